@@ -1,0 +1,22 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openPage, startStack } from './support.mjs';
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.stop();
+});
+
+test('the web build shows its first screen with no console error', async () => {
+  const health = await fetch(`${stack.backend.url}/health`).then((r) => r.json());
+  assert.equal(health.status, 'ok');
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  await page.getByText('Tarvo').first().waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/first-screen.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

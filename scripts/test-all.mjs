@@ -1,0 +1,48 @@
+#!/usr/bin/env node
+// Runs every check of the project in order: types, lint, generated files, unit/component tests,
+// the web export and the browser tests. Stops at the first failing step.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const totals = { passed: 0, failed: 0 };
+
+function run(title, cmd, args, options = {}) {
+  const started = Date.now();
+  console.log(`\n=== ${title}: ${[cmd, ...args].join(' ')}`);
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...options.env } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.error(`=== ${title} failed after ${seconds}s`);
+    console.log(`\n${totals.passed} passed, ${totals.failed + 1} failed`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`=== ${title} ok (${seconds}s)`);
+}
+
+run('typecheck', 'npx', ['tsc', '--noEmit']);
+run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+if (existsSync('scripts/check-generated.mjs')) run('generated files', 'node', ['scripts/check-generated.mjs']);
+
+const jestReportDir = mkdtempSync(join(tmpdir(), 'jest-report-'));
+const jestReport = join(jestReportDir, 'report.json');
+run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+totals.passed += report.numPassedTests;
+totals.failed += report.numFailedTests;
+rmSync(jestReportDir, { recursive: true, force: true });
+console.log(`jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
+
+run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  env: { EXPO_OFFLINE: '1', ...webBuildEnv() },
+});
+run('browser tests', 'node', ['--test', '--test-concurrency=1', 'e2e/']);
+
+console.log(`\nunit and component tests ran: ${totals.passed} passed, ${totals.failed} failed (browser tests reported above)`);
+
+/** The web build talks to the local backend that the browser tests start. */
+function webBuildEnv() {
+  const port = process.env.LOCAL_BACKEND_PORT ?? '4010';
+  return { EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${port}` };
+}

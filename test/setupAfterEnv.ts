@@ -1,0 +1,2 @@
+// Runs inside every test file's environment.
+export {};
