@@ -7,7 +7,13 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'backend/graphql/generated/*', 'content-snapshot/**/*.json'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'backend/graphql/generated/*',
+      'content-snapshot/**/*.json',
+    ],
   },
   {
     rules: { 'import/no-unresolved': 'off' },

@@ -23,17 +23,22 @@ const TYPES = {
 
 /** Serves the exported web build on 127.0.0.1 with a fallback to index.html for deep paths. */
 export async function serveWebBuild() {
-  if (!existsSync(join(DIST, 'index.html'))) throw new Error('no web build in dist/: run the web export first');
+  if (!existsSync(join(DIST, 'index.html')))
+    throw new Error('no web build in dist/: run the web export first');
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     let file = normalize(join(DIST, path));
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) file = join(DIST, 'index.html');
+    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(DIST, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address();
-  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((resolve) => server.close(() => resolve())) };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
 }
 
 export function chromiumPath() {

@@ -4,7 +4,10 @@ import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 
 /** Starts the server; resolves with its address and a close function. */
-export async function startLocalBackend({ port = Number(process.env.LOCAL_BACKEND_PORT ?? 4010), host = '127.0.0.1' } = {}) {
+export async function startLocalBackend({
+  port = Number(process.env.LOCAL_BACKEND_PORT ?? 4010),
+  host = '127.0.0.1',
+} = {}) {
   const server = createServer((req, res) => {
     res.setHeader('access-control-allow-origin', '*');
     res.setHeader('access-control-allow-headers', '*');

@@ -23,7 +23,8 @@ function run(title, cmd, args, options = {}) {
 
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-if (existsSync('scripts/check-generated.mjs')) run('generated files', 'node', ['scripts/check-generated.mjs']);
+if (existsSync('scripts/check-generated.mjs'))
+  run('generated files', 'node', ['scripts/check-generated.mjs']);
 
 const jestReportDir = mkdtempSync(join(tmpdir(), 'jest-report-'));
 const jestReport = join(jestReportDir, 'report.json');
@@ -39,7 +40,9 @@ run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir',
 });
 run('browser tests', 'node', ['--test', '--test-concurrency=1', 'e2e/']);
 
-console.log(`\nunit and component tests ran: ${totals.passed} passed, ${totals.failed} failed (browser tests reported above)`);
+console.log(
+  `\nunit and component tests ran: ${totals.passed} passed, ${totals.failed} failed (browser tests reported above)`,
+);
 
 /** The web build talks to the local backend that the browser tests start. */
 function webBuildEnv() {
