@@ -1,27 +1,47 @@
 #!/usr/bin/env node
-// The local backend: answers the app's backends on 127.0.0.1 with seeded data.
+// The local backend: answers the app's backends on 127.0.0.1 with seeded data (see handler.mjs).
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
+
+import { handleRequest } from './handler.mjs';
+
+const MAX_BODY_BYTES = 5 * 1024 * 1024;
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(Object.assign(new Error('Request body too large'), { status: 413 }));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
 
 /** Starts the server; resolves with its address and a close function. */
 export async function startLocalBackend({
   port = Number(process.env.LOCAL_BACKEND_PORT ?? 4010),
   host = '127.0.0.1',
 } = {}) {
-  const server = createServer((req, res) => {
-    res.setHeader('access-control-allow-origin', '*');
-    res.setHeader('access-control-allow-headers', '*');
-    res.setHeader('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
+  const server = createServer(async (req, res) => {
+    try {
+      const body = await readBody(req);
+      const answer = await handleRequest({ method: req.method, url: req.url ?? '/', headers: req.headers, body });
+      res.writeHead(answer.status, answer.headers).end(answer.body);
+    } catch (error) {
+      const status = error?.status ?? 500;
+      if (!res.headersSent)
+        res
+          .writeHead(status, { 'content-type': 'application/json', 'access-control-allow-origin': '*' })
+          .end(JSON.stringify({ message: error instanceof Error ? error.message : String(error) }));
     }
-    const url = new URL(req.url ?? '/', `http://${host}`);
-    if (url.pathname === '/health') {
-      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ status: 'ok' }));
-      return;
-    }
-    res.writeHead(404, { 'content-type': 'application/json' }).end(JSON.stringify({ error: 'not found' }));
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -29,7 +49,14 @@ export async function startLocalBackend({
   });
   const address = server.address();
   const url = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
-  return { url, close: () => new Promise((resolve) => server.close(() => resolve())) };
+  return {
+    url,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections?.();
+      }),
+  };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

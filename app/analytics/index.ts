@@ -1,0 +1,12 @@
+export {
+  Analytics,
+  analyticsSetAttribute,
+  analyticsTrackEvent,
+  versionNumberFromText,
+  type AnalyticsProperties,
+} from './facade';
+export * from './exploreEvents';
+export * from './accountEvents';
+export { mixpanel, type MixpanelClient } from './mixpanel';
+export { setAnalyticsUserIdReader } from './profileUser';
+export * from './types';

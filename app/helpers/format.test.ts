@@ -1,0 +1,36 @@
+import { formatDistance, formatMetersDistance } from './format';
+
+describe('formatDistance', () => {
+  test.each([
+    [0.4567, '457m'],
+    [0.9996, '1000m'],
+    [0.0005, '1m'],
+    [1, '1.0km'],
+    [3.14159, '3.1km'],
+    [1.15, '1.2km'],
+    [9.96, '10.0km'],
+    [10, '10km'],
+    [42.5, '43km'],
+    [Number.NaN, ''],
+  ])('%p km → %p', (km, text) => {
+    expect(formatDistance(km)).toBe(text);
+  });
+});
+
+describe('formatMetersDistance', () => {
+  test.each([
+    [999.6, 'en', '1000m'],
+    [999.4, 'de', '999m'],
+    [1000, 'en', '1.0km'],
+    [2500, 'en', '2.5km'],
+    [2500, 'de', '2,5km'],
+    [12345, 'de', '12,3km'],
+    [1050, 'en', '1.1km'],
+  ])('%p m in %s → %p', (m, language, text) => {
+    expect(formatMetersDistance(m, language)).toBe(text);
+  });
+
+  test('English is the default number-format language', () => {
+    expect(formatMetersDistance(2500)).toBe('2.5km');
+  });
+});

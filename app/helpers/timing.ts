@@ -1,0 +1,84 @@
+/** A one-shot timer in the shape of `setTimeout`. */
+export type Timer = (callback: () => void, ms: number) => unknown;
+
+const defaultTimer: Timer = (callback, ms) => setTimeout(callback, ms);
+
+/** Resolves once `timer` calls back after `ms`. */
+export function delay(ms: number, timer: Timer = defaultTimer): Promise<void> {
+  return new Promise<void>((resolve) => {
+    timer(resolve, ms);
+  });
+}
+
+/**
+ * Settles like `promise`, but never before `ms` have passed since the call: the perceived-progress wait
+ * of user-triggered saves and loads. A rejection is held back until the minimum time is over, too.
+ */
+export async function delayAtLeast<T>(promise: Promise<T>, ms: number): Promise<T> {
+  const minimum = delay(ms);
+  const held = promise.catch(async (error: unknown) => {
+    await minimum;
+    throw error;
+  });
+  const [value] = await Promise.all([held, minimum]);
+  return value;
+}
+
+/**
+ * Settles like `promise` when it settles within `ms`; otherwise resolves with no value after `ms`, and
+ * the late outcome of `promise` is ignored.
+ */
+export function delayAtMost<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve, reject) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * Settles like `promise` when it settles within `ms`; otherwise rejects with the plain text "timeout"
+ * (not an error object) and drops the late outcome.
+ */
+export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject('timeout'), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Rejects with `reason` after `ms`. */
+export function rejectWithDelay(reason: unknown, ms: number): Promise<never> {
+  return new Promise<never>((_resolve, reject) => {
+    setTimeout(() => reject(reason), ms);
+  });
+}
+
+/** Resolves at the next animation frame with that frame's time stamp. */
+export function delayForAnimationFrame(): Promise<number> {
+  return new Promise<number>((resolve) => {
+    requestAnimationFrame(resolve);
+  });
+}
+
+/** The fixed 1500 ms pause some loads add after their data has arrived. */
+export function mockDelay(): Promise<void> {
+  return delay(1500);
+}

@@ -1,0 +1,51 @@
+/** True when `value` is present (neither null nor undefined); a list filter that narrows the type. */
+export function isNonNull<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
+
+/** Same as `isNonNull`. */
+export function isNonNullable<T>(value: T): value is NonNullable<T> {
+  return value !== null && value !== undefined;
+}
+
+export type AssertNeverMode = 'console' | 'throw';
+
+function describe(value: unknown): string {
+  try {
+    return typeof value === 'string' ? `"${value}"` : (JSON.stringify(value) ?? String(value));
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * The guard at the end of an exhaustive choice. Mode "throw" throws an error naming the unexpected
+ * value; mode "console" logs it for developers and returns, so the caller goes on with its fallback.
+ */
+export function assertNever(value: never, mode: 'throw'): never;
+export function assertNever(value: never, mode: 'console'): void;
+export function assertNever(value: never, mode: AssertNeverMode): void {
+  const message = `Unexpected value: ${describe(value)}`;
+  if (mode === 'throw') throw new Error(message);
+  console.warn(message);
+}
+
+export interface ExploreLocation {
+  lat: number;
+  lon: number;
+}
+
+function toCoordinate(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+}
+
+/**
+ * An explore record's location as two numbers. Accepts `lon` or `lng`, numbers or numeric texts;
+ * anything missing or unreadable becomes 0.
+ */
+export function getValidatedExploreLocationObject(location: unknown): ExploreLocation {
+  if (location === null || typeof location !== 'object') return { lat: 0, lon: 0 };
+  const record = location as { lat?: unknown; lon?: unknown; lng?: unknown };
+  return { lat: toCoordinate(record.lat), lon: toCoordinate(record.lon ?? record.lng) };
+}

@@ -1,0 +1,15 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+/** Calls `callback` the first time the calling screen has the navigation focus. */
+export function useOnFocusTrueOnce(callback: () => unknown): void {
+  const isFocused = useIsFocused();
+  const called = useRef(false);
+  const latest = useRef(callback);
+  latest.current = callback;
+  useEffect(() => {
+    if (!isFocused || called.current) return;
+    called.current = true;
+    latest.current();
+  }, [isFocused]);
+}

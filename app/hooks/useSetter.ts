@@ -1,0 +1,27 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * [loading, run]: `run()` sets `loading`, awaits `asyncFunction` and clears `loading` once it has settled.
+ * A rejection is passed on to the caller of `run`.
+ */
+export function useSetter(asyncFunction: () => Promise<unknown>): [boolean, () => Promise<void>] {
+  const [loading, setLoading] = useState(false);
+  const latest = useRef(asyncFunction);
+  latest.current = asyncFunction;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = useCallback(async () => {
+    setLoading(true);
+    try {
+      await latest.current();
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+  return [loading, run];
+}

@@ -1,0 +1,15 @@
+/** The map service (Mapbox): the access token that map views and static map images use. */
+export interface MapService {
+  setAccessToken(token: string): void;
+  /** The token set last; null before it is set. */
+  getAccessToken(): string | null;
+}
+
+let accessToken: string | null = null;
+
+export const mapService: MapService = {
+  setAccessToken(token) {
+    accessToken = token;
+  },
+  getAccessToken: () => accessToken,
+};

@@ -1,0 +1,190 @@
+import type { PlainRecord, Unsubscribe } from './types';
+import { devLog } from './types';
+
+export type UserAttributeValue = string | number | boolean | null | string[];
+
+/** One flag of the messaging service. */
+export interface FeatureFlag {
+  id: string;
+  enabled: boolean;
+  properties?: PlainRecord;
+}
+
+/** A card of the news feed or of the content cards, as the service delivers it. */
+export interface MessagingCard {
+  id: string;
+  title?: string;
+  cardDescription?: string;
+  image?: string;
+  url?: string;
+  /** Creation time in the service's unit. */
+  created: number;
+  /** Plain text values set in the service; news feed cards keep their data as JSON under "data". */
+  extras: Record<string, string>;
+  /** The service's card kind ("Classic", "Captioned", "ImageOnly", ...). */
+  type?: string;
+  clicked?: boolean;
+  viewed?: boolean;
+  pinned?: boolean;
+  expiresAt?: number;
+}
+
+export interface PushPermissionOptions {
+  alert: boolean;
+  sound: boolean;
+  badge: boolean;
+  provisional: boolean;
+}
+
+/** The marketing and push messaging service (Braze). */
+export interface Messaging {
+  changeUser(userId: string): void;
+  setEmail(email: string | null): void;
+  setFirstName(name: string): void;
+  setLastName(name: string): void;
+  setPhoneNumber(phoneNumber: string): void;
+  setLanguage(languageCode: string): void;
+  setCustomUserAttribute(key: string, value: UserAttributeValue): void;
+  addToCustomAttributeArray(key: string, value: string): void;
+  removeFromCustomAttributeArray(key: string, value: string): void;
+  logCustomEvent(name: string, properties?: PlainRecord): void;
+  getAllFeatureFlags(): Promise<FeatureFlag[]>;
+  getNewsFeedCards(): Promise<MessagingCard[]>;
+  logNewsFeedCardClicked(cardId: string): void;
+  logNewsFeedCardImpression(cardId: string): void;
+  /** Starts a refresh of the news feed; does not wait for it. */
+  requestNewsFeedRefresh(): void;
+  getContentCards(): Promise<MessagingCard[]>;
+  requestContentCardsRefresh(): void;
+  onContentCardsUpdated(listener: (cards: MessagingCard[]) => void): Unsubscribe;
+  logContentCardClicked(cardId: string): void;
+  logContentCardImpression(cardId: string): void;
+  /** The service's id of this installation; rejects when the service has none. */
+  getDeviceId(): Promise<string>;
+  /** Hands a push permission request to the service; the answer is not reported back. */
+  requestPushPermission(options?: PushPermissionOptions): void;
+}
+
+export const DEFAULT_PUSH_PERMISSION_OPTIONS: PushPermissionOptions = {
+  alert: true,
+  sound: true,
+  badge: true,
+  provisional: false,
+};
+
+export interface MessagingProfile {
+  userId: string | null;
+  email: string | null;
+  firstName: string | null;
+  lastName: string | null;
+  phoneNumber: string | null;
+  language: string | null;
+  attributes: Record<string, UserAttributeValue>;
+}
+
+/**
+ * The messaging stand-in used while the native client is not linked: keeps the profile in memory,
+ * has no flags and no cards, and logs in development builds.
+ */
+export function createLocalMessaging(deps: {
+  loadDeviceId: () => Promise<string>;
+  requestPushPermission: (options: PushPermissionOptions) => void;
+}): Messaging & { profile: MessagingProfile } {
+  const profile: MessagingProfile = {
+    userId: null,
+    email: null,
+    firstName: null,
+    lastName: null,
+    phoneNumber: null,
+    language: null,
+    attributes: {},
+  };
+  const cardListeners = new Set<(cards: MessagingCard[]) => void>();
+  let deviceId: Promise<string> | null = null;
+  const log = (message: string, ...details: unknown[]) => devLog('messaging', message, ...details);
+
+  return {
+    profile,
+    changeUser(userId) {
+      profile.userId = userId;
+      log('changeUser', userId);
+    },
+    setEmail(email) {
+      profile.email = email;
+    },
+    setFirstName(name) {
+      profile.firstName = name;
+    },
+    setLastName(name) {
+      profile.lastName = name;
+    },
+    setPhoneNumber(phoneNumber) {
+      profile.phoneNumber = phoneNumber;
+    },
+    setLanguage(languageCode) {
+      profile.language = languageCode;
+    },
+    setCustomUserAttribute(key, value) {
+      profile.attributes[key] = value;
+      log(`attribute ${key}`, value);
+    },
+    addToCustomAttributeArray(key, value) {
+      const current = profile.attributes[key];
+      const list = Array.isArray(current) ? current : [];
+      profile.attributes[key] = list.includes(value) ? list : [...list, value];
+    },
+    removeFromCustomAttributeArray(key, value) {
+      const current = profile.attributes[key];
+      if (Array.isArray(current)) profile.attributes[key] = current.filter((item) => item !== value);
+    },
+    logCustomEvent(name, properties = {}) {
+      log(`event ${name}`, properties);
+    },
+    async getAllFeatureFlags() {
+      return [];
+    },
+    async getNewsFeedCards() {
+      return [];
+    },
+    logNewsFeedCardClicked(cardId) {
+      log('news feed card clicked', cardId);
+    },
+    logNewsFeedCardImpression() {},
+    requestNewsFeedRefresh() {},
+    async getContentCards() {
+      return [];
+    },
+    requestContentCardsRefresh() {
+      for (const listener of [...cardListeners]) listener([]);
+    },
+    onContentCardsUpdated(listener) {
+      cardListeners.add(listener);
+      return () => {
+        cardListeners.delete(listener);
+      };
+    },
+    logContentCardClicked(cardId) {
+      log('content card clicked', cardId);
+    },
+    logContentCardImpression() {},
+    getDeviceId() {
+      deviceId ??= deps.loadDeviceId().catch((error: unknown) => {
+        deviceId = null;
+        throw error;
+      });
+      return deviceId;
+    },
+    requestPushPermission(options = DEFAULT_PUSH_PERMISSION_OPTIONS) {
+      log('requestPushPermission', options);
+      deps.requestPushPermission(options);
+    },
+  };
+}
+
+/** A version-4 UUID from Math.random; good enough for an installation id of the stand-in. */
+export function randomUuid(): string {
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = Math.floor(Math.random() * 16);
+    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}

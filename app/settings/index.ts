@@ -1,0 +1,236 @@
+/**
+ * The build's configuration. Every value is fixed when the bundle is built: deployment values
+ * (backend address, service keys, account identifiers) come from `EXPO_PUBLIC_*` variables of the
+ * build environment, which Expo inlines; without them the placeholders below point the app at the
+ * local backend on 127.0.0.1.
+ */
+
+const LOCAL_BACKEND_URL = 'http://127.0.0.1:4010';
+
+/** The build environment's value, or the placeholder when the variable is missing or empty. */
+function fromBuild(value: string | undefined, placeholder: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : placeholder;
+}
+
+const apiUrl = fromBuild(process.env.EXPO_PUBLIC_API_URL, LOCAL_BACKEND_URL);
+const mapboxUsername = fromBuild(process.env.EXPO_PUBLIC_MAPBOX_USERNAME, 'local-placeholder-map-account');
+const mapboxStyleId = fromBuild(process.env.EXPO_PUBLIC_MAPBOX_STYLE_ID, 'localplaceholdermapstyle0');
+
+export interface SettingsBase {
+  api: {
+    /** Base URL of the resort backend: REST base and GraphQL endpoint. */
+    url: string;
+    /** Sent by the platform GraphQL client as `x-quiro-tenant`. */
+    tenantId: string;
+  };
+  app: {
+    version: string;
+    trackingIDFAEnabled: boolean;
+    projectId: string;
+    displayName: string;
+    urlScheme: string;
+    /** IANA zone of the resort; every date without an explicit zone is in it. */
+    timezone: string;
+    ios: { targetedDeviceFamily: string };
+    metroPort: number;
+  };
+  features: {
+    sos: {
+      enabled: boolean;
+      disableCallModal: boolean;
+      countryFallbackPhoneNumber: string;
+      regionFallbackPhoneNumber: string;
+    };
+    accessibility: { fontScaling: boolean };
+  };
+  services: {
+    sanity: {
+      projectId: string;
+      dataset: string;
+      /** Host the content-store client talks to; the vendor's API host in production builds. */
+      apiHost: string;
+    };
+    mapbox: {
+      publicAccessToken: string;
+      defaultConfig: {
+        centerCoordinate: [number, number];
+        zoomLevel: number;
+        inRegionDistance: number;
+        username: string;
+        styleUrl: string;
+        styleId: string;
+      };
+    };
+    instabug: { apiKey: string; trailLoggingEnabled: boolean; guestcardLoggingEnabled: boolean };
+    branch: { appLink: string; alternateAppLink: string; key: string };
+    locize: { projectId: string; namespace: string; supportedLanguages: string[]; defaultLanguage: string };
+    auth: {
+      service: string;
+      domain: string;
+      clientId: string;
+      supports: { google: boolean; apple: boolean };
+      audience: string;
+      passwordlessCodeLength: number;
+    };
+    appCenter: { ownerName: string; iosAppName: string; androidAppName: string; distributionGroup: string };
+    fastlane: {
+      appleTeamId: string;
+      appleItunesConnectTeamId: string;
+      appStoreKeyId: string;
+      appStoreKeyIssuerId: string;
+      matchGitBranch: string;
+    };
+    firebase: { fcmSenderId: string };
+    aws: { secretsManager: { secretKey: string; googlePlayKey: string } };
+    segment: { writeKey: string };
+    braze: { iosKey: string; androidKey: string };
+    contentSync: { type: string };
+    /** Error reporting: the project address the client reports to. */
+    sentry: { dsn: string };
+    /** Product analytics: the project token. */
+    mixpanel: { token: string };
+    /** App-upgrade check: the service's key for this app and the iOS App Store id. */
+    appUpgrade: { projectKey: string; iosAppStoreId: string };
+    /** Web hosts of the maps and video services in the links the app opens. */
+    maps: { webHost: string };
+    video: { webHost: string; shortLinkHost: string };
+  };
+  LEGACY_PART: {
+    /** `Authorization` header value of the table-reservation calls. */
+    alenoAuthKey: string;
+  };
+}
+
+export interface Settings extends SettingsBase {
+  /** Shown after the build number in the profile's version line. */
+  _buildType: string;
+  debug?: { logSyncEvents: boolean };
+}
+
+export const settingsBase: SettingsBase = {
+  api: {
+    url: apiUrl,
+    tenantId: 'kovra-tarvo',
+  },
+  app: {
+    version: '10.17.0',
+    trackingIDFAEnabled: false,
+    projectId: 'kovra-tarvo',
+    displayName: 'Tarvo',
+    urlScheme: 'tarvo',
+    timezone: 'Europe/Zurich',
+    ios: { targetedDeviceFamily: '1,2' },
+    metroPort: 8085,
+  },
+  features: {
+    sos: {
+      enabled: true,
+      disableCallModal: true,
+      countryFallbackPhoneNumber: '144',
+      regionFallbackPhoneNumber: '144',
+    },
+    accessibility: { fontScaling: true },
+  },
+  services: {
+    sanity: {
+      projectId: fromBuild(process.env.EXPO_PUBLIC_SANITY_PROJECT_ID, 'localdev'),
+      dataset: 'production',
+      apiHost: fromBuild(process.env.EXPO_PUBLIC_SANITY_API_HOST, LOCAL_BACKEND_URL),
+    },
+    mapbox: {
+      publicAccessToken: fromBuild(
+        process.env.EXPO_PUBLIC_MAPBOX_ACCESS_TOKEN,
+        'local-placeholder-map-access-token',
+      ),
+      defaultConfig: {
+        centerCoordinate: [9.5, 46.7],
+        zoomLevel: 11,
+        inRegionDistance: 50,
+        username: mapboxUsername,
+        styleUrl: `mapbox://styles/${mapboxUsername}/${mapboxStyleId}`,
+        styleId: mapboxStyleId,
+      },
+    },
+    instabug: {
+      apiKey: fromBuild(process.env.EXPO_PUBLIC_INSTABUG_API_KEY, 'local-placeholder-issue-reporting-key'),
+      trailLoggingEnabled: false,
+      guestcardLoggingEnabled: false,
+    },
+    branch: {
+      appLink: fromBuild(process.env.EXPO_PUBLIC_BRANCH_APP_LINK, 'tarvo-link.invalid'),
+      alternateAppLink: fromBuild(process.env.EXPO_PUBLIC_BRANCH_ALTERNATE_APP_LINK, 'tarvo-alternate-link.invalid'),
+      key: fromBuild(process.env.EXPO_PUBLIC_BRANCH_KEY, 'local-placeholder-attribution-key'),
+    },
+    locize: {
+      projectId: fromBuild(process.env.EXPO_PUBLIC_LOCIZE_PROJECT_ID, 'local-placeholder-translation-project'),
+      namespace: 'app',
+      supportedLanguages: ['en', 'de'],
+      defaultLanguage: 'en',
+    },
+    auth: {
+      service: 'auth0',
+      domain: fromBuild(process.env.EXPO_PUBLIC_AUTH_DOMAIN, '127.0.0.1:4010'),
+      clientId: fromBuild(process.env.EXPO_PUBLIC_AUTH_CLIENT_ID, 'local-placeholder-auth-client-id'),
+      supports: { google: true, apple: true },
+      audience: fromBuild(process.env.EXPO_PUBLIC_AUTH_AUDIENCE, apiUrl),
+      passwordlessCodeLength: 4,
+    },
+    appCenter: {
+      ownerName: 'local-placeholder-owner',
+      iosAppName: 'KOVRA-TARVO-iOS',
+      androidAppName: 'KOVRA-TARVO-Android',
+      distributionGroup: '*',
+    },
+    fastlane: {
+      appleTeamId: 'local-placeholder-team',
+      appleItunesConnectTeamId: 'local-placeholder-team',
+      appStoreKeyId: 'local-placeholder-key-id',
+      appStoreKeyIssuerId: 'local-placeholder-issuer-id',
+      matchGitBranch: 'kovra-tarvo',
+    },
+    firebase: { fcmSenderId: fromBuild(process.env.EXPO_PUBLIC_FCM_SENDER_ID, '00000000000') },
+    aws: { secretsManager: { secretKey: 'kovraTarvo/dev/appKeys', googlePlayKey: 'kovraTarvo/prod/googlePlay' } },
+    segment: { writeKey: fromBuild(process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY, 'local-placeholder-event-write-key') },
+    braze: {
+      iosKey: fromBuild(process.env.EXPO_PUBLIC_BRAZE_IOS_KEY, 'local-placeholder-messaging-ios-key'),
+      androidKey: fromBuild(process.env.EXPO_PUBLIC_BRAZE_ANDROID_KEY, 'local-placeholder-messaging-android-key'),
+    },
+    contentSync: { type: 'sanity' },
+    sentry: { dsn: fromBuild(process.env.EXPO_PUBLIC_SENTRY_DSN, 'local-placeholder-error-reporting-dsn') },
+    mixpanel: { token: fromBuild(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, 'local-placeholder-analytics-token') },
+    appUpgrade: {
+      projectKey: fromBuild(process.env.EXPO_PUBLIC_APP_UPGRADE_PROJECT_KEY, 'local-placeholder-upgrade-key'),
+      iosAppStoreId: fromBuild(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, 'local-placeholder-app-store-id'),
+    },
+    maps: { webHost: 'www.google.com' },
+    video: { webHost: 'www.youtube.com', shortLinkHost: 'youtu.be' },
+  },
+  LEGACY_PART: {
+    alenoAuthKey: fromBuild(process.env.EXPO_PUBLIC_ALENO_AUTH_KEY, 'local-placeholder-table-reservation-key'),
+  },
+};
+
+/** The app configuration, complete from the first import on. */
+export const settings: Settings = {
+  ...settingsBase,
+  _buildType: fromBuild(process.env.EXPO_PUBLIC_BUILD_TYPE, 'local'),
+  debug: { logSyncEvents: process.env.EXPO_PUBLIC_LOG_SYNC_EVENTS === 'true' },
+};
+
+let initialized = false;
+
+function deepFreeze(value: unknown): void {
+  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  for (const child of Object.values(value)) deepFreeze(child);
+}
+
+/**
+ * Called once during start-up. Seals the configuration so that a stray write fails instead of changing
+ * a value another module already read; later calls do nothing.
+ */
+export function initSettings(): void {
+  if (initialized) return;
+  initialized = true;
+  deepFreeze(settings);
+}

@@ -1,0 +1,324 @@
+import { comparer, reaction, runInAction } from 'mobx';
+
+import { type HydrationStore } from './HydrationStore';
+import { persistedRecordInfo, type PersistedRecordInfo } from './persistedRecords';
+import {
+  fitsField,
+  parseRecord,
+  restoredFieldValue,
+  serializeRecord,
+  toPlainData,
+  type SavedRecord,
+} from './persistence';
+import type { ClearUserDataStoreSink, KeyedStore, PersistableStore, StoreMap } from './types';
+
+/** The part of a storage facility the registry uses. */
+export interface RecordStorageFacility {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** The part of error reporting the registry uses. */
+export interface RegistryErrorReporter {
+  captureException(error: unknown): void;
+  captureMessage(message: string): void;
+}
+
+export interface StoreRegistryOptions {
+  keyValueStorage: RecordStorageFacility;
+  secureStorage: RecordStorageFacility;
+  errorReporting: RegistryErrorReporter;
+  hydrationStore: HydrationStore;
+}
+
+interface Deferred {
+  promise: Promise<void>;
+  resolve: () => void;
+}
+
+function deferred(): Deferred {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+interface SaveQueue {
+  pending: SavedRecord | undefined;
+  writing: Promise<void> | undefined;
+}
+
+const UNKNOWN_RECORD: PersistedRecordInfo = {
+  version: null,
+  isPriority: false,
+  storage: 'keyValue',
+  clearedThroughRegistry: false,
+};
+
+function isKeyedStore(entry: unknown): entry is KeyedStore {
+  return (
+    typeof entry === 'object' &&
+    entry !== null &&
+    typeof (entry as PersistableStore).persistenceKey === 'string' &&
+    (entry as PersistableStore).persistenceKey !== ''
+  );
+}
+
+function hasClearUserData(store: PersistableStore): store is PersistableStore & { clearUserData(): void } {
+  return typeof store.clearUserData === 'function';
+}
+
+/**
+ * Registers the stores of every area, restores them from the phone's storage (priority stores before
+ * the first screen, the others later, each store once), saves their declared values whenever they
+ * change after their restore, and tells when restoring is done. Storage failures never fail a start:
+ * an unreadable record counts as missing.
+ */
+export class StoreRegistry {
+  private readonly options: StoreRegistryOptions;
+  private readonly registeredMaps = new WeakSet<object>();
+  private readonly stores: KeyedStore[] = [];
+  private readonly restorations = new Map<KeyedStore, Promise<void>>();
+  private readonly saveQueues = new Map<KeyedStore, SaveQueue>();
+  private readonly userDataStores: (PersistableStore & { clearUserData(): void })[] = [];
+  private readonly userDataSinks: ClearUserDataStoreSink[] = [];
+  private priorityPass: Promise<void> | undefined;
+  private nonPriorityPass: Promise<void> | undefined;
+  private readonly priorityPassEnded = deferred();
+  private readonly nonPriorityPassEnded = deferred();
+
+  constructor(options: StoreRegistryOptions) {
+    this.options = options;
+  }
+
+  /**
+   * Registers an area's map (once, however often it is called) and returns the same stores with the
+   * ready flag. Ready does not wait for any restore.
+   */
+  initStores = <M extends StoreMap>(map: M): readonly [M, boolean] => {
+    if (!this.registeredMaps.has(map)) {
+      this.registeredMaps.add(map);
+      for (const entry of Object.values(map)) {
+        if (isKeyedStore(entry)) this.register(entry);
+      }
+    }
+    return [map, true] as const;
+  };
+
+  /** Starts the priority pass on the first call; later calls return the same pass. Never rejects. */
+  rehydratePriorityStores = (): Promise<void> => {
+    if (!this.priorityPass) {
+      this.priorityPass = this.runPass((store) => store.isPriority === true).finally(() => {
+        this.options.hydrationStore.setPriorityStoresHydrated();
+        this.priorityPassEnded.resolve();
+      });
+    }
+    return this.priorityPass;
+  };
+
+  /** Restores every registered store that is not a priority store and not restored yet. Never rejects. */
+  rehydrateNonPriorityStores = (): Promise<void> => {
+    if (!this.nonPriorityPass) {
+      this.nonPriorityPass = this.runPass((store) => store.isPriority !== true).finally(() =>
+        this.nonPriorityPassEnded.resolve(),
+      );
+    }
+    return this.nonPriorityPass;
+  };
+
+  /**
+   * Restores one store now, registered or not; completes once its values are back, `afterRehydrate`
+   * has run and `rehydrated` is true. The passes do not restore it again.
+   */
+  rehydrateWithOptionalCachedValue = (store: PersistableStore): Promise<void> => {
+    if (!isKeyedStore(store)) {
+      runInAction(() => {
+        store.rehydrated = true;
+      });
+      return Promise.resolve();
+    }
+    return this.restore(store);
+  };
+
+  /** Completes once both passes have ended; at once when they have. */
+  onRehydratedHandler = (): Promise<void> =>
+    Promise.all([this.priorityPassEnded.promise, this.nonPriorityPassEnded.promise]).then(() => undefined);
+
+  /**
+   * Hands every registered store that only the registry clears at logout to `sink` — those registered
+   * so far at once, later ones as they are registered. The account area passes the user store's
+   * `addClearUserDataStore`.
+   */
+  forwardUserDataStores = (sink: ClearUserDataStoreSink): void => {
+    this.userDataSinks.push(sink);
+    for (const store of this.userDataStores) sink(store);
+  };
+
+  /** Completes once every save asked for so far has been written. */
+  async whenSaved(): Promise<void> {
+    while (true) {
+      const writing = Array.from(this.saveQueues.values())
+        .map((queue) => queue.writing)
+        .filter((write): write is Promise<void> => write !== undefined);
+      if (writing.length === 0) return;
+      await Promise.all(writing);
+    }
+  }
+
+  private register(store: KeyedStore): void {
+    if (this.stores.includes(store)) return;
+    const sameKey = this.stores.find((other) => other.persistenceKey === store.persistenceKey);
+    if (sameKey) {
+      this.options.errorReporting.captureMessage(
+        `Store registry: two stores use the persistence key "${store.persistenceKey}"`,
+      );
+    }
+    this.stores.push(store);
+    if (this.recordInfo(store).clearedThroughRegistry && hasClearUserData(store)) {
+      this.userDataStores.push(store);
+      for (const sink of this.userDataSinks) sink(store);
+    }
+    // A store registered after its pass started is restored at once.
+    const passStarted = store.isPriority === true ? this.priorityPass : this.nonPriorityPass;
+    if (passStarted) void this.restore(store);
+  }
+
+  private async runPass(belongs: (store: KeyedStore) => boolean): Promise<void> {
+    try {
+      await Promise.all(this.stores.filter(belongs).map((store) => this.restore(store)));
+    } catch (error) {
+      this.options.errorReporting.captureException(error);
+    }
+  }
+
+  private recordInfo(store: KeyedStore): PersistedRecordInfo {
+    return persistedRecordInfo(store.persistenceKey) ?? UNKNOWN_RECORD;
+  }
+
+  private storageFor(store: KeyedStore): RecordStorageFacility {
+    return this.recordInfo(store).storage === 'secure'
+      ? this.options.secureStorage
+      : this.options.keyValueStorage;
+  }
+
+  /** Restores a store at most once; a second request gets the first one's result. Never rejects. */
+  private restore(store: KeyedStore): Promise<void> {
+    let restoration = this.restorations.get(store);
+    if (!restoration) {
+      restoration = this.runRestore(store);
+      this.restorations.set(store, restoration);
+    }
+    return restoration;
+  }
+
+  private async runRestore(store: KeyedStore): Promise<void> {
+    const record = await this.readRecord(store);
+    try {
+      if (record) this.applyRecord(store, record);
+    } catch (error) {
+      this.options.errorReporting.captureException(error);
+    }
+    try {
+      store.afterRehydrate?.();
+    } catch (error) {
+      this.options.errorReporting.captureException(error);
+    }
+    runInAction(() => {
+      store.rehydrated = true;
+    });
+    this.startSaving(store);
+  }
+
+  private async readRecord(store: KeyedStore): Promise<SavedRecord | undefined> {
+    const key = store.persistenceKey;
+    let text: string | null;
+    try {
+      text = await this.storageFor(store).getItem(key);
+    } catch (error) {
+      this.options.errorReporting.captureException(error);
+      return undefined;
+    }
+    const outcome = parseRecord(text);
+    if (outcome.kind === 'unreadable') {
+      this.options.errorReporting.captureMessage(
+        `Store registry: the saved record "${key}" was ignored (${outcome.reason})`,
+      );
+      return undefined;
+    }
+    if (outcome.kind === 'missing') return undefined;
+    // The stores do no migration: a record of another shape version starts the store afresh.
+    if (outcome.record.version !== (store.persistenceVersion ?? null)) return undefined;
+    return outcome.record;
+  }
+
+  private applyRecord(store: KeyedStore, record: SavedRecord): void {
+    if (typeof store.getPersistedValues !== 'function') return;
+    const fields = Object.keys(store.getPersistedValues());
+    const target = store as unknown as Record<string, unknown>;
+    const misfits: string[] = [];
+    runInAction(() => {
+      for (const field of fields) {
+        if (!Object.prototype.hasOwnProperty.call(record.values, field)) continue;
+        const saved = record.values[field];
+        const current = target[field];
+        if (!fitsField(current, saved)) {
+          misfits.push(field);
+          continue;
+        }
+        target[field] = restoredFieldValue(current, saved);
+      }
+    });
+    if (misfits.length > 0) {
+      this.options.errorReporting.captureMessage(
+        `Store registry: fields of the saved record "${store.persistenceKey}" were ignored (${misfits.join(', ')})`,
+      );
+    }
+  }
+
+  /** From its restore on, writes the store's values whenever they change. */
+  private startSaving(store: KeyedStore): void {
+    const getPersistedValues = store.getPersistedValues;
+    if (typeof getPersistedValues !== 'function') return;
+    const version = store.persistenceVersion ?? null;
+    reaction(
+      () => {
+        try {
+          return toPlainData(getPersistedValues.call(store)) as Record<string, unknown>;
+        } catch (error) {
+          this.options.errorReporting.captureException(error);
+          return undefined;
+        }
+      },
+      (values) => {
+        if (values) this.enqueueSave(store, { version, values });
+      },
+      { equals: comparer.structural },
+    );
+  }
+
+  /** Writes a store's records in the order of its changes; a write waiting behind another keeps only the latest. */
+  private enqueueSave(store: KeyedStore, record: SavedRecord): void {
+    let queue = this.saveQueues.get(store);
+    if (!queue) {
+      queue = { pending: undefined, writing: undefined };
+      this.saveQueues.set(store, queue);
+    }
+    queue.pending = record;
+    if (!queue.writing) queue.writing = this.drain(store, queue);
+  }
+
+  private async drain(store: KeyedStore, queue: SaveQueue): Promise<void> {
+    const storage = this.storageFor(store);
+    while (queue.pending) {
+      const record = queue.pending;
+      queue.pending = undefined;
+      try {
+        await storage.setItem(store.persistenceKey, serializeRecord(record));
+      } catch (error) {
+        this.options.errorReporting.captureException(error);
+      }
+    }
+    queue.writing = undefined;
+  }
+}

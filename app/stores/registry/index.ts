@@ -1,0 +1,25 @@
+import { storeRegistry } from './storeRegistryInstance';
+
+export { createStoreContext } from './createStoreContext';
+export type { AreaProviderProps, StoreContext, StoreContextOptions } from './createStoreContext';
+export { HydrationStore, hydrationStore } from './HydrationStore';
+export { persistedRecordInfo, persistedRecords } from './persistedRecords';
+export type { PersistedRecordInfo, PersistedRecordKey, RecordStorage } from './persistedRecords';
+export { StoreRegistry } from './StoreRegistry';
+export type { RecordStorageFacility, RegistryErrorReporter, StoreRegistryOptions } from './StoreRegistry';
+export { storeRegistry } from './storeRegistryInstance';
+export type {
+  ClearUserDataStoreSink,
+  KeyedStore,
+  LanguageStoreLike,
+  PersistableStore,
+  PersistedValues,
+  StoreMap,
+} from './types';
+
+/** The registry's operations as plain functions. */
+export const initStores = storeRegistry.initStores;
+export const rehydratePriorityStores = storeRegistry.rehydratePriorityStores;
+export const rehydrateNonPriorityStores = storeRegistry.rehydrateNonPriorityStores;
+export const rehydrateWithOptionalCachedValue = storeRegistry.rehydrateWithOptionalCachedValue;
+export const onRehydratedHandler = storeRegistry.onRehydratedHandler;

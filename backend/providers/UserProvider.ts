@@ -1,0 +1,51 @@
+import { reaction } from 'mobx';
+
+/** What the session holder needs of the user session store. */
+export interface UserSession {
+  readonly isLoggedIn: boolean;
+  onLogIn(): Promise<void>;
+  logOut(forced: boolean): Promise<void>;
+}
+
+type Listener = () => void;
+
+/** Process-wide holder of the user session store: the login follow-up and the logout. */
+export class UserProvider {
+  static store: UserSession | undefined;
+
+  private static loggedOutListeners = new Set<Listener>();
+  private static disposeReaction: (() => void) | undefined;
+
+  private constructor() {}
+
+  static setStore(store: UserSession): void {
+    UserProvider.store = store;
+    UserProvider.disposeReaction?.();
+    UserProvider.disposeReaction = reaction(
+      () => store.isLoggedIn,
+      (isLoggedIn, wasLoggedIn) => {
+        if (wasLoggedIn && !isLoggedIn) UserProvider.loggedOutListeners.forEach((listener) => listener());
+      },
+    );
+  }
+
+  /** Runs the login follow-up of the session store; does nothing before the store is set. */
+  static async onLogIn(): Promise<void> {
+    await UserProvider.store?.onLogIn();
+  }
+
+  /** Logs out only while someone counts as logged in; otherwise completes at once. */
+  static async logOut(forced: boolean): Promise<void> {
+    const store = UserProvider.store;
+    if (!store?.isLoggedIn) return;
+    await store.logOut(forced);
+  }
+
+  /** Calls `listener` each time the guest stops counting as logged in. Returns the unsubscribe. */
+  static onLoggedOut(listener: Listener): () => void {
+    UserProvider.loggedOutListeners.add(listener);
+    return () => {
+      UserProvider.loggedOutListeners.delete(listener);
+    };
+  }
+}

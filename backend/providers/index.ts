@@ -1,0 +1,3 @@
+export { AuthProvider, type AccessTokenSource } from './AuthProvider';
+export { LanguageProvider, type LanguageSource } from './LanguageProvider';
+export { UserProvider, type UserSession } from './UserProvider';

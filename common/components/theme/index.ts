@@ -1,0 +1,11 @@
+export * from './applyTheme';
+export * from './components';
+export * from './getSize';
+export * from './hooks';
+export * from './palette';
+export * from './QuiroThemeProvider';
+export * from './scales';
+export * from './styleProps';
+export * from './themed';
+export * from './themes';
+export type * from './types';

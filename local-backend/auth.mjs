@@ -1,0 +1,41 @@
+// Bearer tokens of the local backend. Any token in the app's wire form ("v2___…" or "legacy___…")
+// signs in the seeded guest; a token whose text contains "expired" or "revoked" is refused, so tests
+// and the browser build can exercise the 401 / UNAUTHENTICATED paths.
+
+export const SEEDED_USER_ID = 'guest-1';
+
+const WIRE_FORM = /^(v2|legacy)___(.+)$/;
+
+/** Lower-cased header names, first value of each. */
+export function normalizeHeaders(headers) {
+  const result = {};
+  if (!headers) return result;
+  const entries =
+    typeof headers.entries === 'function' && !Array.isArray(headers) ? headers.entries() : Object.entries(headers);
+  for (const [name, value] of entries) {
+    if (value === undefined || value === null) continue;
+    result[String(name).toLowerCase()] = Array.isArray(value) ? String(value[0]) : String(value);
+  }
+  return result;
+}
+
+/**
+ * Reads the authorization header.
+ * @returns {{ status: 'anonymous' } | { status: 'refused' } | { status: 'ok', userId: string, token: string }}
+ */
+export function authenticate(headers) {
+  const value = normalizeHeaders(headers).authorization ?? '';
+  if (value === '') return { status: 'anonymous' };
+  const match = /^Bearer (.+)$/.exec(value);
+  const wire = match ? WIRE_FORM.exec(match[1]) : null;
+  if (!wire) return { status: 'refused' };
+  const token = wire[2];
+  if (/expired|revoked/i.test(token)) return { status: 'refused' };
+  return { status: 'ok', userId: SEEDED_USER_ID, token };
+}
+
+/** The request's language: "de" when it asks for German, else "en". */
+export function requestLanguage(headers) {
+  const value = normalizeHeaders(headers)['accept-language'] ?? '';
+  return value.toLowerCase().startsWith('de') ? 'de' : 'en';
+}

@@ -1,0 +1,60 @@
+// The content store's query interface over the seeded documents, evaluated with groq-js.
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { evaluate, parse } from 'groq-js';
+
+const SEED_DIR = fileURLToPath(new URL('./seed/', import.meta.url));
+
+/** Every document of the seed files (each file holds one document or a list), in file-name order. */
+export function loadSeedDocuments(dir = SEED_DIR) {
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .sort()
+    .flatMap((name) => {
+      const parsed = JSON.parse(readFileSync(`${dir}/${name}`, 'utf8'));
+      return Array.isArray(parsed) ? parsed : [parsed];
+    });
+}
+
+export class GroqQueryError extends Error {
+  constructor(message, type = 'queryParseError') {
+    super(message);
+    this.type = type;
+  }
+}
+
+/**
+ * Evaluates one GROQ query over `documents`. Parameters are bound values ($name), never spliced into the
+ * text. Drafts ("drafts." ids) are hidden unless the perspective is "raw" or "drafts".
+ */
+export async function runGroqQuery(documents, query, params = {}, perspective = 'published') {
+  if (typeof query !== 'string' || query.trim() === '') throw new GroqQueryError('Missing query');
+  const visible =
+    perspective === 'raw' || perspective === 'drafts'
+      ? documents
+      : documents.filter((doc) => !String(doc?._id ?? '').startsWith('drafts.'));
+  let tree;
+  try {
+    tree = parse(query, { params });
+  } catch (error) {
+    throw new GroqQueryError(error instanceof Error ? error.message : String(error));
+  }
+  const missing = [...parameterNames(tree)].filter((name) => !(name in params));
+  if (missing.length > 0) throw new GroqQueryError(`param $${missing[0]} referenced, but not provided`);
+  try {
+    const value = await evaluate(tree, { dataset: visible, params });
+    return await value.get();
+  } catch (error) {
+    throw new GroqQueryError(error instanceof Error ? error.message : String(error), 'queryEvaluationError');
+  }
+}
+
+function parameterNames(node, names = new Set()) {
+  if (Array.isArray(node)) node.forEach((child) => parameterNames(child, names));
+  else if (node && typeof node === 'object') {
+    if (node.type === 'Parameter' && typeof node.name === 'string') names.add(node.name);
+    Object.values(node).forEach((child) => parameterNames(child, names));
+  }
+  return names;
+}

@@ -1,0 +1,86 @@
+// The local backend as one request handler, shared by the Node server and the tests' network harness.
+//
+// Served on one origin (the app's API base URL):
+//   GET  /health                                   → { status: "ok" }
+//   POST /  (also /graphql; GET with ?query=)       → resort and platform GraphQL
+//   GET|POST /v<apiVersion>/data/query/<dataset>    → content-store GROQ queries
+//   anything else                                  → the resort REST interface (rest/routes.mjs)
+import { normalizeHeaders } from './auth.mjs';
+import { QUERY_PATH, handleContentQuery } from './content/endpoint.mjs';
+import { handleGraphQL } from './graphql-endpoint.mjs';
+import { createRestRouter } from './rest/router.mjs';
+import { routes } from './rest/routes.mjs';
+import { resetState } from './state.mjs';
+
+const handleRest = createRestRouter(routes);
+
+function corsHeaders(requestHeaders) {
+  return {
+    'access-control-allow-origin': '*',
+    'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+    'access-control-allow-headers':
+      requestHeaders['access-control-request-headers'] ?? 'authorization,content-type,accept-language',
+    'access-control-max-age': '600',
+  };
+}
+
+function parseBody(body, headers) {
+  if (body === undefined || body === null || body === '') return null;
+  if (typeof body !== 'string') return body;
+  const type = headers['content-type'] ?? '';
+  if (type.includes('json') || /^\s*[[{]/.test(body)) {
+    try {
+      return JSON.parse(body);
+    } catch {
+      return { __invalidJson: body };
+    }
+  }
+  return body;
+}
+
+/**
+ * Answers one request.
+ * @param {{ method: string, url: string, headers?: object, body?: string | object | null }} request
+ *   `url` is absolute or a path with its query; `body` the raw text (or an already parsed value).
+ * @returns {Promise<{ status: number, headers: Record<string, string>, body: string }>}
+ */
+export async function handleRequest({ method, url, headers, body }) {
+  const requestHeaders = normalizeHeaders(headers);
+  const verb = String(method ?? 'GET').toUpperCase();
+  const { pathname, searchParams } = new URL(url, 'http://127.0.0.1');
+  const cors = corsHeaders(requestHeaders);
+  if (verb === 'OPTIONS') return { status: 204, headers: cors, body: '' };
+
+  const respond = ({ status, body: payload }) => ({
+    status,
+    headers: { ...cors, 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(payload),
+  });
+
+  const parsed = parseBody(body, requestHeaders);
+  if (parsed && typeof parsed === 'object' && '__invalidJson' in parsed)
+    return respond({ status: 400, body: { message: 'Request body is not valid JSON' } });
+
+  if (verb === 'GET' && pathname === '/health') return respond({ status: 200, body: { status: 'ok' } });
+
+  if (pathname === '/' || pathname === '/graphql') {
+    if (verb === 'POST') return respond(await handleGraphQL({ params: parsed, headers: requestHeaders }));
+    if (verb === 'GET' && searchParams.has('query'))
+      return respond(
+        await handleGraphQL({ params: Object.fromEntries(searchParams), headers: requestHeaders }),
+      );
+  }
+
+  const content = QUERY_PATH.exec(pathname);
+  if (content && (verb === 'GET' || verb === 'POST'))
+    return respond(await handleContentQuery({ method: verb, dataset: content[2], searchParams, body: parsed }));
+
+  return respond(
+    await handleRest({ method: verb, pathname, query: searchParams, headers: requestHeaders, body: parsed }),
+  );
+}
+
+/** Puts the backend's state back to its seeded values. */
+export function resetLocalBackend() {
+  resetState();
+}

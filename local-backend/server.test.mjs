@@ -1,0 +1,119 @@
+// The local backend over real HTTP: node --test local-backend/
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { resetLocalBackend } from './handler.mjs';
+import { startLocalBackend } from './server.mjs';
+
+let backend;
+before(async () => {
+  backend = await startLocalBackend({ port: 0 });
+});
+after(() => backend.close());
+
+const TOKEN = 'Bearer v2___local-test';
+
+async function call(path, { method = 'GET', headers = {}, body } = {}) {
+  const response = await fetch(`${backend.url}${path}`, {
+    method,
+    headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, headers: response.headers, json: text ? JSON.parse(text) : null };
+}
+
+const groq = (query, params = {}) =>
+  `/v2023-09-27/data/query/production?query=${encodeURIComponent(query)}${Object.entries(params)
+    .map(([key, value]) => `&${encodeURIComponent(`$${key}`)}=${encodeURIComponent(JSON.stringify(value))}`)
+    .join('')}`;
+
+test('health', async () => {
+  const { status, json } = await call('/health');
+  assert.equal(status, 200);
+  assert.deepEqual(json, { status: 'ok' });
+});
+
+test('preflight allows the headers the browser asks for', async () => {
+  const response = await fetch(`${backend.url}/user/set-public`, {
+    method: 'OPTIONS',
+    headers: {
+      origin: 'http://127.0.0.1:8081',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'authorization,x-transaction-id',
+    },
+  });
+  assert.equal(response.status, 204);
+  assert.equal(response.headers.get('access-control-allow-origin'), '*');
+  assert.equal(response.headers.get('access-control-allow-headers'), 'authorization,x-transaction-id');
+});
+
+describe('content-store queries', () => {
+  test('filter, projection and an _updatedAt parameter over the seed', async () => {
+    const { status, json } = await call(
+      groq('*[_type == "settingsQuickAccessHeader" && _updatedAt > $since] | order(id) {id, "title": headerTitle[$lang]}', {
+        since: '2024-12-05T10:01:00Z',
+        lang: 'de',
+      }),
+    );
+    assert.equal(status, 200);
+    assert.deepEqual(json.result, [
+      { id: 'live', title: 'Live' },
+      { id: 'shop', title: 'Shop' },
+    ]);
+    assert.equal(typeof json.ms, 'number');
+  });
+
+  test('POST with params, drafts hidden', async () => {
+    const { json } = await call('/v2023-09-27/data/query/production', {
+      method: 'POST',
+      body: { query: '*[_id in $ids]{_id, "title": title.en}', params: { ids: ['poi-ticket-office-dornis', 'drafts.poi-ticket-office-dornis'] } },
+    });
+    assert.deepEqual(json.result, [{ _id: 'poi-ticket-office-dornis', title: 'Ticket office Dornis' }]);
+  });
+
+  for (const [name, path, status] of [
+    ['syntax error', groq('*[_id =='), 400],
+    ['missing parameter', groq('*[_id == $id]'), 400],
+    ['parameter not JSON', '/v2023-09-27/data/query/production?query=*&%24id=not-json', 400],
+    ['unknown dataset', '/v2023-09-27/data/query/staging?query=*', 404],
+  ])
+    test(`error: ${name}`, async () => {
+      const answer = await call(path);
+      assert.equal(answer.status, status);
+      assert.equal(typeof answer.json.error.description, 'string');
+    });
+});
+
+describe('REST envelope', () => {
+  test('success wraps the payload in data; state resets', async () => {
+    const first = await call('/user/set-public', { method: 'POST', headers: { authorization: TOKEN }, body: { displayName: 'Ana' } });
+    assert.equal(first.status, 200);
+    assert.deepEqual(first.json, { data: { isPublic: true, displayName: 'Ana' } });
+    resetLocalBackend();
+  });
+
+  for (const [name, options, status, message] of [
+    ['no token', { method: 'POST', body: { displayName: 'Ana' } }, 401, 'Unauthorized'],
+    ['refused token', { method: 'POST', headers: { authorization: 'Bearer v2___expired' }, body: {} }, 401, 'Unauthorized'],
+    ['validation, per language', { method: 'POST', headers: { authorization: TOKEN }, body: { displayName: ' ' } }, 400, { en: 'Please enter a display name.', de: 'Bitte gib einen Anzeigenamen ein.' }],
+    ['wrong method', { method: 'GET', headers: { authorization: TOKEN } }, 405, 'Method GET not allowed on /user/set-public'],
+  ])
+    test(`failure: ${name}`, async () => {
+      const answer = await call('/user/set-public', options);
+      assert.equal(answer.status, status);
+      assert.deepEqual(answer.json.message, message);
+    });
+
+  test('unknown path is 404 with a message', async () => {
+    const answer = await call('/no/such/path', { headers: { authorization: TOKEN } });
+    assert.equal(answer.status, 404);
+    assert.equal(typeof answer.json.message, 'string');
+  });
+});
+
+test('GraphQL at the base URL answers an operation', async () => {
+  const { status, json } = await call('/', { method: 'POST', body: { query: 'query Ping { __typename }', operationName: 'Ping' } });
+  assert.equal(status, 200);
+  assert.deepEqual(json.data, { __typename: 'Query' });
+});
