@@ -5,12 +5,16 @@ import { fileURLToPath } from 'node:url';
 
 let executor;
 
+/** Loads a sibling module: through the module's own require where one exists (Jest), else by import. */
+async function load(relative) {
+  // eslint-disable-next-line no-undef
+  if (typeof require === 'function') return require(relative);
+  return import(relative);
+}
+
 async function loadExecutor() {
-  if (existsSync(fileURLToPath(new URL('./graphql/index.mjs', import.meta.url)))) {
-    const module = await import('./graphql/index.mjs');
-    return module.executeGraphQL;
-  }
-  const module = await import('./graphql/fallback.mjs');
+  const full = existsSync(fileURLToPath(new URL('./graphql/index.mjs', import.meta.url)));
+  const module = await load(full ? './graphql/index.mjs' : './graphql/fallback.mjs');
   return module.executeGraphQL;
 }
 

@@ -8,6 +8,7 @@
 //   common/assets/icon-font/icons.ttf         the font, family "icons"
 //   common/assets/icon-font/glyph-artwork.tsv which artwork each code point shows
 // The build is deterministic: same inputs, same bytes.
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -51,9 +52,12 @@ export function readGlyphNames(text) {
 function readArtwork() {
   const meta = JSON.parse(readFileSync(join(MDI_DIR, 'meta.json'), 'utf8'));
   const version = JSON.parse(readFileSync(join(MDI_DIR, 'package.json'), 'utf8')).version;
+  // Deprecated icons are left out: most are brand logos that the set is phasing out.
+  const current = meta.filter((icon) => !icon.deprecated);
   const aliases = new Map();
-  for (const icon of meta) for (const alias of icon.aliases) if (!aliases.has(alias)) aliases.set(alias, icon.name);
-  return { artwork: { icons: new Set(meta.map((icon) => icon.name)), aliases }, version };
+  for (const icon of current)
+    for (const alias of icon.aliases) if (!aliases.has(alias)) aliases.set(alias, icon.name);
+  return { artwork: { icons: new Set(current.map((icon) => icon.name)), aliases }, version };
 }
 
 function artworkPath(icon) {

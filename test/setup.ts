@@ -2,3 +2,29 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Every facility of the platform layer is replaced by its scriptable fake (see test/fakes).
+jest.mock('@/app/platform/alerts', () => require('@/test/fakes/alerts'));
+jest.mock('@/app/platform/appState', () => require('@/test/fakes/appState'));
+jest.mock('@/app/platform/appUpgrade', () => require('@/test/fakes/appUpgrade'));
+jest.mock('@/app/platform/attribution', () => require('@/test/fakes/attribution'));
+jest.mock('@/app/platform/device', () => require('@/test/fakes/device'));
+jest.mock('@/app/platform/errorReporting', () => require('@/test/fakes/errorReporting'));
+jest.mock('@/app/platform/fonts', () => require('@/test/fakes/fonts'));
+jest.mock('@/app/platform/geolocation', () => require('@/test/fakes/geolocation'));
+jest.mock('@/app/platform/haptics', () => require('@/test/fakes/haptics'));
+jest.mock('@/app/platform/identityProvider', () => require('@/test/fakes/identityProvider'));
+jest.mock('@/app/platform/imagePicker', () => require('@/test/fakes/imagePicker'));
+jest.mock('@/app/platform/inAppBrowser', () => require('@/test/fakes/inAppBrowser'));
+jest.mock('@/app/platform/keyValueStorage', () => require('@/test/fakes/keyValueStorage'));
+jest.mock('@/app/platform/linking', () => require('@/test/fakes/linking'));
+jest.mock('@/app/platform/localNotifications', () => require('@/test/fakes/localNotifications'));
+jest.mock('@/app/platform/mapService', () => require('@/test/fakes/mapService'));
+jest.mock('@/app/platform/messaging', () => require('@/test/fakes/messaging'));
+jest.mock('@/app/platform/permissions', () => require('@/test/fakes/permissions'));
+jest.mock('@/app/platform/phone', () => require('@/test/fakes/phone'));
+jest.mock('@/app/platform/productAnalytics', () => require('@/test/fakes/productAnalytics'));
+jest.mock('@/app/platform/secureStorage', () => require('@/test/fakes/secureStorage'));
+jest.mock('@/app/platform/splashScreen', () => require('@/test/fakes/splashScreen'));
+jest.mock('@/app/platform/toast', () => require('@/test/fakes/toast'));
+jest.mock('@/app/platform/WebView', () => require('@/test/fakes/WebView'));

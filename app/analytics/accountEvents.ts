@@ -51,7 +51,8 @@ export function trackAvatarPhotoAdded(): void {
 /** After a profile save: the added phone number event, then the changed profile fields. */
 export function trackProfileEdited(profile: AnalyticsProfile, changes: AnalyticsProfileChanges): void {
   if (!profile.phoneNumber && changes.phoneNumber) analyticsTrackEvent('account_phone - nr_added');
-  if (changes.firstName !== undefined && changes.firstName !== null) Analytics.setFirstName(changes.firstName);
+  if (changes.firstName !== undefined && changes.firstName !== null)
+    Analytics.setFirstName(changes.firstName);
   if (changes.lastName !== undefined && changes.lastName !== null) Analytics.setLastName(changes.lastName);
   if (profile.avatar) Analytics.setAvatarImage(profile.avatar);
   if (changes.displayName !== undefined && changes.displayName !== null) {

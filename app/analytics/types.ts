@@ -41,11 +41,4 @@ export interface AnalyticsProfileChanges {
 }
 
 /** How the guest logs in. */
-export const LoginMethod = {
-  passcode: 'passcode',
-  apple: 'apple',
-  google: 'google',
-  password: 'password',
-} as const;
-
-export type LoginMethod = (typeof LoginMethod)[keyof typeof LoginMethod];
+export type LoginMethod = 'passcode' | 'apple' | 'google' | 'password';

@@ -28,5 +28,7 @@ function decimalSeparator(language: string): string {
 export function formatMetersDistance(m: number, language: string = 'en'): string {
   if (!Number.isFinite(m)) return '';
   if (m < 1000) return `${roundHalfUp(m, 0)}m`;
-  return `${roundHalfUp(m / 1000, 1).toFixed(1).replace('.', decimalSeparator(language))}km`;
+  return `${roundHalfUp(m / 1000, 1)
+    .toFixed(1)
+    .replace('.', decimalSeparator(language))}km`;
 }

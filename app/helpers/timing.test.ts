@@ -1,4 +1,12 @@
-import { delay, delayAtLeast, delayAtMost, delayForAnimationFrame, mockDelay, rejectWithDelay, withTimeout } from './timing';
+import {
+  delay,
+  delayAtLeast,
+  delayAtMost,
+  delayForAnimationFrame,
+  mockDelay,
+  rejectWithDelay,
+  withTimeout,
+} from './timing';
 
 /** Resolves with the outcome of `promise` as a record, once it has settled. */
 function outcome<T>(promise: Promise<T>) {
@@ -10,7 +18,8 @@ function outcome<T>(promise: Promise<T>) {
   return record;
 }
 
-const resolveAfter = <T,>(value: T, ms: number) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+const resolveAfter = <T>(value: T, ms: number) =>
+  new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -95,10 +104,12 @@ describe('timing', () => {
   });
 
   test('delayForAnimationFrame resolves with the frame time stamp', async () => {
-    const frame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
-      callback(1234.5);
-      return 1;
-    });
+    const frame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback: FrameRequestCallback) => {
+        callback(1234.5);
+        return 1;
+      });
     await expect(delayForAnimationFrame()).resolves.toBe(1234.5);
     frame.mockRestore();
   });

@@ -1,14 +1,14 @@
-import { type DependencyList, useEffect, useRef } from 'react';
+import { type DependencyList, useEffect } from 'react';
 
 import { runDetached } from './runDetached';
+import { useLatest } from './useLatest';
 
 /**
  * Calls the asynchronous `callback()` after the first render and whenever a dependency changes, without
  * waiting for it; a rejection goes no further.
  */
 export function useAsyncEffect(callback: () => unknown, dependencies: DependencyList): void {
-  const latest = useRef(callback);
-  latest.current = callback;
+  const latest = useLatest(callback);
   useEffect(
     () => runDetached(() => latest.current()),
     // The caller's dependency list decides when the effect runs again.

@@ -7,6 +7,8 @@ import { useEffect, useState } from 'react';
 export function useDidMount(): boolean {
   const [didMount, setDidMount] = useState(false);
   useEffect(() => {
+    // The extra render after mounting is what callers rely on.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setDidMount(true);
   }, []);
   return didMount;

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from './useLatest';
+
 /**
  * [loading, run]: `run()` sets `loading`, awaits `asyncFunction` and clears `loading` once it has settled.
  * A rejection is passed on to the caller of `run`.
  */
 export function useSetter(asyncFunction: () => Promise<unknown>): [boolean, () => Promise<void>] {
   const [loading, setLoading] = useState(false);
-  const latest = useRef(asyncFunction);
-  latest.current = asyncFunction;
+  const latest = useLatest(asyncFunction);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -22,6 +23,6 @@ export function useSetter(asyncFunction: () => Promise<unknown>): [boolean, () =
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, []);
+  }, [latest]);
   return [loading, run];
 }

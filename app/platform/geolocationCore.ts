@@ -48,7 +48,9 @@ export function geolocationError(code: GeolocationErrorCode, message: string): G
   return Object.assign(new Error(message), { name: 'GeolocationError', code });
 }
 
-export function toPosition(source: { coords: Partial<GeoCoordinates>; timestamp: number }): GeoPosition {
+type LooseCoordinates = { [K in keyof GeoCoordinates]?: number | null };
+
+export function toPosition(source: { coords: LooseCoordinates; timestamp: number }): GeoPosition {
   const c = source.coords;
   return {
     coords: {

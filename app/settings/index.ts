@@ -158,11 +158,17 @@ export const settingsBase: SettingsBase = {
     },
     branch: {
       appLink: fromBuild(process.env.EXPO_PUBLIC_BRANCH_APP_LINK, 'tarvo-link.invalid'),
-      alternateAppLink: fromBuild(process.env.EXPO_PUBLIC_BRANCH_ALTERNATE_APP_LINK, 'tarvo-alternate-link.invalid'),
+      alternateAppLink: fromBuild(
+        process.env.EXPO_PUBLIC_BRANCH_ALTERNATE_APP_LINK,
+        'tarvo-alternate-link.invalid',
+      ),
       key: fromBuild(process.env.EXPO_PUBLIC_BRANCH_KEY, 'local-placeholder-attribution-key'),
     },
     locize: {
-      projectId: fromBuild(process.env.EXPO_PUBLIC_LOCIZE_PROJECT_ID, 'local-placeholder-translation-project'),
+      projectId: fromBuild(
+        process.env.EXPO_PUBLIC_LOCIZE_PROJECT_ID,
+        'local-placeholder-translation-project',
+      ),
       namespace: 'app',
       supportedLanguages: ['en', 'de'],
       defaultLanguage: 'en',
@@ -189,15 +195,24 @@ export const settingsBase: SettingsBase = {
       matchGitBranch: 'kovra-tarvo',
     },
     firebase: { fcmSenderId: fromBuild(process.env.EXPO_PUBLIC_FCM_SENDER_ID, '00000000000') },
-    aws: { secretsManager: { secretKey: 'kovraTarvo/dev/appKeys', googlePlayKey: 'kovraTarvo/prod/googlePlay' } },
-    segment: { writeKey: fromBuild(process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY, 'local-placeholder-event-write-key') },
+    aws: {
+      secretsManager: { secretKey: 'kovraTarvo/dev/appKeys', googlePlayKey: 'kovraTarvo/prod/googlePlay' },
+    },
+    segment: {
+      writeKey: fromBuild(process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY, 'local-placeholder-event-write-key'),
+    },
     braze: {
       iosKey: fromBuild(process.env.EXPO_PUBLIC_BRAZE_IOS_KEY, 'local-placeholder-messaging-ios-key'),
-      androidKey: fromBuild(process.env.EXPO_PUBLIC_BRAZE_ANDROID_KEY, 'local-placeholder-messaging-android-key'),
+      androidKey: fromBuild(
+        process.env.EXPO_PUBLIC_BRAZE_ANDROID_KEY,
+        'local-placeholder-messaging-android-key',
+      ),
     },
     contentSync: { type: 'sanity' },
     sentry: { dsn: fromBuild(process.env.EXPO_PUBLIC_SENTRY_DSN, 'local-placeholder-error-reporting-dsn') },
-    mixpanel: { token: fromBuild(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, 'local-placeholder-analytics-token') },
+    mixpanel: {
+      token: fromBuild(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, 'local-placeholder-analytics-token'),
+    },
     appUpgrade: {
       projectKey: fromBuild(process.env.EXPO_PUBLIC_APP_UPGRADE_PROJECT_KEY, 'local-placeholder-upgrade-key'),
       iosAppStoreId: fromBuild(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, 'local-placeholder-app-store-id'),
@@ -206,7 +221,10 @@ export const settingsBase: SettingsBase = {
     video: { webHost: 'www.youtube.com', shortLinkHost: 'youtu.be' },
   },
   LEGACY_PART: {
-    alenoAuthKey: fromBuild(process.env.EXPO_PUBLIC_ALENO_AUTH_KEY, 'local-placeholder-table-reservation-key'),
+    alenoAuthKey: fromBuild(
+      process.env.EXPO_PUBLIC_ALENO_AUTH_KEY,
+      'local-placeholder-table-reservation-key',
+    ),
   },
 };
 

@@ -11,7 +11,15 @@ describe('settings', () => {
     ['app.timezone', 'Europe/Zurich'],
     ['app.ios.targetedDeviceFamily', '1,2'],
     ['app.metroPort', 8085],
-    ['features.sos', { enabled: true, disableCallModal: true, countryFallbackPhoneNumber: '144', regionFallbackPhoneNumber: '144' }],
+    [
+      'features.sos',
+      {
+        enabled: true,
+        disableCallModal: true,
+        countryFallbackPhoneNumber: '144',
+        regionFallbackPhoneNumber: '144',
+      },
+    ],
     ['features.accessibility.fontScaling', true],
     ['services.sanity.dataset', 'production'],
     ['services.mapbox.defaultConfig.inRegionDistance', 50],
@@ -27,14 +35,19 @@ describe('settings', () => {
     ['services.appCenter.androidAppName', 'KOVRA-TARVO-Android'],
     ['services.appCenter.distributionGroup', '*'],
     ['services.fastlane.matchGitBranch', 'kovra-tarvo'],
-    ['services.aws.secretsManager', { secretKey: 'kovraTarvo/dev/appKeys', googlePlayKey: 'kovraTarvo/prod/googlePlay' }],
+    [
+      'services.aws.secretsManager',
+      { secretKey: 'kovraTarvo/dev/appKeys', googlePlayKey: 'kovraTarvo/prod/googlePlay' },
+    ],
     ['services.contentSync.type', 'sanity'],
     // Without a build environment the app talks to the local backend.
     ['api.url', 'http://127.0.0.1:4010'],
     ['services.sanity.apiHost', 'http://127.0.0.1:4010'],
     ['services.auth.audience', 'http://127.0.0.1:4010'],
   ])('%s is %j from the first import', (path, expected) => {
-    const value = path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], settings);
+    const value = path
+      .split('.')
+      .reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], settings);
     expect(value).toEqual(expected);
   });
 
@@ -77,7 +90,9 @@ describe('settings', () => {
         expect(isolated.settings.api.url).toBe('https://backend.example.test');
         expect(isolated.settings.services.auth.audience).toBe('https://backend.example.test');
         expect(isolated.settings.LEGACY_PART.alenoAuthKey).toBe('from-the-build');
-        expect(isolated.settings.services.mapbox.publicAccessToken).toBe('local-placeholder-map-access-token');
+        expect(isolated.settings.services.mapbox.publicAccessToken).toBe(
+          'local-placeholder-map-access-token',
+        );
       });
     } finally {
       process.env = saved;

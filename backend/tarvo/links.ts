@@ -1,4 +1,4 @@
-import { ApolloLink, type FetchResult } from '@apollo/client';
+import { ApolloLink } from '@apollo/client';
 import { onError } from '@apollo/client/link/error';
 import type { GraphQLFormattedError } from 'graphql';
 
@@ -40,5 +40,3 @@ export const forceLogoutOnUnauthorizedErrorLink = onError(({ graphQLErrors, netw
     });
   }
 });
-
-export type { FetchResult };

@@ -1,4 +1,4 @@
-import { comparer, reaction, runInAction } from 'mobx';
+import { compareStructural, reaction, runInAction } from 'mobx';
 
 import { type HydrationStore } from './HydrationStore';
 import { persistedRecordInfo, type PersistedRecordInfo } from './persistedRecords';
@@ -293,7 +293,7 @@ export class StoreRegistry {
       (values) => {
         if (values) this.enqueueSave(store, { version, values });
       },
-      { equals: comparer.structural },
+      { equals: compareStructural },
     );
   }
 

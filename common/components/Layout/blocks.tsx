@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, View, type ScrollViewProps, type ViewProps } from 'react-native';
 
 import { withInsets, type InsetsProps } from '@/common/components/Insets/withInsets';
@@ -164,7 +165,7 @@ export const BorderBottomContainer = themed<ViewProps, BorderBottomContainerProp
   styleProps('space'),
 );
 
-const FullScreenView = themed<ViewProps & InsetsProps>(
+const FullScreenView = themed<ViewProps, InsetsProps>(
   View,
   ({ insets }) => ({ flex: 1, marginBottom: insets.bottom }),
   gutterMargin,
@@ -175,7 +176,7 @@ export const FullScreenContainer = withInsets(FullScreenView);
 
 export const ModalContentContainer = themed<ViewProps>(FullScreenContainer, applyTheme({ marginTop: 'std' }));
 
-const HeaderView = themed<ViewProps & InsetsProps>(
+const HeaderView = themed<ViewProps, InsetsProps>(
   View,
   ({ insets }) => ({ zIndex: 1, paddingTop: insets.top }),
   applyTheme({ backgroundColor: 'white', shadow: 'std', paddingBottom: 'tiny' }),
@@ -188,7 +189,7 @@ export interface StoryBookContainerProps extends ViewProps {
   hideGutter?: boolean;
 }
 
-const StoryBookView = themed<ViewProps & InsetsProps, StoryBookContainerProps>(
+const StoryBookView = themed<ViewProps, InsetsProps & StoryBookContainerProps>(
   View,
   ({ insets }) => ({ marginTop: insets.top }),
   ({ hideGutter }) => (hideGutter ? undefined : gutterMargin),
@@ -202,7 +203,7 @@ export function StoryBookScrollableContainer({
   children,
 }: {
   hideGutter?: boolean;
-  children?: React.ReactNode;
+  children?: ReactNode;
 }) {
   return (
     <ScrollView keyboardShouldPersistTaps="handled">

@@ -1,4 +1,4 @@
-import { device } from '@/app/platform/device';
+import { screenWidth } from '@/app/settings/device';
 
 import { useThemeContext } from './themed';
 import type { ComponentsStyles, Palette, SpaceToken, Theme, TouchableSizeToken } from './types';
@@ -36,7 +36,7 @@ export function useThemeGutterSize(): number {
 
 /** The window width minus a gutter on each side. */
 export function useThemeMaxContentWidth(): number {
-  return device.window.width - 2 * useThemeGutterSize();
+  return screenWidth - 2 * useThemeGutterSize();
 }
 
 export function useThemeSpaceSize(token: SpaceToken | string): number {

@@ -1,0 +1,196 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { makeAutoObservable } from 'mobx';
+import { Text } from 'react-native';
+
+import { keyValueStorage } from '@/app/platform/keyValueStorage';
+
+import { I18nProvider, bestSupportedLanguage, i18n, initI18n, t, useTranslation } from '.';
+import type { DeviceLocale } from '@/app/platform/device';
+
+/** The smallest language store the translations start accepts: persisted under "LanguageStore". */
+class TestLanguageStore {
+  persistenceKey = 'LanguageStore';
+  language = 'en';
+  rehydrated = false;
+  constructor() {
+    makeAutoObservable(this);
+  }
+  getPersistedValues() {
+    return { language: this.language };
+  }
+}
+
+async function startIn(language: string) {
+  await keyValueStorage.setItem('LanguageStore', JSON.stringify({ version: null, values: { language } }));
+  const store = new TestLanguageStore();
+  await initI18n(store);
+  return store;
+}
+
+const locale = (languageTag: string): DeviceLocale => ({
+  languageTag,
+  languageCode: languageTag.split('-')[0] ?? null,
+  regionCode: languageTag.split('-')[1] ?? null,
+});
+
+beforeEach(async () => {
+  await keyValueStorage.clear();
+});
+
+describe('initI18n', () => {
+  it('restores the language store before starting, in the stored language', async () => {
+    const store = await startIn('de');
+    expect(store.rehydrated).toBe(true);
+    expect(i18n.language).toBe('de');
+    expect(t('Date picker - Today', 'Today')).toBe('Heute');
+  });
+
+  it('fails for a supported language without a table', async () => {
+    const store = new TestLanguageStore();
+    await expect(initI18n(store, { translations: { en: {} } })).rejects.toThrow(
+      'Translations for de are not available',
+    );
+  });
+
+  it.each([
+    [['de-CH', 'en-GB'], 'de'],
+    [['fr-CH', 'de-CH'], 'en'],
+    [['fr'], 'en'],
+    [['en-US'], 'en'],
+    [[], 'en'],
+  ])('picks the language of the first phone locale of %j: %s', (tags, expected) => {
+    expect(bestSupportedLanguage(tags.map(locale))).toBe(expected);
+  });
+
+  it('reads a language tag without a language code', () => {
+    expect(bestSupportedLanguage([{ languageTag: 'de-AT', languageCode: null, regionCode: 'AT' }])).toBe(
+      'de',
+    );
+  });
+});
+
+describe('look-up', () => {
+  describe('in English', () => {
+    beforeAll(() => startIn('en'));
+
+    it.each([
+      [1, 'Completed'],
+      [0, 'Completed 0x'],
+      [3, 'Completed 3x'],
+    ])('plural key by count %d', (count, expected) => {
+      expect(t('Challenge Grid List - Top - Completed text', 'Completed', { count })).toBe(expected);
+    });
+
+    it.each([
+      [1, 'Choose your date from the calendar below.'],
+      [
+        7,
+        'Choose your dates by selecting the first and last date from the calendar below. You can select a maximum period of 7 consecutive days.',
+      ],
+    ])('table text wins over the call default, count %d', (count, expected) => {
+      expect(t('Calendar Picker Modal - Default calendar prompt', 'Choose your dates …', { count })).toBe(
+        expected,
+      );
+    });
+
+    it('uses the call default, then the plural default, then the key for keys the table lacks', () => {
+      expect(t('Test - Missing key', 'Default text')).toBe('Default text');
+      expect(t('Test - Missing key', 'One item', { count: 2, defaultPlural: '{{count}} items' })).toBe(
+        '2 items',
+      );
+      expect(t('Test - Missing key', 'One item', { count: 1, defaultPlural: '{{count}} items' })).toBe(
+        'One item',
+      );
+      expect(t('Test - Missing key')).toBe('Test - Missing key');
+      expect(t('Test - Missing key', { defaultValue: 'Given as option' })).toBe('Given as option');
+    });
+
+    it('matches keys whole, dots, "+" and double blanks included', () => {
+      expect(t('Favorites - Error while adding favorite.', 'x')).toBe(
+        'An error occurred while adding your favorite.',
+      );
+      expect(t('Keycard Picker - New keycard + cost', 'x')).toBe('New keycard');
+      expect(t('Explore - Search Results CTA Button Book a table  - button text', 'x')).toBe('Book a table');
+      expect(t('Favorites - Error while adding favorite', 'no dot')).toBe('no dot');
+    });
+
+    it('inserts placeholder values unescaped', () => {
+      expect(
+        t('Gastro - Ordering - Purchase error', 'x', { errorMessage: `Tom & Jerry's <b>/ "menu"` }),
+      ).toBe(`An error occurred placing your order: Tom & Jerry's <b>/ "menu"`);
+    });
+  });
+
+  describe('in German', () => {
+    beforeAll(() => startIn('de'));
+
+    it('shows the English default of a key the German table lacks', () => {
+      expect(t('Live - Avalanche risk - More information label', 'For more information')).toBe(
+        'For more information',
+      );
+    });
+
+    it.each([
+      [1, 'Geschafft'],
+      [0, '0x geschafft'],
+      [3, '3x geschafft'],
+    ])('uses the German plural rule of the tables, count %d', (count, expected) => {
+      expect(t('Challenge Grid List - Top - Completed text', 'Completed', { count })).toBe(expected);
+    });
+  });
+});
+
+it('consults no other language: a German user sees the call default, not the English table', async () => {
+  await keyValueStorage.setItem(
+    'LanguageStore',
+    JSON.stringify({ version: null, values: { language: 'de' } }),
+  );
+  await initI18n(new TestLanguageStore(), {
+    translations: { en: { 'Test - Key': 'From the English table' }, de: { 'Test - Other': 'Anderes' } },
+  });
+  expect(t('Test - Key', 'Call default')).toBe('Call default');
+});
+
+describe('I18nProvider', () => {
+  function Greeting() {
+    const { t: translate, language } = useTranslation();
+    return <Text>{`${language}: ${translate('Date picker - Tomorrow', 'Tomorrow')}`}</Text>;
+  }
+
+  it('renders its children only once the translations have started', async () => {
+    await keyValueStorage.setItem(
+      'LanguageStore',
+      JSON.stringify({ version: null, values: { language: 'de' } }),
+    );
+    let finishRestore: () => void = () => undefined;
+    const restore = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finishRestore = resolve;
+        }),
+    );
+    render(
+      <I18nProvider languageStore={{ language: 'de' }} options={{ restore }}>
+        <Greeting />
+      </I18nProvider>,
+    );
+    expect(screen.queryByText(/Morgen/)).toBeNull();
+    finishRestore();
+    expect(await screen.findByText('de: Morgen')).toBeTruthy();
+    expect(restore).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps rendering nothing when a supported language has no table', async () => {
+    render(
+      <I18nProvider
+        languageStore={{ language: 'en' }}
+        options={{ restore: () => Promise.resolve(), translations: { en: {} } }}
+      >
+        <Greeting />
+      </I18nProvider>,
+    );
+    await waitFor(() => expect(screen.toJSON()).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(screen.toJSON()).toBeNull();
+  });
+});

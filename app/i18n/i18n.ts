@@ -1,0 +1,123 @@
+import { createInstance, type I18nFormatModule, type i18n as I18nInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { settings } from '@/app/settings';
+import { rehydrateWithOptionalCachedValue, type PersistableStore } from '@/app/stores/registry';
+
+import { bundledTranslations, type TranslationTable } from './translations';
+
+/** Suffix of the plural form of a key, used for every count other than 1. */
+export const PLURAL_SUFFIX = '_plural';
+
+/** What the translations start needs of the language store. */
+export interface LanguageStore extends PersistableStore {
+  /** A supported language code once the store is restored. */
+  readonly language: string;
+}
+
+export interface InitI18nOptions {
+  /** Restores the language store from the phone's storage; the store registry's by default. */
+  restore?: (store: LanguageStore) => Promise<void>;
+  /** The tables by language code; the shipped ones by default. */
+  translations?: Partial<Record<string, TranslationTable>>;
+}
+
+/** Values for a translation call: placeholder values by name, the plural count and the plural default. */
+export interface TranslateOptions {
+  /** Chooses the plural form: the "_plural" key (and `defaultPlural`) for every count other than 1. */
+  count?: number;
+  /** English default of the plural form. */
+  defaultPlural?: string;
+  /** English default, when not given as the second argument. */
+  defaultValue?: string;
+  [placeholder: string]: unknown;
+}
+
+/**
+ * Looks up "key_plural" before "key" for every count other than 1 (0 included), the way the shipped
+ * tables are written, in place of the library's own plural categories.
+ */
+const pluralSuffixLookup: I18nFormatModule & {
+  addLookupKeys(
+    finalKeys: string[],
+    key: string,
+    code: string,
+    ns: string,
+    options: { count?: unknown },
+  ): void;
+} = {
+  type: 'i18nFormat',
+  addLookupKeys(finalKeys, key, _code, _ns, options) {
+    // The last key pushed is looked up first.
+    if (typeof options.count === 'number' && options.count !== 1) finalKeys.push(key + PLURAL_SUFFIX);
+  },
+};
+
+/** The app's one translation-library instance. */
+export const i18n: I18nInstance = createInstance();
+i18n.use(pluralSuffixLookup).use(initReactI18next);
+
+/**
+ * Starts the translation library: restores the language store first (its `language` is then a supported
+ * language), takes the shipped table of every supported language and starts with the store's language,
+ * without fallback language. Fails when a supported language has no table.
+ */
+export async function initI18n(languageStore: LanguageStore, options: InitI18nOptions = {}): Promise<void> {
+  const restore = options.restore ?? rehydrateWithOptionalCachedValue;
+  const tables = options.translations ?? bundledTranslations;
+  await restore(languageStore);
+
+  const resources: Record<string, { translation: TranslationTable }> = {};
+  for (const language of settings.services.locize.supportedLanguages) {
+    const table = tables[language];
+    if (table === undefined) throw new Error(`Translations for ${language} are not available`);
+    resources[language] = { translation: table };
+  }
+
+  await i18n.init({
+    resources,
+    lng: languageStore.language,
+    fallbackLng: false,
+    debug: false,
+    initAsync: false,
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    interpolation: { escapeValue: false },
+    react: { useSuspense: false },
+  });
+}
+
+/** Fills "{{name}}" placeholders without escaping; used while the library is not started yet. */
+function interpolate(text: string, values: Record<string, unknown>): string {
+  return text.replace(/\{\{\s*([^{}\s]+)\s*\}\}/g, (whole, name: string) =>
+    name in values && values[name] !== undefined ? String(values[name]) : whole,
+  );
+}
+
+/**
+ * The text of `key` in the current language. With a count other than 1 the key's plural form
+ * ("_plural") is looked up first. When the table has neither, the English default of the call is used
+ * (for a count other than 1 `defaultPlural`, when given), else the key itself. Placeholders in double
+ * braces are replaced by the values of the same names, unescaped.
+ */
+export function t(
+  key: string,
+  defaultText?: string | TranslateOptions,
+  options: TranslateOptions = {},
+): string {
+  const opts = typeof defaultText === 'object' ? defaultText : options;
+  const singularDefault = typeof defaultText === 'string' ? defaultText : opts.defaultValue;
+  const { count, defaultPlural, defaultValue: _ignored, ...values } = opts;
+  const plural = typeof count === 'number' && count !== 1;
+  const fallback = (plural ? defaultPlural : undefined) ?? singularDefault ?? key;
+  const replace = count === undefined ? values : { ...values, count };
+
+  if (!i18n.isInitialized) return interpolate(fallback, replace);
+  return String(i18n.t(key, { defaultValue: fallback, count, replace }));
+}
+
+/** The language the translations started with. */
+export function currentLanguage(): string {
+  return i18n.language || settings.services.locize.defaultLanguage;
+}

@@ -1,0 +1,114 @@
+import { alerts } from './alerts';
+import { linking } from './linking';
+import { devLog } from './types';
+
+/** What the upgrade check is given about the installed app. */
+export interface AppUpgradeConfig {
+  /** iOS: the numeric store id; Android: the application id. */
+  appId: string;
+  appName: string;
+  /** The version compared by the service (the major version). */
+  appVersion: string;
+  platform: 'ios' | 'android';
+  environment: string;
+  appLanguage: string;
+  preferredAndroidMarket: 'Google';
+  projectKey: string;
+  title: string;
+  updateButtonTitle: string;
+  laterButtonTitle: string;
+  /** Address of the upgrade service; without it nothing is asked. */
+  serviceUrl?: string | null;
+}
+
+/** The service's answer about this version. */
+export interface UpgradeStatus {
+  update: 'none' | 'optional' | 'forced';
+  message?: string;
+  /** The store page; built from the app id when absent. */
+  storeUrl?: string;
+}
+
+/** The app-upgrade check: asks the service and shows the forced or optional update alert. */
+export interface AppUpgrade {
+  /** Completes when the answer is known (and any alert is up); never rejects. */
+  check(config: AppUpgradeConfig): Promise<void>;
+}
+
+function storeUrl(config: AppUpgradeConfig): string {
+  return config.platform === 'ios'
+    ? `itms-apps://apps.apple.com/app/id${encodeURIComponent(config.appId)}`
+    : `market://details?id=${encodeURIComponent(config.appId)}`;
+}
+
+function webStoreUrl(config: AppUpgradeConfig): string {
+  return config.platform === 'ios'
+    ? `https://apps.apple.com/app/id${encodeURIComponent(config.appId)}`
+    : `https://play.google.com/store/apps/details?id=${encodeURIComponent(config.appId)}`;
+}
+
+async function openStore(config: AppUpgradeConfig, status: UpgradeStatus): Promise<void> {
+  const urls = status.storeUrl ? [status.storeUrl] : [storeUrl(config), webStoreUrl(config)];
+  for (const url of urls) {
+    if (await linking.openURL(url)) return;
+  }
+}
+
+function parseUpgradeStatus(body: unknown): UpgradeStatus | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const { update, message, storeUrl: url } = body as Record<string, unknown>;
+  if (update !== 'none' && update !== 'optional' && update !== 'forced') return null;
+  return {
+    update,
+    message: typeof message === 'string' ? message : undefined,
+    storeUrl: typeof url === 'string' && /^(https:|itms-apps:|market:)/.test(url) ? url : undefined,
+  };
+}
+
+async function askService(config: AppUpgradeConfig): Promise<UpgradeStatus | null> {
+  if (!config.serviceUrl) return null;
+  const response = await fetch(`${config.serviceUrl.replace(/\/+$/, '')}/check`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Project-Key': config.projectKey },
+    body: JSON.stringify({
+      appId: config.appId,
+      appName: config.appName,
+      appVersion: config.appVersion,
+      platform: config.platform,
+      environment: config.environment,
+      appLanguage: config.appLanguage,
+      preferredAndroidMarket: config.preferredAndroidMarket,
+    }),
+  });
+  if (!response.ok) return null;
+  return parseUpgradeStatus(await response.json());
+}
+
+function showAlert(config: AppUpgradeConfig, status: UpgradeStatus): void {
+  const update = {
+    text: config.updateButtonTitle,
+    onPress: () => {
+      openStore(config, status).catch(() => {});
+      // A forced update leaves no way past the alert.
+      if (status.update === 'forced') showAlert(config, status);
+    },
+  };
+  if (status.update === 'forced') {
+    alerts.alert(config.title, status.message ?? '', [update], { cancelable: false });
+  } else {
+    alerts.alert(config.title, status.message ?? '', [{ text: config.laterButtonTitle, style: 'cancel' }, update], {
+      cancelable: true,
+    });
+  }
+}
+
+export const appUpgrade: AppUpgrade = {
+  async check(config) {
+    try {
+      const status = await askService(config);
+      if (status && status.update !== 'none') showAlert(config, status);
+    } catch (error) {
+      devLog('appUpgrade', 'check failed', error);
+    }
+  },
+};

@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebViewNavigationState {
+  url: string;
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
+}
+
+export interface WebViewLoadError {
+  url: string;
+  code: number;
+  description: string;
+}
+
+export type WebViewSource = { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  userAgent?: string;
+  /** Runs in each page once it has loaded. */
+  injectedJavaScript?: string;
+  /** Runs in each page before its own scripts (values the page reads at start). */
+  injectedJavaScriptBeforeContentLoaded?: string;
+  /** Lets the page use Apple Pay; the platform then runs no injected scripts. */
+  enableApplePay?: boolean;
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  onLoadStart?: (state: WebViewNavigationState) => void;
+  onLoadEnd?: (state: WebViewNavigationState) => void;
+  onError?: (error: WebViewLoadError) => void;
+  /** A text the page sent with `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (data: string) => void;
+  /** Drawn instead of the platform's error page. */
+  renderError?: (error: WebViewLoadError) => ReactElement;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Operations on a mounted web view, through its ref. */
+export interface WebViewHandle {
+  /** Delivers a text to the page as a "message" event. */
+  postMessage(data: string): void;
+  injectJavaScript(script: string): void;
+  reload(): void;
+  goBack(): void;
+}

@@ -1,0 +1,129 @@
+import axios, { type AxiosResponse } from 'axios';
+
+import { delay } from '@/app/helpers/timing';
+import { device } from '@/app/platform/device';
+import { settings } from '@/app/settings';
+import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
+
+import { NotLoggedInError } from './errors';
+import { buildRestHeaders, readDeviceHeaderValues } from './headers';
+import { encodeQuery, joinUrl, type QueryParams } from './encodeQuery';
+import { generateSentryTransactionId, setSentryTransactionId } from './transactionId';
+
+/** Wait before the single retry of a call whose connection failed. */
+export const REST_RETRY_DELAY_MS = 2000;
+
+/** A failure answer of the backend that carried a message for the guest. */
+export class RestServerError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+    readonly transactionId: string,
+  ) {
+    super(message);
+    this.name = 'RestServerError';
+  }
+}
+
+const http = axios.create({ timeout: 30_000 });
+
+const deviceHeaderValues = readDeviceHeaderValues();
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function serverMessage(body: unknown): unknown {
+  if (!isRecord(body)) return undefined;
+  const { message } = body;
+  if (message !== undefined && message !== null && message !== '') return message;
+  return isRecord(body.data) ? body.data.message : undefined;
+}
+
+/** Turns a failed attempt into the error the caller receives (after the logout for a 401). */
+async function failureOf(error: unknown, transactionId: string): Promise<unknown> {
+  if (!axios.isAxiosError(error) || !error.response) return error;
+  const { status, data } = error.response;
+  if (status === 401) {
+    await UserProvider.logOut(true);
+    setSentryTransactionId(transactionId);
+    return error;
+  }
+  const message = serverMessage(data);
+  if (typeof message === 'string' && message !== '') {
+    setSentryTransactionId(transactionId);
+    return new RestServerError(message, status, transactionId);
+  }
+  if (isRecord(message)) {
+    setSentryTransactionId(transactionId);
+    const translated = message[LanguageProvider.language];
+    return typeof translated === 'string' && translated !== ''
+      ? new RestServerError(translated, status, transactionId)
+      : error;
+  }
+  return error;
+}
+
+const isConnectionFailure = (error: unknown) => axios.isAxiosError(error) && !error.response;
+
+interface CallOptions {
+  method: 'GET' | 'POST';
+  path: string;
+  params?: QueryParams;
+  body?: unknown;
+  requiresLogin: boolean;
+  retry: boolean;
+}
+
+async function call<T>({ method, path, params, body, requiresLogin, retry }: CallOptions): Promise<T> {
+  const token = await AuthProvider.getAccessToken();
+  if (requiresLogin && !token) throw new NotLoggedInError();
+  const transactionId = generateSentryTransactionId();
+  const base = joinUrl(settings.api.url, path);
+  const url = method === 'GET' ? `${base}?${encodeQuery(params ?? {})}` : base;
+
+  const send = () =>
+    http.request({
+      method,
+      url,
+      data: method === 'POST' ? body : undefined,
+      headers: buildRestHeaders(deviceHeaderValues, {
+        transactionId,
+        deviceName: device.deviceName,
+        language: LanguageProvider.language,
+        token,
+      }),
+    });
+  const payloadOf = (response: AxiosResponse<unknown>) =>
+    (isRecord(response.data) ? response.data.data : undefined) as T;
+
+  try {
+    return payloadOf(await send());
+  } catch (error) {
+    if (!(retry && isConnectionFailure(error))) throw await failureOf(error, transactionId);
+  }
+  await delay(REST_RETRY_DELAY_MS);
+  try {
+    return payloadOf(await send());
+  } catch (error) {
+    throw await failureOf(error, transactionId);
+  }
+}
+
+/**
+ * GET of `path` under the API base URL with `params` as query; resolves to the answer's `data`.
+ * A failed connection is tried once more after 2000 ms.
+ */
+export function get<T = unknown>(path: string, params: QueryParams = {}, requiresLogin = true): Promise<T> {
+  return call<T>({ method: 'GET', path, params, requiresLogin, retry: true });
+}
+
+/** POST of `body` as JSON; resolves to the answer's `data`. Retried after a failed connection only with `retry`. */
+export function post<T = unknown>(path: string, body: unknown = {}, requiresLogin = true, retry = false): Promise<T> {
+  return call<T>({ method: 'POST', path, body, requiresLogin, retry });
+}
+
+/** Makes the guest's profile public under `displayName`. */
+export function setProfilePublic(displayName: string): Promise<unknown> {
+  return post('/user/set-public', { displayName });
+}

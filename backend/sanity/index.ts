@@ -1,0 +1,8 @@
+export {
+  appendContentfulImageParams,
+  CONTENTFUL_IMAGE_HOST,
+  contentfulImageUrl,
+  imageUrlForWidth,
+  sanityImageUrlForWidth,
+} from './imageUrls';
+export { type GroqParams, SANITY_API_VERSION, sanityApiClient, type SanityApiClient } from './sanityApiClient';

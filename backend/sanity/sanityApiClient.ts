@@ -1,0 +1,38 @@
+import { createClient } from '@sanity/client';
+
+import { settings } from '@/app/settings';
+
+/** The content store's query interface version. */
+export const SANITY_API_VERSION = '2023-09-27';
+
+const VENDOR_API_HOST = 'https://api.sanity.io';
+
+/** Values bound to `$name` references of a query. */
+export type GroqParams = Record<string, unknown>;
+
+/** The content-store client: GROQ queries through the content delivery network. */
+export interface SanityApiClient {
+  /**
+   * Runs one GROQ query. Every value that does not come from the app's own constants (route parameters,
+   * links, text the guest typed) goes into `params` and is referred to as `$name`; it is never pasted into
+   * the query text.
+   */
+  fetch<T = unknown>(query: string, params?: GroqParams): Promise<T>;
+}
+
+const { projectId, dataset, apiHost } = settings.services.sanity;
+
+const client = createClient({
+  projectId,
+  dataset,
+  apiVersion: SANITY_API_VERSION,
+  useCdn: true,
+  apiHost,
+  // The vendor's host is addressed per project; any other host (the local backend) serves the API itself.
+  useProjectHostname: apiHost === VENDOR_API_HOST,
+  perspective: 'published',
+});
+
+export const sanityApiClient: SanityApiClient = {
+  fetch: <T>(query: string, params: GroqParams = {}) => client.fetch<T>(query, params),
+};

@@ -1,0 +1,49 @@
+import type {
+  ApolloClient,
+  DocumentNode,
+  FetchPolicy,
+  OperationVariables,
+  TypedDocumentNode,
+} from '@apollo/client';
+
+export interface ApolloQueryOptions<TData, TVariables extends OperationVariables> {
+  query: DocumentNode | TypedDocumentNode<TData, TVariables>;
+  variables?: TVariables;
+  /** "network-only" when not given: every query reaches the backend. */
+  fetchPolicy?: FetchPolicy;
+}
+
+export interface ApolloMutationOptions<TData, TVariables extends OperationVariables> {
+  mutation: DocumentNode | TypedDocumentNode<TData, TVariables>;
+  variables?: TVariables;
+}
+
+/**
+ * The query helper of a client: resolves to the answer's `data`; fails on transport errors and on any
+ * GraphQL error. Without a fetch policy it always asks the network (never answers from the cache).
+ */
+export function createApolloQueryFunction<TCache>(client: ApolloClient<TCache>) {
+  return async function query<TData = Record<string, unknown>, TVariables extends OperationVariables = OperationVariables>({
+    query: document,
+    variables,
+    fetchPolicy = 'network-only',
+  }: ApolloQueryOptions<TData, TVariables>): Promise<TData> {
+    const result = await client.query<TData, TVariables>({
+      query: document,
+      variables,
+      fetchPolicy,
+    });
+    return result.data;
+  };
+}
+
+/** The mutation helper of a client: resolves to the answer's `data`; every failure passes through. */
+export function createApolloMutationFunction<TCache>(client: ApolloClient<TCache>) {
+  return async function mutate<TData = Record<string, unknown>, TVariables extends OperationVariables = OperationVariables>({
+    mutation,
+    variables,
+  }: ApolloMutationOptions<TData, TVariables>): Promise<TData> {
+    const result = await client.mutate<TData, TVariables>({ mutation, variables });
+    return result.data as TData;
+  };
+}

@@ -1,0 +1,12 @@
+export { createApolloMutationFunction, createApolloQueryFunction } from './apolloFunctions';
+export { fetchWithLogging } from './fetchWithLogging';
+export { forceLogoutOnUnauthorizedErrorLink, isUnauthenticatedAnswer, removeTypenameLink } from './links';
+export {
+  clearTarvoApolloCache,
+  createTarvoBackendApolloClient,
+  setContextLink,
+  tarvoApolloClient,
+  tarvoBackendLink,
+  tarvoMutate,
+  tarvoQuery,
+} from './tarvoApolloClient';

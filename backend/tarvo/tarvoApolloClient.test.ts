@@ -1,0 +1,164 @@
+import { gql } from '@apollo/client';
+
+import { errorReporting } from '@/app/platform/errorReporting';
+import { AuthProvider } from '@/backend/providers';
+import { stripTypenames } from '@/backend/tarvo/links';
+import { tarvoApolloClient, tarvoMutate, tarvoQuery } from '@/backend/tarvo';
+import { useLocalBackend } from '@/test/network';
+import { clearSessionHolders, installSession } from '@/test/sessionHolders';
+
+const network = useLocalBackend();
+
+const PROBE = gql`
+  query Probe {
+    __typename
+  }
+`;
+const SAVE = gql`
+  mutation SaveThing($input: ThingInput) {
+    saveThing(input: $input)
+  }
+`;
+
+afterEach(() => {
+  clearSessionHolders();
+  jest.useRealTimers();
+});
+
+describe('headers', () => {
+  test.each([
+    ['no token: no authorization header at all', '', undefined],
+    ['a token: Bearer and the wire form', 'v2___abc', 'Bearer v2___abc'],
+    ['a legacy token', 'legacy___xyz', 'Bearer legacy___xyz'],
+  ])('%s', async (_name, token, expected) => {
+    installSession({ token });
+    await expect(tarvoQuery({ query: PROBE })).resolves.toEqual({ __typename: 'Query' });
+    const [request] = network.requestsTo({ operationName: 'Probe' });
+    expect(request?.url).toBe('http://127.0.0.1:4010/');
+    expect(request?.method).toBe('POST');
+    expect(request?.headers.authorization).toBe(expected);
+  });
+
+  test('accept-language follows the language current at each request', async () => {
+    const { languageStore } = installSession({ token: 'v2___abc' });
+    await tarvoQuery({ query: PROBE });
+    languageStore.language = 'de';
+    await tarvoQuery({ query: PROBE });
+    expect(network.requestsTo({ operationName: 'Probe' }).map((r) => r.headers['accept-language'])).toEqual([
+      'en',
+      'de',
+    ]);
+  });
+
+  test('every query reaches the backend, also a repeated one', async () => {
+    installSession({ token: 'v2___abc' });
+    await tarvoQuery({ query: PROBE });
+    await tarvoQuery({ query: PROBE });
+    expect(network.requestsTo({ operationName: 'Probe' })).toHaveLength(2);
+  });
+
+  test('the transport leaves no token in its breadcrumbs', async () => {
+    const breadcrumbs = jest.spyOn(errorReporting, 'addBreadcrumb');
+    installSession({ token: 'v2___secret-token' });
+    await tarvoQuery({ query: PROBE });
+    expect(breadcrumbs).toHaveBeenCalledWith(
+      expect.objectContaining({ data: expect.objectContaining({ operationName: 'Probe', status: 200 }) }),
+    );
+    expect(JSON.stringify(breadcrumbs.mock.calls)).not.toContain('secret-token');
+    breadcrumbs.mockRestore();
+  });
+});
+
+describe('__typename members', () => {
+  test('are removed from the variables at any depth, arrays included', async () => {
+    installSession({ token: 'v2___abc' });
+    network.graphqlResult('SaveThing', { data: { saveThing: true } });
+    const input = {
+      __typename: 'ThingInput',
+      name: 'Keycard',
+      owner: { __typename: 'Person', firstName: 'Ana', address: { __typename: 'Address', city: 'Dornis' } },
+      members: [{ __typename: 'Member', id: 1 }, { id: 2 }],
+      tags: ['a', null],
+    };
+    await tarvoMutate({ mutation: SAVE, variables: { input } });
+    expect(network.lastRequestTo({ operationName: 'SaveThing' })?.variables).toEqual({
+      input: {
+        name: 'Keycard',
+        owner: { firstName: 'Ana', address: { city: 'Dornis' } },
+        members: [{ id: 1 }, { id: 2 }],
+        tags: ['a', null],
+      },
+    });
+    expect(input.__typename).toBe('ThingInput');
+  });
+
+  test('variables without them are sent as their JSON form', () => {
+    const variables = { a: 1, b: [{ c: 'x' }], d: null };
+    expect(stripTypenames(variables)).toEqual(variables);
+  });
+});
+
+describe('refused tokens', () => {
+  const unauthenticated = {
+    errors: [
+      { message: 'Something else', extensions: { code: 'BAD_USER_INPUT' } },
+      { message: 'Token expired', extensions: { code: 'UNAUTHENTICATED' } },
+      { message: 'Again', extensions: { code: 'UNAUTHENTICATED' } },
+    ],
+  };
+
+  test.each([
+    ['an UNAUTHENTICATED error among others', () => network.graphqlResult('Probe', unauthenticated)],
+    ['HTTP 401', () => network.failWith({ operationName: 'Probe' }, 401, { errors: [{ message: 'no' }] })],
+  ])('%s: a forced logout once, and the call still fails', async (_name, arrange) => {
+    const { session } = installSession({ token: 'v2___abc' });
+    arrange();
+    await expect(tarvoQuery({ query: PROBE })).rejects.toThrow();
+    expect(session.logOutCalls).toEqual([true]);
+  });
+
+  test('a transport failure with the message "UNAUTHORIZED" also logs out', async () => {
+    const { session } = installSession({ token: 'v2___abc' });
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new Error('UNAUTHORIZED'));
+    await expect(tarvoQuery({ query: PROBE })).rejects.toThrow('UNAUTHORIZED');
+    fetchSpy.mockRestore();
+    expect(session.logOutCalls).toEqual([true]);
+  });
+
+  test('an UNAUTHENTICATED answer while nobody is logged in fails and ends nothing', async () => {
+    const { session } = installSession({ token: 'v2___abc', loggedIn: false });
+    network.graphqlResult('Probe', unauthenticated);
+    await expect(tarvoQuery({ query: PROBE })).rejects.toThrow('Token expired');
+    expect(session.logOutCalls).toEqual([]);
+  });
+
+  test('other failures end nothing', async () => {
+    const { session } = installSession({ token: 'v2___abc' });
+    network.failWith({ operationName: 'Probe' }, 500, { errors: [{ message: 'boom' }] });
+    await expect(tarvoQuery({ query: PROBE })).rejects.toThrow();
+    network.failConnection({ operationName: 'Probe' });
+    await expect(tarvoQuery({ query: PROBE })).rejects.toThrow();
+    expect(session.logOutCalls).toEqual([]);
+  });
+});
+
+test('without an auth store the call fails "Not ready" after nine seconds, unsent and without a logout', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const { session } = installSession({ token: 'v2___abc' });
+  AuthProvider.store = undefined;
+  const result = tarvoQuery({ query: PROBE }).catch((error: Error) => error);
+  await jest.advanceTimersByTimeAsync(9000);
+  expect(await result).toEqual(expect.objectContaining({ message: 'Not ready' }));
+  expect(network.requests).toHaveLength(0);
+  expect(session.logOutCalls).toEqual([]);
+});
+
+test('the cache is emptied when the guest stops counting as logged in', async () => {
+  const { session } = installSession({ token: 'v2___abc' });
+  network.graphqlResult('Me', { data: { me: { __typename: 'Person', id: 'guest-1', email: 'ana@example.com' } } });
+  await tarvoQuery({ query: gql`query Me { me { id email } }` });
+  expect(JSON.stringify(tarvoApolloClient.cache.extract())).toContain('ana@example.com');
+  session.setLoggedIn(false);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(JSON.stringify(tarvoApolloClient.cache.extract())).not.toContain('ana@example.com');
+});

@@ -1,0 +1,63 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { glyphCodePoint, glyphMap, iconFontFamily, iconFontFile, iconFontSource, isGlyphName } from '.';
+
+const FIRST = 0xf101;
+const UNNAMED_POSITIONS = [928, 1818, 1825];
+
+describe('glyph map', () => {
+  test.each([
+    ['3D-glasses', 0xf101],
+    ['search', 0xf74f],
+    ['zoom-out', 0xf93b],
+    ['tarvo-logo', 0xf533],
+    ['kovra-points-fill', 0xf50a],
+    ['kovra-points', 0xf50b],
+  ])('%s is at %d', (name, codePoint) => {
+    expect(glyphCodePoint(name)).toBe(codePoint);
+  });
+
+  test('covers 2,107 positions from 0xF101 without a gap, three of them unnamed', () => {
+    const codePoints = Object.values(glyphMap).sort((a, b) => a - b);
+    expect(codePoints).toHaveLength(2107 - UNNAMED_POSITIONS.length);
+    expect(new Set(codePoints).size).toBe(codePoints.length);
+    const named = new Set<number>(codePoints);
+    const missing: number[] = [];
+    for (let position = 0; position < 2107; position++) if (!named.has(FIRST + position)) missing.push(position);
+    expect(missing).toEqual(UNNAMED_POSITIONS);
+    expect(codePoints.at(-1)).toBe(0xf93b);
+  });
+
+  test('is the generated form of the committed name list', () => {
+    const names = readFileSync(join(__dirname, 'glyph-names.txt'), 'utf8')
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '' && !line.startsWith('#'));
+    const expected = Object.fromEntries(
+      names.flatMap((name, position) => (name === '—' ? [] : [[name, FIRST + position]])),
+    );
+    expect(glyphMap).toEqual(expected);
+  });
+
+  test.each([
+    ['3D', true],
+    ['3d-rotate', true],
+    ['3d', false],
+    ['Search', false],
+    ['—', false],
+    ['constructor', false],
+    ['toString', false],
+    [undefined, false],
+    [42, false],
+  ])('isGlyphName(%p) is %p', (name, expected) => {
+    expect(isGlyphName(name)).toBe(expected);
+  });
+
+  test('names the font family and file, and its asset loads', () => {
+    expect(iconFontFamily).toBe('icons');
+    expect(iconFontFile).toBe('icons.ttf');
+    expect(iconFontSource).toBeTruthy();
+  });
+});

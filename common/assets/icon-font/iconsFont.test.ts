@@ -1,0 +1,44 @@
+/** @jest-environment node */
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { parse } from 'opentype.js';
+
+import { glyphMap, iconFontFamily } from '.';
+
+const FIRST = 0xf101;
+const LAST = 0xf93b;
+
+describe('icons.ttf', () => {
+  const buffer = readFileSync(join(__dirname, 'icons.ttf'));
+  const font = parse(buffer.buffer.slice(buffer.byteOffset, buffer.byteOffset + buffer.byteLength));
+
+  test('is the icon font family', () => {
+    expect(font.getEnglishName('fontFamily')).toBe(iconFontFamily);
+    expect(font.getEnglishName('postScriptName')).toBe(iconFontFamily);
+    expect(font.outlinesFormat).toBe('truetype');
+  });
+
+  test('has a visible glyph at every code point of the map, unnamed positions included', () => {
+    const empty: string[] = [];
+    for (let codePoint = FIRST; codePoint <= LAST; codePoint++) {
+      const glyph = font.charToGlyph(String.fromCodePoint(codePoint));
+      const box = glyph.getBoundingBox();
+      if (glyph.index === 0 || glyph.path.commands.length === 0 || box.x2 - box.x1 < 50 || box.y2 - box.y1 < 50)
+        empty.push(codePoint.toString(16));
+    }
+    expect(empty).toEqual([]);
+    expect(Object.values(glyphMap).every((codePoint) => codePoint >= FIRST && codePoint <= LAST)).toBe(true);
+  });
+
+  test('glyphs sit in the em square with a full-width advance', () => {
+    const glyph = font.charToGlyph(String.fromCodePoint(glyphMap.search));
+    const box = glyph.getBoundingBox();
+    expect(glyph.advanceWidth).toBe(font.unitsPerEm);
+    expect(box.x1).toBeGreaterThanOrEqual(0);
+    expect(box.y1).toBeGreaterThanOrEqual(0);
+    expect(box.x2).toBeLessThanOrEqual(font.unitsPerEm);
+    expect(box.y2).toBeLessThanOrEqual(font.unitsPerEm);
+  });
+});

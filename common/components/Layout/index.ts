@@ -1,0 +1,5 @@
+export * from './blocks';
+export * from './content';
+export * from './dividerRenderers';
+export * from './footers';
+export * from './separators';

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+import { QuiroIcon } from '@/common/components/QuiroIcon';
+import { applyTheme, themed, type RadiusToken } from '@/common/components/theme';
+import { Touchable } from '@/common/components/Touchable/Touchable';
+
+import { ModalFrame } from './ModalFrame';
+
+export const CENTERED_MODAL_BACKDROP_OPACITY = 0.5;
+
+interface CardProps {
+  borderRadius?: RadiusToken;
+  noTopSpacing?: boolean;
+}
+
+const Card = themed<ViewProps, CardProps>(View, ({ borderRadius, noTopSpacing }) =>
+  applyTheme({
+    backgroundColor: 'white',
+    shadow: 'std',
+    borderRadius: borderRadius ?? 'std',
+    paddingTop: noTopSpacing ? 'none' : 'std',
+  }),
+);
+
+const CloseButton = themed(Touchable, { position: 'absolute', top: 0, left: 0 }, applyTheme({ padding: 'tiny' }));
+
+export interface CenteredContainerModalProps {
+  isVisible: boolean;
+  hideModal: () => void;
+  /** Runs once the modal has finished hiding. */
+  onModalHide?: () => void;
+  children?: ReactNode;
+  marginTop?: number;
+  noTopSpacing?: boolean;
+  borderRadius?: RadiusToken;
+}
+
+/** A card centred over a dimmed backdrop, with a close button in its top-left corner. */
+export function CenteredContainerModal({
+  isVisible,
+  hideModal,
+  onModalHide,
+  children,
+  marginTop,
+  noTopSpacing,
+  borderRadius,
+}: CenteredContainerModalProps) {
+  return (
+    <ModalFrame
+      isVisible={isVisible}
+      onRequestClose={hideModal}
+      onModalHide={onModalHide}
+      backdropOpacity={CENTERED_MODAL_BACKDROP_OPACITY}
+      placement="center"
+      avoidKeyboard
+      contentStyle={marginTop ? { marginTop } : undefined}
+      testID="centered-container-modal"
+    >
+      <Card borderRadius={borderRadius} noTopSpacing={noTopSpacing}>
+        {children}
+        <CloseButton onPress={hideModal} accessibilityRole="button" testID="centered-container-modal-close">
+          <QuiroIcon name="cancel" />
+        </CloseButton>
+      </Card>
+    </ModalFrame>
+  );
+}

@@ -1,0 +1,18 @@
+import { ActivityIndicator, View, type ViewProps } from 'react-native';
+
+import { applyTheme, themed } from '@/common/components/theme';
+
+const Slot = themed<ViewProps>(
+  View,
+  { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  applyTheme({ marginRight: 'small' }),
+);
+
+/** A small spinner at the right end of a header row. */
+export function HeaderActivityIndicator({ animating }: { animating?: boolean }) {
+  return (
+    <Slot>
+      <ActivityIndicator animating={animating} />
+    </Slot>
+  );
+}

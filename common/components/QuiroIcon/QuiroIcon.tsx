@@ -1,0 +1,63 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { glyphCodePoint, iconFontFamily, type GlyphName } from '@/common/assets/icon-font';
+import { applyTheme, kovraTarvoPalette, themed, type StyleRule } from '@/common/components/theme';
+import type { ColorKey, IconSizeToken, SizeToken } from '@/common/components/theme/types';
+
+export interface IconGlyphProps extends TextProps {
+  /** A glyph name; a name the font lacks draws an empty icon of the same size. */
+  name: GlyphName | (string & {});
+  /** Size in points; replaces the size of the `iconSize` token. */
+  size?: number;
+}
+
+/** Font size of an icon whose size token the theme's icon scale lacks. */
+export const ICON_GLYPH_DEFAULT_SIZE = 12;
+
+/** The icon-font element: the single character of the glyph, in the icon font. */
+export function IconGlyph({ name, size: _size, style, ...rest }: IconGlyphProps) {
+  const codePoint = glyphCodePoint(name);
+  return (
+    <Text allowFontScaling={false} selectable={false} {...rest} style={[styles.glyph, style]}>
+      {codePoint === undefined ? '' : String.fromCodePoint(codePoint)}
+    </Text>
+  );
+}
+
+export interface QuiroIconOwnProps {
+  /** Token of the icon-size scale; absent means `std`. */
+  iconSize?: IconSizeToken | SizeToken;
+  /** A palette key; absent means `black`. Any other value is drawn as a literal colour. */
+  color?: ColorKey | (string & {});
+}
+
+export type QuiroIconProps = IconGlyphProps & QuiroIconOwnProps;
+
+const isPaletteKey = (value: string) => Object.prototype.hasOwnProperty.call(kovraTarvoPalette, value);
+
+const themeRule: StyleRule<QuiroIconProps> = ({ iconSize, color }) =>
+  applyTheme({ iconSize: iconSize ?? 'std', color: color ?? 'black' });
+
+const literalColorRule: StyleRule<QuiroIconProps> = ({ color }) =>
+  color && !isPaletteKey(color) ? { color } : undefined;
+
+const sizeRule: StyleRule<QuiroIconProps> = ({ size }) =>
+  typeof size === 'number' ? { fontSize: size } : undefined;
+
+/** An icon of the icon font, sized by an icon-size token and coloured by a palette key of the theme. */
+export const QuiroIcon = themed<IconGlyphProps, QuiroIconOwnProps>(
+  IconGlyph,
+  themeRule,
+  literalColorRule,
+  sizeRule,
+);
+QuiroIcon.displayName = 'QuiroIcon';
+
+const styles = StyleSheet.create({
+  glyph: {
+    fontFamily: iconFontFamily,
+    fontSize: ICON_GLYPH_DEFAULT_SIZE,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  },
+});

@@ -1,0 +1,2 @@
+export * from './pressFilter';
+export * from './Touchable';

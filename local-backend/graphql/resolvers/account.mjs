@@ -1,0 +1,212 @@
+// Account operations: profile, language, avatar, party members, payment methods, tokens, keycard,
+// interests and the frontend settings. Writes answer with the guest's whole current list.
+import { accountState } from '../../rest/account.mjs';
+import { addDays, isDate, resortToday } from '../dates.mjs';
+import { badInput, notFound, requireGuest } from '../errors.mjs';
+import { FRONTEND_SETTINGS, INTEREST_GROUPS, PROMO_CODES } from '../seed.mjs';
+
+const SUPPORTED_LANGUAGES = ['en', 'de'];
+const KEYCARD_TYPES_WITH_ZIP = ['SWISS_PASS'];
+
+const interestsById = new Map(INTEREST_GROUPS.flatMap((group) => group.interests).map((i) => [i.id, i]));
+
+/** A text field as stored: trimmed, and null when nothing is left. */
+const optionalText = (value) => {
+  if (value === null || value === undefined) return null;
+  const trimmed = String(value).trim();
+  return trimmed === '' ? null : trimmed;
+};
+
+function profileOf(guest) {
+  const publicName = accountState().publicProfiles[guest.id];
+  return publicName ? { ...guest.profile, isPublic: true, displayName: publicName } : guest.profile;
+}
+
+function keycardFromInput(keycard) {
+  if (!keycard) return null;
+  const displayNumber = optionalText(keycard.displayNumber);
+  if (!displayNumber) throw badInput('Please enter the keycard number.');
+  const zip = KEYCARD_TYPES_WITH_ZIP.includes(keycard.type) ? optionalText(keycard.zip) : null;
+  if (KEYCARD_TYPES_WITH_ZIP.includes(keycard.type) && !zip) throw badInput('Please enter the postal code.');
+  const digits = displayNumber.replace(/\D/g, '');
+  return { displayNumber, keycardNumber: digits === '' ? null : digits, type: keycard.type, zip };
+}
+
+function partyMemberFromInput(input, id) {
+  const firstName = optionalText(input.firstName);
+  if (!firstName) throw badInput('Please enter a first name.');
+  const dateOfBirth = optionalText(input.dateOfBirth);
+  if (dateOfBirth !== null && !isDate(dateOfBirth)) throw badInput('The date of birth is not valid.');
+  return {
+    id,
+    firstName,
+    lastName: optionalText(input.lastName),
+    dateOfBirth,
+    keycard: keycardFromInput(input.keycard),
+  };
+}
+
+function findPartyMember(guest, id) {
+  const member = guest.partyMembers.find((m) => m?.id === id);
+  if (!member) throw notFound('This party member does not exist.');
+  return member;
+}
+
+function findToken(guest, id) {
+  const token = guest.tokens.find((t) => t.id === id);
+  if (!token) throw notFound('This token does not exist.');
+  return token;
+}
+
+export const accountResolvers = {
+  Query: {
+    guest: (_root, _args, context) => requireGuest(context),
+    paymentMethods: (_root, _args, context) => {
+      const guest = requireGuest(context);
+      return {
+        savedPaymentMethods: guest.paymentMethods,
+        supportedPaymentTypes: guest.supportedPaymentTypes,
+      };
+    },
+    interestGroups: () => INTEREST_GROUPS,
+    frontendSettings: () => FRONTEND_SETTINGS,
+  },
+
+  Guest: {
+    profile: (guest) => profileOf(guest),
+    interestDeclarations: (guest) =>
+      guest.interestDeclarations
+        .map((id) => interestsById.get(id))
+        .filter(Boolean)
+        .map((interest) => ({ interest })),
+    axessCovidCertificateService: () => ({ enabled: false, contentPage: null, url: null }),
+  },
+
+  Mutation: {
+    saveProfileDetails: (_root, { input }, context) => {
+      const guest = requireGuest(context);
+      for (const field of ['firstName', 'lastName', 'phoneNumber', 'displayName']) {
+        if (field in input) guest.profile[field] = optionalText(input[field]);
+      }
+      return { profile: profileOf(guest) };
+    },
+
+    saveAvatar: (_root, { input }, context) => {
+      const guest = requireGuest(context);
+      const data = String(input.data ?? '').trim();
+      if (data === '' || !/^[A-Za-z0-9+/=\s]+$/.test(data)) throw badInput('The photo could not be read.');
+      const type = optionalText(input.type) ?? 'image/jpeg';
+      if (!/^image\/[a-z0-9.+-]+$/i.test(type)) throw badInput('The photo could not be read.');
+      guest.profile.avatar = `data:${type};base64,${data.replace(/\s/g, '')}`;
+      return { profile: profileOf(guest) };
+    },
+
+    saveProfileLanguage: (_root, { input }, context) => {
+      const guest = requireGuest(context);
+      if (!SUPPORTED_LANGUAGES.includes(input.language)) throw badInput('This language is not supported.');
+      guest.profile.language = input.language;
+      return { profile: profileOf(guest) };
+    },
+
+    createPartyMember: (_root, { input }, context) => {
+      const guest = requireGuest(context);
+      const member = partyMemberFromInput(input, `pm-${guest.nextPartyMemberNumber}`);
+      guest.nextPartyMemberNumber += 1;
+      guest.partyMembers.push(member);
+      return { createdPartyMember: member, partyMembers: guest.partyMembers };
+    },
+
+    updatePartyMember: (_root, { input }, context) => {
+      const guest = requireGuest(context);
+      const member = findPartyMember(guest, input.id);
+      Object.assign(member, partyMemberFromInput(input, member.id));
+      return { updatedPartyMember: member, partyMembers: guest.partyMembers };
+    },
+
+    removePartyMember: (_root, { input }, context) => {
+      const guest = requireGuest(context);
+      const member = findPartyMember(guest, input.id);
+      guest.partyMembers = guest.partyMembers.filter((m) => m !== member);
+      return { removedPartyMember: member, partyMembers: guest.partyMembers };
+    },
+
+    removePaymentMethod: (_root, { input }, context) => {
+      const guest = requireGuest(context);
+      const method = guest.paymentMethods.find((m) => m.id === input.id);
+      if (!method) throw notFound('This payment method does not exist.');
+      guest.paymentMethods = guest.paymentMethods.filter((m) => m !== method);
+      return { removedPaymentMethod: method, paymentMethods: guest.paymentMethods };
+    },
+
+    redeemPromoCode: (_root, { input }, context) => {
+      const guest = requireGuest(context);
+      const code = String(input.code ?? '')
+        .trim()
+        .toUpperCase();
+      const promo = Object.hasOwn(PROMO_CODES, code) ? PROMO_CODES[code] : null;
+      if (!promo) throw badInput('This promo code is not valid.');
+      if (guest.redeemedPromoCodes.includes(code)) throw badInput('This promo code has already been redeemed.');
+      guest.redeemedPromoCodes.push(code);
+      const token = {
+        id: `token-${guest.nextTokenNumber}`,
+        name: promo.name,
+        description: promo.description,
+        expiry: addDays(resortToday(context.now), promo.days),
+        used: false,
+        status: 'ACTIVE',
+        deepLink: promo.deepLink ? { url: promo.deepLink } : null,
+        ...(promo.discountRappen ? { discountRappen: promo.discountRappen } : {}),
+        autoApply: promo.autoApply ?? false,
+      };
+      guest.nextTokenNumber += 1;
+      guest.tokens.push(token);
+      return { awardedToken: token, tokens: guest.tokens };
+    },
+
+    activateToken: (_root, { input }, context) => {
+      const guest = requireGuest(context);
+      const token = findToken(guest, input.id);
+      if (token.used) throw badInput('This token has already been used.');
+      if (token.expiry && token.expiry < resortToday(context.now)) throw badInput('This token has expired.');
+      token.status = 'ACTIVE';
+      if (token.grantsPremiumDays) {
+        token.used = true;
+        token.status = 'USED';
+        guest.profile.premiumStatus = {
+          expires: addDays(resortToday(context.now), token.grantsPremiumDays),
+        };
+      }
+      return { activatedToken: token, tokens: guest.tokens };
+    },
+
+    savePrimaryKeycard: (_root, { input }, context) => {
+      const guest = requireGuest(context);
+      const keycard = keycardFromInput(input);
+      guest.primaryKeycard = {
+        id: `kc-${guest.nextKeycardNumber}`,
+        displayNumber: keycard.displayNumber,
+        type: keycard.type,
+        zip: keycard.zip,
+      };
+      guest.nextKeycardNumber += 1;
+      return { primaryKeycard: guest.primaryKeycard };
+    },
+
+    removePrimaryKeycard: (_root, _args, context) => {
+      const guest = requireGuest(context);
+      const removed = guest.primaryKeycard;
+      guest.primaryKeycard = null;
+      return { removedPrimaryKeycard: removed };
+    },
+
+    declareInterests: (_root, { input }, context) => {
+      const guest = requireGuest(context);
+      const unknown = input.interests.filter((id) => !interestsById.has(id));
+      if (unknown.length > 0) throw badInput(`Unknown interests: ${unknown.join(', ')}`);
+      guest.interestDeclarations = [...new Set(input.interests)];
+      return {
+        interestDeclarations: guest.interestDeclarations.map((id) => ({ interest: interestsById.get(id) })),
+      };
+    },
+  },
+};

@@ -1,0 +1,599 @@
+// Ticket shop: landing layout and search index, product types, keycard-ticket products, calendars,
+// offer drafts, offers with discount tokens, the purchases and the shop status. Prices in Rappen.
+import { addDays, ageOn, datesBetween, daysBetween, isDate, isoWeekday, resortToday } from '../dates.mjs';
+import { badInput, notFound, requireGuest } from '../errors.mjs';
+
+const ASSETS = 'https://assets.tarvo.example/shop';
+
+const urlImage = (name) => ({ __typename: 'ShopUniversalImageUrl0', url: `${ASSETS}/${name}.jpg` });
+
+/** Person types of the lift tickets with their day price. */
+const PERSON_TYPES = [
+  { id: 'child', title: 'Child', ageLimit: { min: 6, max: 15 }, dayPrice: 3300 },
+  { id: 'youth', title: 'Youth', ageLimit: { min: 16, max: 19 }, dayPrice: 5500 },
+  { id: 'adult', title: 'Adult', ageLimit: { min: 20, max: 64 }, dayPrice: 7900 },
+  { id: 'senior', title: 'Senior', ageLimit: { min: 65, max: 65 }, dayPrice: 6900 },
+];
+
+const SELLER = {
+  title: 'Tarvo Bergbahnen',
+  contact: { email: 'tickets@tarvo.example', phoneNumber: '+41 81 555 12 00' },
+};
+
+const extra = (id, title, description, icon, pricePerPersonDay, summaryPriceType) => ({
+  id,
+  title,
+  description,
+  icon,
+  infoContent: `**${title}**\n\n${description}`,
+  configId: `config-${id}`,
+  pricePerPersonDay,
+  summaryPriceType,
+});
+
+/** Keycard-ticket products; `legacyType` is the content type that `shopLegacyProductType0` answers. */
+const PRODUCTS = [
+  {
+    id: 'tarvo-day-pass',
+    legacyType: 'nextShopProduct',
+    title: 'Tarvo lift pass',
+    description: 'All lifts from Dornis to Vennet, loaded onto your keycard.',
+    category: 'Lift tickets',
+    categoryId: 'lift-tickets',
+    infoContent: 'Valid on all lifts of the Tarvo ski area on the chosen days.\n\nChildren under 6 ride for free.',
+    upgradesTitle: 'Upgrade your pass',
+    hidden: false,
+    confirmationMessage: 'Your lift pass is loaded onto your keycard. Enjoy your day on the mountain!',
+    personTypes: PERSON_TYPES,
+    defaultPersonTypeId: 'adult',
+    productWithPartyMembers: true,
+    quantityConfig: 'AXESS_PARTY_MEMBER',
+    upgrades: [
+      extra('upgrade-fast-lane', 'Fast lane', 'Skip the queue at the Vennet gondola.', 'flash', 1500, 'PER_PERSON_PER_DAY'),
+    ],
+    addons: [
+      extra('addon-insurance', 'Ski insurance', 'Rescue and ticket refund after an accident.', 'shield', 450, 'PER_PERSON_PER_DAY'),
+      extra('addon-parking', 'Parking Dornis', 'A parking space at the Dornis valley station.', 'parking', 1200, 'PER_DAY'),
+    ],
+    availability: {
+      windowDays: 120,
+      maxConsecutiveDays: 7,
+      multiDayQuotaRestriction: false,
+      calendarPrompt: 'Choose your ski days',
+      daysPrior: 0,
+      cutOffTime: '16:00',
+      kickOffTime: null,
+      sameDayOnly: false,
+    },
+    hideCalendar: false,
+    hideCalendarPrices: false,
+    options: null,
+    image: 'lift-pass',
+  },
+  {
+    id: 'tarvo-sledging-pass',
+    legacyType: 'nextShopProduct',
+    title: 'Sledging pass',
+    description: 'Unlimited rides on the Tarvo sledging run for one day.',
+    category: 'Lift tickets',
+    categoryId: 'lift-tickets',
+    infoContent: 'The run is open from 09:00 to 16:30 and on Friday evenings.',
+    upgradesTitle: null,
+    hidden: false,
+    confirmationMessage: 'Your sledging pass is ready. Have fun!',
+    personTypes: [PERSON_TYPES[0], PERSON_TYPES[2]],
+    defaultPersonTypeId: 'adult',
+    productWithPartyMembers: false,
+    quantityConfig: 'AXESS_PERSON_TYPE',
+    upgrades: [],
+    addons: [],
+    availability: {
+      windowDays: 60,
+      maxConsecutiveDays: 1,
+      multiDayQuotaRestriction: false,
+      calendarPrompt: 'Choose your day',
+      daysPrior: 0,
+      cutOffTime: null,
+      kickOffTime: null,
+      sameDayOnly: false,
+    },
+    hideCalendar: false,
+    hideCalendarPrices: false,
+    options: {
+      title: 'Sledge',
+      values: [
+        { id: 'option-own-sledge', title: 'I bring my own sledge' },
+        { id: 'option-rental-sledge', title: 'Rental sledge (+ CHF 12)' },
+      ],
+    },
+    image: 'sledging',
+  },
+  {
+    id: 'tarvo-evening-ticket',
+    legacyType: 'nextShopProduct',
+    title: 'Evening ticket',
+    description: 'Night skiing on the Tarvo slope from 16:00 today.',
+    category: 'Lift tickets',
+    categoryId: 'lift-tickets',
+    infoContent: 'Valid today from 16:00 until the slope closes at 21:30.',
+    upgradesTitle: null,
+    hidden: false,
+    confirmationMessage: 'Your evening ticket is loaded onto your keycard.',
+    personTypes: [PERSON_TYPES[2]],
+    defaultPersonTypeId: 'adult',
+    productWithPartyMembers: false,
+    quantityConfig: 'NONE',
+    upgrades: [],
+    addons: [],
+    availability: {
+      windowDays: 0,
+      maxConsecutiveDays: 1,
+      multiDayQuotaRestriction: false,
+      calendarPrompt: null,
+      daysPrior: 0,
+      cutOffTime: null,
+      kickOffTime: '16:00',
+      sameDayOnly: true,
+    },
+    hideCalendar: true,
+    hideCalendarPrices: true,
+    options: null,
+    image: 'evening',
+  },
+  {
+    id: 'tarvo-staff-pass',
+    legacyType: 'nextShopProduct',
+    title: 'Staff season pass',
+    description: 'For employees of the Tarvo resort.',
+    category: 'Lift tickets',
+    categoryId: 'lift-tickets',
+    infoContent: 'Only for employees.',
+    upgradesTitle: null,
+    hidden: true,
+    confirmationMessage: 'Your staff pass is ready.',
+    personTypes: [PERSON_TYPES[2]],
+    defaultPersonTypeId: 'adult',
+    productWithPartyMembers: false,
+    quantityConfig: 'NONE',
+    upgrades: [],
+    addons: [],
+    availability: null,
+    hideCalendar: true,
+    hideCalendarPrices: true,
+    options: null,
+    image: 'staff',
+  },
+];
+
+/** Products of the landing and the search index that are not keycard tickets. */
+const OTHER_PRODUCTS = [
+  {
+    id: 'eshuttle-tarvo',
+    legacyType: 'shopProductTarvoEShuttle',
+    title: 'E-shuttle',
+    description: 'Book an electric shuttle ride between the three villages.',
+    category: 'Mobility',
+    categoryId: 'mobility',
+    image: 'eshuttle',
+    hidden: false,
+  },
+  {
+    id: 'parking-dornis',
+    legacyType: 'shopProduct',
+    title: 'Parking Dornis',
+    description: 'Day parking at the Dornis valley station.',
+    category: 'Mobility',
+    categoryId: 'mobility',
+    image: 'parking',
+    hidden: false,
+  },
+];
+
+const productsById = new Map(PRODUCTS.map((p) => [p.id, p]));
+const legacyTypes = new Map([...PRODUCTS, ...OTHER_PRODUCTS].map((p) => [p.id, p.legacyType]));
+
+const CALENDAR_MESSAGES = [
+  {
+    name: 'calendarInfoBox',
+    text: 'Buy online until 16:00 the day before and ski straight to the lift.',
+    icon: 'info',
+    style: 'default',
+    type: 'INFO',
+    behavior: null,
+  },
+  {
+    name: 'calendarFooter',
+    text: 'Prices are for the whole group, per day.',
+    icon: null,
+    style: 'footer',
+    type: 'INFO',
+    behavior: null,
+  },
+];
+
+function productOr404(productId) {
+  const product = productsById.get(productId);
+  if (!product) throw notFound('This product does not exist.');
+  return product;
+}
+
+/** Weekend days cost 10 % more; every 13th day of the window is sold out. */
+function dayPrice(personType, date) {
+  const weekend = isoWeekday(date) >= 6;
+  return Math.round((personType.dayPrice * (weekend ? 1.1 : 1)) / 10) * 10;
+}
+
+function dayAvailability(date, windowStart) {
+  const index = daysBetween(windowStart, date);
+  if (index > 0 && index % 13 === 0) return 'RED';
+  return isoWeekday(date) === 6 ? 'YELLOW' : 'GREEN';
+}
+
+function personTypeForAge(product, age) {
+  const found =
+    age === null
+      ? null
+      : product.personTypes.find(
+          (t) => age >= (t.ageLimit?.min ?? 0) && (t.ageLimit?.max === 65 ? true : age <= (t.ageLimit?.max ?? 999)),
+        );
+  return found ?? product.personTypes.find((t) => t.id === product.defaultPersonTypeId) ?? product.personTypes[0];
+}
+
+/** The person type of each ticket: from party members (by age) or from the given person type ids. */
+function ticketPersonTypes(product, { partyMemberIds, personTypes }, guest, date) {
+  if (partyMemberIds && partyMemberIds.length > 0) {
+    return partyMemberIds.map((id) => {
+      const member = guest?.partyMembers.find((m) => m?.id === id);
+      if (!member) throw badInput(`Unknown party member ${id}.`);
+      return personTypeForAge(product, member.dateOfBirth ? ageOn(member.dateOfBirth, date) : null);
+    });
+  }
+  const ids = personTypes && personTypes.length > 0 ? personTypes : [product.defaultPersonTypeId];
+  return ids.map((id) => {
+    const type = product.personTypes.find((t) => t.id === id);
+    if (!type) throw badInput(`Unknown person type ${id}.`);
+    return type;
+  });
+}
+
+function window(product, now) {
+  const today = resortToday(now);
+  const days = product.availability?.windowDays ?? 0;
+  return { start: today, end: addDays(today, days) };
+}
+
+function calendar(product, selection, guest, now) {
+  const { start, end } = window(product, now);
+  const dates = datesBetween(start, end).map((date) => {
+    const availability = dayAvailability(date, start);
+    const types = ticketPersonTypes(product, selection, guest, date);
+    const price = availability === 'RED' ? null : types.reduce((sum, t) => sum + dayPrice(t, date), 0);
+    return { date, price, availability };
+  });
+  const birthDates = (selection.partyMemberIds ?? [])
+    .map((id) => guest?.partyMembers.find((m) => m?.id === id)?.dateOfBirth)
+    .filter(Boolean)
+    .flatMap((dob) => dates.map((d) => d.date).filter((date) => date.slice(5) === dob.slice(5)));
+  return { dates, messages: CALENDAR_MESSAGES, birthDates };
+}
+
+function selectedDates(product, startDate, endDate, now) {
+  if (product.hideCalendar || product.availability?.sameDayOnly) {
+    const today = resortToday(now);
+    return [today];
+  }
+  if (!isDate(startDate)) throw badInput('Please choose a start date.');
+  const end = isDate(endDate) ? endDate : startDate;
+  if (end < startDate) throw badInput('The end date lies before the start date.');
+  const days = datesBetween(startDate, end);
+  const max = product.availability?.maxConsecutiveDays ?? 1;
+  if (max > 0 && days.length > max) throw badInput(`You can choose at most ${max} consecutive days.`);
+  return days;
+}
+
+function extraPrices(extras, ticketCount, dayCount) {
+  return extras.map((e) => {
+    const perUnit = e.summaryPriceType === 'PER_DAY' ? dayCount : ticketCount * dayCount;
+    return {
+      id: e.id,
+      summaryPrice: e.pricePerPersonDay,
+      summaryPriceType: e.summaryPriceType,
+      totalPrice: e.pricePerPersonDay * perUnit,
+      quantityAvailable: e.id === 'addon-parking' ? 4 : null,
+    };
+  });
+}
+
+function offerDraft(product, input, guest, now) {
+  const days = selectedDates(product, input.startDate, input.endDate, now);
+  const perDay = days.map((date) => ticketPersonTypes(product, input, guest, date));
+  const basePrice = days.reduce((sum, date, i) => sum + perDay[i].reduce((s, t) => s + dayPrice(t, date), 0), 0);
+  const ticketCount = perDay[0]?.length ?? 0;
+  const defaultType = product.personTypes.find((t) => t.id === product.defaultPersonTypeId);
+  const last = days[days.length - 1];
+  const upsaleDates = [1, 2].map((n) => {
+    const date = addDays(last, n);
+    const types = ticketPersonTypes(product, input, guest, date);
+    return { date, dayPrice: Math.round(types.reduce((s, t) => s + dayPrice(t, date), 0) * 0.8) };
+  });
+  const byType = new Map();
+  perDay.flat().forEach((type, index) => {
+    const price = dayPrice(type, days[Math.floor(index / Math.max(ticketCount, 1))]);
+    const entry = byType.get(type.id) ?? { type: type.id, price: dayPrice(type, days[0]), total: 0 };
+    entry.total += price;
+    byType.set(type.id, entry);
+  });
+  return {
+    basePrice,
+    maxPrice: Math.round((basePrice * 1.15) / 100) * 100,
+    defaultPersonTypePrice: defaultType ? days.reduce((s, d) => s + dayPrice(defaultType, d), 0) : null,
+    fees: 0,
+    messages: days.length > 1 ? [] : [{ ...CALENDAR_MESSAGES[1] }],
+    upsaleDates: product.availability?.maxConsecutiveDays > days.length ? upsaleDates : [],
+    addons: extraPrices(product.addons, ticketCount, days.length),
+    upgrades: extraPrices(product.upgrades, ticketCount, days.length),
+    basePricePerPersonType: [...byType.values()],
+    days,
+    perDay,
+  };
+}
+
+function offer(product, input, guest, now) {
+  const selection = {
+    partyMemberIds: product.productWithPartyMembers ? input.partyMemberIds : [],
+    personTypes: input.personTypes,
+  };
+  const draft = offerDraft(product, { ...input, ...selection }, guest, now);
+  const lineItems = draft.perDay[0].map((type, index) => ({
+    title: `${product.title}, ${type.title}`,
+    price: draft.days.reduce((s, d) => s + dayPrice(type, d), 0),
+    subLineItems: draft.days.map((date) => ({ title: date, price: dayPrice(type, date) })),
+    personIndex: index,
+  }));
+  const chosenExtras = [
+    ...product.addons.filter((a) => input.selectedAddonIds.includes(a.id)),
+    ...product.upgrades.filter((u) => u.id === input.selectedUpgradeId),
+  ];
+  for (const id of input.selectedAddonIds) {
+    if (!product.addons.some((a) => a.id === id)) throw badInput(`Unknown add-on ${id}.`);
+  }
+  if (input.selectedUpgradeId && !product.upgrades.some((u) => u.id === input.selectedUpgradeId))
+    throw badInput(`Unknown upgrade ${input.selectedUpgradeId}.`);
+  const extraLines = extraPrices(chosenExtras, lineItems.length, draft.days.length).map((price, i) => ({
+    title: chosenExtras[i].title,
+    price: price.totalPrice,
+    subLineItems: [],
+  }));
+  const optionValue = product.options?.values.find((v) => v.id === input.selectedOptionId);
+  if (input.selectedOptionId && !optionValue) throw badInput(`Unknown option ${input.selectedOptionId}.`);
+  const optionLines =
+    optionValue?.id === 'option-rental-sledge'
+      ? [{ title: optionValue.title, price: 1200 * lineItems.length, subLineItems: [] }]
+      : [];
+  const all = [...lineItems.map(({ personIndex: _unused, ...line }) => line), ...extraLines, ...optionLines];
+  return { totalPrice: all.reduce((sum, line) => sum + line.price, 0), lineItems: all };
+}
+
+function discountTokens(guest, totalPrice, now) {
+  const today = resortToday(now);
+  return guest.tokens
+    .filter((t) => !t.used && (!t.expiry || t.expiry >= today) && (t.discountPercent || t.discountRappen))
+    .filter((t) => !t.discountRappen || totalPrice >= 5000)
+    .map((t) => ({
+      id: t.id,
+      title: t.name,
+      description: t.description,
+      discount: t.discountRappen
+        ? Math.min(t.discountRappen, totalPrice)
+        : Math.round((totalPrice * t.discountPercent) / 100 / 10) * 10,
+      autoApply: Boolean(t.autoApply),
+    }));
+}
+
+function nextOrderNumber(context) {
+  context.shared.orderNumber += 1;
+  return String(context.shared.orderNumber);
+}
+
+/** Checks the price the app shows against the backend's, then marks the used discount token. */
+function settle(guest, product, productInput, purchase, now) {
+  const { totalPrice } = offer(product, productInput, guest, now);
+  if (purchase.totalPrice !== totalPrice) throw badInput('The price has changed. Please check your order.');
+  let discount = 0;
+  if (purchase.selectedDiscountTokenId) {
+    const token = discountTokens(guest, totalPrice, now).find((t) => t.id === purchase.selectedDiscountTokenId);
+    if (!token) throw badInput('This discount can no longer be used.');
+    discount = token.discount;
+  }
+  if ((purchase.discount ?? 0) !== discount) throw badInput('The discount has changed. Please check your order.');
+  return { amount: totalPrice - discount, tokenId: purchase.selectedDiscountTokenId ?? null };
+}
+
+function useToken(guest, tokenId) {
+  const token = guest.tokens.find((t) => t.id === tokenId);
+  if (token) Object.assign(token, { used: true, status: 'USED' });
+}
+
+function landingProduct(p) {
+  return {
+    id: p.id,
+    type: p.legacyType,
+    title: p.title,
+    description: p.description,
+    image: urlImage(p.image),
+    category: p.category,
+  };
+}
+
+function legacyLanding(showHidden) {
+  const visible = (p) => showHidden || !p.hidden;
+  return {
+    title: 'Shop',
+    layout: [
+      {
+        __typename: 'ShopLayoutItemProductBlock0',
+        reactKey: 'block-lift-tickets',
+        productsBlockType: 'LARGE_CARD_CAROUSEL',
+        title: 'Lift tickets',
+        description: 'Buy online and go straight to the lift.',
+        products: PRODUCTS.filter(visible).map(landingProduct),
+      },
+      {
+        __typename: 'ShopLayoutDeepLinkLegacy',
+        reactKey: 'deeplink-guest-card',
+        title: 'Your guest card',
+        description: 'Free buses and discounts in all three villages.',
+        deepLinkUrl: 'tarvo://guest-card',
+        image: {
+          __typename: 'ShopUniversalImageMultisize0',
+          items: [
+            { url: `${ASSETS}/guest-card-640.jpg`, width: 640 },
+            { url: `${ASSETS}/guest-card-1280.jpg`, width: 1280 },
+          ],
+        },
+      },
+      {
+        __typename: 'ShopLayoutItemProductBlock0',
+        reactKey: 'block-mobility',
+        productsBlockType: 'MEDIUM_CARD',
+        title: 'Getting around',
+        description: null,
+        products: OTHER_PRODUCTS.filter(visible).map(landingProduct),
+      },
+      {
+        __typename: 'ShopLayoutItemInfoBlock',
+        reactKey: 'info-season',
+        text: 'Season passes are sold at the ticket offices.',
+        textColor: 'black',
+        backgroundColor: 'gray7',
+        icon: 'info',
+      },
+    ],
+  };
+}
+
+function searchIndex(showHidden) {
+  const products = [...PRODUCTS, ...OTHER_PRODUCTS]
+    .filter((p) => showHidden || !p.hidden)
+    .map((p, index) => ({
+      upid: { productId: p.id, subsetId: 'tarvo', catalogId: 'axess' },
+      title: p.title,
+      searchKeywords: [p.category.toLowerCase(), ...p.title.toLowerCase().split(' ')],
+      category: p.category,
+      categoryId: p.categoryId,
+      shortDescription: p.description,
+      image: urlImage(p.image),
+      legacySanityType: p.legacyType,
+      legacyFrontendPriority: 100 - index * 10,
+    }));
+  return {
+    products,
+    categories: [
+      { categoryId: 'lift-tickets', title: 'Lift tickets' },
+      { categoryId: 'mobility', title: 'Mobility' },
+    ],
+  };
+}
+
+function keycardTicketProduct(product, now) {
+  const { start, end } = window(product, now);
+  const { windowDays: _unused, ...availability } = product.availability ?? {};
+  const strip = ({ pricePerPersonDay: _p, summaryPriceType: _s, ...rest }) => rest;
+  return {
+    id: product.id,
+    title: product.title,
+    description: product.description,
+    category: product.category,
+    infoContent: product.infoContent,
+    upgradesTitle: product.upgradesTitle,
+    hidden: product.hidden,
+    seller: SELLER,
+    confirmationMessage: product.confirmationMessage,
+    personTypes: product.personTypes.map(({ dayPrice: _d, ...type }) => type),
+    configId: `config-${product.id}`,
+    defaultPersonTypeId: product.defaultPersonTypeId,
+    productWithPartyMembers: product.productWithPartyMembers,
+    upgrades: product.upgrades.map(strip),
+    addons: product.addons.map(strip),
+    availability: product.availability ? { ...availability, dateFrom: start, dateTo: end } : null,
+    quantityConfig: product.quantityConfig,
+    hideCalendar: product.hideCalendar,
+    hideCalendarPrices: product.hideCalendarPrices,
+    options: product.options,
+  };
+}
+
+/** The origin of the request (payment page addresses point back at this backend). */
+const origin = (context) => context.origin ?? 'http://127.0.0.1:4010';
+
+export const shopResolvers = {
+  Query: {
+    shopSection: (_root, { input }, context) => {
+      if (input.sectionId === 'root') return legacyLanding(Boolean(input.showHiddenProducts));
+      const restaurant = /^restaurants-(.+)$/.exec(input.sectionId);
+      if (restaurant) return context.restaurantMenu(restaurant[1]);
+      throw notFound(`Unknown shop section ${input.sectionId}.`);
+    },
+    shopSearchIndex0: (_root, { input }) => searchIndex(Boolean(input.showHiddenProducts)),
+    shopLegacyProductType0: (_root, { productId }) => legacyTypes.get(productId) ?? null,
+    shopLoadKeycardTicketProduct: (_root, { productId }, context) => {
+      const product = productsById.get(productId);
+      return product ? keycardTicketProduct(product, context.now) : null;
+    },
+    shopLoadCalendar: (_root, { input }, context) =>
+      calendar(productOr404(input.productId), { partyMemberIds: input.partyMemberIds }, requireGuest(context), context.now),
+    shopLoadCalendarForPersonTypes: (_root, { input }, context) =>
+      calendar(productOr404(input.productId), { personTypes: input.personTypes }, context.guest, context.now),
+    shopLoadOfferDraft: (_root, { input }, context) =>
+      offerDraft(productOr404(input.productId), input, requireGuest(context), context.now),
+    shopLoadOfferDraftForPersonTypes: (_root, { input }, context) =>
+      offerDraft(productOr404(input.productId), { ...input, partyMemberIds: [] }, context.guest, context.now),
+    shopLoadOffer: (_root, { input }, context) =>
+      offer(productOr404(input.productId), input, requireGuest(context), context.now),
+    shopLoadOfferDiscountTokens: (_root, { input }, context) => {
+      const guest = requireGuest(context);
+      const { totalPrice } = offer(productOr404(input.productId), input, guest, context.now);
+      return discountTokens(guest, totalPrice, context.now);
+    },
+    shopStatus: (_root, _args, context) => ({ ...context.shared.shopStatus }),
+  },
+
+  Mutation: {
+    shopInitializeWebviewPurchase: (_root, { productInput, purchaseInput }, context) => {
+      const guest = requireGuest(context);
+      const product = productOr404(productInput.productId);
+      if (purchaseInput.paymentMethods.length === 0) throw badInput('Please choose a payment method.');
+      const { amount, tokenId } = settle(guest, product, productInput, purchaseInput, context.now);
+      const orderId = `order-${context.shared.orderNumber + 1}`;
+      const token = `pay-${orderId}-${Math.abs(amount)}`;
+      guest.pendingPayments[token] = { orderId, tokenId, orderNumber: null, kind: 'ticket' };
+      const base = `${origin(context)}/payment-page`;
+      return {
+        orderId,
+        orderNumber: null,
+        token,
+        redirectUrl: `${base}?token=${encodeURIComponent(token)}&amount=${amount}`,
+        successUrl: `${base}/success`,
+        failureUrl: `${base}/failure`,
+      };
+    },
+    shopCompleteWebviewPurchase: (_root, { input }, context) => {
+      const guest = requireGuest(context);
+      const pending = guest.pendingPayments[input.token];
+      if (!pending || pending.kind !== 'ticket' || pending.orderId !== input.orderId)
+        throw badInput('This payment could not be found.');
+      delete guest.pendingPayments[input.token];
+      useToken(guest, pending.tokenId);
+      return { orderNumber: nextOrderNumber(context) };
+    },
+    shopDirectPurchaseWithSavedPaymentMethod: (_root, { productInput, purchaseInput }, context) => {
+      const guest = requireGuest(context);
+      const product = productOr404(productInput.productId);
+      const { amount, tokenId } = settle(guest, product, productInput, purchaseInput, context.now);
+      if (amount > 0 && !guest.paymentMethods.some((m) => m.id === purchaseInput.paymentToken))
+        throw badInput('Please choose a saved card.');
+      useToken(guest, tokenId);
+      return { orderNumber: nextOrderNumber(context) };
+    },
+  },
+};

@@ -1,0 +1,245 @@
+// Seeded account data of the local backend's guest (Lea Muster from Dornis) and the public catalogues.
+import { addDays, resortToday } from './dates.mjs';
+
+const ASSETS = 'https://assets.tarvo.example';
+
+/** The account of one guest, as it is before any change; dates follow today's resort date. */
+export function seedGuest(userId, now = Date.now()) {
+  const today = resortToday(now);
+  const [year] = today.split('-').map(Number);
+  return {
+    id: userId,
+    profile: {
+      id: userId,
+      analyticsId: `analytics-${userId}`,
+      email: 'lea.muster@example.ch',
+      language: 'en',
+      avatar: null,
+      firstName: 'Lea',
+      lastName: 'Muster',
+      phoneNumber: '+41 79 123 45 67',
+      displayName: 'Lea M.',
+      roles: ['DEVELOPER'],
+      privacyPolicyStatus: 'CONSENTED',
+      premiumStatus: null,
+      isPublic: false,
+      isEmployee: false,
+      localStatus: {
+        active: true,
+        municipalityId: 'dornis',
+        municipalityText: 'Dornis',
+        startDate: addDays(today, -60),
+        endDate: addDays(today, 305),
+        wtp: '1C0AF9E2-7KQ-3ZT',
+      },
+    },
+    partyMembers: [
+      {
+        id: 'pm-1',
+        firstName: 'Nino',
+        lastName: 'Muster',
+        dateOfBirth: `${year - 9}-02-14`,
+        keycard: {
+          displayNumber: '01-1614-7133-0086',
+          keycardNumber: '0116147133008659',
+          type: 'AXESS',
+          zip: null,
+        },
+      },
+      {
+        id: 'pm-2',
+        firstName: 'Marco',
+        lastName: 'Muster',
+        dateOfBirth: `${year - 41}-07-09`,
+        keycard: null,
+      },
+      {
+        id: 'pm-3',
+        firstName: 'Elsa',
+        lastName: 'Brunner',
+        dateOfBirth: `${year - 68}-11-30`,
+        keycard: { displayNumber: 'S1234567', keycardNumber: null, type: 'SWISS_PASS', zip: '7550' },
+      },
+    ],
+    nextPartyMemberNumber: 4,
+    paymentMethods: [
+      {
+        id: 'card-1',
+        provider: 'CARD_VAULT',
+        brand: 'VISA',
+        maskedNumber: 'xxxx xxxx xxxx 4242',
+        expiryMonth: 8,
+        expiryYear: year + 2,
+        token: 'card-token-4242',
+      },
+      {
+        id: 'card-2',
+        provider: 'CARD_VAULT',
+        brand: 'MASTERCARD',
+        maskedNumber: 'xxxx xxxx xxxx 5100',
+        expiryMonth: 1,
+        expiryYear: year - 1,
+        token: 'card-token-5100',
+      },
+    ],
+    supportedPaymentTypes: ['CREDIT_CARD', 'APPLEPAY', 'GOOGLEPAY', 'TWINT'],
+    tokens: [
+      {
+        id: 'token-1',
+        name: 'Welcome discount',
+        description: '10% off your next lift ticket.',
+        expiry: addDays(today, 60),
+        used: false,
+        status: 'ACTIVE',
+        deepLink: null,
+        discountPercent: 10,
+        autoApply: true,
+      },
+      {
+        id: 'token-2',
+        name: 'Premium trial',
+        description: 'Activate 30 days of premium live content.',
+        expiry: addDays(today, 30),
+        used: false,
+        status: 'INACTIVE',
+        deepLink: { url: 'tarvo://live' },
+        grantsPremiumDays: 30,
+      },
+      {
+        id: 'token-3',
+        name: 'Hot chocolate',
+        description: 'One hot chocolate at Bergrestaurant Vennet.',
+        expiry: addDays(today, -5),
+        used: true,
+        status: 'USED',
+        deepLink: null,
+      },
+    ],
+    nextTokenNumber: 4,
+    redeemedPromoCodes: [],
+    primaryKeycard: { id: 'kc-1', displayNumber: '01-1614-7133-0042', type: 'AXESS', zip: null },
+    nextKeycardNumber: 2,
+    interestDeclarations: ['interest-skiing', 'interest-hiking'],
+    carts: {},
+    nextCartLineNumber: 1,
+    pendingPayments: {},
+    guessingGameEstimates: {},
+  };
+}
+
+/** Promo codes that award a token; each can be redeemed once per guest. */
+export const PROMO_CODES = {
+  TARVO10: {
+    name: 'Tarvo 10',
+    description: 'CHF 10 off a lift ticket of CHF 50 or more.',
+    days: 90,
+    discountRappen: 1000,
+    autoApply: false,
+  },
+  SUNRISE: {
+    name: 'Sunrise ride',
+    description: 'A first ride with the Vennet gondola at 07:30.',
+    days: 14,
+    deepLink: 'tarvo://explore',
+  },
+};
+
+const image = (path) => ({ id: `image-${path}`, url: `${ASSETS}/interests/${path}.jpg` });
+
+export const INTEREST_GROUPS = [
+  {
+    id: 'group-winter',
+    name: 'Winter',
+    interests: [
+      {
+        id: 'interest-skiing',
+        name: 'Skiing',
+        shortDescription: 'Groomed pistes from Dornis to Vennet.',
+        image: image('skiing'),
+        trackingAttributeName: 'interest_skiing',
+      },
+      {
+        id: 'interest-freeride',
+        name: 'Freeride',
+        shortDescription: 'Off-piste runs and avalanche courses.',
+        image: image('freeride'),
+        trackingAttributeName: 'interest_freeride',
+      },
+      {
+        id: 'interest-sledging',
+        name: 'Sledging',
+        shortDescription: 'The 4 km run down to Tarvo village.',
+        image: image('sledging'),
+        trackingAttributeName: 'interest_sledging',
+      },
+    ],
+  },
+  {
+    id: 'group-summer',
+    name: 'Summer',
+    interests: [
+      {
+        id: 'interest-hiking',
+        name: 'Hiking',
+        shortDescription: 'Trails around the three villages.',
+        image: image('hiking'),
+        trackingAttributeName: 'interest_hiking',
+      },
+      {
+        id: 'interest-biking',
+        name: 'Mountain biking',
+        shortDescription: 'Flow trails and the bike park.',
+        image: image('biking'),
+        trackingAttributeName: 'interest_biking',
+      },
+    ],
+  },
+  {
+    id: 'group-food',
+    name: 'Food and drink',
+    interests: [
+      {
+        id: 'interest-dining',
+        name: 'Mountain restaurants',
+        shortDescription: 'Regional dishes with a view.',
+        image: image('dining'),
+        trackingAttributeName: 'interest_dining',
+      },
+    ],
+  },
+];
+
+export const FRONTEND_SETTINGS = {
+  featureFlags: { mobileOrdering: true, guestCard: true, guessingGame: true },
+  locals: {
+    municipalities: [
+      {
+        municipalityId: 'dornis',
+        image: { __typename: 'ShopUniversalImageUrl0', url: `${ASSETS}/locals/dornis.jpg` },
+      },
+      {
+        municipalityId: 'tarvo',
+        image: {
+          __typename: 'ShopUniversalImageMultisize0',
+          items: [
+            { url: `${ASSETS}/locals/tarvo-640.jpg`, width: 640 },
+            { url: `${ASSETS}/locals/tarvo-1280.jpg`, width: 1280 },
+          ],
+        },
+      },
+      {
+        municipalityId: 'vennet',
+        image: {
+          __typename: 'ShopUniversalImageSanity0',
+          sanityImageObject: {
+            _type: 'image',
+            asset: { _ref: 'image-5f3c2a9e1b7d4c6e8a0f2b4d6c8e0a1b3c5d7e9f-1600x1000-jpg', _type: 'reference' },
+          },
+        },
+      },
+    ],
+    faqUrl: 'https://www.tarvo.example/locals/faq',
+    deeplinkUrl: 'tarvo://profile/locals',
+  },
+  unlimited: { baseUrl: 'https://unlimited.tarvo.example' },
+};

@@ -1,0 +1,46 @@
+import type { Attribution, AttributionListener, AttributionOpen, AttributionParams } from '@/app/platform/attribution';
+
+import { FakeService } from './recorder';
+
+class FakeAttribution extends FakeService implements Attribution {
+  sessionTtlMs: number | null = null;
+  firstReferringParams: AttributionParams = {};
+  latestReferringParams: AttributionParams = {};
+  private listeners = new Set<AttributionListener>();
+
+  constructor() {
+    super('attribution');
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  setSessionTtl = (ms: number) => this.sync('setSessionTtl', [ms], () => void (this.sessionTtlMs = ms));
+
+  subscribe = (listener: AttributionListener) =>
+    this.sync('subscribe', [], () => {
+      this.listeners.add(listener);
+      return () => void this.listeners.delete(listener);
+    });
+
+  getFirstReferringParams = () => this.async('getFirstReferringParams', [], () => ({ ...this.firstReferringParams }));
+  getLatestReferringParams = () =>
+    this.async('getLatestReferringParams', [], () => ({ ...this.latestReferringParams }));
+
+  /** Reports an open to every subscriber, as the service does when a link opens the app. */
+  emitAttribution(open: Partial<AttributionOpen>): void {
+    const full: AttributionOpen = { error: open.error ?? null, params: open.params ?? null, uri: open.uri };
+    for (const listener of [...this.listeners]) listener(full);
+  }
+
+  protected resetState() {
+    this.sessionTtlMs = null;
+    this.firstReferringParams = {};
+    this.latestReferringParams = {};
+    this.listeners.clear();
+  }
+}
+
+export const fakeAttribution = new FakeAttribution();
+export const attribution: Attribution = fakeAttribution;

@@ -1,0 +1,22 @@
+import type { ImagePicker, ImagePickerOptions, ImagePickerResult } from '@/app/platform/imagePicker';
+
+import { FakeService } from './recorder';
+
+/** A small JPEG-looking answer; script others with `setResult('launchCamera' | 'launchLibrary', result)`. */
+export const FAKE_PICKED_IMAGE: ImagePickerResult = {
+  assets: [{ base64: 'ZmFrZS1pbWFnZQ==', type: 'image/jpeg', width: 400, height: 400, fileName: 'photo.jpg' }],
+};
+
+class FakeImagePicker extends FakeService implements ImagePicker {
+  constructor() {
+    super('imagePicker');
+  }
+
+  launchCamera = (options: ImagePickerOptions) => this.async('launchCamera', [options], () => FAKE_PICKED_IMAGE);
+  launchLibrary = (options: ImagePickerOptions) => this.async('launchLibrary', [options], () => FAKE_PICKED_IMAGE);
+
+  protected resetState() {}
+}
+
+export const fakeImagePicker = new FakeImagePicker();
+export const imagePicker: ImagePicker = fakeImagePicker;

@@ -1,0 +1,97 @@
+import type {
+  BackgroundFetchResult,
+  DeliveredNotification,
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+  NotificationEvent,
+} from '@/app/platform/localNotifications';
+import type { PlainRecord } from '@/app/platform/types';
+
+import { FakeService } from './recorder';
+
+class FakeLocalNotifications extends FakeService implements LocalNotifications {
+  channels = new Map<string, NotificationChannel>();
+  shown: LocalNotification[] = [];
+  delivered: DeliveredNotification[] = [];
+  badgeCount = 0;
+  /** The results handed to `complete` of emitted events, in order. */
+  completions: BackgroundFetchResult[] = [];
+  private handlers = new Set<(event: NotificationEvent) => void>();
+
+  constructor() {
+    super('localNotifications');
+  }
+
+  get handlerCount(): number {
+    return this.handlers.size;
+  }
+
+  configure = (handler: (event: NotificationEvent) => void) =>
+    this.sync('configure', [], () => {
+      this.handlers.add(handler);
+      return () => void this.handlers.delete(handler);
+    });
+
+  channelExists = (channelId: string) => this.async('channelExists', [channelId], () => this.channels.has(channelId));
+
+  createChannel = (channel: NotificationChannel) =>
+    this.async('createChannel', [channel], () => {
+      if (this.channels.has(channel.id)) return false;
+      this.channels.set(channel.id, channel);
+      return true;
+    });
+
+  show = (notification: LocalNotification) =>
+    this.sync('show', [notification], () => {
+      this.shown.push(notification);
+      this.delivered.push({
+        id: String(this.shown.length),
+        title: notification.title,
+        message: notification.message,
+        data: notification.data ?? {},
+      });
+    });
+
+  getDelivered = () => this.async('getDelivered', [], () => [...this.delivered]);
+  clearAll = () => this.sync('clearAll', [], () => void (this.delivered = []));
+  setBadgeCount = (count: number) => this.sync('setBadgeCount', [count], () => void (this.badgeCount = count));
+  getBadgeCount = () => this.async('getBadgeCount', [], () => this.badgeCount);
+
+  /** Hands a notification event to the configured handler(s). */
+  emitNotification(event: Partial<Omit<NotificationEvent, 'complete'>> & { data?: PlainRecord }): NotificationEvent {
+    const full: NotificationEvent = {
+      tapped: event.tapped ?? false,
+      foreground: event.foreground ?? false,
+      data: event.data ?? {},
+      id: event.id,
+      title: event.title,
+      message: event.message,
+      complete: (result) => void this.completions.push(result),
+    };
+    for (const handler of [...this.handlers]) handler(full);
+    return full;
+  }
+
+  /** A push that arrived (not tapped), in front or in the background. */
+  emitPushMessage(data: PlainRecord, options: { foreground?: boolean } = {}): NotificationEvent {
+    return this.emitNotification({ tapped: false, foreground: options.foreground ?? false, data });
+  }
+
+  /** The guest tapped a notification with this data. */
+  emitPushTap(data: PlainRecord, options: { foreground?: boolean } = {}): NotificationEvent {
+    return this.emitNotification({ tapped: true, foreground: options.foreground ?? false, data });
+  }
+
+  protected resetState() {
+    this.channels = new Map();
+    this.shown = [];
+    this.delivered = [];
+    this.badgeCount = 0;
+    this.completions = [];
+    this.handlers.clear();
+  }
+}
+
+export const fakeLocalNotifications = new FakeLocalNotifications();
+export const localNotifications: LocalNotifications = fakeLocalNotifications;

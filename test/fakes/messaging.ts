@@ -1,0 +1,106 @@
+import type {
+  FeatureFlag,
+  Messaging,
+  MessagingCard,
+  PushPermissionOptions,
+  UserAttributeValue,
+} from '@/app/platform/messaging';
+import type { MessagingProfile } from '@/app/platform/messagingCore';
+import type { PlainRecord } from '@/app/platform/types';
+
+import { FakeService } from './recorder';
+
+const emptyProfile = (): MessagingProfile => ({
+  userId: null,
+  email: null,
+  firstName: null,
+  lastName: null,
+  phoneNumber: null,
+  language: null,
+  attributes: {},
+});
+
+class FakeMessaging extends FakeService implements Messaging {
+  profile = emptyProfile();
+  events: { name: string; properties: PlainRecord }[] = [];
+  featureFlags: FeatureFlag[] = [];
+  newsFeedCards: MessagingCard[] = [];
+  contentCards: MessagingCard[] = [];
+  deviceId = 'fake-braze-device-id';
+  private cardListeners = new Set<(cards: MessagingCard[]) => void>();
+
+  constructor() {
+    super('messaging');
+  }
+
+  /** The custom event names logged so far, in order. */
+  eventNames(): string[] {
+    return this.events.map((e) => e.name);
+  }
+
+  changeUser = (userId: string) => this.sync('changeUser', [userId], () => void (this.profile.userId = userId));
+  setEmail = (email: string | null) => this.sync('setEmail', [email], () => void (this.profile.email = email));
+  setFirstName = (name: string) => this.sync('setFirstName', [name], () => void (this.profile.firstName = name));
+  setLastName = (name: string) => this.sync('setLastName', [name], () => void (this.profile.lastName = name));
+  setPhoneNumber = (phoneNumber: string) =>
+    this.sync('setPhoneNumber', [phoneNumber], () => void (this.profile.phoneNumber = phoneNumber));
+  setLanguage = (code: string) => this.sync('setLanguage', [code], () => void (this.profile.language = code));
+
+  setCustomUserAttribute = (key: string, value: UserAttributeValue) =>
+    this.sync('setCustomUserAttribute', [key, value], () => void (this.profile.attributes[key] = value));
+
+  addToCustomAttributeArray = (key: string, value: string) =>
+    this.sync('addToCustomAttributeArray', [key, value], () => {
+      const list = this.profile.attributes[key];
+      this.profile.attributes[key] = [...(Array.isArray(list) ? list : []), value];
+    });
+
+  removeFromCustomAttributeArray = (key: string, value: string) =>
+    this.sync('removeFromCustomAttributeArray', [key, value], () => {
+      const list = this.profile.attributes[key];
+      if (Array.isArray(list)) this.profile.attributes[key] = list.filter((v) => v !== value);
+    });
+
+  logCustomEvent = (name: string, properties: PlainRecord = {}) =>
+    this.sync('logCustomEvent', [name, properties], () => void this.events.push({ name, properties }));
+
+  getAllFeatureFlags = () => this.async('getAllFeatureFlags', [], () => [...this.featureFlags]);
+  getNewsFeedCards = () => this.async('getNewsFeedCards', [], () => [...this.newsFeedCards]);
+  logNewsFeedCardClicked = (id: string) => this.sync('logNewsFeedCardClicked', [id], () => undefined);
+  logNewsFeedCardImpression = (id: string) => this.sync('logNewsFeedCardImpression', [id], () => undefined);
+  requestNewsFeedRefresh = () => this.sync('requestNewsFeedRefresh', [], () => undefined);
+  getContentCards = () => this.async('getContentCards', [], () => [...this.contentCards]);
+  requestContentCardsRefresh = () => this.sync('requestContentCardsRefresh', [], () => undefined);
+  logContentCardClicked = (id: string) => this.sync('logContentCardClicked', [id], () => undefined);
+  logContentCardImpression = (id: string) => this.sync('logContentCardImpression', [id], () => undefined);
+
+  onContentCardsUpdated = (listener: (cards: MessagingCard[]) => void) =>
+    this.sync('onContentCardsUpdated', [], () => {
+      this.cardListeners.add(listener);
+      return () => void this.cardListeners.delete(listener);
+    });
+
+  getDeviceId = () => this.async('getDeviceId', [], () => this.deviceId);
+
+  requestPushPermission = (options?: PushPermissionOptions) =>
+    this.sync('requestPushPermission', [options], () => undefined);
+
+  /** Replaces the content cards and tells the subscribers. */
+  emitContentCards(cards: MessagingCard[]): void {
+    this.contentCards = cards;
+    for (const listener of [...this.cardListeners]) listener(cards);
+  }
+
+  protected resetState() {
+    this.profile = emptyProfile();
+    this.events = [];
+    this.featureFlags = [];
+    this.newsFeedCards = [];
+    this.contentCards = [];
+    this.deviceId = 'fake-braze-device-id';
+    this.cardListeners.clear();
+  }
+}
+
+export const fakeMessaging = new FakeMessaging();
+export const messaging: Messaging = fakeMessaging;
