@@ -11,7 +11,9 @@ export function normalizeHeaders(headers) {
   const result = {};
   if (!headers) return result;
   const entries =
-    typeof headers.entries === 'function' && !Array.isArray(headers) ? headers.entries() : Object.entries(headers);
+    typeof headers.entries === 'function' && !Array.isArray(headers)
+      ? headers.entries()
+      : Object.entries(headers);
   for (const [name, value] of entries) {
     if (value === undefined || value === null) continue;
     result[String(name).toLowerCase()] = Array.isArray(value) ? String(value[0]) : String(value);

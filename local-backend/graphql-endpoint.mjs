@@ -7,7 +7,6 @@ let executor;
 
 /** Loads a sibling module: through the module's own require where one exists (Jest), else by import. */
 async function load(relative) {
-  // eslint-disable-next-line no-undef
   if (typeof require === 'function') return require(relative);
   return import(relative);
 }

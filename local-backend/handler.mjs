@@ -73,7 +73,9 @@ export async function handleRequest({ method, url, headers, body }) {
 
   const content = QUERY_PATH.exec(pathname);
   if (content && (verb === 'GET' || verb === 'POST'))
-    return respond(await handleContentQuery({ method: verb, dataset: content[2], searchParams, body: parsed }));
+    return respond(
+      await handleContentQuery({ method: verb, dataset: content[2], searchParams, body: parsed }),
+    );
 
   return respond(
     await handleRest({ method: verb, pathname, query: searchParams, headers: requestHeaders, body: parsed }),

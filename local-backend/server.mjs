@@ -1,5 +1,6 @@
 #!/usr/bin/env node
 // The local backend: answers the app's backends on 127.0.0.1 with seeded data (see handler.mjs).
+import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 
@@ -33,7 +34,12 @@ export async function startLocalBackend({
   const server = createServer(async (req, res) => {
     try {
       const body = await readBody(req);
-      const answer = await handleRequest({ method: req.method, url: req.url ?? '/', headers: req.headers, body });
+      const answer = await handleRequest({
+        method: req.method,
+        url: req.url ?? '/',
+        headers: req.headers,
+        body,
+      });
       res.writeHead(answer.status, answer.headers).end(answer.body);
     } catch (error) {
       const status = error?.status ?? 500;

@@ -51,10 +51,13 @@ test('preflight allows the headers the browser asks for', async () => {
 describe('content-store queries', () => {
   test('filter, projection and an _updatedAt parameter over the seed', async () => {
     const { status, json } = await call(
-      groq('*[_type == "settingsQuickAccessHeader" && _updatedAt > $since] | order(id) {id, "title": headerTitle[$lang]}', {
-        since: '2024-12-05T10:01:00Z',
-        lang: 'de',
-      }),
+      groq(
+        '*[_type == "settingsQuickAccessHeader" && _updatedAt > $since] | order(id) {id, "title": headerTitle[$lang]}',
+        {
+          since: '2024-12-05T10:01:00Z',
+          lang: 'de',
+        },
+      ),
     );
     assert.equal(status, 200);
     assert.deepEqual(json.result, [
@@ -67,7 +70,10 @@ describe('content-store queries', () => {
   test('POST with params, drafts hidden', async () => {
     const { json } = await call('/v2023-09-27/data/query/production', {
       method: 'POST',
-      body: { query: '*[_id in $ids]{_id, "title": title.en}', params: { ids: ['poi-ticket-office-dornis', 'drafts.poi-ticket-office-dornis'] } },
+      body: {
+        query: '*[_id in $ids]{_id, "title": title.en}',
+        params: { ids: ['poi-ticket-office-dornis', 'drafts.poi-ticket-office-dornis'] },
+      },
     });
     assert.deepEqual(json.result, [{ _id: 'poi-ticket-office-dornis', title: 'Ticket office Dornis' }]);
   });
@@ -87,7 +93,11 @@ describe('content-store queries', () => {
 
 describe('REST envelope', () => {
   test('success wraps the payload in data; state resets', async () => {
-    const first = await call('/user/set-public', { method: 'POST', headers: { authorization: TOKEN }, body: { displayName: 'Ana' } });
+    const first = await call('/user/set-public', {
+      method: 'POST',
+      headers: { authorization: TOKEN },
+      body: { displayName: 'Ana' },
+    });
     assert.equal(first.status, 200);
     assert.deepEqual(first.json, { data: { isPublic: true, displayName: 'Ana' } });
     resetLocalBackend();
@@ -95,9 +105,24 @@ describe('REST envelope', () => {
 
   for (const [name, options, status, message] of [
     ['no token', { method: 'POST', body: { displayName: 'Ana' } }, 401, 'Unauthorized'],
-    ['refused token', { method: 'POST', headers: { authorization: 'Bearer v2___expired' }, body: {} }, 401, 'Unauthorized'],
-    ['validation, per language', { method: 'POST', headers: { authorization: TOKEN }, body: { displayName: ' ' } }, 400, { en: 'Please enter a display name.', de: 'Bitte gib einen Anzeigenamen ein.' }],
-    ['wrong method', { method: 'GET', headers: { authorization: TOKEN } }, 405, 'Method GET not allowed on /user/set-public'],
+    [
+      'refused token',
+      { method: 'POST', headers: { authorization: 'Bearer v2___expired' }, body: {} },
+      401,
+      'Unauthorized',
+    ],
+    [
+      'validation, per language',
+      { method: 'POST', headers: { authorization: TOKEN }, body: { displayName: ' ' } },
+      400,
+      { en: 'Please enter a display name.', de: 'Bitte gib einen Anzeigenamen ein.' },
+    ],
+    [
+      'wrong method',
+      { method: 'GET', headers: { authorization: TOKEN } },
+      405,
+      'Method GET not allowed on /user/set-public',
+    ],
   ])
     test(`failure: ${name}`, async () => {
       const answer = await call('/user/set-public', options);
@@ -113,7 +138,10 @@ describe('REST envelope', () => {
 });
 
 test('GraphQL at the base URL answers an operation', async () => {
-  const { status, json } = await call('/', { method: 'POST', body: { query: 'query Ping { __typename }', operationName: 'Ping' } });
+  const { status, json } = await call('/', {
+    method: 'POST',
+    body: { query: 'query Ping { __typename }', operationName: 'Ping' },
+  });
   assert.equal(status, 200);
   assert.deepEqual(json.data, { __typename: 'Query' });
 });

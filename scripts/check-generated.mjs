@@ -1,7 +1,20 @@
 #!/usr/bin/env node
-// Re-runs every generator of committed files in place and fails when an output then differs from the
-// version git holds (or, on CI, is not in git at all). Each generator must give the same bytes every run.
+// Checks that every committed generated file is what its generator makes now. Each generator must give
+// the same bytes every run. To register one, add an entry to GENERATORS:
+//   name     – shown in the report
+//   command  – argv of the generator
+//   outputs  – the files or folders it writes, relative to the repository root
+//   outRoot  – true when the generator takes `--out-root <dir>` and then writes each output to
+//              <dir>/<output path>: it runs into a temporary directory and the copy is compared with the
+//              work tree. Otherwise it runs in place and its outputs are compared with what git holds
+//              (on CI, outputs that are not in git fail as well).
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const GENERATORS = [
   {
@@ -13,28 +26,76 @@ const GENERATORS = [
       'common/assets/icon-font/glyph-artwork.tsv',
     ],
   },
+  {
+    name: 'GraphQL documents, hooks, typed documents and local schema',
+    command: ['node', 'scripts/generate-graphql.mjs'],
+    outputs: ['backend/graphql/generated', 'local-backend/graphql/generated'],
+    outRoot: true,
+  },
 ];
 
-let failures = 0;
-for (const { name, command, outputs } of GENERATORS) {
+/** Every file under `path` (or `path` itself), relative to `base`. */
+function filesUnder(base, path) {
+  const full = join(base, path);
+  if (!existsSync(full)) return [];
+  if (!statSync(full).isDirectory()) return [path];
+  return readdirSync(full)
+    .sort()
+    .flatMap((name) => filesUnder(base, join(path, name)));
+}
+
+/** Runs the generator into a temporary directory; returns the differences with the work tree. */
+function checkIntoTemporaryDirectory({ command, outputs }) {
+  const outRoot = mkdtempSync(join(tmpdir(), 'check-generated-'));
+  try {
+    const [cmd, ...args] = command;
+    const run = spawnSync(cmd, [...args, '--out-root', outRoot], { cwd: ROOT, encoding: 'utf8' });
+    if (run.status !== 0) return [`generator failed (exit ${run.status})\n${run.stdout}${run.stderr}`];
+    const problems = [];
+    for (const output of outputs) {
+      const fresh = new Set(filesUnder(outRoot, output));
+      const committed = new Set(filesUnder(ROOT, output));
+      if (fresh.size === 0) problems.push(`${output}: the generator wrote nothing`);
+      for (const file of fresh) {
+        if (!committed.has(file)) problems.push(`${file}: missing from the work tree`);
+        else if (!readFileSync(join(outRoot, file)).equals(readFileSync(join(ROOT, file))))
+          problems.push(`${file}: differs from a fresh run`);
+      }
+      for (const file of committed) if (!fresh.has(file)) problems.push(`${file}: no longer generated`);
+    }
+    return problems;
+  } finally {
+    rmSync(outRoot, { recursive: true, force: true });
+  }
+}
+
+/** Runs the generator in place; returns the differences with git. */
+function checkInPlace({ command, outputs }) {
   const [cmd, ...args] = command;
-  const run = spawnSync(cmd, args, { stdio: 'inherit' });
-  if (run.status !== 0) {
-    console.error(`${name}: generator failed (${command.join(' ')})`);
-    failures++;
+  const run = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit' });
+  if (run.status !== 0) return [`generator failed (exit ${run.status})`];
+  const problems = [];
+  const diff = spawnSync('git', ['diff', '--exit-code', '--stat', '--', ...outputs], { cwd: ROOT, stdio: 'inherit' });
+  if (diff.status !== 0) problems.push('outputs differ from git');
+  if (process.env.CI) {
+    const untracked = spawnSync('git', ['ls-files', '--others', '--exclude-standard', '--', ...outputs], {
+      cwd: ROOT,
+      encoding: 'utf8',
+    }).stdout.trim();
+    if (untracked) problems.push(`not in git: ${untracked.split('\n').join(', ')}`);
+  }
+  return problems;
+}
+
+let failures = 0;
+for (const generator of GENERATORS) {
+  const problems = generator.outRoot ? checkIntoTemporaryDirectory(generator) : checkInPlace(generator);
+  if (problems.length === 0) {
+    console.log(`${generator.name}: up to date`);
     continue;
   }
-  const diff = spawnSync('git', ['diff', '--exit-code', '--stat', '--', ...outputs], { stdio: 'inherit' });
-  const untracked = spawnSync('git', ['ls-files', '--others', '--exclude-standard', '--', ...outputs], {
-    encoding: 'utf8',
-  });
-  const notInGit = process.env.CI ? untracked.stdout.trim() : '';
-  if (diff.status !== 0 || notInGit) {
-    console.error(`${name}: outputs differ from git; run \`${command.join(' ')}\` and commit them`);
-    if (notInGit) console.error(`not in git: ${notInGit.split('\n').join(', ')}`);
-    failures++;
-  } else {
-    console.log(`${name}: up to date`);
-  }
+  failures += 1;
+  console.error(`${generator.name}: generated files are out of date; run \`${generator.command.join(' ')}\``);
+  for (const problem of problems) console.error(`  ${problem}`);
 }
 process.exit(failures > 0 ? 1 : 0);

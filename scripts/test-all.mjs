@@ -38,7 +38,7 @@ console.log(`jest: ${report.numPassedTests} passed, ${report.numFailedTests} fai
 run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   env: { EXPO_OFFLINE: '1', ...webBuildEnv() },
 });
-run('browser tests', 'node', ['--test', '--test-concurrency=1', 'e2e/']);
+run('browser and local backend tests', 'node', ['--test', '--test-concurrency=1', 'e2e/', 'local-backend/']);
 
 console.log(
   `\nunit and component tests ran: ${totals.passed} passed, ${totals.failed} failed (browser tests reported above)`,

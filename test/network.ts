@@ -41,9 +41,7 @@ export type RequestMatcher =
 
 /** What an override answers: a response, a failed connection, or the local backend's own answer. */
 export type OverrideAnswer =
-  | { status?: number; body?: unknown; headers?: Record<string, string> }
-  | 'network-error'
-  | 'backend';
+  { status?: number; body?: unknown; headers?: Record<string, string> } | 'network-error' | 'backend';
 
 export type Responder = (request: RecordedRequest) => OverrideAnswer | Promise<OverrideAnswer>;
 
@@ -111,7 +109,12 @@ function record(request: Request, text: string): RecordedRequest {
 const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
 
 async function fromBackend(request: RecordedRequest, text: string): Promise<Response> {
-  const answer = await handleRequest({ method: request.method, url: request.url, headers: request.headers, body: text });
+  const answer = await handleRequest({
+    method: request.method,
+    url: request.url,
+    headers: request.headers,
+    body: text,
+  });
   return new HttpResponse(NULL_BODY_STATUSES.has(answer.status) ? null : answer.body, {
     status: answer.status,
     headers: answer.headers,

@@ -41,7 +41,11 @@ export interface SessionOptions {
 }
 
 /** Sets all three holders; returns the stand-ins so a test can change them. */
-export function installSession({ token = '', loggedIn = token !== '', language = 'en' }: SessionOptions = {}) {
+export function installSession({
+  token = '',
+  loggedIn = token !== '',
+  language = 'en',
+}: SessionOptions = {}) {
   const auth = { token, getAccessToken: async () => auth.token };
   const languageStore = { language };
   const session = new FakeUserSession(loggedIn);

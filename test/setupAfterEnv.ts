@@ -3,26 +3,13 @@ import { resetAllFakes } from '@/test/fakes';
 
 beforeEach(resetAllFakes);
 
-// A promise rejection that nobody handles fails the test in which it happens instead of ending the run.
+// Jest fails the test that is running when a promise rejection goes unhandled. Rejections of work a
+// test started but did not wait for surface a turn later: give them that turn while the test is
+// still the running one, so they fail it rather than a later test or the whole file.
+const realSetTimeout = setTimeout;
 const realSetImmediate = setImmediate;
-const unhandled: unknown[] = [];
-const onUnhandledRejection = (reason: unknown) => {
-  unhandled.push(reason);
-};
-
-beforeAll(() => {
-  process.on('unhandledRejection', onUnhandledRejection);
-});
-
-afterAll(() => {
-  process.off('unhandledRejection', onUnhandledRejection);
-});
 
 afterEach(async () => {
-  // Node reports unhandled rejections after the microtasks of the current turn.
+  await new Promise((resolve) => realSetTimeout(resolve, 0));
   await new Promise((resolve) => realSetImmediate(resolve));
-  if (unhandled.length === 0) return;
-  const reasons = unhandled.splice(0);
-  const described = reasons.map((r) => (r instanceof Error ? (r.stack ?? r.message) : String(r)));
-  throw new Error(`Unhandled promise rejection during this test:\n${described.join('\n---\n')}`);
 });

@@ -24,13 +24,12 @@ import {
   roundDateToInterval,
   startAndEndDateFromDates,
 } from '.';
+import { setDevice } from '@/test/fakes';
 
 const PHONE_ZONES = ['Europe/Zurich', 'America/New_York', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'];
-const originalTZ = process.env.TZ;
-
 /** Puts the phone in `zone` and the clock at `iso` for the test. */
 function at(iso: string, zone = 'Europe/Zurich') {
-  process.env.TZ = zone;
+  setDevice({ timeZone: zone });
   jest.setSystemTime(new Date(iso));
 }
 
@@ -40,7 +39,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  process.env.TZ = originalTZ;
   initMomentLocalization('en');
   calendarLocaleConfig.defaultLocale = '';
 });
@@ -184,7 +182,7 @@ describe('rounding to an interval', () => {
     ['ceil', '2024-02-05T10:00:01', '2024-02-05T10:15:00.000+01:00'],
     ['ceil', '2024-02-05T10:00:00', '2024-02-05T10:00:00.000+01:00'],
   ] as const)('%s of %s to 15 minutes is %s in resort time', (method, value, expected) => {
-    process.env.TZ = 'America/New_York';
+    setDevice({ timeZone: 'America/New_York' });
     const rounded = roundDateToInterval(value, { minutes: 15 }, method);
     expect(rounded.toISO()).toBe(expected);
     expect(rounded.zoneName).toBe('Europe/Zurich');

@@ -2,10 +2,10 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import { Text } from 'react-native';
 
-import { keyValueStorage } from '@/app/platform/keyValueStorage';
-
-import { I18nProvider, bestSupportedLanguage, i18n, initI18n, t, useTranslation } from '.';
 import type { DeviceLocale } from '@/app/platform/device';
+import { fakeKeyValueStorage, setDevice } from '@/test/fakes';
+
+import { I18nProvider, bestSupportedLanguage, deviceLanguage, i18n, initI18n, t, useTranslation } from '.';
 
 /** The smallest language store the translations start accepts: persisted under "LanguageStore". */
 class TestLanguageStore {
@@ -20,8 +20,12 @@ class TestLanguageStore {
   }
 }
 
+function storeLanguage(language: string) {
+  fakeKeyValueStorage.seed({ LanguageStore: JSON.stringify({ version: null, values: { language } }) });
+}
+
 async function startIn(language: string) {
-  await keyValueStorage.setItem('LanguageStore', JSON.stringify({ version: null, values: { language } }));
+  storeLanguage(language);
   const store = new TestLanguageStore();
   await initI18n(store);
   return store;
@@ -31,10 +35,6 @@ const locale = (languageTag: string): DeviceLocale => ({
   languageTag,
   languageCode: languageTag.split('-')[0] ?? null,
   regionCode: languageTag.split('-')[1] ?? null,
-});
-
-beforeEach(async () => {
-  await keyValueStorage.clear();
 });
 
 describe('initI18n', () => {
@@ -66,6 +66,14 @@ describe('initI18n', () => {
     expect(bestSupportedLanguage([{ languageTag: 'de-AT', languageCode: null, regionCode: 'AT' }])).toBe(
       'de',
     );
+  });
+
+  it.each([
+    ['de-CH', 'de'],
+    ['fr-CH', 'en'],
+  ])("takes the phone's locales: %s gives %s", (tag, expected) => {
+    setDevice({ locales: [locale(tag), locale('de-DE')] });
+    expect(deviceLanguage()).toBe(expected);
   });
 });
 
@@ -141,10 +149,7 @@ describe('look-up', () => {
 });
 
 it('consults no other language: a German user sees the call default, not the English table', async () => {
-  await keyValueStorage.setItem(
-    'LanguageStore',
-    JSON.stringify({ version: null, values: { language: 'de' } }),
-  );
+  storeLanguage('de');
   await initI18n(new TestLanguageStore(), {
     translations: { en: { 'Test - Key': 'From the English table' }, de: { 'Test - Other': 'Anderes' } },
   });
@@ -158,10 +163,6 @@ describe('I18nProvider', () => {
   }
 
   it('renders its children only once the translations have started', async () => {
-    await keyValueStorage.setItem(
-      'LanguageStore',
-      JSON.stringify({ version: null, values: { language: 'de' } }),
-    );
     let finishRestore: () => void = () => undefined;
     const restore = jest.fn(
       () =>

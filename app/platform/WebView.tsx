@@ -60,7 +60,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       }
       renderError={
         renderError
-          ? (_domain, code, description) => renderError({ url: '', code: code ?? 0, description: description ?? '' })
+          ? (_domain, code, description) =>
+              renderError({ url: '', code: code ?? 0, description: description ?? '' })
           : undefined
       }
     />

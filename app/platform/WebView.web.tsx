@@ -17,7 +17,9 @@ const BRIDGE =
 
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
-function sameOriginWindow(frame: HTMLIFrameElement | null): (Window & { eval(code: string): unknown }) | null {
+function sameOriginWindow(
+  frame: HTMLIFrameElement | null,
+): (Window & { eval(code: string): unknown }) | null {
   try {
     const win = frame?.contentWindow;
     // Reading the location throws for pages of other origins.
@@ -59,7 +61,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     } catch {
       title = '';
     }
-    return { url: win?.location.href ?? uri ?? 'about:srcdoc', title, loading, canGoBack: false, canGoForward: false };
+    return {
+      url: win?.location.href ?? uri ?? 'about:srcdoc',
+      title,
+      loading,
+      canGoBack: false,
+      canGoForward: false,
+    };
   };
 
   useEffect(() => {

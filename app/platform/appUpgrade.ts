@@ -96,9 +96,14 @@ function showAlert(config: AppUpgradeConfig, status: UpgradeStatus): void {
   if (status.update === 'forced') {
     alerts.alert(config.title, status.message ?? '', [update], { cancelable: false });
   } else {
-    alerts.alert(config.title, status.message ?? '', [{ text: config.laterButtonTitle, style: 'cancel' }, update], {
-      cancelable: true,
-    });
+    alerts.alert(
+      config.title,
+      status.message ?? '',
+      [{ text: config.laterButtonTitle, style: 'cancel' }, update],
+      {
+        cancelable: true,
+      },
+    );
   }
 }
 

@@ -124,7 +124,10 @@ export class ErrorReportingCore implements ErrorReporting {
   }
 
   captureException(error: unknown, context?: CaptureContext): string {
-    return this.dispatch({ exception: { values: exceptionValues(error) }, level: context?.level ?? 'error' }, context);
+    return this.dispatch(
+      { exception: { values: exceptionValues(error) }, level: context?.level ?? 'error' },
+      context,
+    );
   }
 
   captureMessage(message: string, level: SeverityLevel = 'info'): string {

@@ -21,6 +21,8 @@ export const identityProvider: IdentityProvider = createHttpIdentityProvider({
   defaultRedirectUri: () => ExpoLinking.createURL('auth/callback'),
   randomBytes: (count) => Crypto.getRandomBytes(count),
   sha256Base64: (text) =>
-    Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text, { encoding: Crypto.CryptoEncoding.BASE64 }),
+    Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text, {
+      encoding: Crypto.CryptoEncoding.BASE64,
+    }),
   now: () => Date.now(),
 });

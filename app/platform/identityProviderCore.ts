@@ -136,7 +136,10 @@ export function createHttpIdentityProvider(deps: IdentityProviderDeps): Identity
         body: JSON.stringify(body),
       });
     } catch (error) {
-      throw new IdentityProviderError(error instanceof Error ? error.message : String(error), 'network_error');
+      throw new IdentityProviderError(
+        error instanceof Error ? error.message : String(error),
+        'network_error',
+      );
     }
     const text = await response.text().catch(() => '');
     let json: Record<string, unknown> = {};
@@ -215,7 +218,11 @@ export function createHttpIdentityProvider(deps: IdentityProviderDeps): Identity
       })
         .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
         .join('&');
-      const result = await deps.openAuthSession(`${baseUrl(domain)}/authorize?${query}`, redirectUri, ephemeralSession);
+      const result = await deps.openAuthSession(
+        `${baseUrl(domain)}/authorize?${query}`,
+        redirectUri,
+        ephemeralSession,
+      );
       if (result.type !== 'success') {
         throw new IdentityProviderError('The guest closed the sign-in page', USER_CANCELLED_CODE);
       }
@@ -224,7 +231,10 @@ export function createHttpIdentityProvider(deps: IdentityProviderDeps): Identity
         throw new IdentityProviderError(params.error_description || params.error, params.error);
       }
       if (params.state !== state) {
-        throw new IdentityProviderError('The sign-in answer does not belong to this request', 'state_mismatch');
+        throw new IdentityProviderError(
+          'The sign-in answer does not belong to this request',
+          'state_mismatch',
+        );
       }
       if (!params.code) throw new IdentityProviderError('The sign-in answer has no code', 'invalid_response');
       return credentials(

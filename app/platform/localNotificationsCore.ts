@@ -101,4 +101,3 @@ export function createMemoryNotifications(present?: (id: string, notification: L
   };
   return facility;
 }
-

@@ -1,4 +1,9 @@
-import { permissionState, type PermissionKind, type PermissionState, type Permissions } from './permissionsCore';
+import {
+  permissionState,
+  type PermissionKind,
+  type PermissionState,
+  type Permissions,
+} from './permissionsCore';
 
 export type { PermissionKind, PermissionState, PermissionStatus, Permissions } from './permissionsCore';
 

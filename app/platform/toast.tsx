@@ -1,7 +1,13 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ToastQueue, type ToastHandle, type ToastMessage, type ToastOptions, type ToastPosition } from './toastCore';
+import {
+  ToastQueue,
+  type ToastHandle,
+  type ToastMessage,
+  type ToastOptions,
+  type ToastPosition,
+} from './toastCore';
 import type { Unsubscribe } from './types';
 
 export type { ToastHandle, ToastMessage, ToastOptions, ToastPosition } from './toastCore';

@@ -20,7 +20,11 @@ export interface ToastMessage {
   options: ToastOptions;
 }
 
-export const DEFAULT_TOAST_OPTIONS: ToastOptions = { durationMs: 2000, position: 'bottom', hideOnPress: false };
+export const DEFAULT_TOAST_OPTIONS: ToastOptions = {
+  durationMs: 2000,
+  position: 'bottom',
+  hideOnPress: false,
+};
 
 /** Keeps the toasts that are up and hides each when its time has run out. */
 export class ToastQueue {

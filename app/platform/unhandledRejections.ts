@@ -30,17 +30,8 @@ export function installUnhandledRejectionHandler(): void {
   };
 
   const tracker = scope.HermesInternal?.enablePromiseRejectionTracker;
-  if (tracker) {
-    tracker({ allRejections: true, onUnhandled: reportRejection });
-  } else {
-    try {
-      // Engines without native promise tracking run the promise library's polyfill.
-      const tracking = require('promise/setimmediate/rejection-tracking') as { enable: RejectionTracker };
-      tracking.enable({ allRejections: true, onUnhandled: reportRejection });
-    } catch {
-      // No tracker: rejections keep the platform's default handling.
-    }
-  }
+  // The app runs on Hermes; without its tracker rejections keep the platform's default handling.
+  tracker?.({ allRejections: true, onUnhandled: reportRejection });
 
   const errorUtils = scope.ErrorUtils;
   if (errorUtils) {

@@ -7,7 +7,9 @@ export function installUnhandledRejectionHandler(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
   window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
-    errorReporting.captureException(event.reason, { tags: { handled: 'no', mechanism: 'unhandledrejection' } });
+    errorReporting.captureException(event.reason, {
+      tags: { handled: 'no', mechanism: 'unhandledrejection' },
+    });
   });
   window.addEventListener('error', (event: ErrorEvent) => {
     errorReporting.captureException(event.error ?? event.message, {

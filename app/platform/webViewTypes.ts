@@ -15,7 +15,8 @@ export interface WebViewLoadError {
   description: string;
 }
 
-export type WebViewSource = { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string };
+export type WebViewSource =
+  { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string };
 
 export interface WebViewProps {
   source: WebViewSource;

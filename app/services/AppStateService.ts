@@ -1,46 +1,53 @@
-import { appState, type AppStateStatus } from '@/app/platform/appState';
+import { appState } from '@/app/platform/appState';
 
 /** A function called when the app comes back to the foreground. */
 export type ResumeListener = () => unknown;
 
-/** In registration order; a function added twice is called twice and removed one at a time. */
-const listeners: ResumeListener[] = [];
-let lastState: AppStateStatus = appState.currentState;
-let unsubscribe: (() => void) | null = null;
+interface Registration {
+  listener: ResumeListener;
+  unsubscribe: () => void;
+}
 
-function handleChange(state: AppStateStatus): void {
-  // A return counts only after a spell in the background; a system dialog (inactive) does not count.
-  const resumed = state === 'active' && lastState === 'background';
-  if (state !== 'inactive' || lastState !== 'background') lastState = state;
-  if (!resumed) return;
-  for (const listener of [...listeners]) {
-    try {
-      const result = listener();
-      if (result instanceof Promise) result.catch(() => undefined);
-    } catch (error) {
-      if (__DEV__) console.warn('Resume listener failed', error);
-    }
+/** In registration order; a function added twice is called twice and removed one at a time. */
+const registrations: Registration[] = [];
+
+function callSafely(listener: ResumeListener): void {
+  try {
+    const result = listener();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch (error) {
+    if (__DEV__) console.warn('Resume listener failed', error);
   }
+}
+
+/**
+ * A return counts when the app becomes active after having been in the background; a spell in the
+ * inactive state alone (a system dialog, the notification shade) does not.
+ */
+function watchResume(listener: ResumeListener): () => void {
+  let wasInBackground = appState.currentState === 'background';
+  return appState.addChangeListener((state) => {
+    if (state === 'background') wasInBackground = true;
+    else if (state === 'active') {
+      const resumed = wasInBackground;
+      wasInBackground = false;
+      if (resumed) callSafely(listener);
+    }
+  });
 }
 
 /** The app-wide service through which code hears of returns to the foreground. */
 export const AppStateService = {
   /** From now on calls `listener` each time the app comes back to the foreground. */
   addOnResumeListener(listener: ResumeListener): void {
-    listeners.push(listener);
-    if (unsubscribe === null) {
-      lastState = appState.currentState;
-      unsubscribe = appState.addChangeListener(handleChange);
-    }
+    registrations.push({ listener, unsubscribe: watchResume(listener) });
   },
   /** Stops calling `listener` (the same function object that was added). */
   removeOnResumeListener(listener: ResumeListener): void {
-    const index = listeners.indexOf(listener);
-    if (index >= 0) listeners.splice(index, 1);
-    if (listeners.length === 0 && unsubscribe !== null) {
-      unsubscribe();
-      unsubscribe = null;
-    }
+    const index = registrations.findIndex((registration) => registration.listener === listener);
+    if (index < 0) return;
+    const [registration] = registrations.splice(index, 1);
+    registration?.unsubscribe();
   },
 };
 

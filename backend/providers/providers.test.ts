@@ -42,7 +42,9 @@ describe('AuthProvider.getAccessToken waiting rule', () => {
 
   test('no store within nine seconds fails with "Not ready"', async () => {
     const settled = jest.fn();
-    const result = AuthProvider.getAccessToken().catch((error: Error) => error).finally(settled);
+    const result = AuthProvider.getAccessToken()
+      .catch((error: Error) => error)
+      .finally(settled);
     await jest.advanceTimersByTimeAsync(8999);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);

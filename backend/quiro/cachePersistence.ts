@@ -21,7 +21,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * Merges the stored cache under what the cache already holds: answers that arrived before the restore
  * finished win over the stored ones (field by field on each object, root fields included).
  */
-export function mergeRestoredCache(stored: NormalizedCacheObject, current: NormalizedCacheObject): NormalizedCacheObject {
+export function mergeRestoredCache(
+  stored: NormalizedCacheObject,
+  current: NormalizedCacheObject,
+): NormalizedCacheObject {
   const merged: NormalizedCacheObject = { ...stored };
   for (const [id, entity] of Object.entries(current)) {
     const before = merged[id];
@@ -54,7 +57,8 @@ export function startCachePersistence(
     .then((text) => {
       if (!text) return;
       const stored: unknown = JSON.parse(text);
-      if (isRecord(stored)) cache.restore(mergeRestoredCache(stored as NormalizedCacheObject, cache.extract()));
+      if (isRecord(stored))
+        cache.restore(mergeRestoredCache(stored as NormalizedCacheObject, cache.extract()));
     })
     .catch(() => {
       // an unreadable copy is replaced on the next write

@@ -4,7 +4,12 @@ export {
   createApolloCache,
   SLOPE_MAP_LIFTS_TYPENAME,
 } from './apolloCache';
-export { mergeRestoredCache, PERSISTED_CACHE_KEY, startCachePersistence, type CacheStorage } from './cachePersistence';
+export {
+  mergeRestoredCache,
+  PERSISTED_CACHE_KEY,
+  startCachePersistence,
+  type CacheStorage,
+} from './cachePersistence';
 export { DeviceIdProvider } from './DeviceIdProvider';
 export {
   apolloCacheRestored,

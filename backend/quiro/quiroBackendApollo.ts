@@ -37,7 +37,9 @@ export const setContextLink = setContext(async (_operation, { headers }) => {
 /** Posts each operation to the API base URL itself. */
 export const quiroBackendLink = new HttpLink({ uri: settings.api.url, fetch: fetchWithLogging });
 
-export function createQuiroBackendApolloClient(cache: InMemoryCache = apolloCache): ApolloClient<NormalizedCacheObject> {
+export function createQuiroBackendApolloClient(
+  cache: InMemoryCache = apolloCache,
+): ApolloClient<NormalizedCacheObject> {
   return new ApolloClient({
     cache,
     link: ApolloLink.from([forceLogoutOnUnauthorizedErrorLink, setContextLink, quiroBackendLink]),

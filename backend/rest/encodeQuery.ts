@@ -1,11 +1,17 @@
 export type QueryValue = string | number | boolean;
 
 /** A flat record of query parameters; null or absent values are left out, arrays repeat their key. */
-export type QueryParams = Record<string, QueryValue | readonly (QueryValue | null | undefined)[] | null | undefined>;
+export type QueryParams = Record<
+  string,
+  QueryValue | readonly (QueryValue | null | undefined)[] | null | undefined
+>;
 
 /** Percent-encoding of RFC 3986: everything but the unreserved characters (a blank becomes "%20"). */
 export function encodeRfc3986(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 /** The query string without "?": the parameters in the order given, "key=value" joined by "&". */

@@ -26,7 +26,10 @@ export interface RequestHeaderValues {
 }
 
 /** The REST headers in their fixed order; a header without a value is left out. */
-export function buildRestHeaders(fixed: DeviceHeaderValues, request: RequestHeaderValues): Record<string, string> {
+export function buildRestHeaders(
+  fixed: DeviceHeaderValues,
+  request: RequestHeaderValues,
+): Record<string, string> {
   const entries: [string, string | null][] = [
     ['X-Transaction-ID', request.transactionId],
     ['X-App-Version', fixed.appVersion],

@@ -1,4 +1,3 @@
-import { errorReporting } from '@/app/platform/errorReporting';
 import { AuthProvider } from '@/backend/providers';
 import {
   buildRestHeaders,
@@ -10,6 +9,7 @@ import {
   setProfilePublic,
   type QueryParams,
 } from '@/backend/rest';
+import { fakeErrorReporting } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders, installSession } from '@/test/sessionHolders';
 
@@ -20,13 +20,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const useFakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
 describe('query encoding', () => {
   test.each<[string, QueryParams, string]>([
     ['no parameters', {}, ''],
     ['order kept', { offset: 0, limit: 20 }, 'offset=0&limit=20'],
-    ['blank as %20, reserved characters encoded', { q: "a b&c=d/é!'()*" }, 'q=a%20b%26c%3Dd%2F%C3%A9%21%27%28%29%2A'],
+    [
+      'blank as %20, reserved characters encoded',
+      { q: "a b&c=d/é!'()*" },
+      'q=a%20b%26c%3Dd%2F%C3%A9%21%27%28%29%2A',
+    ],
     ['null and absent values dropped', { a: null, b: undefined, c: false }, 'c=false'],
     ['an array repeats its key', { id: [1, 2, null, 3], x: 'y' }, 'id=1&id=2&id=3&x=y'],
     ['keys are encoded too', { 'date from': '2025-01-01' }, 'date%20from=2025-01-01'],
@@ -82,7 +84,10 @@ describe('headers', () => {
       authorization: 'Bearer v2___abc',
       'accept-language': 'de',
       'x-transaction-id': expect.stringMatching(/^[0-9a-f]{32}$/),
-      'x-device-os': expect.stringMatching(/^iOS/),
+      'x-app-version': '10.17.0',
+      'x-app-build-number': '1017',
+      'x-device-os': 'iOS 18.0',
+      'x-device-name': 'Test phone',
     });
   });
 
@@ -90,7 +95,9 @@ describe('headers', () => {
     installSession({ token: '' });
     network.use({ path: '/tarvo-kovra/live-feed' }, () => ({ body: { data: [] } }));
     await expect(get('/tarvo-kovra/live-feed', {}, false)).resolves.toEqual([]);
-    expect(network.lastRequestTo({ path: '/tarvo-kovra/live-feed' })?.headers).not.toHaveProperty('authorization');
+    expect(network.lastRequestTo({ path: '/tarvo-kovra/live-feed' })?.headers).not.toHaveProperty(
+      'authorization',
+    );
   });
 });
 
@@ -114,7 +121,7 @@ describe('login', () => {
   });
 
   test('a 401 waits for the forced logout, then fails with the HTTP failure', async () => {
-    useFakeClock();
+    jest.useFakeTimers();
     const { session } = installSession({ token: 'v2___expired' });
     session.logOutDurationMs = 3000;
     const outcome = post('/user/set-public', { displayName: 'Ana' }).catch((error: Error) => ({
@@ -134,7 +141,12 @@ describe('server messages', () => {
     ['a text', 'en', { message: 'Keycard unknown' }, 'Keycard unknown'],
     ['per language, German', 'de', { message: { en: 'Sold out', de: 'Ausverkauft' } }, 'Ausverkauft'],
     ['per language without the current one', 'de', { message: { en: 'Sold out' } }, /status code 409/],
-    ['under data when the top level has none', 'en', { message: '', data: { message: 'Try later' } }, 'Try later'],
+    [
+      'under data when the top level has none',
+      'en',
+      { message: '', data: { message: 'Try later' } },
+      'Try later',
+    ],
     ['no message at all', 'en', { error: 'x' }, /status code 409/],
   ])('%s', async (_name, language, body, expected) => {
     installSession({ token: 'v2___abc', language });
@@ -143,22 +155,20 @@ describe('server messages', () => {
   });
 
   test('the local backend’s own per-language message reaches the guest, with the transaction id reported', async () => {
-    const breadcrumbs = jest.spyOn(errorReporting, 'addBreadcrumb');
     installSession({ token: 'v2___abc', language: 'de' });
     const error = await post('/user/set-public', { displayName: ' ' }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RestServerError);
     expect(error).toMatchObject({ message: 'Bitte gib einen Anzeigenamen ein.', status: 400 });
     const sentId = network.lastRequestTo({ path: '/user/set-public' })?.headers['x-transaction-id'];
-    expect(breadcrumbs).toHaveBeenCalledWith(
+    expect(fakeErrorReporting.breadcrumbs).toContainEqual(
       expect.objectContaining({ data: { transactionId: sentId } }),
     );
-    breadcrumbs.mockRestore();
   });
 });
 
 describe('retry after a failed connection', () => {
   test('a GET is sent twice, 2000 ms apart with the same transaction id, then fails', async () => {
-    useFakeClock();
+    jest.useFakeTimers();
     installSession({ token: 'v2___abc' });
     network.failConnection({ path: '/loyalty/get-points-balance' });
     const outcome = get('/loyalty/get-points-balance').catch((error: Error) => error);
@@ -174,7 +184,7 @@ describe('retry after a failed connection', () => {
   });
 
   test('a GET whose retry succeeds resolves to its data', async () => {
-    useFakeClock();
+    jest.useFakeTimers();
     installSession({ token: 'v2___abc' });
     network.failConnection({ path: '/loyalty/get-points-balance' }, { times: 1 });
     network.use({ path: '/loyalty/get-points-balance' }, () => ({ body: { data: { points: 120 } } }));
@@ -187,7 +197,7 @@ describe('retry after a failed connection', () => {
     ['without retry: one attempt', false, 1],
     ['with retry: two attempts', true, 2],
   ])('a POST %s', async (_name, retry, attempts) => {
-    useFakeClock();
+    jest.useFakeTimers();
     installSession({ token: 'v2___abc' });
     network.failConnection({ path: '/tarvo-kovra/send-feedback' });
     const outcome = post('/tarvo-kovra/send-feedback', {}, true, retry).catch((error: Error) => error);

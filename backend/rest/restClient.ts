@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse } from 'axios';
+import { create, isAxiosError, type AxiosResponse } from 'axios';
 
 import { delay } from '@/app/helpers/timing';
 import { device } from '@/app/platform/device';
@@ -25,7 +25,7 @@ export class RestServerError extends Error {
   }
 }
 
-const http = axios.create({ timeout: 30_000 });
+const http = create({ timeout: 30_000 });
 
 const deviceHeaderValues = readDeviceHeaderValues();
 
@@ -42,7 +42,7 @@ function serverMessage(body: unknown): unknown {
 
 /** Turns a failed attempt into the error the caller receives (after the logout for a 401). */
 async function failureOf(error: unknown, transactionId: string): Promise<unknown> {
-  if (!axios.isAxiosError(error) || !error.response) return error;
+  if (!isAxiosError(error) || !error.response) return error;
   const { status, data } = error.response;
   if (status === 401) {
     await UserProvider.logOut(true);
@@ -64,7 +64,7 @@ async function failureOf(error: unknown, transactionId: string): Promise<unknown
   return error;
 }
 
-const isConnectionFailure = (error: unknown) => axios.isAxiosError(error) && !error.response;
+const isConnectionFailure = (error: unknown) => isAxiosError(error) && !error.response;
 
 interface CallOptions {
   method: 'GET' | 'POST';
@@ -119,7 +119,12 @@ export function get<T = unknown>(path: string, params: QueryParams = {}, require
 }
 
 /** POST of `body` as JSON; resolves to the answer's `data`. Retried after a failed connection only with `retry`. */
-export function post<T = unknown>(path: string, body: unknown = {}, requiresLogin = true, retry = false): Promise<T> {
+export function post<T = unknown>(
+  path: string,
+  body: unknown = {},
+  requiresLogin = true,
+  retry = false,
+): Promise<T> {
   return call<T>({ method: 'POST', path, body, requiresLogin, retry });
 }
 

@@ -13,13 +13,20 @@ const builder = imageUrlBuilder({
 });
 
 /** The image's URL at `width` (times `ratio` when scaling), rounded; "" when the reference is unusable. */
-export function imageUrlForWidth(image: unknown, width: number, scaleByPixelRatio: boolean, ratio: number): string {
+export function imageUrlForWidth(
+  image: unknown,
+  width: number,
+  scaleByPixelRatio: boolean,
+  ratio: number,
+): string {
   try {
     const pixels = Math.round(scaleByPixelRatio ? width * ratio : width);
-    return builder
-      .image(image as SanityImageSource)
-      .width(pixels)
-      .url() || '';
+    return (
+      builder
+        .image(image as SanityImageSource)
+        .width(pixels)
+        .url() || ''
+    );
   } catch {
     return '';
   }
@@ -31,11 +38,22 @@ export function sanityImageUrlForWidth(image: unknown, width: number, scaleByPix
 }
 
 /** Adds size and fit parameters to a URL of Contentful's image service (pixels rounded down). */
-export function contentfulImageUrl(url: string, width: number, height: number, fit: string, ratio: number): string {
+export function contentfulImageUrl(
+  url: string,
+  width: number,
+  height: number,
+  fit: string,
+  ratio: number,
+): string {
   if (!url.includes(CONTENTFUL_IMAGE_HOST)) return url;
   return `${url}?w=${Math.floor(width * ratio)}&h=${Math.floor(height * ratio)}&fit=${fit}`;
 }
 
-export function appendContentfulImageParams(url: string, width = screenWidth, height = 300, fit = 'fill'): string {
+export function appendContentfulImageParams(
+  url: string,
+  width = screenWidth,
+  height = 300,
+  fit = 'fill',
+): string {
   return contentfulImageUrl(url, width, height, fit, pixelRatio);
 }

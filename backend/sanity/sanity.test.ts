@@ -34,7 +34,11 @@ describe('GROQ through the content-store client', () => {
 
   test.each([
     ['quotes and GROQ syntax match literally, not as query text', 'settingsSOS" || _id != "', null],
-    ['a text with quotes finds the document that holds exactly it', 'Night sledding on the "Vennet" run', 'event-night-sledding'],
+    [
+      'a text with quotes finds the document that holds exactly it',
+      'Night sledding on the "Vennet" run',
+      'event-night-sledding',
+    ],
     ['a GROQ wildcard is just text', '*', null],
   ])('%s', async (_name, value, expected) => {
     const id = await sanityApiClient.fetch('*[_id == $value || title.en == $value][0]._id', { value });

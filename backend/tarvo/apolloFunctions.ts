@@ -23,7 +23,10 @@ export interface ApolloMutationOptions<TData, TVariables extends OperationVariab
  * GraphQL error. Without a fetch policy it always asks the network (never answers from the cache).
  */
 export function createApolloQueryFunction<TCache>(client: ApolloClient<TCache>) {
-  return async function query<TData = Record<string, unknown>, TVariables extends OperationVariables = OperationVariables>({
+  return async function query<
+    TData = Record<string, unknown>,
+    TVariables extends OperationVariables = OperationVariables,
+  >({
     query: document,
     variables,
     fetchPolicy = 'network-only',
@@ -39,10 +42,10 @@ export function createApolloQueryFunction<TCache>(client: ApolloClient<TCache>) 
 
 /** The mutation helper of a client: resolves to the answer's `data`; every failure passes through. */
 export function createApolloMutationFunction<TCache>(client: ApolloClient<TCache>) {
-  return async function mutate<TData = Record<string, unknown>, TVariables extends OperationVariables = OperationVariables>({
-    mutation,
-    variables,
-  }: ApolloMutationOptions<TData, TVariables>): Promise<TData> {
+  return async function mutate<
+    TData = Record<string, unknown>,
+    TVariables extends OperationVariables = OperationVariables,
+  >({ mutation, variables }: ApolloMutationOptions<TData, TVariables>): Promise<TData> {
     const result = await client.mutate<TData, TVariables>({ mutation, variables });
     return result.data as TData;
   };

@@ -49,7 +49,11 @@ export async function fetchWithLogging(input: RequestInfo | URL, init?: RequestI
     errorReporting.addBreadcrumb({
       category: 'graphql',
       level: 'error',
-      data: { ...data, error: error instanceof Error ? error.message : String(error), durationMs: Date.now() - started },
+      data: {
+        ...data,
+        error: error instanceof Error ? error.message : String(error),
+        durationMs: Date.now() - started,
+      },
     });
     throw error;
   }

@@ -18,7 +18,7 @@ export const removeTypenameLink = new ApolloLink((operation, forward) => {
 
 /** True for an answer that refuses the token: code "UNAUTHENTICATED", HTTP 401, or "UNAUTHORIZED". */
 export function isUnauthenticatedAnswer(
-  graphQLErrors: ReadonlyArray<GraphQLFormattedError> | undefined,
+  graphQLErrors: readonly GraphQLFormattedError[] | undefined,
   networkError: unknown,
 ): boolean {
   if (graphQLErrors?.some((error) => error.extensions?.code === 'UNAUTHENTICATED')) return true;

@@ -1,9 +1,9 @@
 import { gql } from '@apollo/client';
 
-import { errorReporting } from '@/app/platform/errorReporting';
 import { AuthProvider } from '@/backend/providers';
 import { stripTypenames } from '@/backend/tarvo/links';
 import { tarvoApolloClient, tarvoMutate, tarvoQuery } from '@/backend/tarvo';
+import { fakeErrorReporting } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders, installSession } from '@/test/sessionHolders';
 
@@ -58,14 +58,15 @@ describe('headers', () => {
   });
 
   test('the transport leaves no token in its breadcrumbs', async () => {
-    const breadcrumbs = jest.spyOn(errorReporting, 'addBreadcrumb');
     installSession({ token: 'v2___secret-token' });
     await tarvoQuery({ query: PROBE });
-    expect(breadcrumbs).toHaveBeenCalledWith(
-      expect.objectContaining({ data: expect.objectContaining({ operationName: 'Probe', status: 200 }) }),
-    );
-    expect(JSON.stringify(breadcrumbs.mock.calls)).not.toContain('secret-token');
-    breadcrumbs.mockRestore();
+    network.failWith({ operationName: 'Probe' }, 500, {});
+    await expect(tarvoQuery({ query: PROBE })).rejects.toThrow();
+    expect(fakeErrorReporting.breadcrumbs.map((b) => b.data)).toEqual([
+      expect.objectContaining({ method: 'POST', operationName: 'Probe', status: 200 }),
+      expect.objectContaining({ method: 'POST', operationName: 'Probe', status: 500 }),
+    ]);
+    expect(JSON.stringify(fakeErrorReporting.breadcrumbs)).not.toContain('secret-token');
   });
 });
 
@@ -143,7 +144,7 @@ describe('refused tokens', () => {
 });
 
 test('without an auth store the call fails "Not ready" after nine seconds, unsent and without a logout', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers();
   const { session } = installSession({ token: 'v2___abc' });
   AuthProvider.store = undefined;
   const result = tarvoQuery({ query: PROBE }).catch((error: Error) => error);
@@ -155,8 +156,19 @@ test('without an auth store the call fails "Not ready" after nine seconds, unsen
 
 test('the cache is emptied when the guest stops counting as logged in', async () => {
   const { session } = installSession({ token: 'v2___abc' });
-  network.graphqlResult('Me', { data: { me: { __typename: 'Person', id: 'guest-1', email: 'ana@example.com' } } });
-  await tarvoQuery({ query: gql`query Me { me { id email } }` });
+  network.graphqlResult('Me', {
+    data: { me: { __typename: 'Person', id: 'guest-1', email: 'ana@example.com' } },
+  });
+  await tarvoQuery({
+    query: gql`
+      query Me {
+        me {
+          id
+          email
+        }
+      }
+    `,
+  });
   expect(JSON.stringify(tarvoApolloClient.cache.extract())).toContain('ana@example.com');
   session.setLoggedIn(false);
   await new Promise((resolve) => setTimeout(resolve, 0));

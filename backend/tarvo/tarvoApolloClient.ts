@@ -1,4 +1,10 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
+import {
+  ApolloClient,
+  ApolloLink,
+  HttpLink,
+  InMemoryCache,
+  type NormalizedCacheObject,
+} from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 
 import { settings } from '@/app/settings';
@@ -26,7 +32,12 @@ export const tarvoBackendLink = new HttpLink({ uri: settings.api.url, fetch: fet
 export function createTarvoBackendApolloClient(): ApolloClient<NormalizedCacheObject> {
   return new ApolloClient({
     cache: new InMemoryCache(),
-    link: ApolloLink.from([removeTypenameLink, forceLogoutOnUnauthorizedErrorLink, setContextLink, tarvoBackendLink]),
+    link: ApolloLink.from([
+      removeTypenameLink,
+      forceLogoutOnUnauthorizedErrorLink,
+      setContextLink,
+      tarvoBackendLink,
+    ]),
     devtools: { enabled: false },
   });
 }

@@ -21,7 +21,8 @@ const schema = buildSchema(`
   }
 `);
 
-const unauthenticated = () => new GraphQLError('Unauthenticated', { extensions: { code: 'UNAUTHENTICATED' } });
+const unauthenticated = () =>
+  new GraphQLError('Unauthenticated', { extensions: { code: 'UNAUTHENTICATED' } });
 
 const rootValue = {
   ping: () => 'pong',

@@ -44,7 +44,9 @@ class FakeAlerts extends FakeService implements Alerts {
     const alert = this.open[this.open.length - 1];
     const button = alert?.buttons.find((b) => b.text === text);
     if (!alert || !button) {
-      throw new Error(`No open alert with a button "${text}" (open: ${JSON.stringify(this.buttonsOfOpen())})`);
+      throw new Error(
+        `No open alert with a button "${text}" (open: ${JSON.stringify(this.buttonsOfOpen())})`,
+      );
     }
     this.open = this.open.filter((a) => a !== alert);
     button.onPress?.();

@@ -1,4 +1,9 @@
-import type { Attribution, AttributionListener, AttributionOpen, AttributionParams } from '@/app/platform/attribution';
+import type {
+  Attribution,
+  AttributionListener,
+  AttributionOpen,
+  AttributionParams,
+} from '@/app/platform/attribution';
 
 import { FakeService } from './recorder';
 
@@ -24,7 +29,8 @@ class FakeAttribution extends FakeService implements Attribution {
       return () => void this.listeners.delete(listener);
     });
 
-  getFirstReferringParams = () => this.async('getFirstReferringParams', [], () => ({ ...this.firstReferringParams }));
+  getFirstReferringParams = () =>
+    this.async('getFirstReferringParams', [], () => ({ ...this.firstReferringParams }));
   getLatestReferringParams = () =>
     this.async('getLatestReferringParams', [], () => ({ ...this.latestReferringParams }));
 

@@ -27,7 +27,6 @@ export interface DeviceSettings {
   androidApiLevel: number | null;
 }
 
-const ORIGINAL_TZ = process.env.TZ;
 const ORIGINAL_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const ORIGINAL_OS = Platform.OS;
 const ORIGINAL_VERSION = Platform.Version;
@@ -75,9 +74,27 @@ function restorePlatform() {
   setPlatformProperty('select', ORIGINAL_SELECT);
 }
 
+/**
+ * The test sandbox has its own copy of process.env; the zone of Date and Intl follows the worker's
+ * real one, reached through a function of the outer realm.
+ */
+const hostProcess: NodeJS.Process = (() => {
+  try {
+    const outer = (setImmediate as unknown as { constructor: FunctionConstructor }).constructor(
+      'return process',
+    )();
+    return (outer as NodeJS.Process | undefined) ?? process;
+  } catch {
+    return process;
+  }
+})();
+const ORIGINAL_TZ = hostProcess.env.TZ;
+
 function setTimeZone(zone: string | undefined) {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
+  for (const target of new Set([hostProcess, process])) {
+    if (zone === undefined) delete target.env.TZ;
+    else target.env.TZ = zone;
+  }
 }
 
 class FakeDevice extends FakeService implements Device {

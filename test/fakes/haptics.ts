@@ -24,9 +24,14 @@ class FakeHaptics extends FakeService implements Haptics {
     this.async('impact', [style], () => void this.events.push({ kind: 'impact', style, at: Date.now() }));
 
   notification = (type: NotificationFeedback) =>
-    this.async('notification', [type], () => void this.events.push({ kind: 'notification', style: type, at: Date.now() }));
+    this.async(
+      'notification',
+      [type],
+      () => void this.events.push({ kind: 'notification', style: type, at: Date.now() }),
+    );
 
-  selection = () => this.async('selection', [], () => void this.events.push({ kind: 'selection', at: Date.now() }));
+  selection = () =>
+    this.async('selection', [], () => void this.events.push({ kind: 'selection', at: Date.now() }));
 
   protected resetState() {
     this.events = [];

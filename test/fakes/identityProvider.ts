@@ -46,27 +46,36 @@ class FakeIdentityProvider extends FakeService implements IdentityProvider {
 
   /** The next refresh fails as the provider refuses an unknown refresh token. */
   refuseRefreshToken(): void {
-    this.failNext('refresh', new IdentityProviderError('Unknown or invalid refresh token.', 'invalid_grant', 403));
+    this.failNext(
+      'refresh',
+      new IdentityProviderError('Unknown or invalid refresh token.', 'invalid_grant', 403),
+    );
   }
 
   /** The next social sign-in ends because the guest closed the page. */
   cancelNextAuthorize(): void {
-    this.failNext('authorize', new IdentityProviderError('The guest closed the sign-in page', USER_CANCELLED_CODE));
+    this.failNext(
+      'authorize',
+      new IdentityProviderError('The guest closed the sign-in page', USER_CANCELLED_CODE),
+    );
   }
 
-  configure = (config: IdentityProviderConfig) => this.sync('configure', [config], () => void (this.config = config));
+  configure = (config: IdentityProviderConfig) =>
+    this.sync('configure', [config], () => void (this.config = config));
 
   passwordlessStart = (email: string, send: 'code' | 'link') =>
     this.async('passwordlessStart', [email, send], () => void this.codesSentTo.push(email));
 
-  loginWithEmailCode = (login: EmailCodeLogin) => this.async('loginWithEmailCode', [login], () => this.issue());
+  loginWithEmailCode = (login: EmailCodeLogin) =>
+    this.async('loginWithEmailCode', [login], () => this.issue());
 
   authorize = (request: AuthorizeRequest) => this.async('authorize', [request], () => this.issue());
 
   refresh = (refreshToken: string) =>
     this.async('refresh', [refreshToken], () => this.issue(this.rotateRefreshTokens));
 
-  revoke = (refreshToken: string) => this.async('revoke', [refreshToken], () => void this.revoked.push(refreshToken));
+  revoke = (refreshToken: string) =>
+    this.async('revoke', [refreshToken], () => void this.revoked.push(refreshToken));
 
   clearSession = () => this.async('clearSession', [], () => void this.sessionsCleared++);
 

@@ -4,7 +4,9 @@ import { FakeService } from './recorder';
 
 /** A small JPEG-looking answer; script others with `setResult('launchCamera' | 'launchLibrary', result)`. */
 export const FAKE_PICKED_IMAGE: ImagePickerResult = {
-  assets: [{ base64: 'ZmFrZS1pbWFnZQ==', type: 'image/jpeg', width: 400, height: 400, fileName: 'photo.jpg' }],
+  assets: [
+    { base64: 'ZmFrZS1pbWFnZQ==', type: 'image/jpeg', width: 400, height: 400, fileName: 'photo.jpg' },
+  ],
 };
 
 class FakeImagePicker extends FakeService implements ImagePicker {
@@ -12,8 +14,10 @@ class FakeImagePicker extends FakeService implements ImagePicker {
     super('imagePicker');
   }
 
-  launchCamera = (options: ImagePickerOptions) => this.async('launchCamera', [options], () => FAKE_PICKED_IMAGE);
-  launchLibrary = (options: ImagePickerOptions) => this.async('launchLibrary', [options], () => FAKE_PICKED_IMAGE);
+  launchCamera = (options: ImagePickerOptions) =>
+    this.async('launchCamera', [options], () => FAKE_PICKED_IMAGE);
+  launchLibrary = (options: ImagePickerOptions) =>
+    this.async('launchLibrary', [options], () => FAKE_PICKED_IMAGE);
 
   protected resetState() {}
 }

@@ -1,4 +1,9 @@
-import type { AuthSessionOptions, AuthSessionResult, BrowserResult, InAppBrowser } from '@/app/platform/inAppBrowser';
+import type {
+  AuthSessionOptions,
+  AuthSessionResult,
+  BrowserResult,
+  InAppBrowser,
+} from '@/app/platform/inAppBrowser';
 
 import { FakeService } from './recorder';
 

@@ -3,12 +3,8 @@ import type { KeyValueStorage } from '@/app/platform/keyValueStorage';
 import { FakeService } from './recorder';
 
 /** An in-memory store; `failNext` scripts read or write errors, `seed` puts records (also corrupt ones) in place. */
-export class FakeStorage extends FakeService {
+export abstract class FakeStorage extends FakeService {
   items = new Map<string, string>();
-
-  constructor(service: string) {
-    super(service);
-  }
 
   seed(records: Record<string, string>): void {
     for (const [key, value] of Object.entries(records)) this.items.set(key, value);
@@ -25,7 +21,8 @@ export class FakeStorage extends FakeService {
   }
 
   getItem = (key: string) => this.async('getItem', [key], () => this.items.get(key) ?? null);
-  setItem = (key: string, value: string) => this.async('setItem', [key, value], () => void this.items.set(key, value));
+  setItem = (key: string, value: string) =>
+    this.async('setItem', [key, value], () => void this.items.set(key, value));
 
   protected resetState() {
     this.items = new Map();
@@ -39,7 +36,8 @@ class FakeKeyValueStorage extends FakeStorage implements KeyValueStorage {
 
   removeItem = (key: string) => this.async('removeItem', [key], () => void this.items.delete(key));
   getAllKeys = () => this.async('getAllKeys', [], () => [...this.items.keys()]);
-  multiRemove = (keys: string[]) => this.async('multiRemove', [keys], () => keys.forEach((k) => this.items.delete(k)));
+  multiRemove = (keys: string[]) =>
+    this.async('multiRemove', [keys], () => keys.forEach((k) => this.items.delete(k)));
   clear = () => this.async('clear', [], () => this.items.clear());
 }
 

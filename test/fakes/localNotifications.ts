@@ -33,7 +33,8 @@ class FakeLocalNotifications extends FakeService implements LocalNotifications {
       return () => void this.handlers.delete(handler);
     });
 
-  channelExists = (channelId: string) => this.async('channelExists', [channelId], () => this.channels.has(channelId));
+  channelExists = (channelId: string) =>
+    this.async('channelExists', [channelId], () => this.channels.has(channelId));
 
   createChannel = (channel: NotificationChannel) =>
     this.async('createChannel', [channel], () => {
@@ -55,11 +56,14 @@ class FakeLocalNotifications extends FakeService implements LocalNotifications {
 
   getDelivered = () => this.async('getDelivered', [], () => [...this.delivered]);
   clearAll = () => this.sync('clearAll', [], () => void (this.delivered = []));
-  setBadgeCount = (count: number) => this.sync('setBadgeCount', [count], () => void (this.badgeCount = count));
+  setBadgeCount = (count: number) =>
+    this.sync('setBadgeCount', [count], () => void (this.badgeCount = count));
   getBadgeCount = () => this.async('getBadgeCount', [], () => this.badgeCount);
 
   /** Hands a notification event to the configured handler(s). */
-  emitNotification(event: Partial<Omit<NotificationEvent, 'complete'>> & { data?: PlainRecord }): NotificationEvent {
+  emitNotification(
+    event: Partial<Omit<NotificationEvent, 'complete'>> & { data?: PlainRecord },
+  ): NotificationEvent {
     const full: NotificationEvent = {
       tapped: event.tapped ?? false,
       foreground: event.foreground ?? false,

@@ -9,7 +9,8 @@ class FakeMapService extends FakeService implements MapService {
     super('mapService');
   }
 
-  setAccessToken = (token: string) => this.sync('setAccessToken', [token], () => void (this.accessToken = token));
+  setAccessToken = (token: string) =>
+    this.sync('setAccessToken', [token], () => void (this.accessToken = token));
   getAccessToken = () => this.sync('getAccessToken', [], () => this.accessToken);
 
   protected resetState() {

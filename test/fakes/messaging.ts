@@ -38,9 +38,12 @@ class FakeMessaging extends FakeService implements Messaging {
     return this.events.map((e) => e.name);
   }
 
-  changeUser = (userId: string) => this.sync('changeUser', [userId], () => void (this.profile.userId = userId));
-  setEmail = (email: string | null) => this.sync('setEmail', [email], () => void (this.profile.email = email));
-  setFirstName = (name: string) => this.sync('setFirstName', [name], () => void (this.profile.firstName = name));
+  changeUser = (userId: string) =>
+    this.sync('changeUser', [userId], () => void (this.profile.userId = userId));
+  setEmail = (email: string | null) =>
+    this.sync('setEmail', [email], () => void (this.profile.email = email));
+  setFirstName = (name: string) =>
+    this.sync('setFirstName', [name], () => void (this.profile.firstName = name));
   setLastName = (name: string) => this.sync('setLastName', [name], () => void (this.profile.lastName = name));
   setPhoneNumber = (phoneNumber: string) =>
     this.sync('setPhoneNumber', [phoneNumber], () => void (this.profile.phoneNumber = phoneNumber));

@@ -1,4 +1,9 @@
-import type { PermissionKind, PermissionState, PermissionStatus, Permissions } from '@/app/platform/permissions';
+import type {
+  PermissionKind,
+  PermissionState,
+  PermissionStatus,
+  Permissions,
+} from '@/app/platform/permissions';
 import { permissionState } from '@/app/platform/permissionsCore';
 
 import { FakeService } from './recorder';

@@ -41,27 +41,33 @@ class FakeToast extends FakeService implements Toast {
   subscribe = (listener: (toasts: ToastMessage[]) => void) => this.queue.subscribe(listener);
 
   /** Draws the visible toasts as texts; a toast that hides on press hides when pressed. */
-  Host = () => {
-    const toasts = useSyncExternalStore(
-      (onChange) => this.queue.subscribe(onChange),
-      () => this.queue.toasts,
-    );
-    return (
-      <View testID="toast-host">
-        {toasts.map((t) => (
-          <Pressable key={t.id} onPress={() => t.options.hideOnPress && this.queue.hide(t.id)}>
-            <Text>{t.message}</Text>
-          </Pressable>
-        ))}
-      </View>
-    );
-  };
+  Host = FakeToastHost;
+
+  hide(id: number): void {
+    this.queue.hide(id);
+  }
 
   protected resetState() {
     this.queue.hideAll();
     this.shown = [];
     this.queue = new ToastQueue();
   }
+}
+
+function FakeToastHost() {
+  const toasts = useSyncExternalStore(
+    (onChange) => fakeToast.subscribe(onChange),
+    () => fakeToast.visible,
+  );
+  return (
+    <View testID="toast-host">
+      {toasts.map((t) => (
+        <Pressable key={t.id} onPress={() => t.options.hideOnPress && fakeToast.hide(t.id)}>
+          <Text>{t.message}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
 }
 
 export const fakeToast = new FakeToast();

@@ -2,6 +2,7 @@
 // offer drafts, offers with discount tokens, the purchases and the shop status. Prices in Rappen.
 import { addDays, ageOn, datesBetween, daysBetween, isDate, isoWeekday, resortToday } from '../dates.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
+import { restaurantMenu } from './ordering.mjs';
 
 const ASSETS = 'https://assets.tarvo.example/shop';
 
@@ -229,14 +230,18 @@ function dayAvailability(date, windowStart) {
   return isoWeekday(date) === 6 ? 'YELLOW' : 'GREEN';
 }
 
+/** The type whose age band holds `age` (the oldest band is open-ended, the youngest takes smaller children). */
 function personTypeForAge(product, age) {
-  const found =
-    age === null
-      ? null
-      : product.personTypes.find(
-          (t) => age >= (t.ageLimit?.min ?? 0) && (t.ageLimit?.max === 65 ? true : age <= (t.ageLimit?.max ?? 999)),
-        );
-  return found ?? product.personTypes.find((t) => t.id === product.defaultPersonTypeId) ?? product.personTypes[0];
+  const types = product.personTypes;
+  const fallback = types.find((t) => t.id === product.defaultPersonTypeId) ?? types[0];
+  if (age === null || !types.some((t) => t.ageLimit)) return fallback;
+  const banded = types.filter((t) => t.ageLimit);
+  const last = banded[banded.length - 1];
+  if (age < (banded[0].ageLimit.min ?? 0)) return banded[0];
+  return (
+    banded.find((t) => age >= (t.ageLimit.min ?? 0) && (t === last || age <= (t.ageLimit.max ?? Infinity))) ??
+    fallback
+  );
 }
 
 /** The person type of each ticket: from party members (by age) or from the given person type ids. */
@@ -288,7 +293,13 @@ function selectedDates(product, startDate, endDate, now) {
   const days = datesBetween(startDate, end);
   const max = product.availability?.maxConsecutiveDays ?? 1;
   if (max > 0 && days.length > max) throw badInput(`You can choose at most ${max} consecutive days.`);
+  if (!days.every((date) => isBookable(product, date, now))) throw badInput('These days cannot be booked.');
   return days;
+}
+
+function isBookable(product, date, now) {
+  const { start, end } = window(product, now);
+  return date >= start && date <= end && dayAvailability(date, start) !== 'RED';
 }
 
 function extraPrices(extras, ticketCount, dayCount) {
@@ -311,11 +322,13 @@ function offerDraft(product, input, guest, now) {
   const ticketCount = perDay[0]?.length ?? 0;
   const defaultType = product.personTypes.find((t) => t.id === product.defaultPersonTypeId);
   const last = days[days.length - 1];
-  const upsaleDates = [1, 2].map((n) => {
-    const date = addDays(last, n);
-    const types = ticketPersonTypes(product, input, guest, date);
-    return { date, dayPrice: Math.round(types.reduce((s, t) => s + dayPrice(t, date), 0) * 0.8) };
-  });
+  const upsaleDates = [1, 2]
+    .map((n) => addDays(last, n))
+    .filter((date) => isBookable(product, date, now))
+    .map((date) => {
+      const types = ticketPersonTypes(product, input, guest, date);
+      return { date, dayPrice: Math.round(types.reduce((s, t) => s + dayPrice(t, date), 0) * 0.8) };
+    });
   const byType = new Map();
   perDay.flat().forEach((type, index) => {
     const price = dayPrice(type, days[Math.floor(index / Math.max(ticketCount, 1))]);
@@ -344,11 +357,10 @@ function offer(product, input, guest, now) {
     personTypes: input.personTypes,
   };
   const draft = offerDraft(product, { ...input, ...selection }, guest, now);
-  const lineItems = draft.perDay[0].map((type, index) => ({
+  const lineItems = draft.perDay[0].map((type) => ({
     title: `${product.title}, ${type.title}`,
     price: draft.days.reduce((s, d) => s + dayPrice(type, d), 0),
     subLineItems: draft.days.map((date) => ({ title: date, price: dayPrice(type, date) })),
-    personIndex: index,
   }));
   const chosenExtras = [
     ...product.addons.filter((a) => input.selectedAddonIds.includes(a.id)),
@@ -370,7 +382,7 @@ function offer(product, input, guest, now) {
     optionValue?.id === 'option-rental-sledge'
       ? [{ title: optionValue.title, price: 1200 * lineItems.length, subLineItems: [] }]
       : [];
-  const all = [...lineItems.map(({ personIndex: _unused, ...line }) => line), ...extraLines, ...optionLines];
+  const all = [...lineItems, ...extraLines, ...optionLines];
   return { totalPrice: all.reduce((sum, line) => sum + line.price, 0), lineItems: all };
 }
 
@@ -531,7 +543,7 @@ export const shopResolvers = {
     shopSection: (_root, { input }, context) => {
       if (input.sectionId === 'root') return legacyLanding(Boolean(input.showHiddenProducts));
       const restaurant = /^restaurants-(.+)$/.exec(input.sectionId);
-      if (restaurant) return context.restaurantMenu(restaurant[1]);
+      if (restaurant) return restaurantMenu(restaurant[1], context.now);
       throw notFound(`Unknown shop section ${input.sectionId}.`);
     },
     shopSearchIndex0: (_root, { input }) => searchIndex(Boolean(input.showHiddenProducts)),

@@ -1,0 +1,311 @@
+import { makeAutoObservable } from 'mobx';
+
+import { SettingsStore } from '@/app/stores/SettingsStore';
+import { fakeErrorReporting, fakeKeyValueStorage, fakeSecureStorage } from '@/test/fakes';
+
+import { HydrationStore } from './HydrationStore';
+import { persistedRecords } from './persistedRecords';
+import { StoreRegistry } from './StoreRegistry';
+
+/** A persisted store with a counter, a list and a text, under any key. */
+class SampleStore {
+  rehydrated = false;
+  count = 0;
+  items: string[] = [];
+  label = 'initial';
+  cleared = 0;
+  rehydratedSeenInAfterRehydrate: boolean | undefined;
+
+  constructor(
+    readonly persistenceKey: string,
+    readonly isPriority = false,
+    readonly persistenceVersion: number | undefined = undefined,
+  ) {
+    makeAutoObservable(this, { persistenceKey: false, isPriority: false, persistenceVersion: false });
+  }
+
+  getPersistedValues() {
+    return { count: this.count, items: this.items, label: this.label };
+  }
+
+  afterRehydrate() {
+    this.rehydratedSeenInAfterRehydrate = this.rehydrated;
+  }
+
+  clearUserData() {
+    this.cleared += 1;
+  }
+
+  set(fields: Partial<Pick<SampleStore, 'count' | 'label'>>) {
+    Object.assign(this, fields);
+  }
+
+  addItem(item: string) {
+    this.items.push(item);
+  }
+}
+
+function newRegistry() {
+  const hydrationStore = new HydrationStore();
+  const registry = new StoreRegistry({
+    keyValueStorage: fakeKeyValueStorage,
+    secureStorage: fakeSecureStorage,
+    errorReporting: fakeErrorReporting,
+    hydrationStore,
+  });
+  return { registry, hydrationStore };
+}
+
+const saved = (values: Record<string, unknown>, version: number | null = null) =>
+  JSON.stringify({ version, values });
+
+async function settle(registry: StoreRegistry) {
+  await new Promise((resolve) => setImmediate(resolve));
+  await registry.whenSaved();
+}
+
+describe('StoreRegistry', () => {
+  test('a first start with empty storage ends both passes with initial values', async () => {
+    const { registry, hydrationStore } = newRegistry();
+    const priority = new SampleStore('OnboardingStore', true);
+    const other = new SampleStore('LocationStore');
+    const map = { priority, other, config: { plain: true } };
+
+    const [stores, ready] = registry.initStores(map);
+    expect(stores).toBe(map);
+    expect(ready).toBe(true);
+
+    let rehydrated = false;
+    void registry.onRehydratedHandler().then(() => (rehydrated = true));
+    await Promise.all([
+      registry.rehydratePriorityStores(),
+      registry.rehydratePriorityStores(),
+      registry.rehydratePriorityStores(),
+    ]);
+    expect(hydrationStore.priorityStoresHydrated).toBe(true);
+    expect(fakeKeyValueStorage.callsTo('getItem')).toEqual([['OnboardingStore']]);
+    expect(priority.rehydrated).toBe(true);
+    expect(other.rehydrated).toBe(false);
+    await settle(registry);
+    expect(rehydrated).toBe(false);
+
+    await registry.rehydrateNonPriorityStores();
+    await registry.onRehydratedHandler();
+    await expect(registry.onRehydratedHandler()).resolves.toBeUndefined();
+    expect(other.rehydrated).toBe(true);
+    expect([priority.count, priority.label, other.count]).toEqual([0, 'initial', 0]);
+    expect(fakeKeyValueStorage.callsTo('setItem')).toEqual([]);
+  });
+
+  test('a saved record is put back field by field before rehydrated turns true', async () => {
+    const { registry } = newRegistry();
+    fakeKeyValueStorage.seed({ LocationStore: saved({ count: 7, items: ['a'], unknownField: 1 }) });
+    const store = new SampleStore('LocationStore');
+    registry.initStores({ store });
+    await registry.rehydrateNonPriorityStores();
+
+    expect(store.count).toBe(7);
+    expect(store.items).toEqual(['a']);
+    expect(store.label).toBe('initial'); // the record lacks it
+    expect(store).not.toHaveProperty('unknownField');
+    expect(store.rehydratedSeenInAfterRehydrate).toBe(false);
+    expect(store.rehydrated).toBe(true);
+  });
+
+  test.each([
+    ['text that is not JSON', '{"version":null,'],
+    ['a list', '[1,2]'],
+    ['a bad version', '{"version":"3","values":{"count":4}}'],
+    ['values that are not a record', '{"version":null,"values":4}'],
+  ])('a record holding %s counts as missing and the pass goes on', async (_, text) => {
+    const { registry, hydrationStore } = newRegistry();
+    fakeKeyValueStorage.seed({ OnboardingStore: text, ProfileStore: saved({ count: 2 }) });
+    const broken = new SampleStore('OnboardingStore', true);
+    const fine = new SampleStore('ProfileStore', true);
+    registry.initStores({ broken, fine });
+    await registry.rehydratePriorityStores();
+
+    expect(hydrationStore.priorityStoresHydrated).toBe(true);
+    expect([broken.count, broken.rehydrated]).toEqual([0, true]);
+    expect(fine.count).toBe(2);
+    expect(fakeErrorReporting.callsTo('captureMessage')[0]?.[0]).toContain('"OnboardingStore"');
+  });
+
+  test('a failing read counts as missing and is reported', async () => {
+    const { registry, hydrationStore } = newRegistry();
+    fakeKeyValueStorage.failNext('getItem');
+    const store = new SampleStore('OnboardingStore', true);
+    registry.initStores({ store });
+    await registry.rehydratePriorityStores();
+
+    expect([store.rehydrated, hydrationStore.priorityStoresHydrated]).toEqual([true, true]);
+    expect(fakeErrorReporting.capturedErrors).toHaveLength(1);
+  });
+
+  test('saved fields of the wrong kind keep their initial values; the others are restored', async () => {
+    const { registry } = newRegistry();
+    fakeKeyValueStorage.seed({ LocationStore: saved({ count: 'many', items: { a: 1 }, label: 'kept' }) });
+    const store = new SampleStore('LocationStore');
+    registry.initStores({ store });
+    await registry.rehydrateNonPriorityStores();
+
+    expect([store.count, store.items, store.label]).toEqual([0, [], 'kept']);
+    expect(fakeErrorReporting.callsTo('captureMessage')[0]?.[0]).toMatch(/count, items/);
+  });
+
+  test('a record of another version is not restored', async () => {
+    const { registry } = newRegistry();
+    fakeKeyValueStorage.seed({ SettingsStore: saved({ sessionCount: 9, theme: 'dark' }, 2) });
+    const settings = new SettingsStore();
+    registry.initStores({ settings });
+    await registry.rehydrateNonPriorityStores();
+
+    expect([settings.sessionCount, settings.theme, settings.rehydrated]).toEqual([0, 'default', true]);
+  });
+
+  test('a change before the restore saves nothing and the restored value wins; later changes are saved', async () => {
+    const { registry } = newRegistry();
+    fakeKeyValueStorage.seed({ SettingsStore: saved({ sessionCount: 5, ratingRequested: false, theme: 'dark' }, 3) });
+    const settings = new SettingsStore();
+    registry.initStores({ settings });
+    settings.incrementSessionCount();
+    await settle(registry);
+    expect(fakeKeyValueStorage.callsTo('setItem')).toEqual([]);
+
+    await registry.rehydrateNonPriorityStores();
+    expect(settings.sessionCount).toBe(5);
+
+    settings.incrementSessionCount();
+    settings.setTheme('default');
+    await settle(registry);
+    expect(fakeKeyValueStorage.json('SettingsStore')).toEqual({
+      version: 3,
+      values: { sessionCount: 6, ratingRequested: false, theme: 'default' },
+    });
+  });
+
+  test('changes inside saved lists are saved, in the order they were made', async () => {
+    const { registry } = newRegistry();
+    const store = new SampleStore('LocationStore');
+    registry.initStores({ store });
+    await registry.rehydrateNonPriorityStores();
+    fakeKeyValueStorage.setDelay('setItem', 5);
+
+    store.addItem('a');
+    await new Promise((resolve) => setImmediate(resolve));
+    store.addItem('b');
+    store.addItem('c');
+    await settle(registry);
+
+    const written = fakeKeyValueStorage
+      .callsTo('setItem')
+      .map(([, text]) => (JSON.parse(text as string) as { values: { items: string[] } }).values.items);
+    expect(written).toEqual([['a'], ['a', 'b', 'c']]);
+    expect(fakeKeyValueStorage.json('LocationStore')).toEqual({
+      version: null,
+      values: { count: 0, items: ['a', 'b', 'c'], label: 'initial' },
+    });
+  });
+
+  test('a failing write is reported and the next change is still saved', async () => {
+    const { registry } = newRegistry();
+    const store = new SampleStore('LocationStore');
+    registry.initStores({ store });
+    await registry.rehydrateNonPriorityStores();
+    fakeKeyValueStorage.failNext('setItem');
+    store.set({ count: 1 });
+    await settle(registry);
+    store.set({ count: 2 });
+    await settle(registry);
+
+    expect(fakeErrorReporting.capturedErrors).toHaveLength(1);
+    expect(fakeKeyValueStorage.json('LocationStore')).toMatchObject({ values: { count: 2 } });
+  });
+
+  test.each(['AuthStore', 'PaymentStore'])('the %s record is read and written in secure storage only', async (key) => {
+    const { registry } = newRegistry();
+    fakeSecureStorage.seed({ [key]: saved({ label: 'token-1' }) });
+    const store = new SampleStore(key);
+    await registry.rehydrateWithOptionalCachedValue(store);
+    expect(store.label).toBe('token-1');
+
+    store.set({ label: 'token-2' });
+    await settle(registry);
+    expect(fakeSecureStorage.json(key)).toMatchObject({ values: { label: 'token-2' } });
+    expect(fakeKeyValueStorage.calls).toEqual([]);
+  });
+
+  test('a store restored early is restored once, also when requested twice at the same time', async () => {
+    const { registry } = newRegistry();
+    fakeKeyValueStorage.seed({ LanguageStore: saved({ label: 'de' }) });
+    fakeKeyValueStorage.setDelay('getItem', 5);
+    const languageStore = new SampleStore('LanguageStore');
+    await Promise.all([
+      registry.rehydrateWithOptionalCachedValue(languageStore),
+      registry.rehydrateWithOptionalCachedValue(languageStore),
+    ]);
+    languageStore.set({ label: 'en' });
+    registry.initStores({ languageStore });
+    await registry.rehydrateNonPriorityStores();
+
+    expect(languageStore.label).toBe('en');
+    expect(fakeKeyValueStorage.callsTo('getItem')).toEqual([['LanguageStore']]);
+  });
+
+  test('a store registered after its pass started is restored at once', async () => {
+    const { registry } = newRegistry();
+    fakeKeyValueStorage.seed({ LiveStore: saved({ count: 3 }) });
+    await registry.rehydratePriorityStores();
+    const late = new SampleStore('LiveStore', true);
+    registry.initStores({ late });
+    await settle(registry);
+    expect([late.count, late.rehydrated]).toEqual([3, true]);
+  });
+
+  test('stores only the registry clears at logout are handed on, before and after the sink connects', () => {
+    const { registry } = newRegistry();
+    const guessingGame = new SampleStore('GuessingGameStore');
+    const profile = new SampleStore('ProfileStore', true);
+    registry.initStores({ guessingGame, profile });
+
+    const handed: unknown[] = [];
+    registry.forwardUserDataStores((store) => handed.push(store));
+    const gastro = new SampleStore('GastroOrderingStore');
+    const liveFeed = new SampleStore('LiveStore', true);
+    registry.initStores({ gastro, liveFeed });
+
+    expect(handed).toEqual([guessingGame, gastro]);
+  });
+
+  test('a map is registered once however often it is handed over', () => {
+    const { registry } = newRegistry();
+    const map = { store: new SampleStore('LocationStore') };
+    registry.initStores(map);
+    registry.initStores(map);
+    const other = { same: new SampleStore('LocationStore') };
+    registry.initStores(other);
+    // Only the second store with the same key is a mistake worth a note.
+    expect(fakeErrorReporting.callsTo('captureMessage')).toHaveLength(1);
+  });
+});
+
+describe('persistedRecords', () => {
+  test('lists the priority, versioned and secure records', () => {
+    const entries = Object.entries(persistedRecords);
+    expect(entries).toHaveLength(39);
+    expect(entries.filter(([, r]) => r.isPriority).map(([k]) => k)).toEqual([
+      'QuickAccessHeaderStore',
+      'OnboardingStore',
+      'ProfileStore',
+      'NewsFeedCardStore',
+      'LiveStore',
+    ]);
+    expect(Object.fromEntries(entries.filter(([, r]) => r.version !== null).map(([k, r]) => [k, r.version]))).toEqual({
+      SOSSettingsStore: 2,
+      SettingsStore: 3,
+      PermissionsStore: 1,
+      LeaderboardStore: 2,
+    });
+    expect(entries.filter(([, r]) => r.storage === 'secure').map(([k]) => k)).toEqual(['AuthStore', 'PaymentStore']);
+  });
+});

@@ -1,0 +1,180 @@
+// The local backend's GraphQL interface: the resort and platform operations at the API base URL.
+//
+// Answers come from hand-written resolvers over the seeded, per-guest state (profile, party members,
+// payment methods, tokens, keycard, interests, carts, guesses, purchases) and, for any field they leave
+// open, from schema-driven mocks.
+//
+// Sign-in: operations on guest data need "authorization: Bearer v2___<token>" (or "legacy___"); any
+// token signs in the seeded guest Lea Muster, e.g. DEV_AUTHORIZATION below. Without a token, or with a
+// token containing "expired" or "revoked", they answer with an error whose code is "UNAUTHENTICATED".
+import { addMocksToSchema } from '@graphql-tools/mock';
+import { makeExecutableSchema } from '@graphql-tools/schema';
+import { execute, getOperationAST, GraphQLError, Kind, parse, validate } from 'graphql';
+
+import { authenticate, normalizeHeaders, requestLanguage } from '../auth.mjs';
+import { defineState, state } from '../state.mjs';
+import { unauthenticated } from './errors.mjs';
+import { typeDefs } from './generated/typeDefs.mjs';
+import { accountResolvers } from './resolvers/account.mjs';
+import { orderingResolvers } from './resolvers/ordering.mjs';
+import { playResolvers } from './resolvers/play.mjs';
+import { shopResolvers } from './resolvers/shop.mjs';
+import { seedGuest } from './seed.mjs';
+
+export { typeDefs };
+
+/** A ready header value that signs in the seeded guest. */
+export const DEV_AUTHORIZATION = 'Bearer v2___local-dev-guest';
+
+/** Root fields anyone may ask for; every other root field needs a signed-in guest. */
+const PUBLIC_ROOT_FIELDS = new Set([
+  '__typename',
+  '__schema',
+  '__type',
+  'interestGroups',
+  'frontendSettings',
+  'shopSection',
+  'shopSearchIndex0',
+  'shopLegacyProductType0',
+  'shopLoadKeycardTicketProduct',
+  'shopLoadCalendarForPersonTypes',
+  'shopLoadOfferDraftForPersonTypes',
+  'shopStatus',
+  'shopProduct0',
+  'shopProductOffer0',
+  'testThrowError',
+]);
+
+const STATE_KEY = 'graphql';
+
+const initialState = () => ({
+  /** Per-guest account state, created from the seed on first use. */
+  users: {},
+  shared: {
+    orderNumber: 240000,
+    shopStatus: { legacyAxessShopEnabled: true, legacyIkentooShopEnabled: true },
+  },
+});
+
+/** The GraphQL slice of the backend's state (also put back by the backend's reset). */
+export const graphQLState = defineState(STATE_KEY, initialState);
+
+/** Puts only the GraphQL state back to its seeded values. */
+export function resetGraphQLState() {
+  state[STATE_KEY] = initialState();
+}
+
+function guestState(userId, now) {
+  const users = graphQLState().users;
+  users[userId] ??= seedGuest(userId, now);
+  return users[userId];
+}
+
+/** Deterministic fallbacks for fields no resolver fills. */
+let mockIdCounter = 0;
+const mocks = {
+  String: () => 'Tarvo',
+  Int: () => 0,
+  Float: () => 0,
+  Boolean: () => false,
+  ID: () => `mock-${(mockIdCounter += 1)}`,
+  JSON: () => ({}),
+};
+
+const mergeResolvers = (...maps) => {
+  const merged = {};
+  for (const map of maps) {
+    for (const [type, fields] of Object.entries(map)) merged[type] = { ...merged[type], ...fields };
+  }
+  return merged;
+};
+
+/** The executable schema: the SDL with mocks, then the hand-written resolvers on top. */
+export const schema = addMocksToSchema({
+  schema: makeExecutableSchema({ typeDefs }),
+  mocks,
+  resolvers: mergeResolvers(accountResolvers, shopResolvers, orderingResolvers, playResolvers),
+});
+
+function rootFieldNames(selectionSet, document, seen = new Set()) {
+  const names = [];
+  for (const selection of selectionSet.selections) {
+    if (selection.kind === Kind.FIELD) names.push(selection.name.value);
+    else if (selection.kind === Kind.INLINE_FRAGMENT)
+      names.push(...rootFieldNames(selection.selectionSet, document, seen));
+    else if (selection.kind === Kind.FRAGMENT_SPREAD && !seen.has(selection.name.value)) {
+      seen.add(selection.name.value);
+      const fragment = document.definitions.find(
+        (d) => d.kind === Kind.FRAGMENT_DEFINITION && d.name.value === selection.name.value,
+      );
+      if (fragment) names.push(...rootFieldNames(fragment.selectionSet, document, seen));
+    }
+  }
+  return names;
+}
+
+/** The request's origin for addresses that point back here (payment page); only a plain host is used. */
+function requestOrigin(headers) {
+  const host = normalizeHeaders(headers).host ?? '';
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : undefined;
+}
+
+const plain = (value) => (value === undefined ? undefined : JSON.parse(JSON.stringify(value)));
+
+const errorJson = (error) =>
+  error instanceof GraphQLError ? error.toJSON() : { message: error instanceof Error ? error.message : String(error) };
+
+/**
+ * Runs one GraphQL request.
+ * @param {{ query: string, variables?: Record<string, unknown>, operationName?: string,
+ *   headers?: Record<string, string | string[] | undefined> | Headers }} request
+ * @returns {Promise<{ data?: unknown, errors?: object[] }>} the execution result as plain JSON
+ */
+export async function executeGraphQL({ query, variables, operationName, headers } = {}) {
+  if (typeof query !== 'string' || query.trim() === '') return { errors: [{ message: 'Must provide query string.' }] };
+  let document;
+  try {
+    document = parse(query);
+  } catch (error) {
+    return { errors: [errorJson(error)] };
+  }
+  const validationErrors = validate(schema, document);
+  if (validationErrors.length > 0) return { errors: validationErrors.map(errorJson) };
+
+  const operation = getOperationAST(document, operationName || undefined);
+  if (!operation)
+    return {
+      errors: [
+        {
+          message: operationName
+            ? `Unknown operation named "${operationName}".`
+            : 'Must provide operation name if query contains multiple operations.',
+        },
+      ],
+    };
+
+  const now = Date.now();
+  const auth = authenticate(headers);
+  const needsGuest = rootFieldNames(operation.selectionSet, document).some((name) => !PUBLIC_ROOT_FIELDS.has(name));
+  if (auth.status === 'refused' || (needsGuest && auth.status !== 'ok'))
+    return { errors: [unauthenticated().toJSON()], data: null };
+
+  const contextValue = {
+    guest: auth.status === 'ok' ? guestState(auth.userId, now) : null,
+    shared: graphQLState().shared,
+    language: requestLanguage(headers),
+    origin: requestOrigin(headers),
+    now,
+  };
+  const result = await execute({
+    schema,
+    document,
+    operationName: operation.name?.value,
+    variableValues: variables ?? undefined,
+    contextValue,
+  });
+  return {
+    ...(result.errors ? { errors: result.errors.map(errorJson) } : {}),
+    data: plain(result.data) ?? null,
+  };
+}

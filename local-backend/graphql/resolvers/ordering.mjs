@@ -1,0 +1,367 @@
+// Mobile ordering at the restaurants: menu section, products with attributes and upsale, per-quantity
+// offers, the cart of each checkout group ("ikentoo-" + ordering id), checkout configuration, offer and
+// the three ways to pay. Every restaurant id gets the same menu; its id is the ordering id.
+import { resortTimeOfDay } from '../dates.mjs';
+import { badInput, notFound, requireGuest } from '../errors.mjs';
+
+const CATALOG_ID = 'ikentoo';
+const ASSETS = 'https://assets.tarvo.example/menu';
+const POINTS_PER_FRANC = 10;
+
+const SIDES = {
+  attributeId: 'side',
+  title: 'Side',
+  values: [
+    { id: 'side-fries', title: 'Fries' },
+    { id: 'side-roesti', title: 'Rösti' },
+    { id: 'side-salad', title: 'Mixed salad' },
+  ],
+};
+const SIZES = {
+  attributeId: 'size',
+  title: 'Size',
+  values: [
+    { id: 'size-small', title: '0.3 l' },
+    { id: 'size-large', title: '0.5 l' },
+  ],
+};
+
+const CATEGORIES = [
+  { categoryId: 'starters', title: 'Starters', availability: null },
+  { categoryId: 'mains', title: 'Main dishes', availability: { fromTime: '11:30', toTime: '14:30' } },
+  { categoryId: 'desserts', title: 'Desserts', availability: null },
+  { categoryId: 'drinks', title: 'Drinks', availability: null },
+];
+
+const dish = (productId, categoryId, title, shortDescription, price, attributes = [], allergens = []) => ({
+  productId,
+  categoryId,
+  title,
+  shortDescription,
+  price,
+  attributes,
+  allergens,
+});
+
+const MENU = [
+  dish('barley-soup', 'starters', 'Barley soup', 'Graubünden barley soup with smoked ham.', 950, [], ['Gluten', 'Celery']),
+  dish('mountain-salad', 'starters', 'Mountain salad', 'Leaf salad with alpine cheese and seeds.', 850, [], ['Milk']),
+  dish('macaroni', 'mains', 'Alpine macaroni', 'With potatoes, cheese, onions and apple sauce.', 2450, [], ['Gluten', 'Milk']),
+  dish('schnitzel', 'mains', 'Veal schnitzel', 'Breaded veal escalope with lemon.', 3400, [SIDES], ['Gluten', 'Egg']),
+  dish('roesti', 'mains', 'Rösti with fried egg', 'Crispy potato rösti, two fried eggs.', 2250, [], ['Egg', 'Milk']),
+  dish('apple-strudel', 'desserts', 'Apple strudel', 'Warm, with vanilla sauce.', 950, [], ['Gluten', 'Milk']),
+  dish('hot-chocolate', 'drinks', 'Hot chocolate', 'With whipped cream.', 550, [], ['Milk']),
+  dish('apple-spritzer', 'drinks', 'Apple spritzer', 'Apple juice with sparkling water.', 550, [SIZES]),
+  dish('mineral-water', 'drinks', 'Mineral water', 'Still or sparkling.', 450, [SIZES]),
+];
+
+const UPSALE = ['hot-chocolate', 'apple-spritzer'];
+
+const dishesById = new Map(MENU.map((d) => [d.productId, d]));
+
+const points = (rappen) => Math.round((rappen / 100) * POINTS_PER_FRANC);
+
+const imageOf = (productId) => ({
+  thumbnail: `${ASSETS}/${productId}-thumb.jpg`,
+  full: `${ASSETS}/${productId}.jpg`,
+});
+
+/** The large size of a drink costs CHF 2 more. */
+function unitPrice(dishRecord, attributes) {
+  return dishRecord.price + (attributes?.size === 'size-large' ? 200 : 0);
+}
+
+function openStatus(now) {
+  const time = resortTimeOfDay(now);
+  const base = { __typename: 'ShopLayoutOpenStatus0', reactKey: 'open-status', next: null };
+  if (time >= '09:00' && time < '16:30') {
+    const closing = time >= '15:30';
+    return { ...base, status: closing ? 'closing' : 'open', color: closing ? 'orange2' : 'green2', closesAt: '16:30', opensAt: null };
+  }
+  if (time < '09:00') return { ...base, status: 'opening', color: 'orange2', opensAt: '09:00', closesAt: null };
+  return { ...base, status: 'closed', color: 'red2', opensAt: null, closesAt: null, next: 'Opens tomorrow 09:00' };
+}
+
+/** The menu section of one restaurant (`shopSection` for "restaurants-<id>"). */
+export function restaurantMenu(orderingId, now = Date.now()) {
+  const sectionId = `restaurants-${orderingId}`;
+  return {
+    title: 'Menu',
+    layout: [
+      openStatus(now),
+      {
+        __typename: 'ShopLayoutItemInfoBlock',
+        reactKey: 'info-table-service',
+        text: 'Order from your table: we bring your food as soon as it is ready.',
+        textColor: 'black',
+        backgroundColor: 'yellow1',
+        icon: 'info',
+      },
+      {
+        __typename: 'ShopLayoutItemCategoriesWithProducts',
+        reactKey: 'menu',
+        itemCategoriesWithProductsType: 'CATEGORY_LIST',
+        categories: CATEGORIES.map((c) => ({
+          ...c,
+          sectionId,
+          productIds: MENU.filter((d) => d.categoryId === c.categoryId).map((d) => d.productId),
+        })),
+        products: MENU.map((d) => ({
+          upid: { productId: d.productId, subsetId: orderingId, catalogId: CATALOG_ID },
+          title: d.title,
+          shortDescription: d.shortDescription,
+          image: imageOf(d.productId),
+          categoryTitle: CATEGORIES.find((c) => c.categoryId === d.categoryId)?.title ?? null,
+          price: { normal: d.price, normalPoints: points(d.price) },
+          sectionId,
+        })),
+      },
+    ],
+  };
+}
+
+function dishOr404(upid) {
+  if (upid.catalogId !== CATALOG_ID) throw notFound(`Unknown catalogue ${upid.catalogId}.`);
+  const found = dishesById.get(upid.productId);
+  if (!found) throw notFound('This product is not on the menu.');
+  return found;
+}
+
+function product0(dishRecord, subsetId) {
+  return {
+    id: { productId: dishRecord.productId, catalogId: CATALOG_ID, subsetId },
+    content: {
+      title: dishRecord.title,
+      shortDescription: dishRecord.shortDescription,
+      details: dishRecord.allergens.length
+        ? [{ text: 'Allergens', values: dishRecord.allergens.map((text) => ({ text })) }]
+        : [],
+      images: [{ thumbnail: imageOf(dishRecord.productId).thumbnail, full: imageOf(dishRecord.productId).full }],
+    },
+    price: { normal: dishRecord.price, normalPoints: points(dishRecord.price) },
+    attributes: dishRecord.attributes,
+  };
+}
+
+const groupOf = (subsetId) => `ikentoo-${subsetId}`;
+
+function cartOf(guest, group) {
+  guest.carts[group] ??= [];
+  return guest.carts[group];
+}
+
+function cartAnswer(lines) {
+  const items = lines.map((line) => {
+    const record = dishesById.get(line.upid.productId);
+    const unit = unitPrice(record, line.attributes);
+    return {
+      cartItemId: line.cartItemId,
+      upid: line.upid,
+      title: record.title,
+      image: imageOf(record.productId),
+      quantity: line.quantity,
+      total: unit * line.quantity,
+      totalPoints: points(unit) * line.quantity,
+      attributes: line.attributes,
+      attributesInfoText: record.attributes
+        .map((attribute) => attribute.values.find((v) => v.id === line.attributes?.[attribute.attributeId])?.title)
+        .filter(Boolean),
+    };
+  });
+  return {
+    items,
+    total: items.reduce((sum, item) => sum + item.total, 0),
+    totalPoints: items.reduce((sum, item) => sum + item.totalPoints, 0),
+    infoMessages: [],
+  };
+}
+
+/** The cart lines the checkout names, with the quantities it sends. */
+function checkoutLines(guest, { cartItems, checkoutGroup }) {
+  const lines = cartOf(guest, checkoutGroup);
+  if (cartItems.length === 0) throw badInput('Your cart is empty.');
+  return cartItems.map(({ cartItemId, quantity }) => {
+    const line = lines.find((l) => l.cartItemId === cartItemId);
+    if (!line) throw badInput('Your cart has changed. Please check your order.');
+    return { ...line, quantity };
+  });
+}
+
+const DELIVERY_CITIES = [
+  { cityId: 'dornis', cityName: 'Dornis', price: 5, pointsPrice: 50, streets: ['Dorfstrasse', 'Bahnhofplatz', 'Talweg'] },
+  { cityId: 'vennet', cityName: 'Vennet', price: 8, pointsPrice: 80, streets: null },
+];
+
+/** Dining mode by ordering id: ids containing "delivery" deliver, "takeaway" sell to take away. */
+function checkoutConfig(group) {
+  if (group.includes('delivery'))
+    return { __typename: 'ShopCheckoutConfigIkentooHomeDelivery0', deliveryCities: DELIVERY_CITIES };
+  if (group.includes('takeaway')) return { __typename: 'ShopCheckoutConfigIkentooTakeAway0', pickupHint: null };
+  return { __typename: 'ShopCheckoutConfigIkentooEatIn0', tableNumbers: Array.from({ length: 24 }, (_, i) => i + 1) };
+}
+
+function modeOf(details) {
+  const set = ['ikentooEatIn', 'ikentooHomeDelivery', 'ikentooTakeAway'].filter((key) => details?.[key]);
+  if (set.length !== 1) throw badInput('Please choose exactly one way of dining.');
+  return set[0];
+}
+
+function priceOrder(guest, input) {
+  const lines = checkoutLines(guest, input);
+  const { total, totalPoints } = cartAnswer(lines);
+  const mode = modeOf(input.details);
+  let delivery = 0;
+  let deliveryPoints = 0;
+  if (mode === 'ikentooHomeDelivery') {
+    const city = DELIVERY_CITIES.find((c) => c.cityId === input.details.ikentooHomeDelivery.deliveryCityId);
+    if (!city) throw badInput('Please choose a delivery city.');
+    delivery = city.price * 100;
+    deliveryPoints = city.pointsPrice;
+  }
+  return {
+    mode,
+    lines,
+    price: { items: total, delivery, total: total + delivery },
+    pricePoints: { items: totalPoints, delivery: deliveryPoints, total: totalPoints + deliveryPoints },
+  };
+}
+
+function checkOrderDetails(input, mode) {
+  const details = input.details[mode];
+  if (mode === 'ikentooEatIn') {
+    const tables = checkoutConfig(input.checkoutGroup).tableNumbers ?? [];
+    if (!tables.includes(details.tableNumber)) throw badInput('Please choose a table number.');
+  }
+  if (mode === 'ikentooHomeDelivery' && !String(details.address ?? '').trim())
+    throw badInput('Please enter your delivery address.');
+}
+
+function completeOrder(guest, input, context) {
+  const group = cartOf(guest, input.checkoutGroup);
+  const ordered = new Set(input.cartItems.map((item) => item.cartItemId));
+  guest.carts[input.checkoutGroup] = group.filter((line) => !ordered.has(line.cartItemId));
+  context.shared.orderNumber += 1;
+  return { orderNumber: String(context.shared.orderNumber) };
+}
+
+const origin = (context) => context.origin ?? 'http://127.0.0.1:4010';
+
+export const orderingResolvers = {
+  Query: {
+    shopProduct0: (_root, { input }) => {
+      const record = dishOr404(input.id);
+      return {
+        product: product0(record, input.id.subsetId),
+        upsale: UPSALE.filter((id) => id !== record.productId).map((id) =>
+          product0(dishesById.get(id), input.id.subsetId),
+        ),
+      };
+    },
+    shopProductOffer0: (_root, { input }) => {
+      const record = dishOr404(input.id);
+      if (input.quantity < 0) throw badInput('The quantity cannot be negative.');
+      return {
+        quantity: input.quantity,
+        total: record.price * input.quantity,
+        totalPoints: points(record.price) * input.quantity,
+      };
+    },
+    shopGetCart0: (_root, { input }, context) => cartAnswer(cartOf(requireGuest(context), input.group)),
+    shopCheckoutConfig0: (_root, { input }, context) => {
+      checkoutLines(requireGuest(context), input);
+      return { infoMessages: [], config: checkoutConfig(input.checkoutGroup) };
+    },
+    shopOffer0: (_root, { input }, context) => {
+      const { price, pricePoints } = priceOrder(requireGuest(context), input);
+      return { price, pricePoints };
+    },
+  },
+
+  Mutation: {
+    /** Sets the absolute quantity of each named product: its earlier lines in the cart are replaced. */
+    shopAddToCart0: (_root, { items }, context) => {
+      const guest = requireGuest(context);
+      const replaced = new Set();
+      for (const item of items) {
+        const record = dishOr404(item.upid);
+        if (item.quantity < 0) throw badInput('The quantity cannot be negative.');
+        for (const attribute of record.attributes) {
+          const chosen = item.attributes?.[attribute.attributeId];
+          if (chosen !== undefined && !attribute.values.some((v) => v.id === chosen))
+            throw badInput(`Unknown choice for ${attribute.title}.`);
+        }
+        const lines = cartOf(guest, groupOf(item.upid.subsetId));
+        const key = `${item.upid.subsetId}/${item.upid.productId}`;
+        if (!replaced.has(key)) {
+          replaced.add(key);
+          guest.carts[groupOf(item.upid.subsetId)] = lines.filter((l) => l.upid.productId !== item.upid.productId);
+        }
+        if (item.quantity === 0) continue;
+        const attributes = Object.fromEntries(
+          record.attributes.map((a) => [a.attributeId, item.attributes?.[a.attributeId] ?? a.values[0].id]),
+        );
+        const current = cartOf(guest, groupOf(item.upid.subsetId));
+        const same = current.find(
+          (l) => l.upid.productId === item.upid.productId && JSON.stringify(l.attributes) === JSON.stringify(attributes),
+        );
+        if (same) same.quantity += item.quantity;
+        else {
+          current.push({
+            cartItemId: `line-${guest.nextCartLineNumber}`,
+            upid: { productId: item.upid.productId, subsetId: item.upid.subsetId, catalogId: CATALOG_ID },
+            quantity: item.quantity,
+            attributes,
+          });
+          guest.nextCartLineNumber += 1;
+        }
+      }
+      return true;
+    },
+
+    shopDirectPurchaseWithSavedPaymentMethod0: (_root, { orderInput, paymentInput }, context) => {
+      const guest = requireGuest(context);
+      const { mode, price } = priceOrder(guest, orderInput);
+      checkOrderDetails(orderInput, mode);
+      if (paymentInput.totalPrice !== price.total) throw badInput('The price has changed. Please check your order.');
+      if (paymentInput.tip < 0) throw badInput('The tip cannot be negative.');
+      if (!guest.paymentMethods.some((m) => m.token === paymentInput.paymentToken))
+        throw badInput('Please choose a saved card.');
+      return completeOrder(guest, orderInput, context);
+    },
+
+    shopDirectPurchaseWithPoints0: (_root, { orderInput, paymentInput }, context) => {
+      const guest = requireGuest(context);
+      const { mode, pricePoints } = priceOrder(guest, orderInput);
+      checkOrderDetails(orderInput, mode);
+      if (paymentInput.pointsTotal !== pricePoints.total)
+        throw badInput('The points total has changed. Please check your order.');
+      return completeOrder(guest, orderInput, context);
+    },
+
+    shopInitializeWebviewPurchase0: (_root, { orderInput, paymentInput }, context) => {
+      const guest = requireGuest(context);
+      const { mode, price } = priceOrder(guest, orderInput);
+      checkOrderDetails(orderInput, mode);
+      if (paymentInput.totalPrice !== price.total) throw badInput('The price has changed. Please check your order.');
+      if (paymentInput.paymentMethods.length === 0) throw badInput('Please choose a payment method.');
+      const token = `pay-ordering-${guest.nextCartLineNumber}-${price.total + paymentInput.tip}`;
+      guest.nextCartLineNumber += 1;
+      guest.pendingPayments[token] = { kind: 'ordering', orderInput };
+      const base = `${origin(context)}/payment-page`;
+      return {
+        token,
+        redirectUrl: `${base}?token=${encodeURIComponent(token)}&amount=${price.total + paymentInput.tip}`,
+        successUrl: `${base}/success`,
+        failureUrl: `${base}/failure`,
+      };
+    },
+
+    shopCompleteWebviewPurchase0: (_root, { input }, context) => {
+      const guest = requireGuest(context);
+      const pending = guest.pendingPayments[input.token];
+      if (!pending || pending.kind !== 'ordering') throw badInput('This payment could not be found.');
+      delete guest.pendingPayments[input.token];
+      return completeOrder(guest, pending.orderInput, context);
+    },
+  },
+};
