@@ -18,7 +18,9 @@ export interface TimeKeeperProps {
  */
 export function TimeKeeper({ setDateTime }: TimeKeeperProps): null {
   const setDateTimeRef = useRef(setDateTime);
-  setDateTimeRef.current = setDateTime;
+  useEffect(() => {
+    setDateTimeRef.current = setDateTime;
+  }, [setDateTime]);
 
   useEffect(() => {
     let timeout: ReturnType<typeof setTimeout> | undefined;

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 
+import { useAnimatedBoolean } from './useAnimatedBoolean';
 import { useAsyncEffect } from './useAsyncEffect';
 import { useAsyncEffectOnce } from './useAsyncEffectOnce';
 import { useBoolean } from './useBoolean';
@@ -26,6 +27,14 @@ describe('state hooks', () => {
     expect(result.current[0]).toBe(true);
     act(() => (result.current[2] as (event: unknown) => void)({ nativeEvent: {} }));
     expect(result.current[0]).toBe(false);
+  });
+
+  test('useAnimatedBoolean switches like useBoolean', () => {
+    const { result } = renderHook(() => useAnimatedBoolean(true));
+    act(() => result.current[2]());
+    expect(result.current[0]).toBe(false);
+    act(() => result.current[1]());
+    expect(result.current[0]).toBe(true);
   });
 
   test('useModalProps starts hidden, shows and hides', () => {

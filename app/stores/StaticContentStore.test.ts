@@ -23,7 +23,10 @@ describe('StaticContentStore', () => {
 
     expect(network.requestsTo(contentQueries).map(sent)).toEqual([
       { query: "*[_id == 'settingsGlobal'][0].FAQUrls[$language]", language: '"en"' },
-      { query: "*[_id == 'settingsGuessingGame'][0].premiumSubmissionModalContent[$language]", language: '"en"' },
+      {
+        query: "*[_id == 'settingsGuessingGame'][0].premiumSubmissionModalContent[$language]",
+        language: '"en"',
+      },
       { query: "*[_id == 'settingsGuessingGame'][0].premiumInfoModalContent[$language]", language: '"en"' },
     ]);
     expect(store.faqUrl).toBe('https://www.tarvo.example/en/faq');
@@ -55,5 +58,4 @@ describe('StaticContentStore', () => {
     expect(store.premiumGuessingGameSubmissionModalContent).toMatch(/^## Estimate submitted/);
     expect(store.premiumGuessingGameInfoModalContent).toBe(previousInfo);
   });
-
 });

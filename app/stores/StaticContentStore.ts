@@ -7,7 +7,8 @@ export interface ContentQueryClient {
   fetch(query: string, params: Record<string, string>): Promise<unknown>;
 }
 
-type StaticContentField = 'faqUrl' | 'premiumGuessingGameSubmissionModalContent' | 'premiumGuessingGameInfoModalContent';
+type StaticContentField =
+  'faqUrl' | 'premiumGuessingGameSubmissionModalContent' | 'premiumGuessingGameInfoModalContent';
 
 /** The language code goes in as a query parameter, never into the query text. */
 const QUERIES: readonly { field: StaticContentField; query: string }[] = [

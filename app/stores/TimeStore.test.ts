@@ -35,7 +35,10 @@ describe('TimeStore', () => {
 
   test('the resort date does not follow the phone zone', () => {
     setDevice({ timeZone: 'America/New_York' });
-    const phoneNow = DateTime.fromObject({ year: 2024, month: 3, day: 1, hour: 19, minute: 30 }, { zone: 'America/New_York' });
+    const phoneNow = DateTime.fromObject(
+      { year: 2024, month: 3, day: 1, hour: 19, minute: 30 },
+      { zone: 'America/New_York' },
+    );
     expect(new TimeStore(() => phoneNow.toJSDate()).dateToday).toBe('2024-03-02');
   });
 

@@ -4,8 +4,10 @@ import { Platform } from 'react-native';
 
 import { alerts } from '@/app/platform/alerts';
 import { device } from '@/app/platform/device';
+import { identityProvider } from '@/app/platform/identityProvider';
 import { linking } from '@/app/platform/linking';
 import { messaging } from '@/app/platform/messaging';
+import { permissions } from '@/app/platform/permissions';
 import { splashScreen } from '@/app/platform/splashScreen';
 import { toast } from '@/app/platform/toast';
 import { WebView } from '@/app/platform/WebView';
@@ -149,7 +151,6 @@ describe('service fakes', () => {
   });
 
   test('permission requests follow the scripted answers and settings changes', async () => {
-    const { permissions } = jest.requireMock('@/app/platform/permissions') as typeof import('@/app/platform/permissions');
     fakePermissions.setRequestAnswer('camera', 'granted');
     await expect(permissions.request('camera')).resolves.toMatchObject({ status: 'granted', granted: true });
 
@@ -170,9 +171,6 @@ describe('service fakes', () => {
   });
 
   test('identity provider issues tokens and refuses refresh tokens on request', async () => {
-    const { identityProvider } = jest.requireMock('@/app/platform/identityProvider') as typeof import(
-      '@/app/platform/identityProvider'
-    );
     const tokens = await identityProvider.loginWithEmailCode({ email: 'a@b.ch', code: '1234', scope: 's', audience: 'a' });
     expect(tokens).toMatchObject({ accessToken: 'access-1', refreshToken: 'refresh-1' });
     fakeIdentityProvider.refuseRefreshToken();

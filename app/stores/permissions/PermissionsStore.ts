@@ -130,9 +130,14 @@ export class PermissionsStore implements PersistableStore {
     };
   }
 
-  private async requestPrompted(field: PromptedPermission, offerSettings: () => Promise<void>): Promise<boolean> {
+  private async requestPrompted(
+    field: PromptedPermission,
+    offerSettings: () => Promise<void>,
+  ): Promise<boolean> {
     const check =
-      field === 'cameraPermission' ? this.functions.checkCameraPermission : this.functions.checkLocationPermission;
+      field === 'cameraPermission'
+        ? this.functions.checkCameraPermission
+        : this.functions.checkLocationPermission;
     const ask =
       field === 'cameraPermission'
         ? this.functions.requestCameraPermission

@@ -165,7 +165,9 @@ describe('StoreRegistry', () => {
 
   test('a change before the restore saves nothing and the restored value wins; later changes are saved', async () => {
     const { registry } = newRegistry();
-    fakeKeyValueStorage.seed({ SettingsStore: saved({ sessionCount: 5, ratingRequested: false, theme: 'dark' }, 3) });
+    fakeKeyValueStorage.seed({
+      SettingsStore: saved({ sessionCount: 5, ratingRequested: false, theme: 'dark' }, 3),
+    });
     const settings = new SettingsStore();
     registry.initStores({ settings });
     settings.incrementSessionCount();
@@ -222,18 +224,21 @@ describe('StoreRegistry', () => {
     expect(fakeKeyValueStorage.json('LocationStore')).toMatchObject({ values: { count: 2 } });
   });
 
-  test.each(['AuthStore', 'PaymentStore'])('the %s record is read and written in secure storage only', async (key) => {
-    const { registry } = newRegistry();
-    fakeSecureStorage.seed({ [key]: saved({ label: 'token-1' }) });
-    const store = new SampleStore(key);
-    await registry.rehydrateWithOptionalCachedValue(store);
-    expect(store.label).toBe('token-1');
+  test.each(['AuthStore', 'PaymentStore'])(
+    'the %s record is read and written in secure storage only',
+    async (key) => {
+      const { registry } = newRegistry();
+      fakeSecureStorage.seed({ [key]: saved({ label: 'token-1' }) });
+      const store = new SampleStore(key);
+      await registry.rehydrateWithOptionalCachedValue(store);
+      expect(store.label).toBe('token-1');
 
-    store.set({ label: 'token-2' });
-    await settle(registry);
-    expect(fakeSecureStorage.json(key)).toMatchObject({ values: { label: 'token-2' } });
-    expect(fakeKeyValueStorage.calls).toEqual([]);
-  });
+      store.set({ label: 'token-2' });
+      await settle(registry);
+      expect(fakeSecureStorage.json(key)).toMatchObject({ values: { label: 'token-2' } });
+      expect(fakeKeyValueStorage.calls).toEqual([]);
+    },
+  );
 
   test('a store restored early is restored once, also when requested twice at the same time', async () => {
     const { registry } = newRegistry();
@@ -300,12 +305,17 @@ describe('persistedRecords', () => {
       'NewsFeedCardStore',
       'LiveStore',
     ]);
-    expect(Object.fromEntries(entries.filter(([, r]) => r.version !== null).map(([k, r]) => [k, r.version]))).toEqual({
+    expect(
+      Object.fromEntries(entries.filter(([, r]) => r.version !== null).map(([k, r]) => [k, r.version])),
+    ).toEqual({
       SOSSettingsStore: 2,
       SettingsStore: 3,
       PermissionsStore: 1,
       LeaderboardStore: 2,
     });
-    expect(entries.filter(([, r]) => r.storage === 'secure').map(([k]) => k)).toEqual(['AuthStore', 'PaymentStore']);
+    expect(entries.filter(([, r]) => r.storage === 'secure').map(([k]) => k)).toEqual([
+      'AuthStore',
+      'PaymentStore',
+    ]);
   });
 });

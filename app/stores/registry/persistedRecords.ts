@@ -85,4 +85,3 @@ export function persistedRecordInfo(key: string): PersistedRecordInfo | undefine
     ? persistedRecords[key as PersistedRecordKey]
     : undefined;
 }
-

@@ -8,9 +8,7 @@ export interface SavedRecord {
 
 /** Why a saved text could not be turned back into a record. */
 export type ParseOutcome =
-  | { kind: 'record'; record: SavedRecord }
-  | { kind: 'missing' }
-  | { kind: 'unreadable'; reason: string };
+  { kind: 'record'; record: SavedRecord } | { kind: 'missing' } | { kind: 'unreadable'; reason: string };
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;

@@ -42,7 +42,8 @@ describe('theme hooks', () => {
   });
 
   test('outside every theme provider the hooks fail loudly', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useThemeGutterSize())).toThrow('QuiroThemeProvider');
+    quiet.mockRestore();
   });
 });
