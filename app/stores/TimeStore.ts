@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { makeAutoObservable } from 'mobx';
 
-import { settings } from '@/app/settings';
+import { momentTz, resortTimeZone } from '@/app/date';
 
 const FIVE_MINUTES = 5;
 
@@ -38,7 +38,7 @@ export class TimeStore {
 
   /** `referenceDateTime` in the resort's time zone. */
   get referenceDateTimeAsMoment(): DateTime {
-    return DateTime.fromISO(this.referenceDateTime, { zone: 'utc' }).setZone(settings.app.timezone);
+    return momentTz(this.referenceDateTime);
   }
 
   /** The current time floored to the minute, as the same UTC text. */
@@ -51,7 +51,7 @@ export class TimeStore {
   /** The calendar date of the current time in the resort's time zone ("YYYY-MM-DD"). */
   get dateToday(): string {
     return (
-      DateTime.fromISO(this.currentDateTime, { zone: 'utc' }).setZone(settings.app.timezone).toISODate() ?? ''
+      DateTime.fromISO(this.currentDateTime, { zone: 'utc' }).setZone(resortTimeZone()).toISODate() ?? ''
     );
   }
 }

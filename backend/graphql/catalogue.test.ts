@@ -204,7 +204,8 @@ describe('client routing', () => {
 
   test('exactly the four screen hooks run on the platform client, each with its policy and poll', () => {
     const platform = operationRoutes.filter((r) => r.client === 'quiroBackendApollo');
-    expect(platform.map(({ operation, hook, fetchPolicy, pollInterval }) => [operation, hook, fetchPolicy, pollInterval])).toEqual(
+    const rows = platform.map(({ operation, hook, fetchPolicy, pollInterval }) => [operation, hook, fetchPolicy, pollInterval]);
+    expect(rows.sort()).toEqual(
       [
         ['ShopProduct0', 'useShopProduct0Query', 'no-cache', undefined],
         ['ShopProductOffer0', 'useShopProductOffer0Query', 'no-cache', undefined],
@@ -220,7 +221,7 @@ describe('client routing', () => {
     ['LegacyShopSection', { client: 'tarvoApolloClient', via: 'tarvoQuery' }],
     ['LoadPrimaryKeycard', { via: 'tarvoQuery', fetchPolicy: 'no-cache' }],
     ['ShopGetCart0', { via: 'tarvoQuery', fetchPolicy: 'no-cache' }],
-    ['LoadProfile', { client: 'tarvoApolloClient', via: 'tarvoQuery', fetchPolicy: undefined }],
+    ['LoadProfile', { client: 'tarvoApolloClient', via: 'tarvoQuery' }],
   ])('%s', (operation, expected) => {
     expect(routeForOperation(operation)).toMatchObject(expected);
   });

@@ -1,0 +1,2 @@
+export { loginContext, useLoginContext, type LoginStores } from './LoginContext';
+export { UserStore } from './stores/UserStore';
