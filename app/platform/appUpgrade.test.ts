@@ -30,14 +30,22 @@ test('asks the service about this app and version', async () => {
   await appUpgrade.check(config());
   const request = network.lastRequestTo({ path: '/check' });
   expect(request?.headers['x-project-key']).toBe('project-key');
-  expect(request?.body).toMatchObject({ appId: 'ch.tarvo.kovra', appVersion: '10', platform: 'android', environment: 'prod' });
+  expect(request?.body).toMatchObject({
+    appId: 'ch.tarvo.kovra',
+    appVersion: '10',
+    platform: 'android',
+    environment: 'prod',
+  });
   expect(fakeAlerts.shown).toEqual([]);
 });
 
 test('an optional update offers "Later" and the update, and can be dismissed', async () => {
   answer({ update: 'optional', message: 'A new version is out' });
   await appUpgrade.check(config());
-  expect(fakeAlerts.last).toMatchObject({ title: 'Please update TARVO App', message: 'A new version is out' });
+  expect(fakeAlerts.last).toMatchObject({
+    title: 'Please update TARVO App',
+    message: 'A new version is out',
+  });
   expect(fakeAlerts.buttonsOfOpen()).toEqual([
     { text: 'Later', style: 'cancel' },
     { text: 'Update', style: undefined },
@@ -59,7 +67,12 @@ test('a forced update has only the update button and comes back after each press
 });
 
 test.each([
-  ['android without the market app', 'android' as const, 'market:', 'https://play.google.com/store/apps/details?id=ch.tarvo.kovra'],
+  [
+    'android without the market app',
+    'android' as const,
+    'market:',
+    'https://play.google.com/store/apps/details?id=ch.tarvo.kovra',
+  ],
   ['ios without the store app', 'ios' as const, 'itms-apps:', 'https://apps.apple.com/app/id123456'],
 ])('the update button falls back to the store web page on %s', async (_case, platform, refused, fallback) => {
   fakeLinking.setCanOpen((url) => !url.startsWith(refused));

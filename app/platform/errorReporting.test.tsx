@@ -1,7 +1,12 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ErrorReportingCore, exceptionValues, type ErrorEvent, type ErrorReportingOptions } from './errorReportingCore';
+import {
+  ErrorReportingCore,
+  exceptionValues,
+  type ErrorEvent,
+  type ErrorReportingOptions,
+} from './errorReportingCore';
 
 const OPTIONS: ErrorReportingOptions = {
   dsn: 'https://key@example.invalid/1',

@@ -14,9 +14,22 @@ jest.mock('expo-location', () => ({
 const { geolocation } = jest.requireActual<{ geolocation: Geolocation }>('./geolocation');
 const mocked = jest.mocked(Location);
 const answer = (granted: boolean, canAskAgain: boolean) =>
-  ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as Location.PermissionResponse;
+  ({
+    granted,
+    canAskAgain,
+    status: granted ? 'granted' : 'denied',
+    expires: 'never',
+  }) as Location.PermissionResponse;
 const fix = {
-  coords: { latitude: 46.8, longitude: 9.8, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed: null },
+  coords: {
+    latitude: 46.8,
+    longitude: 9.8,
+    altitude: null,
+    accuracy: 5,
+    altitudeAccuracy: null,
+    heading: null,
+    speed: null,
+  },
   timestamp: 1700000000000,
 } as Location.LocationObject;
 
@@ -26,7 +39,15 @@ test('a granted request gives the fix in the W3C form, with the asked accuracy',
   mocked.getForegroundPermissionsAsync.mockResolvedValue(answer(true, true));
   mocked.getCurrentPositionAsync.mockResolvedValue(fix);
   await expect(geolocation.getCurrentPosition({ enableHighAccuracy: false })).resolves.toEqual({
-    coords: { latitude: 46.8, longitude: 9.8, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed: null },
+    coords: {
+      latitude: 46.8,
+      longitude: 9.8,
+      altitude: null,
+      accuracy: 5,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
     timestamp: 1700000000000,
   });
   expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Balanced });
@@ -34,7 +55,12 @@ test('a granted request gives the fix in the W3C form, with the asked accuracy',
 });
 
 test.each([
-  ['asks once when it still may, and fails with code 1 when refused', answer(false, true), answer(false, false), 1],
+  [
+    'asks once when it still may, and fails with code 1 when refused',
+    answer(false, true),
+    answer(false, false),
+    1,
+  ],
   ['does not ask again when refused for good', answer(false, false), undefined, 1],
 ])('permission: %s', async (_case, current, requested, code) => {
   mocked.getForegroundPermissionsAsync.mockResolvedValue(current);

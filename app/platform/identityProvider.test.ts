@@ -59,12 +59,19 @@ test('an e-mail code login sends the code grant and gives the tokens with their 
 test.each([
   [
     'a refused refresh token keeps the provider description',
-    () => ({ status: 403, body: { error: 'invalid_grant', error_description: 'Unknown or invalid refresh token.' } }),
+    () => ({
+      status: 403,
+      body: { error: 'invalid_grant', error_description: 'Unknown or invalid refresh token.' },
+    }),
     { code: 'invalid_grant', message: 'Unknown or invalid refresh token.' },
   ],
   ['an answer that is no JSON', () => ({ status: 502, body: 'Bad gateway' }), { code: 'http_502' }],
   ['a failed connection', () => 'network-error' as const, { code: 'network_error' }],
-  ['a success without a token', () => ({ status: 200, body: { expires_in: 10 } }), { code: 'invalid_response' }],
+  [
+    'a success without a token',
+    () => ({ status: 200, body: { expires_in: 10 } }),
+    { code: 'invalid_response' },
+  ],
 ])('refresh: %s fails with an IdentityProviderError', async (_case, answer, expected) => {
   network.use({ path: '/oauth/token' }, answer);
   const failure = await identityProvider.refresh('rt').catch((e: unknown) => e);
@@ -74,7 +81,10 @@ test.each([
 
 test('a refresh answer without a refresh token gives none', async () => {
   network.use({ path: '/oauth/token' }, () => tokenAnswer());
-  await expect(identityProvider.refresh('rt')).resolves.toMatchObject({ accessToken: 'at', refreshToken: undefined });
+  await expect(identityProvider.refresh('rt')).resolves.toMatchObject({
+    accessToken: 'at',
+    refreshToken: undefined,
+  });
   expect(network.lastRequestTo({ path: '/oauth/token' })?.body).toMatchObject({
     grant_type: 'refresh_token',
     refresh_token: 'rt',
@@ -91,12 +101,19 @@ describe('social sign-in', () => {
   const state = base64Url(new Uint8Array(16).fill(7));
 
   test('opens the sign-in page with PKCE and exchanges the returned code', async () => {
-    fakeInAppBrowser.authSessionResult = { type: 'success', url: `tarvo://auth/callback?code=c1&state=${state}` };
+    fakeInAppBrowser.authSessionResult = {
+      type: 'success',
+      url: `tarvo://auth/callback?code=c1&state=${state}`,
+    };
     network.use({ path: '/oauth/token' }, () => tokenAnswer({ refresh_token: 'rt' }));
 
     await expect(identityProvider.authorize(request)).resolves.toMatchObject({ accessToken: 'at' });
 
-    const [url, redirect, options] = fakeInAppBrowser.callsTo('openAuthSession')[0] as [string, string, unknown];
+    const [url, redirect, options] = fakeInAppBrowser.callsTo('openAuthSession')[0] as [
+      string,
+      string,
+      unknown,
+    ];
     expect(url.startsWith(`${DOMAIN}/authorize?`)).toBe(true);
     expect(urlParams(url)).toMatchObject({
       connection: 'google-oauth2',
@@ -115,8 +132,16 @@ describe('social sign-in', () => {
 
   test.each([
     ['the guest closes the page', { type: 'cancel' as const }, USER_CANCELLED_CODE],
-    ['the page reports an error', { type: 'success' as const, url: 'tarvo://auth/callback?error=access_denied' }, 'access_denied'],
-    ['the answer belongs to another request', { type: 'success' as const, url: 'tarvo://auth/callback?code=c&state=x' }, 'state_mismatch'],
+    [
+      'the page reports an error',
+      { type: 'success' as const, url: 'tarvo://auth/callback?error=access_denied' },
+      'access_denied',
+    ],
+    [
+      'the answer belongs to another request',
+      { type: 'success' as const, url: 'tarvo://auth/callback?code=c&state=x' },
+      'state_mismatch',
+    ],
   ])('fails when %s, without exchanging a code', async (_case, result, code) => {
     fakeInAppBrowser.authSessionResult = result;
     await expect(identityProvider.authorize(request)).rejects.toMatchObject({ code });

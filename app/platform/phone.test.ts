@@ -10,6 +10,7 @@ const { phone } = jest.requireActual<{ phone: Phone }>('./phone');
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -34,7 +35,7 @@ test('falls back to a plain call when the prompting scheme is refused, and repor
 });
 
 test.each([
-  ['+41 (0)81 234-56-78', '+410812345678'],
+  ['+41 (0)81 234-56-78', '+41812345678'],
   ['144', '144'],
   ['*123#', '*123#'],
   ['  tel 117 ', '117'],

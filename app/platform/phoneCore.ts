@@ -17,9 +17,12 @@ export interface Phone {
   restartApp(): void;
 }
 
-/** Keeps the digits, a leading "+", and "*", "#" and "," of a dialled number. */
+/**
+ * Keeps the digits, a leading "+", and "*", "#" and "," of a dialled number; the trunk "(0)" written
+ * after a country code is not dialled.
+ */
 export function dialableNumber(phoneNumber: string): string {
-  const trimmed = phoneNumber.trim();
+  const trimmed = phoneNumber.trim().replace(/\(\s*0\s*\)/g, '');
   const plus = trimmed.startsWith('+') ? '+' : '';
   return plus + trimmed.replace(/[^0-9*#,]/g, '');
 }

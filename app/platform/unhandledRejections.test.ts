@@ -1,9 +1,15 @@
 import { fakeErrorReporting } from '@/test/fakes/errorReporting';
 
-type Tracker = (options: { allRejections: boolean; onUnhandled: (id: number, error: unknown) => void }) => void;
+type Tracker = (options: {
+  allRejections: boolean;
+  onUnhandled: (id: number, error: unknown) => void;
+}) => void;
 type Handler = (error: unknown, isFatal?: boolean) => void;
 
-const scope = globalThis as { HermesInternal?: { enablePromiseRejectionTracker?: Tracker }; ErrorUtils?: unknown };
+const scope = globalThis as {
+  HermesInternal?: { enablePromiseRejectionTracker?: Tracker };
+  ErrorUtils?: unknown;
+};
 const saved = { hermes: scope.HermesInternal, errorUtils: scope.ErrorUtils };
 
 let onUnhandled: (id: number, error: unknown) => void = () => {};

@@ -31,7 +31,13 @@ import {
 describe('recording and scripting', () => {
   test('the call log keeps the order across services', async () => {
     await splashScreen.preventAutoHide();
-    fakeErrorReporting.init({ dsn: '', enabled: true, debug: false, tracesSampleRate: 0, environment: 'prod' });
+    fakeErrorReporting.init({
+      dsn: '',
+      enabled: true,
+      debug: false,
+      tracesSampleRate: 0,
+      environment: 'prod',
+    });
     messaging.logCustomEvent('x');
     await splashScreen.hide();
     expect(platformCallNames()).toEqual([
@@ -132,7 +138,10 @@ describe('service fakes', () => {
 
   test('alert buttons can be pressed; only cancelable alerts can be dismissed', () => {
     const onConfirm = jest.fn();
-    alerts.alert('Sure?', '', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: onConfirm }]);
+    alerts.alert('Sure?', '', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: onConfirm },
+    ]);
     expect(fakeAlerts.buttonsOfOpen()).toEqual([
       { text: 'Cancel', style: 'cancel' },
       { text: 'OK', style: undefined },
@@ -156,7 +165,10 @@ describe('service fakes', () => {
 
     fakePermissions.setState('location', 'blocked');
     fakePermissions.setRequestAnswer('location', 'granted');
-    await expect(permissions.request('location')).resolves.toMatchObject({ granted: false, canAskAgain: false });
+    await expect(permissions.request('location')).resolves.toMatchObject({
+      granted: false,
+      canAskAgain: false,
+    });
     fakePermissions.setSettingsChange('location', 'granted');
     await permissions.openSettings();
     await expect(permissions.check('location')).resolves.toMatchObject({ granted: true });
@@ -171,7 +183,12 @@ describe('service fakes', () => {
   });
 
   test('identity provider issues tokens and refuses refresh tokens on request', async () => {
-    const tokens = await identityProvider.loginWithEmailCode({ email: 'a@b.ch', code: '1234', scope: 's', audience: 'a' });
+    const tokens = await identityProvider.loginWithEmailCode({
+      email: 'a@b.ch',
+      code: '1234',
+      scope: 's',
+      audience: 'a',
+    });
     expect(tokens).toMatchObject({ accessToken: 'access-1', refreshToken: 'refresh-1' });
     fakeIdentityProvider.refuseRefreshToken();
     await expect(identityProvider.refresh('refresh-1')).rejects.toThrow('Unknown or invalid refresh token');

@@ -32,7 +32,7 @@ export function BottomSheetModal({ isVisible, hideModal, children }: BottomSheet
       placement="bottom"
       testID="bottom-sheet-modal"
     >
-      <Sheet>{children}</Sheet>
+      <Sheet testID="bottom-sheet-modal-sheet">{children}</Sheet>
     </ModalFrame>
   );
 }

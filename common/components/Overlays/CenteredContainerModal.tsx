@@ -57,7 +57,7 @@ export function CenteredContainerModal({
       contentStyle={marginTop ? { marginTop } : undefined}
       testID="centered-container-modal"
     >
-      <Card borderRadius={borderRadius} noTopSpacing={noTopSpacing}>
+      <Card borderRadius={borderRadius} noTopSpacing={noTopSpacing} testID="centered-container-modal-card">
         {children}
         <CloseButton onPress={hideModal} accessibilityRole="button" testID="centered-container-modal-close">
           <QuiroIcon name="cancel" />

@@ -69,10 +69,15 @@ export function FullScreenLoadingOverlay({ isVisible = true, message }: FullScre
       onStartShouldSetResponder={isVisible ? blockTouches : undefined}
     >
       <Animated.View style={animatedStyle}>
-        <Card>
+        <Card testID="full-screen-loading-overlay-card">
           <ActivityIndicator size="large" color={isDark ? 'white' : 'black'} />
           {message ? (
-            <Title.std textAlign="center" color="gray6" style={{ marginTop: messageMargin }}>
+            <Title.std
+              textAlign="center"
+              color="gray6"
+              style={{ marginTop: messageMargin }}
+              testID="full-screen-loading-overlay-message"
+            >
               <LightTextWeight>{message}</LightTextWeight>
             </Title.std>
           ) : null}

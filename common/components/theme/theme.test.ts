@@ -4,6 +4,7 @@ import * as themeModule from './index';
 import { kovraTarvoDarkTheme, kovraTarvoTheme, defaultTheme, applyTheme, resolveStyleProps } from './index';
 
 type ThemeModule = typeof themeModule;
+type Theme = themeModule.Theme;
 
 /**
  * Loads the theme afresh on a device with the given settings (the scales are fixed at load). The
@@ -128,7 +129,7 @@ describe('platform variants', () => {
 });
 
 describe('applyTheme', () => {
-  const apply = (tokens: Record<string, string | number | undefined>, theme = kovraTarvoTheme) =>
+  const apply = (tokens: Record<string, string | number | undefined>, theme: Theme = kovraTarvoTheme) =>
     applyTheme(tokens)({ theme });
 
   test.each([

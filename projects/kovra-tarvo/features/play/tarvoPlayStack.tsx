@@ -1,0 +1,14 @@
+import { createQuiroStackNavigator } from '@/app/navigation/createQuiroStackNavigator';
+import { createTabPathConfig } from '@/app/navigation/pathConfig';
+import type { RouteTable } from '@/app/navigation/types';
+
+import { playScreens } from './playScreens';
+
+export const tarvoPlayScreens = { ...playScreens } satisfies RouteTable;
+
+export const tarvoPlayPathConfig = createTabPathConfig('Play', 'play', 'PlayLanding', tarvoPlayScreens);
+
+/** The Play tab's stack. */
+export function tarvoPlayStackNavigator() {
+  return createQuiroStackNavigator({ commonScreens: tarvoPlayScreens, initialRoute: 'PlayLanding' });
+}

@@ -1,0 +1,22 @@
+import { createQuiroStackNavigator } from '@/app/navigation/createQuiroStackNavigator';
+import { createTabPathConfig } from '@/app/navigation/pathConfig';
+
+import { profileAuthProtectedScreens, tarvoProfileScreens } from './profileScreens';
+
+const profileStackScreens = { ...tarvoProfileScreens };
+
+export const tarvoProfilePathConfig = createTabPathConfig(
+  'Profile',
+  'profile',
+  'ProfileLanding',
+  tarvoProfileScreens,
+);
+
+/** The Profile tab's stack: every route while logged in, only the landing otherwise. */
+export function tarvoProfileStackNavigator() {
+  return createQuiroStackNavigator({
+    commonScreens: profileStackScreens,
+    authProtectedScreens: profileAuthProtectedScreens,
+    initialRoute: 'ProfileLanding',
+  });
+}

@@ -1,0 +1,13 @@
+import { createQuiroStackNavigator } from '@/app/navigation/createQuiroStackNavigator';
+import { createTabPathConfig } from '@/app/navigation/pathConfig';
+import type { RouteTable } from '@/app/navigation/types';
+import { shopScreens } from '@/common/features/shop/shopScreens';
+
+export const tarvoShopScreens = { ...shopScreens } satisfies RouteTable;
+
+export const tarvoShopPathConfig = createTabPathConfig('Shop', 'shop', 'ShopLanding', tarvoShopScreens);
+
+/** The Shop tab's stack. */
+export function tarvoShopStackNavigator() {
+  return createQuiroStackNavigator({ commonScreens: tarvoShopScreens, initialRoute: 'ShopLanding' });
+}
