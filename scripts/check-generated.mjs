@@ -75,7 +75,10 @@ function checkInPlace({ command, outputs }) {
   const run = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit' });
   if (run.status !== 0) return [`generator failed (exit ${run.status})`];
   const problems = [];
-  const diff = spawnSync('git', ['diff', '--exit-code', '--stat', '--', ...outputs], { cwd: ROOT, stdio: 'inherit' });
+  const diff = spawnSync('git', ['diff', '--exit-code', '--stat', '--', ...outputs], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
   if (diff.status !== 0) problems.push('outputs differ from git');
   if (process.env.CI) {
     const untracked = spawnSync('git', ['ls-files', '--others', '--exclude-standard', '--', ...outputs], {

@@ -13,7 +13,10 @@ const documentsOf = (module: Record<string, unknown>) =>
   Object.entries(module).filter((entry): entry is [string, DocumentNode] => isDocument(entry[1]));
 
 const countBy = <T>(items: T[], key: (item: T) => string) =>
-  items.reduce<Record<string, number>>((counts, item) => ({ ...counts, [key(item)]: (counts[key(item)] ?? 0) + 1 }), {});
+  items.reduce<Record<string, number>>(
+    (counts, item) => ({ ...counts, [key(item)]: (counts[key(item)] ?? 0) + 1 }),
+    {},
+  );
 
 const kindOf = (document: DocumentNode) => {
   const first = document.definitions[0] as DefinitionNode;
@@ -38,7 +41,12 @@ describe('document totals', () => {
     expect(catalogue).toHaveLength(64);
     expect(countBy([...catalogue], (d) => d.kind)).toEqual({ query: 26, mutation: 22, fragment: 16 });
     expect(new Set(catalogue.map((d) => d.name)).size).toBe(64);
-    expect(catalogue.filter((d) => d.form === 'typed').map((d) => d.name).sort()).toEqual(
+    expect(
+      catalogue
+        .filter((d) => d.form === 'typed')
+        .map((d) => d.name)
+        .sort(),
+    ).toEqual(
       [
         'Block_ShopLayoutDeepLinkLegacyFragment',
         'Block_ShopLayoutItemFragment',
@@ -89,7 +97,12 @@ describe('names and texts', () => {
     ],
     ['submitGuessingGameEstimate', 'SubmitGuessingGameEstimate', 'SubmitGuessingGameEstimateDocument', []],
     ['Profile', 'Profile', 'ProfileFragmentDoc', []],
-    ['ShopProduct0ProductFragment', 'ShopProduct0ProductFragment', 'ShopProduct0ProductFragmentFragmentDoc', []],
+    [
+      'ShopProduct0ProductFragment',
+      'ShopProduct0ProductFragment',
+      'ShopProduct0ProductFragmentFragmentDoc',
+      [],
+    ],
     ['ShopProductOffer0Fragment', 'ShopProductOffer0Fragment', 'ShopProductOffer0FragmentFragmentDoc', []],
   ])('%s is exported as %s (plain) and %s (hooks)', (sentName, plainName, hooksName, hookNames) => {
     const plainDocument = (plain as Record<string, unknown>)[plainName];
@@ -118,19 +131,27 @@ describe('names and texts', () => {
       const fragmentNames = definitions
         .filter((d) => d.kind === Kind.FRAGMENT_DEFINITION)
         .map((d) => (d.kind === Kind.FRAGMENT_DEFINITION ? d.name.value : ''));
-      expect({ name, duplicates: fragmentNames.length - new Set(fragmentNames).size }).toEqual({ name, duplicates: 0 });
+      expect({ name, duplicates: fragmentNames.length - new Set(fragmentNames).size }).toEqual({
+        name,
+        duplicates: 0,
+      });
       const [head] = definitions;
       const needed = new Set<string>();
       const walk = (definition: DefinitionNode) =>
         spreadsOf(definition).forEach((spread) => {
           if (needed.has(spread)) return;
           needed.add(spread);
-          const fragment = definitions.find((d) => d.kind === Kind.FRAGMENT_DEFINITION && d.name.value === spread);
+          const fragment = definitions.find(
+            (d) => d.kind === Kind.FRAGMENT_DEFINITION && d.name.value === spread,
+          );
           expect({ name, missing: fragment ? null : spread }).toEqual({ name, missing: null });
           if (fragment) walk(fragment);
         });
       if (head) walk(head);
-      expect({ name, extra: fragmentNames.filter((f) => !needed.has(f) && f !== definitionNames(document)[0]) }).toEqual({
+      expect({
+        name,
+        extra: fragmentNames.filter((f) => !needed.has(f) && f !== definitionNames(document)[0]),
+      }).toEqual({
         name,
         extra: [],
       });
@@ -147,7 +168,9 @@ describe('names and texts', () => {
 
   test('RemovePrimaryKeycard declares no variables; SaveProfileLanguage is a mutation', () => {
     const [removeKeycard] = plain.RemovePrimaryKeycard.definitions;
-    expect(removeKeycard?.kind === Kind.OPERATION_DEFINITION && removeKeycard.variableDefinitions).toEqual([]);
+    expect(removeKeycard?.kind === Kind.OPERATION_DEFINITION && removeKeycard.variableDefinitions).toEqual(
+      [],
+    );
     expect(kindOf(typed.SaveProfileLanguageDocument)).toBe('mutation');
   });
 });
@@ -159,7 +182,10 @@ describe('graphql(sourceText)', () => {
     [typed.legacyShopSectionSource, typed.LegacyShopSectionDocument],
     [typed.shopUniversalImageFragmentSource, typed.ShopUniversalImageFragmentFragmentDoc],
     [typed.block_ShopLayoutItemFragmentSource, typed.Block_ShopLayoutItemFragmentFragmentDoc],
-    [typed.block_ShopLayoutDeepLinkLegacyFragmentSource, typed.Block_ShopLayoutDeepLinkLegacyFragmentFragmentDoc],
+    [
+      typed.block_ShopLayoutDeepLinkLegacyFragmentSource,
+      typed.Block_ShopLayoutDeepLinkLegacyFragmentFragmentDoc,
+    ],
     [
       typed.block_ShopLayoutItemProductBlock0FragmentSource,
       typed.Block_ShopLayoutItemProductBlock0FragmentFragmentDoc,
@@ -195,7 +221,8 @@ describe('client routing', () => {
   test('each of the 48 operations has one route; mutations always go through the mutation call', () => {
     expect(operationRoutes).toHaveLength(48);
     for (const route of operationRoutes) {
-      if (route.kind === 'mutation') expect([route.operation, route.via]).toEqual([route.operation, 'tarvoMutate']);
+      if (route.kind === 'mutation')
+        expect([route.operation, route.via]).toEqual([route.operation, 'tarvoMutate']);
       else expect([route.operation, route.via]).not.toEqual([route.operation, 'tarvoMutate']);
     }
     expect(routeForOperation('SaveProfileLanguage')).toMatchObject({ kind: 'mutation', via: 'tarvoMutate' });
@@ -204,16 +231,20 @@ describe('client routing', () => {
 
   test('exactly the four screen hooks run on the platform client, each with its policy and poll', () => {
     const platform = operationRoutes.filter((r) => r.client === 'quiroBackendApollo');
-    const rows = platform.map(({ operation, hook, fetchPolicy, pollInterval }) => [operation, hook, fetchPolicy, pollInterval]);
-    expect(rows.sort()).toEqual(
-      [
-        ['ShopProduct0', 'useShopProduct0Query', 'no-cache', undefined],
-        ['ShopProductOffer0', 'useShopProductOffer0Query', 'no-cache', undefined],
-        ['ShopSection', 'useShopSectionQuery', 'no-cache', 120_000],
-        ['ShopStatus', 'useShopStatusQuery', 'network-only', 30_000],
-      ],
-    );
-    for (const route of platform) expect(typeof (hooks as Record<string, unknown>)[route.hook ?? '']).toBe('function');
+    const rows = platform.map(({ operation, hook, fetchPolicy, pollInterval }) => [
+      operation,
+      hook,
+      fetchPolicy,
+      pollInterval,
+    ]);
+    expect(rows.sort()).toEqual([
+      ['ShopProduct0', 'useShopProduct0Query', 'no-cache', undefined],
+      ['ShopProductOffer0', 'useShopProductOffer0Query', 'no-cache', undefined],
+      ['ShopSection', 'useShopSectionQuery', 'no-cache', 120_000],
+      ['ShopStatus', 'useShopStatusQuery', 'network-only', 30_000],
+    ]);
+    for (const route of platform)
+      expect(typeof (hooks as Record<string, unknown>)[route.hook ?? '']).toBe('function');
   });
 
   test.each([

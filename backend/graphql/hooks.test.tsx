@@ -36,7 +36,8 @@ describe('generated hooks', () => {
       <ApolloProvider client={provider.client}>{children}</ApolloProvider>
     );
     const { result } = renderHook(
-      () => useShopStatusQuery({ fetchPolicy: 'network-only', ...(namesClient ? { client: named.client } : {}) }),
+      () =>
+        useShopStatusQuery({ fetchPolicy: 'network-only', ...(namesClient ? { client: named.client } : {}) }),
       { wrapper },
     );
     await waitFor(() => expect(result.current.data?.shopStatus?.legacyAxessShopEnabled).toBe(true));

@@ -11,6 +11,24 @@ import {
 
 import { catalogue } from './generated/catalogue';
 import * as hooks from './hooks';
+import type {
+  CalendarQuery,
+  CreatePartyMemberMutation,
+  LoadPartyMembersQuery,
+  LoadPrimaryKeycardQuery,
+  LoadProfileQuery,
+  RedeemPromoCodeMutation,
+  ActivateTokenMutation,
+  SaveProfileDetailsMutation,
+  ShopCheckoutConfig0Query,
+  ShopDirectPurchaseWithSavedPaymentMethod0Mutation,
+  ShopDirectPurchaseWithSavedPaymentMethodMutation,
+  ShopGetCart0Query,
+  ShopLoadOfferDiscountTokensQuery,
+  ShopLoadOfferQuery,
+  ShopOffer0Query,
+  UpdatePartyMemberMutation,
+} from './hooks';
 import * as plain from './index';
 import * as typed from './typed';
 
@@ -21,13 +39,17 @@ async function send(document: DocumentNode, variables?: Record<string, unknown>,
   return executeGraphQL({ query: print(addTypenameToDocument(document)), variables, headers });
 }
 
-async function data<T = Record<string, any>>(document: DocumentNode, variables?: Record<string, unknown>) {
+async function data<T>(document: DocumentNode, variables?: Record<string, unknown>) {
   const result = await send(document, variables);
   expect(result.errors).toBeUndefined();
   return result.data as T;
 }
 
-async function errorOf(document: DocumentNode, variables?: Record<string, unknown>, headers: object = AUTHED) {
+async function errorOf(
+  document: DocumentNode,
+  variables?: Record<string, unknown>,
+  headers: object = AUTHED,
+) {
   const result = await send(document, variables, headers);
   return { message: result.errors?.[0]?.message, code: result.errors?.[0]?.extensions?.code };
 }
@@ -134,10 +156,20 @@ describe('account writes', () => {
 
   test.each([
     ['an empty first name', plain.CreatePartyMember, { input: { firstName: '  ' } }, 'BAD_USER_INPUT'],
-    ['an invalid date of birth', plain.CreatePartyMember, { input: { firstName: 'A', dateOfBirth: '2012-02-30' } }, 'BAD_USER_INPUT'],
+    [
+      'an invalid date of birth',
+      plain.CreatePartyMember,
+      { input: { firstName: 'A', dateOfBirth: '2012-02-30' } },
+      'BAD_USER_INPUT',
+    ],
     ['an unknown member', plain.UpdatePartyMember, { input: { id: 'pm-99', firstName: 'A' } }, 'NOT_FOUND'],
     ['an unknown payment method', plain.RemovePaymentMethod, { input: { id: 'card-99' } }, 'NOT_FOUND'],
-    ['an unknown interest', plain.DeclareInterests, { input: { interests: ['interest-chess'] } }, 'BAD_USER_INPUT'],
+    [
+      'an unknown interest',
+      plain.DeclareInterests,
+      { input: { interests: ['interest-chess'] } },
+      'BAD_USER_INPUT',
+    ],
   ])('refuses %s', async (_case, document, variables, code) => {
     expect((await errorOf(document, variables)).code).toBe(code);
   });
@@ -171,7 +203,9 @@ describe('account writes', () => {
       message: 'This promo code has already been redeemed.',
       code: 'BAD_USER_INPUT',
     });
-    expect((await errorOf(plain.RedeemPromoCode, { input: { code: 'constructor' } })).code).toBe('BAD_USER_INPUT');
+    expect((await errorOf(plain.RedeemPromoCode, { input: { code: 'constructor' } })).code).toBe(
+      'BAD_USER_INPUT',
+    );
 
     const { activateToken } = await data(plain.ActivateToken, { input: { id: 'token-2' } });
     expect(activateToken.activatedToken).toMatchObject({ used: true, deepLink: { url: 'tarvo://live' } });
@@ -182,7 +216,9 @@ describe('account writes', () => {
   });
 
   test('the primary keycard is saved and removed', async () => {
-    await data(plain.SavePrimaryKeycard, { input: { type: 'AXESS', displayNumber: '01-2222-3333-4444', zip: null } });
+    await data(plain.SavePrimaryKeycard, {
+      input: { type: 'AXESS', displayNumber: '01-2222-3333-4444', zip: null },
+    });
     expect((await data(plain.LoadPrimaryKeycard)).guest.primaryKeycard).toMatchObject({
       displayNumber: '01-2222-3333-4444',
       type: 'AXESS',
@@ -204,7 +240,9 @@ describe('purchases', () => {
         { upid: upid('apple-spritzer'), quantity: 1, attributes: { size: 'size-large' } },
       ],
     });
-    await data(plain.ShopAddToCart0, { items: [{ upid: upid('apple-spritzer'), quantity: 0, attributes: {} }] });
+    await data(plain.ShopAddToCart0, {
+      items: [{ upid: upid('apple-spritzer'), quantity: 0, attributes: {} }],
+    });
     const { shopGetCart0: cart } = await data(plain.ShopGetCart0, { input: { group: CHECKOUT_GROUP } });
     expect(cart.items.map((i: { title: string; quantity: number }) => [i.title, i.quantity])).toEqual([
       ['Veal schnitzel', 2],
@@ -221,7 +259,11 @@ describe('purchases', () => {
     });
     expect(shopCheckoutConfig0.config.__typename).toBe('ShopCheckoutConfigIkentooEatIn0');
 
-    const details = { ikentooEatIn: { payWithPoints: false }, ikentooHomeDelivery: null, ikentooTakeAway: null };
+    const details = {
+      ikentooEatIn: { payWithPoints: false },
+      ikentooHomeDelivery: null,
+      ikentooTakeAway: null,
+    };
     const { shopOffer0 } = await data(plain.ShopOffer0, {
       input: { cartItems, checkoutGroup: CHECKOUT_GROUP, details },
     });
@@ -230,20 +272,28 @@ describe('purchases', () => {
     const orderInput = {
       cartItems,
       checkoutGroup: CHECKOUT_GROUP,
-      details: { ikentooEatIn: { tableNumber: 7, comment: null, name: 'Lea' }, ikentooHomeDelivery: null, ikentooTakeAway: null },
+      details: {
+        ikentooEatIn: { tableNumber: 7, comment: null, name: 'Lea' },
+        ikentooHomeDelivery: null,
+        ikentooTakeAway: null,
+      },
     };
     expect(
-      (await errorOf(plain.ShopDirectPurchaseWithSavedPaymentMethod0, {
-        orderInput,
-        paymentInput: { tip: 200, totalPrice: 6800, paymentToken: 'card-1' },
-      })).message,
+      (
+        await errorOf(plain.ShopDirectPurchaseWithSavedPaymentMethod0, {
+          orderInput,
+          paymentInput: { tip: 200, totalPrice: 6800, paymentToken: 'card-1' },
+        })
+      ).message,
     ).toBe('Please choose a saved card.');
     const { shopDirectPurchaseWithSavedPaymentMethod0: order } = await data(
       plain.ShopDirectPurchaseWithSavedPaymentMethod0,
       { orderInput, paymentInput: { tip: 200, totalPrice: 6800, paymentToken: 'card-token-4242' } },
     );
     expect(order.orderNumber).toMatch(/^\d+$/);
-    expect((await data(plain.ShopGetCart0, { input: { group: CHECKOUT_GROUP } })).shopGetCart0.items).toEqual([]);
+    expect((await data(plain.ShopGetCart0, { input: { group: CHECKOUT_GROUP } })).shopGetCart0.items).toEqual(
+      [],
+    );
   });
 
   test('ticket purchase with the auto-applied discount token uses the token up', async () => {
@@ -278,18 +328,25 @@ describe('purchases', () => {
       paymentToken: 'card-1',
     };
     expect(
-      (await errorOf(plain.ShopDirectPurchaseWithSavedPaymentMethod, {
-        productInput: input,
-        purchaseInput: { ...purchaseInput, totalPrice: shopLoadOffer.totalPrice - 1 },
-      })).code,
+      (
+        await errorOf(plain.ShopDirectPurchaseWithSavedPaymentMethod, {
+          productInput: input,
+          purchaseInput: { ...purchaseInput, totalPrice: shopLoadOffer.totalPrice - 1 },
+        })
+      ).code,
     ).toBe('BAD_USER_INPUT');
-    const { shopDirectPurchaseWithSavedPaymentMethod } = await data(plain.ShopDirectPurchaseWithSavedPaymentMethod, {
-      productInput: input,
-      purchaseInput,
-    });
+    const { shopDirectPurchaseWithSavedPaymentMethod } = await data(
+      plain.ShopDirectPurchaseWithSavedPaymentMethod,
+      {
+        productInput: input,
+        purchaseInput,
+      },
+    );
     expect(shopDirectPurchaseWithSavedPaymentMethod.orderNumber).toBe(
       String(graphQLState().shared.orderNumber),
     );
-    expect((await data(plain.ShopLoadOfferDiscountTokens, { input })).shopLoadOfferDiscountTokens).toEqual([]);
+    expect((await data(plain.ShopLoadOfferDiscountTokens, { input })).shopLoadOfferDiscountTokens).toEqual(
+      [],
+    );
   });
 });

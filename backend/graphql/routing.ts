@@ -27,7 +27,11 @@ export interface OperationRoute {
 
 type RouteOptions = Omit<OperationRoute, 'operation' | 'kind'>;
 
-const platformHook = (hook: string, fetchPolicy: GraphQLFetchPolicy, pollInterval?: number): RouteOptions => ({
+const platformHook = (
+  hook: string,
+  fetchPolicy: GraphQLFetchPolicy,
+  pollInterval?: number,
+): RouteOptions => ({
   client: 'quiroBackendApollo',
   via: 'hook',
   hook,
@@ -35,7 +39,11 @@ const platformHook = (hook: string, fetchPolicy: GraphQLFetchPolicy, pollInterva
   ...(pollInterval === undefined ? {} : { pollInterval }),
 });
 
-const resortNoCache: RouteOptions = { client: 'tarvoApolloClient', via: 'tarvoQuery', fetchPolicy: 'no-cache' };
+const resortNoCache: RouteOptions = {
+  client: 'tarvoApolloClient',
+  via: 'tarvoQuery',
+  fetchPolicy: 'no-cache',
+};
 
 const SPECIAL_ROUTES: Record<string, RouteOptions> = {
   ShopSection: platformHook('useShopSectionQuery', 'no-cache', 120_000),
@@ -60,8 +68,9 @@ function routeOf(document: CatalogueDocument & { kind: 'query' | 'mutation' }): 
   return { operation: document.name, kind: document.kind, ...options };
 }
 
-const isOperation = (document: CatalogueDocument): document is CatalogueDocument & { kind: 'query' | 'mutation' } =>
-  document.kind !== 'fragment';
+const isOperation = (
+  document: CatalogueDocument,
+): document is CatalogueDocument & { kind: 'query' | 'mutation' } => document.kind !== 'fragment';
 
 /** Which client sends each of the catalogue's operations, and how. */
 export const operationRoutes: readonly OperationRoute[] = catalogue.filter(isOperation).map(routeOf);

@@ -122,7 +122,9 @@ function requestOrigin(headers) {
 const plain = (value) => (value === undefined ? undefined : JSON.parse(JSON.stringify(value)));
 
 const errorJson = (error) =>
-  error instanceof GraphQLError ? error.toJSON() : { message: error instanceof Error ? error.message : String(error) };
+  error instanceof GraphQLError
+    ? error.toJSON()
+    : { message: error instanceof Error ? error.message : String(error) };
 
 /**
  * Runs one GraphQL request.
@@ -131,7 +133,8 @@ const errorJson = (error) =>
  * @returns {Promise<{ data?: unknown, errors?: object[] }>} the execution result as plain JSON
  */
 export async function executeGraphQL({ query, variables, operationName, headers } = {}) {
-  if (typeof query !== 'string' || query.trim() === '') return { errors: [{ message: 'Must provide query string.' }] };
+  if (typeof query !== 'string' || query.trim() === '')
+    return { errors: [{ message: 'Must provide query string.' }] };
   let document;
   try {
     document = parse(query);
@@ -155,7 +158,9 @@ export async function executeGraphQL({ query, variables, operationName, headers 
 
   const now = Date.now();
   const auth = authenticate(headers);
-  const needsGuest = rootFieldNames(operation.selectionSet, document).some((name) => !PUBLIC_ROOT_FIELDS.has(name));
+  const needsGuest = rootFieldNames(operation.selectionSet, document).some(
+    (name) => !PUBLIC_ROOT_FIELDS.has(name),
+  );
   if (auth.status === 'refused' || (needsGuest && auth.status !== 'ok'))
     return { errors: [unauthenticated().toJSON()], data: null };
 

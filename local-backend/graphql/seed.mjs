@@ -233,7 +233,10 @@ export const FRONTEND_SETTINGS = {
           __typename: 'ShopUniversalImageSanity0',
           sanityImageObject: {
             _type: 'image',
-            asset: { _ref: 'image-5f3c2a9e1b7d4c6e8a0f2b4d6c8e0a1b3c5d7e9f-1600x1000-jpg', _type: 'reference' },
+            asset: {
+              _ref: 'image-5f3c2a9e1b7d4c6e8a0f2b4d6c8e0a1b3c5d7e9f-1600x1000-jpg',
+              _type: 'reference',
+            },
           },
         },
       },

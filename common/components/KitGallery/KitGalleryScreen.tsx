@@ -96,7 +96,7 @@ function TypographySection() {
       <Body.small color="gray5">{sample}</Body.small>
       <Body.tiny color="accentColorDark">{sample}</Body.tiny>
       <Row gap="small" alignItems="flex-end">
-        <Stats.lrg>2'450</Stats.lrg>
+        <Stats.lrg>2450</Stats.lrg>
         <Stats.std>12</Stats.std>
       </Row>
       <CategoryCaption>{sample}</CategoryCaption>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, View, type ViewProps } from 'react-native';
 
 import { screenWidth } from '@/app/settings/device';
@@ -30,11 +30,11 @@ export function FullScreenLoadingOverlay({ isVisible = true, message }: FullScre
   const messageMargin = useThemeSpaceSize('small');
   const [drawn, setDrawn] = useState(isVisible);
   // 0 before entering, 1 shown, 2 left: the card fades in moving down and fades out moving on down.
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
+  if (isVisible && !drawn) setDrawn(true);
 
   useEffect(() => {
     if (isVisible) {
-      setDrawn(true);
       progress.setValue(0);
       const enter = Animated.timing(progress, {
         toValue: 1,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -49,15 +49,14 @@ export function ModalFrame({
   children,
 }: ModalFrameProps) {
   const [mounted, setMounted] = useState(isVisible);
-  const progress = useRef(new Animated.Value(0)).current;
-  const onModalHideRef = useRef(onModalHide);
-  onModalHideRef.current = onModalHide;
+  const [progress] = useState(() => new Animated.Value(0));
   const wasShown = useRef(false);
+  const notifyHidden = useEffectEvent(() => onModalHide?.());
+  if (isVisible && !mounted) setMounted(true);
 
   useEffect(() => {
     if (isVisible) {
       wasShown.current = true;
-      setMounted(true);
       const enter = Animated.timing(progress, {
         toValue: 1,
         duration: MODAL_ANIMATION_MS,
@@ -76,7 +75,7 @@ export function ModalFrame({
       if (!finished) return;
       wasShown.current = false;
       setMounted(false);
-      onModalHideRef.current?.();
+      notifyHidden();
     });
     return () => exit.stop();
   }, [isVisible, progress]);

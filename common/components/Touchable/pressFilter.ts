@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 
 /** Presses closer together than this are dropped; every press, dropped or not, restarts the pause. */
 export const PRESS_FILTER_PAUSE_MS = 1000;
@@ -29,6 +29,7 @@ export function filterPresses<A extends unknown[]>(
 
 /** The press filter of one element; its pause survives re-drawings of the element. */
 export function useFilteredPress<A extends unknown[]>(onPress: unknown): ((...args: A) => void) | undefined {
-  const state = useRef<PressFilterState>({ lastPressAt: undefined });
-  return useMemo(() => filterPresses<A>(onPress, state.current), [onPress]);
+  // One mutable record per element, written only by its presses.
+  const [state] = useState<PressFilterState>(() => ({ lastPressAt: undefined }));
+  return useMemo(() => filterPresses<A>(onPress, state), [onPress, state]);
 }

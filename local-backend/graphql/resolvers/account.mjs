@@ -145,7 +145,8 @@ export const accountResolvers = {
         .toUpperCase();
       const promo = Object.hasOwn(PROMO_CODES, code) ? PROMO_CODES[code] : null;
       if (!promo) throw badInput('This promo code is not valid.');
-      if (guest.redeemedPromoCodes.includes(code)) throw badInput('This promo code has already been redeemed.');
+      if (guest.redeemedPromoCodes.includes(code))
+        throw badInput('This promo code has already been redeemed.');
       guest.redeemedPromoCodes.push(code);
       const token = {
         id: `token-${guest.nextTokenNumber}`,

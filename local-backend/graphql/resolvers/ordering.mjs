@@ -44,12 +44,60 @@ const dish = (productId, categoryId, title, shortDescription, price, attributes 
 });
 
 const MENU = [
-  dish('barley-soup', 'starters', 'Barley soup', 'Graubünden barley soup with smoked ham.', 950, [], ['Gluten', 'Celery']),
-  dish('mountain-salad', 'starters', 'Mountain salad', 'Leaf salad with alpine cheese and seeds.', 850, [], ['Milk']),
-  dish('macaroni', 'mains', 'Alpine macaroni', 'With potatoes, cheese, onions and apple sauce.', 2450, [], ['Gluten', 'Milk']),
-  dish('schnitzel', 'mains', 'Veal schnitzel', 'Breaded veal escalope with lemon.', 3400, [SIDES], ['Gluten', 'Egg']),
-  dish('roesti', 'mains', 'Rösti with fried egg', 'Crispy potato rösti, two fried eggs.', 2250, [], ['Egg', 'Milk']),
-  dish('apple-strudel', 'desserts', 'Apple strudel', 'Warm, with vanilla sauce.', 950, [], ['Gluten', 'Milk']),
+  dish(
+    'barley-soup',
+    'starters',
+    'Barley soup',
+    'Graubünden barley soup with smoked ham.',
+    950,
+    [],
+    ['Gluten', 'Celery'],
+  ),
+  dish(
+    'mountain-salad',
+    'starters',
+    'Mountain salad',
+    'Leaf salad with alpine cheese and seeds.',
+    850,
+    [],
+    ['Milk'],
+  ),
+  dish(
+    'macaroni',
+    'mains',
+    'Alpine macaroni',
+    'With potatoes, cheese, onions and apple sauce.',
+    2450,
+    [],
+    ['Gluten', 'Milk'],
+  ),
+  dish(
+    'schnitzel',
+    'mains',
+    'Veal schnitzel',
+    'Breaded veal escalope with lemon.',
+    3400,
+    [SIDES],
+    ['Gluten', 'Egg'],
+  ),
+  dish(
+    'roesti',
+    'mains',
+    'Rösti with fried egg',
+    'Crispy potato rösti, two fried eggs.',
+    2250,
+    [],
+    ['Egg', 'Milk'],
+  ),
+  dish(
+    'apple-strudel',
+    'desserts',
+    'Apple strudel',
+    'Warm, with vanilla sauce.',
+    950,
+    [],
+    ['Gluten', 'Milk'],
+  ),
   dish('hot-chocolate', 'drinks', 'Hot chocolate', 'With whipped cream.', 550, [], ['Milk']),
   dish('apple-spritzer', 'drinks', 'Apple spritzer', 'Apple juice with sparkling water.', 550, [SIZES]),
   dish('mineral-water', 'drinks', 'Mineral water', 'Still or sparkling.', 450, [SIZES]),
@@ -76,10 +124,24 @@ function openStatus(now) {
   const base = { __typename: 'ShopLayoutOpenStatus0', reactKey: 'open-status', next: null };
   if (time >= '09:00' && time < '16:30') {
     const closing = time >= '15:30';
-    return { ...base, status: closing ? 'closing' : 'open', color: closing ? 'orange2' : 'green2', closesAt: '16:30', opensAt: null };
+    return {
+      ...base,
+      status: closing ? 'closing' : 'open',
+      color: closing ? 'orange2' : 'green2',
+      closesAt: '16:30',
+      opensAt: null,
+    };
   }
-  if (time < '09:00') return { ...base, status: 'opening', color: 'orange2', opensAt: '09:00', closesAt: null };
-  return { ...base, status: 'closed', color: 'red2', opensAt: null, closesAt: null, next: 'Opens tomorrow 09:00' };
+  if (time < '09:00')
+    return { ...base, status: 'opening', color: 'orange2', opensAt: '09:00', closesAt: null };
+  return {
+    ...base,
+    status: 'closed',
+    color: 'red2',
+    opensAt: null,
+    closesAt: null,
+    next: 'Opens tomorrow 09:00',
+  };
 }
 
 /** The menu section of one restaurant (`shopSection` for "restaurants-<id>"). */
@@ -136,7 +198,9 @@ function product0(dishRecord, subsetId) {
       details: dishRecord.allergens.length
         ? [{ text: 'Allergens', values: dishRecord.allergens.map((text) => ({ text })) }]
         : [],
-      images: [{ thumbnail: imageOf(dishRecord.productId).thumbnail, full: imageOf(dishRecord.productId).full }],
+      images: [
+        { thumbnail: imageOf(dishRecord.productId).thumbnail, full: imageOf(dishRecord.productId).full },
+      ],
     },
     price: { normal: dishRecord.price, normalPoints: points(dishRecord.price) },
     attributes: dishRecord.attributes,
@@ -164,7 +228,10 @@ function cartAnswer(lines) {
       totalPoints: points(unit) * line.quantity,
       attributes: line.attributes,
       attributesInfoText: record.attributes
-        .map((attribute) => attribute.values.find((v) => v.id === line.attributes?.[attribute.attributeId])?.title)
+        .map(
+          (attribute) =>
+            attribute.values.find((v) => v.id === line.attributes?.[attribute.attributeId])?.title,
+        )
         .filter(Boolean),
     };
   });
@@ -188,7 +255,13 @@ function checkoutLines(guest, { cartItems, checkoutGroup }) {
 }
 
 const DELIVERY_CITIES = [
-  { cityId: 'dornis', cityName: 'Dornis', price: 5, pointsPrice: 50, streets: ['Dorfstrasse', 'Bahnhofplatz', 'Talweg'] },
+  {
+    cityId: 'dornis',
+    cityName: 'Dornis',
+    price: 5,
+    pointsPrice: 50,
+    streets: ['Dorfstrasse', 'Bahnhofplatz', 'Talweg'],
+  },
   { cityId: 'vennet', cityName: 'Vennet', price: 8, pointsPrice: 80, streets: null },
 ];
 
@@ -196,8 +269,12 @@ const DELIVERY_CITIES = [
 function checkoutConfig(group) {
   if (group.includes('delivery'))
     return { __typename: 'ShopCheckoutConfigIkentooHomeDelivery0', deliveryCities: DELIVERY_CITIES };
-  if (group.includes('takeaway')) return { __typename: 'ShopCheckoutConfigIkentooTakeAway0', pickupHint: null };
-  return { __typename: 'ShopCheckoutConfigIkentooEatIn0', tableNumbers: Array.from({ length: 24 }, (_, i) => i + 1) };
+  if (group.includes('takeaway'))
+    return { __typename: 'ShopCheckoutConfigIkentooTakeAway0', pickupHint: null };
+  return {
+    __typename: 'ShopCheckoutConfigIkentooEatIn0',
+    tableNumbers: Array.from({ length: 24 }, (_, i) => i + 1),
+  };
 }
 
 function modeOf(details) {
@@ -294,7 +371,9 @@ export const orderingResolvers = {
         const key = `${item.upid.subsetId}/${item.upid.productId}`;
         if (!replaced.has(key)) {
           replaced.add(key);
-          guest.carts[groupOf(item.upid.subsetId)] = lines.filter((l) => l.upid.productId !== item.upid.productId);
+          guest.carts[groupOf(item.upid.subsetId)] = lines.filter(
+            (l) => l.upid.productId !== item.upid.productId,
+          );
         }
         if (item.quantity === 0) continue;
         const attributes = Object.fromEntries(
@@ -302,7 +381,9 @@ export const orderingResolvers = {
         );
         const current = cartOf(guest, groupOf(item.upid.subsetId));
         const same = current.find(
-          (l) => l.upid.productId === item.upid.productId && JSON.stringify(l.attributes) === JSON.stringify(attributes),
+          (l) =>
+            l.upid.productId === item.upid.productId &&
+            JSON.stringify(l.attributes) === JSON.stringify(attributes),
         );
         if (same) same.quantity += item.quantity;
         else {
@@ -322,7 +403,8 @@ export const orderingResolvers = {
       const guest = requireGuest(context);
       const { mode, price } = priceOrder(guest, orderInput);
       checkOrderDetails(orderInput, mode);
-      if (paymentInput.totalPrice !== price.total) throw badInput('The price has changed. Please check your order.');
+      if (paymentInput.totalPrice !== price.total)
+        throw badInput('The price has changed. Please check your order.');
       if (paymentInput.tip < 0) throw badInput('The tip cannot be negative.');
       if (!guest.paymentMethods.some((m) => m.token === paymentInput.paymentToken))
         throw badInput('Please choose a saved card.');
@@ -342,7 +424,8 @@ export const orderingResolvers = {
       const guest = requireGuest(context);
       const { mode, price } = priceOrder(guest, orderInput);
       checkOrderDetails(orderInput, mode);
-      if (paymentInput.totalPrice !== price.total) throw badInput('The price has changed. Please check your order.');
+      if (paymentInput.totalPrice !== price.total)
+        throw badInput('The price has changed. Please check your order.');
       if (paymentInput.paymentMethods.length === 0) throw badInput('Please choose a payment method.');
       const token = `pay-ordering-${guest.nextCartLineNumber}-${price.total + paymentInput.tip}`;
       guest.nextCartLineNumber += 1;

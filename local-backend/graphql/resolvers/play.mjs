@@ -99,7 +99,9 @@ export const playResolvers = {
       return { submissionGameId, forecastGameId, days };
     },
     testThrowError: () => {
-      throw new GraphQLError('Test error thrown on purpose by the query.', { extensions: { code: 'TEST_ERROR' } });
+      throw new GraphQLError('Test error thrown on purpose by the query.', {
+        extensions: { code: 'TEST_ERROR' },
+      });
     },
   },
 
@@ -109,13 +111,17 @@ export const playResolvers = {
       checkGameId(input.gameId);
       if (!isDate(input.targetDate)) throw badInput('The day of the guess is not valid.');
       if (input.estimate < 0 || input.estimate > 100_000) throw badInput('Please enter a number of guests.');
-      const standing = standings(guest, input.gameId, context.now).find((s) => s.targetDate === input.targetDate);
+      const standing = standings(guest, input.gameId, context.now).find(
+        (s) => s.targetDate === input.targetDate,
+      );
       if (!standing?.canSubmit) throw badInput('Guesses for this day are closed.');
       estimatesOf(guest, input.gameId)[input.targetDate] = input.estimate;
       return { guessingGameStandings: standings(guest, input.gameId, context.now) };
     },
     testThrowError: () => {
-      throw new GraphQLError('Test error thrown on purpose by the mutation.', { extensions: { code: 'TEST_ERROR' } });
+      throw new GraphQLError('Test error thrown on purpose by the mutation.', {
+        extensions: { code: 'TEST_ERROR' },
+      });
     },
   },
 };

@@ -41,7 +41,8 @@ const PRODUCTS = [
     description: 'All lifts from Dornis to Vennet, loaded onto your keycard.',
     category: 'Lift tickets',
     categoryId: 'lift-tickets',
-    infoContent: 'Valid on all lifts of the Tarvo ski area on the chosen days.\n\nChildren under 6 ride for free.',
+    infoContent:
+      'Valid on all lifts of the Tarvo ski area on the chosen days.\n\nChildren under 6 ride for free.',
     upgradesTitle: 'Upgrade your pass',
     hidden: false,
     confirmationMessage: 'Your lift pass is loaded onto your keycard. Enjoy your day on the mountain!',
@@ -50,11 +51,32 @@ const PRODUCTS = [
     productWithPartyMembers: true,
     quantityConfig: 'AXESS_PARTY_MEMBER',
     upgrades: [
-      extra('upgrade-fast-lane', 'Fast lane', 'Skip the queue at the Vennet gondola.', 'flash', 1500, 'PER_PERSON_PER_DAY'),
+      extra(
+        'upgrade-fast-lane',
+        'Fast lane',
+        'Skip the queue at the Vennet gondola.',
+        'flash',
+        1500,
+        'PER_PERSON_PER_DAY',
+      ),
     ],
     addons: [
-      extra('addon-insurance', 'Ski insurance', 'Rescue and ticket refund after an accident.', 'shield', 450, 'PER_PERSON_PER_DAY'),
-      extra('addon-parking', 'Parking Dornis', 'A parking space at the Dornis valley station.', 'parking', 1200, 'PER_DAY'),
+      extra(
+        'addon-insurance',
+        'Ski insurance',
+        'Rescue and ticket refund after an accident.',
+        'shield',
+        450,
+        'PER_PERSON_PER_DAY',
+      ),
+      extra(
+        'addon-parking',
+        'Parking Dornis',
+        'A parking space at the Dornis valley station.',
+        'parking',
+        1200,
+        'PER_DAY',
+      ),
     ],
     availability: {
       windowDays: 120,
@@ -318,7 +340,10 @@ function extraPrices(extras, ticketCount, dayCount) {
 function offerDraft(product, input, guest, now) {
   const days = selectedDates(product, input.startDate, input.endDate, now);
   const perDay = days.map((date) => ticketPersonTypes(product, input, guest, date));
-  const basePrice = days.reduce((sum, date, i) => sum + perDay[i].reduce((s, t) => s + dayPrice(t, date), 0), 0);
+  const basePrice = days.reduce(
+    (sum, date, i) => sum + perDay[i].reduce((s, t) => s + dayPrice(t, date), 0),
+    0,
+  );
   const ticketCount = perDay[0]?.length ?? 0;
   const defaultType = product.personTypes.find((t) => t.id === product.defaultPersonTypeId);
   const last = days[days.length - 1];
@@ -413,15 +438,18 @@ function settle(guest, product, productInput, purchase, now) {
   if (purchase.totalPrice !== totalPrice) throw badInput('The price has changed. Please check your order.');
   let discount = 0;
   if (purchase.selectedDiscountTokenId) {
-    const token = discountTokens(guest, totalPrice, now).find((t) => t.id === purchase.selectedDiscountTokenId);
+    const token = discountTokens(guest, totalPrice, now).find(
+      (t) => t.id === purchase.selectedDiscountTokenId,
+    );
     if (!token) throw badInput('This discount can no longer be used.');
     discount = token.discount;
   }
-  if ((purchase.discount ?? 0) !== discount) throw badInput('The discount has changed. Please check your order.');
+  if ((purchase.discount ?? 0) !== discount)
+    throw badInput('The discount has changed. Please check your order.');
   return { amount: totalPrice - discount, tokenId: purchase.selectedDiscountTokenId ?? null };
 }
 
-function useToken(guest, tokenId) {
+function markTokenUsed(guest, tokenId) {
   const token = guest.tokens.find((t) => t.id === tokenId);
   if (token) Object.assign(token, { used: true, status: 'USED' });
 }
@@ -553,7 +581,12 @@ export const shopResolvers = {
       return product ? keycardTicketProduct(product, context.now) : null;
     },
     shopLoadCalendar: (_root, { input }, context) =>
-      calendar(productOr404(input.productId), { partyMemberIds: input.partyMemberIds }, requireGuest(context), context.now),
+      calendar(
+        productOr404(input.productId),
+        { partyMemberIds: input.partyMemberIds },
+        requireGuest(context),
+        context.now,
+      ),
     shopLoadCalendarForPersonTypes: (_root, { input }, context) =>
       calendar(productOr404(input.productId), { personTypes: input.personTypes }, context.guest, context.now),
     shopLoadOfferDraft: (_root, { input }, context) =>
@@ -595,7 +628,7 @@ export const shopResolvers = {
       if (!pending || pending.kind !== 'ticket' || pending.orderId !== input.orderId)
         throw badInput('This payment could not be found.');
       delete guest.pendingPayments[input.token];
-      useToken(guest, pending.tokenId);
+      markTokenUsed(guest, pending.tokenId);
       return { orderNumber: nextOrderNumber(context) };
     },
     shopDirectPurchaseWithSavedPaymentMethod: (_root, { productInput, purchaseInput }, context) => {
@@ -604,7 +637,7 @@ export const shopResolvers = {
       const { amount, tokenId } = settle(guest, product, productInput, purchaseInput, context.now);
       if (amount > 0 && !guest.paymentMethods.some((m) => m.id === purchaseInput.paymentToken))
         throw badInput('Please choose a saved card.');
-      useToken(guest, tokenId);
+      markTokenUsed(guest, tokenId);
       return { orderNumber: nextOrderNumber(context) };
     },
   },

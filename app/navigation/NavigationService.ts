@@ -1,0 +1,158 @@
+import { CommonActions, StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+import { linking } from '@/app/platform/linking';
+import { settings } from '@/app/settings';
+import { onRehydratedHandler } from '@/app/stores/registry';
+
+import type { RouteParams } from './types';
+
+/** What the service needs of the root navigation container. */
+export type TopLevelNavigator = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'dispatch' | 'canGoBack' | 'goBack' | 'isReady'
+>;
+
+/** The pause between the stores being restored and a held-back link being opened. */
+export const LINK_AFTER_REHYDRATION_DELAY_MS = 750;
+
+const SYSTEM_URL_PREFIXES = ['http://', 'https://', 'tel:', 'mailto:'] as const;
+const SCHEME = /^[a-z0-9-]+:\/\//;
+
+let topLevelNavigator: TopLevelNavigator | null = null;
+
+/** Remembers the root navigation container for every later call. */
+export function setTopLevelNavigator(navigator: TopLevelNavigator | null): void {
+  topLevelNavigator = navigator;
+}
+
+// Calls made before the container exists, or before it is ready, go nowhere.
+function readyNavigator(): TopLevelNavigator | null {
+  const navigator = topLevelNavigator;
+  return navigator && navigator.isReady() ? navigator : null;
+}
+
+/** Navigates to a route by name, resolved from the focused screen outwards, with a copy of `params`. */
+export function navigate(name: string, params: RouteParams = {}): void {
+  readyNavigator()?.dispatch(CommonActions.navigate(name, { ...params }));
+}
+
+function navigateUncopied(name: string, params: RouteParams = {}): void {
+  readyNavigator()?.dispatch(CommonActions.navigate(name, params));
+}
+
+/** Goes back one screen when there is one to go back to. */
+export function navigateBack(): void {
+  const navigator = readyNavigator();
+  if (navigator?.canGoBack()) navigator.goBack();
+}
+
+/** Returns the focused stack to its first screen when there is one to go back to. */
+export function popToTop(): void {
+  const navigator = readyNavigator();
+  if (navigator?.canGoBack()) navigator.dispatch(StackActions.popToTop());
+}
+
+function navigateInTab(tab: string, screen: string, params: RouteParams = {}): void {
+  readyNavigator()?.dispatch(CommonActions.navigate(tab, { screen, params }));
+}
+
+/** Opens the Explore tab and, in its stack, `screen` with `params`. */
+export function navigateToExploreScreen(screen: string, params: RouteParams = {}): void {
+  navigateInTab('Explore', screen, params);
+}
+
+/** Opens the Live tab and, in its stack, `screen` with `params`. */
+export function navigateToLiveScreen(screen: string, params: RouteParams = {}): void {
+  navigateInTab('Live', screen, params);
+}
+
+/** Opens the Profile tab and, in its stack, `screen` with `params`. */
+export function navigateToProfileScreen(screen: string, params: RouteParams = {}): void {
+  navigateInTab('Profile', screen, params);
+}
+
+export function navigateToTransportTimetableScreen(name: string, params: RouteParams = {}): void {
+  navigate(name, params);
+}
+
+export function navigateToShopScreen(name: string, params: RouteParams = {}): void {
+  navigateUncopied(name, params);
+}
+
+export function navigateToGuestCardOfferScreen(name: string, params: RouteParams = {}): void {
+  navigateUncopied(name, params);
+}
+
+export function navigateToLoyaltyShopScreen(name: string, params: RouteParams = {}): void {
+  navigateUncopied(name, params);
+}
+
+export function navigateToGastroScreen(name: string, params: RouteParams = {}): void {
+  navigate(name, params);
+}
+
+export function navigateToGastroProfileScreen(name: string, params: RouteParams = {}): void {
+  navigate(name, params);
+}
+
+/** True for a text that starts with "http://" or "https://". */
+export function isWebUrl(url?: string | null): boolean {
+  return typeof url === 'string' && (url.startsWith('http://') || url.startsWith('https://'));
+}
+
+/** The app's own link prefix, "tarvo://". */
+export function appLinkPrefix(): string {
+  return `${settings.app.urlScheme}://`;
+}
+
+/**
+ * Rewrites a link to the app's own scheme: another lower-case scheme is replaced, a link without one
+ * loses one leading "/" and gets the prefix in front.
+ */
+export function validateAndCleanDeeplinkUrl(url: string): string {
+  const prefix = appLinkPrefix();
+  const scheme = SCHEME.exec(url);
+  if (scheme) return scheme[0] === prefix ? url : prefix + url.slice(scheme[0].length);
+  return prefix + (url.startsWith('/') ? url.slice(1) : url);
+}
+
+/**
+ * Opens a link: web, phone and mail links with the phone's own apps; any other link is rewritten to the
+ * app's scheme and handed to the system, which brings it back as an incoming link. True once handed
+ * over; nothing when handing it over failed at once.
+ */
+export function navigateToUrl(url: string): true | undefined {
+  const target = SYSTEM_URL_PREFIXES.some((prefix) => url.startsWith(prefix))
+    ? url
+    : validateAndCleanDeeplinkUrl(url);
+  try {
+    void linking.openURL(target).catch(() => undefined);
+    return true;
+  } catch {
+    return undefined;
+  }
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Holds a link back until the stores are restored and 750 ms more, then opens it. */
+export async function navigateToUrlAfterRehydration(url: string): Promise<true> {
+  await onRehydratedHandler();
+  await wait(LINK_AFTER_REHYDRATION_DELAY_MS);
+  navigateToUrl(url);
+  return true;
+}
+
+/** Where a login sends the guest afterwards: a link, or a route with its parameters. */
+export type AuthRedirect = string | { routeName?: string; params?: RouteParams } | null | undefined;
+
+/** Sends the guest on after a login. */
+export function handleAuthRedirectScreenNavigation(redirect: AuthRedirect): void {
+  if (typeof redirect === 'string') {
+    if (redirect) navigateToUrl(redirect);
+    return;
+  }
+  if (redirect && typeof redirect === 'object' && typeof redirect.routeName === 'string' && redirect.routeName) {
+    navigate(redirect.routeName, redirect.params ?? {});
+  }
+}
