@@ -2,7 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 
 import App from './App';
 
-test('renders the first screen', () => {
+test('shows the five tabs and the Explore landing', async () => {
   render(<App />);
-  expect(screen.getByText('Tarvo')).toBeTruthy();
+  for (const label of ['Explore', 'Live', 'Ticket Shop', 'Play', 'Profile']) {
+    expect(await screen.findByText(label)).toBeTruthy();
+  }
+  expect(screen.getByText('ExploreLanding')).toBeTruthy();
 });

@@ -1,15 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Placeholder root until the app shell lands. */
+import { NavigationRoot } from '@/app/navigation/NavigationRoot';
+import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+
+/** The app root until the start-up sequence takes over: theme, safe area and the navigation. */
 export default function App() {
   return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.title}>Tarvo</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
+          <NavigationRoot />
+        </QuiroThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '700', color: '#AF272F' },
-});

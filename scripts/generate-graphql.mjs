@@ -6,6 +6,7 @@
 //   typed.ts  – the documents of backend/graphql/sources/typed/ as ready syntax trees with their types
 //   gql.ts    – `graphql(sourceText)`, the lookup from the exact source text of a typed document
 //   catalogue.ts – the list of all documents: name, kind, form and export names
+//   possibleTypes.ts – the member types of each union, for the GraphQL caches' fragment matching
 // and local-backend/graphql/generated/typeDefs.mjs, the schema text for the local backend's executor.
 //
 // Usage: node scripts/generate-graphql.mjs [--out-root <dir>]
@@ -15,7 +16,7 @@ import { generate } from '@graphql-codegen/cli';
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Kind, parse, print, visit } from 'graphql';
+import { buildSchema, isAbstractType, Kind, parse, print, visit } from 'graphql';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SCHEMA = 'local-backend/graphql/schema.graphql';
@@ -200,6 +201,20 @@ function catalogueModule(plainFiles, typedFiles) {
   ].join('\n');
 }
 
+function possibleTypesModule(sdl) {
+  const schema = buildSchema(sdl);
+  const entries = Object.values(schema.getTypeMap())
+    .filter((type) => isAbstractType(type) && !type.name.startsWith('__'))
+    .sort((a, b) => a.name.localeCompare(b.name))
+    .map((type) => [type.name, schema.getPossibleTypes(type).map((member) => member.name)]);
+  return [
+    HEADER,
+    '/** Member types of each union and interface; a cache needs them to match fragments on abstract types. */',
+    `export const possibleTypes: Record<string, string[]> = ${JSON.stringify(Object.fromEntries(entries), null, 2)};`,
+    '',
+  ].join('\n');
+}
+
 async function main() {
   const outRoot = outRootFromArgs(process.argv.slice(2));
   const outDir = join(outRoot, OUTPUT);
@@ -238,6 +253,7 @@ async function main() {
     'typed.ts': HEADER + byName.get('typed.ts'),
     'gql.ts': typedLookupModule(typedFiles),
     'catalogue.ts': catalogueModule(plainFiles, typedFiles),
+    'possibleTypes.ts': possibleTypesModule(readFileSync(schema, 'utf8')),
   };
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });

@@ -1,11 +1,13 @@
+import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 
 /** Parameters of a route as the navigation library hands them to screens. */
 export type RouteParams = Record<string, unknown>;
 
 /** A screen component as a stack registers it (it receives the navigation library's own props). */
-export type ScreenComponent = ComponentType<never>;
+export type ScreenComponent = NonNullable<
+  Extract<RouteConfigComponent<ParamListBase, string>, { component: unknown }>['component']
+>;
 
 /** One route of a tab's stack: its screen and its path below the tab path ("" is the tab's own path). */
 export interface RouteEntry {

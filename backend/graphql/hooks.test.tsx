@@ -6,9 +6,11 @@ import type { ReactNode } from 'react';
 import { executeGraphQL } from '@/local-backend/graphql/index.mjs';
 
 import { useShopStatusQuery } from './hooks';
+import { possibleTypes } from './possibleTypes';
+import { LegacyShopSectionDocument } from './typed';
 
 /** A client whose link answers from the local backend and records the operations it sent. */
-function recordingClient() {
+function recordingClient(cache = new InMemoryCache()) {
   const sent: string[] = [];
   const link = new ApolloLink(
     (operation) =>
@@ -22,7 +24,7 @@ function recordingClient() {
           .catch((error: unknown) => observer.error(error));
       }),
   );
-  return { client: new ApolloClient({ link, cache: new InMemoryCache() }), sent };
+  return { client: new ApolloClient({ link, cache }), sent };
 }
 
 describe('generated hooks', () => {
@@ -42,5 +44,25 @@ describe('generated hooks', () => {
     );
     await waitFor(() => expect(result.current.data?.shopStatus?.legacyAxessShopEnabled).toBe(true));
     expect([provider.sent, named.sent]).toEqual(namesClient ? [[], ['ShopStatus']] : [['ShopStatus'], []]);
+  });
+});
+
+test('a cache with the possible types keeps the fields that the landing reads through union fragments', async () => {
+  const { client } = recordingClient(new InMemoryCache({ possibleTypes }));
+  const { data } = await client.query({
+    query: LegacyShopSectionDocument,
+    variables: { sectionInput: { sectionId: 'root', categoryId: null }, searchInput: {} },
+    fetchPolicy: 'network-only',
+  });
+  const [firstBlock] = data.shopSection?.layout ?? [];
+  expect(firstBlock).toMatchObject({
+    __typename: 'ShopLayoutItemProductBlock0',
+    productsBlockType: 'LARGE_CARD_CAROUSEL',
+    products: expect.arrayContaining([
+      expect.objectContaining({
+        id: 'tarvo-day-pass',
+        image: expect.objectContaining({ url: expect.any(String) }),
+      }),
+    ]),
   });
 });

@@ -35,7 +35,11 @@ import * as typed from './typed';
 const AUTHED = { authorization: DEV_AUTHORIZATION, host: '127.0.0.1:4010' };
 
 /** Sends a document the way the GraphQL client does (with `__typename` in every selection set). */
-async function send(document: DocumentNode, variables?: Record<string, unknown>, headers: object = AUTHED) {
+async function send(
+  document: DocumentNode,
+  variables?: Record<string, unknown>,
+  headers: Record<string, string> = AUTHED,
+) {
   return executeGraphQL({ query: print(addTypenameToDocument(document)), variables, headers });
 }
 
@@ -48,7 +52,7 @@ async function data<T>(document: DocumentNode, variables?: Record<string, unknow
 async function errorOf(
   document: DocumentNode,
   variables?: Record<string, unknown>,
-  headers: object = AUTHED,
+  headers: Record<string, string> = AUTHED,
 ) {
   const result = await send(document, variables, headers);
   return { message: result.errors?.[0]?.message, code: result.errors?.[0]?.extensions?.code };
@@ -64,7 +68,7 @@ describe('schema', () => {
       const module = (row.form === 'plain' ? hooks : typed) as Record<string, unknown>;
       const document = module[row.documentExport] as DocumentNode;
       const rules = row.kind === 'fragment' ? fragmentRules : specifiedRules;
-      return [row.name, validate(schema, document, rules).map((error) => error.message)];
+      return [row.name, validate(schema, document, rules).map((error) => error.message)] as const;
     });
     expect(errorsByDocument).toHaveLength(64);
     expect(errorsByDocument.filter(([, errors]) => errors.length > 0)).toEqual([]);
@@ -77,8 +81,8 @@ describe('schema', () => {
 
 describe('sign-in', () => {
   test('an authorised profile load answers the seeded guest', async () => {
-    const { guest } = await data(plain.LoadProfile);
-    expect(guest.profile).toMatchObject({
+    const { guest } = await data<LoadProfileQuery>(plain.LoadProfile);
+    expect(guest?.profile).toMatchObject({
       __typename: 'UserProfile',
       id: 'guest-1',
       firstName: 'Lea',
@@ -103,8 +107,8 @@ describe('sign-in', () => {
     expect(await errorOf(plain.RemovePartyMember, { input: { id: 'pm-1' } }, {})).toMatchObject({
       code: 'UNAUTHENTICATED',
     });
-    const { guest } = await data(plain.LoadPartyMembers);
-    expect(guest.partyMembers.map((m: { id: string }) => m.id)).toContain('pm-1');
+    const { guest } = await data<LoadPartyMembersQuery>(plain.LoadPartyMembers);
+    expect(guest?.partyMembers.map((m) => m?.id)).toContain('pm-1');
   });
 
   test('public operations answer without a token', async () => {
@@ -125,15 +129,15 @@ describe('sign-in', () => {
 describe('account writes', () => {
   test('party members: create, update and remove answer the whole list and persist', async () => {
     const created = (
-      await data(plain.CreatePartyMember, {
+      await data<CreatePartyMemberMutation>(plain.CreatePartyMember, {
         input: { firstName: ' Anna ', lastName: '', dateOfBirth: '2012-05-01', keycard: null },
       })
     ).createPartyMember;
-    expect(created.createdPartyMember).toMatchObject({ id: 'pm-4', firstName: 'Anna', lastName: null });
-    expect(created.partyMembers).toHaveLength(4);
+    expect(created?.createdPartyMember).toMatchObject({ id: 'pm-4', firstName: 'Anna', lastName: null });
+    expect(created?.partyMembers).toHaveLength(4);
 
     const updated = (
-      await data(plain.UpdatePartyMember, {
+      await data<UpdatePartyMemberMutation>(plain.UpdatePartyMember, {
         input: {
           id: 'pm-4',
           firstName: 'Anna',
@@ -143,15 +147,15 @@ describe('account writes', () => {
         },
       })
     ).updatePartyMember;
-    expect(updated.updatedPartyMember).toMatchObject({
+    expect(updated?.updatedPartyMember).toMatchObject({
       lastName: 'Muster',
       dateOfBirth: null,
       keycard: { type: 'SWISS_PASS', displayNumber: 'S7654321', zip: '7550' },
     });
 
-    await data(plain.RemovePartyMember, { input: { id: 'pm-1' } });
-    const { guest } = await data(plain.LoadPartyMembers);
-    expect(guest.partyMembers.map((m: { id: string }) => m.id)).toEqual(['pm-2', 'pm-3', 'pm-4']);
+    await data<unknown>(plain.RemovePartyMember, { input: { id: 'pm-1' } });
+    const { guest } = await data<LoadPartyMembersQuery>(plain.LoadPartyMembers);
+    expect(guest?.partyMembers.map((m) => m?.id)).toEqual(['pm-2', 'pm-3', 'pm-4']);
   });
 
   test.each([
@@ -185,20 +189,22 @@ describe('account writes', () => {
     expect((await errorOf(typed.SaveProfileLanguageDocument, { input: { language: 'fr' } })).code).toBe(
       'BAD_USER_INPUT',
     );
-    expect((await data(plain.LoadProfile)).guest.profile.language).toBe('de');
+    expect((await data<LoadProfileQuery>(plain.LoadProfile)).guest?.profile.language).toBe('de');
   });
 
   test('profile details: cleared fields come back as null', async () => {
-    const { saveProfileDetails } = await data(plain.SaveProfileDetails, {
+    const { saveProfileDetails } = await data<SaveProfileDetailsMutation>(plain.SaveProfileDetails, {
       input: { firstName: 'Lea', lastName: 'Muster', phoneNumber: null, displayName: 'Lea' },
     });
-    expect(saveProfileDetails.profile).toMatchObject({ phoneNumber: null, displayName: 'Lea' });
+    expect(saveProfileDetails?.profile).toMatchObject({ phoneNumber: null, displayName: 'Lea' });
   });
 
   test('a promo code awards a token once; activating a premium token grants premium', async () => {
-    const { redeemPromoCode } = await data(plain.RedeemPromoCode, { input: { code: 'tarvo10' } });
-    expect(redeemPromoCode.awardedToken).toMatchObject({ name: 'Tarvo 10', status: 'ACTIVE', used: false });
-    expect(redeemPromoCode.tokens).toHaveLength(4);
+    const { redeemPromoCode } = await data<RedeemPromoCodeMutation>(plain.RedeemPromoCode, {
+      input: { code: 'tarvo10' },
+    });
+    expect(redeemPromoCode?.awardedToken).toMatchObject({ name: 'Tarvo 10', status: 'ACTIVE', used: false });
+    expect(redeemPromoCode?.tokens).toHaveLength(4);
     expect(await errorOf(plain.RedeemPromoCode, { input: { code: 'TARVO10' } })).toEqual({
       message: 'This promo code has already been redeemed.',
       code: 'BAD_USER_INPUT',
@@ -207,24 +213,28 @@ describe('account writes', () => {
       'BAD_USER_INPUT',
     );
 
-    const { activateToken } = await data(plain.ActivateToken, { input: { id: 'token-2' } });
-    expect(activateToken.activatedToken).toMatchObject({ used: true, deepLink: { url: 'tarvo://live' } });
-    expect((await data(plain.LoadProfile)).guest.profile.premiumStatus).toEqual({
+    const { activateToken } = await data<ActivateTokenMutation>(plain.ActivateToken, {
+      input: { id: 'token-2' },
+    });
+    expect(activateToken?.activatedToken).toMatchObject({ used: true, deepLink: { url: 'tarvo://live' } });
+    expect((await data<LoadProfileQuery>(plain.LoadProfile)).guest?.profile.premiumStatus).toEqual({
       __typename: 'PremiumStatus',
       expires: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
     });
   });
 
   test('the primary keycard is saved and removed', async () => {
-    await data(plain.SavePrimaryKeycard, {
+    await data<unknown>(plain.SavePrimaryKeycard, {
       input: { type: 'AXESS', displayNumber: '01-2222-3333-4444', zip: null },
     });
-    expect((await data(plain.LoadPrimaryKeycard)).guest.primaryKeycard).toMatchObject({
+    expect(
+      (await data<LoadPrimaryKeycardQuery>(plain.LoadPrimaryKeycard)).guest?.primaryKeycard,
+    ).toMatchObject({
       displayNumber: '01-2222-3333-4444',
       type: 'AXESS',
     });
-    await data(plain.RemovePrimaryKeycard);
-    expect((await data(plain.LoadPrimaryKeycard)).guest.primaryKeycard).toBeNull();
+    await data<unknown>(plain.RemovePrimaryKeycard);
+    expect((await data<LoadPrimaryKeycardQuery>(plain.LoadPrimaryKeycard)).guest?.primaryKeycard).toBeNull();
   });
 });
 
@@ -233,41 +243,41 @@ describe('purchases', () => {
   const upid = (productId: string) => ({ catalogId: 'ikentoo', subsetId: 'vennet', productId });
 
   test('restaurant order: cart lines take absolute quantities, the order empties the cart', async () => {
-    await data(plain.ShopAddToCart0, {
+    await data<unknown>(plain.ShopAddToCart0, {
       items: [
         { upid: upid('schnitzel'), quantity: 1, attributes: { side: 'side-roesti' } },
         { upid: upid('schnitzel'), quantity: 1, attributes: { side: 'side-roesti' } },
         { upid: upid('apple-spritzer'), quantity: 1, attributes: { size: 'size-large' } },
       ],
     });
-    await data(plain.ShopAddToCart0, {
+    await data<unknown>(plain.ShopAddToCart0, {
       items: [{ upid: upid('apple-spritzer'), quantity: 0, attributes: {} }],
     });
-    const { shopGetCart0: cart } = await data(plain.ShopGetCart0, { input: { group: CHECKOUT_GROUP } });
-    expect(cart.items.map((i: { title: string; quantity: number }) => [i.title, i.quantity])).toEqual([
-      ['Veal schnitzel', 2],
-    ]);
+    const { shopGetCart0: cart } = await data<ShopGetCart0Query>(plain.ShopGetCart0, {
+      input: { group: CHECKOUT_GROUP },
+    });
+    expect(cart?.items.map((i) => [i.title, i.quantity])).toEqual([['Veal schnitzel', 2]]);
     expect(cart).toMatchObject({ total: 6800, totalPoints: 680 });
-    expect(cart.items[0].attributesInfoText).toEqual(['Rösti']);
+    expect(cart?.items[0]?.attributesInfoText).toEqual(['Rösti']);
 
-    const cartItems = cart.items.map((i: { cartItemId: string; quantity: number }) => ({
+    const cartItems = cart?.items.map((i) => ({
       cartItemId: i.cartItemId,
       quantity: i.quantity,
     }));
-    const { shopCheckoutConfig0 } = await data(plain.ShopCheckoutConfig0, {
+    const { shopCheckoutConfig0 } = await data<ShopCheckoutConfig0Query>(plain.ShopCheckoutConfig0, {
       input: { cartItems, checkoutGroup: CHECKOUT_GROUP },
     });
-    expect(shopCheckoutConfig0.config.__typename).toBe('ShopCheckoutConfigIkentooEatIn0');
+    expect(shopCheckoutConfig0?.config?.__typename).toBe('ShopCheckoutConfigIkentooEatIn0');
 
     const details = {
       ikentooEatIn: { payWithPoints: false },
       ikentooHomeDelivery: null,
       ikentooTakeAway: null,
     };
-    const { shopOffer0 } = await data(plain.ShopOffer0, {
+    const { shopOffer0 } = await data<ShopOffer0Query>(plain.ShopOffer0, {
       input: { cartItems, checkoutGroup: CHECKOUT_GROUP, details },
     });
-    expect(shopOffer0.price).toMatchObject({ items: 6800, delivery: 0, total: 6800 });
+    expect(shopOffer0?.price).toMatchObject({ items: 6800, delivery: 0, total: 6800 });
 
     const orderInput = {
       cartItems,
@@ -286,21 +296,23 @@ describe('purchases', () => {
         })
       ).message,
     ).toBe('Please choose a saved card.');
-    const { shopDirectPurchaseWithSavedPaymentMethod0: order } = await data(
-      plain.ShopDirectPurchaseWithSavedPaymentMethod0,
-      { orderInput, paymentInput: { tip: 200, totalPrice: 6800, paymentToken: 'card-token-4242' } },
-    );
-    expect(order.orderNumber).toMatch(/^\d+$/);
-    expect((await data(plain.ShopGetCart0, { input: { group: CHECKOUT_GROUP } })).shopGetCart0.items).toEqual(
-      [],
-    );
+    const { shopDirectPurchaseWithSavedPaymentMethod0: order } =
+      await data<ShopDirectPurchaseWithSavedPaymentMethod0Mutation>(
+        plain.ShopDirectPurchaseWithSavedPaymentMethod0,
+        { orderInput, paymentInput: { tip: 200, totalPrice: 6800, paymentToken: 'card-token-4242' } },
+      );
+    expect(order?.orderNumber).toMatch(/^\d+$/);
+    expect(
+      (await data<ShopGetCart0Query>(plain.ShopGetCart0, { input: { group: CHECKOUT_GROUP } })).shopGetCart0
+        ?.items,
+    ).toEqual([]);
   });
 
   test('ticket purchase with the auto-applied discount token uses the token up', async () => {
-    const { shopLoadCalendar } = await data(plain.Calendar, {
+    const { shopLoadCalendar } = await data<CalendarQuery>(plain.Calendar, {
       calendarInput: { productId: 'tarvo-day-pass', partyMemberIds: ['pm-1', 'pm-2'] },
     });
-    const day = shopLoadCalendar.dates.find((d: { price: number | null }) => d.price !== null).date;
+    const day = shopLoadCalendar?.dates?.find((d) => d.price !== null)?.date;
     const input = {
       productId: 'tarvo-day-pass',
       startDate: day,
@@ -311,42 +323,47 @@ describe('purchases', () => {
       selectedOptionId: null,
       personTypes: [],
     };
-    const { shopLoadOffer } = await data(plain.ShopLoadOffer, { input });
-    expect(shopLoadOffer.lineItems.map((l: { title: string }) => l.title)).toEqual([
+    const { shopLoadOffer } = await data<ShopLoadOfferQuery>(plain.ShopLoadOffer, { input });
+    const totalPrice = shopLoadOffer?.totalPrice ?? 0;
+    expect(shopLoadOffer?.lineItems.map((l) => l.title)).toEqual([
       'Tarvo lift pass, Child',
       'Tarvo lift pass, Adult',
       'Ski insurance',
     ]);
-    const [token] = (await data(plain.ShopLoadOfferDiscountTokens, { input })).shopLoadOfferDiscountTokens;
+    const [token] =
+      (await data<ShopLoadOfferDiscountTokensQuery>(plain.ShopLoadOfferDiscountTokens, { input }))
+        .shopLoadOfferDiscountTokens ?? [];
     expect(token).toMatchObject({ id: 'token-1', autoApply: true });
-    expect(token.discount).toBe(Math.round((shopLoadOffer.totalPrice * 0.1) / 10) * 10);
+    expect(token?.discount).toBe(Math.round((totalPrice * 0.1) / 10) * 10);
 
     const purchaseInput = {
       selectedDiscountTokenId: 'token-1',
-      discount: token.discount,
-      totalPrice: shopLoadOffer.totalPrice,
+      discount: token?.discount,
+      totalPrice,
       paymentToken: 'card-1',
     };
     expect(
       (
         await errorOf(plain.ShopDirectPurchaseWithSavedPaymentMethod, {
           productInput: input,
-          purchaseInput: { ...purchaseInput, totalPrice: shopLoadOffer.totalPrice - 1 },
+          purchaseInput: { ...purchaseInput, totalPrice: totalPrice - 1 },
         })
       ).code,
     ).toBe('BAD_USER_INPUT');
-    const { shopDirectPurchaseWithSavedPaymentMethod } = await data(
-      plain.ShopDirectPurchaseWithSavedPaymentMethod,
-      {
-        productInput: input,
-        purchaseInput,
-      },
-    );
-    expect(shopDirectPurchaseWithSavedPaymentMethod.orderNumber).toBe(
+    const { shopDirectPurchaseWithSavedPaymentMethod } =
+      await data<ShopDirectPurchaseWithSavedPaymentMethodMutation>(
+        plain.ShopDirectPurchaseWithSavedPaymentMethod,
+        {
+          productInput: input,
+          purchaseInput,
+        },
+      );
+    expect(shopDirectPurchaseWithSavedPaymentMethod?.orderNumber).toBe(
       String(graphQLState().shared.orderNumber),
     );
-    expect((await data(plain.ShopLoadOfferDiscountTokens, { input })).shopLoadOfferDiscountTokens).toEqual(
-      [],
-    );
+    expect(
+      (await data<ShopLoadOfferDiscountTokensQuery>(plain.ShopLoadOfferDiscountTokens, { input }))
+        .shopLoadOfferDiscountTokens,
+    ).toEqual([]);
   });
 });

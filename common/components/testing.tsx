@@ -6,7 +6,9 @@ import { kovraTarvoTheme, ThemeProvider, type Theme } from '@/common/components/
 
 /** Renders `ui` (and every re-render) within the theme context, the light product theme unless told. */
 export function renderThemed(ui: ReactElement, theme: Theme = kovraTarvoTheme, options?: RenderOptions) {
-  const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ThemeProvider theme={theme}>{children}</ThemeProvider>
+  );
   return render(ui, { ...options, wrapper });
 }
 

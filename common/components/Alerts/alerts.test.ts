@@ -9,7 +9,11 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 describe('areYouSureAlert', () => {
   test('without options it asks "Are you sure?" with Cancel then OK, both only closing', () => {
     areYouSureAlert({});
-    expect(fakeAlerts.last).toMatchObject({ title: 'Are you sure?', message: '', options: { cancelable: true } });
+    expect(fakeAlerts.last).toMatchObject({
+      title: 'Are you sure?',
+      message: '',
+      options: { cancelable: true },
+    });
     expect(fakeAlerts.buttonsOfOpen()).toEqual([
       { text: 'Cancel', style: 'cancel' },
       { text: 'OK', style: 'default' },
@@ -65,13 +69,23 @@ test('infoAlert has the single default button', () => {
 
 describe('showImagePickerAlert', () => {
   const open = (onResult = jest.fn()) => {
-    showImagePickerAlert('Profile photo', 'Camera', 'Allow the camera in the settings', onResult, new PermissionsStore());
+    showImagePickerAlert(
+      'Profile photo',
+      'Camera',
+      'Allow the camera in the settings',
+      onResult,
+      new PermissionsStore(),
+    );
     return onResult;
   };
 
   test('offers camera, library and a destructive cancel', () => {
     const onResult = open();
-    expect(fakeAlerts.last).toMatchObject({ title: 'Profile photo', message: '', options: { cancelable: true } });
+    expect(fakeAlerts.last).toMatchObject({
+      title: 'Profile photo',
+      message: '',
+      options: { cancelable: true },
+    });
     expect(fakeAlerts.buttonsOfOpen()).toEqual([
       { text: 'Take photo...', style: undefined },
       { text: 'Choose from library...', style: undefined },
@@ -85,7 +99,9 @@ describe('showImagePickerAlert', () => {
     const onResult = open();
     fakeAlerts.press('Choose from library...');
     await flush();
-    expect(fakeImagePicker.callsTo('launchLibrary')).toEqual([[{ ...IMAGE_PICKER_OPTIONS, selectionLimit: 1 }]]);
+    expect(fakeImagePicker.callsTo('launchLibrary')).toEqual([
+      [{ ...IMAGE_PICKER_OPTIONS, selectionLimit: 1 }],
+    ]);
     expect(onResult).toHaveBeenCalledWith(null, FAKE_PICKED_IMAGE.assets![0]!.base64, 'image/jpeg');
   });
 

@@ -26,22 +26,25 @@ describe('haptics', () => {
     [50, 100, 0, 0],
     [300, 100, 2, 3],
     [1000, 250, 3, 4],
-  ])('hapticPulse(%i, %i) fires %i to %i light impacts one interval apart', async (duration, interval, min, max) => {
-    let done = false;
-    const pulse = hapticPulse(duration, interval).then(() => {
-      done = true;
-    });
-    await jest.advanceTimersByTimeAsync(duration - 1);
-    expect(done).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    await pulse;
-    const times = fakeHaptics.impacts('light').map((e) => e.at);
-    expect(times.length).toBeGreaterThanOrEqual(min);
-    expect(times.length).toBeLessThanOrEqual(max);
-    times.forEach((at, i) => expect(at).toBe((i + 1) * interval));
-    await jest.advanceTimersByTimeAsync(5 * interval);
-    expect(fakeHaptics.impacts('light')).toHaveLength(times.length);
-  });
+  ])(
+    'hapticPulse(%i, %i) fires %i to %i light impacts one interval apart',
+    async (duration, interval, min, max) => {
+      let done = false;
+      const pulse = hapticPulse(duration, interval).then(() => {
+        done = true;
+      });
+      await jest.advanceTimersByTimeAsync(duration - 1);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await pulse;
+      const times = fakeHaptics.impacts('light').map((e) => e.at);
+      expect(times.length).toBeGreaterThanOrEqual(min);
+      expect(times.length).toBeLessThanOrEqual(max);
+      times.forEach((at, i) => expect(at).toBe((i + 1) * interval));
+      await jest.advanceTimersByTimeAsync(5 * interval);
+      expect(fakeHaptics.impacts('light')).toHaveLength(times.length);
+    },
+  );
 
   test('failing impacts do not reach the pulse', async () => {
     fakeHaptics.failNext('impact');

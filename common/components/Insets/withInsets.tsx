@@ -19,7 +19,8 @@ function useDeviceInsets(active: boolean): Insets {
   const [insets, setInsets] = useState<Insets>(() => device.insets);
   useEffect(() => {
     if (!active) return undefined;
-    const update = () => setInsets((current) => (sameInsets(current, device.insets) ? current : device.insets));
+    const update = () =>
+      setInsets((current) => (sameInsets(current, device.insets) ? current : device.insets));
     update();
     return device.addChangeListener(update);
   }, [active]);
@@ -37,7 +38,9 @@ export function useInsets(): Insets {
  * Hands the current safe-area insets to a component as its `insets` prop, together with every
  * prop it was given (a ref included), and draws it again whenever the insets change.
  */
-export function withInsets<P extends InsetsProps>(Component: ComponentType<P>): ComponentType<Omit<P, 'insets'>> {
+export function withInsets<P extends InsetsProps>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, 'insets'>> {
   function WithInsets(props: Omit<P, 'insets'>) {
     const insets = useInsets();
     const allProps = { ...props, insets } as P;

@@ -38,14 +38,49 @@ describe('boxes', () => {
     ['Column marginTop none', Column, { marginTop: 'none' }, { marginTop: 0 }],
     ['Column marginTop std, flex', Column, { marginTop: 'std', flex: 1 }, { marginTop: 24, flex: 1 }],
     ['ContentContainer', ContentContainer, {}, { marginHorizontal: 16 }],
-    ['ContentContainer own margins win', ContentContainer, { marginX: 'none' }, { marginLeft: 0, marginRight: 0 }],
-    ['TopOverlayContainer zIndex 0', TopOverlayContainer, { zIndex: 0 }, { zIndex: 10, position: 'absolute', top: 0 }],
+    [
+      'ContentContainer own margins win',
+      ContentContainer,
+      { marginX: 'none' },
+      { marginLeft: 0, marginRight: 0 },
+    ],
+    [
+      'TopOverlayContainer zIndex 0',
+      TopOverlayContainer,
+      { zIndex: 0 },
+      { zIndex: 10, position: 'absolute', top: 0 },
+    ],
     ['TopOverlayContainer zIndex 3', TopOverlayContainer, { zIndex: 3 }, { zIndex: 3 }],
-    ['BorderBottomContainer', BorderBottomContainer, {}, { borderBottomWidth: 1, borderBottomColor: '#F2F2F2' }],
-    ['BorderBottomContainer hideBorder', BorderBottomContainer, { hideBorder: true }, { borderBottomWidth: undefined }],
-    ['InfoContainer', InfoContainer, {}, { borderWidth: 1, borderRadius: 3, backgroundColor: '#F2F2F2', borderColor: 'transparent' }],
-    ['ItemSeparator gray4', ItemSeparator, { color: 'gray4' }, { height: 1, borderBottomWidth: 0.5, borderBottomColor: '#828282', marginHorizontal: 16 }],
-    ['FullWidthSeparator', FullWidthSeparator, {}, { borderBottomColor: '#E0E0E0', marginHorizontal: undefined }],
+    [
+      'BorderBottomContainer',
+      BorderBottomContainer,
+      {},
+      { borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
+    ],
+    [
+      'BorderBottomContainer hideBorder',
+      BorderBottomContainer,
+      { hideBorder: true },
+      { borderBottomWidth: undefined },
+    ],
+    [
+      'InfoContainer',
+      InfoContainer,
+      {},
+      { borderWidth: 1, borderRadius: 3, backgroundColor: '#F2F2F2', borderColor: 'transparent' },
+    ],
+    [
+      'ItemSeparator gray4',
+      ItemSeparator,
+      { color: 'gray4' },
+      { height: 1, borderBottomWidth: 0.5, borderBottomColor: '#828282', marginHorizontal: 16 },
+    ],
+    [
+      'FullWidthSeparator',
+      FullWidthSeparator,
+      {},
+      { borderBottomColor: '#E0E0E0', marginHorizontal: undefined },
+    ],
   ])('%s', (_name, Block, props, expected) => {
     renderThemed(createElement(Block, { testID: 'block', ...props }));
     const style = styleOf('block');
@@ -113,7 +148,11 @@ describe('insets', () => {
       return <View />;
     });
     renderThemed(<Probe width={3} hideGutter />);
-    expect(seen.at(-1)).toEqual({ width: 3, hideGutter: true, insets: { top: 47, bottom: 34, left: 0, right: 0 } });
+    expect(seen.at(-1)).toEqual({
+      width: 3,
+      hideGutter: true,
+      insets: { top: 47, bottom: 34, left: 0, right: 0 },
+    });
   });
 });
 
@@ -132,7 +171,11 @@ describe('footers', () => {
       const { createElement: h } = require('react');
       const { StyleSheet } = require('react-native');
       const view = render(
-        h(ThemeProvider, { theme: kovraTarvoTheme }, h(Footer, { inModal: true, inBottomSheet: true, testID: 'f' })),
+        h(
+          ThemeProvider,
+          { theme: kovraTarvoTheme },
+          h(Footer, { inModal: true, inBottomSheet: true, testID: 'f' }),
+        ),
       );
       expect(StyleSheet.flatten(view.getByTestId('f').props.style)).toMatchObject({ height, paddingTop });
       view.unmount();

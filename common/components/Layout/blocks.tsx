@@ -69,7 +69,11 @@ export const ContentContainer = themed<ViewProps, ContentContainerProps>(
   styleProps('space', 'flex'),
 );
 
-export const ContentScroller = themed<ScrollViewProps>(ScrollView, gutterPadding, applyTheme({ backgroundColor: 'white' }));
+export const ContentScroller = themed<ScrollViewProps>(
+  ScrollView,
+  gutterPadding,
+  applyTheme({ backgroundColor: 'white' }),
+);
 
 export const CenteredContainer = themed<ViewProps>(View, { flex: 1, ...centred });
 
@@ -122,7 +126,10 @@ export const FilledContainer = themed<ViewProps, Pick<FlexProps, 'flex'>>(
   ({ flex }) => ({ flex }),
 );
 
-export const ShadowContainer = themed<ViewProps>(View, applyTheme({ shadow: 'small', backgroundColor: 'white' }));
+export const ShadowContainer = themed<ViewProps>(
+  View,
+  applyTheme({ shadow: 'small', backgroundColor: 'white' }),
+);
 
 export const ShadowContainerRounded = themed<ViewProps>(
   View,

@@ -14,7 +14,9 @@ export const ScreenFooterContainer = themed<ViewProps, ScreenFooterContainerProp
   View,
   applyTheme({ paddingHorizontal: 'small', paddingBottom: 'small' }),
   ({ showBorder }) =>
-    showBorder ? applyTheme({ borderTopWidth: 'std', borderTopColor: 'gray2', paddingTop: 'small' }) : undefined,
+    showBorder
+      ? applyTheme({ borderTopWidth: 'std', borderTopColor: 'gray2', paddingTop: 'small' })
+      : undefined,
   styleProps('space'),
 );
 

@@ -23,7 +23,11 @@ const Card = themed<ViewProps, CardProps>(View, ({ borderRadius, noTopSpacing })
   }),
 );
 
-const CloseButton = themed(Touchable, { position: 'absolute', top: 0, left: 0 }, applyTheme({ padding: 'tiny' }));
+const CloseButton = themed(
+  Touchable,
+  { position: 'absolute', top: 0, left: 0 },
+  applyTheme({ padding: 'tiny' }),
+);
 
 export interface CenteredContainerModalProps {
   isVisible: boolean;

@@ -13,7 +13,13 @@ const TRAVEL = 10;
 
 const Card = themed<ViewProps>(
   View,
-  { minWidth: 175, minHeight: 100, maxWidth: 0.75 * screenWidth, justifyContent: 'center', alignItems: 'center' },
+  {
+    minWidth: 175,
+    minHeight: 100,
+    maxWidth: 0.75 * screenWidth,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   applyTheme({ shadow: 'std', backgroundColor: 'white', borderRadius: 'std', padding: 'std' }),
 );
 
@@ -59,7 +65,9 @@ export function FullScreenLoadingOverlay({ isVisible = true, message }: FullScre
 
   const animatedStyle = {
     opacity: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] }),
-    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [-TRAVEL, 0, TRAVEL] }) }],
+    transform: [
+      { translateY: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [-TRAVEL, 0, TRAVEL] }) },
+    ],
   };
 
   return (

@@ -91,14 +91,24 @@ export function ModalFrame({
 
   const content = (
     <View
-      style={[styles.fill, placement === 'bottom' ? styles.bottom : styles.center, { pointerEvents: 'box-none' }]}
+      style={[
+        styles.fill,
+        placement === 'bottom' ? styles.bottom : styles.center,
+        { pointerEvents: 'box-none' },
+      ]}
     >
       <Animated.View style={[contentAnimation, contentStyle]}>{children}</Animated.View>
     </View>
   );
 
   return (
-    <Modal transparent visible={mounted} animationType="none" onRequestClose={onRequestClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible={mounted}
+      animationType="none"
+      onRequestClose={onRequestClose}
+      statusBarTranslucent
+    >
       <View style={styles.fill} testID={testID}>
         <Animated.View style={[styles.backdrop, backdropStyle]}>
           <Pressable

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { defaultComponentsStyles, kovraTarvoDarkTheme, kovraTarvoTheme, type Theme } from '@/common/components/theme';
+import {
+  defaultComponentsStyles,
+  kovraTarvoDarkTheme,
+  kovraTarvoTheme,
+  type Theme,
+} from '@/common/components/theme';
 import { LinkButton } from '@/common/components/LinkButton/LinkButton';
 import { flatStyle, renderThemed } from '@/common/components/testing';
 
@@ -35,7 +40,12 @@ describe('FullScreenLoadingOverlay', () => {
     renderThemed(<FullScreenLoadingOverlay message="Logging out" />);
     expect(flatStyle(screen.getByText('Logging out'))).toEqual({ fontWeight: '300' });
     const title = screen.getByTestId('full-screen-loading-overlay-message');
-    expect(flatStyle(title)).toMatchObject({ textAlign: 'center', color: '#333333', fontSize: 22, marginTop: 16 });
+    expect(flatStyle(title)).toMatchObject({
+      textAlign: 'center',
+      color: '#333333',
+      fontSize: 22,
+      marginTop: 16,
+    });
     const card = screen.getByTestId('full-screen-loading-overlay-card');
     // The fake phone window is 390 wide.
     expect(flatStyle(card)).toMatchObject({ minWidth: 175, minHeight: 100, maxWidth: 292.5, padding: 24 });

@@ -35,9 +35,7 @@ export const Touchable = themed<TouchableProps>(TouchableBase, ({ disabled, appe
   opacity: disabled || appearsDisabled ? DISABLED_OPACITY : 1,
 }));
 
-export type TouchableRowProps = TouchableProps &
-  SpaceProps &
-  Pick<FlexProps, 'flex' | 'alignItems'>;
+export type TouchableRowProps = TouchableProps & SpaceProps & Pick<FlexProps, 'flex' | 'alignItems'>;
 
 /** A `Touchable` laid out as a row. */
 export const TouchableRow = themed<TouchableProps, TouchableRowProps>(

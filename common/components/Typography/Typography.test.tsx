@@ -10,16 +10,36 @@ const base = { fontFamily: 'System' };
 
 describe('typography', () => {
   test.each<[string, ComponentType<ThemedTextProps>, ThemedTextProps, Record<string, unknown>]>([
-    ['Body.std', Body.std, {}, { ...base, fontSize: 15, lineHeight: 18, color: '#000000', fontWeight: undefined }],
+    [
+      'Body.std',
+      Body.std,
+      {},
+      { ...base, fontSize: 15, lineHeight: 18, color: '#000000', fontWeight: undefined },
+    ],
     ['Title.std', Title.std, {}, { fontSize: 22, lineHeight: 28, fontWeight: 'bold', color: '#000000' }],
     ['Title.std semi', Title.std, { fontWeight: 'semi' }, { fontWeight: '600' }],
     ['Title.std small', Title.std, { fontWeight: 'small' }, { fontWeight: '300' }],
     ['Title.xLrg', Title.xLrg, {}, { fontSize: 40, fontWeight: undefined }],
-    ['Stats.lrg tiny', Stats.lrg, { fontWeight: 'tiny' }, { fontSize: 34, lineHeight: 41, fontWeight: 'bold' }],
+    [
+      'Stats.lrg tiny',
+      Stats.lrg,
+      { fontWeight: 'tiny' },
+      { fontSize: 34, lineHeight: 41, fontWeight: 'bold' },
+    ],
     ['Body.semi white', Body.semi, { color: 'white' }, { color: '#ffffff', fontSize: 17 }],
     ['Body.semi literal colour', Body.semi, { color: '#AF272F' }, { color: undefined }],
-    ['Title.small centred', Title.small, { textAlign: 'center' }, { textAlign: 'center', fontSize: 17, color: '#000000' }],
-    ['Body.std caller style', Body.std, { style: { color: 'red', fontSize: 9 } }, { color: 'red', fontSize: 9 }],
+    [
+      'Title.small centred',
+      Title.small,
+      { textAlign: 'center' },
+      { textAlign: 'center', fontSize: 17, color: '#000000' },
+    ],
+    [
+      'Body.std caller style',
+      Body.std,
+      { style: { color: 'red', fontSize: 9 } },
+      { color: 'red', fontSize: 9 },
+    ],
   ])('%s', (_name, Component, props, expected) => {
     renderThemed(<Component {...props}>text</Component>);
     const style = flatStyle(screen.getByText('text'));

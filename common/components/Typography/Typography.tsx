@@ -80,7 +80,11 @@ export const Stats = {
 };
 
 /** An upper-case caption in the `tiny` text style, always semibold. */
-export const CategoryCaption = themed(Body.tiny, { textTransform: 'uppercase' }, applyTheme({ fontWeight: 'semi' }));
+export const CategoryCaption = themed(
+  Body.tiny,
+  { textTransform: 'uppercase' },
+  applyTheme({ fontWeight: 'semi' }),
+);
 
 /** Inline weights: nested in another text they change nothing but the weight. */
 export const StrongText = themed<TextProps>(Text, applyTheme({ fontWeight: 'lrg' }));

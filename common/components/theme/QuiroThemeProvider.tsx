@@ -33,6 +33,8 @@ export const QuiroThemeProvider = observer(function QuiroThemeProvider({
   children,
 }: QuiroThemeProviderProps) {
   return (
-    <ThemeProvider theme={chooseTheme(settingsStore?.theme, defaultTheme, darkTheme)}>{children}</ThemeProvider>
+    <ThemeProvider theme={chooseTheme(settingsStore?.theme, defaultTheme, darkTheme)}>
+      {children}
+    </ThemeProvider>
   );
 });

@@ -23,7 +23,9 @@ describe('theme hooks', () => {
     ['none', 0],
     ['enormous', 0],
   ])('useThemeSpaceSize(%j) is %i', (token, size) => {
-    expect(renderHook(() => useThemeSpaceSize(token), { wrapper: within(kovraTarvoTheme) }).result.current).toBe(size);
+    expect(
+      renderHook(() => useThemeSpaceSize(token), { wrapper: within(kovraTarvoTheme) }).result.current,
+    ).toBe(size);
   });
 
   test('gutter, content width and touchable sizes', () => {

@@ -141,8 +141,14 @@ describe('applyTheme', () => {
     [{ color: 'gray5' }, { color: '#4F4F4F' }],
     [{ iconSize: 'micro' }, {}],
     [{ width: 'std' }, {}],
-    [{ gap: 'small', opacity: 'std' }, { gap: 16, opacity: 0.5 }],
-    [{ textShadow: 'tiny' }, { textShadowColor: 'rgba(0, 0, 0, 0.3)', textShadowRadius: 4, textShadowOffset: '1px 2px' }],
+    [
+      { gap: 'small', opacity: 'std' },
+      { gap: 16, opacity: 0.5 },
+    ],
+    [
+      { textShadow: 'tiny' },
+      { textShadowColor: 'rgba(0, 0, 0, 0.3)', textShadowRadius: 4, textShadowOffset: '1px 2px' },
+    ],
   ])('%j gives %j', (tokens, expected) => {
     expect(apply(tokens)).toEqual(expected);
   });
@@ -165,9 +171,17 @@ describe('style props', () => {
   test.each([
     [{ marginBottom: 'none' }, ['space'], { marginBottom: 0 }],
     [{ marginLeft: -8 }, ['space'], { marginLeft: -8 }],
-    [{ marginX: 'small', paddingY: 'tiny' }, ['space'], { marginLeft: 16, marginRight: 16, paddingTop: 8, paddingBottom: 8 }],
+    [
+      { marginX: 'small', paddingY: 'tiny' },
+      ['space'],
+      { marginLeft: 16, marginRight: 16, paddingTop: 8, paddingBottom: 8 },
+    ],
     [{ marginTop: 'huge' }, ['space'], {}],
-    [{ size: 40, flex: 1, opacity: 0.3 }, ['size', 'flex', 'opacity'], { width: 40, height: 40, flex: 1, opacity: 0.3 }],
+    [
+      { size: 40, flex: 1, opacity: 0.3 },
+      ['size', 'flex', 'opacity'],
+      { width: 40, height: 40, flex: 1, opacity: 0.3 },
+    ],
     [{ flex: 1, width: 10 }, ['space'], {}],
   ] as const)('%j with groups %j gives %j', (props, groups, expected) => {
     expect(resolveStyleProps(kovraTarvoTheme, props, groups)).toEqual(expected);

@@ -38,8 +38,14 @@ describe('normalizeStyle', () => {
   test.each([
     [{ lineHeight: '21.599999999999998px' }, { lineHeight: 21.599999999999998 }],
     [{ textShadowOffset: '1px 2px' }, { textShadowOffset: { width: 1, height: 2 } }],
-    [{ shadowOffset: '0 0.5px', shadowOpacity: '0.1' }, { shadowOffset: { width: 0, height: 0.5 }, shadowOpacity: 0.1 }],
-    [{ color: '#000000', width: '50%', fontWeight: '600' }, { color: '#000000', width: '50%', fontWeight: '600' }],
+    [
+      { shadowOffset: '0 0.5px', shadowOpacity: '0.1' },
+      { shadowOffset: { width: 0, height: 0.5 }, shadowOpacity: 0.1 },
+    ],
+    [
+      { color: '#000000', width: '50%', fontWeight: '600' },
+      { color: '#000000', width: '50%', fontWeight: '600' },
+    ],
   ])('%j becomes %j', (style, expected) => {
     expect(normalizeStyle(style)).toEqual(expected);
   });

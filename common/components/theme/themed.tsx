@@ -80,7 +80,11 @@ function definitionOf(component: unknown): ThemedDefinition | undefined {
     : undefined;
 }
 
-function create<P>(base: ComponentType<P>, options: ThemedOptions, rules: StyleRule<P>[]): ThemedComponent<P> {
+function create<P>(
+  base: ComponentType<P>,
+  options: ThemedOptions,
+  rules: StyleRule<P>[],
+): ThemedComponent<P> {
   const inner = definitionOf(base);
   const definition: ThemedDefinition = {
     base: (inner?.base ?? base) as ComponentType<Record<string, unknown>>,
@@ -105,8 +109,7 @@ function create<P>(base: ComponentType<P>, options: ThemedOptions, rules: StyleR
   }) as ThemedComponent<P>;
 
   Themed[THEMED] = definition;
-  Themed.displayName =
-    options.displayName ?? `Themed(${Base.displayName ?? Base.name ?? 'Component'})`;
+  Themed.displayName = options.displayName ?? `Themed(${Base.displayName ?? Base.name ?? 'Component'})`;
   return Themed;
 }
 

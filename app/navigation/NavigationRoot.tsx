@@ -1,0 +1,69 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { settings } from '@/app/settings';
+import { useThemeColors } from '@/common/components/theme';
+import { tarvoExploreStackNavigator } from '@/projects/kovra-tarvo/features/explore/tarvoExploreStack';
+import { tarvoLiveStackNavigator } from '@/projects/kovra-tarvo/features/live-feed/tarvoLiveStack';
+import { tarvoPlayStackNavigator } from '@/projects/kovra-tarvo/features/play/tarvoPlayStack';
+import { tarvoProfileStackNavigator } from '@/projects/kovra-tarvo/features/profile/tarvoProfileStack';
+import { tarvoShopStackNavigator } from '@/projects/kovra-tarvo/features/shop/tarvoShopStack';
+
+import { getLinkingConfig } from './linking/getLinkingConfig';
+import { setTopLevelNavigator } from './NavigationService';
+import { tarvoPathConfig } from './tabRoutes';
+import { QuiroTabNavigator, QuiroTabScreen } from './tabs/QuiroTabNavigator';
+
+export interface NavigationRootProps {
+  /** Every navigation change, with the new root state (the root sends "Screen View" from it). */
+  onStateChange?: (state: NavigationState | undefined) => void;
+  onReady?: () => void;
+}
+
+const documentTitle = { formatter: () => settings.app.displayName };
+
+/** The navigation container with the app's linking and the five tabs. */
+export function NavigationRoot({ onStateChange, onReady }: NavigationRootProps) {
+  const navigationRef = useNavigationContainerRef();
+  setTopLevelNavigator(navigationRef);
+  const colors = useThemeColors();
+  const linking = useMemo(() => getLinkingConfig(tarvoPathConfig), []);
+  const theme = useMemo<NavigationTheme>(
+    () => ({
+      ...DefaultTheme,
+      colors: {
+        ...DefaultTheme.colors,
+        primary: colors.actionTextColor ?? DefaultTheme.colors.primary,
+        background: colors.appBackgroundColor ?? DefaultTheme.colors.background,
+        card: colors.white ?? DefaultTheme.colors.card,
+        text: colors.bodyTextColor ?? DefaultTheme.colors.text,
+        border: colors.borderColor ?? DefaultTheme.colors.border,
+      },
+    }),
+    [colors],
+  );
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      documentTitle={documentTitle}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <QuiroTabNavigator>
+        <QuiroTabScreen name="Explore" component={tarvoExploreStackNavigator} />
+        <QuiroTabScreen name="Live" component={tarvoLiveStackNavigator} />
+        <QuiroTabScreen name="Shop" component={tarvoShopStackNavigator} />
+        <QuiroTabScreen name="Play" component={tarvoPlayStackNavigator} />
+        <QuiroTabScreen name="Profile" component={tarvoProfileStackNavigator} />
+      </QuiroTabNavigator>
+    </NavigationContainer>
+  );
+}

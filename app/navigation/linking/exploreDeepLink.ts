@@ -1,0 +1,76 @@
+import { getExploreStoreRef } from './storeRefs';
+import { noteDroppedLink, startDetached } from './notes';
+import type { DeepLinkParams, ExploreRouterStore } from './types';
+
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+function present(value: string | undefined): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** A comma list; empty for a missing or empty value; empty items are left out. */
+export function readList(value: string | undefined): string[] {
+  return present(value) ? value.split(',').filter((item) => item !== '') : [];
+}
+
+/** True only for the exact text "true". */
+export function readFlag(value: string | undefined): boolean {
+  return value === 'true';
+}
+
+/** A decimal number read from the start of the text; nothing for a missing, empty or non-numeric value. */
+export function readDecimal(value: string | undefined): number | undefined {
+  if (!present(value)) return undefined;
+  const number = Number.parseFloat(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+function isCalendarDate(text: string): boolean {
+  if (!DATE_TEXT.test(text)) return false;
+  const [year, month, day] = text.split('-').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+function search(store: ExploreRouterStore, params: DeepLinkParams): void {
+  store.clearSearchResults();
+  const { filterStore } = store;
+  filterStore.setFilterOptions(
+    present(params.sortBy) ? params.sortBy : filterStore.defaultSortOption,
+    readFlag(params.openNow),
+    readFlag(params.orderNow),
+    readFlag(params.bookATable),
+    readList(params.categories),
+    readList(params.filters),
+    false,
+    params.tourType,
+    readList(params.tourDifficulties),
+    readDecimal(params.tourLengthMin),
+    readDecimal(params.tourLengthMax),
+  );
+  const { eventsFromDate: from, eventsToDate: to } = params;
+  if (present(from) && present(to)) {
+    if (isCalendarDate(from) && isCalendarDate(to)) filterStore.setEventDateFilter(from, to);
+    else noteDroppedLink('eventsFromDate/eventsToDate', 'not a date');
+  }
+  const term = params.term;
+  if (readFlag(params.openInMap)) startDetached(() => store.openResultsDirectlyInMap(term, true));
+  else startDetached(() => store.openSearchResultsList(term, true));
+}
+
+/** Sets the explore search and filters from an explore link, or shows the favourites. */
+export function routeExploreDeepLink(store: ExploreRouterStore, params: DeepLinkParams): void {
+  if (params.action === '/search') search(store, params);
+  else if (params.action === '/favorites') startDetached(() => store.setSearchResultsAsFavorites());
+}
+
+/** The explore area's deep-link function, on the explore store the explore provider handed over. */
+export function navigateToTarvoExploreDeepLink(params: DeepLinkParams | undefined): void {
+  if (!params) return;
+  const store = getExploreStoreRef();
+  if (!store) {
+    noteDroppedLink(`explore${params.action}`, 'explore store not ready');
+    return;
+  }
+  routeExploreDeepLink(store, params);
+}

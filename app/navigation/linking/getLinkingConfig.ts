@@ -1,0 +1,68 @@
+import { getStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+
+import { linking } from '@/app/platform/linking';
+import { settings } from '@/app/settings';
+
+import type { RootPathConfig } from '../types';
+import { noteDroppedLink } from './notes';
+import { parseUrl } from './parseUrl';
+import { routeExploreUrl, routeLiveUrl, routeTarvoPlayUrl, type UrlRouter } from './routers';
+
+/** How long the start-up step waits for the link that started the app. */
+export const INITIAL_URL_TIMEOUT_MS = 150;
+
+const routersByHost: Readonly<Record<string, UrlRouter>> = {
+  explore: routeExploreUrl,
+  play: routeTarvoPlayUrl,
+  live: routeLiveUrl,
+};
+
+/**
+ * Handles one incoming link: a feature router takes it, or it goes to `listener` (the path
+ * configuration). A malformed link, or any failure while routing, drops it with a note.
+ */
+export function handleIncomingUrl(url: string, listener: (url: string) => void): void {
+  try {
+    const { host, path, query } = parseUrl(url);
+    const router = Object.prototype.hasOwnProperty.call(routersByHost, host) ? routersByHost[host] : undefined;
+    if (router?.(query, path, url)) return;
+    listener(url);
+  } catch (error) {
+    noteDroppedLink(url, error instanceof Error ? error.message : 'routing failed');
+  }
+}
+
+/** Registers for the links that reach the running app; returns the removal. */
+export function subscribe(listener: (url: string) => void): () => void {
+  return linking.addUrlListener((url) => handleIncomingUrl(url, listener));
+}
+
+function getInitialURL(): Promise<string | null> {
+  return Promise.race([
+    linking.getInitialURL(),
+    new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_URL_TIMEOUT_MS)),
+  ]);
+}
+
+/** Resolves a path against the configuration; a path that matches nothing or cannot be read is dropped. */
+function safeGetStateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
+  try {
+    const state = getStateFromPath(path, options);
+    if (!state && path.replace(/^\/+/, '').split(/[?#]/, 1)[0]) noteDroppedLink(path, 'no route');
+    return state;
+  } catch (error) {
+    noteDroppedLink(path, error instanceof Error ? error.message : 'bad path');
+    return undefined;
+  }
+}
+
+/** The navigation container's linking: the app-scheme prefix, the tabs' paths and the link subscription. */
+export function getLinkingConfig(pathConfig: RootPathConfig): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: [`${settings.app.urlScheme}://`],
+    config: pathConfig,
+    subscribe,
+    getInitialURL,
+    getStateFromPath: safeGetStateFromPath,
+  };
+}
