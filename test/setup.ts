@@ -3,6 +3,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The gesture facility's native module is absent in Jest; its own set-up stands in for it.
+require('react-native-gesture-handler/jestSetup');
+
 // Every facility of the platform layer is replaced by its scriptable fake (see test/fakes).
 jest.mock('@/app/platform/alerts', () => require('@/test/fakes/alerts'));
 jest.mock('@/app/platform/appState', () => require('@/test/fakes/appState'));

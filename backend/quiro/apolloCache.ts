@@ -1,5 +1,7 @@
 import { InMemoryCache, type FieldMergeFunction } from '@apollo/client';
 
+import { possibleTypes } from '@/backend/graphql/possibleTypes';
+
 /** Keeps the incoming value and drops the cached one (no concatenation, no element merge). */
 export const apolloCacheMergeReplaceArrayWithIncoming: FieldMergeFunction = (_existing, incoming) => incoming;
 
@@ -11,6 +13,7 @@ export const SLOPE_MAP_LIFTS_TYPENAME = 'ContentLiveLiftsForSlopeMap';
 /** A cache with the platform client's type policies. */
 export function createApolloCache(): InMemoryCache {
   return new InMemoryCache({
+    possibleTypes,
     typePolicies: {
       ShopStore: { fields: { products: replace } },
       ShopCart: { fields: { orderOptions: replace, items: replace, shippingServiceOptions: replace } },

@@ -8,6 +8,7 @@ import {
 import { setContext } from '@apollo/client/link/context';
 
 import { settings } from '@/app/settings';
+import { possibleTypes } from '@/backend/graphql/possibleTypes';
 import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
 
 import { createApolloMutationFunction, createApolloQueryFunction } from './apolloFunctions';
@@ -31,7 +32,7 @@ export const tarvoBackendLink = new HttpLink({ uri: settings.api.url, fetch: fet
 
 export function createTarvoBackendApolloClient(): ApolloClient<NormalizedCacheObject> {
   return new ApolloClient({
-    cache: new InMemoryCache(),
+    cache: new InMemoryCache({ possibleTypes }),
     link: ApolloLink.from([
       removeTypenameLink,
       forceLogoutOnUnauthorizedErrorLink,

@@ -1,2 +1,3 @@
-export { loginContext, useLoginContext, type LoginStores } from './LoginContext';
-export { UserStore } from './stores/UserStore';
+export { createLoginProvider, loginContext, useLoginContext, type LoginStores } from './LoginContext';
+export { AuthStore } from './stores/AuthStore';
+export { UserStore, type ClearableStore } from './stores/UserStore';

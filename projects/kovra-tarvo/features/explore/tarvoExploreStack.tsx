@@ -20,6 +20,6 @@ export const tarvoExplorePathConfig = createTabPathConfig(
 );
 
 /** The Explore tab's stack. */
-export function tarvoExploreStackNavigator() {
+export const tarvoExploreStackNavigator = function TarvoExploreStack() {
   return createQuiroStackNavigator({ commonScreens: exploreStackScreens, initialRoute: 'ExploreLanding' });
-}
+};

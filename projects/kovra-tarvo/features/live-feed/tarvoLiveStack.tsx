@@ -9,6 +9,6 @@ export const tarvoLiveScreens = { ...liveScreens } satisfies RouteTable;
 export const tarvoLivePathConfig = createTabPathConfig('Live', 'live', 'LiveLanding', tarvoLiveScreens);
 
 /** The Live tab's stack. */
-export function tarvoLiveStackNavigator() {
+export const tarvoLiveStackNavigator = function TarvoLiveStack() {
   return createQuiroStackNavigator({ commonScreens: tarvoLiveScreens, initialRoute: 'LiveLanding' });
-}
+};

@@ -9,6 +9,6 @@ export const tarvoPlayScreens = { ...playScreens } satisfies RouteTable;
 export const tarvoPlayPathConfig = createTabPathConfig('Play', 'play', 'PlayLanding', tarvoPlayScreens);
 
 /** The Play tab's stack. */
-export function tarvoPlayStackNavigator() {
+export const tarvoPlayStackNavigator = function TarvoPlayStack() {
   return createQuiroStackNavigator({ commonScreens: tarvoPlayScreens, initialRoute: 'PlayLanding' });
-}
+};

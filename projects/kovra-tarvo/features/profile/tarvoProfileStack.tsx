@@ -13,10 +13,10 @@ export const tarvoProfilePathConfig = createTabPathConfig(
 );
 
 /** The Profile tab's stack: every route while logged in, only the landing otherwise. */
-export function tarvoProfileStackNavigator() {
+export const tarvoProfileStackNavigator = function TarvoProfileStack() {
   return createQuiroStackNavigator({
     commonScreens: profileStackScreens,
     authProtectedScreens: profileAuthProtectedScreens,
     initialRoute: 'ProfileLanding',
   });
-}
+};

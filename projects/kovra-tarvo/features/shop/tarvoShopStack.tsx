@@ -8,6 +8,6 @@ export const tarvoShopScreens = { ...shopScreens } satisfies RouteTable;
 export const tarvoShopPathConfig = createTabPathConfig('Shop', 'shop', 'ShopLanding', tarvoShopScreens);
 
 /** The Shop tab's stack. */
-export function tarvoShopStackNavigator() {
+export const tarvoShopStackNavigator = function TarvoShopStack() {
   return createQuiroStackNavigator({ commonScreens: tarvoShopScreens, initialRoute: 'ShopLanding' });
-}
+};

@@ -1,0 +1,40 @@
+// The start-up module. Loading it, in this order: subscribes to attribution opens, creates the push
+// service, starts the gesture system, completes the internationalisation interface where needed and
+// turns the system's font scaling off for texts and text inputs.
+import '@/app/linking/attribution';
+import '@/app/push/PushNotifications';
+import 'react-native-gesture-handler';
+import './intlPolyfill';
+
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+import { LogBox, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+
+import { mapService } from '@/app/platform/mapService';
+import { settings } from '@/app/settings';
+
+/** Known platform warnings that only clutter the development overlay. */
+const IGNORED_DEV_WARNINGS = [
+  /deprecated/i,
+  'Setting a timer',
+  'Network request failed',
+  /Branch/,
+];
+
+type WithDefaultProps<P> = { defaultProps?: Partial<P> };
+
+/** Text sizes come from the app's typography, which applies the font-scale setting itself. */
+function disableFontScaling<P extends { allowFontScaling?: boolean }>(component: WithDefaultProps<P>): void {
+  component.defaultProps = { ...component.defaultProps, allowFontScaling: false } as Partial<P>;
+}
+
+disableFontScaling(Text as unknown as WithDefaultProps<TextProps>);
+disableFontScaling(TextInput as unknown as WithDefaultProps<TextInputProps>);
+
+if (__DEV__) LogBox.ignoreLogs(IGNORED_DEV_WARNINGS);
+
+/** Gives the map service its token, then registers `App` as the root component. Called once. */
+export function init(App: ComponentType): void {
+  mapService.setAccessToken(settings.services.mapbox.publicAccessToken);
+  registerRootComponent(App);
+}

@@ -1,0 +1,190 @@
+import { fakeLinking } from '@/test/fakes';
+import * as registry from '@/app/stores/registry';
+
+import {
+  handleAuthRedirectScreenNavigation,
+  isWebUrl,
+  navigate,
+  navigateBack,
+  navigateToExploreScreen,
+  navigateToShopScreen,
+  navigateToUrl,
+  navigateToUrlAfterRehydration,
+  popToTop,
+  setTopLevelNavigator,
+  validateAndCleanDeeplinkUrl,
+  type TopLevelNavigator,
+} from './NavigationService';
+
+class RecordingNavigator implements TopLevelNavigator {
+  actions: { type: string; payload?: { name?: string; params?: Record<string, unknown> } }[] = [];
+  goBackCalls = 0;
+  constructor(
+    private back = false,
+    private ready = true,
+  ) {}
+  dispatch = ((action: (typeof this.actions)[number]) => {
+    this.actions.push(action);
+  }) as TopLevelNavigator['dispatch'];
+  canGoBack = () => this.back;
+  goBack = () => {
+    this.goBackCalls += 1;
+  };
+  isReady = () => this.ready;
+}
+
+afterEach(() => setTopLevelNavigator(null));
+
+describe('validateAndCleanDeeplinkUrl', () => {
+  test.each([
+    ['quiro://explore/search?q=x', 'tarvo://explore/search?q=x'],
+    ['tarvo://live/landing', 'tarvo://live/landing'],
+    ['/play/my-story', 'tarvo://play/my-story'],
+    ['play/my-story', 'tarvo://play/my-story'],
+    ['//x', 'tarvo:///x'],
+    ['Quiro://x', 'tarvo://Quiro://x'],
+    ['my-app2://a/b', 'tarvo://a/b'],
+    ['', 'tarvo://'],
+  ])('%s → %s', (url, expected) => {
+    expect(validateAndCleanDeeplinkUrl(url)).toBe(expected);
+  });
+});
+
+describe('navigateToUrl', () => {
+  test.each([
+    ['http://tarvo.ch/a', 'http://tarvo.ch/a'],
+    ['https://tarvo.ch/?x=1', 'https://tarvo.ch/?x=1'],
+    ['tel:+41811234567', 'tel:+41811234567'],
+    ['mailto:info@tarvo.ch', 'mailto:info@tarvo.ch'],
+    ['HTTPS://tarvo.ch', 'tarvo://HTTPS://tarvo.ch'],
+    ['quiro://explore/detail/poi_1', 'tarvo://explore/detail/poi_1'],
+    ['javascript:alert(1)', 'tarvo://javascript:alert(1)'],
+    ['explore/search?term=x', 'tarvo://explore/search?term=x'],
+  ])('%s is handed to the system as %s', async (url, opened) => {
+    expect(navigateToUrl(url)).toBe(true);
+    await Promise.resolve();
+    expect(fakeLinking.callsTo('openURL')).toEqual([[opened]]);
+  });
+
+  test('a failing opener changes nothing and is not surfaced', async () => {
+    fakeLinking.failNext('openURL');
+    expect(navigateToUrl('https://x.ch')).toBe(true);
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+
+  test('an opener that throws at once gives nothing', () => {
+    const spy = jest.spyOn(fakeLinking, 'openURL').mockImplementation(() => {
+      throw new Error('no opener');
+    });
+    expect(navigateToUrl('https://x.ch')).toBeUndefined();
+    spy.mockRestore();
+  });
+});
+
+test.each([
+  [undefined, false],
+  [null, false],
+  ['', false],
+  ['http://a', true],
+  ['https://a', true],
+  ['HTTP://a', false],
+  ['ftp://a', false],
+])('isWebUrl(%p) is %p', (url, expected) => {
+  expect(isWebUrl(url)).toBe(expected);
+});
+
+describe('navigation by name', () => {
+  test('navigate dispatches a copy of the parameters; the shop helpers pass them as they are', () => {
+    const navigator = new RecordingNavigator();
+    setTopLevelNavigator(navigator);
+    const params = { id: 'poi_1' };
+    navigate('ExplorePOIDetail', params);
+    navigateToShopScreen('ShopProduct', params);
+    navigate('ExploreLanding');
+    const [first, second, third] = navigator.actions;
+    expect(first?.payload).toMatchObject({ name: 'ExplorePOIDetail', params: { id: 'poi_1' } });
+    expect(first?.payload?.params).not.toBe(params);
+    expect(second?.payload?.params).toBe(params);
+    expect(third?.payload?.params).toEqual({});
+  });
+
+  test('navigateToExploreScreen opens the screen within the Explore tab', () => {
+    const navigator = new RecordingNavigator();
+    setTopLevelNavigator(navigator);
+    navigateToExploreScreen('ExploreSearchResultsMap', { modal: true });
+    expect(navigator.actions[0]?.payload).toMatchObject({
+      name: 'Explore',
+      params: { screen: 'ExploreSearchResultsMap', params: { modal: true } },
+    });
+  });
+
+  test.each([
+    [false, 0, 0],
+    [true, 1, 1],
+  ])('with canGoBack %p: goBack %p times, popToTop %p times', (back, goBacks, pops) => {
+    const navigator = new RecordingNavigator(back);
+    setTopLevelNavigator(navigator);
+    navigateBack();
+    popToTop();
+    expect(navigator.goBackCalls).toBe(goBacks);
+    expect(navigator.actions.filter((a) => a.type === 'POP_TO_TOP')).toHaveLength(pops);
+  });
+
+  test('calls before the container is set or ready go nowhere', () => {
+    expect(() => navigate('ExploreLanding')).not.toThrow();
+    const navigator = new RecordingNavigator(true, false);
+    setTopLevelNavigator(navigator);
+    navigate('ExploreLanding');
+    navigateBack();
+    expect(navigator.actions).toHaveLength(0);
+    expect(navigator.goBackCalls).toBe(0);
+  });
+});
+
+describe('handleAuthRedirectScreenNavigation', () => {
+  test.each([
+    ['a link', 'quiro://play/my-story', ['tarvo://play/my-story'], []],
+    ['an empty text', '', [], []],
+    ['a route', { routeName: 'ProfileTokens', params: { a: 1 } }, [], [['ProfileTokens', { a: 1 }]]],
+    ['a route without parameters', { routeName: 'ProfileTokens' }, [], [['ProfileTokens', {}]]],
+    ['a record without route', { params: { a: 1 } }, [], []],
+    ['nothing', undefined, [], []],
+  ])('%s', async (_label, redirect, opened, navigated) => {
+    const navigator = new RecordingNavigator();
+    setTopLevelNavigator(navigator);
+    handleAuthRedirectScreenNavigation(redirect);
+    await Promise.resolve();
+    expect(fakeLinking.callsTo('openURL')).toEqual(opened.map((url) => [url]));
+    expect(navigator.actions.map((a) => [a.payload?.name, a.payload?.params])).toEqual(navigated);
+  });
+});
+
+describe('navigateToUrlAfterRehydration', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('opens the link 750 ms after the stores are restored', async () => {
+    let restored: () => void = () => undefined;
+    const spy = jest
+      .spyOn(registry, 'onRehydratedHandler')
+      .mockReturnValue(new Promise<void>((resolve) => (restored = resolve)));
+    const done = navigateToUrlAfterRehydration('quiro://live/landing');
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(fakeLinking.callsTo('openURL')).toEqual([]);
+    restored();
+    await jest.advanceTimersByTimeAsync(749);
+    expect(fakeLinking.callsTo('openURL')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(done).resolves.toBe(true);
+    expect(fakeLinking.callsTo('openURL')).toEqual([['tarvo://live/landing']]);
+    spy.mockRestore();
+  });
+
+  test('fails without opening when waiting for the stores fails', async () => {
+    const spy = jest.spyOn(registry, 'onRehydratedHandler').mockRejectedValue(new Error('restore failed'));
+    await expect(navigateToUrlAfterRehydration('tarvo://x')).rejects.toThrow('restore failed');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(fakeLinking.callsTo('openURL')).toEqual([]);
+    spy.mockRestore();
+  });
+});
