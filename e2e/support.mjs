@@ -8,7 +8,10 @@ import { chromium } from 'playwright-core';
 
 import { startLocalBackend } from '../local-backend/server.mjs';
 
-const DIST = new URL('../dist/', import.meta.url).pathname;
+// WEB_DIST points at another export directory (for builds made side by side); dist/ otherwise.
+const DIST = process.env.WEB_DIST
+  ? join(process.env.WEB_DIST, '/')
+  : new URL('../dist/', import.meta.url).pathname;
 const TYPES = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -24,7 +27,7 @@ const TYPES = {
 /** Serves the exported web build on 127.0.0.1 with a fallback to index.html for deep paths. */
 export async function serveWebBuild() {
   if (!existsSync(join(DIST, 'index.html')))
-    throw new Error('no web build in dist/: run the web export first');
+    throw new Error(`no web build in ${DIST}: run the web export first`);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     let file = normalize(join(DIST, path));

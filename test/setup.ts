@@ -6,6 +6,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The gesture facility's native module is absent in Jest; its own set-up stands in for it.
 require('react-native-gesture-handler/jestSetup');
 
+// The automatic native-module mock answers `randomUUID` with undefined; Node's crypto gives real v4 ids.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('crypto').randomUUID(),
+}));
+
 // Every facility of the platform layer is replaced by its scriptable fake (see test/fakes).
 jest.mock('@/app/platform/alerts', () => require('@/test/fakes/alerts'));
 jest.mock('@/app/platform/appState', () => require('@/test/fakes/appState'));

@@ -14,12 +14,7 @@ import { mapService } from '@/app/platform/mapService';
 import { settings } from '@/app/settings';
 
 /** Known platform warnings that only clutter the development overlay. */
-const IGNORED_DEV_WARNINGS = [
-  /deprecated/i,
-  'Setting a timer',
-  'Network request failed',
-  /Branch/,
-];
+const IGNORED_DEV_WARNINGS = [/deprecated/i, 'Setting a timer', 'Network request failed', /Branch/];
 
 type WithDefaultProps<P> = { defaultProps?: Partial<P> };
 

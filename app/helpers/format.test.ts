@@ -1,4 +1,4 @@
-import { formatDistance, formatMetersDistance } from './format';
+import { formatDistance, formatMetersDistance, setNumberFormatLanguage } from './format';
 
 describe('formatDistance', () => {
   test.each([
@@ -30,7 +30,15 @@ describe('formatMetersDistance', () => {
     expect(formatMetersDistance(m, language)).toBe(text);
   });
 
-  test('English is the default number-format language', () => {
+  test('without a language it follows the current number-format language, English at first', () => {
+    expect(formatMetersDistance(2500)).toBe('2.5km');
+    setNumberFormatLanguage('de');
+    try {
+      expect(formatMetersDistance(2500)).toBe('2,5km');
+      expect(formatDistance(3.14159)).toBe('3.1km');
+    } finally {
+      setNumberFormatLanguage('en');
+    }
     expect(formatMetersDistance(2500)).toBe('2.5km');
   });
 });

@@ -15,6 +15,17 @@ export function formatDistance(km: number): string {
   return `${roundHalfUp(km, 0)}km`;
 }
 
+let numberFormatLanguage = 'en';
+
+/** Sets the language whose decimal separator number texts use; the start actions follow the user's. */
+export function setNumberFormatLanguage(language: string): void {
+  numberFormatLanguage = language;
+}
+
+export function getNumberFormatLanguage(): string {
+  return numberFormatLanguage;
+}
+
 /** The decimal separator of a number-format language ("en", "de", "de-CH", …). */
 function decimalSeparator(language: string): string {
   return language.toLowerCase().startsWith('de') ? ',' : '.';
@@ -22,10 +33,10 @@ function decimalSeparator(language: string): string {
 
 /**
  * A distance given in metres as a short text: whole metres below 1000 m ("999m"), else kilometres with
- * one decimal in the decimal separator of `language`, the app's current number-format language
- * ("2.5km" in English, "2,5km" in German).
+ * one decimal in the decimal separator of `language`, by default the app's current number-format
+ * language ("2.5km" in English, "2,5km" in German).
  */
-export function formatMetersDistance(m: number, language: string = 'en'): string {
+export function formatMetersDistance(m: number, language: string = numberFormatLanguage): string {
   if (!Number.isFinite(m)) return '';
   if (m < 1000) return `${roundHalfUp(m, 0)}m`;
   return `${roundHalfUp(m / 1000, 1)

@@ -1,7 +1,8 @@
 import {
   DefaultTheme,
   NavigationContainer,
-  useNavigationContainerRef,
+  type NavigationContainerRef,
+  type ParamListBase,
   type NavigationState,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
@@ -28,10 +29,13 @@ export interface NavigationRootProps {
 
 const documentTitle = { formatter: () => settings.app.displayName };
 
+// The container is the navigation service's navigator while it is mounted.
+function rememberContainer(container: NavigationContainerRef<ParamListBase> | null): void {
+  setTopLevelNavigator(container);
+}
+
 /** The navigation container with the app's linking and the five tabs. */
 export function NavigationRoot({ onStateChange, onReady }: NavigationRootProps) {
-  const navigationRef = useNavigationContainerRef();
-  setTopLevelNavigator(navigationRef);
   const colors = useThemeColors();
   const linking = useMemo(() => getLinkingConfig(tarvoPathConfig), []);
   const theme = useMemo<NavigationTheme>(
@@ -50,7 +54,7 @@ export function NavigationRoot({ onStateChange, onReady }: NavigationRootProps) 
   );
   return (
     <NavigationContainer
-      ref={navigationRef}
+      ref={rememberContainer}
       linking={linking}
       theme={theme}
       documentTitle={documentTitle}

@@ -1,4 +1,9 @@
-import { CommonActions, StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { linking } from '@/app/platform/linking';
 import { settings } from '@/app/settings';
@@ -152,7 +157,12 @@ export function handleAuthRedirectScreenNavigation(redirect: AuthRedirect): void
     if (redirect) navigateToUrl(redirect);
     return;
   }
-  if (redirect && typeof redirect === 'object' && typeof redirect.routeName === 'string' && redirect.routeName) {
+  if (
+    redirect &&
+    typeof redirect === 'object' &&
+    typeof redirect.routeName === 'string' &&
+    redirect.routeName
+  ) {
     navigate(redirect.routeName, redirect.params ?? {});
   }
 }

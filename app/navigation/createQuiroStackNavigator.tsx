@@ -1,4 +1,8 @@
-import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 
 import { useLoginContext } from '@/common/features/login/LoginContext';
@@ -22,7 +26,8 @@ const Stack = createStackNavigator();
  * the route was opened with a true `modal` parameter, otherwise in from the right.
  */
 export function stackScreenOptions(params: unknown): StackNavigationOptions {
-  const modal = typeof params === 'object' && params !== null && (params as { modal?: unknown }).modal === true;
+  const modal =
+    typeof params === 'object' && params !== null && (params as { modal?: unknown }).modal === true;
   return {
     headerShown: false,
     ...(modal ? TransitionPresets.ModalSlideFromBottomIOS : TransitionPresets.SlideFromRightIOS),

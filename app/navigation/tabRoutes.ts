@@ -1,6 +1,9 @@
 import { tarvoAppExploreScreens } from '@/projects/kovra-tarvo/features/explore/tarvoExploreScreens';
 import { tarvoExplorePathConfig } from '@/projects/kovra-tarvo/features/explore/tarvoExploreStack';
-import { tarvoLivePathConfig, tarvoLiveScreens } from '@/projects/kovra-tarvo/features/live-feed/tarvoLiveStack';
+import {
+  tarvoLivePathConfig,
+  tarvoLiveScreens,
+} from '@/projects/kovra-tarvo/features/live-feed/tarvoLiveStack';
 import { tarvoPlayPathConfig, tarvoPlayScreens } from '@/projects/kovra-tarvo/features/play/tarvoPlayStack';
 import { tarvoProfileScreens } from '@/projects/kovra-tarvo/features/profile/profileScreens';
 import { tarvoProfilePathConfig } from '@/projects/kovra-tarvo/features/profile/tarvoProfileStack';

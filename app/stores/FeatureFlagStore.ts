@@ -6,6 +6,10 @@ export interface FeatureFlag {
   enabled: boolean;
 }
 
+function isFeatureFlag(value: unknown): value is FeatureFlag {
+  return typeof value === 'object' && value !== null && typeof (value as FeatureFlag).id === 'string';
+}
+
 /** The feature flags delivered by the messaging service at start; empty until they arrive. */
 export class FeatureFlagStore {
   featureFlags: FeatureFlag[] = [];
@@ -14,8 +18,9 @@ export class FeatureFlagStore {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
+  /** Replaces the flags; entries that are not flag records (a malformed answer) are dropped. */
   setFeatureFlags(list: readonly FeatureFlag[]): void {
-    this.featureFlags = [...list];
+    this.featureFlags = Array.isArray(list) ? list.filter(isFeatureFlag) : [];
   }
 
   isFeatureFlagEnabled(id: string): boolean {

@@ -1,3 +1,4 @@
+import { settings } from '@/app/settings';
 import { sanityApiClient } from '@/backend/sanity';
 import { useLocalBackend, type RecordedRequest } from '@/test/network';
 
@@ -8,7 +9,11 @@ const contentQueries = { path: /\/data\/query\// };
 
 /** The query text and the bound language of a content-store request. */
 function sent(request: RecordedRequest) {
-  return { query: request.query.get('query'), language: request.query.get('$language') };
+  return {
+    origin: new URL(request.url).origin,
+    query: request.query.get('query'),
+    language: request.query.get('$language'),
+  };
 }
 
 async function loadedStore(language: string) {
@@ -21,13 +26,19 @@ describe('StaticContentStore', () => {
   test('loads the three values in order, the language bound as a query parameter', async () => {
     const store = await loadedStore('en');
 
+    const origin = settings.services.sanity.apiHost;
     expect(network.requestsTo(contentQueries).map(sent)).toEqual([
-      { query: "*[_id == 'settingsGlobal'][0].FAQUrls[$language]", language: '"en"' },
+      { origin, query: "*[_id == 'settingsGlobal'][0].FAQUrls[$language]", language: '"en"' },
       {
+        origin,
         query: "*[_id == 'settingsGuessingGame'][0].premiumSubmissionModalContent[$language]",
         language: '"en"',
       },
-      { query: "*[_id == 'settingsGuessingGame'][0].premiumInfoModalContent[$language]", language: '"en"' },
+      {
+        origin,
+        query: "*[_id == 'settingsGuessingGame'][0].premiumInfoModalContent[$language]",
+        language: '"en"',
+      },
     ]);
     expect(store.faqUrl).toBe('https://www.tarvo.example/en/faq');
     expect(store.premiumGuessingGameSubmissionModalContent).toMatch(/^## Estimate submitted/);

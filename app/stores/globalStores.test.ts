@@ -1,6 +1,6 @@
 import { fakeErrorReporting, fakeKeyValueStorage, fakePermissions, fakeSecureStorage } from '@/test/fakes';
 
-import { FeatureFlagStore } from './FeatureFlagStore';
+import { FeatureFlagStore, type FeatureFlag } from './FeatureFlagStore';
 import { OnboardingStore } from './OnboardingStore';
 import { PermissionsStore } from './permissions/PermissionsStore';
 import { HydrationStore, persistedRecords, StoreRegistry } from './registry';
@@ -96,5 +96,14 @@ describe('FeatureFlagStore', () => {
       { id: 'off', enabled: false },
     ]);
     expect(store.isFeatureFlagEnabled(id)).toBe(enabled);
+  });
+
+  test('a malformed answer leaves only the well-formed flags', () => {
+    const store = new FeatureFlagStore();
+    const answer: unknown = [null, 'test', { enabled: true }, { id: 'test', enabled: true }];
+    store.setFeatureFlags(answer as FeatureFlag[]);
+    expect([store.featureFlags.length, store.isFeatureFlagEnabled('test')]).toEqual([1, true]);
+    store.setFeatureFlags({ id: 'test' } as unknown as FeatureFlag[]);
+    expect(store.featureFlags).toEqual([]);
   });
 });

@@ -3,6 +3,8 @@ import { reaction } from 'mobx';
 /** What the session holder needs of the user session store. */
 export interface UserSession {
   readonly isLoggedIn: boolean;
+  /** True while a logout runs (also one started while nobody counted as logged in). */
+  readonly isLoggingOut?: boolean;
   onLogIn(): Promise<void>;
   logOut(forced: boolean): Promise<void>;
 }
@@ -22,9 +24,9 @@ export class UserProvider {
     UserProvider.store = store;
     UserProvider.disposeReaction?.();
     UserProvider.disposeReaction = reaction(
-      () => store.isLoggedIn,
-      (isLoggedIn, wasLoggedIn) => {
-        if (wasLoggedIn && !isLoggedIn) UserProvider.loggedOutListeners.forEach((listener) => listener());
+      () => store.isLoggedIn || store.isLoggingOut === true,
+      (inSession, wasInSession) => {
+        if (wasInSession && !inSession) UserProvider.loggedOutListeners.forEach((listener) => listener());
       },
     );
   }
@@ -41,7 +43,10 @@ export class UserProvider {
     await store.logOut(forced);
   }
 
-  /** Calls `listener` each time the guest stops counting as logged in. Returns the unsubscribe. */
+  /**
+   * Calls `listener` each time a session ends: the guest stops counting as logged in, or a logout of a
+   * guest who never counted as logged in (a refused privacy policy) finishes. Returns the unsubscribe.
+   */
   static onLoggedOut(listener: Listener): () => void {
     UserProvider.loggedOutListeners.add(listener);
     return () => {

@@ -1,15 +1,19 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AuthProvider, LanguageProvider, UserProvider, type UserSession } from '@/backend/providers';
 
 class FakeSession implements UserSession {
   isLoggedIn = false;
+  isLoggingOut = false;
   logOutCalls: boolean[] = [];
   constructor() {
     makeAutoObservable(this);
   }
   setLoggedIn(value: boolean) {
     this.isLoggedIn = value;
+  }
+  setLoggingOut(value: boolean) {
+    this.isLoggingOut = value;
   }
   async onLogIn() {}
   async logOut(forced: boolean) {
@@ -84,6 +88,26 @@ describe('UserProvider', () => {
     session.setLoggedIn(true);
     session.setLoggedIn(false);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('onLoggedOut fires once at the end of a logout, also for a guest who never counted as logged in', () => {
+    const session = new FakeSession();
+    UserProvider.setStore(session);
+    const listener = jest.fn();
+    UserProvider.onLoggedOut(listener);
+    // a refused privacy policy: the profile was loaded, but the guest never counted as logged in
+    session.setLoggingOut(true);
+    expect(listener).not.toHaveBeenCalled();
+    session.setLoggingOut(false);
+    expect(listener).toHaveBeenCalledTimes(1);
+    // an ordinary logout: still logged in while it runs, both flags drop in one change at its end
+    session.setLoggedIn(true);
+    session.setLoggingOut(true);
+    runInAction(() => {
+      session.isLoggedIn = false;
+      session.isLoggingOut = false;
+    });
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 });
 

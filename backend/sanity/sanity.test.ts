@@ -41,8 +41,12 @@ describe('GROQ through the content-store client', () => {
     ],
     ['a GROQ wildcard is just text', '*', null],
   ])('%s', async (_name, value, expected) => {
-    const id = await sanityApiClient.fetch('*[_id == $value || title.en == $value][0]._id', { value });
+    const query = '*[_id == $value || title.en == $value][0]._id';
+    const id = await sanityApiClient.fetch(query, { value });
     expect(id).toBe(expected);
+    const request = network.lastRequestTo({ path: /\/data\/query\/production$/ });
+    expect(request?.query.get('query')).toBe(query);
+    expect(request?.query.get('$value')).toBe(JSON.stringify(value));
   });
 
   test('settings documents of the shell answer per language', async () => {

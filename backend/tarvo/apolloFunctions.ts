@@ -5,6 +5,7 @@ import type {
   OperationVariables,
   TypedDocumentNode,
 } from '@apollo/client';
+import { getOperationDefinition } from '@apollo/client/utilities';
 
 export interface ApolloQueryOptions<TData, TVariables extends OperationVariables> {
   query: DocumentNode | TypedDocumentNode<TData, TVariables>;
@@ -18,9 +19,13 @@ export interface ApolloMutationOptions<TData, TVariables extends OperationVariab
   variables?: TVariables;
 }
 
+const isMutationDocument = (document: DocumentNode) =>
+  getOperationDefinition(document)?.operation === 'mutation';
+
 /**
  * The query helper of a client: resolves to the answer's `data`; fails on transport errors and on any
  * GraphQL error. Without a fetch policy it always asks the network (never answers from the cache).
+ * A mutation document handed to it is sent as that mutation.
  */
 export function createApolloQueryFunction<TCache>(client: ApolloClient<TCache>) {
   return async function query<
@@ -31,6 +36,10 @@ export function createApolloQueryFunction<TCache>(client: ApolloClient<TCache>) 
     variables,
     fetchPolicy = 'network-only',
   }: ApolloQueryOptions<TData, TVariables>): Promise<TData> {
+    if (isMutationDocument(document)) {
+      const mutated = await client.mutate<TData, TVariables>({ mutation: document, variables });
+      return mutated.data as TData;
+    }
     const result = await client.query<TData, TVariables>({
       query: document,
       variables,

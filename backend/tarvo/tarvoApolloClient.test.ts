@@ -1,5 +1,7 @@
 import { gql } from '@apollo/client';
 
+import { LoadProfile } from '@/backend/graphql';
+import { SaveProfileLanguageDocument } from '@/backend/graphql/typed';
 import { AuthProvider } from '@/backend/providers';
 import { stripTypenames } from '@/backend/tarvo/links';
 import { tarvoApolloClient, tarvoMutate, tarvoQuery } from '@/backend/tarvo';
@@ -68,6 +70,17 @@ describe('headers', () => {
     ]);
     expect(JSON.stringify(fakeErrorReporting.breadcrumbs)).not.toContain('secret-token');
   });
+});
+
+test('a mutation document handed to tarvoQuery is sent as that mutation, each time', async () => {
+  installSession({ token: 'v2___abc' });
+  const save = (language: string) =>
+    tarvoQuery({ query: SaveProfileLanguageDocument, variables: { input: { language } } });
+  await expect(save('de')).resolves.toMatchObject({ saveProfileLanguage: { profile: { language: 'de' } } });
+  await expect(save('de')).resolves.toMatchObject({ saveProfileLanguage: { profile: { language: 'de' } } });
+  expect(network.requestsTo({ operationName: 'SaveProfileLanguage' })).toHaveLength(2);
+  const loaded = await tarvoQuery<{ guest: { profile: { language: string } } }>({ query: LoadProfile });
+  expect(loaded.guest.profile.language).toBe('de');
 });
 
 describe('__typename members', () => {

@@ -3,9 +3,12 @@ import { DateTime } from 'luxon';
 import { Platform } from 'react-native';
 
 import { alerts } from '@/app/platform/alerts';
-import { device } from '@/app/platform/device';
+import { appState } from '@/app/platform/appState';
+import { attribution } from '@/app/platform/attribution';
+import { device, type Device } from '@/app/platform/device';
 import { identityProvider } from '@/app/platform/identityProvider';
 import { linking } from '@/app/platform/linking';
+import { localNotifications } from '@/app/platform/localNotifications';
 import { messaging } from '@/app/platform/messaging';
 import { permissions } from '@/app/platform/permissions';
 import { splashScreen } from '@/app/platform/splashScreen';
@@ -14,6 +17,8 @@ import { WebView } from '@/app/platform/WebView';
 
 import {
   fakeAlerts,
+  fakeAppState,
+  fakeAttribution,
   fakeDevice,
   fakeErrorReporting,
   fakeIdentityProvider,
@@ -26,6 +31,7 @@ import {
   platformCallNames,
   resetAllFakes,
   setDevice,
+  type DeviceSettings,
 } from './index';
 
 describe('recording and scripting', () => {
@@ -110,6 +116,22 @@ describe('setDevice', () => {
     expect(new Date(instant).getHours()).toBe(before);
   });
 
+  test.each<[string, Partial<DeviceSettings>, (d: Device) => unknown]>([
+    ['tablet', { isTablet: true }, (d) => d.isTablet],
+    ['notch', { hasNotch: false }, (d) => d.hasNotch],
+    ['insets', { insets: { top: 20, right: 0, bottom: 0, left: 0 } }, (d) => d.insets],
+    ['font scale', { fontScale: 1.3 }, (d) => d.fontScale],
+    ['window size', { window: { width: 360, height: 640 } }, (d) => d.window],
+    ['phone time zone', { timeZone: 'America/New_York' }, (d) => d.timeZone],
+    ['app version', { appVersion: '11.0.0' }, (d) => d.appVersion],
+  ])('the %s switches for one test and is back to its default after the reset', (_name, changes, read) => {
+    const before = read(device);
+    setDevice(changes);
+    expect(read(device)).toEqual(Object.values(changes)[0]);
+    resetAllFakes();
+    expect(read(device)).toEqual(before);
+  });
+
   test('window changes reach the listeners', () => {
     const listener = jest.fn();
     const stop = device.addChangeListener(listener);
@@ -119,6 +141,56 @@ describe('setDevice', () => {
     stop();
     setDevice({ fontScale: 1.3 });
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('emitted events', () => {
+  test.each<[string, (listener: jest.Mock) => () => void, () => void, unknown[]]>([
+    [
+      'an app-state change',
+      (l) => appState.addChangeListener(l),
+      () => fakeAppState.emitAppState('background'),
+      ['background'],
+    ],
+    ['an incoming link', (l) => linking.addUrlListener(l), () => fakeLinking.emitUrl('tarvo://play'), ['tarvo://play']],
+    [
+      'a push message',
+      (l) => localNotifications.configure(l),
+      () => fakeLocalNotifications.emitPushMessage({ uri: 'tarvo://live' }),
+      [expect.objectContaining({ tapped: false, data: { uri: 'tarvo://live' } })],
+    ],
+    [
+      'a push tap',
+      (l) => localNotifications.configure(l),
+      () => fakeLocalNotifications.emitPushTap({}, { foreground: true }),
+      [expect.objectContaining({ tapped: true, foreground: true })],
+    ],
+    [
+      'an attribution open',
+      (l) => attribution.subscribe(l),
+      () => fakeAttribution.emitAttribution({ params: { '+clicked_branch_link': true } }),
+      [{ error: null, params: { '+clicked_branch_link': true }, uri: undefined }],
+    ],
+    [
+      'a content-card update',
+      (l) => messaging.onContentCardsUpdated(l),
+      () => fakeMessaging.emitContentCards([]),
+      [[]],
+    ],
+  ])('%s reaches the subscriber until it unsubscribes', (_name, subscribe, emit, args) => {
+    const listener = jest.fn();
+    const unsubscribe = subscribe(listener);
+    emit();
+    unsubscribe();
+    emit();
+    expect(listener.mock.calls).toEqual([args]);
+  });
+
+  test('the app state that the fake emitted is the current one', () => {
+    fakeAppState.emitAppState('inactive');
+    expect(appState.currentState).toBe('inactive');
+    fakeAppState.emitResume();
+    expect(appState.currentState).toBe('active');
   });
 });
 

@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 
 import de from './de.json';
 import en from './en.json';
+import required from './fixtures/english.json';
 
 const ROOT = join(__dirname, '..', '..', '..');
 const SKIPPED_DIRS = new Set([
@@ -95,6 +96,19 @@ describe('the shipped tables', () => {
   ])('%s stands in code-point order (node scripts/sort-translations.mjs sorts it)', (_name, table) => {
     const keys = Object.keys(table);
     expect(keys).toEqual([...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+  });
+
+  it('English holds every key the app ships with, and the texts that differ from the call defaults', () => {
+    const english: Record<string, string> = en;
+    expect(required.keys.filter((key) => !(key in english))).toEqual([]);
+    expect(Object.fromEntries(Object.keys(required.texts).map((key) => [key, english[key]]))).toEqual(
+      required.texts,
+    );
+  });
+
+  it('German has a text for every English key', () => {
+    const german: Record<string, string> = de;
+    expect(Object.keys(en).filter((key) => !german[key]?.trim())).toEqual([]);
   });
 
   it('German texts keep the placeholders of the English ones', () => {

@@ -24,7 +24,9 @@ const routersByHost: Readonly<Record<string, UrlRouter>> = {
 export function handleIncomingUrl(url: string, listener: (url: string) => void): void {
   try {
     const { host, path, query } = parseUrl(url);
-    const router = Object.prototype.hasOwnProperty.call(routersByHost, host) ? routersByHost[host] : undefined;
+    const router = Object.prototype.hasOwnProperty.call(routersByHost, host)
+      ? routersByHost[host]
+      : undefined;
     if (router?.(query, path, url)) return;
     listener(url);
   } catch (error) {

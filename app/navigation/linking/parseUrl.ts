@@ -27,17 +27,21 @@ function decodeQueryPart(text: string): string {
   }
 }
 
-/** The query part of a link ("a=1&b=x%20y") as a record; a key given twice keeps its last value. */
+/**
+ * The query part of a link ("a=1&b=x%20y") as a record; a key given twice keeps its last value, a key
+ * "__proto__" is left out.
+ */
 export function parseQuery(search: string): Record<string, string> {
-  const query: Record<string, string> = Object.create(null) as Record<string, string>;
+  const query: Record<string, string> = {};
   for (const pair of search.split('&')) {
     if (!pair) continue;
     const equals = pair.indexOf('=');
     const key = decodeQueryPart(equals === -1 ? pair : pair.slice(0, equals));
     const value = equals === -1 ? '' : decodeQueryPart(pair.slice(equals + 1));
-    if (key) query[key] = value;
+    // "__proto__" would replace the record's prototype instead of becoming a parameter.
+    if (key && key !== '__proto__') query[key] = value;
   }
-  return { ...query };
+  return query;
 }
 
 /**

@@ -74,7 +74,11 @@ function tabOptions(
 }
 
 /** The root bottom tab bar: one tab per child screen, drawn from the tab map. */
-export function QuiroTabNavigator({ children, customTabMap, initialRouteName = 'Explore' }: QuiroTabNavigatorProps) {
+export function QuiroTabNavigator({
+  children,
+  customTabMap,
+  initialRouteName = 'Explore',
+}: QuiroTabNavigatorProps) {
   const colors = useThemeColors();
   const tabMap: TabMap = { ...baseTabMap, ...customTabMap };
   return (

@@ -1,6 +1,7 @@
 import { permissionState } from '@/app/platform/permissionsCore';
 import { fakeAlerts, fakeAppState, fakeMessaging, fakePermissions } from '@/test/fakes';
 
+import { permissionFunctions } from './permissionFunctions';
 import { PermissionsStore } from './PermissionsStore';
 
 const TITLE = 'Location';
@@ -139,6 +140,23 @@ describe('PermissionsStore checks and the push modal', () => {
     await store.checkPermissions();
     expect(fakePermissions.callsTo('check')).toEqual([['camera'], ['location'], ['notifications']]);
     expect(store.cameraPermission?.granted).toBe(true);
+  });
+
+  test('an error in the middle keeps the camera state read before it and reads no push state', async () => {
+    const checkPushPermission = jest.fn(permissionFunctions.checkPushPermission);
+    const store = new PermissionsStore({
+      ...permissionFunctions,
+      checkLocationPermission: () => Promise.reject(new Error('location unavailable')),
+      checkPushPermission,
+    });
+    fakePermissions.setState('camera', 'granted');
+    await expect(store.checkPermissions()).resolves.toBeUndefined();
+    expect([store.cameraPermission?.granted, store.locationPermission, store.pushPermission]).toEqual([
+      true,
+      null,
+      null,
+    ]);
+    expect(checkPushPermission).not.toHaveBeenCalled();
   });
 
   test.each([

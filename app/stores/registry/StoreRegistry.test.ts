@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { SettingsStore } from '@/app/stores/SettingsStore';
+import { UserStore } from '@/common/features/login/stores/UserStore';
 import { fakeErrorReporting, fakeKeyValueStorage, fakeSecureStorage } from '@/test/fakes';
 
 import { HydrationStore } from './HydrationStore';
@@ -280,6 +281,32 @@ describe('StoreRegistry', () => {
     registry.initStores({ gastro, liveFeed });
 
     expect(handed).toEqual([guessingGame, gastro]);
+  });
+
+  test('logout clears the six stores that only the registry hands to the user store', async () => {
+    const { registry } = newRegistry();
+    const userStore = new UserStore();
+    registry.forwardUserDataStores(userStore.addClearUserDataStore);
+    const keys = [
+      'GuessingGameStore',
+      'GuestCardStore',
+      'ShopPurchaseStore',
+      'LoyaltyShopStore',
+      'GastroOrderingTransactionStore',
+      'GastroOrderingStore',
+    ];
+    const orphans = keys.map((key) => new SampleStore(key));
+    // Cleared by the account area's own logout path, not through the registry.
+    const others = ['ProfileStore', 'NewsFeedCardStore', 'PlayStore'].map((key) => new SampleStore(key));
+    registry.initStores(Object.fromEntries([...orphans, ...others].map((store, i) => [`store${i}`, store])));
+    registry.initStores({ again: orphans[0] });
+
+    await userStore.logOut(false);
+
+    expect(Object.fromEntries(orphans.map((store) => [store.persistenceKey, store.cleared]))).toEqual(
+      Object.fromEntries(keys.map((key) => [key, 1])),
+    );
+    expect(others.map((store) => store.cleared)).toEqual([0, 0, 0]);
   });
 
   test('a map is registered once however often it is handed over', () => {

@@ -1,18 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
-import { createElement, type ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { createElement, createRef, type ComponentType } from 'react';
+import { Animated, Text, View } from 'react-native';
+
+import { GlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
 
 import { kovraTarvoDarkTheme } from '@/common/components/theme';
 import { flatStyle, renderThemed } from '@/common/components/testing';
 import { withInsets, type InsetsProps } from '@/common/components/Insets/withInsets';
 import { setDevice, type DeviceSettings } from '@/test/fakes';
 
+import * as layout from './index';
 import {
   BorderBottomContainer,
   Column,
   ContentContainer,
   ContentDividerWithoutMargin,
-  DividerRenderersProvider,
   FooterContainer,
   FullScreenContainer,
   FullWidthSeparator,
@@ -29,6 +31,58 @@ import {
 } from './index';
 
 const styleOf = (testID: string) => flatStyle(screen.getByTestId(testID));
+
+const BLOCK_NAMES = [
+  'Column',
+  'Row',
+  'Container',
+  'ContentContainer',
+  'ContentScroller',
+  'CenteredContainer',
+  'CoverContainer',
+  'CenteredCoverContainer',
+  'FloatingContainer',
+  'TopOverlayContainer',
+  'BottomOverlayContainer',
+  'BackgroundContainer',
+  'FilledContainer',
+  'ShadowContainer',
+  'ShadowContainerRounded',
+  'InfoContainer',
+  'BorderTopContainer',
+  'BorderBottomContainer',
+  'FullScreenContainer',
+  'ModalContentContainer',
+  'HeaderContainer',
+  'StoryBookContainer',
+  'StoryBookScrollableContainer',
+  'ScreenFooterContainer',
+  'ModalFooterContainer',
+  'BottomSheetFooterContainer',
+  'FooterContainer',
+  'StandardSeparator',
+  'ItemSeparator',
+  'FullWidthSeparator',
+  'ContentDivider',
+  'ContentDividerWithContent',
+  'ContentDividerWithoutMargin',
+  'SmallContentDivider',
+  'SmallContentDividerWithoutMargin',
+  'LoadingContainer',
+  'ListEmptyMessageContainer',
+] as const;
+
+test('all 37 blocks are exported from one place and draw within the theme', () => {
+  expect(BLOCK_NAMES).toHaveLength(37);
+  expect(layout.Block).toBe(layout.Column);
+  for (const name of BLOCK_NAMES) {
+    const Block = (layout as Record<string, unknown>)[name] as ComponentType<{ testID?: string }>;
+    expect(typeof Block).toBe('function');
+    const view = renderThemed(createElement(Block, {}));
+    expect(view.toJSON()).not.toBeNull();
+    view.unmount();
+  }
+});
 
 describe('boxes', () => {
   test.each<[string, ComponentType<{ testID?: string }>, object, Record<string, unknown>]>([
@@ -122,6 +176,45 @@ describe('content blocks', () => {
   });
 });
 
+describe('fixed boxes', () => {
+  test.each<[string, ComponentType<{ testID?: string }>, Record<string, unknown>]>([
+    ['Container', layout.Container, { flex: 1 }],
+    ['ContentScroller', layout.ContentScroller, { paddingHorizontal: 16, backgroundColor: '#ffffff' }],
+    ['CenteredContainer', layout.CenteredContainer, { flex: 1, alignItems: 'center', justifyContent: 'center' }],
+    ['CoverContainer', layout.CoverContainer, { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }],
+    [
+      'BottomOverlayContainer',
+      layout.BottomOverlayContainer,
+      { position: 'absolute', bottom: 0, width: '100%', zIndex: 10, backgroundColor: '#ffffff' },
+    ],
+    ['BackgroundContainer', layout.BackgroundContainer, { flex: 1, backgroundColor: '#ffffff' }],
+    ['ShadowContainerRounded', layout.ShadowContainerRounded, { shadowOpacity: 0.3, borderRadius: 15 }],
+    ['BorderTopContainer', layout.BorderTopContainer, { borderTopWidth: 1, borderTopColor: '#F2F2F2' }],
+    ['StandardSeparator', layout.StandardSeparator, { marginTop: 24 }],
+    ['ContentDivider', layout.ContentDivider, { height: 5, marginTop: 24, marginBottom: 24 }],
+    ['ContentDividerWithContent', layout.ContentDividerWithContent, { height: 54, backgroundColor: '#F2F2F2' }],
+    [
+      'StoryBookContainer',
+      layout.StoryBookContainer,
+      { marginTop: 47, marginHorizontal: 16, marginBottom: 32, paddingTop: 24 },
+    ],
+  ])('%s', (_name, Block, expected) => {
+    renderThemed(createElement(Block, { testID: 'block' }));
+    expect(styleOf('block')).toMatchObject(expected);
+  });
+
+  test('FloatingContainer sits at its four props; a hidden gutter leaves the story-book margins', () => {
+    renderThemed(
+      <>
+        <layout.FloatingContainer testID="float" top={4} left={5} />
+        <layout.StoryBookContainer testID="story" hideGutter />
+      </>,
+    );
+    expect(styleOf('float')).toMatchObject({ position: 'absolute', top: 4, left: 5 });
+    expect(styleOf('story').marginHorizontal).toBeUndefined();
+  });
+});
+
 describe('insets', () => {
   test('FullScreenContainer keeps clear of the home indicator and follows inset changes', () => {
     setDevice({ insets: { top: 47, bottom: 34, left: 0, right: 0 } });
@@ -139,6 +232,14 @@ describe('insets', () => {
   test('HeaderContainer sits below the status bar, in the dark palette white', () => {
     renderThemed(<HeaderContainer testID="header" />, kovraTarvoDarkTheme);
     expect(styleOf('header')).toMatchObject({ paddingTop: 47, backgroundColor: '#202020', paddingBottom: 8 });
+  });
+
+  test('a withInsets block takes a ref and an animated style', () => {
+    const AnimatedFullScreen = Animated.createAnimatedComponent(FullScreenContainer);
+    const ref = createRef<View>();
+    renderThemed(<AnimatedFullScreen ref={ref} testID="animated" style={{ opacity: new Animated.Value(0.5) }} />);
+    expect(ref.current).not.toBeNull();
+    expect(styleOf('animated')).toMatchObject({ opacity: 0.5, marginBottom: 34 });
   });
 
   test('withInsets hands on every prop and adds the insets', () => {
@@ -210,14 +311,19 @@ describe('configurable dividers', () => {
     expect(flatStyle(hairline[1]!)).toMatchObject({ height: 0.5, marginTop: 24, marginBottom: 24 });
   });
 
-  test("a resort's configuration decides how they look", () => {
+  test("the explore configuration of the global context decides how they look", () => {
+    const exploreConfig = {
+      ...baseDividerRenderers,
+      renderSmallContentDivider: () => <Text>custom</Text>,
+      renderSmallContentDividerWithoutMargin: () => <Text>custom without margin</Text>,
+    };
     renderThemed(
-      <DividerRenderersProvider
-        renderers={{ ...baseDividerRenderers, renderSmallContentDivider: () => <Text>custom</Text> }}
-      >
+      <GlobalContext.Provider value={{ exploreConfig } as Partial<GlobalStores> as GlobalStores}>
         <SmallContentDivider />
-      </DividerRenderersProvider>,
+        <layout.SmallContentDividerWithoutMargin />
+      </GlobalContext.Provider>,
     );
     expect(screen.getByText('custom')).toBeTruthy();
+    expect(screen.getByText('custom without margin')).toBeTruthy();
   });
 });

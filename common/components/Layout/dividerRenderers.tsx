@@ -1,6 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { useGlobalContext } from '@/app/global/GlobalContext';
 import { applyTheme, styleProps, themed, type SpaceProps } from '@/common/components/theme';
 
 export type DividerProps = ViewProps & SpaceProps;
@@ -36,19 +37,11 @@ export const baseDividerRenderers: DividerRenderers = {
   renderSmallContentDividerWithoutMargin: (props) => <Hairline {...props} />,
 };
 
-const DividerRenderersContext = createContext<DividerRenderers>(baseDividerRenderers);
-
-/** Hands the explore configuration's divider drawing to the layout blocks below. */
-export function DividerRenderersProvider({
-  renderers,
-  children,
-}: {
-  renderers: DividerRenderers;
-  children?: ReactNode;
-}) {
-  return <DividerRenderersContext.Provider value={renderers}>{children}</DividerRenderersContext.Provider>;
-}
-
+/**
+ * The divider drawing of the explore feature configuration in the global context, read at each
+ * drawing; the base configuration's outside the global provider.
+ */
 export function useDividerRenderers(): DividerRenderers {
-  return useContext(DividerRenderersContext);
+  const exploreConfig: DividerRenderers | undefined = useGlobalContext().exploreConfig;
+  return exploreConfig ?? baseDividerRenderers;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
 import { flatStyle, renderThemed } from '@/common/components/testing';
 
@@ -82,6 +82,27 @@ describe('Touchable opacities', () => {
     expect(flatStyle(screen.getByTestId('t')).opacity).toBe(opacity);
     fireEvent.press(screen.getByText('press'));
     expect(onPress).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+
+  test.each([
+    [{}, 0.6],
+    [{ appearsDisabled: true }, 0.6],
+    [{ activeOpacity: 0.85 }, 0.85],
+  ])('%j is pressed at opacity %d', (props, pressed) => {
+    renderThemed(<Touchable onPress={jest.fn()} {...props} />);
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(pressed);
+  });
+
+  test('inDrawer on iOS keeps the platform touchable and its press filter', () => {
+    const onPress = jest.fn();
+    renderThemed(
+      <Touchable inDrawer onPress={onPress}>
+        <Text>press</Text>
+      </Touchable>,
+    );
+    expect(screen.UNSAFE_getAllByType(TouchableOpacity)).toHaveLength(1);
+    pressAt([0, 300]);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   test('the caller style wins over the resting opacity', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { GlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
 import { SettingsStore } from '@/app/stores/SettingsStore';
 import { flatStyle } from '@/common/components/testing';
 import { Touchable } from '@/common/components/Touchable/Touchable';
@@ -34,6 +35,20 @@ describe('QuiroThemeProvider', () => {
       </QuiroThemeProvider>,
     );
     expect(screen.getByText(drawn)).toBeTruthy();
+  });
+
+  test("it follows the global context's settings store", () => {
+    const settingsStore = new SettingsStore();
+    render(
+      <GlobalContext.Provider value={{ settingsStore } as Partial<GlobalStores> as GlobalStores}>
+        <QuiroThemeProvider defaultTheme={kovraTarvoTheme} darkTheme={kovraTarvoDarkTheme}>
+          <Probe />
+        </QuiroThemeProvider>
+      </GlobalContext.Provider>,
+    );
+    expect(screen.getByText('light')).toBeTruthy();
+    act(() => settingsStore.setTheme('dark'));
+    expect(screen.getByText('dark')).toBeTruthy();
   });
 
   test('without a settings store the default theme is drawn', () => {

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
+import { useGlobalContext } from '@/app/global/GlobalContext';
+
 import { ThemeProvider } from './themed';
 import type { Theme } from './types';
 
@@ -12,7 +14,7 @@ export interface ThemeSetting {
 export interface QuiroThemeProviderProps {
   defaultTheme: Theme;
   darkTheme?: Theme;
-  /** The settings store (observed); without it the default theme is drawn. */
+  /** The settings store to observe; the one of the global context unless given. */
   settingsStore?: ThemeSetting;
   children?: ReactNode;
 }
@@ -23,8 +25,9 @@ export function chooseTheme(setting: string | undefined, defaultTheme: Theme, da
 }
 
 /**
- * Hands the chosen theme to everything below. It observes the setting, so a change redraws the
- * tree in the other theme while the children stay mounted.
+ * Hands the chosen theme to everything below. It observes the settings store's `theme`, so a change
+ * redraws the tree in the other theme while the children stay mounted. Without a settings store
+ * (outside the global provider) the default theme is drawn.
  */
 export const QuiroThemeProvider = observer(function QuiroThemeProvider({
   defaultTheme,
@@ -32,8 +35,10 @@ export const QuiroThemeProvider = observer(function QuiroThemeProvider({
   settingsStore,
   children,
 }: QuiroThemeProviderProps) {
+  const globalSettingsStore: ThemeSetting | undefined = useGlobalContext().settingsStore;
+  const setting = (settingsStore ?? globalSettingsStore)?.theme;
   return (
-    <ThemeProvider theme={chooseTheme(settingsStore?.theme, defaultTheme, darkTheme)}>
+    <ThemeProvider theme={chooseTheme(setting, defaultTheme, darkTheme)}>
       {children}
     </ThemeProvider>
   );

@@ -28,6 +28,40 @@ describe('palettes', () => {
     expect(defaultTheme.colors).toBeUndefined();
   });
 
+  test('the dark palette is the light one with exactly its own 23 colours', () => {
+    const darkOnly = {
+      primary: '#ffffff',
+      titleTextColor: '#ffffff',
+      bodyTextColor: '#ffffff',
+      actionTextColor: '#AF272F',
+      tabBarSelectedIconColor: '#000000',
+      black: '#ffffff',
+      white: '#202020',
+      gray0: '#060606',
+      gray1: '#0d0d0d',
+      gray2: '#3d3d3d',
+      gray3: '#b0b0b0',
+      gray4: '#cccccc',
+      gray5: '#dddddd',
+      gray6: '#eeeeee',
+      red3: '#FC6663',
+      orange3: '#F29F05',
+      yellow3: '#FDD03E',
+      green3: '#41BFA8',
+      blue3: '#379DFC',
+      purple3: '#E38BFF',
+      snowColor: '#F46DF9',
+      borderColor: '#3d3d3d',
+      tourAccessTrail: '#BDBDBD',
+    };
+    const light: Record<string, string> = kovraTarvoTheme.colors;
+    const dark: Record<string, string> = kovraTarvoDarkTheme.colors;
+    expect(Object.keys(dark)).toEqual(Object.keys(light));
+    const differing = Object.keys(dark).filter((key) => dark[key] !== light[key]);
+    expect(differing.sort()).toEqual(Object.keys(darkOnly).sort());
+    expect(Object.fromEntries(differing.map((key) => [key, dark[key]]))).toEqual(darkOnly);
+  });
+
   test.each([
     ['actionTextColor', '#007AFF', '#AF272F'],
     ['tabBarSelectedIconColor', '#AF272F', '#000000'],

@@ -13,5 +13,8 @@ export const gastroScreens = {
 /** Mobile-ordering history routes of the profile stack (paths below "profile"). */
 export const gastroProfileScreens = {
   GastroOrderingTransactions: { screen: PlaceholderScreen, path: 'gastro-ordering-transactions' },
-  GastroOrderingTransactionDetail: { screen: PlaceholderScreen, path: 'gastro-ordering-transactions/detail/:id' },
+  GastroOrderingTransactionDetail: {
+    screen: PlaceholderScreen,
+    path: 'gastro-ordering-transactions/detail/:id',
+  },
 } satisfies RouteTable;

@@ -23,7 +23,10 @@ export const profileScreens = {
   ShuttleTransactions: { screen: PlaceholderScreen, path: 'transactions/shuttle' },
   TableTransactions: { screen: PlaceholderScreen, path: 'transactions/table-bookings' },
   ShuttleTransactionDetails: { screen: PlaceholderScreen, path: 'transactions/shuttle/details' },
-  TableBookingTransactionDetails: { screen: PlaceholderScreen, path: 'transactions/table-bookings/details/:id' },
+  TableBookingTransactionDetails: {
+    screen: PlaceholderScreen,
+    path: 'transactions/table-bookings/details/:id',
+  },
   ProfileFeedback: { screen: PlaceholderScreen, path: 'feedback' },
   ProfileTicketPurchase: { screen: PlaceholderScreen, path: 'transactions/ticket/details/:id' },
   ProfileTokens: { screen: PlaceholderScreen, path: 'tokens' },

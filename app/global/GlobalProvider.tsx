@@ -1,0 +1,50 @@
+import { featureFlagStore } from '@/app/stores/FeatureFlagStore';
+import { onboardingStore } from '@/app/stores/OnboardingStore';
+import { permissionsStore } from '@/app/stores/permissions/PermissionsStore';
+import { settingsStore } from '@/app/stores/SettingsStore';
+import { staticContentStore } from '@/app/stores/StaticContentStore';
+import { TimeStore } from '@/app/stores/TimeStore';
+import { exploreConfig } from '@/common/features/explore/exploreConfig';
+
+import { createGlobalProvider, type GlobalStores } from './GlobalContext';
+import { LocationStore } from './stand-ins/LocationStore';
+import { QuickAccessHeaderStore } from './stand-ins/QuickAccessHeaderStore';
+import { SOSSettingsStore, type SOSLocation } from './stand-ins/SOSSettingsStore';
+
+export const locationStore = new LocationStore();
+export const timeStore = new TimeStore();
+export const quickAccessHeaderStore = new QuickAccessHeaderStore();
+export const sosSettingsStore = new SOSSettingsStore(timeStore, handleLocationAlert);
+
+/**
+ * Told of every emergency call with a position: only a caller within the rescue area while the
+ * rescue service is open alerts the rescue team by e-mail. Never fails; a failed e-mail is dropped.
+ */
+export async function handleLocationAlert(
+  withinArea: boolean,
+  open: boolean,
+  location: SOSLocation,
+): Promise<void> {
+  if (!withinArea || !open) return;
+  try {
+    await sosSettingsStore.sendSosEmail(location);
+  } catch {
+    // The phone call has started already; nobody waits for the e-mail.
+  }
+}
+
+export const globalStores: GlobalStores = {
+  locationStore,
+  onboardingStore,
+  settingsStore,
+  timeStore,
+  quickAccessHeaderStore,
+  sosSettingsStore,
+  exploreConfig,
+  staticContentStore,
+  permissionsStore,
+  featureFlagStore,
+};
+
+/** The global area's provider, the outermost registered area of the tree. */
+export const GlobalProvider = createGlobalProvider(globalStores);

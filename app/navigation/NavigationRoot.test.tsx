@@ -1,0 +1,164 @@
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LanguageProvider } from '@/backend/providers';
+import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import { loginContext, type LoginStores } from '@/common/features/login/LoginContext';
+import { UserStore } from '@/common/features/login/stores/UserStore';
+import { fakeLinking } from '@/test/fakes';
+
+import { getCurrentRouteName } from './getCurrentRouteName';
+import { NavigationRoot } from './NavigationRoot';
+import {
+  navigateBack,
+  navigateToExploreScreen,
+  navigateToUrl,
+  setTopLevelNavigator,
+} from './NavigationService';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+let userStore: UserStore;
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
+        <loginContext.Context.Provider value={{ userStore } as Partial<LoginStores> as LoginStores}>
+          {children}
+        </loginContext.Context.Provider>
+      </QuiroThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+async function renderRoot(onStateChange?: (state: NavigationState | undefined) => void) {
+  render(
+    <Providers>
+      <NavigationRoot onStateChange={onStateChange} />
+    </Providers>,
+  );
+  await screen.findByText('ExploreLanding');
+}
+
+const shownRoute = () => screen.getAllByTestId('placeholder-route-name').at(-1)?.props.children;
+
+async function openLink(url: string) {
+  await act(async () => {
+    fakeLinking.emitUrl(url);
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+beforeEach(() => {
+  userStore = new UserStore();
+});
+
+afterEach(() => {
+  setTopLevelNavigator(null);
+  LanguageProvider.store = undefined;
+});
+
+test('the five tabs show in order with their glyphs; stacks are made when first shown', async () => {
+  const states: (NavigationState | undefined)[] = [];
+  await renderRoot((state) => states.push(state));
+  // Each tab draws its icon twice (focused and unfocused, cross-faded).
+  const icons = screen.getAllByTestId(/^tab-bar-icon-/).map((icon) => String(icon.props.testID));
+  expect([...new Set(icons)]).toEqual([
+    'tab-bar-icon-compass-direction',
+    'tab-bar-icon-mountains',
+    'tab-bar-icon-cart',
+    'tab-bar-icon-trophy',
+    'tab-bar-icon-user',
+  ]);
+  expect(screen.queryByText('LiveLanding')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('tab-Live'));
+  expect(await screen.findByText('LiveLanding')).toBeTruthy();
+  expect(screen.queryByText('PlayLanding')).toBeNull();
+  fireEvent.press(screen.getByTestId('tab-Play'));
+  expect(await screen.findByText('PlayLanding')).toBeTruthy();
+  expect(getCurrentRouteName(states.at(-1))).toEqual({
+    screenName: 'PlayLanding',
+    screenParams: undefined,
+    path: '/play',
+  });
+});
+
+test.each([
+  [undefined, ['Explore', 'Live', 'Ticket Shop', 'Play', 'Profile']],
+  ['de', ['Entdecken', 'Live', 'Ticketshop', 'Play', 'Profil']],
+])('labels in language %p', async (language, labels) => {
+  if (language) LanguageProvider.setStore({ language });
+  await renderRoot();
+  for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+});
+
+test('the tab bar hides exactly while the explore results map is shown', async () => {
+  await renderRoot();
+  const exploreTab = () => screen.getByTestId('tab-Explore', { includeHiddenElements: true });
+  act(() => navigateToExploreScreen('ExploreSearchResultsList'));
+  expect(await screen.findByText('ExploreSearchResultsList')).toBeTruthy();
+  act(() => navigateToExploreScreen('ExploreSearchResultsMap', { modal: true, hideTabBar: true }));
+  expect(await screen.findByText('ExploreSearchResultsMap')).toBeTruthy();
+  expect(exploreTab()).not.toBeVisible();
+  act(() => navigateBack());
+  await screen.findByText('ExploreSearchResultsList');
+  expect(exploreTab()).toBeVisible();
+  act(() => navigateToExploreScreen('ExploreLogin', { redirectAfterLogin: 'x', hideTabBar: true }));
+  expect(await screen.findByText('ExploreLogin')).toBeTruthy();
+  expect(exploreTab()).toBeVisible();
+});
+
+test('incoming links open their route, in-app links come back through the system', async () => {
+  await renderRoot();
+  await openLink('tarvo://explore/detail/abc');
+  expect(shownRoute()).toBe('ExplorePOIDetail');
+  expect(screen.getByText('{"id":"abc"}')).toBeTruthy();
+
+  await act(async () => {
+    navigateToUrl('quiro://play/my-story-detail/7');
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+  expect(await screen.findByText('PlayMyStoryDetail')).toBeTruthy();
+  expect(fakeLinking.callsTo('openURL')).toEqual([['tarvo://play/my-story-detail/7']]);
+
+  await openLink('tarvo://nowhere/at-all');
+  expect(shownRoute()).toBe('PlayMyStoryDetail');
+});
+
+test('the link that starts the app opens its route', async () => {
+  fakeLinking.initialURL = 'tarvo://shop/product/p1';
+  render(
+    <Providers>
+      <NavigationRoot />
+    </Providers>,
+  );
+  expect(await screen.findByText('ShopProduct')).toBeTruthy();
+});
+
+test('logged out, the profile stack holds only its landing; a login brings every route back', async () => {
+  await renderRoot();
+  await openLink('tarvo://profile/tokens');
+  expect(await screen.findByText('ProfileLanding')).toBeTruthy();
+  expect(screen.queryByText('ProfileTokens')).toBeNull();
+
+  act(() => runInAction(() => userStore.setLoggedIn(true)));
+  await openLink('tarvo://profile/tokens');
+  expect(await screen.findByText('ProfileTokens')).toBeTruthy();
+});
+
+test('the placeholder goes back when it can', async () => {
+  await renderRoot();
+  expect(screen.queryByTestId('placeholder-back')).toBeNull();
+  await openLink('tarvo://live/weather/w1');
+  expect(shownRoute()).toBe('WeatherDetailScreen');
+  fireEvent.press(screen.getAllByTestId('placeholder-back').at(-1)!);
+  expect(await screen.findByText('LiveLanding')).toBeTruthy();
+});

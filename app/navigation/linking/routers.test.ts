@@ -1,0 +1,241 @@
+import { fakeErrorReporting, fakeLinking } from '@/test/fakes';
+
+import { getLinkingConfig, handleIncomingUrl, subscribe } from './getLinkingConfig';
+import {
+  setNavigatorExploreLiveStoreRef,
+  setNavigatorExploreStoreRef,
+  setNavigatorPlayDeepLinkHandler,
+} from './storeRefs';
+import type { DeepLinkParams, ExploreRouterStore, LiveRouterStore } from './types';
+
+type Call = [string, ...unknown[]];
+
+class RecordingExploreStore implements ExploreRouterStore {
+  calls: Call[] = [];
+  failOpen = false;
+  filterStore = {
+    defaultSortOption: 'relevance',
+    setFilterOptions: (...args: unknown[]) => void this.calls.push(['setFilterOptions', ...args]),
+    setEventDateFilter: (...args: unknown[]) => void this.calls.push(['setEventDateFilter', ...args]),
+  };
+  clearSearchResults = () => void this.calls.push(['clearSearchResults']);
+  openSearchResultsList = (term: string | undefined, keep: boolean) => {
+    this.calls.push(['openSearchResultsList', term, keep]);
+    return this.failOpen ? Promise.reject(new Error('search failed')) : Promise.resolve();
+  };
+  openResultsDirectlyInMap = (term: string | undefined, keep: boolean) => {
+    this.calls.push(['openResultsDirectlyInMap', term, keep]);
+    return Promise.resolve();
+  };
+  setSearchResultsAsFavorites = () => {
+    this.calls.push(['setSearchResultsAsFavorites']);
+    return Promise.resolve();
+  };
+}
+
+class RecordingLiveStore implements LiveRouterStore {
+  calls: Call[] = [];
+  openFullScreenSlopeMap = () => {
+    this.calls.push(['openFullScreenSlopeMap']);
+    return Promise.reject(new Error('ignored'));
+  };
+  setToggleButtons = (names: string[]) => void this.calls.push(['setToggleButtons', names]);
+}
+
+let explore: RecordingExploreStore;
+let live: RecordingLiveStore;
+let play: (DeepLinkParams | undefined)[];
+let listener: jest.Mock;
+
+beforeEach(() => {
+  explore = new RecordingExploreStore();
+  live = new RecordingLiveStore();
+  play = [];
+  listener = jest.fn();
+  setNavigatorExploreStoreRef(explore);
+  setNavigatorExploreLiveStoreRef(live);
+  setNavigatorPlayDeepLinkHandler((params) => void play.push(params));
+});
+
+const route = async (url: string) => {
+  handleIncomingUrl(url, listener);
+  await new Promise((resolve) => setImmediate(resolve));
+};
+
+const filterOptions = (overrides: Partial<Record<number, unknown>> = {}) => {
+  const args: unknown[] = [
+    'relevance',
+    false,
+    false,
+    false,
+    [],
+    [],
+    false,
+    undefined,
+    [],
+    undefined,
+    undefined,
+  ];
+  for (const [index, value] of Object.entries(overrides)) args[Number(index)] = value;
+  return ['setFilterOptions', ...args];
+};
+
+describe('explore links', () => {
+  test.each<[string, string, Call[]]>([
+    [
+      'a search with term, open-now and categories',
+      'tarvo://explore/search?term=summer&openNow=true&categories=a,b',
+      [
+        ['clearSearchResults'],
+        filterOptions({ 1: true, 4: ['a', 'b'] }) as Call,
+        ['openSearchResultsList', 'summer', true],
+      ],
+    ],
+    [
+      'only the exact text "true" counts',
+      'tarvo://explore/search?openNow=TRUE&orderNow=1&bookATable=true',
+      [
+        ['clearSearchResults'],
+        filterOptions({ 3: true }) as Call,
+        ['openSearchResultsList', undefined, true],
+      ],
+    ],
+    [
+      'results straight in the map, without a term',
+      'tarvo://explore/search?openInMap=true',
+      [['clearSearchResults'], filterOptions() as Call, ['openResultsDirectlyInMap', undefined, true]],
+    ],
+    [
+      'every filter parameter',
+      'tarvo://explore/search?sortBy=distance&filters=t1,,t2&tourType=hike&tourDifficulties=easy&tourLengthMin=2.5km&tourLengthMax=x&term=a%20b',
+      [
+        ['clearSearchResults'],
+        filterOptions({ 0: 'distance', 5: ['t1', 't2'], 7: 'hike', 8: ['easy'], 9: 2.5 }) as Call,
+        ['openSearchResultsList', 'a b', true],
+      ],
+    ],
+    [
+      'an event range needs both dates',
+      'tarvo://explore/search?eventsFromDate=2024-01-01',
+      [['clearSearchResults'], filterOptions() as Call, ['openSearchResultsList', undefined, true]],
+    ],
+    [
+      'an event range with both dates',
+      'tarvo://explore/search?eventsFromDate=2024-01-01&eventsToDate=2024-01-03',
+      [
+        ['clearSearchResults'],
+        filterOptions() as Call,
+        ['setEventDateFilter', '2024-01-01', '2024-01-03'],
+        ['openSearchResultsList', undefined, true],
+      ],
+    ],
+    [
+      'an event range that is no date is dropped',
+      'tarvo://explore/search?eventsFromDate=2024-02-30&eventsToDate=soon',
+      [['clearSearchResults'], filterOptions() as Call, ['openSearchResultsList', undefined, true]],
+    ],
+    [
+      'a query "action" does not change the action',
+      'tarvo://explore/favorites?action=/search&term=x',
+      [['setSearchResultsAsFavorites']],
+    ],
+  ])('%s', async (_label, url, calls) => {
+    await route(url);
+    expect(explore.calls).toEqual(calls);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  test('a failing search action is reported, not thrown', async () => {
+    explore.failOpen = true;
+    await route('tarvo://explore/search?term=x');
+    expect(fakeErrorReporting.capturedErrors).toEqual([new Error('search failed')]);
+  });
+});
+
+describe('live links', () => {
+  test.each<[string, Call[]]>([
+    ['tarvo://live/landing?config=lifts,trails', [['setToggleButtons', ['lifts', 'trails']]]],
+    ['tarvo://live/landing', []],
+    ['tarvo://live/fullscreen-slopemap', [['openFullScreenSlopeMap']]],
+    [
+      'tarvo://live/fullscreen-slopemap?config=webcams',
+      [['openFullScreenSlopeMap'], ['setToggleButtons', ['webcams']]],
+    ],
+  ])('%s', async (url, calls) => {
+    await route(url);
+    expect(live.calls).toEqual(calls);
+    expect(listener).not.toHaveBeenCalled();
+    expect(fakeErrorReporting.capturedErrors).toEqual([]);
+  });
+});
+
+test.each([
+  ['tarvo://play/my-story?x=1', { x: '1', action: '/my-story' }],
+  ['tarvo://play/friends', { action: '/friends' }],
+  ['tarvo://play/friends-manage?action=/my-story', { action: '/friends-manage' }],
+])('play link %s goes to the play area', async (url, params) => {
+  await route(url);
+  expect(play).toEqual([params]);
+  expect(listener).not.toHaveBeenCalled();
+});
+
+test.each([
+  'tarvo://explore/detail/abc',
+  'tarvo://play/my-story-detail/7',
+  'tarvo://play/my-story/extra',
+  'tarvo://live/weather/w1',
+  'tarvo://explore/search/',
+  'tarvo://shop/product/p1',
+  'other://explore/search?term=x',
+])('%s goes to the path configuration unchanged', async (url) => {
+  await route(url);
+  expect(listener).toHaveBeenCalledWith(url);
+  expect([explore.calls, live.calls, play]).toEqual([[], [], []]);
+});
+
+test.each(['not a link', 'tarvo://explore/search?term=%E0%A4', 'tarvo://ex plore/search'])(
+  'the malformed link %j is dropped with a note that leaves out the query',
+  async (url) => {
+    await route(url);
+    expect(listener).not.toHaveBeenCalled();
+    expect(explore.calls).toEqual([]);
+    const notes = fakeErrorReporting.breadcrumbMessages();
+    expect(notes).toHaveLength(1);
+    expect(notes[0]).not.toContain('term=');
+  },
+);
+
+test('a router link without its store is taken, dropped and noted', async () => {
+  setNavigatorExploreStoreRef(undefined);
+  await route('tarvo://explore/search?term=x');
+  expect(listener).not.toHaveBeenCalled();
+  expect(fakeErrorReporting.breadcrumbMessages()).toHaveLength(1);
+});
+
+test('an exception in a router ends the handling quietly', async () => {
+  explore.clearSearchResults = () => {
+    throw new Error('boom');
+  };
+  await route('tarvo://explore/search?term=x');
+  expect(listener).not.toHaveBeenCalled();
+});
+
+test('subscribe registers with the platform and its removal unregisters', async () => {
+  const remove = subscribe(listener);
+  fakeLinking.emitUrl('tarvo://explore/detail/abc');
+  fakeLinking.emitUrl('tarvo://live/landing?config=lifts');
+  expect(listener.mock.calls).toEqual([['tarvo://explore/detail/abc']]);
+  expect(live.calls).toEqual([['setToggleButtons', ['lifts']]]);
+  remove();
+  expect(fakeLinking.listenerCount).toBe(0);
+});
+
+test('the linking configuration has the one app-scheme prefix, the paths and the subscription', async () => {
+  const pathConfig = { screens: {} };
+  const config = getLinkingConfig(pathConfig);
+  expect(config.prefixes).toEqual(['tarvo://']);
+  expect(config.config).toBe(pathConfig);
+  expect(config.subscribe).toBe(subscribe);
+  fakeLinking.initialURL = 'tarvo://explore/detail/x';
+  await expect(config.getInitialURL?.()).resolves.toBe('tarvo://explore/detail/x');
+});

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+import { fireAndForget } from '@/app/global/fireAndForget';
+import { useOnResumeListenerEffect } from '@/app/hooks/useOnResumeListenerEffect';
+import { useGastroContext } from '@/common/features/gastro/GastroProvider';
+import { useLoginContext } from '@/common/features/login/LoginContext';
+import { useProfileContext } from '@/common/features/profile/ProfileProvider';
+import { useShopContext } from '@/common/features/shop/ShopProvider';
+import { useLiveContext } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
+import { usePlayContext } from '@/projects/kovra-tarvo/features/play/PlayProvider';
+
+/**
+ * Loads the resort's own features: the shop landing, weather, live feed and play landing at mount and
+ * on every return to the foreground, with the guest's points, active orders, shuttle rides and guessing
+ * game when logged in; and the login-dependent loads again when the login, keycard or public profile
+ * changes. Draws nothing.
+ */
+export const TarvoCustomFeaturesGlobalRenderer = observer(function TarvoCustomFeaturesGlobalRenderer() {
+  const { userStore } = useLoginContext();
+  const { primaryKeycardStore, attributeStore, transactionStore, loyaltyStore } = useProfileContext();
+  const { transactionsStore } = useGastroContext();
+  const { playStore, guessingGameStore } = usePlayContext();
+  const { contentStore } = useShopContext();
+  const { liveFeedStore, weatherStore } = useLiveContext();
+
+  const isLoggedIn = userStore?.isLoggedIn ?? false;
+  const hasKeycard = primaryKeycardStore.hasKeycard;
+  const isPublic = attributeStore.isPublic;
+
+  const hasGuessingGame = () => attributeStore.isEmployee || attributeStore.hasPremium;
+
+  const sync = () => {
+    const loggedIn = userStore?.isLoggedIn ?? false;
+    fireAndForget(() => contentStore.loadLanding());
+    fireAndForget(() => weatherStore.loadForecasts());
+    fireAndForget(() => liveFeedStore.loadFeed());
+    fireAndForget(() =>
+      playStore.loadLanding(loggedIn, primaryKeycardStore.hasKeycard, attributeStore.isPublic),
+    );
+    if (!loggedIn) return;
+    fireAndForget(() => loyaltyStore.loadPoints());
+    fireAndForget(async () => {
+      await transactionsStore.loadActiveGastroOrders();
+      await transactionStore.loadActiveShuttleRides();
+      if (hasGuessingGame()) {
+        await guessingGameStore.loadGuessingGameStandingAndResults();
+        await guessingGameStore.loadGuessingGamePremium();
+      }
+    });
+  };
+
+  useOnResumeListenerEffect(sync, true);
+
+  useEffect(() => {
+    if (isLoggedIn) {
+      fireAndForget(() => playStore.loadLanding(isLoggedIn, hasKeycard, isPublic));
+      fireAndForget(() => loyaltyStore.loadPoints());
+    }
+    if (hasGuessingGame()) {
+      fireAndForget(() => guessingGameStore.loadGuessingGameStandingAndResults());
+      fireAndForget(() => guessingGameStore.loadGuessingGamePremium());
+    }
+    // Runs at mount and whenever the login, keycard or public-profile state changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLoggedIn, hasKeycard, isPublic]);
+
+  return null;
+});

@@ -1,0 +1,111 @@
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+import { TimeKeeper } from '@/app/components/TimeKeeper';
+import { fireAndForget } from '@/app/global/fireAndForget';
+import { useGlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
+import { useEffectOnce } from '@/app/hooks/useEffectOnce';
+import { useOnResumeListenerEffect } from '@/app/hooks/useOnResumeListenerEffect';
+import { PushPermissionModal } from '@/app/push/PushPermissionModal';
+import { onRehydratedHandler } from '@/app/stores/registry';
+import { useTarvoExploreContext, type ExploreStores } from '@/common/features/explore/ExploreProvider';
+import { useLoginContext } from '@/common/features/login/LoginContext';
+import { useProfileContext, type ProfileStores } from '@/common/features/profile/ProfileProvider';
+
+const LOW_ACCURACY = { enableHighAccuracy: false };
+
+type SyncStores = Pick<
+  GlobalStores,
+  'locationStore' | 'settingsStore' | 'quickAccessHeaderStore' | 'staticContentStore' | 'permissionsStore'
+> &
+  Pick<
+    ExploreStores,
+    'newsFeedCardStore' | 'exploreStore' | 'searchTermFeatureStore' | 'frontendSettingsStore'
+  > &
+  Pick<ProfileStores, 'languageStore'> & { isLoggedIn: () => boolean };
+
+/** The explore content's delta sync and the loads that depend on it, one after the other. */
+async function syncContent(stores: SyncStores): Promise<void> {
+  const { exploreStore, staticContentStore, languageStore, searchTermFeatureStore, frontendSettingsStore } =
+    stores;
+  await exploreStore.contentStore.syncContent();
+  if (exploreStore.searchStore.searchText !== '' && !exploreStore.filterStore.filterOnlyFavorites) {
+    exploreStore.setSearchResultsForCurrentTerm();
+    await exploreStore.handleSearchFiltersChanged();
+  }
+  await staticContentStore.load(languageStore.language);
+  await exploreStore.contentStore.setTermsAndConditionsUrl(languageStore.language);
+  await searchTermFeatureStore.loadFeatures(languageStore.language);
+  await frontendSettingsStore.loadFrontendSettings();
+}
+
+/** The global sync: starts every load and returns once all are started. */
+export function globalSync(stores: SyncStores): void {
+  const { settingsStore, permissionsStore, locationStore, exploreStore, languageStore } = stores;
+  settingsStore.incrementSessionCount();
+  fireAndForget(() => permissionsStore.checkPermissions());
+  fireAndForget(() => locationStore.updateLocationSilently(LOW_ACCURACY));
+  fireAndForget(() => syncContent(stores));
+  fireAndForget(() => exploreStore.searchTermMapStore.loadSearchTermMap());
+  fireAndForget(() => stores.newsFeedCardStore.loadCards());
+  fireAndForget(() => stores.quickAccessHeaderStore.loadHeaders(languageStore.language));
+  if (stores.isLoggedIn()) fireAndForget(() => exploreStore.favoritesStore.loadFavorites());
+}
+
+/**
+ * Keeps the app's shared data fresh: fills the explore content from the snapshot at mount, runs the
+ * global sync once the stores are restored, on every return to the foreground and on every change
+ * of the login, and refreshes the location with every five-minute step of the clock. Draws the status
+ * bar, the push permission prompt and the minute clock.
+ */
+export const TarvoGlobalRenderer = observer(function TarvoGlobalRenderer() {
+  const global = useGlobalContext();
+  const explore = useTarvoExploreContext();
+  const { languageStore } = useProfileContext();
+  const { userStore } = useLoginContext();
+  const { timeStore, locationStore } = global;
+
+  const isLoggedIn = userStore?.isLoggedIn ?? false;
+  const referenceDateTime = timeStore.referenceDateTime;
+
+  const sync = () =>
+    globalSync({
+      locationStore,
+      settingsStore: global.settingsStore,
+      quickAccessHeaderStore: global.quickAccessHeaderStore,
+      staticContentStore: global.staticContentStore,
+      permissionsStore: global.permissionsStore,
+      newsFeedCardStore: explore.newsFeedCardStore,
+      exploreStore: explore.exploreStore,
+      searchTermFeatureStore: explore.searchTermFeatureStore,
+      frontendSettingsStore: explore.frontendSettingsStore,
+      languageStore,
+      isLoggedIn: () => userStore?.isLoggedIn ?? false,
+    });
+
+  useEffectOnce(() => {
+    userStore?.onSessionStart();
+    explore.exploreStore.contentStore.initContent();
+  });
+
+  useOnResumeListenerEffect(sync);
+
+  useEffect(() => {
+    fireAndForget(() => onRehydratedHandler().then(sync));
+    // The sync runs after the restore at mount and again whenever the login state changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLoggedIn]);
+
+  useEffect(() => {
+    fireAndForget(() => locationStore.updateLocationSilently(LOW_ACCURACY));
+  }, [referenceDateTime, locationStore]);
+
+  return (
+    <>
+      <StatusBar style="dark" />
+      <PushPermissionModal />
+      <TimeKeeper setDateTime={timeStore.setCurrentDateTime} />
+    </>
+  );
+});

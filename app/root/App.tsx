@@ -1,0 +1,96 @@
+import { configure } from 'mobx';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { delay } from '@/app/helpers/timing';
+import { useEffectOnce } from '@/app/hooks/useEffectOnce';
+import { NavigationRoot } from '@/app/navigation/NavigationRoot';
+import { device } from '@/app/platform/device';
+import { fonts } from '@/app/platform/fonts';
+import { messaging } from '@/app/platform/messaging';
+import { splashScreen } from '@/app/platform/splashScreen';
+import { TarvoCustomFeaturesGlobalRenderer } from '@/app/renderers/TarvoCustomFeaturesGlobalRenderer';
+import { featureFlagStore } from '@/app/stores/FeatureFlagStore';
+import { iconFontFamily, iconFontSource } from '@/common/assets/icon-font';
+
+import { Providers } from './Providers';
+import { QuiroAppContainer } from './QuiroAppContainer';
+
+/** How long the root holds the first render back for the feature flags. */
+export const FEATURE_FLAGS_GATE_MS = 250;
+
+// Observable state may change outside actions.
+configure({ enforceActions: 'never' });
+
+/**
+ * Asks the messaging service for the feature flags once and hands them to the feature-flag store
+ * whenever they arrive. Ready turns true 250 ms after the first mount; a failed request is kept as the
+ * error (and releases the root at once).
+ */
+export function useFeatureFlags(): readonly [boolean, Error | null] {
+  const [ready, setReady] = useState(false);
+  const [error, setError] = useState<Error | null>(null);
+  useEffectOnce(() => {
+    void delay(FEATURE_FLAGS_GATE_MS).then(() => setReady(true));
+    messaging
+      .getAllFeatureFlags()
+      .then((flags) => featureFlagStore.setFeatureFlags(flags))
+      .catch((failure: unknown) =>
+        setError(failure instanceof Error ? failure : new Error(String(failure ?? 'Feature flags failed'))),
+      );
+  });
+  return [ready, error] as const;
+}
+
+type FontState = 'loading' | 'loaded' | 'failed';
+
+function useIconFont(): FontState {
+  const [state, setState] = useState<FontState>('loading');
+  useEffectOnce(() => {
+    fonts.loadFont(iconFontFamily, iconFontSource).then(
+      () => setState('loaded'),
+      () => setState('failed'),
+    );
+  });
+  return state;
+}
+
+function initialMetrics(): Metrics {
+  return { insets: device.insets, frame: { x: 0, y: 0, ...device.window } };
+}
+
+/**
+ * The root component: waits for the feature flags (at most 250 ms), loads the icon font and hides the
+ * splash screen once the root view has laid out and the font has loaded or failed.
+ */
+export function App() {
+  const [flagsReady, flagsError] = useFeatureFlags();
+  const font = useIconFont();
+  const [laidOut, setLaidOut] = useState(false);
+  const splashHidden = useRef(false);
+  const [metrics] = useState(initialMetrics);
+
+  useEffect(() => {
+    if (!laidOut || font === 'loading' || splashHidden.current) return;
+    splashHidden.current = true;
+    splashScreen.hide().catch(() => undefined);
+  }, [laidOut, font]);
+
+  if (!flagsReady && !flagsError) return null;
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <View style={styles.root} testID="app-root" onLayout={() => setLaidOut(true)}>
+        <QuiroAppContainer
+          Providers={Providers}
+          ProjectGlobalRenderer={TarvoCustomFeaturesGlobalRenderer}
+          Navigation={NavigationRoot}
+        />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+export { App as AppComponent };
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

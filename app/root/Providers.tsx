@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+
+import { useGlobalContext } from '@/app/global/GlobalContext';
+import { GlobalProvider } from '@/app/global/GlobalProvider';
+import { I18nProvider } from '@/app/i18n';
+import { errorReporting } from '@/app/platform/errorReporting';
+import { kovraTarvoDarkTheme, kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import { ExploreProvider } from '@/common/features/explore/ExploreProvider';
+import { GastroProvider } from '@/common/features/gastro/GastroProvider';
+import { LoginProvider } from '@/common/features/login/LoginProvider';
+import { languageStore, ProfileProvider } from '@/common/features/profile/ProfileProvider';
+import { ShopProvider } from '@/common/features/shop/ShopProvider';
+import { ServiceProvider } from '@/common/features/transport-timetable/ServiceProvider';
+import { TransportProvider } from '@/common/features/transport-timetable/TransportProvider';
+import { GuestCardProvider } from '@/kovra-tarvo-features/guest-card/GuestCardProvider';
+import { LoyaltyShopProvider } from '@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider';
+import { LiveFeedProvider } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
+import { PlayProvider } from '@/projects/kovra-tarvo/features/play/PlayProvider';
+import { ShopKovraTarvoProvider } from '@/projects/kovra-tarvo/features/shop/ShopKovraTarvoProvider';
+import { UnlimitedProvider } from '@/projects/kovra-tarvo/features/profile/UnlimitedProvider';
+
+/** The resort's themes, switched by the settings store of the global area. */
+const ThemeProvider = observer(function ThemeProvider({ children }: { children?: ReactNode }) {
+  const { settingsStore } = useGlobalContext();
+  return (
+    <QuiroThemeProvider
+      defaultTheme={kovraTarvoTheme}
+      darkTheme={kovraTarvoDarkTheme}
+      settingsStore={settingsStore}
+    >
+      {children}
+    </QuiroThemeProvider>
+  );
+});
+
+/** The area providers, outer to inner; each may use the hooks of those outside it. */
+export function Providers({ children }: { children?: ReactNode }) {
+  return (
+    <errorReporting.ErrorBoundary>
+      <GlobalProvider>
+        <ThemeProvider>
+          <I18nProvider languageStore={languageStore}>
+            <LoginProvider>
+              <ServiceProvider>
+                <ProfileProvider>
+                  <ShopProvider>
+                    <TransportProvider>
+                      <LiveFeedProvider>
+                        <PlayProvider>
+                          <GuestCardProvider>
+                            <LoyaltyShopProvider>
+                              <GastroProvider>
+                                <ExploreProvider>
+                                  <ShopKovraTarvoProvider>
+                                    <UnlimitedProvider>{children}</UnlimitedProvider>
+                                  </ShopKovraTarvoProvider>
+                                </ExploreProvider>
+                              </GastroProvider>
+                            </LoyaltyShopProvider>
+                          </GuestCardProvider>
+                        </PlayProvider>
+                      </LiveFeedProvider>
+                    </TransportProvider>
+                  </ShopProvider>
+                </ProfileProvider>
+              </ServiceProvider>
+            </LoginProvider>
+          </I18nProvider>
+        </ThemeProvider>
+      </GlobalProvider>
+    </errorReporting.ErrorBoundary>
+  );
+}

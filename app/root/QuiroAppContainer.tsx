@@ -1,0 +1,44 @@
+import { ApolloProvider } from '@apollo/client';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { TarvoGlobalRenderer } from '@/app/renderers/TarvoGlobalRenderer';
+// Loading the device-id holder starts reading the device id.
+import '@/backend/quiro/DeviceIdProvider';
+import { quiroBackendApollo } from '@/backend/quiro';
+
+import { AppStartActions } from './AppStartActions';
+import { QuiroApp, type NavigationProps } from './QuiroApp';
+import { TriggerStoreRehydrateProvider } from './TriggerStoreRehydrateProvider';
+
+export interface QuiroAppContainerProps {
+  /** Wraps its children in the area providers. */
+  Providers: ComponentType<{ children?: ReactNode }>;
+  /** The resort's own global renderer, beside the shared one. */
+  ProjectGlobalRenderer?: ComponentType;
+  Navigation: ComponentType<NavigationProps>;
+}
+
+/**
+ * The platform GraphQL client, the area providers, the store restore and, side by side, the start
+ * actions, the global renderers and the app itself.
+ */
+export function QuiroAppContainer({ Providers, ProjectGlobalRenderer, Navigation }: QuiroAppContainerProps) {
+  return (
+    <ApolloProvider client={quiroBackendApollo}>
+      <Providers>
+        <TriggerStoreRehydrateProvider>
+          <GestureHandlerRootView style={styles.fill}>
+            <AppStartActions />
+            <TarvoGlobalRenderer />
+            {ProjectGlobalRenderer ? <ProjectGlobalRenderer /> : null}
+            <QuiroApp Navigation={Navigation} />
+          </GestureHandlerRootView>
+        </TriggerStoreRehydrateProvider>
+      </Providers>
+    </ApolloProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

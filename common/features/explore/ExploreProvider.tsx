@@ -1,0 +1,60 @@
+import { setNavigatorExploreLiveStoreRef, setNavigatorExploreStoreRef } from '@/app/navigation/linking';
+import { createStoreContext } from '@/app/stores/registry';
+
+import {
+  ExploreContentStore,
+  ExploreFilterStore,
+  ExploreLiveStore,
+  ExploreSearchStore,
+  ExploreStore,
+  FavoritesStore,
+  FrontendSettingsStore,
+  NewsFeedCardStore,
+  SearchTermFeatureStore,
+  SearchTermMapStore,
+  SlopeMapStore,
+} from './stores/standIns';
+
+export const exploreContentStore = new ExploreContentStore();
+export const exploreSearchStore = new ExploreSearchStore();
+export const filterStore = new ExploreFilterStore();
+export const searchTermMapStore = new SearchTermMapStore();
+export const favoritesStore = new FavoritesStore();
+export const exploreStore = new ExploreStore(
+  exploreContentStore,
+  exploreSearchStore,
+  filterStore,
+  searchTermMapStore,
+  favoritesStore,
+);
+export const exploreLiveStore = new ExploreLiveStore();
+export const newsFeedCardStore = new NewsFeedCardStore();
+export const slopeMapStore = new SlopeMapStore();
+export const searchTermFeatureStore = new SearchTermFeatureStore();
+export const frontendSettingsStore = new FrontendSettingsStore();
+
+export const exploreStores = {
+  exploreStore,
+  exploreLiveStore,
+  newsFeedCardStore,
+  slopeMapStore,
+  searchTermFeatureStore,
+  exploreContentStore,
+  favoritesStore,
+  searchTermMapStore,
+  exploreSearchStore,
+  frontendSettingsStore,
+};
+
+export type ExploreStores = typeof exploreStores;
+
+const exploreContext = createStoreContext<ExploreStores>('Explore');
+
+export const createExploreProvider = exploreContext.createProvider;
+export const useTarvoExploreContext = exploreContext.useStores;
+
+/** The explore area's provider; on every render it hands its stores to the explore and live link routers. */
+export const ExploreProvider = createExploreProvider(exploreStores, (stores) => {
+  setNavigatorExploreStoreRef(stores.exploreStore);
+  setNavigatorExploreLiveStoreRef(stores.exploreLiveStore);
+});

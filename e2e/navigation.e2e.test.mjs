@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openPage, startStack } from './support.mjs';
+
+const TABS = [
+  ['Explore', 'explore', 'ExploreLanding'],
+  ['Live', 'live', 'LiveLanding'],
+  ['Shop', 'shop', 'ShopLanding'],
+  ['Play', 'play', 'PlayLanding'],
+  ['Profile', 'profile', 'ProfileLanding'],
+];
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.stop();
+});
+
+const shownRoute = (page, name) =>
+  page.locator('[data-testid="placeholder-route-name"]', { hasText: name }).last();
+
+test('the five tabs show and switch, and the address follows', async () => {
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
+  for (const [tab] of TABS) assert.equal(await page.getByTestId(`tab-${tab}`).count(), 1, tab);
+  for (const label of ['Explore', 'Live', 'Ticket Shop', 'Play', 'Profile']) {
+    await page.getByTestId(/^tab-/).getByText(label, { exact: true }).first().waitFor();
+  }
+  for (const [tab, path, landing] of [...TABS.slice(1), TABS[0]]) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await shownRoute(page, landing).waitFor();
+    await page.waitForURL((url) => url.pathname === `/${path}`);
+  }
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await shownRoute(page, 'ProfileLanding').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/navigation-tabs.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a deep address opens its route with its parameters', async () => {
+  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/explore/detail/poi_1`);
+  await shownRoute(page, 'ExplorePOIDetail').waitFor({ timeout: 20000 });
+  await page.getByText('{"id":"poi_1"}').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/explore/detail/poi_1');
+  await page.getByTestId('placeholder-back').last().click();
+  await shownRoute(page, 'ExploreLanding').waitFor();
+  await page.waitForURL((url) => url.pathname === '/explore');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an address of no route shows the first tab', async () => {
+  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/nowhere/at-all`);
+  await shownRoute(page, 'ExploreLanding').waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

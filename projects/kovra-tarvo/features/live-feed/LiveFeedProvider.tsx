@@ -1,0 +1,40 @@
+import { makeAutoObservable } from 'mobx';
+
+import { createStoreContext } from '@/app/stores/registry';
+import { standInCalls } from '@/common/features/standInCalls';
+
+/** Stand-in of the live feed store until the live area lands: the feed load is only recorded. */
+export class LiveFeedStore {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  loadFeed(): Promise<void> {
+    return standInCalls.run('liveFeedStore.loadFeed');
+  }
+}
+
+/** Stand-in of the weather store until the live area lands. */
+export class WeatherStore {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  loadForecasts(): Promise<void> {
+    return standInCalls.run('weatherStore.loadForecasts');
+  }
+}
+
+export const liveFeedStore = new LiveFeedStore();
+export const weatherStore = new WeatherStore();
+
+export const liveStores = { liveFeedStore, weatherStore };
+export type LiveStores = typeof liveStores;
+
+const liveContext = createStoreContext<LiveStores>('Live');
+
+export const createLiveProvider = liveContext.createProvider;
+export const useLiveContext = liveContext.useStores;
+
+/** The live area's provider. */
+export const LiveFeedProvider = createLiveProvider(liveStores);

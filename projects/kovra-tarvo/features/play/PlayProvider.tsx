@@ -1,0 +1,58 @@
+import { makeAutoObservable } from 'mobx';
+
+import { createStoreContext } from '@/app/stores/registry';
+import { standInCalls } from '@/common/features/standInCalls';
+
+/** Stand-in of the play store until the play area lands: the landing load is only recorded. */
+export class PlayStore {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  loadLanding(isLoggedIn: boolean, hasKeycard: boolean, isPublic: boolean): Promise<void> {
+    return standInCalls.run('playStore.loadLanding', [isLoggedIn, hasKeycard, isPublic]);
+  }
+}
+
+/** Stand-in of the guessing-game store until the play area lands. */
+export class GuessingGameStore {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  loadGuessingGameStandingAndResults(): Promise<void> {
+    return standInCalls.run('guessingGameStore.loadGuessingGameStandingAndResults');
+  }
+
+  loadGuessingGamePremium(): Promise<void> {
+    return standInCalls.run('guessingGameStore.loadGuessingGamePremium');
+  }
+}
+
+/** A play store whose members nothing uses yet. */
+export class EmptyPlayStore {
+  constructor(readonly storeName: string) {}
+}
+
+export const playStore = new PlayStore();
+export const guessingGameStore = new GuessingGameStore();
+
+export const playStores = {
+  playStore,
+  playConfig: {},
+  leaderboardStore: new EmptyPlayStore('LeaderboardStore'),
+  challengesStore: new EmptyPlayStore('ChallengesStore'),
+  friendsStore: new EmptyPlayStore('FriendsStore'),
+  myStoryStore: new EmptyPlayStore('MyStoryStore'),
+  guessingGameStore,
+};
+
+export type PlayStores = typeof playStores;
+
+const playContext = createStoreContext<PlayStores>('Play');
+
+export const createPlayProvider = playContext.createProvider;
+export const usePlayContext = playContext.useStores;
+
+/** The play area's provider. */
+export const PlayProvider = createPlayProvider(playStores);
