@@ -152,7 +152,12 @@ describe('emitted events', () => {
       () => fakeAppState.emitAppState('background'),
       ['background'],
     ],
-    ['an incoming link', (l) => linking.addUrlListener(l), () => fakeLinking.emitUrl('tarvo://play'), ['tarvo://play']],
+    [
+      'an incoming link',
+      (l) => linking.addUrlListener(l),
+      () => fakeLinking.emitUrl('tarvo://play'),
+      ['tarvo://play'],
+    ],
     [
       'a push message',
       (l) => localNotifications.configure(l),

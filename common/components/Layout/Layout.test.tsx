@@ -180,7 +180,11 @@ describe('fixed boxes', () => {
   test.each<[string, ComponentType<{ testID?: string }>, Record<string, unknown>]>([
     ['Container', layout.Container, { flex: 1 }],
     ['ContentScroller', layout.ContentScroller, { paddingHorizontal: 16, backgroundColor: '#ffffff' }],
-    ['CenteredContainer', layout.CenteredContainer, { flex: 1, alignItems: 'center', justifyContent: 'center' }],
+    [
+      'CenteredContainer',
+      layout.CenteredContainer,
+      { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    ],
     ['CoverContainer', layout.CoverContainer, { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }],
     [
       'BottomOverlayContainer',
@@ -192,7 +196,11 @@ describe('fixed boxes', () => {
     ['BorderTopContainer', layout.BorderTopContainer, { borderTopWidth: 1, borderTopColor: '#F2F2F2' }],
     ['StandardSeparator', layout.StandardSeparator, { marginTop: 24 }],
     ['ContentDivider', layout.ContentDivider, { height: 5, marginTop: 24, marginBottom: 24 }],
-    ['ContentDividerWithContent', layout.ContentDividerWithContent, { height: 54, backgroundColor: '#F2F2F2' }],
+    [
+      'ContentDividerWithContent',
+      layout.ContentDividerWithContent,
+      { height: 54, backgroundColor: '#F2F2F2' },
+    ],
     [
       'StoryBookContainer',
       layout.StoryBookContainer,
@@ -237,7 +245,9 @@ describe('insets', () => {
   test('a withInsets block takes a ref and an animated style', () => {
     const AnimatedFullScreen = Animated.createAnimatedComponent(FullScreenContainer);
     const ref = createRef<View>();
-    renderThemed(<AnimatedFullScreen ref={ref} testID="animated" style={{ opacity: new Animated.Value(0.5) }} />);
+    renderThemed(
+      <AnimatedFullScreen ref={ref} testID="animated" style={{ opacity: new Animated.Value(0.5) }} />,
+    );
     expect(ref.current).not.toBeNull();
     expect(styleOf('animated')).toMatchObject({ opacity: 0.5, marginBottom: 34 });
   });
@@ -311,7 +321,7 @@ describe('configurable dividers', () => {
     expect(flatStyle(hairline[1]!)).toMatchObject({ height: 0.5, marginTop: 24, marginBottom: 24 });
   });
 
-  test("the explore configuration of the global context decides how they look", () => {
+  test('the explore configuration of the global context decides how they look', () => {
     const exploreConfig = {
       ...baseDividerRenderers,
       renderSmallContentDivider: () => <Text>custom</Text>,

@@ -37,9 +37,5 @@ export const QuiroThemeProvider = observer(function QuiroThemeProvider({
 }: QuiroThemeProviderProps) {
   const globalSettingsStore: ThemeSetting | undefined = useGlobalContext().settingsStore;
   const setting = (settingsStore ?? globalSettingsStore)?.theme;
-  return (
-    <ThemeProvider theme={chooseTheme(setting, defaultTheme, darkTheme)}>
-      {children}
-    </ThemeProvider>
-  );
+  return <ThemeProvider theme={chooseTheme(setting, defaultTheme, darkTheme)}>{children}</ThemeProvider>;
 });

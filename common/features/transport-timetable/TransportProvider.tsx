@@ -5,12 +5,9 @@ export class TimetableStore {}
 
 export const timetableStore = new TimetableStore();
 
-const transportTimetableContext = createStoreContext<{ timetableStore: TimetableStore }>(
-  'TransportTimetable',
-  {
-    registered: false,
-  },
-);
+const transportTimetableContext = createStoreContext<{ timetableStore: TimetableStore }>('Transport', {
+  registered: false,
+});
 
 export const createTransportTimetableProvider = transportTimetableContext.createProvider;
 export const useTransportTimetableContext = transportTimetableContext.useStores;

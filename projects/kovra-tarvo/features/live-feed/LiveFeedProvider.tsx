@@ -31,7 +31,7 @@ export const weatherStore = new WeatherStore();
 export const liveStores = { liveFeedStore, weatherStore };
 export type LiveStores = typeof liveStores;
 
-const liveContext = createStoreContext<LiveStores>('Live');
+const liveContext = createStoreContext<LiveStores>('LiveFeed');
 
 export const createLiveProvider = liveContext.createProvider;
 export const useLiveContext = liveContext.useStores;

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { featureFlagStore } from '@/app/stores/FeatureFlagStore';
+import {
+  fakeAppUpgrade,
+  fakeFonts,
+  fakeKeyValueStorage,
+  fakeMessaging,
+  fakeProductAnalytics,
+  fakeSplashScreen,
+} from '@/test/fakes';
+
+import { App } from './App';
+
+jest.useFakeTimers();
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
+const FLAGS = [{ id: 'premium-live', enabled: true }];
+
+beforeEach(() => {
+  featureFlagStore.setFeatureFlags([]);
+  fakeMessaging.featureFlags = FLAGS;
+});
+
+describe('the feature-flag gate of the root', () => {
+  test('flags that arrive after 150 ms still hold the first render until 250 ms', async () => {
+    fakeMessaging.setDelay('getAllFeatureFlags', 150);
+    render(<App />);
+    await advance(150);
+    expect(featureFlagStore.featureFlags).toEqual(FLAGS);
+    await advance(99);
+    expect(screen.queryByTestId('app-root')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+  });
+
+  test('flags that arrive after 2 s do not hold the first render; the store gets them then', async () => {
+    fakeMessaging.setDelay('getAllFeatureFlags', 2000);
+    render(<App />);
+    await advance(250);
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(featureFlagStore.featureFlags).toEqual([]);
+    await advance(1750);
+    expect(featureFlagStore.featureFlags).toEqual(FLAGS);
+  });
+
+  test('a flag request that fails at once releases the root at once, keeping the flags', async () => {
+    fakeMessaging.failNext('getAllFeatureFlags');
+    render(<App />);
+    await advance(0);
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(featureFlagStore.featureFlags).toEqual([]);
+  });
+});
+
+describe('the splash screen', () => {
+  test.each([
+    ['loads', false],
+    ['fails to load', true],
+  ])('hides once the root has laid out when the icon font %s', async (_label, fontFails) => {
+    if (fontFails) fakeFonts.failNext('loadFont');
+    render(<App />);
+    await advance(250);
+    expect(fakeFonts.callsTo('loadFont')[0]?.[0]).toBe('icons');
+    expect(fakeSplashScreen.callsTo('hide')).toHaveLength(0);
+    fireEvent(screen.getByTestId('app-root'), 'layout', layout);
+    await advance(0);
+    expect(fakeSplashScreen.callsTo('hide')).toHaveLength(1);
+    fireEvent(screen.getByTestId('app-root'), 'layout', layout);
+    await advance(0);
+    expect(fakeSplashScreen.callsTo('hide')).toHaveLength(1);
+  });
+});
