@@ -20,6 +20,7 @@ const ESM_PACKAGES = [
   'get-it',
   'nanoid',
   'uuid',
+  '@formatjs',
 ];
 
 /** @type {import('jest').Config} */

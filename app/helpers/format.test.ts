@@ -1,4 +1,6 @@
-import { formatDistance, formatMetersDistance, setNumberFormatLanguage } from './format';
+import { registerNumberFormatLocales, setNumberFormatLocale } from '@/app/root/numberFormat';
+
+import { formatDistance, formatMetersDistance } from './format';
 
 describe('formatDistance', () => {
   test.each([
@@ -32,12 +34,13 @@ describe('formatMetersDistance', () => {
 
   test('without a language it follows the current number-format language, English at first', () => {
     expect(formatMetersDistance(2500)).toBe('2.5km');
-    setNumberFormatLanguage('de');
+    registerNumberFormatLocales();
+    setNumberFormatLocale('de');
     try {
       expect(formatMetersDistance(2500)).toBe('2,5km');
       expect(formatDistance(3.14159)).toBe('3.1km');
     } finally {
-      setNumberFormatLanguage('en');
+      setNumberFormatLocale('en');
     }
     expect(formatMetersDistance(2500)).toBe('2.5km');
   });

@@ -1,3 +1,5 @@
+import { numberFormatLocale } from '@/app/root/numberFormat';
+
 /** Rounds to `decimals` places with halves up (1.15 → 1.2), free of binary drift. */
 function roundHalfUp(value: number, decimals: number): number {
   const factor = 10 ** decimals;
@@ -15,17 +17,6 @@ export function formatDistance(km: number): string {
   return `${roundHalfUp(km, 0)}km`;
 }
 
-let numberFormatLanguage = 'en';
-
-/** Sets the language whose decimal separator number texts use; the start actions follow the user's. */
-export function setNumberFormatLanguage(language: string): void {
-  numberFormatLanguage = language;
-}
-
-export function getNumberFormatLanguage(): string {
-  return numberFormatLanguage;
-}
-
 /** The decimal separator of a number-format language ("en", "de", "de-CH", …). */
 function decimalSeparator(language: string): string {
   return language.toLowerCase().startsWith('de') ? ',' : '.';
@@ -36,7 +27,7 @@ function decimalSeparator(language: string): string {
  * one decimal in the decimal separator of `language`, by default the app's current number-format
  * language ("2.5km" in English, "2,5km" in German).
  */
-export function formatMetersDistance(m: number, language: string = numberFormatLanguage): string {
+export function formatMetersDistance(m: number, language: string = numberFormatLocale()): string {
   if (!Number.isFinite(m)) return '';
   if (m < 1000) return `${roundHalfUp(m, 0)}m`;
   return `${roundHalfUp(m / 1000, 1)

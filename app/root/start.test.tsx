@@ -36,7 +36,7 @@ test('a start: upgrade check at once, tabs after the priority stores, later stor
   await advance(299);
   expect(screen.queryByText('Live')).toBeNull();
   await advance(1);
-  expect(await screen.findByText('Live')).toBeTruthy();
+  expect(screen.getByText('Live')).toBeTruthy();
   expect(fakeAppUpgrade.checks).toHaveLength(1);
 
   const settingsRead = reads.find((read) => read.key === 'SettingsStore');
