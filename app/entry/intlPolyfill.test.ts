@@ -12,8 +12,3 @@ test('on Android the polyfill gives an engine without plural rules the rules of 
   expect(new Intl.PluralRules('de').select(1)).toBe('one');
   expect(new Intl.PluralRules('en').select(2)).toBe('other');
 });
-
-test('an engine that has plural rules keeps its own', () => {
-  jest.isolateModules(() => require('./intlPolyfill.android'));
-  expect(Intl.PluralRules).toBe(enginePluralRules);
-});

@@ -224,43 +224,52 @@ describe('persisted cache', () => {
     await expect(restored).resolves.toBeUndefined();
     expect(cache.extract()).toEqual({});
   });
-});
 
-test('at start the client module restores the stored cache without holding back the first request', async () => {
-  let release: (text: string | null) => void = () => {};
-  const stored = {
-    ROOT_QUERY: {
-      __typename: 'Query',
-      shopStatus: { __typename: 'ShopStatus', legacyAxessShopEnabled: false, legacyIkentooShopEnabled: true },
-    },
-  };
-  const STATUS = gql`
-    query ShopStatus {
-      shopStatus {
-        legacyAxessShopEnabled
-        legacyIkentooShopEnabled
+  test('at start the client module restores the stored cache without holding back the first request', async () => {
+    let release: (text: string | null) => void = () => {};
+    const stored = {
+      ROOT_QUERY: {
+        __typename: 'Query',
+        shopStatus: {
+          __typename: 'ShopStatus',
+          legacyAxessShopEnabled: false,
+          legacyIkentooShopEnabled: true,
+        },
+      },
+    };
+    const STATUS = gql`
+      query ShopStatus {
+        shopStatus {
+          legacyAxessShopEnabled
+          legacyIkentooShopEnabled
+        }
       }
-    }
-  `;
-  type Modules = [typeof import('@/backend/quiro'), typeof import('@/test/fakes/keyValueStorage')];
-  const [quiro, { fakeKeyValueStorage }] = jest.isolateModules((): Modules => {
-    const storage: Modules[1] = require('@/test/fakes/keyValueStorage');
-    jest
-      .spyOn(storage.fakeKeyValueStorage, 'getItem')
-      .mockImplementation(() => new Promise<string | null>((resolve) => (release = resolve)));
-    (require('@/test/sessionHolders') as typeof import('@/test/sessionHolders')).installSession({
-      token: 'v2___abc',
+    `;
+    let quiro = {} as typeof import('@/backend/quiro');
+    let getItem: jest.SpyInstance | undefined;
+    jest.isolateModules(() => {
+      const { keyValueStorage } = require('@/app/platform/keyValueStorage') as {
+        keyValueStorage: { getItem(key: string): Promise<string | null> };
+      };
+      getItem = jest
+        .spyOn(keyValueStorage, 'getItem')
+        .mockImplementation(() => new Promise<string | null>((resolve) => (release = resolve)));
+      (require('@/test/sessionHolders') as typeof import('@/test/sessionHolders')).installSession({
+        token: 'v2___abc',
+      });
+      quiro = require('@/backend/quiro');
     });
-    return [require('@/backend/quiro'), storage];
+    expect(getItem).toHaveBeenCalledWith(quiro.PERSISTED_CACHE_KEY);
+    await expect(quiro.quiroBackendApollo.query({ query: PROBE })).resolves.toMatchObject({
+      data: { __typename: 'Query' },
+    });
+    expect(quiro.apolloCache.extract().ROOT_QUERY).not.toHaveProperty('shopStatus');
+    release(JSON.stringify(stored));
+    await quiro.apolloCacheRestored;
+    expect(
+      quiro.quiroBackendApollo.readQuery<{ shopStatus: { legacyAxessShopEnabled: boolean } }>({
+        query: STATUS,
+      }),
+    ).toMatchObject({ shopStatus: { legacyAxessShopEnabled: false } });
   });
-  expect(fakeKeyValueStorage.getItem).toHaveBeenCalledWith(quiro.PERSISTED_CACHE_KEY);
-  await expect(quiro.quiroBackendApollo.query({ query: PROBE })).resolves.toMatchObject({
-    data: { __typename: 'Query' },
-  });
-  expect(quiro.apolloCache.extract().ROOT_QUERY).not.toHaveProperty('shopStatus');
-  release(JSON.stringify(stored));
-  await quiro.apolloCacheRestored;
-  expect(
-    quiro.quiroBackendApollo.readQuery<{ shopStatus: { legacyAxessShopEnabled: boolean } }>({ query: STATUS }),
-  ).toMatchObject({ shopStatus: { legacyAxessShopEnabled: false } });
 });

@@ -14,6 +14,8 @@ import { TabBarLabel } from './TabBarLabel';
 /** The route within a tab during which the tab bar is hidden. */
 export const TAB_BAR_HIDDEN_ROUTE = 'ExploreSearchResultsMap';
 
+const TAB_BAR_ICON_BOX_HEIGHT = 24;
+
 const Tab = createBottomTabNavigator();
 
 /** The tab screens given to `QuiroTabNavigator` as children: a tab name and its stack component. */
@@ -52,6 +54,8 @@ function tabOptions(
     sceneStyle: { backgroundColor: colors.appBackgroundColor },
     tabBarActiveBackgroundColor: colors.white,
     tabBarInactiveBackgroundColor: colors.white,
+    // In the 49-point bar the library's taller icon box left the label too little room for its descenders.
+    tabBarIconStyle: { height: TAB_BAR_ICON_BOX_HEIGHT },
     tabBarButtonTestID: `tab-${route.name}`,
     tabBarAccessibilityLabel: entry ? tabLabel(entry, LanguageProvider.language) : route.name,
     tabBarStyle: isTabBarHidden(route) ? { display: 'none' } : undefined,
