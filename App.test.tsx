@@ -1,11 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import App from './App';
 
-test('shows the five tabs and the Explore landing', async () => {
+jest.useFakeTimers();
+
+test('the app starts into the five tabs with the Explore landing', async () => {
   render(<App />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2000);
+  });
   for (const label of ['Explore', 'Live', 'Ticket Shop', 'Play', 'Profile']) {
-    expect(await screen.findByText(label)).toBeTruthy();
+    expect(screen.getByText(label)).toBeTruthy();
   }
   expect(screen.getByText('ExploreLanding')).toBeTruthy();
 });

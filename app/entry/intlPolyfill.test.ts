@@ -2,7 +2,11 @@
 const enginePluralRules = Intl.PluralRules;
 
 afterEach(() => {
-  Object.defineProperty(Intl, 'PluralRules', { value: enginePluralRules, configurable: true, writable: true });
+  Object.defineProperty(Intl, 'PluralRules', {
+    value: enginePluralRules,
+    configurable: true,
+    writable: true,
+  });
 });
 
 test('on Android the polyfill gives an engine without plural rules the rules of the app languages', () => {

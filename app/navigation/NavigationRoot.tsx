@@ -6,7 +6,7 @@ import {
   type NavigationState,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { settings } from '@/app/settings';
 import { useThemeColors } from '@/common/components/theme';
@@ -17,6 +17,7 @@ import { tarvoProfileStackNavigator } from '@/projects/kovra-tarvo/features/prof
 import { tarvoShopStackNavigator } from '@/projects/kovra-tarvo/features/shop/tarvoShopStack';
 
 import { getLinkingConfig } from './linking/getLinkingConfig';
+import { useAppLinksInBrowser } from './linking/useAppLinksInBrowser';
 import { setTopLevelNavigator } from './NavigationService';
 import { tarvoPathConfig } from './tabRoutes';
 import { QuiroTabNavigator, QuiroTabScreen } from './tabs/QuiroTabNavigator';
@@ -29,15 +30,17 @@ export interface NavigationRootProps {
 
 const documentTitle = { formatter: () => settings.app.displayName };
 
-// The container is the navigation service's navigator while it is mounted.
-function rememberContainer(container: NavigationContainerRef<ParamListBase> | null): void {
-  setTopLevelNavigator(container);
-}
-
 /** The navigation container with the app's linking and the five tabs. */
 export function NavigationRoot({ onStateChange, onReady }: NavigationRootProps) {
+  const containerRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+  // The container is the navigation service's navigator while it is mounted.
+  const rememberContainer = useCallback((container: NavigationContainerRef<ParamListBase> | null) => {
+    containerRef.current = container;
+    setTopLevelNavigator(container);
+  }, []);
   const colors = useThemeColors();
   const linking = useMemo(() => getLinkingConfig(tarvoPathConfig), []);
+  useAppLinksInBrowser(linking, containerRef);
   const theme = useMemo<NavigationTheme>(
     () => ({
       ...DefaultTheme,

@@ -1,14 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { featureFlagStore } from '@/app/stores/FeatureFlagStore';
-import {
-  fakeAppUpgrade,
-  fakeFonts,
-  fakeKeyValueStorage,
-  fakeMessaging,
-  fakeProductAnalytics,
-  fakeSplashScreen,
-} from '@/test/fakes';
+import { fakeFonts, fakeMessaging, fakeSplashScreen } from '@/test/fakes';
 
 import { App } from './App';
 

@@ -51,7 +51,10 @@ test('a start: upgrade check at once, tabs after the priority stores, later stor
   fireEvent.press(screen.getByTestId('tab-Live'));
   await advance(0);
   expect(screenViews()).toEqual([
-    { name: 'Screen View', properties: { screenName: 'LiveLanding', screenParams: undefined, path: '/live' } },
+    {
+      name: 'Screen View',
+      properties: { screenName: 'LiveLanding', screenParams: undefined, path: '/live' },
+    },
   ]);
   fireEvent.press(screen.getByTestId('tab-Play'));
   await advance(0);

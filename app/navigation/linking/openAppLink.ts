@@ -17,7 +17,10 @@ import { noteDroppedLink } from './notes';
 export function openAppLink(
   url: string,
   linking: Pick<LinkingOptions<ParamListBase>, 'config' | 'getStateFromPath'>,
-  navigator: Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'resetRoot' | 'isReady' | 'getRootState'> | null,
+  navigator: Pick<
+    NavigationContainerRef<ParamListBase>,
+    'dispatch' | 'resetRoot' | 'isReady' | 'getRootState'
+  > | null,
 ): void {
   const prefix = `${settings.app.urlScheme}://`;
   if (!navigator?.isReady() || !url.toLowerCase().startsWith(prefix)) return;

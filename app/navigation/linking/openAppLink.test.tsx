@@ -1,0 +1,105 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { linking as browserLinking } from '@/app/platform/linking.web';
+import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import { tarvoExploreStackNavigator } from '@/projects/kovra-tarvo/features/explore/tarvoExploreStack';
+import { tarvoPlayStackNavigator } from '@/projects/kovra-tarvo/features/play/tarvoPlayStack';
+import { fakeLinking } from '@/test/fakes';
+
+import { tarvoPathConfig } from '../tabRoutes';
+import { QuiroTabNavigator, QuiroTabScreen } from '../tabs/QuiroTabNavigator';
+import { getLinkingConfig } from './getLinkingConfig';
+import { setNavigatorPlayDeepLinkHandler } from './storeRefs';
+import { useAppLinksInBrowser } from './useAppLinksInBrowser.web';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const linking = getLinkingConfig(tarvoPathConfig);
+
+// The browser build's root: a container without its own link subscription, and the browser hook.
+function BrowserRoot({
+  container,
+}: {
+  container: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+}) {
+  useAppLinksInBrowser(linking, container);
+  return (
+    <NavigationContainer ref={container}>
+      <QuiroTabNavigator>
+        <QuiroTabScreen name="Explore" component={tarvoExploreStackNavigator} />
+        <QuiroTabScreen name="Play" component={tarvoPlayStackNavigator} />
+      </QuiroTabNavigator>
+    </NavigationContainer>
+  );
+}
+
+async function renderBrowserRoot() {
+  const container = createNavigationContainerRef<ParamListBase>();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
+        <BrowserRoot container={container} />
+      </QuiroThemeProvider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('ExploreLanding');
+  return container;
+}
+
+const emit = async (url: string) =>
+  act(async () => {
+    fakeLinking.emitUrl(url);
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+
+test('in the browser, app links are routed by the routers, then by the path configuration', async () => {
+  const played: unknown[] = [];
+  setNavigatorPlayDeepLinkHandler((params) => void played.push(params));
+  await renderBrowserRoot();
+  await emit('tarvo://play/my-story-detail/7');
+  expect(await screen.findByText('PlayMyStoryDetail')).toBeTruthy();
+  await emit('tarvo://play/friends');
+  expect(played).toEqual([{ action: '/friends' }]);
+  await emit('tarvo://explore/detail/abc');
+  expect(await screen.findByText('ExplorePOIDetail')).toBeTruthy();
+  await emit('other://explore/results');
+  expect(screen.queryByText('ExploreSearchResultsList')).toBeNull();
+  setNavigatorPlayDeepLinkHandler(undefined);
+});
+
+describe('the browser link opener', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('hands app links back to the running app after the caller’s turn', async () => {
+    const received: string[] = [];
+    const remove = browserLinking.addUrlListener((url) => received.push(url));
+    await expect(browserLinking.openURL('tarvo://explore/detail/x')).resolves.toBe(true);
+    expect(received).toEqual([]);
+    jest.runOnlyPendingTimers();
+    expect(received).toEqual(['tarvo://explore/detail/x']);
+    remove();
+    await browserLinking.openURL('tarvo://live/landing');
+    jest.runOnlyPendingTimers();
+    expect(received).toHaveLength(1);
+  });
+
+  test.each([
+    ['tarvo://x', true],
+    ['https://tarvo.ch', true],
+    ['mailto:a@b.ch', true],
+    ['tel:+41', true],
+    ['javascript:alert(1)', false],
+    ['quiro://x', false],
+  ])('can open %s: %p', async (url, expected) => {
+    await expect(browserLinking.canOpenURL(url)).resolves.toBe(expected);
+  });
+});
