@@ -252,3 +252,11 @@ export function initSettings(): void {
   initialized = true;
   deepFreeze(settings);
 }
+
+/**
+ * Development builds: the dev server, and builds made without a deployment build type (local and test
+ * builds against the local backend). They carry developer-only routes such as the kit gallery.
+ */
+export function isDevelopmentBuild(): boolean {
+  return __DEV__ || settings._buildType === 'local';
+}

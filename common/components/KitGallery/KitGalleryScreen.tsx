@@ -241,7 +241,7 @@ export function KitGalleryScreen() {
   const [dark, setDark] = useState(false);
   return (
     <ThemeProvider theme={dark ? kovraTarvoDarkTheme : kovraTarvoTheme}>
-      <FilledContainer flex={1}>
+      <FilledContainer flex={1} testID="kit-gallery">
         <ScrollView>
           <ContentContainer marginTop="std" marginBottom="xLrg">
             <Title.lrg>{t('Kit gallery - Title', 'Kit gallery')}</Title.lrg>

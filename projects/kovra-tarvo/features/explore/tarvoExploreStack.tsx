@@ -1,12 +1,13 @@
 import { createQuiroStackNavigator } from '@/app/navigation/createQuiroStackNavigator';
 import { createTabPathConfig } from '@/app/navigation/pathConfig';
 import type { RouteTable } from '@/app/navigation/types';
+import { isDevelopmentBuild } from '@/app/settings';
 import { KitGalleryScreen } from '@/common/components/KitGallery/KitGalleryScreen';
 
 import { tarvoAppExploreScreens } from './tarvoExploreScreens';
 
 /** Routes of development builds only. */
-export const devExploreScreens: RouteTable = __DEV__
+export const devExploreScreens: RouteTable = isDevelopmentBuild()
   ? { KitGallery: { screen: KitGalleryScreen, path: 'kit-gallery' } }
   : {};
 

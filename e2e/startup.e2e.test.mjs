@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openPage, startStack } from './support.mjs';
+
+const TAB_LABELS = ['Explore', 'Live', 'Ticket Shop', 'Play', 'Profile'];
+const DARK_TAB_BAR = 'rgb(32, 32, 32)';
+const LIGHT_TAB_BAR = 'rgb(255, 255, 255)';
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.stop();
+});
+
+/** The saved record of a store, as the app keeps it in the browser's storage; null while there is none. */
+const savedRecord = (page, key) =>
+  page.evaluate((name) => {
+    const text = window.localStorage.getItem(name);
+    return text === null ? null : JSON.parse(text);
+  }, key);
+
+async function waitFor(check, what) {
+  const deadline = Date.now() + 15000;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail(`never saw ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function waitForRecord(page, key, accept) {
+  let record = null;
+  await waitFor(async () => {
+    record = await savedRecord(page, key);
+    return record !== null && accept(record);
+  }, `the record "${key}" in the expected state`);
+  return record;
+}
+
+/** The background colour that the tab button draws on (its own or the nearest ancestor's). */
+const tabBarColour = (page) =>
+  page.getByTestId('tab-Explore').evaluate((element) => {
+    for (let node = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return null;
+  });
+
+async function waitForTabs(page) {
+  await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
+  for (const label of TAB_LABELS) {
+    await page.getByTestId(/^tab-/).getByText(label, { exact: true }).first().waitFor();
+  }
+}
+
+test('the app starts end to end, saves its settings, and a reload restores them', async () => {
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  await waitForTabs(page);
+  await page
+    .locator('[data-testid="placeholder-route-name"]', { hasText: 'ExploreLanding' })
+    .first()
+    .waitFor();
+  assert.equal(await tabBarColour(page), LIGHT_TAB_BAR);
+
+  // Once both restore passes have ended, the global sync counts the session and the record is saved.
+  const first = await waitForRecord(page, 'SettingsStore', (record) => record.values.sessionCount === 1);
+  assert.equal(first.version, 3);
+  assert.equal(first.values.theme, 'default');
+
+  // The settings screen comes later: the dark theme is chosen by writing the setting as the app saves it.
+  await page.evaluate((record) => window.localStorage.setItem('SettingsStore', JSON.stringify(record)), {
+    ...first,
+    values: { ...first.values, theme: 'dark' },
+  });
+  await page.reload();
+  await waitForTabs(page);
+  // The settings store is restored with the stores after the first screen; the theme follows then.
+  await waitFor(async () => (await tabBarColour(page)) === DARK_TAB_BAR, 'the dark theme after the reload');
+  const second = await waitForRecord(page, 'SettingsStore', (record) => record.values.sessionCount === 2);
+  assert.equal(second.values.theme, 'dark');
+
+  await page.screenshot({ path: 'e2e/artifacts/startup-dark.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
