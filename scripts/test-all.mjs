@@ -35,7 +35,7 @@ totals.failed += report.numFailedTests;
 rmSync(jestReportDir, { recursive: true, force: true });
 console.log(`jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
 
-run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   env: { EXPO_OFFLINE: '1', ...webBuildEnv() },
 });
 run('browser and local backend tests', 'node', ['--test', '--test-concurrency=1', 'e2e/', 'local-backend/']);

@@ -41,7 +41,7 @@ async function syncContent(stores: SyncStores): Promise<void> {
 }
 
 /** The global sync: starts every load and returns once all are started. */
-export function globalSync(stores: SyncStores): void {
+function globalSync(stores: SyncStores): void {
   const { settingsStore, permissionsStore, locationStore, exploreStore, languageStore } = stores;
   settingsStore.incrementSessionCount();
   fireAndForget(() => permissionsStore.checkPermissions());

@@ -8,7 +8,17 @@ import { GlobalProvider } from '@/app/global/GlobalProvider';
 import { I18nProvider } from '@/app/i18n';
 import { errorReporting } from '@/app/platform/errorReporting';
 import { QuiroThemeProvider, useIsDarkTheme } from '@/common/components/theme';
-import { ExploreProvider, useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';
+import {
+  getExploreLiveStoreRef,
+  getExploreStoreRef,
+  getPlayDeepLinkHandler,
+} from '@/app/navigation/linking/storeRefs';
+import {
+  exploreLiveStore,
+  exploreStore,
+  ExploreProvider,
+  useTarvoExploreContext,
+} from '@/common/features/explore/ExploreProvider';
 import { GastroProvider } from '@/common/features/gastro/GastroProvider';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import { LoginProvider } from '@/common/features/login/LoginProvider';
@@ -19,6 +29,7 @@ import { TransportProvider } from '@/common/features/transport-timetable/Transpo
 import { GuestCardProvider } from '@/kovra-tarvo-features/guest-card/GuestCardProvider';
 import { LoyaltyShopProvider } from '@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider';
 import { LiveFeedProvider } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
+import { navigateToPlayDeepLink } from '@/projects/kovra-tarvo/features/play/navigateToPlayDeepLink';
 import { PlayProvider } from '@/projects/kovra-tarvo/features/play/PlayProvider';
 import { ShopKovraTarvoProvider } from '@/projects/kovra-tarvo/features/shop/ShopKovraTarvoProvider';
 import { UnlimitedProvider } from '@/projects/kovra-tarvo/features/profile/UnlimitedProvider';
@@ -89,4 +100,8 @@ test('the seventeen providers stand outer to inner in their fixed order, each ar
   const probe = await screen.findByTestId('probe');
   expect(providersAround(screen.UNSAFE_getByType(Probe))).toEqual(ORDER.map(([name]) => name));
   expect(probe.props.children).toBe('default en false object false');
+  // The explore and play areas hand their stores to the link routers.
+  expect(getExploreStoreRef()).toBe(exploreStore);
+  expect(getExploreLiveStoreRef()).toBe(exploreLiveStore);
+  expect(getPlayDeepLinkHandler()).toBe(navigateToPlayDeepLink);
 });

@@ -1,7 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { useGlobalContext } from '@/app/global/GlobalContext';
 import { GlobalProvider } from '@/app/global/GlobalProvider';
 import { I18nProvider } from '@/app/i18n';
 import { errorReporting } from '@/app/platform/errorReporting';
@@ -20,26 +18,15 @@ import { PlayProvider } from '@/projects/kovra-tarvo/features/play/PlayProvider'
 import { ShopKovraTarvoProvider } from '@/projects/kovra-tarvo/features/shop/ShopKovraTarvoProvider';
 import { UnlimitedProvider } from '@/projects/kovra-tarvo/features/profile/UnlimitedProvider';
 
-/** The resort's themes, switched by the settings store of the global area. */
-const ThemeProvider = observer(function ThemeProvider({ children }: { children?: ReactNode }) {
-  const { settingsStore } = useGlobalContext();
-  return (
-    <QuiroThemeProvider
-      defaultTheme={kovraTarvoTheme}
-      darkTheme={kovraTarvoDarkTheme}
-      settingsStore={settingsStore}
-    >
-      {children}
-    </QuiroThemeProvider>
-  );
-});
-
-/** The area providers, outer to inner; each may use the hooks of those outside it. */
+/**
+ * The area providers, outer to inner; each may use the hooks of those outside it (the theme follows the
+ * settings store of the global area).
+ */
 export function Providers({ children }: { children?: ReactNode }) {
   return (
     <errorReporting.ErrorBoundary>
       <GlobalProvider>
-        <ThemeProvider>
+        <QuiroThemeProvider defaultTheme={kovraTarvoTheme} darkTheme={kovraTarvoDarkTheme}>
           <I18nProvider languageStore={languageStore}>
             <LoginProvider>
               <ServiceProvider>
@@ -67,7 +54,7 @@ export function Providers({ children }: { children?: ReactNode }) {
               </ServiceProvider>
             </LoginProvider>
           </I18nProvider>
-        </ThemeProvider>
+        </QuiroThemeProvider>
       </GlobalProvider>
     </errorReporting.ErrorBoundary>
   );

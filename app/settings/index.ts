@@ -135,7 +135,7 @@ export const settingsBase: SettingsBase = {
     sanity: {
       projectId: fromBuild(process.env.EXPO_PUBLIC_SANITY_PROJECT_ID, 'localdev'),
       dataset: 'production',
-      apiHost: fromBuild(process.env.EXPO_PUBLIC_SANITY_API_HOST, LOCAL_BACKEND_URL),
+      apiHost: fromBuild(process.env.EXPO_PUBLIC_SANITY_API_HOST, apiUrl),
     },
     mapbox: {
       publicAccessToken: fromBuild(
@@ -175,7 +175,7 @@ export const settingsBase: SettingsBase = {
     },
     auth: {
       service: 'auth0',
-      domain: fromBuild(process.env.EXPO_PUBLIC_AUTH_DOMAIN, '127.0.0.1:4010'),
+      domain: fromBuild(process.env.EXPO_PUBLIC_AUTH_DOMAIN, apiUrl.replace(/^https?:\/\//, '')),
       clientId: fromBuild(process.env.EXPO_PUBLIC_AUTH_CLIENT_ID, 'local-placeholder-auth-client-id'),
       supports: { google: true, apple: true },
       audience: fromBuild(process.env.EXPO_PUBLIC_AUTH_AUDIENCE, apiUrl),

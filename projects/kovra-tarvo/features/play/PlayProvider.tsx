@@ -1,7 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
+import { setNavigatorPlayDeepLinkHandler } from '@/app/navigation/linking';
 import { createStoreContext } from '@/app/stores/registry';
 import { standInCalls } from '@/common/features/standInCalls';
+
+import { navigateToPlayDeepLink } from './navigateToPlayDeepLink';
 
 /** Stand-in of the play store until the play area lands: the landing load is only recorded. */
 export class PlayStore {
@@ -54,5 +57,7 @@ const playContext = createStoreContext<PlayStores>('Play');
 export const createPlayProvider = playContext.createProvider;
 export const usePlayContext = playContext.useStores;
 
-/** The play area's provider. */
-export const PlayProvider = createPlayProvider(playStores);
+/** The play area's provider; on every render it hands the play links' handler to the link router. */
+export const PlayProvider = createPlayProvider(playStores, () =>
+  setNavigatorPlayDeepLinkHandler(navigateToPlayDeepLink),
+);
