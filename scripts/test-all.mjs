@@ -2,6 +2,7 @@
 // Runs every check of the project in order: types, lint, generated files, unit/component tests,
 // the web export and the browser tests. Stops at the first failing step.
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -35,17 +36,33 @@ totals.failed += report.numFailedTests;
 rmSync(jestReportDir, { recursive: true, force: true });
 console.log(`jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
 
+// The browser tests start their own local backend; the web build is made for its address. A free port is
+// taken unless one is set, so a backend left running for development does not get in the way.
+const backendPort = process.env.LOCAL_BACKEND_PORT ?? String(await freePort());
+const backendEnv = { LOCAL_BACKEND_PORT: backendPort };
 run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  env: { EXPO_OFFLINE: '1', ...webBuildEnv() },
+  env: { EXPO_OFFLINE: '1', ...backendEnv, ...webBuildEnv(backendPort) },
 });
-run('browser and local backend tests', 'node', ['--test', '--test-concurrency=1', 'e2e/', 'local-backend/']);
+run('browser and local backend tests', 'node', ['--test', '--test-concurrency=1', 'e2e/', 'local-backend/'], {
+  env: backendEnv,
+});
 
 console.log(
   `\nunit and component tests ran: ${totals.passed} passed, ${totals.failed} failed (browser tests reported above)`,
 );
 
 /** The web build talks to the local backend that the browser tests start. */
-function webBuildEnv() {
-  const port = process.env.LOCAL_BACKEND_PORT ?? '4010';
+function webBuildEnv(port) {
   return { EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${port}` };
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
 }
