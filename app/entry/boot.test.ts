@@ -4,9 +4,14 @@ import { fakeAttribution, fakeErrorReporting, fakeMapService, platformCallNames 
 
 /** Where in the platform call log a step happened: the number of platform calls before it. */
 const steps: Record<string, number> = {};
+/** The steps that make no platform call, in the order they happened. */
+const order: string[] = [];
 const mark = (step: string) => {
   steps[step] = platformCallNames().length;
+  order.push(step);
 };
+const scalingOff = (component: unknown) =>
+  (component as { defaultProps?: { allowFontScaling?: boolean } }).defaultProps?.allowFontScaling === false;
 
 jest.mock('expo', () => ({
   ...jest.requireActual('expo'),
@@ -23,7 +28,15 @@ test('the boot step runs the start-up in its order', () => {
     mark('push service created');
     return actual;
   });
+  jest.doMock('react-native-gesture-handler', () => {
+    const actual = jest.requireActual('react-native-gesture-handler');
+    mark('gesture system started');
+    return actual;
+  });
+  // The phone's own internationalisation interface is complete on iOS: the Android polyfill stays out.
+  jest.doMock('@formatjs/intl-pluralrules/polyfill.js', () => mark('Android polyfill loaded'));
   jest.doMock('@/app/root/App', () => {
+    if (scalingOff(Text) && scalingOff(TextInput)) mark('font scaling off');
     const actual = jest.requireActual('@/app/root/App');
     mark('root module loaded');
     return actual;
@@ -42,6 +55,14 @@ test('the boot step runs the start-up in its order', () => {
   expect(at('attribution.setSessionTtl')).toBe(3);
   expect(at('attribution.subscribe')).toBe(4);
   expect(steps['push service created']).toBe(5);
+  expect(order).toEqual([
+    'settings initialised',
+    'push service created',
+    'gesture system started',
+    'font scaling off',
+    'root module loaded',
+    'root registered',
+  ]);
   expect(steps['root module loaded']).toBeLessThanOrEqual(at('mapService.setAccessToken'));
   expect(steps['root registered']).toBe(at('mapService.setAccessToken') + 1);
   // Loading the root's module loads the device-id holder, which starts reading the id.
@@ -57,12 +78,6 @@ test('the boot step runs the start-up in its order', () => {
   expect(typeof fakeErrorReporting.options?.beforeSend).toBe('function');
   expect(fakeAttribution.sessionTtlMs).toBe(15000);
   expect(fakeMapService.accessToken).toBe('local-placeholder-map-access-token');
-  expect((Text as { defaultProps?: { allowFontScaling?: boolean } }).defaultProps?.allowFontScaling).toBe(
-    false,
-  );
-  expect(
-    (TextInput as { defaultProps?: { allowFontScaling?: boolean } }).defaultProps?.allowFontScaling,
-  ).toBe(false);
   const { registerRootComponent } = jest.requireMock('expo');
   expect(registerRootComponent).toHaveBeenCalledTimes(1);
   expect(registerRootComponent).toHaveBeenCalledWith(require('@/app/root/App').App);

@@ -12,6 +12,7 @@ describe('scrubText', () => {
     ['Authorization: Bearer eyJhbGciOi.J9.sig== sent', 'Authorization: Bearer {auth_token} sent'],
     ['token v2___abc.DEF-123 expired', 'token {auth_token} expired'],
     ['legacy___Zm9v/YmFy= refused', '{auth_token} refused'],
+    ['id eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln-x_y in body', 'id {auth_token} in body'],
   ])('%s', (text, scrubbed) => {
     expect(scrubText(text)).toBe(scrubbed);
   });
@@ -71,6 +72,19 @@ describe('scrubErrorEvent', () => {
         extra: { header: 'Bearer {auth_token}' },
       }),
     );
+  });
+
+  test.each([
+    ['accessToken', true],
+    ['refresh_token', true],
+    ['Authorization', true],
+    ['password', true],
+    ['token', true],
+    ['tokenId', false],
+    ['discountTokens', false],
+  ])('a text under the field "%s" is taken for a credential: %s', (field, credential) => {
+    const scrubbed = scrubErrorEvent(event({ breadcrumbs: [{ message: 'saved', data: { [field]: 'r-8Kq2' } }] }));
+    expect(scrubbed.breadcrumbs[0]?.data?.[field]).toBe(credential ? '{auth_token}' : 'r-8Kq2');
   });
 
   test('an event without exception or message goes out as it is', () => {

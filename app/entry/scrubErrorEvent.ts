@@ -8,6 +8,10 @@ export const AUTH_TOKEN_PLACEHOLDER = '{auth_token}';
 const EMAIL = /[a-z0-9._-]+@[a-z0-9._-]+\.[a-z0-9._-]+/gi;
 const BEARER = /\bBearer\s+[A-Za-z0-9\-._~+/]+=*/gi;
 const WIRE_TOKEN = /\b(?:v2|legacy)___[A-Za-z0-9\-._~+/=]+/g;
+/** A signed token of the identity provider (header.payload.signature). */
+const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+/** Fields whose text is a credential whatever it looks like ("accessToken", "refresh_token", "Authorization"). */
+const CREDENTIAL_KEY = /^(?:(?:access|refresh|id|auth|bearer)[_-]?)?token$|^authorization$|password|secret/i;
 const MAX_DEPTH = 8;
 
 /** The text with every e-mail address and every access token replaced by a placeholder. */
@@ -15,7 +19,8 @@ export function scrubText(text: string): string {
   return text
     .replace(EMAIL, USER_EMAIL_PLACEHOLDER)
     .replace(BEARER, `Bearer ${AUTH_TOKEN_PLACEHOLDER}`)
-    .replace(WIRE_TOKEN, AUTH_TOKEN_PLACEHOLDER);
+    .replace(WIRE_TOKEN, AUTH_TOKEN_PLACEHOLDER)
+    .replace(JWT, AUTH_TOKEN_PLACEHOLDER);
 }
 
 /** A copy of plain data with every text scrubbed (keys included); other values stay as they are. */
@@ -26,7 +31,12 @@ function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unkno
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1, seen));
   const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) out[scrubText(key)] = scrubValue(item, depth + 1, seen);
+  for (const [key, item] of Object.entries(value)) {
+    out[scrubText(key)] =
+      typeof item === 'string' && item !== '' && CREDENTIAL_KEY.test(key)
+        ? AUTH_TOKEN_PLACEHOLDER
+        : scrubValue(item, depth + 1, seen);
+  }
   return out;
 }
 

@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import { LanguageProvider } from '@/backend/providers';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { loginContext, type LoginStores } from '@/common/features/login/LoginContext';
 import { UserStore } from '@/common/features/login/stores/UserStore';
-import { fakeLinking } from '@/test/fakes';
+import { fakeErrorReporting, fakeLinking } from '@/test/fakes';
 
 import { getCurrentRouteName } from './getCurrentRouteName';
 import { NavigationRoot } from './NavigationRoot';
@@ -94,10 +94,14 @@ test('the five tabs show in order with their glyphs; stacks are made when first 
 test.each([
   [undefined, ['Explore', 'Live', 'Ticket Shop', 'Play', 'Profile']],
   ['de', ['Entdecken', 'Live', 'Ticketshop', 'Play', 'Profil']],
-])('labels in language %p', async (language, labels) => {
+])('labels in language %p, one per tab in bar order', async (language, labels) => {
   if (language) LanguageProvider.setStore({ language });
   await renderRoot();
-  for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+  const tabs = screen.getAllByTestId(/^tab-(?!bar-icon)/).map((tab) => String(tab.props.testID));
+  expect(tabs).toEqual(['tab-Explore', 'tab-Live', 'tab-Shop', 'tab-Play', 'tab-Profile']);
+  tabs.forEach((tab, index) =>
+    expect(within(screen.getByTestId(tab)).getByText(labels[index]!)).toBeTruthy(),
+  );
 });
 
 test('the tab bar hides exactly while the explore results map is shown', async () => {
@@ -130,7 +134,12 @@ test('incoming links open their route, in-app links come back through the system
   expect(fakeLinking.callsTo('openURL')).toEqual([['tarvo://play/my-story-detail/7']]);
 
   await openLink('tarvo://nowhere/at-all');
+  await openLink('tarvo://explore/detail/%E0%A4');
   expect(shownRoute()).toBe('PlayMyStoryDetail');
+  expect(fakeErrorReporting.breadcrumbMessages()).toEqual([
+    expect.stringMatching(/^Link dropped \(no route\): .*nowhere\/at-all$/),
+    expect.stringMatching(/^Link dropped \(.+\): .*explore\/detail\/%E0%A4$/),
+  ]);
 });
 
 test('the link that starts the app opens its route', async () => {

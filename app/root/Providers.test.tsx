@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -7,7 +7,14 @@ import { useGlobalContext } from '@/app/global/GlobalContext';
 import { GlobalProvider } from '@/app/global/GlobalProvider';
 import { I18nProvider } from '@/app/i18n';
 import { errorReporting } from '@/app/platform/errorReporting';
-import { QuiroThemeProvider, useIsDarkTheme } from '@/common/components/theme';
+import { settingsStore } from '@/app/stores/SettingsStore';
+import {
+  kovraTarvoDarkTheme,
+  kovraTarvoTheme,
+  QuiroThemeProvider,
+  useIsDarkTheme,
+  useTheme,
+} from '@/common/components/theme';
 import {
   getExploreLiveStoreRef,
   getExploreStoreRef,
@@ -104,4 +111,23 @@ test('the seventeen providers stand outer to inner in their fixed order, each ar
   expect(getExploreStoreRef()).toBe(exploreStore);
   expect(getExploreLiveStoreRef()).toBe(exploreLiveStore);
   expect(getPlayDeepLinkHandler()).toBe(navigateToPlayDeepLink);
+});
+
+test('the theme provider of the tree draws the resort theme, and its dark theme while the setting is "dark"', async () => {
+  const themes: unknown[] = [];
+  function ThemeProbe() {
+    themes.push(useTheme());
+    return <Text testID="theme-probe">themed</Text>;
+  }
+  render(
+    <Providers>
+      <ThemeProbe />
+    </Providers>,
+  );
+  await screen.findByTestId('theme-probe');
+  expect(themes.at(-1)).toBe(kovraTarvoTheme);
+  act(() => settingsStore.setTheme('dark'));
+  expect(themes.at(-1)).toBe(kovraTarvoDarkTheme);
+  act(() => settingsStore.setTheme('default'));
+  expect(themes.at(-1)).toBe(kovraTarvoTheme);
 });

@@ -15,6 +15,7 @@ test.each([
     { categories: 'a,b', term: 'über' },
   ],
   ['https://tarvo.ch:8443/a/b?c=d', 'https', 'tarvo.ch:8443', '/a/b', { c: 'd' }],
+  ['tarvo://explore/a/../search?term=x', 'tarvo', 'explore', '/search', { term: 'x' }],
 ])('%s', (url, scheme, host, path, query) => {
   expect(parseUrl(url)).toEqual({ scheme, host, path, query });
 });

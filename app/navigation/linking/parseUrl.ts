@@ -1,8 +1,9 @@
 /** A link taken apart: scheme (lower case), host, path, and the query as one text per key. */
 export interface ParsedUrl {
   scheme: string;
+  /** The host with its port, if any; "" when there is none. */
   host: string;
-  /** From the first "/" after the host up to "?" or "#"; "" when there is none. */
+  /** The path after the host, dot segments resolved; "" when there is none. */
   path: string;
   query: Record<string, string>;
 }
@@ -14,30 +15,30 @@ export class MalformedUrlError extends Error {
   }
 }
 
-const SCHEME_AND_AUTHORITY = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/;
-const HOST = /^[A-Za-z0-9._~-]*(:\d{1,5})?$/;
-// Blanks, control characters and characters that a link never carries unescaped.
+// The links the app follows are hierarchical ("scheme://host/path"); "mailto:"-like links are not links here.
+const HIERARCHICAL = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//;
+// Blanks, control characters and characters that a link never carries unescaped: the URL parser would
+// quietly escape or drop them, so such a link is refused instead of being read as something else.
 const FORBIDDEN = /[\s\u0000-\u001f\u007f<>"\\^`{|}]/;
 
-function decodeQueryPart(text: string): string {
+function checkEscapes(text: string): void {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
+    decodeURIComponent(text);
   } catch {
+    // The URL parser would turn a broken escape into U+FFFD and route a parameter nobody wrote.
     throw new MalformedUrlError('bad escape in the query');
   }
 }
 
 /**
- * The query part of a link ("a=1&b=x%20y") as a record; a key given twice keeps its last value, a key
- * "__proto__" is left out.
+ * The query part of a link ("a=1&b=x%20y", without "?") decoded as URL query parameters are; a key given
+ * twice keeps its last value, an empty key and "__proto__" are left out. Throws `MalformedUrlError` for a
+ * broken escape.
  */
 export function parseQuery(search: string): Record<string, string> {
+  checkEscapes(search);
   const query: Record<string, string> = {};
-  for (const pair of search.split('&')) {
-    if (!pair) continue;
-    const equals = pair.indexOf('=');
-    const key = decodeQueryPart(equals === -1 ? pair : pair.slice(0, equals));
-    const value = equals === -1 ? '' : decodeQueryPart(pair.slice(equals + 1));
+  for (const [key, value] of new URLSearchParams(search)) {
     // "__proto__" would replace the record's prototype instead of becoming a parameter.
     if (key && key !== '__proto__') query[key] = value;
   }
@@ -45,22 +46,26 @@ export function parseQuery(search: string): Record<string, string> {
 }
 
 /**
- * Parses a hierarchical link such as "tarvo://explore/search?term=a%20b" strictly, the same on every
- * platform: throws `MalformedUrlError` for anything that is not one.
+ * Parses a hierarchical link such as "tarvo://explore/search?term=a%20b" with the standard URL parser,
+ * strictly: throws `MalformedUrlError` for anything that is not such a link, or that the parser only
+ * accepts by repairing it.
  */
 export function parseUrl(url: string): ParsedUrl {
   if (typeof url !== 'string' || FORBIDDEN.test(url)) throw new MalformedUrlError('unexpected characters');
-  const head = SCHEME_AND_AUTHORITY.exec(url);
-  if (!head) throw new MalformedUrlError('no scheme and host');
-  const [matched, scheme = '', host = ''] = head;
-  if (!HOST.test(host)) throw new MalformedUrlError('bad host');
-  const rest = url.slice(matched.length);
-  const hash = rest.indexOf('#');
-  const beforeHash = hash === -1 ? rest : rest.slice(0, hash);
-  const question = beforeHash.indexOf('?');
-  const path = question === -1 ? beforeHash : beforeHash.slice(0, question);
-  const search = question === -1 ? '' : beforeHash.slice(question + 1);
-  return { scheme: scheme.toLowerCase(), host, path, query: parseQuery(search) };
+  if (!HIERARCHICAL.test(url)) throw new MalformedUrlError('no scheme and host');
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new MalformedUrlError('not a URL');
+  }
+  if (parsed.username || parsed.password) throw new MalformedUrlError('credentials in the link');
+  return {
+    scheme: parsed.protocol.replace(/:$/, '').toLowerCase(),
+    host: parsed.host,
+    path: parsed.pathname,
+    query: parseQuery(parsed.search.replace(/^\?/, '')),
+  };
 }
 
 /** The link without its query and fragment, for notes that must not carry parameter values. */

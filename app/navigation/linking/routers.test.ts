@@ -205,9 +205,13 @@ test.each(['not a link', 'tarvo://explore/search?term=%E0%A4', 'tarvo://ex plore
   },
 );
 
-test('a router link without its store is taken, dropped and noted', async () => {
-  setNavigatorExploreStoreRef(undefined);
-  await route('tarvo://explore/search?term=x');
+test.each([
+  ['tarvo://explore/search?term=x', () => setNavigatorExploreStoreRef(undefined)],
+  ['tarvo://live/landing?config=lifts', () => setNavigatorExploreLiveStoreRef(undefined)],
+  ['tarvo://play/friends', () => setNavigatorPlayDeepLinkHandler(undefined)],
+])('the router link %s without its area is taken, dropped and noted', async (url, unset) => {
+  unset();
+  await route(url);
   expect(listener).not.toHaveBeenCalled();
   expect(fakeErrorReporting.breadcrumbMessages()).toHaveLength(1);
 });

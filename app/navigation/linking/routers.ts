@@ -2,6 +2,7 @@ import { settings } from '@/app/settings';
 
 import { navigateToTarvoExploreDeepLink } from './exploreDeepLink';
 import { navigateToTarvoLiveDeepLink } from './liveDeepLink';
+import { noteDroppedLink } from './notes';
 import { parseUrl } from './parseUrl';
 import { getPlayDeepLinkHandler } from './storeRefs';
 import type { DeepLinkParams } from './types';
@@ -39,12 +40,14 @@ export const routeTarvoPlayUrl: UrlRouter = (params, path, url) => {
   if (!takes('play', path, url)) return false;
   const deepLink = deepLinkParams(params, path);
   const handler = getPlayDeepLinkHandler();
-  if (handler) {
-    try {
-      Promise.resolve(handler(deepLink)).catch(() => undefined);
-    } catch {
-      // the play area reports its own failures
-    }
+  if (!handler) {
+    noteDroppedLink(`play${path}`, 'play area not ready');
+    return true;
+  }
+  try {
+    Promise.resolve(handler(deepLink)).catch(() => undefined);
+  } catch {
+    // the play area reports its own failures
   }
   return true;
 };

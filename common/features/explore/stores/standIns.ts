@@ -3,6 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ExploreRouterFilterStore, ExploreRouterStore, LiveRouterStore } from '@/app/navigation/linking';
+import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 import { standInCalls } from '@/common/features/standInCalls';
 
 export class ExploreContentStore {
@@ -141,9 +142,24 @@ export class ExploreLiveStore implements LiveRouterStore {
   }
 }
 
-export class NewsFeedCardStore {
+/** Holds the news feed cards, restored before the first screen. */
+export class NewsFeedCardStore implements PersistableStore {
+  readonly persistenceKey = 'NewsFeedCardStore';
+  readonly isPriority = persistedRecords.NewsFeedCardStore.isPriority;
+  rehydrated = false;
+
+  cards: unknown[] = [];
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { persistenceKey: false, isPriority: false }, { autoBind: true });
+  }
+
+  getPersistedValues() {
+    return { cards: this.cards };
+  }
+
+  clearUserData(): void {
+    this.cards = [];
   }
 
   loadCards(): Promise<void> {

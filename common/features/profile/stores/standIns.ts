@@ -2,14 +2,38 @@
 // loads that only record their calls.
 import { makeAutoObservable } from 'mobx';
 
+import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 import { standInCalls } from '@/common/features/standInCalls';
 
-export class ProfileStore {
-  /** The loaded guest profile's id; null without a profile. */
-  userId: string | null = null;
+/** The guest profile as far as the stand-in reads it. */
+export interface GuestProfile {
+  id?: unknown;
+}
+
+/** Holds the loaded guest profile, restored before the first screen; loading it comes with the account area. */
+export class ProfileStore implements PersistableStore {
+  readonly persistenceKey = 'ProfileStore';
+  readonly isPriority = persistedRecords.ProfileStore.isPriority;
+  rehydrated = false;
+
+  profile: GuestProfile | null = null;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { persistenceKey: false, isPriority: false }, { autoBind: true });
+  }
+
+  /** The loaded guest profile's id; null without a profile. */
+  get userId(): string | null {
+    const id = this.profile?.id;
+    return typeof id === 'string' && id !== '' ? id : null;
+  }
+
+  getPersistedValues() {
+    return { profile: this.profile };
+  }
+
+  clearUserData(): void {
+    this.profile = null;
   }
 }
 

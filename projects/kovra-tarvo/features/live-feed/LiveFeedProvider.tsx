@@ -1,12 +1,25 @@
 import { makeAutoObservable } from 'mobx';
 
-import { createStoreContext } from '@/app/stores/registry';
+import { createStoreContext, persistedRecords, type PersistableStore } from '@/app/stores/registry';
 import { standInCalls } from '@/common/features/standInCalls';
 
-/** Stand-in of the live feed store until the live area lands: the feed load is only recorded. */
-export class LiveFeedStore {
+/**
+ * Stand-in of the live feed store until the live area lands: it holds the feed restored before the
+ * first screen; the feed load is only recorded.
+ */
+export class LiveFeedStore implements PersistableStore {
+  readonly persistenceKey = 'LiveStore';
+  readonly isPriority = persistedRecords.LiveStore.isPriority;
+  rehydrated = false;
+
+  feed: unknown = null;
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { persistenceKey: false, isPriority: false }, { autoBind: true });
+  }
+
+  getPersistedValues() {
+    return { feed: this.feed };
   }
 
   loadFeed(): Promise<void> {
