@@ -49,6 +49,28 @@ const tabBarColour = (page) =>
     return null;
   });
 
+/** Notes, in the page's own clock, when the app's root view and the tab bar first appear. */
+function traceStartup() {
+  const trace = [];
+  Object.defineProperty(window, '__startupTrace', { value: trace });
+  const watch = () => {
+    for (const id of ['app-root', 'tab-Explore']) {
+      if (!trace.some((entry) => entry.id === id) && document.querySelector(`[data-testid="${id}"]`))
+        trace.push({ id, at: performance.now() });
+    }
+  };
+  new MutationObserver(watch).observe(document, { childList: true, subtree: true });
+}
+
+/** The trace of this start, with the moment the app's script had arrived (it runs from then on). */
+const startupTrace = (page) =>
+  page.evaluate(() => {
+    const script = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/_expo/static/js/'));
+    return { scriptArrived: script?.responseEnd ?? null, trace: window.__startupTrace ?? [] };
+  });
+
 async function waitForTabs(page) {
   await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
   for (const label of TAB_LABELS) {
@@ -75,8 +97,17 @@ test('the app starts end to end, saves its settings, and a reload restores them'
     ...first,
     values: { ...first.values, theme: 'dark' },
   });
+  await page.addInitScript(traceStartup);
   await page.reload();
   await waitForTabs(page);
+  // The splash: nothing of the app is drawn for the first 250 ms, the root view comes before the tabs.
+  const { scriptArrived, trace } = await startupTrace(page);
+  assert.deepEqual(
+    trace.map((entry) => entry.id),
+    ['app-root', 'tab-Explore'],
+  );
+  assert.ok(scriptArrived !== null, 'the app script was loaded');
+  assert.ok(trace[0].at - scriptArrived >= 250, `root view after ${trace[0].at - scriptArrived} ms`);
   // The settings store is restored with the stores after the first screen; the theme follows then.
   await waitFor(async () => (await tabBarColour(page)) === DARK_TAB_BAR, 'the dark theme after the reload');
   const second = await waitForRecord(page, 'SettingsStore', (record) => record.values.sessionCount === 2);

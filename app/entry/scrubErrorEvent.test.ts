@@ -83,7 +83,9 @@ describe('scrubErrorEvent', () => {
     ['tokenId', false],
     ['discountTokens', false],
   ])('a text under the field "%s" is taken for a credential: %s', (field, credential) => {
-    const scrubbed = scrubErrorEvent(event({ breadcrumbs: [{ message: 'saved', data: { [field]: 'r-8Kq2' } }] }));
+    const scrubbed = scrubErrorEvent(
+      event({ breadcrumbs: [{ message: 'saved', data: { [field]: 'r-8Kq2' } }] }),
+    );
     expect(scrubbed.breadcrumbs[0]?.data?.[field]).toBe(credential ? '{auth_token}' : 'r-8Kq2');
   });
 

@@ -68,14 +68,20 @@ test('at mount: the snapshot and the custom loads at once, the global sync only 
   ]);
   expect(count('newsFeedCardStore.loadCards')).toBe(0);
 
-  await act(() => rehydratePriorityStores());
-  expect(count('newsFeedCardStore.loadCards')).toBe(0);
-  await act(() => rehydrateNonPriorityStores());
+  // A return to the foreground before the stores are restored runs both syncs at once.
+  fakeAppState.emitResume();
   await advance();
   for (const name of GLOBAL_SYNC) expect(count(name)).toBe(1);
-  expect(settingsStore.sessionCount).toBe(sessions + 1);
+  for (const name of CUSTOM_SYNC) expect(count(name)).toBe(2);
+
+  await act(() => rehydratePriorityStores());
+  expect(count('newsFeedCardStore.loadCards')).toBe(1);
+  await act(() => rehydrateNonPriorityStores());
+  await advance();
+  for (const name of GLOBAL_SYNC) expect(count(name)).toBe(2);
+  expect(settingsStore.sessionCount).toBe(sessions + 2);
   expect(count('favoritesStore.loadFavorites')).toBe(0);
-  for (const name of CUSTOM_SYNC) expect(count(name)).toBe(1);
+  for (const name of CUSTOM_SYNC) expect(count(name)).toBe(2);
 });
 
 test('every return to the foreground runs both syncs once each', async () => {

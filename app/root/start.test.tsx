@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeAppUpgrade, fakeKeyValueStorage, fakeProductAnalytics } from '@/test/fakes';
+import { persistedRecords } from '@/app/stores/registry';
+import {
+  fakeAlerts,
+  fakeAppUpgrade,
+  fakeKeyValueStorage,
+  fakeProductAnalytics,
+  fakeToast,
+} from '@/test/fakes';
 
 import { App } from './App';
 
@@ -12,13 +19,19 @@ async function advance(ms: number) {
   });
 }
 
+const PRIORITY_KEYS = Object.entries(persistedRecords)
+  .filter(([, record]) => record.isPriority)
+  .map(([key]) => key);
+
 // The registry restores once per process: the whole start is one story.
 test('a start: upgrade check at once, tabs after the priority stores, later stores 1000 ms on, one Screen View per tab', async () => {
   const reads: { key: string; at: number }[] = [];
   const getItem = fakeKeyValueStorage.getItem;
+  // The live feed's record is the slowest of the priority records: the tabs wait for it.
   jest.spyOn(fakeKeyValueStorage, 'getItem').mockImplementation((key: string) => {
     reads.push({ key, at: Date.now() });
-    return getItem(key);
+    if (key !== 'LiveStore') return getItem(key);
+    return new Promise<void>((resolve) => setTimeout(resolve, 200)).then(() => getItem(key));
   });
   fakeKeyValueStorage.setDelay('getItem', 300);
   const started = Date.now();
@@ -29,15 +42,26 @@ test('a start: upgrade check at once, tabs after the priority stores, later stor
   await advance(300);
   const priorityRead = reads.find((read) => read.key === 'OnboardingStore');
   expect(priorityRead).toBeDefined();
+  expect(
+    reads
+      .filter((read) => read.at === priorityRead?.at)
+      .map((read) => read.key)
+      .sort(),
+  ).toEqual([...PRIORITY_KEYS].sort());
   expect(fakeAppUpgrade.checks).toHaveLength(1);
   expect(fakeAppUpgrade.checks[0]).toMatchObject({ appVersion: '10', platform: 'ios', appLanguage: 'en' });
   expect(screen.queryByText('Live')).toBeNull();
 
-  await advance(299);
+  await advance(499);
   expect(screen.queryByText('Live')).toBeNull();
   await advance(1);
   expect(screen.getByText('Live')).toBeTruthy();
   expect(fakeAppUpgrade.checks).toHaveLength(1);
+
+  // The toast and alert hosts stand above the navigation.
+  act(() => void fakeToast.show('Saved'));
+  expect(screen.getByText('Saved')).toBeTruthy();
+  expect(screen.UNSAFE_getAllByType(fakeAlerts.Host)).toHaveLength(1);
 
   const settingsRead = reads.find((read) => read.key === 'SettingsStore');
   expect(settingsRead).toBeUndefined();

@@ -1,8 +1,10 @@
 import { HydrationStore, StoreRegistry } from '@/app/stores/registry';
+import { standInCalls } from '@/common/features/standInCalls';
 import {
   fakeErrorReporting,
   fakeKeyValueStorage,
   fakeMessaging,
+  fakePhone,
   fakeSecureStorage,
   setDevice,
   type DeviceSettings,
@@ -65,4 +67,23 @@ test('the language survives a restart; a saved code no longer supported falls ba
   const fallback = new LanguageStore();
   await registry().rehydrateWithOptionalCachedValue(fallback);
   expect(fallback.language).toBe('en');
+});
+
+test.each([
+  ['saving works', false],
+  ['saving fails', true],
+])('a language change restarts the app 3000 ms later when %s', async (_title, fails) => {
+  jest.useFakeTimers();
+  standInCalls.reset();
+  if (fails) standInCalls.failNext('languageStore.changeLanguage');
+  const store = new LanguageStore();
+  store.setLanguage('en');
+  await expect(store.changeLanguage('de')).resolves.toBeUndefined();
+  expect([store.language, store.savingLanguage]).toEqual(['de', true]);
+  expect(standInCalls.calls.at(-1)).toEqual({ name: 'languageStore.changeLanguage', args: ['de'] });
+  jest.advanceTimersByTime(2999);
+  expect(fakePhone.restarts).toBe(0);
+  jest.advanceTimersByTime(1);
+  expect(fakePhone.restarts).toBe(1);
+  jest.useRealTimers();
 });

@@ -6,14 +6,18 @@ import {
   isSupportedLanguage,
   type LanguageStore as TranslationsLanguageStore,
 } from '@/app/i18n';
+import { phone } from '@/app/platform/phone';
 import { persistedRecords } from '@/app/stores/registry';
+import { standInCalls } from '@/common/features/standInCalls';
 
 const KEY = 'LanguageStore';
+/** How long after a language change the app restarts, so the new run starts in the new language. */
+export const LANGUAGE_CHANGE_RESTART_DELAY_MS = 3000;
 
 /**
  * The guest's language. Starts with the phone's best supported language; a restored or given code
- * that is not supported falls back to it. Stand-in of the account area's language store: changing the
- * language from the profile (saving it and restarting the app) comes with that area.
+ * that is not supported falls back to it. Stand-in of the account area's language store: saving the
+ * changed language to the profile (and reloading the news cards) is only recorded.
  */
 export class LanguageStore implements TranslationsLanguageStore {
   readonly persistenceKey = KEY;
@@ -22,14 +26,31 @@ export class LanguageStore implements TranslationsLanguageStore {
   rehydrated = false;
 
   language: string = deviceLanguage();
+  /** True from a language change until the app restarts. */
+  savingLanguage = false;
 
   constructor() {
     makeObservable(this, {
       rehydrated: observable,
       language: observable,
+      savingLanguage: observable,
       setLanguage: actionBound,
       afterRehydrate: actionBound,
+      changeLanguage: actionBound,
     });
+  }
+
+  /** Switches to `code`, saves it to the profile, and restarts the app 3000 ms later, also when saving fails. */
+  async changeLanguage(code: string): Promise<void> {
+    this.savingLanguage = true;
+    this.setLanguage(code);
+    try {
+      await standInCalls.run('languageStore.changeLanguage', [this.language]);
+    } catch {
+      // The restart below starts the new run in the new language all the same.
+    } finally {
+      setTimeout(() => phone.restartApp(), LANGUAGE_CHANGE_RESTART_DELAY_MS);
+    }
   }
 
   /** Keeps a supported code, otherwise takes the phone's best supported language; tells the messaging service. */
