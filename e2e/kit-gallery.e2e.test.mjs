@@ -24,7 +24,10 @@ async function everyGlyphRenders(page) {
     const blank = [];
     for (let code = 0xf101; code <= 0xf93b; code += 1) {
       const metrics = context.measureText(String.fromCodePoint(code));
-      if (Math.round(metrics.width) !== 40 || metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent < 4) {
+      if (
+        Math.round(metrics.width) !== 40 ||
+        metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent < 4
+      ) {
         blank.push(code.toString(16));
       }
     }
@@ -48,7 +51,8 @@ test('the kit gallery draws the icon font and switches between the light and the
 
   await page.getByTestId('kit-gallery-dark').click();
   await page.waitForFunction(
-    (before) => getComputedStyle(document.querySelector('[data-testid="kit-gallery"]')).backgroundColor !== before,
+    (before) =>
+      getComputedStyle(document.querySelector('[data-testid="kit-gallery"]')).backgroundColor !== before,
     light,
     { timeout: 5000 },
   );

@@ -24,6 +24,7 @@ function run(title, cmd, args, options = {}) {
 
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 if (existsSync('scripts/check-generated.mjs'))
   run('generated files', 'node', ['scripts/check-generated.mjs']);
 
@@ -43,13 +44,29 @@ const backendEnv = { LOCAL_BACKEND_PORT: backendPort };
 run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   env: { EXPO_OFFLINE: '1', ...backendEnv, ...webBuildEnv(backendPort) },
 });
-run('browser and local backend tests', 'node', ['--test', '--test-concurrency=1', 'e2e/', 'local-backend/'], {
-  env: backendEnv,
-});
-
-console.log(
-  `\nunit and component tests ran: ${totals.passed} passed, ${totals.failed} failed (browser tests reported above)`,
+const tapReport = join(mkdtempSync(join(tmpdir(), 'node-test-report-')), 'report.tap');
+run(
+  'browser and local backend tests',
+  'node',
+  [
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tapReport}`,
+    'e2e/',
+    'local-backend/',
+  ],
+  { env: backendEnv },
 );
+const tap = readFileSync(tapReport, 'utf8');
+const tapCount = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+console.log(`node tests: ${tapCount('pass')} passed, ${tapCount('fail')} failed`);
+totals.passed += tapCount('pass');
+totals.failed += tapCount('fail');
+
+console.log(`\nall: ${totals.passed} passed, ${totals.failed} failed`);
 
 /** The web build talks to the local backend that the browser tests start. */
 function webBuildEnv(port) {
