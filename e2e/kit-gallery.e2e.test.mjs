@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, startStack } from './support.mjs';
+import { openPage, setUpStack } from './support.mjs';
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = setUpStack();
 
 /** True when the "icons" font is loaded and draws a full-width, non-empty glyph for every code point. */
 async function everyGlyphRenders(page) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, startStack } from './support.mjs';
+import { openPage, setUpStack } from './support.mjs';
 
 const TABS = [
   ['Explore', 'explore', 'ExploreLanding'],
@@ -11,13 +11,7 @@ const TABS = [
   ['Profile', 'profile', 'ProfileLanding'],
 ];
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = setUpStack();
 
 /** Waits until the address shows `path` (tab switches change it through the history, without a page load). */
 async function waitForPath(page, path) {

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, startStack } from './support.mjs';
+import { openPage, setUpStack } from './support.mjs';
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = setUpStack();
 
 test('the web build shows its first screen with no console error', async () => {
   const health = await fetch(`${stack.backend.url}/health`).then((r) => r.json());

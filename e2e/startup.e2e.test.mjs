@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPage, startStack } from './support.mjs';
+import { openPage, setUpStack } from './support.mjs';
 
 const TAB_LABELS = ['Explore', 'Live', 'Ticket Shop', 'Play', 'Profile'];
 const DARK_TAB_BAR = 'rgb(32, 32, 32)';
 const LIGHT_TAB_BAR = 'rgb(255, 255, 255)';
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = setUpStack();
 
 /** The saved record of a store, as the app keeps it in the browser's storage; null while there is none. */
 const savedRecord = (page, key) =>

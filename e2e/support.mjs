@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { execFileSync } from 'node:child_process';
+import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
@@ -81,6 +82,21 @@ export async function startStack() {
       await backend.close();
     },
   };
+}
+
+/**
+ * Starts the stack before the test file's tests and stops it after them. The returned record is
+ * filled in by then: read `stack.browser`, `stack.web.url` and `stack.backend.url` inside the tests.
+ */
+export function setUpStack() {
+  const stack = {};
+  before(async () => {
+    Object.assign(stack, await startStack());
+  });
+  after(async () => {
+    await stack.stop?.();
+  });
+  return stack;
 }
 
 /** Opens a page that records console errors and page errors. */

@@ -1,19 +1,14 @@
-// The GraphQL endpoint of the resort and platform backends (both at the API base URL). The executor comes
-// from ./graphql/index.mjs when that module exists, otherwise from the small fallback schema.
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+// The GraphQL endpoint of the resort and platform backends (both at the API base URL).
 
 let executor;
 
-/** Loads a sibling module: through the module's own require where one exists (Jest), else by import. */
-async function load(relative) {
-  if (typeof require === 'function') return require(relative);
-  return import(relative);
-}
-
+/**
+ * The executor, loaded on the first GraphQL request (building the schema takes a moment): through
+ * the module's own require where one exists (Jest), else by import.
+ */
 async function loadExecutor() {
-  const full = existsSync(fileURLToPath(new URL('./graphql/index.mjs', import.meta.url)));
-  const module = await load(full ? './graphql/index.mjs' : './graphql/fallback.mjs');
+  const module =
+    typeof require === 'function' ? require('./graphql/index.mjs') : await import('./graphql/index.mjs');
   return module.executeGraphQL;
 }
 

@@ -51,6 +51,18 @@ function graphqlFiles(folder) {
 
 const capitalise = (name) => name.charAt(0).toUpperCase() + name.slice(1);
 
+const isFragment = (definition) => definition.kind === Kind.FRAGMENT_DEFINITION;
+
+/** A document's export name in the plain module: the fragment's name, or the capitalised operation name. */
+const plainExportName = (definition) =>
+  isFragment(definition) ? definition.name.value : capitalise(definition.name.value);
+
+/** A document's export name in the hooks and typed modules. */
+const documentExportName = (definition) =>
+  isFragment(definition)
+    ? `${definition.name.value}FragmentDoc`
+    : `${capitalise(definition.name.value)}Document`;
+
 function directSpreads(definition) {
   const names = [];
   visit(definition, {
@@ -68,9 +80,7 @@ function directSpreads(definition) {
  */
 function plainModule(files) {
   const definitions = files.flatMap((file) => parse(readFileSync(join(ROOT, file), 'utf8')).definitions);
-  const fragments = new Map(
-    definitions.filter((d) => d.kind === Kind.FRAGMENT_DEFINITION).map((d) => [d.name.value, d]),
-  );
+  const fragments = new Map(definitions.filter(isFragment).map((d) => [d.name.value, d]));
   const operations = definitions.filter((d) => d.kind === Kind.OPERATION_DEFINITION);
 
   const orderedFragments = [];
@@ -87,12 +97,10 @@ function plainModule(files) {
   };
   [...fragments.keys()].sort().forEach(addFragment);
 
-  const exportName = (definition) =>
-    definition.kind === Kind.FRAGMENT_DEFINITION ? definition.name.value : capitalise(definition.name.value);
   const names = new Set();
   const lines = [HEADER, "import { gql } from '@apollo/client';", ''];
   for (const definition of [...orderedFragments, ...operations]) {
-    const name = exportName(definition);
+    const name = plainExportName(definition);
     if (names.has(name)) throw new Error(`duplicate export ${name}`);
     names.add(name);
     const spreads = directSpreads(definition).map((fragment) => `\${${fragment}}`);
@@ -128,10 +136,7 @@ function typedLookupModule(typedFiles) {
     const source = readFileSync(join(ROOT, file), 'utf8');
     const [definition, ...rest] = parse(source).definitions;
     if (!definition || rest.length > 0) throw new Error(`${file} must hold exactly one definition`);
-    const name =
-      definition.kind === Kind.FRAGMENT_DEFINITION
-        ? `${definition.name.value}FragmentDoc`
-        : `${capitalise(definition.name.value)}Document`;
+    const name = documentExportName(definition);
     const sourceName = `${definition.name.value.charAt(0).toLowerCase()}${definition.name.value.slice(1)}Source`;
     return { name, sourceName, source };
   });
@@ -166,14 +171,12 @@ function catalogueModule(plainFiles, typedFiles) {
   ]) {
     for (const file of files) {
       for (const definition of parse(readFileSync(join(ROOT, file), 'utf8')).definitions) {
-        const name = definition.name.value;
-        const isFragment = definition.kind === Kind.FRAGMENT_DEFINITION;
         rows.push({
-          name,
-          kind: isFragment ? 'fragment' : definition.operation,
+          name: definition.name.value,
+          kind: isFragment(definition) ? 'fragment' : definition.operation,
           form,
-          plainExport: form === 'plain' ? (isFragment ? name : capitalise(name)) : null,
-          documentExport: isFragment ? `${name}FragmentDoc` : `${capitalise(name)}Document`,
+          plainExport: form === 'plain' ? plainExportName(definition) : null,
+          documentExport: documentExportName(definition),
         });
       }
     }

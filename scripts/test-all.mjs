@@ -3,7 +3,7 @@
 // the web export and the browser tests. Stops at the first failing step.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -25,8 +25,7 @@ function run(title, cmd, args, options = {}) {
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
-if (existsSync('scripts/check-generated.mjs'))
-  run('generated files', 'node', ['scripts/check-generated.mjs']);
+run('generated files', 'node', ['scripts/check-generated.mjs']);
 
 const jestReportDir = mkdtempSync(join(tmpdir(), 'jest-report-'));
 const jestReport = join(jestReportDir, 'report.json');
@@ -44,7 +43,8 @@ const backendEnv = { LOCAL_BACKEND_PORT: backendPort };
 run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   env: { EXPO_OFFLINE: '1', ...backendEnv, ...webBuildEnv(backendPort) },
 });
-const tapReport = join(mkdtempSync(join(tmpdir(), 'node-test-report-')), 'report.tap');
+const tapReportDir = mkdtempSync(join(tmpdir(), 'node-test-report-'));
+const tapReport = join(tapReportDir, 'report.tap');
 run(
   'browser and local backend tests',
   'node',
@@ -61,6 +61,7 @@ run(
   { env: backendEnv },
 );
 const tap = readFileSync(tapReport, 'utf8');
+rmSync(tapReportDir, { recursive: true, force: true });
 const tapCount = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
 console.log(`node tests: ${tapCount('pass')} passed, ${tapCount('fail')} failed`);
 totals.passed += tapCount('pass');

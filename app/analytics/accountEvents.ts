@@ -1,4 +1,4 @@
-import { assertNever } from '@/app/helpers/types';
+import { assertNever, isNonNull } from '@/app/helpers/types';
 
 import { analyticsSetAttribute, analyticsTrackEvent, Analytics } from './facade';
 import { hasLoadedProfile } from './profileUser';
@@ -51,13 +51,10 @@ export function trackAvatarPhotoAdded(): void {
 /** After a profile save: the added phone number event, then the changed profile fields. */
 export function trackProfileEdited(profile: AnalyticsProfile, changes: AnalyticsProfileChanges): void {
   if (!profile.phoneNumber && changes.phoneNumber) analyticsTrackEvent('account_phone - nr_added');
-  if (changes.firstName !== undefined && changes.firstName !== null)
-    Analytics.setFirstName(changes.firstName);
-  if (changes.lastName !== undefined && changes.lastName !== null) Analytics.setLastName(changes.lastName);
+  if (isNonNull(changes.firstName)) Analytics.setFirstName(changes.firstName);
+  if (isNonNull(changes.lastName)) Analytics.setLastName(changes.lastName);
   if (profile.avatar) Analytics.setAvatarImage(profile.avatar);
-  if (changes.displayName !== undefined && changes.displayName !== null) {
-    analyticsSetAttribute('displayName', changes.displayName);
-  }
+  if (isNonNull(changes.displayName)) analyticsSetAttribute('displayName', changes.displayName);
 }
 
 export function trackFeedbackScreenView(): void {

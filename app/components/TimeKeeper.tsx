@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { delay } from '@/app/helpers/timing';
+import { useLatest } from '@/app/hooks/useLatest';
 import { AppStateService } from '@/app/services/AppStateService';
 
 const PUBLISH_DELAY_MS = 500;
@@ -17,10 +18,7 @@ export interface TimeKeeperProps {
  * unmounted.
  */
 export function TimeKeeper({ setDateTime }: TimeKeeperProps): null {
-  const setDateTimeRef = useRef(setDateTime);
-  useEffect(() => {
-    setDateTimeRef.current = setDateTime;
-  }, [setDateTime]);
+  const latestSetDateTime = useLatest(setDateTime);
 
   useEffect(() => {
     let timeout: ReturnType<typeof setTimeout> | undefined;
@@ -35,7 +33,7 @@ export function TimeKeeper({ setDateTime }: TimeKeeperProps): null {
       cancelTimer();
       await delay(PUBLISH_DELAY_MS);
       if (!mounted) return;
-      setDateTimeRef.current(new Date().toISOString());
+      latestSetDateTime.current(new Date().toISOString());
       const now = new Date();
       const passed = now.getUTCSeconds() * 1000 + now.getUTCMilliseconds();
       cancelTimer();
@@ -49,7 +47,7 @@ export function TimeKeeper({ setDateTime }: TimeKeeperProps): null {
       AppStateService.removeOnResumeListener(update);
       cancelTimer();
     };
-  }, []);
+  }, [latestSetDateTime]);
 
   return null;
 }

@@ -1,3 +1,4 @@
+import { runDetached } from '@/app/hooks/runDetached';
 import { errorReporting } from '@/app/platform/errorReporting';
 
 /**
@@ -5,11 +6,7 @@ import { errorReporting } from '@/app/platform/errorReporting';
  * to error reporting as an unhandled failure would.
  */
 export function fireAndForget(load: () => unknown): void {
-  try {
-    Promise.resolve(load()).catch(report);
-  } catch (error) {
-    report(error);
-  }
+  runDetached(load, report);
 }
 
 function report(error: unknown): void {

@@ -24,13 +24,14 @@ export async function delayAtLeast<T>(promise: Promise<T>, ms: number): Promise<
   return value;
 }
 
-/**
- * Settles like `promise` when it settles within `ms`; otherwise resolves with no value after `ms`, and
- * the late outcome of `promise` is ignored.
- */
-export function delayAtMost<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve, reject) => {
-    const timer = setTimeout(() => resolve(undefined), ms);
+/** Settles like `promise` when it settles within `ms`; otherwise `onTimeout` settles it after `ms`. */
+function settleWithin<T, R>(
+  promise: Promise<T>,
+  ms: number,
+  onTimeout: (resolve: (value: R) => void, reject: (reason: unknown) => void) => void,
+): Promise<T | R> {
+  return new Promise<T | R>((resolve, reject) => {
+    const timer = setTimeout(() => onTimeout(resolve, reject), ms);
     promise.then(
       (value) => {
         clearTimeout(timer);
@@ -45,23 +46,19 @@ export function delayAtMost<T>(promise: Promise<T>, ms: number): Promise<T | und
 }
 
 /**
+ * Settles like `promise` when it settles within `ms`; otherwise resolves with no value after `ms`, and
+ * the late outcome of `promise` is ignored.
+ */
+export function delayAtMost<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  return settleWithin<T, undefined>(promise, ms, (resolve) => resolve(undefined));
+}
+
+/**
  * Settles like `promise` when it settles within `ms`; otherwise rejects with the plain text "timeout"
  * (not an error object) and drops the late outcome.
  */
 export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject('timeout'), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return settleWithin<T, never>(promise, ms, (_resolve, reject) => reject('timeout'));
 }
 
 /** Rejects with `reason` after `ms`. */

@@ -1,12 +1,12 @@
 /**
- * Runs `callback()` without waiting for it. A synchronous throw or a rejection is logged in development
- * and goes no further, so it never surfaces as an unhandled failure.
+ * Runs `callback()` without waiting for it. A synchronous throw or a rejection goes to `onFailure`
+ * (by default a warning in development) and no further, so it never surfaces as an unhandled failure.
  */
-export function runDetached(callback: () => unknown): void {
+export function runDetached(callback: () => unknown, onFailure: (error: unknown) => void = logFailure): void {
   try {
-    Promise.resolve(callback()).catch(logFailure);
+    Promise.resolve(callback()).catch(onFailure);
   } catch (error) {
-    logFailure(error);
+    onFailure(error);
   }
 }
 

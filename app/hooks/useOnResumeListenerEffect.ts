@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { AppStateService } from '@/app/services/AppStateService';
 
 import { runDetached } from './runDetached';
+import { useInitialValue } from './useInitialValue';
 import { useLatest } from './useLatest';
 
 /**
@@ -11,7 +12,7 @@ import { useLatest } from './useLatest';
  */
 export function useOnResumeListenerEffect(callback: () => unknown, runOnMount?: boolean): void {
   const latest = useLatest(callback);
-  const [runAtMount] = useState(runOnMount === true);
+  const runAtMount = useInitialValue(runOnMount === true);
   useEffect(() => {
     const listener = () => runDetached(() => latest.current());
     AppStateService.addOnResumeListener(listener);

@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { delay } from '@/app/helpers/timing';
 import { linking } from '@/app/platform/linking';
 import { settings } from '@/app/settings';
 import { onRehydratedHandler } from '@/app/stores/registry';
@@ -138,12 +139,10 @@ export function navigateToUrl(url: string): true | undefined {
   }
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Holds a link back until the stores are restored and 750 ms more, then opens it. */
 export async function navigateToUrlAfterRehydration(url: string): Promise<true> {
   await onRehydratedHandler();
-  await wait(LINK_AFTER_REHYDRATION_DELAY_MS);
+  await delay(LINK_AFTER_REHYDRATION_DELAY_MS);
   navigateToUrl(url);
   return true;
 }

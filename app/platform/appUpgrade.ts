@@ -1,4 +1,5 @@
 import { alerts } from './alerts';
+import type { AlertButton } from './alertsCore';
 import { linking } from './linking';
 import { devLog } from './types';
 
@@ -85,26 +86,19 @@ async function askService(config: AppUpgradeConfig): Promise<UpgradeStatus | nul
 }
 
 function showAlert(config: AppUpgradeConfig, status: UpgradeStatus): void {
+  const forced = status.update === 'forced';
   const update = {
     text: config.updateButtonTitle,
     onPress: () => {
       openStore(config, status).catch(() => {});
       // A forced update leaves no way past the alert.
-      if (status.update === 'forced') showAlert(config, status);
+      if (forced) showAlert(config, status);
     },
   };
-  if (status.update === 'forced') {
-    alerts.alert(config.title, status.message ?? '', [update], { cancelable: false });
-  } else {
-    alerts.alert(
-      config.title,
-      status.message ?? '',
-      [{ text: config.laterButtonTitle, style: 'cancel' }, update],
-      {
-        cancelable: true,
-      },
-    );
-  }
+  const buttons: AlertButton[] = forced
+    ? [update]
+    : [{ text: config.laterButtonTitle, style: 'cancel' }, update];
+  alerts.alert(config.title, status.message ?? '', buttons, { cancelable: !forced });
 }
 
 export const appUpgrade: AppUpgrade = {

@@ -23,17 +23,10 @@ export interface Attribution {
   getLatestReferringParams(): Promise<AttributionParams>;
 }
 
-const listeners = new Set<AttributionListener>();
-
 /** Stand-in until the native client is linked: reports no opens and no referring parameters. */
 export const attribution: Attribution = {
   setSessionTtl() {},
-  subscribe(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: () => () => {},
   getFirstReferringParams: async () => ({}),
   getLatestReferringParams: async () => ({}),
 };

@@ -1,5 +1,5 @@
 import { devLog } from './types';
-import { ErrorReportingCore, type ErrorEvent } from './errorReportingCore';
+import { ErrorReportingCore } from './errorReportingCore';
 
 export type {
   Breadcrumb,
@@ -13,13 +13,7 @@ export type {
   SeverityLevel,
 } from './errorReportingCore';
 
-const MAX_KEPT = 50;
-
-/** Events that would have been delivered, newest last: the native client is not linked in this build. */
-const reportedEvents: ErrorEvent[] = [];
-
+/** The native client is not linked in this build: events that would be delivered are logged in development. */
 export const errorReporting = new ErrorReportingCore((event) => {
-  reportedEvents.push(event);
-  if (reportedEvents.length > MAX_KEPT) reportedEvents.shift();
   devLog('errorReporting', event.exception?.values[0]?.value ?? event.message ?? '', event);
 });

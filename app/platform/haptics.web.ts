@@ -1,8 +1,8 @@
 import * as ExpoHaptics from 'expo-haptics';
 
-import type { Haptics } from './haptics';
+import { IMPACT, NOTIFICATION, type Haptics } from './hapticsCore';
 
-export type { Haptics, ImpactStyle, NotificationFeedback } from './haptics';
+export type { Haptics, ImpactStyle, NotificationFeedback } from './hapticsCore';
 
 /** Vibrates where the browser can; elsewhere nothing happens. Never fails. */
 function quietly(run: () => Promise<void>): Promise<void> {
@@ -12,18 +12,6 @@ function quietly(run: () => Promise<void>): Promise<void> {
     return Promise.resolve();
   }
 }
-
-const IMPACT = {
-  light: ExpoHaptics.ImpactFeedbackStyle.Light,
-  medium: ExpoHaptics.ImpactFeedbackStyle.Medium,
-  heavy: ExpoHaptics.ImpactFeedbackStyle.Heavy,
-} as const;
-
-const NOTIFICATION = {
-  success: ExpoHaptics.NotificationFeedbackType.Success,
-  warning: ExpoHaptics.NotificationFeedbackType.Warning,
-  error: ExpoHaptics.NotificationFeedbackType.Error,
-} as const;
 
 export const haptics: Haptics = {
   impact: (style) => quietly(() => ExpoHaptics.impactAsync(IMPACT[style])),

@@ -1,4 +1,4 @@
-import type { AuthSessionResult } from './inAppBrowser';
+import type { AuthSessionResult } from './inAppBrowserCore';
 
 /** The code with which a sign-in that the guest closed fails. */
 export const USER_CANCELLED_CODE = 'a0.session.user_cancelled';
@@ -83,11 +83,16 @@ export function base64Url(bytes: Uint8Array): string {
     const chars = [(n >> 18) & 63, (n >> 12) & 63, (n >> 6) & 63, n & 63].map((k) => BASE64[k]);
     out += chars.slice(0, Math.min(4, bytes.length - i + 1)).join('');
   }
-  return out.replace(/\+/g, '-').replace(/\//g, '_');
+  return toBase64Url(out);
 }
 
 function toBase64Url(base64: string): string {
   return base64.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/** A non-empty text of the provider's answer, else nothing. */
+function nonEmpty(value: unknown): string | undefined {
+  return typeof value === 'string' && value ? value : undefined;
 }
 
 /** The query and fragment parameters of an address (the fragment wins). */
@@ -150,10 +155,11 @@ export function createHttpIdentityProvider(deps: IdentityProviderDeps): Identity
       // Not JSON: described by the status below.
     }
     if (!response.ok) {
-      const str = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
       throw new IdentityProviderError(
-        str(json.error_description) ?? str(json.message) ?? `Request failed with status ${response.status}`,
-        str(json.error) ?? str(json.code) ?? `http_${response.status}`,
+        nonEmpty(json.error_description) ??
+          nonEmpty(json.message) ??
+          `Request failed with status ${response.status}`,
+        nonEmpty(json.error) ?? nonEmpty(json.code) ?? `http_${response.status}`,
         response.status,
       );
     }
@@ -166,14 +172,13 @@ export function createHttpIdentityProvider(deps: IdentityProviderDeps): Identity
     if (typeof accessToken !== 'string' || !accessToken || !Number.isFinite(expiresIn)) {
       throw new IdentityProviderError('The identity provider answered without a token', 'invalid_response');
     }
-    const optional = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
     return {
       accessToken,
       expiresAt: Math.floor(deps.now() / 1000) + expiresIn,
-      refreshToken: optional(json.refresh_token),
-      idToken: optional(json.id_token),
-      scope: optional(json.scope),
-      tokenType: optional(json.token_type),
+      refreshToken: nonEmpty(json.refresh_token),
+      idToken: nonEmpty(json.id_token),
+      scope: nonEmpty(json.scope),
+      tokenType: nonEmpty(json.token_type),
     };
   }
 

@@ -1,21 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 
-export type BrowserResult = 'opened' | 'dismissed' | 'cancelled' | 'locked';
+import { toAuthSessionResult, type BrowserResult, type InAppBrowser } from './inAppBrowserCore';
 
-export type AuthSessionResult = { type: 'success'; url: string } | { type: 'cancel' | 'dismiss' | 'locked' };
-
-export interface AuthSessionOptions {
-  /** No cookies shared with the browser, so no earlier sign-in is reused (iOS). */
-  ephemeralSession?: boolean;
-}
-
-/** Web pages in a browser over the app, and sign-in pages that end at a redirect address. */
-export interface InAppBrowser {
-  openBrowser(url: string): Promise<BrowserResult>;
-  /** Resolves with the redirect address the page ended at, or how the session ended without one. */
-  openAuthSession(url: string, redirectUrl: string, options?: AuthSessionOptions): Promise<AuthSessionResult>;
-  dismiss(): void;
-}
+export type { AuthSessionOptions, AuthSessionResult, BrowserResult, InAppBrowser } from './inAppBrowserCore';
 
 function browserResult(type: string): BrowserResult {
   if (type === 'opened' || type === 'dismissed' || type === 'locked') return type;
@@ -32,11 +19,11 @@ export const inAppBrowser: InAppBrowser = {
   },
   async openAuthSession(url, redirectUrl, options) {
     try {
-      const result = await WebBrowser.openAuthSessionAsync(url, redirectUrl, {
-        preferEphemeralSession: options?.ephemeralSession ?? false,
-      });
-      if (result.type === 'success') return { type: 'success', url: result.url };
-      return { type: result.type === 'locked' || result.type === 'dismiss' ? result.type : 'cancel' };
+      return toAuthSessionResult(
+        await WebBrowser.openAuthSessionAsync(url, redirectUrl, {
+          preferEphemeralSession: options?.ephemeralSession ?? false,
+        }),
+      );
     } catch {
       return { type: 'cancel' };
     }

@@ -1,8 +1,13 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import type { AuthSessionResult, BrowserResult, InAppBrowser } from './inAppBrowser';
+import {
+  toAuthSessionResult,
+  type AuthSessionResult,
+  type BrowserResult,
+  type InAppBrowser,
+} from './inAppBrowserCore';
 
-export type { AuthSessionOptions, AuthSessionResult, BrowserResult, InAppBrowser } from './inAppBrowser';
+export type { AuthSessionOptions, AuthSessionResult, BrowserResult, InAppBrowser } from './inAppBrowserCore';
 
 // When this page is the redirect target of a sign-in popup, hand the address back to the opener.
 try {
@@ -19,9 +24,7 @@ export const inAppBrowser: InAppBrowser = {
   },
   async openAuthSession(url, redirectUrl): Promise<AuthSessionResult> {
     try {
-      const result = await WebBrowser.openAuthSessionAsync(url, redirectUrl);
-      if (result.type === 'success') return { type: 'success', url: result.url };
-      return { type: result.type === 'locked' || result.type === 'dismiss' ? result.type : 'cancel' };
+      return toAuthSessionResult(await WebBrowser.openAuthSessionAsync(url, redirectUrl));
     } catch {
       return { type: 'cancel' };
     }

@@ -20,11 +20,15 @@ function chunkKey(key: string, index: number): string {
   return `${storageKey(key)}.chunk${index}`;
 }
 
-async function chunkCount(key: string): Promise<number> {
-  const head = await SecureStore.getItemAsync(storageKey(key));
+/** How many pieces the stored head value announces; 0 for a plain value or none. */
+function chunksOf(head: string | null): number {
   if (!head?.startsWith(CHUNK_HEADER)) return 0;
   const count = Number.parseInt(head.slice(CHUNK_HEADER.length), 10);
   return Number.isFinite(count) && count > 0 ? count : 0;
+}
+
+async function chunkCount(key: string): Promise<number> {
+  return chunksOf(await SecureStore.getItemAsync(storageKey(key)));
 }
 
 async function deleteChunks(key: string, from: number, to: number): Promise<void> {
@@ -35,7 +39,7 @@ export const secureStorage: SecureStorage = {
   async getItem(key) {
     const head = await SecureStore.getItemAsync(storageKey(key));
     if (head === null || !head.startsWith(CHUNK_HEADER)) return head;
-    const count = Number.parseInt(head.slice(CHUNK_HEADER.length), 10);
+    const count = chunksOf(head);
     let value = '';
     for (let i = 0; i < count; i++) {
       const part = await SecureStore.getItemAsync(chunkKey(key, i));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { mixpanel } from '@/app/analytics';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
@@ -32,13 +32,12 @@ export function trackScreenView(state: NavigationStateLike | undefined): void {
  */
 export const QuiroApp = observer(function QuiroApp({ Navigation }: QuiroAppProps) {
   useEffectOnce(checkForUpgrade);
-  const onStateChange = useCallback(trackScreenView, []);
 
   if (!hydrationStore.priorityStoresHydrated) return null;
   return (
     <OverlayHost>
       <BackgroundContainer>
-        <Navigation onStateChange={onStateChange} />
+        <Navigation onStateChange={trackScreenView} />
       </BackgroundContainer>
     </OverlayHost>
   );

@@ -49,9 +49,7 @@ export const runtimeVersion: string | undefined = device.appVersion
 
 /** Android's API level; nothing on other platforms. */
 export function getAndroidVersion(): number | undefined {
-  if (!isAndroid) return undefined;
-  const level = Number.parseInt(String(device.androidApiLevel), 10);
-  return Number.isFinite(level) ? level : undefined;
+  return isAndroid ? (device.androidApiLevel ?? undefined) : undefined;
 }
 
 /** Whether the app runs in a simulator or emulator. */

@@ -1,10 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { FeatureFlag as MessagingFeatureFlag } from '@/app/platform/messaging';
+
 /** One flag as the messaging service delivers it; further members are not read. */
-export interface FeatureFlag {
-  id: string;
-  enabled: boolean;
-}
+export type FeatureFlag = Pick<MessagingFeatureFlag, 'id' | 'enabled'>;
 
 function isFeatureFlag(value: unknown): value is FeatureFlag {
   return typeof value === 'object' && value !== null && typeof (value as FeatureFlag).id === 'string';

@@ -1,13 +1,10 @@
 import { createStoreContext } from '@/app/stores/registry';
+import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 
-/** A guest-card store whose members nothing uses yet; stand-in until the guest-card area lands. */
-export class EmptyGuestCardStore {
-  constructor(readonly storeName: string) {}
-}
-
+/** Stand-ins until the guest-card area lands. */
 export const guestCardStores = {
-  offersStore: new EmptyGuestCardStore('GuestCardOffersStore'),
-  guestCardStore: new EmptyGuestCardStore('GuestCardStore'),
+  offersStore: new EmptyStandInStore('GuestCardOffersStore'),
+  guestCardStore: new EmptyStandInStore('GuestCardStore'),
 };
 
 export type GuestCardStores = typeof guestCardStores;

@@ -1,13 +1,10 @@
 import { createStoreContext } from '@/app/stores/registry';
+import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 
-/** A loyalty-shop store whose members nothing uses yet; stand-in until the loyalty shop lands. */
-export class EmptyLoyaltyShopStore {
-  constructor(readonly storeName: string) {}
-}
-
+/** Stand-ins until the loyalty shop lands. */
 export const loyaltyShopStores = {
-  itemsStore: new EmptyLoyaltyShopStore('LoyaltyItemsStore'),
-  loyaltyShopStore: new EmptyLoyaltyShopStore('LoyaltyShopStore'),
+  itemsStore: new EmptyStandInStore('LoyaltyItemsStore'),
+  loyaltyShopStore: new EmptyStandInStore('LoyaltyShopStore'),
 };
 
 export type LoyaltyShopStores = typeof loyaltyShopStores;

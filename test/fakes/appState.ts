@@ -15,10 +15,7 @@ class FakeAppState extends FakeService implements AppStateFacility {
   }
 
   addChangeListener = (listener: (state: AppStateStatus) => void) =>
-    this.sync('addChangeListener', [], () => {
-      this.listeners.add(listener);
-      return () => void this.listeners.delete(listener);
-    });
+    this.addListener('addChangeListener', [], this.listeners, listener);
 
   /** The app goes to `state`; listeners hear of it. */
   emitAppState(state: AppStateStatus): void {

@@ -23,11 +23,7 @@ class FakeAttribution extends FakeService implements Attribution {
 
   setSessionTtl = (ms: number) => this.sync('setSessionTtl', [ms], () => void (this.sessionTtlMs = ms));
 
-  subscribe = (listener: AttributionListener) =>
-    this.sync('subscribe', [], () => {
-      this.listeners.add(listener);
-      return () => void this.listeners.delete(listener);
-    });
+  subscribe = (listener: AttributionListener) => this.addListener('subscribe', [], this.listeners, listener);
 
   getFirstReferringParams = () =>
     this.async('getFirstReferringParams', [], () => ({ ...this.firstReferringParams }));

@@ -61,10 +61,10 @@ function setPlatformProperty(key: 'OS' | 'Version' | 'select', value: unknown) {
 function patchPlatform(platform: DevicePlatform, apiLevel: number | null) {
   setPlatformProperty('OS', platform);
   setPlatformProperty('Version', platform === 'android' ? (apiLevel ?? 34) : ORIGINAL_VERSION);
-  setPlatformProperty('select', <T>(spec: Partial<Record<DevicePlatform | 'native' | 'default', T>>) => {
-    if (platform in spec) return spec[platform];
-    if (platform !== 'web' && 'native' in spec) return spec.native;
-    return spec.default;
+  setPlatformProperty('select', <T>(choices: Partial<Record<DevicePlatform | 'native' | 'default', T>>) => {
+    if (platform in choices) return choices[platform];
+    if (platform !== 'web' && 'native' in choices) return choices.native;
+    return choices.default;
   });
 }
 
@@ -164,10 +164,7 @@ class FakeDevice extends FakeService implements Device {
   }
 
   addChangeListener = (listener: (device: Device) => void) =>
-    this.sync('addChangeListener', [], () => {
-      this.listeners.add(listener);
-      return () => void this.listeners.delete(listener);
-    });
+    this.addListener('addChangeListener', [], this.listeners, listener);
 
   /**
    * Switches the device. The platform also switches `Platform.OS`, `Platform.Version` and

@@ -56,12 +56,7 @@ class FakeGeolocation extends FakeService implements Geolocation {
     options: PositionOptions,
     onPosition: (position: GeoPosition) => void,
     onError?: (error: GeolocationError) => void,
-  ) =>
-    this.sync('watchPosition', [options], () => {
-      const watcher = { onPosition, onError };
-      this.watchers.add(watcher);
-      return () => void this.watchers.delete(watcher);
-    });
+  ) => this.addListener('watchPosition', [options], this.watchers, { onPosition, onError });
 
   emitPosition(coords: Partial<GeoCoordinates> = {}, timestamp = Date.now()): void {
     const position = { coords: { ...this.coords, ...coords }, timestamp };

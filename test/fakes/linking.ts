@@ -36,10 +36,7 @@ class FakeLinking extends FakeService implements LinkingFacility {
   getInitialURL = () => this.async('getInitialURL', [], () => this.initialURL);
 
   addUrlListener = (listener: (url: string) => void) =>
-    this.sync('addUrlListener', [], () => {
-      this.listeners.add(listener);
-      return () => void this.listeners.delete(listener);
-    });
+    this.addListener('addUrlListener', [], this.listeners, listener);
 
   /** A link opens the app while it runs. */
   emitUrl(url: string): void {

@@ -28,10 +28,7 @@ class FakeLocalNotifications extends FakeService implements LocalNotifications {
   }
 
   configure = (handler: (event: NotificationEvent) => void) =>
-    this.sync('configure', [], () => {
-      this.handlers.add(handler);
-      return () => void this.handlers.delete(handler);
-    });
+    this.addListener('configure', [], this.handlers, handler);
 
   channelExists = (channelId: string) =>
     this.async('channelExists', [channelId], () => this.channels.has(channelId));

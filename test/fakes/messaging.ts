@@ -78,10 +78,7 @@ class FakeMessaging extends FakeService implements Messaging {
   logContentCardImpression = (id: string) => this.sync('logContentCardImpression', [id], () => undefined);
 
   onContentCardsUpdated = (listener: (cards: MessagingCard[]) => void) =>
-    this.sync('onContentCardsUpdated', [], () => {
-      this.cardListeners.add(listener);
-      return () => void this.cardListeners.delete(listener);
-    });
+    this.addListener('onContentCardsUpdated', [], this.cardListeners, listener);
 
   getDeviceId = () => this.async('getDeviceId', [], () => this.deviceId);
 

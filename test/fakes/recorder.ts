@@ -96,6 +96,14 @@ export abstract class FakeService {
     return this.results.has(method) ? (this.results.get(method) as T) : run();
   }
 
+  /** Records a subscription call: adds `listener` to `listeners`; returns its unsubscribe. */
+  protected addListener<L>(method: string, args: unknown[], listeners: Set<L>, listener: L): () => void {
+    return this.sync(method, args, () => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    });
+  }
+
   /** Records an asynchronous call and settles it after the scripted delay. */
   protected async async<T>(method: string, args: unknown[], run: () => T | Promise<T>): Promise<T> {
     this.record(method, args);

@@ -1,8 +1,9 @@
 import { getStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 
+import { delayAtMost } from '@/app/helpers/timing';
 import { linking } from '@/app/platform/linking';
-import { settings } from '@/app/settings';
 
+import { appLinkPrefix } from '../NavigationService';
 import type { RootPathConfig } from '../types';
 import { noteDroppedLink } from './notes';
 import { parseUrl } from './parseUrl';
@@ -39,11 +40,8 @@ export function subscribe(listener: (url: string) => void): () => void {
   return linking.addUrlListener((url) => handleIncomingUrl(url, listener));
 }
 
-function getInitialURL(): Promise<string | null> {
-  return Promise.race([
-    linking.getInitialURL(),
-    new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_URL_TIMEOUT_MS)),
-  ]);
+async function getInitialURL(): Promise<string | null> {
+  return (await delayAtMost(linking.getInitialURL(), INITIAL_URL_TIMEOUT_MS)) ?? null;
 }
 
 /** Resolves a path against the configuration; a path that matches nothing or cannot be read is dropped. */
@@ -61,7 +59,7 @@ function safeGetStateFromPath(path: string, options?: Parameters<typeof getState
 /** The navigation container's linking: the app-scheme prefix, the tabs' paths and the link subscription. */
 export function getLinkingConfig(pathConfig: RootPathConfig): LinkingOptions<ParamListBase> {
   return {
-    prefixes: [`${settings.app.urlScheme}://`],
+    prefixes: [appLinkPrefix()],
     config: pathConfig,
     subscribe,
     getInitialURL,

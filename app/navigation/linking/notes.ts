@@ -1,3 +1,4 @@
+import { runDetached } from '@/app/hooks/runDetached';
 import { errorReporting } from '@/app/platform/errorReporting';
 
 import { withoutQuery } from './parseUrl';
@@ -11,17 +12,9 @@ export function noteDroppedLink(url: unknown, reason: string): void {
   });
 }
 
-/** Starts a store action without waiting; a failure is reported and goes no further. */
+const ignore = () => undefined;
+
+/** Starts a store action without waiting; a failure is reported (unless `report` is false) and goes no further. */
 export function startDetached(action: () => unknown, report = true): void {
-  const fail = (error: unknown) => {
-    if (report) errorReporting.captureException(error);
-  };
-  try {
-    const result = action();
-    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-      Promise.resolve(result).catch(fail);
-    }
-  } catch (error) {
-    fail(error);
-  }
+  runDetached(action, report ? (error) => errorReporting.captureException(error) : ignore);
 }

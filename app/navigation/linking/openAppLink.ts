@@ -6,8 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { settings } from '@/app/settings';
-
+import { appLinkPrefix } from '../NavigationService';
 import { noteDroppedLink } from './notes';
 
 /**
@@ -22,7 +21,7 @@ export function openAppLink(
     'dispatch' | 'resetRoot' | 'isReady' | 'getRootState'
   > | null,
 ): void {
-  const prefix = `${settings.app.urlScheme}://`;
+  const prefix = appLinkPrefix();
   if (!navigator?.isReady() || !url.toLowerCase().startsWith(prefix)) return;
   const path = url.slice(prefix.length);
   const state = (linking.getStateFromPath ?? getStateFromPath)(path, linking.config);

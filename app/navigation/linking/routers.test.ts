@@ -1,6 +1,6 @@
 import { fakeErrorReporting, fakeLinking } from '@/test/fakes';
 
-import { getLinkingConfig, handleIncomingUrl, subscribe } from './getLinkingConfig';
+import { getLinkingConfig, handleIncomingUrl, INITIAL_URL_TIMEOUT_MS, subscribe } from './getLinkingConfig';
 import {
   setNavigatorExploreLiveStoreRef,
   setNavigatorExploreStoreRef,
@@ -242,4 +242,25 @@ test('the linking configuration has the one app-scheme prefix, the paths and the
   expect(config.subscribe).toBe(subscribe);
   fakeLinking.initialURL = 'tarvo://explore/detail/x';
   await expect(config.getInitialURL?.()).resolves.toBe('tarvo://explore/detail/x');
+});
+
+test('the start waits 150 ms at most for the link that started the app and leaves no timer behind', async () => {
+  jest.useFakeTimers();
+  try {
+    const config = getLinkingConfig({ screens: {} });
+    fakeLinking.setDelay('getInitialURL', 1000);
+    const late = config.getInitialURL?.();
+    await jest.advanceTimersByTimeAsync(INITIAL_URL_TIMEOUT_MS);
+    await expect(late).resolves.toBeNull();
+    await jest.advanceTimersByTimeAsync(1000);
+
+    fakeLinking.setDelay('getInitialURL', 0);
+    fakeLinking.initialURL = 'tarvo://live/landing';
+    const prompt = config.getInitialURL?.();
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(prompt).resolves.toBe('tarvo://live/landing');
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -2,7 +2,7 @@ import { settings } from '@/app/settings';
 
 import { navigateToTarvoExploreDeepLink } from './exploreDeepLink';
 import { navigateToTarvoLiveDeepLink } from './liveDeepLink';
-import { noteDroppedLink } from './notes';
+import { noteDroppedLink, startDetached } from './notes';
 import { parseUrl } from './parseUrl';
 import { getPlayDeepLinkHandler } from './storeRefs';
 import type { DeepLinkParams } from './types';
@@ -44,11 +44,8 @@ export const routeTarvoPlayUrl: UrlRouter = (params, path, url) => {
     noteDroppedLink(`play${path}`, 'play area not ready');
     return true;
   }
-  try {
-    Promise.resolve(handler(deepLink)).catch(() => undefined);
-  } catch {
-    // the play area reports its own failures
-  }
+  // The play area reports its own failures.
+  startDetached(() => handler(deepLink), false);
   return true;
 };
 

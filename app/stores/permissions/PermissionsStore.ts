@@ -134,14 +134,11 @@ export class PermissionsStore implements PersistableStore {
     field: PromptedPermission,
     offerSettings: () => Promise<void>,
   ): Promise<boolean> {
-    const check =
+    const { functions } = this;
+    const [check, ask] =
       field === 'cameraPermission'
-        ? this.functions.checkCameraPermission
-        : this.functions.checkLocationPermission;
-    const ask =
-      field === 'cameraPermission'
-        ? this.functions.requestCameraPermission
-        : this.functions.requestLocationPermission;
+        ? [functions.checkCameraPermission, functions.requestCameraPermission]
+        : [functions.checkLocationPermission, functions.requestLocationPermission];
     let state = trusted(this[field]) ?? (await check());
     if (!state.granted && !state.canAskAgain) {
       await offerSettings();
@@ -152,10 +149,7 @@ export class PermissionsStore implements PersistableStore {
     return result.granted;
   }
 
-  private setState(
-    field: 'cameraPermission' | 'locationPermission' | 'pushPermission',
-    state: PermissionState,
-  ): void {
+  private setState(field: PromptedPermission | 'pushPermission', state: PermissionState): void {
     this[field] = state;
   }
 }

@@ -21,3 +21,15 @@ test('the gallery switches theme without losing its state', () => {
   expect(screen.getByTestId('kit-gallery-presses')).toHaveTextContent('Presses: 1');
   jest.useRealTimers();
 });
+
+test('the loading demo covers the gallery for two seconds', () => {
+  jest.useFakeTimers();
+  renderThemed(<KitGalleryScreen />);
+  fireEvent.press(screen.getByText('Loading overlay'));
+  expect(screen.getByTestId('full-screen-loading-overlay')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1999));
+  expect(screen.getByTestId('full-screen-loading-overlay')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByTestId('full-screen-loading-overlay')).toBeNull();
+  jest.useRealTimers();
+});

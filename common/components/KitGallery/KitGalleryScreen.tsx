@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
@@ -156,10 +156,11 @@ function TouchablesSection() {
   const [centred, setCentred] = useState(false);
   const [sheet, setSheet] = useState(false);
   const count = () => setPresses((n) => n + 1);
-  const showLoading = () => {
-    setLoading(true);
-    setTimeout(() => setLoading(false), LOADING_DEMO_MS);
-  };
+  useEffect(() => {
+    if (!loading) return undefined;
+    const timer = setTimeout(() => setLoading(false), LOADING_DEMO_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
   return (
     <Section title={t('Kit gallery - Touchables', 'Touchables')}>
       <Body.std testID="kit-gallery-presses">
@@ -184,7 +185,10 @@ function TouchablesSection() {
         <Text style={{ padding: 8 }}>TouchableWithHighlight</Text>
       </TouchableWithHighlight>
       <Row gap="small" flexWrap="wrap">
-        <LinkButton text={t('Kit gallery - Show loading', 'Loading overlay')} onPress={showLoading} />
+        <LinkButton
+          text={t('Kit gallery - Show loading', 'Loading overlay')}
+          onPress={() => setLoading(true)}
+        />
         <LinkButton
           text={t('Kit gallery - Show alert', 'Alert')}
           color="accentColorDark"

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, View, type ViewProps } from 'react-native';
 
 import { screenWidth } from '@/app/settings/device';
@@ -6,7 +5,7 @@ import { CenteredCoverContainer } from '@/common/components/Layout/blocks';
 import { applyTheme, themed, useIsDarkTheme, useThemeSpaceSize } from '@/common/components/theme';
 import { LightTextWeight, Title } from '@/common/components/Typography/Typography';
 
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { useEnterExitAnimation } from './useEnterExitAnimation';
 
 export const LOADING_OVERLAY_ANIMATION_MS = 150;
 const TRAVEL = 10;
@@ -34,32 +33,11 @@ const blockTouches = () => true;
 export function FullScreenLoadingOverlay({ isVisible = true, message }: FullScreenLoadingOverlayProps) {
   const isDark = useIsDarkTheme();
   const messageMargin = useThemeSpaceSize('small');
-  const [drawn, setDrawn] = useState(isVisible);
   // 0 before entering, 1 shown, 2 left: the card fades in moving down and fades out moving on down.
-  const [progress] = useState(() => new Animated.Value(0));
-  if (isVisible && !drawn) setDrawn(true);
-
-  useEffect(() => {
-    if (isVisible) {
-      progress.setValue(0);
-      const enter = Animated.timing(progress, {
-        toValue: 1,
-        duration: LOADING_OVERLAY_ANIMATION_MS,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-      enter.start();
-      return () => enter.stop();
-    }
-    const exit = Animated.timing(progress, {
-      toValue: 2,
-      duration: LOADING_OVERLAY_ANIMATION_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    exit.start(({ finished }) => {
-      if (finished) setDrawn(false);
-    });
-    return () => exit.stop();
-  }, [isVisible, progress]);
+  const { drawn, progress } = useEnterExitAnimation(isVisible, {
+    duration: LOADING_OVERLAY_ANIMATION_MS,
+    exitTo: 2,
+  });
 
   if (!drawn) return null;
 

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -13,7 +13,7 @@ import {
 
 import { screenHeight, screenWidth } from '@/app/settings/device';
 
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { useEnterExitAnimation } from './useEnterExitAnimation';
 
 export const MODAL_ANIMATION_MS = 300;
 const CENTRED_TRAVEL = 24;
@@ -48,37 +48,10 @@ export function ModalFrame({
   testID,
   children,
 }: ModalFrameProps) {
-  const [mounted, setMounted] = useState(isVisible);
-  const [progress] = useState(() => new Animated.Value(0));
-  const wasShown = useRef(false);
-  const notifyHidden = useEffectEvent(() => onModalHide?.());
-  if (isVisible && !mounted) setMounted(true);
-
-  useEffect(() => {
-    if (isVisible) {
-      wasShown.current = true;
-      const enter = Animated.timing(progress, {
-        toValue: 1,
-        duration: MODAL_ANIMATION_MS,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-      enter.start();
-      return () => enter.stop();
-    }
-    if (!wasShown.current) return undefined;
-    const exit = Animated.timing(progress, {
-      toValue: 0,
-      duration: MODAL_ANIMATION_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    exit.start(({ finished }) => {
-      if (!finished) return;
-      wasShown.current = false;
-      setMounted(false);
-      notifyHidden();
-    });
-    return () => exit.stop();
-  }, [isVisible, progress]);
+  const { drawn: mounted, progress } = useEnterExitAnimation(isVisible, {
+    duration: MODAL_ANIMATION_MS,
+    onHidden: onModalHide,
+  });
 
   const backdropStyle = {
     opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }),

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { glyphCodePoint, iconFontFamily, type GlyphName } from '@/common/assets/icon-font';
-import { applyTheme, kovraTarvoPalette, themed, type StyleRule } from '@/common/components/theme';
+import { applyTheme, kovraTarvoPalette, scaleValue, themed, type StyleRule } from '@/common/components/theme';
 import type { ColorKey, IconSizeToken, SizeToken } from '@/common/components/theme/types';
 
 export interface IconGlyphProps extends TextProps {
@@ -33,7 +33,7 @@ export interface QuiroIconOwnProps {
 
 export type QuiroIconProps = IconGlyphProps & QuiroIconOwnProps;
 
-const isPaletteKey = (value: string) => Object.prototype.hasOwnProperty.call(kovraTarvoPalette, value);
+const isPaletteKey = (value: string) => scaleValue(kovraTarvoPalette, value) !== undefined;
 
 const themeRule: StyleRule<QuiroIconProps> = ({ iconSize, color }) =>
   applyTheme({ iconSize: iconSize ?? 'std', color: color ?? 'black' });

@@ -47,12 +47,7 @@ function bodyText(textStyle: BodyTextStyleToken) {
 }
 
 function statsText(textStyle: BodyTextStyleToken) {
-  return themed<TextProps, TypographyProps>(
-    PlatformText,
-    textAlignRule,
-    weightAndColorRule('bodyTextColor'),
-    applyTheme({ textStyle, fontWeight: 'lrg' }),
-  );
+  return themed(bodyText(textStyle), applyTheme({ fontWeight: 'lrg' }));
 }
 
 /** Headings: text styles `titleSmall` … `titleXLrg`; a `fontWeight` prop replaces the style's weight. */

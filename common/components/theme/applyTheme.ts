@@ -105,17 +105,25 @@ export interface ThemeProps {
   theme: Theme;
 }
 
+/** The value of `token` on a scale; only the scale's own keys are tokens ("constructor" is none). */
+export function scaleValue<V>(
+  scale: Readonly<Partial<Record<string, V>>> | undefined,
+  token: string,
+): V | undefined {
+  if (!scale || typeof scale !== 'object') return undefined;
+  return Object.prototype.hasOwnProperty.call(scale, token) ? scale[token] : undefined;
+}
+
 /** Resolves style-name/token pairs, in their order, on the scales of `theme`. */
 export function resolveThemeTokens(theme: Theme, tokens: ThemeTokens): StyleRecord {
   const result: StyleRecord = {};
   for (const [styleName, token] of Object.entries(tokens)) {
     const scaleKey = (ApplyThemeMap as Readonly<Record<string, ScaleKey | undefined>>)[styleName];
-    if (!scaleKey) continue;
-    const scale: unknown = theme[scaleKey];
-    if (!scale || typeof scale !== 'object') continue;
-    if (!token || typeof token !== 'string') continue;
-    if (!Object.prototype.hasOwnProperty.call(scale, token)) continue;
-    const value: unknown = (scale as Record<string, unknown>)[token];
+    if (!scaleKey || !token || typeof token !== 'string') continue;
+    const value = scaleValue<unknown>(
+      theme[scaleKey] as Readonly<Record<string, unknown>> | undefined,
+      token,
+    );
     if (!value) continue;
     if (typeof value === 'object') {
       Object.assign(result, value);

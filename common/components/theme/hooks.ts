@@ -1,5 +1,6 @@
 import { screenWidth } from '@/app/settings/device';
 
+import { scaleValue } from './applyTheme';
 import { useThemeContext } from './themed';
 import type { ComponentsStyles, Palette, SpaceToken, Theme, TouchableSizeToken } from './types';
 
@@ -23,15 +24,9 @@ export function useThemeComponents(): ComponentsStyles {
   return useThemeContext().components;
 }
 
-function spaceSize(theme: Theme, token: string): number {
-  const space = theme.space as Readonly<Record<string, number | undefined>> | undefined;
-  if (!space || !Object.prototype.hasOwnProperty.call(space, token)) return 0;
-  return space[token] ?? 0;
-}
-
 /** The screen gutter: the `small` space (16). */
 export function useThemeGutterSize(): number {
-  return spaceSize(useThemeContext(), 'small');
+  return useThemeSpaceSize('small');
 }
 
 /** The window width minus a gutter on each side. */
@@ -40,10 +35,9 @@ export function useThemeMaxContentWidth(): number {
 }
 
 export function useThemeSpaceSize(token: SpaceToken | string): number {
-  return spaceSize(useThemeContext(), token);
+  return scaleValue(useThemeContext().space, token) ?? 0;
 }
 
 export function useThemeTouchableSize(token: TouchableSizeToken): number | undefined {
-  const sizes = useThemeContext().touchableSizes as Readonly<Record<string, number | undefined>>;
-  return Object.prototype.hasOwnProperty.call(sizes, token) ? sizes[token] : undefined;
+  return scaleValue(useThemeContext().touchableSizes, token);
 }

@@ -1,4 +1,4 @@
-import type { StyleRecord } from './applyTheme';
+import { scaleValue, type StyleRecord } from './applyTheme';
 import type { SpaceToken, Theme } from './types';
 
 /** A space prop: a token of the space scale (`none` gives 0) or points. */
@@ -85,10 +85,7 @@ export const stylePropNames: readonly string[] = [
 
 function spaceValue(theme: Theme, value: unknown): number | undefined {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && Object.prototype.hasOwnProperty.call(theme.space, value)) {
-    return theme.space[value as SpaceToken];
-  }
-  return undefined;
+  return typeof value === 'string' ? scaleValue(theme.space, value) : undefined;
 }
 
 /** Resolves the style props of the given groups into a style record. */

@@ -30,7 +30,6 @@ export type StyleRule<P> = StyleRecord | ((props: P & ThemeProps) => RuleOutput<
 interface ThemedDefinition {
   base: ComponentType<Record<string, unknown>>;
   rules: readonly StyleRule<Record<string, unknown>>[];
-  forwardProps: ReadonlySet<string>;
 }
 
 const THEMED = Symbol('themed');
@@ -39,12 +38,6 @@ export type ThemedComponent<P> = ((props: P) => ReactElement | null) & {
   [THEMED]: ThemedDefinition;
   displayName?: string;
 };
-
-export interface ThemedOptions {
-  /** Style-named props that the base element needs itself (for example `color` of a spinner). */
-  forwardProps?: readonly string[];
-  displayName?: string;
-}
 
 // Style-named props are the rules' input; handed to a platform view they would be read as styles.
 const withheldProps = new Set<string>([
@@ -80,39 +73,6 @@ function definitionOf(component: unknown): ThemedDefinition | undefined {
     : undefined;
 }
 
-function create<P>(
-  base: ComponentType<P>,
-  options: ThemedOptions,
-  rules: StyleRule<P>[],
-): ThemedComponent<P> {
-  const inner = definitionOf(base);
-  const definition: ThemedDefinition = {
-    base: (inner?.base ?? base) as ComponentType<Record<string, unknown>>,
-    rules: [...(inner?.rules ?? []), ...(rules as StyleRule<Record<string, unknown>>[])],
-    forwardProps: new Set([...(inner?.forwardProps ?? []), ...(options.forwardProps ?? [])]),
-  };
-  const Base = definition.base;
-
-  const Themed = ((props: P) => {
-    const theme = useThemeContext();
-    const allProps = props as Record<string, unknown>;
-    const ruleStyle = normalizeStyle(evaluateRules(definition.rules, { ...allProps, theme }));
-    const passed: Record<string, unknown> = {};
-    for (const [name, value] of Object.entries(allProps)) {
-      if (name === 'style') continue;
-      if (withheldProps.has(name) && !definition.forwardProps.has(name)) continue;
-      passed[name] = value;
-    }
-    const callerStyle = allProps.style as StyleProp<object>;
-    passed.style = callerStyle ? [ruleStyle, callerStyle] : ruleStyle;
-    return <Base {...passed} />;
-  }) as ThemedComponent<P>;
-
-  Themed[THEMED] = definition;
-  Themed.displayName = options.displayName ?? `Themed(${Base.displayName ?? Base.name ?? 'Component'})`;
-  return Themed;
-}
-
 /**
  * Makes a themed component: the base element drawn with the ordered style rules, the caller's
  * `style` last. Extending a themed component appends the new rules after the base's rules.
@@ -121,14 +81,27 @@ export function themed<BaseProps extends object, Extra extends object = object>(
   base: ComponentType<BaseProps>,
   ...rules: StyleRule<BaseProps & Extra>[]
 ): ThemedComponent<BaseProps & Extra> {
-  return create(base as ComponentType<BaseProps & Extra>, {}, rules);
-}
+  const inner = definitionOf(base);
+  const definition: ThemedDefinition = {
+    base: (inner?.base ?? base) as ComponentType<Record<string, unknown>>,
+    rules: [...(inner?.rules ?? []), ...(rules as StyleRule<Record<string, unknown>>[])],
+  };
+  const Base = definition.base;
 
-/** `themed` with options (props to forward despite their style names, a display name). */
-export function themedWith<BaseProps extends object, Extra extends object = object>(
-  base: ComponentType<BaseProps>,
-  options: ThemedOptions,
-  ...rules: StyleRule<BaseProps & Extra>[]
-): ThemedComponent<BaseProps & Extra> {
-  return create(base as ComponentType<BaseProps & Extra>, options, rules);
+  const Themed = ((props: BaseProps & Extra) => {
+    const theme = useThemeContext();
+    const allProps = props as Record<string, unknown>;
+    const ruleStyle = normalizeStyle(evaluateRules(definition.rules, { ...allProps, theme }));
+    const passed: Record<string, unknown> = {};
+    for (const [name, value] of Object.entries(allProps)) {
+      if (name !== 'style' && !withheldProps.has(name)) passed[name] = value;
+    }
+    const callerStyle = allProps.style as StyleProp<object>;
+    passed.style = callerStyle ? [ruleStyle, callerStyle] : ruleStyle;
+    return <Base {...passed} />;
+  }) as ThemedComponent<BaseProps & Extra>;
+
+  Themed[THEMED] = definition;
+  Themed.displayName = `Themed(${Base.displayName ?? Base.name ?? 'Component'})`;
+  return Themed;
 }

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { createStoreContext } from '@/app/stores/registry';
+import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 import { standInCalls } from '@/common/features/standInCalls';
 
 /** Stand-in of the mobile-ordering transactions store until the restaurants area lands. */
@@ -14,16 +15,11 @@ export class GastroOrderingTransactionsStore {
   }
 }
 
-/** A restaurants store whose members nothing uses yet. */
-export class EmptyGastroStore {
-  constructor(readonly storeName: string) {}
-}
-
 export const transactionsStore = new GastroOrderingTransactionsStore();
 
 export const gastroStores = {
-  modalStore: new EmptyGastroStore('GastroModalStore'),
-  orderingStore: new EmptyGastroStore('GastroOrderingStore'),
+  modalStore: new EmptyStandInStore('GastroModalStore'),
+  orderingStore: new EmptyStandInStore('GastroOrderingStore'),
   transactionsStore,
 };
 

@@ -1,11 +1,11 @@
 import { setAnalyticsUserIdReader } from '@/app/analytics';
 import { createStoreContext } from '@/app/stores/registry';
 import { LanguageProvider } from '@/backend/providers';
+import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 
 import { LanguageStore } from './stores/LanguageStore';
 import {
   AttributeStore,
-  EmptyAccountStore,
   LoyaltyStore,
   PrimaryKeycardStore,
   ProfileStore,
@@ -22,16 +22,16 @@ export const transactionStore = new TransactionStore();
 /** The account area's twelve stores. */
 export const profileStores = {
   attributeStore,
-  feedbackStore: new EmptyAccountStore('FeedbackStore'),
-  interestsStore: new EmptyAccountStore('InterestsStore'),
+  feedbackStore: new EmptyStandInStore('FeedbackStore'),
+  interestsStore: new EmptyStandInStore('InterestsStore'),
   languageStore,
-  partyMemberStore: new EmptyAccountStore('PartyMemberStore'),
+  partyMemberStore: new EmptyStandInStore('PartyMemberStore'),
   loyaltyStore,
-  paymentStore: new EmptyAccountStore('PaymentStore'),
+  paymentStore: new EmptyStandInStore('PaymentStore'),
   primaryKeycardStore,
-  privacyPolicyStore: new EmptyAccountStore('PrivacyPolicyStore'),
+  privacyPolicyStore: new EmptyStandInStore('PrivacyPolicyStore'),
   profileStore,
-  tokenStore: new EmptyAccountStore('TokenStore'),
+  tokenStore: new EmptyStandInStore('TokenStore'),
   transactionStore,
 };
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { createStoreContext } from '@/app/stores/registry';
+import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 import { standInCalls } from '@/common/features/standInCalls';
 
 /** Stand-in of the shop's content store until the shop lands: the landing load is only recorded. */
@@ -14,20 +15,15 @@ export class ShopContentStore {
   }
 }
 
-/** A shop store whose members nothing uses yet. */
-export class EmptyShopStore {
-  constructor(readonly storeName: string) {}
-}
-
 export const contentStore = new ShopContentStore();
 
 export const shopStores = {
   contentStore,
-  checkoutStore: new EmptyShopStore('ShopCheckoutStore'),
-  productStore: new EmptyShopStore('ShopProductStore'),
-  statusStore: new EmptyShopStore('ShopStatusStore'),
-  purchaseStore: new EmptyShopStore('ShopPurchaseStore'),
-  productContentStore: new EmptyShopStore('ShopProductContentStore'),
+  checkoutStore: new EmptyStandInStore('ShopCheckoutStore'),
+  productStore: new EmptyStandInStore('ShopProductStore'),
+  statusStore: new EmptyStandInStore('ShopStatusStore'),
+  purchaseStore: new EmptyStandInStore('ShopPurchaseStore'),
+  productContentStore: new EmptyStandInStore('ShopProductContentStore'),
 };
 
 export type ShopStores = typeof shopStores;

@@ -26,8 +26,9 @@ function keycardFromInput(keycard) {
   if (!keycard) return null;
   const displayNumber = optionalText(keycard.displayNumber);
   if (!displayNumber) throw badInput('Please enter the keycard number.');
-  const zip = KEYCARD_TYPES_WITH_ZIP.includes(keycard.type) ? optionalText(keycard.zip) : null;
-  if (KEYCARD_TYPES_WITH_ZIP.includes(keycard.type) && !zip) throw badInput('Please enter the postal code.');
+  const needsZip = KEYCARD_TYPES_WITH_ZIP.includes(keycard.type);
+  const zip = needsZip ? optionalText(keycard.zip) : null;
+  if (needsZip && !zip) throw badInput('Please enter the postal code.');
   const digits = displayNumber.replace(/\D/g, '');
   return { displayNumber, keycardNumber: digits === '' ? null : digits, type: keycard.type, zip };
 }

@@ -1,6 +1,7 @@
 // Mobile ordering at the restaurants: menu section, products with attributes and upsale, per-quantity
 // offers, the cart of each checkout group ("ikentoo-" + ordering id), checkout configuration, offer and
 // the three ways to pay. Every restaurant id gets the same menu; its id is the ordering id.
+import { nextOrderNumber, paymentPage } from '../checkout.mjs';
 import { resortTimeOfDay } from '../dates.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
 
@@ -198,9 +199,7 @@ function product0(dishRecord, subsetId) {
       details: dishRecord.allergens.length
         ? [{ text: 'Allergens', values: dishRecord.allergens.map((text) => ({ text })) }]
         : [],
-      images: [
-        { thumbnail: imageOf(dishRecord.productId).thumbnail, full: imageOf(dishRecord.productId).full },
-      ],
+      images: [imageOf(dishRecord.productId)],
     },
     price: { normal: dishRecord.price, normalPoints: points(dishRecord.price) },
     attributes: dishRecord.attributes,
@@ -303,25 +302,25 @@ function priceOrder(guest, input) {
   };
 }
 
-function checkOrderDetails(input, mode) {
-  const details = input.details[mode];
-  if (mode === 'ikentooEatIn') {
+/** The priced order of a purchase, after checking its dining details. */
+function orderToPay(guest, input) {
+  const order = priceOrder(guest, input);
+  const details = input.details[order.mode];
+  if (order.mode === 'ikentooEatIn') {
     const tables = checkoutConfig(input.checkoutGroup).tableNumbers ?? [];
     if (!tables.includes(details.tableNumber)) throw badInput('Please choose a table number.');
   }
-  if (mode === 'ikentooHomeDelivery' && !String(details.address ?? '').trim())
+  if (order.mode === 'ikentooHomeDelivery' && !String(details.address ?? '').trim())
     throw badInput('Please enter your delivery address.');
+  return order;
 }
 
 function completeOrder(guest, input, context) {
   const group = cartOf(guest, input.checkoutGroup);
   const ordered = new Set(input.cartItems.map((item) => item.cartItemId));
   guest.carts[input.checkoutGroup] = group.filter((line) => !ordered.has(line.cartItemId));
-  context.shared.orderNumber += 1;
-  return { orderNumber: String(context.shared.orderNumber) };
+  return { orderNumber: nextOrderNumber(context) };
 }
-
-const origin = (context) => context.origin ?? 'http://127.0.0.1:4010';
 
 export const orderingResolvers = {
   Query: {
@@ -401,8 +400,7 @@ export const orderingResolvers = {
 
     shopDirectPurchaseWithSavedPaymentMethod0: (_root, { orderInput, paymentInput }, context) => {
       const guest = requireGuest(context);
-      const { mode, price } = priceOrder(guest, orderInput);
-      checkOrderDetails(orderInput, mode);
+      const { price } = orderToPay(guest, orderInput);
       if (paymentInput.totalPrice !== price.total)
         throw badInput('The price has changed. Please check your order.');
       if (paymentInput.tip < 0) throw badInput('The tip cannot be negative.');
@@ -413,8 +411,7 @@ export const orderingResolvers = {
 
     shopDirectPurchaseWithPoints0: (_root, { orderInput, paymentInput }, context) => {
       const guest = requireGuest(context);
-      const { mode, pricePoints } = priceOrder(guest, orderInput);
-      checkOrderDetails(orderInput, mode);
+      const { pricePoints } = orderToPay(guest, orderInput);
       if (paymentInput.pointsTotal !== pricePoints.total)
         throw badInput('The points total has changed. Please check your order.');
       return completeOrder(guest, orderInput, context);
@@ -422,21 +419,15 @@ export const orderingResolvers = {
 
     shopInitializeWebviewPurchase0: (_root, { orderInput, paymentInput }, context) => {
       const guest = requireGuest(context);
-      const { mode, price } = priceOrder(guest, orderInput);
-      checkOrderDetails(orderInput, mode);
+      const { price } = orderToPay(guest, orderInput);
       if (paymentInput.totalPrice !== price.total)
         throw badInput('The price has changed. Please check your order.');
       if (paymentInput.paymentMethods.length === 0) throw badInput('Please choose a payment method.');
-      const token = `pay-ordering-${guest.nextCartLineNumber}-${price.total + paymentInput.tip}`;
+      const amount = price.total + paymentInput.tip;
+      const token = `pay-ordering-${guest.nextCartLineNumber}-${amount}`;
       guest.nextCartLineNumber += 1;
       guest.pendingPayments[token] = { kind: 'ordering', orderInput };
-      const base = `${origin(context)}/payment-page`;
-      return {
-        token,
-        redirectUrl: `${base}?token=${encodeURIComponent(token)}&amount=${price.total + paymentInput.tip}`,
-        successUrl: `${base}/success`,
-        failureUrl: `${base}/failure`,
-      };
+      return { token, ...paymentPage(context, token, amount) };
     },
 
     shopCompleteWebviewPurchase0: (_root, { input }, context) => {

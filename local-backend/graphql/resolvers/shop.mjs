@@ -1,6 +1,7 @@
 // Ticket shop: landing layout and search index, product types, keycard-ticket products, calendars,
 // offer drafts, offers with discount tokens, the purchases and the shop status. Prices in Rappen.
 import { addDays, ageOn, datesBetween, daysBetween, isDate, isoWeekday, resortToday } from '../dates.mjs';
+import { nextOrderNumber, paymentPage } from '../checkout.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
 import { restaurantMenu } from './ordering.mjs';
 
@@ -246,6 +247,12 @@ function dayPrice(personType, date) {
   return Math.round((personType.dayPrice * (weekend ? 1.1 : 1)) / 10) * 10;
 }
 
+/** The price of a day for a group of tickets. */
+const groupDayPrice = (types, date) => types.reduce((sum, type) => sum + dayPrice(type, date), 0);
+
+/** The price of one ticket over several days. */
+const ticketPrice = (type, days) => days.reduce((sum, date) => sum + dayPrice(type, date), 0);
+
 function dayAvailability(date, windowStart) {
   const index = daysBetween(windowStart, date);
   if (index > 0 && index % 13 === 0) return 'RED';
@@ -294,7 +301,7 @@ function calendar(product, selection, guest, now) {
   const dates = datesBetween(start, end).map((date) => {
     const availability = dayAvailability(date, start);
     const types = ticketPersonTypes(product, selection, guest, date);
-    const price = availability === 'RED' ? null : types.reduce((sum, t) => sum + dayPrice(t, date), 0);
+    const price = availability === 'RED' ? null : groupDayPrice(types, date);
     return { date, price, availability };
   });
   const birthDates = (selection.partyMemberIds ?? [])
@@ -340,10 +347,7 @@ function extraPrices(extras, ticketCount, dayCount) {
 function offerDraft(product, input, guest, now) {
   const days = selectedDates(product, input.startDate, input.endDate, now);
   const perDay = days.map((date) => ticketPersonTypes(product, input, guest, date));
-  const basePrice = days.reduce(
-    (sum, date, i) => sum + perDay[i].reduce((s, t) => s + dayPrice(t, date), 0),
-    0,
-  );
+  const basePrice = days.reduce((sum, date, i) => sum + groupDayPrice(perDay[i], date), 0);
   const ticketCount = perDay[0]?.length ?? 0;
   const defaultType = product.personTypes.find((t) => t.id === product.defaultPersonTypeId);
   const last = days[days.length - 1];
@@ -352,7 +356,7 @@ function offerDraft(product, input, guest, now) {
     .filter((date) => isBookable(product, date, now))
     .map((date) => {
       const types = ticketPersonTypes(product, input, guest, date);
-      return { date, dayPrice: Math.round(types.reduce((s, t) => s + dayPrice(t, date), 0) * 0.8) };
+      return { date, dayPrice: Math.round(groupDayPrice(types, date) * 0.8) };
     });
   const byType = new Map();
   perDay.flat().forEach((type, index) => {
@@ -364,7 +368,7 @@ function offerDraft(product, input, guest, now) {
   return {
     basePrice,
     maxPrice: Math.round((basePrice * 1.15) / 100) * 100,
-    defaultPersonTypePrice: defaultType ? days.reduce((s, d) => s + dayPrice(defaultType, d), 0) : null,
+    defaultPersonTypePrice: defaultType ? ticketPrice(defaultType, days) : null,
     fees: 0,
     messages: days.length > 1 ? [] : [{ ...CALENDAR_MESSAGES[1] }],
     upsaleDates: product.availability?.maxConsecutiveDays > days.length ? upsaleDates : [],
@@ -384,7 +388,7 @@ function offer(product, input, guest, now) {
   const draft = offerDraft(product, { ...input, ...selection }, guest, now);
   const lineItems = draft.perDay[0].map((type) => ({
     title: `${product.title}, ${type.title}`,
-    price: draft.days.reduce((s, d) => s + dayPrice(type, d), 0),
+    price: ticketPrice(type, draft.days),
     subLineItems: draft.days.map((date) => ({ title: date, price: dayPrice(type, date) })),
   }));
   const chosenExtras = [
@@ -425,11 +429,6 @@ function discountTokens(guest, totalPrice, now) {
         : Math.round((totalPrice * t.discountPercent) / 100 / 10) * 10,
       autoApply: Boolean(t.autoApply),
     }));
-}
-
-function nextOrderNumber(context) {
-  context.shared.orderNumber += 1;
-  return String(context.shared.orderNumber);
 }
 
 /** Checks the price the app shows against the backend's, then marks the used discount token. */
@@ -563,9 +562,6 @@ function keycardTicketProduct(product, now) {
   };
 }
 
-/** The origin of the request (payment page addresses point back at this backend). */
-const origin = (context) => context.origin ?? 'http://127.0.0.1:4010';
-
 export const shopResolvers = {
   Query: {
     shopSection: (_root, { input }, context) => {
@@ -612,15 +608,7 @@ export const shopResolvers = {
       const orderId = `order-${context.shared.orderNumber + 1}`;
       const token = `pay-${orderId}-${Math.abs(amount)}`;
       guest.pendingPayments[token] = { orderId, tokenId, orderNumber: null, kind: 'ticket' };
-      const base = `${origin(context)}/payment-page`;
-      return {
-        orderId,
-        orderNumber: null,
-        token,
-        redirectUrl: `${base}?token=${encodeURIComponent(token)}&amount=${amount}`,
-        successUrl: `${base}/success`,
-        failureUrl: `${base}/failure`,
-      };
+      return { orderId, orderNumber: null, token, ...paymentPage(context, token, amount) };
     },
     shopCompleteWebviewPurchase: (_root, { input }, context) => {
       const guest = requireGuest(context);

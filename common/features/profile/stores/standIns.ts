@@ -76,8 +76,3 @@ export class TransactionStore {
     return standInCalls.run('transactionStore.loadActiveShuttleRides');
   }
 }
-
-/** An account store whose members nothing uses yet. */
-export class EmptyAccountStore {
-  constructor(readonly storeName: string) {}
-}

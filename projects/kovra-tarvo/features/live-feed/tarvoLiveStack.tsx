@@ -1,10 +1,9 @@
 import { createQuiroStackNavigator } from '@/app/navigation/createQuiroStackNavigator';
 import { createTabPathConfig } from '@/app/navigation/pathConfig';
-import type { RouteTable } from '@/app/navigation/types';
 
 import { liveScreens } from './liveScreens';
 
-export const tarvoLiveScreens = { ...liveScreens } satisfies RouteTable;
+export const tarvoLiveScreens = liveScreens;
 
 export const tarvoLivePathConfig = createTabPathConfig('Live', 'live', 'LiveLanding', tarvoLiveScreens);
 

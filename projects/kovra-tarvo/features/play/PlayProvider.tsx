@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { setNavigatorPlayDeepLinkHandler } from '@/app/navigation/linking';
 import { createStoreContext } from '@/app/stores/registry';
+import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 import { standInCalls } from '@/common/features/standInCalls';
 
 import { navigateToPlayDeepLink } from './navigateToPlayDeepLink';
@@ -32,21 +33,16 @@ export class GuessingGameStore {
   }
 }
 
-/** A play store whose members nothing uses yet. */
-export class EmptyPlayStore {
-  constructor(readonly storeName: string) {}
-}
-
 export const playStore = new PlayStore();
 export const guessingGameStore = new GuessingGameStore();
 
 export const playStores = {
   playStore,
   playConfig: {},
-  leaderboardStore: new EmptyPlayStore('LeaderboardStore'),
-  challengesStore: new EmptyPlayStore('ChallengesStore'),
-  friendsStore: new EmptyPlayStore('FriendsStore'),
-  myStoryStore: new EmptyPlayStore('MyStoryStore'),
+  leaderboardStore: new EmptyStandInStore('LeaderboardStore'),
+  challengesStore: new EmptyStandInStore('ChallengesStore'),
+  friendsStore: new EmptyStandInStore('FriendsStore'),
+  myStoryStore: new EmptyStandInStore('MyStoryStore'),
   guessingGameStore,
 };
 

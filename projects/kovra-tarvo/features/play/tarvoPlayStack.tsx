@@ -1,10 +1,9 @@
 import { createQuiroStackNavigator } from '@/app/navigation/createQuiroStackNavigator';
 import { createTabPathConfig } from '@/app/navigation/pathConfig';
-import type { RouteTable } from '@/app/navigation/types';
 
 import { playScreens } from './playScreens';
 
-export const tarvoPlayScreens = { ...playScreens } satisfies RouteTable;
+export const tarvoPlayScreens = playScreens;
 
 export const tarvoPlayPathConfig = createTabPathConfig('Play', 'play', 'PlayLanding', tarvoPlayScreens);
 

@@ -3,8 +3,6 @@ import { createTabPathConfig } from '@/app/navigation/pathConfig';
 
 import { profileAuthProtectedScreens, tarvoProfileScreens } from './profileScreens';
 
-const profileStackScreens = { ...tarvoProfileScreens };
-
 export const tarvoProfilePathConfig = createTabPathConfig(
   'Profile',
   'profile',
@@ -15,7 +13,7 @@ export const tarvoProfilePathConfig = createTabPathConfig(
 /** The Profile tab's stack: every route while logged in, only the landing otherwise. */
 export const tarvoProfileStackNavigator = function TarvoProfileStack() {
   return createQuiroStackNavigator({
-    commonScreens: profileStackScreens,
+    commonScreens: tarvoProfileScreens,
     authProtectedScreens: profileAuthProtectedScreens,
     initialRoute: 'ProfileLanding',
   });

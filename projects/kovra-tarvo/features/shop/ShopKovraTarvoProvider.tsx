@@ -1,21 +1,18 @@
 import { createStoreContext } from '@/app/stores/registry';
+import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 
-/** A resort-shop store whose members nothing uses yet; stand-in until the resort shop lands. */
-export class EmptyResortShopStore {
-  constructor(readonly storeName: string) {}
-}
-
+/** Stand-ins until the resort shop lands. */
 export const shopKovraTarvoStores = {
-  axessTicketStore: new EmptyResortShopStore('AxessTicketStore'),
-  calendarStore: new EmptyResortShopStore('AxessTicketCalendarStore'),
-  partySummaryStore: new EmptyResortShopStore('PartySummaryStore'),
-  productStore: new EmptyResortShopStore('ShopProductKovraTarvoStore'),
-  shuttleStore: new EmptyResortShopStore('ShuttleStore'),
-  offerStore: new EmptyResortShopStore('OfferStore'),
-  offerDraftStore: new EmptyResortShopStore('OfferDraftStore'),
-  productConfigStore: new EmptyResortShopStore('ProductConfigStore'),
-  shopTokenStore: new EmptyResortShopStore('ShopTokenStore'),
-  shopModalStore: new EmptyResortShopStore('ShopModalStore'),
+  axessTicketStore: new EmptyStandInStore('AxessTicketStore'),
+  calendarStore: new EmptyStandInStore('AxessTicketCalendarStore'),
+  partySummaryStore: new EmptyStandInStore('PartySummaryStore'),
+  productStore: new EmptyStandInStore('ShopProductKovraTarvoStore'),
+  shuttleStore: new EmptyStandInStore('ShuttleStore'),
+  offerStore: new EmptyStandInStore('OfferStore'),
+  offerDraftStore: new EmptyStandInStore('OfferDraftStore'),
+  productConfigStore: new EmptyStandInStore('ProductConfigStore'),
+  shopTokenStore: new EmptyStandInStore('ShopTokenStore'),
+  shopModalStore: new EmptyStandInStore('ShopModalStore'),
 };
 
 export type ShopKovraTarvoStores = typeof shopKovraTarvoStores;

@@ -1,9 +1,8 @@
 import { createQuiroStackNavigator } from '@/app/navigation/createQuiroStackNavigator';
 import { createTabPathConfig } from '@/app/navigation/pathConfig';
-import type { RouteTable } from '@/app/navigation/types';
 import { shopScreens } from '@/common/features/shop/shopScreens';
 
-export const tarvoShopScreens = { ...shopScreens } satisfies RouteTable;
+export const tarvoShopScreens = shopScreens;
 
 export const tarvoShopPathConfig = createTabPathConfig('Shop', 'shop', 'ShopLanding', tarvoShopScreens);
 
