@@ -13,6 +13,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { handleRequest, resetLocalBackend } from '@/local-backend/handler.mjs';
+import { isRecord } from '@/app/helpers/types';
 
 /** One request as the far side received it. */
 export interface RecordedRequest {
@@ -79,10 +80,6 @@ function parseBody(text: string): unknown {
   } catch {
     return text;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function record(request: Request, text: string): RecordedRequest {

@@ -1,3 +1,8 @@
+/** A plain object (not null, not an array), as read from JSON or storage. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** True when `value` is present (neither null nor undefined); a list filter that narrows the type. */
 export function isNonNull<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;

@@ -1,5 +1,6 @@
 import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
 import { CachePersistor } from 'apollo3-cache-persist';
+import { isRecord } from '@/app/helpers/types';
 
 /** The storage the cache is written to (the key-value store's shape). */
 export interface CacheStorage {
@@ -12,10 +13,6 @@ export const PERSISTED_CACHE_KEY = 'QuiroApolloCache';
 
 const WRITE_DEBOUNCE_MS = 1000;
 const MAX_PERSISTED_BYTES = 2 * 1024 * 1024;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Merges the stored cache under what the cache already holds: answers that arrived before the restore

@@ -9,6 +9,7 @@ import { NotLoggedInError } from './errors';
 import { buildRestHeaders, readDeviceHeaderValues } from './headers';
 import { encodeQuery, joinUrl, type QueryParams } from './encodeQuery';
 import { generateSentryTransactionId, setSentryTransactionId } from './transactionId';
+import { isRecord } from '@/app/helpers/types';
 
 /** Wait before the single retry of a call whose connection failed. */
 export const REST_RETRY_DELAY_MS = 2000;
@@ -28,10 +29,6 @@ export class RestServerError extends Error {
 const http = create({ timeout: 30_000 });
 
 const deviceHeaderValues = readDeviceHeaderValues();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function serverMessage(body: unknown): unknown {
   if (!isRecord(body)) return undefined;
