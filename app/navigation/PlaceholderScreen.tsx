@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/app/i18n';
-import { BackgroundContainer } from '@/common/components/Layout';
+import { FilledContainer } from '@/common/components/Layout';
 import { Touchable } from '@/common/components/Touchable';
 import { Body, Title } from '@/common/components/Typography';
 
@@ -18,14 +18,21 @@ export function describeRouteParams(params: unknown): string {
   }
 }
 
-/** The screen of every route whose own screen is not there yet: the route's name and parameters. */
+/**
+ * The screen of every route whose own screen is not there yet: the route's name and parameters, on the
+ * theme's `white` so that it reads in the light and the dark theme.
+ */
 export function PlaceholderScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const params = describeRouteParams(route.params);
   return (
-    <BackgroundContainer style={[styles.screen, { paddingTop: insets.top + 16 }]} testID="placeholder-screen">
+    <FilledContainer
+      flex={1}
+      style={[styles.screen, { paddingTop: insets.top + 16 }]}
+      testID="placeholder-screen"
+    >
       {navigation.canGoBack() ? (
         <Touchable onPress={() => navigation.goBack()} style={styles.back} testID="placeholder-back">
           <Body.std color="actionTextColor">{t('Placeholder screen - Back button text', 'Back')}</Body.std>
@@ -41,7 +48,7 @@ export function PlaceholderScreen() {
           </Body.small>
         ) : null}
       </View>
-    </BackgroundContainer>
+    </FilledContainer>
   );
 }
 

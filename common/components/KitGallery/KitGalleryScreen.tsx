@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
@@ -182,7 +182,7 @@ function TouchablesSection() {
         <Body.std> TouchableRow</Body.std>
       </TouchableRow>
       <TouchableWithHighlight onPress={count} underlayColor="#E0E0E0">
-        <Text style={{ padding: 8 }}>TouchableWithHighlight</Text>
+        <Body.std style={{ padding: 8 }}>TouchableWithHighlight</Body.std>
       </TouchableWithHighlight>
       <Row gap="small" flexWrap="wrap">
         <LinkButton
