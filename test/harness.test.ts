@@ -7,14 +7,14 @@ interface JestReport {
   testResults: { assertionResults: { title: string; status: string; failureMessages: string[] }[] }[];
 }
 
-/** Runs one fixture file in a separate Jest process with the project's set-up. */
-function runFixture(file: string): Promise<JestReport> {
+/** Runs the fixture files in a separate Jest process with the project's set-up. */
+function runFixtures(): Promise<JestReport> {
   const args = [
     require.resolve('jest/bin/jest'),
     '--config',
     path.join(ROOT, 'jest.config.js'),
     '--testMatch',
-    `**/test/fixtures/${file}`,
+    '**/test/fixtures/*.fixture.ts',
     '--json',
     '--silent',
     '--runInBand',
@@ -30,12 +30,36 @@ function runFixture(file: string): Promise<JestReport> {
   });
 }
 
-test('a promise rejection that nobody handles fails the test that left it, and only that one', async () => {
-  const report = await runFixture('unhandledRejection.fixture.ts');
-  const results = report.testResults.flatMap((file) => file.assertionResults);
-  expect(results.map(({ title, status }) => [title, status])).toEqual([
-    ['leaves a rejection behind', 'failed'],
-    ['runs cleanly afterwards', 'passed'],
-  ]);
-  expect(results[0]?.failureMessages.join('\n')).toContain('background load failed');
+let results: Map<string, { status: string; failureMessages: string[] }>;
+
+beforeAll(async () => {
+  const report = await runFixtures();
+  results = new Map(
+    report.testResults.flatMap((file) => file.assertionResults).map((result) => [result.title, result]),
+  );
 }, 60000);
+
+test('a promise rejection that nobody handles fails the test that left it, and only that one', () => {
+  expect(results.get('leaves a rejection behind')?.status).toBe('failed');
+  expect(results.get('runs cleanly afterwards')?.status).toBe('passed');
+  expect(results.get('leaves a rejection behind')?.failureMessages.join('\n')).toContain(
+    'background load failed',
+  );
+});
+
+test('a console.error fails its test unless the test declared it, and a declared one must come', () => {
+  expect(
+    [
+      'prints an error it did not declare',
+      'prints an error it declared',
+      'declares an error that never comes',
+    ].map((title) => results.get(title)?.status),
+  ).toEqual(['failed', 'passed', 'failed']);
+  expect(results.get('runs cleanly after the errors')?.status).toBe('passed');
+  expect(results.get('prints an error it did not declare')?.failureMessages.join('\n')).toContain(
+    'Warning: rendering went wrong',
+  );
+  expect(results.get('declares an error that never comes')?.failureMessages.join('\n')).toContain(
+    'never printed',
+  );
+});

@@ -1,4 +1,5 @@
 // Runs inside every test file's environment.
+import { installConsoleErrorGuard } from '@/test/consoleErrors';
 import { resetAllFakes } from '@/test/fakes';
 
 beforeEach(resetAllFakes);
@@ -13,3 +14,6 @@ afterEach(async () => {
   await new Promise((resolve) => realSetTimeout(resolve, 0));
   await new Promise((resolve) => realSetImmediate(resolve));
 });
+
+// Registered last, so it checks after the turn above: a console.error that a test did not declare fails it.
+installConsoleErrorGuard();

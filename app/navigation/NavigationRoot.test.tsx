@@ -8,6 +8,7 @@ import { LanguageProvider } from '@/backend/providers';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { loginContext, type LoginStores } from '@/common/features/login/LoginContext';
 import { UserStore } from '@/common/features/login/stores/UserStore';
+import { expectConsoleError } from '@/test/consoleErrors';
 import { fakeErrorReporting, fakeLinking } from '@/test/fakes';
 
 import { getCurrentRouteName } from './getCurrentRouteName';
@@ -49,18 +50,24 @@ async function renderRoot(onStateChange?: (state: NavigationState | undefined) =
 
 const shownRoute = () => screen.getAllByTestId('placeholder-route-name').at(-1)?.props.children;
 
-async function openLink(url: string) {
+// The stack's card animations end on timers of the animation mock: the fake clock runs them inside `act`
+// (the queries' waiting does the same), so their state updates stay inside it.
+async function settle(action: () => void) {
   await act(async () => {
-    fakeLinking.emitUrl(url);
-    await new Promise((resolve) => setImmediate(resolve));
+    action();
+    await jest.advanceTimersByTimeAsync(1000);
   });
 }
 
+const openLink = (url: string) => settle(() => fakeLinking.emitUrl(url));
+
 beforeEach(() => {
+  jest.useFakeTimers();
   userStore = new UserStore();
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   setTopLevelNavigator(null);
   LanguageProvider.store = undefined;
 });
@@ -79,10 +86,10 @@ test('the five tabs show in order with their glyphs; stacks are made when first 
   ]);
   expect(screen.queryByText('LiveLanding')).toBeNull();
 
-  fireEvent.press(screen.getByTestId('tab-Live'));
+  await settle(() => fireEvent.press(screen.getByTestId('tab-Live')));
   expect(await screen.findByText('LiveLanding')).toBeTruthy();
   expect(screen.queryByText('PlayLanding')).toBeNull();
-  fireEvent.press(screen.getByTestId('tab-Play'));
+  await settle(() => fireEvent.press(screen.getByTestId('tab-Play')));
   expect(await screen.findByText('PlayLanding')).toBeTruthy();
   expect(getCurrentRouteName(states.at(-1))).toEqual({
     screenName: 'PlayLanding',
@@ -107,15 +114,15 @@ test.each([
 test('the tab bar hides exactly while the explore results map is shown', async () => {
   await renderRoot();
   const exploreTab = () => screen.getByTestId('tab-Explore', { includeHiddenElements: true });
-  act(() => navigateToExploreScreen('ExploreSearchResultsList'));
+  await settle(() => navigateToExploreScreen('ExploreSearchResultsList'));
   expect(await screen.findByText('ExploreSearchResultsList')).toBeTruthy();
-  act(() => navigateToExploreScreen('ExploreSearchResultsMap', { modal: true, hideTabBar: true }));
+  await settle(() => navigateToExploreScreen('ExploreSearchResultsMap', { modal: true, hideTabBar: true }));
   expect(await screen.findByText('ExploreSearchResultsMap')).toBeTruthy();
   expect(exploreTab()).not.toBeVisible();
-  act(() => navigateBack());
+  await settle(() => navigateBack());
   await screen.findByText('ExploreSearchResultsList');
   expect(exploreTab()).toBeVisible();
-  act(() => navigateToExploreScreen('ExploreLogin', { redirectAfterLogin: 'x', hideTabBar: true }));
+  await settle(() => navigateToExploreScreen('ExploreLogin', { redirectAfterLogin: 'x', hideTabBar: true }));
   expect(await screen.findByText('ExploreLogin')).toBeTruthy();
   expect(exploreTab()).toBeVisible();
 });
@@ -126,10 +133,7 @@ test('incoming links open their route, in-app links come back through the system
   expect(shownRoute()).toBe('ExplorePOIDetail');
   expect(screen.getByText('{"id":"abc"}')).toBeTruthy();
 
-  await act(async () => {
-    navigateToUrl('quiro://play/my-story-detail/7');
-    await new Promise((resolve) => setImmediate(resolve));
-  });
+  await settle(() => navigateToUrl('quiro://play/my-story-detail/7'));
   expect(await screen.findByText('PlayMyStoryDetail')).toBeTruthy();
   expect(fakeLinking.callsTo('openURL')).toEqual([['tarvo://play/my-story-detail/7']]);
 
@@ -154,11 +158,13 @@ test('the link that starts the app opens its route', async () => {
 
 test('logged out, the profile stack holds only its landing; a login brings every route back', async () => {
   await renderRoot();
+  // The navigation library says in development builds that the nested route was left out.
+  expectConsoleError("couldn't be applied to the navigator with the screens: 'ProfileLanding'");
   await openLink('tarvo://profile/tokens');
   expect(await screen.findByText('ProfileLanding')).toBeTruthy();
   expect(screen.queryByText('ProfileTokens')).toBeNull();
 
-  act(() => runInAction(() => userStore.setLoggedIn(true)));
+  await settle(() => runInAction(() => userStore.setLoggedIn(true)));
   await openLink('tarvo://profile/tokens');
   expect(await screen.findByText('ProfileTokens')).toBeTruthy();
 });
@@ -168,6 +174,6 @@ test('the placeholder goes back when it can', async () => {
   expect(screen.queryByTestId('placeholder-back')).toBeNull();
   await openLink('tarvo://live/weather/w1');
   expect(shownRoute()).toBe('WeatherDetailScreen');
-  fireEvent.press(screen.getAllByTestId('placeholder-back').at(-1)!);
+  await settle(() => fireEvent.press(screen.getAllByTestId('placeholder-back').at(-1)!));
   expect(await screen.findByText('LiveLanding')).toBeTruthy();
 });
