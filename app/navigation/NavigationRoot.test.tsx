@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { loginContext, type LoginStores } from '@/common/features/login/LoginCon
 import { UserStore } from '@/common/features/login/stores/UserStore';
 import { expectConsoleError } from '@/test/consoleErrors';
 import { fakeErrorReporting, fakeLinking } from '@/test/fakes';
+import { settle } from '@/test/settle';
 
 import { getCurrentRouteName } from './getCurrentRouteName';
 import { NavigationRoot } from './NavigationRoot';
@@ -49,15 +50,6 @@ async function renderRoot(onStateChange?: (state: NavigationState | undefined) =
 }
 
 const shownRoute = () => screen.getAllByTestId('placeholder-route-name').at(-1)?.props.children;
-
-// The stack's card animations end on timers of the animation mock: the fake clock runs them inside `act`
-// (the queries' waiting does the same), so their state updates stay inside it.
-async function settle(action: () => void) {
-  await act(async () => {
-    action();
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
 
 const openLink = (url: string) => settle(() => fakeLinking.emitUrl(url));
 

@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking as browserLinking } from '@/app/platform/linking.web';
@@ -11,6 +11,7 @@ import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { tarvoExploreStackNavigator } from '@/projects/kovra-tarvo/features/explore/tarvoExploreStack';
 import { tarvoPlayStackNavigator } from '@/projects/kovra-tarvo/features/play/tarvoPlayStack';
 import { fakeLinking } from '@/test/fakes';
+import { settle } from '@/test/settle';
 
 import { tarvoPathConfig } from '../tabRoutes';
 import { QuiroTabNavigator, QuiroTabScreen } from '../tabs/QuiroTabNavigator';
@@ -54,13 +55,11 @@ async function renderBrowserRoot() {
   return container;
 }
 
-const emit = async (url: string) =>
-  act(async () => {
-    fakeLinking.emitUrl(url);
-    await new Promise((resolve) => setImmediate(resolve));
-  });
+const emit = (url: string) => settle(() => fakeLinking.emitUrl(url));
 
 test('in the browser, app links are routed by the routers, then by the path configuration', async () => {
+  // The navigators' transitions run on the fake clock, inside `act`.
+  jest.useFakeTimers();
   const played: unknown[] = [];
   setNavigatorPlayDeepLinkHandler((params) => void played.push(params));
   await renderBrowserRoot();
@@ -73,6 +72,7 @@ test('in the browser, app links are routed by the routers, then by the path conf
   await emit('other://explore/results');
   expect(screen.queryByText('ExploreSearchResultsList')).toBeNull();
   setNavigatorPlayDeepLinkHandler(undefined);
+  jest.useRealTimers();
 });
 
 describe('the browser link opener', () => {

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getSize, kovraTarvoPalette, kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { setDevice } from '@/test/fakes';
+import { settle } from '@/test/settle';
 
 import { QuiroTabNavigator, QuiroTabScreen } from './QuiroTabNavigator';
 import { TabBarLabel } from './TabBarLabel';
@@ -47,6 +48,8 @@ test.each([
 });
 
 test('custom entries replace base ones; a tab without entry has no label; the bar takes the theme colours', async () => {
+  // The bar's own transition timers run on the fake clock, inside the queries' waiting.
+  jest.useFakeTimers();
   render(
     <Themed>
       <NavigationContainer>
@@ -77,4 +80,6 @@ test('custom entries replace base ones; a tab without entry has no label; the ba
     backgroundColor: kovraTarvoPalette.white,
     borderColor: kovraTarvoPalette.gray5,
   });
+  await settle();
+  jest.useRealTimers();
 });
