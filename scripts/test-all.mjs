@@ -26,6 +26,7 @@ run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('generated files', 'node', ['scripts/check-generated.mjs']);
+run('platform variants', 'node', ['scripts/check-platform-variants.mjs']);
 
 const jestReportDir = mkdtempSync(join(tmpdir(), 'jest-report-'));
 const jestReport = join(jestReportDir, 'report.json');

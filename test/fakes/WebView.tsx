@@ -6,7 +6,7 @@ import type {
   WebViewLoadError,
   WebViewNavigationState,
   WebViewProps,
-} from '@/app/platform/WebView';
+} from '@/app/platform/WebView/types';
 
 import { FakeService } from './recorder';
 

@@ -1,5 +1,5 @@
-import type { AlertButton, AlertOptions, Alerts } from '@/app/platform/alerts';
-import { withDefaultButtons } from '@/app/platform/alertsCore';
+import type { AlertButton, AlertOptions, Alerts } from '@/app/platform/alerts/types';
+import { withDefaultButtons } from '@/app/platform/alerts/shared';
 
 import { FakeService } from './recorder';
 

@@ -1,4 +1,4 @@
-import type { AppStateFacility, AppStateStatus } from '@/app/platform/appState';
+import type { AppStateFacility, AppStateStatus } from '@/app/platform/appState/types';
 
 import { FakeService } from './recorder';
 

@@ -1,4 +1,4 @@
-import type { AppUpgrade, AppUpgradeConfig } from '@/app/platform/appUpgrade';
+import type { AppUpgrade, AppUpgradeConfig } from '@/app/platform/appUpgrade/types';
 
 import { FakeService } from './recorder';
 

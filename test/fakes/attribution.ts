@@ -3,7 +3,7 @@ import type {
   AttributionListener,
   AttributionOpen,
   AttributionParams,
-} from '@/app/platform/attribution';
+} from '@/app/platform/attribution/types';
 
 import { FakeService } from './recorder';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { Device, DeviceLocale, DevicePlatform, Insets, WindowSize } from '@/app/platform/device';
+import type { Device, DeviceLocale, DevicePlatform, Insets, WindowSize } from '@/app/platform/device/types';
 
 import { FakeService } from './recorder';
 

@@ -6,8 +6,8 @@ import type {
   ErrorReportingOptions,
   ErrorReportingUser,
   SeverityLevel,
-} from '@/app/platform/errorReporting';
-import { createErrorBoundary, ErrorReportingCore } from '@/app/platform/errorReportingCore';
+} from '@/app/platform/errorReporting/types';
+import { createErrorBoundary, ErrorReportingCore } from '@/app/platform/errorReporting/shared';
 
 import { FakeService } from './recorder';
 

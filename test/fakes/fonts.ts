@@ -1,4 +1,4 @@
-import type { FontSource, Fonts } from '@/app/platform/fonts';
+import type { FontSource, Fonts } from '@/app/platform/fonts/types';
 
 import { FakeService } from './recorder';
 

@@ -5,8 +5,8 @@ import type {
   GeolocationErrorCode,
   GeoPosition,
   PositionOptions,
-} from '@/app/platform/geolocation';
-import { geolocationError } from '@/app/platform/geolocationCore';
+} from '@/app/platform/geolocation/types';
+import { geolocationError } from '@/app/platform/geolocation/shared';
 
 import { FakeService } from './recorder';
 

@@ -1,4 +1,4 @@
-import type { Haptics, ImpactStyle, NotificationFeedback } from '@/app/platform/haptics';
+import type { Haptics, ImpactStyle, NotificationFeedback } from '@/app/platform/haptics/types';
 
 import { FakeService } from './recorder';
 

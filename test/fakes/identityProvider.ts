@@ -4,8 +4,8 @@ import type {
   IdentityCredentials,
   IdentityProvider,
   IdentityProviderConfig,
-} from '@/app/platform/identityProvider';
-import { IdentityProviderError, USER_CANCELLED_CODE } from '@/app/platform/identityProviderCore';
+} from '@/app/platform/identityProvider/types';
+import { IdentityProviderError, USER_CANCELLED_CODE } from '@/app/platform/identityProvider/shared';
 
 import { FakeService } from './recorder';
 

@@ -1,4 +1,4 @@
-import type { ImagePicker, ImagePickerOptions, ImagePickerResult } from '@/app/platform/imagePicker';
+import type { ImagePicker, ImagePickerOptions, ImagePickerResult } from '@/app/platform/imagePicker/types';
 
 import { FakeService } from './recorder';
 

@@ -3,7 +3,7 @@ import type {
   AuthSessionResult,
   BrowserResult,
   InAppBrowser,
-} from '@/app/platform/inAppBrowser';
+} from '@/app/platform/inAppBrowser/types';
 
 import { FakeService } from './recorder';
 

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '@/app/platform/keyValueStorage';
+import type { KeyValueStorage } from '@/app/platform/keyValueStorage/types';
 
 import { FakeService } from './recorder';
 

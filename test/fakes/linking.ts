@@ -1,4 +1,4 @@
-import type { LinkingFacility } from '@/app/platform/linking';
+import type { LinkingFacility } from '@/app/platform/linking/types';
 
 import { FakeService } from './recorder';
 

@@ -5,7 +5,7 @@ import type {
   LocalNotifications,
   NotificationChannel,
   NotificationEvent,
-} from '@/app/platform/localNotifications';
+} from '@/app/platform/localNotifications/types';
 import type { PlainRecord } from '@/app/platform/types';
 
 import { FakeService } from './recorder';

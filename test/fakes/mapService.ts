@@ -1,4 +1,4 @@
-import type { MapService } from '@/app/platform/mapService';
+import type { MapService } from '@/app/platform/mapService/types';
 
 import { FakeService } from './recorder';
 

@@ -4,8 +4,8 @@ import type {
   MessagingCard,
   PushPermissionOptions,
   UserAttributeValue,
-} from '@/app/platform/messaging';
-import type { MessagingProfile } from '@/app/platform/messagingCore';
+  MessagingProfile,
+} from '@/app/platform/messaging/types';
 import type { PlainRecord } from '@/app/platform/types';
 
 import { FakeService } from './recorder';

@@ -3,8 +3,8 @@ import type {
   PermissionState,
   PermissionStatus,
   Permissions,
-} from '@/app/platform/permissions';
-import { permissionState } from '@/app/platform/permissionsCore';
+} from '@/app/platform/permissions/types';
+import { permissionState } from '@/app/platform/permissions/shared';
 
 import { FakeService } from './recorder';
 

@@ -1,4 +1,4 @@
-import type { MailDraft, Phone } from '@/app/platform/phone';
+import type { MailDraft, Phone } from '@/app/platform/phone/types';
 
 import { FakeService } from './recorder';
 

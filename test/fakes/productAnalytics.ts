@@ -1,4 +1,4 @@
-import type { ProductAnalytics } from '@/app/platform/productAnalytics';
+import type { ProductAnalytics } from '@/app/platform/productAnalytics/types';
 import type { PlainRecord } from '@/app/platform/types';
 
 import { FakeService } from './recorder';

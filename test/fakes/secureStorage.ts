@@ -1,4 +1,4 @@
-import type { SecureStorage } from '@/app/platform/secureStorage';
+import type { SecureStorage } from '@/app/platform/secureStorage/types';
 
 import { FakeStorage } from './keyValueStorage';
 

@@ -1,4 +1,4 @@
-import type { SplashScreen } from '@/app/platform/splashScreen';
+import type { SplashScreen } from '@/app/platform/splashScreen/types';
 
 import { FakeService } from './recorder';
 

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { Toast, ToastMessage, ToastOptions } from '@/app/platform/toast';
-import { ToastQueue } from '@/app/platform/toastCore';
+import type { Toast, ToastMessage, ToastOptions } from '@/app/platform/toast/types';
+import { ToastQueue } from '@/app/platform/toast/shared';
 
 import { FakeService } from './recorder';
 

@@ -6,7 +6,7 @@ import {
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { linking as browserLinking } from '@/app/platform/linking.web';
+import { linking as browserLinking } from '@/app/platform/linking/index.web';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { tarvoExploreStackNavigator } from '@/projects/kovra-tarvo/features/explore/tarvoExploreStack';
 import { tarvoPlayStackNavigator } from '@/projects/kovra-tarvo/features/play/tarvoPlayStack';

@@ -1,4 +1,4 @@
-import { permissionState } from '@/app/platform/permissionsCore';
+import { permissionState } from '@/app/platform/permissions/shared';
 import { fakeAlerts, fakeAppState, fakeMessaging, fakePermissions } from '@/test/fakes';
 
 import { permissionFunctions } from './permissionFunctions';

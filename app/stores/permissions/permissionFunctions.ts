@@ -1,7 +1,8 @@
 import { alerts, type Alerts } from '@/app/platform/alerts';
 import { appState, type AppStateFacility } from '@/app/platform/appState';
 import { messaging } from '@/app/platform/messaging';
-import { DEFAULT_PUSH_PERMISSION_OPTIONS, type Messaging } from '@/app/platform/messagingCore';
+import { DEFAULT_PUSH_PERMISSION_OPTIONS } from '@/app/platform/messaging/shared';
+import type { Messaging } from '@/app/platform/messaging/types';
 import { permissions, type Permissions, type PermissionState } from '@/app/platform/permissions';
 import { t } from '@/app/i18n';
 

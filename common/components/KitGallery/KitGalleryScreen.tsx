@@ -192,7 +192,7 @@ function TouchablesSection() {
         <LinkButton
           text={t('Kit gallery - Show alert', 'Alert')}
           color="accentColorDark"
-          onPress={() => areYouSureAlert({ okIsDestructive: true })}
+          onPress={() => areYouSureAlert({ okIsDestructive: true, onConfirm: count })}
         />
         <LinkButton text={t('Kit gallery - Show modal', 'Modal')} onPress={() => setCentred(true)} />
         <LinkButton text={t('Kit gallery - Show sheet', 'Bottom sheet')} onPress={() => setSheet(true)} />

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export interface AlertButton {
+  text?: string;
+  style?: AlertButtonStyle;
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** Whether a tap outside or the back button may close the alert without a button (default false). */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+/** The system alert with a title, an optional message and buttons in the given order. */
+export interface Alerts {
+  /** Opens the alert and returns at once; without buttons it has a single "OK". */
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /** Draws alerts where the platform has no system alert; mounted once near the root. */
+  Host: ComponentType;
+}

@@ -1,0 +1,22 @@
+import * as Crypto from 'expo-crypto';
+import * as ExpoLinking from 'expo-linking';
+
+import { createHttpIdentityProvider } from './shared';
+import type { IdentityProvider } from './types';
+import { inAppBrowser } from '../inAppBrowser';
+
+export { IdentityProviderError, USER_CANCELLED_CODE } from './shared';
+export type * from './types';
+
+export const identityProvider: IdentityProvider = createHttpIdentityProvider({
+  fetch: (input, init) => fetch(input, init),
+  openAuthSession: (url, redirectUrl, ephemeralSession) =>
+    inAppBrowser.openAuthSession(url, redirectUrl, { ephemeralSession }),
+  defaultRedirectUri: () => ExpoLinking.createURL('auth/callback'),
+  randomBytes: (count) => Crypto.getRandomBytes(count),
+  sha256Base64: (text) =>
+    Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text, {
+      encoding: Crypto.CryptoEncoding.BASE64,
+    }),
+  now: () => Date.now(),
+});

@@ -1,0 +1,6 @@
+/** The map service (Mapbox): the access token that map views and static map images use. */
+export interface MapService {
+  setAccessToken(token: string): void;
+  /** The token set last; null before it is set. */
+  getAccessToken(): string | null;
+}

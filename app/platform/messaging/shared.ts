@@ -1,0 +1,117 @@
+import { devLog } from '../types';
+
+import type { MessagingCard, PushPermissionOptions, Messaging, MessagingProfile } from './types';
+
+export const DEFAULT_PUSH_PERMISSION_OPTIONS: PushPermissionOptions = {
+  alert: true,
+  sound: true,
+  badge: true,
+  provisional: false,
+};
+
+/**
+ * The messaging stand-in used while the native client is not linked: keeps the profile in memory,
+ * has no flags and no cards, and logs in development builds.
+ */
+export function createLocalMessaging(deps: {
+  loadDeviceId: () => Promise<string>;
+  requestPushPermission: (options: PushPermissionOptions) => void;
+}): Messaging & { profile: MessagingProfile } {
+  const profile: MessagingProfile = {
+    userId: null,
+    email: null,
+    firstName: null,
+    lastName: null,
+    phoneNumber: null,
+    language: null,
+    attributes: {},
+  };
+  const cardListeners = new Set<(cards: MessagingCard[]) => void>();
+  let deviceId: Promise<string> | null = null;
+  const log = (message: string, ...details: unknown[]) => devLog('messaging', message, ...details);
+
+  return {
+    profile,
+    changeUser(userId) {
+      profile.userId = userId;
+      log('changeUser', userId);
+    },
+    setEmail(email) {
+      profile.email = email;
+    },
+    setFirstName(name) {
+      profile.firstName = name;
+    },
+    setLastName(name) {
+      profile.lastName = name;
+    },
+    setPhoneNumber(phoneNumber) {
+      profile.phoneNumber = phoneNumber;
+    },
+    setLanguage(languageCode) {
+      profile.language = languageCode;
+    },
+    setCustomUserAttribute(key, value) {
+      profile.attributes[key] = value;
+      log(`attribute ${key}`, value);
+    },
+    addToCustomAttributeArray(key, value) {
+      const current = profile.attributes[key];
+      const list = Array.isArray(current) ? current : [];
+      profile.attributes[key] = list.includes(value) ? list : [...list, value];
+    },
+    removeFromCustomAttributeArray(key, value) {
+      const current = profile.attributes[key];
+      if (Array.isArray(current)) profile.attributes[key] = current.filter((item) => item !== value);
+    },
+    logCustomEvent(name, properties = {}) {
+      log(`event ${name}`, properties);
+    },
+    async getAllFeatureFlags() {
+      return [];
+    },
+    async getNewsFeedCards() {
+      return [];
+    },
+    logNewsFeedCardClicked(cardId) {
+      log('news feed card clicked', cardId);
+    },
+    logNewsFeedCardImpression() {},
+    requestNewsFeedRefresh() {},
+    async getContentCards() {
+      return [];
+    },
+    requestContentCardsRefresh() {
+      for (const listener of [...cardListeners]) listener([]);
+    },
+    onContentCardsUpdated(listener) {
+      cardListeners.add(listener);
+      return () => {
+        cardListeners.delete(listener);
+      };
+    },
+    logContentCardClicked(cardId) {
+      log('content card clicked', cardId);
+    },
+    logContentCardImpression() {},
+    getDeviceId() {
+      deviceId ??= deps.loadDeviceId().catch((error: unknown) => {
+        deviceId = null;
+        throw error;
+      });
+      return deviceId;
+    },
+    requestPushPermission(options = DEFAULT_PUSH_PERMISSION_OPTIONS) {
+      log('requestPushPermission', options);
+      deps.requestPushPermission(options);
+    },
+  };
+}
+
+/** A version-4 UUID from Math.random; good enough for an installation id of the stand-in. */
+export function randomUuid(): string {
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = Math.floor(Math.random() * 16);
+    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}
