@@ -161,9 +161,20 @@ test('logged out, the profile stack holds only its landing; a login brings every
   expect(await screen.findByText('ProfileTokens')).toBeTruthy();
 });
 
-test('the placeholder goes back when it can', async () => {
+test("a tab's first screen has no Back, whichever tab was shown before; a pushed screen has one", async () => {
   await renderRoot();
   expect(screen.queryByTestId('placeholder-back')).toBeNull();
+  for (const [tab, landing] of [
+    ['Live', 'LiveLanding'],
+    ['Shop', 'ShopLanding'],
+    ['Play', 'PlayLanding'],
+    ['Profile', 'ProfileLanding'],
+    ['Explore', 'ExploreLanding'],
+  ]) {
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    expect(await screen.findByText(landing)).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-back')).toBeNull();
+  }
   await openLink('tarvo://live/weather/w1');
   expect(shownRoute()).toBe('WeatherDetailScreen');
   await settle(() => fireEvent.press(screen.getAllByTestId('placeholder-back').at(-1)!));

@@ -7,6 +7,8 @@ import { FilledContainer } from '@/common/components/Layout';
 import { Touchable } from '@/common/components/Touchable';
 import { Body, Title } from '@/common/components/Typography';
 
+import { useHasScreenBelow } from './useHasScreenBelow';
+
 /** The route's parameters as one line of text; empty when there are none. */
 export function describeRouteParams(params: unknown): string {
   if (params === undefined || params === null) return '';
@@ -20,12 +22,14 @@ export function describeRouteParams(params: unknown): string {
 
 /**
  * The screen of every route whose own screen is not there yet: the route's name and parameters, on the
- * theme's `white` so that it reads in the light and the dark theme.
+ * theme's `white` so that it reads in the light and the dark theme, and a Back control on a screen pushed
+ * within its tab.
  */
 export function PlaceholderScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const hasScreenBelow = useHasScreenBelow();
   const params = describeRouteParams(route.params);
   return (
     <FilledContainer
@@ -33,7 +37,7 @@ export function PlaceholderScreen() {
       style={[styles.screen, { paddingTop: insets.top + 16 }]}
       testID="placeholder-screen"
     >
-      {navigation.canGoBack() ? (
+      {hasScreenBelow ? (
         <Touchable onPress={() => navigation.goBack()} style={styles.back} testID="placeholder-back">
           <Body.std color="actionTextColor">{t('Placeholder screen - Back button text', 'Back')}</Body.std>
         </Touchable>

@@ -64,7 +64,8 @@ export const kovraTarvoPalette = {
 
 /**
  * The dark palette: the same keys, neutral keys inverted (`black` is white, `white` a dark grey,
- * the grey scale reversed); `appBackgroundColor` stays white.
+ * the grey scale reversed). The app background is the dark `white` under the white title and body
+ * texts, and the selected tab is white on the dark tab bar, so both read in the dark.
  */
 export const kovraTarvoDarkPalette: Record<keyof typeof kovraTarvoPalette, string> = {
   transparent: 'transparent',
@@ -73,11 +74,11 @@ export const kovraTarvoDarkPalette: Record<keyof typeof kovraTarvoPalette, strin
   titleTextColor: '#ffffff',
   bodyTextColor: '#ffffff',
   actionTextColor: '#AF272F',
-  appBackgroundColor: '#ffffff',
+  appBackgroundColor: '#202020',
   tabBarIconColor: '#828282',
   tabBarTextColor: '#828282',
-  tabBarSelectedIconColor: '#000000',
-  tabBarSelectedTextColor: '#000000',
+  tabBarSelectedIconColor: '#ffffff',
+  tabBarSelectedTextColor: '#ffffff',
   darkCover: '#00000040',
   accentColorDark: '#AF272F',
   accentColorLight: '#AF272F',

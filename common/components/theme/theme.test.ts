@@ -28,13 +28,15 @@ describe('palettes', () => {
     expect(defaultTheme.colors).toBeUndefined();
   });
 
-  test('the dark palette is the light one with exactly its own 23 colours', () => {
+  test('the dark palette is the light one with exactly its own 25 colours', () => {
     const darkOnly = {
       primary: '#ffffff',
       titleTextColor: '#ffffff',
       bodyTextColor: '#ffffff',
       actionTextColor: '#AF272F',
-      tabBarSelectedIconColor: '#000000',
+      appBackgroundColor: '#202020',
+      tabBarSelectedIconColor: '#ffffff',
+      tabBarSelectedTextColor: '#ffffff',
       black: '#ffffff',
       white: '#202020',
       gray0: '#060606',
@@ -64,10 +66,11 @@ describe('palettes', () => {
 
   test.each([
     ['actionTextColor', '#007AFF', '#AF272F'],
-    ['tabBarSelectedIconColor', '#AF272F', '#000000'],
+    ['tabBarSelectedIconColor', '#AF272F', '#ffffff'],
+    ['tabBarSelectedTextColor', '#000000', '#ffffff'],
     ['white', '#ffffff', '#202020'],
     ['black', '#000000', '#ffffff'],
-    ['appBackgroundColor', '#ffffff', '#ffffff'],
+    ['appBackgroundColor', '#ffffff', '#202020'],
     ['gray5', '#4F4F4F', '#dddddd'],
     ['snowColor', '#88338b', '#F46DF9'],
     ['darkCover', '#00000040', '#00000040'],
