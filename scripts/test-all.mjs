@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // Runs every check of the project in order: types, lint, generated files, unit/component tests,
-// the web export and the browser tests. Stops at the first failing step.
+// the web export (a local build), the browser tests and the build tests. Stops at the first failing step.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { freePort } from './freePort.mjs';
 
 const totals = { passed: 0, failed: 0 };
 
@@ -41,8 +42,9 @@ console.log(`jest: ${report.numPassedTests} passed, ${report.numFailedTests} fai
 // taken unless one is set, so a backend left running for development does not get in the way.
 const backendPort = process.env.LOCAL_BACKEND_PORT ?? String(await freePort());
 const backendEnv = { LOCAL_BACKEND_PORT: backendPort };
+const webEnv = webBuildEnv(backendPort);
 run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  env: { EXPO_OFFLINE: '1', ...backendEnv, ...webBuildEnv(backendPort) },
+  env: { EXPO_OFFLINE: '1', ...backendEnv, ...webEnv },
 });
 const tapReportDir = mkdtempSync(join(tmpdir(), 'node-test-report-'));
 const tapReport = join(tapReportDir, 'report.tap');
@@ -58,8 +60,10 @@ run(
     `--test-reporter-destination=${tapReport}`,
     'e2e/',
     'local-backend/',
+    'scripts/build/',
   ],
-  { env: backendEnv },
+  // The export tests take the build above as the first of their two exports.
+  { env: { ...backendEnv, WEB_BUILD_API_URL: webEnv.EXPO_PUBLIC_API_URL } },
 );
 const tap = readFileSync(tapReport, 'utf8');
 rmSync(tapReportDir, { recursive: true, force: true });
@@ -70,18 +74,10 @@ totals.failed += tapCount('fail');
 
 console.log(`\nall: ${totals.passed} passed, ${totals.failed} failed`);
 
-/** The web build talks to the local backend that the browser tests start. */
+/** The web build is a local build that talks to the local backend the browser tests start. */
 function webBuildEnv(port) {
-  return { EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${port}` };
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
+  return {
+    EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${port}`,
+    EXPO_PUBLIC_BUILD_TYPE: 'local',
+  };
 }

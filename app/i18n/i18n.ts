@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { settings } from '@/app/settings';
 import { rehydrateWithOptionalCachedValue, type PersistableStore } from '@/app/stores/registry';
 
+import { setDocumentLanguage } from './documentLanguage';
 import { bundledTranslations, type TranslationTable } from './translations';
 
 /** Suffix of the plural form of a key, used for every count other than 1. */
@@ -56,6 +57,8 @@ const pluralSuffixLookup: I18nFormatModule & {
 /** The app's one translation-library instance. */
 export const i18n: I18nInstance = createInstance();
 i18n.use(pluralSuffixLookup).use(initReactI18next);
+// The page's language follows the app's, from the start of the translations on.
+i18n.on('languageChanged', setDocumentLanguage);
 
 /**
  * Starts the translation library: restores the language store first (its `language` is then a supported

@@ -164,13 +164,14 @@ test('logged out, the profile stack holds only its landing; a login brings every
 test("a tab's first screen has no Back, whichever tab was shown before; a pushed screen has one", async () => {
   await renderRoot();
   expect(screen.queryByTestId('placeholder-back')).toBeNull();
-  for (const [tab, landing] of [
+  const tabs: [string, string][] = [
     ['Live', 'LiveLanding'],
     ['Shop', 'ShopLanding'],
     ['Play', 'PlayLanding'],
     ['Profile', 'ProfileLanding'],
     ['Explore', 'ExploreLanding'],
-  ]) {
+  ];
+  for (const [tab, landing] of tabs) {
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     expect(await screen.findByText(landing)).toBeTruthy();
     expect(screen.queryByTestId('placeholder-back')).toBeNull();

@@ -2,7 +2,8 @@
  * The build's configuration. Every value is fixed when the bundle is built: deployment values
  * (backend address, service keys, account identifiers) come from `EXPO_PUBLIC_*` variables of the
  * build environment, which Expo inlines; without them the placeholders below point the app at the
- * local backend on 127.0.0.1.
+ * local backend on 127.0.0.1. A deployment export stops when its backend address is missing (see
+ * metro.config.js); a local build (`EXPO_PUBLIC_BUILD_TYPE` "local") runs on the placeholders.
  */
 
 const LOCAL_BACKEND_URL = 'http://127.0.0.1:4010';
@@ -228,10 +229,15 @@ export const settingsBase: SettingsBase = {
   },
 };
 
+/** The build type of builds against the local backend: the dev server's, the test pipeline's. */
+export const LOCAL_BUILD_TYPE = 'local';
+/** The build type of a build made without one: a deployment build. */
+export const DEPLOYMENT_BUILD_TYPE = 'production';
+
 /** The app configuration, complete from the first import on. */
 export const settings: Settings = {
   ...settingsBase,
-  _buildType: fromBuild(process.env.EXPO_PUBLIC_BUILD_TYPE, 'local'),
+  _buildType: fromBuild(process.env.EXPO_PUBLIC_BUILD_TYPE, DEPLOYMENT_BUILD_TYPE),
   debug: { logSyncEvents: process.env.EXPO_PUBLIC_LOG_SYNC_EVENTS === 'true' },
 };
 
@@ -254,9 +260,10 @@ export function initSettings(): void {
 }
 
 /**
- * Development builds: the dev server, and builds made without a deployment build type (local and test
- * builds against the local backend). They carry developer-only routes such as the kit gallery.
+ * Development builds: the dev server, and builds of the build type "local" (the test pipeline's and other
+ * builds against the local backend). They carry developer-only routes such as the kit gallery; a build
+ * made without a build type is a deployment build and carries none.
  */
 export function isDevelopmentBuild(): boolean {
-  return __DEV__ || settings._buildType === 'local';
+  return __DEV__ || process.env.EXPO_PUBLIC_BUILD_TYPE === LOCAL_BUILD_TYPE;
 }

@@ -79,6 +79,25 @@ describe('settings', () => {
     expect(typeof settings._buildType).toBe('string');
   });
 
+  test.each([
+    [undefined, 'production'],
+    ['', 'production'],
+    ['local', 'local'],
+    ['beta', 'beta'],
+  ])('with the build type %p the build is of type %p', (buildType, expected) => {
+    const saved = { ...process.env };
+    if (buildType === undefined) delete process.env.EXPO_PUBLIC_BUILD_TYPE;
+    else process.env.EXPO_PUBLIC_BUILD_TYPE = buildType;
+    try {
+      jest.isolateModules(() => {
+        const isolated: typeof import('@/app/settings') = require('@/app/settings');
+        expect(isolated.settings._buildType).toBe(expected);
+      });
+    } finally {
+      process.env = saved;
+    }
+  });
+
   test('build environment values replace the placeholders; empty ones do not', () => {
     const saved = { ...process.env };
     process.env.EXPO_PUBLIC_API_URL = 'https://backend.example.test';

@@ -1,15 +1,26 @@
 import { createQuiroStackNavigator } from '@/app/navigation/createQuiroStackNavigator';
 import { createTabPathConfig } from '@/app/navigation/pathConfig';
 import type { RouteTable } from '@/app/navigation/types';
-import { isDevelopmentBuild } from '@/app/settings';
-import { KitGalleryScreen } from '@/common/components/KitGallery/KitGalleryScreen';
 
 import { tarvoAppExploreScreens } from './tarvoExploreScreens';
 
-/** Routes of development builds only. */
-export const devExploreScreens: RouteTable = isDevelopmentBuild()
-  ? { KitGallery: { screen: KitGalleryScreen, path: 'kit-gallery' } }
-  : {};
+type KitGalleryModule = typeof import('@/common/components/KitGallery/KitGalleryScreen');
+
+/**
+ * Routes of development builds only. The test is `isDevelopmentBuild()` written out, so that the bundler
+ * settles it when it builds: a deployment bundle holds neither the route nor the gallery.
+ */
+export const devExploreScreens: RouteTable =
+  __DEV__ || process.env.EXPO_PUBLIC_BUILD_TYPE === 'local'
+    ? {
+        KitGallery: {
+          // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded in development builds only
+          screen: (require('@/common/components/KitGallery/KitGalleryScreen') as KitGalleryModule)
+            .KitGalleryScreen,
+          path: 'kit-gallery',
+        },
+      }
+    : {};
 
 const exploreStackScreens: RouteTable = { ...tarvoAppExploreScreens, ...devExploreScreens };
 

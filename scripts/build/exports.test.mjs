@@ -1,0 +1,86 @@
+// Web exports hold the values of their own build environment: two exports in a row with two backend
+// addresses each point at their own, a deployment export leaves the kit gallery out, and one without a
+// backend address stops and names it.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+const ROOT = new URL('../../', import.meta.url).pathname;
+const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
+const work = mkdtempSync(join(tmpdir(), 'web-exports-'));
+after(() => rmSync(work, { recursive: true, force: true }));
+
+/** The environment of this process without any EXPO_PUBLIC_* value, plus `values`. */
+function buildEnv(values) {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+  );
+  return { ...env, EXPO_OFFLINE: '1', CI: '1', ...values };
+}
+
+function exportWeb(outputDir, values) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [EXPO_CLI, 'export', '--platform', 'web', '--no-minify', '--output-dir', outputDir],
+      { cwd: ROOT, env: buildEnv(values), stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => resolve({ code, output }));
+  });
+}
+
+/** Every script of an export, as one text. */
+function bundleText(outputDir) {
+  const dir = join(outputDir, '_expo/static/js/web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(dir, name), 'utf8'))
+    .join('\n');
+}
+
+async function exportOrFail(outputDir, values) {
+  const { code, output } = await exportWeb(outputDir, values);
+  assert.equal(code, 0, `export with ${JSON.stringify(values)} failed:\n${output}`);
+  return bundleText(outputDir);
+}
+
+test('two exports in a row each hold their own backend address; only the local one has the kit gallery', async () => {
+  // The pipeline's export for the browser tests (a local build) counts as the first when it says which
+  // address it was made for; run alone, the test makes a first one of its own.
+  const pipelineDist = process.env.WEB_DIST ?? join(ROOT, 'dist');
+  const pipelineUrl = process.env.WEB_BUILD_API_URL;
+  const firstUrl = pipelineUrl ?? 'http://127.0.0.1:4901';
+  const first =
+    pipelineUrl && existsSync(join(pipelineDist, 'index.html'))
+      ? bundleText(pipelineDist)
+      : await exportOrFail(join(work, 'local'), {
+          EXPO_PUBLIC_API_URL: firstUrl,
+          EXPO_PUBLIC_BUILD_TYPE: 'local',
+        });
+  const secondUrl = 'http://127.0.0.1:4902';
+  assert.notEqual(firstUrl, secondUrl);
+  const second = await exportOrFail(join(work, 'deployment'), { EXPO_PUBLIC_API_URL: secondUrl });
+
+  assert.ok(first.includes(firstUrl), 'the first export holds its address');
+  assert.ok(!first.includes(secondUrl), 'the first export holds no other address');
+  assert.ok(second.includes(secondUrl), 'the second export holds its address');
+  assert.ok(!second.includes(firstUrl), `the second export still holds ${firstUrl}`);
+  assert.ok(first.includes('kit-gallery'), 'the local build has the kit gallery');
+  assert.ok(!second.includes('kit-gallery'), 'the deployment build has no kit gallery');
+});
+
+test('a deployment export without a backend address stops and names the value', async () => {
+  const outputDir = join(work, 'incomplete');
+  const { code, output } = await exportWeb(outputDir, {});
+  assert.notEqual(code, 0);
+  assert.match(output, /EXPO_PUBLIC_API_URL: the address of the resort backend/);
+  assert.match(output, /EXPO_PUBLIC_BUILD_TYPE=local/);
+  assert.ok(!existsSync(join(outputDir, 'index.html')), 'no build was written');
+});
