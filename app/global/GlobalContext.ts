@@ -29,5 +29,7 @@ const globalContext = createStoreContext<GlobalStores>('Global');
 
 export const GlobalContext = globalContext.Context;
 export const createGlobalProvider = globalContext.createProvider;
-/** The global entries; an empty record outside `GlobalProvider`. */
+/** The global entries; throws outside `GlobalProvider`. */
 export const useGlobalContext = globalContext.useStores;
+/** The global entries, or undefined outside `GlobalProvider` (the UI kit draws its defaults there). */
+export const useOptionalGlobalContext = globalContext.useOptionalStores;

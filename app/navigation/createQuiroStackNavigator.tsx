@@ -44,7 +44,7 @@ export function chooseStackScreens(
 
 const QuiroStack = observer(function QuiroStack(options: QuiroStackOptions) {
   const { userStore } = useLoginContext();
-  const screens = chooseStackScreens(options, userStore?.isLoggedIn ?? false);
+  const screens = chooseStackScreens(options, userStore.isLoggedIn);
   return (
     <Stack.Navigator
       initialRouteName={options.initialRoute}

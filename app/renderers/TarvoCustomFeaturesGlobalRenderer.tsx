@@ -24,14 +24,14 @@ export const TarvoCustomFeaturesGlobalRenderer = observer(function TarvoCustomFe
   const { contentStore } = useShopContext();
   const { liveFeedStore, weatherStore } = useLiveContext();
 
-  const isLoggedIn = userStore?.isLoggedIn ?? false;
+  const isLoggedIn = userStore.isLoggedIn;
   const hasKeycard = primaryKeycardStore.hasKeycard;
   const isPublic = attributeStore.isPublic;
 
   const hasGuessingGame = () => attributeStore.isEmployee || attributeStore.hasPremium;
 
   const sync = () => {
-    const loggedIn = userStore?.isLoggedIn ?? false;
+    const loggedIn = userStore.isLoggedIn;
     fireAndForget(() => contentStore.loadLanding());
     fireAndForget(() => weatherStore.loadForecasts());
     fireAndForget(() => liveFeedStore.loadFeed());

@@ -66,7 +66,7 @@ export const TarvoGlobalRenderer = observer(function TarvoGlobalRenderer() {
   const { userStore } = useLoginContext();
   const { timeStore, locationStore } = global;
 
-  const isLoggedIn = userStore?.isLoggedIn ?? false;
+  const isLoggedIn = userStore.isLoggedIn;
   const referenceDateTime = timeStore.referenceDateTime;
 
   const sync = () =>
@@ -81,11 +81,11 @@ export const TarvoGlobalRenderer = observer(function TarvoGlobalRenderer() {
       searchTermFeatureStore: explore.searchTermFeatureStore,
       frontendSettingsStore: explore.frontendSettingsStore,
       languageStore,
-      isLoggedIn: () => userStore?.isLoggedIn ?? false,
+      isLoggedIn: () => userStore.isLoggedIn,
     });
 
   useEffectOnce(() => {
-    userStore?.onSessionStart();
+    userStore.onSessionStart();
     explore.exploreStore.contentStore.initContent();
   });
 

@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking as browserLinking } from '@/app/platform/linking/index.web';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import { loginContext, type LoginStores } from '@/common/features/login/LoginContext';
+import { UserStore } from '@/common/features/login/stores/UserStore';
 import { tarvoExploreStackNavigator } from '@/projects/kovra-tarvo/features/explore/tarvoExploreStack';
 import { tarvoPlayStackNavigator } from '@/projects/kovra-tarvo/features/play/tarvoPlayStack';
 import { fakeLinking } from '@/test/fakes';
@@ -47,7 +49,11 @@ async function renderBrowserRoot() {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
-        <BrowserRoot container={container} />
+        <loginContext.Context.Provider
+          value={{ userStore: new UserStore() } as Partial<LoginStores> as LoginStores}
+        >
+          <BrowserRoot container={container} />
+        </loginContext.Context.Provider>
       </QuiroThemeProvider>
     </SafeAreaProvider>,
   );

@@ -72,9 +72,7 @@ describe('StoreRegistry', () => {
     const other = new SampleStore('LocationStore');
     const map = { priority, other, config: { plain: true } };
 
-    const [stores, ready] = registry.initStores(map);
-    expect(stores).toBe(map);
-    expect(ready).toBe(true);
+    expect(registry.initStores(map)).toBe(map);
 
     let rehydrated = false;
     void registry.onRehydratedHandler().then(() => (rehydrated = true));

@@ -93,17 +93,17 @@ export class StoreRegistry {
   }
 
   /**
-   * Registers an area's map (once, however often it is called) and returns the same stores with the
-   * ready flag. Ready does not wait for any restore.
+   * Registers an area's map (once, however often it is called) and returns the same stores. The
+   * registration is done when the call returns: the area's children can render at once, before any restore.
    */
-  initStores = <M extends StoreMap>(map: M): readonly [M, boolean] => {
+  initStores = <M extends StoreMap>(map: M): M => {
     if (!this.registeredMaps.has(map)) {
       this.registeredMaps.add(map);
       for (const entry of Object.values(map)) {
         if (isKeyedStore(entry)) this.register(entry);
       }
     }
-    return [map, true] as const;
+    return map;
   };
 
   /** Starts the priority pass on the first call; later calls return the same pass. Never rejects. */

@@ -8,14 +8,14 @@ interface AreaStores {
   counterStore: { count: number };
 }
 
-function registryReporting(ready: boolean) {
-  const initStores = jest.fn(<M extends object>(map: M) => [map, ready] as const);
+function recordingRegistry() {
+  const initStores = jest.fn(<M extends object>(map: M) => map);
   return { initStores };
 }
 
 describe('createStoreContext', () => {
   test('the provider hands its map to the registry on every render and keeps the same stores', () => {
-    const registry = registryReporting(true);
+    const registry = recordingRegistry();
     const area = createStoreContext<AreaStores>('Sample', { registry });
     const map = { counterStore: { count: 3 } };
     const onRender = jest.fn();
@@ -50,36 +50,30 @@ describe('createStoreContext', () => {
     expect(mounts).toBe(1);
   });
 
-  test('children wait until the registry reports the stores ready', () => {
-    const area = createStoreContext<AreaStores>('Waiting', { registry: registryReporting(false) });
-    const Provider = area.createProvider({ counterStore: { count: 1 } });
-    render(
-      <Provider>
-        <Text>child</Text>
-      </Provider>,
-    );
-    expect(screen.queryByText('child')).toBeNull();
-  });
-
-  test('an unregistered area always renders, and the hook outside any provider gives an empty record', () => {
-    const registry = registryReporting(false);
+  test('an unregistered area provides its map without the registry', () => {
+    const registry = recordingRegistry();
     const area = createStoreContext<AreaStores>('Services', { registered: false, registry });
     const Provider = area.createProvider({ counterStore: { count: 1 } });
-    let outside: unknown;
-    function Outside() {
-      outside = area.useStores();
-      return null;
+    function Reader() {
+      return <Text>count {area.useStores().counterStore.count}</Text>;
     }
     render(
-      <>
-        <Outside />
-        <Provider>
-          <Text>child</Text>
-        </Provider>
-      </>,
+      <Provider>
+        <Reader />
+      </Provider>,
     );
-    expect(screen.getByText('child')).toBeTruthy();
+    expect(screen.getByText('count 1')).toBeTruthy();
     expect(registry.initStores).not.toHaveBeenCalled();
-    expect(outside).toEqual({});
+  });
+
+  test('the hook outside its provider fails, naming the area', () => {
+    const area = createStoreContext<AreaStores>('LiveFeed', { registry: recordingRegistry() });
+    function Outside() {
+      area.useStores();
+      return null;
+    }
+    expect(() => render(<Outside />)).toThrow(
+      "The LiveFeed area's stores were read outside LiveFeedProvider",
+    );
   });
 });

@@ -9,50 +9,61 @@ export interface AreaProviderProps {
 }
 
 export interface StoreContextOptions {
-  /** False for areas whose entries take no part in persistence: they always render their children. */
+  /** False for areas whose entries take no part in persistence: their maps are not registered. */
   registered?: boolean;
   /** The registry to hand the stores to; the app's own by default. */
   registry?: Pick<StoreRegistry, 'initStores'>;
 }
 
 export interface StoreContext<M extends StoreMap> {
-  Context: React.Context<M>;
+  /** Undefined outside the area's provider. */
+  Context: React.Context<M | undefined>;
   /**
    * Makes the area's provider over its map. `onRender` is the area's extra step, run on every render
    * with the provided stores.
    */
   createProvider(map: M, onRender?: (stores: M) => void): (props: AreaProviderProps) => ReactNode;
-  /** The provided stores; an empty record outside the provider. */
+  /** The provided stores; throws outside the provider, naming the area. */
   useStores(): M;
+  /** The provided stores, or undefined outside the provider: for the few readers that work without it. */
+  useOptionalStores(): M | undefined;
 }
 
 /**
  * The context, provider factory and hook of one area. Each area's module makes its provider once, at
- * load: the provider hands the map to the store registry on every render (registered once), provides
- * the stores to its subtree and renders the children once the registry reports them ready.
+ * load: the provider hands the map to the store registry on every render (registered once, at once,
+ * so the children render straight away) and provides the stores to its subtree.
  */
 export function createStoreContext<M extends StoreMap>(
   areaName: string,
   options: StoreContextOptions = {},
 ): StoreContext<M> {
   const registered = options.registered ?? true;
-  // Outside its provider an area's hook hands out an empty record.
-  const Context = createContext<M>({} as M);
+  const Context = createContext<M | undefined>(undefined);
   Context.displayName = `${areaName}Context`;
 
   function createProvider(map: M, onRender?: (stores: M) => void) {
     function AreaProvider({ children }: AreaProviderProps): ReactNode {
-      const [stores, ready] = registered ? (options.registry ?? storeRegistry).initStores(map) : [map, true];
+      const stores = registered ? (options.registry ?? storeRegistry).initStores(map) : map;
       onRender?.(stores);
-      return <Context.Provider value={stores}>{ready ? children : null}</Context.Provider>;
+      return <Context.Provider value={stores}>{children}</Context.Provider>;
     }
     AreaProvider.displayName = `${areaName}Provider`;
     return AreaProvider;
   }
 
-  function useStores(): M {
+  function useOptionalStores(): M | undefined {
     return useContext(Context);
   }
 
-  return { Context, createProvider, useStores };
+  function useStores(): M {
+    const stores = useContext(Context);
+    // A missing provider is a wiring fault of the tree: say so here rather than fail far away.
+    if (stores === undefined) {
+      throw new Error(`The ${areaName} area's stores were read outside ${areaName}Provider`);
+    }
+    return stores;
+  }
+
+  return { Context, createProvider, useStores, useOptionalStores };
 }

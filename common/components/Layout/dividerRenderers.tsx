@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { useGlobalContext } from '@/app/global/GlobalContext';
+import { useOptionalGlobalContext } from '@/app/global/GlobalContext';
 import { applyTheme, styleProps, themed, type SpaceProps } from '@/common/components/theme';
 
 export type DividerProps = ViewProps & SpaceProps;
@@ -42,6 +42,6 @@ export const baseDividerRenderers: DividerRenderers = {
  * drawing; the base configuration's outside the global provider.
  */
 export function useDividerRenderers(): DividerRenderers {
-  const exploreConfig: DividerRenderers | undefined = useGlobalContext().exploreConfig;
+  const exploreConfig: DividerRenderers | undefined = useOptionalGlobalContext()?.exploreConfig;
   return exploreConfig ?? baseDividerRenderers;
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { useGlobalContext } from '@/app/global/GlobalContext';
+import { useOptionalGlobalContext } from '@/app/global/GlobalContext';
 
 import { ThemeProvider } from './themed';
 import type { Theme } from './types';
@@ -35,7 +35,7 @@ export const QuiroThemeProvider = observer(function QuiroThemeProvider({
   settingsStore,
   children,
 }: QuiroThemeProviderProps) {
-  const globalSettingsStore: ThemeSetting | undefined = useGlobalContext().settingsStore;
+  const globalSettingsStore: ThemeSetting | undefined = useOptionalGlobalContext()?.settingsStore;
   const setting = (settingsStore ?? globalSettingsStore)?.theme;
   return <ThemeProvider theme={chooseTheme(setting, defaultTheme, darkTheme)}>{children}</ThemeProvider>;
 });

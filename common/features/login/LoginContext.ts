@@ -14,7 +14,5 @@ export const loginContext = createStoreContext<LoginStores>('Login');
 /** Makes the login area's provider over its map. */
 export const createLoginProvider = loginContext.createProvider;
 
-/** The login area's stores; outside the login provider the record is empty (nobody is logged in). */
-export function useLoginContext(): Partial<LoginStores> {
-  return loginContext.useStores();
-}
+/** The login area's stores. */
+export const useLoginContext = loginContext.useStores;
