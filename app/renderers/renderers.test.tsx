@@ -1,22 +1,101 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { settingsStore } from '@/app/stores/SettingsStore';
+import { createGlobalProvider, type GlobalStores } from '@/app/global/GlobalContext';
 import { rehydrateNonPriorityStores, rehydratePriorityStores } from '@/app/stores/registry';
-import { timeStore } from '@/app/global/GlobalProvider';
-import { Providers } from '@/app/root/Providers';
-import { exploreSearchStore, filterStore } from '@/common/features/explore/ExploreProvider';
-import { userStore } from '@/common/features/login/LoginProvider';
-import { attributeStore } from '@/common/features/profile/ProfileProvider';
-import { standInCalls } from '@/common/features/standInCalls';
+import { TimeStore } from '@/app/stores/TimeStore';
+import { createExploreProvider, type ExploreStores } from '@/common/features/explore/ExploreProvider';
+import { createGastroProvider, type GastroStores } from '@/common/features/gastro/GastroProvider';
+import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
+import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
+import { createShopProvider, type ShopStores } from '@/common/features/shop/ShopProvider';
+import {
+  createLiveProvider,
+  type LiveStores,
+} from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
+import { createPlayProvider, type PlayStores } from '@/projects/kovra-tarvo/features/play/PlayProvider';
 import { fakeAppState, fakeErrorReporting } from '@/test/fakes';
-import { useLocalBackend } from '@/test/network';
+import { CallRecorder, recordingStore } from '@/test/recordingStores';
 
 import { TarvoCustomFeaturesGlobalRenderer } from './TarvoCustomFeaturesGlobalRenderer';
 import { TarvoGlobalRenderer } from './TarvoGlobalRenderer';
 
-const network = useLocalBackend();
 jest.useFakeTimers();
+
+/** The stores that the two renderers read, as recording fakes (the time store is a real one). */
+function fakeAreas(recorder: CallRecorder) {
+  const fake = (name: string, methods: readonly string[], fields?: Record<string, unknown>) =>
+    recordingStore(recorder, name, methods, fields);
+  const exploreSearchStore = fake('exploreSearchStore', [], { searchText: '' });
+  const filterStore = fake('filterStore', [], { filterOnlyFavorites: false });
+  return {
+    global: {
+      timeStore: new TimeStore(),
+      settingsStore: fake('settingsStore', ['incrementSessionCount']),
+      locationStore: fake('locationStore', ['updateLocationSilently']),
+      quickAccessHeaderStore: fake('quickAccessHeaderStore', ['loadHeaders']),
+      staticContentStore: fake('staticContentStore', ['load']),
+      permissionsStore: fake('permissionsStore', ['checkPermissions'], { pushPermissionModalVisible: false }),
+    },
+    explore: {
+      exploreStore: fake('exploreStore', ['setSearchResultsForCurrentTerm', 'handleSearchFiltersChanged'], {
+        contentStore: fake('exploreContentStore', ['initContent', 'syncContent', 'setTermsAndConditionsUrl']),
+        searchStore: exploreSearchStore,
+        filterStore,
+        searchTermMapStore: fake('searchTermMapStore', ['loadSearchTermMap']),
+        favoritesStore: fake('favoritesStore', ['loadFavorites']),
+      }),
+      newsFeedCardStore: fake('newsFeedCardStore', ['loadCards']),
+      searchTermFeatureStore: fake('searchTermFeatureStore', ['loadFeatures']),
+      frontendSettingsStore: fake('frontendSettingsStore', ['loadFrontendSettings']),
+    },
+    login: { userStore: fake('userStore', ['onSessionStart'], { isLoggedIn: false }) },
+    profile: {
+      languageStore: fake('languageStore', [], { language: 'en' }),
+      attributeStore: fake('attributeStore', [], { isPublic: false, isEmployee: false, hasPremium: false }),
+      primaryKeycardStore: fake('primaryKeycardStore', [], { hasKeycard: false }),
+      loyaltyStore: fake('loyaltyStore', ['loadPoints']),
+      transactionStore: fake('transactionStore', ['loadActiveShuttleRides']),
+    },
+    gastro: { transactionsStore: fake('gastro transactionsStore', ['loadActiveGastroOrders']) },
+    play: {
+      playStore: fake('playStore', ['loadLanding']),
+      guessingGameStore: fake('guessingGameStore', [
+        'loadGuessingGameStandingAndResults',
+        'loadGuessingGamePremium',
+      ]),
+    },
+    shop: { contentStore: fake('shop contentStore', ['loadLanding']) },
+    live: {
+      liveFeedStore: fake('liveFeedStore', ['loadFeed']),
+      weatherStore: fake('weatherStore', ['loadForecasts']),
+    },
+    exploreSearchStore,
+    filterStore,
+  };
+}
+
+/** The area providers, each made over its fakes, outer to inner as in the app's tree. */
+function fakeProviders(areas: ReturnType<typeof fakeAreas>) {
+  const providers = [
+    createGlobalProvider(areas.global as unknown as GlobalStores),
+    createLoginProvider(areas.login as unknown as LoginStores),
+    createProfileProvider(areas.profile as unknown as ProfileStores),
+    createShopProvider(areas.shop as unknown as ShopStores),
+    createLiveProvider(areas.live as unknown as LiveStores),
+    createPlayProvider(areas.play as unknown as PlayStores),
+    createGastroProvider(areas.gastro as unknown as GastroStores),
+    createExploreProvider(areas.explore as unknown as ExploreStores),
+  ];
+  return function FakeProviders({ children }: { children: ReactNode }) {
+    return providers.reduceRight<ReactNode>((tree, Provider) => <Provider>{tree}</Provider>, children);
+  };
+}
+
+let recorder: CallRecorder;
+let areas: ReturnType<typeof fakeAreas>;
 
 async function advance(ms = 0) {
   await act(async () => {
@@ -24,7 +103,13 @@ async function advance(ms = 0) {
   });
 }
 
+/** Sets fields of the fakes as the real stores would change them. */
+function change(store: Record<string, unknown>, fields: Record<string, unknown>) {
+  act(() => runInAction(() => Object.assign(store, fields)));
+}
+
 async function startRenderers() {
+  const Providers = fakeProviders(areas);
   render(
     <Providers>
       <TarvoGlobalRenderer />
@@ -36,10 +121,12 @@ async function startRenderers() {
   expect(screen.getByText('ready')).toBeTruthy();
 }
 
-const count = (name: string) => standInCalls.count(name);
+const count = (name: string) => recorder.count(name);
 
 /** The loads of one global sync and one custom sync that every run starts. */
 const GLOBAL_SYNC = [
+  'settingsStore.incrementSessionCount',
+  'permissionsStore.checkPermissions',
   'newsFeedCardStore.loadCards',
   'quickAccessHeaderStore.loadHeaders',
   'searchTermMapStore.loadSearchTermMap',
@@ -47,25 +134,17 @@ const GLOBAL_SYNC = [
 const CUSTOM_SYNC = ['shop contentStore.loadLanding', 'weatherStore.loadForecasts', 'liveFeedStore.loadFeed'];
 
 beforeEach(() => {
-  standInCalls.reset();
-  userStore.setLoggedIn(false);
-  Object.assign(attributeStore, { isEmployee: false, hasPremium: false, isPublic: false });
-  exploreSearchStore.setSearchText('');
-  filterStore.setFilterOnlyFavorites(false);
+  recorder = new CallRecorder();
+  areas = fakeAreas(recorder);
 });
 
-// The stores are restored once per process; this story comes first.
+// The app's registry restores its stores once per process; this story comes first.
 test('at mount: the snapshot and the custom loads at once, the global sync only once the stores are restored', async () => {
-  const sessions = settingsStore.sessionCount;
   await startRenderers();
   expect(count('userStore.onSessionStart')).toBe(1);
   expect(count('exploreContentStore.initContent')).toBe(1);
   for (const name of CUSTOM_SYNC) expect(count(name)).toBe(1);
-  expect(standInCalls.calls.find((call) => call.name === 'playStore.loadLanding')?.args).toEqual([
-    false,
-    false,
-    false,
-  ]);
+  expect(recorder.argsOf('playStore.loadLanding')).toEqual([[false, false, false]]);
   expect(count('newsFeedCardStore.loadCards')).toBe(0);
 
   // A return to the foreground before the stores are restored runs both syncs at once.
@@ -79,58 +158,65 @@ test('at mount: the snapshot and the custom loads at once, the global sync only 
   await act(() => rehydrateNonPriorityStores());
   await advance();
   for (const name of GLOBAL_SYNC) expect(count(name)).toBe(2);
-  expect(settingsStore.sessionCount).toBe(sessions + 2);
   expect(count('favoritesStore.loadFavorites')).toBe(0);
   for (const name of CUSTOM_SYNC) expect(count(name)).toBe(2);
 });
 
 test('every return to the foreground runs both syncs once each', async () => {
   await startRenderers();
-  standInCalls.reset();
-  const sessions = settingsStore.sessionCount;
+  recorder.clear();
   fakeAppState.emitResume();
   await advance();
   for (const name of [...GLOBAL_SYNC, ...CUSTOM_SYNC]) expect(count(name)).toBe(1);
-  expect(settingsStore.sessionCount).toBe(sessions + 1);
   fakeAppState.emitResume();
   await advance();
   for (const name of [...GLOBAL_SYNC, ...CUSTOM_SYNC]) expect(count(name)).toBe(2);
 });
 
 test('logging in syncs with the favourites and loads play, points and the guessing game; logging out syncs without favourites', async () => {
-  attributeStore.hasPremium = true;
+  change(areas.profile.attributeStore, { hasPremium: true });
   await startRenderers();
-  standInCalls.reset();
+  recorder.clear();
 
-  act(() => userStore.setLoggedIn(true));
+  change(areas.login.userStore, { isLoggedIn: true });
   await advance();
   expect(count('favoritesStore.loadFavorites')).toBe(1);
   expect(count('newsFeedCardStore.loadCards')).toBe(1);
-  expect(
-    standInCalls.calls.filter((call) => call.name === 'playStore.loadLanding').map((call) => call.args),
-  ).toEqual([[true, false, false]]);
+  expect(recorder.argsOf('playStore.loadLanding')).toEqual([[true, false, false]]);
   expect(count('loyaltyStore.loadPoints')).toBe(1);
   expect(count('guessingGameStore.loadGuessingGameStandingAndResults')).toBe(1);
   expect(count('guessingGameStore.loadGuessingGamePremium')).toBe(1);
 
-  act(() => userStore.setLoggedIn(false));
+  change(areas.login.userStore, { isLoggedIn: false });
   await advance();
   expect(count('newsFeedCardStore.loadCards')).toBe(2);
   expect(count('favoritesStore.loadFavorites')).toBe(1);
   expect(count('loyaltyStore.loadPoints')).toBe(1);
 });
 
-test('the logged-in custom sync waits for each of orders, shuttle rides and the guessing game in turn', async () => {
-  attributeStore.isEmployee = true;
-  userStore.setLoggedIn(true);
+test('a new keycard or public profile loads the play landing again with the new state', async () => {
+  change(areas.login.userStore, { isLoggedIn: true });
   await startRenderers();
-  standInCalls.reset();
-  standInCalls.setDelay('gastro transactionsStore.loadActiveGastroOrders', 500);
-  standInCalls.setDelay('transactionStore.loadActiveShuttleRides', 300);
+  recorder.clear();
+  change(areas.profile.primaryKeycardStore, { hasKeycard: true });
+  change(areas.profile.attributeStore, { isPublic: true });
+  expect(recorder.argsOf('playStore.loadLanding')).toEqual([
+    [true, true, false],
+    [true, true, true],
+  ]);
+});
+
+test('the logged-in custom sync waits for each of orders, shuttle rides and the guessing game in turn', async () => {
+  change(areas.profile.attributeStore, { isEmployee: true });
+  change(areas.login.userStore, { isLoggedIn: true });
+  await startRenderers();
+  recorder.clear();
+  recorder.setDelay('gastro transactionsStore.loadActiveGastroOrders', 500);
+  recorder.setDelay('transactionStore.loadActiveShuttleRides', 300);
 
   fakeAppState.emitResume();
   await advance();
-  const chain = () => standInCalls.names().filter((name) => /loadActive|loadGuessingGame/.test(name));
+  const chain = () => recorder.names().filter((name) => /loadActive|loadGuessingGame/.test(name));
   expect(chain()).toEqual(['gastro transactionsStore.loadActiveGastroOrders']);
   await advance(499);
   expect(chain()).toHaveLength(1);
@@ -150,11 +236,11 @@ test('the logged-in custom sync waits for each of orders, shuttle rides and the 
 });
 
 test('a failing step of the logged-in chain ends that chain only', async () => {
-  attributeStore.hasPremium = true;
-  userStore.setLoggedIn(true);
+  change(areas.profile.attributeStore, { hasPremium: true });
+  change(areas.login.userStore, { isLoggedIn: true });
   await startRenderers();
-  standInCalls.reset();
-  standInCalls.failNext('gastro transactionsStore.loadActiveGastroOrders');
+  recorder.clear();
+  recorder.failNext('gastro transactionsStore.loadActiveGastroOrders');
   fakeAppState.emitResume();
   await advance();
   expect(count('transactionStore.loadActiveShuttleRides')).toBe(0);
@@ -165,13 +251,13 @@ test('a failing step of the logged-in chain ends that chain only', async () => {
 
 test('a failing delta sync ends its chain but not the cards, headers or search-term map', async () => {
   await startRenderers();
-  standInCalls.reset();
+  recorder.clear();
   const failure = new Error('content store unreachable');
-  standInCalls.failNext('exploreContentStore.syncContent', failure);
+  recorder.failNext('exploreContentStore.syncContent', failure);
   fakeAppState.emitResume();
   await advance();
   for (const name of GLOBAL_SYNC) expect(count(name)).toBe(1);
-  expect(count('exploreContentStore.setTermsAndConditionsUrl')).toBe(0);
+  expect(count('staticContentStore.load')).toBe(0);
   expect(count('frontendSettingsStore.loadFrontendSettings')).toBe(0);
   expect(fakeErrorReporting.capturedErrors).toContain(failure);
 
@@ -184,6 +270,7 @@ const CONTENT_CHAIN = [
   'exploreContentStore.syncContent',
   'exploreStore.setSearchResultsForCurrentTerm',
   'exploreStore.handleSearchFiltersChanged',
+  'staticContentStore.load',
   'exploreContentStore.setTermsAndConditionsUrl',
   'searchTermFeatureStore.loadFeatures',
   'frontendSettingsStore.loadFrontendSettings',
@@ -194,31 +281,30 @@ test.each([
   ['an open search with favourites-only on is left alone', 'ski', true, false],
   ['no open search, nothing to recompute', '', false, false],
 ])('%s after the delta sync', async (_title, searchText, onlyFavorites, recomputed) => {
+  change(areas.profile.languageStore, { language: 'de' });
   await startRenderers();
-  exploreSearchStore.setSearchText(searchText);
-  filterStore.setFilterOnlyFavorites(onlyFavorites);
-  standInCalls.reset();
+  change(areas.exploreSearchStore, { searchText });
+  change(areas.filterStore, { filterOnlyFavorites: onlyFavorites });
+  recorder.clear();
   fakeAppState.emitResume();
   await advance();
   const expected = CONTENT_CHAIN.filter((name) => recomputed || !name.startsWith('exploreStore.'));
-  expect(standInCalls.names().filter((name) => CONTENT_CHAIN.includes(name))).toEqual(expected);
-  // The static texts are loaded from the content store in the language of the guest, within the chain.
-  expect(network.requests.length).toBeGreaterThan(0);
-  expect(
-    standInCalls.calls.find((call) => call.name === 'searchTermFeatureStore.loadFeatures')?.args,
-  ).toEqual(['en']);
+  expect(recorder.names().filter((name) => CONTENT_CHAIN.includes(name))).toEqual(expected);
+  // The loads in the chain that take a language get the guest's.
+  for (const name of ['staticContentStore.load', 'searchTermFeatureStore.loadFeatures']) {
+    expect(recorder.argsOf(name)).toEqual([['de']]);
+  }
 });
 
 test('each change of the five-minute reference time refreshes the location silently once', async () => {
   await startRenderers();
   await advance(500);
-  const refreshes = () =>
-    standInCalls.calls.filter((call) => call.name === 'locationStore.updateLocationSilently');
+  const refreshes = () => recorder.argsOf('locationStore.updateLocationSilently');
   const before = refreshes().length;
-  act(() => timeStore.setCurrentDateTime('2030-03-01T09:31:00.000Z'));
-  act(() => timeStore.setCurrentDateTime('2030-03-01T09:34:59.000Z'));
+  act(() => areas.global.timeStore.setCurrentDateTime('2030-03-01T09:31:00.000Z'));
+  act(() => areas.global.timeStore.setCurrentDateTime('2030-03-01T09:34:59.000Z'));
   expect(refreshes()).toHaveLength(before + 1);
-  act(() => timeStore.setCurrentDateTime('2030-03-01T09:35:00.000Z'));
+  act(() => areas.global.timeStore.setCurrentDateTime('2030-03-01T09:35:00.000Z'));
   expect(refreshes()).toHaveLength(before + 2);
-  expect(refreshes().at(-1)?.args).toEqual([{ enableHighAccuracy: false }]);
+  expect(refreshes().at(-1)).toEqual([{ enableHighAccuracy: false }]);
 });

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
-import { standInCalls } from '@/common/features/standInCalls';
 
 const KEY = 'LocationStore';
 
@@ -24,6 +23,6 @@ export class LocationStore implements PersistableStore {
 
   /** Refreshes the position without asking for the permission. */
   updateLocationSilently(options: LocationOptions): Promise<void> {
-    return standInCalls.run('locationStore.updateLocationSilently', [options]);
+    return Promise.resolve();
   }
 }

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
-import { standInCalls } from '@/common/features/standInCalls';
 
 const KEY = 'QuickAccessHeaderStore';
 
@@ -19,6 +18,6 @@ export class QuickAccessHeaderStore implements PersistableStore {
   }
 
   loadHeaders(language: string): Promise<void> {
-    return standInCalls.run('quickAccessHeaderStore.loadHeaders', [language]);
+    return Promise.resolve();
   }
 }

@@ -2,7 +2,6 @@ import { makeAutoObservable } from 'mobx';
 
 import { createStoreContext } from '@/app/stores/registry';
 import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
-import { standInCalls } from '@/common/features/standInCalls';
 
 /** Stand-in of the mobile-ordering transactions store until the restaurants area lands. */
 export class GastroOrderingTransactionsStore {
@@ -11,7 +10,7 @@ export class GastroOrderingTransactionsStore {
   }
 
   loadActiveGastroOrders(): Promise<void> {
-    return standInCalls.run('gastro transactionsStore.loadActiveGastroOrders');
+    return Promise.resolve();
   }
 }
 

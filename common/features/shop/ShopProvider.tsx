@@ -2,16 +2,15 @@ import { makeAutoObservable } from 'mobx';
 
 import { createStoreContext } from '@/app/stores/registry';
 import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
-import { standInCalls } from '@/common/features/standInCalls';
 
-/** Stand-in of the shop's content store until the shop lands: the landing load is only recorded. */
+/** Stand-in of the shop's content store until the shop lands: the landing load completes at once. */
 export class ShopContentStore {
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
   loadLanding(): Promise<void> {
-    return standInCalls.run('shop contentStore.loadLanding');
+    return Promise.resolve();
   }
 }
 

@@ -1,10 +1,9 @@
 // Stand-ins of the explore area's stores until that area lands: the members that the global sync and
-// the link routers use, recording their calls.
+// the link routers use; loads complete at once and change nothing.
 import { makeAutoObservable } from 'mobx';
 
 import type { ExploreRouterFilterStore, ExploreRouterStore, LiveRouterStore } from '@/app/navigation/linking';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
-import { standInCalls } from '@/common/features/standInCalls';
 
 export class ExploreContentStore {
   /** The shipped snapshot fills the content; it needs no restore. */
@@ -15,17 +14,15 @@ export class ExploreContentStore {
   }
 
   /** Fills the content from the shipped snapshot. */
-  initContent(): void {
-    standInCalls.record('exploreContentStore.initContent');
-  }
+  initContent(): void {}
 
   /** The delta sync with the content store. */
   syncContent(): Promise<void> {
-    return standInCalls.run('exploreContentStore.syncContent');
+    return Promise.resolve();
   }
 
   setTermsAndConditionsUrl(language: string): Promise<void> {
-    return standInCalls.run('exploreContentStore.setTermsAndConditionsUrl', [language]);
+    return Promise.resolve();
   }
 }
 
@@ -53,13 +50,9 @@ export class ExploreFilterStore implements ExploreRouterFilterStore {
     this.filterOnlyFavorites = value;
   }
 
-  setFilterOptions(...args: Parameters<ExploreRouterFilterStore['setFilterOptions']>): void {
-    standInCalls.record('filterStore.setFilterOptions', args);
-  }
+  setFilterOptions(...args: Parameters<ExploreRouterFilterStore['setFilterOptions']>): void {}
 
-  setEventDateFilter(startDate: string, endDate: string): void {
-    standInCalls.record('filterStore.setEventDateFilter', [startDate, endDate]);
-  }
+  setEventDateFilter(startDate: string, endDate: string): void {}
 }
 
 export class SearchTermMapStore {
@@ -68,7 +61,7 @@ export class SearchTermMapStore {
   }
 
   loadSearchTermMap(): Promise<void> {
-    return standInCalls.run('searchTermMapStore.loadSearchTermMap');
+    return Promise.resolve();
   }
 }
 
@@ -78,7 +71,7 @@ export class FavoritesStore {
   }
 
   loadFavorites(): Promise<void> {
-    return standInCalls.run('favoritesStore.loadFavorites');
+    return Promise.resolve();
   }
 }
 
@@ -103,28 +96,24 @@ export class ExploreStore implements ExploreRouterStore {
     );
   }
 
-  setSearchResultsForCurrentTerm(): void {
-    standInCalls.record('exploreStore.setSearchResultsForCurrentTerm');
-  }
+  setSearchResultsForCurrentTerm(): void {}
 
   handleSearchFiltersChanged(): Promise<void> {
-    return standInCalls.run('exploreStore.handleSearchFiltersChanged');
+    return Promise.resolve();
   }
 
-  clearSearchResults(): void {
-    standInCalls.record('exploreStore.clearSearchResults');
-  }
+  clearSearchResults(): void {}
 
   openSearchResultsList(term: string | undefined, keepFilters: boolean): Promise<void> {
-    return standInCalls.run('exploreStore.openSearchResultsList', [term, keepFilters]);
+    return Promise.resolve();
   }
 
   openResultsDirectlyInMap(term: string | undefined, keepFilters: boolean): Promise<void> {
-    return standInCalls.run('exploreStore.openResultsDirectlyInMap', [term, keepFilters]);
+    return Promise.resolve();
   }
 
   setSearchResultsAsFavorites(): Promise<void> {
-    return standInCalls.run('exploreStore.setSearchResultsAsFavorites');
+    return Promise.resolve();
   }
 }
 
@@ -134,12 +123,10 @@ export class ExploreLiveStore implements LiveRouterStore {
   }
 
   openFullScreenSlopeMap(): Promise<void> {
-    return standInCalls.run('exploreLiveStore.openFullScreenSlopeMap');
+    return Promise.resolve();
   }
 
-  setToggleButtons(names: string[]): void {
-    standInCalls.record('exploreLiveStore.setToggleButtons', [names]);
-  }
+  setToggleButtons(names: string[]): void {}
 }
 
 /** Holds the news feed cards, restored before the first screen. */
@@ -163,7 +150,7 @@ export class NewsFeedCardStore implements PersistableStore {
   }
 
   loadCards(): Promise<void> {
-    return standInCalls.run('newsFeedCardStore.loadCards');
+    return Promise.resolve();
   }
 }
 
@@ -173,7 +160,7 @@ export class SearchTermFeatureStore {
   }
 
   loadFeatures(language: string): Promise<void> {
-    return standInCalls.run('searchTermFeatureStore.loadFeatures', [language]);
+    return Promise.resolve();
   }
 }
 
@@ -183,7 +170,7 @@ export class FrontendSettingsStore {
   }
 
   loadFrontendSettings(): Promise<void> {
-    return standInCalls.run('frontendSettingsStore.loadFrontendSettings');
+    return Promise.resolve();
   }
 }
 

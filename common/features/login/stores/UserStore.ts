@@ -1,7 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 
-import { standInCalls } from '@/common/features/standInCalls';
-
 /** A store that holds user data and forgets it at logout. */
 export interface ClearableStore {
   clearUserData(): void;
@@ -9,7 +7,7 @@ export interface ClearableStore {
 
 /**
  * The login state of the guest; logged out until the account area signs someone in. Stand-in of the
- * account area's user store: the session start is only recorded, and logout clears the stores handed
+ * account area's user store: the session start does nothing yet, and logout clears the stores handed
  * to `addClearUserDataStore`.
  */
 export class UserStore {
@@ -30,9 +28,7 @@ export class UserStore {
   }
 
   /** Identifies an already loaded profile with the analytics services and error reporting. */
-  onSessionStart(): void {
-    standInCalls.record('userStore.onSessionStart');
-  }
+  onSessionStart(): void {}
 
   /** Adds a store to those cleared at logout. */
   addClearUserDataStore(store: ClearableStore): void {
@@ -43,12 +39,11 @@ export class UserStore {
     for (const store of this.clearUserDataStores) store.clearUserData();
   }
 
-  async onLogIn(): Promise<void> {
-    await standInCalls.run('userStore.onLogIn');
-  }
+  /** Loads the signed-in guest's account; comes with the account area. */
+  async onLogIn(): Promise<void> {}
 
-  async logOut(forced: boolean): Promise<void> {
-    await standInCalls.run('userStore.logOut', [forced]);
+  /** Ends the session (`forced` when the backend refused the login): clears the user data and logs out. */
+  async logOut(_forced: boolean): Promise<void> {
     this.clearUserData();
     this.setLoggedIn(false);
   }

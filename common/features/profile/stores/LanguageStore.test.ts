@@ -1,5 +1,4 @@
 import { HydrationStore, StoreRegistry } from '@/app/stores/registry';
-import { standInCalls } from '@/common/features/standInCalls';
 import {
   fakeErrorReporting,
   fakeKeyValueStorage,
@@ -74,13 +73,15 @@ test.each([
   ['saving fails', true],
 ])('a language change restarts the app 3000 ms later when %s', async (_title, fails) => {
   jest.useFakeTimers();
-  standInCalls.reset();
-  if (fails) standInCalls.failNext('languageStore.changeLanguage');
-  const store = new LanguageStore();
+  const saved: string[] = [];
+  const store = new LanguageStore((language) => {
+    saved.push(language);
+    return fails ? Promise.reject(new Error('profile not saved')) : Promise.resolve();
+  });
   store.setLanguage('en');
   await expect(store.changeLanguage('de')).resolves.toBeUndefined();
   expect([store.language, store.savingLanguage]).toEqual(['de', true]);
-  expect(standInCalls.calls.at(-1)).toEqual({ name: 'languageStore.changeLanguage', args: ['de'] });
+  expect(saved).toEqual(['de']);
   jest.advanceTimersByTime(2999);
   expect(fakePhone.restarts).toBe(0);
   jest.advanceTimersByTime(1);

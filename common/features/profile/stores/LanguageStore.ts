@@ -8,16 +8,19 @@ import {
 } from '@/app/i18n';
 import { phone } from '@/app/platform/phone';
 import { persistedRecords } from '@/app/stores/registry';
-import { standInCalls } from '@/common/features/standInCalls';
 
 const KEY = 'LanguageStore';
 /** How long after a language change the app restarts, so the new run starts in the new language. */
 export const LANGUAGE_CHANGE_RESTART_DELAY_MS = 3000;
 
+/** Saves a changed language to the guest's profile. */
+export type SaveLanguage = (language: string) => Promise<void>;
+
 /**
  * The guest's language. Starts with the phone's best supported language; a restored or given code
- * that is not supported falls back to it. Stand-in of the account area's language store: saving the
- * changed language to the profile (and reloading the news cards) is only recorded.
+ * that is not supported falls back to it. Stand-in of the account area's language store: the changed
+ * language goes to `saveLanguage`, which does nothing until the account area lands (nor are the news
+ * cards reloaded yet).
  */
 export class LanguageStore implements TranslationsLanguageStore {
   readonly persistenceKey = KEY;
@@ -29,7 +32,7 @@ export class LanguageStore implements TranslationsLanguageStore {
   /** True from a language change until the app restarts. */
   savingLanguage = false;
 
-  constructor() {
+  constructor(private readonly saveLanguage: SaveLanguage = () => Promise.resolve()) {
     makeObservable(this, {
       rehydrated: observable,
       language: observable,
@@ -45,7 +48,7 @@ export class LanguageStore implements TranslationsLanguageStore {
     this.savingLanguage = true;
     this.setLanguage(code);
     try {
-      await standInCalls.run('languageStore.changeLanguage', [this.language]);
+      await this.saveLanguage(this.language);
     } catch {
       // The restart below starts the new run in the new language all the same.
     } finally {

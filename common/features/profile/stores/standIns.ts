@@ -1,9 +1,8 @@
 // Stand-ins of the account area's stores until that area lands: the members other areas use, with
-// loads that only record their calls.
+// loads that complete at once with nothing loaded.
 import { makeAutoObservable } from 'mobx';
 
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
-import { standInCalls } from '@/common/features/standInCalls';
 
 /** The guest profile as far as the stand-in reads it. */
 export interface GuestProfile {
@@ -63,7 +62,7 @@ export class LoyaltyStore {
   }
 
   loadPoints(): Promise<void> {
-    return standInCalls.run('loyaltyStore.loadPoints');
+    return Promise.resolve();
   }
 }
 
@@ -73,6 +72,6 @@ export class TransactionStore {
   }
 
   loadActiveShuttleRides(): Promise<void> {
-    return standInCalls.run('transactionStore.loadActiveShuttleRides');
+    return Promise.resolve();
   }
 }

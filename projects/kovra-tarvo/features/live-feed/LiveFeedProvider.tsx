@@ -1,11 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
 import { createStoreContext, persistedRecords, type PersistableStore } from '@/app/stores/registry';
-import { standInCalls } from '@/common/features/standInCalls';
 
 /**
  * Stand-in of the live feed store until the live area lands: it holds the feed restored before the
- * first screen; the feed load is only recorded.
+ * first screen; the feed load completes at once.
  */
 export class LiveFeedStore implements PersistableStore {
   readonly persistenceKey = 'LiveStore';
@@ -23,7 +22,7 @@ export class LiveFeedStore implements PersistableStore {
   }
 
   loadFeed(): Promise<void> {
-    return standInCalls.run('liveFeedStore.loadFeed');
+    return Promise.resolve();
   }
 }
 
@@ -34,7 +33,7 @@ export class WeatherStore {
   }
 
   loadForecasts(): Promise<void> {
-    return standInCalls.run('weatherStore.loadForecasts');
+    return Promise.resolve();
   }
 }
 

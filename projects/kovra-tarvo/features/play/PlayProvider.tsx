@@ -3,18 +3,17 @@ import { makeAutoObservable } from 'mobx';
 import { setNavigatorPlayDeepLinkHandler } from '@/app/navigation/linking';
 import { createStoreContext } from '@/app/stores/registry';
 import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
-import { standInCalls } from '@/common/features/standInCalls';
 
 import { navigateToPlayDeepLink } from './navigateToPlayDeepLink';
 
-/** Stand-in of the play store until the play area lands: the landing load is only recorded. */
+/** Stand-in of the play store until the play area lands: the landing load completes at once. */
 export class PlayStore {
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
   loadLanding(isLoggedIn: boolean, hasKeycard: boolean, isPublic: boolean): Promise<void> {
-    return standInCalls.run('playStore.loadLanding', [isLoggedIn, hasKeycard, isPublic]);
+    return Promise.resolve();
   }
 }
 
@@ -25,11 +24,11 @@ export class GuessingGameStore {
   }
 
   loadGuessingGameStandingAndResults(): Promise<void> {
-    return standInCalls.run('guessingGameStore.loadGuessingGameStandingAndResults');
+    return Promise.resolve();
   }
 
   loadGuessingGamePremium(): Promise<void> {
-    return standInCalls.run('guessingGameStore.loadGuessingGamePremium');
+    return Promise.resolve();
   }
 }
 
