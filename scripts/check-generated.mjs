@@ -8,11 +8,13 @@
 //              <dir>/<output path>: it runs into a temporary directory and the copy is compared with the
 //              work tree. Otherwise it runs in place and its outputs are compared with what git holds
 //              (on CI, outputs that are not in git fail as well).
+//   key      – optional short name: `--only <key>` checks that generator alone
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { GENERATED_OUTPUTS as SNAPSHOT_OUTPUTS } from '../tools/snapshot/generate.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -30,6 +32,13 @@ const GENERATORS = [
     name: 'GraphQL documents, hooks, typed documents and local schema',
     command: ['node', 'scripts/generate-graphql.mjs'],
     outputs: ['backend/graphql/generated', 'local-backend/graphql/generated'],
+    outRoot: true,
+  },
+  {
+    name: 'content snapshot',
+    key: 'snapshot',
+    command: ['node', 'tools/snapshot/generate.mjs'],
+    outputs: SNAPSHOT_OUTPUTS,
     outRoot: true,
   },
 ];
@@ -90,8 +99,16 @@ function checkInPlace({ command, outputs }) {
   return problems;
 }
 
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
+const selected = only === undefined ? GENERATORS : GENERATORS.filter((g) => g.key === only);
+if (selected.length === 0) {
+  console.error(`no generator with the key ${only}`);
+  process.exit(1);
+}
+
 let failures = 0;
-for (const generator of GENERATORS) {
+for (const generator of selected) {
   const problems = generator.outRoot ? checkIntoTemporaryDirectory(generator) : checkInPlace(generator);
   if (problems.length === 0) {
     console.log(`${generator.name}: up to date`);

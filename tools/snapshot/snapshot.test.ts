@@ -1,0 +1,644 @@
+// Validator of the shipped content snapshot: the index contract, the record forms, identity and
+// order, times, cross-references, per-type invariants and make-up counts. Run on the committed tree.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import events from '@/content-snapshot/events';
+import offers from '@/content-snapshot/guest-card-offers';
+import info from '@/content-snapshot/info-content';
+import loyalty from '@/content-snapshot/loyalty-shop-items';
+import manifest from '@/content-snapshot/manifest.json';
+import meta from '@/content-snapshot/meta.json';
+import poi from '@/content-snapshot/poi';
+import restaurants from '@/content-snapshot/restaurant';
+import tours from '@/content-snapshot/tours';
+import stations from '@/content-snapshot/transport-highlight-stations';
+import webcams from '@/content-snapshot/webcams';
+import { SNAPSHOT_INDEX_MARKER, type SnapshotIndex } from '@/content-snapshot/defineSnapshotIndex';
+import * as C from './constants.mjs';
+import { canonicalJson, sha256Hex } from './lib/json.mjs';
+import { ci, cu, entryName, foldCase } from './lib/order.mjs';
+import { statistics } from './report.mjs';
+import { EARTH_RADIUS, halfwayPoint, trackLength } from './types/tours.mjs';
+
+// The records are plain JSON data; the checks read them loosely.
+type Doc = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const ROOT = join(__dirname, '../..');
+const INDEXES: Record<string, SnapshotIndex> = {
+  events,
+  offers,
+  info,
+  poi,
+  restaurants,
+  tours,
+  stations,
+  webcams,
+  loyalty,
+};
+const docs = (type: string): Doc[] => Object.values(INDEXES[type]!) as Doc[];
+const byType = Object.fromEntries(C.TYPES.map(({ type }) => [type, docs(type)])) as Record<string, Doc[]>;
+const all = C.TYPES.flatMap(({ type }) => byType[type]!);
+const count = <T>(list: T[], pred: (x: T) => boolean) => list.filter(pred).length;
+const tally = <T>(list: T[], key: (x: T) => unknown) => {
+  const out: Record<string, number> = {};
+  for (const x of list) out[String(key(x))] = (out[String(key(x))] ?? 0) + 1;
+  return out;
+};
+const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/;
+const INSTANT_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+describe('index modules', () => {
+  test.each(C.TYPES.map((t) => [t.folder, t]))('%s: contract of the generated index', (_folder, t) => {
+    const index = INDEXES[t.type]!;
+    const names = Object.keys(index);
+    expect(names).toHaveLength(t.count);
+    expect([...names].sort(cu)).toEqual(names);
+    expect(names).not.toContain(SNAPSHOT_INDEX_MARKER);
+    expect(Object.getOwnPropertyDescriptor(index, SNAPSHOT_INDEX_MARKER)?.enumerable).toBe(false);
+    for (const name of names) {
+      const descriptor = Object.getOwnPropertyDescriptor(index, name)!;
+      expect(descriptor.enumerable).toBe(true);
+      expect(descriptor.set).toBeUndefined();
+      expect(index[name]).toBe(index[name]);
+      expect(entryName((index[name] as Doc)._id)).toBe(name);
+    }
+    const first = index[names[0]!];
+    expect(Reflect.set(index, names[0]!, {})).toBe(false);
+    expect(index[names[0]!]).toBe(first);
+    // The records load in case-insensitive order of their ids.
+    const source = readFileSync(join(ROOT, 'content-snapshot', t.folder, 'index.ts'), 'utf8');
+    const loaded = [...source.matchAll(/from '\.\/(.+)\.json'/g)].map((m) => m[1]!);
+    expect(loaded).toEqual(
+      docs(t.type)
+        .map((d) => d._id)
+        .sort(ci),
+    );
+    const files = readdirSync(join(ROOT, 'content-snapshot', t.folder)).filter((f) => f.endsWith('.json'));
+    expect(files.sort(cu)).toEqual(
+      docs(t.type)
+        .map((d) => `${d._id}.json`)
+        .sort(cu),
+    );
+  });
+
+  test('merged entries: 1,173 names, distinct ignoring case, head metadata recomputes', () => {
+    const merged = C.TYPES.flatMap(({ type }) => Object.entries(INDEXES[type]!));
+    const names = merged.map(([name]) => name);
+    expect(names).toHaveLength(C.TOTAL_ENTRIES);
+    expect(new Set(names.map(foldCase)).size).toBe(C.TOTAL_ENTRIES);
+    expect(names.filter((n) => n.startsWith('item_poi_'))).toEqual(Object.keys(poi));
+    expect(meta.syncTimestamp).toBe(C.SYNC_TIMESTAMP);
+    expect(meta.entryIds).toEqual(names);
+    expect(meta.contentDigest).toMatch(/^[0-9a-f]{64}$/);
+    expect(sha256Hex(canonicalJson(merged))).toBe(meta.contentDigest);
+  });
+});
+
+describe('record forms', () => {
+  test.each(C.TYPES.map((t) => [t.folder, t]))(
+    '%s: envelope, times and projection defaults',
+    (_folder, t) => {
+      for (const d of docs(t.type)) {
+        expect(d._type).toBe(t.docType);
+        expect(d.contentType).toBe(t.contentType);
+        if (t.type === 'info') expect(d.id).not.toBe(d._id);
+        else if (t.type === 'stations') expect(d.id).toMatch(/^85\d{5}$/);
+        else expect(d.id).toBe(d._id);
+        expect(d._id).toMatch(/^[0-9A-Za-z_-]+$/);
+        expect(d._rev).toMatch(/^[0-9A-Za-z]{22}$/);
+        expect(d._createdAt).toMatch(INSTANT);
+        expect(d._updatedAt).toMatch(INSTANT);
+        expect(d._createdAt <= d._updatedAt).toBe(true);
+        expect(d._updatedAt < C.SYNC_INSTANT_UTC).toBe(true);
+        for (const list of ['categories', 'tags', 'searchKeywords'])
+          expect(Array.isArray(d[list])).toBe(true);
+        expect(typeof d.primaryCategory).toBe('object');
+        expect(d.primaryCategory).not.toBeNull();
+        expect(Object.keys(d.description).sort()).toEqual(['de', 'en']);
+        expect(Object.keys(d.location).sort()).toEqual(['lat', 'lon']);
+        const fills: Record<string, string[]> = {
+          restaurants: ['priceSegment', 'paymentOptions', 'tableReservation'],
+          tours: ['season', 'icon'],
+          stations: ['priority'],
+          loyalty: ['priority', 'quantityAvailable', 'pointsPrice'],
+        };
+        for (const f of C.OTHER_TYPE_FIELDS)
+          if (!fills[t.type]?.includes(f)) expect([f, d[f]]).toEqual([f, null]);
+      }
+    },
+  );
+
+  test.each([
+    ['events', 33, ['website', 'phone1', 'bookingDetails']],
+    ['offers', 38, ['deepLinkUrl']],
+    ['poi', 27, []],
+    ['tours', 50, []],
+    ['stations', 26, []],
+    ['loyalty', 27, []],
+    ['restaurants', 33, ['orderingId', 'orderInfoMarkdown', 'guestCardOffers']],
+    ['info', 23, ['headerImage', 'hideFromSearch', 'updatedAt']],
+  ] as const)('%s: field set', (type, always, optional) => {
+    const sets = byType[type]!.map((d) =>
+      Object.keys(d)
+        .filter((k) => !(optional as readonly string[]).includes(k))
+        .sort(),
+    );
+    for (const set of sets) expect(set).toEqual(sets[0]);
+    expect(sets[0]).toHaveLength(always);
+  });
+});
+
+describe('events', () => {
+  const ev = byType.events!;
+  const second = C.EVENT_SECOND_SHARE_ENTRIES.map((n) => ev[n - 1]!);
+  const described = second.filter((_, i) => !C.EVENT_OPEN_ENTRIES.includes(C.EVENT_SECOND_SHARE_ENTRIES[i]!));
+
+  test('ids, shares and provenance', () => {
+    expect(ev.every((e) => /^[0-9A-Za-z]{22}$/.test(e._id))).toBe(true);
+    expect(ev[32]!._id).toBe(C.EVENT_ENTRY_33);
+    // The second share holds the last 29 ids with case ignored.
+    expect(
+      new Set(
+        ev
+          .map((e) => e._id)
+          .sort(ci)
+          .slice(62),
+      ),
+    ).toEqual(new Set(second.map((e) => e._id)));
+    expect(new Set(ev.map((e) => e._rev)).size).toBe(1);
+    expect(new Set(ev.map((e) => e.rivavaId)).size).toBe(91);
+    expect(ev.every((e) => /^[1-9]\d{8,9}$/.test(e.rivavaId) && /\.000Z$/.test(e.updatedAt))).toBe(true);
+    const latest = ev.map((e) => Date.parse(e._updatedAt)).sort((a, b) => b - a)[0]!;
+    expect(Date.parse(C.SYNC_INSTANT_UTC) - latest).toBeLessThan(5 * 60000);
+  });
+
+  test('record rules of every event', () => {
+    const noBooleans = (v: unknown): boolean =>
+      typeof v !== 'boolean' && (typeof v !== 'object' || v === null || Object.values(v).every(noBooleans));
+    for (const e of ev) {
+      expect(noBooleans(e)).toBe(true);
+      expect(e.openTimes).toEqual({ _type: 'openTimes', ranges: [] });
+      expect(e.searchKeywords).toEqual([]);
+      for (const f of ['website', 'phone1', 'bookingDetails']) if (f in e) expect(e[f]).not.toBe('');
+      expect(e.tags).toEqual(e.localizedTags.map((t: Doc) => t.id));
+      for (const t of e.localizedTags) expect([t._key, t.text.en, t.text.de]).toEqual([t.id, t.id, t.id]);
+      for (const c of e.categories)
+        expect([c._key, c.name.en, c.id]).toEqual([c.name.de, c._key, foldCase(c._key)]);
+      const { _key, ...last } = e.categories[e.categories.length - 1];
+      expect(_key).toBe(C.EVENT_DESTINATION_LABEL);
+      expect(e.primaryCategory).toEqual(last);
+      expect(e.meetingPoint.startsWith(`${e.title.en} `)).toBe(true);
+      expect(e.meetingPoint.endsWith(` ${e.address.zip} ${e.address.city}`)).toBe(true);
+      expect(e.occurrences.length).toBeGreaterThan(0);
+      for (const o of e.occurrences) {
+        expect(Object.keys(o).sort()).toEqual(['date', 'endTime', 'startTime']);
+        expect(o.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+        expect(o.date >= C.SNAPSHOT_DAY && o.date <= '2025-10-06').toBe(true);
+        expect(o.startTime).toMatch(/^(\d{2}:\d{2})?$/);
+        expect(o.endTime).toMatch(/^(\d{2}:\d{2})?$/);
+        if (o.endTime) expect(o.startTime).not.toBe('');
+      }
+      for (const img of e.images) expect(img._key).toBe(img.image);
+      expect((e.location.lat === null) === (e.location.lon === null)).toBe(true);
+      for (const text of [e.summary.en, e.summary.de, e.description.en, e.description.de])
+        expect(/\r\n/.test(text) && /[^\r]\n/.test(text)).toBe(false);
+    }
+  });
+
+  test('make-up of the second share', () => {
+    expect(described).toHaveLength(26);
+    expect(described.every((e) => e.occurrences.every((o: Doc) => o.date > C.SNAPSHOT_DAY))).toBe(true);
+    expect(tally(described, (e) => Object.keys(e).length)).toEqual({ 34: 2, 35: 13, 36: 11 });
+    expect(count(described, (e) => 'website' in e)).toBe(24);
+    expect(count(described, (e) => 'bookingDetails' in e)).toBe(11);
+    expect(count(described, (e) => 'phone1' in e)).toBe(26);
+    const tagUses = tally(
+      described.flatMap((e) => e.tags),
+      (t) => t,
+    );
+    expect(tagUses).toEqual(Object.fromEntries(C.EVENT_SECOND_SHARE_TAGS.map(([w, , n]) => [w, n])));
+    expect(tally(described, (e) => e.tags.length)).toEqual({ 1: 10, 2: 9, 3: 3, 4: 2, 5: 1, 7: 1 });
+    expect(tally(described, (e) => e.occurrences.length)).toEqual({
+      1: 16,
+      2: 1,
+      3: 2,
+      4: 1,
+      5: 2,
+      7: 1,
+      14: 2,
+      21: 1,
+    });
+    expect(tally(described, (e) => e.images.length)).toEqual({ 1: 17, 2: 3, 5: 2, 6: 3, 7: 1 });
+    const overnight = described
+      .flatMap((e) => e.occurrences)
+      .filter((o: Doc) => o.endTime && o.endTime < o.startTime);
+    expect(overnight).toHaveLength(1);
+    const points = tally(described, (e) => `${e.location.lat},${e.location.lon}`);
+    expect(
+      Object.values(points)
+        .sort((a, b) => b - a)
+        .slice(0, 4),
+    ).toEqual([6, 5, 5, 1]);
+    expect(Object.keys(points)).toHaveLength(13);
+  });
+});
+
+describe('guest-card offers', () => {
+  const of = byType.offers!;
+  test('ids and order', () => {
+    const names = Object.keys(offers);
+    expect(names[0]).toBe(`item_${C.OFFER_FIRST_ID}`);
+    expect(names[49]).toBe(`item_${C.OFFER_LAST_ID}`);
+    expect(
+      tally(of, (o) => (/^\d/.test(o._id) ? 'digit' : /^[A-Z]/.test(o._id) ? 'upper' : 'lower')),
+    ).toEqual({
+      digit: 41,
+      upper: 6,
+      lower: 3,
+    });
+    expect(tally(of, (o) => o._id.length)).toEqual({ 21: 10, 22: 40 });
+    expect(of.filter((o) => o._id.length === 22).every((o) => /^[1-7]/.test(o._id))).toBe(true);
+  });
+
+  test('vocabularies and cross counts', () => {
+    expect(tally(of, (o) => o.redemptionFrequency.id)).toEqual(
+      Object.fromEntries(C.OFFER_FREQUENCIES.map(([id, , , n]) => [id, n])),
+    );
+    expect(tally(of, (o) => o.offerHelpText.id)).toEqual(
+      Object.fromEntries(C.OFFER_HELP_TEXTS.map(([id, , , n]) => [id, n])),
+    );
+    expect(tally(of, (o) => o.primaryCategory.id)).toEqual(
+      Object.fromEntries(C.OFFER_CATEGORIES.map(([id, , , n]) => [id, n])),
+    );
+    expect(count(of, (o) => o.digitalGuestCardRequired)).toBe(30);
+    expect(tally(of, (o) => `${o.offerHelpText.id}|${o.digitalGuestCardRequired}`)).toEqual({
+      'show-guest-card|true': 29,
+      'show-guest-card|false': 17,
+      'redeem-in-shop|false': 2,
+      'redeemonwebsite|true': 1,
+      'redeem-code-in-onlineshop|false': 1,
+    });
+    for (const [f, [t, fl]] of Object.entries(C.OFFER_FREQUENCY_FLAG)) {
+      expect(count(of, (o) => o.redemptionFrequency.id === f && o.digitalGuestCardRequired)).toBe(t);
+      expect(count(of, (o) => o.redemptionFrequency.id === f && !o.digitalGuestCardRequired)).toBe(fl);
+    }
+    const firsts: string[] = [];
+    for (const o of of)
+      if (!firsts.includes(o.primaryCategory.name.en)) firsts.push(o.primaryCategory.name.en);
+    expect(firsts).toEqual([
+      'Transportation',
+      'Activities',
+      'Culture',
+      'Services',
+      'Retail',
+      'Wellness',
+      'Food & Drinks',
+    ]);
+    const keyOf: Record<string, string> = {};
+    for (const o of of) {
+      expect(o.categories).toHaveLength(1);
+      const { name, ...ref } = o.categories[0];
+      expect({ ...ref, name: { en: name.en, de: name.de } }).toEqual(o.primaryCategory);
+      for (const r of [o.primaryCategory, o.redemptionFrequency, o.offerHelpText]) {
+        keyOf[r.id] ??= r._key;
+        expect(r._key).toBe(keyOf[r.id]);
+      }
+      expect([o.inAppOffer, o.socialMedia, o.tags, o.searchKeywords]).toEqual([false, {}, [], []]);
+      expect(o.images).toHaveLength(1);
+      const [img] = o.images;
+      expect(img.image.replace('w=2304', 'w=400')).toBe(img.thumbnail);
+      expect(img.medium.replace('w=1152', 'w=400')).toBe(img.thumbnail);
+    }
+  });
+
+  test('windows, deep links and provenance', () => {
+    for (const o of of) {
+      expect(o.availability).toHaveLength(1);
+      const [w] = o.availability;
+      expect(w._key).toBe(`available-${w.fromDate}-${w.toDate}`);
+      expect(w.fromDate <= w.toDate && w.fromDate <= C.SNAPSHOT_DAY).toBe(true);
+    }
+    const windows = of.map((o) => o.availability[0]);
+    expect(new Set(windows.map((w) => w._key)).size).toBe(40);
+    const ended = windows.filter((w) => w.toDate < C.SNAPSHOT_DAY).map((w) => w.toDate.slice(0, 7));
+    expect(ended.sort()).toEqual(['2023-07', '2023-11']);
+    const ends = tally(windows, (w) => w.toDate);
+    expect([ends['2024-04-30'], ends['2023-12-31'], ends['2024-04-01']]).toEqual([24, 5, 5]);
+    const links = of.filter((o) => 'deepLinkUrl' in o);
+    expect(links).toHaveLength(3);
+    const shop = links.filter((o) => o.deepLinkUrl.startsWith('quiro://shop/search/'));
+    expect(shop).toHaveLength(2);
+    expect(new Set(shop.map((o) => o.deepLinkUrl)).size).toBe(1);
+    for (const o of shop)
+      expect([
+        o.offerHelpText.id,
+        o.redemptionFrequency.id,
+        o.primaryCategory.id,
+        o.digitalGuestCardRequired,
+      ]).toEqual(['redeem-in-shop', 'daily', 'activity', false]);
+    const web = links.find((o) => o.deepLinkUrl.startsWith('https://'))!;
+    expect(web.deepLinkUrl).toBe(web.website);
+    expect(web.deepLinkUrl.endsWith('#/')).toBe(true);
+    expect(web.availability[0].toDate < C.SNAPSHOT_DAY).toBe(true);
+    const revs = Object.values(tally(of, (o) => o._rev)).sort((a, b) => b - a);
+    expect([revs.length, revs[0], revs[1], revs[2], revs[3]]).toEqual([35, 11, 5, 2, 1]);
+    expect(count(of, (o) => o._createdAt === o._updatedAt)).toBe(25);
+    expect(of.every((o) => INSTANT_MS.test(o.updatedAt) && o.updatedAt < o._updatedAt)).toBe(true);
+  });
+});
+
+describe('tours', () => {
+  const tr = byType.tours!;
+  const parse = (t: Doc) =>
+    Object.fromEntries(Object.entries(t.feature).map(([k, v]) => [k, JSON.parse(v as string)]));
+
+  test('ids: 66 eight-digit numbers, then the nine-digit one', () => {
+    const numbers = tr.map((t) => t._id.slice('tour_'.length));
+    expect(numbers.slice(0, 66).every((n) => /^[1-9]\d{7}$/.test(n))).toBe(true);
+    expect(numbers[66]).toMatch(/^[1-9]\d{8}$/);
+    expect([...numbers].sort((a, b) => Number(a) - Number(b))).toEqual(numbers);
+  });
+
+  test('geometry invariants', () => {
+    for (const t of tr) {
+      for (const text of Object.values(t.feature) as string[]) expect(text).not.toMatch(/\s/);
+      const f = parse(t);
+      const line = f.line as number[][];
+      const same = (a: number[], b: number[]) => a.length === b.length && a.every((v, i) => v === b[i]);
+      expect(f.start).toEqual(line[0]);
+      expect(f.end).toEqual(line[line.length - 1]);
+      expect(t.location).toEqual({ lat: line[0]![1], lon: line[0]![0] });
+      const simple = f.simplifiedLine as number[][];
+      expect(simple.length % 2).toBe(0);
+      expect(simple.length >= 34 && simple.length <= 66).toBe(true);
+      expect(simple[0]).toEqual(line[0]!.slice(0, 2));
+      expect(simple[simple.length - 1]).toEqual(line[line.length - 1]!.slice(0, 2));
+      expect(simple.some((p, i) => i > 0 && same(p, simple[i - 1]!))).toBe(false);
+      const onLine = new Set(line.map((p) => `${p[0]},${p[1]}`));
+      expect(simple.every((p) => onLine.has(`${p[0]},${p[1]}`))).toBe(true);
+      const lons = line.map((p) => p[0]!);
+      const lats = line.map((p) => p[1]!);
+      expect(f.northEast).toEqual([Math.min(...lons), Math.min(...lats)]);
+      expect(f.southWest).toEqual([Math.max(...lons), Math.max(...lats)]);
+      const center = halfwayPoint(line);
+      expect(Math.abs(center[0] - f.center[0]) + Math.abs(center[1] - f.center[1])).toBeLessThan(1e-9);
+      expect(Math.abs(trackLength(line) - t.distance) / t.distance).toBeLessThan(0.001);
+      expect(EARTH_RADIUS).toBe(6378137);
+      // Positions of three numbers: longitude and latitude with 2-6 decimals, a whole elevation.
+      expect(t.feature.line).toMatch(
+        /^\[(\[\d+\.\d{2,6},\d+\.\d{2,6},-?\d+\],)*\[\d+\.\d{2,6},\d+\.\d{2,6},-?\d+\]\]$/,
+      );
+      if (same(f.start, f.end)) expect([t.loop, t.ascent]).toEqual([true, t.descent]);
+    }
+  });
+
+  test('classification, texts and images', () => {
+    const imageKeys = new Set<string>();
+    for (const t of tr) {
+      expect(['hike-trail', 'bike-tour']).toContain(t.primaryCategory.id);
+      expect(t.icon).toBe(t.primaryCategory.id === 'hike-trail' ? 'hiking' : 'biking');
+      expect(['intermediate', 'difficult']).toContain(t.difficulty);
+      const loopTag = t.localizedTags.some((x: Doc) => x.id === 'loopTour');
+      expect([t.categories.map((c: Doc) => c.id), loopTag]).toEqual(t.loop ? [['loop'], true] : [[], false]);
+      expect(t.tags).toEqual(t.localizedTags.map((x: Doc) => x.text.en));
+      const months = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'].map(
+        (m) => (t.season[m] ? '1' : '0'),
+      );
+      expect(months.join('')).toMatch(/^000(0*)1+0+$/);
+      expect(months.slice(6, 10).join('')).toBe('1111');
+      expect(t.updatedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+      for (const field of [
+        'title',
+        'summary',
+        'description',
+        'startDescription',
+        'destination',
+        'publicTransit',
+      ]) {
+        expect(Object.keys(t[field]).sort()).toEqual(['de', 'en']);
+        for (const lang of ['en', 'de']) {
+          expect(t[field][lang]).not.toBe('');
+          expect(t[field][lang]).toBe(t[field][lang].trim());
+        }
+        expect(t[field].en).not.toMatch(/\r/);
+        expect(t[field].de).not.toMatch(/[^\r]\n/);
+      }
+      for (const img of t.images) {
+        expect(imageKeys.has(img._key)).toBe(false);
+        imageKeys.add(img._key);
+        expect(img.image).toMatch(new RegExp(`/1200/720/${img._key}/\\.jpg$`));
+        expect(img.thumbnail).toMatch(new RegExp(`/420/237/${img._key}/\\.jpg$`));
+      }
+    }
+  });
+});
+
+describe('stations, webcams and loyalty items', () => {
+  test('stations: numbers, priorities and the grid they give', () => {
+    const st = byType.stations!;
+    expect(tally(st, (s) => s._id.length - 'highlight-station_'.length)).toEqual({ 21: 4, 22: 14 });
+    const uses = Object.values(tally(st, (s) => s.id)).sort();
+    expect(uses).toEqual([1, 1, 1, 1, 2, 2, 2, 2, 2, 2, 2]);
+    const winter = st.filter((s) => s.winter === true);
+    expect(winter.map((s) => s.priority).sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(new Set(winter.map((s) => s.id)).size).toBe(8);
+    expect(new Set(st.filter((s) => !s.winter).map((s) => s.id)).size).toBe(10);
+    const shared = st.filter((s) => st.some((o) => o !== s && o.priority === s.priority));
+    expect(shared.map((s) => s.priority).sort()).toEqual([12, 12, 18, 18]);
+    expect(st.filter((s) => !s.fullSize)).toEqual(shared);
+    expect(count(st, (s) => s.image._type === 'image')).toBe(1);
+    for (const s of st) {
+      expect(s.image.asset._ref).toMatch(/^image-[0-9a-f]{40}-\d+x\d+-(jpg|png)$/);
+      expect([s.location, s.primaryCategory, s.description]).toEqual([
+        { lat: null, lon: null },
+        { id: 'poi', name: 'POI' },
+        { en: '', de: '' },
+      ]);
+    }
+  });
+
+  test('webcams: families, positions and the highlight selection', () => {
+    const wc = byType.webcams!;
+    const names = Object.keys(webcams);
+    expect(names[0]).toMatch(/^item_[0-9a-f]{8}_[0-9a-f]{4}_4[0-9a-f]{3}_[89ab][0-9a-f]{3}_[0-9a-f]{12}$/);
+    expect(names.slice(1, 19).every((n) => n.startsWith('item_premium_webcam_'))).toBe(true);
+    expect(names.slice(19).every((n) => n.startsWith('item_webcam_'))).toBe(true);
+    expect(names).toContain(entryName(C.WEBCAM_FIXED_PREMIUM_ID));
+    const gate = wc.filter((w) => w.primaryCategory.id === 'qalert-webcam');
+    const pub = wc.filter((w) => w.primaryCategory.id === 'webcam');
+    expect([gate.length, pub.length]).toEqual([18, 17]);
+    for (const w of wc) {
+      expect([w.premium, w.priority, w.slopeMapX, w.slopeMapY]).toEqual([false, null, 0, 0]);
+      expect(w.title.en).toBe(w.title.de);
+      expect(w.images).toHaveLength(1);
+      expect(w.categories).toHaveLength(2);
+      expect(w.description).toEqual({ en: '', de: '' });
+    }
+    for (const w of gate) {
+      expect([w.summerPriority, w.images[0]._key, w.tags, 'socialMedia' in w, 'updatedAt' in w]).toEqual([
+        0,
+        'premium-image',
+        [],
+        false,
+        false,
+      ]);
+      expect(w._id.startsWith('premium-webcam_')).toBe(true);
+    }
+    expect(count(gate, (w) => /^.+ →\\n.+$/.test(w.title.en))).toBe(16);
+    expect(count(gate, (w) => w.location.lat === 0 && w.location.lon === 0)).toBe(1);
+    expect(gate.filter((w) => w.summary).map((w) => w.summary._type)).toEqual(['localeText']);
+    expect(new Set(wc.map((w) => w.webcamId)).size).toBe(35);
+    const onMap = (season: string) => wc.filter((w) => w[season].x >= 0);
+    expect([onMap('slopeMapPositionWinter').length, onMap('slopeMapPositionSummer').length]).toEqual([
+      21, 30,
+    ]);
+    expect(count(gate, (w) => w.slopeMapPositionWinter.x < 0)).toBe(10);
+    for (const season of ['slopeMapPositionWinter', 'slopeMapPositionSummer']) {
+      const at = onMap(season).map((w) => `${w[season].x},${w[season].y}`);
+      expect(new Set(at).size).toBe(at.length);
+      for (const w of wc)
+        if (w[season].x < 0) expect(w[season]).toEqual({ _type: 'position', x: -1000, y: -1000 });
+        else expect(w[season].x <= 1148 && w[season].y <= 783 && w[season].y >= 0).toBe(true);
+    }
+    // The highlight carousel: public webcams in entry order, at most six, the RFC 4122 record first.
+    const highlight = wc.filter((w) => w.primaryCategory.id === 'webcam' && w.premium !== true).slice(0, 6);
+    expect(highlight).toHaveLength(6);
+    expect(highlight[0]!._id).toMatch(/^[0-9a-f]{8}-/);
+  });
+
+  test('loyalty items: priorities, stock, prices and images', () => {
+    const ly = byType.loyalty!;
+    expect(tally(ly, (l) => l._id.length - 'loyalty-item_'.length)).toEqual({ 21: 4, 22: 19 });
+    const p = ly.map((l) => l.priority);
+    expect(p.filter((x) => x >= 12000).sort()).toEqual([12000, 12001, 12002, 12003]);
+    expect(p.filter((x) => x >= 10000 && x < 12000).sort()).toEqual([10000, 10001, 10002]);
+    const low = p.filter((x) => x < 10000);
+    expect([low.length, Math.min(...low), Math.max(...low), 16 - new Set(low).size]).toEqual([
+      16, 140, 4100, 4,
+    ]);
+    expect(
+      tally(ly, (l) => (l.quantityAvailable === 0 ? 'none' : l.quantityAvailable < 100 ? 'few' : 'many')),
+    ).toEqual({
+      none: 3,
+      few: 8,
+      many: 12,
+    });
+    expect(count(ly, (l) => l.title.en.includes('Premium') && l.title.de.includes('Premium'))).toBe(3);
+    expect(count(ly, (l) => l.summary.de !== `${l.pointsPrice} Pkt.`)).toBe(1);
+    expect(count(ly, (l) => l.summary.en !== `${l.pointsPrice} PTS`)).toBe(2);
+    for (const l of ly) {
+      expect(l.images).toHaveLength(1);
+      const [img] = l.images;
+      expect([img.medium, img.thumbnail]).toEqual([`${img.image}?w=1152`, `${img.image}?w=400`]);
+      expect(img.image).toContain(`/${img._key}/`);
+      expect(l.location).toEqual({ lat: 0, lon: 0 });
+      expect(l.primaryCategory).toEqual({ id: 'loyalty-shop', name: { en: 'Loyalty', de: 'Loyalty' } });
+    }
+    const donation = ly.find((l) => l._id === manifest.donationItemId)!;
+    expect(donation.priority).toBeGreaterThanOrEqual(10000);
+  });
+});
+
+describe('plain records and fixed ids', () => {
+  test('positions the indexes fix', () => {
+    const poiIds = byType.poi!.map((d) => d._id);
+    const ciIds = [...poiIds].sort(ci);
+    expect([
+      poiIds[0],
+      poiIds[6],
+      poiIds[7],
+      poiIds[117],
+      poiIds[141],
+      poiIds[142],
+      poiIds[143],
+      poiIds[149],
+      poiIds[340],
+    ]).toEqual([
+      C.POI_FIRST_ID,
+      C.POI_ENTRY_7,
+      C.POI_ENTRY_8,
+      C.POI_SECOND_PART_FIRST,
+      C.POI_ENTRY_142,
+      C.POI_ENTRY_143,
+      C.POI_ENTRY_144,
+      C.POI_ENTRY_150,
+      C.POI_ENTRY_341,
+    ]);
+    expect([ciIds[118], ciIds[119], ciIds[130], ciIds[270], ciIds[271]]).toEqual([
+      C.POI_FIRST_PART_LAST,
+      C.POI_SECOND_PART_FIRST,
+      C.POI_ENTRY_150,
+      C.POI_SECOND_PART_LAST,
+      C.POI_THIRD_PART_IDS[0],
+    ]);
+    expect(new Set(ciIds.slice(271))).toEqual(new Set(C.POI_THIRD_PART_IDS));
+    const infoPages = byType.info!;
+    expect(infoPages[0]!._id).toBe(C.INFO_FIRST_ID);
+    expect(infoPages.slice(100, 222).map((d) => d._id)).toEqual(
+      [...C.INFO_SECOND_RUN_IDS, ...C.INFO_SECOND_RUN_OPEN_IDS].sort(cu),
+    );
+    expect([infoPages[2]!.id, infoPages[332]!.id]).toEqual([C.INFO_OPERATING_HOURS_SLUG, C.INFO_PLAY_SLUG]);
+    expect(infoPages[332]!._id.startsWith('static-page_')).toBe(true);
+    const statics = infoPages.slice(331).map((d) => d._id);
+    expect(statics.every((id) => id.startsWith('static-page_'))).toBe(true);
+    expect(statics).toContain(C.INFO_STATIC_PAGE_ID);
+    const ciStatics = [...statics].sort(ci);
+    expect(count(statics, (id) => ciStatics.indexOf(id) !== statics.indexOf(id))).toBe(7);
+    expect(new Set(infoPages.map((d) => foldCase(d.id))).size).toBe(345);
+    expect(byType.restaurants!.map((d) => d._id)).toEqual(C.RESTAURANT_IDS.map(([id]) => id));
+  });
+});
+
+test('descriptive statistics stay within their ranges', () => {
+  const out = statistics(byType).filter((s: Doc) => s.min < s.lo || s.max > s.hi);
+  expect(out).toEqual([]);
+  expect(readFileSync(join(ROOT, 'content-snapshot/REPORT.md'), 'utf8')).not.toContain('| NO |');
+});
+
+test('a new seed for one type changes only its folder and the head files', () => {
+  const out = mkdtempSync(join(tmpdir(), 'snapshot-seed-'));
+  try {
+    const run = spawnSync(
+      'node',
+      ['tools/snapshot/generate.mjs', '--out-root', out, '--seed', 'webcams=another'],
+      {
+        cwd: ROOT,
+        encoding: 'utf8',
+      },
+    );
+    expect(run.status).toBe(0);
+    const changed = new Set<string>();
+    for (const { folder } of C.TYPES) {
+      const dir = join('content-snapshot', folder);
+      const fresh = readdirSync(join(out, dir));
+      const committed = readdirSync(join(ROOT, dir));
+      const same =
+        fresh.length === committed.length &&
+        fresh.every(
+          (f) =>
+            committed.includes(f) && readFileSync(join(out, dir, f)).equals(readFileSync(join(ROOT, dir, f))),
+        );
+      if (!same) changed.add(folder);
+    }
+    for (const file of ['meta.json', 'manifest.json', 'REPORT.md'])
+      if (
+        !readFileSync(join(out, 'content-snapshot', file)).equals(
+          readFileSync(join(ROOT, 'content-snapshot', file)),
+        )
+      )
+        changed.add(file);
+    // The two reports describe the whole tree and follow it.
+    expect([...changed].sort()).toEqual(['REPORT.md', 'manifest.json', 'meta.json', 'webcams']);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}, 30000);
+
+test('every exemplar of the manifest names a shipped record', () => {
+  const ids = new Set(all.map((d) => d._id));
+  for (const [name, id] of Object.entries(manifest.exemplars))
+    expect([name, ids.has(id as string)]).toEqual([name, true]);
+});

@@ -1,0 +1,136 @@
+// Loyalty-shop items: 23 records from an explicit table.
+import * as C from '../constants.mjs';
+import { typeRng } from '../lib/prng.mjs';
+import { addTime, parseInstant, utcMillis, utcSecond } from '../lib/time.mjs';
+
+/** Rows in entry order: English and German title, points, quantity, priority, kind. */
+const TABLE = [
+  ['Premium for one season', 'Premium für eine Saison', 4100, 997158, 12003, 'premium'],
+  ['Day ticket Tarvo', 'Tageskarte Tarvo', 2400, 120, 3100, 'plain'],
+  ['Fondue for two', 'Fondue für zwei', 900, 14, 950, 'plain'],
+  ['Premium for one week', 'Premium für eine Woche', 1200, 5000, 12002, 'premium'],
+  ['Sledge rental', 'Schlittenmiete', 300, 0, 480, 'plain'],
+  ['Donation to the mountain forest', 'Spende für den Bergwald', 50, 99999, 10002, 'donation'],
+  ['Tarvo beanie', 'Tarvo Mütze', 650, 37, 1200, 'plain'],
+  ['Thermos flask', 'Thermosflasche', 700, 250, 1200, 'plain'],
+  ['Premium for one day', 'Premium für einen Tag', 250, 99, 12001, 'premium'],
+  ['Ski service', 'Skiservice', 800, 0, 4100, 'plain'],
+  ['Hot chocolate', 'Heisse Schokolade', 120, 800, 140, 'plain'],
+  ['Photo point print', 'Fotopoint Druck', 200, 8, 620, 'plain'],
+  ['Lunch voucher', 'Lunch-Gutschein', 1500, 400, 2200, 'plain'],
+  ['Wellness entry', 'Wellness-Eintritt', 1300, 160, 2200, 'plain'],
+  ['Kids race entry', 'Startplatz Kinderrennen', 400, 1, 12000, 'plain'],
+  ['Night sledging', 'Nachtschlitteln', 500, 300, 780, 'plain'],
+  ['Tarvo buff', 'Tarvo Buff', 350, 0, 780, 'plain'],
+  ['Guided snowshoe tour', 'Geführte Schneeschuhtour', 1800, 25, 10001, 'plain'],
+  ['Tarvo mug', 'Tarvo Tasse', 400, 640, 360, 'plain'],
+  ['Parking day pass', 'Parkplatz Tageskarte', 600, 1500, 10000, 'plain'],
+  ['Bike park day', 'Bikepark Tag', 2000, 75, 1750, 'plain'],
+  ['Avalanche course', 'Lawinenkurs', 3500, 12, 3100, 'plain'],
+  ['Lake cruise', 'Seerundfahrt', 1000, 230, 1450, 'plain'],
+];
+
+export function buildLoyaltyItems(plan, seeds) {
+  const rng = typeRng(seeds, 'loyalty', 'records');
+  const revs = [rng.fork('rev').base62(22), rng.fork('rev2').base62(22)];
+  const created = parseInstant('2023-03-14T09:41:20Z');
+  const records = plan.loyalty.map((p, i) => {
+    const r = rng.fork('record', p._id);
+    let [en, de, points, quantity, priority, kind] = TABLE[i];
+    if (i === 2 || i === 7 || i === 10 || i === 12 || i === 16 || i === 19 || i === 21) de = en;
+    if (i === 13) [en, de] = [`${en} `, `${de} `];
+    const c = addTime(created, r.int(0, 200), 'd');
+    const u =
+      i < 3 ? addTime(created, 230, 'd') : i < 5 ? addTime(created, 250, 'd') : addTime(c, r.int(1, 60), 'd');
+    const assetKey = r.base62(i === 9 ? 21 : 22);
+    const host = i === 4 ? C.HOSTS.cmsDownloads : C.HOSTS.cmsImages;
+    const ext = i % 7 < 3 ? 'jpg' : 'png';
+    const image = `https://${host}/${C.HOSTS.cmsSpace}/${assetKey}/${r.hex(32)}/${en
+      .trim()
+      .toLowerCase()
+      .replace(/[^a-z]+/g, '-')}.${ext}`;
+    const unitEn = i === 11 ? 'Pts' : 'PTS';
+    const unitDe = i === 11 ? 'Pkt' : 'Pkt.';
+    const summaryPoints = i === 15 ? points + 100 : points;
+    return {
+      _id: p._id,
+      id: p._id,
+      _type: 'exploreLoyaltyShopItem',
+      contentType: 'loyalty-shop-item',
+      _rev: i < 3 ? revs[0] : i < 5 ? revs[1] : r.base62(22),
+      _createdAt: utcSecond(c),
+      _updatedAt: utcSecond(u),
+      updatedAt: utcMillis(i === 6 ? u - r.int(60, 120) * 86400000 : u - r.int(26, 72) * 1000),
+      title: { en, de },
+      summary: { en: `${summaryPoints} ${unitEn}`, de: `${points} ${unitDe}` },
+      description: describe(i, kind, en.trim(), de.trim()),
+      pointsPrice: points,
+      quantityAvailable: quantity,
+      priority,
+      images: [
+        {
+          _key: assetKey,
+          _type: 'exploreContentImage',
+          image,
+          medium: `${image}?w=1152`,
+          thumbnail: `${image}?w=400`,
+        },
+      ],
+      primaryCategory: { id: 'loyalty-shop', name: { en: 'Loyalty', de: 'Loyalty' } },
+      categories: [],
+      tags: [],
+      searchKeywords: [],
+      location: { lat: 0, lon: 0 },
+      socialMedia: {},
+      icon: null,
+      occurrences: null,
+      paymentOptions: null,
+      priceSegment: null,
+      season: null,
+      tableReservation: null,
+    };
+  });
+  const donation = records[TABLE.findIndex((row) => row[5] === 'donation')];
+  return {
+    records,
+    donationItemId: donation._id,
+    exemplars: {
+      'loyalty.donation': donation._id,
+      'loyalty.premium': records.find((x) => x.title.en.includes('Premium'))._id,
+      'loyalty.outOfStock': records.find((x) => x.quantityAvailable === 0)._id,
+      'loyalty.lastPieces': records.find((x) => x.quantityAvailable === 99)._id,
+      'loyalty.summaryDiffers': records[15]._id,
+    },
+  };
+}
+
+function describe(i, kind, en, de) {
+  const link = i % 5 === 1;
+  const bold = i % 23 < 14;
+  const paras = i % 4 === 3 ? 1 : 2 + (i % 3);
+  const enParas = [`Redeem your points for ${en.toLowerCase()} at Tarvo.`];
+  const deParas = [`Löse deine Punkte für ${de} in Tarvo ein.`];
+  for (let k = 1; k < paras; k++) {
+    enParas.push(
+      kind === 'premium'
+        ? 'Premium unlocks the gate cameras and the live extras of the app.'
+        : 'The voucher is sent to your profile and is valid for the whole season.',
+    );
+    deParas.push(
+      kind === 'premium'
+        ? 'Premium schaltet die Gatecams und die Live-Extras der App frei.'
+        : 'Der Gutschein wird in dein Profil geladen und gilt die ganze Saison.',
+    );
+  }
+  if (link) {
+    enParas.push(`Details on [the resort website](https://${C.HOSTS.resortWeb}/en/loyalty).`);
+    deParas.push(`${i === 1 ? '\n' : ''}Details auf [der Website](https://${C.HOSTS.resortWeb}/de/treue).`);
+  }
+  if (bold && paras > 1) {
+    const mark = i === 0 ? '**' : '__';
+    enParas[enParas.length - 1] = `${mark}${enParas[enParas.length - 1]}${mark}`;
+    deParas[deParas.length - 1] = `${mark}${deParas[deParas.length - 1]}${mark}`;
+  }
+  const end = i % 3 === 0 ? ' ' : '';
+  return { en: enParas.join('\n\n') + end, de: deParas.join('\n\n') };
+}
