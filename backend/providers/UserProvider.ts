@@ -17,11 +17,14 @@ export class UserProvider {
 
   private static loggedOutListeners = new Set<Listener>();
   private static disposeReaction: (() => void) | undefined;
+  /** The logout this holder started and that has not finished yet. */
+  private static runningLogOut: Promise<void> | undefined;
 
   private constructor() {}
 
   static setStore(store: UserSession): void {
     UserProvider.store = store;
+    UserProvider.runningLogOut = undefined;
     UserProvider.disposeReaction?.();
     UserProvider.disposeReaction = reaction(
       () => store.isLoggedIn || store.isLoggingOut === true,
@@ -36,11 +39,21 @@ export class UserProvider {
     await UserProvider.store?.onLogIn();
   }
 
-  /** Logs out only while someone counts as logged in; otherwise completes at once. */
+  /**
+   * Logs out only while someone counts as logged in and no logout runs; otherwise completes at once. Many
+   * refused requests at the same time so end the session once: the first starts the logout, the others
+   * find it running.
+   */
   static async logOut(forced: boolean): Promise<void> {
     const store = UserProvider.store;
-    if (!store?.isLoggedIn) return;
-    await store.logOut(forced);
+    if (!store?.isLoggedIn || store.isLoggingOut === true || UserProvider.runningLogOut) return;
+    const running = store.logOut(forced);
+    UserProvider.runningLogOut = running;
+    try {
+      await running;
+    } finally {
+      if (UserProvider.runningLogOut === running) UserProvider.runningLogOut = undefined;
+    }
   }
 
   /**

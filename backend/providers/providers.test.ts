@@ -75,6 +75,27 @@ describe('UserProvider', () => {
     expect(session.logOutCalls).toEqual([true]);
   });
 
+  test('logOut while one runs, started here or by the store itself, returns at once', async () => {
+    const session = new FakeSession();
+    let finish: () => void = () => undefined;
+    session.logOut = jest.fn(
+      (_forced: boolean) =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    UserProvider.setStore(session);
+    session.setLoggedIn(true);
+    const first = UserProvider.logOut(true);
+    await Promise.all([UserProvider.logOut(true), UserProvider.logOut(false)]);
+    expect(session.logOut).toHaveBeenCalledTimes(1);
+    finish();
+    await first;
+    session.setLoggingOut(true);
+    await UserProvider.logOut(true);
+    expect(session.logOut).toHaveBeenCalledTimes(1);
+  });
+
   test('onLoggedOut fires when the guest stops counting as logged in', () => {
     const session = new FakeSession();
     UserProvider.setStore(session);

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { SettingsStore } from '@/app/stores/SettingsStore';
-import { UserStore } from '@/common/features/login/stores/UserStore';
+import { LOG_OUT_WAIT_MS, UserStore } from '@/common/features/login/stores/UserStore';
 import { fakeErrorReporting, fakeKeyValueStorage, fakeSecureStorage } from '@/test/fakes';
 
 import { HydrationStore } from './HydrationStore';
@@ -299,7 +299,12 @@ describe('StoreRegistry', () => {
     registry.initStores(Object.fromEntries([...orphans, ...others].map((store, i) => [`store${i}`, store])));
     registry.initStores({ again: orphans[0] });
 
-    await userStore.logOut(false);
+    // The session data goes at once, before the logout's wait.
+    jest.useFakeTimers();
+    const loggingOut = userStore.logOut(false);
+    await jest.advanceTimersByTimeAsync(LOG_OUT_WAIT_MS);
+    await loggingOut;
+    jest.useRealTimers();
 
     expect(Object.fromEntries(orphans.map((store) => [store.persistenceKey, store.cleared]))).toEqual(
       Object.fromEntries(keys.map((key) => [key, 1])),

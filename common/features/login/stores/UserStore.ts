@@ -1,5 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
+import { delay } from '@/app/helpers/timing';
+import { showToastLongCenter } from '@/app/helpers/toast';
+import { t } from '@/app/i18n';
+
+/** How long a logout keeps the guest's profile while the session data is already gone. */
+export const LOG_OUT_WAIT_MS = 3000;
+
 /** A store that holds user data and forgets it at logout. */
 export interface ClearableStore {
   clearUserData(): void;
@@ -12,6 +19,8 @@ export interface ClearableStore {
  */
 export class UserStore {
   isLoggedIn = false;
+  /** True while a logout runs; a second logout meanwhile is ignored. */
+  isLoggingOut = false;
 
   private readonly clearUserDataStores: ClearableStore[] = [];
 
@@ -42,9 +51,32 @@ export class UserStore {
   /** Loads the signed-in guest's account; comes with the account area. */
   async onLogIn(): Promise<void> {}
 
-  /** Ends the session (`forced` when the backend refused the login): clears the user data and logs out. */
-  async logOut(_forced: boolean): Promise<void> {
-    this.clearUserData();
-    this.setLoggedIn(false);
+  /**
+   * Ends the session once however often it is asked for meanwhile (`forced` when the backend refused the
+   * login, which says so): the session data goes at once, the guest stops counting as logged in 3000 ms on.
+   */
+  async logOut(forced: boolean): Promise<void> {
+    if (this.isLoggingOut) return;
+    this.setLoggingOut(true);
+    try {
+      if (forced) {
+        showToastLongCenter(
+          t(
+            'Profile - Forced log out message (email)',
+            'Sorry, your session expired.\n\nPlease log in again with {{email}}',
+            { email: '' },
+          ),
+        );
+      }
+      this.clearUserData();
+      await delay(LOG_OUT_WAIT_MS);
+      this.setLoggedIn(false);
+    } finally {
+      this.setLoggingOut(false);
+    }
+  }
+
+  private setLoggingOut(value: boolean): void {
+    this.isLoggingOut = value;
   }
 }
