@@ -6,7 +6,7 @@ import { fakeErrorReporting, fakeKeyValueStorage, fakeSecureStorage } from '@/te
 
 import { HydrationStore } from './HydrationStore';
 import { persistedRecords } from './persistedRecords';
-import { StoreRegistry } from './StoreRegistry';
+import { RESTORE_READ_TIMEOUT_MS, StoreRegistry } from './StoreRegistry';
 
 /** A persisted store with a counter, a list and a text, under any key. */
 class SampleStore {
@@ -139,6 +139,49 @@ describe('StoreRegistry', () => {
 
     expect([store.rehydrated, hydrationStore.priorityStoresHydrated]).toEqual([true, true]);
     expect(fakeErrorReporting.capturedErrors).toHaveLength(1);
+  });
+
+  test('a read that never answers counts as missing after the time limit, is reported, and the pass goes on', async () => {
+    jest.useFakeTimers();
+    try {
+      const { registry, hydrationStore } = newRegistry();
+      fakeKeyValueStorage.seed({ QuickAccessHeaderStore: saved({ count: 4 }) });
+      const getItem = fakeKeyValueStorage.getItem;
+      let answerLate: (text: string) => void = () => undefined;
+      jest.spyOn(fakeKeyValueStorage, 'getItem').mockImplementation((key: string) =>
+        key === 'OnboardingStore'
+          ? new Promise<string | null>((resolve) => {
+              answerLate = resolve;
+            })
+          : getItem(key),
+      );
+      const stuck = new SampleStore('OnboardingStore', true);
+      const other = new SampleStore('QuickAccessHeaderStore', true);
+      registry.initStores({ stuck, other });
+      void registry.rehydratePriorityStores();
+
+      await jest.advanceTimersByTimeAsync(RESTORE_READ_TIMEOUT_MS - 1);
+      expect([other.rehydrated, other.count, stuck.rehydrated]).toEqual([true, 4, false]);
+      expect(hydrationStore.priorityStoresHydrated).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect([stuck.rehydrated, stuck.count, hydrationStore.priorityStoresHydrated]).toEqual([true, 0, true]);
+      expect(fakeErrorReporting.callsTo('captureMessage').map(([message]) => message)).toEqual([
+        expect.stringContaining('"OnboardingStore" was not read within 3000 ms'),
+      ]);
+
+      // A late answer changes nothing; the store's own changes are saved from now on.
+      answerLate(saved({ count: 9 }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(stuck.count).toBe(0);
+      stuck.set({ count: 1 });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fakeKeyValueStorage.json('OnboardingStore')).toEqual({
+        version: null,
+        values: expect.objectContaining({ count: 1 }),
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('saved fields of the wrong kind keep their initial values; the others are restored', async () => {

@@ -1,5 +1,7 @@
 import { compareStructural, reaction, runInAction } from 'mobx';
 
+import { withTimeout } from '@/app/helpers/timing';
+
 import { type HydrationStore } from './HydrationStore';
 import { persistedRecordInfo, type PersistedRecordInfo } from './persistedRecords';
 import {
@@ -30,6 +32,12 @@ export interface StoreRegistryOptions {
   errorReporting: RegistryErrorReporter;
   hydrationStore: HydrationStore;
 }
+
+/**
+ * How long one read of a saved record may take. A storage that never answers would otherwise hold the
+ * first screen back for good; past this time the store starts with its initial values.
+ */
+export const RESTORE_READ_TIMEOUT_MS = 3000;
 
 interface Deferred {
   promise: Promise<void>;
@@ -73,7 +81,7 @@ function hasClearUserData(store: PersistableStore): store is PersistableStore & 
  * Registers the stores of every area, restores them from the phone's storage (priority stores before
  * the first screen, the others later, each store once), saves their declared values whenever they
  * change after their restore, and tells when restoring is done. Storage failures never fail a start:
- * an unreadable record counts as missing.
+ * an unreadable record, or one whose read takes too long, counts as missing.
  */
 export class StoreRegistry {
   private readonly options: StoreRegistryOptions;
@@ -234,9 +242,15 @@ export class StoreRegistry {
     const key = store.persistenceKey;
     let text: string | null;
     try {
-      text = await this.storageFor(store).getItem(key);
+      text = await withTimeout(this.storageFor(store).getItem(key), RESTORE_READ_TIMEOUT_MS);
     } catch (error) {
-      this.options.errorReporting.captureException(error);
+      if (error === 'timeout') {
+        this.options.errorReporting.captureMessage(
+          `Store registry: the saved record "${key}" was not read within ${RESTORE_READ_TIMEOUT_MS} ms; the store starts with its initial values`,
+        );
+      } else {
+        this.options.errorReporting.captureException(error);
+      }
       return undefined;
     }
     const outcome = parseRecord(text);

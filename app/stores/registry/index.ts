@@ -5,7 +5,7 @@ export type { AreaProviderProps, StoreContext, StoreContextOptions } from './cre
 export { HydrationStore, hydrationStore } from './HydrationStore';
 export { persistedRecordInfo, persistedRecords } from './persistedRecords';
 export type { PersistedRecordInfo, PersistedRecordKey, RecordStorage } from './persistedRecords';
-export { StoreRegistry } from './StoreRegistry';
+export { RESTORE_READ_TIMEOUT_MS, StoreRegistry } from './StoreRegistry';
 export type { RecordStorageFacility, RegistryErrorReporter, StoreRegistryOptions } from './StoreRegistry';
 export { storeRegistry } from './storeRegistryInstance';
 export type {
