@@ -1,4 +1,5 @@
 export * from './applyTheme';
+export * from './colorHelpers';
 export * from './components';
 export * from './getSize';
 export * from './hooks';

@@ -1,0 +1,105 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { screenWidth } from '@/app/settings/device';
+import {
+  applyTheme,
+  styleProps,
+  themed,
+  useTheme,
+  useThemeColors,
+  type ColorKey,
+  type SpaceProps,
+} from '@/common/components/theme';
+import { Touchable, type TouchableProps } from '@/common/components/Touchable';
+import { Body } from '@/common/components/Typography';
+
+import { ButtonSpinner } from './ButtonSpinner';
+import { resolveBackgroundColor } from './colors';
+
+export const CTA_BUTTON_HEIGHT = 40;
+export const CTA_BUTTON_WIDTH = 0.587 * screenWidth;
+
+export interface CTAButtonProps extends Omit<TouchableProps, 'children'>, SpaceProps {
+  text: string;
+  width?: number;
+  height?: number;
+  /** A palette name or a literal colour; default `accentColorDark`. */
+  backgroundColor?: ColorKey | (string & {});
+  textColor?: ColorKey;
+  CustomIcon?: ReactElement;
+  iconOnRight?: boolean;
+  loading?: boolean;
+  textTransform?: TextStyle['textTransform'];
+  /** As wide as the content, with `small` padding on each side. */
+  flexWrap?: boolean;
+  shadow?: boolean;
+}
+
+const ShadowBox = themed<TouchableProps, SpaceProps & { shadow?: boolean }>(
+  Touchable,
+  ({ shadow }) => (shadow ? applyTheme({ shadow: 'std' }) : undefined),
+  styleProps('space'),
+);
+
+/** The call-to-action button: fully rounded, 40 high and 0.587 of the screen wide unless told. */
+export function CTAButton({
+  text,
+  width = CTA_BUTTON_WIDTH,
+  height = CTA_BUTTON_HEIGHT,
+  backgroundColor = 'accentColorDark',
+  textColor = 'white',
+  CustomIcon,
+  iconOnRight,
+  loading,
+  disabled,
+  textTransform,
+  flexWrap,
+  shadow,
+  style,
+  ...rest
+}: CTAButtonProps) {
+  const theme = useTheme();
+  const palette = useThemeColors();
+  const paddingHorizontal = theme.space[flexWrap ? 'small' : 'tiny'];
+  const boxStyle = {
+    height,
+    borderRadius: theme.radii.xLrg,
+    backgroundColor: resolveBackgroundColor(palette, backgroundColor),
+    paddingHorizontal,
+    ...(flexWrap ? { alignSelf: 'flex-start' as const } : { width }),
+  };
+  const label = (
+    <Body.std
+      color={textColor}
+      numberOfLines={2}
+      textAlign={CustomIcon ? 'left' : 'center'}
+      style={textTransform ? { textTransform } : undefined}
+    >
+      {text}
+    </Body.std>
+  );
+  return (
+    <ShadowBox
+      accessibilityRole="button"
+      {...rest}
+      shadow={shadow}
+      disabled={Boolean(loading || disabled)}
+      style={[styles.box, boxStyle, style]}
+    >
+      {CustomIcon && !iconOnRight ? CustomIcon : null}
+      {label}
+      {CustomIcon && iconOnRight ? CustomIcon : null}
+      {loading ? (
+        <View style={styles.spinner}>
+          <ButtonSpinner color="black" />
+        </View>
+      ) : null}
+    </ShadowBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spinner: { position: 'absolute', right: 12, top: 9 },
+});

@@ -1,0 +1,58 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { useTranslation } from '@/app/i18n';
+import { QuiroIcon } from '@/common/components/QuiroIcon';
+import { Touchable } from '@/common/components/Touchable';
+import { Body } from '@/common/components/Typography';
+
+import type { HeaderProps } from './types';
+
+/**
+ * The right control of the header: "Clear" when `onClear` is given, else the right button's spinner,
+ * icon or label. The label is the button's own `text` ("Save" for a text of blanks only); a button
+ * with neither icon nor text is an empty pressable area.
+ */
+export function RightButton({ onClear, rightButton }: HeaderProps) {
+  const { t } = useTranslation();
+  if (typeof onClear === 'function') {
+    return (
+      <Touchable style={styles.button} onPress={onClear} accessibilityRole="button" testID="header-clear">
+        <Body.std color="actionTextColor">{t('Button text - Clear button text', 'Clear')}</Body.std>
+      </Touchable>
+    );
+  }
+  if (!rightButton || typeof rightButton.onPress !== 'function') return null;
+  const { onPress, icon, text, color, saving, disabled } = rightButton;
+  const hasIcon = typeof icon === 'string';
+  if (!hasIcon && text === '') return null;
+  let content = null;
+  if (saving) content = <ActivityIndicator testID="header-right-spinner" />;
+  else if (hasIcon) content = <QuiroIcon name={icon} iconSize="xSmall" color={color ?? 'black'} />;
+  else if (text !== undefined)
+    content = (
+      <Body.semi color="actionTextColor" numberOfLines={1}>
+        {text.trim() ? text : t('Header - Save button text', 'Save')}
+      </Body.semi>
+    );
+  return (
+    <Touchable
+      style={styles.button}
+      onPress={onPress}
+      disabled={Boolean(saving || disabled)}
+      accessibilityRole="button"
+      testID="header-right-button"
+    >
+      {content}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 12,
+  },
+});

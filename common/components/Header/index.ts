@@ -1,0 +1,2 @@
+export { Header, HEADER_COLUMN_WIDTH } from './Header';
+export type { HeaderOpacity, HeaderProps, HeaderRightButton } from './types';

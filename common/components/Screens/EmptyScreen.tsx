@@ -1,0 +1,27 @@
+import { ActivityIndicator, View } from 'react-native';
+
+import { GenericErrorBlock } from '@/common/components/StandBy/GenericErrorBlock';
+
+import { BasicScrollViewScreen } from './BasicScreen';
+
+export interface EmptyScreenProps {
+  loading?: boolean;
+  errorMessage?: string;
+  /** Shows "Try again" with the error. */
+  refetch?: () => unknown;
+}
+
+/** A screen with only the back arrow and, when asked, a spinner or an error with a retry button. */
+export function EmptyScreen({ loading, errorMessage, refetch }: EmptyScreenProps) {
+  return (
+    <BasicScrollViewScreen>
+      {loading ? (
+        <View style={{ alignItems: 'center', marginTop: 32 }}>
+          <ActivityIndicator testID="empty-screen-spinner" />
+        </View>
+      ) : errorMessage ? (
+        <GenericErrorBlock text={errorMessage} backgroundColor="transparent" onRetryPress={refetch} />
+      ) : null}
+    </BasicScrollViewScreen>
+  );
+}

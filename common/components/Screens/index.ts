@@ -1,0 +1,4 @@
+export * from './BasicScreen';
+export * from './EmptyScreen';
+export * from './InputFieldScrollViewScreen';
+export * from './KeyboardListener';

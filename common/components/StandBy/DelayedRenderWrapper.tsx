@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, LayoutAnimation, View, type ViewProps } from 'react-native';
+
+import { useBoolean } from '@/app/hooks/useBoolean';
+import { useTimeout } from '@/app/hooks/useTimeout';
+import { applyTheme, themed, useIsDarkTheme, type ColorKey } from '@/common/components/theme';
+
+export const DELAYED_RENDER_TIMEOUT_MS = 250;
+export const DELAYED_RENDER_ANIMATION_MS = 150;
+
+export interface DelayedRenderWrapperProps {
+  children?: ReactNode;
+  /** Time from mount to showing the children. */
+  timeout?: number;
+  animationDuration?: number;
+  noAnimation?: boolean;
+  /** No spinner while waiting. */
+  hideLoader?: boolean;
+  /** The placeholder takes only the room it needs. */
+  dontFlex?: boolean;
+  /** Default `appBackgroundColor`. */
+  backgroundColor?: ColorKey;
+}
+
+const Placeholder = themed<ViewProps, { dontFlex?: boolean; backgroundColor: ColorKey }>(
+  View,
+  { alignItems: 'center', justifyContent: 'center' },
+  ({ dontFlex }) => (dontFlex ? undefined : { flex: 1 }),
+  ({ dontFlex, backgroundColor }) =>
+    applyTheme({ backgroundColor, marginTop: dontFlex ? 'small' : undefined }),
+);
+
+/** Holds heavy children back for a moment after mount and brings them in with a short animation. */
+export function DelayedRenderWrapper({
+  children,
+  timeout = DELAYED_RENDER_TIMEOUT_MS,
+  animationDuration = DELAYED_RENDER_ANIMATION_MS,
+  noAnimation,
+  hideLoader,
+  dontFlex,
+  backgroundColor = 'appBackgroundColor',
+}: DelayedRenderWrapperProps) {
+  const dark = useIsDarkTheme();
+  const [ready, setReady] = useBoolean(false);
+  useTimeout(() => {
+    if (!noAnimation) {
+      LayoutAnimation.configureNext({ ...LayoutAnimation.Presets.linear, duration: animationDuration });
+    }
+    setReady();
+  }, timeout);
+  if (ready) return <>{children}</>;
+  return (
+    <Placeholder dontFlex={dontFlex} backgroundColor={backgroundColor} testID="delayed-render-placeholder">
+      {hideLoader ? null : (
+        <View style={{ marginTop: 64 }}>
+          <ActivityIndicator color={dark ? 'white' : 'black'} />
+        </View>
+      )}
+    </Placeholder>
+  );
+}

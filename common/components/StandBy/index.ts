@@ -1,0 +1,3 @@
+export * from './DelayedRenderWrapper';
+export * from './GenericErrorBlock';
+export * from './LoadingIndicators';
