@@ -24,9 +24,18 @@ export interface ModalFrameProps {
   onRequestClose?: () => void;
   /** Runs once the modal has fully hidden. */
   onModalHide?: () => void;
+  /** Runs once the show animation has finished. */
+  onModalShow?: () => void;
   backdropOpacity: number;
-  /** Centred card that fades, or a sheet at the bottom edge that slides. */
-  placement: 'center' | 'bottom';
+  /** Default black. */
+  backdropColor?: string;
+  /** A backdrop tap; default `onRequestClose`. */
+  onBackdropPress?: () => void;
+  /**
+   * Centred card that fades, a sheet at the bottom edge that slides, a full-window sheet that slides in
+   * from the bottom, or a full-window view that fades.
+   */
+  placement: 'center' | 'bottom' | 'fullScreen' | 'fade';
   avoidKeyboard?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -41,7 +50,10 @@ export function ModalFrame({
   isVisible,
   onRequestClose,
   onModalHide,
+  onModalShow,
   backdropOpacity,
+  backdropColor,
+  onBackdropPress = onRequestClose,
   placement,
   avoidKeyboard,
   contentStyle,
@@ -51,14 +63,21 @@ export function ModalFrame({
   const { drawn: mounted, progress } = useEnterExitAnimation(isVisible, {
     duration: MODAL_ANIMATION_MS,
     onHidden: onModalHide,
+    onShown: onModalShow,
   });
 
+  // A full-window modal drops its backdrop at once when it starts to hide.
+  const fullWindow = placement === 'fullScreen' || placement === 'fade';
   const backdropStyle = {
-    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }),
+    opacity:
+      fullWindow && !isVisible
+        ? 0
+        : progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }),
   };
-  const travel = placement === 'bottom' ? screenHeight : CENTRED_TRAVEL;
+  const slides = placement === 'bottom' || placement === 'fullScreen';
+  const travel = slides ? screenHeight : placement === 'center' ? CENTRED_TRAVEL : 0;
   const contentAnimation = {
-    opacity: placement === 'center' ? progress : 1,
+    opacity: placement === 'center' || placement === 'fade' ? progress : 1,
     transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] }) }],
   };
 
@@ -66,7 +85,7 @@ export function ModalFrame({
     <View
       style={[
         styles.fill,
-        placement === 'bottom' ? styles.bottom : styles.center,
+        placement === 'bottom' ? styles.bottom : placement === 'center' ? styles.center : null,
         { pointerEvents: 'box-none' },
       ]}
     >
@@ -83,10 +102,12 @@ export function ModalFrame({
       statusBarTranslucent
     >
       <View style={styles.fill} testID={testID}>
-        <Animated.View style={[styles.backdrop, backdropStyle]}>
+        <Animated.View
+          style={[styles.backdrop, backdropColor ? { backgroundColor: backdropColor } : null, backdropStyle]}
+        >
           <Pressable
             style={styles.fill}
-            onPress={onRequestClose}
+            onPress={onBackdropPress}
             accessibilityRole="button"
             testID={testID ? `${testID}-backdrop` : undefined}
           />

@@ -12,6 +12,8 @@ export interface EnterExitOptions {
   exitTo?: number;
   /** Runs once an exit has finished. */
   onHidden?: () => void;
+  /** Runs once an entrance has finished. */
+  onShown?: () => void;
 }
 
 /**
@@ -21,12 +23,13 @@ export interface EnterExitOptions {
  */
 export function useEnterExitAnimation(
   isVisible: boolean,
-  { duration, exitTo = 0, onHidden }: EnterExitOptions,
+  { duration, exitTo = 0, onHidden, onShown }: EnterExitOptions,
 ): { drawn: boolean; progress: Animated.Value } {
   const [drawn, setDrawn] = useState(isVisible);
   const [progress] = useState(() => new Animated.Value(0));
   const wasShown = useRef(false);
   const notifyHidden = useEffectEvent(() => onHidden?.());
+  const notifyShown = useEffectEvent(() => onShown?.());
   if (isVisible && !drawn) setDrawn(true);
 
   useEffect(() => {
@@ -34,7 +37,9 @@ export function useEnterExitAnimation(
       wasShown.current = true;
       if (exitTo !== 0) progress.setValue(0);
       const enter = Animated.timing(progress, { toValue: 1, duration, useNativeDriver: USE_NATIVE_DRIVER });
-      enter.start();
+      enter.start(({ finished }) => {
+        if (finished) notifyShown();
+      });
       return () => enter.stop();
     }
     if (!wasShown.current) return undefined;

@@ -1,0 +1,18 @@
+import { Header, type HeaderProps } from '@/common/components/Header';
+
+export interface ModalHeaderProps extends HeaderProps {
+  hideModal?: () => void;
+}
+
+/** The header of a modal: a close control that hides it, no top inset on Android. */
+export function ModalHeader({ hideModal, ...props }: ModalHeaderProps) {
+  return (
+    <Header
+      showCloseButton
+      onBackPress={hideModal}
+      backgroundColor="appBackgroundColor"
+      inModal
+      {...props}
+    />
+  );
+}
