@@ -37,3 +37,17 @@ jest.mock('@/app/platform/secureStorage', () => require('@/test/fakes/secureStor
 jest.mock('@/app/platform/splashScreen', () => require('@/test/fakes/splashScreen'));
 jest.mock('@/app/platform/toast', () => require('@/test/fakes/toast'));
 jest.mock('@/app/platform/WebView', () => require('@/test/fakes/WebView'));
+
+// The preset's image loader answers size requests through a callback; the image module of this
+// React Native version waits for a promise (picture sizes are read by the gallery's zoom pager).
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: () => Promise.resolve([320, 240]),
+    getSizeWithHeaders: () => Promise.resolve({ width: 320, height: 240 }),
+    prefetchImage: () => Promise.resolve(true),
+    prefetchImageWithMetadata: () => Promise.resolve(true),
+    queryCache: () => Promise.resolve({}),
+  },
+}));

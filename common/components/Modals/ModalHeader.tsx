@@ -7,12 +7,6 @@ export interface ModalHeaderProps extends HeaderProps {
 /** The header of a modal: a close control that hides it, no top inset on Android. */
 export function ModalHeader({ hideModal, ...props }: ModalHeaderProps) {
   return (
-    <Header
-      showCloseButton
-      onBackPress={hideModal}
-      backgroundColor="appBackgroundColor"
-      inModal
-      {...props}
-    />
+    <Header showCloseButton onBackPress={hideModal} backgroundColor="appBackgroundColor" inModal {...props} />
   );
 }

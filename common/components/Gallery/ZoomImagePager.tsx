@@ -1,0 +1,31 @@
+import { ActivityIndicator } from 'react-native';
+import ImageViewer from 'react-native-image-zoom-viewer';
+
+export interface ZoomImagePagerProps {
+  urls: string[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  onSwipeDown: () => void;
+}
+
+const noIndicator = () => <></>;
+const spinner = () => <ActivityIndicator color="white" testID="gallery-image-loading" />;
+
+/** Pictures one at a time: swipe sideways to page, pinch to zoom, swipe down to close. */
+export function ZoomImagePager({ urls, index, onIndexChange, onSwipeDown }: ZoomImagePagerProps) {
+  return (
+    <ImageViewer
+      imageUrls={urls.map((url) => ({ url }))}
+      index={index}
+      onChange={(next) => {
+        if (typeof next === 'number') onIndexChange(next);
+      }}
+      enableSwipeDown
+      onSwipeDown={onSwipeDown}
+      loadingRender={spinner}
+      renderIndicator={noIndicator}
+      saveToLocalByLongPress={false}
+      backgroundColor="transparent"
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { settings } from '@/app/settings';
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+function hostOf(url: string): string | null {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The address the web-page modal loads: an https address unchanged, an http address upgraded to https,
+ * anything else with "https://" in front. Builds that talk to a backend on the loopback host keep http
+ * for pages of that host (the local backend serves no https).
+ */
+export function webViewAddress(url: string, backendUrl: string = settings.api.url): string {
+  if (/^https:\/\//i.test(url)) return url;
+  if (/^http:\/\//i.test(url)) {
+    const backendHost = hostOf(backendUrl);
+    const pageHost = hostOf(url);
+    if (backendHost && LOOPBACK.test(backendHost) && pageHost === backendHost) return url;
+    return `https://${url.slice('http://'.length)}`;
+  }
+  return `https://${url}`;
+}
+
+/** The origin ("https://host:port") of an address, or null for one that is not a web address. */
+export function originOf(url: string): string | null {
+  try {
+    const { origin } = new URL(url);
+    return origin && origin !== 'null' ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A script that runs `script` only in pages of `origin`, so that pages reached by following links in the
+ * web view never get it.
+ */
+export function scriptForOrigin(script: string, origin: string): string {
+  return `if (window.location.origin === ${JSON.stringify(origin)}) {\n${script}\n}\ntrue;`;
+}

@@ -1,0 +1,2 @@
+export * from './ImageCarousel';
+export * from './WebImage';
