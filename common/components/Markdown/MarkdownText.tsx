@@ -1,0 +1,25 @@
+import { navigateToUrl } from '@/app/navigation/NavigationService';
+import { useTheme } from '@/common/components/theme';
+
+import { Markdown } from './Markdown';
+import { MarkdownHeadlineStyles, MarkdownTextStyles } from './styles';
+
+/** Markdown body text in the current theme; links go to the app's link handling. */
+export function MarkdownBodyText({ children }: { children?: string | null }) {
+  const theme = useTheme();
+  return (
+    <Markdown markdownStyles={MarkdownTextStyles(theme)} handleLink={navigateToUrl}>
+      {children}
+    </Markdown>
+  );
+}
+
+/** A Markdown headline in the current theme; links go to the app's link handling. */
+export function MarkdownHeadlineText({ children }: { children?: string | null }) {
+  const theme = useTheme();
+  return (
+    <Markdown markdownStyles={MarkdownHeadlineStyles(theme)} handleLink={navigateToUrl}>
+      {children}
+    </Markdown>
+  );
+}

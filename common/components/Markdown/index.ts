@@ -1,0 +1,4 @@
+export * from './Markdown';
+export * from './MarkdownText';
+export * from './parseMarkdown';
+export * from './styles';
