@@ -26,6 +26,7 @@ jest.mock('@/app/platform/identityProvider', () => require('@/test/fakes/identit
 jest.mock('@/app/platform/imagePicker', () => require('@/test/fakes/imagePicker'));
 jest.mock('@/app/platform/inAppBrowser', () => require('@/test/fakes/inAppBrowser'));
 jest.mock('@/app/platform/keyValueStorage', () => require('@/test/fakes/keyValueStorage'));
+jest.mock('@/app/platform/linearGradient', () => require('@/test/fakes/linearGradient'));
 jest.mock('@/app/platform/linking', () => require('@/test/fakes/linking'));
 jest.mock('@/app/platform/localNotifications', () => require('@/test/fakes/localNotifications'));
 jest.mock('@/app/platform/mapService', () => require('@/test/fakes/mapService'));

@@ -106,19 +106,10 @@ describe('Header', () => {
 
   test('in a modal on Android the row has no top inset', () => {
     setDevice({ platform: 'android' });
-    jest.isolateModules(() => {
-      const { render } = require('@testing-library/react-native/pure');
-      const { ThemeProvider, kovraTarvoTheme } = require('@/common/components/theme');
+    withFreshModules((render) => {
       const { Header: AndroidHeader } = require('./Header');
-      const view = render(
-        createElement(
-          ThemeProvider,
-          { theme: kovraTarvoTheme },
-          createElement(AndroidHeader, { inModal: true }),
-        ),
-      );
+      const view = render(createElement(AndroidHeader, { inModal: true }));
       expect(flatStyle(view.getByTestId('header-row'))).toMatchObject({ paddingTop: 0, height: 40 });
-      view.unmount();
     });
   });
 });

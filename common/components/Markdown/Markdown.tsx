@@ -1,4 +1,4 @@
-import { Fragment, isValidElement, memo, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { Fragment, isValidElement, memo, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View, type ViewProps } from 'react-native';
 
 import { linking } from '@/app/platform/linking';
@@ -275,11 +275,9 @@ function MarkdownView(props: MarkdownProps) {
   );
   const renderer = new MarkdownRenderer(styles, props);
   const drawn = renderer.renderNodes(syntaxTree, undefined);
-  const logged = useRef(0);
-  if (debug && __DEV__) {
-    logged.current += 1;
-    console.log('Markdown draw', logged.current, drawn);
-  }
+  useEffect(() => {
+    if (debug && __DEV__) console.log('Markdown drawn items', drawn);
+  });
   const containerProps = Object.fromEntries(
     Object.entries(props).filter(([name]) => !OWN_PROPS.has(name)),
   ) as ViewProps;

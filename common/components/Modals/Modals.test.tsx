@@ -120,19 +120,10 @@ describe('MultiPickerSingleRow', () => {
 
   test('on a small screen the items are 18 high', () => {
     setDevice({ window: { width: 360, height: 640 } });
-    jest.isolateModules(() => {
-      const { render } = require('@testing-library/react-native/pure');
-      const { ThemeProvider, kovraTarvoTheme } = require('@/common/components/theme');
+    withFreshModules((render) => {
       const { MultiPickerSingleRow: SmallRow } = require('./MultiPickerSingleRow');
-      const view = render(
-        createElement(
-          ThemeProvider,
-          { theme: kovraTarvoTheme },
-          createElement(SmallRow, { pickers: [picker()] }),
-        ),
-      );
+      const view = render(createElement(SmallRow, { pickers: [picker()] }));
       expect(view.UNSAFE_getByProps({ dropdownIconColor: 'black' }).props.itemStyle.fontSize).toBe(18);
-      view.unmount();
     });
   });
 });

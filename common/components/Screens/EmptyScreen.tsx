@@ -1,4 +1,6 @@
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
+
+import { Column } from '@/common/components/Layout';
 
 import { GenericErrorBlock } from '@/common/components/StandBy/GenericErrorBlock';
 
@@ -16,9 +18,9 @@ export function EmptyScreen({ loading, errorMessage, refetch }: EmptyScreenProps
   return (
     <BasicScrollViewScreen>
       {loading ? (
-        <View style={{ alignItems: 'center', marginTop: 32 }}>
+        <Column alignItems="center" marginTop="semi">
           <ActivityIndicator testID="empty-screen-spinner" />
-        </View>
+        </Column>
       ) : errorMessage ? (
         <GenericErrorBlock text={errorMessage} backgroundColor="transparent" onRetryPress={refetch} />
       ) : null}

@@ -94,17 +94,12 @@ describe('InputFieldScrollViewScreen', () => {
   test('on Android the bar never shows', () => {
     setDevice({ platform: 'android' });
     const keyboard = captureKeyboard();
-    jest.isolateModules(() => {
-      const { render } = require('@testing-library/react-native/pure');
-      const { ThemeProvider, kovraTarvoTheme } = require('@/common/components/theme');
+    withFreshModules((render) => {
       const { InputFieldScrollViewScreen: AndroidScreen } = require('./InputFieldScrollViewScreen');
-      const view = render(
-        createElement(ThemeProvider, { theme: kovraTarvoTheme }, createElement(AndroidScreen)),
-      );
+      const view = render(createElement(AndroidScreen));
       keyboard.show(300);
       act(() => jest.advanceTimersByTime(1000));
       expect(view.queryByTestId('keyboard-bar')).toBeNull();
-      view.unmount();
     });
   });
 });

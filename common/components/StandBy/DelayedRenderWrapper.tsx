@@ -3,6 +3,7 @@ import { ActivityIndicator, LayoutAnimation, View, type ViewProps } from 'react-
 
 import { useBoolean } from '@/app/hooks/useBoolean';
 import { useTimeout } from '@/app/hooks/useTimeout';
+import { Column } from '@/common/components/Layout';
 import { applyTheme, themed, useIsDarkTheme, type ColorKey } from '@/common/components/theme';
 
 export const DELAYED_RENDER_TIMEOUT_MS = 250;
@@ -52,9 +53,9 @@ export function DelayedRenderWrapper({
   return (
     <Placeholder dontFlex={dontFlex} backgroundColor={backgroundColor} testID="delayed-render-placeholder">
       {hideLoader ? null : (
-        <View style={{ marginTop: 64 }}>
+        <Column marginTop="xLrg">
           <ActivityIndicator color={dark ? 'white' : 'black'} />
-        </View>
+        </Column>
       )}
     </Placeholder>
   );

@@ -6,6 +6,7 @@ import { useAsyncEffect } from '@/app/hooks/useAsyncEffect';
 import { useTranslation } from '@/app/i18n';
 import { screenWidth } from '@/app/settings/device';
 import { CTAButton } from '@/common/components/Buttons/CTAButton';
+import { Column } from '@/common/components/Layout';
 import { applyTheme, themed, type ColorKey } from '@/common/components/theme';
 import { Body, Title } from '@/common/components/Typography';
 
@@ -78,11 +79,11 @@ export function GenericErrorBlock({
       backgroundColor={backgroundColor}
       testID="generic-error-block"
     >
-      <View style={{ marginBottom: 24 }}>
+      <Column marginBottom="std">
         <Title.lrg>
           {title ?? t('Generic error block - error - header text', 'Pretty empty\nin here...')}
         </Title.lrg>
-      </View>
+      </Column>
       <Body.std>{text}</Body.std>
       {onRetryPress ? (
         <CenteredContainer>
