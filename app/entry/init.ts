@@ -1,7 +1,7 @@
 // The start-up module. Loading it, in this order: subscribes to attribution opens, creates the push
 // service, starts the gesture system, completes the internationalisation interface where needed and
 // turns the system's font scaling off for texts and text inputs.
-import '@/app/linking/attribution';
+import '@/app/navigation/linking/attribution';
 import '@/app/push/PushNotifications';
 import 'react-native-gesture-handler';
 import './intlPolyfill';

@@ -5,7 +5,7 @@ import { Animated, Text, View } from 'react-native';
 import { GlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
 
 import { kovraTarvoDarkTheme } from '@/common/components/theme';
-import { flatStyle, renderThemed } from '@/common/components/testing';
+import { flatStyle, renderThemed } from '@/test/components';
 import { withInsets, type InsetsProps } from '@/common/components/Insets/withInsets';
 import { setDevice, type DeviceSettings } from '@/test/fakes';
 

@@ -8,7 +8,7 @@ import {
   type Theme,
 } from '@/common/components/theme';
 import { LinkButton } from '@/common/components/LinkButton/LinkButton';
-import { flatStyle, renderThemed } from '@/common/components/testing';
+import { flatStyle, renderThemed } from '@/test/components';
 
 import { BottomSheetModal } from './BottomSheetModal';
 import { CenteredContainerModal } from './CenteredContainerModal';

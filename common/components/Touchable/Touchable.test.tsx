@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { flatStyle, renderThemed } from '@/common/components/testing';
+import { flatStyle, renderThemed } from '@/test/components';
 
 import { Touchable, TouchableRow, TouchableWithHighlight } from './Touchable';
 

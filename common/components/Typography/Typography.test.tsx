@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { kovraTarvoDarkTheme } from '@/common/components/theme';
-import { flatStyle, renderThemed } from '@/common/components/testing';
+import { flatStyle, renderThemed } from '@/test/components';
 
 import { Body, CategoryCaption, Stats, StrongText, Title, type ThemedTextProps } from './Typography';
 

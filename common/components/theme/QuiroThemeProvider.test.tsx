@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { GlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
 import { SettingsStore } from '@/app/stores/SettingsStore';
-import { flatStyle } from '@/common/components/testing';
+import { flatStyle } from '@/test/components';
 import { Touchable } from '@/common/components/Touchable/Touchable';
 import { Body } from '@/common/components/Typography/Typography';
 

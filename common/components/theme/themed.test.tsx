@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { View, type ViewProps } from 'react-native';
 
-import { flatStyle, renderThemed } from '@/common/components/testing';
+import { flatStyle, renderThemed } from '@/test/components';
 
 import { applyTheme } from './applyTheme';
 import { normalizeStyle } from './normalizeStyle';
