@@ -1,7 +1,6 @@
-import { randomUUID } from 'expo-crypto';
-
 import { errorReporting } from '@/app/platform/errorReporting';
 import { messaging, type UserAttributeValue } from '@/app/platform/messaging';
+import { randomUuid } from '@/app/platform/uuid';
 
 /** The properties of an analytics event: texts, numbers, booleans, lists. */
 export type AnalyticsProperties = Record<string, unknown>;
@@ -33,7 +32,7 @@ export const Analytics = {
   },
   /** Switches to a fresh anonymous user first, then clears the names; the e-mail stays. */
   unidentify(): void {
-    messaging.changeUser(randomUUID());
+    messaging.changeUser(randomUuid());
     messaging.setFirstName('');
     messaging.setLastName('');
   },

@@ -1,13 +1,9 @@
 import { errorReporting } from '@/app/platform/errorReporting';
+import { randomHexId } from '@/app/platform/uuid';
 
 /** A fresh id for one REST call (and its retry), sent as "X-Transaction-ID": 32 hexadecimal digits. */
 export function generateSentryTransactionId(): string {
-  let id = '';
-  while (id.length < 32)
-    id += Math.floor(Math.random() * 0x10000)
-      .toString(16)
-      .padStart(4, '0');
-  return id.slice(0, 32);
+  return randomHexId();
 }
 
 /** Attaches the id to error reporting, so that the next report (of this call's failure) carries it. */

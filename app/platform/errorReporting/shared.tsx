@@ -1,5 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo } from 'react';
 
+import { randomHexId } from '../uuid';
+
 import type {
   SeverityLevel,
   Breadcrumb,
@@ -14,12 +16,6 @@ import type {
 
 const MAX_BREADCRUMBS = 100;
 const MAX_CAUSES = 5;
-
-function randomHex(length: number): string {
-  let out = '';
-  while (out.length < length) out += Math.floor(Math.random() * 16).toString(16);
-  return out;
-}
 
 function describe(error: unknown): ExceptionValue {
   if (error instanceof Error) {
@@ -96,7 +92,7 @@ export class ErrorReportingCore implements ErrorReporting {
     context?: CaptureContext,
   ): string {
     const event: ErrorEvent = {
-      event_id: randomHex(32),
+      event_id: randomHexId(),
       timestamp: Date.now() / 1000,
       breadcrumbs: [...this.breadcrumbs],
       user: this.user,

@@ -1,5 +1,5 @@
 import { keyValueStorage } from '../keyValueStorage';
-import { randomUuid } from './shared';
+import { randomUuid } from '../uuid';
 
 const DEVICE_ID_KEY = 'platform.messaging.deviceId';
 

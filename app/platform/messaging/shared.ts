@@ -107,11 +107,3 @@ export function createLocalMessaging(deps: {
     },
   };
 }
-
-/** A version-4 UUID from Math.random; good enough for an installation id of the stand-in. */
-export function randomUuid(): string {
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
-    const r = Math.floor(Math.random() * 16);
-    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
-  });
-}
