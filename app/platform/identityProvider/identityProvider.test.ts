@@ -1,16 +1,17 @@
 /** The identity provider's HTTP exchange, answered at the network boundary. */
+import * as Crypto from 'expo-crypto';
+
 import { useLocalBackend } from '@/test/network';
 import { fakeInAppBrowser } from '@/test/fakes/inAppBrowser';
 
 import type { IdentityProvider } from './types';
 import { base64Url, IdentityProviderError, urlParams, USER_CANCELLED_CODE } from './shared';
 
-jest.mock('expo-crypto', () => ({
-  getRandomBytes: (n: number) => new Uint8Array(n).fill(7),
-  digestStringAsync: async () => 'q+/digest==',
-  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-  CryptoEncoding: { BASE64: 'base64' },
-}));
+// Fixed random bytes and digest, so that the verifier, the state and the challenge are known.
+beforeEach(() => {
+  jest.spyOn(Crypto, 'getRandomBytes').mockImplementation((n: number) => new Uint8Array(n).fill(7));
+  jest.spyOn(Crypto, 'digestStringAsync').mockResolvedValue('q+/digest==');
+});
 
 const network = useLocalBackend();
 const { identityProvider } = jest.requireActual<{ identityProvider: IdentityProvider }>('.');
@@ -152,6 +153,26 @@ describe('social sign-in', () => {
 test('helpers: base64url without padding and parameters from query and fragment', () => {
   expect(base64Url(new Uint8Array([251, 255]))).toBe('-_8');
   expect(base64Url(new Uint8Array([1, 2, 3]))).toBe('AQID');
-  expect(urlParams('x://cb?a=1&b=two%20words#c=3&a=4')).toEqual({ a: '4', b: 'two words', c: '3' });
-  expect(urlParams('x://cb?bad=%E0%A4%A&ok=1')).toEqual({ ok: '1' });
+  expect(base64Url(new Uint8Array([0, 16, 131, 16, 81]))).toBe('ABCDEFE');
+  expect(urlParams('x://cb?a=1&b=two%20words+too#c=3&a=4')).toEqual({ a: '4', b: 'two words too', c: '3' });
+  // Values keep every "=" after the first; codes and states in base64 end in them.
+  expect(urlParams('tarvo://auth/callback?code=abc==&state=xy=z')).toEqual({ code: 'abc==', state: 'xy=z' });
+  expect(urlParams('x://cb?bad=%E0%A4%A&ok=1')).toMatchObject({ ok: '1' });
+  expect(urlParams('not an address')).toEqual({});
+});
+
+test('a returned code with "=" in it is exchanged whole', async () => {
+  const state = base64Url(new Uint8Array(16).fill(7));
+  fakeInAppBrowser.authSessionResult = {
+    type: 'success',
+    url: `tarvo://auth/callback?code=abc==&state=${state}`,
+  };
+  network.use({ path: '/oauth/token' }, () => tokenAnswer());
+  await identityProvider.authorize({
+    connection: 'apple',
+    scope: 'openid',
+    audience: 'a',
+    ephemeralSession: false,
+  });
+  expect(network.lastRequestTo({ path: '/oauth/token' })?.body).toMatchObject({ code: 'abc==' });
 });

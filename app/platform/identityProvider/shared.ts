@@ -1,9 +1,17 @@
-import type {
-  IdentityCredentials,
-  IdentityProviderConfig,
-  IdentityProvider,
-  IdentityProviderDeps,
-} from './types';
+import type { AuthSessionResult } from '../inAppBrowser/types';
+
+import type { IdentityCredentials, IdentityProvider, IdentityProviderConfig } from './types';
+
+/** What the provider client needs of the platform; tests hand in their own. */
+export interface IdentityProviderDeps {
+  fetch: typeof fetch;
+  openAuthSession(url: string, redirectUrl: string, ephemeralSession: boolean): Promise<AuthSessionResult>;
+  defaultRedirectUri(): string;
+  randomBytes(count: number): Uint8Array;
+  /** SHA-256 of a text, as standard Base64. */
+  sha256Base64(text: string): Promise<string>;
+  now(): number;
+}
 
 /** The code with which a sign-in that the guest closed fails. */
 export const USER_CANCELLED_CODE = 'a0.session.user_cancelled';
@@ -20,16 +28,11 @@ export class IdentityProviderError extends Error {
   }
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
+/** Bytes as base64url without padding (RFC 4648, section 5), as PKCE verifiers and states are written. */
 export function base64Url(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    const chars = [(n >> 18) & 63, (n >> 12) & 63, (n >> 6) & 63, n & 63].map((k) => BASE64[k]);
-    out += chars.slice(0, Math.min(4, bytes.length - i + 1)).join('');
-  }
-  return toBase64Url(out);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return toBase64Url(btoa(binary));
 }
 
 function toBase64Url(base64: string): string {
@@ -41,27 +44,20 @@ function nonEmpty(value: unknown): string | undefined {
   return typeof value === 'string' && value ? value : undefined;
 }
 
-/** The query and fragment parameters of an address (the fragment wins). */
+/**
+ * The query and fragment parameters of an address, read with the standard URL parser (the fragment wins
+ * over the query); nothing for a text that is no address.
+ */
 export function urlParams(url: string): Record<string, string> {
-  const params: Record<string, string> = {};
-  const hash = url.indexOf('#');
-  const query = url.indexOf('?');
-  const parts = [
-    query >= 0 ? url.slice(query + 1, hash > query ? hash : undefined) : '',
-    hash >= 0 ? url.slice(hash + 1) : '',
-  ];
-  for (const part of parts) {
-    for (const pair of part.split('&')) {
-      if (!pair) continue;
-      const [key = '', value = ''] = pair.split('=');
-      try {
-        params[decodeURIComponent(key.replace(/\+/g, ' '))] = decodeURIComponent(value.replace(/\+/g, ' '));
-      } catch {
-        // A malformed pair is left out.
-      }
-    }
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return {};
   }
-  return params;
+  const query = new URLSearchParams(parsed.search);
+  const fragment = new URLSearchParams(parsed.hash.replace(/^#/, ''));
+  return Object.fromEntries([...query, ...fragment]);
 }
 
 function baseUrl(domain: string): string {
@@ -156,7 +152,7 @@ export function createHttpIdentityProvider(deps: IdentityProviderDeps): Identity
       const verifier = base64Url(deps.randomBytes(32));
       const challenge = toBase64Url(await deps.sha256Base64(verifier));
       const state = base64Url(deps.randomBytes(16));
-      const query = Object.entries({
+      const query = new URLSearchParams({
         response_type: 'code',
         client_id: clientId,
         redirect_uri: redirectUri,
@@ -166,9 +162,7 @@ export function createHttpIdentityProvider(deps: IdentityProviderDeps): Identity
         state,
         code_challenge: challenge,
         code_challenge_method: 'S256',
-      })
-        .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-        .join('&');
+      });
       const result = await deps.openAuthSession(
         `${baseUrl(domain)}/authorize?${query}`,
         redirectUri,
@@ -215,7 +209,8 @@ export function createHttpIdentityProvider(deps: IdentityProviderDeps): Identity
 
     async clearSession() {
       const { clientId, domain, redirectUri = deps.defaultRedirectUri() } = current();
-      const url = `${baseUrl(domain)}/v2/logout?client_id=${encodeURIComponent(clientId)}&returnTo=${encodeURIComponent(redirectUri)}`;
+      const query = new URLSearchParams({ client_id: clientId, returnTo: redirectUri });
+      const url = `${baseUrl(domain)}/v2/logout?${query}`;
       await deps.openAuthSession(url, redirectUri, true);
     },
   };

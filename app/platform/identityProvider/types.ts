@@ -1,5 +1,3 @@
-import type { AuthSessionResult } from '../inAppBrowser/types';
-
 /** Tokens handed out by the identity provider. */
 export interface IdentityCredentials {
   accessToken: string;
@@ -47,14 +45,4 @@ export interface IdentityProvider {
   revoke(refreshToken: string): Promise<void>;
   /** Ends the provider's own browser session. */
   clearSession(): Promise<void>;
-}
-
-export interface IdentityProviderDeps {
-  fetch: typeof fetch;
-  openAuthSession(url: string, redirectUrl: string, ephemeralSession: boolean): Promise<AuthSessionResult>;
-  defaultRedirectUri(): string;
-  randomBytes(count: number): Uint8Array;
-  /** SHA-256 of a text, as standard Base64. */
-  sha256Base64(text: string): Promise<string>;
-  now(): number;
 }
