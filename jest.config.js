@@ -1,6 +1,9 @@
-// jest-expo runs the phone (iOS-flavoured) variant of every module with the platform fakes of test/.
+// Two projects: "phone" runs every module's phone (iOS-flavoured) variant under jest-expo; "web" runs the
+// *.web.test files in a DOM (jsdom) with the web variants (name.web.ts before name.ts) and React Native
+// for Web, as the browser build does. Both replace the platform layer by the fakes of test/.
 // Packages that ship ESM under the "react-native" export condition, and every .mjs file, go through Babel.
-const preset = require('jest-expo/jest-preset');
+const phonePreset = require('jest-expo/jest-preset');
+const webPreset = require('jest-expo/web/jest-preset');
 
 const ESM_PACKAGES = [
   '.pnpm',
@@ -23,17 +26,46 @@ const ESM_PACKAGES = [
   '@formatjs',
 ];
 
+const [babelJest, phoneBabel] = phonePreset.transform['\\.[jt]sx?$'];
+/** The web preset leaves out the Babel set-up that the phone preset brings; it gets the same for the web. */
+const webTransform = {
+  ...webPreset.transform,
+  '\\.[jt]sx?$': [babelJest, { ...phoneBabel, caller: { ...phoneBabel.caller, platform: 'web' } }],
+};
+
+const WEB_TESTS = '\\.web\\.test\\.[jt]sx?$';
+
+function project(displayName, presetName, preset, testOptions) {
+  return {
+    displayName,
+    preset: presetName,
+    setupFiles: ['<rootDir>/test/setup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+    modulePathIgnorePatterns: ['<rootDir>/dist/'],
+    moduleNameMapper: {
+      '^@/(.*)$': '<rootDir>/$1',
+      ...(preset.moduleNameMapper || {}),
+    },
+    transformIgnorePatterns: [`/node_modules/(?!(${ESM_PACKAGES.join('|')}))(?!.*\\.mjs$)`],
+    transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
+    ...testOptions,
+  };
+}
+
+const IGNORED = ['/node_modules/', '/e2e/', '/dist/', '/local-backend/'];
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/local-backend/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/'],
-  moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/$1',
-    ...(preset.moduleNameMapper || {}),
-  },
-  transformIgnorePatterns: [`/node_modules/(?!(${ESM_PACKAGES.join('|')}))(?!.*\\.mjs$)`],
-  transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
+  projects: [
+    project('phone', 'jest-expo', phonePreset, { testPathIgnorePatterns: [...IGNORED, WEB_TESTS] }),
+    project(
+      'web',
+      'jest-expo/web',
+      { ...webPreset, transform: webTransform },
+      {
+        testMatch: ['**/*.web.test.[jt]s?(x)'],
+        testPathIgnorePatterns: IGNORED,
+      },
+    ),
+  ],
 };

@@ -8,11 +8,13 @@ beforeEach(resetAllFakes);
 // test started but did not wait for surface a turn later: give them that turn while the test is
 // still the running one, so they fail it rather than a later test or the whole file.
 const realSetTimeout = setTimeout;
-const realSetImmediate = setImmediate;
+// The DOM environment of the web project has no setImmediate; a second timer turn stands in for it there.
+const realSetImmediate: (run: () => void) => unknown =
+  typeof setImmediate === 'function' ? setImmediate : (run) => realSetTimeout(run, 0);
 
 afterEach(async () => {
   await new Promise((resolve) => realSetTimeout(resolve, 0));
-  await new Promise((resolve) => realSetImmediate(resolve));
+  await new Promise<void>((resolve) => realSetImmediate(resolve));
 });
 
 // Registered last, so it checks after the turn above: a console.error that a test did not declare fails it.

@@ -8,61 +8,115 @@ export type * from './types';
 const CHUNK_SIZE = 1800;
 const CHUNK_HEADER = '__chunks__:';
 
+/**
+ * A long value is kept as pieces plus a head entry under the record's own key that names how many pieces
+ * there are and which set holds them: "__chunks__:3:a" for pieces "<key>.a.chunk0" to "<key>.a.chunk2".
+ * A write puts its pieces in the set the head does not name and writes the head last, so a write that
+ * fails half-way leaves the old record readable. Heads without a set ("__chunks__:3") name the pieces
+ * "<key>.chunk0" … of records written before sets were used.
+ */
+type PieceSet = 'a' | 'b' | 'legacy';
+
+interface Head {
+  count: number;
+  set: PieceSet;
+}
+
 /** The keychain accepts letters, digits, ".", "-" and "_" in keys; other characters are escaped. */
 function storageKey(key: string): string {
   return key.replace(/[^A-Za-z0-9.-]|_/g, (c) => `_${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 }
 
-function chunkKey(key: string, index: number): string {
-  return `${storageKey(key)}.chunk${index}`;
+function pieceKey(key: string, set: PieceSet, index: number): string {
+  return set === 'legacy' ? `${storageKey(key)}.chunk${index}` : `${storageKey(key)}.${set}.chunk${index}`;
 }
 
-/** How many pieces the stored head value announces; 0 for a plain value or none. */
-function chunksOf(head: string | null): number {
-  if (!head?.startsWith(CHUNK_HEADER)) return 0;
-  const count = Number.parseInt(head.slice(CHUNK_HEADER.length), 10);
-  return Number.isFinite(count) && count > 0 ? count : 0;
+const HEAD = /^__chunks__:([1-9][0-9]*)(?::([ab]))?$/;
+
+/** The head a stored entry announces; null for a plain value or none; 'damaged' for a broken head. */
+function headOf(stored: string | null): Head | null | 'damaged' {
+  if (stored === null || !stored.startsWith(CHUNK_HEADER)) return null;
+  const match = HEAD.exec(stored);
+  if (!match) return 'damaged';
+  return { count: Number(match[1]), set: (match[2] as 'a' | 'b' | undefined) ?? 'legacy' };
 }
 
-async function chunkCount(key: string): Promise<number> {
-  return chunksOf(await SecureStore.getItemAsync(storageKey(key)));
+/** The value cut into pieces of at most CHUNK_SIZE code units, never between the halves of a character. */
+function split(value: string): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  while (start < value.length) {
+    let end = Math.min(start + CHUNK_SIZE, value.length);
+    const last = value.charCodeAt(end - 1);
+    // A high surrogate at the end of a piece belongs with the low surrogate that follows it.
+    if (end < value.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
+    pieces.push(value.slice(start, end));
+    start = end;
+  }
+  return pieces;
 }
 
-async function deleteChunks(key: string, from: number, to: number): Promise<void> {
-  for (let i = from; i < to; i++) await SecureStore.deleteItemAsync(chunkKey(key, i));
+async function deletePieces(key: string, set: PieceSet, from: number, to: number): Promise<void> {
+  for (let i = from; i < to; i++) await SecureStore.deleteItemAsync(pieceKey(key, set, i));
+}
+
+/** Removes the pieces a failed earlier write left in a set beyond `from` (they are written in order). */
+async function deleteLeftovers(key: string, set: PieceSet, from: number): Promise<void> {
+  for (let i = from; (await SecureStore.getItemAsync(pieceKey(key, set, i))) !== null; i++) {
+    await SecureStore.deleteItemAsync(pieceKey(key, set, i));
+  }
+}
+
+/** Cleaning up is best effort: the record is already whole, a piece left over is only unused. */
+async function quietly(work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // Left for the next write of this record.
+  }
+}
+
+async function readHead(key: string): Promise<Head | null> {
+  const head = headOf(await SecureStore.getItemAsync(storageKey(key)));
+  return head === 'damaged' ? null : head;
 }
 
 export const secureStorage: SecureStorage = {
   async getItem(key) {
-    const head = await SecureStore.getItemAsync(storageKey(key));
-    if (head === null || !head.startsWith(CHUNK_HEADER)) return head;
-    const count = chunksOf(head);
+    const stored = await SecureStore.getItemAsync(storageKey(key));
+    const head = headOf(stored);
+    if (head === null) return stored;
+    // A damaged record is treated as absent rather than handing back part of a secret.
+    if (head === 'damaged') return null;
     let value = '';
-    for (let i = 0; i < count; i++) {
-      const part = await SecureStore.getItemAsync(chunkKey(key, i));
-      // A missing piece means the record is damaged: treat it as absent rather than return part of a secret.
+    for (let i = 0; i < head.count; i++) {
+      const part = await SecureStore.getItemAsync(pieceKey(key, head.set, i));
       if (part === null) return null;
       value += part;
     }
     return value;
   },
   async setItem(key, value) {
-    const previous = await chunkCount(key);
+    const previous = await readHead(key);
     if (value.length <= CHUNK_SIZE && !value.startsWith(CHUNK_HEADER)) {
       await SecureStore.setItemAsync(storageKey(key), value);
-      await deleteChunks(key, 0, previous);
+      if (previous) await quietly(() => deletePieces(key, previous.set, 0, previous.count));
       return;
     }
-    const count = Math.ceil(value.length / CHUNK_SIZE);
-    for (let i = 0; i < count; i++) {
-      await SecureStore.setItemAsync(chunkKey(key, i), value.slice(i * CHUNK_SIZE, (i + 1) * CHUNK_SIZE));
+    const set: PieceSet = previous?.set === 'a' ? 'b' : 'a';
+    const pieces = split(value);
+    for (let i = 0; i < pieces.length; i++) {
+      await SecureStore.setItemAsync(pieceKey(key, set, i), pieces[i] ?? '');
     }
-    await SecureStore.setItemAsync(storageKey(key), `${CHUNK_HEADER}${count}`);
-    await deleteChunks(key, count, previous);
+    await SecureStore.setItemAsync(storageKey(key), `${CHUNK_HEADER}${pieces.length}:${set}`);
+    await quietly(async () => {
+      await deleteLeftovers(key, set, pieces.length);
+      if (previous) await deletePieces(key, previous.set, 0, previous.count);
+    });
   },
   async deleteItem(key) {
-    const count = await chunkCount(key);
+    const previous = await readHead(key);
     await SecureStore.deleteItemAsync(storageKey(key));
-    await deleteChunks(key, 0, count);
+    if (previous) await quietly(() => deletePieces(key, previous.set, 0, previous.count));
   },
 };

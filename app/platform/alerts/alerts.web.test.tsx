@@ -1,0 +1,57 @@
+import { act } from 'react';
+
+import { click, renderInDom, textOf } from '@/test/dom';
+
+import { describeAlertsContract } from './contract';
+import type { Alerts } from './types';
+
+const { alerts } = jest.requireActual<{ alerts: Alerts }>('./index.web');
+
+function card(): Element | null {
+  return document.querySelector('[role="alert"]');
+}
+
+describeAlertsContract('web', () => {
+  renderInDom(<alerts.Host />);
+  return {
+    // The host redraws when an alert opens.
+    alerts: { ...alerts, alert: (...args) => act(() => alerts.alert(...args)) },
+    visible: () => {
+      const current = card();
+      if (!current) return null;
+      const buttons = [...current.querySelectorAll('[role="button"]')];
+      const texts = [...current.children].filter((child) => !buttons.some((b) => child.contains(b)));
+      return {
+        title: textOf(texts[0] ?? null),
+        message: textOf(texts[1] ?? null),
+        buttons: buttons.map((b) => textOf(b)),
+      };
+    },
+    press: (text) => {
+      const button = [...(card()?.querySelectorAll('[role="button"]') ?? [])].find((b) => textOf(b) === text);
+      if (!button) throw new Error(`No button "${text}"`);
+      click(button);
+    },
+    dismiss: () => {
+      const backdrop = document.querySelector('[aria-label="Close"]');
+      if (backdrop) click(backdrop);
+    },
+  };
+});
+
+describe('alerts (web, before the host is mounted)', () => {
+  test('fall back on the browser dialogs, mapped onto the buttons', () => {
+    const confirm = jest.spyOn(window, 'confirm');
+    const pressed: string[] = [];
+    const buttons = [
+      { text: 'Cancel', style: 'cancel' as const, onPress: () => pressed.push('Cancel') },
+      { text: 'OK', onPress: () => pressed.push('OK') },
+    ];
+    confirm.mockReturnValueOnce(true);
+    alerts.alert('Are you sure?', 'Really?', buttons);
+    confirm.mockReturnValueOnce(false);
+    alerts.alert('Are you sure?', undefined, buttons);
+    expect(confirm.mock.calls).toEqual([['Are you sure?\n\nReally?'], ['Are you sure?']]);
+    expect(pressed).toEqual(['OK', 'Cancel']);
+  });
+});
