@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flatStyle, renderThemed } from '@/common/components/testing';
+import { flatStyle, renderThemed } from '@/test/components';
 import { hexToRgba, hexToRgbObj, kovraTarvoDarkTheme } from '@/common/components/theme';
 import { IconArrowLinkListItem } from '@/common/components/ListItems/IconArrowLinkListItem';
 

@@ -4,7 +4,7 @@ import { createElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import * as NavigationService from '@/app/navigation/NavigationService';
-import { flatStyle, renderThemed, withFreshModules } from '@/common/components/testing';
+import { flatStyle, renderThemed, withFreshModules } from '@/test/components';
 import { setDevice } from '@/test/fakes';
 
 import { Header, HEADER_COLUMN_WIDTH, type HeaderProps } from './index';

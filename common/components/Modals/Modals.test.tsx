@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { flatStyle, renderThemed, withFreshModules } from '@/common/components/testing';
+import { flatStyle, renderThemed, withFreshModules } from '@/test/components';
 import { kovraTarvoDarkTheme } from '@/common/components/theme';
 import { setDevice } from '@/test/fakes';
 

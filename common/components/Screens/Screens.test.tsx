@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement, createRef } from 'react';
 import { Keyboard, ScrollView, Text } from 'react-native';
 
-import { flatStyle, renderThemed, withFreshModules } from '@/common/components/testing';
+import { flatStyle, renderThemed, withFreshModules } from '@/test/components';
 import { setDevice } from '@/test/fakes';
 
 import { BasicScreen, BasicScrollViewScreen, EmptyScreen, InputFieldScrollViewScreen } from './index';

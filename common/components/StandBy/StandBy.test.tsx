@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LayoutAnimation, Text } from 'react-native';
 
-import { flatStyle, renderThemed } from '@/common/components/testing';
+import { flatStyle, renderThemed } from '@/test/components';
 import { kovraTarvoDarkTheme } from '@/common/components/theme';
 
 import {
