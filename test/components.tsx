@@ -24,13 +24,11 @@ export function flatStyle(element: { props: { style?: unknown } }): Record<strin
 export function withFreshModules(test: (render: (ui: ReactElement) => RenderResult) => void): void {
   jest.isolateModules(() => {
     // Loaded here, not imported: the copies must come from the fresh module registry.
-    /* eslint-disable @typescript-eslint/no-require-imports */
     const { render: freshRender } = require('@testing-library/react-native/pure');
     const {
       ThemeProvider: FreshProvider,
       kovraTarvoTheme: freshTheme,
     } = require('@/common/components/theme');
-    /* eslint-enable @typescript-eslint/no-require-imports */
     const views: RenderResult[] = [];
     test((ui) => {
       const view: RenderResult = freshRender(createElement(FreshProvider, { theme: freshTheme }, ui));
