@@ -41,6 +41,19 @@ const GENERATORS = [
     outputs: SNAPSHOT_OUTPUTS,
     outRoot: true,
   },
+  {
+    name: 'slope map tables, live feed fixtures and live artwork',
+    key: 'live',
+    command: ['node', 'scripts/generate-live-data.mjs'],
+    outputs: [
+      'projects/kovra-tarvo/features/explore/slope-map/generated',
+      'local-backend/live/generated',
+      'projects/kovra-tarvo/features/explore/assets',
+      'projects/kovra-tarvo/features/live-feed/assets',
+      'common/components/AvalancheRisk/assets',
+    ],
+    outRoot: true,
+  },
 ];
 
 /** Every file under `path` (or `path` itself), relative to `base`. */

@@ -7,6 +7,7 @@ export {
 } from './facade';
 export * from './exploreEvents';
 export * from './accountEvents';
+export * from './liveEvents';
 export { mixpanel, type MixpanelClient } from './mixpanel';
 export { setAnalyticsUserIdReader } from './profileUser';
 export * from './types';

@@ -1,6 +1,7 @@
 // The content store's HTTP query interface: GET or POST /v<apiVersion>/data/query/<dataset>.
 // GET: ?query=<GROQ>&$name=<JSON value>; POST: { query, params }. Answer: { ms, query, result }.
 import { GroqQueryError, loadSeedDocuments, runGroqQuery } from './store.mjs';
+import { weatherForecastDocuments } from './weatherForecasts.mjs';
 
 export const QUERY_PATH = /^\/v(\d{4}-\d{2}-\d{2}|1|X)\/data\/query\/([A-Za-z0-9_-]+)$/;
 
@@ -8,10 +9,10 @@ export const DATASETS = ['production'];
 
 let documents;
 
-/** The seeded documents, read once. */
+/** The seeded documents (read once) and the forecasts of the current day. */
 export function contentDocuments() {
   documents ??= loadSeedDocuments();
-  return documents;
+  return [...documents, ...weatherForecastDocuments()];
 }
 
 function queryError(description, type = 'queryParseError', status = 400) {

@@ -1,6 +1,7 @@
 // The route table of the resort REST interface. Each feature keeps its routes in its own module here and
 // adds them to this list (see router.mjs for the shape of a route).
+import { liveFeedRoutes } from '../live/liveFeed.mjs';
 import { accountRoutes } from './account.mjs';
 import { shellRoutes } from './shell.mjs';
 
-export const routes = [...shellRoutes, ...accountRoutes];
+export const routes = [...shellRoutes, ...accountRoutes, ...liveFeedRoutes];

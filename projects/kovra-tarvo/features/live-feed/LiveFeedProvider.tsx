@@ -1,51 +1,28 @@
-import { makeAutoObservable } from 'mobx';
+import { createStoreContext } from '@/app/stores/registry';
+import { languageStore } from '@/common/features/profile/ProfileProvider';
 
-import { createStoreContext, persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { LiveFeedStore } from './LiveFeedStore';
+import { WeatherStore } from './weather/WeatherStore';
 
-/**
- * Stand-in of the live feed store until the live area lands: it holds the feed restored before the
- * first screen; the feed load completes at once.
- */
-export class LiveFeedStore implements PersistableStore {
-  readonly persistenceKey = 'LiveStore';
-  readonly isPriority = persistedRecords.LiveStore.isPriority;
-  rehydrated = false;
-
-  feed: unknown = null;
-
-  constructor() {
-    makeAutoObservable(this, { persistenceKey: false, isPriority: false }, { autoBind: true });
-  }
-
-  getPersistedValues() {
-    return { feed: this.feed };
-  }
-
-  loadFeed(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-/** Stand-in of the weather store until the live area lands. */
-export class WeatherStore {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  loadForecasts(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-export const liveFeedStore = new LiveFeedStore();
 export const weatherStore = new WeatherStore();
+export const liveFeedStore = new LiveFeedStore(languageStore);
 
-export const liveStores = { liveFeedStore, weatherStore };
-export type LiveStores = typeof liveStores;
+export interface LiveStores {
+  liveFeedStore: LiveFeedStore;
+  weatherStore: WeatherStore;
+}
+
+export const liveStores: LiveStores = { liveFeedStore, weatherStore };
 
 const liveContext = createStoreContext<LiveStores>('LiveFeed');
 
+/** The live context object; undefined outside its provider. */
+export const LiveContext = liveContext.Context;
+
+/** A provider over the given live stores; renders its children once the store registry has them ready. */
 export const createLiveProvider = liveContext.createProvider;
+
+/** The live stores of the surrounding provider. */
 export const useLiveContext = liveContext.useStores;
 
 /** The live area's provider. */

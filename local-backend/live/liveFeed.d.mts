@@ -1,0 +1,11 @@
+export type LiveFeedMode = 'winter' | 'summer' | 'partial' | 'failing';
+
+export const LIVE_FEED_MODES: LiveFeedMode[];
+
+/** The feed of a mode with today's dates (`today` "YYYY-MM-DD", the resort's today by default). */
+export function liveFeedFor(mode: Exclude<LiveFeedMode, 'failing'>, today?: string): Record<string, unknown>;
+
+export function fillTimes<T>(value: T, today?: string): T;
+
+/** The current feed mode of the local backend. */
+export const liveFeedState: () => { mode: LiveFeedMode };

@@ -1,0 +1,47 @@
+export interface WeatherStation {
+  name: string;
+  latitude: number;
+  longitude: number;
+  /** Metres above sea level. */
+  elevation: number;
+}
+
+/** One three-hour slot of a forecast day. */
+export interface WeatherThreeHourForecast {
+  hourFrom: number;
+  hourTo: number;
+  code: number;
+  windDirDegree: number;
+  /** km/h */
+  windSpeed: number;
+  [field: string]: unknown;
+}
+
+/** One hour of a forecast day. */
+export interface WeatherHourForecast {
+  temp: number;
+  precipInMm: number;
+  snowFallInCm: number;
+  [field: string]: unknown;
+}
+
+/** One forecast day of a station. */
+export interface WeatherDay {
+  /** "YYYY-MM-DD", a day in the resort's time zone. */
+  date: string;
+  code: number;
+  minTemp: number;
+  maxTemp: number;
+  precipInMm: number;
+  precipProbabilityPercent: number;
+  snowFallInCm: number;
+  snowfallProbabilityPercent: number;
+  threeHourForecasts: WeatherThreeHourForecast[];
+  hourForecasts: WeatherHourForecast[];
+}
+
+/** The station detail screen's unit choice on a dry day. */
+export type PrecipType = 'snow' | 'rain';
+
+/** Station key → that station's forecast days, in document order. */
+export type WeatherForecasts = Record<string, WeatherDay[]>;
