@@ -1,10 +1,11 @@
 import { setNavigatorExploreLiveStoreRef, setNavigatorExploreStoreRef } from '@/app/navigation/linking';
 import { createStoreContext } from '@/app/stores/registry';
+import { ExploreLiveStore } from '@/projects/kovra-tarvo/features/explore/slope-map/ExploreLiveStore';
+import { SlopeMapStore } from '@/projects/kovra-tarvo/features/explore/slope-map/SlopeMapStore';
 
 import {
   ExploreContentStore,
   ExploreFilterStore,
-  ExploreLiveStore,
   ExploreSearchStore,
   ExploreStore,
   FavoritesStore,
@@ -12,7 +13,6 @@ import {
   NewsFeedCardStore,
   SearchTermFeatureStore,
   SearchTermMapStore,
-  SlopeMapStore,
 } from './stores/standIns';
 
 export const exploreContentStore = new ExploreContentStore();

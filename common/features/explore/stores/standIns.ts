@@ -2,7 +2,7 @@
 // the link routers use; loads complete at once and change nothing.
 import { makeAutoObservable } from 'mobx';
 
-import type { ExploreRouterFilterStore, ExploreRouterStore, LiveRouterStore } from '@/app/navigation/linking';
+import type { ExploreRouterFilterStore, ExploreRouterStore } from '@/app/navigation/linking';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 
 export class ExploreContentStore {
@@ -117,18 +117,6 @@ export class ExploreStore implements ExploreRouterStore {
   }
 }
 
-export class ExploreLiveStore implements LiveRouterStore {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  openFullScreenSlopeMap(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  setToggleButtons(names: string[]): void {}
-}
-
 /** Holds the news feed cards, restored before the first screen. */
 export class NewsFeedCardStore implements PersistableStore {
   readonly persistenceKey = 'NewsFeedCardStore';
@@ -173,6 +161,3 @@ export class FrontendSettingsStore {
     return Promise.resolve();
   }
 }
-
-/** The slope map's store; it holds nothing the rest of the app reads yet. */
-export class SlopeMapStore {}
