@@ -112,12 +112,29 @@ export function generateTree(seeds = C.SEEDS) {
     toFileJson({
       note: 'Development only: records that show edge cases, so that tests need no random ids. Not bundled.',
       donationItemId,
+      roles: roles(plan),
       exemplars: Object.fromEntries(Object.entries(exemplars).sort(([a], [b]) => cu(a, b))),
       linkTargets: linkTargets(plan, recordsById),
     }),
   );
   files.set(`${SNAPSHOT_DIR}/REPORT.md`, report(byType));
   return files;
+}
+
+/** Which planned records play which part, for tests that need records of one kind. */
+function roles(plan) {
+  const ids = (list, pred) => list.filter(pred).map((p) => p._id);
+  return {
+    events: {
+      secondShare: ids(plan.events, (p) => p.role.share === 'second' && !p.role.open),
+      firstShare: ids(plan.events, (p) => p.role.share === 'first' && !p.role.open),
+      open: ids(plan.events, (p) => p.role.open),
+    },
+    info: { open: ids(plan.info, (p) => p.role.open), staticPages: ids(plan.info, (p) => p.role.staticPage) },
+    poi: { open: ids(plan.poi, (p) => p.role.open) },
+    restaurants: { open: ids(plan.restaurants, (p) => p.role.half === 'open') },
+    plain: ['info', 'poi', 'restaurants'],
+  };
 }
 
 /** Writes the tree under `outRoot`; in the repository it also removes files no longer generated. */

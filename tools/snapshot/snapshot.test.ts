@@ -237,12 +237,34 @@ describe('events', () => {
       .filter((o: Doc) => o.endTime && o.endTime < o.startTime);
     expect(overnight).toHaveLength(1);
     const points = tally(described, (e) => `${e.location.lat},${e.location.lon}`);
+    expect(described.map((e) => e._id)).toEqual(manifest.roles.events.secondShare);
     expect(
       Object.values(points)
         .sort((a, b) => b - a)
         .slice(0, 4),
     ).toEqual([6, 5, 5, 1]);
     expect(Object.keys(points)).toHaveLength(13);
+  });
+
+  test('make-up of the first share', () => {
+    const first = ev.filter((e) => manifest.roles.events.firstShare.includes(e._id));
+    expect(first).toHaveLength(56);
+    expect(tally(first, (e) => e.tags.length)).toEqual({ 1: 13, 2: 26, 3: 5, 4: 5, 5: 4, 6: 1, 7: 2 });
+    expect(tally(first, (e) => e.categories.length)).toEqual({ 1: 13, 2: 34, 3: 6, 4: 3 });
+    expect(tally(first, (e) => `${'phone1' in e}|${'website' in e}`)).toEqual({
+      'true|true': 48,
+      'true|false': 3,
+      'false|true': 3,
+      'false|false': 2,
+    });
+    expect(count(first, (e) => 'bookingDetails' in e)).toBe(11);
+    expect(tally(first, (e) => e.images.length)).toEqual({ 0: 2, 1: 26, 2: 12, 3: 6, 4: 3, 5: 2, 7: 5 });
+    expect(count(first, (e) => e.location.lat === null)).toBe(2);
+    expect(count(first, (e) => e.email === '')).toBe(4);
+    expect(count(first, (e) => !('street' in e.address))).toBe(12);
+    expect(count(first, (e) => e.description.en === '\n' && e.description.de === '\n')).toBe(5);
+    expect(count(first, (e) => e.description.en.endsWith(C.MACHINE_TRANSLATION_NOTE))).toBe(15);
+    expect(count(first, (e) => e.title.en === e.title.de)).toBe(32);
   });
 });
 

@@ -297,11 +297,30 @@ function secondShareRows(plans, vocab, r) {
 function firstShareRows(plans, vocab, r) {
   const seqs = FIRST_SHARE_SEQUENCES.flatMap(([n, cats]) => Array(n).fill(cats));
   const rows = r.shuffle(seqs).map((cats, i) => ({ plan: plans[i], share: 'first', cats, tags: [] }));
+  // Tags per record as the first share holds them (140 uses): each category group gets one of its
+  // words, the rest go to groups that still have words left.
+  const wordsOf = (c) => vocab.byGroup[GROUP_OF_CATEGORY[c]];
+  const capacity = (row) => row.cats.reduce((sum, c) => sum + wordsOf(c).length, 0);
+  assignExact(
+    rows,
+    'nTags',
+    [
+      [1, 13],
+      [2, 26],
+      [3, 5],
+      [4, 5],
+      [5, 4],
+      [6, 1],
+      [7, 2],
+    ],
+    r.fork('tag-counts'),
+    (row, n) => n >= row.cats.length && n <= capacity(row),
+  );
   for (const row of rows) {
-    for (const c of row.cats) {
-      const words = vocab.byGroup[GROUP_OF_CATEGORY[c]];
-      const n = GROUP_OF_CATEGORY[c] === 'accessibility' ? r.int(2, 4) : r.int(1, 2);
-      row.tags.push(...r.sample(words, Math.min(n, words.length)));
+    for (const c of row.cats) row.tags.push(r.pick(wordsOf(c)));
+    while (row.tags.length < row.nTags) {
+      const left = row.cats.flatMap((c) => wordsOf(c)).filter((w) => !row.tags.includes(w));
+      row.tags.push(r.pick(left));
     }
     row.tags = orderTags(row.tags, row.cats, vocab);
   }
