@@ -171,6 +171,9 @@ describe('events', () => {
     expect(new Set(ev.map((e) => e._rev)).size).toBe(1);
     expect(new Set(ev.map((e) => e.rivavaId)).size).toBe(91);
     expect(ev.every((e) => /^[1-9]\d{8,9}$/.test(e.rivavaId) && /\.000Z$/.test(e.updatedAt))).toBe(true);
+    // Store instants fall 2-4 seconds past minute 2, 17, 32 or 47 of an hour.
+    for (const e of ev)
+      for (const at of [e._createdAt, e._updatedAt]) expect(at).toMatch(/:(02|17|32|47):0[234]Z$/);
     const latest = ev.map((e) => Date.parse(e._updatedAt)).sort((a, b) => b - a)[0]!;
     expect(Date.parse(C.SYNC_INSTANT_UTC) - latest).toBeLessThan(5 * 60000);
   });
@@ -238,6 +241,12 @@ describe('events', () => {
     expect(overnight).toHaveLength(1);
     const points = tally(described, (e) => `${e.location.lat},${e.location.lon}`);
     expect(described.map((e) => e._id)).toEqual(manifest.roles.events.secondShare);
+    const minutesAfter = described.map((e) => (Date.parse(e.updatedAt) - Date.parse(e._updatedAt)) / 60000);
+    expect(count(minutesAfter, (m) => m >= 45 && m <= 60)).toBe(17);
+    expect(count(minutesAfter, (m) => m <= -15 * 60 && m >= -66 * 1440)).toBe(9);
+    expect(count(described, (e) => e.updatedAt < e._createdAt)).toBe(3);
+    const created = Object.values(tally(described, (e) => e._createdAt)).sort((a, b) => b - a);
+    expect(created[0]).toBe(12);
     expect(
       Object.values(points)
         .sort((a, b) => b - a)
@@ -349,6 +358,29 @@ describe('guest-card offers', () => {
     expect(ended.sort()).toEqual(['2023-07', '2023-11']);
     const ends = tally(windows, (w) => w.toDate);
     expect([ends['2024-04-30'], ends['2023-12-31'], ends['2024-04-01']]).toEqual([24, 5, 5]);
+    const site = (w: string) =>
+      w.startsWith('https://') ? 'https' : w.startsWith('http://') ? 'http' : 'none';
+    expect(tally(of, (o) => site(o.website))).toEqual({ none: 30, https: 15, http: 5 });
+    expect(count(of, (o) => o.website.endsWith('/'))).toBe(14);
+    const zip = (z: string) =>
+      /^\d{4}$/.test(z) ? 'plain' : /^\d{4} $/.test(z) ? 'trailing' : z === ' ' ? 'blank' : 'other';
+    expect(tally(of, (o) => zip(o.address.zip))).toEqual({ plain: 37, trailing: 4, blank: 8, other: 1 });
+    expect(
+      tally(of, (o) =>
+        o.phone1 === ''
+          ? 'none'
+          : o.phone1.startsWith('+41 ')
+            ? 'grouped'
+            : o.phone1.startsWith('+')
+              ? 'plain'
+              : 'national',
+      ),
+    ).toEqual({
+      none: 9,
+      grouped: 28,
+      plain: 11,
+      national: 2,
+    });
     const links = of.filter((o) => 'deepLinkUrl' in o);
     expect(links).toHaveLength(3);
     const shop = links.filter((o) => o.deepLinkUrl.startsWith('quiro://shop/search/'));
@@ -658,6 +690,20 @@ test('a new seed for one type changes only its folder and the head files', () =>
     rmSync(out, { recursive: true, force: true });
   }
 }, 30000);
+
+test('link targets of the manifest resolve, and the planned misses do not', () => {
+  const ids = new Set(all.map((d) => d.id as string));
+  const { mustNotResolve, ...targets } = manifest.linkTargets;
+  const named = Object.values(targets).flatMap((list) =>
+    list.map((t: string | { id: string }) => (typeof t === 'string' ? t : t.id)),
+  );
+  expect(named.filter((id) => !ids.has(id))).toEqual([]);
+  const misses = Object.values(mustNotResolve).flat();
+  expect(misses.length).toBeGreaterThan(0);
+  expect(misses.filter((id) => ids.has(id))).toEqual([]);
+  // A case variant of a shipped slug stays a miss: lookups are exact.
+  expect(misses.some((id) => ids.has(id.toLowerCase()))).toBe(true);
+});
 
 test('every exemplar of the manifest names a shipped record', () => {
   const ids = new Set(all.map((d) => d._id));

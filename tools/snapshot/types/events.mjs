@@ -437,6 +437,15 @@ function provenance(rows, r) {
   const second = rows.filter((row) => row.share === 'second');
   const sharing = new Set(r.sample(second, 12));
   const latest = r.pick(rows);
+  // The source's clock reads one hour ahead of UTC: in 17 of the second share its stamp falls 45-60
+  // minutes after the write; in the other 9 it lies 15 hours to 66 days before it (3 even before creation).
+  const ahead = new Set(r.sample(second, 17));
+  const beforeCreation = new Set(
+    r.sample(
+      second.filter((row) => !ahead.has(row)),
+      3,
+    ),
+  );
   for (const row of rows) {
     const created = sharing.has(row)
       ? shared
@@ -445,10 +454,14 @@ function provenance(rows, r) {
     if (row === latest) updated = Date.UTC(2023, 11, 21, 15, 32, 4);
     row.createdAt = created;
     row.updatedAtStore = updated;
-    // The source's clock reads one hour ahead of UTC: most stamps fall 45-60 minutes after the write.
-    row.updatedAt = r.chance(0.65)
-      ? updated + 3600000 - r.int(0, 15) * 60000 - r.int(0, 59) * 1000
-      : updated - r.int(15 * 3600, 66 * 86400) * 1000;
+    const isAhead = row.share === 'second' ? ahead.has(row) : r.chance(0.65);
+    if (isAhead) row.updatedAt = updated + 3600000 - r.int(0, 15 * 60) * 1000;
+    else if (beforeCreation.has(row)) row.updatedAt = created - r.int(1, 20) * 86400000;
+    else {
+      // Behind the write but not before the creation.
+      row.updatedAtStore = updated = Math.max(updated, created + 2 * 86400000);
+      row.updatedAt = updated - r.int(15 * 3600, Math.min(66 * 86400, (updated - created) / 1000)) * 1000;
+    }
   }
 }
 

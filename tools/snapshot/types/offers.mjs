@@ -215,22 +215,32 @@ export function buildOffers(plan, seeds) {
   const phoneKinds = rng
     .fork('phones')
     .shuffle(phones.reduce((acc, v, i, all) => (i % 2 ? acc : [...acc, ...Array(all[i + 1]).fill(v)]), []));
-  const siteKinds = rng
-    .fork('sites')
-    .shuffle([
-      ...Array(25).fill('bare'),
-      ...Array(4).fill('path'),
-      'slash',
-      ...Array(15).fill('https'),
-      ...Array(5).fill('http'),
-    ]);
-  const assets = imageAssets(rng.fork('images'));
-  const blankAddress = new Set(
-    rng
-      .fork('address')
-      .sample(rows, 8)
-      .map((r) => r.index),
+  const deal = (field, counts, eligible) => assignExact(rows, field, counts, rng.fork(field), eligible);
+  deal(
+    'site',
+    [
+      ['bare', 25],
+      ['path', 4],
+      ['slash', 1],
+      ['httpsSlash', 7],
+      ['httpsPath', 7],
+      ['web', 1],
+      ['http', 5],
+    ],
+    (row, v) => (v === 'web') === (row.link === 'web'),
   );
+  deal('zip', [
+    ['blank', 8],
+    ['trailing', 4],
+    ['village', 1],
+    ['plain', 37],
+  ]);
+  deal('summaryBreak', [
+    [true, 3],
+    [false, 47],
+  ]);
+  const assets = imageAssets(rng.fork('images'));
+  const nbspCity = rng.fork('nbsp').pick(rows.filter((row) => row.zip === 'plain'));
 
   const records = rows.map((row, i) => {
     const r = rng.fork('record', row.plan._id);
@@ -239,15 +249,18 @@ export function buildOffers(plan, seeds) {
     const provider = providers[i % providers.length] + (i % 7 === 3 ? ' ' : '');
     const village = r.pick(VILLAGES);
     const title = offerTitle(r, row, cat);
-    const web = siteFor(siteKinds[i], provider, r);
-    const website = row.link === 'web' ? `https://${C.HOSTS.resortShop}/de/produkte/tageskarte-tarvo#/` : web;
-    const addr = blankAddress.has(i)
-      ? { zip: ' ', city: 'Dornis Tarvo Vennet', street: ' ' }
-      : {
-          zip: ZIPS[village] + (i % 12 === 5 ? ' ' : ''),
-          city: village + (i === 17 ? '\u00a0\u00a0\u00a0' : ''),
-          street: `${r.pick(STREETS)} ${r.int(1, 60)}`,
-        };
+    const website =
+      row.site === 'web'
+        ? `https://${C.HOSTS.resortShop}/de/produkte/tageskarte-tarvo#/`
+        : siteFor(row.site, provider);
+    const addr =
+      row.zip === 'blank'
+        ? { zip: ' ', city: 'Dornis Tarvo Vennet', street: ' ' }
+        : {
+            zip: ZIPS[village] + (row.zip === 'trailing' ? ' ' : row.zip === 'village' ? ` ${village}` : ''),
+            city: village + (row === nbspCity ? '\u00a0\u00a0\u00a0' : ''),
+            street: `${r.pick(STREETS)} ${r.int(1, 60)}`,
+          };
     const record = {
       _id: row.plan._id,
       id: row.plan._id,
@@ -259,7 +272,9 @@ export function buildOffers(plan, seeds) {
       updatedAt: row.updatedAt,
       title,
       summary: {
-        en: cut(`${title.en}: ${prose(r, 'en', 20, 100)}`, 118) + (i % 9 === 2 ? ' ' : ''),
+        en:
+          cut(`${title.en}:${row.summaryBreak ? '\n' : ' '}${prose(r, 'en', 20, 100)}`, 118) +
+          (i % 9 === 2 ? ' ' : ''),
         de: cut(`${title.de}: ${prose(r, 'de', 20, 100)}`, 118),
       },
       description: description(r, row, provider),
@@ -399,7 +414,7 @@ function hostOf(provider) {
     .replace(/[^a-z]+/g, '-')}.example`;
 }
 
-function siteFor(kind, provider, r) {
+function siteFor(kind, provider) {
   const host = `www.${hostOf(provider)}`;
   switch (kind) {
     case 'bare':
@@ -408,8 +423,10 @@ function siteFor(kind, provider, r) {
       return `${host}/angebote/gaestekarte`;
     case 'slash':
       return `${host}/`;
-    case 'https':
-      return `https://${host}/${r.chance(0.5) ? '' : 'de/'}`;
+    case 'httpsSlash':
+      return `https://${host}/`;
+    case 'httpsPath':
+      return `https://${host}/de/angebote`;
     default:
       return `http://${host}/`;
   }
