@@ -92,6 +92,10 @@ test('the app starts end to end, saves its settings, and a reload restores them'
     values: { ...first.values, theme: 'dark' },
   });
   await page.addInitScript(traceStartup);
+  const upgradeChecks = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/app-upgrade/')) upgradeChecks.push(request.url());
+  });
   await page.reload();
   await waitForTabs(page);
   // The splash: nothing of the app is drawn for the first 250 ms, the root view comes before the tabs.
@@ -106,6 +110,8 @@ test('the app starts end to end, saves its settings, and a reload restores them'
   await waitFor(async () => (await tabBarColour(page)) === DARK_TAB_BAR, 'the dark theme after the reload');
   const second = await waitForRecord(page, 'SettingsStore', (record) => record.values.sessionCount === 2);
   assert.equal(second.values.theme, 'dark');
+  // The upgrade service serves the phone builds only: the browser build never asks it.
+  assert.deepEqual(upgradeChecks, []);
 
   await page.screenshot({ path: 'e2e/artifacts/startup-dark.png' });
   assert.deepEqual(errors, []);

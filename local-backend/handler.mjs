@@ -4,11 +4,13 @@
 //   GET  /health                                   → { status: "ok" }
 //   POST /  (also /graphql; GET with ?query=)       → resort and platform GraphQL
 //   GET|POST /v<apiVersion>/data/query/<dataset>    → content-store GROQ queries
+//   POST /app-upgrade/check                         → the app-upgrade check service (upgrade/service.mjs)
 //   anything else                                  → the resort REST interface (rest/routes.mjs)
 import { normalizeHeaders } from './auth.mjs';
 import { QUERY_PATH, handleContentQuery } from './content/endpoint.mjs';
 import { handleGraphQL } from './graphql-endpoint.mjs';
 import { createRestRouter } from './rest/router.mjs';
+import { UPGRADE_CHECK_PATH, handleUpgradeCheck } from './upgrade/service.mjs';
 import { routes } from './rest/routes.mjs';
 import { resetState } from './state.mjs';
 
@@ -70,6 +72,9 @@ export async function handleRequest({ method, url, headers, body }) {
         await handleGraphQL({ params: Object.fromEntries(searchParams), headers: requestHeaders }),
       );
   }
+
+  if (verb === 'POST' && pathname === UPGRADE_CHECK_PATH)
+    return respond(handleUpgradeCheck({ headers: requestHeaders, body: parsed }));
 
   const content = QUERY_PATH.exec(pathname);
   if (content && (verb === 'GET' || verb === 'POST'))

@@ -145,3 +145,37 @@ test('GraphQL at the base URL answers an operation', async () => {
   assert.equal(status, 200);
   assert.deepEqual(json.data, { __typename: 'Query' });
 });
+
+describe('app-upgrade check', () => {
+  const KEY = { 'x-project-key': 'local-placeholder-upgrade-key' };
+  // What the service reads of the app's information.
+  const app = (changes = {}) => ({
+    appId: 'ch.tarvo.kovra',
+    appVersion: '10',
+    platform: 'android',
+    environment: 'prod',
+    appLanguage: 'de',
+    ...changes,
+  });
+  const check = (body, headers = KEY) => call('/app-upgrade/check', { method: 'POST', headers, body });
+
+  test('the latest version has no update; older ones an optional, then a forced one, in the app language', async () => {
+    assert.deepEqual((await check(app())).json, { update: 'none' });
+    assert.deepEqual((await check(app({ appVersion: '9' }))).json, {
+      update: 'optional',
+      message: 'Eine neue Version der Tarvo-App ist im Store bereit.',
+    });
+    const forced = await check(
+      app({ appVersion: '8', platform: 'ios', appId: 'local-placeholder-app-store-id', appLanguage: 'fr' }),
+    );
+    assert.equal(forced.json.update, 'forced');
+    assert.match(forced.json.message, /no longer supported/);
+  });
+
+  test('another key, unreadable information or an unknown app are refused', async () => {
+    assert.equal((await check(app(), { 'x-project-key': 'wrong' })).status, 401);
+    assert.equal((await check(app({ platform: 'web' }))).status, 400);
+    assert.equal((await check(app({ appVersion: 'beta' }))).status, 400);
+    assert.equal((await check(app({ appId: 'ch.other.app' }))).status, 404);
+  });
+});

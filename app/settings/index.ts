@@ -90,8 +90,8 @@ export interface SettingsBase {
     sentry: { dsn: string };
     /** Product analytics: the project token. */
     mixpanel: { token: string };
-    /** App-upgrade check: the service's key for this app and the iOS App Store id. */
-    appUpgrade: { projectKey: string; iosAppStoreId: string };
+    /** App-upgrade check: the service's address, its key for this app and the iOS App Store id. */
+    appUpgrade: { serviceUrl: string; projectKey: string; iosAppStoreId: string };
     /** Web hosts of the maps and video services in the links the app opens. */
     maps: { webHost: string };
     video: { webHost: string; shortLinkHost: string };
@@ -215,6 +215,7 @@ export const settingsBase: SettingsBase = {
       token: fromBuild(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, 'local-placeholder-analytics-token'),
     },
     appUpgrade: {
+      serviceUrl: fromBuild(process.env.EXPO_PUBLIC_APP_UPGRADE_URL, `${apiUrl}/app-upgrade`),
       projectKey: fromBuild(process.env.EXPO_PUBLIC_APP_UPGRADE_PROJECT_KEY, 'local-placeholder-upgrade-key'),
       iosAppStoreId: fromBuild(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, 'local-placeholder-app-store-id'),
     },

@@ -44,6 +44,7 @@ describe('settings', () => {
     ['api.url', 'http://127.0.0.1:4010'],
     ['services.sanity.apiHost', 'http://127.0.0.1:4010'],
     ['services.auth.audience', 'http://127.0.0.1:4010'],
+    ['services.appUpgrade.serviceUrl', 'http://127.0.0.1:4010/app-upgrade'],
   ])('%s is %j from the first import', (path, expected) => {
     const value = path
       .split('.')

@@ -35,6 +35,7 @@ test.each<[string, Partial<DeviceSettings>, Record<string, unknown>]>([
       appLanguage: 'de',
       preferredAndroidMarket: 'Google',
       projectKey: 'local-placeholder-upgrade-key',
+      serviceUrl: 'http://127.0.0.1:4010/app-upgrade',
       appName: 'Tarvo',
       ...TEXTS,
       ...expected,

@@ -32,6 +32,7 @@ export function checkForUpgrade(): void {
       appLanguage: LanguageProvider.language || device.locales[0]?.languageCode || '',
       preferredAndroidMarket: 'Google',
       projectKey: settings.services.appUpgrade.projectKey,
+      serviceUrl: settings.services.appUpgrade.serviceUrl,
       title: t('App Upgrade - Title', 'Please update TARVO App'),
       updateButtonTitle: t('App Upgrade - Update', 'Update'),
       laterButtonTitle: t('App Upgrade - Later', 'Later'),

@@ -1,3 +1,4 @@
+import { settings } from '@/app/settings';
 import { fakeAlerts } from '@/test/fakes/alerts';
 import { fakeLinking } from '@/test/fakes/linking';
 import { useLocalBackend } from '@/test/network';
@@ -15,21 +16,22 @@ const config = (changes: Partial<AppUpgradeConfig> = {}): AppUpgradeConfig => ({
   environment: 'prod',
   appLanguage: 'de',
   preferredAndroidMarket: 'Google',
-  projectKey: 'project-key',
+  projectKey: settings.services.appUpgrade.projectKey,
   title: 'Please update TARVO App',
   updateButtonTitle: 'Update',
   laterButtonTitle: 'Later',
-  serviceUrl: 'http://upgrade.test',
+  serviceUrl: settings.services.appUpgrade.serviceUrl,
   ...changes,
 });
 
-const answer = (body: unknown) => network.use({ path: '/check' }, () => ({ status: 200, body }));
+// The local backend's upgrade service knows version 10 as the latest and 9 as the oldest supported.
+const CHECK = { path: '/app-upgrade/check' };
+const answer = (body: unknown) => network.use(CHECK, () => ({ status: 200, body }));
 
-test('asks the service about this app and version', async () => {
-  answer({ update: 'none' });
+test('asks the service about this app and version; the latest version gets no alert', async () => {
   await appUpgrade.check(config());
-  const request = network.lastRequestTo({ path: '/check' });
-  expect(request?.headers['x-project-key']).toBe('project-key');
+  const request = network.lastRequestTo(CHECK);
+  expect(request?.headers['x-project-key']).toBe(settings.services.appUpgrade.projectKey);
   expect(request?.body).toMatchObject({
     appId: 'ch.tarvo.kovra',
     appVersion: '10',
@@ -40,11 +42,10 @@ test('asks the service about this app and version', async () => {
 });
 
 test('an optional update offers "Later" and the update, and can be dismissed', async () => {
-  answer({ update: 'optional', message: 'A new version is out' });
-  await appUpgrade.check(config());
+  await appUpgrade.check(config({ appVersion: '9' }));
   expect(fakeAlerts.last).toMatchObject({
     title: 'Please update TARVO App',
-    message: 'A new version is out',
+    message: 'Eine neue Version der Tarvo-App ist im Store bereit.',
   });
   expect(fakeAlerts.buttonsOfOpen()).toEqual([
     { text: 'Later', style: 'cancel' },
@@ -54,8 +55,7 @@ test('an optional update offers "Later" and the update, and can be dismissed', a
 });
 
 test('a forced update has only the update button and comes back after each press', async () => {
-  answer({ update: 'forced', message: 'Required' });
-  await appUpgrade.check(config());
+  await appUpgrade.check(config({ appVersion: '8' }));
   expect(fakeAlerts.buttonsOfOpen()).toEqual([{ text: 'Update', style: undefined }]);
   expect(fakeAlerts.dismiss()).toBe(false);
 
@@ -85,8 +85,9 @@ test.each([
 
 test.each([
   ['no service address', () => undefined, { serviceUrl: null }],
-  ['an unreachable service', () => network.failConnection({ path: '/check' }), {}],
-  ['a refused key', () => network.failWith({ path: '/check' }, 401), {}],
+  ['an unreachable service', () => network.failConnection(CHECK), {}],
+  ['a refused key', () => undefined, { projectKey: 'not-the-key', appVersion: '8' }],
+  ['an app the service does not know', () => undefined, { appId: 'ch.other.app', appVersion: '8' }],
   ['an answer of unknown form', () => answer({ update: 'maybe' }), {}],
 ])('%s shows nothing and never fails', async (_case, arrange, changes) => {
   arrange();
