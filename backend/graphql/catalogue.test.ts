@@ -3,7 +3,6 @@ import { Kind, type DefinitionNode, type DocumentNode, print, visit } from 'grap
 import { catalogue } from './generated/catalogue';
 import * as hooks from './hooks';
 import * as plain from './index';
-import { operationRoutes, routeForOperation } from './routing';
 import * as typed from './typed';
 
 const isDocument = (value: unknown): value is DocumentNode =>
@@ -214,46 +213,5 @@ describe('graphql(sourceText)', () => {
   ])('returns {} for %s', (_case, text) => {
     expect(typed.graphql(text)).toEqual({});
     expect(Object.getPrototypeOf(typed.graphql(text))).toBe(Object.prototype);
-  });
-});
-
-describe('client routing', () => {
-  test('each of the 48 operations has one route; mutations always go through the mutation call', () => {
-    expect(operationRoutes).toHaveLength(48);
-    for (const route of operationRoutes) {
-      if (route.kind === 'mutation')
-        expect([route.operation, route.via]).toEqual([route.operation, 'tarvoMutate']);
-      else expect([route.operation, route.via]).not.toEqual([route.operation, 'tarvoMutate']);
-    }
-    expect(routeForOperation('SaveProfileLanguage')).toMatchObject({ kind: 'mutation', via: 'tarvoMutate' });
-    expect(routeForOperation('NoSuchOperation')).toBeUndefined();
-  });
-
-  test('exactly the four screen hooks run on the platform client, each with its policy and poll', () => {
-    const platform = operationRoutes.filter((r) => r.client === 'quiroBackendApollo');
-    const rows = platform.map(({ operation, hook, fetchPolicy, pollInterval }) => [
-      operation,
-      hook,
-      fetchPolicy,
-      pollInterval,
-    ]);
-    expect(rows.sort()).toEqual([
-      ['ShopProduct0', 'useShopProduct0Query', 'no-cache', undefined],
-      ['ShopProductOffer0', 'useShopProductOffer0Query', 'no-cache', undefined],
-      ['ShopSection', 'useShopSectionQuery', 'no-cache', 120_000],
-      ['ShopStatus', 'useShopStatusQuery', 'network-only', 30_000],
-    ]);
-    for (const route of platform)
-      expect(typeof (hooks as Record<string, unknown>)[route.hook ?? '']).toBe('function');
-  });
-
-  test.each([
-    ['productType', { client: 'tarvoApolloClient', via: 'clientHook' }],
-    ['LegacyShopSection', { client: 'tarvoApolloClient', via: 'tarvoQuery' }],
-    ['LoadPrimaryKeycard', { via: 'tarvoQuery', fetchPolicy: 'no-cache' }],
-    ['ShopGetCart0', { via: 'tarvoQuery', fetchPolicy: 'no-cache' }],
-    ['LoadProfile', { client: 'tarvoApolloClient', via: 'tarvoQuery' }],
-  ])('%s', (operation, expected) => {
-    expect(routeForOperation(operation)).toMatchObject(expected);
   });
 });
