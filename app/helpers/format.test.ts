@@ -28,6 +28,9 @@ describe('formatMetersDistance', () => {
     [2500, 'de', '2,5km'],
     [12345, 'de', '12,3km'],
     [1050, 'en', '1.1km'],
+    // Swiss German writes a decimal point, as the number-format language's own rules say.
+    [2500, 'de-CH', '2.5km'],
+    [1234567, 'de', '1234,6km'],
   ])('%p m in %s → %p', (m, language, text) => {
     expect(formatMetersDistance(m, language)).toBe(text);
   });

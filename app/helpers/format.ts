@@ -17,9 +17,13 @@ export function formatDistance(km: number): string {
   return `${roundHalfUp(km, 0)}km`;
 }
 
-/** The decimal separator of a number-format language ("en", "de", "de-CH", …). */
-function decimalSeparator(language: string): string {
-  return language.toLowerCase().startsWith('de') ? ',' : '.';
+/** `value` with exactly one decimal, in the decimal separator of `language`, without grouping ("0.0"). */
+function oneDecimal(value: number, language: string): string {
+  return new Intl.NumberFormat(language, {
+    minimumFractionDigits: 1,
+    maximumFractionDigits: 1,
+    useGrouping: false,
+  }).format(value);
 }
 
 /**
@@ -30,7 +34,5 @@ function decimalSeparator(language: string): string {
 export function formatMetersDistance(m: number, language: string = numberFormatLocale()): string {
   if (!Number.isFinite(m)) return '';
   if (m < 1000) return `${roundHalfUp(m, 0)}m`;
-  return `${roundHalfUp(m / 1000, 1)
-    .toFixed(1)
-    .replace('.', decimalSeparator(language))}km`;
+  return `${oneDecimal(roundHalfUp(m / 1000, 1), language)}km`;
 }

@@ -1,20 +1,14 @@
-import { ApolloLink } from '@apollo/client';
 import { onError } from '@apollo/client/link/error';
+import { removeTypenameFromVariables } from '@apollo/client/link/remove-typename';
 import type { GraphQLFormattedError } from 'graphql';
 
 import { UserProvider } from '@/backend/providers';
 
-/** The variables' JSON form read back without any "__typename" member, at any depth. */
-export function stripTypenames<T>(value: T): T {
-  const json = JSON.stringify(value, (key, member: unknown) => (key === '__typename' ? undefined : member));
-  return json === undefined ? value : (JSON.parse(json) as T);
-}
-
-/** Sends every operation's variables without "__typename" members. */
-export const removeTypenameLink = new ApolloLink((operation, forward) => {
-  if (operation.variables) operation.variables = stripTypenames(operation.variables);
-  return forward(operation);
-});
+/**
+ * Sends every operation's variables without "__typename" members, at any depth (objects read from
+ * results can be passed back as input); the caller's variables stay as they are.
+ */
+export const removeTypenameLink = removeTypenameFromVariables();
 
 /** True for an answer that refuses the token: code "UNAUTHENTICATED", HTTP 401, or "UNAUTHORIZED". */
 export function isUnauthenticatedAnswer(

@@ -3,7 +3,6 @@ import { gql } from '@apollo/client';
 import { LoadProfile } from '@/backend/graphql';
 import { SaveProfileLanguageDocument } from '@/backend/graphql/typed';
 import { AuthProvider } from '@/backend/providers';
-import { stripTypenames } from '@/backend/tarvo/links';
 import { tarvoApolloClient, tarvoMutate, tarvoQuery } from '@/backend/tarvo';
 import { fakeErrorReporting } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
@@ -106,9 +105,16 @@ describe('__typename members', () => {
     expect(input.__typename).toBe('ThingInput');
   });
 
-  test('variables without them are sent as their JSON form', () => {
-    const variables = { a: 1, b: [{ c: 'x' }], d: null };
-    expect(stripTypenames(variables)).toEqual(variables);
+  test('the rest of the variables is sent as its JSON form', async () => {
+    installSession({ token: 'v2___abc' });
+    network.graphqlResult('SaveThing', { data: { saveThing: true } });
+    const variables = {
+      input: { at: new Date('2030-03-01T09:30:00.000Z'), gone: undefined, list: [1, null] },
+    };
+    await tarvoMutate({ mutation: SAVE, variables });
+    expect(network.lastRequestTo({ operationName: 'SaveThing' })?.variables).toEqual({
+      input: { at: '2030-03-01T09:30:00.000Z', list: [1, null] },
+    });
   });
 });
 
