@@ -7,7 +7,8 @@ import type { AnalyticsProperties } from './facade';
 export interface MixpanelClient {
   /** Starts the service with the project token and its automatic events; later calls do nothing. */
   init(): void;
-  trackScreenView(screenName: string, screenParams: unknown, path: string | undefined): void;
+  /** `path` null for a route that the path tables lack: the property is sent as null, not left out. */
+  trackScreenView(screenName: string, screenParams: unknown, path: string | null): void;
   identify(analyticsId: string): void;
   reset(): void;
 }

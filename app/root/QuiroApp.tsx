@@ -23,7 +23,7 @@ export interface QuiroAppProps {
 /** Sends "Screen View" for the screen a navigation state shows; a state without a focused screen sends nothing. */
 export function trackScreenView(state: NavigationStateLike | undefined): void {
   const { screenName, screenParams, path } = getCurrentRouteName(state);
-  if (screenName) mixpanel.trackScreenView(screenName, screenParams, path ?? undefined);
+  if (screenName) mixpanel.trackScreenView(screenName, screenParams, path);
 }
 
 /**

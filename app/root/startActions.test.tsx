@@ -33,6 +33,11 @@ test.each([
     explore,
     [{ screenName: 'ExploreLanding', screenParams: undefined, path: '/explore' }],
   ],
+  [
+    'a route that the path tables lack',
+    { index: 0, routes: [{ name: 'Explore', state: { index: 0, routes: [{ name: 'RouteWithoutPath' }] } }] },
+    [{ screenName: 'RouteWithoutPath', screenParams: undefined, path: null }],
+  ],
 ])('a navigation change to %s sends its screen views', (_title, state, views) => {
   trackScreenView(state);
   expect(fakeProductAnalytics.tracked).toEqual(

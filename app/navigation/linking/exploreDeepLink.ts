@@ -8,9 +8,9 @@ function present(value: string | undefined): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** A comma list; empty for a missing or empty value; empty items are left out. */
+/** A comma list, split at every ","; empty for a missing or empty value ("a,,b" keeps its empty item). */
 export function readList(value: string | undefined): string[] {
-  return present(value) ? value.split(',').filter((item) => item !== '') : [];
+  return present(value) ? value.split(',') : [];
 }
 
 /** True only for the exact text "true". */

@@ -110,7 +110,7 @@ describe('explore links', () => {
       'tarvo://explore/search?sortBy=distance&filters=t1,,t2&tourType=hike&tourDifficulties=easy&tourLengthMin=2.5km&tourLengthMax=x&term=a%20b',
       [
         ['clearSearchResults'],
-        filterOptions({ 0: 'distance', 5: ['t1', 't2'], 7: 'hike', 8: ['easy'], 9: 2.5 }) as Call,
+        filterOptions({ 0: 'distance', 5: ['t1', '', 't2'], 7: 'hike', 8: ['easy'], 9: 2.5 }) as Call,
         ['openSearchResultsList', 'a b', true],
       ],
     ],
@@ -156,6 +156,8 @@ describe('live links', () => {
   test.each<[string, Call[]]>([
     ['tarvo://live/landing?config=lifts,trails', [['setToggleButtons', ['lifts', 'trails']]]],
     ['tarvo://live/landing', []],
+    // Only empty names: no layer is named, so every layer goes off.
+    ['tarvo://live/landing?config=,', [['setToggleButtons', ['', '']]]],
     ['tarvo://live/fullscreen-slopemap', [['openFullScreenSlopeMap']]],
     [
       'tarvo://live/fullscreen-slopemap?config=webcams',
