@@ -1,4 +1,5 @@
-// Start-up steps 1 and 2: they run when this module loads, before any other module of the app.
+// Runs when this module loads, before any other module of the app: keeps the splash screen up and starts
+// error reporting, so that a failure of any later start-up step is reported.
 import { errorReporting } from '@/app/platform/errorReporting';
 import { splashScreen } from '@/app/platform/splashScreen';
 import { installUnhandledRejectionHandler } from '@/app/platform/unhandledRejections';

@@ -1,4 +1,4 @@
-// Start-up steps 3 and 4: product analytics, then the app settings.
+// Runs when this module loads, right after error reporting: starts product analytics, then seals the app settings.
 import { mixpanel } from '@/app/analytics';
 import { initSettings } from '@/app/settings';
 

@@ -1,6 +1,6 @@
 import { type DependencyList, useEffect } from 'react';
 
-import { runDetached } from './runDetached';
+import { runDetached } from '@/app/helpers/runDetached';
 import { useLatest } from './useLatest';
 
 /**

@@ -1,4 +1,4 @@
-import { runDetached } from './runDetached';
+import { runDetached } from '@/app/helpers/runDetached';
 import { useEffectOnce } from './useEffectOnce';
 
 /**

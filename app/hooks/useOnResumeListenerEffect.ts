@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { AppStateService } from '@/app/services/AppStateService';
 
-import { runDetached } from './runDetached';
+import { runDetached } from '@/app/helpers/runDetached';
 import { useInitialValue } from './useInitialValue';
 import { useLatest } from './useLatest';
 

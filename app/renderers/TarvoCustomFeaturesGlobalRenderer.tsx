@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { fireAndForget } from '@/app/global/fireAndForget';
+import { reportUnhandledFailure, runDetached } from '@/app/helpers/runDetached';
 import { useOnResumeListenerEffect } from '@/app/hooks/useOnResumeListenerEffect';
 import { useGastroContext } from '@/common/features/gastro/GastroProvider';
 import { useLoginContext } from '@/common/features/login/LoginContext';
@@ -32,34 +32,35 @@ export const TarvoCustomFeaturesGlobalRenderer = observer(function TarvoCustomFe
 
   const sync = () => {
     const loggedIn = userStore.isLoggedIn;
-    fireAndForget(() => contentStore.loadLanding());
-    fireAndForget(() => weatherStore.loadForecasts());
-    fireAndForget(() => liveFeedStore.loadFeed());
-    fireAndForget(() =>
-      playStore.loadLanding(loggedIn, primaryKeycardStore.hasKeycard, attributeStore.isPublic),
+    runDetached(() => contentStore.loadLanding(), reportUnhandledFailure);
+    runDetached(() => weatherStore.loadForecasts(), reportUnhandledFailure);
+    runDetached(() => liveFeedStore.loadFeed(), reportUnhandledFailure);
+    runDetached(
+      () => playStore.loadLanding(loggedIn, primaryKeycardStore.hasKeycard, attributeStore.isPublic),
+      reportUnhandledFailure,
     );
     if (!loggedIn) return;
-    fireAndForget(() => loyaltyStore.loadPoints());
-    fireAndForget(async () => {
+    runDetached(() => loyaltyStore.loadPoints(), reportUnhandledFailure);
+    runDetached(async () => {
       await transactionsStore.loadActiveGastroOrders();
       await transactionStore.loadActiveShuttleRides();
       if (hasGuessingGame()) {
         await guessingGameStore.loadGuessingGameStandingAndResults();
         await guessingGameStore.loadGuessingGamePremium();
       }
-    });
+    }, reportUnhandledFailure);
   };
 
   useOnResumeListenerEffect(sync, true);
 
   useEffect(() => {
     if (isLoggedIn) {
-      fireAndForget(() => playStore.loadLanding(isLoggedIn, hasKeycard, isPublic));
-      fireAndForget(() => loyaltyStore.loadPoints());
+      runDetached(() => playStore.loadLanding(isLoggedIn, hasKeycard, isPublic), reportUnhandledFailure);
+      runDetached(() => loyaltyStore.loadPoints(), reportUnhandledFailure);
     }
     if (hasGuessingGame()) {
-      fireAndForget(() => guessingGameStore.loadGuessingGameStandingAndResults());
-      fireAndForget(() => guessingGameStore.loadGuessingGamePremium());
+      runDetached(() => guessingGameStore.loadGuessingGameStandingAndResults(), reportUnhandledFailure);
+      runDetached(() => guessingGameStore.loadGuessingGamePremium(), reportUnhandledFailure);
     }
     // Runs at mount and whenever the login, keycard or public-profile state changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { TimeKeeper } from '@/app/components/TimeKeeper';
-import { fireAndForget } from '@/app/global/fireAndForget';
+import { reportUnhandledFailure, runDetached } from '@/app/helpers/runDetached';
 import { useGlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { useOnResumeListenerEffect } from '@/app/hooks/useOnResumeListenerEffect';
@@ -44,13 +44,17 @@ async function syncContent(stores: SyncStores): Promise<void> {
 function globalSync(stores: SyncStores): void {
   const { settingsStore, permissionsStore, locationStore, exploreStore, languageStore } = stores;
   settingsStore.incrementSessionCount();
-  fireAndForget(() => permissionsStore.checkPermissions());
-  fireAndForget(() => locationStore.updateLocationSilently(LOW_ACCURACY));
-  fireAndForget(() => syncContent(stores));
-  fireAndForget(() => exploreStore.searchTermMapStore.loadSearchTermMap());
-  fireAndForget(() => stores.newsFeedCardStore.loadCards());
-  fireAndForget(() => stores.quickAccessHeaderStore.loadHeaders(languageStore.language));
-  if (stores.isLoggedIn()) fireAndForget(() => exploreStore.favoritesStore.loadFavorites());
+  runDetached(() => permissionsStore.checkPermissions(), reportUnhandledFailure);
+  runDetached(() => locationStore.updateLocationSilently(LOW_ACCURACY), reportUnhandledFailure);
+  runDetached(() => syncContent(stores), reportUnhandledFailure);
+  runDetached(() => exploreStore.searchTermMapStore.loadSearchTermMap(), reportUnhandledFailure);
+  runDetached(() => stores.newsFeedCardStore.loadCards(), reportUnhandledFailure);
+  runDetached(
+    () => stores.quickAccessHeaderStore.loadHeaders(languageStore.language),
+    reportUnhandledFailure,
+  );
+  if (stores.isLoggedIn())
+    runDetached(() => exploreStore.favoritesStore.loadFavorites(), reportUnhandledFailure);
 }
 
 /**
@@ -92,13 +96,13 @@ export const TarvoGlobalRenderer = observer(function TarvoGlobalRenderer() {
   useOnResumeListenerEffect(sync);
 
   useEffect(() => {
-    fireAndForget(() => onRehydratedHandler().then(sync));
+    runDetached(() => onRehydratedHandler().then(sync), reportUnhandledFailure);
     // The sync runs after the restore at mount and again whenever the login state changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoggedIn]);
 
   useEffect(() => {
-    fireAndForget(() => locationStore.updateLocationSilently(LOW_ACCURACY));
+    runDetached(() => locationStore.updateLocationSilently(LOW_ACCURACY), reportUnhandledFailure);
   }, [referenceDateTime, locationStore]);
 
   return (

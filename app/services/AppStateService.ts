@@ -1,3 +1,4 @@
+import { runDetached } from '@/app/helpers/runDetached';
 import { appState } from '@/app/platform/appState';
 
 /** A function called when the app comes back to the foreground. */
@@ -11,15 +12,6 @@ interface Registration {
 /** In registration order; a function added twice is called twice and removed one at a time. */
 const registrations: Registration[] = [];
 
-function callSafely(listener: ResumeListener): void {
-  try {
-    const result = listener();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch (error) {
-    if (__DEV__) console.warn('Resume listener failed', error);
-  }
-}
-
 /**
  * A return counts when the app becomes active after having been in the background; a spell in the
  * inactive state alone (a system dialog, the notification shade) does not.
@@ -31,7 +23,7 @@ function watchResume(listener: ResumeListener): () => void {
     else if (state === 'active') {
       const resumed = wasInBackground;
       wasInBackground = false;
-      if (resumed) callSafely(listener);
+      if (resumed) runDetached(listener);
     }
   });
 }

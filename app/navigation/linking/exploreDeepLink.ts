@@ -1,5 +1,7 @@
 import { getExploreStoreRef } from './storeRefs';
-import { noteDroppedLink, startDetached } from './notes';
+import { reportFailure, runDetached } from '@/app/helpers/runDetached';
+
+import { noteDroppedLink } from './notes';
 import type { DeepLinkParams, ExploreRouterStore } from './types';
 
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -54,14 +56,16 @@ function search(store: ExploreRouterStore, params: DeepLinkParams): void {
     else noteDroppedLink('eventsFromDate/eventsToDate', 'not a date');
   }
   const term = params.term;
-  if (readFlag(params.openInMap)) startDetached(() => store.openResultsDirectlyInMap(term, true));
-  else startDetached(() => store.openSearchResultsList(term, true));
+  if (readFlag(params.openInMap))
+    runDetached(() => store.openResultsDirectlyInMap(term, true), reportFailure);
+  else runDetached(() => store.openSearchResultsList(term, true), reportFailure);
 }
 
 /** Sets the explore search and filters from an explore link, or shows the favourites. */
 export function routeExploreDeepLink(store: ExploreRouterStore, params: DeepLinkParams): void {
   if (params.action === '/search') search(store, params);
-  else if (params.action === '/favorites') startDetached(() => store.setSearchResultsAsFavorites());
+  else if (params.action === '/favorites')
+    runDetached(() => store.setSearchResultsAsFavorites(), reportFailure);
 }
 
 /** The explore area's deep-link function, on the explore store the explore provider handed over. */

@@ -1,12 +1,15 @@
 import { getExploreLiveStoreRef } from './storeRefs';
-import { noteDroppedLink, startDetached } from './notes';
+import { ignoreFailure, runDetached } from '@/app/helpers/runDetached';
+
+import { noteDroppedLink } from './notes';
 import { readList } from './exploreDeepLink';
 import type { DeepLinkParams, LiveRouterStore } from './types';
 
 /** Sets the slope map's state from a live link; opens no screen itself. */
 export function routeLiveDeepLink(store: LiveRouterStore, params: DeepLinkParams): void {
   if (params.action !== '/landing' && params.action !== '/fullscreen-slopemap') return;
-  if (params.action === '/fullscreen-slopemap') startDetached(() => store.openFullScreenSlopeMap(), false);
+  if (params.action === '/fullscreen-slopemap')
+    runDetached(() => store.openFullScreenSlopeMap(), ignoreFailure);
   const layers = readList(params.config);
   if (layers.length > 0) store.setToggleButtons(layers);
 }

@@ -1,4 +1,3 @@
-import { runDetached } from '@/app/hooks/runDetached';
 import { errorReporting } from '@/app/platform/errorReporting';
 
 import { withoutQuery } from './parseUrl';
@@ -10,11 +9,4 @@ export function noteDroppedLink(url: unknown, reason: string): void {
     level: 'warning',
     message: `Link dropped (${reason}): ${typeof url === 'string' ? withoutQuery(url) : typeof url}`,
   });
-}
-
-const ignore = () => undefined;
-
-/** Starts a store action without waiting; a failure is reported (unless `report` is false) and goes no further. */
-export function startDetached(action: () => unknown, report = true): void {
-  runDetached(action, report ? (error) => errorReporting.captureException(error) : ignore);
 }

@@ -2,7 +2,9 @@ import { settings } from '@/app/settings';
 
 import { navigateToTarvoExploreDeepLink } from './exploreDeepLink';
 import { navigateToTarvoLiveDeepLink } from './liveDeepLink';
-import { noteDroppedLink, startDetached } from './notes';
+import { ignoreFailure, runDetached } from '@/app/helpers/runDetached';
+
+import { noteDroppedLink } from './notes';
 import { parseUrl } from './parseUrl';
 import { getPlayDeepLinkHandler } from './storeRefs';
 import type { DeepLinkParams } from './types';
@@ -45,7 +47,7 @@ export const routeTarvoPlayUrl: UrlRouter = (params, path, url) => {
     return true;
   }
   // The play area reports its own failures.
-  startDetached(() => handler(deepLink), false);
+  runDetached(() => handler(deepLink), ignoreFailure);
   return true;
 };
 
