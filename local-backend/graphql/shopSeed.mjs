@@ -1,0 +1,229 @@
+// The seeded catalogue of the local ticket shop: person types with their day prices, the seller, the
+// keycard-ticket products with their extras, the other products of the landing, and the calendar's texts.
+// Prices in Rappen.
+
+/** Where the shop's pictures are. */
+export const SHOP_ASSETS = 'https://assets.tarvo.example/shop';
+
+/** Person types of the lift tickets with their day price. */
+const PERSON_TYPES = [
+  { id: 'child', title: 'Child', ageLimit: { min: 6, max: 15 }, dayPrice: 3300 },
+  { id: 'youth', title: 'Youth', ageLimit: { min: 16, max: 19 }, dayPrice: 5500 },
+  { id: 'adult', title: 'Adult', ageLimit: { min: 20, max: 64 }, dayPrice: 7900 },
+  { id: 'senior', title: 'Senior', ageLimit: { min: 65, max: 65 }, dayPrice: 6900 },
+];
+
+export const SELLER = {
+  title: 'Tarvo Bergbahnen',
+  contact: { email: 'tickets@tarvo.example', phoneNumber: '+41 81 555 12 00' },
+};
+
+const extra = (id, title, description, icon, pricePerPersonDay, summaryPriceType) => ({
+  id,
+  title,
+  description,
+  icon,
+  infoContent: `**${title}**\n\n${description}`,
+  configId: `config-${id}`,
+  pricePerPersonDay,
+  summaryPriceType,
+});
+
+/** A ticket for one adult, without upgrades or add-ons. */
+const ONE_ADULT_WITHOUT_EXTRAS = {
+  personTypes: [PERSON_TYPES[2]],
+  defaultPersonTypeId: 'adult',
+  productWithPartyMembers: false,
+  quantityConfig: 'NONE',
+  upgrades: [],
+  addons: [],
+};
+
+/** Keycard-ticket products; `legacyType` is the content type that `shopLegacyProductType0` answers. */
+export const PRODUCTS = [
+  {
+    id: 'tarvo-day-pass',
+    legacyType: 'nextShopProduct',
+    title: 'Tarvo lift pass',
+    description: 'All lifts from Dornis to Vennet, loaded onto your keycard.',
+    category: 'Lift tickets',
+    categoryId: 'lift-tickets',
+    infoContent:
+      'Valid on all lifts of the Tarvo ski area on the chosen days.\n\nChildren under 6 ride for free.',
+    upgradesTitle: 'Upgrade your pass',
+    hidden: false,
+    confirmationMessage: 'Your lift pass is loaded onto your keycard. Enjoy your day on the mountain!',
+    personTypes: PERSON_TYPES,
+    defaultPersonTypeId: 'adult',
+    productWithPartyMembers: true,
+    quantityConfig: 'AXESS_PARTY_MEMBER',
+    upgrades: [
+      extra(
+        'upgrade-fast-lane',
+        'Fast lane',
+        'Skip the queue at the Vennet gondola.',
+        'flash',
+        1500,
+        'PER_PERSON_PER_DAY',
+      ),
+    ],
+    addons: [
+      extra(
+        'addon-insurance',
+        'Ski insurance',
+        'Rescue and ticket refund after an accident.',
+        'shield',
+        450,
+        'PER_PERSON_PER_DAY',
+      ),
+      extra(
+        'addon-parking',
+        'Parking Dornis',
+        'A parking space at the Dornis valley station.',
+        'parking',
+        1200,
+        'PER_DAY',
+      ),
+    ],
+    availability: {
+      windowDays: 120,
+      maxConsecutiveDays: 7,
+      multiDayQuotaRestriction: false,
+      calendarPrompt: 'Choose your ski days',
+      daysPrior: 0,
+      cutOffTime: '16:00',
+      kickOffTime: null,
+      sameDayOnly: false,
+    },
+    hideCalendar: false,
+    hideCalendarPrices: false,
+    options: null,
+    image: 'lift-pass',
+  },
+  {
+    id: 'tarvo-sledging-pass',
+    legacyType: 'nextShopProduct',
+    title: 'Sledging pass',
+    description: 'Unlimited rides on the Tarvo sledging run for one day.',
+    category: 'Lift tickets',
+    categoryId: 'lift-tickets',
+    infoContent: 'The run is open from 09:00 to 16:30 and on Friday evenings.',
+    upgradesTitle: null,
+    hidden: false,
+    confirmationMessage: 'Your sledging pass is ready. Have fun!',
+    personTypes: [PERSON_TYPES[0], PERSON_TYPES[2]],
+    defaultPersonTypeId: 'adult',
+    productWithPartyMembers: false,
+    quantityConfig: 'AXESS_PERSON_TYPE',
+    upgrades: [],
+    addons: [],
+    availability: {
+      windowDays: 60,
+      maxConsecutiveDays: 1,
+      multiDayQuotaRestriction: false,
+      calendarPrompt: 'Choose your day',
+      daysPrior: 0,
+      cutOffTime: null,
+      kickOffTime: null,
+      sameDayOnly: false,
+    },
+    hideCalendar: false,
+    hideCalendarPrices: false,
+    options: {
+      title: 'Sledge',
+      values: [
+        { id: 'option-own-sledge', title: 'I bring my own sledge' },
+        { id: 'option-rental-sledge', title: 'Rental sledge (+ CHF 12)' },
+      ],
+    },
+    image: 'sledging',
+  },
+  {
+    id: 'tarvo-evening-ticket',
+    legacyType: 'nextShopProduct',
+    title: 'Evening ticket',
+    description: 'Night skiing on the Tarvo slope from 16:00 today.',
+    category: 'Lift tickets',
+    categoryId: 'lift-tickets',
+    infoContent: 'Valid today from 16:00 until the slope closes at 21:30.',
+    upgradesTitle: null,
+    hidden: false,
+    confirmationMessage: 'Your evening ticket is loaded onto your keycard.',
+    ...ONE_ADULT_WITHOUT_EXTRAS,
+    availability: {
+      windowDays: 0,
+      maxConsecutiveDays: 1,
+      multiDayQuotaRestriction: false,
+      calendarPrompt: null,
+      daysPrior: 0,
+      cutOffTime: null,
+      kickOffTime: '16:00',
+      sameDayOnly: true,
+    },
+    hideCalendar: true,
+    hideCalendarPrices: true,
+    options: null,
+    image: 'evening',
+  },
+  {
+    id: 'tarvo-staff-pass',
+    legacyType: 'nextShopProduct',
+    title: 'Staff season pass',
+    description: 'For employees of the Tarvo resort.',
+    category: 'Lift tickets',
+    categoryId: 'lift-tickets',
+    infoContent: 'Only for employees.',
+    upgradesTitle: null,
+    hidden: true,
+    confirmationMessage: 'Your staff pass is ready.',
+    ...ONE_ADULT_WITHOUT_EXTRAS,
+    availability: null,
+    hideCalendar: true,
+    hideCalendarPrices: true,
+    options: null,
+    image: 'staff',
+  },
+];
+
+/** Products of the landing and the search index that are not keycard tickets. */
+export const OTHER_PRODUCTS = [
+  {
+    id: 'eshuttle-tarvo',
+    legacyType: 'shopProductTarvoEShuttle',
+    title: 'E-shuttle',
+    description: 'Book an electric shuttle ride between the three villages.',
+    category: 'Mobility',
+    categoryId: 'mobility',
+    image: 'eshuttle',
+    hidden: false,
+  },
+  {
+    id: 'parking-dornis',
+    legacyType: 'shopProduct',
+    title: 'Parking Dornis',
+    description: 'Day parking at the Dornis valley station.',
+    category: 'Mobility',
+    categoryId: 'mobility',
+    image: 'parking',
+    hidden: false,
+  },
+];
+
+export const CALENDAR_MESSAGES = [
+  {
+    name: 'calendarInfoBox',
+    text: 'Buy online until 16:00 the day before and ski straight to the lift.',
+    icon: 'info',
+    style: 'default',
+    type: 'INFO',
+    behavior: null,
+  },
+  {
+    name: 'calendarFooter',
+    text: 'Prices are for the whole group, per day.',
+    icon: null,
+    style: 'footer',
+    type: 'INFO',
+    behavior: null,
+  },
+];
