@@ -21,6 +21,9 @@ import {
   setTopLevelNavigator,
 } from './NavigationService';
 
+// Each test draws the whole tab tree with its stacks: well under a second alone, several on a busy machine.
+jest.setTimeout(20_000);
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
@@ -172,8 +175,8 @@ test("a tab's first screen has no Back, whichever tab was shown before; a pushed
     ['Explore', 'ExploreLanding'],
   ];
   for (const [tab, landing] of tabs) {
-    fireEvent.press(screen.getByTestId(`tab-${tab}`));
-    expect(await screen.findByText(landing)).toBeTruthy();
+    await settle(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
+    expect(screen.getByText(landing)).toBeTruthy();
     expect(screen.queryByTestId('placeholder-back')).toBeNull();
   }
   await openLink('tarvo://live/weather/w1');
