@@ -1,4 +1,9 @@
-import { getStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { delayAtMost } from '@/app/helpers/timing';
 import { linking } from '@/app/platform/linking';
@@ -44,8 +49,25 @@ async function getInitialURL(): Promise<string | null> {
   return (await delayAtMost(linking.getInitialURL(), INITIAL_URL_TIMEOUT_MS)) ?? null;
 }
 
-/** Resolves a path against the configuration; a path that matches nothing or cannot be read is dropped. */
+/**
+ * Whether an address read as a path stays on the app's own origin. The browser reads "//host/…" (also
+ * written with backslashes, or after blanks and line breaks it skips) and "scheme:…" as addresses of
+ * other origins; the history refuses them and the app would end blank.
+ */
+export function staysOnOrigin(path: string): boolean {
+  const read = path.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+  return !/^[/\\]{2}/.test(read) && !/^[a-z][a-z0-9+.-]*:/i.test(read);
+}
+
+/**
+ * Resolves a path against the configuration; a path that matches nothing, cannot be read, or would
+ * lead off the app's origin is dropped.
+ */
 function safeGetStateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
+  if (!staysOnOrigin(path)) {
+    noteDroppedLink(path, 'address of another origin');
+    return undefined;
+  }
   try {
     const state = getStateFromPath(path, options);
     if (!state && path.replace(/^\/+/, '').split(/[?#]/, 1)[0]) noteDroppedLink(path, 'no route');
@@ -56,6 +78,15 @@ function safeGetStateFromPath(path: string, options?: Parameters<typeof getState
   }
 }
 
+/** The path of a navigation state; the first screen's address should it ever lead off the app's origin. */
+function safeGetPathFromState(
+  state: Parameters<typeof getPathFromState>[0],
+  options?: Parameters<typeof getPathFromState>[1],
+) {
+  const path = getPathFromState(state, options);
+  return staysOnOrigin(path) ? path : '/';
+}
+
 /** The navigation container's linking: the app-scheme prefix, the tabs' paths and the link subscription. */
 export function getLinkingConfig(pathConfig: RootPathConfig): LinkingOptions<ParamListBase> {
   return {
@@ -64,5 +95,6 @@ export function getLinkingConfig(pathConfig: RootPathConfig): LinkingOptions<Par
     subscribe,
     getInitialURL,
     getStateFromPath: safeGetStateFromPath,
+    getPathFromState: safeGetPathFromState,
   };
 }

@@ -1,6 +1,12 @@
 import { fakeErrorReporting, fakeLinking } from '@/test/fakes';
 
-import { getLinkingConfig, handleIncomingUrl, INITIAL_URL_TIMEOUT_MS, subscribe } from './getLinkingConfig';
+import {
+  getLinkingConfig,
+  handleIncomingUrl,
+  INITIAL_URL_TIMEOUT_MS,
+  staysOnOrigin,
+  subscribe,
+} from './getLinkingConfig';
 import {
   setNavigatorExploreLiveStoreRef,
   setNavigatorExploreStoreRef,
@@ -244,6 +250,38 @@ test('the linking configuration has the one app-scheme prefix, the paths and the
   expect(config.subscribe).toBe(subscribe);
   fakeLinking.initialURL = 'tarvo://explore/detail/x';
   await expect(config.getInitialURL?.()).resolves.toBe('tarvo://explore/detail/x');
+});
+
+describe('addresses that would lead off the app’s origin', () => {
+  test.each([
+    ['/live', true],
+    ['explore/detail/a:b', true],
+    ['/explore/detail/%2F%2Fevil.example', true],
+    ['///live', false],
+    ['//evil.example/live', false],
+    ['/\\evil.example', false],
+    ['\\\\evil.example', false],
+    [' \t//evil.example', false],
+    ['/\n/evil.example', false],
+    ['javascript:alert(1)', false],
+    ['https://evil.example/live', false],
+  ])('%j stays on the origin: %s', (path, stays) => {
+    expect(staysOnOrigin(path)).toBe(stays);
+  });
+
+  test('are dropped with a note, and no state of the tabs ever gets such a path', () => {
+    const config = getLinkingConfig({
+      screens: {
+        Live: { path: 'live', initialRouteName: 'LiveLanding', screens: { LiveLanding: { path: '' } } },
+      },
+    });
+    expect(config.getStateFromPath?.('///live', config.config)).toBeUndefined();
+    expect(fakeErrorReporting.breadcrumbMessages()).toEqual([
+      'Link dropped (address of another origin): ///live',
+    ]);
+    const live = config.getStateFromPath?.('/live', config.config);
+    expect(live && config.getPathFromState?.(live, config.config)).toBe('/live');
+  });
 });
 
 test('the start waits 150 ms at most for the link that started the app and leaves no timer behind', async () => {
