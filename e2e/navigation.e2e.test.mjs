@@ -60,3 +60,16 @@ test('an address of no route shows the first tab', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('an address that reads as another origin is dropped: the first tab shows, the address stays on the app', async () => {
+  const { page, errors, context } = await openPage(
+    stack.browser,
+    `${stack.web.url}///evil.example/%2e%2e/live`,
+  );
+  await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
+  await shownRoute(page, 'ExploreLanding').waitFor();
+  await waitForPath(page, '/explore');
+  assert.equal(new URL(page.url()).origin, stack.web.url);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

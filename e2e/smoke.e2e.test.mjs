@@ -14,3 +14,11 @@ test('the web build shows its first screen with no console error', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the static server answers a malformed address with 400 and stays up', async () => {
+  const malformed = await fetch(`${stack.web.url}/%E0%A4%A`);
+  assert.equal(malformed.status, 400);
+  const page = await fetch(`${stack.web.url}/live`);
+  assert.equal(page.status, 200);
+  assert.match(await page.text(), /<html/i);
+});

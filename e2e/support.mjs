@@ -25,17 +25,38 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves the exported web build on 127.0.0.1 with a fallback to index.html for deep paths. */
+/** The decoded path of a request address; null when it is no well-formed address. */
+function requestPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://127.0.0.1').pathname);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Serves the exported web build on 127.0.0.1 with a fallback to index.html for deep paths. A malformed
+ * address gets a plain 400, and no request can stop the server.
+ */
 export async function serveWebBuild() {
   if (!existsSync(join(DIST, 'index.html')))
     throw new Error(`no web build in ${DIST}: run the web export first`);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-    let file = normalize(join(DIST, path));
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(DIST, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
+    const path = requestPath(req.url);
+    if (path === null) {
+      res.writeHead(400, { 'content-type': 'text/plain' }).end('Malformed address');
+      return;
+    }
+    try {
+      let file = normalize(join(DIST, path));
+      if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory())
+        file = join(DIST, 'index.html');
+      const body = readFileSync(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
+    } catch {
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
+      res.end();
+    }
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address();
