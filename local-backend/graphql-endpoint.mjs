@@ -7,13 +7,14 @@ let executor;
  * the module's own require where one exists (Jest), else by import.
  */
 async function loadExecutor() {
-  const module =
-    typeof require === 'function' ? require('./graphql/index.mjs') : await import('./graphql/index.mjs');
-  return module.executeGraphQL;
+  return typeof require === 'function' ? require('./graphql/index.mjs') : await import('./graphql/index.mjs');
 }
 
-/** Answers one GraphQL-over-HTTP request; `params` are the parsed body (POST) or query string (GET). */
-export async function handleGraphQL({ params, headers }) {
+/**
+ * Answers one GraphQL-over-HTTP request; `params` are the parsed body (POST) or query string (GET). A
+ * GET runs queries only: a mutation is refused with 405.
+ */
+export async function handleGraphQL({ params, headers, method = 'POST' }) {
   const { query, operationName } = params ?? {};
   let { variables } = params ?? {};
   if (typeof variables === 'string') {
@@ -26,9 +27,15 @@ export async function handleGraphQL({ params, headers }) {
   if (typeof query !== 'string' || query.trim() === '')
     return { status: 400, body: { errors: [{ message: 'Must provide query string.' }] } };
   executor ??= loadExecutor();
-  const execute = await executor;
+  const { executeGraphQL, operationKind } = await executor;
+  if (method !== 'POST' && operationKind(query, operationName) === 'mutation')
+    return {
+      status: 405,
+      headers: { allow: 'POST' },
+      body: { errors: [{ message: 'Mutations are only accepted over POST.' }] },
+    };
   try {
-    const result = await execute({ query, variables: variables ?? undefined, operationName, headers });
+    const result = await executeGraphQL({ query, variables: variables ?? undefined, operationName, headers });
     return { status: 200, body: result };
   } catch (error) {
     return {

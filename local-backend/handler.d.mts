@@ -13,7 +13,17 @@ export interface LocalBackendResponse {
   body: string;
 }
 
-export function handleRequest(request: LocalBackendRequest): Promise<LocalBackendResponse>;
+export interface LocalBackendOptions {
+  /** Evaluates a content-store query; in the calling thread, without a time limit, when absent. */
+  runContentQuery?: (query: string, params: object, perspective: string) => Promise<unknown>;
+  /** The token with which a request sees drafts of the content store; none when absent. */
+  contentReadToken?: string;
+}
+
+export function handleRequest(
+  request: LocalBackendRequest,
+  options?: LocalBackendOptions,
+): Promise<LocalBackendResponse>;
 
 /** Puts the backend's state back to its seeded values. */
 export function resetLocalBackend(): void;

@@ -44,18 +44,21 @@ function parseBody(body, headers) {
  * Answers one request.
  * @param {{ method: string, url: string, headers?: object, body?: string | object | null }} request
  *   `url` is absolute or a path with its query; `body` the raw text (or an already parsed value).
+ * @param {{ runContentQuery?: (query: string, params: object, perspective: string) => Promise<unknown>,
+ *   contentReadToken?: string }} [options] how content-store queries are evaluated (in this thread
+ *   without a time limit by default), and the token that lets a request see drafts (none by default).
  * @returns {Promise<{ status: number, headers: Record<string, string>, body: string }>}
  */
-export async function handleRequest({ method, url, headers, body }) {
+export async function handleRequest({ method, url, headers, body }, options = {}) {
   const requestHeaders = normalizeHeaders(headers);
   const verb = String(method ?? 'GET').toUpperCase();
   const { pathname, searchParams } = new URL(url, 'http://127.0.0.1');
   const cors = corsHeaders(requestHeaders);
   if (verb === 'OPTIONS') return { status: 204, headers: cors, body: '' };
 
-  const respond = ({ status, body: payload }) => ({
+  const respond = ({ status, headers: extra, body: payload }) => ({
     status,
-    headers: { ...cors, 'content-type': 'application/json; charset=utf-8' },
+    headers: { ...cors, ...extra, 'content-type': 'application/json; charset=utf-8' },
     body: JSON.stringify(payload),
   });
 
@@ -69,7 +72,11 @@ export async function handleRequest({ method, url, headers, body }) {
     if (verb === 'POST') return respond(await handleGraphQL({ params: parsed, headers: requestHeaders }));
     if (verb === 'GET' && searchParams.has('query'))
       return respond(
-        await handleGraphQL({ params: Object.fromEntries(searchParams), headers: requestHeaders }),
+        await handleGraphQL({
+          params: Object.fromEntries(searchParams),
+          headers: requestHeaders,
+          method: verb,
+        }),
       );
   }
 
@@ -79,7 +86,15 @@ export async function handleRequest({ method, url, headers, body }) {
   const content = QUERY_PATH.exec(pathname);
   if (content && (verb === 'GET' || verb === 'POST'))
     return respond(
-      await handleContentQuery({ method: verb, dataset: content[2], searchParams, body: parsed }),
+      await handleContentQuery({
+        method: verb,
+        dataset: content[2],
+        searchParams,
+        body: parsed,
+        headers: requestHeaders,
+        readToken: options.contentReadToken,
+        runQuery: options.runContentQuery,
+      }),
     );
 
   return respond(

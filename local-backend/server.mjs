@@ -4,24 +4,38 @@ import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 
+import { createQueryPool } from './content/queryPool.mjs';
 import { handleRequest } from './handler.mjs';
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
+/** Past this much, a body over the limit is no longer read to its end: the connection is cut. */
+const MAX_DISCARDED_BYTES = 64 * 1024 * 1024;
 
+class BodyTooLargeError extends Error {
+  status = 413;
+  constructor() {
+    super(`Request body is larger than ${MAX_BODY_BYTES} bytes`);
+  }
+}
+
+/**
+ * The request body as text. A body over the limit is read to its end without being kept, so that the
+ * client gets its 413 answer rather than a cut connection.
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(Object.assign(new Error('Request body too large'), { status: 413 }));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > MAX_DISCARDED_BYTES) req.destroy();
+      else if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () =>
+      size > MAX_BODY_BYTES
+        ? reject(new BodyTooLargeError())
+        : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
   });
 }
@@ -30,16 +44,19 @@ function readBody(req) {
 export async function startLocalBackend({
   port = Number(process.env.LOCAL_BACKEND_PORT ?? 4010),
   host = '127.0.0.1',
+  contentReadToken = process.env.LOCAL_BACKEND_CONTENT_TOKEN,
+  queryTimeLimitMs,
 } = {}) {
+  // Content queries run on worker threads under a time limit: no query holds up the other requests.
+  const queryPool = createQueryPool({ timeLimitMs: queryTimeLimitMs });
+  const options = { runContentQuery: queryPool.run, contentReadToken };
   const server = createServer(async (req, res) => {
     try {
       const body = await readBody(req);
-      const answer = await handleRequest({
-        method: req.method,
-        url: req.url ?? '/',
-        headers: req.headers,
-        body,
-      });
+      const answer = await handleRequest(
+        { method: req.method, url: req.url ?? '/', headers: req.headers, body },
+        options,
+      );
       res.writeHead(answer.status, answer.headers).end(answer.body);
     } catch (error) {
       const status = error?.status ?? 500;
@@ -57,11 +74,13 @@ export async function startLocalBackend({
   const url = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
   return {
     url,
-    close: () =>
-      new Promise((resolve) => {
+    close: async () => {
+      await new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections?.();
-      }),
+      });
+      await queryPool.close();
+    },
   };
 }
 

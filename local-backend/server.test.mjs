@@ -2,12 +2,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { MAX_QUERY_LENGTH } from './content/endpoint.mjs';
+import { QUERY_TIME_LIMIT_MS } from './content/queryPool.mjs';
 import { resetLocalBackend } from './handler.mjs';
 import { startLocalBackend } from './server.mjs';
 
+const CONTENT_READ_TOKEN = 'local-test-read-token';
+
 let backend;
 before(async () => {
-  backend = await startLocalBackend({ port: 0 });
+  backend = await startLocalBackend({ port: 0, contentReadToken: CONTENT_READ_TOKEN });
 });
 after(() => backend.close());
 
@@ -78,6 +82,58 @@ describe('content-store queries', () => {
     assert.deepEqual(json.result, [{ _id: 'poi-ticket-office-dornis', title: 'Ticket office Dornis' }]);
   });
 
+  test('drafts only for a request signed with the read token', async () => {
+    const raw = `${groq('*[_id match "*poi-ticket-office-dornis"]._id')}&perspective=raw`;
+    assert.deepEqual((await call(raw)).json.result, ['poi-ticket-office-dornis']);
+    const wrongToken = await call(raw, { headers: { authorization: 'Bearer guessed' } });
+    assert.deepEqual(wrongToken.json.result, ['poi-ticket-office-dornis']);
+    const signed = await call(raw, { headers: { authorization: `Bearer ${CONTENT_READ_TOKEN}` } });
+    assert.deepEqual(signed.json.result.sort(), [
+      'drafts.poi-ticket-office-dornis',
+      'poi-ticket-office-dornis',
+    ]);
+  });
+
+  test('a nested query is stopped at the time limit while other requests are answered at once', async () => {
+    const nested = '*[count(*[count(*[count(*[count(*[count(*[count(*)>0])>0])>0])>0])>0])>0]';
+    const started = Date.now();
+    const slow = call(groq(nested));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const healthStarted = Date.now();
+    assert.equal((await call('/health')).status, 200);
+    assert.ok(Date.now() - healthStarted < 500, `health took ${Date.now() - healthStarted} ms`);
+    const answer = await slow;
+    assert.equal(answer.status, 400);
+    assert.equal(answer.json.error.type, 'queryTimeout');
+    assert.ok(Date.now() - started < QUERY_TIME_LIMIT_MS + 1500, `stopped after ${Date.now() - started} ms`);
+    // The next query runs on a fresh worker.
+    assert.equal((await call(groq('count(*[_type == "settingsQuickAccessHeader"])'))).status, 200);
+  });
+
+  test('a query over the size limit gets 413', async () => {
+    const { status, json } = await call('/v2023-09-27/data/query/production', {
+      method: 'POST',
+      body: { query: `*[_id == "${'x'.repeat(MAX_QUERY_LENGTH)}"]` },
+    });
+    assert.equal(status, 413);
+    assert.equal(json.error.type, 'queryTooLarge');
+  });
+
+  test('parameters named after members of every record do not stand in for missing ones', async () => {
+    for (const name of ['__proto__', 'constructor', 'toString']) {
+      const missing = await call(groq(`*[_id == $${name}]._id`));
+      assert.equal(missing.status, 400, name);
+      assert.match(missing.json.error.description, new RegExp(`\\$${name} referenced, but not provided`));
+    }
+    const given = await call(groq('*[_id == $constructor]._id', { constructor: 'poi-ticket-office-dornis' }));
+    assert.deepEqual(given.json.result, ['poi-ticket-office-dornis']);
+    const posted = await call('/v2023-09-27/data/query/production', {
+      method: 'POST',
+      body: { query: 'count(*[_id == $id])', params: JSON.parse('{"__proto__": {"id": "x"}}') },
+    });
+    assert.equal(posted.status, 400);
+  });
+
   for (const [name, path, status] of [
     ['syntax error', groq('*[_id =='), 400],
     ['missing parameter', groq('*[_id == $id]'), 400],
@@ -135,6 +191,27 @@ describe('REST envelope', () => {
     assert.equal(answer.status, 404);
     assert.equal(typeof answer.json.message, 'string');
   });
+});
+
+test('a body over the limit gets 413, and the server goes on answering', async () => {
+  const response = await fetch(`${backend.url}/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query: 'query Ping { __typename }', padding: 'x'.repeat(6 * 1024 * 1024) }),
+  });
+  assert.equal(response.status, 413);
+  assert.match((await response.json()).message, /larger than/);
+  assert.equal((await call('/health')).status, 200);
+});
+
+test('GraphQL over GET runs queries only: a mutation gets 405', async () => {
+  const query = (text) => `/?query=${encodeURIComponent(text)}`;
+  const read = await call(query('query Ping { __typename }'));
+  assert.deepEqual(read.json.data, { __typename: 'Query' });
+  const write = await call(query('mutation Save { __typename }'), { headers: { authorization: TOKEN } });
+  assert.equal(write.status, 405);
+  assert.equal(write.headers.get('allow'), 'POST');
+  assert.match(write.json.errors[0].message, /only accepted over POST/);
 });
 
 test('GraphQL at the base URL answers an operation', async () => {

@@ -35,12 +35,15 @@ export async function runGroqQuery(documents, query, params = {}, perspective = 
       ? documents
       : documents.filter((doc) => !String(doc?._id ?? '').startsWith('drafts.'));
   let tree;
+  let names;
   try {
     tree = parse(query, { params });
+    names = [...parameterNames(tree)];
   } catch (error) {
     throw new GroqQueryError(error instanceof Error ? error.message : String(error));
   }
-  const missing = [...parameterNames(tree)].filter((name) => !(name in params));
+  // Only the request's own parameters count: "__proto__" or "constructor" are no parameters of any record.
+  const missing = names.filter((name) => !Object.prototype.hasOwnProperty.call(params, name));
   if (missing.length > 0) throw new GroqQueryError(`param $${missing[0]} referenced, but not provided`);
   try {
     const value = await evaluate(tree, { dataset: visible, params });

@@ -127,6 +127,18 @@ const errorJson = (error) =>
     : { message: error instanceof Error ? error.message : String(error) };
 
 /**
+ * The kind of operation ("query", "mutation" or "subscription") a request would run; undefined when the
+ * text does not parse or names no operation of it.
+ */
+export function operationKind(query, operationName) {
+  try {
+    return getOperationAST(parse(query), operationName || undefined)?.operation;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Runs one GraphQL request.
  * @param {{ query: string, variables?: Record<string, unknown>, operationName?: string,
  *   headers?: Record<string, string | string[] | undefined> | Headers }} request

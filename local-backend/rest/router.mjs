@@ -52,7 +52,12 @@ export function createRestRouter(routes) {
     if (auth.status === 'anonymous' && route.auth !== 'optional')
       return { status: 401, body: { message: 'Unauthorized' } };
 
-    const params = Object.fromEntries(route.names.map((name, i) => [name, decodeURIComponent(match[i + 1])]));
+    let params;
+    try {
+      params = Object.fromEntries(route.names.map((name, i) => [name, decodeURIComponent(match[i + 1])]));
+    } catch {
+      return { status: 400, body: { message: `Malformed address ${pathname}` } };
+    }
     try {
       const payload = await route.handle({
         params,
