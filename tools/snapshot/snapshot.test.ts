@@ -449,6 +449,19 @@ describe('tours', () => {
     }
   });
 
+  test('track elevations and the stored altitudes', () => {
+    const above = tr.filter((t) => {
+      const elevations = (JSON.parse(t.feature.line) as number[][]).map((p) => p[2]!);
+      expect(Math.min(...elevations)).toBeGreaterThanOrEqual(t.minAltitude - 1);
+      expect(t.minAltitude).toBeLessThan(t.maxAltitude);
+      return Math.max(...elevations) > t.maxAltitude;
+    });
+    expect(above).toHaveLength(1);
+    expect(Math.max(...(JSON.parse(above[0]!.feature.line) as number[][]).map((p) => p[2]!))).toBeGreaterThan(
+      above[0]!.maxAltitude + 100,
+    );
+  });
+
   test('classification, texts and images', () => {
     const imageKeys = new Set<string>();
     for (const t of tr) {
@@ -557,6 +570,20 @@ describe('stations, webcams and loyalty items', () => {
         if (w[season].x < 0) expect(w[season]).toEqual({ _type: 'position', x: -1000, y: -1000 });
         else expect(w[season].x <= 1148 && w[season].y <= 783 && w[season].y >= 0).toBe(true);
     }
+    expect(
+      pub
+        .map((w) => w.summerPriority)
+        .filter((p) => p === 1 || p === 3 || p === 40)
+        .sort(),
+    ).toEqual([1, 1, 3, 3, 40, 40]);
+    expect(pub.every((w) => w.summerPriority >= 1 && w.summerPriority <= 1000)).toBe(true);
+    expect([count(gate, (w) => w.featured), count(pub, (w) => w.featured)]).toEqual([18, 6]);
+    expect(count(pub, (w) => w.updatedAt < w._createdAt)).toBe(14);
+    expect(count(pub, (w) => w.updatedAt > w._updatedAt)).toBe(1);
+    expect(tally(pub, (w) => w.categories[1].id)).toEqual({ alpine: 7, valley: 10 });
+    expect(tally(gate, (w) => w.categories[0].id)).toEqual({ alpine: 12, base: 6 });
+    for (const w of pub)
+      expect([w.categories[0].id, w.tags]).toEqual(['public-webcam', [w.categories[1].id]]);
     // The highlight carousel: public webcams in entry order, at most six, the RFC 4122 record first.
     const highlight = wc.filter((w) => w.primaryCategory.id === 'webcam' && w.premium !== true).slice(0, 6);
     expect(highlight).toHaveLength(6);
@@ -591,6 +618,14 @@ describe('stations, webcams and loyalty items', () => {
       expect(l.location).toEqual({ lat: 0, lon: 0 });
       expect(l.primaryCategory).toEqual({ id: 'loyalty-shop', name: { en: 'Loyalty', de: 'Loyalty' } });
     }
+    const paragraphs = (text: string) => text.trim().split('\n\n');
+    expect(tally(ly, (l) => paragraphs(l.description.en).length > 1)).toEqual({ true: 17, false: 6 });
+    const boldLast = (text: string) => /^(__|\*\*).*(__|\*\*)$/s.test(paragraphs(text).pop()!);
+    expect(count(ly, (l) => boldLast(l.description.en) && boldLast(l.description.de))).toBe(14);
+    expect(
+      count(ly, (l) => /\]\(https:\/\/[^)]+\)/.test(l.description.en) && /\]\(https:/.test(l.description.de)),
+    ).toBe(5);
+    expect(count(ly, (l) => /\s$/.test(l.description.en) || /\s$/.test(l.description.de))).toBe(8);
     const donation = ly.find((l) => l._id === manifest.donationItemId)!;
     expect(donation.priority).toBeGreaterThanOrEqual(10000);
   });

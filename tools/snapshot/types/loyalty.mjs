@@ -104,12 +104,15 @@ export function buildLoyaltyItems(plan, seeds) {
   };
 }
 
+/** Records whose description is one paragraph; the last paragraph of the first 14 others is bold. */
+const SINGLE_PARAGRAPH = [3, 7, 11, 15, 19, 22];
+const BOLD_LAST = [0, 1, 2, 4, 5, 6, 8, 9, 10, 12, 13, 14, 16, 17];
+
 function describe(i, kind, en, de) {
   const link = i % 5 === 1;
-  const bold = i % 23 < 14;
-  const paras = i % 4 === 3 ? 1 : 2 + (i % 3);
-  const enParas = [`Redeem your points for ${en.toLowerCase()} at Tarvo.`];
-  const deParas = [`Löse deine Punkte für ${de} in Tarvo ein.`];
+  const paras = SINGLE_PARAGRAPH.includes(i) ? 1 : 2 + (i % 3);
+  const enParas = [`Redeem your loyalty points for ${en.toLowerCase()} in Tarvo, Dornis or Vennet.`];
+  const deParas = [`Löse deine Treuepunkte für ${de} in Tarvo, Dornis oder Vennet ein.`];
   for (let k = 1; k < paras; k++) {
     enParas.push(
       kind === 'premium'
@@ -122,15 +125,19 @@ function describe(i, kind, en, de) {
         : 'Der Gutschein wird in dein Profil geladen und gilt die ganze Saison.',
     );
   }
-  if (link) {
-    enParas.push(`Details on [the resort website](https://${C.HOSTS.resortWeb}/en/loyalty).`);
-    deParas.push(`${i === 1 ? '\n' : ''}Details auf [der Website](https://${C.HOSTS.resortWeb}/de/treue).`);
+  const withLink = (text, url, label) => (paras === 1 ? `${text} Details on [${label}](${url}).` : text);
+  if (link && paras === 1) {
+    enParas[0] = withLink(enParas[0], `https://${C.HOSTS.resortWeb}/en/loyalty`, 'the resort website');
+    deParas[0] = withLink(deParas[0], `https://${C.HOSTS.resortWeb}/de/treue`, 'der Website');
+  } else if (link) {
+    enParas[1] += ` Details on [the resort website](https://${C.HOSTS.resortWeb}/en/loyalty).`;
+    deParas[1] += `${i === 1 ? '\n' : ' '}Details auf [der Website](https://${C.HOSTS.resortWeb}/de/treue).`;
   }
-  if (bold && paras > 1) {
+  if (BOLD_LAST.includes(i)) {
     const mark = i === 0 ? '**' : '__';
     enParas[enParas.length - 1] = `${mark}${enParas[enParas.length - 1]}${mark}`;
     deParas[deParas.length - 1] = `${mark}${deParas[deParas.length - 1]}${mark}`;
   }
-  const end = i % 3 === 0 ? ' ' : '';
+  const end = i % 3 === 0 ? (i % 2 ? '\n' : ' ') : '';
   return { en: enParas.join('\n\n') + end, de: deParas.join('\n\n') };
 }

@@ -167,10 +167,17 @@ function tourRecord(role, r, nextImage) {
       e += w.a * Math.sin(2 * Math.PI * w.f * t + w.p) - (role.closed ? w.a * Math.sin(w.p) : 0);
     return Math.round(e);
   };
-  let line = local.map(([x, y], i) => [
+  // The profile moved and stretched into the resort's altitudes (lowest 520-2080 m, highest up to 2670 m).
+  const raw = local.map((_, i) => elevation(i / (local.length - 1)));
+  const rawLo = Math.min(...raw);
+  const rawHi = Math.max(...raw);
+  const lo = Math.min(Math.max(rawLo, 520), 2080);
+  const hi = Math.min(Math.max(rawHi - rawLo + lo, 1110 + (role.aboveMax ? 130 : 0), lo + 100), 2670);
+  const scale = rawHi > rawLo ? (hi - lo) / (rawHi - rawLo) : 0;
+  const line = local.map(([x, y], i) => [
     round6(start.lon + x * metresToLon),
     round6(start.lat + y * metresToLat),
-    elevation(i / (local.length - 1)),
+    Math.round(lo + (raw[i] - rawLo) * scale),
   ]);
   if (role.closed) line[line.length - 1] = [...line[0]];
   // A few runs of two or three identical positions.
@@ -191,8 +198,8 @@ function tourRecord(role, r, nextImage) {
     if (d > 0) ascent += d;
     else descent -= d;
   }
-  const lo = Math.min(...elevations);
-  const hi = Math.max(...elevations);
+  const trackLo = Math.min(...elevations);
+  const trackHi = Math.max(...elevations);
   const simplified = simplify(line, r);
   const lons = line.map((p) => p[0]);
   const lats = line.map((p) => p[1]);
@@ -273,8 +280,8 @@ function tourRecord(role, r, nextImage) {
     duration: role.longest ? 5262 : Math.max(180, Math.round(distance / (hiking ? 70 : 250))),
     ascent: role.closed ? ascent : Math.max(75, ascent),
     descent: role.closed ? ascent : Math.max(473, descent),
-    minAltitude: Math.max(515, lo + r.int(0, 1)),
-    maxAltitude: Math.max(1110, role.aboveMax ? hi - 120 : hi),
+    minAltitude: trackLo + r.int(0, 1),
+    maxAltitude: role.aboveMax ? trackHi - 120 : trackHi,
     stamina: r.int(2, 6),
     technique: r.pick([1, 2, 3, -1]),
     qualityOfExperience: r.int(3, 6),
