@@ -231,6 +231,9 @@ export const POI_IMPORT_INSTANT = '2023-05-04T15:19:56Z';
 
 // ---- webcams ----
 
+/** Entry (from 1) of the loyalty item that is the donation: priority 10000 or more. */
+export const LOYALTY_DONATION_ENTRY = 6;
+
 export const WEBCAM_FIXED_PREMIUM_ID = 'premium-webcam_1WLVHtCkxGKa6esEkaAMau';
 export const SLOPE_MAP_FRAME = { width: 1148, height: 783 };
 

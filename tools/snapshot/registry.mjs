@@ -381,3 +381,10 @@ export function linkTargets(plan, records) {
     mustNotResolve: plan.phantoms,
   };
 }
+
+/** The donation item of the loyalty shop (the link "shop/loyalty-shop/detail/<id>" opens it). */
+export function donationItemId(plan) {
+  return plan.loyalty[C.LOYALTY_DONATION_ENTRY - 1]._id;
+}
+
+export const DONATION_ITEM_ID = donationItemId(planIds());

@@ -20,6 +20,7 @@ import { SNAPSHOT_INDEX_MARKER, type SnapshotIndex } from '@/content-snapshot/de
 import * as C from './constants.mjs';
 import { canonicalJson, sha256Hex } from './lib/json.mjs';
 import { ci, cu, entryName, foldCase } from './lib/order.mjs';
+import { DONATION_ITEM_ID } from './registry.mjs';
 import { statistics } from './report.mjs';
 import { EARTH_RADIUS, halfwayPoint, trackLength } from './types/tours.mjs';
 
@@ -131,6 +132,13 @@ describe('record forms', () => {
     },
   );
 
+  test('key order carries no meaning: records keep orders of their own', () => {
+    for (const type of ['events', 'offers', 'poi']) {
+      const orders = byType[type]!.map((d) => Object.keys(d).join(','));
+      expect(new Set(orders).size).toBe(orders.length);
+    }
+  });
+
   test.each([
     ['events', 33, ['website', 'phone1', 'bookingDetails']],
     ['offers', 38, ['deepLinkUrl']],
@@ -218,6 +226,8 @@ describe('events', () => {
     expect(count(described, (e) => 'website' in e)).toBe(24);
     expect(count(described, (e) => 'bookingDetails' in e)).toBe(11);
     expect(count(described, (e) => 'phone1' in e)).toBe(26);
+    expect(count(described, (e) => e.title.en.endsWith(' ') && e.title.de.endsWith(' '))).toBe(1);
+    expect(count(described, (e) => e.title.en === e.title.de)).toBe(5);
     const tagUses = tally(
       described.flatMap((e) => e.tags),
       (t) => t,
@@ -626,6 +636,7 @@ describe('stations, webcams and loyalty items', () => {
       count(ly, (l) => /\]\(https:\/\/[^)]+\)/.test(l.description.en) && /\]\(https:/.test(l.description.de)),
     ).toBe(5);
     expect(count(ly, (l) => /\s$/.test(l.description.en) || /\s$/.test(l.description.de))).toBe(8);
+    expect(manifest.donationItemId).toBe(DONATION_ITEM_ID);
     const donation = ly.find((l) => l._id === manifest.donationItemId)!;
     expect(donation.priority).toBeGreaterThanOrEqual(10000);
   });

@@ -291,6 +291,10 @@ function secondShareRows(plans, vocab, r) {
     ['entity', 1],
     ['words', 5],
   ]);
+  deal('titleBlank', [
+    [true, 1],
+    [false, 25],
+  ]);
   return rows;
 }
 
@@ -662,6 +666,10 @@ function eventRecord(row, rev, r) {
     en: titleEn,
     de: row.sameTitle ? titleEn : titleEn.replace(/^(.*) in /, (_, a) => `${THEMES_DE[a] ?? a} in `),
   };
+  if (row.titleBlank) {
+    title.en += ' ';
+    title.de += ' ';
+  }
   const village = r.pick(VILLAGES);
   const street = `${r.pick(STREETS)} ${r.int(1, 48)}`;
   const venue = r.chance(0.4) ? `${r.pick(PLACES_DE)} ${village}, ${street}` : street;

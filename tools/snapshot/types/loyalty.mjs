@@ -1,6 +1,7 @@
 // Loyalty-shop items: 23 records from an explicit table.
 import * as C from '../constants.mjs';
 import { typeRng } from '../lib/prng.mjs';
+import { donationItemId } from '../registry.mjs';
 import { addTime, parseInstant, utcMillis, utcSecond } from '../lib/time.mjs';
 
 /** Rows in entry order: English and German title, points, quantity, priority, kind. */
@@ -91,6 +92,8 @@ export function buildLoyaltyItems(plan, seeds) {
     };
   });
   const donation = records[TABLE.findIndex((row) => row[5] === 'donation')];
+  if (donation._id !== donationItemId(plan))
+    throw new Error('loyalty: the donation item is not at its entry');
   return {
     records,
     donationItemId: donation._id,
