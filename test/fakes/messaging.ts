@@ -4,24 +4,14 @@ import type {
   MessagingCard,
   PushPermissionOptions,
   UserAttributeValue,
-  MessagingProfile,
 } from '@/app/platform/messaging/types';
+import { emptyMessagingProfile } from '@/app/platform/messaging/shared';
 import type { PlainRecord } from '@/app/platform/types';
 
 import { FakeService } from './recorder';
 
-const emptyProfile = (): MessagingProfile => ({
-  userId: null,
-  email: null,
-  firstName: null,
-  lastName: null,
-  phoneNumber: null,
-  language: null,
-  attributes: {},
-});
-
 class FakeMessaging extends FakeService implements Messaging {
-  profile = emptyProfile();
+  profile = emptyMessagingProfile();
   events: { name: string; properties: PlainRecord }[] = [];
   featureFlags: FeatureFlag[] = [];
   newsFeedCards: MessagingCard[] = [];
@@ -92,7 +82,7 @@ class FakeMessaging extends FakeService implements Messaging {
   }
 
   protected resetState() {
-    this.profile = emptyProfile();
+    this.profile = emptyMessagingProfile();
     this.events = [];
     this.featureFlags = [];
     this.newsFeedCards = [];

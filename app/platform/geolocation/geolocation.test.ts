@@ -38,17 +38,10 @@ beforeEach(() => jest.resetAllMocks());
 test('a granted request gives the fix in the W3C form, with the asked accuracy', async () => {
   mocked.getForegroundPermissionsAsync.mockResolvedValue(answer(true, true));
   mocked.getCurrentPositionAsync.mockResolvedValue(fix);
-  await expect(geolocation.getCurrentPosition({ enableHighAccuracy: false })).resolves.toEqual({
-    coords: {
-      latitude: 46.8,
-      longitude: 9.8,
-      altitude: null,
-      accuracy: 5,
-      altitudeAccuracy: null,
-      heading: null,
-      speed: null,
-    },
-    timestamp: 1700000000000,
+  // The W3C form carries the same coordinates and time, and nothing else.
+  await expect(geolocation.getCurrentPosition({ enableHighAccuracy: false })).resolves.toStrictEqual({
+    coords: { ...fix.coords },
+    timestamp: fix.timestamp,
   });
   expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Balanced });
   expect(mocked.requestForegroundPermissionsAsync).not.toHaveBeenCalled();

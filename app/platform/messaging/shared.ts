@@ -9,15 +9,9 @@ export const DEFAULT_PUSH_PERMISSION_OPTIONS: PushPermissionOptions = {
   provisional: false,
 };
 
-/**
- * The messaging stand-in used while the native client is not linked: keeps the profile in memory,
- * has no flags and no cards, and logs in development builds.
- */
-export function createLocalMessaging(deps: {
-  loadDeviceId: () => Promise<string>;
-  requestPushPermission: (options: PushPermissionOptions) => void;
-}): Messaging & { profile: MessagingProfile } {
-  const profile: MessagingProfile = {
+/** A user profile of the messaging service with nothing set yet. */
+export function emptyMessagingProfile(): MessagingProfile {
+  return {
     userId: null,
     email: null,
     firstName: null,
@@ -26,6 +20,17 @@ export function createLocalMessaging(deps: {
     language: null,
     attributes: {},
   };
+}
+
+/**
+ * The messaging stand-in used while the native client is not linked: keeps the profile in memory,
+ * has no flags and no cards, and logs in development builds.
+ */
+export function createLocalMessaging(deps: {
+  loadDeviceId: () => Promise<string>;
+  requestPushPermission: (options: PushPermissionOptions) => void;
+}): Messaging & { profile: MessagingProfile } {
+  const profile = emptyMessagingProfile();
   const cardListeners = new Set<(cards: MessagingCard[]) => void>();
   let deviceId: Promise<string> | null = null;
   const log = (message: string, ...details: unknown[]) => devLog('messaging', message, ...details);
