@@ -8,6 +8,6 @@ import { useGlobalContext } from '@/app/global/GlobalContext';
  */
 export const PushPermissionModal = observer(function PushPermissionModal() {
   const { permissionsStore } = useGlobalContext();
-  if (!permissionsStore?.pushPermissionModalVisible) return null;
+  if (!permissionsStore.pushPermissionModalVisible) return null;
   return null;
 });
