@@ -33,6 +33,22 @@ async function everyGlyphRenders(page) {
 const galleryBackground = (page) =>
   page.getByTestId('kit-gallery').evaluate((element) => getComputedStyle(element).backgroundColor);
 
+/** The background colour that the Explore tab button draws on (its own or the nearest ancestor's). */
+const tabBarColour = (page) =>
+  page.getByTestId('tab-Explore').evaluate((element) => {
+    for (let node = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return null;
+  });
+
+/** Which of the two theme buttons are marked as chosen. */
+const chosenThemes = async (page) => ({
+  light: await page.getByTestId('kit-gallery-light').getAttribute('aria-selected'),
+  dark: await page.getByTestId('kit-gallery-dark').getAttribute('aria-selected'),
+});
+
 test('the kit gallery draws the icon font and switches between the light and the dark theme', async () => {
   const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/explore/kit-gallery`);
   await page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
@@ -41,6 +57,8 @@ test('the kit gallery draws the icon font and switches between the light and the
   assert.deepEqual(await everyGlyphRenders(page), []);
 
   const light = await galleryBackground(page);
+  const lightTabBar = await tabBarColour(page);
+  assert.deepEqual(await chosenThemes(page), { light: 'true', dark: 'false' });
   await page.screenshot({ path: 'e2e/artifacts/kit-gallery-light.png', fullPage: true });
 
   await page.getByTestId('kit-gallery-dark').click();
@@ -52,9 +70,23 @@ test('the kit gallery draws the icon font and switches between the light and the
   );
   const dark = await galleryBackground(page);
   assert.notEqual(dark, light);
+  // The switch sets the app's theme: the tab bar follows, and the gallery opens in it next time.
+  assert.notEqual(await tabBarColour(page), lightTabBar);
+  assert.deepEqual(await chosenThemes(page), { light: 'false', dark: 'true' });
   await page.screenshot({ path: 'e2e/artifacts/kit-gallery-dark.png', fullPage: true });
   await page.getByText('Icons', { exact: true }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/artifacts/kit-gallery-icons-dark.png' });
+
+  await page.waitForTimeout(1200);
+  await page.reload();
+  await page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    (expected) =>
+      getComputedStyle(document.querySelector('[data-testid="kit-gallery"]')).backgroundColor === expected,
+    dark,
+    { timeout: 15000 },
+  );
+  assert.deepEqual(await chosenThemes(page), { light: 'false', dark: 'true' });
 
   assert.deepEqual(errors, []);
   await context.close();

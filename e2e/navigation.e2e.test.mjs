@@ -36,6 +36,8 @@ test('the five tabs show and switch, and the address follows', async () => {
     await page.getByTestId(`tab-${tab}`).click();
     await shownRoute(page, landing).waitFor();
     await waitForPath(page, `/${path}`);
+    // A tab's first screen has nothing to go back to in its tab, whichever tab was shown before.
+    assert.equal(await page.getByTestId('placeholder-back').count(), 0, `Back on ${landing}`);
   }
   await page.screenshot({ path: 'e2e/artifacts/navigation-tabs.png' });
   assert.deepEqual(errors, []);

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { GlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
+import { SettingsStore } from '@/app/stores/SettingsStore';
+import { kovraTarvoDarkTheme } from '@/common/components/theme';
 import { flatStyle, renderThemed } from '@/test/components';
 
 import { galleryGlyphs } from './galleryGlyphs';
@@ -32,4 +35,32 @@ test('the loading demo covers the gallery for two seconds', () => {
   act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByTestId('full-screen-loading-overlay')).toBeNull();
   jest.useRealTimers();
+});
+
+test('with the app settings the gallery opens in the app theme, marks it chosen and switches the app theme', () => {
+  jest.useFakeTimers();
+  const settingsStore = new SettingsStore();
+  settingsStore.setTheme('dark');
+  renderThemed(
+    <GlobalContext.Provider value={{ settingsStore } as Partial<GlobalStores> as GlobalStores}>
+      <KitGalleryScreen />
+    </GlobalContext.Provider>,
+  );
+  expect(flatStyle(screen.getByText('Kit gallery')).color).toBe('#ffffff');
+  expect(screen.getByTestId('kit-gallery-dark')).toBeSelected();
+  expect(screen.getByTestId('kit-gallery-light')).not.toBeSelected();
+  expect(flatStyle(screen.getByTestId('kit-gallery-dark')).opacity ?? 1).toBe(1);
+
+  fireEvent.press(screen.getByTestId('kit-gallery-light'));
+  expect(settingsStore.theme).toBe('default');
+  expect(flatStyle(screen.getByText('Kit gallery')).color).toBe('#000000');
+  expect(screen.getByTestId('kit-gallery-dark')).not.toBeSelected();
+  expect(screen.getByTestId('kit-gallery-light')).toBeSelected();
+  jest.useRealTimers();
+});
+
+test('without the app settings the gallery starts in the theme it is drawn in', () => {
+  renderThemed(<KitGalleryScreen />, kovraTarvoDarkTheme);
+  expect(flatStyle(screen.getByText('Kit gallery')).color).toBe('#ffffff');
+  expect(screen.getByTestId('kit-gallery-dark')).toBeSelected();
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
+import { useGlobalContext } from '@/app/global/GlobalContext';
 import { useTranslation } from '@/app/i18n';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 import {
@@ -26,7 +28,12 @@ import { BottomSheetModal } from '@/common/components/Overlays/BottomSheetModal'
 import { CenteredContainerModal } from '@/common/components/Overlays/CenteredContainerModal';
 import { FullScreenLoadingOverlay } from '@/common/components/Overlays/FullScreenLoadingOverlay';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { kovraTarvoDarkTheme, kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
+import {
+  kovraTarvoDarkTheme,
+  kovraTarvoTheme,
+  ThemeProvider,
+  useIsDarkTheme,
+} from '@/common/components/theme';
 import { Touchable, TouchableRow, TouchableWithHighlight } from '@/common/components/Touchable';
 import {
   Body,
@@ -59,20 +66,48 @@ function Swatch({ label }: { label: string }) {
   );
 }
 
+function ThemeChoice({
+  label,
+  chosen,
+  onPress,
+  testID,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Touchable onPress={onPress} testID={testID} role="button" aria-selected={chosen}>
+      <InfoContainer
+        paddingY="tiny"
+        paddingLeft="small"
+        paddingRight="small"
+        borderColor="black"
+        backgroundColor={chosen ? 'black' : 'white'}
+      >
+        <Body.std color={chosen ? 'white' : 'black'}>{label}</Body.std>
+      </InfoContainer>
+    </Touchable>
+  );
+}
+
 function ThemeToggle({ dark, onChange }: { dark: boolean; onChange: (dark: boolean) => void }) {
   const { t } = useTranslation();
   return (
     <Row gap="tiny" marginTop="small">
-      <Touchable appearsDisabled={!dark} onPress={() => onChange(false)} testID="kit-gallery-light">
-        <InfoContainer paddingY="tiny" paddingLeft="small" paddingRight="small" borderColor="black">
-          <Body.std>{t('Kit gallery - Light theme', 'Light')}</Body.std>
-        </InfoContainer>
-      </Touchable>
-      <Touchable appearsDisabled={dark} onPress={() => onChange(true)} testID="kit-gallery-dark">
-        <InfoContainer paddingY="tiny" paddingLeft="small" paddingRight="small" borderColor="black">
-          <Body.std>{t('Kit gallery - Dark theme', 'Dark')}</Body.std>
-        </InfoContainer>
-      </Touchable>
+      <ThemeChoice
+        label={t('Kit gallery - Light theme', 'Light')}
+        chosen={!dark}
+        onPress={() => onChange(false)}
+        testID="kit-gallery-light"
+      />
+      <ThemeChoice
+        label={t('Kit gallery - Dark theme', 'Dark')}
+        chosen={dark}
+        onPress={() => onChange(true)}
+        testID="kit-gallery-dark"
+      />
     </Row>
   );
 }
@@ -239,10 +274,23 @@ function IconsSection() {
   );
 }
 
+/**
+ * The theme the gallery shows and its switch: the app's theme setting where there is a settings store, so
+ * that the whole app (tab bar included) follows the switch; otherwise the gallery's own choice, starting
+ * from the theme it is drawn in.
+ */
+function useGalleryTheme(): [boolean, (dark: boolean) => void] {
+  const { settingsStore } = useGlobalContext();
+  const drawnDark = useIsDarkTheme();
+  const [ownDark, setOwnDark] = useState(drawnDark);
+  if (!settingsStore) return [ownDark, setOwnDark];
+  return [settingsStore.theme === 'dark', (dark) => settingsStore.setTheme(dark ? 'dark' : 'default')];
+}
+
 /** A development screen showing the kit's typography, blocks, touchables and icons in both themes. */
-export function KitGalleryScreen() {
+export const KitGalleryScreen = observer(function KitGalleryScreen() {
   const { t } = useTranslation();
-  const [dark, setDark] = useState(false);
+  const [dark, setDark] = useGalleryTheme();
   return (
     <ThemeProvider theme={dark ? kovraTarvoDarkTheme : kovraTarvoTheme}>
       <FilledContainer flex={1} testID="kit-gallery">
@@ -259,4 +307,4 @@ export function KitGalleryScreen() {
       </FilledContainer>
     </ThemeProvider>
   );
-}
+});

@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setUpStack } from './support.mjs';
+
+const stack = setUpStack();
+const MIN_CONTRAST = 4.5;
+
+/** Waits until the app has saved the record `key` and gives it back. */
+async function savedRecord(page, key) {
+  const handle = await page.waitForFunction(
+    (name) => window.localStorage.getItem(name) && JSON.parse(window.localStorage.getItem(name)),
+    key,
+    { timeout: 15000 },
+  );
+  return handle.jsonValue();
+}
+
+/**
+ * Changes the saved record `key` as the app would (the one it saved, or a new one when `saved` is given),
+ * and starts the app again.
+ */
+async function restartWith(page, key, values, saved) {
+  const record = saved ?? (await savedRecord(page, key));
+  await page.evaluate(
+    ([name, changed]) => window.localStorage.setItem(name, JSON.stringify(changed)),
+    [key, { ...record, values: { ...record.values, ...values } }],
+  );
+  await page.reload();
+  await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
+}
+
+/**
+ * The rendered text colour of `locator` and the background of every layer behind it that paints one
+ * (its own and its ancestors'), nearest first, as [r, g, b] with alpha folded onto what lies below.
+ */
+const coloursOf = (locator) =>
+  locator.evaluate((element) => {
+    const parse = (text) => {
+      const [r, g, b, a = 1] = text.match(/[\d.]+/g).map(Number);
+      return { rgb: [r, g, b], a };
+    };
+    const layers = [];
+    for (let node = element; node; node = node.parentElement) {
+      const background = parse(getComputedStyle(node).backgroundColor);
+      if (background.a > 0) layers.push(background);
+    }
+    // Each layer seen through the ones nearer the text: fold from the farthest (on white) inwards.
+    const seen = [];
+    let below = [255, 255, 255];
+    for (const layer of [...layers].reverse()) {
+      below = layer.rgb.map((value, i) => value * layer.a + below[i] * (1 - layer.a));
+      seen.unshift(below);
+    }
+    const text = parse(getComputedStyle(element).color);
+    return {
+      text: text.rgb.map((value, i) => value * text.a + (seen[0] ?? [255, 255, 255])[i] * (1 - text.a)),
+      behind: seen,
+    };
+  });
+
+/** The contrast ratio of two colours, from their relative luminance. */
+function contrast(a, b) {
+  const luminance = (rgb) => {
+    const [r, g, b] = rgb.map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+async function assertReadable(locator, what) {
+  const { text, behind } = await coloursOf(locator);
+  assert.ok(behind.length > 0, `${what}: something is behind it`);
+  for (const background of behind) {
+    const ratio = contrast(text, background);
+    assert.ok(
+      ratio >= MIN_CONTRAST,
+      `${what}: rgb(${text}) on rgb(${background.map(Math.round)}) has contrast ${ratio.toFixed(2)}`,
+    );
+  }
+}
+
+test('in the dark theme the active tab and the screen title read against what is behind them', async () => {
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
+  await restartWith(page, 'SettingsStore', { theme: 'dark' });
+  const tabBar = page.getByTestId('tab-Explore');
+  // The settings store is restored after the first screen; the dark tab bar shows the theme is in force.
+  await page.waitForFunction(
+    () => {
+      for (
+        let node = document.querySelector('[data-testid="tab-Explore"]');
+        node;
+        node = node.parentElement
+      ) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour === 'rgb(32, 32, 32)';
+      }
+      return false;
+    },
+    null,
+    { timeout: 15000 },
+  );
+
+  for (const [tab, label, landing] of [
+    ['Explore', 'Explore', 'ExploreLanding'],
+    ['Live', 'Live', 'LiveLanding'],
+  ]) {
+    await page.getByTestId(`tab-${tab}`).click();
+    const title = page.locator('[data-testid="placeholder-route-name"]', { hasText: landing }).last();
+    await title.waitFor();
+    await assertReadable(
+      page.getByTestId(`tab-${tab}`).getByText(label, { exact: true }),
+      `active tab ${tab}`,
+    );
+    await assertReadable(title, `title of ${landing}`);
+  }
+  assert.ok(await tabBar.isVisible());
+  await page.screenshot({ path: 'e2e/artifacts/dark-theme-live.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the page language follows the language the app shows', async () => {
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+
+  // The language store saves its record once the language is chosen; one from an earlier run is restored.
+  await restartWith(page, 'LanguageStore', { language: 'de' }, { version: null, values: {} });
+  await page.getByTestId('tab-Explore').getByText('Entdecken', { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
