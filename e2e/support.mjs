@@ -35,10 +35,10 @@ function requestPath(url) {
 }
 
 /**
- * Serves the exported web build on 127.0.0.1 with a fallback to index.html for deep paths. A malformed
- * address gets a plain 400, and no request can stop the server.
+ * Serves the exported web build on 127.0.0.1 with a fallback to index.html for deep paths, on `port` (a
+ * free one unless given). A malformed address gets a plain 400, and no request can stop the server.
  */
-export async function serveWebBuild() {
+export async function serveWebBuild({ port = 0 } = {}) {
   if (!existsSync(join(DIST, 'index.html')))
     throw new Error(`no web build in ${DIST}: run the web export first`);
   const server = createServer((req, res) => {
@@ -58,11 +58,17 @@ export async function serveWebBuild() {
       res.end();
     }
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
   return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    url: `http://127.0.0.1:${server.address().port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections?.();
+      }),
   };
 }
 
