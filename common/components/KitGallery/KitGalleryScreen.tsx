@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
-import { useGlobalContext } from '@/app/global/GlobalContext';
+import { useOptionalGlobalContext } from '@/app/global/GlobalContext';
 import { useTranslation } from '@/app/i18n';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 import {
@@ -280,7 +280,7 @@ function IconsSection() {
  * from the theme it is drawn in.
  */
 function useGalleryTheme(): [boolean, (dark: boolean) => void] {
-  const { settingsStore } = useGlobalContext();
+  const settingsStore = useOptionalGlobalContext()?.settingsStore;
   const drawnDark = useIsDarkTheme();
   const [ownDark, setOwnDark] = useState(drawnDark);
   if (!settingsStore) return [ownDark, setOwnDark];
