@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/app/i18n';
+import { useIsStackRoot } from '@/common/components/Header/useIsStackRoot';
 import { FilledContainer } from '@/common/components/Layout';
 import { Touchable } from '@/common/components/Touchable';
 import { Body, Title } from '@/common/components/Typography';
-
-import { useHasScreenBelow } from './useHasScreenBelow';
 
 /** The route's parameters as one line of text; empty when there are none. */
 export function describeRouteParams(params: unknown): string {
@@ -29,7 +28,7 @@ export function PlaceholderScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const hasScreenBelow = useHasScreenBelow();
+  const isStackRoot = useIsStackRoot();
   const params = describeRouteParams(route.params);
   return (
     <FilledContainer
@@ -37,7 +36,7 @@ export function PlaceholderScreen() {
       style={[styles.screen, { paddingTop: insets.top + 16 }]}
       testID="placeholder-screen"
     >
-      {hasScreenBelow ? (
+      {!isStackRoot ? (
         <Touchable onPress={() => navigation.goBack()} style={styles.back} testID="placeholder-back">
           <Body.std color="actionTextColor">{t('Placeholder screen - Back button text', 'Back')}</Body.std>
         </Touchable>

@@ -24,5 +24,4 @@ export {
   type AuthRedirect,
   type TopLevelNavigator,
 } from './NavigationService';
-export { useHasScreenBelow } from './useHasScreenBelow';
 export type { RouteEntry, RouteParams, RouteTable, TabName, TabPathConfig, RootPathConfig } from './types';
