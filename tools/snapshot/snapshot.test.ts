@@ -176,6 +176,7 @@ describe('events', () => {
           .slice(62),
       ),
     ).toEqual(new Set(second.map((e) => e._id)));
+    expect(manifest.roles.events.open).toEqual(C.EVENT_OPEN_ENTRIES.map((n) => ev[n - 1]!._id));
     expect(new Set(ev.map((e) => e._rev)).size).toBe(1);
     expect(new Set(ev.map((e) => e.rivavaId)).size).toBe(91);
     expect(ev.every((e) => /^[1-9]\d{8,9}$/.test(e.rivavaId) && /\.000Z$/.test(e.updatedAt))).toBe(true);
@@ -337,6 +338,15 @@ describe('guest-card offers', () => {
       'Retail',
       'Wellness',
       'Food & Drinks',
+    ]);
+    expect([...new Set(of.map((o) => o.primaryCategory.name.de))]).toEqual([
+      'Transport',
+      'Aktivitäten',
+      'Kultur',
+      'Services',
+      'Einkaufen',
+      'Wellness',
+      'Essen & Getränke',
     ]);
     const keyOf: Record<string, string> = {};
     for (const o of of) {
