@@ -1,5 +1,8 @@
 import * as Location from 'expo-location';
 
+import { fakeGeolocation } from '@/test/fakes/geolocation';
+
+import { describeGeolocationContract } from './contract';
 import type { Geolocation } from './types';
 
 jest.mock('expo-location', () => ({
@@ -34,6 +37,35 @@ const fix = {
 } as Location.LocationObject;
 
 beforeEach(() => jest.resetAllMocks());
+
+describeGeolocationContract('fake', () => ({
+  geolocation: fakeGeolocation,
+  at: (coords) => fakeGeolocation.setPosition(coords),
+  refuse: () => fakeGeolocation.failWith(1, 'Location permission denied'),
+  moveTo: async (coords) => fakeGeolocation.emitPosition(coords),
+}));
+
+describeGeolocationContract('phone', () => {
+  let report: ((location: Location.LocationObject) => void) | null = null;
+  const locate = (coords: object) =>
+    ({ coords: { ...fix.coords, ...coords }, timestamp: Date.now() }) as Location.LocationObject;
+  mocked.watchPositionAsync.mockImplementation(async (_options, callback) => {
+    report = callback;
+    return { remove: () => void (report = null) } as Location.LocationSubscription;
+  });
+  return {
+    geolocation,
+    at: (coords) => {
+      mocked.getForegroundPermissionsAsync.mockResolvedValue(answer(true, true));
+      mocked.getCurrentPositionAsync.mockResolvedValue(locate(coords));
+    },
+    refuse: () => mocked.getForegroundPermissionsAsync.mockResolvedValue(answer(false, false)),
+    moveTo: async (coords) => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      report?.(locate(coords));
+    },
+  };
+});
 
 test('a granted request gives the fix in the W3C form, with the asked accuracy', async () => {
   mocked.getForegroundPermissionsAsync.mockResolvedValue(answer(true, true));
