@@ -22,6 +22,8 @@ class FakePermissions extends FakeService implements Permissions {
   /** What the guest changes in the settings before coming back. */
   private settingsChanges = new Map<PermissionKind, PermissionState>();
   private settingsListeners: (() => void)[] = [];
+  /** How many times a request showed the system prompt (only while the permission could be asked). */
+  promptsShown = 0;
 
   constructor() {
     super('permissions');
@@ -57,6 +59,7 @@ class FakePermissions extends FakeService implements Permissions {
     this.async('request', [kind], () => {
       const current = this.state(kind);
       if (current.granted || !current.canAskAgain) return current;
+      this.promptsShown++;
       const answer = this.answers.get(kind);
       if (answer) this.states.set(kind, { ...answer });
       return this.state(kind);
@@ -73,6 +76,7 @@ class FakePermissions extends FakeService implements Permissions {
     this.answers = new Map();
     this.settingsChanges = new Map();
     this.settingsListeners = [];
+    this.promptsShown = 0;
   }
 }
 
