@@ -35,11 +35,11 @@ const webTransform = {
 
 const WEB_TESTS = '\\.web\\.test\\.[jt]sx?$';
 
-function project(displayName, presetName, preset, testOptions) {
+function project(displayName, presetName, preset, testOptions, setupFiles = []) {
   return {
     displayName,
     preset: presetName,
-    setupFiles: ['<rootDir>/test/setup.ts'],
+    setupFiles: [...setupFiles, '<rootDir>/test/setup.ts'],
     setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
     modulePathIgnorePatterns: ['<rootDir>/dist/'],
     moduleNameMapper: {
@@ -66,6 +66,7 @@ module.exports = {
         testMatch: ['**/*.web.test.[jt]s?(x)'],
         testPathIgnorePatterns: IGNORED,
       },
+      ['<rootDir>/test/setupWeb.ts'],
     ),
   ],
 };
