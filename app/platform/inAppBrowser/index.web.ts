@@ -15,8 +15,13 @@ try {
 /** Pages open in a new tab; sign-in pages in a popup that reports its redirect back. */
 export const inAppBrowser: InAppBrowser = {
   async openBrowser(url): Promise<BrowserResult> {
-    window.open(url, '_blank', 'noopener');
-    return 'opened';
+    try {
+      // With "noopener" the browser hands back no window, so a blocked tab cannot be told apart.
+      window.open(url, '_blank', 'noopener');
+      return 'opened';
+    } catch {
+      return 'cancelled';
+    }
   },
   async openAuthSession(url, redirectUrl): Promise<AuthSessionResult> {
     try {
