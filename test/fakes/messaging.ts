@@ -45,7 +45,9 @@ class FakeMessaging extends FakeService implements Messaging {
   addToCustomAttributeArray = (key: string, value: string) =>
     this.sync('addToCustomAttributeArray', [key, value], () => {
       const list = this.profile.attributes[key];
-      this.profile.attributes[key] = [...(Array.isArray(list) ? list : []), value];
+      const current = Array.isArray(list) ? list : [];
+      // Like the service, an array attribute holds each value once.
+      this.profile.attributes[key] = current.includes(value) ? current : [...current, value];
     });
 
   removeFromCustomAttributeArray = (key: string, value: string) =>
