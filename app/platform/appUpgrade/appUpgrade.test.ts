@@ -1,12 +1,17 @@
 import { settings } from '@/app/settings';
 import { fakeAlerts } from '@/test/fakes/alerts';
+import { fakeAppUpgrade } from '@/test/fakes/appUpgrade';
 import { fakeLinking } from '@/test/fakes/linking';
 import { useLocalBackend } from '@/test/network';
 
+import { describeAppUpgradeContract } from './contract';
 import type { AppUpgrade, AppUpgradeConfig } from './types';
 
 const network = useLocalBackend();
 const { appUpgrade } = jest.requireActual<{ appUpgrade: AppUpgrade }>('.');
+
+describeAppUpgradeContract('fake', () => fakeAppUpgrade);
+describeAppUpgradeContract('implementation', () => appUpgrade);
 
 const config = (changes: Partial<AppUpgradeConfig> = {}): AppUpgradeConfig => ({
   appId: 'ch.tarvo.kovra',
