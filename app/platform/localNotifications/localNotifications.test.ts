@@ -1,13 +1,13 @@
 import { fakeLocalNotifications } from '@/test/fakes/localNotifications';
+import { freshActual } from '@/test/modules';
 
 import { describeLocalNotificationsContract } from './contract';
 import type { LocalNotifications } from './types';
 
 describeLocalNotificationsContract('fake', () => fakeLocalNotifications);
-describeLocalNotificationsContract('phone', () => {
-  let fresh: LocalNotifications | undefined;
-  jest.isolateModules(() => {
-    fresh = jest.requireActual<{ localNotifications: LocalNotifications }>('.').localNotifications;
-  });
-  return fresh!;
-});
+describeLocalNotificationsContract(
+  'phone',
+  () =>
+    freshActual<{ localNotifications: LocalNotifications }>('@/app/platform/localNotifications')
+      .localNotifications,
+);

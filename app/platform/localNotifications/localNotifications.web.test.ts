@@ -1,13 +1,11 @@
+import { freshActual } from '@/test/modules';
+
 import { describeLocalNotificationsContract } from './contract';
 import type { LocalNotifications } from './types';
 
-function fresh(): LocalNotifications {
-  let made: LocalNotifications | undefined;
-  jest.isolateModules(() => {
-    made = jest.requireActual<{ localNotifications: LocalNotifications }>('./index.web').localNotifications;
-  });
-  return made!;
-}
+const fresh = () =>
+  freshActual<{ localNotifications: LocalNotifications }>('@/app/platform/localNotifications/index.web')
+    .localNotifications;
 
 describeLocalNotificationsContract('web', fresh);
 

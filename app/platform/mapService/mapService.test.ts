@@ -1,13 +1,11 @@
 import { fakeMapService } from '@/test/fakes/mapService';
+import { freshActual } from '@/test/modules';
 
 import { describeMapServiceContract } from './contract';
 import type { MapService } from './types';
 
 describeMapServiceContract('fake', () => fakeMapService);
-describeMapServiceContract('implementation', () => {
-  let fresh: MapService | undefined;
-  jest.isolateModules(() => {
-    fresh = jest.requireActual<{ mapService: MapService }>('.').mapService;
-  });
-  return fresh!;
-});
+describeMapServiceContract(
+  'implementation',
+  () => freshActual<{ mapService: MapService }>('@/app/platform/mapService').mapService,
+);

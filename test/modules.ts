@@ -1,0 +1,11 @@
+/**
+ * A fresh copy of a module's own implementation (not the fake that stands in for it), with module state of
+ * its own; `path` is written from the project root ("@/app/platform/…"). The web project loads web variants.
+ */
+export function freshActual<T extends object>(path: string): T {
+  let loaded: T | undefined;
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<T>(path);
+  });
+  return loaded as T;
+}
