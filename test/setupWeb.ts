@@ -13,3 +13,13 @@ if (typeof window.matchMedia !== 'function') {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// jsdom lays nothing out: its document and screen measure 0 × 0. The tests run in a phone-sized window.
+for (const [target, sizes] of [
+  [document.documentElement, { clientWidth: 390, clientHeight: 844 }],
+  [window.screen, { width: 390, height: 844 }],
+] as const) {
+  for (const [key, value] of Object.entries(sizes)) {
+    Object.defineProperty(target, key, { configurable: true, get: () => value });
+  }
+}
