@@ -2,7 +2,10 @@
 import * as Crypto from 'expo-crypto';
 
 import { useLocalBackend } from '@/test/network';
+import { fakeIdentityProvider } from '@/test/fakes/identityProvider';
 import { fakeInAppBrowser } from '@/test/fakes/inAppBrowser';
+
+import { describeIdentityProviderContract } from './contract';
 
 import type { IdentityProvider } from './types';
 import { base64Url, IdentityProviderError, urlParams, USER_CANCELLED_CODE } from './shared';
@@ -25,6 +28,28 @@ const tokenAnswer = (extra: Record<string, unknown> = {}) => ({
   status: 200,
   body: { access_token: 'at', expires_in: 3600, token_type: 'Bearer', ...extra },
 });
+
+describeIdentityProviderContract('fake', () => ({
+  provider: fakeIdentityProvider,
+  issuesTokens: () => {},
+  refusesRefresh: () => fakeIdentityProvider.refuseRefreshToken(),
+  guestCloses: () => fakeIdentityProvider.cancelNextAuthorize(),
+}));
+
+describeIdentityProviderContract('implementation', () => ({
+  provider: identityProvider,
+  issuesTokens: () => {
+    network.use({ path: '/passwordless/start' }, () => ({ status: 200, body: {} }));
+    network.use({ path: '/oauth/token' }, () => tokenAnswer({ refresh_token: 'rt' }));
+    network.use({ path: '/oauth/revoke' }, () => ({ status: 200, body: {} }));
+  },
+  refusesRefresh: () =>
+    network.use({ path: '/oauth/token' }, () => ({
+      status: 403,
+      body: { error: 'invalid_grant', error_description: 'Unknown or invalid refresh token.' },
+    })),
+  guestCloses: () => void (fakeInAppBrowser.authSessionResult = { type: 'cancel' }),
+}));
 
 test('an e-mail code login sends the code grant and gives the tokens with their expiry', async () => {
   network.use({ path: '/passwordless/start' }, () => ({ status: 200, body: {} }));
