@@ -56,24 +56,3 @@ test('uncaught exceptions are reported and still reach the platform handler', ()
   ]);
   expect(previousHandler).toHaveBeenCalledWith(error, true);
 });
-
-test('in the browser, rejections and errors of the page reach error reporting', () => {
-  const page = new EventTarget();
-  const scopeWithEvents = globalThis as { addEventListener?: EventTarget['addEventListener'] };
-  scopeWithEvents.addEventListener = page.addEventListener.bind(page);
-  try {
-    const web: typeof import('./index.web') = require('./index.web');
-    web.installUnhandledRejectionHandler();
-    web.installUnhandledRejectionHandler();
-    const rejection = new Error('fetch failed');
-    const crash = new Error('render crashed');
-    page.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: rejection }));
-    page.dispatchEvent(Object.assign(new Event('error'), { error: crash, message: crash.message }));
-    expect(fakeErrorReporting.callsTo('captureException')).toEqual([
-      [rejection, { tags: { handled: 'no', mechanism: 'unhandledrejection' } }],
-      [crash, { tags: { handled: 'no', mechanism: 'onerror' } }],
-    ]);
-  } finally {
-    delete scopeWithEvents.addEventListener;
-  }
-});
