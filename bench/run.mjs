@@ -1,0 +1,176 @@
+#!/usr/bin/env node
+// The start-up benchmark (`npm run bench`): exports the web build, serves it with the local backend and
+// starts it in headless Chromium in fresh browser contexts at a phone viewport. Prints a table of median,
+// minimum and maximum per row and the entry bundle's size and largest packages, and writes
+// bench/results.json. Not a test: nothing fails on a budget, it is only reported.
+//
+//   npm run bench                      export, then 10 runs
+//   npm run bench -- --runs 20         more runs
+//   npm run bench -- --dist <folder>   measure an export made before (with --source-maps) instead
+import { spawnSync } from 'node:child_process';
+import { cpus } from 'node:os';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium } from 'playwright-core';
+
+import { startLocalBackend } from '../local-backend/server.mjs';
+import { bundleSize, entryBundle, largestPackages, readSourceMap } from '../scripts/web-bundle.mjs';
+import { pageRows, readTrace, traceInPage } from './rows.mjs';
+
+const BUDGET_ENTRY_GZIP_KB = 450;
+/** How long after the tab bar the start counts as settled (the deferred restore runs at 1 s). */
+const SETTLE_MS = 2000;
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '10' },
+    dist: { type: 'string' },
+    out: { type: 'string', default: new URL('./results.json', import.meta.url).pathname },
+  },
+});
+const runs = Number(options.runs);
+
+// An export made before talks to the backend address it was built for (LOCAL_BACKEND_PORT, else 4010).
+const backend = await startLocalBackend({
+  port: options.dist ? Number(process.env.LOCAL_BACKEND_PORT ?? 4010) : 0,
+});
+let exportDir = null;
+const dist = options.dist ?? (exportDir = exportWebBuild(backend.url));
+process.env.WEB_DIST = dist;
+// The static server reads WEB_DIST when it loads.
+const { chromiumPath, serveWebBuild } = await import('../e2e/support.mjs');
+const web = await serveWebBuild();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
+
+try {
+  await startOnce(); // warms the server and the browser's own caches; not counted
+  const samples = [];
+  for (let run = 0; run < runs; run += 1) {
+    samples.push(await startOnce());
+    process.stdout.write(`\rrun ${run + 1}/${runs}`);
+  }
+  process.stdout.write('\n');
+
+  const rows = pageRows.map((row) => ({ ...row, ...summarise(samples.map((sample) => sample[row.key])) }));
+  const entry = entryBundle(dist);
+  const map = readSourceMap(entry.file);
+  const size = bundleSize(entry.code);
+  const packages = largestPackages(entry.code, map, 10);
+
+  printTable(rows, size, packages);
+  const results = {
+    date: new Date().toISOString(),
+    machine: { cpus: cpus().length, node: process.version, browser: browser.version() },
+    runs,
+    rows: Object.fromEntries(
+      rows.map(({ key, label, unit, budget, median, min, max, values }) => [
+        key,
+        { label, unit, budget: budget ?? null, median, min, max, values },
+      ]),
+    ),
+    entryBundle: {
+      file: entry.url,
+      raw: size.raw,
+      gzip: size.gzip,
+      budgetGzip: BUDGET_ENTRY_GZIP_KB * 1000,
+      modules: map.sources.length,
+      largestPackages: packages,
+    },
+  };
+  writeFileSync(options.out, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nwritten to ${options.out}`);
+} finally {
+  await browser.close();
+  await web.close();
+  await backend.close();
+  if (exportDir) rmSync(exportDir, { recursive: true, force: true });
+}
+
+/** Exports the web build, with source maps, for the backend at `apiUrl`; returns its folder. */
+function exportWebBuild(apiUrl) {
+  const folder = mkdtempSync(join(tmpdir(), 'kovra-bench-'));
+  console.log(`exporting the web build to ${folder} …`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', folder, '--source-maps', '--clear'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: apiUrl },
+    },
+  );
+  if (result.status !== 0) throw new Error('the web export failed');
+  return folder;
+}
+
+/** One start in a fresh context: every row's value for it. */
+async function startOnce() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(traceInPage);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(web.url);
+    await page.waitForFunction(() => window.__benchTrace?.tabBarDrawn !== null, null, { timeout: 30000 });
+    await page.waitForTimeout(SETTLE_MS);
+    const trace = await page.evaluate(readTrace);
+    const sample = {};
+    for (const row of pageRows) sample[row.key] = await row.collect({ page, cdp, trace });
+    return sample;
+  } finally {
+    await context.close();
+  }
+}
+
+function summarise(values) {
+  const measured = values.filter((value) => typeof value === 'number' && Number.isFinite(value));
+  if (measured.length === 0) return { median: null, min: null, max: null, values };
+  const sorted = [...measured].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1], values };
+}
+
+function format(value, unit) {
+  if (value === null) return '–';
+  if (unit === 'count') return String(Math.round(value));
+  if (unit === 'MB') return `${value.toFixed(1)} MB`;
+  return `${Math.round(value)} ms`;
+}
+
+function kb(bytes) {
+  return `${(bytes / 1000).toFixed(0)} KB`;
+}
+
+function printTable(rows, size, packages) {
+  const table = rows.map((row) => ({
+    row: row.label,
+    median: format(row.median, row.unit),
+    min: format(row.min, row.unit),
+    max: format(row.max, row.unit),
+    budget: row.budget === undefined ? '' : `≤ ${format(row.budget, row.unit)}`,
+    ok: row.budget === undefined || row.median === null ? '' : row.median <= row.budget ? 'yes' : 'NO',
+  }));
+  table.push({
+    row: 'entry bundle, raw / gzipped',
+    median: `${kb(size.raw)} / ${kb(size.gzip)}`,
+    min: '',
+    max: '',
+    budget: `≤ ${BUDGET_ENTRY_GZIP_KB} KB gzipped`,
+    ok: size.gzip <= BUDGET_ENTRY_GZIP_KB * 1000 ? 'yes' : 'NO',
+  });
+  console.log(`\nstart-up over ${runs} fresh contexts (390×844):`);
+  console.table(table);
+  console.log('largest packages of the entry bundle:');
+  console.table(packages.map(({ name, bytes }) => ({ package: name, size: kb(bytes) })));
+}
