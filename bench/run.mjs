@@ -8,9 +8,8 @@
 //   npm run bench -- --runs 20         more runs
 //   npm run bench -- --dist <folder>   measure an export made before (with --source-maps) instead
 import { spawnSync } from 'node:child_process';
-import { cpus } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
