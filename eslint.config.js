@@ -23,6 +23,31 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // The app build carries no GraphQL parser (metro.config.js): documents come generated, as syntax trees.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@apollo/client',
+              importNames: ['gql'],
+              message: 'Use the generated documents of @/backend/graphql; the app parses no GraphQL text.',
+            },
+            { name: 'graphql-tag', message: 'Use the generated documents of @/backend/graphql.' },
+            {
+              name: 'graphql',
+              allowTypeImports: true,
+              message: 'Only types of graphql: the app build holds just the pieces of backend/graphql/runtime.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories load their stand-ins with require().
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

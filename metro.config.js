@@ -1,5 +1,14 @@
 // The bundler's configuration: Expo's, with a cache that knows the build environment, a check of the
-// values a deployment export needs, and a dev server that answers malformed addresses plainly.
+// values a deployment export needs, a dev server that answers malformed addresses plainly, and two
+// changes of module resolution that keep the entry bundle small:
+// - every import of "graphql" in the app build resolves to backend/graphql/runtime.ts, the few pieces of
+//   the library that the GraphQL client runs (walking, printing and the kinds of syntax trees). The
+//   documents are parsed when they are generated, so the parser, validator and executor never reach the
+//   bundle. Jest and the Node scripts use the whole library;
+// - the stack navigator's one import of the UI toolkit's whole namespace (react-native-web/dist/index
+//   after the web preset's rewrite) resolves, in the browser build, to the one piece it reads
+//   (app/navigation/stackInteractionManager.web.js).
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const {
@@ -29,6 +38,23 @@ config.server = {
   ...config.server,
   enhanceMiddleware: (middleware, server) =>
     guardMalformedAddresses(enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware),
+};
+
+const GRAPHQL_RUNTIME = path.join(__dirname, 'backend/graphql/runtime.ts');
+const STACK_INTERACTION_MANAGER = path.join(__dirname, 'app/navigation/stackInteractionManager.web.js');
+const STACK_NAMESPACE_IMPORT =
+  /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'graphql' && context.originModulePath !== GRAPHQL_RUNTIME)
+    return { type: 'sourceFile', filePath: GRAPHQL_RUNTIME };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-web/dist/index' &&
+    STACK_NAMESPACE_IMPORT.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Generates backend/graphql/generated/ from the document sources and the local backend's schema:
-//   plain.ts  – every document of backend/graphql/sources/plain/ as a `gql` document, by its export name
-//   hooks.ts  – the same documents again (…Document / …FragmentDoc) with one Apollo hook per
-//               operation (use…Query + use…LazyQuery, use…Mutation) and the result types
+//   hooks.ts  – every document of backend/graphql/sources/plain/ as a ready syntax tree (…Document /
+//               …FragmentDoc) with one Apollo hook per operation (use…Query + use…LazyQuery,
+//               use…Mutation) and the result types
+//   plain.ts  – the same documents under their plain export names
 //   typed.ts  – the documents of backend/graphql/sources/typed/ as ready syntax trees with their types
 //   gql.ts    – `graphql(sourceText)`, the lookup from the exact source text of a typed document
 //   catalogue.ts – the list of all documents: name, kind, form and export names
@@ -16,7 +17,7 @@ import { generate } from '@graphql-codegen/cli';
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildSchema, isAbstractType, Kind, parse, print, visit } from 'graphql';
+import { buildSchema, isAbstractType, Kind, parse } from 'graphql';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SCHEMA = 'local-backend/graphql/schema.graphql';
@@ -63,51 +64,25 @@ const documentExportName = (definition) =>
     ? `${definition.name.value}FragmentDoc`
     : `${capitalise(definition.name.value)}Document`;
 
-function directSpreads(definition) {
-  const names = [];
-  visit(definition, {
-    FragmentSpread(node) {
-      if (!names.includes(node.name.value)) names.push(node.name.value);
-    },
-  });
-  return names;
-}
-
 /**
- * The plain module: the text of each document is written exactly as the hooks generator writes it
- * (printed definition, then the documents of the fragments it spreads), so both forms hold
- * identical texts.
+ * The plain module: every document of the hooks module again under its plain name (the fragment's name,
+ * or the capitalised operation name). Both forms are the same syntax trees, made here and not parsed
+ * when the app runs.
  */
 function plainModule(files) {
   const definitions = files.flatMap((file) => parse(readFileSync(join(ROOT, file), 'utf8')).definitions);
-  const fragments = new Map(definitions.filter(isFragment).map((d) => [d.name.value, d]));
-  const operations = definitions.filter((d) => d.kind === Kind.OPERATION_DEFINITION);
-
-  const orderedFragments = [];
-  const visiting = new Set();
-  const addFragment = (name) => {
-    if (orderedFragments.some((d) => d.name.value === name)) return;
-    const fragment = fragments.get(name);
-    if (!fragment) throw new Error(`unknown fragment ${name}`);
-    if (visiting.has(name)) throw new Error(`fragment cycle at ${name}`);
-    visiting.add(name);
-    directSpreads(fragment).forEach(addFragment);
-    visiting.delete(name);
-    orderedFragments.push(fragment);
-  };
-  [...fragments.keys()].sort().forEach(addFragment);
-
   const names = new Set();
-  const lines = [HEADER, "import { gql } from '@apollo/client';", ''];
-  for (const definition of [...orderedFragments, ...operations]) {
+  const exports = [];
+  for (const definition of [
+    ...definitions.filter(isFragment),
+    ...definitions.filter((d) => !isFragment(d)),
+  ]) {
     const name = plainExportName(definition);
     if (names.has(name)) throw new Error(`duplicate export ${name}`);
     names.add(name);
-    const spreads = directSpreads(definition).map((fragment) => `\${${fragment}}`);
-    const text = `\n    ${print(definition).split('\\').join('\\\\')}\n    ${spreads.join('\n')}`;
-    lines.push(`export const ${name} = gql\`${text}\`;`);
+    exports.push(`  ${documentExportName(definition)} as ${name},`);
   }
-  return `${lines.join('\n')}\n`;
+  return [HEADER, 'export {', ...exports, "} from './hooks';", ''].join('\n');
 }
 
 /** The catalogue defines two hooks per query; the generator's suspense variants are left out. */
@@ -233,7 +208,12 @@ async function main() {
         'hooks.ts': {
           documents: plainFiles.map((file) => join(ROOT, file)),
           plugins: ['typescript', 'typescript-operations', 'typescript-react-apollo'],
-          config: { ...SHARED_CONFIG, addDocBlocks: false, withMutationFn: true },
+          config: {
+            ...SHARED_CONFIG,
+            addDocBlocks: false,
+            withMutationFn: true,
+            documentMode: 'documentNode',
+          },
         },
         'typed.ts': {
           documents: typedFiles.map((file) => join(ROOT, file)),

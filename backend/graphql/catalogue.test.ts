@@ -115,7 +115,7 @@ describe('names and texts', () => {
     for (const row of catalogue.filter((d) => d.form === 'plain')) {
       const plainDocument = (plain as Record<string, unknown>)[row.plainExport ?? ''] as DocumentNode;
       const hooksDocument = (hooks as Record<string, unknown>)[row.documentExport] as DocumentNode;
-      expect(hooksDocument.loc?.source.body).toBe(plainDocument.loc?.source.body);
+      expect(plainDocument).toBe(hooksDocument);
       expect(print(hooksDocument)).toBe(print(plainDocument));
     }
   });
@@ -167,9 +167,9 @@ describe('names and texts', () => {
 
   test('RemovePrimaryKeycard declares no variables; SaveProfileLanguage is a mutation', () => {
     const [removeKeycard] = plain.RemovePrimaryKeycard.definitions;
-    expect(removeKeycard?.kind === Kind.OPERATION_DEFINITION && removeKeycard.variableDefinitions).toEqual(
-      [],
-    );
+    expect(
+      removeKeycard?.kind === Kind.OPERATION_DEFINITION && (removeKeycard.variableDefinitions ?? []),
+    ).toEqual([]);
     expect(kindOf(typed.SaveProfileLanguageDocument)).toBe('mutation');
   });
 });
