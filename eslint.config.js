@@ -40,7 +40,8 @@ module.exports = defineConfig([
             {
               name: 'graphql',
               allowTypeImports: true,
-              message: 'Only types of graphql: the app build holds just the pieces of backend/graphql/runtime.ts.',
+              message:
+                'Only types of graphql: the app build holds just the pieces of backend/graphql/runtime.ts.',
             },
           ],
         },
