@@ -16,7 +16,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
 import { startLocalBackend } from '../local-backend/server.mjs';
-import { bundleSize, entryBundle, largestPackages, readSourceMap } from '../scripts/web-bundle.mjs';
+import { bundleSize, entryBundle, entryModules, largestPackages } from '../scripts/web-bundle.mjs';
 import { pageRows, readTrace, traceInPage } from './rows.mjs';
 
 const BUDGET_ENTRY_GZIP_KB = 450;
@@ -63,9 +63,8 @@ try {
 
   const rows = pageRows.map((row) => ({ ...row, ...summarise(samples.map((sample) => sample[row.key])) }));
   const entry = entryBundle(dist);
-  const map = readSourceMap(entry.file);
-  const size = bundleSize(entry.code);
-  const packages = largestPackages(entry.code, map, 10);
+  const size = bundleSize(entry);
+  const packages = largestPackages(entry, 10);
 
   printTable(rows, size, packages);
   const results = {
@@ -79,11 +78,11 @@ try {
       ]),
     ),
     entryBundle: {
-      file: entry.url,
+      scripts: entry.scripts.map((script) => script.url),
       raw: size.raw,
       gzip: size.gzip,
       budgetGzip: BUDGET_ENTRY_GZIP_KB * 1000,
-      modules: map.sources.length,
+      modules: entryModules(entry).length,
       largestPackages: packages,
     },
   };

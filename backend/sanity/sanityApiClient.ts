@@ -1,4 +1,4 @@
-import { createClient } from '@sanity/client';
+import type { SanityClient } from '@sanity/client';
 
 import { settings } from '@/app/settings';
 
@@ -22,17 +22,34 @@ export interface SanityApiClient {
 
 const { projectId, dataset, apiHost } = settings.services.sanity;
 
-const client = createClient({
-  projectId,
-  dataset,
-  apiVersion: SANITY_API_VERSION,
-  useCdn: true,
-  apiHost,
-  // The vendor's host is addressed per project; any other host (the local backend) serves the API itself.
-  useProjectHostname: apiHost === VENDOR_API_HOST,
-  perspective: 'published',
-});
+let client: Promise<SanityClient> | null = null;
+
+/**
+ * The vendor client, loaded with its dependencies on the first query (its own chunk of the web build: the
+ * first screen does not wait for it). A failed load is tried again at the next query.
+ */
+function contentClient(): Promise<SanityClient> {
+  if (client) return client;
+  const loading = import('@sanity/client').then(({ createClient }) =>
+    createClient({
+      projectId,
+      dataset,
+      apiVersion: SANITY_API_VERSION,
+      useCdn: true,
+      apiHost,
+      // The vendor's host is addressed per project; any other host (the local backend) serves the API itself.
+      useProjectHostname: apiHost === VENDOR_API_HOST,
+      perspective: 'published',
+    }),
+  );
+  client = loading;
+  loading.catch(() => {
+    if (client === loading) client = null;
+  });
+  return loading;
+}
 
 export const sanityApiClient: SanityApiClient = {
-  fetch: <T>(query: string, params: GroqParams = {}) => client.fetch<T>(query, params),
+  fetch: async <T>(query: string, params: GroqParams = {}) =>
+    (await contentClient()).fetch<T>(query, params),
 };

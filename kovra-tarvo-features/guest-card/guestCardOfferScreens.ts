@@ -1,8 +1,14 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { lazyArea } from '@/app/navigation/lazyScreens';
 import type { RouteTable } from '@/app/navigation/types';
+
+/** The guest card's screens, loaded when one of its routes is first shown. */
+export const guestCardScreen = lazyArea('guest-card', () => import('./screens/guestCardScreenComponents'));
 
 /** Guest-card offer routes of the explore stack (paths below "explore"). */
 export const guestCardOfferScreens = {
-  GuestCardOffers: { screen: PlaceholderScreen, path: 'guest-card-offers' },
-  GuestCardOfferDetail: { screen: PlaceholderScreen, path: 'guest-card-offers/detail/:id' },
+  GuestCardOffers: { screen: guestCardScreen('GuestCardOffers'), path: 'guest-card-offers' },
+  GuestCardOfferDetail: {
+    screen: guestCardScreen('GuestCardOfferDetail'),
+    path: 'guest-card-offers/detail/:id',
+  },
 } satisfies RouteTable;

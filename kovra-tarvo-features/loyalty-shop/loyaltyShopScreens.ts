@@ -1,15 +1,23 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { lazyArea } from '@/app/navigation/lazyScreens';
 import type { RouteTable } from '@/app/navigation/types';
+
+const loyaltyShopScreen = lazyArea('points-shop', () => import('./screens/loyaltyShopScreenComponents'));
 
 /** Loyalty-shop routes of the shop stack (paths below "shop"). */
 export const loyaltyShopScreens = {
-  LoyaltyShop: { screen: PlaceholderScreen, path: 'loyalty-shop' },
-  LoyaltyShopDetail: { screen: PlaceholderScreen, path: 'loyalty-shop/detail/:id' },
-  LoyaltyShopSuccess: { screen: PlaceholderScreen, path: 'loyalty-shop/success/:id' },
+  LoyaltyShop: { screen: loyaltyShopScreen('LoyaltyShop'), path: 'loyalty-shop' },
+  LoyaltyShopDetail: { screen: loyaltyShopScreen('LoyaltyShopDetail'), path: 'loyalty-shop/detail/:id' },
+  LoyaltyShopSuccess: { screen: loyaltyShopScreen('LoyaltyShopSuccess'), path: 'loyalty-shop/success/:id' },
 } satisfies RouteTable;
 
 /** Loyalty-shop order history routes of the profile stack (paths below "profile"). */
 export const loyaltyShopProfileScreens = {
-  LoyaltyShopTransactions: { screen: PlaceholderScreen, path: 'loyalty-shop-transactions' },
-  LoyaltyShopTransactionDetail: { screen: PlaceholderScreen, path: 'loyalty-shop-transactions/detail/:id' },
+  LoyaltyShopTransactions: {
+    screen: loyaltyShopScreen('LoyaltyShopTransactions'),
+    path: 'loyalty-shop-transactions',
+  },
+  LoyaltyShopTransactionDetail: {
+    screen: loyaltyShopScreen('LoyaltyShopTransactionDetail'),
+    path: 'loyalty-shop-transactions/detail/:id',
+  },
 } satisfies RouteTable;

@@ -1,20 +1,35 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { lazyArea } from '@/app/navigation/lazyScreens';
 import type { RouteTable } from '@/app/navigation/types';
+
+/** The restaurant area's screens, loaded when one of its routes is first shown. */
+export const gastroScreen = lazyArea('restaurant', () => import('./screens/gastroScreenComponents'));
 
 /** Mobile-ordering routes of the explore stack (paths below "explore"). */
 export const gastroScreens = {
-  GastroOrderingMenu: { screen: PlaceholderScreen, path: 'detail/:id/order-now' },
-  GastroOrderingCartReview: { screen: PlaceholderScreen, path: 'detail/:id/order-now/cart' },
-  GastroOrderingCheckout: { screen: PlaceholderScreen, path: 'detail/:id/order-now/checkout' },
-  GastroOrderingSuccess: { screen: PlaceholderScreen, path: 'detail/order-now/success/:orderNumber' },
-  GastroProductDetailScreen: { screen: PlaceholderScreen, path: 'product-detail' },
+  GastroOrderingMenu: { screen: gastroScreen('GastroOrderingMenu'), path: 'detail/:id/order-now' },
+  GastroOrderingCartReview: {
+    screen: gastroScreen('GastroOrderingCartReview'),
+    path: 'detail/:id/order-now/cart',
+  },
+  GastroOrderingCheckout: {
+    screen: gastroScreen('GastroOrderingCheckout'),
+    path: 'detail/:id/order-now/checkout',
+  },
+  GastroOrderingSuccess: {
+    screen: gastroScreen('GastroOrderingSuccess'),
+    path: 'detail/order-now/success/:orderNumber',
+  },
+  GastroProductDetailScreen: { screen: gastroScreen('GastroProductDetailScreen'), path: 'product-detail' },
 } satisfies RouteTable;
 
 /** Mobile-ordering history routes of the profile stack (paths below "profile"). */
 export const gastroProfileScreens = {
-  GastroOrderingTransactions: { screen: PlaceholderScreen, path: 'gastro-ordering-transactions' },
+  GastroOrderingTransactions: {
+    screen: gastroScreen('GastroOrderingTransactions'),
+    path: 'gastro-ordering-transactions',
+  },
   GastroOrderingTransactionDetail: {
-    screen: PlaceholderScreen,
+    screen: gastroScreen('GastroOrderingTransactionDetail'),
     path: 'gastro-ordering-transactions/detail/:id',
   },
 } satisfies RouteTable;

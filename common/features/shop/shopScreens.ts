@@ -1,19 +1,25 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { lazyArea } from '@/app/navigation/lazyScreens';
+import { loginScreen } from '@/common/features/login/loginScreens';
 import type { RouteTable } from '@/app/navigation/types';
 import { loyaltyShopScreens } from '@/kovra-tarvo-features/loyalty-shop/loyaltyShopScreens';
+
+const shopScreen = lazyArea('shop', () => import('./screens/shopScreenComponents'));
 
 /** The shop stack's routes (paths below "shop"): the loyalty shop's first, then the shop's own. */
 export const shopScreens = {
   ...loyaltyShopScreens,
-  ShopLanding: { screen: PlaceholderScreen, path: '' },
-  ShopProduct: { screen: PlaceholderScreen, path: 'product/:id' },
-  ShopProductWithType: { screen: PlaceholderScreen, path: 'product/:id/:sanityType' },
-  AxessTicketCheckout: { screen: PlaceholderScreen, path: 'axess/checkout' },
-  AxessTicketCheckoutSuccess: { screen: PlaceholderScreen, path: 'axess/checkout/success' },
-  ShuttleCheckout: { screen: PlaceholderScreen, path: 'shuttle/checkout' },
-  ShopCheckout: { screen: PlaceholderScreen, path: 'shop/checkout' },
-  ShopCheckoutSuccess: { screen: PlaceholderScreen, path: 'shop/checkout/success' },
-  ShopSearchScreen: { screen: PlaceholderScreen, path: 'search/:id' },
-  ShopLogin: { screen: PlaceholderScreen, path: 'login/:redirectAfterLogin' },
-  ShopInfo: { screen: PlaceholderScreen, path: 'info/:id' },
+  ShopLanding: { screen: shopScreen('ShopLanding'), path: '' },
+  ShopProduct: { screen: shopScreen('ShopProduct'), path: 'product/:id' },
+  ShopProductWithType: { screen: shopScreen('ShopProductWithType'), path: 'product/:id/:sanityType' },
+  AxessTicketCheckout: { screen: shopScreen('AxessTicketCheckout'), path: 'axess/checkout' },
+  AxessTicketCheckoutSuccess: {
+    screen: shopScreen('AxessTicketCheckoutSuccess'),
+    path: 'axess/checkout/success',
+  },
+  ShuttleCheckout: { screen: shopScreen('ShuttleCheckout'), path: 'shuttle/checkout' },
+  ShopCheckout: { screen: shopScreen('ShopCheckout'), path: 'shop/checkout' },
+  ShopCheckoutSuccess: { screen: shopScreen('ShopCheckoutSuccess'), path: 'shop/checkout/success' },
+  ShopSearchScreen: { screen: shopScreen('ShopSearchScreen'), path: 'search/:id' },
+  ShopLogin: { screen: loginScreen('LoginScreen'), path: 'login/:redirectAfterLogin' },
+  ShopInfo: { screen: shopScreen('ShopInfo'), path: 'info/:id' },
 } satisfies RouteTable;

@@ -1,17 +1,22 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { lazyArea } from '@/app/navigation/lazyScreens';
 import type { RouteTable } from '@/app/navigation/types';
+
+const transportScreen = lazyArea('transport', () => import('./screens/transportScreenComponents'));
 
 /** Timetable routes of the explore stack (paths below "explore"). */
 export const transportTimetableScreens = {
   // The station board is dragged between blocks: no swipe-back gesture here.
   TransportTimetable: {
-    screen: PlaceholderScreen,
+    screen: transportScreen('TransportTimetable'),
     path: 'transport-timetable',
     options: { gestureEnabled: false },
   },
-  TransportTimetableConnections: { screen: PlaceholderScreen, path: 'transport-timetable/connections' },
+  TransportTimetableConnections: {
+    screen: transportScreen('TransportTimetableConnections'),
+    path: 'transport-timetable/connections',
+  },
   TransportTimetableConnectionDetail: {
-    screen: PlaceholderScreen,
+    screen: transportScreen('TransportTimetableConnectionDetail'),
     path: 'transport-timetable/connections/detail',
   },
 } satisfies RouteTable;

@@ -1,20 +1,29 @@
+import { lazyArea } from '@/app/navigation/lazyScreens';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type { RouteTable } from '@/app/navigation/types';
-import { gastroScreens } from '@/common/features/gastro/gastroScreens';
+import { gastroScreen, gastroScreens } from '@/common/features/gastro/gastroScreens';
+import { loginScreen } from '@/common/features/login/loginScreens';
 import { transportTimetableScreens } from '@/common/features/transport-timetable/transportTimetableScreens';
 import { guestCardOfferScreens } from '@/kovra-tarvo-features/guest-card/guestCardOfferScreens';
 
+// The explore tab's landing is the first screen and comes with the entry bundle; its other screens load
+// when one of them is first shown.
+const exploreScreen = lazyArea('explore', () => import('./screens/exploreScreenComponents'));
+
 /** The explore area's routes of the explore stack (paths below "explore"). */
 export const tarvoExploreScreens = {
-  ExplorePOIOpeningHours: { screen: PlaceholderScreen, path: 'detail/:id/opening-hours' },
-  ExploreTableBooking: { screen: PlaceholderScreen, path: 'detail/:id/book-a-table' },
-  ExploreTourMap: { screen: PlaceholderScreen, path: 'detail/:id/tour-map' },
-  ExplorePOIDetail: { screen: PlaceholderScreen, path: 'detail/:id' },
-  ExploreInfo: { screen: PlaceholderScreen, path: 'info/:id' },
-  ExploreSearchResultsMap: { screen: PlaceholderScreen, path: 'results-map' },
-  ExploreSearchResultsList: { screen: PlaceholderScreen, path: 'results' },
-  ExploreSearchScreen: { screen: PlaceholderScreen, path: 'search' },
-  ExploreLogin: { screen: PlaceholderScreen, path: 'login/:redirectAfterLogin' },
+  ExplorePOIOpeningHours: {
+    screen: exploreScreen('ExplorePOIOpeningHours'),
+    path: 'detail/:id/opening-hours',
+  },
+  ExploreTableBooking: { screen: gastroScreen('ExploreTableBooking'), path: 'detail/:id/book-a-table' },
+  ExploreTourMap: { screen: exploreScreen('ExploreTourMap'), path: 'detail/:id/tour-map' },
+  ExplorePOIDetail: { screen: exploreScreen('ExplorePOIDetail'), path: 'detail/:id' },
+  ExploreInfo: { screen: exploreScreen('ExploreInfo'), path: 'info/:id' },
+  ExploreSearchResultsMap: { screen: exploreScreen('ExploreSearchResultsMap'), path: 'results-map' },
+  ExploreSearchResultsList: { screen: exploreScreen('ExploreSearchResultsList'), path: 'results' },
+  ExploreSearchScreen: { screen: exploreScreen('ExploreSearchScreen'), path: 'search' },
+  ExploreLogin: { screen: loginScreen('LoginScreen'), path: 'login/:redirectAfterLogin' },
 } satisfies RouteTable;
 
 /** The whole explore stack: explore, timetable, guest-card offers, mobile ordering, then the landing. */

@@ -1,22 +1,22 @@
 import { createQuiroStackNavigator } from '@/app/navigation/createQuiroStackNavigator';
+import { lazyArea } from '@/app/navigation/lazyScreens';
 import { createTabPathConfig } from '@/app/navigation/pathConfig';
 import type { RouteTable } from '@/app/navigation/types';
 
 import { tarvoAppExploreScreens } from './tarvoExploreScreens';
 
-type KitGalleryModule = typeof import('@/common/components/KitGallery/KitGalleryScreen');
-
 /**
  * Routes of development builds only. The test is `isDevelopmentBuild()` written out, so that the bundler
- * settles it when it builds: a deployment bundle holds neither the route nor the gallery.
+ * settles it when it builds: a deployment bundle holds neither the route nor the gallery's chunk.
  */
 export const devExploreScreens: RouteTable =
   __DEV__ || process.env.EXPO_PUBLIC_BUILD_TYPE === 'local'
     ? {
         KitGallery: {
-          // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded in development builds only
-          screen: (require('@/common/components/KitGallery/KitGalleryScreen') as KitGalleryModule)
-            .KitGalleryScreen,
+          screen: lazyArea(
+            'kit-gallery',
+            () => import('@/common/components/KitGallery/KitGalleryScreen'),
+          )('KitGalleryScreen'),
           path: 'kit-gallery',
         },
       }

@@ -1,16 +1,19 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { lazyArea } from '@/app/navigation/lazyScreens';
+import { loginScreen } from '@/common/features/login/loginScreens';
 import type { RouteTable } from '@/app/navigation/types';
+
+const liveScreen = lazyArea('live', () => import('./screens/liveScreenComponents'));
 
 /** The live stack's routes (paths below "live"). */
 export const liveScreens = {
-  LiveLanding: { screen: PlaceholderScreen, path: '' },
-  WeatherDetailScreen: { screen: PlaceholderScreen, path: 'weather/:id' },
-  WeatherOverviewScreen: { screen: PlaceholderScreen, path: 'weather-overview' },
-  FullScreenSlopeMapModal: { screen: PlaceholderScreen, path: 'map-fullscreen' },
-  InfoScreen: { screen: PlaceholderScreen, path: 'info/:id' },
-  Webcams: { screen: PlaceholderScreen, path: 'webcams' },
-  QAlertWebcams: { screen: PlaceholderScreen, path: 'qalert-webcams' },
-  Premium: { screen: PlaceholderScreen, path: 'premium' },
-  SnowReport: { screen: PlaceholderScreen, path: 'snow-report' },
-  LiveLogin: { screen: PlaceholderScreen, path: 'login/:redirectAfterLogin' },
+  LiveLanding: { screen: liveScreen('LiveLanding'), path: '' },
+  WeatherDetailScreen: { screen: liveScreen('WeatherDetailScreen'), path: 'weather/:id' },
+  WeatherOverviewScreen: { screen: liveScreen('WeatherOverviewScreen'), path: 'weather-overview' },
+  FullScreenSlopeMapModal: { screen: liveScreen('FullScreenSlopeMapModal'), path: 'map-fullscreen' },
+  InfoScreen: { screen: liveScreen('InfoScreen'), path: 'info/:id' },
+  Webcams: { screen: liveScreen('Webcams'), path: 'webcams' },
+  QAlertWebcams: { screen: liveScreen('QAlertWebcams'), path: 'qalert-webcams' },
+  Premium: { screen: liveScreen('Premium'), path: 'premium' },
+  SnowReport: { screen: liveScreen('SnowReport'), path: 'snow-report' },
+  LiveLogin: { screen: loginScreen('LoginScreen'), path: 'login/:redirectAfterLogin' },
 } satisfies RouteTable;

@@ -1,17 +1,19 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { lazyArea } from '@/app/navigation/lazyScreens';
 import type { RouteTable } from '@/app/navigation/types';
+
+const playScreen = lazyArea('play', () => import('./screens/playScreenComponents'));
 
 /** The play stack's routes (paths below "play"). */
 export const playScreens = {
-  PlayLanding: { screen: PlaceholderScreen, path: '' },
-  PlayChallenges: { screen: PlaceholderScreen, path: 'challenges/:selectedChallengeId' },
-  PlayLeaderboards: { screen: PlaceholderScreen, path: 'leaderboards' },
-  PlayMyFriends: { screen: PlaceholderScreen, path: 'friends' },
-  PlayMyFriendDetail: { screen: PlaceholderScreen, path: 'friend/:id' },
-  PlayFriendsManage: { screen: PlaceholderScreen, path: 'friends-manage' },
-  InfoScreen: { screen: PlaceholderScreen, path: 'info/:id' },
-  PlayMyStory: { screen: PlaceholderScreen, path: 'my-story' },
-  PlayMyStoryDetail: { screen: PlaceholderScreen, path: 'my-story-detail/:id' },
-  PlayPointsInfoScreen: { screen: PlaceholderScreen, path: 'points-info' },
-  PlayGuessingGameScreen: { screen: PlaceholderScreen, path: 'guessing-game' },
+  PlayLanding: { screen: playScreen('PlayLanding'), path: '' },
+  PlayChallenges: { screen: playScreen('PlayChallenges'), path: 'challenges/:selectedChallengeId' },
+  PlayLeaderboards: { screen: playScreen('PlayLeaderboards'), path: 'leaderboards' },
+  PlayMyFriends: { screen: playScreen('PlayMyFriends'), path: 'friends' },
+  PlayMyFriendDetail: { screen: playScreen('PlayMyFriendDetail'), path: 'friend/:id' },
+  PlayFriendsManage: { screen: playScreen('PlayFriendsManage'), path: 'friends-manage' },
+  InfoScreen: { screen: playScreen('InfoScreen'), path: 'info/:id' },
+  PlayMyStory: { screen: playScreen('PlayMyStory'), path: 'my-story' },
+  PlayMyStoryDetail: { screen: playScreen('PlayMyStoryDetail'), path: 'my-story-detail/:id' },
+  PlayPointsInfoScreen: { screen: playScreen('PlayPointsInfoScreen'), path: 'points-info' },
+  PlayGuessingGameScreen: { screen: playScreen('PlayGuessingGameScreen'), path: 'guessing-game' },
 } satisfies RouteTable;

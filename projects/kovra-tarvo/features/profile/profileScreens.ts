@@ -1,38 +1,50 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { lazyArea } from '@/app/navigation/lazyScreens';
+import { guestCardScreen } from '@/kovra-tarvo-features/guest-card/guestCardOfferScreens';
 import type { RouteTable } from '@/app/navigation/types';
 import { gastroProfileScreens } from '@/common/features/gastro/gastroScreens';
 import { loyaltyShopProfileScreens } from '@/kovra-tarvo-features/loyalty-shop/loyaltyShopScreens';
 
+const profileScreen = lazyArea('profile', () => import('./screens/profileScreenComponents'));
+
 /** The profile's own routes (paths below "profile"). */
 export const profileScreens = {
-  ProfileLanding: { screen: PlaceholderScreen, path: '' },
-  UnlimitedWeb: { screen: PlaceholderScreen, path: 'unlimited' },
-  ProfileEdit: { screen: PlaceholderScreen, path: 'edit-profile' },
-  ProfileDeveloperTools: { screen: PlaceholderScreen, path: 'developer' },
-  ProfileInterests: { screen: PlaceholderScreen, path: 'interests' },
-  ProfilePrimaryKeycard: { screen: PlaceholderScreen, path: 'keycard' },
-  ProfileLanguage: { screen: PlaceholderScreen, path: 'language' },
-  ProfileParty: { screen: PlaceholderScreen, path: 'party-members' },
-  ProfilePayment: { screen: PlaceholderScreen, path: 'payment-methods' },
-  ProfilePrivacyPolicy: { screen: PlaceholderScreen, path: 'privacy-policy' },
-  ProfileTransactions: { screen: PlaceholderScreen, path: 'transactions' },
-  ShopTransactions: { screen: PlaceholderScreen, path: 'transactions/ticket-shop' },
-  LoyaltyTransactions: { screen: PlaceholderScreen, path: 'transactions/loyalty-points' },
-  RentalTransactions: { screen: PlaceholderScreen, path: 'transactions/rentals' },
-  RentalTransactionDetail: { screen: PlaceholderScreen, path: 'transactions/rentals/:id' },
-  ShuttleTransactions: { screen: PlaceholderScreen, path: 'transactions/shuttle' },
-  TableTransactions: { screen: PlaceholderScreen, path: 'transactions/table-bookings' },
-  ShuttleTransactionDetails: { screen: PlaceholderScreen, path: 'transactions/shuttle/details' },
+  ProfileLanding: { screen: profileScreen('ProfileLanding'), path: '' },
+  UnlimitedWeb: { screen: profileScreen('UnlimitedWeb'), path: 'unlimited' },
+  ProfileEdit: { screen: profileScreen('ProfileEdit'), path: 'edit-profile' },
+  ProfileDeveloperTools: { screen: profileScreen('ProfileDeveloperTools'), path: 'developer' },
+  ProfileInterests: { screen: profileScreen('ProfileInterests'), path: 'interests' },
+  ProfilePrimaryKeycard: { screen: profileScreen('ProfilePrimaryKeycard'), path: 'keycard' },
+  ProfileLanguage: { screen: profileScreen('ProfileLanguage'), path: 'language' },
+  ProfileParty: { screen: profileScreen('ProfileParty'), path: 'party-members' },
+  ProfilePayment: { screen: profileScreen('ProfilePayment'), path: 'payment-methods' },
+  ProfilePrivacyPolicy: { screen: profileScreen('ProfilePrivacyPolicy'), path: 'privacy-policy' },
+  ProfileTransactions: { screen: profileScreen('ProfileTransactions'), path: 'transactions' },
+  ShopTransactions: { screen: profileScreen('ShopTransactions'), path: 'transactions/ticket-shop' },
+  LoyaltyTransactions: { screen: profileScreen('LoyaltyTransactions'), path: 'transactions/loyalty-points' },
+  RentalTransactions: { screen: profileScreen('RentalTransactions'), path: 'transactions/rentals' },
+  RentalTransactionDetail: {
+    screen: profileScreen('RentalTransactionDetail'),
+    path: 'transactions/rentals/:id',
+  },
+  ShuttleTransactions: { screen: profileScreen('ShuttleTransactions'), path: 'transactions/shuttle' },
+  TableTransactions: { screen: profileScreen('TableTransactions'), path: 'transactions/table-bookings' },
+  ShuttleTransactionDetails: {
+    screen: profileScreen('ShuttleTransactionDetails'),
+    path: 'transactions/shuttle/details',
+  },
   TableBookingTransactionDetails: {
-    screen: PlaceholderScreen,
+    screen: profileScreen('TableBookingTransactionDetails'),
     path: 'transactions/table-bookings/details/:id',
   },
-  ProfileFeedback: { screen: PlaceholderScreen, path: 'feedback' },
-  ProfileTicketPurchase: { screen: PlaceholderScreen, path: 'transactions/ticket/details/:id' },
-  ProfileTokens: { screen: PlaceholderScreen, path: 'tokens' },
-  ProfileGuestCard: { screen: PlaceholderScreen, path: 'guest-card' },
-  ProfileLocalResidentScreen: { screen: PlaceholderScreen, path: 'local-resident' },
-  ProfileDangerArea: { screen: PlaceholderScreen, path: 'danger-area' },
+  ProfileFeedback: { screen: profileScreen('ProfileFeedback'), path: 'feedback' },
+  ProfileTicketPurchase: {
+    screen: profileScreen('ProfileTicketPurchase'),
+    path: 'transactions/ticket/details/:id',
+  },
+  ProfileTokens: { screen: profileScreen('ProfileTokens'), path: 'tokens' },
+  ProfileGuestCard: { screen: guestCardScreen('ProfileGuestCard'), path: 'guest-card' },
+  ProfileLocalResidentScreen: { screen: profileScreen('ProfileLocalResidentScreen'), path: 'local-resident' },
+  ProfileDangerArea: { screen: profileScreen('ProfileDangerArea'), path: 'danger-area' },
 } satisfies RouteTable;
 
 /** The routes the profile stack keeps while nobody is logged in. */

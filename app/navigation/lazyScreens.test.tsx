@@ -1,0 +1,105 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import { fakeErrorReporting } from '@/test/fakes';
+
+import { createAreaLoader, lazyArea, lazyScreen } from './lazyScreens';
+import type { ScreenComponent } from './types';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+function ShopLandingScreen() {
+  const route = useRoute();
+  return <Text testID="shop-landing">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+function ShopProductScreen() {
+  return <Text testID="shop-product">product</Text>;
+}
+const shopModule = { ShopLanding: ShopLandingScreen, ShopProduct: ShopProductScreen };
+
+/** An area module that arrives (or fails) when the test says so; counts the requests for it. */
+function scriptedImport() {
+  const requests: { resolve: (module: typeof shopModule) => void; reject: (error: Error) => void }[] = [];
+  const importModule = () =>
+    new Promise<typeof shopModule>((resolve, reject) => requests.push({ resolve, reject }));
+  return { importModule, requests };
+}
+
+function renderStack(screens: Record<string, ScreenComponent>, initialParams?: object) {
+  const Stack = createStackNavigator();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} initialParams={initialParams} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QuiroThemeProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+test('a route shows a spinner until its area has loaded, then its screen with the route props', async () => {
+  const { importModule, requests } = scriptedImport();
+  const shopScreen = lazyArea('shop', importModule);
+  renderStack({ ShopLanding: shopScreen('ShopLanding') }, { id: '7' });
+  expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+  expect(screen.queryByTestId('shop-landing')).toBeNull();
+
+  await act(async () => requests[0]?.resolve(shopModule));
+  expect(screen.getByTestId('shop-landing').props.children).toBe('ShopLanding {"id":"7"}');
+  expect(requests).toHaveLength(1);
+});
+
+test('an area is requested once for all its routes, and a loaded area shows at once', async () => {
+  const { importModule, requests } = scriptedImport();
+  const loader = createAreaLoader('shop', importModule);
+  const [first, second] = [loader.load(), loader.load()];
+  expect(requests).toHaveLength(1);
+  requests[0]?.resolve(shopModule);
+  await expect(Promise.all([first, second])).resolves.toEqual([shopModule, shopModule]);
+
+  renderStack({ ShopProduct: lazyScreen(loader, 'ShopProduct') });
+  expect(screen.getByTestId('shop-product')).toBeTruthy();
+  expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
+  expect(requests).toHaveLength(1);
+});
+
+test('a chunk that fails shows the error state, is reported, and loads again on Try again', async () => {
+  const { importModule, requests } = scriptedImport();
+  const shopScreen = lazyArea('shop', importModule);
+  renderStack({ ShopLanding: shopScreen('ShopLanding') });
+  const failure = new Error('Loading chunk shopScreenComponents failed');
+  await act(async () => requests[0]?.reject(failure));
+
+  expect(screen.getByTestId('screen-load-error')).toBeTruthy();
+  expect(screen.getByText('This page did not load')).toBeTruthy();
+  expect(screen.queryByTestId('screen-load-error-back')).toBeNull();
+  expect(fakeErrorReporting.capturedErrors).toEqual([failure]);
+  expect(fakeErrorReporting.callsTo('captureException')[0]?.[1]).toEqual({
+    tags: { area: 'shop', screen: 'ShopLanding' },
+  });
+
+  fireEvent.press(screen.getByTestId('screen-load-error-retry'));
+  await settle();
+  expect(requests).toHaveLength(2);
+  expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+  await act(async () => requests[1]?.resolve(shopModule));
+  expect(screen.getByTestId('shop-landing')).toBeTruthy();
+});

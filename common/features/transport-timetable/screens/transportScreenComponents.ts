@@ -1,0 +1,10 @@
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+
+// The public-transport timetable's screens, by route name. The route tables load this module on first use, through
+// `lazyArea`: it and what only it imports form the timetable chunk of the web build. A screen that is not built yet is the
+// placeholder.
+export {
+  PlaceholderScreen as TransportTimetable,
+  PlaceholderScreen as TransportTimetableConnections,
+  PlaceholderScreen as TransportTimetableConnectionDetail,
+};

@@ -1,0 +1,31 @@
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+
+// The profile's screens, by route name. The route tables load this module on first use, through
+// `lazyArea`: it and what only it imports form the profile chunk of the web build. A screen that is not built yet is the
+// placeholder.
+export {
+  PlaceholderScreen as ProfileLanding,
+  PlaceholderScreen as UnlimitedWeb,
+  PlaceholderScreen as ProfileEdit,
+  PlaceholderScreen as ProfileDeveloperTools,
+  PlaceholderScreen as ProfileInterests,
+  PlaceholderScreen as ProfilePrimaryKeycard,
+  PlaceholderScreen as ProfileLanguage,
+  PlaceholderScreen as ProfileParty,
+  PlaceholderScreen as ProfilePayment,
+  PlaceholderScreen as ProfilePrivacyPolicy,
+  PlaceholderScreen as ProfileTransactions,
+  PlaceholderScreen as ShopTransactions,
+  PlaceholderScreen as LoyaltyTransactions,
+  PlaceholderScreen as RentalTransactions,
+  PlaceholderScreen as RentalTransactionDetail,
+  PlaceholderScreen as ShuttleTransactions,
+  PlaceholderScreen as TableTransactions,
+  PlaceholderScreen as ShuttleTransactionDetails,
+  PlaceholderScreen as TableBookingTransactionDetails,
+  PlaceholderScreen as ProfileFeedback,
+  PlaceholderScreen as ProfileTicketPurchase,
+  PlaceholderScreen as ProfileTokens,
+  PlaceholderScreen as ProfileLocalResidentScreen,
+  PlaceholderScreen as ProfileDangerArea,
+};
