@@ -50,6 +50,5 @@ function contentClient(): Promise<SanityClient> {
 }
 
 export const sanityApiClient: SanityApiClient = {
-  fetch: async <T>(query: string, params: GroqParams = {}) =>
-    (await contentClient()).fetch<T>(query, params),
+  fetch: async <T>(query: string, params: GroqParams = {}) => (await contentClient()).fetch<T>(query, params),
 };
