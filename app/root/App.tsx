@@ -13,6 +13,7 @@ import { splashScreen } from '@/app/platform/splashScreen';
 import { TarvoCustomFeaturesGlobalRenderer } from '@/app/renderers/TarvoCustomFeaturesGlobalRenderer';
 import { featureFlagStore } from '@/app/stores/FeatureFlagStore';
 import { iconFontFamily, iconFontSource } from '@/common/assets/icon-font';
+import { useContentSnapshotReady } from '@/content-snapshot/useContentSnapshotReady';
 
 import { Providers } from './Providers';
 import { QuiroAppContainer } from './QuiroAppContainer';
@@ -61,11 +62,12 @@ function initialMetrics(): Metrics {
 }
 
 /**
- * The root component: waits for the feature flags (at most 250 ms), loads the icon font and hides the
- * splash screen once the root view has laid out and the font has loaded or failed.
+ * The root component: waits for the feature flags (at most 250 ms) and the content snapshot, loads the
+ * icon font and hides the splash screen once the root view has laid out and the font has loaded or failed.
  */
 export function App() {
   const [flagsReady, flagsError] = useFeatureFlags();
+  const snapshotReady = useContentSnapshotReady();
   const font = useIconFont();
   const [laidOut, setLaidOut] = useState(false);
   const splashHidden = useRef(false);
@@ -77,7 +79,7 @@ export function App() {
     splashScreen.hide().catch(() => undefined);
   }, [laidOut, font]);
 
-  if (!flagsReady && !flagsError) return null;
+  if ((!flagsReady && !flagsError) || !snapshotReady) return null;
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.root} testID="app-root" onLayout={() => setLaidOut(true)}>

@@ -1,0 +1,109 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakeErrorReporting } from '@/test/fakes';
+
+import * as shippedHead from './head';
+import {
+  CONTENT_SNAPSHOT_LOAD_LIMIT_MS,
+  ContentSnapshotLoader,
+  contentSnapshot,
+  EMPTY_CONTENT_SNAPSHOT,
+  loadContentSnapshot,
+} from './index';
+import { useContentSnapshotReady } from './useContentSnapshotReady';
+
+const HEAD = {
+  entriesById: { item_poi_1: { _id: 'poi-1', contentType: 'poi' } },
+  syncTimestamp: '2023-12-21T16:37:02+01:00',
+  contentDigest: 'a'.repeat(64),
+  entryIds: ['poi-1'],
+};
+
+/** A head module that arrives (or fails) when the test says so. */
+function scriptedHead() {
+  const requests: { resolve: (module: unknown) => void; reject: (error: Error) => void }[] = [];
+  const loader = new ContentSnapshotLoader(
+    () => new Promise((resolve, reject) => requests.push({ resolve, reject })),
+  );
+  return { loader, requests };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('the head loads once; until then the empty head answers', async () => {
+  const { loader, requests } = scriptedHead();
+  const first = loader.load();
+  void loader.load();
+  expect(requests).toHaveLength(1);
+  expect(loader.state).toBe('loading');
+  expect(loader.current()).toBe(EMPTY_CONTENT_SNAPSHOT);
+
+  requests[0]?.resolve(HEAD);
+  await first;
+  expect(loader.state).toBe('loaded');
+  expect(loader.current()).toEqual(HEAD);
+  expect(fakeErrorReporting.capturedErrors).toEqual([]);
+});
+
+test.each([
+  [
+    'a chunk that fails to load',
+    (r: ReturnType<typeof scriptedHead>['requests']) => r[0]?.reject(new Error('chunk failed')),
+    /chunk failed/,
+  ],
+  [
+    'a module without the head',
+    (r: ReturnType<typeof scriptedHead>['requests']) => r[0]?.resolve({ entriesById: [] }),
+    /no entries or sync time/,
+  ],
+  [
+    'a head slower than the limit',
+    () => jest.advanceTimersByTime(CONTENT_SNAPSHOT_LOAD_LIMIT_MS),
+    /did not load within 10000 ms/,
+  ],
+])('%s starts explore from the empty head and is reported', async (_case, go, message) => {
+  const { loader, requests } = scriptedHead();
+  const loading = loader.load();
+  go(requests);
+  await loading;
+  expect(loader.state).toBe('failed');
+  expect(loader.current()).toBe(EMPTY_CONTENT_SNAPSHOT);
+  expect(String(fakeErrorReporting.capturedErrors[0])).toMatch(message);
+  expect(fakeErrorReporting.callsTo('captureException')[0]?.[1]).toEqual({
+    tags: { area: 'content-snapshot' },
+  });
+
+  // A head that arrives after the start went on is not taken in: explore has started already.
+  requests[0]?.resolve(HEAD);
+  await Promise.resolve();
+  expect(loader.current()).toBe(EMPTY_CONTENT_SNAPSHOT);
+});
+
+test('the root waits for the head and goes on once it has loaded', async () => {
+  const { loader, requests } = scriptedHead();
+  function Root() {
+    return useContentSnapshotReady(loader) ? <Text testID="ready">ready</Text> : null;
+  }
+  render(<Root />);
+  expect(screen.queryByTestId('ready')).toBeNull();
+  await act(async () => requests[0]?.resolve(HEAD));
+  expect(screen.getByTestId('ready')).toBeTruthy();
+});
+
+test('the shipped head loads through its own module and answers synchronously after', async () => {
+  await loadContentSnapshot();
+  expect(contentSnapshot()).toEqual({
+    entriesById: shippedHead.entriesById,
+    syncTimestamp: shippedHead.syncTimestamp,
+    contentDigest: shippedHead.contentDigest,
+    entryIds: shippedHead.entryIds,
+  });
+  expect(contentSnapshot().contentDigest).toMatch(/^[0-9a-f]{64}$/);
+});
