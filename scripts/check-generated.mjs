@@ -54,6 +54,12 @@ const GENERATORS = [
     ],
     outRoot: true,
   },
+  {
+    name: 'splash (launch image and the web page splash)',
+    command: ['node', 'scripts/generate-splash.mjs'],
+    outputs: ['assets/splash-logo.png', 'public/index.html'],
+    outRoot: true,
+  },
 ];
 
 /** Every file under `path` (or `path` itself), relative to `base`. */

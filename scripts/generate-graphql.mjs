@@ -19,6 +19,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildSchema, isAbstractType, Kind, parse } from 'graphql';
 
+import { outRootFromArgs } from './out-root.mjs';
+
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SCHEMA = 'local-backend/graphql/schema.graphql';
 const PLAIN_SOURCES = 'backend/graphql/sources/plain';
@@ -34,14 +36,6 @@ const SHARED_CONFIG = {
   useTypeImports: true,
   scalars: { JSON: 'Record<string, unknown>' },
 };
-
-function outRootFromArgs(argv) {
-  const index = argv.indexOf('--out-root');
-  if (index === -1) return ROOT;
-  const value = argv[index + 1];
-  if (!value) throw new Error('--out-root needs a directory');
-  return resolve(value);
-}
 
 function graphqlFiles(folder) {
   return readdirSync(join(ROOT, folder))
@@ -194,7 +188,7 @@ function possibleTypesModule(sdl) {
 }
 
 async function main() {
-  const outRoot = outRootFromArgs(process.argv.slice(2));
+  const outRoot = outRootFromArgs(process.argv.slice(2), ROOT);
   const outDir = join(outRoot, OUTPUT);
   const plainFiles = graphqlFiles(PLAIN_SOURCES);
   const typedFiles = graphqlFiles(TYPED_SOURCES);

@@ -3,7 +3,7 @@
 // turns the system's font scaling off for texts and text inputs.
 import '@/app/navigation/linking/attribution';
 import '@/app/push/PushNotifications';
-import 'react-native-gesture-handler';
+import './gestureSystem';
 import './intlPolyfill';
 
 import { registerRootComponent } from 'expo';

@@ -1,7 +1,5 @@
 import { ApolloProvider } from '@apollo/client';
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { TarvoGlobalRenderer } from '@/app/renderers/TarvoGlobalRenderer';
 // Loading the device-id holder starts reading the device id.
@@ -9,6 +7,7 @@ import '@/backend/quiro/DeviceIdProvider';
 import { quiroBackendApollo } from '@/backend/quiro';
 
 import { AppStartActions } from './AppStartActions';
+import { GestureRoot } from './GestureRoot';
 import { QuiroApp, type NavigationProps } from './QuiroApp';
 import { TriggerStoreRehydrateProvider } from './TriggerStoreRehydrateProvider';
 
@@ -29,16 +28,14 @@ export function QuiroAppContainer({ Providers, ProjectGlobalRenderer, Navigation
     <ApolloProvider client={quiroBackendApollo}>
       <Providers>
         <TriggerStoreRehydrateProvider>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot>
             <AppStartActions />
             <TarvoGlobalRenderer />
             {ProjectGlobalRenderer ? <ProjectGlobalRenderer /> : null}
             <QuiroApp Navigation={Navigation} />
-          </GestureHandlerRootView>
+          </GestureRoot>
         </TriggerStoreRehydrateProvider>
       </Providers>
     </ApolloProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { create, isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
 import { delay } from '@/app/helpers/timing';
 import { device } from '@/app/platform/device';
@@ -26,7 +26,31 @@ export class RestServerError extends Error {
   }
 }
 
-const http = create({ timeout: 30_000 });
+type HttpLibrary = typeof import('axios');
+
+let httpLibrary: HttpLibrary | undefined;
+let httpClient: Promise<AxiosInstance> | null = null;
+
+/**
+ * The HTTP client, made on the first call: the library loads then (in the web build as a chunk of its
+ * own, so the first screen does not wait for it). A failed load is tried again at the next call.
+ */
+function http(): Promise<AxiosInstance> {
+  httpClient ??= import('axios').then(
+    (library) => {
+      httpLibrary = library;
+      return library.create({ timeout: 30_000 });
+    },
+    (error: unknown) => {
+      httpClient = null;
+      throw error;
+    },
+  );
+  return httpClient;
+}
+
+/** An answer or connection failure of the HTTP client (only it makes them, so it has loaded by then). */
+const isAxiosError = (error: unknown): error is AxiosError => httpLibrary?.isAxiosError(error) ?? false;
 
 const deviceHeaderValues = readDeviceHeaderValues();
 
@@ -79,8 +103,8 @@ async function call<T>({ method, path, params, body, requiresLogin, retry }: Cal
   const base = joinUrl(settings.api.url, path);
   const url = method === 'GET' ? `${base}?${encodeQuery(params ?? {})}` : base;
 
-  const send = () =>
-    http.request({
+  const send = async () =>
+    (await http()).request({
       method,
       url,
       data: method === 'POST' ? body : undefined,
