@@ -43,9 +43,13 @@ console.log(`jest: ${report.numPassedTests} passed, ${report.numFailedTests} fai
 const backendPort = process.env.LOCAL_BACKEND_PORT ?? String(await freePort());
 const backendEnv = { LOCAL_BACKEND_PORT: backendPort };
 const webEnv = webBuildEnv(backendPort);
-run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  env: { EXPO_OFFLINE: '1', ...backendEnv, ...webEnv },
-});
+// With source maps: the entry-bundle test reads which modules the entry holds from them.
+run(
+  'web export',
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps', '--clear'],
+  { env: { EXPO_OFFLINE: '1', ...backendEnv, ...webEnv } },
+);
 const tapReportDir = mkdtempSync(join(tmpdir(), 'node-test-report-'));
 const tapReport = join(tapReportDir, 'report.tap');
 run(

@@ -1,0 +1,103 @@
+// What the entry bundle of the web export holds, read from its source maps (the export of npm test is
+// made with --source-maps). The first screen needs the shell, the explore landing, the area providers
+// and their stores (the provider tree and the global renderers use them at start); every area's screens
+// come in chunks of their own, as do the content snapshot, the content-store client and the HTTP client.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { chunkFiles, entryBundle, entryModules, projectPath, readSourceMap } from '../scripts/web-bundle.mjs';
+
+const DIST = process.env.WEB_DIST ?? new URL('../dist/', import.meta.url).pathname;
+
+/** The areas whose modules stay out of the entry, by their folders. */
+const AREAS = {
+  shop: ['common/features/shop/', 'projects/kovra-tarvo/features/shop/'],
+  restaurant: ['common/features/gastro/'],
+  transport: ['common/features/transport-timetable/'],
+  play: ['projects/kovra-tarvo/features/play/'],
+  profile: ['common/features/profile/', 'projects/kovra-tarvo/features/profile/'],
+  'guest-card': ['kovra-tarvo-features/guest-card/'],
+  'points-shop': ['kovra-tarvo-features/loyalty-shop/'],
+};
+
+/**
+ * What the start needs of an area: its provider and context (the provider tree), its stores (created
+ * when the provider module loads, used by the global renderers), its route table and stack (the path
+ * configuration of the links) and its link router. Screens, and what only they import, are none of it.
+ */
+const START_UP_SURFACE = [
+  /\/\w+Provider\.tsx?$/,
+  /\/\w+Context\.tsx?$/,
+  /\/stores\//,
+  /\/\w+Screens\.tsx?$/,
+  /\/\w+Stack\.tsx?$/,
+  /\/navigateTo\w+DeepLink\.tsx?$/,
+];
+
+/** The library's parser, validator and executor: the app runs on documents made when generated. */
+const GRAPHQL_AT_BUILD_TIME =
+  /node_modules\/graphql\/(language\/(parser|lexer)|validation|execution|type|utilities)\//;
+
+const entryPaths = entryModules(entryBundle(DIST)).map(projectPath);
+const chunkPaths = chunkFiles(DIST).flatMap((file) => readSourceMap(file).sources.map(projectPath));
+
+test('the entry bundle holds no screen or other module of the areas loaded on first use', () => {
+  const offending = entryPaths.filter(
+    (path) =>
+      Object.values(AREAS).some((folders) => folders.some((folder) => path.startsWith(folder))) &&
+      !START_UP_SURFACE.some((pattern) => pattern.test(path)),
+  );
+  assert.deepEqual(offending, []);
+  // The areas are there all the same: their route tables are, and their screens are in chunks.
+  for (const [area, folders] of Object.entries(AREAS)) {
+    assert.ok(
+      entryPaths.some((path) => folders.some((folder) => path.startsWith(folder))),
+      `no start-up module of ${area} in the entry`,
+    );
+  }
+});
+
+test("each area's screens come in a chunk of their own", () => {
+  for (const screens of [
+    'projects/kovra-tarvo/features/explore/screens/exploreScreenComponents.ts',
+    'projects/kovra-tarvo/features/live-feed/screens/liveScreenComponents.ts',
+    'common/features/shop/screens/shopScreenComponents.ts',
+    'common/features/gastro/screens/gastroScreenComponents.ts',
+    'common/features/transport-timetable/screens/transportScreenComponents.ts',
+    'projects/kovra-tarvo/features/play/screens/playScreenComponents.ts',
+    'projects/kovra-tarvo/features/profile/screens/profileScreenComponents.ts',
+    'kovra-tarvo-features/guest-card/screens/guestCardScreenComponents.ts',
+    'kovra-tarvo-features/loyalty-shop/screens/loyaltyShopScreenComponents.ts',
+    'common/features/login/screens/loginScreenComponents.ts',
+  ]) {
+    assert.ok(!entryPaths.includes(screens), `${screens} is in the entry bundle`);
+    assert.ok(chunkPaths.includes(screens), `${screens} is in no chunk`);
+  }
+});
+
+test('the content snapshot, the content-store client and the HTTP client load later', () => {
+  assert.ok(entryPaths.includes('content-snapshot/index.ts'), 'the snapshot loader starts the load');
+  for (const later of [
+    /^content-snapshot\/head\.ts$/,
+    /node_modules\/@sanity\/client\/dist\/index/,
+    /node_modules\/rxjs\//,
+    /node_modules\/axios\//,
+  ]) {
+    assert.deepEqual(
+      entryPaths.filter((path) => later.test(path)),
+      [],
+      `${later} in the entry`,
+    );
+    assert.ok(
+      chunkPaths.some((path) => later.test(path)),
+      `${later} in no chunk`,
+    );
+  }
+});
+
+test('no GraphQL parser, validator or executor anywhere in the web build', () => {
+  assert.deepEqual(
+    [...entryPaths, ...chunkPaths].filter((path) => GRAPHQL_AT_BUILD_TIME.test(path)),
+    [],
+  );
+});

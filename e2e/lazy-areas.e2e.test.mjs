@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setUpStack } from './support.mjs';
+
+const stack = setUpStack();
+
+const AREA_CHUNK = /\/_expo\/static\/js\/web\/(\w+)ScreenComponents-[0-9a-f]+\.js$/;
+
+/** Opens `path` in a fresh context, noting which areas' chunks the page asks for, in order. */
+async function openRecordingChunks(path) {
+  const requested = [];
+  const opened = await openPage(stack.browser, 'about:blank');
+  opened.context.on('request', (request) => {
+    const match = request.url().match(AREA_CHUNK);
+    if (match) requested.push(match[1]);
+  });
+  await opened.page.goto(`${stack.web.url}${path}`);
+  return { ...opened, requested };
+}
+
+const shownRoute = (page, name) =>
+  page.locator('[data-testid="placeholder-route-name"]', { hasText: name }).last();
+
+test('the first screen loads no area; a tab and a deep link load their area on demand', async () => {
+  const { page, errors, context, requested } = await openRecordingChunks('/');
+  await shownRoute(page, 'ExploreLanding').waitFor({ timeout: 20000 });
+  // The page's splash has gone once the app drew.
+  await page.waitForFunction(() => document.getElementById('splash') === null);
+  assert.deepEqual(requested, []);
+
+  await page.getByTestId('tab-Shop').click();
+  await shownRoute(page, 'ShopLanding').waitFor();
+  assert.deepEqual(requested, ['shop']);
+  assert.deepEqual(errors, []);
+  await context.close();
+
+  const deep = await openRecordingChunks('/play/friend/f-12');
+  await shownRoute(deep.page, 'PlayMyFriendDetail').waitFor({ timeout: 20000 });
+  await deep.page.getByText('{"id":"f-12"}').waitFor();
+  assert.deepEqual(deep.requested, ['play']);
+  assert.deepEqual(deep.errors, []);
+  await deep.context.close();
+});
+
+/** The theme setting as the settings store saves it (the settings screen comes later). */
+function chooseTheme(theme) {
+  window.localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme } }));
+}
+
+for (const theme of ['default', 'dark']) {
+  test(`a chunk that does not arrive shows the error state below the tab bar (${theme} theme)`, async () => {
+    const { page, errors, context } = await openPage(stack.browser, 'about:blank');
+    await context.addInitScript(chooseTheme, theme);
+    let blocked = true;
+    await context.route(/playScreenComponents-[0-9a-f]+\.js$/, (route) =>
+      blocked ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto(`${stack.web.url}/play/leaderboards`);
+    await page.getByTestId('screen-load-error').last().waitFor({ timeout: 20000 });
+    await page.getByText('This page did not load').last().waitFor();
+    // The theme follows once the settings are restored, after the first screen.
+    await page.waitForTimeout(1500);
+    for (const tab of ['Explore', 'Live', 'Shop', 'Play', 'Profile'])
+      assert.ok(await page.getByTestId(`tab-${tab}`).isVisible(), `tab ${tab} shown`);
+    await page.screenshot({ path: `e2e/artifacts/screen-load-error-${theme}.png` });
+
+    // Another tab works meanwhile; back on play, Try again loads the screen once the network is back.
+    await page.getByTestId('tab-Live').click();
+    await shownRoute(page, 'LiveLanding').waitFor();
+    await page.getByTestId('tab-Play').click();
+    blocked = false;
+    await page.getByTestId('screen-load-error-retry').last().click();
+    await shownRoute(page, 'PlayLeaderboards').waitFor();
+    // The only console errors are the browser's own notes of the blocked request.
+    assert.deepEqual(
+      errors.filter((error) => !/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(error)),
+      [],
+    );
+    await context.close();
+  });
+}
