@@ -95,7 +95,7 @@ try {
   if (exportDir) rmSync(exportDir, { recursive: true, force: true });
 }
 
-/** Exports the web build, with source maps, for the backend at `apiUrl`; returns its folder. */
+/** Exports the web build (a local build, with source maps) for the backend at `apiUrl`; returns its folder. */
 function exportWebBuild(apiUrl) {
   const folder = mkdtempSync(join(tmpdir(), 'kovra-bench-'));
   console.log(`exporting the web build to ${folder} …`);
@@ -104,7 +104,12 @@ function exportWebBuild(apiUrl) {
     ['expo', 'export', '--platform', 'web', '--output-dir', folder, '--source-maps', '--clear'],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: apiUrl },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_URL: apiUrl,
+        EXPO_PUBLIC_BUILD_TYPE: 'local',
+      },
     },
   );
   if (result.status !== 0) throw new Error('the web export failed');

@@ -1,5 +1,5 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -33,7 +33,8 @@ function scriptedImport() {
 }
 
 function renderStack(screens: Record<string, ScreenComponent>, initialParams?: object) {
-  const Stack = createStackNavigator();
+  // The native stack: no JavaScript card animation whose end would land outside the test's act().
+  const Stack = createNativeStackNavigator();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>

@@ -1,4 +1,6 @@
-import type { SplashScreen } from './splashScreen';
+import type { SplashScreen } from './types';
+
+export type * from './types';
 
 /** The web page's splash (public/index.html): painted from the HTML before any script runs. */
 const SPLASH_ID = 'splash';
@@ -7,7 +9,7 @@ export const SPLASH_FADE_MS = 200;
 
 /**
  * The browser's splash is part of the page: it stays up by itself until `hide`, which fades it out and
- * removes it, once the root has drawn (as the phone's splash goes).
+ * removes it once the root has drawn (as the phone's splash goes).
  */
 export const splashScreen: SplashScreen = {
   async preventAutoHide() {
