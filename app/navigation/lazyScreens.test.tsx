@@ -1,11 +1,12 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { fakeErrorReporting } from '@/test/fakes';
+import { settle } from '@/test/settle';
 
 import { createAreaLoader, lazyArea, lazyScreen } from './lazyScreens';
 import type { ScreenComponent } from './types';
@@ -32,9 +33,9 @@ function scriptedImport() {
   return { importModule, requests };
 }
 
-function renderStack(screens: Record<string, ScreenComponent>, initialParams?: object) {
-  // The native stack: no JavaScript card animation whose end would land outside the test's act().
-  const Stack = createNativeStackNavigator();
+/** Renders a stack of the given routes; the stack's transitions settle on the fake clock. */
+async function renderStack(screens: Record<string, ScreenComponent>, initialParams?: object) {
+  const Stack = createStackNavigator();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
@@ -48,22 +49,25 @@ function renderStack(screens: Record<string, ScreenComponent>, initialParams?: o
       </QuiroThemeProvider>
     </SafeAreaProvider>,
   );
+  await settle();
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 test('a route shows a spinner until its area has loaded, then its screen with the route props', async () => {
   const { importModule, requests } = scriptedImport();
   const shopScreen = lazyArea('shop', importModule);
-  renderStack({ ShopLanding: shopScreen('ShopLanding') }, { id: '7' });
+  await renderStack({ ShopLanding: shopScreen('ShopLanding') }, { id: '7' });
   expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
   expect(screen.queryByTestId('shop-landing')).toBeNull();
 
-  await act(async () => requests[0]?.resolve(shopModule));
+  await settle(() => requests[0]?.resolve(shopModule));
   expect(screen.getByTestId('shop-landing').props.children).toBe('ShopLanding {"id":"7"}');
   expect(requests).toHaveLength(1);
 });
@@ -76,7 +80,7 @@ test('an area is requested once for all its routes, and a loaded area shows at o
   requests[0]?.resolve(shopModule);
   await expect(Promise.all([first, second])).resolves.toEqual([shopModule, shopModule]);
 
-  renderStack({ ShopProduct: lazyScreen(loader, 'ShopProduct') });
+  await renderStack({ ShopProduct: lazyScreen(loader, 'ShopProduct') });
   expect(screen.getByTestId('shop-product')).toBeTruthy();
   expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
   expect(requests).toHaveLength(1);
@@ -85,9 +89,9 @@ test('an area is requested once for all its routes, and a loaded area shows at o
 test('a chunk that fails shows the error state, is reported, and loads again on Try again', async () => {
   const { importModule, requests } = scriptedImport();
   const shopScreen = lazyArea('shop', importModule);
-  renderStack({ ShopLanding: shopScreen('ShopLanding') });
+  await renderStack({ ShopLanding: shopScreen('ShopLanding') });
   const failure = new Error('Loading chunk shopScreenComponents failed');
-  await act(async () => requests[0]?.reject(failure));
+  await settle(() => requests[0]?.reject(failure));
 
   expect(screen.getByTestId('screen-load-error')).toBeTruthy();
   expect(screen.getByText('This page did not load')).toBeTruthy();
@@ -97,10 +101,9 @@ test('a chunk that fails shows the error state, is reported, and loads again on 
     tags: { area: 'shop', screen: 'ShopLanding' },
   });
 
-  fireEvent.press(screen.getByTestId('screen-load-error-retry'));
-  await settle();
+  await settle(() => fireEvent.press(screen.getByTestId('screen-load-error-retry')), 0);
   expect(requests).toHaveLength(2);
   expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
-  await act(async () => requests[1]?.resolve(shopModule));
+  await settle(() => requests[1]?.resolve(shopModule));
   expect(screen.getByTestId('shop-landing')).toBeTruthy();
 });
