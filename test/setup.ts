@@ -52,3 +52,15 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
     queryCache: () => Promise.resolve({}),
   },
 }));
+
+// The stack navigator reads React Native's deprecated InteractionManager, and the warning about it comes in
+// every file that loads the navigator; it says nothing about this app's code. Every other warning stays.
+jest.mock('react-native/Libraries/Utilities/warnOnce', () => {
+  const { default: warnOnce } = jest.requireActual('react-native/Libraries/Utilities/warnOnce');
+  return {
+    __esModule: true,
+    default: (key: string, message: string) => {
+      if (key !== 'interaction-manager-deprecated') warnOnce(key, message);
+    },
+  };
+});

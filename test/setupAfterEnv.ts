@@ -19,11 +19,3 @@ afterEach(async () => {
 
 // Registered last, so it checks after the turn above: a console.error that a test did not declare fails it.
 installConsoleErrorGuard();
-
-// The stack navigator's own import of React Native's InteractionManager draws a deprecation warning in
-// every file that loads it; it says nothing about this app's code, so it is not printed.
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
-  warn(...args);
-};
