@@ -76,6 +76,10 @@ async function quietly(work: () => Promise<void>): Promise<void> {
   }
 }
 
+function spareSet(head: Head | null): PieceSet {
+  return head?.set === 'a' ? 'b' : 'a';
+}
+
 async function readHead(key: string): Promise<Head | null> {
   const head = headOf(await SecureStore.getItemAsync(storageKey(key)));
   return head === 'damaged' ? null : head;
@@ -98,12 +102,16 @@ export const secureStorage: SecureStorage = {
   },
   async setItem(key, value) {
     const previous = await readHead(key);
+    // The set a long value goes to: the one the head does not name (a failed write may have left pieces there).
+    const set = spareSet(previous);
     if (value.length <= CHUNK_SIZE && !value.startsWith(CHUNK_HEADER)) {
       await SecureStore.setItemAsync(storageKey(key), value);
-      if (previous) await quietly(() => deletePieces(key, previous.set, 0, previous.count));
+      await quietly(async () => {
+        await deleteLeftovers(key, set, 0);
+        if (previous) await deletePieces(key, previous.set, 0, previous.count);
+      });
       return;
     }
-    const set: PieceSet = previous?.set === 'a' ? 'b' : 'a';
     const pieces = split(value);
     for (let i = 0; i < pieces.length; i++) {
       await SecureStore.setItemAsync(pieceKey(key, set, i), pieces[i] ?? '');
@@ -117,6 +125,9 @@ export const secureStorage: SecureStorage = {
   async deleteItem(key) {
     const previous = await readHead(key);
     await SecureStore.deleteItemAsync(storageKey(key));
-    if (previous) await quietly(() => deletePieces(key, previous.set, 0, previous.count));
+    await quietly(async () => {
+      await deleteLeftovers(key, spareSet(previous), 0);
+      if (previous) await deletePieces(key, previous.set, 0, previous.count);
+    });
   },
 };

@@ -79,6 +79,19 @@ describe('secureStorage (phone keychain entries)', () => {
     },
   );
 
+  test.each([
+    ['a short value', (key: string) => secureStorage.setItem(key, 'short')],
+    ['a delete', (key: string) => secureStorage.deleteItem(key)],
+  ])('pieces a failed write left behind go with the next write of %s', async (_case, next) => {
+    await secureStorage.setItem('k', 'old');
+    let writes = 0;
+    mockKeychainFaults.failWrite = () => ++writes === 3;
+    await expect(secureStorage.setItem('k', LONG_NEW)).rejects.toThrow();
+    delete mockKeychainFaults.failWrite;
+    await next('k');
+    expect([...mockKeychain.keys()].filter((key) => key !== 'k')).toEqual([]);
+  });
+
   test('a write that fails on its head leaves the old value readable', async () => {
     await secureStorage.setItem('k', LONG_OLD);
     mockKeychainFaults.failWrite = (key) => key === 'k';
