@@ -1,5 +1,6 @@
 // The bundler's configuration: Expo's, with a cache that knows the build environment, a check of the
-// values a deployment export needs, a dev server that answers malformed addresses plainly, and two
+// values a deployment export needs, a dev server that answers malformed addresses plainly and forwards the
+// local backend's web pages under the app's origin (scripts/build/pageRoutes.cjs), and two
 // changes of module resolution that keep the entry bundle small:
 // - every import of "graphql" in the app build resolves to backend/graphql/runtime.ts, the few pieces of
 //   the library that the GraphQL client runs (walking, printing and the kinds of syntax trees). The
@@ -17,8 +18,15 @@ const {
   publicValuesKey,
 } = require('./scripts/build/environment.cjs');
 const { guardMalformedAddresses } = require('./scripts/build/malformedAddresses.cjs');
+const { forwardPageRoutes } = require('./scripts/build/pageRoutes.cjs');
 
 const config = getDefaultConfig(__dirname);
+
+/** The backend whose web pages the dev server forwards: only a backend on the loopback host (`npm start`). */
+function localBackendUrl(env) {
+  const url = env.EXPO_PUBLIC_API_URL;
+  return url && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/?$/.test(url) ? url : undefined;
+}
 
 // EXPO_PUBLIC_* values are written into the modules when they are transformed, and the transform cache is
 // not keyed on them: keyed on them here, a build never reuses modules made with other values.
@@ -37,7 +45,10 @@ const enhanceMiddleware = config.server.enhanceMiddleware;
 config.server = {
   ...config.server,
   enhanceMiddleware: (middleware, server) =>
-    guardMalformedAddresses(enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware),
+    forwardPageRoutes(
+      guardMalformedAddresses(enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware),
+      localBackendUrl(process.env),
+    ),
 };
 
 const GRAPHQL_RUNTIME = path.join(__dirname, 'backend/graphql/runtime.ts');

@@ -3,11 +3,14 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
 import { startLocalBackend } from '../local-backend/server.mjs';
+
+const { forwardToBackend, isPageRoute } = createRequire(import.meta.url)('../scripts/build/pageRoutes.cjs');
 
 // WEB_DIST points at another export directory (for builds made side by side); dist/ otherwise.
 const DIST = process.env.WEB_DIST
@@ -36,12 +39,17 @@ function requestPath(url) {
 
 /**
  * Serves the exported web build on 127.0.0.1 with a fallback to index.html for deep paths, on `port` (a
- * free one unless given). A malformed address gets a plain 400, and no request can stop the server.
+ * free one unless given). A malformed address gets a plain 400, and no request can stop the server. With a
+ * backend, its web pages (/pages/…) are forwarded under this origin.
  */
-export async function serveWebBuild({ port = 0 } = {}) {
+export async function serveWebBuild({ port = 0, backendUrl } = {}) {
   if (!existsSync(join(DIST, 'index.html')))
     throw new Error(`no web build in ${DIST}: run the web export first`);
   const server = createServer((req, res) => {
+    if (backendUrl && isPageRoute(req.url)) {
+      forwardToBackend(req, res, backendUrl);
+      return;
+    }
     const path = requestPath(req.url);
     if (path === null) {
       res.writeHead(400, { 'content-type': 'text/plain' }).end('Malformed address');
@@ -87,7 +95,7 @@ export function chromiumPath() {
 /** Starts backend, web server and browser; returns them with a `stop` that ends all three. */
 export async function startStack() {
   const backend = await startLocalBackend({ port: Number(process.env.LOCAL_BACKEND_PORT ?? 4010) });
-  const web = await serveWebBuild();
+  const web = await serveWebBuild({ backendUrl: backend.url });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [

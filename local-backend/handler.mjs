@@ -5,10 +5,12 @@
 //   POST /  (also /graphql; GET with ?query=)       → resort and platform GraphQL
 //   GET|POST /v<apiVersion>/data/query/<dataset>    → content-store GROQ queries
 //   POST /app-upgrade/check                         → the app-upgrade check service (upgrade/service.mjs)
+//   GET  /pages/<name>                             → web pages shown in the app's web view (pages/)
 //   anything else                                  → the resort REST interface (rest/routes.mjs)
 import { normalizeHeaders } from './auth.mjs';
 import { QUERY_PATH, handleContentQuery } from './content/endpoint.mjs';
 import { handleGraphQL } from './graphql-endpoint.mjs';
+import { handlePage } from './pages/index.mjs';
 import { createRestRouter } from './rest/router.mjs';
 import { UPGRADE_CHECK_PATH, handleUpgradeCheck } from './upgrade/service.mjs';
 import { routes } from './rest/routes.mjs';
@@ -67,6 +69,11 @@ export async function handleRequest({ method, url, headers, body }, options = {}
     return respond({ status: 400, body: { message: 'Request body is not valid JSON' } });
 
   if (verb === 'GET' && pathname === '/health') return respond({ status: 200, body: { status: 'ok' } });
+
+  if (verb === 'GET') {
+    const pageAnswer = handlePage(pathname);
+    if (pageAnswer) return pageAnswer;
+  }
 
   if (pathname === '/' || pathname === '/graphql') {
     if (verb === 'POST') return respond(await handleGraphQL({ params: parsed, headers: requestHeaders }));

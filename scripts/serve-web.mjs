@@ -5,7 +5,7 @@ import { serveWebBuild } from '../e2e/support.mjs';
 import { startLocalBackend } from '../local-backend/server.mjs';
 
 const backend = await startLocalBackend({ port: Number(process.env.LOCAL_BACKEND_PORT ?? 4010) });
-const web = await serveWebBuild({ port: Number(process.env.WEB_PORT ?? 8080) });
+const web = await serveWebBuild({ port: Number(process.env.WEB_PORT ?? 8080), backendUrl: backend.url });
 console.log(`local backend on ${backend.url}\nweb build on ${web.url}`);
 
 const stop = async () => {

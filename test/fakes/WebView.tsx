@@ -1,4 +1,4 @@
-import { act, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { act, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -12,6 +12,8 @@ import { FakeService } from './recorder';
 
 interface Mounted {
   props: WebViewProps;
+  /** Shows the caller's error view, as the phone's web view does after a failed load. */
+  showError?: (error: WebViewLoadError) => void;
 }
 
 /** The fake web view records its mounted instances; tests play the page's part through `fakeWebView`. */
@@ -88,15 +90,28 @@ class FakeWebViewControls extends FakeService {
     act(() => this.props.onNavigationStateChange?.(state));
   }
 
-  /** The page posts a message. */
-  emitMessage(data: string | object): void {
+  /** The page posts a message; it comes from the origin of the page shown unless told. */
+  emitMessage(data: string | object, origin?: string): void {
     const text = typeof data === 'string' ? data : JSON.stringify(data);
-    act(() => this.props.onMessage?.(text));
+    act(() => this.props.onMessage?.({ data: text, origin: origin ?? this.pageOrigin() }));
+  }
+
+  private pageOrigin(): string {
+    try {
+      const { origin } = new URL(this.url ?? '');
+      return origin === 'null' ? '' : origin;
+    } catch {
+      return '';
+    }
   }
 
   emitError(error: Partial<WebViewLoadError> = {}): void {
     const full = { url: this.url ?? '', code: -1, description: 'The page could not be loaded', ...error };
-    act(() => this.props.onError?.(full));
+    const last = this.mounted[this.mounted.length - 1];
+    act(() => {
+      this.props.onError?.(full);
+      last?.showError?.(full);
+    });
   }
 
   protected resetState() {
@@ -108,10 +123,13 @@ export const fakeWebView = new FakeWebViewControls();
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function FakeWebView(props, ref) {
   const entry = useRef<Mounted>({ props });
+  const [error, setError] = useState<WebViewLoadError | null>(null);
   entry.current.props = props;
+  entry.current.showError = setError;
   useEffect(() => fakeWebView.attach(entry.current), []);
   useImperativeHandle(ref, () => fakeWebView.handle());
   const source = props.source;
+  if (error && props.renderError) return props.renderError(error);
   return (
     <View
       testID={props.testID ?? 'webview'}

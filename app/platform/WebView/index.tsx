@@ -23,6 +23,16 @@ function navigationState(event: NativeNavigation): WebViewNavigationState {
   };
 }
 
+/** The origin of a page address; empty for an inline page or an address without one. */
+function originOf(url: string | undefined): string {
+  try {
+    const { origin } = new URL(url ?? '');
+    return origin === 'null' ? '' : origin;
+  } catch {
+    return '';
+  }
+}
+
 /** A web page inside the app, with scripts injected into it and messages from it. */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const inner = useRef<NativeWebView>(null);
@@ -48,7 +58,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       onNavigationStateChange={(event) => props.onNavigationStateChange?.(navigationState(event))}
       onLoadStart={({ nativeEvent }) => props.onLoadStart?.(navigationState(nativeEvent))}
       onLoadEnd={({ nativeEvent }) => props.onLoadEnd?.(navigationState(nativeEvent))}
-      onMessage={({ nativeEvent }) => props.onMessage?.(nativeEvent.data)}
+      onMessage={({ nativeEvent }) =>
+        props.onMessage?.({ data: nativeEvent.data, origin: originOf(nativeEvent.url) })
+      }
       onError={({ nativeEvent }) =>
         onError?.({ url: nativeEvent.url, code: nativeEvent.code, description: nativeEvent.description })
       }

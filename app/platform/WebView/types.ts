@@ -15,6 +15,13 @@ export interface WebViewLoadError {
   description: string;
 }
 
+/** A message the page posted, with the origin ("https://host:port") of the page that posted it. */
+export interface WebViewMessage {
+  data: string;
+  /** Empty when the sender's origin is not known (an inline page). */
+  origin: string;
+}
+
 export type WebViewSource =
   { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string };
 
@@ -31,8 +38,11 @@ export interface WebViewProps {
   onLoadStart?: (state: WebViewNavigationState) => void;
   onLoadEnd?: (state: WebViewNavigationState) => void;
   onError?: (error: WebViewLoadError) => void;
-  /** A text the page sent with `window.ReactNativeWebView.postMessage`. */
-  onMessage?: (data: string) => void;
+  /**
+   * A text the page sent with `window.ReactNativeWebView.postMessage`, with the page's origin, so that the
+   * caller can check who sent it.
+   */
+  onMessage?: (message: WebViewMessage) => void;
   /** Drawn instead of the platform's error page. */
   renderError?: (error: WebViewLoadError) => ReactElement;
   style?: StyleProp<ViewStyle>;

@@ -1,0 +1,7 @@
+export * from './FullScreenModal';
+export * from './ModalCloseButton';
+export * from './ModalFooter';
+export * from './ModalHeader';
+export * from './MultiPickerSingleRow';
+export * from './webViewAddress';
+export * from './WebViewModal';

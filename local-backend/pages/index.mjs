@@ -1,0 +1,49 @@
+// Web pages of the local backend, shown in the app's web view: GET /pages/<name>.
+//
+// The web build shows them in a frame; `npm start` and the browser tests' web server forward /pages/ under the
+// app's origin, so that the frame can follow their loads, titles and messages.
+
+export const PAGES_PREFIX = '/pages/';
+
+const escapeHtml = (text) =>
+  String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+
+function page(title, body) {
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:system-ui,sans-serif;margin:24px;color:#222}button{font-size:17px;padding:10px 16px}</style>
+</head>
+<body>${body}</body>
+</html>`;
+}
+
+/** Name to page builder; each gets the request's query. */
+const pages = {
+  // A page that says hello to the app: its button posts a message through the web view's bridge.
+  hello: () =>
+    page(
+      'Tarvo web page',
+      `<h1>Tarvo web page</h1>
+<p>A page of the local backend, shown in the app.</p>
+<button id="send" onclick="window.ReactNativeWebView &amp;&amp; window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'hello' }))">Say hello to the app</button>`,
+    ),
+};
+
+/** The answer for a page path, or null when the path is not one of the pages. */
+export function handlePage(pathname) {
+  if (!pathname.startsWith(PAGES_PREFIX)) return null;
+  const build = pages[pathname.slice(PAGES_PREFIX.length)];
+  if (!build) {
+    return {
+      status: 404,
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      body: page('Not found', '<h1>Not found</h1>'),
+    };
+  }
+  return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: build() };
+}

@@ -1,0 +1,38 @@
+// The local backend's web pages (/pages/…) are forwarded under the app's own origin by the dev server and by
+// the browser tests' web server: in the browser the web view is a frame, which can follow the loads, titles
+// and messages of pages of the app's origin only.
+const { request } = require('node:http');
+
+const PAGES_PREFIX = '/pages/';
+
+/** True for a request path of the forwarded pages. */
+function isPageRoute(url) {
+  return typeof url === 'string' && url.startsWith(PAGES_PREFIX);
+}
+
+/** Forwards one request to the backend at `backendUrl` and streams its answer back. */
+function forwardToBackend(req, res, backendUrl) {
+  const target = new URL(req.url, backendUrl);
+  const upstream = request(
+    target,
+    { method: req.method, headers: { ...req.headers, host: target.host } },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('The local backend did not answer.\n');
+  });
+  req.pipe(upstream);
+}
+
+/** Wraps a connect-style middleware so that page routes go to the backend; without a backend, unchanged. */
+function forwardPageRoutes(middleware, backendUrl) {
+  if (!backendUrl) return middleware;
+  return (req, res, next) =>
+    isPageRoute(req.url) ? forwardToBackend(req, res, backendUrl) : middleware(req, res, next);
+}
+
+module.exports = { PAGES_PREFIX, forwardPageRoutes, forwardToBackend, isPageRoute };
