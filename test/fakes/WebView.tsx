@@ -8,6 +8,8 @@ import type {
   WebViewProps,
 } from '@/app/platform/WebView/types';
 
+import { pageOrigin } from '@/app/platform/WebView/origin';
+
 import { FakeService } from './recorder';
 
 interface Mounted {
@@ -93,16 +95,7 @@ class FakeWebViewControls extends FakeService {
   /** The page posts a message; it comes from the origin of the page shown unless told. */
   emitMessage(data: string | object, origin?: string): void {
     const text = typeof data === 'string' ? data : JSON.stringify(data);
-    act(() => this.props.onMessage?.({ data: text, origin: origin ?? this.pageOrigin() }));
-  }
-
-  private pageOrigin(): string {
-    try {
-      const { origin } = new URL(this.url ?? '');
-      return origin === 'null' ? '' : origin;
-    } catch {
-      return '';
-    }
+    act(() => this.props.onMessage?.({ data: text, origin: origin ?? pageOrigin(this.url) }));
   }
 
   emitError(error: Partial<WebViewLoadError> = {}): void {

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { fakeWebView } from '@/test/fakes/WebView';
 
@@ -7,7 +7,10 @@ import { WebView } from '.';
 
 describeWebViewContract('fake', () => ({
   render: (props) => void render(<WebView {...props} />),
-  pageSends: (data) => fakeWebView.emitMessage(data as string | object),
+  pageSends: (data, origin) => fakeWebView.emitMessage(data as string | object, origin),
   // The fake has no other windows: only what the test plays as the page arrives.
   otherWindowSends: () => {},
+  pageLoads: (title) => fakeWebView.emitLoadEnd({ title }),
+  pageFails: () => fakeWebView.emitError({ code: 404, description: 'Not found' }),
+  showsErrorView: () => screen.queryByTestId('web-view-error') !== null,
 }));

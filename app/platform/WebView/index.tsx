@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { pageOrigin } from './origin';
 import type { WebViewHandle, WebViewNavigationState, WebViewProps } from './types';
 
 export type * from './types';
@@ -21,16 +22,6 @@ function navigationState(event: NativeNavigation): WebViewNavigationState {
     canGoBack: event.canGoBack,
     canGoForward: event.canGoForward,
   };
-}
-
-/** The origin of a page address; empty for an inline page or an address without one. */
-function originOf(url: string | undefined): string {
-  try {
-    const { origin } = new URL(url ?? '');
-    return origin === 'null' ? '' : origin;
-  } catch {
-    return '';
-  }
 }
 
 /** A web page inside the app, with scripts injected into it and messages from it. */
@@ -59,7 +50,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       onLoadStart={({ nativeEvent }) => props.onLoadStart?.(navigationState(nativeEvent))}
       onLoadEnd={({ nativeEvent }) => props.onLoadEnd?.(navigationState(nativeEvent))}
       onMessage={({ nativeEvent }) =>
-        props.onMessage?.({ data: nativeEvent.data, origin: originOf(nativeEvent.url) })
+        props.onMessage?.({ data: nativeEvent.data, origin: pageOrigin(nativeEvent.url) })
       }
       onError={({ nativeEvent }) =>
         onError?.({ url: nativeEvent.url, code: nativeEvent.code, description: nativeEvent.description })

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderThemed } from '@/common/components/testing';
+import { renderThemed } from '@/test/components';
 import { fakeWebView } from '@/test/fakes/WebView';
 
 import { originOf, scriptForOrigin, webViewAddress } from './webViewAddress';

@@ -1,3 +1,4 @@
+import { pageOrigin } from '@/app/platform/WebView/origin';
 import { settings } from '@/app/settings';
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
@@ -28,12 +29,7 @@ export function webViewAddress(url: string, backendUrl: string = settings.api.ur
 
 /** The origin ("https://host:port") of an address, or null for one that is not a web address. */
 export function originOf(url: string): string | null {
-  try {
-    const { origin } = new URL(url);
-    return origin && origin !== 'null' ? origin : null;
-  } catch {
-    return null;
-  }
+  return pageOrigin(url) || null;
 }
 
 /**
