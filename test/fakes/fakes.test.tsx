@@ -298,7 +298,7 @@ describe('service fakes', () => {
     expect(fakeWebView.url).toBe('https://pay.example/start');
     fakeWebView.emitMessage({ type: 'close' });
     fakeWebView.emitLoadEnd({ url: 'https://pay.example/success', title: 'Done' });
-    expect(onMessage).toHaveBeenCalledWith('{"type":"close"}');
+    expect(onMessage).toHaveBeenCalledWith({ data: '{"type":"close"}', origin: 'https://pay.example' });
     expect(onNavigationStateChange).toHaveBeenCalledWith(
       expect.objectContaining({ url: 'https://pay.example/success', title: 'Done', loading: false }),
     );
