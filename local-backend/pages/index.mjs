@@ -1,4 +1,5 @@
-// Web pages of the local backend, shown in the app's web view: GET /pages/<name>.
+// Web pages of the local backend, shown in the app's web view: GET /pages/<name>; and sample pictures for
+// the kit gallery: GET /images/sample-<digit>.svg.
 //
 // The web build shows them in a frame; `npm start` and the browser tests' web server forward /pages/ under the
 // app's origin, so that the frame can follow their loads, titles and messages.
@@ -34,8 +35,31 @@ const pages = {
     ),
 };
 
+const SAMPLE_PICTURE = /^\/images\/sample-(\d)\.svg$/;
+const SKIES = ['#7fb8e6', '#f2b880', '#9fc5a8', '#c9a7e0', '#e89a9a'];
+
+/** A sample picture (a mountain under a coloured sky) for galleries: GET /images/sample-<digit>.svg. */
+function samplePicture(number) {
+  const sky = SKIES[number % SKIES.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">
+<rect width="800" height="600" fill="${sky}"/>
+<polygon points="0,600 260,180 420,380 560,120 800,600" fill="#3f4b5b"/>
+<polygon points="230,228 260,180 292,232 272,222 252,240" fill="#ffffff"/>
+<polygon points="520,186 560,120 604,196 578,184 550,204" fill="#ffffff"/>
+<text x="40" y="80" font-family="sans-serif" font-size="56" fill="#ffffff">${number}</text>
+</svg>`;
+}
+
 /** The answer for a page path, or null when the path is not one of the pages. */
 export function handlePage(pathname) {
+  const picture = SAMPLE_PICTURE.exec(pathname);
+  if (picture) {
+    return {
+      status: 200,
+      headers: { 'content-type': 'image/svg+xml', 'access-control-allow-origin': '*' },
+      body: samplePicture(Number(picture[1])),
+    };
+  }
   if (!pathname.startsWith(PAGES_PREFIX)) return null;
   const build = pages[pathname.slice(PAGES_PREFIX.length)];
   if (!build) {

@@ -45,18 +45,17 @@ import {
   Title,
 } from '@/common/components/Typography';
 
+import {
+  HeaderAndButtonsSection,
+  ModalsSection,
+  PicturesSection,
+  Section,
+  StatesSection,
+  TextSection,
+} from './ComponentSections';
 import { galleryGlyphs } from './galleryGlyphs';
 
 const LOADING_DEMO_MS = 2000;
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Column marginTop="semi" gap="small">
-      <CategoryCaption color="gray4">{title}</CategoryCaption>
-      {children}
-    </Column>
-  );
-}
 
 function Swatch({ label }: { label: string }) {
   return (
@@ -301,6 +300,11 @@ export const KitGalleryScreen = observer(function KitGalleryScreen() {
             <TypographySection />
             <LayoutSection />
             <TouchablesSection />
+            <HeaderAndButtonsSection />
+            <StatesSection />
+            <TextSection />
+            <PicturesSection />
+            <ModalsSection />
             <IconsSection />
           </ContentContainer>
         </ScrollView>
