@@ -68,13 +68,15 @@ test('in the browser, app links are routed by the routers, then by the path conf
   jest.useFakeTimers();
   const played: unknown[] = [];
   setNavigatorPlayDeepLinkHandler((params) => void played.push(params));
-  await renderBrowserRoot();
+  const container = await renderBrowserRoot();
   await emit('tarvo://play/my-story-detail/7');
   expect(await screen.findByText('PlayMyStoryDetail')).toBeTruthy();
   await emit('tarvo://play/friends');
   expect(played).toEqual([{ action: '/friends' }]);
   await emit('tarvo://explore/detail/abc');
   expect(await screen.findByText('ExplorePOIDetail')).toBeTruthy();
+  // The route keeps the absolute path, which the browser shows as the address.
+  expect(container.getCurrentRoute()?.path).toBe('/explore/detail/abc');
   await emit('other://explore/results');
   expect(screen.queryByText('ExploreSearchResultsList')).toBeNull();
   setNavigatorPlayDeepLinkHandler(undefined);

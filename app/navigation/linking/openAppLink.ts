@@ -23,7 +23,9 @@ export function openAppLink(
 ): void {
   const prefix = appLinkPrefix();
   if (!navigator?.isReady() || !url.toLowerCase().startsWith(prefix)) return;
-  const path = url.slice(prefix.length);
+  // An absolute path: the browser history takes the route's path as the new address, and a relative
+  // one would be resolved against the address shown before.
+  const path = `/${url.slice(prefix.length).replace(/^\/+/, '')}`;
   const state = (linking.getStateFromPath ?? getStateFromPath)(path, linking.config);
   if (!state) return;
   const action = getActionFromState(state, linking.config);
