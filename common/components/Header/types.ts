@@ -20,7 +20,8 @@ export interface HeaderRightButton {
   numberOfNotifications?: number;
 }
 
-export type HeaderOpacity = Animated.Value | Animated.AnimatedInterpolation<number>;
+/** An animated opacity, or a fixed one. */
+export type HeaderOpacity = Animated.Value | Animated.AnimatedInterpolation<number> | number;
 
 export interface HeaderProps {
   title?: string;

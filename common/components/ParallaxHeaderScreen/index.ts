@@ -1,0 +1,4 @@
+export { AndroidBorderButtonShadowContainer, BorderButtonHeader } from './components/BorderButtonHeader';
+export type { BorderButtonHeaderProps } from './components/BorderButtonHeader';
+export { ParallaxHeaderScreen } from './ParallaxHeaderScreen';
+export type { ParallaxHeaderScreenProps } from './types';

@@ -1,0 +1,4 @@
+export * from './delayedHeader';
+export * from './linear';
+export * from './parallax';
+export * from './snapping';
