@@ -3,3 +3,4 @@ export * from './content';
 export * from './dividerRenderers';
 export * from './footers';
 export * from './separators';
+export * from './ListWrapper';

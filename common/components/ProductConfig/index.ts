@@ -1,0 +1,2 @@
+export * from './ProductConfig';
+export * from './SectionHeadline';

@@ -1,0 +1,2 @@
+export * from './PhoneNumberTextField';
+export * from './StandardTextField';
