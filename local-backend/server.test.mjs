@@ -256,3 +256,22 @@ describe('app-upgrade check', () => {
     assert.equal((await check(app({ appId: 'ch.other.app' }))).status, 404);
   });
 });
+
+describe('web pages and sample pictures', () => {
+  test('a page is HTML with its title; an unknown page is a 404 page', async () => {
+    const page = await fetch(`${backend.url}/pages/hello`);
+    assert.equal(page.status, 200);
+    assert.match(page.headers.get('content-type'), /^text\/html/);
+    assert.match(await page.text(), /<title>Tarvo web page<\/title>/);
+    const missing = await fetch(`${backend.url}/pages/nothing-here`);
+    assert.equal(missing.status, 404);
+    assert.match(missing.headers.get('content-type'), /^text\/html/);
+  });
+
+  test('sample pictures are SVG drawings', async () => {
+    const picture = await fetch(`${backend.url}/images/sample-2.svg`);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+    assert.match(await picture.text(), /^<svg /);
+  });
+});

@@ -1,14 +1,17 @@
-// The dev server answers malformed addresses with the app's page or a plain 400, never a stack trace.
+// The dev server answers malformed addresses with the app's page or a plain 400, never a stack trace, and
+// forwards the local backend's web pages.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { startLocalBackend } from '../../local-backend/server.mjs';
 import { freePort } from '../freePort.mjs';
 
 const ROOT = new URL('../../', import.meta.url).pathname;
 let server;
 let base;
+let backend;
 
 async function waitForServer(url, child) {
   const deadline = Date.now() + 60000;
@@ -25,6 +28,7 @@ async function waitForServer(url, child) {
 }
 
 before(async () => {
+  backend = await startLocalBackend({ port: 0 });
   const port = await freePort();
   base = `http://127.0.0.1:${port}`;
   server = spawn(
@@ -32,7 +36,13 @@ before(async () => {
     [join(ROOT, 'node_modules/expo/bin/cli'), 'start', '--web', '--port', String(port)],
     {
       cwd: ROOT,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_BUILD_TYPE: 'local' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_BUILD_TYPE: 'local',
+        EXPO_PUBLIC_API_URL: backend.url,
+      },
       stdio: 'ignore',
     },
   );
@@ -40,6 +50,7 @@ before(async () => {
 });
 
 after(async () => {
+  await backend?.close();
   if (!server || server.exitCode !== null) return;
   const stopped = new Promise((resolve) => server.once('exit', resolve));
   server.kill('SIGTERM');
@@ -67,4 +78,11 @@ test('well-formed addresses are served as before', async () => {
   const page = await get('/explore/detail/poi%201', 'text/html');
   assert.equal(page.status, 200);
   assert.match(await page.text(), /id="root"/);
+});
+
+test("the local backend's web pages are forwarded under the app's origin", async () => {
+  const page = await get('/pages/hello', 'text/html');
+  assert.equal(page.status, 200);
+  assert.match(await page.text(), /<title>Tarvo web page<\/title>/);
+  assert.equal((await get('/pages/nothing-here', 'text/html')).status, 404);
 });
