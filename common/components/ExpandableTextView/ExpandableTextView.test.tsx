@@ -71,8 +71,11 @@ describe('IconArrowLinkListItem', () => {
     expect(onPress).toHaveBeenCalled();
   });
 
-  test('without onPress there is no arrow and no press', () => {
-    renderThemed(<IconArrowLinkListItem icon="phone" text="Call" />);
+  test('without onPress there is no arrow and no press; rows but the last have a bottom border', () => {
+    const { rerender } = renderThemed(<IconArrowLinkListItem icon="phone" text="Call" testID="row" />);
+    expect(flatStyle(screen.getByTestId('row')).borderBottomWidth).toBe(1);
+    rerender(<IconArrowLinkListItem icon="phone" text="Call" testID="row" last />);
+    expect(flatStyle(screen.getByTestId('row')).borderBottomWidth).toBeUndefined();
     expect(screen.queryByTestId('list-item-arrow')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });

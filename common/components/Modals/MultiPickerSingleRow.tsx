@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
 import { isLargeScreen } from '@/app/settings/device';
-import { useIsDarkTheme } from '@/common/components/theme';
+import { useIsDarkTheme, useThemeColors } from '@/common/components/theme';
 
 export interface PickerItem<V> {
   value: V;
@@ -24,6 +24,8 @@ const ITEM_FONT_SIZE = isLargeScreen ? 20 : 18;
 /** A row of native pickers of equal width (wheels on iOS, drop-downs on Android). */
 export function MultiPickerSingleRow<V extends string | number>({ pickers }: MultiPickerSingleRowProps<V>) {
   const color = useIsDarkTheme() ? 'white' : 'black';
+  // The drop-down of the browser and of Android draws on this background; the wheel of iOS is see-through.
+  const background = useThemeColors().white;
   return (
     <View style={styles.row} testID="multi-picker-row">
       {pickers.map((picker, index) => (
@@ -34,7 +36,7 @@ export function MultiPickerSingleRow<V extends string | number>({ pickers }: Mul
             dropdownIconColor={color}
             dropdownIconRippleColor={color}
             itemStyle={{ color, fontSize: ITEM_FONT_SIZE }}
-            style={{ color }}
+            style={{ color, backgroundColor: background, fontSize: ITEM_FONT_SIZE }}
           >
             {picker.items.map((item) => (
               <Picker.Item key={String(item.value)} label={item.label} value={item.value} color={color} />
