@@ -12,6 +12,10 @@ import { tarvoShopPathConfig, tarvoShopScreens } from '@/projects/kovra-tarvo/fe
 import { mergePathConfigs } from './pathConfig';
 import type { RouteTable, TabName } from './types';
 
+// Each route table names its screens through its area's loader (`lazyArea`, ./lazyScreens.tsx): the
+// tables themselves are in the entry bundle (paths and links need them at start), the screens load on
+// first use.
+
 /** Per tab: its path and the route table in which a route's path is looked up. */
 export const pathLookupTables: Readonly<Record<TabName, { path: string; screens: RouteTable }>> = {
   Explore: { path: 'explore', screens: tarvoAppExploreScreens },
