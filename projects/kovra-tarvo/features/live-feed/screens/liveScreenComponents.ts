@@ -12,5 +12,5 @@ export {
   PlaceholderScreen as Webcams,
   PlaceholderScreen as QAlertWebcams,
   PlaceholderScreen as Premium,
-  PlaceholderScreen as SnowReport,
 };
+export { LiveSnowReportScreen as SnowReport } from './LiveSnowReportScreen';

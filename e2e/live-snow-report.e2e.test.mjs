@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setUpStack } from './support.mjs';
+
+const stack = setUpStack();
+const BULLETIN = /^https:\/\/www\.slf\.ch\//;
+
+/** Switches the local backend's live feed (winter, summer, partial, failing). */
+async function setFeedMode(mode) {
+  const response = await fetch(`${stack.backend.url}/local-backend/live-feed-mode`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mode }),
+  });
+  assert.equal(response.status, 200);
+}
+
+async function waitFor(check, what) {
+  const deadline = Date.now() + 15000;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail(`never saw ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The three rows of the snow report, top to village: label, depth and new snow as shown. */
+const snowRows = (page) =>
+  page.evaluate(() =>
+    ['top', 'mid', 'village'].map((row) => {
+      const text = (id) =>
+        document.querySelector(`[data-testid="snow-report-${row}${id}"]`)?.textContent ?? null;
+      return [text(''), text('-depth'), text('-new')];
+    }),
+  );
+
+async function showsSnowReport(page) {
+  await page.getByText('Snow report', { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.getByTestId('snow-report-widget').waitFor();
+  await page.getByText('Avalanche Risk', { exact: true }).waitFor();
+}
+
+test('the snow report screen shows the feed, opens the bulletin and keeps the feed when the backend fails', async () => {
+  await setFeedMode('winter');
+  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/live/snow-report`);
+  // The bulletin lies outside; the browser tests answer it themselves.
+  await context.route(BULLETIN, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<html><head><title>Avalanche bulletin</title></head><body>Bulletin</body></html>',
+    }),
+  );
+  await showsSnowReport(page);
+  const rows = await snowRows(page);
+  assert.deepEqual(
+    rows.map(([label, depth, fresh]) => [
+      label.includes('Piz Vell') || label.includes('Alp Grisal') || label.includes('Tarvo'),
+      depth,
+      fresh,
+    ]),
+    [
+      [true, '210', '18'],
+      [true, '120', '12'],
+      [true, '45', '0'],
+    ],
+  );
+  assert.ok(
+    rows[0][0].includes('Piz Vell') && rows[1][0].includes('Alp Grisal') && rows[2][0].includes('Tarvo'),
+  );
+  await page.getByText('Considerable', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/live-snow-report.png', fullPage: true });
+
+  await page.getByText('Avalanche bulletin', { exact: true }).click();
+  const frame = page.locator('iframe');
+  await frame.waitFor();
+  assert.match(await frame.getAttribute('src'), BULLETIN);
+
+  // The feed is saved with its load time; with the backend failing, a reload shows the same values.
+  await waitFor(
+    () =>
+      page.evaluate(() => JSON.parse(window.localStorage.getItem('LiveStore') ?? 'null')?.values?.lastUpdate),
+    'the saved live feed',
+  );
+  await setFeedMode('failing');
+  await page.reload();
+  await showsSnowReport(page);
+  assert.deepEqual(await snowRows(page), rows);
+  // The browser itself notes the refused feed request; the app reports nothing.
+  const refused = /^console: Failed to load resource: the server responded with a status of 503/;
+  assert.deepEqual(
+    errors.filter((error) => !refused.test(error)),
+    [],
+  );
+  await context.close();
+  await setFeedMode('winter');
+});
+
+test('the snow report in the dark theme', async () => {
+  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/live/snow-report`);
+  await showsSnowReport(page);
+  // Once the stores are restored the session is counted and the settings saved; the theme goes in that record.
+  let settings = null;
+  await waitFor(async () => {
+    settings = await page.evaluate(() => JSON.parse(window.localStorage.getItem('SettingsStore') ?? 'null'));
+    return settings?.values?.sessionCount >= 1;
+  }, 'the saved settings');
+  await page.evaluate((record) => window.localStorage.setItem('SettingsStore', JSON.stringify(record)), {
+    ...settings,
+    values: { ...settings.values, theme: 'dark' },
+  });
+  await page.reload();
+  await showsSnowReport(page);
+  await waitFor(
+    () =>
+      page
+        .getByTestId('live-snow-report-screen')
+        .evaluate((element) => getComputedStyle(element).backgroundColor !== 'rgb(255, 255, 255)'),
+    'the dark background',
+  );
+  await page.screenshot({ path: 'e2e/artifacts/live-snow-report-dark.png', fullPage: true });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
