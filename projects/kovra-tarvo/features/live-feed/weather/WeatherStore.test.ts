@@ -73,3 +73,28 @@ test('a failed query keeps the earlier forecasts', async () => {
   expect(store.forecasts).toBe(earlier);
   expect(store.loadingForecasts).toBe(false);
 });
+
+test('of two overlapping loads the one started last stands, also when the older answer comes later', async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  try {
+    const answers = [
+      [{ _id: 'tarvo', days: [{ date: 'older' }] }],
+      [{ _id: 'tarvo', days: [{ date: 'newer' }] }],
+    ];
+    network.use({ path: QUERY_PATH }, async () => {
+      const result = answers.shift();
+      if (answers.length === 1) await new Promise((resolve) => setTimeout(resolve, 500));
+      return { body: { ms: 1, query: WEATHER_FORECAST_QUERY, result } };
+    });
+    const store = new WeatherStore();
+    const older = store.loadForecasts();
+    await store.loadForecasts();
+    expect(store.forecasts.tarvo?.[0]?.date).toBe('newer');
+    expect(store.loadingForecasts).toBe(false);
+    await jest.advanceTimersByTimeAsync(500);
+    await older;
+    expect(store.forecasts.tarvo?.[0]?.date).toBe('newer');
+  } finally {
+    jest.useRealTimers();
+  }
+});
