@@ -133,9 +133,7 @@ describe('look-up', () => {
     beforeAll(() => startIn('de'));
 
     it('shows the English default of a key the German table lacks', () => {
-      expect(t('Live - Avalanche risk - More information label', 'For more information')).toBe(
-        'For more information',
-      );
+      expect(t('Test - A key that no table holds', 'English only')).toBe('English only');
     });
 
     it.each([
