@@ -17,7 +17,11 @@ globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 const mounted = new Set<() => void>();
 
 /** Draws `element` into a fresh container of the document; it is removed after the test. */
-export function renderInDom(element: ReactElement): { container: HTMLElement; unmount(): void } {
+export function renderInDom(element: ReactElement): {
+  container: HTMLElement;
+  rerender(next: ReactElement): void;
+  unmount(): void;
+} {
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);
@@ -28,7 +32,8 @@ export function renderInDom(element: ReactElement): { container: HTMLElement; un
     container.remove();
   };
   mounted.add(unmount);
-  return { container, unmount };
+  const rerender = (next: ReactElement) => act(() => root.render(next));
+  return { container, rerender, unmount };
 }
 
 afterEach(() => {

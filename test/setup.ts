@@ -29,6 +29,7 @@ jest.mock('@/app/platform/keyValueStorage', () => require('@/test/fakes/keyValue
 jest.mock('@/app/platform/linearGradient', () => require('@/test/fakes/linearGradient'));
 jest.mock('@/app/platform/linking', () => require('@/test/fakes/linking'));
 jest.mock('@/app/platform/localNotifications', () => require('@/test/fakes/localNotifications'));
+jest.mock('@/app/platform/map', () => require('@/test/fakes/map'));
 jest.mock('@/app/platform/mapService', () => require('@/test/fakes/mapService'));
 jest.mock('@/app/platform/messaging', () => require('@/test/fakes/messaging'));
 jest.mock('@/app/platform/permissions', () => require('@/test/fakes/permissions'));

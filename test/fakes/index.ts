@@ -16,6 +16,7 @@ export { fakeInAppBrowser } from './inAppBrowser';
 export { fakeKeyValueStorage } from './keyValueStorage';
 export { fakeLinking } from './linking';
 export { fakeLocalNotifications } from './localNotifications';
+export { fakeMap } from './map';
 export { fakeMapService } from './mapService';
 export { fakeMessaging } from './messaging';
 export { fakePermissions } from './permissions';

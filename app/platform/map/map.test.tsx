@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import * as fake from '@/test/fakes/map';
+
+import { describeMapContract, type MapModule } from './contract';
+
+const phone = jest.requireActual<MapModule>('.');
+
+function rnSubject(module: MapModule, pressCentre: () => void) {
+  return {
+    module,
+    render: (element: ReactElement) => {
+      const { rerender } = render(element);
+      return { rerender: (next: ReactElement) => rerender(next) };
+    },
+    has: (testID: string) => screen.queryByTestId(testID) !== null,
+    textOf: (testID: string) => {
+      const texts = screen.getByTestId(testID).findAll((node) => typeof node.children[0] === 'string');
+      return texts.map((node) => node.children.join('')).join(' ');
+    },
+    pressCentre,
+  };
+}
+
+const pressCentre = () => fireEvent.press(screen.getByTestId('map-base'), { nativeEvent: {} });
+
+describeMapContract('fake', () => rnSubject(fake, pressCentre));
+describeMapContract('phone', () => rnSubject(phone, pressCentre));

@@ -1,0 +1,112 @@
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { FeatureCollection, Geometry } from 'geojson';
+
+/** A position as maps take it: [longitude, latitude] in degrees. */
+export type LngLat = [number, number];
+
+/** Where the camera looks. */
+export interface CameraState {
+  centerCoordinate: LngLat;
+  zoomLevel: number;
+}
+
+/** A camera move; members left out keep their current value. */
+export interface CameraStop {
+  centerCoordinate?: LngLat;
+  zoomLevel?: number;
+  /** Duration of the move in milliseconds; 0 or less jumps. */
+  animationDuration?: number;
+}
+
+/** Padding around fitted bounds in pixels: one value for all sides or [top, right, bottom, left]. */
+export type CameraPadding = number | [number, number, number, number];
+
+/** The camera of one map view, held by screens and stores to move it. */
+export interface MapCameraHandle {
+  setCamera(stop: CameraStop): void;
+  flyTo(coordinate: LngLat, animationDuration?: number): void;
+  zoomTo(zoomLevel: number, animationDuration?: number): void;
+  /** Shows the box between the two corners whole, with the padding around it. */
+  fitBounds(northEast: LngLat, southWest: LngLat, padding?: CameraPadding, animationDuration?: number): void;
+}
+
+/** A map view's own reference. */
+export interface MapViewHandle {
+  /** Where the camera looks now (during a move: where it is on its way). */
+  getCamera(): CameraState;
+}
+
+export interface MapViewProps {
+  /** The map style's address; a style that cannot be drawn here falls back to the plain base map. */
+  styleUrl?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Once, when the map has been laid out and drawn the first time. */
+  onDidFinishLoadingMap?: () => void;
+  /** A press on the map itself (not on a marker or a shape), with its position. */
+  onPress?: (coordinate: LngLat) => void;
+  children?: ReactNode;
+  ref?: Ref<MapViewHandle>;
+}
+
+export interface MapCameraProps {
+  /** The camera's position; a change moves the camera there. */
+  centerCoordinate?: LngLat;
+  zoomLevel?: number;
+  /** Duration of the moves made by prop changes; 0 jumps. */
+  animationDuration?: number;
+  ref?: Ref<MapCameraHandle>;
+}
+
+export interface MapMarkerProps {
+  id: string;
+  coordinate: LngLat;
+  /** Which point of the content sits on the position, 0..1 each; the centre by default. */
+  anchor?: { x: number; y: number };
+  onPress?: () => void;
+  children?: ReactNode;
+}
+
+/** A fill layer: polygons of the source filled with a colour. */
+export interface MapFillLayer {
+  type: 'fill';
+  id: string;
+  fillColor: string;
+  fillOpacity: number;
+  fillOutlineColor?: string;
+}
+
+export type MapLayer = MapFillLayer;
+
+export type MapFeatureCollection = FeatureCollection<Geometry | null>;
+
+export interface MapShapeProps {
+  /** The source's id. */
+  id: string;
+  shape: MapFeatureCollection;
+  layers: MapLayer[];
+  /** Size of the press target around a press, in pixels. */
+  hitbox?: { width: number; height: number };
+  onPress?: (feature: MapFeatureCollection['features'][number]) => void;
+}
+
+/** A position report of the user-location layer. */
+export interface MapUserLocationUpdate {
+  coords: {
+    latitude: number;
+    longitude: number;
+    altitude?: number | null;
+    accuracy?: number | null;
+    heading?: number | null;
+    speed?: number | null;
+  };
+  timestamp: number;
+}
+
+export interface MapUserLocationProps {
+  /** Shows the position and follows the location service while true. */
+  visible: boolean;
+  showsUserHeadingIndicator?: boolean;
+  onUpdate?: (location: MapUserLocationUpdate) => void;
+}
