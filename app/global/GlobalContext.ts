@@ -7,9 +7,9 @@ import type { StaticContentStore } from '@/app/stores/StaticContentStore';
 import type { TimeStore } from '@/app/stores/TimeStore';
 import type { ExploreFeatureConfig } from '@/common/features/explore/exploreConfig';
 
-import type { LocationStore } from './stand-ins/LocationStore';
-import type { QuickAccessHeaderStore } from './stand-ins/QuickAccessHeaderStore';
-import type { SOSSettingsStore } from './stand-ins/SOSSettingsStore';
+import type { LocationStore } from '@/app/stores/LocationStore';
+import type { QuickAccessHeaderStore } from '@/app/stores/QuickAccessHeaderStore';
+import type { SOSSettingsStore } from '@/app/stores/SOSSettingsStore';
 
 /** The app-wide entries every feature may read. */
 export interface GlobalStores {

@@ -7,9 +7,9 @@ import { TimeStore } from '@/app/stores/TimeStore';
 import { exploreConfig } from '@/common/features/explore/exploreConfig';
 
 import { createGlobalProvider, type GlobalStores } from './GlobalContext';
-import { LocationStore } from './stand-ins/LocationStore';
-import { QuickAccessHeaderStore } from './stand-ins/QuickAccessHeaderStore';
-import { SOSSettingsStore, type SOSLocation } from './stand-ins/SOSSettingsStore';
+import { LocationStore } from '@/app/stores/LocationStore';
+import { QuickAccessHeaderStore } from '@/app/stores/QuickAccessHeaderStore';
+import { SOSSettingsStore, type SOSLocation } from '@/app/stores/SOSSettingsStore';
 
 export const locationStore = new LocationStore();
 export const timeStore = new TimeStore();
