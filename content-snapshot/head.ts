@@ -1,12 +1,43 @@
-// The head of the shipped content snapshot: every shipped explore record by its index key, the time the
-// snapshot was taken, its digest and the ids of its entries. The app never imports this module
-// directly: it is a chunk of its own, loaded at start through `loadContentSnapshot` (./index.ts).
-// No explore documents are shipped yet: the head is empty and dated at the start of the epoch, so that
-// the first delta sync fetches every document.
+// The head of the shipped content snapshot: every shipped explore record by its index key, the nine
+// indexes merged in the order events, guest-card offers, info pages, points of interest, restaurants,
+// tours, transport highlight stations, webcams and loyalty-shop items; the time the snapshot was taken,
+// its digest and the keys of its entries (written with the indexes by `npm run snapshot:gen`).
+// The app never imports this module directly: it is a chunk of its own, loaded at start through
+// `loadContentSnapshot` (./index.ts).
+import events from './events';
+import guestCardOffers from './guest-card-offers';
+import infoContent from './info-content';
+import loyaltyShopItems from './loyalty-shop-items';
+import meta from './meta.json';
+import poi from './poi';
+import restaurants from './restaurant';
+import tours from './tours';
+import transportHighlightStations from './transport-highlight-stations';
 import type { ContentSnapshotRecord } from './types';
+import webcams from './webcams';
 
-export const entriesById: Readonly<Record<string, ContentSnapshotRecord>> = {};
-export const syncTimestamp = '1970-01-01T01:00:00+01:00';
-/** SHA-256 of the canonical JSON of the entries ({}). */
-export const contentDigest = '44136fa355b3678a1146ad16f7e8649e94fb4fc21fe77e8310c060f61caaff8a';
-export const entryIds: readonly string[] = [];
+const INDEXES = [
+  events,
+  guestCardOffers,
+  infoContent,
+  poi,
+  restaurants,
+  tours,
+  transportHighlightStations,
+  webcams,
+  loyaltyShopItems,
+];
+
+/** Every record by its key ("item_" and the `_id` with "-" as "_"): the indexes' own record objects. */
+export const entriesById: Readonly<Record<string, ContentSnapshotRecord>> = Object.freeze(
+  Object.assign({}, ...INDEXES),
+);
+
+/** When the snapshot was taken, in the resort's time zone: the start of the first delta window. */
+export const syncTimestamp: string = meta.syncTimestamp;
+
+/** SHA-256 of the canonical JSON of the merged entries, 64 lowercase hexadecimal characters. */
+export const contentDigest: string = meta.contentDigest;
+
+/** The keys of the entries, in merged order. */
+export const entryIds: readonly string[] = meta.entryIds;

@@ -61,6 +61,8 @@ export interface SettingsBase {
         styleUrl: string;
         styleId: string;
       };
+      /** The static-image interface: its API host and the marker pictures drawn at a tour's ends. */
+      staticImages: { apiHost: string; startMarkerUrl: string; finishMarkerUrl: string };
     };
     instabug: { apiKey: string; trailLoggingEnabled: boolean; guestcardLoggingEnabled: boolean };
     branch: { appLink: string; alternateAppLink: string; key: string };
@@ -150,6 +152,17 @@ export const settingsBase: SettingsBase = {
         username: mapboxUsername,
         styleUrl: `mapbox://styles/${mapboxUsername}/${mapboxStyleId}`,
         styleId: mapboxStyleId,
+      },
+      staticImages: {
+        apiHost: fromBuild(process.env.EXPO_PUBLIC_MAPBOX_API_HOST, 'https://api.mapbox.com'),
+        startMarkerUrl: fromBuild(
+          process.env.EXPO_PUBLIC_MAP_START_MARKER_URL,
+          'https://map-markers.tarvo.invalid/start-marker-2.png',
+        ),
+        finishMarkerUrl: fromBuild(
+          process.env.EXPO_PUBLIC_MAP_FINISH_MARKER_URL,
+          'https://map-markers.tarvo.invalid/finish-marker-2.png',
+        ),
       },
     },
     instabug: {

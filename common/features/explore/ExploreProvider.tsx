@@ -1,10 +1,14 @@
+import { locationStore, timeStore } from '@/app/global/GlobalProvider';
 import { setNavigatorExploreLiveStoreRef, setNavigatorExploreStoreRef } from '@/app/navigation/linking';
 import { createStoreContext } from '@/app/stores/registry';
+import { attributeStore } from '@/common/features/profile/ProfileProvider';
+import { timetableStore } from '@/common/features/transport-timetable/TransportProvider';
+import { contentSnapshot } from '@/content-snapshot';
 import { ExploreLiveStore } from '@/projects/kovra-tarvo/features/explore/slope-map/ExploreLiveStore';
 import { SlopeMapStore } from '@/projects/kovra-tarvo/features/explore/slope-map/SlopeMapStore';
 
+import { ExploreContentStore } from './stores/ExploreContentStore';
 import {
-  ExploreContentStore,
   ExploreFilterStore,
   ExploreSearchStore,
   ExploreStore,
@@ -15,7 +19,14 @@ import {
   SearchTermMapStore,
 } from './stores/standIns';
 
-export const exploreContentStore = new ExploreContentStore();
+/** The one content store; the guest-card, loyalty-shop and restaurant areas hold the same instance. */
+export const exploreContentStore = new ExploreContentStore(
+  timeStore,
+  locationStore,
+  timetableStore,
+  attributeStore,
+  contentSnapshot,
+);
 export const exploreSearchStore = new ExploreSearchStore();
 export const filterStore = new ExploreFilterStore();
 export const searchTermMapStore = new SearchTermMapStore();

@@ -1,7 +1,24 @@
-import { createStoreContext } from '@/app/stores/registry';
+import { makeAutoObservable } from 'mobx';
 
-/** Stand-in of the timetable store until the timetable area lands. */
-export class TimetableStore {}
+import { createStoreContext } from '@/app/stores/registry';
+import type { TransportStationBlock } from '@/common/features/explore/content/types';
+
+/**
+ * Stand-in of the timetable store until the timetable area lands: it keeps the highlight board's
+ * station blocks that the explore content hands over.
+ */
+export class TimetableStore {
+  highlightStations: TransportStationBlock[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** Replaces the blocks of the highlight board. */
+  setTransportHighlightStations(blocks: TransportStationBlock[]): void {
+    this.highlightStations = blocks;
+  }
+}
 
 export const timetableStore = new TimetableStore();
 

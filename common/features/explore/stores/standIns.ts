@@ -5,26 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ExploreRouterFilterStore, ExploreRouterStore } from '@/app/navigation/linking';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 
-export class ExploreContentStore {
-  /** The shipped snapshot fills the content; it needs no restore. */
-  rehydrated = true;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  /** Fills the content from the shipped snapshot. */
-  initContent(): void {}
-
-  /** The delta sync with the content store. */
-  syncContent(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  setTermsAndConditionsUrl(language: string): Promise<void> {
-    return Promise.resolve();
-  }
-}
+import type { ExploreContentStore } from './ExploreContentStore';
 
 export class ExploreSearchStore {
   searchText = '';

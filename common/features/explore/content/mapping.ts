@@ -1,0 +1,250 @@
+// Turns projected content-store documents into explore records in one language and splits them into
+// the maps that the content store holds. Each document is mapped on its own: one that cannot be mapped
+// is left out and reported, the others load.
+import { isRecord } from '@/app/helpers/types';
+import { errorReporting } from '@/app/platform/errorReporting';
+import { screenWidth } from '@/app/settings/device';
+import { sanityImageUrlForWidth } from '@/backend/sanity';
+
+import { exploreMapImageFromCoordinatesAndDifficulty, type Position } from '../tours/staticMapImage';
+import type {
+  ExploreContent,
+  ExploreContentMapping,
+  ExploreContentTour,
+  ExploreImage,
+  TransportStationBlock,
+} from './types';
+
+/** Fields that hold one text per language. */
+const LOCALIZED_FIELDS = new Set([
+  'title',
+  'summary',
+  'description',
+  'startDescription',
+  'gettingThere',
+  'parking',
+  'directions',
+  'safetyGuidelines',
+  'equipment',
+  'tip',
+  'additionalInformation',
+  'destination',
+  'publicTransit',
+  'orderInfoMarkdown',
+  'name',
+  'termsAndConditions',
+]);
+
+const STATION_TYPE = 'exploreContentTransportHighlightStation';
+const INFO_BUTTON_TYPE = 'exploreContentInfoButtonContent';
+const LOYALTY_TYPE = 'exploreLoyaltyShopItem';
+const GUEST_CARD_OFFER_TYPE = 'exploreContentGuestCardOffer';
+
+/** The text of `language`, or "" when the value has none: no other language stands in. */
+export function localizeText(value: unknown, language: string): string {
+  const text = isRecord(value) ? value[language] : undefined;
+  return typeof text === 'string' ? text : '';
+}
+
+/** {id, name} of a category-like record; a missing record (null) cannot be read and throws. */
+function localizeNamed(value: unknown, language: string, nameField = 'name') {
+  const record = value as Record<string, unknown>;
+  return { id: record.id as string, [nameField]: localizeText(record[nameField], language) };
+}
+
+function localizeList(value: unknown, language: string, nameField = 'name') {
+  return Array.isArray(value) ? value.filter(isRecord).map((v) => localizeNamed(v, language, nameField)) : [];
+}
+
+/** The document with its texts in `language`; other fields pass through. */
+function localizeDocument(doc: Record<string, unknown>, language: string): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(doc)) {
+    if (LOCALIZED_FIELDS.has(field)) out[field] = localizeText(value, language);
+    else if (field === 'primaryCategory') out[field] = localizeNamed(value, language);
+    else if (field === 'categories') out[field] = localizeList(value, language);
+    else if (field === 'guestCardOffers') out[field] = localizeList(value, language, 'title');
+    else if (field === 'offerHelpText' || field === 'redemptionFrequency') {
+      // Present without a value counts as missing.
+      if (isRecord(value)) out[field] = localizeNamed(value, language);
+    } else out[field] = value;
+  }
+  return out;
+}
+
+function parsePositions(text: unknown, field: string): Position[] {
+  const parsed: unknown = JSON.parse(String(text));
+  if (!Array.isArray(parsed)) throw new TypeError(`Tour feature ${field} is not a list of positions`);
+  return parsed as Position[];
+}
+
+function parsePosition(text: unknown, field: string): Position {
+  const parsed: unknown = JSON.parse(String(text));
+  if (!Array.isArray(parsed)) throw new TypeError(`Tour feature ${field} is not a position`);
+  return parsed as Position;
+}
+
+/** A localised tour document with its geometry parsed, its static map picture first among its images. */
+export function mapExploreContentTour(tour: Record<string, unknown>): ExploreContentTour {
+  const feature = tour.feature as Record<string, unknown>;
+  const line = parsePositions(feature.line, 'line');
+  const simplifiedLine = parsePositions(feature.simplifiedLine, 'simplifiedLine');
+  const id = tour._id as string;
+  const primaryCategory = tour.primaryCategory as { id?: string } | undefined;
+  const ownImages = Array.isArray(tour.images) ? (tour.images as ExploreImage[]) : [];
+  return {
+    ...(tour as unknown as ExploreContent),
+    contentType: 'tour',
+    feature: {
+      line: {
+        type: 'Feature',
+        id,
+        geometry: { type: 'LineString', coordinates: line },
+        properties: { id, category: primaryCategory?.id, difficulty: tour.difficulty },
+      },
+      center: parsePosition(feature.center, 'center'),
+      northEast: parsePosition(feature.northEast, 'northEast'),
+      southWest: parsePosition(feature.southWest, 'southWest'),
+      start: parsePosition(feature.start, 'start'),
+      end: parsePosition(feature.end, 'end'),
+    },
+    images: [
+      exploreMapImageFromCoordinatesAndDifficulty(simplifiedLine, tour.difficulty, ownImages.length > 0),
+      ...ownImages,
+    ],
+    carouselImages: ownImages,
+    status: null,
+  };
+}
+
+function imageOfWidth(image: unknown): ExploreImage {
+  return {
+    thumbnail: sanityImageUrlForWidth(image, screenWidth / 5),
+    medium: sanityImageUrlForWidth(image, screenWidth / 3),
+    image: sanityImageUrlForWidth(image, screenWidth),
+  };
+}
+
+function mapDocument(doc: Record<string, unknown>, language: string): ExploreContent {
+  const localized = localizeDocument(doc, language);
+  switch (localized._type) {
+    case 'exploreContentTour':
+      return mapExploreContentTour(localized);
+    case 'exploreContentInfoPage':
+      return {
+        ...(localized as ExploreContent),
+        images: localized.headerImage !== undefined ? [imageOfWidth(localized.headerImage)] : [],
+      };
+    case 'exploreContentRestaurant':
+      return Array.isArray(localized.localizedTags)
+        ? {
+            ...(localized as ExploreContent),
+            tags: localized.localizedTags.map((tag: unknown) =>
+              localizeText(isRecord(tag) ? tag.text : undefined, language),
+            ),
+          }
+        : (localized as ExploreContent);
+    case STATION_TYPE:
+      return {
+        ...(localized as ExploreContent),
+        image: sanityImageUrlForWidth(localized.image, screenWidth / 3),
+        size: localized.fullSize === true ? 'FULL' : 'HALF',
+        type: 'STANDARD',
+      };
+    default:
+      return localized as ExploreContent;
+  }
+}
+
+const CUSTOM_LOCATION_BLOCK: TransportStationBlock = {
+  _type: STATION_TYPE,
+  type: 'CUSTOM_LOCATION',
+  size: 'FULL',
+  contentType: 'public-transport',
+};
+
+const priorityOf = (value: unknown) => (typeof value === 'number' ? value : Number.POSITIVE_INFINITY);
+
+/**
+ * The highlight board's blocks: winter stations only; a station alone at its priority fills the width,
+ * stations sharing a priority share a half-width block; by priority, then the custom location.
+ */
+export function groupTransportStations(stations: readonly ExploreContent[]): TransportStationBlock[] {
+  const groups = new Map<unknown, ExploreContent[]>();
+  for (const station of stations) {
+    if (station.winter !== true) continue;
+    const group = groups.get(station.priority);
+    if (group) group.push(station);
+    else groups.set(station.priority, [station]);
+  }
+  const blocks: TransportStationBlock[] = [...groups.values()].map((group) => {
+    const [first] = group as [ExploreContent, ...ExploreContent[]];
+    if (group.length === 1) return { ...first, type: 'STANDARD', size: 'FULL' };
+    return {
+      _type: STATION_TYPE,
+      contentType: 'public-transport',
+      type: 'STANDARD',
+      size: 'HALF',
+      image: first.image,
+      priority: first.priority,
+      children: group,
+    };
+  });
+  const priority = (block: TransportStationBlock) => ('priority' in block ? priorityOf(block.priority) : 0);
+  blocks.sort((a, b) => priority(a) - priority(b));
+  return [...blocks, CUSTOM_LOCATION_BLOCK];
+}
+
+function reportUnmappable(error: unknown, doc: unknown): void {
+  const id = isRecord(doc) && typeof doc._id === 'string' ? doc._id : 'unknown';
+  errorReporting.captureException(error, { tags: { area: 'explore-content' }, extra: { documentId: id } });
+}
+
+/**
+ * Maps projected documents (the values of a map, or a list, in their order) into records in `language`
+ * and splits them by family; a later record with the same id replaces an earlier one. Pure apart from
+ * reporting documents that cannot be mapped, which are left out.
+ */
+export function tarvoLocalizeAndMapExploreContent(
+  documents: Readonly<Record<string, unknown>> | readonly unknown[],
+  language: string,
+): ExploreContentMapping {
+  const values: unknown[] = Array.isArray(documents) ? [...documents] : Object.values(documents);
+  const mapped: ExploreContent[] = [];
+  for (const doc of values) {
+    if (!isRecord(doc)) {
+      reportUnmappable(new TypeError('An explore document is not a record'), doc);
+      continue;
+    }
+    try {
+      mapped.push(mapDocument(doc, language));
+    } catch (error) {
+      reportUnmappable(error, doc);
+    }
+  }
+  const result: ExploreContentMapping = {
+    content: new Map(),
+    infoContent: new Map(),
+    events: new Map(),
+    webcams: new Map(),
+    loyaltyShopItems: new Map(),
+    guestCardOffers: new Map(),
+    transportStations: [],
+  };
+  const stations: ExploreContent[] = [];
+  for (const record of mapped) {
+    const { _type: type, contentType, id } = record;
+    if (type === INFO_BUTTON_TYPE) continue;
+    if (type === STATION_TYPE) stations.push(record);
+    else if (type === LOYALTY_TYPE) result.loyaltyShopItems.set(id, record);
+    else if (contentType === 'info-content') result.infoContent.set(id, record);
+    else if (contentType === 'webcam') result.webcams.set(id, record);
+    else if (contentType === 'event') result.events.set(id, record);
+    else {
+      result.content.set(id, record);
+      if (type === GUEST_CARD_OFFER_TYPE) result.guestCardOffers.set(id, record);
+    }
+  }
+  result.transportStations = groupTransportStations(stations);
+  return result;
+}

@@ -1,0 +1,374 @@
+import { DateTime } from 'luxon';
+import { runInAction } from 'mobx';
+
+import { runGroqQuery } from '@/local-backend/content/store.mjs';
+import { TimeStore } from '@/app/stores/TimeStore';
+import * as shippedHead from '@/content-snapshot/head';
+import { fakeErrorReporting } from '@/test/fakes';
+import { useLocalBackend, type RecordedRequest } from '@/test/network';
+
+import type { TransportStationBlock } from '../content/types';
+import { createExploreContentQuery, EXPLORE_CONTENT_DELTA_FILTER } from '../sync/query';
+import { ExploreContentStore, type ExploreContentSnapshot } from './ExploreContentStore';
+
+const network = useLocalBackend();
+const QUERY_PATH = /\/data\/query\/production$/;
+// 10:31:05 on 15 January 2025 in the resort (UTC+1).
+const NOW = new Date('2025-01-15T09:31:05.000Z');
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+});
+afterEach(() => jest.useRealTimers());
+
+/** A document as the content store holds it, before the projection. */
+function raw(_id: string, _type: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { _id, _type, _createdAt: '2023-01-01T08:00:00Z', _updatedAt: '2024-01-10T08:00:00Z', ...fields };
+}
+
+const title = (en: string) => ({ en, de: en });
+
+/** The content store answers from `documents`, evaluating the query that was sent. */
+function serveContent(documents: Record<string, unknown>[]) {
+  network.use({ path: QUERY_PATH }, async (request) => {
+    const query = queryOf(request);
+    const params = Object.fromEntries(
+      [...request.query]
+        .filter(([key]) => key.startsWith('$'))
+        .map(([key, value]) => [key.slice(1), JSON.parse(value)]),
+    );
+    return { body: { ms: 1, query, result: await runGroqQuery(documents, query, params) } };
+  });
+}
+
+function queryOf(request: RecordedRequest): string {
+  return request.query.get('query') ?? (request.body as { query: string }).query;
+}
+
+/** Projected snapshot records, as the shipped head holds them. */
+const snapshotRecord = (
+  _id: string,
+  _type: string,
+  contentType: string,
+  fields: Record<string, unknown> = {},
+) => ({
+  _id,
+  _type,
+  id: _id,
+  contentType,
+  _updatedAt: '2023-12-01T08:00:00Z',
+  categories: [],
+  tags: [],
+  description: { en: '', de: '' },
+  location: { lat: null, lon: null },
+  searchKeywords: [],
+  primaryCategory: { id: 'poi', name: 'POI' },
+  ...fields,
+});
+
+const SMALL_SNAPSHOT: ExploreContentSnapshot = {
+  syncTimestamp: '2023-12-21T16:37:02+01:00',
+  entriesById: {
+    item_ev: snapshotRecord('ev', 'exploreContentEvent', 'event', { title: title('Ski race') }),
+    item_poi_a: snapshotRecord('poi_a', 'exploreContentPoi', 'poi', { title: title('Ticket office') }),
+    item_poi_b: snapshotRecord('poi_b', 'exploreContentPoi', 'poi', { title: title('Ski school') }),
+    item_webcam_a: snapshotRecord('webcam_a', 'exploreContentWebcam', 'webcam', {
+      title: title('Summit'),
+      primaryCategory: { id: 'webcam', name: { en: 'Webcam' } },
+    }),
+  },
+};
+
+function createStore(snapshot: ExploreContentSnapshot = SMALL_SNAPSHOT, hasPremium = false) {
+  const blocks: TransportStationBlock[][] = [];
+  const location = { location: null as { latitude: number; longitude: number } | null };
+  const store = new ExploreContentStore(
+    new TimeStore(),
+    location,
+    { setTransportHighlightStations: (b) => blocks.push(b) },
+    { hasPremium },
+    () => snapshot,
+  );
+  store.initContent();
+  return { store, blocks, location };
+}
+
+const ids = (store: ExploreContentStore) => store.contentList.map((record) => record.id);
+
+describe('filling from the snapshot', () => {
+  test('the shipped head: webcams, then offers, POIs, restaurants and tours, then events and info pages', () => {
+    const { store, blocks } = createStore(shippedHead);
+    const runs: string[] = [];
+    for (const record of store.contentList)
+      if (runs.at(-1) !== record.contentType) runs.push(record.contentType);
+    expect(runs).toEqual([
+      'webcam',
+      'guest-card-offer',
+      'poi',
+      'restaurant',
+      'tour',
+      'event',
+      'info-content',
+    ]);
+    expect(store.lastSyncTimestamp).toBe('2023-12-21T16:37:02+01:00');
+    expect(blocks).toHaveLength(1);
+    expect(blocks[0]?.at(-1)?.type).toBe('CUSTOM_LOCATION');
+    expect(store.guestCardOffers.size).toBeGreaterThan(0);
+    expect(store.loyaltyShopItems.size).toBeGreaterThan(0);
+    expect(fakeErrorReporting.capturedErrors).toEqual([]);
+  });
+});
+
+describe('delta sync', () => {
+  test('the first sync asks once for what changed after the snapshot, strictly later, and merges it in place', async () => {
+    serveContent([
+      raw('poi_b', 'exploreContentPoi', { title: title('Ski school Tarvo') }),
+      raw('poi_new', 'exploreContentPoi', {
+        title: title('New bike shop'),
+        location: { lat: 46.8, lng: 9.8 },
+      }),
+      raw('poi_same_second', 'exploreContentPoi', { _updatedAt: '2023-12-21T15:37:02Z' }),
+      raw('poi_old', 'exploreContentPoi', { _updatedAt: '2023-12-01T08:00:00Z' }),
+      raw('exploreContentDeleted', 'exploreContentDeleted', { deleted: ['poi_a', 'ev', 'webcam_a'] }),
+    ]);
+    const { store } = createStore();
+    await store.syncContent();
+
+    const requests = network.requestsTo({ path: QUERY_PATH });
+    expect(requests).toHaveLength(1);
+    const query = queryOf(requests[0]!);
+    expect(query).toBe(createExploreContentQuery(EXPLORE_CONTENT_DELTA_FILTER));
+    expect(
+      query.startsWith(
+        '*[(_type in ["exploreContentPoi","exploreContentRestaurant","exploreContentAccommodation","exploreContentInfoPage",' +
+          '"exploreContentEvent","exploreContentTour","exploreContentInfoButtonContent","exploreContentWebcam",' +
+          '"exploreContentTransportHighlightStation","exploreLoyaltyShopItem","exploreContentGuestCardOffer"] ' +
+          '&& _updatedAt > $since) || _type == "exploreContentDeleted"]{\n    ...,\n',
+      ),
+    ).toBe(true);
+    expect(query.endsWith('pointsPrice, undefined),\n}\n')).toBe(true);
+    expect(query).toContain('        "date": select(defined(date) => date, ""),    \n');
+    expect(requests[0]?.query.get('$since')).toBe('"2023-12-21T15:37:02Z"');
+
+    // the changed record keeps its place, the new one comes last; the deleted ids are gone, events and webcams too
+    expect(ids(store)).toEqual(['poi_b', 'poi_new']);
+    expect(store.content.get('poi_b')?.title).toBe('Ski school Tarvo');
+    expect([...store.addedOrChangedEntries.keys()]).toEqual(['poi_b', 'poi_new']);
+    expect(store.removedEntries).toEqual(['poi_a', 'ev', 'webcam_a']);
+    expect(store.lastSyncTimestamp).toBe('2025-01-15T10:31:05+01:00');
+    expect(store.loadingContent).toBe(false);
+    expect(store.getResultsForSearchTerm('bike shop').map((r) => r.id)).toEqual(['poi_new']);
+  });
+
+  test('a later sync asks from the end of the last one; a deleted document stays deleted', async () => {
+    const documents = [
+      raw('poi_new', 'exploreContentPoi', { title: title('New bike shop') }),
+      raw('exploreContentDeleted', 'exploreContentDeleted', { deleted: [] as string[] }),
+    ];
+    serveContent(documents);
+    const { store } = createStore();
+    await store.syncContent();
+    expect(ids(store)).toContain('poi_new');
+
+    jest.setSystemTime(new Date('2025-01-15T10:00:00.000Z'));
+    documents[1] = raw('exploreContentDeleted', 'exploreContentDeleted', { deleted: ['poi_new'] });
+    documents.push(raw('poi_c', 'exploreContentPoi', { _updatedAt: '2025-01-15T09:45:00Z' }));
+    await store.syncContent();
+    expect(network.lastRequestTo({ path: QUERY_PATH })?.query.get('$since')).toBe('"2025-01-15T09:31:05Z"');
+    expect(ids(store)).toEqual(['webcam_a', 'poi_a', 'poi_b', 'poi_c', 'ev']);
+    expect([...store.addedOrChangedEntries.keys()]).toEqual(['poi_c']);
+
+    // the next sync that brings documents does not bring the deleted one back
+    jest.setSystemTime(new Date('2025-01-15T11:00:00.000Z'));
+    documents.push(raw('poi_d', 'exploreContentPoi', { _updatedAt: '2025-01-15T10:30:00Z' }));
+    await store.syncContent();
+    expect(ids(store)).toEqual(['webcam_a', 'poi_a', 'poi_b', 'poi_c', 'poi_d', 'ev']);
+  });
+
+  test('nothing new and the same deleted list change nothing; the same ids in another order do', async () => {
+    const deleted = raw('exploreContentDeleted', 'exploreContentDeleted', { deleted: ['x', 'y'] });
+    serveContent([deleted]);
+    const { store } = createStore();
+    await store.syncContent();
+    expect(store.removedEntries).toEqual(['x', 'y']);
+    const advanced = store.lastSyncTimestamp;
+
+    jest.setSystemTime(new Date('2025-01-15T10:00:00.000Z'));
+    await store.syncContent();
+    expect(store.lastSyncTimestamp).toBe(advanced);
+
+    deleted.deleted = ['y', 'x'];
+    await store.syncContent();
+    expect(store.removedEntries).toEqual(['y', 'x']);
+    expect(store.lastSyncTimestamp).toBe('2025-01-15T11:00:00+01:00');
+  });
+
+  test('a sync asked for while one runs returns at once; a failed fetch changes nothing', async () => {
+    serveContent([raw('poi_new', 'exploreContentPoi')]);
+    network.delay({ path: QUERY_PATH }, 500, { times: 1 });
+    const { store } = createStore();
+    const first = store.syncContent();
+    expect(store.loading).toBe(true);
+    await store.syncContent();
+    expect(store.loading).toBe(true);
+    await jest.advanceTimersByTimeAsync(500);
+    await first;
+    expect(network.requestsTo({ path: QUERY_PATH })).toHaveLength(1);
+    expect(ids(store)).toContain('poi_new');
+
+    const before = {
+      content: store.content,
+      since: store.lastSyncTimestamp,
+      added: store.addedOrChangedEntries,
+    };
+    jest.setSystemTime(new Date('2025-01-15T10:00:00.000Z'));
+    network.failWith({ path: QUERY_PATH }, 400, { error: { description: 'down' } });
+    await store.syncContent();
+    expect(store.loadingContent).toBe(false);
+    expect(store.content).toEqual(before.content);
+    expect(store.lastSyncTimestamp).toBe(before.since);
+    expect(store.addedOrChangedEntries).toBe(before.added);
+  });
+});
+
+describe('search and selections', () => {
+  const webcam = (id: string, fields: Record<string, unknown> = {}) =>
+    snapshotRecord(id, 'exploreContentWebcam', 'webcam', {
+      title: title(`Webcam ${id}`),
+      primaryCategory: { id: 'webcam', name: { en: 'Webcam' } },
+      ...fields,
+    });
+  const snapshot: ExploreContentSnapshot = {
+    syncTimestamp: '2023-12-21T16:37:02+01:00',
+    entriesById: {
+      a: snapshotRecord('info', 'exploreContentInfoPage', 'info-content', {
+        title: title('Snowpark rules'),
+        hideFromSearch: true,
+      }),
+      b: snapshotRecord('poi_park', 'exploreContentPoi', 'poi', {
+        title: title('Snowpark Tarvo'),
+        categories: [{ id: 'park', name: title('Park') }],
+        location: { lat: 46.8, lon: 9.8 },
+      }),
+      e: snapshotRecord('poi_desc', 'exploreContentPoi', 'poi', {
+        title: title('Rental'),
+        description: { en: 'Snowpark gear to rent', de: '' },
+      }),
+      c: webcam('premium-webcam_1', { premium: true, title: title('Snowpark cam') }),
+      d: snapshotRecord('tour_1', 'exploreContentTour', 'tour', {
+        difficulty: 'easy',
+        primaryCategory: { id: 'hike-trail', name: title('Hike') },
+        feature: {
+          line: '[[9.8,46.8,1]]',
+          simplifiedLine: '[[9.8,46.8]]',
+          center: '[9.8,46.8]',
+          northEast: '[9.8,46.8]',
+          southWest: '[9.8,46.8]',
+          start: '[9.8,46.8]',
+          end: '[9.8,46.8]',
+        },
+        images: [],
+      }),
+    },
+  };
+
+  test('a title weighs more than a description; hidden pages and premium webcams (without premium) are never found', () => {
+    const found = (hasPremium: boolean) =>
+      createStore(snapshot, hasPremium)
+        .store.getResultsForSearchTerm('snowpark')
+        .map((r) => r.id);
+    expect(found(false)).toEqual(['poi_park', 'poi_desc']);
+    expect(found(true).sort()).toEqual(['poi_desc', 'poi_park', 'premium-webcam_1']);
+  });
+
+  test('search-term props select by type, tour difficulty and type, and categories', () => {
+    const { store } = createStore(snapshot);
+    expect(store.getContentForSearchTermProps({ contentType: 'info-content' }, '').map((r) => r.id)).toEqual([
+      'info',
+    ]);
+    expect(
+      store
+        .getContentForSearchTermProps({ contentType: 'tour', tourDifficulties: ['easy'] }, '')
+        .map((r) => r.id),
+    ).toEqual(['tour_1']);
+    expect(store.getContentForSearchTermProps({ contentType: 'tour', tourType: 'bike-tour' }, '')).toEqual(
+      [],
+    );
+    expect(store.getContentForSearchTermProps({ categories: ['park'] }, '').map((r) => r.id)).toEqual([
+      'poi_park',
+    ]);
+    expect(
+      store
+        .getContentForSearchTermProps({ searchWithinCategory: true, categories: ['park'] }, 'tarvo')
+        .map((r) => r.id),
+    ).toEqual(['poi_park']);
+    expect(store.filterContentByIds(['tour_1', 'gone', 'info']).map((r) => r.id)).toEqual(['tour_1', 'info']);
+  });
+
+  test('distances only with a location, none for records without a position or at the user', () => {
+    const { store, location } = createStore(snapshot);
+    expect(store.contentDistance).toBeNull();
+    expect(store.getDistanceForEntry('poi_park')).toBeNull();
+    runInAction(() => (location.location = { latitude: 46.9, longitude: 9.8 }));
+    expect(store.getDistanceForEntry('poi_park')).toBeCloseTo(11.12, 1);
+    expect(store.getDistanceForEntry('info')).toBeNull();
+    runInAction(() => (location.location = { latitude: 46.8, longitude: 9.8 }));
+    expect(store.getDistanceForEntry('poi_park')).toBeNull();
+  });
+
+  test('webcam rows: regular and not premium, the first six; an empty row is reported on each read', () => {
+    const many: ExploreContentSnapshot = {
+      syncTimestamp: snapshot.syncTimestamp,
+      entriesById: Object.fromEntries(
+        [...Array(8).keys()].map((i) => [`w${i}`, webcam(`webcam_${i}`, i === 0 ? { premium: true } : {})]),
+      ),
+    };
+    expect(createStore(many).store.highlightWebcams.map((r) => r.id)).toEqual(
+      [1, 2, 3, 4, 5, 6].map((i) => `webcam_${i}`),
+    );
+    const { store } = createStore(snapshot);
+    expect(store.highlightWebcams).toEqual([]);
+    expect(store.highlightWebcams).toEqual([]);
+    expect(fakeErrorReporting.capturedErrors.map(String)).toEqual([
+      'RangeError: LIVE - Webcam carousel has length 0',
+      'RangeError: LIVE - Webcam carousel has length 0',
+    ]);
+  });
+
+  test('the statuses follow the reference time', () => {
+    const { store } = createStore({
+      syncTimestamp: snapshot.syncTimestamp,
+      entriesById: {
+        a: snapshotRecord('poi_open', 'exploreContentPoi', 'poi', {
+          openTimes: {
+            main: [3].map((ISOWeekday) => ({ ISOWeekday, times: [{ from: '08:00', to: '11:00' }] })),
+          },
+        }),
+      },
+    });
+    // 2025-01-15 is a Wednesday, 10:30 in the resort
+    expect(store.contentStatus.get('poi_open')).toMatchObject({ status: 'closing', closesAt: '11:00' });
+    store.timeStore.referenceDateTimeAsMoment satisfies DateTime;
+  });
+});
+
+describe('terms-and-conditions address', () => {
+  test('the language travels as $lang; no address gives ""; a failure keeps the last one', async () => {
+    // the local backend evaluates its own documents on worker threads, on the real clock
+    jest.useRealTimers();
+    const { store } = createStore();
+    await store.setTermsAndConditionsUrl('de');
+    const request = network.lastRequestTo({ path: QUERY_PATH });
+    expect(request?.query.get('query')).toBe("*[_type == 'settingsGlobal'][0].termsAndConditionsUrl[$lang]");
+    expect(request?.query.get('$lang')).toBe('"de"');
+    const german = store.termsAndConditionsUrl;
+    expect(german).toMatch(/^https:\/\//);
+
+    network.failWith({ path: QUERY_PATH }, 400, { error: { description: 'down' } }, { times: 1 });
+    await store.setTermsAndConditionsUrl('en');
+    expect(store.termsAndConditionsUrl).toBe(german);
+
+    await store.setTermsAndConditionsUrl('fr');
+    expect(store.termsAndConditionsUrl).toBe('');
+  });
+});
