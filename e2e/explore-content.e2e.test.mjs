@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setUpStack } from './support.mjs';
+
+const stack = setUpStack();
+const QUERY_PATH = /\/data\/query\/production/;
+
+/** The query text and parameters of a content-store request, sent as GET or POST. */
+function contentQuery(request) {
+  const url = new URL(request.url());
+  if (request.method() === 'POST') {
+    const body = JSON.parse(request.postData() ?? '{}');
+    return { query: body.query ?? '', since: body.params?.since };
+  }
+  const since = url.searchParams.get('$since');
+  return {
+    query: url.searchParams.get('query') ?? '',
+    since: since === null ? undefined : JSON.parse(since),
+  };
+}
+
+const isDeltaSync = (request) =>
+  QUERY_PATH.test(request.url()) && contentQuery(request).query.includes('"exploreContentDeleted"');
+
+async function waitFor(check, what, ms = 20000) {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail(`never saw ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Sends the page to the background and back, as the phone's app switcher would. */
+async function backgroundAndResume(page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test('explore starts from the snapshot with the content store down, without an uncaught error', async () => {
+  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+  const refused = [];
+  await context.route(QUERY_PATH, (route) => {
+    refused.push(route.request().url());
+    return route.abort('connectionrefused');
+  });
+  await page.goto(stack.web.url);
+  await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
+  await waitFor(() => refused.length > 0, 'a content-store request');
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  // The refused requests show as load failures; nothing else goes wrong.
+  assert.deepEqual(
+    errors.filter((error) => !error.startsWith('console: Failed to load resource')),
+    [],
+  );
+  await context.close();
+});
+
+test('the first sync asks from the snapshot time, a return to the foreground from the end of that sync', async () => {
+  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+  const syncs = [];
+  page.on('request', (request) => {
+    if (isDeltaSync(request)) syncs.push(contentQuery(request));
+  });
+  const started = new Date();
+  await page.goto(stack.web.url);
+  await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
+  await waitFor(() => syncs.length > 0, 'the first delta sync');
+  assert.equal(syncs[0].since, '2023-12-21T15:37:02Z');
+  assert.match(syncs[0].query, /&& _updatedAt > \$since\) \|\| _type == "exploreContentDeleted"\]/);
+
+  // The local backend has documents newer than the snapshot, so the window moves on to the sync's start.
+  await page.waitForLoadState('networkidle');
+  await backgroundAndResume(page);
+  await waitFor(() => syncs.length > 1, 'the delta sync after the return to the foreground');
+  const next = syncs.at(-1).since;
+  assert.match(next, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/);
+  assert.ok(Date.parse(next) >= Math.floor(started.getTime() / 1000) * 1000, `window start ${next}`);
+  assert.ok(Date.parse(next) <= Date.now(), `window start ${next}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
