@@ -2,7 +2,7 @@
 // tags, which filters a result list offers, the address line, payment names, occurrence text, calling.
 import { formatMoment, momentTz, parseMomentTz } from '@/app/date';
 import { t } from '@/app/i18n';
-import { phone } from '@/app/platform/phone';
+import { callPhoneNumber } from '@/app/global/neighbours/explore';
 
 import type { EventOccurrence, ExploreAddress, ExploreContent } from '../content/types';
 
@@ -121,7 +121,7 @@ export function callPOI(phoneNumber: string | null | undefined): void {
   if (!phoneNumber) return;
   const number = phoneNumber.replace('(0)', '').replace(/\s/g, '');
   if (number === '') return;
-  void phone.call(number, true).catch(() => undefined);
+  void callPhoneNumber(number, true).catch(() => undefined);
 }
 
 /** The name without "restaurant", "hotel", "ristorante", "das", "pizzeria" and signs, lower case. */
