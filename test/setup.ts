@@ -24,6 +24,7 @@ jest.mock('@/app/platform/geolocation', () => require('@/test/fakes/geolocation'
 jest.mock('@/app/platform/haptics', () => require('@/test/fakes/haptics'));
 jest.mock('@/app/platform/identityProvider', () => require('@/test/fakes/identityProvider'));
 jest.mock('@/app/platform/imagePicker', () => require('@/test/fakes/imagePicker'));
+jest.mock('@/app/platform/imageSize', () => require('@/test/fakes/imageSize'));
 jest.mock('@/app/platform/inAppBrowser', () => require('@/test/fakes/inAppBrowser'));
 jest.mock('@/app/platform/keyValueStorage', () => require('@/test/fakes/keyValueStorage'));
 jest.mock('@/app/platform/linearGradient', () => require('@/test/fakes/linearGradient'));

@@ -12,6 +12,7 @@ export { fakeGeolocation } from './geolocation';
 export { fakeHaptics } from './haptics';
 export { fakeIdentityProvider } from './identityProvider';
 export { fakeImagePicker, FAKE_PICKED_IMAGE } from './imagePicker';
+export { fakeImageSize } from './imageSize';
 export { fakeInAppBrowser } from './inAppBrowser';
 export { fakeKeyValueStorage } from './keyValueStorage';
 export { fakeLinking } from './linking';
