@@ -1,3 +1,4 @@
+import { measureImage } from './shared';
 import type { ImageSizeQuery } from './types';
 
 export type * from './types';
@@ -5,14 +6,10 @@ export type * from './types';
 /** The browser loads the picture off screen and reads its natural size. */
 export const imageSize: ImageSizeQuery = {
   getSize: (url) =>
-    new Promise((resolve, reject) => {
-      if (!url) {
-        reject(new Error('No picture address'));
-        return;
-      }
+    measureImage(url, (address, done, failed) => {
       const picture = new window.Image();
-      picture.onload = () => resolve({ width: picture.naturalWidth, height: picture.naturalHeight });
-      picture.onerror = () => reject(new Error(`The picture ${url} could not be loaded`));
-      picture.src = url;
+      picture.onload = () => done(picture.naturalWidth, picture.naturalHeight);
+      picture.onerror = () => failed(new Error(`The picture ${address} could not be loaded`));
+      picture.src = address;
     }),
 };
