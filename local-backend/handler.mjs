@@ -6,11 +6,13 @@
 //   GET|POST /v<apiVersion>/data/query/<dataset>    → content-store GROQ queries
 //   POST /app-upgrade/check                         → the app-upgrade check service (upgrade/service.mjs)
 //   GET  /pages/<name>                             → web pages shown in the app's web view (pages/)
+//   /passwordless/start, /authorize, /oauth/*        → the identity provider's sign-in (identity.mjs)
 //   anything else                                  → the resort REST interface (rest/routes.mjs)
 import { normalizeHeaders } from './auth.mjs';
 import { QUERY_PATH, handleContentQuery } from './content/endpoint.mjs';
 import { handleGraphQL } from './graphql-endpoint.mjs';
 import { handlePage } from './pages/index.mjs';
+import { handleIdentity, isIdentityPath } from './identity.mjs';
 import { createRestRouter } from './rest/router.mjs';
 import { UPGRADE_CHECK_PATH, handleUpgradeCheck } from './upgrade/service.mjs';
 import { routes } from './rest/routes.mjs';
@@ -86,6 +88,9 @@ export async function handleRequest({ method, url, headers, body }, options = {}
         }),
       );
   }
+
+  if (isIdentityPath(pathname))
+    return respond(handleIdentity({ method: verb, pathname, searchParams, body: parsed }));
 
   if (verb === 'POST' && pathname === UPGRADE_CHECK_PATH)
     return respond(handleUpgradeCheck({ headers: requestHeaders, body: parsed }));

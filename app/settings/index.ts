@@ -189,7 +189,8 @@ export const settingsBase: SettingsBase = {
     },
     auth: {
       service: 'auth0',
-      domain: fromBuild(process.env.EXPO_PUBLIC_AUTH_DOMAIN, apiUrl.replace(/^https?:\/\//, '')),
+      // The local backend answers the identity endpoints on its own address, scheme included.
+      domain: fromBuild(process.env.EXPO_PUBLIC_AUTH_DOMAIN, apiUrl),
       clientId: fromBuild(process.env.EXPO_PUBLIC_AUTH_CLIENT_ID, 'local-placeholder-auth-client-id'),
       supports: { google: true, apple: true },
       audience: fromBuild(process.env.EXPO_PUBLIC_AUTH_AUDIENCE, apiUrl),

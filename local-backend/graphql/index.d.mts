@@ -42,3 +42,6 @@ export function graphQLState(): {
     shopStatus: { legacyAxessShopEnabled: boolean | null; legacyIkentooShopEnabled: boolean | null };
   };
 };
+
+/** The account state of a signed-in guest (profile, party members, keycard, ...), seeded on first use. */
+export function guestState(userId: string, now?: number): Record<string, unknown>;

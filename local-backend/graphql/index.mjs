@@ -64,7 +64,8 @@ export function resetGraphQLState() {
   state[STATE_KEY] = initialState();
 }
 
-function guestState(userId, now) {
+/** The account state of a signed-in guest, created from the seed on first use. */
+export function guestState(userId, now = Date.now()) {
   const users = graphQLState().users;
   users[userId] ??= seedGuest(userId, now);
   return users[userId];
