@@ -3,18 +3,18 @@ import { createStoreContext } from '@/app/stores/registry';
 import { LanguageProvider } from '@/backend/providers';
 import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 
-import { LanguageStore } from './stores/LanguageStore';
-import {
-  AttributeStore,
-  LoyaltyStore,
-  PrimaryKeycardStore,
-  ProfileStore,
-  TransactionStore,
-} from './stores/standIns';
+import { newsFeedCardStore } from '@/common/features/explore/ExploreProvider';
 
-export const languageStore = new LanguageStore();
+import { AttributeStore } from './stores/AttributeStore';
+import { LanguageStore } from './stores/LanguageStore';
+import { PrivacyPolicyStore } from './stores/PrivacyPolicyStore';
+import { ProfileStore } from './stores/ProfileStore';
+import { LoyaltyStore, PrimaryKeycardStore, TransactionStore } from './stores/standIns';
+
+export const languageStore = new LanguageStore(newsFeedCardStore);
 export const profileStore = new ProfileStore();
-export const attributeStore = new AttributeStore();
+export const attributeStore = new AttributeStore(profileStore);
+export const privacyPolicyStore = new PrivacyPolicyStore(profileStore, languageStore);
 export const primaryKeycardStore = new PrimaryKeycardStore();
 export const loyaltyStore = new LoyaltyStore();
 export const transactionStore = new TransactionStore();
@@ -29,7 +29,7 @@ export const profileStores = {
   loyaltyStore,
   paymentStore: new EmptyStandInStore('PaymentStore'),
   primaryKeycardStore,
-  privacyPolicyStore: new EmptyStandInStore('PrivacyPolicyStore'),
+  privacyPolicyStore,
   profileStore,
   tokenStore: new EmptyStandInStore('TokenStore'),
   transactionStore,

@@ -121,6 +121,12 @@ export class NewsFeedCardStore implements PersistableStore {
   loadCards(): Promise<void> {
     return Promise.resolve();
   }
+
+  /** Empties the held cards and loads them again (in the current language); a failed load is swallowed. */
+  reloadCards(): Promise<void> {
+    this.cards = [];
+    return this.loadCards().catch(() => {});
+  }
 }
 
 export class SearchTermFeatureStore {

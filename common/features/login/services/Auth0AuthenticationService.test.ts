@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 
 import { settings } from '@/app/settings';
-import { HydrationStore, StoreRegistry } from '@/app/stores/registry';
 import {
   IdentityProviderError,
   USER_CANCELLED_CODE,
@@ -16,6 +15,7 @@ import {
   fakeToast,
 } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
+import { fakeStoreRegistry } from '@/test/registry';
 
 import { Auth0AuthenticationService } from './Auth0AuthenticationService';
 import { authServiceCapabilities } from './AuthenticationService';
@@ -26,14 +26,7 @@ const realIdentityProvider = () =>
   jest.requireActual<{ identityProvider: IdentityProvider }>('@/app/platform/identityProvider')
     .identityProvider;
 
-function registry() {
-  return new StoreRegistry({
-    keyValueStorage: fakeKeyValueStorage,
-    secureStorage: fakeSecureStorage,
-    errorReporting: fakeErrorReporting,
-    hydrationStore: new HydrationStore(),
-  });
-}
+const registry = fakeStoreRegistry;
 
 /** A service restored from a token record; `finished` lists the social sign-ins handed over. */
 async function serviceWith(record: { accessToken?: string; refreshToken?: string; expiresIn?: number } = {}) {

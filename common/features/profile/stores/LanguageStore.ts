@@ -1,4 +1,4 @@
-import { actionBound, makeObservable, observable } from 'mobx';
+import { action, actionBound, makeObservable, observable } from 'mobx';
 
 import { Analytics } from '@/app/analytics';
 import {
@@ -7,58 +7,69 @@ import {
   type LanguageStore as TranslationsLanguageStore,
 } from '@/app/i18n';
 import { phone } from '@/app/platform/phone';
+import { settings } from '@/app/settings';
 import { persistedRecords } from '@/app/stores/registry';
+
+import { accountOperations } from '../backend';
 
 const KEY = 'LanguageStore';
 /** How long after a language change the app restarts, so the new run starts in the new language. */
 export const LANGUAGE_CHANGE_RESTART_DELAY_MS = 3000;
 
-/** Saves a changed language to the guest's profile. */
-export type SaveLanguage = (language: string) => Promise<void>;
+/** The name shown for each supported language in the language list. */
+export const supportedLanguageNames: Record<string, string> = { en: 'English', de: 'Deutsch' };
+
+/** What a language change reloads so that the marketing cards come in the new language. */
+export interface LanguageCardReloader {
+  reloadCards(): Promise<void>;
+}
 
 /**
- * The guest's language. Starts with the phone's best supported language; a restored or given code
- * that is not supported falls back to it. Stand-in of the account area's language store: the changed
- * language goes to `saveLanguage`, which does nothing until the account area lands (nor are the news
- * cards reloaded yet).
+ * The app's language: the phone's best supported language on first start, restored later (a code no
+ * longer supported falls back); a change is saved to the guest's profile before the app restarts.
  */
-export class LanguageStore implements TranslationsLanguageStore {
+export abstract class LanguageStoreBase implements TranslationsLanguageStore {
   readonly persistenceKey = KEY;
   readonly persistenceVersion = persistedRecords[KEY].version;
   readonly isPriority = persistedRecords[KEY].isPriority;
   rehydrated = false;
 
-  language: string = deviceLanguage();
+  language: string = this.getBestDefaultLanguage();
   /** True from a language change until the app restarts. */
   savingLanguage = false;
 
-  constructor(private readonly saveLanguage: SaveLanguage = () => Promise.resolve()) {
-    makeObservable(this, {
+  constructor(readonly newsFeedCardStore: LanguageCardReloader) {
+    makeObservable<LanguageStoreBase, 'startChange'>(this, {
       rehydrated: observable,
       language: observable,
       savingLanguage: observable,
       setLanguage: actionBound,
       afterRehydrate: actionBound,
-      changeLanguage: actionBound,
+      startChange: action,
     });
   }
 
-  /** Switches to `code`, saves it to the profile, and restarts the app 3000 ms later, also when saving fails. */
-  async changeLanguage(code: string): Promise<void> {
-    this.savingLanguage = true;
-    this.setLanguage(code);
-    try {
-      await this.saveLanguage(this.language);
-    } catch {
-      // The restart below starts the new run in the new language all the same.
-    } finally {
-      setTimeout(() => phone.restartApp(), LANGUAGE_CHANGE_RESTART_DELAY_MS);
-    }
+  /** Saves the language to the guest's profile. */
+  abstract saveLanguage(code: string): Promise<void>;
+
+  get config() {
+    return {
+      supportedLanguages: settings.services.locize.supportedLanguages.map((code) => ({
+        code,
+        name: supportedLanguageNames[code] ?? code,
+      })),
+    };
   }
 
-  /** Keeps a supported code, otherwise takes the phone's best supported language; tells the messaging service. */
+  /** The first supported language the phone's first locale begins with, else the default language. */
+  getBestDefaultLanguage(): string {
+    return deviceLanguage();
+  }
+
+  /** Keeps a supported code, otherwise takes the best default language; tells the messaging service. */
   setLanguage(code: string): void {
-    this.language = typeof code === 'string' && isSupportedLanguage(code) ? code : deviceLanguage();
+    this.language =
+      typeof code === 'string' && isSupportedLanguage(code) ? code : this.getBestDefaultLanguage();
     Analytics.setLanguage(this.language);
   }
 
@@ -66,10 +77,41 @@ export class LanguageStore implements TranslationsLanguageStore {
     this.setLanguage(this.language);
   }
 
+  private startChange(code: string): void {
+    this.savingLanguage = true;
+    this.setLanguage(code);
+  }
+
+  /**
+   * Switches to `code`, reloads the news cards, saves the language, and restarts the app 3000 ms after
+   * that, also when the reload or the save fails.
+   */
+  changeLanguage = async (code: string): Promise<void> => {
+    this.startChange(code);
+    try {
+      await this.newsFeedCardStore.reloadCards();
+    } catch {
+      // The restart below loads them anew.
+    }
+    try {
+      await this.saveLanguage(code);
+    } catch {
+      // The new run starts in the new language all the same.
+    }
+    setTimeout(() => phone.restartApp(), LANGUAGE_CHANGE_RESTART_DELAY_MS);
+  };
+
   getPersistedValues() {
     return { language: this.language };
   }
 
   /** The language is no user data: it stays after a logout. */
   clearUserData(): void {}
+}
+
+export class LanguageStore extends LanguageStoreBase {
+  /** Sends `SaveProfileLanguage`, with or without a login; failures reject. */
+  async saveLanguage(code: string): Promise<void> {
+    await (await accountOperations()).saveProfileLanguage(code);
+  }
 }
