@@ -10,7 +10,7 @@ import { phone } from '@/app/platform/phone';
 import { settings } from '@/app/settings';
 import { persistedRecords } from '@/app/stores/registry';
 
-import { accountOperations } from '../backend';
+import { accountOperations } from './backend';
 
 const KEY = 'LanguageStore';
 /** How long after a language change the app restarts, so the new run starts in the new language. */

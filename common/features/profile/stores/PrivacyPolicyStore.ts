@@ -5,7 +5,7 @@ import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 import { post } from '@/backend/rest';
 import { sanityApiClient } from '@/backend/sanity';
 
-import type { UserProfile } from '../backend';
+import type { UserProfile } from './backend';
 
 const KEY = 'PrivacyPolicyStore';
 

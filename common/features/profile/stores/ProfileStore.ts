@@ -14,7 +14,7 @@ import { errorReporting } from '@/app/platform/errorReporting';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 import { setProfilePublic } from '@/backend/rest';
 
-import { accountOperations, type ProfileDetailsInput, type UserProfile } from '../backend';
+import { accountOperations, type ProfileDetailsInput, type UserProfile } from './backend';
 
 const KEY = 'ProfileStore';
 /** A details save takes at least this long, so that its progress is seen. */
