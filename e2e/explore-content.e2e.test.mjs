@@ -74,9 +74,18 @@ test('the first sync asks from the snapshot time, a return to the foreground fro
   assert.match(syncs[0].query, /&& _updatedAt > \$since\) \|\| _type == "exploreContentDeleted"\]/);
 
   // The local backend has documents newer than the snapshot, so the window moves on to the sync's start.
+  // A return while the first sync is still being applied is skipped by the store, so on a busy machine the
+  // page goes to the background and back again until the next sync is asked for.
   await page.waitForLoadState('networkidle');
-  await backgroundAndResume(page);
-  await waitFor(() => syncs.length > 1, 'the delta sync after the return to the foreground');
+  let lastResume = 0;
+  await waitFor(async () => {
+    if (syncs.length > 1) return true;
+    if (Date.now() - lastResume > 2000) {
+      lastResume = Date.now();
+      await backgroundAndResume(page);
+    }
+    return false;
+  }, 'the delta sync after the return to the foreground');
   const next = syncs.at(-1).since;
   assert.match(next, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/);
   assert.ok(Date.parse(next) >= Math.floor(started.getTime() / 1000) * 1000, `window start ${next}`);
