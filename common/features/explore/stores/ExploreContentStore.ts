@@ -59,7 +59,6 @@ export class ExploreContentStore extends ExploreContentStoreBase {
       mapAndAssignContent: actionBound,
       applySync: action,
     });
-    this.syncContent = this.syncContent.bind(this);
   }
 
   /** The start of the next delta window: the snapshot's time until a sync has brought something. */
