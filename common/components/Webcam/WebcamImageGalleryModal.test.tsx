@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
+import { fakeImageSize } from '@/test/fakes/imageSize';
+import { fakeMessaging } from '@/test/fakes/messaging';
+
+import { WebcamImageGalleryModal, type WebcamImageGalleryModalProps } from './WebcamImageGalleryModal';
+
+const url = (i: number) => `https://cams.example/${i}/quarter`;
+const images = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `cam-${i}`, source: { uri: url(i) }, categories: [] }));
+const captions = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ title: `Cam\\n${i}`, altitude: '2,228m' }));
+
+function renderGallery(props: Partial<WebcamImageGalleryModalProps> & { count: number }) {
+  const { count, ...rest } = props;
+  render(
+    <ThemeProvider theme={kovraTarvoTheme}>
+      <WebcamImageGalleryModal
+        isVisible
+        initialIdx={0}
+        images={images(count)}
+        captions={captions(count)}
+        title="Webcams"
+        onClose={jest.fn()}
+        onboarded
+        {...rest}
+      />
+    </ThemeProvider>,
+  );
+}
+
+const pageViews = () =>
+  fakeMessaging.events.filter((e) => e.name === 'explore_live_queue-alert-webcams_page-view').length;
+const counter = () => screen.getByTestId('webcam-gallery-counter');
+
+async function settle() {
+  await act(() => jest.advanceTimersByTimeAsync(400));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (let i = 0; i < 12; i++) fakeImageSize.setSize(url(i), { width: 4000, height: 500 });
+});
+afterEach(() => jest.useRealTimers());
+
+test('one image: the counter reads 01 | 01 and paging stays on it without a second page view', async () => {
+  renderGallery({ count: 1 });
+  await settle();
+  expect(counter()).toHaveTextContent('01 | 01');
+  expect(screen.getByTestId('webcam-gallery-caption')).toHaveTextContent('Cam 0');
+  expect(pageViews()).toBe(1);
+  fireEvent.press(screen.getByTestId('webcam-gallery-next'));
+  await settle();
+  expect(counter()).toHaveTextContent('01 | 01');
+  expect(pageViews()).toBe(1);
+});
+
+test('twelve images: 05 | 12 on the fifth, with the panorama miniature', async () => {
+  renderGallery({ count: 12, initialIdx: 4 });
+  await settle();
+  expect(counter()).toHaveTextContent('05 | 12');
+  expect(screen.getByTestId('webcam-gallery-loading')).toBeTruthy();
+  fireEvent(screen.getByTestId('web-image'), 'loadEnd');
+  expect(screen.queryByTestId('webcam-gallery-loading')).toBeNull();
+  expect(screen.getByTestId('webcam-gallery-miniature')).toBeTruthy();
+});
+
+test('next from the last page goes to the first, previous from the first to the last; each page shown is counted', async () => {
+  renderGallery({ count: 12, initialIdx: 11 });
+  await settle();
+  fireEvent.press(screen.getByTestId('webcam-gallery-next'));
+  await settle();
+  expect(counter()).toHaveTextContent('01 | 12');
+  fireEvent.press(screen.getByTestId('webcam-gallery-previous'));
+  await settle();
+  expect(counter()).toHaveTextContent('12 | 12');
+  expect(pageViews()).toBe(3);
+});
+
+test('a picture that cannot be measured shows the error text without miniature or spinner', async () => {
+  fakeImageSize.resetFake();
+  renderGallery({ count: 1 });
+  await settle();
+  expect(screen.getByText('Something went wrong here...')).toBeTruthy();
+  expect(screen.queryByTestId('webcam-gallery-miniature')).toBeNull();
+  expect(screen.queryByTestId('webcam-gallery-loading')).toBeNull();
+});
+
+test('the swipe hint shows until the first drag, and never without the setter', async () => {
+  const setOnboarded = jest.fn();
+  renderGallery({ count: 2, onboarded: false, setOnboarded });
+  await settle();
+  expect(screen.getByText('Swipe left or right to navigate through the webcam image')).toBeTruthy();
+  fireEvent(screen.getByTestId('webcam-gallery-strip'), 'scrollBeginDrag');
+  expect(setOnboarded).toHaveBeenCalledWith(true);
+  screen.unmount();
+  renderGallery({ count: 2, onboarded: false });
+  await settle();
+  expect(screen.queryByTestId('webcam-gallery-onboarding')).toBeNull();
+});
+
+test('a late measurement for a page left behind is dropped', async () => {
+  fakeImageSize.setDelay('getSize', 1000);
+  fakeImageSize.setSize(url(1), { width: 1600, height: 1200 });
+  renderGallery({ count: 2 });
+  fireEvent.press(screen.getByTestId('webcam-gallery-next'));
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  expect(counter()).toHaveTextContent('02 | 02');
+  expect(pageViews()).toBe(1);
+});

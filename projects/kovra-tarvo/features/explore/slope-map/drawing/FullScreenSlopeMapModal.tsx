@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView } from 'react-native';
+
+import { screenHeight } from '@/app/settings/device';
+import { FullScreenModal } from '@/common/components/Modals/FullScreenModal';
+import { ModalCloseButton } from '@/common/components/Modals/ModalCloseButton';
+import { DelayedRenderWrapper } from '@/common/components/StandBy';
+import type { WebcamRecord } from '@/common/components/Webcam/types';
+import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';
+
+import { ExploreSlopeMapGraphicNoDrawer } from './ExploreSlopeMap';
+import { ExploreSlopeMapToggleBar } from './ToggleBar';
+
+export interface FullScreenSlopeMapModalProps {
+  isVisible: boolean;
+  webcams?: readonly WebcamRecord[];
+  showOnlyWebcamThumbnails?: boolean;
+  /** Top of the toggle bar. */
+  top: number;
+}
+
+/** The slope map at the full screen height with its toggle bar; open while the full-screen flag is set. */
+export const FullScreenSlopeMapModal = observer(function FullScreenSlopeMapModal({
+  isVisible,
+  webcams,
+  showOnlyWebcamThumbnails = false,
+  top,
+}: FullScreenSlopeMapModalProps) {
+  const { exploreLiveStore } = useTarvoExploreContext();
+  const hide = () => {
+    if (exploreLiveStore.openedFullscreenSlopeMap) exploreLiveStore.setFullscreenSlopeMap(false);
+  };
+  return (
+    <FullScreenModal isVisible={isVisible} hideModal={hide} testID="full-screen-slope-map">
+      <DelayedRenderWrapper backgroundColor="gray2">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ExploreSlopeMapGraphicNoDrawer
+            height={screenHeight}
+            mapVisible
+            webcams={webcams}
+            showOnlyWebcamThumbnails={showOnlyWebcamThumbnails}
+          />
+        </ScrollView>
+        {showOnlyWebcamThumbnails ? null : (
+          <DelayedRenderWrapper hideLoader noAnimation>
+            <ExploreSlopeMapToggleBar top={top} />
+          </DelayedRenderWrapper>
+        )}
+      </DelayedRenderWrapper>
+      <ModalCloseButton shadow onPress={hide} />
+    </FullScreenModal>
+  );
+});
