@@ -21,6 +21,14 @@ import {
   setTopLevelNavigator,
 } from './NavigationService';
 
+// The tab tree is checked over placeholders: the live area's screens read the area stores, which this tree leaves out.
+jest.mock('@/projects/kovra-tarvo/features/live-feed/screens/liveScreenComponents', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const names = ['LiveLanding', 'WeatherDetailScreen', 'WeatherOverviewScreen', 'FullScreenSlopeMapModal'];
+  const more = ['InfoScreen', 'Webcams', 'QAlertWebcams', 'Premium', 'SnowReport'];
+  return Object.fromEntries([...names, ...more].map((name) => [name, PlaceholderScreen]));
+});
+
 // Each test draws the whole tab tree with its stacks: well under a second alone, several on a busy machine.
 jest.setTimeout(20_000);
 

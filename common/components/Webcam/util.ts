@@ -91,3 +91,37 @@ export function slopeMapThumbnailsFromWebcams(
 export function galleryCaptionsFromWebcams(webcams: readonly WebcamRecord[]): string[] {
   return webcams.map((webcam) => `${oneLineTitle(webcam.title)}, ${formatAltitude(webcam.altitude)}`);
 }
+
+function isPosition(value: unknown): value is { x: number; y: number } {
+  if (typeof value !== 'object' || value === null) return false;
+  const { x, y } = value as { x?: unknown; y?: unknown };
+  return typeof x === 'number' && typeof y === 'number';
+}
+
+/**
+ * A webcam record from an explore record of content type "webcam". Fields that are missing or of the wrong
+ * kind get safe defaults: no title, altitude 0, no pictures, and off both maps.
+ */
+export function webcamRecordFromContent(content: Readonly<Record<string, unknown>>): WebcamRecord {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const list = <T>(value: unknown) => (Array.isArray(value) ? (value as T[]) : []);
+  return {
+    id: text(content.id),
+    webcamId: text(content.webcamId) || text(content.id),
+    contentType: text(content.contentType),
+    title: text(content.title),
+    altitude:
+      typeof content.altitude === 'number' && Number.isFinite(content.altitude) ? content.altitude : 0,
+    images: list<WebcamImage>(content.images),
+    categories: list<WebcamRecord['categories'][number]>(content.categories),
+    primaryCategory: content.primaryCategory as WebcamRecord['primaryCategory'],
+    premium: content.premium === true,
+    priority: typeof content.priority === 'number' ? content.priority : null,
+    slopeMapPositionWinter: isPosition(content.slopeMapPositionWinter)
+      ? content.slopeMapPositionWinter
+      : OFF_MAP,
+    slopeMapPositionSummer: isPosition(content.slopeMapPositionSummer)
+      ? content.slopeMapPositionSummer
+      : OFF_MAP,
+  };
+}

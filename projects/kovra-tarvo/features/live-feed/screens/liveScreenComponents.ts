@@ -1,13 +1,16 @@
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
+import { FullScreenSlopeMapScreen } from './FullScreenSlopeMapScreen';
+import { LiveLandingInterim } from './LiveLandingInterim';
+
 // The live area's screens, by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the live chunk of the web build. A screen that is not built yet is the
 // placeholder.
 export {
-  PlaceholderScreen as LiveLanding,
+  LiveLandingInterim as LiveLanding,
   PlaceholderScreen as WeatherDetailScreen,
   PlaceholderScreen as WeatherOverviewScreen,
-  PlaceholderScreen as FullScreenSlopeMapModal,
+  FullScreenSlopeMapScreen as FullScreenSlopeMapModal,
   PlaceholderScreen as InfoScreen,
   PlaceholderScreen as Webcams,
   PlaceholderScreen as QAlertWebcams,

@@ -1,0 +1,34 @@
+import { ScrollView, View } from 'react-native';
+
+import { navigateBack } from '@/app/navigation/NavigationService';
+import { screenHeight } from '@/app/settings/device';
+import { useInsets } from '@/common/components/Insets/withInsets';
+import { ModalCloseButton } from '@/common/components/Modals/ModalCloseButton';
+import { DelayedRenderWrapper } from '@/common/components/StandBy';
+import { useThemeColors, useThemeSpaceSize } from '@/common/components/theme';
+import { ExploreSlopeMapGraphicNoDrawer } from '@/projects/kovra-tarvo/features/explore/slope-map/drawing/ExploreSlopeMap';
+import { MAP_FILTER_BUTTON_SIZE } from '@/projects/kovra-tarvo/features/explore/slope-map/drawing/const';
+import { ExploreSlopeMapToggleBar } from '@/projects/kovra-tarvo/features/explore/slope-map/drawing/ToggleBar';
+
+import { useFreeWebcams } from './LiveLandingInterim';
+
+/** The route "live/map-fullscreen": the full-screen map as a screen of its own; its close goes back. */
+export function FullScreenSlopeMapScreen() {
+  const webcams = useFreeWebcams();
+  const insets = useInsets();
+  const semi = useThemeSpaceSize('semi');
+  const colors = useThemeColors();
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.gray2 }} testID="full-screen-slope-map-screen">
+      <DelayedRenderWrapper backgroundColor="gray2">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ExploreSlopeMapGraphicNoDrawer height={screenHeight} mapVisible webcams={webcams} />
+        </ScrollView>
+        <DelayedRenderWrapper hideLoader noAnimation>
+          <ExploreSlopeMapToggleBar top={insets.top + MAP_FILTER_BUTTON_SIZE + semi} />
+        </DelayedRenderWrapper>
+      </DelayedRenderWrapper>
+      <ModalCloseButton shadow onPress={navigateBack} />
+    </View>
+  );
+}
