@@ -32,6 +32,8 @@ const START_UP_SURFACE = [
   /\/\w+Screens\.tsx?$/,
   /\/\w+Stack\.tsx?$/,
   /\/navigateTo\w+DeepLink\.tsx?$/,
+  // The keycard configurations, which the account stores hand out in their configuration.
+  /^common\/features\/profile\/keycard\/[^/]+\.tsx?$/,
 ];
 
 /** The library's parser, validator and executor: the app runs on documents made when generated. */

@@ -95,6 +95,8 @@ export interface SettingsBase {
     /** App-upgrade check: the service's address, its key for this app and the iOS App Store id. */
     appUpgrade: { serviceUrl: string; projectKey: string; iosAppStoreId: string };
     /** Web hosts of the maps and video services in the links the app opens. */
+    /** Host of the resort's ticket shop, whose address the QR codes of the resort's keycards hold. */
+    ticketShop: { host: string };
     maps: { webHost: string };
     video: { webHost: string; shortLinkHost: string };
   };
@@ -233,6 +235,7 @@ export const settingsBase: SettingsBase = {
       projectKey: fromBuild(process.env.EXPO_PUBLIC_APP_UPGRADE_PROJECT_KEY, 'local-placeholder-upgrade-key'),
       iosAppStoreId: fromBuild(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, 'local-placeholder-app-store-id'),
     },
+    ticketShop: { host: fromBuild(process.env.EXPO_PUBLIC_TICKET_SHOP_HOST, 'tickets.tarvo.example') },
     maps: { webHost: 'www.google.com' },
     video: { webHost: 'www.youtube.com', shortLinkHost: 'youtu.be' },
   },

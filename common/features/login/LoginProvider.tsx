@@ -10,6 +10,8 @@ export const userStore = new UserStore();
 
 AuthProvider.setStore(authStore);
 UserProvider.setStore(userStore);
+// A logout forgets the session's tokens at once (and revokes the refresh token).
+userStore.addClearUserDataStore(authStore);
 // Stores whose user data nothing else clears are cleared with the logout.
 storeRegistry.forwardUserDataStores(userStore.addClearUserDataStore);
 

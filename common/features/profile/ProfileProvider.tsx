@@ -9,13 +9,16 @@ import { AttributeStore } from './stores/AttributeStore';
 import { LanguageStore } from './stores/LanguageStore';
 import { PrivacyPolicyStore } from './stores/PrivacyPolicyStore';
 import { ProfileStore } from './stores/ProfileStore';
-import { LoyaltyStore, PrimaryKeycardStore, TransactionStore } from './stores/standIns';
+import { PartyMemberStore } from './stores/PartyMemberStore';
+import { PrimaryKeycardStore } from './stores/PrimaryKeycardStore';
+import { LoyaltyStore, TransactionStore } from './stores/standIns';
 
 export const languageStore = new LanguageStore(newsFeedCardStore);
 export const profileStore = new ProfileStore();
 export const attributeStore = new AttributeStore(profileStore);
 export const privacyPolicyStore = new PrivacyPolicyStore(profileStore, languageStore);
 export const primaryKeycardStore = new PrimaryKeycardStore();
+export const partyMemberStore = new PartyMemberStore();
 export const loyaltyStore = new LoyaltyStore();
 export const transactionStore = new TransactionStore();
 
@@ -25,7 +28,7 @@ export const profileStores = {
   feedbackStore: new EmptyStandInStore('FeedbackStore'),
   interestsStore: new EmptyStandInStore('InterestsStore'),
   languageStore,
-  partyMemberStore: new EmptyStandInStore('PartyMemberStore'),
+  partyMemberStore,
   loyaltyStore,
   paymentStore: new EmptyStandInStore('PaymentStore'),
   primaryKeycardStore,

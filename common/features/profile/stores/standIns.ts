@@ -2,14 +2,6 @@
 // loads that complete at once with nothing loaded.
 import { makeAutoObservable } from 'mobx';
 
-export class PrimaryKeycardStore {
-  hasKeycard = false;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-}
-
 export class LoyaltyStore {
   points = 0;
 
