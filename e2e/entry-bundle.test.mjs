@@ -32,8 +32,10 @@ const START_UP_SURFACE = [
   /\/\w+Screens\.tsx?$/,
   /\/\w+Stack\.tsx?$/,
   /\/navigateTo\w+DeepLink\.tsx?$/,
-  // The keycard configurations, which the account stores hand out in their configuration.
-  /^common\/features\/profile\/keycard\/[^/]+\.tsx?$/,
+  // The keycard configurations, which the account stores hand out in their configuration, and the
+  // pictures they and the keycard store name (asset records: the files load when a screen draws them).
+  /^common\/features\/profile\/keycard\//,
+  /^projects\/kovra-tarvo\/features\/profile\/assets\/digital-keycard(-locked)?\.jpg$/,
 ];
 
 /** The library's parser, validator and executor: the app runs on documents made when generated. */

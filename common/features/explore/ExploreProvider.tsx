@@ -1,7 +1,7 @@
 import { locationStore, timeStore } from '@/app/global/GlobalProvider';
 import { setNavigatorExploreLiveStoreRef, setNavigatorExploreStoreRef } from '@/app/navigation/linking';
 import { createStoreContext } from '@/app/stores/registry';
-import { attributeStore } from '@/common/features/profile/ProfileProvider';
+import { attributeStore, setLanguageNewsFeedCardStore } from '@/common/features/profile/ProfileProvider';
 import { timetableStore } from '@/common/features/transport-timetable/TransportProvider';
 import { contentSnapshot } from '@/content-snapshot';
 import { ExploreLiveStore } from '@/projects/kovra-tarvo/features/explore/slope-map/ExploreLiveStore';
@@ -40,6 +40,7 @@ export const exploreStore = new ExploreStore(
 );
 export const exploreLiveStore = new ExploreLiveStore();
 export const newsFeedCardStore = new NewsFeedCardStore();
+setLanguageNewsFeedCardStore(newsFeedCardStore);
 export const slopeMapStore = new SlopeMapStore();
 export const searchTermFeatureStore = new SearchTermFeatureStore();
 export const frontendSettingsStore = new FrontendSettingsStore();

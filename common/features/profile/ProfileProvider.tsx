@@ -3,17 +3,27 @@ import { createStoreContext } from '@/app/stores/registry';
 import { LanguageProvider } from '@/backend/providers';
 import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 
-import { newsFeedCardStore } from '@/common/features/explore/ExploreProvider';
-
 import { AttributeStore } from './stores/AttributeStore';
-import { LanguageStore } from './stores/LanguageStore';
+import { LanguageStore, type LanguageCardReloader } from './stores/LanguageStore';
 import { PrivacyPolicyStore } from './stores/PrivacyPolicyStore';
 import { ProfileStore } from './stores/ProfileStore';
 import { PartyMemberStore } from './stores/PartyMemberStore';
 import { PrimaryKeycardStore } from './stores/PrimaryKeycardStore';
 import { LoyaltyStore, TransactionStore } from './stores/standIns';
 
-export const languageStore = new LanguageStore(newsFeedCardStore);
+let newsFeedCardStore: LanguageCardReloader | undefined;
+
+/**
+ * Hands the language store the explore area's news feed cards; the explore provider's module, which
+ * imports this one, calls it when it loads.
+ */
+export function setLanguageNewsFeedCardStore(store: LanguageCardReloader): void {
+  newsFeedCardStore = store;
+}
+
+export const languageStore = new LanguageStore({
+  reloadCards: () => newsFeedCardStore?.reloadCards() ?? Promise.resolve(),
+});
 export const profileStore = new ProfileStore();
 export const attributeStore = new AttributeStore(profileStore);
 export const privacyPolicyStore = new PrivacyPolicyStore(profileStore, languageStore);
