@@ -15,7 +15,8 @@ import { contentDigest, shuffleKeys, toFileJson } from './lib/json.mjs';
 import { linkTargets, planIds } from './registry.mjs';
 import { buildEvents } from './types/events.mjs';
 import { buildOffers } from './types/offers.mjs';
-import { buildInfoPages, buildPois, buildRestaurants } from './types/plain.mjs';
+import { buildInfoPages, buildRestaurants } from './types/plain.mjs';
+import { buildPoiRecords } from './types/pois.mjs';
 import { buildTours } from './types/tours.mjs';
 import { buildStations } from './types/stations.mjs';
 import { buildWebcams } from './types/webcams.mjs';
@@ -29,7 +30,7 @@ const BUILDERS = {
   events: buildEvents,
   offers: buildOffers,
   info: buildInfoPages,
-  poi: buildPois,
+  poi: buildPoiRecords,
   restaurants: buildRestaurants,
   tours: buildTours,
   stations: buildStations,
@@ -51,8 +52,10 @@ export function buildSnapshot(seeds = C.SEEDS) {
   const byType = {};
   const exemplars = {};
   let donationItemId;
+  // Records built so far by type, for the types that copy values of earlier ones (offer titles).
+  const builtSoFar = {};
   for (const { type, count } of C.TYPES) {
-    const built = BUILDERS[type](plan, seeds);
+    const built = BUILDERS[type](plan, seeds, builtSoFar);
     if (built.records.length !== count)
       throw new Error(`${type}: ${built.records.length} records, expected ${count}`);
     built.records.forEach((record, i) => {
@@ -61,6 +64,7 @@ export function buildSnapshot(seeds = C.SEEDS) {
     byType[type] = built.records.map((record) =>
       shuffleKeys(record, typeRng(seeds, type, 'keys', record._id)),
     );
+    builtSoFar[type] = built.records;
     Object.assign(exemplars, built.exemplars);
     donationItemId ??= built.donationItemId;
   }

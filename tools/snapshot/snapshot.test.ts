@@ -766,3 +766,171 @@ test('every exemplar of the manifest names a shipped record', () => {
   for (const [name, id] of Object.entries(manifest.exemplars))
     expect([name, ids.has(id as string)]).toEqual([name, true]);
 });
+
+describe('points of interest', () => {
+  const pois = byType.poi!;
+  const ciIds = pois.map((d) => d._id).sort(ci);
+  const partOf = (d: Doc) => {
+    const rank = ciIds.indexOf(d._id);
+    return rank < 119 ? 1 : rank < 271 ? 2 : 3;
+  };
+  const open = new Set([C.POI_ENTRY_150, C.POI_ENTRY_341]);
+  const described = pois.filter((d) => !open.has(d._id));
+  const part = (n: number) => described.filter((d) => partOf(d) === n);
+  const walk = (value: unknown, visit: (v: unknown) => void): void => {
+    visit(value);
+    if (value && typeof value === 'object') Object.values(value).forEach((v) => walk(v, visit));
+  };
+
+  test('record form: 27 fields, no truth values, the fixed empties', () => {
+    expect(pois.every((d) => Object.keys(d).length === 27)).toBe(true);
+    let booleans = 0;
+    walk(pois, (v) => {
+      if (typeof v === 'boolean') booleans += 1;
+    });
+    expect(booleans).toBe(0);
+    expect(pois.every((d) => d.tags.length === 0 && Object.keys(d.socialMedia).length === 0)).toBe(true);
+    expect(tally(pois, (d) => d._id.length - 4)).toEqual({ 20: 1, 21: 61, 22: 359 });
+    expect(pois.every((d) => typeof d.location.lat === 'number' && typeof d.location.lon === 'number')).toBe(
+      true,
+    );
+  });
+
+  test('vocabularies: one key and one name pair per id over all described records', () => {
+    const keyOf = new Map<string, string>();
+    const nameOf = new Map<string, string>();
+    for (const d of described) {
+      const p = JSON.stringify([d.primaryCategory.name.en, d.primaryCategory.name.de]);
+      expect(Object.keys(d.primaryCategory).sort()).toEqual(['id', 'name']);
+      expect(nameOf.get(`primary:${d.primaryCategory.id}`) ?? p).toBe(p);
+      nameOf.set(`primary:${d.primaryCategory.id}`, p);
+      expect(new Set(d.categories.map((c: Doc) => c.id)).size).toBe(d.categories.length);
+      for (const c of d.categories) {
+        expect(keyOf.get(c.id) ?? c._key).toBe(c._key);
+        keyOf.set(c.id, c._key);
+        const n = JSON.stringify([c.name.en, c.name.de, c.name._type]);
+        expect(nameOf.get(c.id) ?? n).toBe(n);
+        nameOf.set(c.id, n);
+      }
+    }
+    expect(keyOf.size).toBe(63);
+    expect(new Set([...keyOf.values()].map((k) => k.toLowerCase())).size).toBe(63);
+    expect(tally(part(1), (d) => d.primaryCategory.id)).toMatchObject({
+      place: 48,
+      bushaltestellen: 15,
+      ausflugsziele: 10,
+      parkplatz: 7,
+      sportgeschaeft: 6,
+    });
+    expect([part(1).length, part(2).length, part(3).length]).toEqual([119, 151, 149]);
+    const perRecord = (n: number) => tally(part(n), (d) => d.categories.length);
+    expect([perRecord(1), perRecord(2), perRecord(3)]).toEqual([
+      { 0: 3, 1: 99, 2: 16, 3: 1 },
+      { 0: 2, 1: 134, 2: 13, 3: 2 },
+      { 0: 2, 1: 128, 2: 15, 3: 4 },
+    ]);
+    const ids = (n: number) => new Set(part(n).flatMap((d) => d.categories.map((c: Doc) => c.id))).size;
+    expect([ids(1), ids(2), ids(3)]).toEqual([48, 45, 55]);
+    // Selecting "place-attraction" over part one keeps the viewpoints and one catch-all place.
+    const attraction = part(1).filter((d) => d.categories.some((c: Doc) => c.id === 'place-attraction'));
+    expect(tally(attraction, (d) => d.primaryCategory.id)).toEqual({ ausflugsziele: 10, place: 1 });
+  });
+
+  test('pictures: one host, three widths of one address, one address per asset', () => {
+    const entries = described.flatMap((d) => d.images as Doc[]);
+    const byKey = new Map<string, string>();
+    for (const e of entries) {
+      expect(Object.keys(e).sort()).toEqual(['_key', '_type', 'image', 'medium', 'thumbnail']);
+      const base = e.image.replace(/\?w=2304$/, '');
+      expect([e.thumbnail, e.medium, e.image]).toEqual([`${base}?w=400`, `${base}?w=1152`, `${base}?w=2304`]);
+      expect(base.split('/')).toEqual([
+        'https:',
+        '',
+        C.HOSTS.cmsImages,
+        C.HOSTS.cmsSpace,
+        e._key,
+        expect.stringMatching(/^[0-9a-f]{32}$/),
+        expect.stringMatching(/\.(jpg|jpeg|png|PNG)$/),
+      ]);
+      expect(byKey.get(e._key) ?? base).toBe(base);
+      byKey.set(e._key, base);
+    }
+    const imageCounts = (n: number) => tally(part(n), (d) => d.images.length);
+    expect([imageCounts(1), imageCounts(2), imageCounts(3)]).toEqual([
+      { 0: 11, 1: 54, 2: 27, 3: 16, 4: 7, 5: 4 },
+      { 0: 15, 1: 63, 2: 38, 3: 13, 4: 12, 5: 7, 6: 1, 7: 2 },
+      { 0: 11, 1: 60, 2: 45, 3: 17, 4: 7, 5: 3, 6: 5, 7: 1 },
+    ]);
+  });
+
+  test('texts, links, offers and kinds', () => {
+    const emptyDescriptions = (n: number) =>
+      count(part(n), (d) => d.description.en === '' && d.description.de === '');
+    expect([emptyDescriptions(1), emptyDescriptions(2), emptyDescriptions(3)]).toEqual([24, 36, 35]);
+    expect(described.every((d) => (d.description.en === '') === (d.description.de === ''))).toBe(true);
+    expect(described.every((d) => d.title.en.trim() !== '' && d.title.de.trim() !== '')).toBe(true);
+    const keywords = (n: number) => count(part(n), (d) => d.searchKeywords.length > 0);
+    expect([keywords(1), keywords(2), keywords(3)]).toEqual([37, 33, 43]);
+    const quiz = described.filter((d) => d.categories.some((c: Doc) => c.id === 'kovra-quiz-spots1'));
+    expect(quiz).toHaveLength(19);
+    expect(
+      quiz.every((d) => d.primaryCategory.id === 'place' && d.title.en.startsWith('KOVRA Quiz Spot - ')),
+    ).toBe(true);
+    expect(quiz.every((d) => d.description.en.includes(`quiro://explore/info/${C.INFO_PLAY_SLUG})`))).toBe(
+      true,
+    );
+    const slugs = new Set(byType.info!.map((d) => d.id));
+    const restaurantIds = new Set(byType.restaurants!.map((d) => d.id));
+    for (const d of described)
+      for (const lang of ['en', 'de'])
+        for (const [, kind, target] of d.description[lang].matchAll(
+          /quiro:\/\/explore\/(info|detail)\/([^)\s]+)/g,
+        ))
+          expect(kind === 'info' ? slugs.has(target) : restaurantIds.has(target)).toBe(true);
+    const offerTitles = new Map(byType.offers!.map((o) => [o.id, JSON.stringify([o.title.en, o.title.de])]));
+    const refs = described.flatMap((d) => d.guestCardOffers as Doc[]);
+    expect(count(described, (d) => d.guestCardOffers.length === 1)).toBe(5);
+    expect(
+      refs.every(
+        (o) => o._key === o.id && offerTitles.get(o.id) === JSON.stringify([o.title.en, o.title.de]),
+      ),
+    ).toBe(true);
+  });
+
+  test('times and revisions; the third part as written', () => {
+    for (const d of pois) {
+      expect(d._createdAt <= d._updatedAt && d._updatedAt < C.SYNC_INSTANT_UTC).toBe(true);
+      expect(INSTANT.test(d._updatedAt) && INSTANT_MS.test(d.updatedAt) && d.updatedAt < d._updatedAt).toBe(
+        true,
+      );
+    }
+    const third = part(3);
+    expect(Object.values(tally(third, (d) => d._rev)).sort((a, b) => b - a)).toEqual([
+      135, 3, 2, 1, 1, 1, 1, 1, 1, 1, 1, 1,
+    ]);
+    expect(count(third, (d) => d._updatedAt === C.POI_IMPORT_INSTANT)).toBe(135);
+    expect(tally(third, (d) => d.updatedAt.slice(0, 4))).toEqual({
+      2019: 102,
+      2020: 11,
+      2021: 19,
+      2022: 3,
+      2023: 14,
+    });
+    expect(count(third, (d) => d._createdAt === d._updatedAt)).toBe(138);
+    const unchanged = (n: number) => count(part(n), (d) => d._updatedAt === d._createdAt);
+    expect([unchanged(1), unchanged(2)]).toEqual([108, 140]);
+  });
+
+  test('places: every record in the region, stops apart', () => {
+    const stops = described.filter((d) => d.primaryCategory.id === 'bushaltestellen');
+    expect(stops).toHaveLength(75);
+    const metres = (a: Doc, b: Doc) =>
+      Math.hypot((a.lat - b.lat) * 111_195, (a.lon - b.lon) * 111_195 * Math.cos((a.lat * Math.PI) / 180));
+    for (let i = 0; i < stops.length; i++)
+      for (let j = i + 1; j < stops.length; j++)
+        expect(metres(stops[i]!.location, stops[j]!.location)).toBeGreaterThanOrEqual(124);
+    expect(
+      described.every((d) => Math.abs(d.location.lat - 46.83) < 0.2 && Math.abs(d.location.lon - 9.26) < 0.3),
+    ).toBe(true);
+  });
+});

@@ -2,7 +2,7 @@
 // interest, restaurants): every field the projection gives, simple texts, no quirks.
 import * as C from '../constants.mjs';
 import { typeRng } from '../lib/prng.mjs';
-import { HUTS, LAKES, PEAKS, STREETS, VILLAGES, ZIPS, prose } from '../lib/text.mjs';
+import { HUTS, STREETS, VILLAGES, ZIPS, prose } from '../lib/text.mjs';
 import { addTime, parseInstant, utcMillis, utcSecond } from '../lib/time.mjs';
 
 const NULLS = (...fields) => Object.fromEntries(fields.map((f) => [f, null]));
@@ -92,54 +92,6 @@ export function buildInfoPages(plan, seeds) {
       'info.bothBodiesEmpty': C.INFO_SECOND_RUN_EMPTY_BODIES,
     },
   };
-}
-
-const POI_KINDS = [
-  ['viewpoint', 'Viewpoint', 'Aussichtspunkt'],
-  ['playground', 'Playground', 'Spielplatz'],
-  ['fireplace', 'Fireplace', 'Feuerstelle'],
-  ['bus-stop', 'Bus stop', 'Bushaltestelle'],
-  ['parking', 'Car park', 'Parkplatz'],
-  ['church', 'Church', 'Kirche'],
-];
-
-export function buildPois(plan, seeds) {
-  const rng = typeRng(seeds, 'poi', 'records');
-  const rev = rng.fork('rev').base62(22);
-  const created = parseInstant(C.POI_IMPORT_INSTANT);
-  const records = plan.poi.map((p) => {
-    const r = rng.fork('record', p._id);
-    const [kind, en, de] = r.pick(POI_KINDS);
-    const place = r.pick([...VILLAGES, ...PEAKS, ...LAKES]);
-    const category = {
-      _type: 'exploreContentCategory',
-      _key: `cat-${kind}`,
-      id: kind,
-      name: { _type: 'localeString', en, de },
-    };
-    return {
-      _id: p._id,
-      id: p._id,
-      _type: 'exploreContentPoi',
-      contentType: 'poi',
-      _rev: rev,
-      _createdAt: C.POI_IMPORT_INSTANT,
-      _updatedAt: C.POI_IMPORT_INSTANT,
-      updatedAt: utcMillis(addTime(created, -r.int(200, 1400), 'd')),
-      title: { en: `${en} ${place}`, de: `${de} ${place}` },
-      description: { en: prose(r, 'en', 40, 200), de: prose(r, 'de', 40, 200) },
-      primaryCategory: { id: kind, name: { en, de } },
-      categories: [category],
-      images: [],
-      location: position(r),
-      searchKeywords: [],
-      tags: [],
-      guestCardOffers: [],
-      socialMedia: {},
-      ...NULLS('occurrences', ...C.OTHER_TYPE_FIELDS),
-    };
-  });
-  return { records, exemplars: { 'poi.first': plan.poi[0]._id } };
 }
 
 export function buildRestaurants(plan, seeds) {
