@@ -243,6 +243,9 @@ export const HOSTS = {
   eventPictures: 'media.rivava-events.example',
   eventTransform: 'img.transform.example',
   eventTransformAccount: 'tarvo4821',
+  listingFiles: 'files.rivava-events.example',
+  // 16 characters, so that booking-page addresses are 215 characters long
+  booking: 'bkg.resv.example',
   cmsImages: 'images.cms-assets.example',
   cmsDownloads: 'downloads.cms-assets.example',
   cmsSpace: 'k7tq2vwx9m3p',

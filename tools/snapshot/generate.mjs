@@ -15,7 +15,8 @@ import { contentDigest, shuffleKeys, toFileJson } from './lib/json.mjs';
 import { linkTargets, planIds } from './registry.mjs';
 import { buildEvents } from './types/events.mjs';
 import { buildOffers } from './types/offers.mjs';
-import { buildInfoPages, buildRestaurants } from './types/plain.mjs';
+import { buildInfoPages } from './types/plain.mjs';
+import { buildRestaurantRecords } from './types/restaurants.mjs';
 import { buildPoiRecords } from './types/pois.mjs';
 import { buildTours } from './types/tours.mjs';
 import { buildStations } from './types/stations.mjs';
@@ -31,7 +32,7 @@ const BUILDERS = {
   offers: buildOffers,
   info: buildInfoPages,
   poi: buildPoiRecords,
-  restaurants: buildRestaurants,
+  restaurants: buildRestaurantRecords,
   tours: buildTours,
   stations: buildStations,
   webcams: buildWebcams,

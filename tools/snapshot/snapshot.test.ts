@@ -23,6 +23,8 @@ import { ci, cu, entryName, foldCase } from './lib/order.mjs';
 import { DONATION_ITEM_ID } from './registry.mjs';
 import { statistics } from './report.mjs';
 import { EARTH_RADIUS, halfwayPoint, trackLength } from './types/tours.mjs';
+import { FIRST_HALF_ROWS } from './types/restaurant-rows.mjs';
+import { FIFTEEN_RANGES_ID, SECOND_HALF_ORDERING, THIRD_FORM_ID, UNLINKED_ID } from './types/restaurants.mjs';
 
 // The records are plain JSON data; the checks read them loosely.
 type Doc = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -146,7 +148,7 @@ describe('record forms', () => {
     ['tours', 50, []],
     ['stations', 26, []],
     ['loyalty', 27, []],
-    ['restaurants', 33, ['orderingId', 'orderInfoMarkdown', 'guestCardOffers']],
+    ['restaurants', 32, ['orderingId', 'orderInfoMarkdown', 'guestCardOffers', 'summary']],
     ['info', 23, ['headerImage', 'hideFromSearch', 'updatedAt']],
   ] as const)('%s: field set', (type, always, optional) => {
     const sets = byType[type]!.map((d) =>
@@ -932,5 +934,180 @@ describe('points of interest', () => {
     expect(
       described.every((d) => Math.abs(d.location.lat - 46.83) < 0.2 && Math.abs(d.location.lon - 9.26) < 0.3),
     ).toBe(true);
+  });
+});
+
+describe('restaurants', () => {
+  const rs = byType.restaurants!;
+  const byId = new Map(rs.map((d) => [d._id, d]));
+  const first = FIRST_HALF_ROWS.map((row) => byId.get(row.id)!);
+  const sum = (list: Doc[], f: (d: Doc) => number) => list.reduce((a, d) => a + f(d), 0);
+  const ranges = (d: Doc) => d.openTimes.ranges as Doc[];
+
+  test('index entries and variants', () => {
+    const keys = rs.map((d) => entryName(d._id));
+    expect([keys[30], keys[44], keys[45], keys[113], keys[114]]).toEqual([
+      'item_restaurant_36263024',
+      'item_restaurant_4HWOOWKaQq7FST3apZgNWd',
+      'item_restaurant_4HdCFBx0TKa64Ui4sqGAye',
+      'item_restaurant_988750267',
+      'item_restaurant_LQ4EUgUoCaSpMmYGpgBll',
+    ]);
+    for (const d of rs) {
+      const tail = d._id.slice('restaurant_'.length);
+      const numeric = /^\d+$/.test(tail);
+      expect(['orderingId', 'orderInfoMarkdown', 'guestCardOffers'].map((m) => m in d)).toEqual(
+        Array(3).fill(!numeric),
+      );
+      if (numeric) expect([d.rivavaId, d.tableReservation]).toEqual([tail, {}]);
+      expect(typeof d.tableReservation === 'object' && d.tableReservation !== null).toBe(true);
+      if (numeric) continue;
+      expect(d.orderingId.startsWith('restaurant_')).toBe(false);
+    }
+    const rivava = rs.map((d) => d.rivavaId).filter((id) => id !== '');
+    expect(new Set(rivava).size).toBe(rivava.length);
+    const ordering = rs.map((d) => d.orderingId).filter(Boolean);
+    expect(new Set(ordering).size).toBe(ordering.length);
+    for (const id of Object.keys(SECOND_HALF_ORDERING)) expect(byId.get(id)!.orderingId).not.toBe('');
+    for (const id of [UNLINKED_ID, THIRD_FORM_ID]) {
+      const d = byId.get(id)!;
+      expect(['summary' in d, d.rivavaId, '_type' in d.title, d.primaryCategory]).toEqual([
+        false,
+        '',
+        false,
+        { id: 'restaurant', name: { en: 'Restaurant', de: 'Restaurant' } },
+      ]);
+    }
+  });
+
+  test('first half: the rows, their sums and the translation note', () => {
+    first.forEach((d, i) => {
+      const row = FIRST_HALF_ROWS[i]!;
+      expect([
+        d.priceSegment,
+        d.paymentOptions,
+        ranges(d).length,
+        d.images.length,
+        d.categories.length,
+        d.tags.length,
+        d.searchKeywords.length,
+      ]).toEqual([
+        row.price ? [row.price] : [],
+        row.payment,
+        row.ranges,
+        row.images,
+        row.categories,
+        row.tags,
+        row.keywords,
+      ]);
+      expect(d.tags).toEqual(d.localizedTags.map((t: Doc) => t.id));
+      if (d.categories.length) expect(d.categories.at(-1).id).toBe('restaurants');
+      const tags = d.tags as string[];
+      expect(tags.includes('Im Tal') && tags.includes('Am Berg')).toBe(false);
+      expect(d.categories.some((c: Doc) => c.id === 'destination: dornis tarvo vennet')).toBe(
+        tags[0] === 'Bergherbst',
+      );
+    });
+    const days = first.flatMap(ranges).flatMap((r) => r.days as Doc[]);
+    expect([sum(first, (d) => ranges(d).length), days.length, sum(days, (d) => d.times.length)]).toEqual([
+      95, 557, 602,
+    ]);
+    expect([
+      sum(first, (d) => d.images.length),
+      sum(first, (d) => d.categories.length),
+      sum(first, (d) => d.tags.length),
+      sum(first, (d) => d.searchKeywords.length),
+    ]).toEqual([99, 184, 325, 71]);
+    const notes = first.filter((d) => d.orderInfoMarkdown?.en);
+    expect(notes).toHaveLength(9);
+    expect(notes.every((d) => d.orderingId !== '')).toBe(true);
+    expect(Math.max(...Object.values(tally(notes, (d) => d.orderInfoMarkdown.en)))).toBe(3);
+    expect(C.MACHINE_TRANSLATION_NOTE).toHaveLength(128);
+    const noted = first.filter((d) => d.description.en.endsWith(C.MACHINE_TRANSLATION_NOTE));
+    expect(noted).toHaveLength(41);
+    expect(first.some((d) => d.description.de.includes(C.MACHINE_TRANSLATION_NOTE))).toBe(false);
+    const tables = tally(first, (d) => Object.keys(d.tableReservation).sort().join(','));
+    expect(tables).toEqual({
+      '': 6,
+      inApp: 10,
+      'byPhone,inApp': 18,
+      '_type,inApp,inAppId,webViewUrl': 10,
+      'inApp,inAppId': 1,
+    });
+  });
+
+  test('opening times: key rules and the record of fifteen ranges', () => {
+    for (const d of rs) {
+      const unlinked = d._id === UNLINKED_ID || d._id === THIRD_FORM_ID;
+      for (const r of ranges(d)) {
+        expect(r._key).toBe(`${r.startDate} - ${r.endDate}`);
+        expect(r.endDate >= r.startDate).toBe(true);
+        expect(new Set(r.days.map((x: Doc) => x.ISOWeekday)).size).toBe(r.days.length);
+        for (const day of r.days) {
+          expect(day._key).toBe(day.title);
+          for (const t of day.times)
+            expect(t._key).toBe(
+              unlinked
+                ? `${t.from}+02:00 - ${t.to}+02:00`
+                : `${r.startDate}-${r.endDate}-${t.from}:00-${t.to}:00`,
+            );
+        }
+      }
+    }
+    const fifteen = ranges(byId.get(FIFTEEN_RANGES_ID)!);
+    expect(fifteen).toHaveLength(15);
+    expect(fifteen[6]!._key).toBe('2024-01-25 - 2024-01-25');
+    expect(fifteen[6]!.days.map((x: Doc) => x.times[0]._key)).toEqual(
+      Array(7).fill('2024-01-25-2024-01-25-10:00:00-02:00:00'),
+    );
+    expect(fifteen.flatMap((r) => r.days).filter((x: Doc) => x.times[0].to === '23:59')).toHaveLength(9);
+  });
+
+  test('booking pages, pictures and phones', () => {
+    const pages = rs.map((d) => d.tableReservation.webViewUrl).filter(Boolean) as string[];
+    expect(pages.length).toBeGreaterThanOrEqual(3);
+    const firstKeys = new Set<string>();
+    for (const url of pages) {
+      expect(url).toHaveLength(215);
+      const k = new URL(url).searchParams.get('k')!;
+      expect(k).toMatch(/^[0-9A-Za-z]{152}$/);
+      const json = JSON.parse(Buffer.from(k, 'base64').toString('utf8'));
+      expect(Object.keys(json)).toEqual(['k', 'r', 's']);
+      expect(json.k).toMatch(/^[0-9a-z]{50}$/);
+      expect(json.s).toBe(`https://${new URL(url).host}/`);
+      firstKeys.add(json.k);
+    }
+    expect(firstKeys.size).toBe(1);
+    const forms = tally(
+      rs.flatMap((d) => d.images as Doc[]),
+      (i) =>
+        i.image.includes('/files/pics/')
+          ? 'numbered'
+          : i.image.includes('/uploaded/')
+            ? 'uploaded'
+            : i.image.includes('?w=')
+              ? 'cms'
+              : 'digest',
+    );
+    expect(Object.keys(forms).sort()).toEqual(['cms', 'digest', 'numbered', 'uploaded']);
+    for (const d of rs)
+      for (const i of d.images) {
+        if (i.image.includes('?w=')) expect(i._key).toMatch(/^[0-9A-Za-z]{22}$/);
+        else {
+          expect(i._key).toBe(i.image);
+          const file = i.image.split('/').pop();
+          expect([
+            i.medium.endsWith(
+              `tr:n-medium/${i.image
+                .split('/')
+                .slice(3)
+                .join('/')
+                .replace(/^files\//, '')}`,
+            ),
+            i.thumbnail.endsWith(file),
+          ]).toEqual([true, true]);
+        }
+      }
+    expect(byId.get(UNLINKED_ID)!.phone1).toMatch(/^\+41 \(0\)81 /);
   });
 });

@@ -1,0 +1,816 @@
+// Restaurant records: the described documents of both halves in their three variants (imported from
+// the listing feed, curated in the content store, and the records without a listing), with opening
+// times under their key rules, booking forms, ordering ids, payment and price lists, the category and
+// tag vocabularies, the translation note, pictures in the listing feed's path forms and contacts. The
+// open documents of the index get plain records of their variant.
+import * as C from '../constants.mjs';
+import { Buffer } from 'node:buffer';
+import { BASE62, DIGITS, LOWER, typeRng } from '../lib/prng.mjs';
+import { HUTS, STREETS, VILLAGES, ZIPS, paragraphs, prose } from '../lib/text.mjs';
+import { addTime, parseInstant, utcMillis, utcSecond } from '../lib/time.mjs';
+import { buildRestaurants as buildPlainRestaurants } from './plain.mjs';
+import { FIRST_HALF_ROWS } from './restaurant-rows.mjs';
+
+export const FIFTEEN_RANGES_ID = 'restaurant_4yDt40Fdh6AcUguIWsOO6S';
+export const UNLINKED_ID = 'restaurant_4HWOOWKaQq7FST3apZgNWd';
+export const THIRD_FORM_ID = 'restaurant_7ohDcYoHl60f3F3KlOrkWi';
+export const IN_APP_BOOKING_ID = 'restaurant_4wwIhzPNnyuMUuuIKM2kiw';
+const FIVE_BREAKS_NOTE_ID = IN_APP_BOOKING_ID;
+const CURATED_CREATED = '2023-05-04T15:20:10Z';
+
+/** The second half's documents that take orders, and which of them have a booking page. */
+export const SECOND_HALF_ORDERING = {
+  restaurant_5DYf3rVWkoMQmIc2I268mq: false,
+  restaurant_5eRFdjQPrU02yukS4ESyGo: false,
+  restaurant_6A1lrC4772CgQkUAGyeKE4: false,
+  restaurant_6IbYRLZzrOiqQu2kOyg84e: false,
+  restaurant_6RkkFH6tm8yYiEYyaqG6Q4: true,
+  restaurant_6f9iQz4x7asQieiqayWUkC: true,
+  restaurant_6vlZKYwO5taLUMVK2prKF9: false,
+  restaurant_7K5YlHvUqIuaoWSAKkYmqU: true,
+  restaurant_7h2s9h7tKtiusuwkRc50ZD: true,
+  restaurant_7hc2tGzxIsG40y6ukGgK6A: true,
+  [THIRD_FORM_ID]: false,
+  restaurant_rraLCE8IQSEAkKigoG6sm: false,
+};
+
+/** Category groups in their stored order; every non-empty list ends with "Restaurants". */
+export const RESTAURANT_CATEGORIES = [
+  C.EVENT_DESTINATION_LABEL,
+  'Auszeichnung',
+  'Lage & Landschaft',
+  'Küche',
+  'Spezialität',
+  'Ambiente',
+  'Einrichtung',
+  'Kinder & Familien',
+  'Stube / Saal / Bankette',
+  'Unterhaltung',
+  'Verfügbarkeit',
+  'Zielpublikum',
+  'Barrierefreiheit',
+  'Erreichbarkeit',
+  'Restaurants',
+];
+
+/** Tag labels; the guide ratings are of invented guides. */
+export const RESTAURANT_TAGS = [
+  'Im Tal',
+  'Bergherbst',
+  'Garten / Terrasse',
+  'Bars & Clubs',
+  'Schweizer Küche',
+  'Lage & Landschaft',
+  'Mit Übernachtungsmöglichkeit',
+  'Regionale Produkte',
+  'Parkmöglichkeit unmittelbar vor der Tür',
+  'Saisonal',
+  'Internetzugang W-Lan (ohne Gebühren)',
+  'Schöne Aussicht',
+  'Unmittelbar an der Skipiste',
+  'Am Berg',
+  'International',
+  'Regionale Spezialitäten',
+  'Auch an Feiertagen geöffnet',
+  'Cafés',
+  'Fondue',
+  'Seminarraum',
+  'Unmittelbar beim Skilift / bei der Bergbahn',
+  'Gutbürgerlich',
+  'Klassische Küche',
+  'Tischbestellung erforderlich',
+  'Traditionelle Küche',
+  'Tarver Spezialitäten',
+  'Auszeichnung',
+  'Hunde erlaubt',
+  "Höhenlage: 1'100 m über Meer",
+  'Online Reservierung',
+  'Rollstuhlgängig',
+  'Rustikal',
+  'Take Away',
+  'Wintergarten',
+  'Asiatisch',
+  'Bier',
+  'Familien mit Kindern',
+  'Familienfreundlich',
+  'Gruppenangebot',
+  'Gruppenrestaurants',
+  'Japanisch',
+  'Kinderspeisekarte oder Menüs in Kinderportionen',
+  'Moderne Küche',
+  'Raclette',
+  'Rauchverbot in den Räumen',
+  'Schweizer Wein',
+  'Schweizerisch',
+  'Sitze / Stühle für Babys / Kleinkinder',
+  'Tischfussball',
+  'Alpin',
+  'Apéro',
+  'Asiatisch (unspezifisch)',
+  'Auf dem Bauernhof',
+  'Ausschliesslich Schweizer Fleisch',
+  'Biker - Treff',
+  'Buffet am Morgen',
+  'DJ',
+  'Erlebnis',
+  'Erreichbar per Seilbahn / Bergbahn',
+  'Euroasiatisch',
+  'Fisch',
+  'Zunft: 2 Kronen',
+  'Zunft: 3 Kronen',
+  'Grill',
+  'Heimelig',
+  'Hunde nicht erlaubt',
+  "Höhenlage: 1'700 m über Meer",
+  "Höhenlage: 1'900 m über Meer",
+  "Höhenlage: 2'200 m über Meer",
+  "Höhenlage: 2'600 m über Meer",
+  'Im Wald / Direkt am Waldrand',
+  'Im Zentrum',
+  'Indisch',
+  'Indonesisch',
+  'Innovativ',
+  'Italienisch & Mediterran',
+  'Kreativ',
+  'Lieferservice',
+  'Lift',
+  'Mediterran',
+  'Meeresfrüchte',
+  'Saal / Banketträume (Kapazität auf Anfrage)',
+  'Saalkapazität: ca. 35 Gäste',
+  'Saalkapazität: ca. 350 Gäste',
+  'Sashimi',
+  'Sushi',
+  'Alpenwein Gourmet: 2 Gläser',
+  'Thailändisch',
+  'Trendy / Lifestyle',
+  'Vietnamesisch',
+  'Warme Küche durchgehend',
+  'Wein',
+  'Weinkeller bedient',
+  'Zu-/ Eingang mit flacher Rampe / Schwelle',
+  'Zu-/ Eingang mit rollstuhlgängigem Lift',
+  'Zufahrt mit Auto möglich',
+  'Zufahrt mit Reisecar möglich',
+  'Guide Azur: 6\u00a0- les Sympas',
+  'Berger & Caduff: 15 Punkte',
+];
+
+const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const SLOTS = [
+  ['09:00', '23:00'],
+  ['11:00', '22:00'],
+  ['08:30', '18:00'],
+  ['17:00', '23:00'],
+  ['12:00', '21:00'],
+  ['10:00', '19:00'],
+  ['07:30', '16:20'],
+  ['11:30', '14:00'],
+  ['18:00', '21:45'],
+  ['09:00', '17:00'],
+];
+const SECOND_SLOTS = [
+  ['11:30', '14:00'],
+  ['17:30', '21:45'],
+  ['18:00', '22:00'],
+];
+const THREE_SLOTS = [
+  ['07:00', '10:30'],
+  ['11:30', '13:30'],
+  ['18:00', '21:00'],
+];
+const LATE_SLOTS = [
+  ['17:00', '01:00'],
+  ['18:00', '02:00'],
+  ['22:00', '05:00'],
+];
+
+/** The fifteen ranges of one curated record, as the content store holds them. */
+const FIFTEEN_RANGES = [
+  ['2023-12-16', '2023-12-25', [[[1, 2, 5], '10:00', '19:00']]],
+  ['2023-12-16', '2024-01-24', [[[3, 4], '10:00', '19:00']]],
+  ['2023-12-18', '2023-12-25', [[[7], '08:30', '19:00']]],
+  ['2023-12-18', '2024-01-24', [[[6], '08:30', '19:00']]],
+  [
+    '2023-12-26',
+    '2023-12-31',
+    [
+      [[7], '08:30', '03:00'],
+      [[2, 5], '10:00', '23:59'],
+    ],
+  ],
+  [
+    '2024-01-01',
+    '2024-01-24',
+    [
+      [[7], '08:30', '19:00'],
+      [[2, 3, 5], '10:00', '19:00'],
+    ],
+  ],
+  ['2024-01-25', '2024-01-25', [[[1, 2, 3, 4, 5, 6, 7], '10:00', '02:00']]],
+  [
+    '2024-01-26',
+    '2024-02-23',
+    [
+      [[6, 7], '08:30', '19:00'],
+      [[1, 2, 3, 4, 5], '10:00', '19:00'],
+    ],
+  ],
+  ['2024-02-24', '2024-02-24', [[[1, 2, 3, 4, 5, 6, 7], '08:30', '02:00']]],
+  [
+    '2024-02-25',
+    '2024-03-23',
+    [
+      [[6, 7], '08:30', '19:00'],
+      [[1, 2, 3, 4, 5], '10:00', '19:00'],
+    ],
+  ],
+  ['2024-03-24', '2024-03-24', [[[1, 2, 3, 4, 5, 6, 7], '08:30', '02:00']]],
+  [
+    '2024-03-25',
+    '2024-04-05',
+    [
+      [[6, 7], '08:30', '19:00'],
+      [[1, 2, 3, 4, 5], '10:00', '19:00'],
+    ],
+  ],
+  ['2024-04-06', '2024-04-06', [[[1, 2, 3, 4, 5, 6, 7], '08:30', '23:59']]],
+  ['2024-04-07', '2024-04-07', [[[1, 2, 3, 4, 5, 6, 7], '12:00', '19:00']]],
+  ['2024-04-08', '2024-04-14', [[[1, 2, 3, 4, 5, 6, 7], '10:00', '19:00']]],
+];
+
+function slot(start, end, [from, to], unlinked) {
+  return {
+    _key: unlinked ? `${from}+02:00 - ${to}+02:00` : `${start}-${end}-${from}:00-${to}:00`,
+    from,
+    to,
+  };
+}
+
+function day(start, end, weekday, slots, unlinked) {
+  const title = unlinked ? WEEKDAYS[weekday - 1].toLowerCase() : WEEKDAYS[weekday - 1];
+  const d = {
+    _key: title,
+    _type: 'openTimeDay',
+    ISOWeekday: weekday,
+    title,
+    times: slots.map((s) => slot(start, end, s, unlinked)),
+  };
+  if (unlinked) d.closed = false;
+  return d;
+}
+
+function range(start, end, days) {
+  return { _key: `${start} - ${end}`, _type: 'openTimeRange', startDate: start, endDate: end, days };
+}
+
+function fifteenRanges() {
+  return FIFTEEN_RANGES.map(([start, end, groups]) =>
+    range(
+      start,
+      end,
+      groups.flatMap(([weekdays, from, to]) => weekdays.map((w) => day(start, end, w, [[from, to]]))),
+    ),
+  );
+}
+
+/** Weekdays a range lists, by how many it lists. */
+const WEEKDAY_SETS = {
+  7: [[1, 2, 3, 4, 5, 6, 7]],
+  6: [
+    [2, 3, 4, 5, 6, 7],
+    [1, 2, 3, 4, 5, 6],
+  ],
+  5: [[3, 4, 5, 6, 7]],
+  4: [
+    [1, 4, 5, 6],
+    [4, 5, 6, 7],
+    [1, 2, 3, 7],
+  ],
+  3: [
+    [5, 6, 7],
+    [4, 5, 6],
+  ],
+  2: [
+    [6, 7],
+    [3, 4],
+    [5, 6],
+  ],
+  1: [[6], [7]],
+};
+
+/** Days per free range of the first half (the fixed ranges of single records left out). */
+const FREE_RANGE_DAYS = { 7: 40, 6: 3, 5: 11, 4: 4, 3: 2, 2: 3, 1: 3 };
+const TWO_SLOT_DAYS = 36;
+
+/** Per first-half record: the days of each of its free ranges, and how many of its days have two slots. */
+function planFirstHalfDays(rng) {
+  const free = FIRST_HALF_ROWS.filter(
+    (row) =>
+      row.id !== FIFTEEN_RANGES_ID && row.id !== UNLINKED_ID && !/days without times/.test(row.remarks),
+  ).map((row) => ({ row, n: row.ranges - oneDayRanges(row) }));
+  const counts = Object.entries(FREE_RANGE_DAYS).flatMap(([d, k]) => Array(k).fill(Number(d)));
+  const threeSlots = free.find(({ row }) => /up to 3 slots/.test(row.remarks));
+  counts.splice(counts.indexOf(7), 1);
+  const dealt = rng.shuffle(counts);
+  const out = new Map();
+  for (const { row, n } of free) {
+    const days = Array.from({ length: n }, () => (row === threeSlots.row ? 7 : dealt.pop()));
+    out.set(row.id, { days, twoSlotDays: 0 });
+  }
+  if (dealt.length) throw new Error(`restaurants: ${dealt.length} range sizes left over`);
+  const twoSlot = free
+    .filter(({ row }) => /up to 2 slots/.test(row.remarks))
+    .map(({ row }) => out.get(row.id));
+  let left = TWO_SLOT_DAYS;
+  for (let round = 0; left > 0; round++) {
+    let moved = false;
+    for (const plan of twoSlot) {
+      const total = plan.days.reduce((a, b) => a + b, 0);
+      if (left > 0 && plan.twoSlotDays < total) {
+        plan.twoSlotDays += 1;
+        left -= 1;
+        moved = true;
+      }
+    }
+    if (!moved) throw new Error('restaurants: too few days for the two-slot days');
+  }
+  return out;
+}
+
+function oneDayRanges(row) {
+  return Number(/(\d+) one-day ranges/.exec(row.remarks ?? '')?.[1] ?? 0);
+}
+
+/** The ranges of one document: one-day ranges, then winter ranges, or one range open to 2099-12-31. */
+function openTimesFor(r, row, opts) {
+  const n = row.ranges;
+  if (row.id === FIFTEEN_RANGES_ID) return fifteenRanges();
+  if (n === 0) return [];
+  if (opts.unlinked)
+    return [
+      range(
+        '2023-05-23',
+        '2023-05-29',
+        [1, 2, 3, 4, 5, 6, 7].map((w) => day('', '', w, [['07:00', '23:00']], true)),
+      ),
+    ];
+  const remarks = row.remarks ?? '';
+  const plan = opts.plan ?? { days: Array(n - oneDayRanges(row)).fill(7), twoSlotDays: 0 };
+  let twoLeft = plan.twoSlotDays;
+  const three = /up to 3 slots/.test(remarks);
+  const late = /slots past midnight/.test(remarks);
+  const daysOf = (start, end, weekdays, i, empty = false) => {
+    const base = late && i === 0 ? r.pick(LATE_SLOTS) : r.pick(SLOTS);
+    const order =
+      /days out of weekday order/.test(remarks) && i === 0 && weekdays.length === 7
+        ? [6, 7, 1, 2, 3, 4, 5]
+        : weekdays;
+    return order.map((w) => {
+      if (empty) return day(start, end, w, []);
+      if (three) return day(start, end, w, THREE_SLOTS);
+      if (twoLeft > 0) {
+        twoLeft -= 1;
+        return day(start, end, w, [SLOTS[7], SECOND_SLOTS[1]]);
+      }
+      return day(start, end, w, [base]);
+    });
+  };
+  if (/open to 2099-12-31/.test(remarks) && n === 1) {
+    const start = utcSecond(addTime(parseInstant('2020-10-12T00:00:00Z'), r.int(0, 1100), 'd')).slice(0, 10);
+    const empty = /days without times/.test(remarks);
+    const weekdays = empty ? [3, 4, 5, 6, 7] : r.pick(WEEKDAY_SETS[plan.days[0]]);
+    return [range(start, '2099-12-31', daysOf(start, '2099-12-31', weekdays, 0, empty))];
+  }
+  const ranges = [];
+  const seasonStart = parseInstant('2023-12-01T00:00:00Z');
+  const seasonEnd = parseInstant('2024-04-14T00:00:00Z');
+  const spanDays = Math.round((seasonEnd - seasonStart) / 86_400_000);
+  for (let i = 0; i < oneDayRanges(row); i++) {
+    const d = utcSecond(addTime(seasonStart, i * 7 + 3, 'd')).slice(0, 10);
+    const s = [r.pick(SLOTS)];
+    ranges.push(
+      range(
+        d,
+        d,
+        [1, 2, 3, 4, 5, 6, 7].map((w) => day(d, d, w, s)),
+      ),
+    );
+  }
+  const seasonal = plan.days.length;
+  const overlapping = /overlapping ranges/.test(remarks);
+  for (let i = 0; i < seasonal; i++) {
+    const from = Math.floor((i * spanDays) / (seasonal + (overlapping ? 1 : 0)));
+    const to = overlapping
+      ? Math.floor(((i + 2) * spanDays) / (seasonal + 1))
+      : Math.floor(((i + 1) * spanDays) / seasonal) - (i === seasonal - 1 ? 0 : 1);
+    const start = utcSecond(addTime(seasonStart, from, 'd')).slice(0, 10);
+    const end = utcSecond(addTime(seasonStart, to, 'd')).slice(0, 10);
+    ranges.push(range(start, end, daysOf(start, end, r.pick(WEEKDAY_SETS[plan.days[i]]), i)));
+  }
+  return ranges.sort((a, b) => (a.startDate < b.startDate ? -1 : a.startDate > b.startDate ? 1 : 0));
+}
+
+/** A listing-feed picture in one of its path forms, with the transformation service's renditions. */
+function listingPicture(r, form) {
+  const digest = r.hex(40);
+  const dirs = `${digest[0]}/${digest.slice(1, 3)}/${digest.slice(3, 5)}`;
+  const transform = (name, path) =>
+    `https://${C.HOSTS.eventTransform}/${C.HOSTS.eventTransformAccount}/tr:n-${name}/${path}`;
+  let path;
+  let renditionPath;
+  if (form === 'numbered') {
+    path = `files/pics/${r.digits(17)}.${r.digits(16)}.jpg`;
+    renditionPath = path.slice('files/'.length);
+    const image = `https://${C.HOSTS.listingFiles}/${path}`;
+    return {
+      _key: image,
+      _type: 'exploreContentImage',
+      image,
+      medium: transform('medium', renditionPath),
+      thumbnail: transform('small', renditionPath),
+    };
+  }
+  path =
+    form === 'uploaded'
+      ? `uploaded/${dirs}/${digest}.jpg`
+      : `${dirs}/${digest}_${r.digits(9)}.${r.pick(['jpg', 'jpg', 'jpg', 'png'])}`;
+  const image = `https://${C.HOSTS.eventPictures}/${path}`;
+  return {
+    _key: image,
+    _type: 'exploreContentImage',
+    image,
+    medium: transform('medium', path),
+    thumbnail: transform('small', path),
+  };
+}
+
+/** A picture of the content-management image service: keyed by its asset id, widths in the query. */
+function cmsPicture(r) {
+  const key = r.chars(BASE62, 22);
+  const base = `https://${C.HOSTS.cmsImages}/${C.HOSTS.cmsSpace}/${key}/${r.hex(32)}/restaurant_${r.chars(LOWER, 6)}.jpg`;
+  return {
+    _key: key,
+    _type: 'exploreContentImage',
+    image: `${base}?w=2304`,
+    medium: `${base}?w=1152`,
+    thumbnail: `${base}?w=400`,
+  };
+}
+
+/** The address of a booking page: the key, the restaurant and the service's base address, in Base64. */
+export function bookingPageUrl(r, key) {
+  const host = C.HOSTS.booking;
+  for (;;) {
+    const json = JSON.stringify({ k: key, r: r.chars(BASE62, 17), s: `https://${host}/` });
+    const k = Buffer.from(json, 'utf8').toString('base64');
+    if (/^[0-9A-Za-z]+$/.test(k)) return `https://${host}/reservations/v2.0/reservations.html?k=${k}`;
+  }
+}
+
+function tableReservation(r, form, bookingKey) {
+  switch (form) {
+    case 'empty':
+      return {};
+    case 'notBookable':
+      return { inApp: false };
+    case 'byPhone':
+      return { byPhone: true, inApp: false };
+    case 'typed':
+      return { _type: 'tableReservation', inApp: false, inAppId: null, webViewUrl: null };
+    case 'bookingPage':
+      return {
+        _type: 'tableReservation',
+        inApp: true,
+        inAppId: null,
+        webViewUrl: bookingPageUrl(r, bookingKey),
+      };
+    case 'inApp':
+      return { inApp: true, inAppId: r.chars(BASE62, 17) };
+    default:
+      throw new Error(`unknown table form ${form}`);
+  }
+}
+
+function phone(r, form) {
+  const n = `81 ${r.chars(DIGITS, 3)} ${r.chars(DIGITS, 2)} ${r.chars(DIGITS, 2)}`;
+  if (form === 'international') return `+41 ${n}`;
+  if (form === 'trunk') return `+41 (0)${n}`;
+  return `0${n.slice(0, 2)} ${n.slice(3)}`;
+}
+
+const typed = (en, de) => ({ _type: 'localeString', en, de });
+
+function categoriesFor(r, n, destination) {
+  if (n === 0) return [];
+  const middle = RESTAURANT_CATEGORIES.slice(1, -1);
+  const picked = new Set(r.sample(middle, Math.min(middle.length, n - 1 - (destination ? 1 : 0))));
+  const names = [
+    ...(destination ? [RESTAURANT_CATEGORIES[0]] : []),
+    ...middle.filter((c) => picked.has(c)),
+    'Restaurants',
+  ];
+  return names.map((name) => ({
+    _key: name,
+    _type: 'exploreContentCategory',
+    id: name.toLowerCase(),
+    name: typed(name, name),
+  }));
+}
+
+function tagsFor(r, n, destination) {
+  if (n === 0) return [];
+  const labels = [];
+  if (destination) labels.push('Bergherbst');
+  if (labels.length < n) labels.push(r.pick(['Im Tal', 'Im Tal', 'Am Berg']));
+  const rest = RESTAURANT_TAGS.filter((t) => !['Bergherbst', 'Im Tal', 'Am Berg'].includes(t));
+  labels.push(...r.sample(rest, n - labels.length));
+  return labels
+    .slice(0, n)
+    .map((label) => ({ _key: label, _type: 'exploreContentTag', id: label, text: typed(label, label) }));
+}
+
+function keywordsFor(r, n, title) {
+  if (n === 0) return [];
+  const words = [
+    title.split(' ').pop(),
+    'Znacht',
+    'Pizza',
+    'Fondue',
+    'Kaffee',
+    'Terrasse',
+    'Bergbeizli',
+    'Apéro',
+  ];
+  const half = r.sample(words, Math.max(1, Math.floor(n / 2)));
+  const list = [...half, ...half].slice(0, n);
+  while (list.length < n) list.push(r.pick(words));
+  return list;
+}
+
+function translatedDescription(r, id, imported, note) {
+  const en = paragraphs(r.fork('en'), 'en', r.int(1, 3), 60, 900);
+  const de = paragraphs(r.fork('de'), 'de', r.int(1, 3), 60, 900);
+  const crlf = r.chance(0.55);
+  if (!note) return { en, de };
+  const gap = id === FIVE_BREAKS_NOTE_ID ? '\r\n'.repeat(5) : crlf ? '\r\n\r\n\r\n' : '\n\n\n';
+  return { en: `${en}${gap}${C.MACHINE_TRANSLATION_NOTE}`, de };
+}
+
+/** Builds every restaurant record in entry order. */
+export function buildRestaurantRecords(plan, seeds) {
+  const rng = typeRng(seeds, 'restaurants', 'records');
+  const plain = buildPlainRestaurants(plan, seeds);
+  const plainById = new Map(plain.records.map((p) => [p._id, p]));
+  const sharedRev = plain.records[0]._rev;
+  const bookingKey = rng.fork('booking-key').chars(LOWER + DIGITS, 50);
+  const rows = new Map(FIRST_HALF_ROWS.map((row) => [row.id, row]));
+  const rivavaIds = new Set(
+    plan.restaurants.filter((p) => p.role.imported).map((p) => p._id.slice('restaurant_'.length)),
+  );
+  const drawRivava = (r, digits) => {
+    for (;;) {
+      const id = r.chars('123456789', 1) + r.digits(digits - 1);
+      if (!rivavaIds.has(id)) {
+        rivavaIds.add(id);
+        return id;
+      }
+    }
+  };
+  const orderingIds = new Set();
+  const orderingId = (r) => {
+    for (;;) {
+      const id = r
+        .sample(
+          ['alp', 'stiva', 'sulegl', 'crest', 'miraval', 'punt', 'sennhof', 'arvet', 'tgamona'],
+          r.int(1, 2),
+        )
+        .join(r.pick(['-', '-', '_']));
+      if (!orderingIds.has(id)) {
+        orderingIds.add(id);
+        return id;
+      }
+    }
+  };
+  const addresses = new Map();
+  const dayPlan = planFirstHalfDays(rng.fork('days'));
+  const records = plan.restaurants.map((p) => {
+    if (p.role.half === 'open') return plainById.get(p._id);
+    const r = rng.fork('record', p._id);
+    const tail = p._id.slice('restaurant_'.length);
+    const imported = p.role.imported;
+    const unlinked = p._id === UNLINKED_ID || p._id === THIRD_FORM_ID;
+    const row = rows.get(p._id) ?? secondHalfRow(r, p, imported, unlinked);
+    const remarks = row.remarks ?? '';
+    const village = r.pick(VILLAGES);
+    const name = `${r.pick(['Restaurant', 'Bergrestaurant', 'Pizzeria', 'Café', 'Gasthaus', 'Stübli'])} ${r.pick([...HUTS, ...VILLAGES])}`;
+    const title = /title marks the venue as closed/.test(remarks)
+      ? typed(`GESCHLOSSEN ${name}`, `GESCHLOSSEN ${name}`)
+      : /title differs/.test(remarks)
+        ? typed(`${name} Restaurant`, name)
+        : typed(name, name);
+    if (unlinked) delete title._type;
+    const destination = !imported && !unlinked && row.categories > 1 && (row.destination ?? r.chance(0.6));
+    const categories =
+      unlinked && p._id === UNLINKED_ID
+        ? []
+        : categoriesFor(r.fork('categories'), row.categories, destination);
+    const localizedTags = tagsFor(r.fork('tags'), row.tags, destination);
+    const note = !/no translation note/.test(remarks) && !unlinked;
+    let description = translatedDescription(r.fork('description'), p._id, imported, note);
+    if (/with one word changed/.test(remarks))
+      description = { en: description.de.replace(/\S+/, 'Willkommen'), de: description.de };
+    if (p._id === UNLINKED_ID) description.en = `\n${description.en}`;
+    if (p._id === THIRD_FORM_ID) description = { en: '-', de: '-' };
+    const street = `${r.pick(STREETS)} ${r.int(1, 40)}`;
+    let address = {
+      _type: 'exploreContentAddress',
+      street,
+      zip: ZIPS[village],
+      city: `${village} ${r.pick(['Dorf', 'GR'])}`,
+      country: 'Schweiz',
+    };
+    if (/address without street/.test(remarks)) delete address.street;
+    if (unlinked) address = { street: `${street}, ${ZIPS[village]} ${village}` };
+    const sameAs = /same (?:title and )?address(?: and position)? as entr(?:y|ies) (\d+)/.exec(remarks);
+    const key = sameAs ? Math.min(row.entry, Number(sameAs[1])) : null;
+    const location = {
+      lat: Number((46.79 + r.float(0, 0.08)).toFixed(6)),
+      lon: unlinked ? 9.2 + r.float(0.01, 0.15) : Number((9.17 + r.float(0, 0.18)).toFixed(6)),
+    };
+    if (key !== null && addresses.has(key)) {
+      const shared = addresses.get(key);
+      address = structuredClone(shared.address);
+      if (/and position/.test(remarks)) Object.assign(location, shared.location);
+      if (/same title and address/.test(remarks)) Object.assign(title, shared.title);
+    } else if (key !== null) addresses.set(key, { address, location, title });
+    const imageCount = row.images;
+    const uploaded = /images in the uploaded form|image in the uploaded form/.test(remarks)
+      ? imageCount
+      : Number(/(\d+) of \d+ images in the uploaded form/.exec(remarks)?.[1] ?? 0);
+    const numbered = Number(/(\d+) of \d+ images in the numbered-file form/.exec(remarks)?.[1] ?? 0);
+    const images = unlinked
+      ? [cmsPicture(r.fork('image'))]
+      : Array.from({ length: imageCount }, (_, i) =>
+          listingPicture(
+            r.fork('image', i),
+            i < numbered ? 'numbered' : i < numbered + uploaded ? 'uploaded' : 'digest',
+          ),
+        );
+    const created = imported
+      ? utcSecond(addTime(parseInstant('2023-06-01T06:00:00Z'), r.int(0, 150 * 24), 'h'))
+      : unlinked
+        ? utcSecond(addTime(parseInstant('2023-05-20T09:00:00Z'), r.int(0, 24 * 60), 'm'))
+        : CURATED_CREATED;
+    const updated = utcSecond(
+      Math.min(addTime(parseInstant(created), r.int(1, 190), 'd'), parseInstant('2023-12-21T09:01:12Z')),
+    );
+    const updatedAt = unlinked
+      ? utcMillis(parseInstant(updated) - r.int(20_001, 80_999))
+      : utcMillis(
+          Math.floor(
+            (parseInstant(updated) + (r.chance(0.6) ? r.int(45, 112) * 60_000 : -r.int(2, 87) * 86_400_000)) /
+              1000,
+          ) * 1000,
+        );
+    const ordering = SECOND_HALF_ORDERING[p._id] !== undefined ? 'set' : row.ordering;
+    const record = {
+      _id: p._id,
+      id: p._id,
+      _type: 'exploreContentRestaurant',
+      contentType: 'restaurant',
+      _rev: unlinked ? r.base62(22) : sharedRev,
+      _createdAt: created,
+      _updatedAt: updated,
+      updatedAt:
+        updatedAt < C.SYNC_INSTANT_UTC.replace('Z', '.000Z')
+          ? updatedAt
+          : utcMillis(parseInstant(updated) - 60_000),
+      rivavaId: imported ? tail : unlinked ? '' : drawRivava(r, /8-digit/.test(remarks) ? 8 : 9),
+      title,
+      summary: typed(prose(r.fork('summary-en'), 'en', 20, 200), prose(r.fork('summary-de'), 'de', 24, 220)),
+      description,
+      openTimes: {
+        _type: 'openTimes',
+        ranges: openTimesFor(r.fork('open-times'), row, { unlinked, plan: dayPlan.get(p._id) }),
+      },
+      tableReservation: tableReservation(r.fork('table'), row.table, bookingKey),
+      paymentOptions: row.payment,
+      priceSegment: row.price ? [row.price] : [],
+      primaryCategory: unlinked
+        ? { id: 'restaurant', name: { en: 'Restaurant', de: 'Restaurant' } }
+        : { _type: 'exploreContentCategory', id: 'restaurants', name: typed('Restaurants', 'Restaurants') },
+      categories,
+      localizedTags,
+      tags: localizedTags.map((t) => t.id),
+      searchKeywords: keywordsFor(
+        r.fork('keywords'),
+        imported || p._id === UNLINKED_ID ? 0 : row.keywords,
+        name,
+      ),
+      images,
+      address,
+      phone1: /empty phone/.test(remarks)
+        ? ''
+        : phone(r, unlinked ? 'trunk' : r.pick(['national', 'national', 'national', 'international'])),
+      email: /empty e-mail/.test(remarks) ? '' : `info@${tail.toLowerCase().slice(0, 10)}.example`,
+      website:
+        /web site without scheme/.test(remarks) || unlinked
+          ? `www.${tail.toLowerCase().slice(0, 10)}.example`
+          : `https://www.${tail.toLowerCase().slice(0, 10)}.example/`,
+      location,
+      ...Object.fromEntries(
+        ['occurrences', 'season', 'icon', 'priority', 'quantityAvailable', 'pointsPrice'].map((f) => [
+          f,
+          null,
+        ]),
+      ),
+    };
+    if (unlinked) delete record.summary;
+    if (p._id === THIRD_FORM_ID) {
+      record.categories = [
+        {
+          _key: 'bergrestaurant',
+          _type: 'exploreContentCategory',
+          id: 'bergrestaurant',
+          name: typed('Bergrestaurant', 'Bergrestaurant'),
+        },
+      ];
+      record.localizedTags = [
+        ...tagsFor(r.fork('third-tags'), 3, false),
+        {
+          _key: 'sonnenterrasse',
+          _type: 'exploreContentTag',
+          id: 'sonnenterrasse',
+          text: typed('Sun terrace', 'Sonnenterrasse'),
+        },
+      ];
+      record.tags = record.localizedTags.map((t) => t.text.de);
+    }
+    if (!imported) {
+      record.orderingId = ordering === 'set' ? orderingId(r.fork('ordering')) : '';
+      const noteText = ordering === 'set' && !/order note empty/.test(remarks);
+      record.orderInfoMarkdown = !noteText
+        ? { en: '', de: '' }
+        : /order note the same text in both languages/.test(remarks)
+          ? {
+              en: 'Bestellung am Tisch per App, Abholung an der Theke.',
+              de: 'Bestellung am Tisch per App, Abholung an der Theke.',
+            }
+          : /same order note as entries/.test(remarks)
+            ? {
+                en: 'Order from your table in the app and pick up at the counter.',
+                de: 'Bestelle am Tisch in der App und hole an der Theke ab.',
+              }
+            : {
+                en: `Order in the app: ${name} brings it to your table.`,
+                de: `Bestelle in der App: ${name} bringt es an deinen Tisch.`,
+              };
+      record.guestCardOffers = [];
+    }
+    return record;
+  });
+  return {
+    records,
+    exemplars: {
+      ...plain.exemplars,
+      'restaurant.fifteenRanges': FIFTEEN_RANGES_ID,
+      'restaurant.unlinked': UNLINKED_ID,
+      'restaurant.thirdForm': THIRD_FORM_ID,
+      'restaurant.inAppBooking': IN_APP_BOOKING_ID,
+      'restaurant.bookingPage': records.find((d) => d.tableReservation?.webViewUrl)?._id,
+    },
+  };
+}
+
+/** Features of a second-half document, drawn within its variant's rules. */
+function secondHalfRow(r, p, imported, unlinked) {
+  const booking = SECOND_HALF_ORDERING[p._id];
+  return {
+    entry: null,
+    id: p._id,
+    price: imported && r.chance(0.5) ? null : r.pick(['medium', 'medium', 'medium', 'low', 'high']),
+    payment:
+      p._id === THIRD_FORM_ID
+        ? ['cash', 'credit-card', 'debit-card']
+        : r.chance(0.25)
+          ? ['debit-card', 'credit-card']
+          : [],
+    table: imported
+      ? 'empty'
+      : unlinked
+        ? 'notBookable'
+        : booking
+          ? 'bookingPage'
+          : booking === false
+            ? 'typed'
+            : r.pick(['byPhone', 'byPhone', 'notBookable']),
+    ordering: imported ? 'absent' : 'empty',
+    ranges: unlinked ? 1 : r.pick([0, 1, 1, 1, 2, 2]),
+    images: r.int(1, 4),
+    categories: imported ? r.int(1, 6) : r.int(2, 8),
+    tags: r.int(1, 12),
+    keywords: imported ? 0 : r.pick([0, 0, 2, 2, 4]),
+    remarks: '',
+  };
+}
