@@ -347,6 +347,21 @@ function openTimesFor(r, row, opts) {
   const n = row.ranges;
   if (row.id === FIFTEEN_RANGES_ID) return fifteenRanges();
   if (n === 0) return [];
+  if (opts.unlinked && row.id === THIRD_FORM_ID)
+    return [
+      ['2023-06-10', '2023-06-30'],
+      ['2023-07-01', '2023-10-15'],
+    ].map(([start, end], i) =>
+      range(
+        start,
+        end,
+        [1, 2, 3, 4, 5, 6, 7].map((w) => {
+          const d = day('', '', w, [['08:30', '17:00']], true);
+          d.closed = i === 0 && w === 1;
+          return d;
+        }),
+      ),
+    );
   if (opts.unlinked)
     return [
       range(
@@ -806,7 +821,7 @@ function secondHalfRow(r, p, imported, unlinked) {
             ? 'typed'
             : r.pick(['byPhone', 'byPhone', 'notBookable']),
     ordering: imported ? 'absent' : 'empty',
-    ranges: unlinked ? 1 : r.pick([0, 1, 1, 1, 2, 2]),
+    ranges: unlinked ? 2 : r.pick([0, 1, 1, 1, 2, 2]),
     images: r.int(1, 4),
     categories: imported ? r.int(1, 6) : r.int(2, 8),
     tags: r.int(1, 12),
