@@ -24,6 +24,7 @@ const ESM_PACKAGES = [
   'nanoid',
   'uuid',
   '@formatjs',
+  '@ptomasroos',
 ];
 
 const [babelJest, phoneBabel] = phonePreset.transform['\\.[jt]sx?$'];

@@ -53,6 +53,12 @@ import {
   StatesSection,
   TextSection,
 } from './ComponentSections';
+import {
+  ConfigRowsSection,
+  FilterAndCarouselSection,
+  ListControlsSection,
+  TextFieldsSection,
+} from './FormSections';
 import { galleryGlyphs } from './galleryGlyphs';
 
 const LOADING_DEMO_MS = 2000;
@@ -305,6 +311,10 @@ export const KitGalleryScreen = observer(function KitGalleryScreen() {
             <TextSection />
             <PicturesSection />
             <ModalsSection />
+            <TextFieldsSection />
+            <ListControlsSection />
+            <FilterAndCarouselSection />
+            <ConfigRowsSection />
             <IconsSection />
           </ContentContainer>
         </ScrollView>

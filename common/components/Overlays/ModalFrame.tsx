@@ -29,6 +29,8 @@ export interface ModalFrameProps {
   backdropOpacity: number;
   /** Default black. */
   backdropColor?: string;
+  /** The backdrop disappears at once when the modal starts to hide (always so for full-window ones). */
+  hideBackdropAtOnce?: boolean;
   /** A backdrop tap; default `onRequestClose`. */
   onBackdropPress?: () => void;
   /**
@@ -53,6 +55,7 @@ export function ModalFrame({
   onModalShow,
   backdropOpacity,
   backdropColor,
+  hideBackdropAtOnce,
   onBackdropPress = onRequestClose,
   placement,
   avoidKeyboard,
@@ -70,7 +73,7 @@ export function ModalFrame({
   const fullWindow = placement === 'fullScreen' || placement === 'fade';
   const backdropStyle = {
     opacity:
-      fullWindow && !isVisible
+      (fullWindow || hideBackdropAtOnce) && !isVisible
         ? 0
         : progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }),
   };

@@ -11,15 +11,19 @@ import { tarvoAppExploreScreens } from './tarvoExploreScreens';
  */
 export const devExploreScreens: RouteTable =
   __DEV__ || process.env.EXPO_PUBLIC_BUILD_TYPE === 'local'
-    ? {
-        KitGallery: {
-          screen: lazyArea(
-            'kit-gallery',
-            () => import('@/common/components/KitGallery/KitGalleryScreen'),
-          )('KitGalleryScreen'),
-          path: 'kit-gallery',
-        },
-      }
+    ? (() => {
+        const kitGalleryScreen = lazyArea(
+          'kit-gallery',
+          () => import('@/common/components/KitGallery/kitGalleryScreens'),
+        );
+        return {
+          KitGallery: { screen: kitGalleryScreen('KitGalleryScreen'), path: 'kit-gallery' },
+          KitGalleryParallax: {
+            screen: kitGalleryScreen('KitGalleryParallaxScreen'),
+            path: 'kit-gallery/parallax',
+          },
+        };
+      })()
     : {};
 
 const exploreStackScreens: RouteTable = { ...tarvoAppExploreScreens, ...devExploreScreens };

@@ -1,0 +1,3 @@
+// The kit gallery's screens, loaded on first use as a chunk of their own.
+export { KitGalleryParallaxScreen } from './KitGalleryParallaxScreen';
+export { KitGalleryScreen } from './KitGalleryScreen';

@@ -1,0 +1,3 @@
+export * from './OptionSelectModals';
+export * from './RadioButtons';
+export * from './SlideInSelectModal';

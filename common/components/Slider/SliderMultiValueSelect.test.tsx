@@ -1,0 +1,33 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderThemed } from '@/test/components';
+
+import { initialSliderValues, SliderMultiValueSelect } from './SliderMultiValueSelect';
+
+describe('SliderMultiValueSelect', () => {
+  test.each<[number | undefined, number | undefined, [number, number]]>([
+    [0, 0, [500, 20000]],
+    [undefined, undefined, [500, 20000]],
+    [1000, 8000, [1000, 8000]],
+  ])('thumbs for initial %j and %j start at %j', (low, high, expected) => {
+    expect(initialSliderValues(500, 20000, low, high)).toEqual(expected);
+  });
+
+  test('draws the three labels and a track of the screen width less 72', () => {
+    const onValuesChange = jest.fn();
+    renderThemed(
+      <SliderMultiValueSelect
+        minVal={0}
+        maxVal={10}
+        onValuesChange={onValuesChange}
+        leftLabel="0 km"
+        rightLabel="10 km"
+        centerLabel="12 trails"
+      />,
+    );
+    expect(screen.getByText('0 km')).toBeTruthy();
+    expect(screen.getByText('10 km')).toBeTruthy();
+    expect(screen.getByText('12 trails')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ sliderLength: 390 - 72 }).props.values).toEqual([0, 10]);
+  });
+});
