@@ -12,22 +12,29 @@ const opacityOf = (page, testID) =>
     .first()
     .evaluate((element) => Number(getComputedStyle(element).opacity));
 
+/** Opens the parallax screen through the kit gallery, in the gallery's light or dark theme. */
+async function openParallax(scheme) {
+  const opened = await openPage(stack.browser, `${stack.web.url}/explore/kit-gallery`);
+  await opened.page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
+  await opened.page.getByTestId(`kit-gallery-${scheme}`).click();
+  const link = opened.page.getByTestId('kit-gallery-parallax-link');
+  await link.scrollIntoViewIfNeeded();
+  await link.click();
+  return opened;
+}
+
 test('the parallax screen fades its header in on scrolling, and the phone field formats what is typed', async () => {
   for (const scheme of ['light', 'dark']) {
-    const { page, errors, context } = await openPage(
-      stack.browser,
-      `${stack.web.url}/explore/kit-gallery/parallax`,
-      {
-        colorScheme: scheme,
-      },
-    );
+    const { page, errors, context } = await openParallax(scheme);
     await page.getByTestId('parallax-demo-content').waitFor({ timeout: 20000 });
     assert.equal(await opacityOf(page, 'parallax-header-cover'), 0);
     assert.equal(await opacityOf(page, 'parallax-top-block'), 1);
 
     // Scroll past the picture: the header's white cover and title are opaque, the picture block faded out.
     const scroller = page.getByTestId('parallax-scroll-view');
-    await scroller.evaluate((element) => element.scrollTo(0, 2000));
+    await scroller.evaluate((element) => {
+      element.scrollTop = 2000;
+    });
     await page.waitForFunction(
       () =>
         Number(getComputedStyle(document.querySelector('[data-testid="parallax-header-cover"]')).opacity) ===
@@ -38,7 +45,9 @@ test('the parallax screen fades its header in on scrolling, and the phone field 
     assert.equal(await opacityOf(page, 'parallax-top-block'), 0);
 
     // Back to the top: the header is transparent again.
-    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    await scroller.evaluate((element) => {
+      element.scrollTop = 0;
+    });
     await page.waitForFunction(
       () =>
         Number(getComputedStyle(document.querySelector('[data-testid="parallax-header-cover"]')).opacity) ===

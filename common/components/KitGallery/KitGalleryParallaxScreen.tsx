@@ -42,7 +42,7 @@ export function KitGalleryParallaxScreen() {
           setPhoneNumber={setPhoneNumber}
           testID="parallax-demo-phone"
         />
-        {Array.from({ length: 12 }, (_, n) => (
+        {Array.from({ length: 40 }, (_, n) => (
           <Body.std key={n}>{t('Kit gallery - Sample text', 'Fresh snow on the Tarvo slopes')}</Body.std>
         ))}
       </ContentContainer>

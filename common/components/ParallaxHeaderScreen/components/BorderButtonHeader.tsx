@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { navigateBack } from '@/app/navigation/NavigationService';
-import { borderButtonHeaderHeight, headerHeight, isIOS } from '@/app/settings/device';
+import { borderButtonHeaderHeight, headerHeight, isAndroid } from '@/app/settings/device';
 import { HEADER_COLUMN_WIDTH, type HeaderOpacity, type HeaderRightButton } from '@/common/components/Header';
 import { useInsets } from '@/common/components/Insets/withInsets';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
@@ -67,7 +67,7 @@ const IOSCircle = themed<Animated.AnimatedProps<ViewProps>, { dark: boolean }>(
 
 function ButtonCircle({ opacity }: { opacity: HeaderOpacity }) {
   const dark = useIsDarkTheme();
-  if (isIOS) return <IOSCircle dark={dark} style={{ opacity }} testID="border-button-shadow" />;
+  if (!isAndroid) return <IOSCircle dark={dark} style={{ opacity }} testID="border-button-shadow" />;
   return <AndroidBorderButtonShadowContainer style={{ opacity }} />;
 }
 
