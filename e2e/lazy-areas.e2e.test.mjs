@@ -66,8 +66,8 @@ for (const theme of ['default', 'dark']) {
     await page.screenshot({ path: `e2e/artifacts/screen-load-error-${theme}.png` });
 
     // Another tab works meanwhile; back on play, Try again loads the screen once the network is back.
-    await page.getByTestId('tab-Live').click();
-    await shownRoute(page, 'LiveLanding').waitFor();
+    await page.getByTestId('tab-Shop').click();
+    await shownRoute(page, 'ShopLanding').waitFor();
     await page.getByTestId('tab-Play').click();
     blocked = false;
     await page.getByTestId('screen-load-error-retry').last().click();

@@ -25,6 +25,10 @@ async function waitForPath(page, path) {
 const shownRoute = (page, name) =>
   page.locator('[data-testid="placeholder-route-name"]', { hasText: name }).last();
 
+/** A tab's first screen: the live tab has its own, the others still show their placeholders. */
+const shownLanding = (page, name) =>
+  name === 'LiveLanding' ? page.getByTestId('live-landing').last() : shownRoute(page, name);
+
 test('the five tabs show and switch, and the address follows', async () => {
   const { page, errors, context } = await openPage(stack.browser, stack.web.url);
   await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
@@ -34,7 +38,7 @@ test('the five tabs show and switch, and the address follows', async () => {
   }
   for (const [tab, path, landing] of [...TABS.slice(1), TABS[0]]) {
     await page.getByTestId(`tab-${tab}`).click();
-    await shownRoute(page, landing).waitFor();
+    await shownLanding(page, landing).waitFor();
     await waitForPath(page, `/${path}`);
     // A tab's first screen has nothing to go back to in its tab, whichever tab was shown before.
     assert.equal(await page.getByTestId('placeholder-back').count(), 0, `Back on ${landing}`);

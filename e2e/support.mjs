@@ -1,4 +1,5 @@
 // Shared set-up of the browser tests: the local backend, a static server for the web build, Chromium.
+import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -135,8 +136,19 @@ export function setUpStack() {
 }
 
 /** Opens a page that records console errors and page errors. */
+/** A transparent 1 x 1 picture. */
+const BLANK_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 export async function openPage(browser, url, options = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  // The shipped content's pictures sit on reserved example hosts, which never resolve: answer them with a
+  // blank picture, as a reachable picture host would.
+  await context.route(/^https?:\/\/([^/?#]+\.)?example(:\d+)?([/?#]|$)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
+  );
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
