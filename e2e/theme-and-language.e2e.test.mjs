@@ -108,7 +108,8 @@ test('in the dark theme the active tab and the screen title read against what is
 
   for (const [tab, label, landing] of [
     ['Explore', 'Explore', 'ExploreLanding'],
-    ['Live', 'Live', 'LiveLanding'],
+    // The live tab has its own first screen now, without a title line; the shop tab still shows one.
+    ['Shop', 'Ticket Shop', 'ShopLanding'],
   ]) {
     await page.getByTestId(`tab-${tab}`).click();
     const title = page.locator('[data-testid="placeholder-route-name"]', { hasText: landing }).last();
