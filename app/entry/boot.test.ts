@@ -54,7 +54,9 @@ test('the boot step runs the start-up in its order', () => {
   expect(steps['settings initialised']).toBe(3);
   expect(at('attribution.setSessionTtl')).toBe(3);
   expect(at('attribution.subscribe')).toBe(4);
-  expect(steps['push service created']).toBe(5);
+  // Creating the push service reads the notification centre and sets the notification handler.
+  expect(calls.slice(5, 7)).toEqual(['localNotifications.getDelivered', 'localNotifications.configure']);
+  expect(steps['push service created']).toBe(7);
   expect(order).toEqual([
     'settings initialised',
     'push service created',

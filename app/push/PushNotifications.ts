@@ -1,20 +1,38 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Platform } from 'react-native';
 
-/** A notification event of the phone: tapped or arrived, in front or not, with the push data. */
-export interface PushNotificationEvent {
-  userInteraction: boolean;
-  foreground: boolean;
-  data: Record<string, unknown>;
-  /** iOS: tells the system that handling is done. */
-  finish?: (result: string) => void;
+import { t } from '@/app/i18n';
+import { navigateToUrlAfterRehydration } from '@/app/navigation';
+import { errorReporting } from '@/app/platform/errorReporting';
+import { localNotifications, type NotificationEvent } from '@/app/platform/localNotifications';
+
+/** The app's own Android notification channel. */
+export const NOTIFICATION_CHANNEL_ID = 'quiro-default-notifications';
+/** On the first start the channel is created this long after the service. */
+export const CHANNEL_CREATION_DELAY_MS = 5000;
+const VIBRATE_MS = 300;
+
+/** The data of an incoming push as the app reads it. */
+export interface PushNotificationData {
+  /** Android: title. */
+  t?: string;
+  /** Android: message text. */
+  a?: string;
+  /** Android: link to open on tap. */
+  uri?: string;
+  /** iOS: link to open on tap. */
+  ab_uri?: string;
 }
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /**
- * The app's push service. Stand-in until push handling lands: it keeps the link of the last message
- * and shows nothing; notification events are acknowledged and otherwise ignored.
+ * The push service. On Android, pushes arrive as data messages that it shows as local notifications
+ * on the app's channel; on iOS as notifications with a link. A tap opens the notification's link
+ * once the stores are restored.
  */
 export class PushNotifications {
-  /** Link of the last message that carried one; empty at start. */
+  /** The link of the last message that carried one (on Android: of the last message). */
   notificationUri = '';
 
   constructor() {
@@ -29,12 +47,90 @@ export class PushNotifications {
 
   configure(): void {
     this.clearNotifications();
+    localNotifications.configure((event) => void this.onNotification(event));
+    if (Platform.OS === 'android') void this.createChannelWhenMissing();
   }
 
-  clearNotifications(): void {}
+  /** iOS: with no notification left in the notification centre, the icon badge goes to 0. */
+  clearNotifications(): void {
+    if (Platform.OS !== 'ios') return;
+    localNotifications
+      .getDelivered()
+      .then((delivered) => {
+        if (delivered.length === 0) localNotifications.setBadgeCount(0);
+      })
+      .catch(() => {});
+  }
 
-  onNotification(notification: PushNotificationEvent): void {
-    notification.finish?.('noData');
+  async onNotification(notification: NotificationEvent): Promise<void> {
+    errorReporting.addBreadcrumb({
+      message: 'Notification pressed',
+      data: {
+        tapped: notification.tapped,
+        foreground: notification.foreground,
+        id: notification.id,
+        data: notification.data,
+      },
+    });
+    if (Platform.OS === 'android') {
+      await this.onAndroidNotification(notification);
+      return;
+    }
+    if (Platform.OS === 'ios') await this.onIosNotification(notification);
+  }
+
+  private async onAndroidNotification(notification: NotificationEvent): Promise<void> {
+    const data = notification.data ?? {};
+    if (!notification.tapped) {
+      const uri = textOf(data.uri);
+      runInAction(() => {
+        this.notificationUri = uri;
+      });
+      localNotifications.show({
+        title: textOf(data.t),
+        message: textOf(data.a),
+        vibrateMs: VIBRATE_MS,
+        channelId: NOTIFICATION_CHANNEL_ID,
+        // The shown notification keeps its own link, so that its tap opens it.
+        data: { uri },
+      });
+      return;
+    }
+    // A tap opens the tapped notification's own link, not the one of the last message received.
+    const uri = 'uri' in data ? textOf(data.uri) : this.notificationUri;
+    if (uri) await navigateToUrlAfterRehydration(uri);
+  }
+
+  private async onIosNotification(notification: NotificationEvent): Promise<void> {
+    try {
+      this.clearNotifications();
+      const link = textOf(notification.data?.ab_uri);
+      if (link) {
+        runInAction(() => {
+          this.notificationUri = link;
+        });
+        // A notification that arrives while the app is in front opens its link without a tap.
+        if (notification.tapped || notification.foreground) await navigateToUrlAfterRehydration(link);
+      }
+    } finally {
+      notification.complete('noData');
+    }
+  }
+
+  private async createChannelWhenMissing(): Promise<void> {
+    try {
+      if (await localNotifications.channelExists(NOTIFICATION_CHANNEL_ID)) return;
+    } catch {
+      return;
+    }
+    setTimeout(() => {
+      localNotifications
+        .createChannel({
+          id: NOTIFICATION_CHANNEL_ID,
+          name: t('Permissions - Push - Notification Channel - quiro-default-notifications', 'Notifications'),
+        })
+        .catch(() => {});
+    }, CHANNEL_CREATION_DELAY_MS);
   }
 }
 

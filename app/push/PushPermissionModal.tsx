@@ -1,13 +1,90 @@
 import { observer } from 'mobx-react-lite';
+import { View, type ViewProps } from 'react-native';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
+import { runDetached } from '@/app/helpers/runDetached';
+import { t } from '@/app/i18n';
+import { ModalFrame } from '@/common/components/Overlays/ModalFrame';
+import { applyTheme, themed } from '@/common/components/theme';
+import { Touchable } from '@/common/components/Touchable';
+import { Body, SemiboldTextWeight } from '@/common/components/Typography';
 
-/**
- * The push permission prompt. Stand-in until push handling lands: it draws nothing, also while the
- * permissions store asks for it.
- */
+import { ForegroundPushNotificationTop } from './ForegroundPushNotificationTop';
+
+/** The modal goes this long after "Enable notifications", whatever the permission request does. */
+export const HIDE_AFTER_ENABLE_MS = 250;
+const CARD_HEIGHT = 210;
+const BUTTON_HEIGHT = 50;
+
+const Card = themed<ViewProps>(
+  View,
+  applyTheme({ backgroundColor: 'white', shadow: 'small', borderRadius: 'std' }),
+  { height: CARD_HEIGHT, overflow: 'visible' },
+);
+
+const CardBody = themed<ViewProps>(View, applyTheme({ padding: 'small', gap: 'xSmall' }), { flex: 1 });
+
+const ButtonRow = themed<ViewProps>(View, applyTheme({ borderTopWidth: 'std', borderTopColor: 'gray2' }), {
+  flexDirection: 'row',
+  height: BUTTON_HEIGHT,
+});
+
+const Divider = themed<ViewProps>(View, applyTheme({ borderLeftWidth: 'std', borderLeftColor: 'gray2' }));
+
+/** Asks the guest to allow push notifications; shown while the permissions store says so. */
 export const PushPermissionModal = observer(function PushPermissionModal() {
   const { permissionsStore } = useGlobalContext();
-  if (!permissionsStore.pushPermissionModalVisible) return null;
-  return null;
+  const hide = () => permissionsStore.hidePushPermissionModal();
+  const enable = () => {
+    runDetached(() =>
+      permissionsStore.requestPushPermission(
+        t('Push permission request - system settings prompt', 'Enable push notifications'),
+        t(
+          'Push permission request - system settings prompt description',
+          'Open system settings to enable push notifications',
+        ),
+      ),
+    );
+    setTimeout(hide, HIDE_AFTER_ENABLE_MS);
+  };
+
+  return (
+    <ModalFrame
+      isVisible={permissionsStore.pushPermissionModalVisible}
+      onRequestClose={hide}
+      backdropOpacity={0.3}
+      placement="center"
+      testID="push-permission-modal"
+    >
+      <Card>
+        <ForegroundPushNotificationTop />
+        <CardBody>
+          <Body.std>
+            <SemiboldTextWeight>
+              {t('Push permission request - headline text', 'Enable push notifications')}
+            </SemiboldTextWeight>
+          </Body.std>
+          <Body.std>
+            {t(
+              'Push permission request - body text',
+              'Get notified about your achievements, transactions and mountain alerts. Enable push notifications now.',
+            )}
+          </Body.std>
+        </CardBody>
+        <ButtonRow>
+          <Touchable style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} onPress={hide}>
+            <Body.std color="actionTextColor">
+              {t('Push permission request - deny button text', 'No thanks')}
+            </Body.std>
+          </Touchable>
+          <Divider />
+          <Touchable style={{ flex: 1.75, alignItems: 'center', justifyContent: 'center' }} onPress={enable}>
+            <Body.std color="actionTextColor">
+              {t('Push permission request - enable button text', 'Enable notifications')}
+            </Body.std>
+          </Touchable>
+        </ButtonRow>
+      </Card>
+    </ModalFrame>
+  );
 });

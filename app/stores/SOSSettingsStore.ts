@@ -11,6 +11,7 @@ import { ignoreFailure, runDetached } from '@/app/helpers/runDetached';
 import { settings } from '@/app/settings';
 import type { TimeStore } from '@/app/stores/TimeStore';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { UserProvider } from '@/backend/providers';
 import { post } from '@/backend/rest';
 import { sanityApiClient, type SanityApiClient } from '@/backend/sanity';
 
@@ -105,6 +106,7 @@ export class SOSSettingsStore implements PersistableStore {
         getSOSSettings: false,
         sendSosEmail: false,
         call: false,
+        locationAlertWillBeSent: false,
       },
       { autoBind: true },
     );
@@ -117,6 +119,21 @@ export class SOSSettingsStore implements PersistableStore {
 
   get disableCallModal(): boolean {
     return this.enabled ? settings.features.sos.disableCallModal : false;
+  }
+
+  /** Whether the regional rescue service takes calls at the reference time. */
+  get rescueServiceOpen(): boolean {
+    return isPOIOpen(
+      getPOIStatusDetailsFromOpenTimes(this.openTimes, this.timeStore.referenceDateTimeAsMoment),
+    );
+  }
+
+  /**
+   * Whether a call with a position would send it to the rescue team: from within the rescue area,
+   * while the regional service is open, by a logged-in guest.
+   */
+  locationAlertWillBeSent(withinArea: boolean | null | undefined): boolean {
+    return withinArea === true && this.rescueServiceOpen && UserProvider.store?.isLoggedIn === true;
   }
 
   /** Loads the settings document; never fails (a failure keeps the values held). */
@@ -155,9 +172,7 @@ export class SOSSettingsStore implements PersistableStore {
     withinArea: boolean | null | undefined,
   ): Promise<void> {
     const within = withinArea === true;
-    const open = isPOIOpen(
-      getPOIStatusDetailsFromOpenTimes(this.openTimes, this.timeStore.referenceDateTimeAsMoment),
-    );
+    const open = this.rescueServiceOpen;
     const location = { latitude, longitude, altitude, accuracy };
     try {
       await this.call(within && open ? this.regionSOSPhoneNumber : this.countrySOSPhoneNumber);

@@ -1,10 +1,11 @@
 import { lazyArea } from '@/app/navigation/lazyScreens';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type { RouteTable } from '@/app/navigation/types';
 import { gastroScreen, gastroScreens } from '@/common/features/gastro/gastroScreens';
 import { loginScreen } from '@/common/features/login/loginScreens';
 import { transportTimetableScreens } from '@/common/features/transport-timetable/transportTimetableScreens';
 import { guestCardOfferScreens } from '@/kovra-tarvo-features/guest-card/guestCardOfferScreens';
+
+import { ExploreLandingPlaceholder } from './ExploreLandingPlaceholder';
 
 // The explore tab's landing is the first screen and comes with the entry bundle; its other screens load
 // when one of them is first shown.
@@ -32,5 +33,5 @@ export const tarvoAppExploreScreens = {
   ...transportTimetableScreens,
   ...guestCardOfferScreens,
   ...gastroScreens,
-  ExploreLanding: { screen: PlaceholderScreen, path: '' },
+  ExploreLanding: { screen: ExploreLandingPlaceholder, path: '' },
 } satisfies RouteTable;
