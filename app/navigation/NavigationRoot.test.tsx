@@ -4,6 +4,8 @@ import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GlobalContext } from '@/app/global/GlobalContext';
+import { globalStores } from '@/app/global/GlobalProvider';
 import { LanguageProvider } from '@/backend/providers';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { loginContext, type LoginStores } from '@/common/features/login/LoginContext';
@@ -42,11 +44,14 @@ let userStore: UserStore;
 function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
-        <loginContext.Context.Provider value={{ userStore } as Partial<LoginStores> as LoginStores}>
-          {children}
-        </loginContext.Context.Provider>
-      </QuiroThemeProvider>
+      {/* The explore landing's SOS button reads the global area, as under the app's root. */}
+      <GlobalContext.Provider value={globalStores}>
+        <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
+          <loginContext.Context.Provider value={{ userStore } as Partial<LoginStores> as LoginStores}>
+            {children}
+          </loginContext.Context.Provider>
+        </QuiroThemeProvider>
+      </GlobalContext.Provider>
     </SafeAreaProvider>
   );
 }

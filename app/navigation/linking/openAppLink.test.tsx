@@ -6,6 +6,8 @@ import {
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GlobalContext } from '@/app/global/GlobalContext';
+import { globalStores } from '@/app/global/GlobalProvider';
 import { linking as browserLinking } from '@/app/platform/linking/index.web';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { loginContext, type LoginStores } from '@/common/features/login/LoginContext';
@@ -48,13 +50,16 @@ async function renderBrowserRoot() {
   const container = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
-        <loginContext.Context.Provider
-          value={{ userStore: new UserStore() } as Partial<LoginStores> as LoginStores}
-        >
-          <BrowserRoot container={container} />
-        </loginContext.Context.Provider>
-      </QuiroThemeProvider>
+      {/* The explore landing's SOS button reads the global area, as under the app's root. */}
+      <GlobalContext.Provider value={globalStores}>
+        <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
+          <loginContext.Context.Provider
+            value={{ userStore: new UserStore() } as Partial<LoginStores> as LoginStores}
+          >
+            <BrowserRoot container={container} />
+          </loginContext.Context.Provider>
+        </QuiroThemeProvider>
+      </GlobalContext.Provider>
     </SafeAreaProvider>,
   );
   await screen.findByText('ExploreLanding');

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withDefaultButtons } from './shared';
 import type { AlertButton, AlertOptions, Alerts } from './types';
@@ -66,34 +66,38 @@ function AlertHost() {
   const dismiss = () => {
     if (current.options.cancelable) close(current.id, current.options.onDismiss);
   };
+  // In a modal window of its own: opened last, it lies over every modal already shown (an alert asked
+  // for from within a full-screen modal stays in front of it).
   return (
-    <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Close" />
-      <View style={styles.card} accessibilityRole="alert">
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={[styles.buttons, current.buttons.length > 2 && styles.buttonsStacked]}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={index}
-              accessibilityRole="button"
-              onPress={() => close(current.id, button.onPress)}
-              style={styles.button}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
-                ]}
+    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Close" />
+        <View style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={[styles.buttons, current.buttons.length > 2 && styles.buttonsStacked]}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                onPress={() => close(current.id, button.onPress)}
+                style={styles.button}
               >
-                {button.text ?? ''}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text ?? ''}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -69,7 +69,7 @@ function BaseGrid() {
   const viewport = useViewport();
   const d = useMemo(() => gridPath(viewport), [viewport]);
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
       <Path d={d} stroke={GRID_COLOUR} strokeWidth={1} fill="none" />
     </Svg>
   );
@@ -154,7 +154,7 @@ export function MapShape({ id, shape, layers, onPress }: MapShapeProps) {
           style={StyleSheet.absoluteFill}
           pointerEvents="box-none"
         >
-          <Svg style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="box-none">
             {paths.map(({ d }, index) =>
               d ? (
                 <Path
@@ -185,7 +185,7 @@ export function MapUserLocation({ visible, onUpdate }: MapUserLocationProps) {
   const ring = coords.accuracy ? coords.accuracy / metresPerPixel : 0;
   return (
     <View testID="map-user-location" style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg style={StyleSheet.absoluteFill}>
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
         {ring > 8 ? (
           <Circle cx={point.x} cy={point.y} r={ring} fill={USER_COLOUR} fillOpacity={0.15} />
         ) : null}

@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setUpStack } from './support.mjs';
+
+const stack = setUpStack();
+
+// Within the seeded rescue area.
+const POSITION = { latitude: 46.82, longitude: 9.85, accuracy: 8 };
+
+async function openSosModal(page) {
+  await page.getByTestId('sos-button').waitFor({ timeout: 20000 });
+  await page.getByTestId('sos-button').click();
+  await page.getByTestId('sos-modal').waitFor({ timeout: 10000 });
+  // The map comes after the show animation, the own position 400 ms later with the first fix.
+  await page.getByTestId('gps-location-picker-map').waitFor({ timeout: 10000 });
+  await page.getByTestId('map-user-location').waitFor({ timeout: 10000 });
+}
+
+test('the SOS modal opens from the explore landing with the rescue area and the own position on the map', async () => {
+  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/explore`, {
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+  });
+  await openSosModal(page);
+
+  const area = page.locator('[data-testid="map-layer-polygon-sos-polygon-marker"] path');
+  assert.equal(await area.count(), 1);
+  assert.match((await area.getAttribute('d')) ?? '', /^M[\d.-]+ [\d.-]+L.+Z$/);
+  assert.equal(await page.getByText('We need your location', { exact: true }).count(), 0);
+
+  // With the fix there, the call for help can be asked for; the alert is the app's own in the browser.
+  const callButton = page.getByTestId('modal-footer-button');
+  await assert.doesNotReject(() => callButton.click({ timeout: 5000 }));
+  const alert = page.getByRole('alert');
+  await alert.waitFor({ timeout: 5000 });
+  assert.equal(await alert.getByText('Call for help', { exact: true }).count(), 1);
+  assert.deepEqual(await alert.getByRole('button').allInnerTexts(), ['Cancel', 'Call now']);
+  await page.screenshot({ path: 'e2e/artifacts/sos-modal-alert-light.png' });
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await alert.waitFor({ state: 'detached', timeout: 5000 });
+  await page.screenshot({ path: 'e2e/artifacts/sos-modal-light.png' });
+
+  // The dark theme, chosen in the kit gallery, draws the same modal.
+  await page.goto(`${stack.web.url}/explore/kit-gallery`);
+  await page.getByTestId('kit-gallery-dark').click();
+  await page.goto(`${stack.web.url}/explore`);
+  await openSosModal(page);
+  await page.screenshot({ path: 'e2e/artifacts/sos-modal-dark.png' });
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
