@@ -15,6 +15,12 @@ async function openSosModal(page) {
   // The map comes after the show animation, the own position 400 ms later with the first fix.
   await page.getByTestId('gps-location-picker-map').waitFor({ timeout: 10000 });
   await page.getByTestId('map-user-location').waitFor({ timeout: 10000 });
+  // The camera flies to the first fix in 700 ms: then the position is in the middle of the map.
+  await page.waitForTimeout(1200);
+  const map = await page.getByTestId('gps-location-picker-map').boundingBox();
+  const dot = page.locator('[data-testid="map-user-location"] circle').last();
+  assert.equal(Math.round(Number(await dot.getAttribute('cx'))), Math.round(map.width / 2));
+  assert.equal(Math.round(Number(await dot.getAttribute('cy'))), Math.round(map.height / 2));
 }
 
 test('the SOS modal opens from the explore landing with the rescue area and the own position on the map', async () => {
@@ -43,7 +49,13 @@ test('the SOS modal opens from the explore landing with the rescue area and the 
 
   // The dark theme, chosen in the kit gallery, draws the same modal.
   await page.goto(`${stack.web.url}/explore/kit-gallery`);
-  await page.getByTestId('kit-gallery-dark').click();
+  await page.getByTestId('kit-gallery-dark').click({ timeout: 20000 });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="kit-gallery-dark"]')?.getAttribute('aria-selected') === 'true',
+  );
+  // The chosen theme is saved before the page loads again.
+  await page.waitForTimeout(1500);
   await page.goto(`${stack.web.url}/explore`);
   await openSosModal(page);
   await page.screenshot({ path: 'e2e/artifacts/sos-modal-dark.png' });
