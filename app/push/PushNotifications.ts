@@ -2,9 +2,17 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { t } from '@/app/i18n';
-import { navigateToUrlAfterRehydration } from '@/app/navigation';
 import { errorReporting } from '@/app/platform/errorReporting';
 import { localNotifications, type NotificationEvent } from '@/app/platform/localNotifications';
+
+/**
+ * Opens a link once the stores are restored. The navigation is loaded at the first link: this module
+ * loads at the very start, before the modules the navigation needs are ready.
+ */
+async function openAfterRehydration(url: string): Promise<void> {
+  const { navigateToUrlAfterRehydration } = await import('@/app/navigation/NavigationService');
+  await navigateToUrlAfterRehydration(url);
+}
 
 /** The app's own Android notification channel. */
 export const NOTIFICATION_CHANNEL_ID = 'quiro-default-notifications';
@@ -98,7 +106,7 @@ export class PushNotifications {
     }
     // A tap opens the tapped notification's own link, not the one of the last message received.
     const uri = 'uri' in data ? textOf(data.uri) : this.notificationUri;
-    if (uri) await navigateToUrlAfterRehydration(uri);
+    if (uri) await openAfterRehydration(uri);
   }
 
   private async onIosNotification(notification: NotificationEvent): Promise<void> {
@@ -110,7 +118,7 @@ export class PushNotifications {
           this.notificationUri = link;
         });
         // A notification that arrives while the app is in front opens its link without a tap.
-        if (notification.tapped || notification.foreground) await navigateToUrlAfterRehydration(link);
+        if (notification.tapped || notification.foreground) await openAfterRehydration(link);
       }
     } finally {
       notification.complete('noData');

@@ -1,6 +1,5 @@
 import { analyticsTrackEvent } from '@/app/analytics/facade';
 import { ignoreFailure, runDetached } from '@/app/helpers/runDetached';
-import { navigateToUrlAfterRehydration } from '@/app/navigation/NavigationService';
 import { attribution, type AttributionOpen, type AttributionParams } from '@/app/platform/attribution';
 import { errorReporting } from '@/app/platform/errorReporting';
 
@@ -74,6 +73,9 @@ export async function handleAttributionOpen(open: AttributionOpen): Promise<void
     const link = appendParamsToLink(path, params);
     // The breadcrumb leaves the activation code out: it is the guest's to redeem.
     errorReporting.addBreadcrumb({ message: `BRANCH: ${path}` });
+    // The navigation is loaded at the first link: this module loads at the very start, before the
+    // modules the navigation needs are ready.
+    const { navigateToUrlAfterRehydration } = await import('@/app/navigation/NavigationService');
     await navigateToUrlAfterRehydration(link);
   }
   if ('$custom_meta_tags' in params && params.$custom_meta_tags !== undefined) {
