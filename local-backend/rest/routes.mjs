@@ -2,7 +2,14 @@
 // adds them to this list (see router.mjs for the shape of a route).
 import { liveFeedRoutes } from '../live/liveFeed.mjs';
 import { accountRoutes } from './account.mjs';
+import { favoritesRoutes } from './favorites.mjs';
 import { privacyPolicyRoutes } from './privacyPolicy.mjs';
 import { shellRoutes } from './shell.mjs';
 
-export const routes = [...shellRoutes, ...accountRoutes, ...privacyPolicyRoutes, ...liveFeedRoutes];
+export const routes = [
+  ...shellRoutes,
+  ...accountRoutes,
+  ...privacyPolicyRoutes,
+  ...liveFeedRoutes,
+  ...favoritesRoutes,
+];

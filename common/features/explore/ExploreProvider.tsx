@@ -8,16 +8,12 @@ import { ExploreLiveStore } from '@/projects/kovra-tarvo/features/explore/slope-
 import { SlopeMapStore } from '@/projects/kovra-tarvo/features/explore/slope-map/SlopeMapStore';
 
 import { ExploreContentStore } from './stores/ExploreContentStore';
-import {
-  ExploreFilterStore,
-  ExploreSearchStore,
-  ExploreStore,
-  FavoritesStore,
-  FrontendSettingsStore,
-  NewsFeedCardStore,
-  SearchTermFeatureStore,
-  SearchTermMapStore,
-} from './stores/standIns';
+import { exploreSearchStore } from './stores/ExploreSearchStore';
+import { ExploreSearchTermFeatureStore } from './stores/ExploreSearchTermFeatureStore';
+import { favoritesStore } from './stores/FavoritesStore';
+import { frontendSettingsStore } from './stores/FrontendSettingsStore';
+import { SearchTermMapStore } from './stores/SearchTermMapStore';
+import { ExploreFilterStore, ExploreStore, NewsFeedCardStore } from './stores/standIns';
 
 /** The one content store; the guest-card, loyalty-shop and restaurant areas hold the same instance. */
 export const exploreContentStore = new ExploreContentStore(
@@ -27,10 +23,9 @@ export const exploreContentStore = new ExploreContentStore(
   attributeStore,
   contentSnapshot,
 );
-export const exploreSearchStore = new ExploreSearchStore();
+export { exploreSearchStore, favoritesStore, frontendSettingsStore };
 export const filterStore = new ExploreFilterStore();
 export const searchTermMapStore = new SearchTermMapStore();
-export const favoritesStore = new FavoritesStore();
 export const exploreStore = new ExploreStore(
   exploreContentStore,
   exploreSearchStore,
@@ -42,8 +37,7 @@ export const exploreLiveStore = new ExploreLiveStore();
 export const newsFeedCardStore = new NewsFeedCardStore();
 setLanguageNewsFeedCardStore(newsFeedCardStore);
 export const slopeMapStore = new SlopeMapStore();
-export const searchTermFeatureStore = new SearchTermFeatureStore();
-export const frontendSettingsStore = new FrontendSettingsStore();
+export const searchTermFeatureStore = new ExploreSearchTermFeatureStore();
 
 export const exploreStores = {
   exploreStore,

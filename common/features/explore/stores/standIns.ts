@@ -6,18 +6,9 @@ import type { ExploreRouterFilterStore, ExploreRouterStore } from '@/app/navigat
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 
 import type { ExploreContentStore } from './ExploreContentStore';
-
-export class ExploreSearchStore {
-  searchText = '';
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  setSearchText(text: string): void {
-    this.searchText = text;
-  }
-}
+import type { ExploreSearchStoreBase } from './ExploreSearchStore';
+import type { FavoritesStore } from './FavoritesStore';
+import type { SearchTermMapStore } from './SearchTermMapStore';
 
 export class ExploreFilterStore implements ExploreRouterFilterStore {
   readonly defaultSortOption = 'relevance';
@@ -36,30 +27,10 @@ export class ExploreFilterStore implements ExploreRouterFilterStore {
   setEventDateFilter(startDate: string, endDate: string): void {}
 }
 
-export class SearchTermMapStore {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  loadSearchTermMap(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-export class FavoritesStore {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  loadFavorites(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
 export class ExploreStore implements ExploreRouterStore {
   constructor(
     readonly contentStore: ExploreContentStore,
-    readonly searchStore: ExploreSearchStore,
+    readonly searchStore: ExploreSearchStoreBase,
     readonly filterStore: ExploreFilterStore,
     readonly searchTermMapStore: SearchTermMapStore,
     readonly favoritesStore: FavoritesStore,
@@ -126,25 +97,5 @@ export class NewsFeedCardStore implements PersistableStore {
   reloadCards(): Promise<void> {
     this.cards = [];
     return this.loadCards().catch(() => {});
-  }
-}
-
-export class SearchTermFeatureStore {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  loadFeatures(language: string): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-export class FrontendSettingsStore {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  loadFrontendSettings(): Promise<void> {
-    return Promise.resolve();
   }
 }

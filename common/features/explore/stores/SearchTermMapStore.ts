@@ -1,0 +1,119 @@
+// The search-term map of the global settings document: which search terms narrow the search to a content
+// type, categories or a tour type, or open a link instead. Matched fuzzily, kept across restarts.
+import Fuse, { type FuseResult, type IFuseOptions } from 'fuse.js';
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
+
+import { isRecord } from '@/app/helpers/types';
+import { errorReporting } from '@/app/platform/errorReporting';
+import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { sanityApiClient, type SanityApiClient } from '@/backend/sanity';
+
+import type { ContentSearchTermProps } from './ExploreContentStoreBase';
+
+const KEY = 'SearchTermMapStore';
+
+/** An entry of the search-term map. */
+export interface SearchTermProps extends ContentSearchTermProps {
+  terms: string[];
+  deepLinkUrl?: string;
+  contentType?: string;
+  categories?: string[];
+  tourType?: string;
+  tourDifficulties?: string[];
+  searchWithinCategory?: boolean;
+}
+
+/** The global settings document's map and revision. */
+export const SEARCH_TERM_MAP_QUERY = '*[_type == "settingsGlobal"][0]{ searchTermMap, _rev }';
+/** The same, answered only when the document's revision differs from `$rev`. */
+export const CHANGED_SEARCH_TERM_MAP_QUERY =
+  '*[_type == "settingsGlobal" && _rev != $rev][0]{ searchTermMap, _rev }';
+
+export const SEARCH_TERM_MAP_FUSE_OPTIONS: IFuseOptions<SearchTermProps> = {
+  shouldSort: true,
+  threshold: 0.1,
+  location: 0,
+  distance: 50,
+  minMatchCharLength: 4,
+  keys: ['terms'],
+  includeScore: true,
+  includeMatches: true,
+};
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The entries of a parsed map; a map that is not a list of entries is no map. */
+function entriesOf(parsed: unknown): SearchTermProps[] {
+  if (!Array.isArray(parsed)) throw new TypeError('The search term map is not a list');
+  return parsed.filter(isRecord).map((entry) => ({
+    ...entry,
+    terms: Array.isArray(entry.terms) ? entry.terms.filter(isText) : [],
+  })) as SearchTermProps[];
+}
+
+export class SearchTermMapStore implements PersistableStore {
+  readonly enabled = true;
+  readonly persistenceKey = KEY;
+  readonly isPriority = persistedRecords[KEY].isPriority;
+  rehydrated = false;
+
+  savedRevision = '';
+  map: SearchTermProps[] = [];
+
+  constructor(private readonly client: Pick<SanityApiClient, 'fetch'> = sanityApiClient) {
+    makeObservable<SearchTermMapStore, 'setMap'>(this, {
+      rehydrated: observable,
+      savedRevision: observable,
+      map: observableRef,
+      setMap: actionBound,
+      loadSearchTermMap: actionBound,
+    });
+  }
+
+  /** A matcher over the current map, made anew for each use. */
+  private search(text: string): FuseResult<SearchTermProps>[] {
+    const map = Array.isArray(this.map) ? this.map : [];
+    return new Fuse(map, SEARCH_TERM_MAP_FUSE_OPTIONS)
+      .search(text)
+      .filter((result) => (result.matches?.length ?? 0) > 0);
+  }
+
+  /** The entry that fits a submitted term best, or null. */
+  lookupPropsForSearchTerm(term: string): SearchTermProps | null {
+    return this.search(term)[0]?.item ?? null;
+  }
+
+  /** The matched term of each fitting entry, best first (a term may come more than once). */
+  findMatchingExploreTermsForSearchTerm(text: string): string[] {
+    return this.search(text).flatMap((result) => {
+      const value = result.matches?.[0]?.value;
+      return value === undefined ? [] : [value];
+    });
+  }
+
+  /** Fetches the map when the document changed since the saved revision; never fails. */
+  async loadSearchTermMap(): Promise<void> {
+    try {
+      const revision = this.savedRevision;
+      const answer = revision
+        ? await this.client.fetch<unknown>(CHANGED_SEARCH_TERM_MAP_QUERY, { rev: revision })
+        : await this.client.fetch<unknown>(SEARCH_TERM_MAP_QUERY);
+      if (!isRecord(answer)) return;
+      const text = answer.searchTermMap;
+      const map = entriesOf(JSON.parse(isText(text) ? text : ''));
+      this.setMap(map, isText(answer._rev) ? answer._rev : '');
+    } catch (error) {
+      errorReporting.addBreadcrumb({ message: 'Failed to load updated search term map', level: 'error' });
+      errorReporting.captureException(error);
+    }
+  }
+
+  private setMap(map: SearchTermProps[], revision: string): void {
+    this.map = map;
+    this.savedRevision = revision;
+  }
+
+  getPersistedValues() {
+    return { map: this.map, savedRevision: this.savedRevision };
+  }
+}
