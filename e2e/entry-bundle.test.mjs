@@ -36,6 +36,8 @@ const START_UP_SURFACE = [
   // pictures they and the keycard store name (asset records: the files load when a screen draws them).
   /^common\/features\/profile\/keycard\//,
   /^projects\/kovra-tarvo\/features\/profile\/assets\/digital-keycard(-locked)?\.jpg$/,
+  // The payment types' names and the card expiry rule, which the payment store's derived values use.
+  /^common\/features\/profile\/payment\/paymentTypes\.ts$/,
 ];
 
 /** The library's parser, validator and executor: the app runs on documents made when generated. */

@@ -3,6 +3,7 @@
 import { liveFeedRoutes } from '../live/liveFeed.mjs';
 import { accountRoutes } from './account.mjs';
 import { favoritesRoutes } from './favorites.mjs';
+import { loyaltyRoutes } from './loyalty.mjs';
 import { privacyPolicyRoutes } from './privacyPolicy.mjs';
 import { shellRoutes } from './shell.mjs';
 
@@ -10,6 +11,7 @@ export const routes = [
   ...shellRoutes,
   ...accountRoutes,
   ...privacyPolicyRoutes,
+  ...loyaltyRoutes,
   ...liveFeedRoutes,
   ...favoritesRoutes,
 ];

@@ -9,7 +9,10 @@ import { PrivacyPolicyStore } from './stores/PrivacyPolicyStore';
 import { ProfileStore } from './stores/ProfileStore';
 import { PartyMemberStore } from './stores/PartyMemberStore';
 import { PrimaryKeycardStore } from './stores/PrimaryKeycardStore';
-import { LoyaltyStore, TransactionStore } from './stores/standIns';
+import { LoyaltyStore } from './stores/LoyaltyStore';
+import { PaymentStore } from './stores/PaymentStore';
+import { TokenStore } from './stores/TokenStore';
+import { TransactionStore } from './stores/standIns';
 
 let newsFeedCardStore: LanguageCardReloader | undefined;
 
@@ -30,6 +33,8 @@ export const privacyPolicyStore = new PrivacyPolicyStore(profileStore, languageS
 export const primaryKeycardStore = new PrimaryKeycardStore();
 export const partyMemberStore = new PartyMemberStore();
 export const loyaltyStore = new LoyaltyStore();
+export const paymentStore = new PaymentStore();
+export const tokenStore = new TokenStore(attributeStore);
 export const transactionStore = new TransactionStore();
 
 /** The account area's twelve stores. */
@@ -40,11 +45,11 @@ export const profileStores = {
   languageStore,
   partyMemberStore,
   loyaltyStore,
-  paymentStore: new EmptyStandInStore('PaymentStore'),
+  paymentStore,
   primaryKeycardStore,
   privacyPolicyStore,
   profileStore,
-  tokenStore: new EmptyStandInStore('TokenStore'),
+  tokenStore,
   transactionStore,
 };
 

@@ -12,6 +12,7 @@ import {
   type PartyMemberInput,
   type PartyMemberListAnswer,
 } from './backend';
+import { flaggedLoad } from './flaggedLoad';
 import { keycardConfig, noKeycardConfig, supportedKeycardTypes } from '../keycard/keycardConfig';
 import { standardAdultType, standardPersonTypes } from './memberTypes';
 
@@ -83,14 +84,13 @@ export abstract class PartyMemberStoreBase implements PersistableStore {
     this[flag] = value;
   }
 
-  private async loadInto(flag: 'loading' | 'refreshing', withMinimumDuration: boolean): Promise<void> {
-    this.setFlag(flag, true);
-    try {
-      const loading = this.load();
-      this.setList(await (withMinimumDuration ? delayAtLeast(loading, PARTY_MEMBER_MIN_MS) : loading));
-    } finally {
-      this.setFlag(flag, false);
-    }
+  private loadInto(flag: 'loading' | 'refreshing', withMinimumDuration: boolean): Promise<void> {
+    return flaggedLoad(
+      (busy) => this.setFlag(flag, busy),
+      () => this.load(),
+      (members) => this.setList(members),
+      withMinimumDuration ? PARTY_MEMBER_MIN_MS : 0,
+    );
   }
 
   /** Loads the list; a failure rejects and keeps the list. */

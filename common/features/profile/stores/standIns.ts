@@ -2,18 +2,6 @@
 // loads that complete at once with nothing loaded.
 import { makeAutoObservable } from 'mobx';
 
-export class LoyaltyStore {
-  points = 0;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  loadPoints(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
 export class TransactionStore {
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });

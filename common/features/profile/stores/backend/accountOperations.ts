@@ -1,11 +1,18 @@
 // The account area's calls of the resort GraphQL interface. Loaded with the first call (see index.ts), so
 // that the GraphQL client and its documents stay out of the app's entry bundle.
 import {
+  ActivateToken,
   CreatePartyMember,
+  DeclareInterests,
+  LoadInterests,
   LoadPartyMembers,
+  LoadPaymentMethods,
   LoadPrimaryKeycard,
   LoadProfile,
+  LoadTokens,
+  RedeemPromoCode,
   RemovePartyMember,
+  RemovePaymentMethod,
   RemovePrimaryKeycard,
   SaveAvatar,
   SavePrimaryKeycard,
@@ -13,11 +20,17 @@ import {
   UpdatePartyMember,
 } from '@/backend/graphql';
 import type {
+  ActivateTokenMutation,
   CreatePartyMemberMutation,
+  LoadInterestsQuery,
   LoadPartyMembersQuery,
+  LoadPaymentMethodsQuery,
   LoadPrimaryKeycardQuery,
   LoadProfileQuery,
+  LoadTokensQuery,
+  RedeemPromoCodeMutation,
   RemovePartyMemberMutation,
+  RemovePaymentMethodMutation,
   SaveAvatarMutation,
   SavePrimaryKeycardMutation,
   SaveProfileDetailsMutation,
@@ -27,13 +40,20 @@ import { SaveProfileLanguageDocument } from '@/backend/graphql/typed';
 import { tarvoMutate, tarvoQuery } from '@/backend/tarvo';
 
 import type {
+  InterestGroup,
+  InterestsLoad,
   PartyMember,
   PartyMemberInput,
   PartyMemberListAnswer,
+  PaymentMethod,
+  PaymentMethodsLoad,
+  PaymentMethodRemoval,
   PrimaryKeycard,
   PrimaryKeycardInput,
   PrimaryKeycardLoad,
   ProfileDetailsInput,
+  Token,
+  TokenListAnswer,
   UserProfile,
 } from './types';
 
@@ -143,4 +163,65 @@ export async function savePrimaryKeycard(keycard: PrimaryKeycardInput): Promise<
 
 export async function removePrimaryKeycard(): Promise<void> {
   await tarvoMutate({ mutation: RemovePrimaryKeycard });
+}
+
+export async function loadPaymentMethods(): Promise<PaymentMethodsLoad> {
+  const data = await tarvoQuery<LoadPaymentMethodsQuery>({ query: LoadPaymentMethods });
+  const methods = required(data.paymentMethods, 'payment methods');
+  return {
+    supportedPaymentTypes: withoutNulls(methods.supportedPaymentTypes),
+    savedPaymentMethods: withoutNulls<PaymentMethod>(methods.savedPaymentMethods),
+  };
+}
+
+export async function removePaymentMethod(id: string): Promise<PaymentMethodRemoval> {
+  const data = await tarvoMutate<RemovePaymentMethodMutation>({
+    mutation: RemovePaymentMethod,
+    variables: { input: { id } },
+  });
+  const answer = required(data.removePaymentMethod, 'a payment method list');
+  return {
+    removedCreditCard: answer.removedPaymentMethod,
+    creditCards: withoutNulls<PaymentMethod>(answer.paymentMethods),
+  };
+}
+
+export async function loadTokens(): Promise<Token[]> {
+  const data = await tarvoQuery<LoadTokensQuery>({ query: LoadTokens });
+  return withoutNulls<Token>(required(data.guest, 'a guest').tokens);
+}
+
+export async function redeemPromoCode(code: string): Promise<TokenListAnswer> {
+  const data = await tarvoMutate<RedeemPromoCodeMutation>({
+    mutation: RedeemPromoCode,
+    variables: { input: { code } },
+  });
+  const answer = required(data.redeemPromoCode, 'a token list');
+  return { token: answer.awardedToken, tokens: withoutNulls<Token>(answer.tokens) };
+}
+
+export async function activateToken(id: string): Promise<TokenListAnswer> {
+  const data = await tarvoMutate<ActivateTokenMutation>({
+    mutation: ActivateToken,
+    variables: { input: { id } },
+  });
+  const answer = required(data.activateToken, 'a token list');
+  return { token: answer.activatedToken, tokens: withoutNulls<Token>(answer.tokens) };
+}
+
+export async function loadInterests(): Promise<InterestsLoad> {
+  const data = await tarvoQuery<LoadInterestsQuery>({ query: LoadInterests });
+  const declarations = withoutNulls(required(data.guest, 'a guest').interestDeclarations);
+  return {
+    interestGroups: withoutNulls<InterestGroup>(data.interestGroups).map((group) => ({
+      ...group,
+      interests: withoutNulls(group.interests),
+    })),
+    declaredIds: declarations.map((declaration) => declaration.interest.id),
+  };
+}
+
+/** Declares the whole selection. */
+export async function declareInterests(ids: readonly string[]): Promise<void> {
+  await tarvoMutate({ mutation: DeclareInterests, variables: { input: { interests: [...ids] } } });
 }

@@ -1,9 +1,13 @@
 import type {
+  InterestFragment,
+  InterestGroupFragment,
   KeycardType,
   LoadPrimaryKeycardQuery,
   PartyMemberFragment,
+  PaymentMethodFragment,
   ProfileFragment,
   SavePrimaryKeycardMutation,
+  TokenFragment,
 } from '@/backend/graphql/hooks';
 
 export type { KeycardType };
@@ -60,3 +64,36 @@ export interface PrimaryKeycardLoad {
 }
 
 export type PrimaryKeycardInput = Omit<KeycardInput, 'keycardNumber'>;
+
+/** A saved payment card of the guest. */
+export type PaymentMethod = PaymentMethodFragment;
+
+/** The payment types the backend offers and the guest's saved cards. */
+export interface PaymentMethodsLoad {
+  supportedPaymentTypes: string[];
+  savedPaymentMethods: PaymentMethod[];
+}
+
+/** A card removal's answer: the card removed and the cards left. */
+export interface PaymentMethodRemoval {
+  removedCreditCard: PaymentMethod;
+  creditCards: PaymentMethod[];
+}
+
+/** A voucher on the guest's account. */
+export type Token = TokenFragment;
+
+/** A token write's answer: the token awarded or activated, and the guest's whole list. */
+export interface TokenListAnswer {
+  token: Token;
+  tokens: Token[];
+}
+
+export type Interest = InterestFragment;
+export type InterestGroup = InterestGroupFragment;
+
+/** The groups of interests and the ids the guest has declared. */
+export interface InterestsLoad {
+  interestGroups: InterestGroup[];
+  declaredIds: string[];
+}

@@ -1,0 +1,127 @@
+import { fakeAlerts, fakeLinking, fakeToast } from '@/test/fakes';
+import { useLocalBackend } from '@/test/network';
+import { fakeStoreRegistry } from '@/test/registry';
+import { installSession } from '@/test/sessionHolders';
+
+import { TokenStore } from './TokenStore';
+
+const network = useLocalBackend();
+
+beforeEach(() => installSession({ token: 'v2___lea' }));
+afterEach(() => jest.useRealTimers());
+
+function tokenStore() {
+  const attributeStore = { refresh: jest.fn(() => Promise.resolve()) };
+  return { store: new TokenStore(attributeStore), attributeStore };
+}
+
+describe('loading', () => {
+  test('with the minimum duration the spinner stops at 1000 ms and the list changes 150 ms later', async () => {
+    const { store } = tokenStore();
+    jest.useFakeTimers();
+    const loading = store.loadTokens(true);
+    expect([store.isRefreshing, store.isLoading]).toEqual([true, false]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([store.loading, store.tokens]).toEqual([false, null]);
+    await jest.advanceTimersByTimeAsync(150);
+    await loading;
+    expect(store.tokens?.map((token) => token.id)).toEqual(['token-1', 'token-2', 'token-3']);
+  });
+
+  test('a failed load toasts and keeps the list; with a list held a load counts as loading', async () => {
+    const { store } = tokenStore();
+    await store.loadTokens();
+    network.failWith({ operationName: 'LoadTokens' }, 500);
+    const loading = store.loadTokens();
+    expect([store.isRefreshing, store.isLoading]).toEqual([false, true]);
+    await loading;
+    expect(fakeToast.messages()).toEqual(['Sorry, something went wrong loading your tokens']);
+    expect([store.tokens?.length, store.loading]).toEqual([3, false]);
+    await expect(store.refreshTokens()).rejects.toThrow();
+    expect(store.refreshing).toBe(false);
+  });
+});
+
+describe('redeeming a promo code', () => {
+  test('success replaces the list with the backend list and empties the field, with no toast', async () => {
+    const { store } = tokenStore();
+    store.setPromoCodeInput('tarvo10');
+    jest.useFakeTimers();
+    const redeeming = store.redeemPromoCode('tarvo10');
+    expect(store.isRedeeming).toBe(true);
+    await jest.advanceTimersByTimeAsync(2000);
+    const awarded = await redeeming;
+    expect(awarded?.name).toBe('Tarvo 10');
+    expect(store.tokens?.map((token) => token.id)).toEqual(['token-1', 'token-2', 'token-3', 'token-4']);
+    expect([store.promoCodeInput, store.redeeming, fakeToast.shown]).toEqual(['', false, []]);
+  });
+
+  test("a refused code shows the backend's message at 2000 ms; the field keeps the code", async () => {
+    const { store } = tokenStore();
+    store.setPromoCodeInput('NOPE');
+    jest.useFakeTimers();
+    const redeeming = store.redeemPromoCode('NOPE');
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(fakeToast.shown).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(redeeming).resolves.toBeUndefined();
+    expect(fakeToast.messages()).toEqual(['This promo code is not valid.']);
+    expect([store.promoCodeInput, store.tokens]).toEqual(['NOPE', null]);
+  });
+});
+
+describe('activating a token', () => {
+  test('asks first, refreshes the attributes, opens the link, then updates the list', async () => {
+    const { store, attributeStore } = tokenStore();
+    await store.loadTokens();
+    const trial = store.tokens!.find((token) => token.id === 'token-2')!;
+    store.onPressActivateToken(trial);
+    expect(fakeAlerts.last).toMatchObject({ message: 'Your token will be activated.\n(Premium trial)' });
+    expect(fakeAlerts.buttonsOfOpen()).toEqual([
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Activate', style: 'default' },
+    ]);
+    jest.useFakeTimers();
+    fakeAlerts.press('Activate');
+    expect(store.isActivating).toBe(true);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(attributeStore.refresh).toHaveBeenCalledTimes(1);
+    expect(fakeLinking.opened).toEqual(['tarvo://live']);
+    expect(store.tokens!.find((token) => token.id === 'token-2')?.status).toBe('USED');
+    expect(store.activating).toBe(false);
+  });
+
+  test('a token without a link only updates the list; a refusal toasts and keeps it', async () => {
+    const { store } = tokenStore();
+    await store.loadTokens();
+    jest.useFakeTimers();
+    const activate = async (id: string) => {
+      const activating = store.activateToken(store.tokens!.find((token) => token.id === id)!);
+      await jest.advanceTimersByTimeAsync(2000);
+      await activating;
+    };
+    await activate('token-1');
+    expect(fakeLinking.opened).toEqual([]);
+
+    await activate('token-3');
+    expect(fakeToast.messages()).toEqual([
+      'Sorry, something went wrong activating your token. Please try again later.',
+    ]);
+    expect(store.tokens).toHaveLength(3);
+  });
+});
+
+test('the tokens persist; logging out forgets them and keeps the promo-code text', async () => {
+  const registry = fakeStoreRegistry();
+  const { store } = tokenStore();
+  await registry.rehydrateWithOptionalCachedValue(store);
+  await store.loadTokens();
+  await registry.whenSaved();
+  const restored = tokenStore().store;
+  await fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored);
+  expect(restored.tokens).toHaveLength(3);
+
+  store.setPromoCodeInput('SUNRISE');
+  store.clearUserData();
+  expect([store.tokens, store.promoCodeInput]).toEqual([null, 'SUNRISE']);
+});
