@@ -1,28 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack } from './support.mjs';
+import { openPage, setLiveFeedMode, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 const BULLETIN = /^https:\/\/www\.slf\.ch\//;
 
-/** Switches the local backend's live feed (winter, summer, partial, failing). */
-async function setFeedMode(mode) {
-  const response = await fetch(`${stack.backend.url}/local-backend/live-feed-mode`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode }),
-  });
-  assert.equal(response.status, 200);
-}
-
-async function waitFor(check, what) {
-  const deadline = Date.now() + 15000;
-  while (!(await check())) {
-    if (Date.now() > deadline) assert.fail(`never saw ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const setFeedMode = (mode) => setLiveFeedMode(stack.backend.url, mode);
 
 /** The three rows of the snow report, top to village: label, depth and new snow as shown. */
 const snowRows = (page) =>

@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
@@ -135,13 +136,32 @@ export function setUpStack() {
   return stack;
 }
 
-/** Opens a page that records console errors and page errors. */
+/** Polls `check` every 100 ms until it holds; fails naming `what` after `ms`. */
+export async function waitFor(check, what, ms = 20000) {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail(`never saw ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Switches the local backend's live feed: "winter", "summer", "partial" or "failing". */
+export async function setLiveFeedMode(backendUrl, mode) {
+  const response = await fetch(`${backendUrl}/local-backend/live-feed-mode`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mode }),
+  });
+  assert.equal(response.status, 200);
+}
+
 /** A transparent 1 x 1 picture. */
 const BLANK_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );
 
+/** Opens a page that records console errors and page errors. */
 export async function openPage(browser, url, options = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
   // The shipped content's pictures sit on reserved example hosts, which never resolve: answer them with a

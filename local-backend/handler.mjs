@@ -11,6 +11,7 @@
 import { normalizeHeaders } from './auth.mjs';
 import { QUERY_PATH, handleContentQuery } from './content/endpoint.mjs';
 import { handleGraphQL } from './graphql-endpoint.mjs';
+import { handleWebcamPicture } from './content/webcams.mjs';
 import { handlePage } from './pages/index.mjs';
 import { handleIdentity, isIdentityPath } from './identity.mjs';
 import { createRestRouter } from './rest/router.mjs';
@@ -19,6 +20,9 @@ import { routes } from './rest/routes.mjs';
 import { resetState } from './state.mjs';
 
 const handleRest = createRestRouter(routes);
+
+/** The address a request given as a path is read against. */
+const DEFAULT_ORIGIN = 'http://127.0.0.1:4010';
 
 function corsHeaders(requestHeaders) {
   return {
@@ -48,15 +52,18 @@ function parseBody(body, headers) {
  * Answers one request.
  * @param {{ method: string, url: string, headers?: object, body?: string | object | null }} request
  *   `url` is absolute or a path with its query; `body` the raw text (or an already parsed value).
- * @param {{ runContentQuery?: (query: string, params: object, perspective: string) => Promise<unknown>,
- *   contentReadToken?: string }} [options] how content-store queries are evaluated (in this thread
- *   without a time limit by default), and the token that lets a request see drafts (none by default).
+ * @param {{ runContentQuery?: (query: string, params: object, perspective: string, origin: string) =>
+ *   Promise<unknown>, contentReadToken?: string, origin?: string }} [options] how content-store queries are
+ *   evaluated (in this thread without a time limit by default), the token that lets a request see drafts
+ *   (none by default), and the server's own address (that of an absolute `url` by default).
  * @returns {Promise<{ status: number, headers: Record<string, string>, body: string }>}
  */
 export async function handleRequest({ method, url, headers, body }, options = {}) {
   const requestHeaders = normalizeHeaders(headers);
   const verb = String(method ?? 'GET').toUpperCase();
-  const { pathname, searchParams } = new URL(url, 'http://127.0.0.1');
+  const requestUrl = new URL(url, DEFAULT_ORIGIN);
+  const { pathname, searchParams } = requestUrl;
+  const origin = options.origin ?? requestUrl.origin;
   const cors = corsHeaders(requestHeaders);
   if (verb === 'OPTIONS') return { status: 204, headers: cors, body: '' };
 
@@ -73,7 +80,7 @@ export async function handleRequest({ method, url, headers, body }, options = {}
   if (verb === 'GET' && pathname === '/health') return respond({ status: 200, body: { status: 'ok' } });
 
   if (verb === 'GET') {
-    const pageAnswer = handlePage(pathname);
+    const pageAnswer = handlePage(pathname) ?? handleWebcamPicture(pathname);
     if (pageAnswer) return pageAnswer;
   }
 
@@ -105,6 +112,7 @@ export async function handleRequest({ method, url, headers, body }, options = {}
         body: parsed,
         headers: requestHeaders,
         readToken: options.contentReadToken,
+        origin,
         runQuery: options.runContentQuery,
       }),
     );

@@ -72,6 +72,8 @@ export async function startLocalBackend({
   });
   const address = server.address();
   const url = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
+  // The pictures that the content documents point at lie on this server.
+  options.origin = url;
   return {
     url,
     close: async () => {

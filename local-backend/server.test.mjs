@@ -110,6 +110,29 @@ describe('content-store queries', () => {
     assert.equal((await call(groq('count(*[_type == "settingsQuickAccessHeader"])'))).status, 200);
   });
 
+  test('the forecasts and the webcams with pictures on this server are documents like the seeded ones', async () => {
+    const { json } = await call(
+      groq(
+        '*[_type in ["weatherForecast", "exploreContentWebcam"] && _updatedAt > $since] | order(_id) {_type, _id, images}',
+        {
+          since: '2023-12-21T15:37:02Z',
+        },
+      ),
+    );
+    assert.deepEqual(
+      json.result.filter((doc) => doc._type === 'weatherForecast').map((doc) => doc._id),
+      ['grisal', 'tarvo', 'vell'],
+    );
+    const pictures = json.result
+      .filter((doc) => doc._type === 'exploreContentWebcam')
+      .map((doc) => [doc.images[0].medium, doc.images[0].thumbnail]);
+    assert.equal(pictures.length, 3);
+    for (const [medium, thumbnail] of pictures) {
+      assert.ok(medium.startsWith(`${backend.url}/images/webcams/`), medium);
+      assert.equal(thumbnail, medium.replace(/\.svg$/, '-thumbnail.svg'));
+    }
+  });
+
   test('a query over the size limit gets 413', async () => {
     const { status, json } = await call('/v2023-09-27/data/query/production', {
       method: 'POST',
@@ -273,5 +296,26 @@ describe('web pages and sample pictures', () => {
     assert.equal(picture.status, 200);
     assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
     assert.match(await picture.text(), /^<svg /);
+  });
+
+  test('webcam pictures have their known sizes; the time stamp the app adds changes nothing', async () => {
+    const size = async (path) => {
+      const answer = await fetch(`${backend.url}${path}`);
+      assert.equal(answer.headers.get('content-type'), 'image/svg+xml');
+      const [, width, height] = /^<svg [^>]*width="(\d+)" height="(\d+)"/.exec(await answer.text()) ?? [];
+      return `${width} x ${height}`;
+    };
+    assert.deepEqual(
+      await Promise.all(
+        [
+          '/images/webcams/panorama.svg?time=2026-12-28T09:00:00.000Z',
+          '/images/webcams/ordinary.svg',
+          '/images/webcams/crowd.svg?2026-12-28T09:00:00.000Z',
+          '/images/webcams/crowd-thumbnail.svg',
+        ].map(size),
+      ),
+      ['4000 x 500', '1600 x 900', '1600 x 1200', '344 x 240'],
+    );
+    assert.equal((await fetch(`${backend.url}/images/webcams/other.svg`)).status, 404);
   });
 });

@@ -1,8 +1,7 @@
 // The content store's HTTP query interface: GET or POST /v<apiVersion>/data/query/<dataset>.
 // GET: ?query=<GROQ>&$name=<JSON value>; POST: { query, params }. Answer: { ms, query, result }.
 // Drafts are seen only by a signed request (authorization: Bearer <the content read token>).
-import { GroqQueryError, loadSeedDocuments, runGroqQuery } from './store.mjs';
-import { weatherForecastDocuments } from './weatherForecasts.mjs';
+import { GroqQueryError, loadSeedDocuments, runGroqQuery, withGeneratedDocuments } from './store.mjs';
 
 export const QUERY_PATH = /^\/v(\d{4}-\d{2}-\d{2}|1|X)\/data\/query\/([A-Za-z0-9_-]+)$/;
 
@@ -15,15 +14,15 @@ const DRAFT_PERSPECTIVES = new Set(['raw', 'drafts', 'previewDrafts']);
 
 let documents;
 
-/** The seeded documents (read once) and the forecasts of the current day. */
-export function contentDocuments() {
+/** The seeded documents (read once), the forecasts of the current day and the webcams on `origin`. */
+export function contentDocuments(origin) {
   documents ??= loadSeedDocuments();
-  return [...documents, ...weatherForecastDocuments()];
+  return withGeneratedDocuments(documents, origin);
 }
 
 /** Evaluates a query in this thread (no time limit): the default where no query pool is given. */
-export function runQueryHere(query, params, perspective) {
-  return runGroqQuery(contentDocuments(), query, params, perspective);
+export function runQueryHere(query, params, perspective, origin) {
+  return runGroqQuery(contentDocuments(origin), query, params, perspective);
 }
 
 function queryError(description, type = 'queryParseError', status = 400) {
@@ -41,8 +40,9 @@ function isSigned(headers, readToken) {
 /**
  * Answers one query request.
  * @param {{ method: string, dataset: string, searchParams: URLSearchParams, body: unknown,
- *   headers?: Record<string, string>, readToken?: string,
- *   runQuery?: (query: string, params: object, perspective: string) => Promise<unknown> }} request
+ *   headers?: Record<string, string>, readToken?: string, origin: string,
+ *   runQuery?: (query: string, params: object, perspective: string, origin: string) => Promise<unknown> }} request
+ *   `origin` is this server's address, on which the webcam documents' pictures lie.
  */
 export async function handleContentQuery({
   method,
@@ -51,6 +51,7 @@ export async function handleContentQuery({
   body,
   headers,
   readToken,
+  origin,
   runQuery = runQueryHere,
 }) {
   if (!DATASETS.includes(dataset)) return queryError(`Dataset "${dataset}" not found`, 'notFound', 404);
@@ -83,7 +84,7 @@ export async function handleContentQuery({
   const perspective = DRAFT_PERSPECTIVES.has(asked) && !isSigned(headers, readToken) ? 'published' : asked;
   const started = Date.now();
   try {
-    const result = await runQuery(query, params, perspective);
+    const result = await runQuery(query, params, perspective, origin);
     return { status: 200, body: { ms: Date.now() - started, query, result } };
   } catch (error) {
     if (error instanceof GroqQueryError) return queryError(error.message, error.type);

@@ -53,8 +53,11 @@ export function createQueryPool({ size = 2, timeLimitMs = QUERY_TIME_LIMIT_MS } 
     if (!closed && waiting.length > 0) handOn(spawn());
   };
 
-  /** Evaluates one query; resolves with its result or rejects with a GroqQueryError. */
-  async function run(query, params, perspective) {
+  /**
+   * Evaluates one query over the documents of a server on `origin`; resolves with its result or rejects
+   * with a GroqQueryError.
+   */
+  async function run(query, params, perspective, origin) {
     const worker = await acquire();
     try {
       await worker.ready;
@@ -90,7 +93,7 @@ export function createQueryPool({ size = 2, timeLimitMs = QUERY_TIME_LIMIT_MS } 
       }, timeLimitMs);
       worker.on('message', onMessage);
       worker.on('error', onError);
-      worker.postMessage({ id, query, params, perspective });
+      worker.postMessage({ id, query, params, perspective, origin });
     });
   }
 

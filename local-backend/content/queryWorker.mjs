@@ -1,16 +1,16 @@
 // Evaluates content-store queries off the server's thread, so that a slow query can be stopped without
-// holding up any other request. Messages: { id, query, params, perspective } → { id, result } or
+// holding up any other request. Messages: { id, query, params, perspective, origin } → { id, result } or
 // { id, error: { message, type } }. It says { ready: true } once the documents are loaded.
 import { parentPort } from 'node:worker_threads';
 
-import { loadSeedDocuments, runGroqQuery } from './store.mjs';
+import { loadSeedDocuments, runGroqQuery, withGeneratedDocuments } from './store.mjs';
 
 const documents = loadSeedDocuments();
 parentPort?.postMessage({ ready: true });
 
-parentPort?.on('message', async ({ id, query, params, perspective }) => {
+parentPort?.on('message', async ({ id, query, params, perspective, origin }) => {
   try {
-    const result = await runGroqQuery(documents, query, params, perspective);
+    const result = await runGroqQuery(withGeneratedDocuments(documents, origin), query, params, perspective);
     parentPort?.postMessage({ id, result });
   } catch (error) {
     parentPort?.postMessage({

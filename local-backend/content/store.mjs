@@ -4,6 +4,9 @@ import { fileURLToPath } from 'node:url';
 
 import { evaluate, parse } from 'groq-js';
 
+import { weatherForecastDocuments } from './weatherForecasts.mjs';
+import { webcamDocuments } from './webcams.mjs';
+
 const SEED_DIR = fileURLToPath(new URL('./seed/', import.meta.url));
 
 /** Every document of the seed files (each file holds one document or a list), in file-name order. */
@@ -15,6 +18,14 @@ export function loadSeedDocuments(dir = SEED_DIR) {
       const parsed = JSON.parse(readFileSync(`${dir}/${name}`, 'utf8'));
       return Array.isArray(parsed) ? parsed : [parsed];
     });
+}
+
+/**
+ * The seeded documents with those made per request: the forecasts of the current day and the webcams whose
+ * pictures lie on `origin`.
+ */
+export function withGeneratedDocuments(seed, origin) {
+  return [...seed, ...weatherForecastDocuments(), ...webcamDocuments(origin)];
 }
 
 export class GroqQueryError extends Error {

@@ -60,8 +60,24 @@ export function staysOnOrigin(path: string): boolean {
 }
 
 /**
+ * Hands a live link given as a path ("live/fullscreen-slopemap?config=webcams": the link that started the
+ * app, or the browser's address) to the live router; true when the router took it. The live links only set
+ * the slope map's state, so they can be followed while the first screen is being resolved.
+ */
+function followLiveLinkPath(path: string): boolean {
+  const url = appLinkPrefix() + path.replace(/^\/+/, '');
+  let parsed;
+  try {
+    parsed = parseUrl(url);
+  } catch {
+    return false;
+  }
+  return parsed.host === 'live' && routeLiveUrl(parsed.query, parsed.path, url);
+}
+
+/**
  * Resolves a path against the configuration; a path that matches nothing, cannot be read, or would
- * lead off the app's origin is dropped.
+ * lead off the app's origin is dropped. A live link's path opens the live tab's first screen.
  */
 function safeGetStateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
   if (!staysOnOrigin(path)) {
@@ -69,6 +85,7 @@ function safeGetStateFromPath(path: string, options?: Parameters<typeof getState
     return undefined;
   }
   try {
+    if (followLiveLinkPath(path)) return getStateFromPath('/live', options);
     const state = getStateFromPath(path, options);
     if (!state && path.replace(/^\/+/, '').split(/[?#]/, 1)[0]) noteDroppedLink(path, 'no route');
     return state;

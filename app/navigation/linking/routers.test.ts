@@ -284,6 +284,40 @@ describe('addresses that would lead off the app’s origin', () => {
   });
 });
 
+describe('a live link given as a path (the starting link or the browser address)', () => {
+  const config = getLinkingConfig({
+    screens: {
+      Live: {
+        path: 'live',
+        initialRouteName: 'LiveLanding',
+        screens: { LiveLanding: { path: '' }, SnowReport: { path: 'snow-report' } },
+      },
+    },
+  });
+  const pathOf = (path: string) => {
+    const state = config.getStateFromPath?.(path, config.config);
+    return state && config.getPathFromState?.(state, config.config);
+  };
+
+  test.each([
+    [
+      '/live/fullscreen-slopemap?config=lifts,webcams',
+      [['openFullScreenSlopeMap'], ['setToggleButtons', ['lifts', 'webcams']]],
+    ],
+    ['live/landing?config=trails', [['setToggleButtons', ['trails']]]],
+    ['/live/fullscreen-slopemap', [['openFullScreenSlopeMap']]],
+  ])('%s goes to the live router and opens the live tab', (path, calls) => {
+    expect(pathOf(path)).toBe('/live');
+    expect(live.calls).toEqual(calls);
+  });
+
+  test('other live paths resolve as routes and reach no router', () => {
+    expect(pathOf('/live/snow-report')).toBe('/live/snow-report');
+    expect(pathOf('/live')).toBe('/live');
+    expect(live.calls).toEqual([]);
+  });
+});
+
 test('the start waits 150 ms at most for the link that started the app and leaves no timer behind', async () => {
   jest.useFakeTimers();
   try {

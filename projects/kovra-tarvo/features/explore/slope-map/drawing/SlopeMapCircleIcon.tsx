@@ -22,6 +22,8 @@ export interface SlopeMapCircleIconProps {
   icon: string;
   hasAlert?: boolean;
   onPress?: () => void;
+  /** What a screen reader says for a pressable icon: the lift's or the trail's name. */
+  accessibilityLabel?: string;
 }
 
 /** A round status icon of the map; with `onPress` it is pressable and can carry the "!" badge. */
@@ -32,6 +34,7 @@ export function SlopeMapCircleIcon({
   icon,
   hasAlert,
   onPress,
+  accessibilityLabel,
 }: SlopeMapCircleIconProps) {
   const colors = useThemeColors();
   const theme = useTheme();
@@ -60,7 +63,13 @@ export function SlopeMapCircleIcon({
     );
   }
   return (
-    <Touchable style={style} onPress={onPress} testID="slope-map-circle-icon">
+    <Touchable
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID="slope-map-circle-icon"
+    >
       {glyph}
       {hasAlert ? (
         <View

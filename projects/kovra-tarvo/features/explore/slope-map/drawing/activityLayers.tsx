@@ -78,6 +78,7 @@ function activityStatuses(table: ActivityTable, name: string) {
             onPress={() => {
               if (trail.id) onTrailSelected(trail.type, trail.id);
             }}
+            accessibilityLabel={trail.name}
           />
         ))}
       </>

@@ -218,6 +218,7 @@ export const SlopeMapLiftIcons = observer(function SlopeMapLiftIcons({
             icon={lift.icon}
             hasAlert={!!entry && entry.status !== 'open' && !!entry.text}
             onPress={() => onLiftPress(String(lift.id))}
+            accessibilityLabel={lift.name}
           />
         );
       })}
