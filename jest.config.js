@@ -25,6 +25,8 @@ const ESM_PACKAGES = [
   'uuid',
   '@formatjs',
   '@ptomasroos',
+  'd3-shape',
+  'd3-path',
 ];
 
 const [babelJest, phoneBabel] = phonePreset.transform['\\.[jt]sx?$'];

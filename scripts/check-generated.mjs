@@ -51,6 +51,8 @@ const GENERATORS = [
       'projects/kovra-tarvo/features/explore/assets',
       'projects/kovra-tarvo/features/live-feed/assets',
       'common/components/AvalancheRisk/assets',
+      'common/components/Weather/WeatherIcon/assets',
+      'common/components/Weather/assets',
     ],
     outRoot: true,
   },

@@ -7,6 +7,7 @@
 //   projects/kovra-tarvo/features/explore/assets/*.png               map images, pistes picture, lift icons
 //   projects/kovra-tarvo/features/live-feed/assets/*.png             snow report pictures
 //   common/components/AvalancheRisk/assets/*.png                     avalanche level pictograms
+//   common/components/Weather/**/assets/*.png                        weather pictures
 // `--out-root <dir>` writes every output under <dir> instead of the work tree.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -17,6 +18,7 @@ import prettier from 'prettier';
 import { seededRandom } from '../local-backend/seededRandom.mjs';
 
 import { Canvas } from './live-data/png.mjs';
+import { weatherPictures } from './live-data/weatherArtwork.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outRootIndex = process.argv.indexOf('--out-root');
@@ -27,6 +29,8 @@ const FEEDS_DIR = 'local-backend/live/generated';
 const MAP_ASSETS = 'projects/kovra-tarvo/features/explore/assets';
 const LIVE_ASSETS = 'projects/kovra-tarvo/features/live-feed/assets';
 const AVALANCHE_ASSETS = 'common/components/AvalancheRisk/assets';
+const WEATHER_ICON_ASSETS = 'common/components/Weather/WeatherIcon/assets';
+const WEATHER_ASSETS = 'common/components/Weather/assets';
 
 const MAP_WIDTH = 1148;
 const MAP_HEIGHT = 783;
@@ -822,3 +826,9 @@ for (const level of ['bottom', 'mid', 'top'])
   write(join(LIVE_ASSETS, `snow-report-${level}.png`), snowReportPicture(level).toPng());
 for (let level = 0; level <= 5; level++)
   write(join(AVALANCHE_ASSETS, `avalanche${level}.png`), avalanchePicture(level).toPng());
+for (const [dir, name, canvas] of weatherPictures({
+  iconDir: WEATHER_ICON_ASSETS,
+  weatherDir: WEATHER_ASSETS,
+  summaryDir: MAP_ASSETS,
+}))
+  write(join(dir, name), canvas.toPng());

@@ -1,0 +1,2 @@
+export * from './WeatherIcon';
+export * from './WeatherCodeIconMap';

@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite';
+import { Image, type ImageSourcePropType } from 'react-native';
+
+import { useTranslation } from '@/app/i18n';
+import { isTablet } from '@/app/settings/device';
+import { StatusCircle } from '@/common/components/Charts';
+import type { ColumnProps } from '@/common/components/Layout';
+import {
+  ExploreLiveSummaryGenericBlock,
+  type ExploreLiveSummaryGenericBlockProps,
+} from '@/common/components/LiveSummary';
+import { WeatherIcon } from '@/common/components/Weather/WeatherIcon';
+
+import { useLiveContext } from '../../LiveFeedProvider';
+import type { LiveStatusCounts, SnowReportWidgetData } from '../../types';
+import { weatherCodeOfSymbol } from '../../util';
+
+/** Ring sizes of the summary donuts. */
+export const SUMMARY_DONUT_RADIUS = isTablet ? 25 : 23;
+export const SUMMARY_DONUT_WIDTH = 6;
+/** Side of the summary's pictures. */
+export const SUMMARY_PICTURE_SIZE = isTablet ? 50 : 40;
+
+const SNOWFALL_PICTURE: ImageSourcePropType = require('@/projects/kovra-tarvo/features/explore/assets/42-snowfall-day-weather-CLR-filled.png');
+const SNOW_DEPTH_PICTURE: ImageSourcePropType = require('@/projects/kovra-tarvo/features/explore/assets/snow-depth-icon.png');
+
+/** What a caller may pass to a block: layout props, and an icon or text of its own. */
+type BlockProps = ColumnProps & Partial<Pick<ExploreLiveSummaryGenericBlockProps, 'icon' | 'text'>>;
+
+function summaryDonut({ open, preparing, closed }: LiveStatusCounts, iconName: string) {
+  return (
+    <StatusCircle
+      open={open}
+      preparing={preparing}
+      closed={closed}
+      radius={SUMMARY_DONUT_RADIUS}
+      donutWidth={SUMMARY_DONUT_WIDTH}
+      iconName={iconName}
+      iconSize="xSmall"
+      iconColor="black"
+    />
+  );
+}
+
+function summaryPicture(source: ImageSourcePropType, testID: string) {
+  const size = { width: SUMMARY_PICTURE_SIZE, height: SUMMARY_PICTURE_SIZE };
+  return <Image source={source} style={size} testID={testID} />;
+}
+
+/**
+ * A block of the live feed: nothing while no feed is loaded; the caller's props (an own icon or text
+ * among them) go over the block's own.
+ */
+const FeedBlock = observer(function FeedBlock(props: ExploreLiveSummaryGenericBlockProps) {
+  const { liveFeedStore } = useLiveContext();
+  return liveFeedStore.feed ? <ExploreLiveSummaryGenericBlock {...props} /> : null;
+});
+
+/** Lifts open of the lifts in operation. */
+export const ExploreLiveSummaryLiftsBlock = observer(function ExploreLiveSummaryLiftsBlock(
+  props: BlockProps,
+) {
+  const { liveFeedStore } = useLiveContext();
+  const { t } = useTranslation();
+  const counts = liveFeedStore.liftStatusCounts;
+  const text = t('Live - Number of open lifts', '{{liftsOpen}} of {{liftsTotal}}\nlifts open', {
+    liftsOpen: counts.open,
+    liftsTotal: counts.open + counts.preparing + counts.closed,
+  });
+  return <FeedBlock icon={summaryDonut(counts, 'ski-lift-triple-filled')} text={text} {...props} />;
+});
+
+/** Kilometres of open slopes. */
+export const ExploreLiveSummarySlopesBlock = observer(function ExploreLiveSummarySlopesBlock(
+  props: BlockProps,
+) {
+  const { liveFeedStore } = useLiveContext();
+  const { t } = useTranslation();
+  const overview = liveFeedStore.feed?.overview;
+  const text = t('Live - KM of open slopes', '{{trailsOpenKm}} of {{trailsTotalKm}}km\nslopes open', {
+    trailsOpenKm: overview?.trailsOpenKm,
+    trailsTotalKm: overview?.trailsTotalKm,
+  });
+  return (
+    <FeedBlock icon={summaryDonut(liveFeedStore.trailStatusCounts, 'skiing-filled')} text={text} {...props} />
+  );
+});
+
+export interface ExploreLiveSummaryWeatherBlockProps extends BlockProps {
+  currentWeather: { symbol: number | string | undefined; temp: number | undefined };
+  snowReport: SnowReportWidgetData;
+}
+
+/**
+ * The temperature at the mid-mountain station, with the day picture of its weather. The feed's symbol
+ * is read as the weather widgets read it ("03" is code 3), so that both show the same weather.
+ */
+export function ExploreLiveSummaryWeatherBlock({
+  currentWeather,
+  snowReport,
+  ...props
+}: ExploreLiveSummaryWeatherBlockProps) {
+  const { t } = useTranslation();
+  const icon = (
+    <WeatherIcon
+      code={weatherCodeOfSymbol(currentWeather.symbol)}
+      width={SUMMARY_PICTURE_SIZE}
+      height={SUMMARY_PICTURE_SIZE}
+    />
+  );
+  const text = t('Live - Current temperature at elevation', '{{temperature}}° C\nat {{elevation}}', {
+    temperature: currentWeather.temp,
+    elevation: snowReport.elevationMid,
+  });
+  return <FeedBlock icon={icon} text={text} {...props} />;
+}
+
+export interface SnowBlockProps extends BlockProps {
+  snowReport: SnowReportWidgetData;
+}
+
+/** New snow of the last 24 hours at the mid-mountain station. */
+export function ExploreLiveSummaryNewSnowBlock({ snowReport, ...props }: SnowBlockProps) {
+  const { t } = useTranslation();
+  const text = t(
+    'Live - New snow at elevation in the last 24 hours',
+    '{{newSnow}}cm in the last\n24hrs at {{elevation}}',
+    { newSnow: snowReport.newSnowMid, elevation: snowReport.elevationMid },
+  );
+  const icon = summaryPicture(SNOWFALL_PICTURE, 'live-summary-new-snow-picture');
+  return <FeedBlock icon={icon} text={text} {...props} />;
+}
+
+/** Snow depth at the mid-mountain station. */
+export function ExploreLiveSummarySnowDepthBlock({ snowReport, ...props }: SnowBlockProps) {
+  const { t } = useTranslation();
+  const text = t('Live - Current snow depth at elevation', '{{snowDepth}}cm base\nat {{elevation}}', {
+    snowDepth: snowReport.snowDepthMid,
+    elevation: snowReport.elevationMid,
+  });
+  const icon = summaryPicture(SNOW_DEPTH_PICTURE, 'live-summary-snow-depth-picture');
+  return <FeedBlock icon={icon} text={text} {...props} />;
+}
