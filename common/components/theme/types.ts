@@ -85,6 +85,8 @@ export interface ComponentsStyles {
     containerProps: { marginBottom: SpaceToken };
     tempText: { fontSize: number };
     dividerText: { top: number };
+    /** Space taken off the card's width. */
+    widthOffset?: SpaceToken;
   };
   linkHeadline: {
     buttonTextColor: ColorKey;

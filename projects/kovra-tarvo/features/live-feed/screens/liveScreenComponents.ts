@@ -8,7 +8,6 @@ import { LiveLandingInterim } from './LiveLandingInterim';
 // placeholder.
 export {
   LiveLandingInterim as LiveLanding,
-  PlaceholderScreen as WeatherDetailScreen,
   PlaceholderScreen as WeatherOverviewScreen,
   FullScreenSlopeMapScreen as FullScreenSlopeMapModal,
   PlaceholderScreen as InfoScreen,
@@ -17,3 +16,4 @@ export {
   PlaceholderScreen as Premium,
 };
 export { LiveSnowReportScreen as SnowReport } from './LiveSnowReportScreen';
+export { WeatherDetailScreen } from './WeatherDetailScreen';
