@@ -2,6 +2,7 @@
 // adds them to this list (see router.mjs for the shape of a route).
 import { liveFeedRoutes } from '../live/liveFeed.mjs';
 import { accountRoutes } from './account.mjs';
+import { accountHistoryRoutes } from './accountHistory.mjs';
 import { favoritesRoutes } from './favorites.mjs';
 import { loyaltyRoutes } from './loyalty.mjs';
 import { privacyPolicyRoutes } from './privacyPolicy.mjs';
@@ -12,6 +13,7 @@ export const routes = [
   ...accountRoutes,
   ...privacyPolicyRoutes,
   ...loyaltyRoutes,
+  ...accountHistoryRoutes,
   ...liveFeedRoutes,
   ...favoritesRoutes,
 ];

@@ -1,7 +1,6 @@
 import { setAnalyticsUserIdReader } from '@/app/analytics';
 import { createStoreContext } from '@/app/stores/registry';
 import { LanguageProvider } from '@/backend/providers';
-import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 
 import { AttributeStore } from './stores/AttributeStore';
 import { LanguageStore, type LanguageCardReloader } from './stores/LanguageStore';
@@ -12,7 +11,9 @@ import { PrimaryKeycardStore } from './stores/PrimaryKeycardStore';
 import { LoyaltyStore } from './stores/LoyaltyStore';
 import { PaymentStore } from './stores/PaymentStore';
 import { TokenStore } from './stores/TokenStore';
-import { TransactionStore } from './stores/standIns';
+import { FeedbackStore } from './stores/FeedbackStore';
+import { InterestsStore } from './stores/InterestsStore';
+import { TransactionStore } from './stores/TransactionStore';
 
 let newsFeedCardStore: LanguageCardReloader | undefined;
 
@@ -35,13 +36,15 @@ export const partyMemberStore = new PartyMemberStore();
 export const loyaltyStore = new LoyaltyStore();
 export const paymentStore = new PaymentStore();
 export const tokenStore = new TokenStore(attributeStore);
-export const transactionStore = new TransactionStore();
+export const interestsStore = new InterestsStore();
+export const feedbackStore = new FeedbackStore();
+export const transactionStore = new TransactionStore(languageStore);
 
 /** The account area's twelve stores. */
 export const profileStores = {
   attributeStore,
-  feedbackStore: new EmptyStandInStore('FeedbackStore'),
-  interestsStore: new EmptyStandInStore('InterestsStore'),
+  feedbackStore,
+  interestsStore,
   languageStore,
   partyMemberStore,
   loyaltyStore,

@@ -1,0 +1,168 @@
+// The guest's history kept by the resort backend: rentals, e-shuttle rides and table bookings, and the
+// feedback the guest sends. Times are set relative to each request, so that the seeded rides and bookings
+// stay current.
+import { defineState } from '../state.mjs';
+import { RestError } from './router.mjs';
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+/** Café Dornis, whose bookings the reservation service takes. */
+const RESTAURANT_ID = 'DlJmp2WbM5mXpfKYL';
+
+const iso = (ms) => new Date(ms).toISOString();
+
+const chf = (amount) => ({ amount, currencyCode: 'CHF' });
+
+function rentals(now) {
+  return [
+    {
+      id: 'rental-1',
+      number: 1001,
+      timestamp: iso(now - 2 * DAY_MS),
+      purchaseDate: iso(now - 2 * DAY_MS),
+      validity: { validFrom: iso(now + DAY_MS), validTo: iso(now + 3 * DAY_MS), numberOfDays: 3 },
+      lineItems: [
+        {
+          number: 1,
+          subItem: false,
+          title: 'Ski set Premium',
+          subtitle: 'Lea Muster',
+          details: ['Skis, poles and helmet'],
+          price: chf(16500),
+          priceNegative: false,
+        },
+      ],
+      total: chf(16500),
+      paymentMethod: { brand: 'VISA', brandName: 'Visa', maskedNumber: 'xxxx xxxx xxxx 4242' },
+    },
+  ];
+}
+
+const card = { brandId: 'VISA', brandName: 'Visa', maskedNumber: 'xxxx xxxx xxxx 4242' };
+
+function ride(id, number, now, { requestedAgo, history, paid = true }) {
+  const requested = now - requestedAgo;
+  const statusHistory = history.map(([status, after]) => ({ status, timestamp: iso(requested + after) }));
+  const last = statusHistory.at(-1);
+  return {
+    id,
+    number,
+    rider: { name: 'Lea Muster', mobilePhone: '+41 79 123 45 67' },
+    driver: { name: 'Gian Caduff' },
+    details: {
+      numberOfRiders: 2,
+      luggage: '2 pairs of skis',
+      directions: 'At the bus stop',
+      destination: 'Tarvo village',
+      collectFrom: { latitude: 46.7512, longitude: 9.6841 },
+      price: 12,
+    },
+    timestamps: Object.fromEntries(statusHistory.map((entry) => [entry.status, entry.timestamp])),
+    dismissed: false,
+    rejectedBy: null,
+    status: last.status,
+    statusHistory,
+    transaction: { status: paid ? 'paid' : 'refunded', creditCard: card },
+  };
+}
+
+function shuttleRides(now) {
+  return [
+    ride('ride-3', 3003, now, {
+      requestedAgo: 20 * MINUTE_MS,
+      history: [
+        ['requested', 0],
+        ['accepted', 2 * MINUTE_MS],
+      ],
+    }),
+    ride('ride-2', 3002, now, {
+      requestedAgo: DAY_MS,
+      history: [
+        ['requested', 0],
+        ['accepted', 3 * MINUTE_MS],
+        ['collected', 15 * MINUTE_MS],
+        ['completed', 30 * MINUTE_MS],
+      ],
+    }),
+    ride('ride-1', 3001, now, {
+      requestedAgo: 3 * DAY_MS,
+      history: [
+        ['requested', 0],
+        ['rejected', 5 * MINUTE_MS],
+      ],
+      paid: false,
+    }),
+  ];
+}
+
+function reservation(id, now, selectedDate, canceled = false) {
+  return {
+    _id: id,
+    canceled,
+    firstName: 'Lea',
+    lastName: 'Muster',
+    partySize: 4,
+    phoneNumber: '+41 79 123 45 67',
+    reservationId: `aleno-${id}`,
+    restaurantId: RESTAURANT_ID,
+    selectedDate,
+    timestamp: iso(now - 5 * DAY_MS),
+  };
+}
+
+function tableReservations(now) {
+  return [
+    reservation('booking-1', now, iso(now + 3 * HOUR_MS)),
+    reservation('booking-2', now, iso(now + 2 * DAY_MS), true),
+    reservation('booking-3', now, iso(now - 2 * DAY_MS)),
+  ];
+}
+
+export const feedbackState = defineState('feedback', () => ({ messages: [] }));
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MAX_SUBJECT = 200;
+const MAX_MESSAGE = 5000;
+
+function feedbackText(value, max) {
+  return typeof value === 'string' && value.trim() !== '' && value.length <= max ? value : null;
+}
+
+export const accountHistoryRoutes = [
+  {
+    method: 'GET',
+    path: '/rentals/transactions',
+    auth: 'required',
+    handle: () => rentals(Date.now()),
+  },
+  {
+    method: 'GET',
+    path: '/tarvo-shuttle/rides/get',
+    auth: 'required',
+    handle: () => shuttleRides(Date.now()),
+  },
+  {
+    method: 'GET',
+    path: '/user/aleno-table-reservations/get-reservations',
+    auth: 'required',
+    handle: () => tableReservations(Date.now()),
+  },
+  {
+    method: 'POST',
+    path: '/tarvo-kovra/send-feedback',
+    auth: 'required',
+    handle({ body, user }) {
+      const email = typeof body?.email === 'string' ? body.email.trim() : '';
+      const subject = feedbackText(body?.subject, MAX_SUBJECT);
+      const message = feedbackText(body?.message, MAX_MESSAGE);
+      if (!EMAIL.test(email) || subject === null || message === null)
+        throw new RestError(400, {
+          en: 'Please give an e-mail address, a subject and a message.',
+          de: 'Bitte gib eine E-Mail-Adresse, einen Betreff und eine Nachricht an.',
+        });
+      feedbackState().messages.push({ userId: user.id, email, subject, message });
+      return { sent: true };
+    },
+  },
+];
