@@ -18,7 +18,7 @@ const BUTTON_HEIGHT = 50;
 
 const Card = themed<ViewProps>(
   View,
-  applyTheme({ backgroundColor: 'white', shadow: 'small', borderRadius: 'std' }),
+  applyTheme({ backgroundColor: 'white', shadow: 'small', borderRadius: 'std', marginHorizontal: 'std' }),
   { height: CARD_HEIGHT, overflow: 'visible' },
 );
 
@@ -54,6 +54,8 @@ export const PushPermissionModal = observer(function PushPermissionModal() {
       onRequestClose={hide}
       backdropOpacity={0.3}
       placement="center"
+      // The card spans the screen's width, short of a margin on each side.
+      contentStyle={{ alignSelf: 'stretch' }}
       testID="push-permission-modal"
     >
       <Card>
