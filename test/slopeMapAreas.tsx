@@ -10,6 +10,7 @@ import { createExploreProvider, type ExploreStores } from '@/common/features/exp
 import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
 import { ExploreLiveStore } from '@/projects/kovra-tarvo/features/explore/slope-map/ExploreLiveStore';
 import { SlopeMapStore } from '@/projects/kovra-tarvo/features/explore/slope-map/SlopeMapStore';
+import { slopeMapTables } from '@/projects/kovra-tarvo/features/explore/slope-map/tables';
 import {
   createLiveProvider,
   type LiveStores,
@@ -28,7 +29,7 @@ export interface SlopeMapAreaOptions {
 
 export function slopeMapAreas(options: SlopeMapAreaOptions = {}) {
   const exploreLiveStore = new ExploreLiveStore();
-  const slopeMapStore = new SlopeMapStore();
+  const slopeMapStore = new SlopeMapStore().provideTables(slopeMapTables);
   const onboardingStore = new OnboardingStore();
   const attributeStore = observable({ hasPremium: options.hasPremium ?? false });
   const liveFeedStore = observable({

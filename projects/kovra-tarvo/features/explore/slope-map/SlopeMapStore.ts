@@ -1,15 +1,7 @@
 import { SlopeMapStoreBase, type SlopeMapConfig } from '@/common/features/explore/stores/SlopeMapStoreBase';
 
 import { AdditionalTrails } from './additionalTrails';
-import {
-  SlopeMapCrossCountryTrailData,
-  SlopeMapHikingTrailData,
-  SlopeMapSleddingTrailData,
-  SlopeMapSnowshoeTrailData,
-} from './generated/activityTrails';
-import { SlopeMapLabelData, SlopeMapLabelDataSummer } from './generated/labels';
-import { SlopeMapLiftData, SlopeMapLiftDataSummer } from './generated/lifts';
-import { SlopeMapTrailData } from './generated/pistes';
+import type { SlopeMapTables } from './tables';
 import type {
   SlopeMapActivityTrail,
   SlopeMapAdditionalTrail,
@@ -24,22 +16,36 @@ const byKey = <T>(table: Record<number, T>): T[] =>
     .sort(([a], [b]) => Number(a) - Number(b))
     .map(([, value]) => value);
 
-/** The resort's slope map: the season of the build (winter), its tables and its lookups. */
+/**
+ * The resort's slope map: the season of the build (winter), its tables and its lookups. The tables come
+ * with the slope map's drawing (`provideTables`, from ./tables): until then they are empty, so that the
+ * app's start carries none of them.
+ */
 export class SlopeMapStore extends SlopeMapStoreBase {
   readonly isWinter: boolean = true;
-  readonly labels: SlopeMapLabel[];
-  readonly lifts: Record<number, SlopeMapLift>;
-  readonly trails: Record<number, SlopeMapTrail> = SlopeMapTrailData;
-  readonly sleddingTrails: Record<number, SlopeMapActivityTrail> = SlopeMapSleddingTrailData;
-  readonly hikingTrails: Record<number, SlopeMapActivityTrail> = SlopeMapHikingTrailData;
-  readonly snowshoeHikingTrails: Record<number, SlopeMapActivityTrail> = SlopeMapSnowshoeTrailData;
-  readonly crossCountryTrails: Record<number, SlopeMapActivityTrail> = SlopeMapCrossCountryTrailData;
+  labels: SlopeMapLabel[] = [];
+  lifts: Record<number, SlopeMapLift> = {};
+  trails: Record<number, SlopeMapTrail> = {};
+  sleddingTrails: Record<number, SlopeMapActivityTrail> = {};
+  hikingTrails: Record<number, SlopeMapActivityTrail> = {};
+  snowshoeHikingTrails: Record<number, SlopeMapActivityTrail> = {};
+  crossCountryTrails: Record<number, SlopeMapActivityTrail> = {};
   config: SlopeMapConfig = { lifts: { strokeWidth: 6, strokeLineCap: 'round' } };
+  private tablesProvided = false;
 
-  constructor() {
-    super();
-    this.labels = this.isWinter ? SlopeMapLabelData : SlopeMapLabelDataSummer;
-    this.lifts = this.isWinter ? SlopeMapLiftData : SlopeMapLiftDataSummer;
+  /** Fills the tables for the season of the build, once; later calls change nothing. */
+  provideTables(tables: SlopeMapTables): this {
+    if (this.tablesProvided) return this;
+    this.tablesProvided = true;
+    const season = this.isWinter ? 'winter' : 'summer';
+    this.labels = tables.labels[season];
+    this.lifts = tables.lifts[season];
+    this.trails = tables.trails;
+    this.sleddingTrails = tables.sleddingTrails;
+    this.hikingTrails = tables.hikingTrails;
+    this.snowshoeHikingTrails = tables.snowshoeHikingTrails;
+    this.crossCountryTrails = tables.crossCountryTrails;
+    return this;
   }
 
   /** The picture of the pistes; the drawing receives it and draws the pistes itself. */

@@ -3,6 +3,7 @@ import { exploreLiveStore as providedLiveStore } from '@/common/features/explore
 
 import { ExploreLiveStore } from './ExploreLiveStore';
 import { SlopeMapStore } from './SlopeMapStore';
+import { slopeMapTables } from './tables';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -26,7 +27,19 @@ const DEFAULT_FLAGS = {
 const flags = (store: ExploreLiveStore) => Object.fromEntries(LINK_FLAGS.map((flag) => [flag, store[flag]]));
 
 describe('slope map store', () => {
-  const store = new SlopeMapStore();
+  const store = new SlopeMapStore().provideTables(slopeMapTables);
+
+  test('starts without tables; the drawing fills them once with the season of the build', () => {
+    const fresh = new SlopeMapStore();
+    expect([fresh.labels, fresh.lifts, fresh.trails, fresh.hikingTrails]).toEqual([[], {}, {}, {}]);
+    expect(fresh.getLiftByLiftId('anything')).toBeUndefined();
+    expect(fresh.provideTables(slopeMapTables)).toBe(fresh);
+    expect(fresh.labels).toBe(slopeMapTables.labels.winter);
+    expect(fresh.lifts).toBe(slopeMapTables.lifts.winter);
+    const lifts = fresh.lifts;
+    fresh.provideTables({ ...slopeMapTables, lifts: { winter: {}, summer: {} } });
+    expect(fresh.lifts).toBe(lifts);
+  });
 
   test('the winter tables and the fixed configuration', () => {
     expect(store.isWinter).toBe(true);

@@ -7,10 +7,10 @@ import { screenWidth } from '@/app/settings/device';
 import { CenteredContainerModal } from '@/common/components/Overlays/CenteredContainerModal';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { Body } from '@/common/components/Typography';
-import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';
 
 import { liftStatusToColor, trailStatusToColor } from './colors';
 import type { LiftStatusMap, TrailStatusMap } from './layers';
+import { useSlopeMapStore } from './useSlopeMapStore';
 import type { ColorKey } from '@/common/components/theme';
 import type { SlopeMapTrailType } from '../types';
 
@@ -56,7 +56,7 @@ export const LiftStatusModal = observer(function LiftStatusModal({
   statusMap,
 }: LiftStatusModalProps) {
   const { t } = useTranslation();
-  const { slopeMapStore } = useTarvoExploreContext();
+  const slopeMapStore = useSlopeMapStore();
   const lift = slopeMapStore.getLiftByLiftId(liftId);
   const entry = lift?.feedId ? statusMap[lift.feedId] : undefined;
   let statusLine: string | undefined;
@@ -95,7 +95,7 @@ export const TrailStatusModal = observer(function TrailStatusModal({
   trailType,
   statusMap,
 }: TrailStatusModalProps) {
-  const { slopeMapStore } = useTarvoExploreContext();
+  const slopeMapStore = useSlopeMapStore();
   const trail = slopeMapStore.getTrailByTrailId(trailId, trailType);
   const entry = trail?.feedId ? statusMap?.[trail.feedId] : undefined;
   return (

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Path } from 'react-native-svg';
 
-import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';
 import type { SlopeMapStore } from '@/projects/kovra-tarvo/features/explore/slope-map/SlopeMapStore';
 
 import { trailStatusToColor } from './colors';
 import { inKeyOrder, type TrailStatusMap } from './layers';
 import { SlopeMapAbsoluteSvg } from './SlopeMapAbsoluteSvg';
 import { SlopeMapCircleIcon } from './SlopeMapCircleIcon';
+import { useSlopeMapStore } from './useSlopeMapStore';
 import type { SlopeMapActivityTrail, SlopeMapActivityType } from '../types';
 
 type ActivityTable = 'crossCountryTrails' | 'hikingTrails' | 'snowshoeHikingTrails' | 'sleddingTrails';
@@ -19,7 +19,7 @@ function tableOf(store: SlopeMapStore, table: ActivityTable): SlopeMapActivityTr
 /** The lines of one activity table, each on its own surface, in the activity's colour. */
 function activityLines(table: ActivityTable, name: string) {
   const Layer = observer(function ActivityLines() {
-    const { slopeMapStore } = useTarvoExploreContext();
+    const slopeMapStore = useSlopeMapStore();
     return (
       <>
         {tableOf(slopeMapStore, table).map((trail) => (
@@ -65,7 +65,7 @@ function activityStatuses(table: ActivityTable, name: string) {
     topOffset,
     onTrailSelected,
   }: ActivityStatusLayerProps) {
-    const { slopeMapStore } = useTarvoExploreContext();
+    const slopeMapStore = useSlopeMapStore();
     return (
       <>
         {tableOf(slopeMapStore, table).map((trail) => (

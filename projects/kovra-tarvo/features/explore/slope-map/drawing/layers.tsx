@@ -6,12 +6,12 @@ import type { ReactNode } from 'react';
 import { IconGlyph } from '@/common/components/QuiroIcon/QuiroIcon';
 import { useThemeColors } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
-import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';
 import type { LiftStatusEntry, TrailStatusEntry } from '@/projects/kovra-tarvo/features/live-feed/types';
 
 import { liftStatusToColor, OPEN_LIFT_LINE_COLOR, trailStatusMark } from './colors';
 import { SlopeMapAbsoluteSvg } from './SlopeMapAbsoluteSvg';
 import { SlopeMapCircleIcon } from './SlopeMapCircleIcon';
+import { useSlopeMapStore } from './useSlopeMapStore';
 import type { SlopeMapLift } from '../types';
 
 /** The records of a table keyed by number, in ascending key order. */
@@ -35,7 +35,7 @@ export const SlopeMapTrails = observer(function SlopeMapTrails({
   leftOffset = 0,
   topOffset = 0,
 }: OffsetProps) {
-  const { slopeMapStore } = useTarvoExploreContext();
+  const slopeMapStore = useSlopeMapStore();
   return (
     <SlopeMapAbsoluteSvg
       top={-topOffset}
@@ -68,7 +68,7 @@ export const SlopeMapLabels = observer(function SlopeMapLabels({
   topOffset = 0,
   renderLabel,
 }: SlopeMapLabelsProps) {
-  const { slopeMapStore } = useTarvoExploreContext();
+  const slopeMapStore = useSlopeMapStore();
   const colors = useThemeColors();
   return (
     <>
@@ -103,7 +103,7 @@ interface LiftLayerProps {
 
 /** The lift lines in their live status colour. */
 export const SlopeMapLifts = observer(function SlopeMapLifts({ statusMap, onLiftPress }: LiftLayerProps) {
-  const { slopeMapStore } = useTarvoExploreContext();
+  const slopeMapStore = useSlopeMapStore();
   const colors = useThemeColors();
   const { strokeWidth, strokeLineCap } = slopeMapStore.config.lifts;
   return (
@@ -183,7 +183,7 @@ export const SlopeMapTrailStatuses = observer(function SlopeMapTrailStatuses({
   topOffset = 0,
   statusMap,
 }: OffsetProps & { statusMap?: TrailStatusMap }) {
-  const { slopeMapStore } = useTarvoExploreContext();
+  const slopeMapStore = useSlopeMapStore();
   return (
     <>
       {inKeyOrder(slopeMapStore.trails).map((trail) => (
@@ -203,7 +203,7 @@ export const SlopeMapLiftIcons = observer(function SlopeMapLiftIcons({
   statusMap,
   onLiftPress,
 }: LiftLayerProps) {
-  const { slopeMapStore } = useTarvoExploreContext();
+  const slopeMapStore = useSlopeMapStore();
   return (
     <>
       {inKeyOrder(slopeMapStore.lifts).map((lift, index) => {
