@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { ScrollView } from 'react-native-gesture-handler';
+import { ScrollView } from './scrollables';
 
 import { styleProps, themed, type SpaceProps } from '@/common/components/theme';
 

@@ -9,7 +9,6 @@ import {
   type Ref,
 } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { FlatList } from 'react-native-gesture-handler';
 
 import { useLatest } from '@/app/hooks/useLatest';
 import { snapIntervalOf, snappedIndex } from '@/common/components/ScrollEffects';
@@ -20,6 +19,8 @@ import {
   type ColorKey,
   type SpaceToken,
 } from '@/common/components/theme';
+
+import { FlatList } from './scrollables';
 
 const INDICATOR_HEIGHT = 4;
 const INITIAL_ITEMS = 5;
