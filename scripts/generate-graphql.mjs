@@ -100,6 +100,25 @@ function withoutSuspenseHooks(code) {
   return result;
 }
 
+/**
+ * The hooks come from the library's hooks module and everything else of the library only as types: the
+ * generator's whole-library namespace import would mark every export of the library's main module as
+ * used, and that module loads with the app's start (its provider and client), so all of the library's
+ * hooks would sit in the entry bundle.
+ */
+function hooksFromHooksModule(code) {
+  const namespaceImport = "import * as Apollo from '@apollo/client';";
+  if (!code.includes(namespaceImport)) throw new Error('hooks.ts: the library import has changed');
+  const result = code
+    .replace(
+      namespaceImport,
+      "import type * as Apollo from '@apollo/client';\nimport * as ApolloHooks from '@apollo/client/react/hooks';",
+    )
+    .replace(/\bApollo\.(useQuery|useLazyQuery|useMutation)\b/g, 'ApolloHooks.$1');
+  if (/\bApollo\.use[A-Z]/.test(result)) throw new Error('hooks.ts: a hook is left on the type import');
+  return result;
+}
+
 function typedLookupModule(typedFiles) {
   const entries = typedFiles.map((file) => {
     const source = readFileSync(join(ROOT, file), 'utf8');
@@ -226,7 +245,7 @@ async function main() {
 
   const files = {
     'plain.ts': plainModule(plainFiles),
-    'hooks.ts': HEADER + withoutSuspenseHooks(byName.get('hooks.ts')),
+    'hooks.ts': HEADER + hooksFromHooksModule(withoutSuspenseHooks(byName.get('hooks.ts'))),
     'typed.ts': HEADER + byName.get('typed.ts'),
     'gql.ts': typedLookupModule(typedFiles),
     'catalogue.ts': catalogueModule(plainFiles, typedFiles),
