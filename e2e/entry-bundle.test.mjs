@@ -81,13 +81,14 @@ test("each area's screens come in a chunk of their own", () => {
   }
 });
 
-test('the content snapshot, the content-store client and the HTTP client load later', () => {
+test('the content snapshot, the clients and the slope map tables load later', () => {
   assert.ok(entryPaths.includes('content-snapshot/index.ts'), 'the snapshot loader starts the load');
   for (const later of [
     /^content-snapshot\/head\.ts$/,
     /node_modules\/@sanity\/client\/dist\/index/,
     /node_modules\/rxjs\//,
     /node_modules\/axios\//,
+    /^projects\/kovra-tarvo\/features\/explore\/slope-map\/(tables\.ts|generated\/)/,
   ]) {
     assert.deepEqual(
       entryPaths.filter((path) => later.test(path)),
@@ -101,9 +102,25 @@ test('the content snapshot, the content-store client and the HTTP client load la
   }
 });
 
+test("the GraphQL client's hooks are not in the entry: only screens run them", () => {
+  assert.deepEqual(
+    entryPaths.filter((path) => /node_modules\/@apollo\/client\/react\/hooks\/use\w+\.js$/.test(path)),
+    [],
+  );
+});
+
 test('no GraphQL parser, validator or executor anywhere in the web build', () => {
   assert.deepEqual(
     [...entryPaths, ...chunkPaths].filter((path) => GRAPHQL_AT_BUILD_TIME.test(path)),
+    [],
+  );
+});
+
+test('the browser build carries no gesture library: it has no gesture system there', () => {
+  assert.deepEqual(
+    [...entryPaths, ...chunkPaths].filter((path) =>
+      /node_modules\/(react-native-gesture-handler|@egjs\/hammerjs)\//.test(path),
+    ),
     [],
   );
 });
