@@ -1,6 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,9 +8,9 @@ import { globalStores } from '@/app/global/GlobalProvider';
 import { LanguageProvider } from '@/backend/providers';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { loginContext, type LoginStores } from '@/common/features/login/LoginContext';
-import { UserStore } from '@/common/features/login/stores/UserStore';
 import { expectConsoleError } from '@/test/consoleErrors';
 import { fakeErrorReporting, fakeLinking } from '@/test/fakes';
+import { newUserStore } from '@/test/loginStores';
 import { settle } from '@/test/settle';
 
 import { getCurrentRouteName } from './getCurrentRouteName';
@@ -39,7 +38,7 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-let userStore: UserStore;
+let userStore: ReturnType<typeof newUserStore>;
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -71,7 +70,7 @@ const openLink = (url: string) => settle(() => fakeLinking.emitUrl(url));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  userStore = new UserStore();
+  userStore = newUserStore();
 });
 
 afterEach(() => {
@@ -172,7 +171,7 @@ test('logged out, the profile stack holds only its landing; a login brings every
   expect(await screen.findByText('ProfileLanding')).toBeTruthy();
   expect(screen.queryByText('ProfileTokens')).toBeNull();
 
-  await settle(() => runInAction(() => userStore.setLoggedIn(true)));
+  await settle(() => userStore.logIn());
   await openLink('tarvo://profile/tokens');
   expect(await screen.findByText('ProfileTokens')).toBeTruthy();
 });

@@ -11,6 +11,14 @@ export interface UserSession {
 
 type Listener = () => void;
 
+/** Raised in place of an answer that arrived after the session it was asked for had been cleared. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session ended before the answer arrived');
+    this.name = 'SessionEndedError';
+  }
+}
+
 /** Process-wide holder of the user session store: the login follow-up and the logout. */
 export class UserProvider {
   static store: UserSession | undefined;
@@ -19,6 +27,8 @@ export class UserProvider {
   private static disposeReaction: (() => void) | undefined;
   /** The logout this holder started and that has not finished yet. */
   private static runningLogOut: Promise<void> | undefined;
+  /** Counts the clearings of the guest's data; a signed-in request keeps its answer only within one. */
+  private static generation = 0;
 
   private constructor() {}
 
@@ -54,6 +64,24 @@ export class UserProvider {
     } finally {
       if (UserProvider.runningLogOut === running) UserProvider.runningLogOut = undefined;
     }
+  }
+
+  /** The current clearing count; a signed-in request notes it when it starts. */
+  static get sessionGeneration(): number {
+    return UserProvider.generation;
+  }
+
+  /**
+   * Called by the session store each time it clears the guest's data: answers to signed-in requests
+   * that started before then are dropped (they fail with `SessionEndedError`), so none brings data back.
+   */
+  static sessionDataCleared(): void {
+    UserProvider.generation += 1;
+  }
+
+  /** Fails with `SessionEndedError` when the guest's data was cleared since `generation` was noted. */
+  static assertSameSession(generation: number): void {
+    if (generation !== UserProvider.generation) throw new SessionEndedError();
   }
 
   /**

@@ -3,8 +3,9 @@ import { gql } from '@apollo/client';
 import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
 import { post } from '@/backend/rest';
 import { tarvoQuery } from '@/backend/tarvo';
-import { LOG_OUT_WAIT_MS, UserStore } from '@/common/features/login/stores/UserStore';
+import { LOG_OUT_WAIT_MS } from '@/common/features/login/stores/UserStore';
 import { fakeToast } from '@/test/fakes';
+import { newUserStore } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders } from '@/test/sessionHolders';
 
@@ -20,8 +21,8 @@ const PROFILE = gql`
 
 /** The local backend refuses every token whose text holds "expired". */
 function expiredSession() {
-  const userStore = new UserStore();
-  userStore.setLoggedIn(true);
+  const userStore = newUserStore();
+  userStore.logIn();
   const cleared = { clearUserData: jest.fn() };
   userStore.addClearUserDataStore(cleared);
   AuthProvider.setStore({ getAccessToken: async () => 'v2___expired' });

@@ -99,6 +99,7 @@ interface CallOptions {
 async function call<T>({ method, path, params, body, requiresLogin, retry }: CallOptions): Promise<T> {
   const token = await AuthProvider.getAccessToken();
   if (requiresLogin && !token) throw new NotLoggedInError();
+  const generation = UserProvider.sessionGeneration;
   const transactionId = generateSentryTransactionId();
   const base = joinUrl(settings.api.url, path);
   const url = method === 'GET' ? `${base}?${encodeQuery(params ?? {})}` : base;
@@ -115,8 +116,11 @@ async function call<T>({ method, path, params, body, requiresLogin, retry }: Cal
         token,
       }),
     });
-  const payloadOf = (response: AxiosResponse<unknown>) =>
-    (isRecord(response.data) ? response.data.data : undefined) as T;
+  const payloadOf = (response: AxiosResponse<unknown>) => {
+    // A signed-in answer that arrives after the guest's data was cleared brings nothing back.
+    if (token) UserProvider.assertSameSession(generation);
+    return (isRecord(response.data) ? response.data.data : undefined) as T;
+  };
 
   try {
     return payloadOf(await send());

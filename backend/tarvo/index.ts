@@ -1,6 +1,11 @@
 export { createApolloMutationFunction, createApolloQueryFunction } from './apolloFunctions';
 export { fetchWithLogging } from './fetchWithLogging';
-export { forceLogoutOnUnauthorizedErrorLink, isUnauthenticatedAnswer, removeTypenameLink } from './links';
+export {
+  dropAnswersOfEndedSessionLink,
+  forceLogoutOnUnauthorizedErrorLink,
+  isUnauthenticatedAnswer,
+  removeTypenameLink,
+} from './links';
 export {
   clearTarvoApolloCache,
   createTarvoBackendApolloClient,

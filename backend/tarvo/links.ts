@@ -1,3 +1,4 @@
+import { ApolloLink } from '@apollo/client';
 import { onError } from '@apollo/client/link/error';
 import { removeTypenameFromVariables } from '@apollo/client/link/remove-typename';
 import type { GraphQLFormattedError } from 'graphql';
@@ -33,4 +34,20 @@ export const forceLogoutOnUnauthorizedErrorLink = onError(({ graphQLErrors, netw
       // the session store reports its own failures
     });
   }
+});
+
+/**
+ * Drops the answer of a signed-in operation when the guest's data was cleared while it ran (a logout, or
+ * a failed login follow-up): the caller gets `SessionEndedError`, so no late answer brings data back.
+ * Stands after the context link, which has put the token into the headers.
+ */
+export const dropAnswersOfEndedSessionLink = new ApolloLink((operation, forward) => {
+  const headers: unknown = operation.getContext().headers;
+  const signedIn = typeof headers === 'object' && headers !== null && 'authorization' in headers;
+  if (!signedIn) return forward(operation);
+  const generation = UserProvider.sessionGeneration;
+  return forward(operation).map((result) => {
+    UserProvider.assertSameSession(generation);
+    return result;
+  });
 });

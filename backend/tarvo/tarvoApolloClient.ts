@@ -13,7 +13,11 @@ import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/provider
 
 import { createApolloMutationFunction, createApolloQueryFunction } from './apolloFunctions';
 import { fetchWithLogging } from './fetchWithLogging';
-import { forceLogoutOnUnauthorizedErrorLink, removeTypenameLink } from './links';
+import {
+  dropAnswersOfEndedSessionLink,
+  forceLogoutOnUnauthorizedErrorLink,
+  removeTypenameLink,
+} from './links';
 
 /** Adds "authorization" (only with a token) and "accept-language"; a token failure stops the request. */
 export const setContextLink = setContext(async (_operation, { headers }) => {
@@ -37,6 +41,7 @@ export function createTarvoBackendApolloClient(): ApolloClient<NormalizedCacheOb
       removeTypenameLink,
       forceLogoutOnUnauthorizedErrorLink,
       setContextLink,
+      dropAnswersOfEndedSessionLink,
       tarvoBackendLink,
     ]),
     devtools: { enabled: false },

@@ -11,10 +11,10 @@ import { globalStores } from '@/app/global/GlobalProvider';
 import { linking as browserLinking } from '@/app/platform/linking/index.web';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { loginContext, type LoginStores } from '@/common/features/login/LoginContext';
-import { UserStore } from '@/common/features/login/stores/UserStore';
 import { tarvoExploreStackNavigator } from '@/projects/kovra-tarvo/features/explore/tarvoExploreStack';
 import { tarvoPlayStackNavigator } from '@/projects/kovra-tarvo/features/play/tarvoPlayStack';
 import { fakeLinking } from '@/test/fakes';
+import { newUserStore } from '@/test/loginStores';
 import { settle } from '@/test/settle';
 
 import { tarvoPathConfig } from '../tabRoutes';
@@ -54,7 +54,7 @@ async function renderBrowserRoot() {
       <GlobalContext.Provider value={globalStores}>
         <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
           <loginContext.Context.Provider
-            value={{ userStore: new UserStore() } as Partial<LoginStores> as LoginStores}
+            value={{ userStore: newUserStore() } as Partial<LoginStores> as LoginStores}
           >
             <BrowserRoot container={container} />
           </loginContext.Context.Provider>

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { SettingsStore } from '@/app/stores/SettingsStore';
-import { LOG_OUT_WAIT_MS, UserStore } from '@/common/features/login/stores/UserStore';
+import { LOG_OUT_WAIT_MS } from '@/common/features/login/stores/UserStore';
+import { newUserStore } from '@/test/loginStores';
 import { fakeErrorReporting, fakeKeyValueStorage, fakeSecureStorage } from '@/test/fakes';
 
 import { HydrationStore } from './HydrationStore';
@@ -326,7 +327,7 @@ describe('StoreRegistry', () => {
 
   test('logout clears the six stores that only the registry hands to the user store', async () => {
     const { registry } = newRegistry();
-    const userStore = new UserStore();
+    const userStore = newUserStore();
     registry.forwardUserDataStores(userStore.addClearUserDataStore);
     const keys = [
       'GuessingGameStore',

@@ -4,12 +4,12 @@ import { LanguageProvider } from '@/backend/providers';
 
 import { AttributeStore } from './stores/AttributeStore';
 import { LanguageStore, type LanguageCardReloader } from './stores/LanguageStore';
-import { PrivacyPolicyStore } from './stores/PrivacyPolicyStore';
-import { ProfileStore } from './stores/ProfileStore';
 import { PartyMemberStore } from './stores/PartyMemberStore';
 import { PrimaryKeycardStore } from './stores/PrimaryKeycardStore';
 import { LoyaltyStore } from './stores/LoyaltyStore';
 import { PaymentStore } from './stores/PaymentStore';
+import { PrivacyPolicyStore } from './stores/PrivacyPolicyStore';
+import { ProfileStore } from './stores/ProfileStore';
 import { TokenStore } from './stores/TokenStore';
 import { FeedbackStore } from './stores/FeedbackStore';
 import { InterestsStore } from './stores/InterestsStore';
@@ -25,22 +25,24 @@ export function setLanguageNewsFeedCardStore(store: LanguageCardReloader): void 
   newsFeedCardStore = store;
 }
 
+export const profileStore = new ProfileStore();
+export const attributeStore = new AttributeStore(profileStore);
+
+// The other ten, in the order they depend on each other.
 export const languageStore = new LanguageStore({
   reloadCards: () => newsFeedCardStore?.reloadCards() ?? Promise.resolve(),
 });
-export const profileStore = new ProfileStore();
-export const attributeStore = new AttributeStore(profileStore);
-export const privacyPolicyStore = new PrivacyPolicyStore(profileStore, languageStore);
-export const primaryKeycardStore = new PrimaryKeycardStore();
 export const partyMemberStore = new PartyMemberStore();
 export const loyaltyStore = new LoyaltyStore();
 export const paymentStore = new PaymentStore();
 export const tokenStore = new TokenStore(attributeStore);
+export const privacyPolicyStore = new PrivacyPolicyStore(profileStore, languageStore);
+export const primaryKeycardStore = new PrimaryKeycardStore();
 export const interestsStore = new InterestsStore();
-export const feedbackStore = new FeedbackStore();
 export const transactionStore = new TransactionStore(languageStore);
+export const feedbackStore = new FeedbackStore();
 
-/** The account area's twelve stores. */
+/** The account area's twelve stores; the logout clears them in this key order. */
 export const profileStores = {
   attributeStore,
   feedbackStore,
@@ -58,6 +60,7 @@ export const profileStores = {
 
 export type ProfileStores = typeof profileStores;
 
+// The backend clients read the current language for their language header.
 LanguageProvider.setStore(languageStore);
 setAnalyticsUserIdReader(() => profileStore.userId);
 

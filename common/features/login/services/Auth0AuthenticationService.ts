@@ -38,9 +38,11 @@ const SOCIAL_SCOPE = 'openid profile email offline_access';
 
 export type RefreshResult = 'ok' | 'retry' | 'fail';
 
-/** What the service hands a finished social sign-in over to. */
+/** What the service hands a finished social sign-in over to, and tells of a refused refresh token. */
 export interface SocialLoginFinisher {
   finishSocialLogin(provider: SocialLoginProvider): Promise<void>;
+  /** The identity provider refused the refresh token: the session is over. */
+  onRefreshTokenRefused?(): void;
 }
 
 export interface Auth0ServiceDeps {
@@ -154,7 +156,9 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
       return 'ok';
     } catch (error) {
       errorReporting.captureException(error);
-      return messageOf(error).includes(REFUSED_REFRESH_TOKEN) ? 'fail' : 'retry';
+      if (!messageOf(error).includes(REFUSED_REFRESH_TOKEN)) return 'retry';
+      this.authStore.onRefreshTokenRefused?.();
+      return 'fail';
     } finally {
       this.refreshingAccessToken = false;
     }

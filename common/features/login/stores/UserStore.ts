@@ -1,8 +1,11 @@
-import { makeAutoObservable } from 'mobx';
+import { compareStructural, makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import { delay } from '@/app/helpers/timing';
-import { showToastLongCenter } from '@/app/helpers/toast';
+import { showToastLongCenter, showToastShortCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
+import { popToTop } from '@/app/navigation/NavigationService';
+import { UserProvider } from '@/backend/providers';
+import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 
 /** How long a logout keeps the guest's profile while the session data is already gone. */
 export const LOG_OUT_WAIT_MS = 3000;
@@ -12,71 +15,338 @@ export interface ClearableStore {
   clearUserData(): void;
 }
 
+/** The account area's stores in the order the logout clears them (the order of the account stores' record). */
+export const PROFILE_STORE_KEYS = [
+  'attributeStore',
+  'feedbackStore',
+  'interestsStore',
+  'languageStore',
+  'partyMemberStore',
+  'loyaltyStore',
+  'paymentStore',
+  'primaryKeycardStore',
+  'privacyPolicyStore',
+  'profileStore',
+  'tokenStore',
+  'transactionStore',
+] as const;
+
+export type ProfileStoreKey = (typeof PROFILE_STORE_KEYS)[number];
+
+/** What the session store needs of the profile store. */
+export interface SessionProfileStore {
+  readonly profile: { readonly language?: string | null } | null;
+  readonly email: string | null;
+  readonly rehydrated?: boolean;
+  loadProfile(): Promise<void>;
+  identify(): void;
+  unidentify(): void;
+}
+
+/** What the session store needs of the privacy policy store. */
+export interface SessionPrivacyPolicyStore {
+  readonly hasConsented: boolean;
+  setAccepting(value: boolean): void;
+  setRejecting(value: boolean): void;
+  setDeleting(value: boolean): void;
+  savePrivacyPolicyAccepted(): Promise<void>;
+  savePrivacyPolicyRejected(): Promise<void>;
+  forgetAccount(): Promise<void>;
+}
+
+/** What the session store needs of the language store. */
+export interface SessionLanguageStore {
+  readonly language: string;
+  readonly rehydrated?: boolean;
+  saveLanguage(code: string): Promise<void>;
+}
+
 /**
- * The login state of the guest; logged out until the account area signs someone in. Stand-in of the
- * account area's user store: the session start does nothing yet, and logout clears the stores handed
- * to `addClearUserDataStore`.
+ * The account stores as the session store sees them: each is cleared at logout when it offers
+ * `clearUserData`, and four of them take part in the login and the consent.
+ */
+export type SessionProfileStores = Record<ProfileStoreKey, object> & {
+  profileStore: SessionProfileStore;
+  privacyPolicyStore: SessionPrivacyPolicyStore;
+  languageStore: SessionLanguageStore;
+  primaryKeycardStore: { loadKeycard(): Promise<void> };
+};
+
+/** What the session store needs of the auth store. */
+export interface SessionAuthStore extends ClearableStore {
+  getAccessToken(): Promise<string>;
+}
+
+/** What the session store needs of the news feed cards. */
+export interface SessionNewsFeedCardStore extends ClearableStore {
+  loadCards(): Promise<void>;
+}
+
+function clearIfClearable(store: object): void {
+  const clear = (store as Partial<ClearableStore>).clearUserData;
+  if (typeof clear === 'function') clear.call(store);
+}
+
+/**
+ * Whether the guest counts as logged in, what follows a sign-in, the logout with its fixed order of
+ * clearing and waiting, the consent decisions that end a session, and the profile's language kept in
+ * step with the app's.
  */
 export class UserStore {
-  isLoggedIn = false;
   /** True while a logout runs; a second logout meanwhile is ignored. */
   isLoggingOut = false;
+  /** The profile screen is the first of its tab: it shows no back button. */
+  readonly isProfileScreenTopLevel = true;
 
-  private readonly clearUserDataStores: ClearableStore[] = [];
+  private readonly clearUserDataStores: object[];
 
-  constructor() {
+  constructor(
+    readonly authStore: SessionAuthStore,
+    readonly newsFeedCardStore: SessionNewsFeedCardStore,
+    readonly profileStores: SessionProfileStores,
+    clearUserDataStores: readonly object[] = [],
+  ) {
+    this.clearUserDataStores = [...clearUserDataStores];
     makeAutoObservable<UserStore, 'clearUserDataStores'>(
       this,
-      { clearUserDataStores: false },
+      {
+        authStore: false,
+        newsFeedCardStore: false,
+        profileStores: false,
+        clearUserDataStores: false,
+        isProfileScreenTopLevel: false,
+      },
       { autoBind: true },
+    );
+    this.installLanguageSync();
+  }
+
+  /** A loaded profile whose privacy policy is consented (a restored one counts at once). */
+  get isLoggedIn(): boolean {
+    return (
+      this.profileStores.profileStore.profile !== null && this.profileStores.privacyPolicyStore.hasConsented
     );
   }
 
-  setLoggedIn(value: boolean): void {
-    this.isLoggedIn = value;
+  /** The explore landing offers its login card while nobody is logged in. */
+  get showLoginNFC(): boolean {
+    return !this.isLoggedIn;
   }
 
-  /** Identifies an already loaded profile with the analytics services and error reporting. */
-  onSessionStart(): void {}
+  /** Identifies a restored profile with the analytics services and error reporting. */
+  onSessionStart(): void {
+    this.profileStores.profileStore.identify();
+  }
 
-  /** Adds a store to those cleared at logout. */
+  /** Adds a store to those cleared with the session data at logout. */
   addClearUserDataStore(store: ClearableStore): void {
     if (!this.clearUserDataStores.includes(store)) this.clearUserDataStores.push(store);
   }
 
-  clearUserData(): void {
-    for (const store of this.clearUserDataStores) store.clearUserData();
+  /**
+   * The login follow-up: loads the profile, the primary keycard and the news feed cards together and
+   * identifies the guest. When one fails, the others are let finish, then every user data is cleared
+   * (nothing of a half login stays) and the failure passes on.
+   */
+  async onLogIn(): Promise<void> {
+    const { profileStore, primaryKeycardStore } = this.profileStores;
+    const results = await Promise.allSettled([
+      profileStore.loadProfile(),
+      primaryKeycardStore.loadKeycard(),
+      this.newsFeedCardStore.loadCards(),
+    ]);
+    const failure = results.find((result) => result.status === 'rejected');
+    if (failure) {
+      showToastShortCenter(
+        t(
+          'Profile - Login - Load profile error',
+          'Sorry, something went wrong logging you in. Please try again later',
+        ),
+      );
+      this.clearUserData();
+      throw failure.reason;
+    }
+    profileStore.identify();
   }
-
-  /** Loads the signed-in guest's account; comes with the account area. */
-  async onLogIn(): Promise<void> {}
 
   /**
    * Ends the session once however often it is asked for meanwhile (`forced` when the backend refused the
-   * login, which says so): the session data goes at once, the guest stops counting as logged in 3000 ms on.
+   * login): the session data goes at once, the account stores 3000 ms later, after the news feed cards
+   * are loaded again for a guest.
    */
-  async logOut(forced: boolean): Promise<void> {
+  async logOut(forced = false): Promise<void> {
     if (this.isLoggingOut) return;
-    this.setLoggingOut(true);
+    this.isLoggingOut = true;
     try {
-      if (forced) {
-        showToastLongCenter(
-          t(
-            'Profile - Forced log out message (email)',
-            'Sorry, your session expired.\n\nPlease log in again with {{email}}',
-            { email: '' },
-          ),
-        );
-      }
-      this.clearUserData();
+      const { profileStore } = this.profileStores;
+      runInAction(() => {
+        if (forced) {
+          showToastLongCenter(
+            t(
+              'Profile - Forced log out message (email)',
+              'Sorry, your session expired.\n\nPlease log in again with {{email}}',
+              { email: profileStore.email ?? '' },
+            ),
+          );
+        }
+        profileStore.unidentify();
+        this.clearSessionData();
+      });
       await delay(LOG_OUT_WAIT_MS);
-      this.setLoggedIn(false);
+      try {
+        await this.newsFeedCardStore.loadCards();
+      } catch {
+        // The guest's cards come with the next load; the account data must go all the same.
+      }
+      runInAction(() => {
+        this.clearProfileStores();
+        this.isLoggingOut = false;
+        popToTop();
+      });
     } finally {
-      this.setLoggingOut(false);
+      runInAction(() => (this.isLoggingOut = false));
     }
   }
 
-  private setLoggingOut(value: boolean): void {
-    this.isLoggingOut = value;
+  /** The profile menu's log-out: asks first, naming the logged-in e-mail. */
+  onPressLogOut(): void {
+    const email = this.profileStores.profileStore.email;
+    areYouSureAlert({
+      message: email
+        ? t('Profile - Log out - Confirmation details', 'You are currently logged in as {{email}}', { email })
+        : undefined,
+      okLabel: t('Profile - Log out', 'Log out'),
+      okIsDestructive: true,
+      onConfirm: () => void this.logOut(),
+    });
+  }
+
+  /** Loads the profile when a token is held; a failure to get the token reaches the caller. */
+  async loadSilently(): Promise<void> {
+    const token = await this.authStore.getAccessToken();
+    if (token) await this.profileStores.profileStore.loadProfile();
+  }
+
+  /**
+   * Stores the consent and reloads the profile; true once saved. A failure logs the guest out and says
+   * so; the caller then does not go on as after a consent.
+   */
+  async acceptPrivacyPolicy(): Promise<boolean> {
+    const { privacyPolicyStore, profileStore } = this.profileStores;
+    privacyPolicyStore.setAccepting(true);
+    try {
+      try {
+        await privacyPolicyStore.savePrivacyPolicyAccepted();
+        await profileStore.loadProfile();
+        return true;
+      } catch {
+        await this.logOut();
+        showToastLongCenter(
+          t(
+            'Profile - Privacy policy - Accept policy error',
+            'Sorry, something went wrong saving your preferences. Please try logging in again later.',
+          ),
+        );
+        return false;
+      }
+    } finally {
+      privacyPolicyStore.setAccepting(false);
+    }
+  }
+
+  /** Stores the refusal (the backend deletes the account) and logs out; a failure logs out and says so. */
+  async rejectPrivacyPolicy(): Promise<void> {
+    const { privacyPolicyStore } = this.profileStores;
+    privacyPolicyStore.setRejecting(true);
+    try {
+      try {
+        await privacyPolicyStore.savePrivacyPolicyRejected();
+        await this.logOut();
+      } catch {
+        await this.logOut();
+        showToastLongCenter(
+          t(
+            'Profile - Privacy policy - Reject policy error',
+            'Sorry, something went wrong saving your preferences. Your account may not have been deleted — please try again later.',
+          ),
+        );
+      }
+    } finally {
+      privacyPolicyStore.setRejecting(false);
+    }
+  }
+
+  /** Deletes the account and logs out, then confirms; a failure logs out and says so. */
+  async forgetAccount(): Promise<void> {
+    const { privacyPolicyStore } = this.profileStores;
+    privacyPolicyStore.setDeleting(true);
+    try {
+      try {
+        await privacyPolicyStore.forgetAccount();
+        await this.logOut();
+        showToastLongCenter(
+          t(
+            'User - forget account - success message',
+            'Too bad to see you go, successfully deleted your account!',
+          ),
+        );
+      } catch {
+        await this.logOut();
+        showToastLongCenter(
+          t(
+            'Profile - Privacy policy - Forget account error',
+            'Sorry, something went wrong saving your preferences. Your account may not have been deleted — please try again later.',
+          ),
+        );
+      }
+    } finally {
+      privacyPolicyStore.setDeleting(false);
+    }
+  }
+
+  /** Clears the session data and every account store at once, without toast, wait or navigation. */
+  clearUserData(): void {
+    this.clearSessionData();
+    this.clearProfileStores();
+  }
+
+  /** The token record, the news feed cards and the further stores (explore, play, the registry's). */
+  private clearSessionData(): void {
+    UserProvider.sessionDataCleared();
+    this.authStore.clearUserData();
+    this.newsFeedCardStore.clearUserData();
+    for (const store of this.clearUserDataStores) clearIfClearable(store);
+  }
+
+  private clearProfileStores(): void {
+    UserProvider.sessionDataCleared();
+    for (const key of PROFILE_STORE_KEYS) clearIfClearable(this.profileStores[key]);
+  }
+
+  /**
+   * Keeps the profile's language in step with the app's: once both stores are restored and the guest is
+   * logged in, a profile language that differs is overwritten with the app's, and the profile reloaded.
+   */
+  private installLanguageSync(): void {
+    const { profileStore, languageStore } = this.profileStores;
+    reaction(
+      () => [
+        profileStore.rehydrated === true,
+        languageStore.rehydrated === true,
+        this.isLoggedIn,
+        languageStore.language,
+        profileStore.profile?.language ?? null,
+      ],
+      ([profileRestored, languageRestored, loggedIn, appLanguage, profileLanguage]) => {
+        if (!profileRestored || !languageRestored || !loggedIn || profileLanguage === appLanguage) return;
+        void languageStore
+          .saveLanguage(appLanguage as string)
+          .catch(() => {
+            // The reload brings the old language back; nothing repeats.
+          })
+          .then(() => profileStore.loadProfile());
+      },
+      { equals: compareStructural },
+    );
   }
 }

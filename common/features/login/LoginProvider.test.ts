@@ -1,0 +1,39 @@
+import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
+import { exploreStore, newsFeedCardStore } from '@/common/features/explore/ExploreProvider';
+import {
+  languageStore,
+  loyaltyStore,
+  partyMemberStore,
+  paymentStore,
+  profileStores,
+  tokenStore,
+} from '@/common/features/profile/ProfileProvider';
+import { playStore } from '@/projects/kovra-tarvo/features/play/PlayProvider';
+
+import { authStore, userStore } from './LoginProvider';
+import { PROFILE_STORE_KEYS } from './stores/UserStore';
+
+test('the account stores come in the logout’s order; each export is the record’s own store', () => {
+  expect(Object.keys(profileStores)).toEqual([...PROFILE_STORE_KEYS]);
+  const exported = [languageStore, partyMemberStore, loyaltyStore, paymentStore, tokenStore];
+  const members = [
+    profileStores.languageStore,
+    profileStores.partyMemberStore,
+    profileStores.loyaltyStore,
+    profileStores.paymentStore,
+    profileStores.tokenStore,
+  ];
+  expect(exported.map((store, i) => store === members[i])).toEqual([true, true, true, true, true]);
+  expect(profileStores.attributeStore.profileStore).toBe(profileStores.profileStore);
+  expect(LanguageProvider.store).toBe(profileStores.languageStore);
+});
+
+test('the login stores work over the account stores and are the session holders’ stores', () => {
+  expect(authStore.profileStores).toBe(profileStores);
+  expect(userStore.profileStores).toBe(profileStores);
+  expect(userStore.authStore).toBe(authStore);
+  expect(userStore.newsFeedCardStore).toBe(newsFeedCardStore);
+  expect([AuthProvider.store, UserProvider.store]).toEqual([authStore, userStore]);
+  // The explore and play stores are cleared with the session data.
+  expect(userStore['clearUserDataStores'].slice(0, 2)).toEqual([exploreStore, playStore]);
+});

@@ -1,0 +1,272 @@
+import { runInAction } from 'mobx';
+
+import { UserProvider } from '@/backend/providers';
+import { fakeAlerts, fakeIdentityProvider, fakeMessaging, fakeSecureStorage, fakeToast } from '@/test/fakes';
+import { CONSENTED_PROFILE, newSessionStores, useRecordingNavigator, wiredSession } from '@/test/loginStores';
+import { useLocalBackend } from '@/test/network';
+import { clearSessionHolders } from '@/test/sessionHolders';
+
+import { LOG_OUT_WAIT_MS, PROFILE_STORE_KEYS, UserStore, type SessionProfileStores } from './UserStore';
+
+const network = useLocalBackend();
+
+const SESSION_EXPIRED = 'Sorry, your session expired.\n\nPlease log in again with lea.muster@example.ch';
+
+/** Signed in with an e-mail code against the local backend (the identity provider's fake hands out tokens). */
+async function signedInSession(clearUserDataStores: object[] = []) {
+  const stores = wiredSession(clearUserDataStores);
+  expect(await stores.authStore.onSubmitPasswordlessCode('lea.muster@example.ch', '1234')).toBe(true);
+  expect(stores.userStore.isLoggedIn).toBe(true);
+  network.reset();
+  return stores;
+}
+
+const navigator = useRecordingNavigator();
+
+afterEach(() => {
+  clearSessionHolders();
+  jest.useRealTimers();
+});
+
+test.each([
+  ['no profile', false, null],
+  [
+    'a profile that still needs consent',
+    false,
+    { ...CONSENTED_PROFILE, privacyPolicyStatus: 'REQUIRES_CONSENT' },
+  ],
+  ['a consented profile', true, CONSENTED_PROFILE],
+] as const)('with %s the guest counts as logged in: %s', (_case, loggedIn, profile) => {
+  const { userStore, logIn } = newSessionStores();
+  if (profile) logIn(profile);
+  expect([userStore.isLoggedIn, userStore.showLoginNFC]).toEqual([loggedIn, !loggedIn]);
+});
+
+describe('logout', () => {
+  test('the tokens go at once, the profile 3000 ms later after the cards; then the stack returns to its top', async () => {
+    const explore = { clearUserData: jest.fn() };
+    const { userStore, authStore, newsFeedCardStore, profileStores } = await signedInSession([explore]);
+    newsFeedCardStore.loads = 0;
+    jest.useFakeTimers();
+
+    const loggingOut = userStore.logOut();
+    expect(await authStore.getAccessToken()).toBe('');
+    expect(fakeIdentityProvider.revoked).toEqual(['refresh-1']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(JSON.parse(fakeSecureStorage.items.get('AuthStore')!).values).toMatchObject({ accessToken: null });
+    expect(explore.clearUserData).toHaveBeenCalledTimes(1);
+    expect([userStore.isLoggingOut, userStore.isLoggedIn, newsFeedCardStore.loads]).toEqual([true, true, 0]);
+
+    await jest.advanceTimersByTimeAsync(LOG_OUT_WAIT_MS - 1);
+    expect(profileStores.profileStore.profile).not.toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await loggingOut;
+    expect([newsFeedCardStore.loads, newsFeedCardStore.cleared]).toEqual([1, 1]);
+    expect([profileStores.profileStore.profile, userStore.isLoggedIn, userStore.isLoggingOut]).toEqual([
+      null,
+      false,
+      false,
+    ]);
+    expect(navigator.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
+    expect(fakeToast.messages()).toEqual([]);
+  });
+
+  test('clears the session data, then the twelve account stores in the record order', async () => {
+    const order: string[] = [];
+    const clears = (name: string) => ({ clearUserData: () => void order.push(name) });
+    const profileStore = {
+      ...clears('profileStore'),
+      profile: CONSENTED_PROFILE,
+      email: CONSENTED_PROFILE.email!,
+      loadProfile: async () => undefined,
+      identify: () => undefined,
+      unidentify: () => undefined,
+    };
+    const profileStores = {
+      ...Object.fromEntries(PROFILE_STORE_KEYS.map((key) => [key, clears(key)])),
+      profileStore,
+      privacyPolicyStore: {
+        ...clears('privacyPolicyStore'),
+        hasConsented: true,
+        setAccepting: () => undefined,
+        setRejecting: () => undefined,
+        setDeleting: () => undefined,
+        savePrivacyPolicyAccepted: async () => undefined,
+        savePrivacyPolicyRejected: async () => undefined,
+        forgetAccount: async () => undefined,
+      },
+      languageStore: { ...clears('languageStore'), language: 'en', saveLanguage: async () => undefined },
+      primaryKeycardStore: { ...clears('primaryKeycardStore'), loadKeycard: async () => undefined },
+    } as SessionProfileStores;
+    const userStore = new UserStore(
+      { ...clears('auth'), getAccessToken: async () => '' },
+      { ...clears('cards'), loadCards: async () => void order.push('load cards') },
+      profileStores,
+      [clears('explore'), clears('play'), {}],
+    );
+    jest.useFakeTimers();
+    const loggingOut = userStore.logOut();
+    await jest.advanceTimersByTimeAsync(LOG_OUT_WAIT_MS);
+    await loggingOut;
+    expect(order).toEqual(['auth', 'cards', 'explore', 'play', 'load cards', ...PROFILE_STORE_KEYS]);
+  });
+
+  test('two forced logouts give one toast with the e-mail and one clearing; a second logout meanwhile is ignored', async () => {
+    const explore = { clearUserData: jest.fn() };
+    const { userStore } = await signedInSession([explore]);
+    jest.useFakeTimers();
+    const first = UserProvider.logOut(true);
+    const second = UserProvider.logOut(true);
+    const third = userStore.logOut(true);
+    await jest.advanceTimersByTimeAsync(LOG_OUT_WAIT_MS);
+    await Promise.all([first, second, third]);
+    expect(fakeToast.messages()).toEqual([SESSION_EXPIRED]);
+    expect(explore.clearUserData).toHaveBeenCalledTimes(1);
+    // Nobody counts as logged in any more: a further refusal ends nothing.
+    await UserProvider.logOut(true);
+    expect(fakeToast.messages()).toHaveLength(1);
+  });
+
+  test('a failed reload of the cards still clears the account data and ends the logout', async () => {
+    const { userStore, newsFeedCardStore } = await signedInSession();
+    newsFeedCardStore.failLoads = true;
+    jest.useFakeTimers();
+    const loggingOut = userStore.logOut();
+    await jest.advanceTimersByTimeAsync(LOG_OUT_WAIT_MS);
+    await loggingOut;
+    expect([userStore.isLoggedIn, userStore.isLoggingOut]).toEqual([false, false]);
+  });
+
+  test('an answer to a signed-in load that started before the logout brings nothing back', async () => {
+    const { userStore, profileStores } = await signedInSession();
+    jest.useFakeTimers();
+    network.delay({ operationName: 'LoadPartyMembers' }, LOG_OUT_WAIT_MS + 500);
+    // The late answer fails the load instead of filling the list.
+    const loading = profileStores.partyMemberStore.loadPartyMembers().catch(() => undefined);
+    const loggingOut = userStore.logOut();
+    await jest.advanceTimersByTimeAsync(LOG_OUT_WAIT_MS + 1000);
+    await Promise.all([loading, loggingOut]);
+    expect(profileStores.partyMemberStore.partyMembers).toBeNull();
+  });
+
+  test('the confirmation names the e-mail; without a profile it has no message; confirming logs out', async () => {
+    const { userStore, logIn } = newSessionStores();
+    userStore.onPressLogOut();
+    expect(fakeAlerts.last).toMatchObject({ title: 'Are you sure?', message: '' });
+    fakeAlerts.press('Cancel');
+    logIn();
+    userStore.onPressLogOut();
+    expect(fakeAlerts.last).toMatchObject({
+      message: 'You are currently logged in as lea.muster@example.ch',
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Log out', style: 'destructive' },
+      ],
+    });
+    fakeAlerts.press('Log out');
+    expect(userStore.isLoggingOut).toBe(true);
+  });
+});
+
+describe('login follow-up', () => {
+  test('a failing keycard load says so, clears every user data and passes the failure on', async () => {
+    const { userStore, authStore, profileStores } = wiredSession();
+    network.failWith({ operationName: 'LoadPrimaryKeycard' }, 500);
+    expect(await authStore.onSubmitPasswordlessCode('lea.muster@example.ch', '1234')).toBe(false);
+    expect(fakeToast.messages()).toEqual([
+      'Sorry, something went wrong logging you in. Please try again later',
+      'Oops, that didn’t work. Please double-check the code and try again.',
+    ]);
+    expect([profileStores.profileStore.profile, userStore.isLoggedIn]).toEqual([null, false]);
+    expect(await authStore.getAccessToken()).toBe('');
+    expect(fakeMessaging.eventNames()).not.toContain('account_login_completed_passcode');
+  });
+
+  test('an answer that arrives after a clearing is dropped', async () => {
+    const { userStore, profileStores } = await signedInSession();
+    jest.useFakeTimers();
+    runInAction(() => (profileStores.profileStore.profile = null));
+    network.delay({ operationName: 'LoadProfile' }, 500);
+    const loading = profileStores.profileStore.loadProfile();
+    userStore.clearUserData();
+    await jest.advanceTimersByTimeAsync(500);
+    await loading;
+    expect(profileStores.profileStore.profile).toBeNull();
+  });
+});
+
+describe('consent decisions', () => {
+  test('a failed acceptance logs out, then says so; the caller hears it failed', async () => {
+    const { userStore, profileStores } = await signedInSession();
+    network.failWith({ path: '/user/privacy-policy/accept-terms' }, 500);
+    jest.useFakeTimers();
+    const accepting = userStore.acceptPrivacyPolicy();
+    expect(profileStores.privacyPolicyStore.accepting).toBe(true);
+    await jest.advanceTimersByTimeAsync(LOG_OUT_WAIT_MS);
+    expect(await accepting).toBe(false);
+    expect(fakeToast.messages()).toEqual([
+      'Sorry, something went wrong saving your preferences. Please try logging in again later.',
+    ]);
+    expect([userStore.isLoggedIn, profileStores.privacyPolicyStore.accepting]).toEqual([false, false]);
+  });
+
+  test('accepting stores the consent and reloads the profile: the guest counts as logged in', async () => {
+    const { userStore, profileStores, logIn } = await signedInSession();
+    logIn({ ...CONSENTED_PROFILE, privacyPolicyStatus: 'REQUIRES_CONSENT' });
+    expect(userStore.isLoggedIn).toBe(false);
+    expect(await userStore.acceptPrivacyPolicy()).toBe(true);
+    expect(network.requests.map((r) => r.operationName ?? r.path)).toEqual([
+      '/user/privacy-policy/accept-terms',
+      'LoadProfile',
+    ]);
+    expect([userStore.isLoggedIn, profileStores.privacyPolicyStore.accepting]).toEqual([true, false]);
+  });
+
+  test('a rejection logs out without a toast', async () => {
+    const { userStore, profileStores } = await signedInSession();
+    jest.useFakeTimers();
+    const rejecting = userStore.rejectPrivacyPolicy();
+    expect(profileStores.privacyPolicyStore.rejecting).toBe(true);
+    await jest.advanceTimersByTimeAsync(LOG_OUT_WAIT_MS);
+    await rejecting;
+    expect([userStore.isLoggedIn, profileStores.privacyPolicyStore.rejecting]).toEqual([false, false]);
+    expect(fakeToast.messages()).toEqual([]);
+  });
+
+  test('forgetting the account confirms only once the logout has finished', async () => {
+    const { userStore, profileStores } = await signedInSession();
+    jest.useFakeTimers();
+    const forgetting = userStore.forgetAccount();
+    await jest.advanceTimersByTimeAsync(LOG_OUT_WAIT_MS - 1);
+    expect([fakeToast.messages(), profileStores.privacyPolicyStore.deleting]).toEqual([[], true]);
+    await jest.advanceTimersByTimeAsync(1);
+    await forgetting;
+    expect(fakeToast.messages()).toEqual(['Too bad to see you go, successfully deleted your account!']);
+    expect([userStore.isLoggedIn, profileStores.privacyPolicyStore.deleting]).toEqual([false, false]);
+  });
+});
+
+test('the app language wins over the profile’s: saved once, then reloaded, then silence', async () => {
+  const { profileStores, logIn } = await signedInSession();
+  logIn({ ...CONSENTED_PROFILE, language: 'de' });
+  const saves = jest.spyOn(profileStores.languageStore, 'saveLanguage');
+  runInAction(() => {
+    profileStores.profileStore.rehydrated = true;
+    profileStores.languageStore.rehydrated = true;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(saves.mock.calls).toEqual([['en']]);
+  expect(network.requests.map((r) => r.operationName)).toEqual(['LoadProfile']);
+  expect(profileStores.profileStore.profile?.language).toBe('en');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(saves).toHaveBeenCalledTimes(1);
+});
+
+test('loading silently asks for the profile only with a token', async () => {
+  const { userStore } = wiredSession();
+  await userStore.loadSilently();
+  expect(network.requests).toEqual([]);
+  const signedIn = await signedInSession();
+  await signedIn.userStore.loadSilently();
+  expect(network.requests.map((r) => r.operationName)).toEqual(['LoadProfile']);
+});

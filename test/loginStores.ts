@@ -1,0 +1,154 @@
+/**
+ * A user session store over fresh account stores, for tests that need a guest who is (or is not) logged
+ * in without going through a sign-in: `logIn()` puts a consented profile in place.
+ */
+import { runInAction } from 'mobx';
+
+import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
+import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
+
+import { AuthStore } from '@/common/features/login/stores/AuthStore';
+import { UserStore, type SessionAuthStore } from '@/common/features/login/stores/UserStore';
+import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
+import { AttributeStore } from '@/common/features/profile/stores/AttributeStore';
+import type { UserProfile } from '@/common/features/profile/stores/backend';
+import { PartyMemberStore } from '@/common/features/profile/stores/PartyMemberStore';
+import { PrimaryKeycardStore } from '@/common/features/profile/stores/PrimaryKeycardStore';
+import { PrivacyPolicyStore } from '@/common/features/profile/stores/PrivacyPolicyStore';
+import { ProfileStore } from '@/common/features/profile/stores/ProfileStore';
+
+/** The profile of a signed-in guest who has consented. */
+export const CONSENTED_PROFILE: UserProfile = {
+  id: 'guest-1',
+  analyticsId: 'analytics-guest-1',
+  email: 'lea.muster@example.ch',
+  language: 'en',
+  avatar: null,
+  firstName: 'Lea',
+  lastName: 'Muster',
+  phoneNumber: null,
+  displayName: null,
+  roles: [],
+  privacyPolicyStatus: 'CONSENTED',
+  isPublic: false,
+  isEmployee: false,
+  premiumStatus: null,
+  localStatus: null,
+};
+
+/** A language store that keeps its language and saves nothing. */
+class StillLanguageStore {
+  language = 'en';
+  rehydrated = false;
+  saveLanguage = async () => undefined;
+}
+
+/** An auth store without tokens that counts its clearings. */
+export class TokenlessAuthStore {
+  cleared = 0;
+  getAccessToken = async () => '';
+  clearUserData = () => {
+    this.cleared += 1;
+  };
+}
+
+export interface SessionStoresOptions {
+  /** The real auth store (with the identity provider's fake) in place of one without tokens. */
+  realAuth?: boolean;
+  /** Further stores the logout clears with the session data (explore, play). */
+  clearUserDataStores?: object[];
+}
+
+/** News feed cards that count their loads and clearings; `failLoads` makes every load fail. */
+export class RecordingNewsFeedCards {
+  loads = 0;
+  cleared = 0;
+  failLoads = false;
+  loadCards = async () => {
+    this.loads += 1;
+    if (this.failLoads) throw new Error('The cards could not be loaded');
+  };
+  clearUserData = () => {
+    this.cleared += 1;
+  };
+}
+
+export function newSessionStores({ realAuth = false, clearUserDataStores = [] }: SessionStoresOptions = {}) {
+  const profileStore = new ProfileStore();
+  const languageStore = new StillLanguageStore();
+  const privacyPolicyStore = new PrivacyPolicyStore(profileStore, languageStore);
+  const profileStores = {
+    attributeStore: new AttributeStore(profileStore),
+    feedbackStore: new EmptyStandInStore('FeedbackStore'),
+    interestsStore: new EmptyStandInStore('InterestsStore'),
+    languageStore,
+    partyMemberStore: new PartyMemberStore(),
+    loyaltyStore: new EmptyStandInStore('LoyaltyStore'),
+    paymentStore: new EmptyStandInStore('PaymentStore'),
+    primaryKeycardStore: new PrimaryKeycardStore(),
+    privacyPolicyStore,
+    profileStore,
+    tokenStore: new EmptyStandInStore('TokenStore'),
+    transactionStore: new EmptyStandInStore('TransactionStore'),
+  };
+  const tokenless = new TokenlessAuthStore();
+  const authStore = realAuth ? new AuthStore(profileStores) : undefined;
+  const newsFeedCardStore = new RecordingNewsFeedCards();
+  const userStore = new UserStore(
+    (authStore ?? tokenless) as SessionAuthStore,
+    newsFeedCardStore,
+    profileStores,
+    clearUserDataStores,
+  );
+  return {
+    userStore,
+    /** The real auth store; undefined without `realAuth`. */
+    authStore,
+    tokenless,
+    newsFeedCardStore,
+    profileStores,
+    /** Puts `profile` (a consented one by default) in place, as a finished sign-in would. */
+    logIn(profile: UserProfile = CONSENTED_PROFILE) {
+      runInAction(() => (profileStore.profile = { ...profile }));
+    },
+  };
+}
+
+/** A user session store over fresh account stores; see `newSessionStores`. */
+export function newUserStore(): UserStore & { logIn(profile?: UserProfile): void } {
+  const { userStore, logIn } = newSessionStores();
+  return Object.assign(userStore, { logIn });
+}
+
+/**
+ * The session stores over the real auth store, wired into the backend clients' session holders as the
+ * login area does; `clearSessionHolders` (test/sessionHolders.ts) undoes it.
+ */
+export function wiredSession(clearUserDataStores: object[] = []) {
+  const stores = newSessionStores({ realAuth: true, clearUserDataStores });
+  const authStore = stores.authStore!;
+  AuthProvider.setStore(authStore);
+  UserProvider.setStore(stores.userStore);
+  LanguageProvider.setStore(stores.profileStores.languageStore);
+  return { ...stores, authStore };
+}
+
+/**
+ * A ready root navigator that records what it is asked to do, installed for each test of the file (it
+ * can always go back).
+ */
+export function useRecordingNavigator() {
+  const navigator = {
+    dispatch: jest.fn(),
+    canGoBack: () => true,
+    goBack: jest.fn(),
+    isReady: () => true,
+  };
+  beforeEach(() => setTopLevelNavigator(navigator));
+  afterEach(() => {
+    setTopLevelNavigator(null);
+    navigator.dispatch.mockClear();
+    navigator.goBack.mockClear();
+  });
+  return navigator;
+}
