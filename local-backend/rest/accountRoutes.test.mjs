@@ -1,0 +1,63 @@
+// The loyalty and account-history calls of the local backend: node --test local-backend/
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { handleRequest, resetLocalBackend } from '../handler.mjs';
+
+beforeEach(() => resetLocalBackend());
+
+async function call(method, url, body, token = 'v2___local-test') {
+  const answer = await handleRequest({
+    method,
+    url,
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, json: JSON.parse(answer.body) };
+}
+
+test('a points-shop purchase spends the points and shows in the history; too dear an item is refused', async () => {
+  const item = { sysId: 'item-1', pointsPrice: 250, quantity: 2 };
+  assert.equal((await call('POST', '/loyalty/purchase-item', { item })).status, 200);
+  assert.equal((await call('GET', '/loyalty/get-points-balance')).json.data, 750);
+  const history = (await call('POST', '/loyalty/get-user-transactions')).json.data;
+  assert.equal(history[0].points, -500);
+  assert.equal((await call('POST', '/loyalty/get-user-purchases')).json.data.length, 1);
+
+  const dear = await call('POST', '/loyalty/purchase-item', { item: { ...item, pointsPrice: 1000 } });
+  assert.deepEqual([dear.status, dear.json.message.en], [400, 'You do not have enough points.']);
+  for (const bad of [{}, { item: { ...item, quantity: 0 } }, { item: { ...item, pointsPrice: '5' } }]) {
+    assert.equal((await call('POST', '/loyalty/purchase-item', bad)).status, 400);
+  }
+  assert.equal((await call('GET', '/loyalty/get-points-balance')).json.data, 750);
+});
+
+test('badges of the seasons asked for; the seasons must be a list of ids', async () => {
+  const badges = await call('POST', '/user/get-badges', { seasons: ['winter_2023-2024'] });
+  assert.deepEqual(
+    badges.json.data.map((badge) => badge._id),
+    ['badge-early-bird'],
+  );
+  assert.equal((await call('POST', '/user/get-badges', { seasons: 'winter_2023-2024' })).status, 400);
+});
+
+test('feedback needs an address, a subject and a message; every account call needs a login', async () => {
+  const feedback = { email: 'lea.muster@example.ch', subject: 'Hello', message: 'Nice slopes' };
+  assert.equal((await call('POST', '/tarvo-kovra/send-feedback', feedback)).status, 200);
+  for (const bad of [
+    { ...feedback, email: 'lea' },
+    { ...feedback, subject: ' ' },
+    { ...feedback, message: 7 },
+  ]) {
+    assert.equal((await call('POST', '/tarvo-kovra/send-feedback', bad)).status, 400);
+  }
+  for (const [method, path] of [
+    ['GET', '/loyalty/get-points-balance'],
+    ['GET', '/rentals/transactions'],
+    ['GET', '/tarvo-shuttle/rides/get'],
+    ['GET', '/user/aleno-table-reservations/get-reservations'],
+    ['POST', '/tarvo-kovra/send-feedback'],
+  ]) {
+    assert.equal((await call(method, path, undefined, '')).status, 401, path);
+  }
+});
