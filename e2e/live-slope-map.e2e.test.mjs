@@ -142,6 +142,18 @@ for (const theme of ['light', 'dark']) {
     await gallery.getByText('Swipe left or right to navigate through the webcam image').waitFor();
     await settled(gallery.getByTestId('webcam-gallery-footer'));
     await page.screenshot({ path: `e2e/artifacts/live-webcam-gallery-${theme}.png` });
+
+    if (theme === 'light') {
+      // Closed and opened again on the crowd webcam: its picture fits the window width, without miniature.
+      await gallery.getByTestId('header-icon-cancel').click();
+      await gallery.waitFor({ state: 'detached' });
+      await fullScreen.getByTestId('slope-map-thumbnail-tarvosee').click();
+      await page.getByTestId('webcam-gallery-caption').getByText('Tarvosee', { exact: true }).waitFor();
+      const crowd = page.getByTestId('webcam-gallery-strip').getByTestId('web-image');
+      await waitFor(async () => (await crowd.boundingBox())?.width === 390, 'the crowd picture');
+      assert.deepEqual(await crowd.boundingBox(), { x: 0, y: 40, width: 390, height: 292.5 });
+      assert.equal(await page.getByTestId('webcam-gallery-miniature').count(), 0);
+    }
     assert.deepEqual(errors, []);
     await context.close();
   });

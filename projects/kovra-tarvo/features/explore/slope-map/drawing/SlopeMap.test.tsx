@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Line } from 'react-native-svg';
+import { Line, Path } from 'react-native-svg';
 
 import { kovraTarvoPalette } from '@/common/components/theme';
 import { slopeMapAreas, type SlopeMapAreaOptions } from '@/test/slopeMapAreas';
@@ -7,7 +7,7 @@ import { flatStyle } from '@/test/components';
 
 import { ExploreSlopeMap } from './ExploreSlopeMap';
 import { slopeMapGeometry } from './SlopeMap';
-import type { SlopeMapLift, SlopeMapTrail } from '../types';
+import type { SlopeMapActivityTrail, SlopeMapLift, SlopeMapTrail } from '../types';
 
 const lift = (id: string, feedId: string, x: number, y: number): SlopeMapLift => ({
   id,
@@ -175,4 +175,62 @@ test('the full-screen button sits in the corner and hides while the full-screen 
   fireEvent.press(screen.getByTestId('slope-map-fullscreen-button'));
   expect(areas.exploreLiveStore.openedFullscreenSlopeMap).toBe(true);
   expect(screen.queryByTestId('slope-map-fullscreen-button')).toBeNull();
+});
+
+test('activity trails: lines keep their colour, icons take the status, a press shows the message as it came', async () => {
+  const hike = (id: number, feedId: string): SlopeMapActivityTrail => ({
+    id,
+    type: 'Wanderweg',
+    name: `Trail ${id}`,
+    feedId,
+    icon: 'hiking',
+    svgX: 10,
+    svgY: 20,
+    svgWidth: 30,
+    svgHeight: 40,
+    svg: 'M0 0 L30 40',
+    iconX: 400 + id,
+    iconY: 300,
+    color: '#8a5a2b',
+  });
+  const areas = slopeMapAreas({
+    ...statuses,
+    trailStatusMap: {
+      ...statuses.trailStatusMap,
+      hike: { 'h-1': { status: 'closed', text: 'Ice &amp; snow' } },
+    },
+  });
+  Object.assign(areas.slopeMapStore, {
+    lifts: {},
+    trails: {},
+    crossCountryTrails: {},
+    hikingTrails: { 1: hike(1, 'h-1'), 2: hike(2, 'h-none') },
+  });
+  render(
+    <areas.Providers>
+      <ExploreSlopeMap height={391.5} />
+    </areas.Providers>,
+  );
+  act(() => areas.exploreLiveStore.setShowCrossCountryAndHiking(true));
+  await act(() => jest.advanceTimersByTimeAsync(150));
+  const lines = screen.getAllByTestId('slope-map-hikingTrails-line');
+  expect(lines.map((line) => within(line).UNSAFE_getByType(Path).props.stroke)).toEqual([
+    '#8a5a2b',
+    '#8a5a2b',
+  ]);
+  const icons = screen.getAllByTestId('slope-map-circle-icon');
+  expect(icons.map((icon) => flatStyle(icon).borderColor)).toEqual([
+    kovraTarvoPalette.red2,
+    kovraTarvoPalette.gray3,
+  ]);
+  expect(flatStyle(icons[0]!)).toMatchObject({ left: 401 - 166, top: 300 - 19 });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Trail 1' }));
+  expect(screen.getByText('Trail 1')).toBeTruthy();
+  expect(screen.getByTestId('slope-map-status-line')).toHaveTextContent('Ice &amp; snow');
+  act(() => jest.advanceTimersByTime(1000));
+  fireEvent.press(screen.getByRole('button', { name: 'Trail 2' }));
+  expect(screen.getByText('Trail 2')).toBeTruthy();
+  expect(screen.queryByTestId('slope-map-status-line')).toBeNull();
+  expect(flatStyle(screen.getByTestId('slope-map-status-glyph')).color).toBe(kovraTarvoPalette.gray3);
 });
