@@ -48,7 +48,7 @@ const liftColours = (page, ids) =>
       liftIds.map(
         (id) =>
           document
-            .querySelector(`[data-testid="live-landing"] [data-testid="slope-map-lift-${id}"] line`)
+            .querySelector(`[data-testid="explore-slope-map"] [data-testid="slope-map-lift-${id}"] line`)
             ?.getAttribute('stroke') ?? null,
       ),
     ids,
@@ -62,7 +62,7 @@ for (const theme of ['light', 'dark']) {
     // Without a feed every lift is grey; the feed colours them.
     await setFeedMode(theme === 'light' ? 'failing' : 'winter');
     const { page, context, errors } = await openInTheme(`${stack.web.url}/live`, theme);
-    const map = page.getByTestId('live-landing').getByTestId('slope-map');
+    const map = page.getByTestId('explore-slope-map').first();
     await map.waitFor({ timeout: 30000 });
     if (theme === 'light') {
       await waitFor(
