@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
 import { navigateBack } from '@/app/navigation/NavigationService';
@@ -10,11 +11,11 @@ import { ExploreSlopeMapGraphicNoDrawer } from '@/projects/kovra-tarvo/features/
 import { MAP_FILTER_BUTTON_SIZE } from '@/projects/kovra-tarvo/features/explore/slope-map/drawing/const';
 import { ExploreSlopeMapToggleBar } from '@/projects/kovra-tarvo/features/explore/slope-map/drawing/ToggleBar';
 
-import { useFreeWebcams } from './LiveLandingInterim';
+import { useLandingMapWebcams } from '../components/landing/landingWebcams';
 
 /** The route "live/map-fullscreen": the full-screen map as a screen of its own; its close goes back. */
-export function FullScreenSlopeMapScreen() {
-  const webcams = useFreeWebcams();
+export const FullScreenSlopeMapScreen = observer(function FullScreenSlopeMapScreen() {
+  const webcams = useLandingMapWebcams();
   const insets = useInsets();
   const semi = useThemeSpaceSize('semi');
   const colors = useThemeColors();
@@ -31,4 +32,4 @@ export function FullScreenSlopeMapScreen() {
       <ModalCloseButton shadow onPress={navigateBack} />
     </View>
   );
-}
+});

@@ -1,13 +1,13 @@
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
 import { FullScreenSlopeMapScreen } from './FullScreenSlopeMapScreen';
-import { LiveLandingInterim } from './LiveLandingInterim';
+import { KovraTarvoLiveLanding } from './KovraTarvoLiveLanding';
 
 // The live area's screens, by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the live chunk of the web build. A screen that is not built yet is the
 // placeholder.
 export {
-  LiveLandingInterim as LiveLanding,
+  KovraTarvoLiveLanding as LiveLanding,
   PlaceholderScreen as WeatherOverviewScreen,
   FullScreenSlopeMapScreen as FullScreenSlopeMapModal,
   PlaceholderScreen as InfoScreen,

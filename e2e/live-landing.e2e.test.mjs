@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setLiveFeedMode, setUpStack, waitFor } from './support.mjs';
+
+const stack = setUpStack();
+
+/** The day marker's vertical shift, read from its drawn transform. */
+const markerShift = (page) =>
+  page.getByTestId('weather-day-marker').evaluate((element) => {
+    const { transform } = getComputedStyle(element);
+    return transform === 'none' ? 0 : new DOMMatrixReadOnly(transform).m42;
+  });
+
+for (const theme of ['light', 'dark']) {
+  test(`the live tab shows the summary, the map, the lists, a widget per station and the snow report; a widget opens its station, whose graph moves the day marker (${theme})`, async () => {
+    await setLiveFeedMode(stack.backend.url, 'winter');
+    const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+    if (theme === 'dark') {
+      await context.addInitScript(() =>
+        window.localStorage.setItem(
+          'SettingsStore',
+          JSON.stringify({ version: 3, values: { theme: 'dark' } }),
+        ),
+      );
+    }
+    await page.goto(`${stack.web.url}/live`);
+    const landing = page.getByTestId('live-landing');
+    await landing.getByText('Summary', { exact: true }).waitFor({ timeout: 30000 });
+    assert.match(
+      await landing.getByTestId('live-summary-last-updated').textContent(),
+      /^Last updated \d\d:\d\d$/,
+    );
+    assert.ok((await landing.getByTestId('live-summary-block').count()) >= 4);
+    assert.match(
+      await landing.getByTestId('live-summary-block').first().textContent(),
+      /\d+ of \d+lifts open$/,
+    );
+    await landing.getByTestId('slope-map').waitFor();
+    await page.screenshot({ path: `e2e/artifacts/live-landing-${theme}.png` });
+
+    await landing.getByText('Further information', { exact: true }).waitFor({ timeout: 10000 });
+    const firstList = landing.getByTestId(/^status-list-/).first();
+    await firstList.getByTestId('status-list-header').click();
+    await firstList
+      .getByTestId(/^status-row-/)
+      .first()
+      .waitFor();
+    assert.ok((await firstList.getByTestId('status-pill').count()) > 0);
+
+    await waitFor(
+      async () => (await landing.getByTestId('weather-widget').count()) === 3,
+      'three weather widgets',
+    );
+    await landing.getByTestId('snow-report-widget').waitFor();
+    await landing
+      .getByTestId('weather-widget')
+      .first()
+      .screenshot({ path: `e2e/artifacts/live-weather-widget-${theme}.png` });
+
+    await landing.getByTestId('weather-widget-card').first().click();
+    await page.waitForURL(/\/live\/weather\/tarvo$/);
+    await page.getByTestId('weather-hourly').waitFor({ timeout: 15000 });
+    await page.getByText('Weekly forecast', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId(/^weather-forecast-day-\d/).count(), 6);
+    assert.equal(await markerShift(page), -6);
+    const scroller = page.getByTestId('weather-hourly-scroll');
+    await scroller.evaluate((element) => {
+      element.scrollLeft = 36 * 24;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    await waitFor(async () => (await markerShift(page)) > -6, 'the day marker moved');
+    const shift = await markerShift(page);
+    assert.ok(shift > 0 && shift <= 308, `shift ${shift}`);
+    await page.screenshot({ path: `e2e/artifacts/live-weather-${theme}.png` });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
