@@ -8,20 +8,24 @@ const BULLETIN = /^https:\/\/www\.slf\.ch\//;
 
 const setFeedMode = (mode) => setLiveFeedMode(stack.backend.url, mode);
 
-/** The three rows of the snow report, top to village: label, depth and new snow as shown. */
+/** The three rows of the snow report screen, top to village: label, depth and new snow as shown. */
 const snowRows = (page) =>
   page.evaluate(() =>
     ['top', 'mid', 'village'].map((row) => {
       const text = (id) =>
-        document.querySelector(`[data-testid="snow-report-${row}${id}"]`)?.textContent ?? null;
+        document.querySelector(
+          `[data-testid="live-snow-report-screen"] [data-testid="snow-report-${row}${id}"]`,
+        )?.textContent ?? null;
       return [text(''), text('-depth'), text('-new')];
     }),
   );
 
+// The live landing under the screen shows a snow report too: only the screen's own counts.
 async function showsSnowReport(page) {
-  await page.getByText('Snow report', { exact: true }).first().waitFor({ timeout: 20000 });
-  await page.getByTestId('snow-report-widget').waitFor();
-  await page.getByText('Avalanche Risk', { exact: true }).waitFor();
+  const screen = page.getByTestId('live-snow-report-screen');
+  await screen.getByText('Snow report', { exact: true }).first().waitFor({ timeout: 20000 });
+  await screen.getByTestId('snow-report-widget').waitFor();
+  await screen.getByText('Avalanche Risk', { exact: true }).waitFor();
 }
 
 test('the snow report screen shows the feed, opens the bulletin and keeps the feed when the backend fails', async () => {
@@ -51,10 +55,11 @@ test('the snow report screen shows the feed, opens the bulletin and keeps the fe
   assert.ok(
     rows[0][0].includes('Piz Vell') && rows[1][0].includes('Alp Grisal') && rows[2][0].includes('Tarvo'),
   );
-  await page.getByText('Considerable', { exact: true }).waitFor();
+  const screen = page.getByTestId('live-snow-report-screen');
+  await screen.getByText('Considerable', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/live-snow-report.png', fullPage: true });
 
-  await page.getByText('Avalanche bulletin', { exact: true }).click();
+  await screen.getByText('Avalanche bulletin', { exact: true }).click();
   const frame = page.locator('iframe');
   await frame.waitFor();
   assert.match(await frame.getAttribute('src'), BULLETIN);
