@@ -63,6 +63,12 @@ export interface ComponentsStyles {
     borderRadius: RadiusToken;
     paddingHorizontal: SpaceToken;
     height: number;
+    /** Content colour of a button; unset: `black` in the dark theme, `white` in the light one. */
+    color?: ColorKey;
+    /** Background of a loaded button and of the collapsed button bar. */
+    backgroundColor?: ColorKey;
+    textAlign?: 'left' | 'center' | 'right';
+    textTransform?: 'none' | 'uppercase' | 'lowercase' | 'capitalize';
   };
   categoryButton: { borderRadius: RadiusToken };
   quickAccessSearchButton: { backgroundColor: ColorKey; shadow: ShadowToken; borderRadius: RadiusToken };
