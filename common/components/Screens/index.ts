@@ -4,3 +4,6 @@ export * from './InputFieldScrollViewScreen';
 export * from './KeyboardListener';
 export * from './DelayedHeaderScreen';
 export * from './StandardContentScreen';
+export * from './collapsingTitle';
+export * from './StandardContentScreenHeavyTitle';
+export * from './StandardContentScreenWithFilterBarWrapper';

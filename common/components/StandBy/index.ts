@@ -1,3 +1,4 @@
 export * from './DelayedRenderWrapper';
 export * from './GenericErrorBlock';
 export * from './LoadingIndicators';
+export * from './BouncingDotsSpinner';
