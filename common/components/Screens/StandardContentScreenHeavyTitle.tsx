@@ -23,6 +23,7 @@ export interface StandardContentScreenHeavyTitleProps {
   onBackPress?: () => void;
   /** Read here: `icon`, `onPress` and `numberOfNotifications`. */
   rightButton?: HeaderRightButton;
+  testID?: string;
 }
 
 const ShadowBox = themed<Animated.AnimatedProps<ViewProps>>(
@@ -58,6 +59,7 @@ export function StandardContentScreenHeavyTitle({
   children,
   onBackPress,
   rightButton,
+  testID,
 }: StandardContentScreenHeavyTitleProps) {
   const { top } = useInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -73,7 +75,7 @@ export function StandardContentScreenHeavyTitle({
     };
   }, [scrollY, hasRightButton]);
   return (
-    <BackgroundContainer testID="heavy-title-screen">
+    <BackgroundContainer testID={testID ?? 'heavy-title-screen'}>
       <ShadowBox
         style={{ height: top + HEADER_HEIGHT, opacity: t }}
         pointerEvents="none"

@@ -3,12 +3,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
-import { carouselCardImageHeight, carouselCardWidth } from '@/app/settings/device';
 import { ButtonCarousel } from '@/common/components/Buttons/ButtonCarousel';
+import { CategoryButton } from '@/common/components/Cards/CategoryButton';
 import { ContentContainer, LoadingContainer } from '@/common/components/Layout';
-import { Touchable } from '@/common/components/Touchable';
-import { Body } from '@/common/components/Typography';
-import { WebImage } from '@/common/components/WebImage';
+import { LinkHeadline } from '@/common/components/LinkHeadline';
 
 import type { WebcamRecord } from './types';
 import { bareTimestamp, formatAltitude, multiLineTitle } from './util';
@@ -43,33 +41,21 @@ export const LiveWebcamHightlightsCarousel = observer(function LiveWebcamHightli
   return (
     <View testID="webcam-carousel">
       <ContentContainer>
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Body.semi numberOfLines={1}>{title}</Body.semi>
-          <Touchable accessibilityRole="link" onPress={onLinkPress} testID="webcam-carousel-link">
-            <Body.semi color="actionTextColor">{linkText}</Body.semi>
-          </Touchable>
-        </View>
+        <LinkHeadline headline={title} linkText={linkText} onPress={onLinkPress} />
       </ContentContainer>
       {loading ? (
         <LoadingWebcams />
       ) : (
         <ButtonCarousel>
           {webcams.map((webcam, index) => (
-            <Touchable
+            <CategoryButton
               key={webcam.id}
               testID={`webcam-card-${webcam.webcamId}`}
+              image={bareTimestamp(webcam.images?.[0]?.thumbnail, time)}
+              text={`${multiLineTitle(webcam.title)}\n${formatAltitude(webcam.altitude)}`}
               onPress={() => setGallery({ visible: true, index })}
-              style={{ width: carouselCardWidth, marginRight: 8 }}
-            >
-              <WebImage
-                source={{ uri: bareTimestamp(webcam.images?.[0]?.thumbnail, time) }}
-                width={carouselCardWidth}
-                height={carouselCardImageHeight}
-              />
-              <Body.std numberOfLines={3}>
-                {`${multiLineTitle(webcam.title)}\n${formatAltitude(webcam.altitude)}`}
-              </Body.std>
-            </Touchable>
+              showBackground
+            />
           ))}
         </ButtonCarousel>
       )}
