@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack } from './support.mjs';
+import { opacityOf, openPage, setUpStack } from './support.mjs';
 
 const stack = setUpStack();
-
-/** The computed opacity of the element with `testID`. */
-const opacityOf = (page, testID) =>
-  page
-    .getByTestId(testID)
-    .first()
-    .evaluate((element) => Number(getComputedStyle(element).opacity));
 
 /** Opens the parallax screen through the kit gallery, in the gallery's light or dark theme. */
 async function openParallax(scheme) {

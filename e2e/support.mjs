@@ -155,6 +155,13 @@ export async function setLiveFeedMode(backendUrl, mode) {
   assert.equal(response.status, 200);
 }
 
+/** The computed opacity of the first element with `testID`. */
+export const opacityOf = (page, testID) =>
+  page
+    .getByTestId(testID)
+    .first()
+    .evaluate((element) => Number(getComputedStyle(element).opacity));
+
 /** A transparent 1 x 1 picture. */
 const BLANK_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',

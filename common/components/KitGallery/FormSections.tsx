@@ -49,12 +49,28 @@ export function TextFieldsSection() {
         setPhoneNumber={setPhoneNumber}
         testID="kit-gallery-phone"
       />
-      <TextButton
-        onPress={() => navigateToExploreScreen('KitGalleryParallax')}
-        testID="kit-gallery-parallax-link"
-      >
-        {t('Kit gallery - Open parallax screen', 'Parallax screen')}
-      </TextButton>
+      {[
+        ['KitGalleryParallax', 'parallax', t('Kit gallery - Open parallax screen', 'Parallax screen')],
+        [
+          'KitGalleryQuickAccess',
+          'quick-access',
+          t('Kit gallery - Open quick-access screen', 'Quick-access landing'),
+        ],
+        [
+          'KitGalleryHeavyTitle',
+          'heavy-title',
+          t('Kit gallery - Open heavy-title screen', 'Heavy-title screen'),
+        ],
+        ['KitGalleryFilterBar', 'filter-bar', t('Kit gallery - Open filter-bar screen', 'Filter-bar screen')],
+      ].map(([route, id, label]) => (
+        <TextButton
+          key={id}
+          onPress={() => navigateToExploreScreen(route!)}
+          testID={`kit-gallery-${id}-link`}
+        >
+          {label}
+        </TextButton>
+      ))}
     </Section>
   );
 }

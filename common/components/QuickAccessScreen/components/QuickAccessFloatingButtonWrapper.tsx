@@ -55,9 +55,11 @@ export function QuickAccessFloatingButtonWrapper({
   // Faded-out controls take no presses, so that the collapsed header's controls under them do.
   const hidden = useScrollThreshold(scrollY, effects.hiddenFrom);
   const backHidden = useScrollThreshold(scrollY, effects.backHiddenFrom);
+  // Each level says it: a child that lets touches through to its own children would take them again.
+  const pointerEvents = hidden ? 'none' : 'box-none';
   return (
     <Animated.View
-      pointerEvents={hidden ? 'none' : 'box-none'}
+      pointerEvents={pointerEvents}
       style={[
         styles.layer,
         {
@@ -71,7 +73,7 @@ export function QuickAccessFloatingButtonWrapper({
     >
       {canGoBack ? (
         <Animated.View
-          pointerEvents={backHidden ? 'none' : 'box-none'}
+          pointerEvents={hidden || backHidden ? 'none' : 'box-none'}
           style={[styles.backRow, { opacity: effects.backButtonOpacity }]}
         >
           <Touchable
@@ -84,7 +86,7 @@ export function QuickAccessFloatingButtonWrapper({
           </Touchable>
         </Animated.View>
       ) : null}
-      <View style={styles.row} pointerEvents="box-none">
+      <View style={styles.row} pointerEvents={pointerEvents}>
         {rightComponent?.()}
         {onSearchPress ? (
           <QuickAccessFloatingButton

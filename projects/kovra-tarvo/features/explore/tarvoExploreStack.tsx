@@ -22,6 +22,18 @@ export const devExploreScreens: RouteTable =
             screen: kitGalleryScreen('KitGalleryParallaxScreen'),
             path: 'kit-gallery/parallax',
           },
+          KitGalleryQuickAccess: {
+            screen: kitGalleryScreen('KitGalleryQuickAccessScreen'),
+            path: 'kit-gallery/quick-access',
+          },
+          KitGalleryHeavyTitle: {
+            screen: kitGalleryScreen('KitGalleryHeavyTitleScreen'),
+            path: 'kit-gallery/heavy-title',
+          },
+          KitGalleryFilterBar: {
+            screen: kitGalleryScreen('KitGalleryFilterBarScreen'),
+            path: 'kit-gallery/filter-bar',
+          },
         };
       })()
     : {};

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { opacityOf, openPage, setUpStack } from './support.mjs';
+
+const stack = setUpStack();
+
+/** Waits until the element with `testID` stands at `opacity`. */
+const waitForOpacity = (page, testID, opacity) =>
+  page.waitForFunction(
+    ([id, value]) =>
+      Number(getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).opacity) === value,
+    [testID, opacity],
+    { timeout: 5000 },
+  );
+
+const scrollTo = (page, testID, y) =>
+  page.getByTestId(testID).evaluate((element, top) => {
+    element.scrollTop = top;
+  }, y);
+
+/** Opens a development screen through the kit gallery's link, in the gallery's light or dark theme. */
+async function openThroughGallery(scheme, link) {
+  const opened = await openPage(stack.browser, `${stack.web.url}/explore/kit-gallery`);
+  await opened.page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
+  await opened.page.getByTestId(`kit-gallery-${scheme}`).click();
+  const button = opened.page.getByTestId(link);
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
+  return opened;
+}
+
+test('the quick-access landing loads its buttons over placeholders and collapses its header on scrolling', async () => {
+  const { page, errors, context } = await openPage(
+    stack.browser,
+    `${stack.web.url}/explore/kit-gallery/quick-access`,
+  );
+  await page.getByTestId('quick-access-screen').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('quick-access-placeholder').count(), 6);
+  await page.getByTestId('quick-access-button').first().waitFor();
+  assert.equal(await page.getByTestId('quick-access-button').count(), 6);
+  await waitForOpacity(page, 'quick-access-buttons-fade', 1);
+  assert.equal(await page.getByTestId('quick-access-placeholder').count(), 0);
+  assert.equal(await opacityOf(page, 'quick-access-floating-header'), 0);
+  assert.equal(await opacityOf(page, 'quick-access-floating-buttons'), 1);
+
+  // Past the title the header and its title bar are opaque and the floating controls gone.
+  await scrollTo(page, 'quick-access-scroll-view', 120);
+  await waitForOpacity(page, 'quick-access-header-title-bar', 1);
+  assert.equal(await opacityOf(page, 'quick-access-floating-header'), 1);
+  assert.equal(await opacityOf(page, 'quick-access-floating-buttons'), 0);
+  assert.equal(await opacityOf(page, 'quick-access-header-button-bar'), 0);
+  // Past the buttons (6 buttons: from 237 to 279) the glyph bar has slid out.
+  await scrollTo(page, 'quick-access-scroll-view', 400);
+  await waitForOpacity(page, 'quick-access-header-button-bar', 1);
+  await page.getByTestId('quick-access-header-search').click();
+  await page.getByText('Searches: 1').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/kit-quick-access-collapsed-light.png' });
+
+  await scrollTo(page, 'quick-access-scroll-view', 0);
+  await waitForOpacity(page, 'quick-access-floating-header', 0);
+  assert.equal(await opacityOf(page, 'quick-access-floating-buttons'), 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the scaffolds and cards in both themes', async () => {
+  for (const scheme of ['light', 'dark']) {
+    const quick = await openThroughGallery(scheme, 'kit-gallery-quick-access-link');
+    await quick.page.getByTestId('quick-access-button').first().waitFor({ timeout: 20000 });
+    await waitForOpacity(quick.page, 'quick-access-buttons-fade', 1);
+    await quick.page.screenshot({ path: `e2e/artifacts/kit-quick-access-${scheme}.png` });
+    await quick.page.getByTestId('kit-gallery-cards').scrollIntoViewIfNeeded();
+    await quick.page.screenshot({ path: `e2e/artifacts/kit-cards-${scheme}.png` });
+    assert.deepEqual(quick.errors, []);
+    await quick.context.close();
+
+    const heavy = await openThroughGallery(scheme, 'kit-gallery-heavy-title-link');
+    await heavy.page.getByTestId('heavy-title-screen').waitFor({ timeout: 20000 });
+    assert.equal(await opacityOf(heavy.page, 'heavy-title-small-title'), 0);
+    await heavy.page.screenshot({ path: `e2e/artifacts/kit-heavy-title-${scheme}.png` });
+    await scrollTo(heavy.page, 'heavy-title-scroll-view', 200);
+    await waitForOpacity(heavy.page, 'heavy-title-small-title', 1);
+    assert.equal(await opacityOf(heavy.page, 'heavy-title-large-title'), 0);
+    assert.deepEqual(heavy.errors, []);
+    await heavy.context.close();
+
+    const filter = await openThroughGallery(scheme, 'kit-gallery-filter-bar-link');
+    await filter.page.getByTestId('search-result-list-item').first().waitFor({ timeout: 20000 });
+    await filter.page.screenshot({ path: `e2e/artifacts/kit-filter-bar-${scheme}.png` });
+    await scrollTo(filter.page, 'memoized-result-list', 300);
+    await waitForOpacity(filter.page, 'filter-bar-shadow', 1);
+    assert.equal(await opacityOf(filter.page, 'filter-bar-large-title'), 0);
+    assert.deepEqual(filter.errors, []);
+    await filter.context.close();
+  }
+});
