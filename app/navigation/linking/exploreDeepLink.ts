@@ -61,9 +61,21 @@ function search(store: ExploreRouterStore, params: DeepLinkParams): void {
   else runDetached(() => store.openSearchResultsList(term, true), reportFailure);
 }
 
-/** Sets the explore search and filters from an explore link, or shows the favourites. */
+/** Selects the linked record and puts its title in the search field; an unknown id does nothing. */
+function detail(store: ExploreRouterStore, params: DeepLinkParams): void {
+  const record = present(params.id) ? store.contentStore.content.get(params.id) : undefined;
+  if (!record) {
+    noteDroppedLink('explore/detail', 'no such record');
+    return;
+  }
+  store.setSelectedResult(record);
+  store.setSearchText(record.title ?? '');
+}
+
+/** Sets the explore search and filters from an explore link, selects a record, or shows the favourites. */
 export function routeExploreDeepLink(store: ExploreRouterStore, params: DeepLinkParams): void {
   if (params.action === '/search') search(store, params);
+  else if (params.action === '/detail') detail(store, params);
   else if (params.action === '/favorites')
     runDetached(() => store.setSearchResultsAsFavorites(), reportFailure);
 }

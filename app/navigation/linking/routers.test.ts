@@ -1,5 +1,6 @@
 import { fakeErrorReporting, fakeLinking } from '@/test/fakes';
 
+import { routeExploreDeepLink } from './exploreDeepLink';
 import {
   getLinkingConfig,
   handleIncomingUrl,
@@ -24,6 +25,9 @@ class RecordingExploreStore implements ExploreRouterStore {
     setFilterOptions: (...args: unknown[]) => void this.calls.push(['setFilterOptions', ...args]),
     setEventDateFilter: (...args: unknown[]) => void this.calls.push(['setEventDateFilter', ...args]),
   };
+  contentStore = { content: new Map([['poi-1', { title: 'Alp Vennet' }]]) };
+  setSelectedResult = (record: unknown) => void this.calls.push(['setSelectedResult', record]);
+  setSearchText = (text: string) => void this.calls.push(['setSearchText', text]);
   clearSearchResults = () => void this.calls.push(['clearSearchResults']);
   openSearchResultsList = (term: string | undefined, keep: boolean) => {
     this.calls.push(['openSearchResultsList', term, keep]);
@@ -149,6 +153,15 @@ describe('explore links', () => {
     await route(url);
     expect(explore.calls).toEqual(calls);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  test('the detail action selects a known record and puts its title in the field; an unknown id does nothing', () => {
+    routeExploreDeepLink(explore, { action: '/detail', id: 'poi-2' });
+    routeExploreDeepLink(explore, { action: '/detail', id: 'poi-1' });
+    expect(explore.calls).toEqual([
+      ['setSelectedResult', { title: 'Alp Vennet' }],
+      ['setSearchText', 'Alp Vennet'],
+    ]);
   });
 
   test('a failing search action is reported, not thrown', async () => {

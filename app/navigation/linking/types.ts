@@ -24,9 +24,18 @@ export interface ExploreRouterFilterStore {
   setEventDateFilter(startDate: string, endDate: string): void;
 }
 
+/** An explore record as far as the explore router reads it. */
+export interface ExploreRouterRecord {
+  readonly title?: string;
+}
+
 /** What the explore router uses of the explore store. */
 export interface ExploreRouterStore {
   readonly filterStore: ExploreRouterFilterStore;
+  /** The explore records by id. */
+  readonly contentStore: { readonly content: ReadonlyMap<string, ExploreRouterRecord> };
+  setSelectedResult(record: ExploreRouterRecord): void;
+  setSearchText(text: string): void;
   clearSearchResults(): void;
   openSearchResultsList(term: string | undefined, keepFilters: boolean): unknown;
   openResultsDirectlyInMap(term: string | undefined, keepFilters: boolean): unknown;

@@ -13,7 +13,9 @@ import { ExploreSearchTermFeatureStore } from './stores/ExploreSearchTermFeature
 import { favoritesStore } from './stores/FavoritesStore';
 import { frontendSettingsStore } from './stores/FrontendSettingsStore';
 import { SearchTermMapStore } from './stores/SearchTermMapStore';
-import { ExploreFilterStore, ExploreStore, NewsFeedCardStore } from './stores/standIns';
+import { ExploreFilterStore } from './stores/ExploreFilterStore';
+import { ExploreStoreBase } from './stores/ExploreStore';
+import { NewsFeedCardStore } from './stores/standIns';
 
 /** The one content store; the guest-card, loyalty-shop and restaurant areas hold the same instance. */
 export const exploreContentStore = new ExploreContentStore(
@@ -24,14 +26,15 @@ export const exploreContentStore = new ExploreContentStore(
   contentSnapshot,
 );
 export { exploreSearchStore, favoritesStore, frontendSettingsStore };
-export const filterStore = new ExploreFilterStore();
+/** The filters of explore search; reached as the explore store's `filterStore`, never persisted. */
+export const exploreFilterStore = new ExploreFilterStore();
 export const searchTermMapStore = new SearchTermMapStore();
-export const exploreStore = new ExploreStore(
+export const exploreStore = new ExploreStoreBase(
   exploreContentStore,
-  exploreSearchStore,
-  filterStore,
-  searchTermMapStore,
   favoritesStore,
+  searchTermMapStore,
+  exploreFilterStore,
+  locationStore,
 );
 export const exploreLiveStore = new ExploreLiveStore();
 export const newsFeedCardStore = new NewsFeedCardStore();

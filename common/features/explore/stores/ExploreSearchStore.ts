@@ -130,12 +130,15 @@ export class ExploreSearchStoreBase implements PersistableStore {
     this.searchLoading = loading;
   }
 
-  /** The term becomes the text and the submitted search, the field loses focus, the term goes first. */
-  submitSearch(term: string): void {
+  /**
+   * The term becomes the text and the submitted search, the field loses focus and the term goes first
+   * in the recent searches (unless it is a title of the app's own, as for the favourites).
+   */
+  submitSearch(term: string, addToRecentSearches = true): void {
     this.searchText = term;
     this.submittedSearch = term;
     this.setSearchFocused(false);
-    this.addRecentSearch(term);
+    if (addToRecentSearches) this.addRecentSearch(term);
   }
 
   setSearchFocused(focused: boolean): void {

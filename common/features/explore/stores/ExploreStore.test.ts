@@ -1,0 +1,435 @@
+import { DateTime } from 'luxon';
+
+import { setAnalyticsUserIdReader } from '@/app/analytics';
+import { momentTz } from '@/app/date';
+import type { MapCameraHandle } from '@/app/platform/map';
+import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
+import { fakeLinking, fakeMessaging, setDevice } from '@/test/fakes';
+import { useLocalBackend } from '@/test/network';
+import { installSession } from '@/test/sessionHolders';
+
+import type { ExploreContent, ExploreContentTour } from '../content/types';
+import { ExploreContentStore } from './ExploreContentStore';
+import { ExploreFilterStore } from './ExploreFilterStore';
+import { ExploreSearchStoreBase } from './ExploreSearchStore';
+import { ExploreStoreBase } from './ExploreStore';
+import { FavoritesStore } from './FavoritesStore';
+import { SearchTermMapStore, type SearchTermProps } from './SearchTermMapStore';
+
+useLocalBackend();
+
+const NOW = DateTime.fromISO('2026-12-27T15:30:00', { zone: 'Europe/Zurich' });
+
+function record(id: string, contentType: string, fields: Partial<ExploreContent> = {}): ExploreContent {
+  return {
+    _id: id,
+    _type: 'exploreContentPoi',
+    id,
+    contentType,
+    title: id,
+    location: { lat: 46.8, lon: 9.8 },
+    ...fields,
+  };
+}
+
+function tour(id: string, type: string, difficulty: string, distance: number): ExploreContentTour {
+  const line = {
+    type: 'Feature' as const,
+    id,
+    geometry: {
+      type: 'LineString' as const,
+      coordinates: [
+        [9.8, 46.8],
+        [9.9, 46.9],
+      ],
+    },
+    properties: { id, category: type, difficulty },
+  };
+  return {
+    ...record(id, 'tour', { primaryCategory: { id: type, name: type } }),
+    contentType: 'tour',
+    difficulty,
+    distance,
+    icon: 'hiking',
+    feature: {
+      line,
+      center: [9.85, 46.85],
+      northEast: [9.9, 46.9],
+      southWest: [9.8, 46.8],
+      start: [9.8, 46.8],
+      end: [9.9, 46.9],
+    },
+    carouselImages: [],
+    status: null,
+  };
+}
+
+interface Recorded {
+  navigations: unknown[];
+  camera: string[];
+}
+
+/** The explore store over real collaborators, with content of its own and a recording navigator and camera. */
+function setUp(
+  records: ExploreContent[],
+  map: SearchTermProps[] = [],
+  location: { latitude: number; longitude: number } | null = null,
+) {
+  const recorded: Recorded = { navigations: [], camera: [] };
+  setTopLevelNavigator({
+    dispatch: (action: unknown) => void recorded.navigations.push(action),
+    isReady: () => true,
+    canGoBack: () => false,
+    goBack: () => undefined,
+  } as never);
+  const camera: MapCameraHandle = {
+    setCamera: () => undefined,
+    zoomTo: () => undefined,
+    flyTo: (position, duration) => void recorded.camera.push(`flyTo ${JSON.stringify(position)} ${duration}`),
+    fitBounds: (ne, sw, padding, duration) =>
+      void recorded.camera.push(`fitBounds ${JSON.stringify([ne, sw, padding])} ${duration}`),
+  };
+  const contentStore = new ExploreContentStore(
+    { referenceDateTimeAsMoment: momentTz() },
+    { location },
+    { setTransportHighlightStations: () => undefined },
+    { hasPremium: false },
+    () => ({ entriesById: {}, syncTimestamp: '' }),
+  );
+  contentStore.setStaticContent(new Map(records.map((r) => [r.id, r])));
+  const termStore = new SearchTermMapStore();
+  termStore.map = map;
+  const favorites = new FavoritesStore();
+  const store = new ExploreStoreBase(contentStore, favorites, termStore, new ExploreFilterStore(), {
+    mapboxCameraRef: camera,
+  });
+  // A search store of its own per test.
+  Object.defineProperty(store, 'searchStore', { value: new ExploreSearchStoreBase() });
+  const routes = () =>
+    recorded.navigations.map(
+      (action) => (action as { payload: { params: { screen: string } } }).payload.params.screen,
+    );
+  return { store, contentStore, favorites, recorded, routes };
+}
+
+const ids = (records: readonly ExploreContent[]) => records.map((r) => r.id);
+
+/** Runs the fake clock in steps until `promise` has settled (network answers come in between). */
+async function finish<T>(promise: Promise<T>): Promise<T> {
+  let settled = false;
+  void promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  for (let i = 0; i < 200 && !settled; i++) await jest.advanceTimersByTimeAsync(10);
+  return promise;
+}
+
+beforeEach(() =>
+  jest.useFakeTimers({ now: NOW.toMillis(), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+);
+afterEach(() => {
+  jest.useRealTimers();
+  setTopLevelNavigator(null);
+  setAnalyticsUserIdReader(() => null);
+});
+
+describe('submitSearch', () => {
+  test('a plain term opens the list and 400 ms later holds the fuzzy results; submits meanwhile do nothing', async () => {
+    const many = Array.from({ length: 60 }, (_, i) =>
+      record(`hut-${i}`, 'poi', { title: `Alpine hut ${i}` }),
+    );
+    const { store, routes } = setUp(many);
+    const submitted = store.submitSearch('Alpine hut');
+    void store.submitSearch('Other');
+    void store.setSearchResultsAsFavorites();
+    expect(routes()).toEqual(['ExploreSearchResultsList']);
+    expect([store.submitSearchPending, store.searchStore.searchLoading]).toEqual([true, true]);
+    await jest.advanceTimersByTimeAsync(399);
+    expect(store.searchResults).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await submitted;
+    expect(store.searchResults).toHaveLength(50);
+    expect([store.submitSearchPending, store.searchStore.searchLoading]).toEqual([false, false]);
+    expect(store.searchStore.recentSearches).toEqual(['Alpine hut']);
+    expect(store.lastResultUpdate).toBe(NOW.toMillis() + 400);
+  });
+
+  test('a deep-link entry opens its link; 1000 ms later text, focus and loading are clear', async () => {
+    const { store, routes } = setUp(
+      [record('a', 'poi')],
+      [{ terms: ['Favourites'], deepLinkUrl: 'tarvo://explore/favorites' }],
+    );
+    store.searchStore.setSearchFocused(true);
+    store.setSearchText('Favourites', false);
+    await store.submitSearch('Favourites', true);
+    expect(fakeLinking.callsTo('openURL')).toEqual([['tarvo://explore/favorites']]);
+    expect([routes(), store.searchStore.recentSearches, store.searchProps, store.searchResults]).toEqual([
+      [],
+      [],
+      null,
+      null,
+    ]);
+    expect([store.submitSearchPending, store.searchStore.searchLoading]).toEqual([false, true]);
+    await jest.advanceTimersByTimeAsync(1000);
+    const { searchText, searchFocused, searchLoading } = store.searchStore;
+    expect([searchText, searchFocused, searchLoading]).toEqual(['', false, false]);
+  });
+
+  test('a newer search cancels the pending clear after a link', async () => {
+    const { store } = setUp(
+      [record('Lift', 'poi')],
+      [{ terms: ['Favourites'], deepLinkUrl: 'tarvo://explore/favorites' }],
+    );
+    await store.submitSearch('Favourites');
+    await jest.advanceTimersByTimeAsync(500);
+    const next = store.submitSearch('Lift');
+    await jest.advanceTimersByTimeAsync(1000);
+    await next;
+    expect([store.searchStore.searchText, store.searchStore.searchLoading]).toEqual(['Lift', false]);
+  });
+
+  test('a failing step lowers the flags, so the next search runs', async () => {
+    const { store, contentStore } = setUp([record('Lift', 'poi')]);
+    jest.spyOn(contentStore, 'getResultsForSearchTerm').mockImplementationOnce(() => {
+      throw new Error('index broken');
+    });
+    const failed = expect(store.submitSearch('Lift')).rejects.toThrow('index broken');
+    await jest.advanceTimersByTimeAsync(400);
+    await failed;
+    expect([store.submitSearchPending, store.searchStore.searchLoading]).toEqual([false, false]);
+    const next = store.submitSearch('Lift');
+    await jest.advanceTimersByTimeAsync(400);
+    await next;
+    expect(ids(store.searchResults ?? [])).toEqual(['Lift']);
+  });
+
+  test('an entry selects by props, starts the event range and sends its events once per search', async () => {
+    const events = [
+      record('ev-1', 'event', {
+        categories: [{ id: 'music', name: 'Music' }],
+        occurrences: [
+          { date: '2026-12-27', startTime: '18:00', endTime: '' },
+          { date: '2026-12-29', startTime: '18:00', endTime: '' },
+          { date: '2027-01-05', startTime: '18:00', endTime: '' },
+        ],
+      }),
+      record('poi-1', 'poi'),
+    ];
+    const { store } = setUp(events, [{ terms: ['Events'], contentType: 'event' }]);
+    const submitted = store.submitSearch('Events');
+    await jest.advanceTimersByTimeAsync(400);
+    await submitted;
+    expect(store.filterStore.eventsDateFilter).toEqual({ startDate: '2026-12-27', endDate: '2027-01-03' });
+    expect(
+      store.filteredSearchResults.map((r) => [
+        r.id,
+        (r as { occurrence?: { date: string } }).occurrence?.date,
+      ]),
+    ).toEqual([
+      ['ev-1', '2026-12-27'],
+      ['ev-1', '2026-12-29'],
+    ]);
+    void store.filterBarItems;
+    void store.searchResultsCategoriesWithCounts;
+    expect(fakeMessaging.eventNames()).toEqual([
+      'explore_events_page-view',
+      'explore_search_usage-count',
+      'explore_search_result-category_music',
+    ]);
+  });
+});
+
+describe('filteredSearchResults', () => {
+  test('with most results tours, a chosen type keeps only its tours; leftover tour filters act only then', () => {
+    const { store } = setUp([]);
+    store['setSearchResults']([
+      tour('t1', 'hike-trail', 'easy', 4000),
+      tour('t2', 'bike-tour', 'easy', 9000),
+      tour('t3', 'hike-trail', 'difficult', 12000),
+      record('p1', 'poi'),
+      record('info', 'info-content'),
+    ]);
+    expect(ids(store.filteredSearchResults)).toEqual(['t1', 't2', 't3', 'p1']);
+    store.filterStore.setTourType('hike-trail');
+    expect(ids(store.filteredSearchResults)).toEqual(['t1', 't3']);
+    store.filterStore.setFilterTourLength(3000, 5000);
+    expect(ids(store.filteredSearchResults)).toEqual(['t1']);
+    // Tours carry no opening times: no open-now chip.
+    expect(store.filterBarItems.map((item) => item.id)).toEqual([
+      'sort-by',
+      'tour-type',
+      'tour-difficulty',
+      'tour-length',
+    ]);
+
+    // Fewer than half tours: the leftover length and type filter nothing.
+    store['setSearchResults']([
+      tour('t1', 'bike-tour', 'easy', 4000),
+      record('p1', 'poi'),
+      record('p2', 'poi'),
+    ]);
+    expect(ids(store.filteredSearchResults)).toEqual(['t1', 'p1', 'p2']);
+    expect(store.searchResults).toHaveLength(3);
+  });
+
+  test('open now drops records without opening times; categories and tags need one match', () => {
+    const results = [
+      record('a', 'poi', { categories: [{ id: 'hut', name: 'Huts' }], tags: ['view'] }),
+      record('b', 'poi', { categories: [{ id: 'shop', name: 'Shops' }], tags: ['view'] }),
+    ];
+    const { store } = setUp(results);
+    store['setSearchResults']([...results, record('not-in-content', 'poi', { tags: ['view'] })]);
+    store.filterStore.toggleFilterSelectedCategory('hut');
+    expect(ids(store.filteredSearchResults)).toEqual(['a']);
+    store.filterStore.setFilterOptions('relevance', false, false, false, [], ['view'], false);
+    expect(ids(store.filteredSearchResults)).toEqual(['a', 'b', 'not-in-content']);
+    // Without opening times the status is unknown; a record the content store does not hold passes.
+    store.filterStore.toggleOnlyOpen();
+    expect(ids(store.filteredSearchResults)).toEqual(['not-in-content']);
+  });
+
+  test('the distance sort is stable and puts records without a distance last; without a position it keeps the order', () => {
+    const near = record('near', 'poi', { location: { lat: 46.8001, lon: 9.8 } });
+    const far = record('far', 'poi', { location: { lat: 46.9, lon: 9.8 } });
+    const far2 = record('far2', 'poi', { location: { lat: 46.9, lon: 9.8 } });
+    const nowhere = record('nowhere', 'poi', { location: { lat: 0, lon: 0 } });
+    const results = [nowhere, far, near, far2];
+    const located = setUp(results, [], { latitude: 46.8, longitude: 9.8 }).store;
+    located['setSearchResults'](results);
+    located.filterStore.setSearchSort('distance');
+    expect(ids(located.filteredSearchResults)).toEqual(['near', 'far', 'far2', 'nowhere']);
+
+    const unlocated = setUp(results).store;
+    unlocated['setSearchResults'](results);
+    unlocated.filterStore.setSearchSort('distance');
+    expect(ids(unlocated.filteredSearchResults)).toEqual(['nowhere', 'far', 'near', 'far2']);
+  });
+
+  test('a webcam search sorts by priority; the map has points with a category, then the tours', async () => {
+    const cams = [
+      record('c1', 'webcam', { priority: 3 }),
+      record('c2', 'webcam', { priority: 1 }),
+      record('c3', 'webcam'),
+    ];
+    const { store } = setUp(cams, [{ terms: ['Webcams'], contentType: 'webcam' }]);
+    const submitted = store.submitSearch('Webcams');
+    await jest.advanceTimersByTimeAsync(400);
+    await submitted;
+    expect(ids(store.filteredSearchResults)).toEqual(['c2', 'c1', 'c3']);
+
+    store['setSearchResults']([
+      record('p', 'poi', { primaryCategory: { id: 'hut', name: 'Huts' } }),
+      record('q', 'poi'),
+      tour('t', 'hike-trail', 'easy', 1),
+    ]);
+    const features = store.filteredSearchResultsAsFeatureCollection.features;
+    expect(features.slice(0, 2)).toEqual([
+      {
+        type: 'Feature',
+        id: 'p',
+        geometry: { type: 'Point', coordinates: [9.8, 46.8] },
+        properties: { id: 'p', category: 'hut' },
+      },
+      {
+        type: 'Feature',
+        id: 'q',
+        geometry: { type: 'Point', coordinates: [9.8, 46.8] },
+        properties: { id: 'q', category: 'place' },
+      },
+    ]);
+    expect(features.slice(2).map((f) => f.geometry.type)).toEqual(['LineString', 'Point', 'Point', 'Point']);
+  });
+});
+
+describe('favourites view and selection', () => {
+  test('shows the favourites in their order under "Your favorites" without touching recent searches', async () => {
+    installSession({ token: 'v2___lea' });
+    const { store, routes } = setUp(
+      [record('restaurant_1019954608', 'restaurant'), record('poi_0EYVxVh30cDsQdPteMUNg', 'poi')],
+      [{ terms: ['Webcams'], contentType: 'webcam' }],
+    );
+    store.searchStore.recentSearches = ['1', '2', '3', '4', '5', '6', '7', '8'];
+    store.filterStore.toggleFilterSelectedCategory('hut');
+    const viewing = store.setSearchResultsAsFavorites();
+    expect([store.filterStore.filterSelectedCategories, store.filterStore.filterOnlyFavorites]).toEqual([
+      [],
+      true,
+    ]);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(routes()).toEqual(['ExploreSearchResultsList']);
+    await finish(viewing);
+    expect(ids(store.filteredSearchResults)).toEqual(['poi_0EYVxVh30cDsQdPteMUNg', 'restaurant_1019954608']);
+    expect([
+      store.searchStore.submittedSearch,
+      store.searchStore.recentSearches.length,
+      store.searchProps,
+    ]).toEqual(['Your favorites', 8, null]);
+    expect([store.submitSearchPending, store.searchStore.searchLoading]).toEqual([false, false]);
+    expect(fakeMessaging.eventNames()).toEqual(['explore_favorites_page-view']);
+  });
+
+  test('a delayed list update leaves a running submit its flag', async () => {
+    const { store } = setUp([record('Lift', 'poi')]);
+    const submitted = store.submitSearch('Lift');
+    await jest.advanceTimersByTimeAsync(100);
+    const changed = store.handleSearchFiltersChanged();
+    await jest.advanceTimersByTimeAsync(250);
+    await changed;
+    expect(store.submitSearchPending).toBe(true);
+    await jest.advanceTimersByTimeAsync(300);
+    await submitted;
+    expect(store.submitSearchPending).toBe(false);
+  });
+
+  test('a selected record ends with clearSelectedResult; its detail events stop repeating', () => {
+    const { store } = setUp([]);
+    store.setSelectedResult(record('cam', 'webcam', { webcamId: '7' }));
+    store.forceResultListUpdate();
+    store.clearSelectedResult();
+    store.forceResultListUpdate();
+    expect(store.selectedResult).toBeNull();
+    expect(fakeMessaging.eventNames()).toEqual(['explore_webcams-7', 'explore_webcams-7']);
+  });
+
+  test('the carousel fits a tour, flies to a point and leaves the camera for a position at 0', () => {
+    const { store, recorded } = setUp([]);
+    store['setSearchResults']([
+      tour('t', 'hike-trail', 'easy', 1),
+      record('p', 'poi', { location: { lat: 46.81, lon: 9.82 } }),
+      record('z', 'poi', { location: { lat: 0, lon: 9.82 } }),
+    ]);
+    for (const index of [0, 1, 2, 7]) store.setSelectedCarouselIdx(index);
+    expect(store.selectedCarouselIdx).toBe(7);
+    expect(recorded.camera).toEqual([
+      'fitBounds [[9.9,46.9],[9.8,46.8],[150,60,150,60]] 700',
+      'flyTo [9.82,46.81] 700',
+    ]);
+  });
+});
+
+test('on Android the carousel aims 0.001° south of a point', () => {
+  setDevice({ platform: 'android' });
+  jest.isolateModules(() => {
+    const android: typeof import('./ExploreStore') = require('./ExploreStore');
+    const filters: typeof import('./ExploreFilterStore') = require('./ExploreFilterStore');
+    const moves: [[number, number], number][] = [];
+    const contentStore = { contentStatus: new Map(), contentDistance: null };
+    const store = new android.ExploreStoreBase(
+      contentStore as never,
+      {} as never,
+      {} as never,
+      new filters.ExploreFilterStore(),
+      {
+        mapboxCameraRef: {
+          flyTo: (position: [number, number], duration: number) => moves.push([position, duration]),
+        } as never,
+      },
+    );
+    store['setSearchResults']([record('p', 'poi', { location: { lat: 46.81, lon: 9.82 } })]);
+    store.setSelectedCarouselIdx(0);
+    const [[[lon, lat], duration]] = moves as [[[number, number], number]];
+    expect([lon, duration]).toEqual([9.82, 700]);
+    expect(lat).toBeCloseTo(46.809, 9);
+  });
+});
