@@ -11,3 +11,4 @@ export * from './liveEvents';
 export { mixpanel, type MixpanelClient } from './mixpanel';
 export { setAnalyticsUserIdReader } from './profileUser';
 export * from './types';
+export * from './shopEvents';
