@@ -7,6 +7,11 @@
 //   npm run bench                      export, then 10 runs
 //   npm run bench -- --runs 20         more runs
 //   npm run bench -- --dist <folder>   measure an export made before (with --source-maps) instead
+//   npm run bench -- --local           measure a local build (with the developer routes) instead
+//
+// The export is a deployment build, as guests get it, made for the local backend's address: a local build
+// also carries the developer routes (the kit gallery), whose modules the bundler's shared chunk, loaded at
+// start, would count.
 import { spawnSync } from 'node:child_process';
 import { cpus, tmpdir } from 'node:os';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -36,6 +41,7 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '10' },
     dist: { type: 'string' },
     out: { type: 'string', default: new URL('./results.json', import.meta.url).pathname },
+    local: { type: 'boolean', default: false },
   },
 });
 const runs = Number(options.runs);
@@ -70,6 +76,7 @@ try {
   const results = {
     date: new Date().toISOString(),
     machine: { cpus: cpus().length, node: process.version, browser: browser.version() },
+    build: options.dist ? `given: ${options.dist}` : options.local ? 'local' : 'deployment',
     runs,
     rows: Object.fromEntries(
       rows.map(({ key, label, unit, budget, median, min, max, values }) => [
@@ -95,22 +102,20 @@ try {
   if (exportDir) rmSync(exportDir, { recursive: true, force: true });
 }
 
-/** Exports the web build (a local build, with source maps) for the backend at `apiUrl`; returns its folder. */
+/**
+ * Exports the web build with source maps for the backend at `apiUrl` (a deployment build, or a local one
+ * with --local); returns its folder.
+ */
 function exportWebBuild(apiUrl) {
   const folder = mkdtempSync(join(tmpdir(), 'kovra-bench-'));
-  console.log(`exporting the web build to ${folder} …`);
+  console.log(`exporting the web build (${options.local ? 'local' : 'deployment'}) to ${folder} …`);
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: apiUrl };
+  if (options.local) env.EXPO_PUBLIC_BUILD_TYPE = 'local';
+  else delete env.EXPO_PUBLIC_BUILD_TYPE;
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', folder, '--source-maps', '--clear'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_URL: apiUrl,
-        EXPO_PUBLIC_BUILD_TYPE: 'local',
-      },
-    },
+    { stdio: ['ignore', 'ignore', 'inherit'], env },
   );
   if (result.status !== 0) throw new Error('the web export failed');
   return folder;
