@@ -136,7 +136,10 @@ function roles(plan) {
       open: ids(plan.events, (p) => p.role.open),
     },
     info: { open: ids(plan.info, (p) => p.role.open), staticPages: ids(plan.info, (p) => p.role.staticPage) },
-    poi: { open: ids(plan.poi, (p) => p.role.open) },
+    poi: {
+      open: ids(plan.poi, (p) => p.role.open),
+      partOne: ids(plan.poi, (p) => p.role.part === 1 && !p.role.open),
+    },
     restaurants: { open: ids(plan.restaurants, (p) => p.role.half === 'open') },
     plain: ['info', 'poi', 'restaurants'],
   };
