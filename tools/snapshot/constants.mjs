@@ -211,6 +211,12 @@ export const INFO_SECOND_RUN_NO_IMAGE_TYPE = [
   '54beceb8-2bd7-4498-a994-5b4bee83680f',
   '8f450f11-9afd-4d06-8849-0397b0c1411b',
 ];
+export const INFO_SECOND_RUN_UPDATED_AT = [
+  '54beceb8-2bd7-4498-a994-5b4bee83680f',
+  '8f450f11-9afd-4d06-8849-0397b0c1411b',
+  '8faf71cd-6218-43dd-8479-a3bf4b36692b',
+  '97b4e6da-ef25-48d5-89db-f4b2598900e5',
+];
 export const INFO_SECOND_RUN_EMPTY_BODIES = '83b8ac65-a0eb-4643-b097-074a5b2b5101';
 export const INFO_SECOND_RUN_DASH_BODIES = '901ffc16-0681-49c1-9274-b7487314a334';
 

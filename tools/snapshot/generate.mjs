@@ -15,7 +15,7 @@ import { contentDigest, shuffleKeys, toFileJson } from './lib/json.mjs';
 import { linkTargets, planIds } from './registry.mjs';
 import { buildEvents } from './types/events.mjs';
 import { buildOffers } from './types/offers.mjs';
-import { buildInfoPages } from './types/plain.mjs';
+import { buildInfoPages } from './types/info.mjs';
 import { buildRestaurantRecords } from './types/restaurants.mjs';
 import { buildPoiRecords } from './types/pois.mjs';
 import { buildTours } from './types/tours.mjs';
@@ -55,7 +55,10 @@ export function buildSnapshot(seeds = C.SEEDS) {
   let donationItemId;
   // Records built so far by type, for the types that copy values of earlier ones (offer titles).
   const builtSoFar = {};
-  for (const { type, count } of C.TYPES) {
+  let infoLinks = [];
+  // The info pages come last: their links name the records of the other types (ordering ids).
+  const order = [...C.TYPES.filter((t) => t.type !== 'info'), ...C.TYPES.filter((t) => t.type === 'info')];
+  for (const { type, count } of order) {
     const built = BUILDERS[type](plan, seeds, builtSoFar);
     if (built.records.length !== count)
       throw new Error(`${type}: ${built.records.length} records, expected ${count}`);
@@ -68,8 +71,12 @@ export function buildSnapshot(seeds = C.SEEDS) {
     builtSoFar[type] = built.records;
     Object.assign(exemplars, built.exemplars);
     donationItemId ??= built.donationItemId;
+    if (built.linkPlan) infoLinks = built.linkPlan;
+    if (built.phantoms)
+      for (const [kind, ids] of Object.entries(built.phantoms))
+        plan.phantoms[kind] = [...new Set([...(plan.phantoms[kind] ?? []), ...ids])];
   }
-  return { plan, byType, exemplars, donationItemId };
+  return { plan, byType, exemplars, donationItemId, infoLinks };
 }
 
 /** The index module of one folder: imports in load order (case ignored), entries in code-unit order. */
@@ -94,7 +101,7 @@ export function indexModule(records) {
 
 /** Every generated file: path below the repository root → content. */
 export function generateTree(seeds = C.SEEDS) {
-  const { plan, byType, exemplars, donationItemId } = buildSnapshot(seeds);
+  const { plan, byType, exemplars, donationItemId, infoLinks } = buildSnapshot(seeds);
   const files = new Map();
   const merged = [];
   for (const { type, folder } of C.TYPES) {
@@ -120,6 +127,7 @@ export function generateTree(seeds = C.SEEDS) {
       roles: roles(plan),
       exemplars: Object.fromEntries(Object.entries(exemplars).sort(([a], [b]) => cu(a, b))),
       linkTargets: linkTargets(plan, recordsById),
+      infoLinks: [...infoLinks].sort((a, b) => cu(a.href, b.href)),
     }),
   );
   files.set(`${SNAPSHOT_DIR}/REPORT.md`, report(byType));

@@ -3,6 +3,7 @@
 import * as C from './constants.mjs';
 import { DIGITS, LOWER, UPPER, typeRng } from './lib/prng.mjs';
 import { ci, cu, entryName, foldCase } from './lib/order.mjs';
+import { phantomInfoSlugs, planInfoSlugs } from './types/info-slugs.mjs';
 
 const ALNUM = DIGITS + UPPER + LOWER;
 
@@ -127,79 +128,18 @@ function planInfo(seeds, taken) {
   }
   const all = [...run1, ...run2, ...run3uuid, ...statics];
   const open = new Set(C.INFO_OPEN_ENTRIES);
-  const slugs = planInfoSlugs(rng.fork('slugs'), all.length);
-  return all.map((id, i) => ({
+  const entries = all.map((id, i) => ({
     _id: id,
-    id: slugs[i],
-    role: {
-      run: i < 100 ? 1 : i < 222 ? 2 : 3,
-      open: open.has(i + 1),
-      staticPage: id.startsWith('static-page_'),
-    },
+    run: i < 100 ? 1 : i < 222 ? 2 : 3,
+    open: open.has(i + 1),
+    staticPage: id.startsWith('static-page_'),
   }));
-}
-
-const SLUG_WORDS = [
-  'dornis',
-  'tarvo',
-  'vennet',
-  'ski',
-  'school',
-  'lift',
-  'hours',
-  'family',
-  'winter',
-  'summer',
-  'hiking',
-  'bike',
-  'parking',
-  'shuttle',
-  'guide',
-  'kids',
-  'lake',
-  'pass',
-  'tickets',
-  'valley',
-  'events',
-  'snow',
-  'trail',
-  'rental',
-  'wellness',
-  'rules',
-  'safety',
-  'weather',
-  'map',
-  'village',
-  'museum',
-  'chapel',
-  'sledge',
-  'camp',
-  'view',
-  'card',
-];
-
-/** Lower-case hyphenated slugs, unique ignoring case; the two fixed slugs at their entries. */
-function planInfoSlugs(rng, n) {
-  const used = new Set([C.INFO_OPERATING_HOURS_SLUG, C.INFO_PLAY_SLUG]);
-  const slugs = [];
-  for (let i = 0; i < n; i++) {
-    if (i === 2) {
-      slugs.push(C.INFO_OPERATING_HOURS_SLUG);
-      continue;
-    }
-    if (i === 332) {
-      slugs.push(C.INFO_PLAY_SLUG);
-      continue;
-    }
-    let slug;
-    do {
-      slug = rng.sample(SLUG_WORDS, rng.int(2, 4)).join('-');
-      if (rng.chance(0.1)) slug = `info-content-${slug}`;
-    } while (used.has(slug));
-    used.add(slug);
-    slugs.push(slug);
-  }
-  return slugs;
+  const { slugs, forms } = planInfoSlugs(rng.fork('slugs'), entries, [...taken]);
+  return entries.map((e, i) => ({
+    _id: e._id,
+    id: slugs[i],
+    role: { run: e.run, open: e.open, staticPage: e.staticPage, slugForm: forms[i] },
+  }));
 }
 
 function planPoi(seeds, taken) {
@@ -359,7 +299,10 @@ export function planIds(seeds = C.SEEDS) {
     offers: offers.phantoms,
     events: drawIds(3, () => `event_rivava-event-${phantomRng.digits(4)}`, taken),
     restaurants: drawIds(1, () => `restaurant_${phantomRng.digits(9)}`, taken),
-    infoSlugs: ['info-content-Operating-Hours', 'skipass-preise-tarvo', 'info-content-wanderkarte-dornis'],
+    infoSlugs: phantomInfoSlugs(
+      typeRng(seeds, 'info', 'phantoms'),
+      plan.info.map((p) => p.id),
+    ).all,
   };
   return plan;
 }
