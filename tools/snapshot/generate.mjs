@@ -56,6 +56,7 @@ export function buildSnapshot(seeds = C.SEEDS) {
   // Records built so far by type, for the types that copy values of earlier ones (offer titles).
   const builtSoFar = {};
   let infoLinks = [];
+  let infoKinds = {};
   // The info pages come last: their links name the records of the other types (ordering ids).
   const order = [...C.TYPES.filter((t) => t.type !== 'info'), ...C.TYPES.filter((t) => t.type === 'info')];
   for (const { type, count } of order) {
@@ -72,11 +73,12 @@ export function buildSnapshot(seeds = C.SEEDS) {
     Object.assign(exemplars, built.exemplars);
     donationItemId ??= built.donationItemId;
     if (built.linkPlan) infoLinks = built.linkPlan;
+    if (built.kinds) infoKinds = built.kinds;
     if (built.phantoms)
       for (const [kind, ids] of Object.entries(built.phantoms))
         plan.phantoms[kind] = [...new Set([...(plan.phantoms[kind] ?? []), ...ids])];
   }
-  return { plan, byType, exemplars, donationItemId, infoLinks };
+  return { plan, byType, exemplars, donationItemId, infoLinks, infoKinds };
 }
 
 /** The index module of one folder: imports in load order (case ignored), entries in code-unit order. */
@@ -101,7 +103,7 @@ export function indexModule(records) {
 
 /** Every generated file: path below the repository root → content. */
 export function generateTree(seeds = C.SEEDS) {
-  const { plan, byType, exemplars, donationItemId, infoLinks } = buildSnapshot(seeds);
+  const { plan, byType, exemplars, donationItemId, infoLinks, infoKinds } = buildSnapshot(seeds);
   const files = new Map();
   const merged = [];
   for (const { type, folder } of C.TYPES) {
@@ -124,7 +126,7 @@ export function generateTree(seeds = C.SEEDS) {
     toFileJson({
       note: 'Development only: records that show edge cases, so that tests need no random ids. Not bundled.',
       donationItemId,
-      roles: roles(plan),
+      roles: { ...roles(plan), infoKinds },
       exemplars: Object.fromEntries(Object.entries(exemplars).sort(([a], [b]) => cu(a, b))),
       linkTargets: linkTargets(plan, recordsById),
       infoLinks: [...infoLinks].sort((a, b) => cu(a.href, b.href)),

@@ -1111,3 +1111,398 @@ describe('restaurants', () => {
     expect(byId.get(UNLINKED_ID)!.phone1).toMatch(/^\+41 \(0\)81 /);
   });
 });
+
+describe('info pages', () => {
+  const pages = byType.info!;
+  const open = new Set(C.INFO_OPEN_ENTRIES.map((n) => pages[n - 1]!._id));
+  const runOf = (d: Doc) => {
+    const i = pages.indexOf(d);
+    return i < 100 ? 1 : i < 222 ? 2 : 3;
+  };
+  const described = pages.filter((d) => !open.has(d._id));
+  const run = (n: number) => described.filter((d) => runOf(d) === n);
+  const kinds = manifest.roles.infoKinds as Record<string, string>;
+  const headerForm = (d: Doc) =>
+    !('headerImage' in d)
+      ? 'none'
+      : Object.keys(d.headerImage).length === 0
+        ? 'empty'
+        : d.headerImage._type === 'image'
+          ? 'full'
+          : 'asset';
+  const flag = (d: Doc) => String(d.hideFromSearch);
+  // Links as the bodies write them: [text](target), pictures left out.
+  const LINK = /(?<!!)\[((?:[^[\]]|\[[^\]]*\])*)\]\(([^)]*)\)/g;
+  const linksOf = (text: string) => [...text.matchAll(LINK)].map((m) => m[2]!.trim());
+  const scheme = (href: string) => /^(quiro|tarvo):\/\/|^https:\/\/|^tel:|^mailto:/.exec(href)?.[0] ?? 'none';
+
+  test('index: runs, forms and the undescribed entries', () => {
+    const names = Object.keys(info);
+    expect(names[0]).toBe('item_0110074a_d947_4f3a_babb_cb41cb5d48e0');
+    expect(count(names, (n) => n.length === 41 && !n.startsWith('item_static_page_'))).toBe(331);
+    expect(tally(names.slice(331), (n) => n.length)).toEqual({ 38: 1, 39: 13 });
+    expect(names[344]!.slice('item_static_page_'.length)).toMatch(/^[a-z][A-Za-z0-9]{20}$/);
+    expect(pages.map((d, i) => (open.has(d._id) ? i + 1 : 0)).filter(Boolean)).toEqual(C.INFO_OPEN_ENTRIES);
+    expect(run(1)).toHaveLength(96);
+    expect(run(2).map((d) => d._id)).toEqual(C.INFO_SECOND_RUN_IDS);
+    expect(run(3)).toHaveLength(118);
+  });
+
+  test('record form: projection defaults, no numbers, the fields each run shows', () => {
+    const numbers = (v: unknown): boolean =>
+      typeof v === 'number' || (typeof v === 'object' && v !== null && Object.values(v).some(numbers));
+    for (const d of pages) {
+      expect(d.contentType).toBe('info-content');
+      expect(d.primaryCategory).toEqual({ id: 'poi', name: 'POI' });
+      expect(d.location).toEqual({ lat: null, lon: null });
+      expect([d.categories, d.tags, d.searchKeywords]).toEqual([[], [], []]);
+      expect(numbers(d)).toBe(false);
+      expect(d._rev).toMatch(/^[A-Za-z0-9]{22}$/);
+      expect(Object.keys(d.description).sort()).toEqual(['de', 'en']);
+      expect(d.description.en + d.description.de).not.toContain('\r');
+      if ('headerImage' in d && headerForm(d) !== 'empty')
+        expect(d.headerImage.asset._ref).toMatch(/^image-[0-9a-f]{40}-(\d+)x(\d+)-(jpg|png|gif)$/);
+    }
+    expect([run(1), run(2), run(3)].map((r) => tally(r, flag))).toEqual([
+      { true: 49, false: 14, undefined: 33 },
+      { true: 52, false: 17, undefined: 46 },
+      { true: 52, false: 25, undefined: 41 },
+    ]);
+    expect(tally(run(1), headerForm)).toEqual({ full: 81, asset: 1, none: 14 });
+    expect(
+      run(2)
+        .filter((d) => headerForm(d) === 'none')
+        .map((d) => d._id),
+    ).toEqual(C.INFO_SECOND_RUN_NO_HEADER);
+    expect(
+      run(2)
+        .filter((d) => headerForm(d) === 'asset')
+        .map((d) => d._id),
+    ).toEqual(C.INFO_SECOND_RUN_NO_IMAGE_TYPE);
+    const statics = run(3).filter((d) => d._id.startsWith('static-page_'));
+    const uuids = run(3).filter((d) => !d._id.startsWith('static-page_'));
+    expect(tally(run(3), headerForm)).toEqual({ full: 103, asset: 5, empty: 4, none: 6 });
+    expect(tally(uuids, headerForm)).toEqual({ full: 96, asset: 2, none: 6 });
+    expect(tally(statics, headerForm)).toEqual({ full: 7, asset: 3, empty: 4 });
+    const ext = (list: Doc[]) =>
+      tally(
+        list.filter((d) => d.headerImage?.asset),
+        (d) => d.headerImage.asset._ref.split('-').pop(),
+      );
+    expect([ext(run(1)), ext(run(2)), ext(run(3))]).toEqual([
+      { jpg: 67, png: 14, gif: 1 },
+      { jpg: 92, png: 14, gif: 1 },
+      { jpg: 97, png: 10, gif: 1 },
+    ]);
+    const refs3 = run(3)
+      .filter((d) => d.headerImage?.asset)
+      .map((d) => d.headerImage.asset._ref as string);
+    expect([refs3.length, new Set(refs3).size]).toEqual([108, 106]);
+    const sizes = tally(refs3, (ref) => ref.split('-')[2]);
+    expect([Object.keys(sizes).length, sizes['764x400'], sizes['1920x1280'], sizes['600x400']]).toEqual([
+      28, 48, 13, 13,
+    ]);
+    const shared1 = Object.values(
+      tally(
+        run(1).filter((d) => d.headerImage),
+        (d) => d.headerImage.asset._ref,
+      ),
+    );
+    expect(shared1.filter((n) => n > 1).sort()).toEqual([2, 2, 4]);
+    // Titles without their type, stray dates and instants.
+    expect(described.filter((d) => !('_type' in d.title)).every((d) => statics.includes(d))).toBe(true);
+    expect(count(statics, (d) => !('_type' in d.title))).toBe(10);
+    const stray = (list: Doc[]) => list.filter((d) => 'updatedAt' in d);
+    expect(stray(run(1))).toHaveLength(1);
+    expect(stray(run(1))[0]!.updatedAt < stray(run(1))[0]!._createdAt).toBe(true);
+    expect(stray(run(2)).map((d) => d._id)).toEqual(C.INFO_SECOND_RUN_UPDATED_AT);
+    expect(count(stray(run(2)), (d) => INSTANT_MS.test(d.updatedAt))).toBe(3);
+    expect(count(stray(run(2)), (d) => /^\d{2}\.\d{2}\.\d{4}$/.test(d.updatedAt))).toBe(1);
+    expect(stray(run(3))).toHaveLength(17);
+    expect(statics.every((d) => 'updatedAt' in d && d._createdAt === '2020-05-15T15:39:13Z')).toBe(true);
+    expect(stray(run(3)).every((d) => INSTANT_MS.test(d.updatedAt) && d.updatedAt < d._createdAt)).toBe(true);
+    expect(
+      stray(run(3))
+        .map((d) => d.updatedAt)
+        .sort()[0],
+    ).toBe('2019-07-16T09:29:40.080Z');
+    expect(
+      stray(run(3))
+        .map((d) => d.updatedAt)
+        .sort()[16],
+    ).toBe('2020-05-15T08:44:58.678Z');
+    expect(count(run(1), (d) => d._createdAt === d._updatedAt)).toBe(2);
+    expect(run(3).every((d) => d._createdAt < d._updatedAt)).toBe(true);
+    expect(new Set(run(3).map((d) => d._rev)).size).toBe(118);
+    const span = (list: Doc[], f: string) => [
+      list.map((d) => d[f]).sort()[0],
+      list
+        .map((d) => d[f])
+        .sort()
+        .pop(),
+    ];
+    expect(span(run(3), '_createdAt')).toEqual(['2020-05-15T15:39:13Z', '2023-11-27T13:26:56Z']);
+    expect(span(run(3), '_updatedAt')).toEqual(['2021-02-05T16:01:00Z', '2023-12-19T08:24:11Z']);
+    expect([run(1), run(2), run(3)].map((r) => count(r, (d) => d.title.en === d.title.de))).toEqual([
+      25, 35, 27,
+    ]);
+  });
+
+  test('slugs: irregular forms per run, unique ignoring case, never an id', () => {
+    const slugs = described.map((d) => d.id as string);
+    expect(new Set(slugs.map(foldCase)).size).toBe(329);
+    const allIds = new Set(all.map((d) => d._id));
+    expect(slugs.filter((s) => allIds.has(s))).toEqual([]);
+    const plain = (s: string) => /^[a-z0-9]+(-[a-z0-9]+)*$/.test(s);
+    const form = (s: string) =>
+      plain(s)
+        ? 'plain'
+        : /[äöü]/.test(s)
+          ? 'umlaut'
+          : /[A-Z]/.test(s)
+            ? 'capital'
+            : s.endsWith('_')
+              ? 'underscore'
+              : s.endsWith(' ')
+                ? 'trailing blank'
+                : s.includes(' ')
+                  ? 'inner blank'
+                  : s.includes('.')
+                    ? 'dot'
+                    : 'other';
+    const forms = (n: number) => tally(run(n), (d) => form(d.id));
+    expect([forms(1), forms(2), forms(3)]).toEqual([
+      { plain: 81, capital: 9, umlaut: 5, dot: 1 },
+      { plain: 103, capital: 9, underscore: 1, 'inner blank': 1, 'trailing blank': 1 },
+      { plain: 105, capital: 9, dot: 1, umlaut: 3 },
+    ]);
+    expect(count(run(1), (d) => d.id.includes(' ') && d.id.includes('&'))).toBe(1);
+    expect(
+      run(3)
+        .filter((d) => /[äöü]/.test(d.id))
+        .every((d) => !d.id.includes('ä')),
+    ).toBe(true);
+    const lengths = (n: number) => [
+      Math.min(...run(n).map((d) => d.id.length)),
+      Math.max(...run(n).map((d) => d.id.length)),
+    ];
+    expect(lengths(1)[0]).toBeGreaterThanOrEqual(6);
+    expect(lengths(1)[1]).toBeLessThanOrEqual(46);
+    expect(lengths(2)[0]).toBeGreaterThanOrEqual(7);
+    expect(lengths(2)[1]).toBeLessThanOrEqual(50);
+    expect(lengths(3)[1]).toBeLessThanOrEqual(46);
+    const prefixed = described.filter((d) => d.id.startsWith('info-content-'));
+    expect([run(1), run(2), run(3)].map((r) => count(r, (d) => d.id.startsWith('info-content-')))).toEqual([
+      6, 8, 20,
+    ]);
+    expect(count(prefixed, (d) => d._id.startsWith('static-page_'))).toBe(12);
+    expect(count(described, (d) => !d.id.startsWith('info-content-') && d.id.includes('info-content'))).toBe(
+      2,
+    );
+    expect(count(run(3), (d) => /^\d/.test(d.id))).toBe(10);
+    expect(count(run(3), (d) => /-v-[23]$/.test(d.id))).toBe(8);
+    const play = pages[332]!;
+    expect([play.id, play.hideFromSearch]).toEqual([C.INFO_PLAY_SLUG, undefined]);
+  });
+
+  test('bodies: the records the runs name, the forms that never occur', () => {
+    const byId = (id: string) => pages.find((d) => d._id === id)!;
+    expect(byId(C.INFO_SECOND_RUN_EMPTY_BODIES).description).toEqual({ en: '', de: '' });
+    expect(byId(C.INFO_SECOND_RUN_DASH_BODIES).description).toEqual({ en: '-', de: '-' });
+    expect(run(1).every((d) => d.description.en !== '' && d.description.de !== '')).toBe(true);
+    expect(count(run(1), (d) => d.description.en === d.description.de)).toBe(3);
+    expect(count(run(3), (d) => d.description.en === '' && d.description.de !== '')).toBe(1);
+    expect(count(run(3), (d) => d.description.en === '' && d.description.de === '')).toBe(1);
+    for (const d of described)
+      for (const text of [d.description.en, d.description.de] as string[]) {
+        expect(text).not.toMatch(/^#{5,}/m);
+        expect(text).not.toMatch(/<[a-z]+[ >]|```|^\|/m);
+        for (const line of text.split('\n').filter((l) => l.includes('![')))
+          expect(line).toMatch(/^!\[[^\]]*\]\(https:\/\/[^)\s]+\)$/);
+        if (runOf(d) === 1) {
+          expect(text).not.toMatch(/__|^>|\\[.!*_#-]/m);
+          expect(text).not.toMatch(/^#{1,4}[^# ]/m);
+        }
+      }
+    // Pictures stand alike in both languages.
+    const pictures = (t: string) => t.match(/!\[[^\]]*\]\([^)]*\)/g) ?? [];
+    for (const d of described) expect(pictures(d.description.en)).toEqual(pictures(d.description.de));
+    expect(
+      [run(1), run(2), run(3)].map((r) => r.reduce((n, d) => n + pictures(d.description.de).length, 0)),
+    ).toEqual([41, 31, 40]);
+  });
+
+  test('links: schemes per run and language, and the targets that exist and do not', () => {
+    const ids = new Set(all.map((d) => d.id as string));
+    const ordering = new Set(byType.restaurants!.filter((d) => d.orderingId).map((d) => d.id as string));
+    const slugs = new Set(pages.map((d) => d.id as string));
+    const offerIds = new Set(byType.offers!.map((d) => d.id as string));
+    const loyaltyIds = new Set(byType.loyalty!.map((d) => d.id as string));
+    const summary = (n: number) => {
+      const out: Record<string, number> = {};
+      let en = 0;
+      let de = 0;
+      for (const d of run(n))
+        for (const lang of ['en', 'de'])
+          for (const href of linksOf(d.description[lang])) {
+            out[scheme(href)] = (out[scheme(href)] ?? 0) + 1;
+            if (lang === 'en') en++;
+            else de++;
+          }
+      return {
+        ...out,
+        en,
+        de,
+        records: count(run(n), (d) => linksOf(d.description.en + d.description.de).length > 0),
+      };
+    };
+    expect(summary(1)).toEqual({
+      'quiro://': 401,
+      'tarvo://': 12,
+      'https://': 110,
+      'tel:': 4,
+      'mailto:': 4,
+      none: 2,
+      en: 267,
+      de: 266,
+      records: 76,
+    });
+    expect(summary(2)).toMatchObject({
+      'quiro://': 494,
+      'tarvo://': 21,
+      'https://': 129,
+      'tel:': 16,
+      'mailto:': 4,
+    });
+    expect(summary(3)).toEqual({
+      'quiro://': 378,
+      'tarvo://': 10,
+      'https://': 182,
+      'tel:': 18,
+      en: 292,
+      de: 296,
+      records: 97,
+    });
+    const targets = (n: number, pattern: RegExp) =>
+      run(n).flatMap((d) =>
+        linksOf(d.description.en + '\n' + d.description.de).flatMap((h) => {
+          const m = pattern.exec(h);
+          return m ? [m[1]!] : [];
+        }),
+      );
+    const DETAIL = /^(?:quiro|tarvo):\/\/explore\/detail\/([^/?\s]+)$/;
+    // Run 1: every tour and restaurant exists; two POIs, the order-now restaurant and the event ids do not.
+    const detail1 = targets(1, DETAIL);
+    expect(detail1).toHaveLength(212);
+    expect(detail1.filter((t) => /^(tour|restaurant)_/.test(t) && !ids.has(t))).toEqual([]);
+    expect(detail1.filter((t) => t.startsWith('poi_') && !ids.has(t))).toHaveLength(2);
+    expect(detail1.filter((t) => t.startsWith('event_'))).toHaveLength(22);
+    expect(
+      detail1
+        .filter((t) => t.startsWith('event_'))
+        .every((t) => /^event_[a-z-]{13}\d{4}$/.test(t) && !ids.has(t)),
+    ).toBe(true);
+    const order1 = targets(1, /explore\/detail\/([^/]+)\/order-now$/);
+    expect([order1.length, count(order1, (t) => !ordering.has(t))]).toEqual([11, 2]);
+    // Run 3: 64 detail targets, 56 shipped; order-now all take orders; info, offer and loyalty targets.
+    const detail3 = new Set(targets(3, DETAIL));
+    const shipped3 = [...detail3].filter((t) => ids.has(t));
+    expect([detail3.size, shipped3.length]).toEqual([64, 56]);
+    expect(tally(shipped3, (t) => t.split('_')[0])).toEqual({ poi: 22, restaurant: 22, tour: 12 });
+    expect(
+      tally(
+        [...detail3].filter((t) => !ids.has(t)),
+        (t) => t.split('_')[0],
+      ),
+    ).toEqual({ event: 7, restaurant: 1 });
+    expect(targets(3, DETAIL).filter((t) => !ids.has(t))).toHaveLength(16);
+    const order3 = new Set(targets(3, /explore\/detail\/([^/]+)\/order-now$/));
+    expect([order3.size, [...order3].every((t) => ordering.has(t))]).toEqual([4, true]);
+    const info3 = targets(3, /explore\/info\/(.+)$/);
+    const infoDistinct = new Set(info3);
+    expect([info3.length, infoDistinct.size, [...infoDistinct].filter((s) => slugs.has(s)).length]).toEqual([
+      66, 33, 29,
+    ]);
+    expect(count(info3, (s) => !slugs.has(s))).toBe(8);
+    const offer3 = new Set(targets(3, /guest-card-offers\/detail\/(.+)$/));
+    expect([offer3.size, [...offer3].filter((o) => offerIds.has(o)).length]).toEqual([3, 0]);
+    const loyalty3 = new Set(targets(3, /loyalty-shop\/detail\/(.+)$/));
+    expect([loyalty3.size, [...loyalty3].every((l) => loyaltyIds.has(l) && l.length === 35)]).toEqual([
+      4,
+      true,
+    ]);
+    // No page links itself; the play page is linked by one info page in both languages.
+    for (const d of described)
+      expect(linksOf(d.description.en + d.description.de)).not.toContain(`quiro://explore/info/${d.id}`);
+    const toPlay = described.filter((d) =>
+      linksOf(d.description.en + '\n' + d.description.de).includes(
+        `quiro://explore/info/${C.INFO_PLAY_SLUG}`,
+      ),
+    );
+    expect(toPlay).toHaveLength(1);
+  });
+
+  test('kinds and families: counts with their search flags and header forms', () => {
+    const byKind = (n: number) => {
+      const out: Record<string, [number, number, number, number]> = {};
+      for (const d of run(n)) {
+        const k = kinds[d._id]!;
+        const row = (out[k] ??= [0, 0, 0, 0]);
+        row[0]++;
+        if (d.hideFromSearch === true) row[1]++;
+        if (headerForm(d) !== 'none') row[2]++;
+        if (linksOf(d.description.en + d.description.de).length) row[3]++;
+      }
+      return out;
+    };
+    expect(byKind(1)).toEqual({
+      offer: [17, 15, 16, 13],
+      article: [16, 4, 13, 12],
+      news: [11, 8, 11, 8],
+      'activity-list': [10, 2, 5, 9],
+      'service-info': [9, 3, 9, 8],
+      'itinerary-day': [9, 7, 8, 9],
+      'event-programme': [6, 2, 6, 5],
+      campaign: [5, 1, 3, 5],
+      'how-to': [4, 1, 3, 3],
+      quiz: [3, 3, 2, 3],
+      safety: [2, 1, 2, 1],
+      other: [4, 2, 4, 0],
+    });
+    expect(Object.fromEntries(Object.entries(byKind(2)).map(([k, [n, hidden]]) => [k, [n, hidden]]))).toEqual(
+      {
+        activity: [26, 6],
+        news: [14, 7],
+        itinerary: [12, 8],
+        event: [10, 2],
+        'summer-event': [8, 6],
+        nature: [8, 2],
+        loyalty: [7, 6],
+        gastro: [7, 2],
+        mobility: [6, 1],
+        tickets: [6, 5],
+        'app-feature': [2, 1],
+        staff: [2, 2],
+        test: [2, 2],
+        other: [5, 2],
+      },
+    );
+    expect(tally(run(3), (d) => kinds[d._id])).toEqual({
+      activity: 31,
+      event: 20,
+      service: 17,
+      'ticket-loyalty': 15,
+      itinerary: 11,
+      campaign: 11,
+      story: 9,
+      play: 1,
+      test: 3,
+    });
+    expect(
+      tally(
+        run(3).filter((d) => kinds[d._id] === 'service'),
+        headerForm,
+      ),
+    ).toEqual({ full: 12, asset: 3, empty: 1, none: 1 });
+  });
+});

@@ -249,7 +249,9 @@ export function planInfoLinks(rng, plan, rows, built) {
     const linking = pages.filter((p) => rows.get(p._id).links);
     const count = new Map(linking.map((p) => [p._id, 0]));
     const infoOf = (runs) =>
-      plan.info.filter((p) => !p.role.open && runs.includes(p.role.run) && !/\s/.test(p.id));
+      plan.info.filter(
+        (p) => !p.role.open && runs.includes(p.role.run) && !/\s/.test(p.id) && p.id !== C.INFO_PLAY_SLUG,
+      );
     // One unit is a link in both languages (a pair) or in one language only.
     const pairUp = (n, make, opts = {}) => {
       const made = [];

@@ -168,26 +168,27 @@ function headerRefs(r, run, n) {
   }
   // Run 3: 108 references to 106 images (two on two pages each); 764x400 ×48, 1920x1280 ×13,
   // 600x400 ×13, 25 more sizes; jpg 97, png 10, gif 1.
+  // 104 images of their own and two on two pages each.
   const sizes = [
     ...spread([
-      ['764x400', 48],
-      ['1920x1280', 13],
+      ['764x400', 46],
+      ['1920x1280', 11],
       ['600x400', 13],
     ]),
     ...RUN3_OTHER_SIZES,
-    ...Array.from({ length: 106 - 74 - 25 }, () => r.pick(RUN3_OTHER_SIZES)),
+    ...Array.from({ length: 104 - 70 - 25 }, () => r.pick(RUN3_OTHER_SIZES)),
   ];
-  const exts = spread([
-    ['jpg', 95],
-    ['png', 10],
-    ['gif', 1],
-  ]);
-  const shuffled = r.shuffle(exts);
-  const refs = r.shuffle(sizes).map((size, i) => imageRef(r, size, shuffled[i]));
+  const exts = r.shuffle(
+    spread([
+      ['jpg', 93],
+      ['png', 10],
+      ['gif', 1],
+    ]),
+  );
+  const refs = r.shuffle(sizes).map((size, i) => imageRef(r, size, exts[i]));
   const sharedA = imageRef(r, '764x400', 'jpg');
   const sharedB = imageRef(r, '1920x1280', 'jpg');
-  refs.splice(0, 2, sharedA, sharedA);
-  refs.push(sharedB, sharedB);
+  refs.push(sharedA, sharedA, sharedB, sharedB);
   return r.shuffle(refs).slice(0, n);
 }
 
@@ -231,6 +232,8 @@ function roleRows(rng, plan) {
     );
     const ordered = r.shuffle(list.filter((_, i) => i !== opsRow));
     ordered.splice(ops, 0, list[opsRow]);
+    // One header of the run lacks the outer type.
+    r.pick(ordered.filter((row) => row.header === 'full' && row !== list[opsRow])).header = 'asset';
     pages.forEach((p, i) => rows.set(p._id, { run: 1, ...ordered[i] }));
   }
   // Run 2: families with their hidden pages; false 17, absent 46 over the visible ones.
@@ -477,8 +480,11 @@ export function buildInfoPages(plan, seeds, built) {
           p.id !== C.INFO_PLAY_SLUG,
       )
       .map((p) => p._id);
-    titleRng.sample(ids, { 1: 25, 2: 35, 3: 27 }[run]).forEach((id) => sameTitle.add(id));
-    const shuffled = titleRng.shuffle(ids);
+    // The test page titled by its slug counts among the same titles of run 3.
+    const word = ids.filter((id) => rows.get(id).test === 'word');
+    const free = ids.filter((id) => !word.includes(id));
+    titleRng.sample(free, { 1: 25, 2: 35, 3: 27 }[run] - word.length).forEach((id) => sameTitle.add(id));
+    const shuffled = titleRng.shuffle(free.filter((id) => !sameTitle.has(id)));
     const marks = {
       1: [
         ...spread([
@@ -534,6 +540,7 @@ export function buildInfoPages(plan, seeds, built) {
     if (p.id === C.INFO_PLAY_SLUG) Object.assign(title, { en: 'Check-in game', de: 'Check-in-Spiel' });
     if (row.test === 'word') Object.assign(title, { en: p.id, de: p.id });
     if (sameTitle.has(p._id)) title.de = title.en;
+    else if (title.de === title.en && row.test !== 'word') title.de = `${title.de} im Überblick`;
     const mark = blankEnd.get(p._id);
     if (mark === 'both' || mark === 'en') title.en += ' ';
     if (mark === 'both' || mark === 'de') title.de += ' ';
@@ -619,6 +626,7 @@ export function buildInfoPages(plan, seeds, built) {
   return {
     records,
     linkPlan: links.plan,
+    kinds: Object.fromEntries([...rows].map(([id, row]) => [id, row.kind])),
     phantoms: links.phantoms,
     exemplars: {
       'info.operatingHours': plan.info[2]._id,
