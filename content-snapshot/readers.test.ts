@@ -1,6 +1,13 @@
 // The app's own readers over the shipped snapshot: the mapping of the content store in both languages,
 // the selections that screens make of it, and the opening status of shipped opening times.
+import { getStateFromPath } from '@react-navigation/native';
 import { DateTime } from 'luxon';
+
+import { parseUrl } from '@/app/navigation/linking/parseUrl';
+import { routerTable } from '@/app/navigation/linking/routers';
+import { validateAndCleanDeeplinkUrl } from '@/app/navigation/NavigationService';
+import { tarvoPathConfig } from '@/app/navigation/tabRoutes';
+import { parseMarkdown, type MarkdownNode } from '@/common/components/Markdown';
 
 import { tarvoLocalizeAndMapExploreContent } from '@/common/features/explore/content/mapping';
 import type { ExploreContentMapping, ExploreContentTour } from '@/common/features/explore/content/types';
@@ -145,4 +152,130 @@ test('a slot past midnight belongs to its day: the fifteen-range restaurant is c
       'closed',
     ]);
   }
+});
+
+/** The link targets of a Markdown text as the app's Markdown view parses it. */
+function linkTargetsOf(text: string): string[] {
+  const out: string[] = [];
+  const walk = (nodes: MarkdownNode[]) => {
+    for (const node of nodes) {
+      if (typeof node === 'string') continue;
+      if (node.type === 'a' && node.props.href !== undefined) out.push(node.props.href);
+      walk(node.props.children);
+    }
+  };
+  walk(parseMarkdown(`${text}\n\n`));
+  return out;
+}
+
+const SYSTEM = /^(https?:|tel:|mailto:)/;
+
+/** Where an in-app link lands: a feature router, or the route (and its id) of the path configuration. */
+function landing(href: string): { route: string; id?: string } | null {
+  const url = validateAndCleanDeeplinkUrl(href);
+  let parsed;
+  try {
+    parsed = parseUrl(url);
+  } catch {
+    return null; // the incoming-link handler drops a link it cannot read
+  }
+  const { host, path } = parsed;
+  const routers = routerTable as Record<string, readonly string[]>;
+  if (routers[host]?.includes(path)) return { route: `${host}-router` };
+  let state = getStateFromPath(url.slice('tarvo://'.length), tarvoPathConfig);
+  let leaf: { name: string; params?: object } | undefined;
+  while (state) {
+    leaf = state.routes[state.index ?? state.routes.length - 1];
+    state = (leaf as { state?: typeof state }).state;
+  }
+  if (!leaf) return null;
+  const id = (leaf.params as { id?: string } | undefined)?.id;
+  return id === undefined ? { route: leaf.name } : { route: leaf.name, id };
+}
+
+describe('info pages', () => {
+  const pages = ofType('exploreContentInfoPage');
+  const planned = new Map(manifest.infoLinks.map((link) => [link.href, link]));
+
+  test('every link of every body reaches its planned route, and finds its target or misses it as planned', () => {
+    const mapping = mapped('en');
+    const found = (lookup: string | null, target: string) => {
+      switch (lookup) {
+        case 'content':
+          return mapping.content.has(target) || mapping.events.has(target) || mapping.infoContent.has(target);
+        case 'ordering':
+          return Boolean(mapping.content.get(target)?.orderingId);
+        case 'infoContent':
+          return mapping.infoContent.has(target);
+        case 'guestCardOffers':
+          return mapping.guestCardOffers.has(target);
+        case 'loyaltyShopItems':
+          return mapping.loyaltyShopItems.has(target);
+        default:
+          return null;
+      }
+    };
+    const seen = new Set<string>();
+    let links = 0;
+    for (const page of pages)
+      for (const language of LANGUAGES)
+        for (const href of linkTargetsOf(page.description[language])) {
+          links++;
+          if (SYSTEM.test(href)) continue;
+          const plan = planned.get(decodeURI(href));
+          if (!plan) {
+            // A mail address written as a link target without its scheme opens nothing.
+            expect([href, href.includes('@') && !href.includes('://'), landing(href)]).toEqual([
+              href,
+              true,
+              null,
+            ]);
+            continue;
+          }
+          seen.add(plan.href);
+          const reached = landing(href);
+          expect([plan.href, reached?.route]).toEqual([plan.href, plan.route]);
+          if (plan.target !== null) {
+            if (reached?.id !== undefined) expect(reached.id).toBe(plan.target);
+            expect([plan.href, found(plan.lookup, plan.target)]).toEqual([plan.href, plan.resolves]);
+          }
+        }
+    expect(links).toBeGreaterThan(1700);
+    // Every planned in-app link stands in a body.
+    expect(manifest.infoLinks.filter((link) => !seen.has(link.href))).toEqual([]);
+  });
+
+  test('the two pages the app names, and a header image in three widths', () => {
+    const info = mapped('en').infoContent;
+    const hours = info.get('info-content-operating-hours')!;
+    expect(hours.title).toBe('Operating hours');
+    expect((hours.images as unknown[]).length).toBe(1);
+    expect(info.get('general-info-play-checkingameinfo')?.title).toBe('Check-in game');
+    expect(mapped('de').infoContent.get('general-info-play-checkingameinfo')?.title).toBe('Check-in-Spiel');
+    // An empty header object still gives one entry, of three empty addresses.
+    const empty = info.get(pages.find((p) => p._id === manifest.exemplars['info.emptyHeaderObject'])!.id)!;
+    expect(empty.images).toEqual([{ thumbnail: '', medium: '', image: '' }]);
+    const bare = info.get(pages.find((p) => p._id === manifest.exemplars['info.bothBodiesEmpty'])!.id)!;
+    expect([bare.description, bare.images, bare.primaryCategory]).toEqual(['', [], { id: 'poi', name: '' }]);
+  });
+
+  test('search: hidden pages are never suggested; a visible page is found by its title', () => {
+    const store = storeOf(mapped('en'));
+    const hidden = pages.filter((p) => p.hideFromSearch === true);
+    expect(hidden.length).toBe(153);
+    // Every eighth hidden page, over all three runs: each search runs over all 1,173 records.
+    for (const page of hidden.filter((_, i) => i % 8 === 0)) {
+      const suggested = store.getResultsForSearchTerm(page.title.en.trim(), 8);
+      expect([page.id, suggested.some((r) => r.contentType === 'info-content' && r.id === page.id)]).toEqual([
+        page.id,
+        false,
+      ]);
+    }
+    // A term that only info pages match: the submitted search, which drops info pages, lists nothing.
+    const onlyInfo = storeOf(mapped('de')).getResultsForSearchTerm('Betriebszeiten');
+    expect(onlyInfo.length).toBeGreaterThan(0);
+    expect(onlyInfo.filter((r) => r.contentType !== 'info-content')).toEqual([]);
+    const visible = pages.find((p) => p.id === 'general-info-play-checkingameinfo')!;
+    expect(store.getResultsForSearchTerm('Check-in game', 8).map((r) => r.id)).toContain(visible.id);
+  });
 });
