@@ -96,4 +96,11 @@ export const pageRows = [
       return usedSize / (1024 * 1024);
     },
   },
+  userTimingRow('initContentBrowser', 'initContent in the browser (app language)', 'explore initContent'),
 ];
+
+/** The user-timing measure of filling the explore content from the snapshot, read in both languages. */
+export const INIT_CONTENT_MEASURE = 'explore initContent';
+
+/** Budgets of the Node rows (bench/content.bench.ts), in ms. */
+export const NODE_BUDGETS = { initContent: 60, suggestionP95: 8 };

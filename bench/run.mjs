@@ -4,7 +4,7 @@
 // minimum and maximum per row and the entry bundle's size and largest packages, and writes
 // bench/results.json. Not a test: nothing fails on a budget, it is only reported.
 //
-//   npm run bench                      export, then 10 runs
+//   npm run bench                      export, then 20 runs
 //   npm run bench -- --runs 20         more runs
 //   npm run bench -- --dist <folder>   measure an export made before (with --source-maps) instead
 //   npm run bench -- --local           measure a local build (with the developer routes) instead
@@ -14,15 +14,23 @@
 // start, would count.
 import { spawnSync } from 'node:child_process';
 import { cpus, tmpdir } from 'node:os';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
 import { startLocalBackend } from '../local-backend/server.mjs';
-import { bundleSize, entryBundle, entryModules, largestPackages } from '../scripts/web-bundle.mjs';
-import { pageRows, readTrace, traceInPage } from './rows.mjs';
+import {
+  bundleSize,
+  chunkFiles,
+  entryBundle,
+  entryModules,
+  largestPackages,
+  readSourceMap,
+} from '../scripts/web-bundle.mjs';
+import { INIT_CONTENT_MEASURE, NODE_BUDGETS, pageRows, readTrace, traceInPage } from './rows.mjs';
 
 const BUDGET_ENTRY_GZIP_KB = 450;
 /** How long after the tab bar the start counts as settled (the deferred restore runs at 1 s). */
@@ -38,7 +46,7 @@ const LAUNCH_ARGS = [
 
 const { values: options } = parseArgs({
   options: {
-    runs: { type: 'string', default: '10' },
+    runs: { type: 'string', default: '20' },
     dist: { type: 'string' },
     out: { type: 'string', default: new URL('./results.json', import.meta.url).pathname },
     local: { type: 'boolean', default: false },
@@ -66,13 +74,29 @@ try {
     process.stdout.write(`\rrun ${run + 1}/${runs}`);
   }
   process.stdout.write('\n');
+  // The same starts with German as the saved language: only the content store's fill is read.
+  const germanStarts = [];
+  for (let run = 0; run < runs; run += 1) {
+    germanStarts.push(await initContentInGerman());
+    process.stdout.write(`\rGerman start ${run + 1}/${runs}`);
+  }
+  process.stdout.write('\n');
 
   const rows = pageRows.map((row) => ({ ...row, ...summarise(samples.map((sample) => sample[row.key])) }));
+  rows.push({
+    key: 'initContentBrowserDe',
+    label: 'initContent in the browser (German)',
+    unit: 'ms',
+    ...summarise(germanStarts),
+  });
+  const nodeRows = runNodeRows();
+  rows.push(...nodeRows);
   const entry = entryBundle(dist);
   const size = bundleSize(entry);
   const packages = largestPackages(entry, 10);
+  const snapshot = snapshotChunk(dist);
 
-  printTable(rows, size, packages);
+  printTable(rows, size, packages, snapshot);
   const results = {
     date: new Date().toISOString(),
     machine: { cpus: cpus().length, node: process.version, browser: browser.version() },
@@ -92,6 +116,7 @@ try {
       modules: entryModules(entry).length,
       largestPackages: packages,
     },
+    snapshotChunk: snapshot,
   };
   writeFileSync(options.out, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\nwritten to ${options.out}`);
@@ -119,6 +144,96 @@ function exportWebBuild(apiUrl) {
   );
   if (result.status !== 0) throw new Error('the web export failed');
   return folder;
+}
+
+/** The chunk of the export that holds the snapshot head, with its raw and gzipped size. */
+function snapshotChunk(distDir) {
+  const files = chunkFiles(distDir).filter((file) =>
+    readSourceMap(file).sources.some((source) => source.replace(/^\/+/, '') === 'content-snapshot/head.ts'),
+  );
+  if (files.length !== 1) throw new Error(`the snapshot head is in ${files.length} chunks, not one`);
+  const code = readFileSync(files[0]);
+  return {
+    file: files[0].slice(distDir.length),
+    raw: code.length,
+    gzip: gzipSync(code, { level: 9 }).length,
+  };
+}
+
+/** The Node rows: bench/content.bench.ts run by Jest with the app's transforms; medians of 20 runs. */
+function runNodeRows() {
+  const folder = mkdtempSync(join(tmpdir(), 'kovra-bench-node-'));
+  const out = join(folder, 'node.json');
+  console.log('Node rows: filling the content store and suggestion runs …');
+  const result = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--ci', '--silent'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, BENCH_OUT: out },
+  });
+  if (result.status !== 0) throw new Error('the Node rows failed');
+  const node = JSON.parse(readFileSync(out, 'utf8'));
+  rmSync(folder, { recursive: true, force: true });
+  const row = (key, label, value, budget, values) => ({
+    key,
+    label,
+    unit: 'ms',
+    budget,
+    median: value,
+    min: Math.min(...values),
+    max: Math.max(...values),
+    values,
+  });
+  return [
+    row(
+      'initContentNodeEn',
+      'initContent in Node (English)',
+      node['initContent-en'].median,
+      NODE_BUDGETS.initContent,
+      node['initContent-en'].values,
+    ),
+    row(
+      'initContentNodeDe',
+      'initContent in Node (German)',
+      node['initContent-de'].median,
+      NODE_BUDGETS.initContent,
+      node['initContent-de'].values,
+    ),
+    row(
+      'suggestionMedian',
+      'suggestion run in Node, median of 200 texts',
+      node.suggestionRun.median,
+      undefined,
+      node.suggestionRun.medians,
+    ),
+    row(
+      'suggestionP95',
+      'suggestion run in Node, p95 of 200 texts',
+      node.suggestionRun.p95,
+      NODE_BUDGETS.suggestionP95,
+      node.suggestionRun.values,
+    ),
+  ];
+}
+
+/** A start with German saved as the language: the duration of the content store's fill. */
+async function initContentInGerman() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(() =>
+      window.localStorage.setItem(
+        'LanguageStore',
+        JSON.stringify({ version: null, values: { language: 'de' } }),
+      ),
+    );
+    await context.addInitScript(traceInPage);
+    const page = await context.newPage();
+    await page.goto(web.url);
+    await page.waitForFunction(() => window.__benchTrace?.tabBarDrawn !== null, null, { timeout: 30000 });
+    await page.waitForTimeout(SETTLE_MS);
+    const trace = await page.evaluate(readTrace);
+    return trace.measures[INIT_CONTENT_MEASURE] ?? null;
+  } finally {
+    await context.close();
+  }
 }
 
 /** One start in a fresh context: every row's value for it. */
@@ -153,14 +268,14 @@ function format(value, unit) {
   if (value === null) return '–';
   if (unit === 'count') return String(Math.round(value));
   if (unit === 'MB') return `${value.toFixed(1)} MB`;
-  return `${Math.round(value)} ms`;
+  return value < 20 ? `${value.toFixed(1)} ms` : `${Math.round(value)} ms`;
 }
 
 function kb(bytes) {
   return `${(bytes / 1000).toFixed(0)} KB`;
 }
 
-function printTable(rows, size, packages) {
+function printTable(rows, size, packages, snapshot) {
   const table = rows.map((row) => ({
     row: row.label,
     median: format(row.median, row.unit),
@@ -176,6 +291,14 @@ function printTable(rows, size, packages) {
     max: '',
     budget: `≤ ${BUDGET_ENTRY_GZIP_KB} KB gzipped`,
     ok: size.gzip <= BUDGET_ENTRY_GZIP_KB * 1000 ? 'yes' : 'NO',
+  });
+  table.push({
+    row: 'snapshot chunk, raw / gzipped',
+    median: `${kb(snapshot.raw)} / ${kb(snapshot.gzip)}`,
+    min: '',
+    max: '',
+    budget: 'not in the entry',
+    ok: '',
   });
   console.log(`\nstart-up over ${runs} fresh contexts (390×844):`);
   console.table(table);

@@ -3,6 +3,7 @@ import {
   delayAtLeast,
   delayAtMost,
   delayForAnimationFrame,
+  measured,
   mockDelay,
   rejectWithDelay,
   withTimeout,
@@ -112,5 +113,23 @@ describe('timing', () => {
       });
     await expect(delayForAnimationFrame()).resolves.toBe(1234.5);
     frame.mockRestore();
+  });
+
+  test('measured returns what the work returns and records its duration; without user timing it only runs', () => {
+    const measure = jest.spyOn(performance, 'measure');
+    expect(measured('explore initContent', () => 42)).toBe(42);
+    expect(measure).toHaveBeenCalledWith('explore initContent', {
+      start: expect.any(Number),
+      end: expect.any(Number),
+    });
+    measure.mockImplementation(() => {
+      throw new TypeError('no options');
+    });
+    expect(measured('x', () => 'still')).toBe('still');
+    measure.mockRestore();
+    const original = performance.measure;
+    Object.defineProperty(performance, 'measure', { value: undefined, configurable: true });
+    expect(measured('x', () => 'ran')).toBe('ran');
+    Object.defineProperty(performance, 'measure', { value: original, configurable: true });
   });
 });

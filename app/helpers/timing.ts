@@ -79,3 +79,20 @@ export function delayForAnimationFrame(): Promise<number> {
 export function mockDelay(): Promise<void> {
   return delay(1500);
 }
+
+/**
+ * Runs `work` and records how long it took as a user-timing measure named `name`, where the platform
+ * keeps such measures (the browser; the benchmark reads them). Returns what `work` returns.
+ */
+export function measured<T>(name: string, work: () => T): T {
+  const timing = typeof performance === 'object' ? performance : undefined;
+  if (typeof timing?.now !== 'function' || typeof timing.measure !== 'function') return work();
+  const start = timing.now();
+  const result = work();
+  try {
+    timing.measure(name, { start, end: timing.now() });
+  } catch {
+    // A platform whose measure takes no options keeps no such record.
+  }
+  return result;
+}

@@ -59,7 +59,9 @@ function localizeList(value: unknown, language: string, nameField = 'name') {
 /** The document with its texts in `language`; other fields pass through. */
 function localizeDocument(doc: Record<string, unknown>, language: string): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [field, value] of Object.entries(doc)) {
+  // Keys, not entries: no pair per field, which the start-up pays for over a thousand documents.
+  for (const field of Object.keys(doc)) {
+    const value = doc[field];
     if (LOCALIZED_FIELDS.has(field)) out[field] = localizeText(value, language);
     else if (field === 'primaryCategory') out[field] = localizeNamed(value, language);
     else if (field === 'categories') out[field] = localizeList(value, language);

@@ -3,6 +3,7 @@
 import { action, actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { momentTz } from '@/app/date';
+import { measured } from '@/app/helpers/timing';
 import { LanguageProvider } from '@/backend/providers';
 
 import { tarvoLocalizeAndMapExploreContent } from '../content/mapping';
@@ -16,6 +17,9 @@ import {
   type ContentTimeSource,
   type ContentTimetableTarget,
 } from './ExploreContentStoreBase';
+
+/** The user-timing measure of filling the store from the snapshot (read by the benchmark). */
+export const INIT_CONTENT_MEASURE = 'explore initContent';
 
 /** What the store reads of the shipped snapshot. */
 export interface ExploreContentSnapshot {
@@ -68,7 +72,7 @@ export class ExploreContentStore extends ExploreContentStoreBase {
 
   /** Fills every map from the shipped snapshot. */
   initContent(): void {
-    this.mapAndAssignContent(this.snapshot().entriesById);
+    measured(INIT_CONTENT_MEASURE, () => this.mapAndAssignContent(this.snapshot().entriesById));
   }
 
   /** Maps the documents in the current language and replaces the maps. */

@@ -67,7 +67,7 @@ export function putOver(
   second: ExploreContentMap | null | undefined,
 ): ExploreContentMap {
   const merged = new Map(first);
-  if (second) for (const [id, record] of second) merged.set(id, record);
+  second?.forEach((record, id) => merged.set(id, record));
   return merged;
 }
 
