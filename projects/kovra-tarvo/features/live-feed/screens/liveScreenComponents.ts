@@ -8,7 +8,6 @@ import { KovraTarvoLiveLanding } from './KovraTarvoLiveLanding';
 // placeholder.
 export {
   KovraTarvoLiveLanding as LiveLanding,
-  PlaceholderScreen as WeatherOverviewScreen,
   FullScreenSlopeMapScreen as FullScreenSlopeMapModal,
   PlaceholderScreen as InfoScreen,
   PlaceholderScreen as Webcams,
@@ -17,3 +16,4 @@ export {
 };
 export { LiveSnowReportScreen as SnowReport } from './LiveSnowReportScreen';
 export { WeatherDetailScreen } from './WeatherDetailScreen';
+export { WeatherStationsOverviewScreen as WeatherOverviewScreen } from './WeatherStationsOverviewScreen';

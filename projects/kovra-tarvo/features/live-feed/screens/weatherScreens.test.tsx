@@ -15,6 +15,7 @@ import { createLiveProvider } from '../LiveFeedProvider';
 import { LiveFeedStore } from '../LiveFeedStore';
 import { generateEmptyWeatherDay, WEATHER_FORECAST_QUERY, WeatherStore } from '../weather/WeatherStore';
 import { WeatherDetailScreen } from './WeatherDetailScreen';
+import { WeatherStationsOverviewScreen } from './WeatherStationsOverviewScreen';
 
 const network = useLocalBackend();
 
@@ -27,7 +28,11 @@ afterEach(() => {
 const events = () => fakeMessaging.events.map((event) => event.name);
 const NO_DATA = "It looks like we're missing forecast data for your chosen station. Please try again later.";
 
-async function renderDetail(id: string, documents?: unknown[]) {
+async function renderDetail(
+  id: string,
+  documents?: unknown[],
+  ui = <WeatherDetailScreen route={{ params: { id } }} />,
+) {
   if (documents) {
     network.use({ path: /\/data\/query\/production$/ }, () => ({
       body: { ms: 1, query: WEATHER_FORECAST_QUERY, result: documents },
@@ -38,11 +43,7 @@ async function renderDetail(id: string, documents?: unknown[]) {
   await Promise.all([liveFeedStore.loadFeed(), weatherStore.loadForecasts()]);
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   const Provider = createLiveProvider({ liveFeedStore, weatherStore });
-  renderThemed(
-    <Provider>
-      <WeatherDetailScreen route={{ params: { id } }} />
-    </Provider>,
-  );
+  renderThemed(<Provider>{ui}</Provider>);
   await act(async () => {
     jest.advanceTimersByTime(300);
   });
@@ -70,6 +71,22 @@ describe('WeatherDetailScreen', () => {
     expect(screen.getByTestId('content-top-title')).toHaveTextContent(title, { exact: true });
     expect(screen.queryByTestId('weather-hourly')).toBeNull();
   });
+});
+
+test('the overview: a widget per station with forecasts, in station order; the others are left out', async () => {
+  await renderDetail(
+    '',
+    [
+      { _id: 'vell', days: [] },
+      { _id: 'tarvo', days: [{ date: '2025-01-15', code: 3 }] },
+    ],
+    <WeatherStationsOverviewScreen />,
+  );
+  expect(screen.getAllByText('Weather').length).toBeGreaterThan(0);
+  const headlines = screen.getAllByTestId('weather-widget-headline');
+  expect(headlines).toHaveLength(2);
+  expect(headlines[0]).toHaveTextContent(/^Tarvo/);
+  expect(headlines[1]).toHaveTextContent(/^Piz Vell/);
 });
 
 describe('WeatherForecastDay', () => {

@@ -9,7 +9,6 @@ import { AvalancheRiskWidget } from '@/common/components/AvalancheRisk/Avalanche
 import { Block, ContentDivider } from '@/common/components/Layout';
 import { SectionHeadline } from '@/common/components/ProductConfig/SectionHeadline';
 import { DelayedRenderWrapper } from '@/common/components/StandBy';
-import { WeatherWidget } from '@/common/components/Weather/WeatherWidget';
 import { LiveWebcamHightlightsCarousel } from '@/common/components/Webcam/LiveWebcamHightlightsCarousel';
 import { webcamRecordFromContent } from '@/common/components/Webcam/util';
 import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';
@@ -17,6 +16,7 @@ import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
 import { useLiveContext } from '../../LiveFeedProvider';
 import { ExploreSnowReportWidget } from '../SnowReportWidget';
+import { StationWeatherWidgets } from '../StationWeatherWidgets';
 import { LiveAdditionalStatusList } from './LiveAdditionalStatusList';
 import { LiveFurtherInformationStatusList } from './LiveFurtherInformationStatusList';
 
@@ -25,28 +25,6 @@ export function configHook(config: object, name: string): (() => ReactNode) | un
   const hook: unknown = (config as Record<string, unknown>)[name];
   return typeof hook === 'function' ? () => (hook as () => ReactNode).call(config) : undefined;
 }
-
-/** The station widgets: one per station with forecasts, in the stations' order. */
-const LandingWeatherWidgets = observer(function LandingWeatherWidgets() {
-  const { weatherStore, liveFeedStore } = useLiveContext();
-  const { stations, forecasts, forecastsKeyedOnDate } = weatherStore;
-  return (
-    <>
-      {Object.entries(stations)
-        .filter(([key]) => Object.prototype.hasOwnProperty.call(forecasts, key))
-        .map(([key, station]) => (
-          <WeatherWidget
-            key={key}
-            location={station.name}
-            elevation={station.elevation}
-            weather={forecastsKeyedOnDate[key] ?? {}}
-            liveWeather={liveFeedStore.getCurrentWeatherForStation(key)}
-            onLinkPress={() => navigateToLiveScreen('WeatherDetailScreen', { id: key })}
-          />
-        ))}
-    </>
-  );
-});
 
 /** The body of the live landing: status lists, webcams and gatecams, weather, snow report and avalanche risk. */
 export const LiveLandingDefaultContent = observer(function LiveLandingDefaultContent() {
@@ -113,7 +91,7 @@ export const LiveLandingDefaultContent = observer(function LiveLandingDefaultCon
         headline={t('Explore - Live summary - Weather forecast headline', 'Weather forecast')}
         contentMargin
       />
-      <LandingWeatherWidgets />
+      <StationWeatherWidgets />
       {snowReportWidgetData && optionalFeatures.snowReport ? (
         <>
           <ContentDivider />
