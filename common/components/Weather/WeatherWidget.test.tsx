@@ -105,7 +105,7 @@ describe('WeatherWidget', () => {
       />,
     );
     expect(screen.getByText('Tarvo')).toBeTruthy();
-    expect(screen.getByTestId('weather-widget-elevation')).toHaveTextContent('1,100m');
+    expect(screen.getByTestId('weather-widget-headline')).toHaveTextContent(/1,100m$/);
     const today = within(screen.getByTestId('weather-widget-day-2025-01-15'));
     expect(today.getByText('We')).toBeTruthy();
     expect(today.getByTestId('weather-icon-7')).toBeTruthy();
@@ -119,7 +119,7 @@ describe('WeatherWidget', () => {
     expect(screen.getAllByTestId('weather-widget-separator')).toHaveLength(5);
     fireEvent.press(screen.getByTestId('weather-widget-card'));
     jest.advanceTimersByTime(1100);
-    fireEvent.press(screen.getByTestId('weather-widget-link'));
+    fireEvent.press(screen.getByTestId('small-link-headline-link'));
     expect(onLinkPress).toHaveBeenCalledTimes(2);
   });
 
@@ -134,7 +134,7 @@ describe('WeatherWidget', () => {
   test('without days: header, grid, separators and "0°", no line and no elevation line', () => {
     renderThemed(<WeatherWidget weather={{}} location="Piz Vell" elevation={0} />);
     expect(screen.getByText('Piz Vell')).toBeTruthy();
-    expect(screen.queryByTestId('weather-widget-elevation')).toBeNull();
+    expect(screen.getByTestId('weather-widget-headline')).not.toHaveTextContent(/\d+m$/);
     expect(screen.getByTestId('weather-graph-grid')).toBeTruthy();
     expect(screen.getAllByTestId('weather-widget-separator')).toHaveLength(5);
     expect(screen.getByText('0°')).toBeTruthy();

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { formatMoment, getTodaysDate, momentTz } from '@/app/date';
 import { isTablet, screenWidth } from '@/app/settings/device';
 import { ContentContainer, Row } from '@/common/components/Layout';
+import { SmallLinkHeadline } from '@/common/components/LinkHeadline';
 import {
   applyTheme,
   themed,
@@ -20,7 +21,6 @@ import type { LiveCurrentWeather } from '@/projects/kovra-tarvo/features/live-fe
 
 import { WeatherGraphGrid, WeatherHourLayers } from './WeatherGraphPieces';
 import { WeatherIcon } from './WeatherIcon';
-import { WidgetHeadline } from './WidgetHeadline';
 import { getBestWeatherIconCodeFromDay, getMinAndMaxTemp, type WeatherDaysByDate } from './weatherFunctions';
 
 /** Height of the widget's graph. */
@@ -123,10 +123,12 @@ export function WeatherWidget({
       <ContentContainer>
         <Touchable onPress={onLinkPress} activeOpacity={0.7} inDrawer testID="weather-widget-card">
           {RenderCustomHeader ?? (
-            <WidgetHeadline
+            <SmallLinkHeadline
               headline={location}
               subHeadline={elevation ? formatAltitude(elevation) : undefined}
+              showCaret
               onPress={onLinkPress}
+              testID="weather-widget-headline"
             />
           )}
           <Row>

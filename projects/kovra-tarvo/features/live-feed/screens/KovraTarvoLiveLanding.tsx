@@ -1,22 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { trackLiveLandingPageView } from '@/app/analytics/liveEvents';
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { useOnFocusTrueOnce } from '@/app/hooks/useOnFocusTrueOnce';
 import { screenHeight } from '@/app/settings/device';
 import { useInsets } from '@/common/components/Insets/withInsets';
-import {
-  BackgroundContainer,
-  ContentContainer,
-  ContentDividerWithoutMargin,
-  Row,
-} from '@/common/components/Layout';
-import { USE_NATIVE_DRIVER } from '@/common/components/Overlays/nativeDriver';
+import { ContentDividerWithoutMargin } from '@/common/components/Layout';
+import { QuickAccessScrollViewScreen } from '@/common/components/QuickAccessScreen';
 import { useThemeSpaceSize } from '@/common/components/theme';
-import { Title } from '@/common/components/Typography';
 import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';
+import { useLoginContext } from '@/common/features/login/LoginContext';
 import { SosQuickAccess } from '@/common/features/sos/SosQuickAccess';
 import { ExploreSlopeMap } from '@/projects/kovra-tarvo/features/explore/slope-map/drawing/ExploreSlopeMap';
 import { MAP_FILTER_BUTTON_SIZE } from '@/projects/kovra-tarvo/features/explore/slope-map/drawing/const';
@@ -35,6 +30,7 @@ export const KovraTarvoLiveLanding = observer(function KovraTarvoLiveLanding() {
   const { quickAccessHeaderStore } = useGlobalContext();
   const { exploreLiveStore } = useTarvoExploreContext();
   const { liveFeedStore } = useLiveContext();
+  const { userStore } = useLoginContext();
   const [scrollY] = useState(() => new Animated.Value(0));
   const insets = useInsets();
   const semi = useThemeSpaceSize('semi');
@@ -43,36 +39,29 @@ export const KovraTarvoLiveLanding = observer(function KovraTarvoLiveLanding() {
   const header = quickAccessHeaderStore.getQuickAccessHeaderProps('live');
 
   return (
-    <BackgroundContainer>
-      <Animated.ScrollView
-        testID="live-landing"
-        contentContainerStyle={{ paddingTop: insets.top }}
-        scrollEventThrottle={1}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: USE_NATIVE_DRIVER,
-        })}
+    <>
+      <QuickAccessScrollViewScreen
+        tabId={header.tabId}
+        buttons={header.buttons}
+        title={header.title ?? ''}
+        scrollY={scrollY}
+        isLoggedIn={userStore.isLoggedIn}
+        headerLeftComponent={() => <SosQuickAccess collapsed />}
+        floatingComponent={() => <SosQuickAccess marginRight="small" />}
       >
-        <ContentContainer>
-          <Row alignItems="center" paddingY="small">
-            <Title.lrg style={styles.title} testID="live-landing-title">
-              {header.title ?? ''}
-            </Title.lrg>
-            <SosQuickAccess />
-          </Row>
-        </ContentContainer>
-        <ExploreLiveSummaryTop isNewSnow={liveFeedStore.isNewSnow} />
-        <ContentDividerWithoutMargin marginTop="std" />
-        <ExploreSlopeMap height={LANDING_MAP_HEIGHT_SHARE * screenHeight} webcams={webcams} />
-        <ContentDividerWithoutMargin marginBottom="std" />
-        <LiveLandingDefaultContent />
-      </Animated.ScrollView>
+        <View testID="live-landing">
+          <ExploreLiveSummaryTop isNewSnow={liveFeedStore.isNewSnow} />
+          <ContentDividerWithoutMargin marginTop="std" />
+          <ExploreSlopeMap height={LANDING_MAP_HEIGHT_SHARE * screenHeight} webcams={webcams} />
+          <ContentDividerWithoutMargin marginBottom="std" />
+          <LiveLandingDefaultContent />
+        </View>
+      </QuickAccessScrollViewScreen>
       <FullScreenSlopeMapModal
         isVisible={exploreLiveStore.openedFullscreenSlopeMap}
         top={insets.top + MAP_FILTER_BUTTON_SIZE + semi}
         webcams={webcams}
       />
-    </BackgroundContainer>
+    </>
   );
 });
-
-const styles = StyleSheet.create({ title: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { useTranslation } from '@/app/i18n';
-import { StandardContentScreen } from '@/common/components/Screens';
+import { StandardContentScreenHeavyTitle } from '@/common/components/Screens';
 import { DelayedRenderWrapper } from '@/common/components/StandBy';
 
 import { StationWeatherWidgets } from '../components/StationWeatherWidgets';
@@ -8,14 +8,13 @@ import { StationWeatherWidgets } from '../components/StationWeatherWidgets';
 export function WeatherStationsOverviewScreen() {
   const { t } = useTranslation();
   return (
-    <StandardContentScreen
+    <StandardContentScreenHeavyTitle
       title={t('Live - Weather overview screen - screen title', 'Weather')}
-      category={t('Weather screen - category name', 'Live')}
-      noGutter
+      testID="weather-overview-screen"
     >
       <DelayedRenderWrapper>
         <StationWeatherWidgets />
       </DelayedRenderWrapper>
-    </StandardContentScreen>
+    </StandardContentScreenHeavyTitle>
   );
 }

@@ -7,6 +7,7 @@ import { useTranslation } from '@/app/i18n';
 import { navigateToUrl } from '@/app/navigation/NavigationService';
 import { isTablet } from '@/app/settings/device';
 import { Column, ContentContainer, Row } from '@/common/components/Layout';
+import { LinkHeadline } from '@/common/components/LinkHeadline';
 import { Body } from '@/common/components/Typography';
 
 import { useLiveContext } from '../../LiveFeedProvider';
@@ -18,7 +19,6 @@ import {
   ExploreLiveSummaryWeatherBlock,
 } from '../summary/ExploreLiveSummaryBlocks';
 import { configHook } from './LiveLandingDefaultContent';
-import { LandingHeadline } from './LandingHeadline';
 
 /** The info page of the operating hours within the live tab. */
 export const OPERATING_HOURS_LINK = 'live/info/info-content-operating-hours';
@@ -48,7 +48,7 @@ export const ExploreLiveSummaryTop = observer(function ExploreLiveSummaryTop({
   return (
     <ContentContainer testID="live-summary">
       <View style={styles.headlineBlock}>
-        <LandingHeadline
+        <LinkHeadline
           headline={t('Explore - Live - Summary headline', 'Summary')}
           linkText={t('Explore - Live - Operating hours button text', 'Operating hours')}
           showCaret

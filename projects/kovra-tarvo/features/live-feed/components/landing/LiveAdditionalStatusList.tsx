@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { ContentContainer, ContentDividerWithoutMargin } from '@/common/components/Layout';
+import { LinkHeadline } from '@/common/components/LinkHeadline';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { useThemeColors } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
@@ -12,7 +13,6 @@ import type {
 } from '@/projects/kovra-tarvo/features/explore/slope-map/types';
 
 import type { TrailStatusEntry } from '../../types';
-import { LandingHeadline } from './LandingHeadline';
 import { StatusListHeader } from './StatusListHeader';
 
 type TrailGroup = Record<string, SlopeMapAdditionalTrail>;
@@ -97,7 +97,7 @@ export function LiveAdditionalStatusList({ statusMap, trails }: LiveAdditionalSt
   ];
   return (
     <ContentContainer testID="additional-info">
-      <LandingHeadline
+      <LinkHeadline
         headline={t('Live - general statusses - link header text', 'Additional info')}
         subHeadline={t(
           'Live - general statusses - link header sub text',

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { ContentContainer, ContentDividerWithoutMargin } from '@/common/components/Layout';
+import { LinkHeadline } from '@/common/components/LinkHeadline';
 import { applyTheme, themed, useThemeColors } from '@/common/components/theme';
 import { Body, SemiboldTextWeight } from '@/common/components/Typography';
 
 import type { LiveFeedDetailItem, LiveFeedDetailList } from '../../types';
-import { LandingHeadline } from './LandingHeadline';
 import { getStatusColor, type LiveDetailListType } from './statusColors';
 import { StatusListHeader } from './StatusListHeader';
 
@@ -127,7 +127,7 @@ export function LiveFurtherInformationStatusList(props: LiveFurtherInformationSt
   ];
   return (
     <ContentContainer testID="further-information">
-      <LandingHeadline headline={t('Live - further information - link header text', 'Further information')} />
+      <LinkHeadline headline={t('Live - further information - link header text', 'Further information')} />
       {lists.map(([trails, title, type], index) => (
         <LiveFurtherInformationStatusListItem
           key={index}
