@@ -32,10 +32,7 @@ test('a Markdown text numbers its list from 1 and its link leads to the linked s
 
   await markdown.getByText('weather overview', { exact: true }).click();
   await waitForPath(page, '/live/weather-overview');
-  await page
-    .locator('[data-testid="placeholder-route-name"]', { hasText: 'WeatherOverviewScreen' })
-    .last()
-    .waitFor();
+  await page.getByTestId('weather-overview-screen').last().waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
