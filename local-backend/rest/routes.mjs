@@ -5,6 +5,7 @@ import { accountRoutes } from './account.mjs';
 import { accountHistoryRoutes } from './accountHistory.mjs';
 import { favoritesRoutes } from './favorites.mjs';
 import { loyaltyRoutes } from './loyalty.mjs';
+import { messagingRoutes } from './messaging.mjs';
 import { privacyPolicyRoutes } from './privacyPolicy.mjs';
 import { shellRoutes } from './shell.mjs';
 
@@ -16,4 +17,5 @@ export const routes = [
   ...accountHistoryRoutes,
   ...liveFeedRoutes,
   ...favoritesRoutes,
+  ...messagingRoutes,
 ];

@@ -5,14 +5,15 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { delayAtMost } from '@/app/helpers/timing';
 import { linking } from '@/app/platform/linking';
 
-import { appLinkPrefix } from '../NavigationService';
+import { appLinkPrefix, navigateToUrlAfterRehydration } from '../NavigationService';
 import type { RootPathConfig } from '../types';
 import { noteDroppedLink } from './notes';
-import { parseUrl } from './parseUrl';
-import { routeExploreUrl, routeLiveUrl, routeTarvoPlayUrl, type UrlRouter } from './routers';
+import { parseUrl, type ParsedUrl } from './parseUrl';
+import { routeExploreUrl, routeLiveUrl, routerTable, routeTarvoPlayUrl, type UrlRouter } from './routers';
 
 /** How long the start-up step waits for the link that started the app. */
 export const INITIAL_URL_TIMEOUT_MS = 150;
@@ -64,20 +65,40 @@ export function staysOnOrigin(path: string): boolean {
  * app, or the browser's address) to the live router; true when the router took it. The live links only set
  * the slope map's state, so they can be followed while the first screen is being resolved.
  */
-function followLiveLinkPath(path: string): boolean {
+/** A path read as a link of the app's own scheme, with its parts; null when it cannot be read. */
+function appLinkOfPath(path: string): (ParsedUrl & { url: string }) | null {
   const url = appLinkPrefix() + path.replace(/^\/+/, '');
-  let parsed;
   try {
-    parsed = parseUrl(url);
+    return { ...parseUrl(url), url };
   } catch {
-    return false;
+    return null;
   }
-  return parsed.host === 'live' && routeLiveUrl(parsed.query, parsed.path, url);
+}
+
+function followLiveLinkPath(path: string): boolean {
+  const link = appLinkOfPath(path);
+  return link?.host === 'live' && routeLiveUrl(link.query, link.path, link.url);
+}
+
+/**
+ * Follows an explore search or favourites link given as a path ("explore/search?term=lifts": the link that
+ * started the app, or the browser's address) once the stores are restored, as an incoming link; true when
+ * it is one. These links open screens, so they wait for the navigation. The search path without a query
+ * is the search screen's own address and stays a route.
+ */
+function followExploreLinkPath(path: string): boolean {
+  const link = appLinkOfPath(path);
+  if (link?.host !== 'explore' || !(routerTable.explore as readonly string[]).includes(link.path))
+    return false;
+  if (link.path === '/search' && Object.keys(link.query).length === 0) return false;
+  runDetached(() => navigateToUrlAfterRehydration(link.url), reportFailure);
+  return true;
 }
 
 /**
  * Resolves a path against the configuration; a path that matches nothing, cannot be read, or would
- * lead off the app's origin is dropped. A live link's path opens the live tab's first screen.
+ * lead off the app's origin is dropped. A live link's path opens the live tab's first screen, an explore
+ * link's path the explore tab's.
  */
 function safeGetStateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
   if (!staysOnOrigin(path)) {
@@ -86,6 +107,7 @@ function safeGetStateFromPath(path: string, options?: Parameters<typeof getState
   }
   try {
     if (followLiveLinkPath(path)) return getStateFromPath('/live', options);
+    if (followExploreLinkPath(path)) return getStateFromPath('/explore', options);
     const state = getStateFromPath(path, options);
     if (!state && path.replace(/^\/+/, '').split(/[?#]/, 1)[0]) noteDroppedLink(path, 'no route');
     return state;

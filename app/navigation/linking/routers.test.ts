@@ -1,3 +1,4 @@
+import * as registry from '@/app/stores/registry';
 import { fakeErrorReporting, fakeLinking } from '@/test/fakes';
 
 import { routeExploreDeepLink } from './exploreDeepLink';
@@ -328,6 +329,50 @@ describe('a live link given as a path (the starting link or the browser address)
     expect(pathOf('/live/snow-report')).toBe('/live/snow-report');
     expect(pathOf('/live')).toBe('/live');
     expect(live.calls).toEqual([]);
+  });
+});
+
+describe('an explore link given as a path (the starting link or the browser address)', () => {
+  const config = getLinkingConfig({
+    screens: {
+      Explore: {
+        path: 'explore',
+        initialRouteName: 'ExploreLanding',
+        screens: { ExploreLanding: { path: '' }, ExploreSearchScreen: { path: 'search' } },
+      },
+    },
+  });
+  const pathOf = (path: string) => {
+    const state = config.getStateFromPath?.(path, config.config);
+    return state && config.getPathFromState?.(state, config.config);
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['/explore/search?term=Restaurants&openNow=true', 'tarvo://explore/search?term=Restaurants&openNow=true'],
+    ['explore/favorites', 'tarvo://explore/favorites'],
+  ])('%s opens the explore tab and is followed as a link once the stores are restored', async (path, url) => {
+    let restored: () => void = () => undefined;
+    const spy = jest
+      .spyOn(registry, 'onRehydratedHandler')
+      .mockReturnValue(new Promise<void>((resolve) => (restored = resolve)));
+    expect(pathOf(path)).toBe('/explore');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(fakeLinking.callsTo('openURL')).toEqual([]);
+    restored();
+    await jest.advanceTimersByTimeAsync(750);
+    expect(fakeLinking.callsTo('openURL')).toEqual([[url]]);
+    expect(explore.calls).toEqual([]);
+    spy.mockRestore();
+  });
+
+  test('the bare search path is the search screen; other explore paths resolve as routes', async () => {
+    expect(pathOf('/explore/search')).toBe('/explore/search');
+    expect(pathOf('/explore')).toBe('/explore');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(fakeLinking.callsTo('openURL')).toEqual([]);
   });
 });
 

@@ -1,9 +1,28 @@
+import { handleRequest } from '@/local-backend/handler.mjs';
+
 import { describeMessagingContract } from './contract';
 import type { Messaging, MessagingProfile } from './types';
 
 const { messaging } = jest.requireActual<{ messaging: Messaging & { profile: MessagingProfile } }>(
   './index.web',
 );
+
+const requested: string[] = [];
+let override: ((url: string) => { status: number; body: string } | undefined) | undefined;
+
+// jsdom has no fetch: requests go straight to the local backend's handler.
+beforeEach(() => {
+  requested.length = 0;
+  override = undefined;
+  global.fetch = (async (url: string) => {
+    requested.push(url);
+    const answer = override?.(url) ?? (await handleRequest({ method: 'GET', url, headers: {} }));
+    return { ok: answer.status < 300, status: answer.status, json: async () => JSON.parse(answer.body) };
+  }) as unknown as typeof fetch;
+});
+afterEach(() => {
+  delete (global as { fetch?: unknown }).fetch;
+});
 
 describeMessagingContract('web', () => ({ messaging }));
 
@@ -15,4 +34,27 @@ test("messaging (web): the push permission is the page's notification permission
   });
   messaging.requestPushPermission();
   expect(requestPermission).toHaveBeenCalledTimes(1);
+});
+
+describe('messaging (web) cards', () => {
+  test('both feeds come from the card feeds of the API host, read anew at each request', async () => {
+    const newsFeed = await messaging.getNewsFeedCards();
+    const contentCards = await messaging.getContentCards();
+    expect(newsFeed.map((card) => card.id)).toContain('nf-winter-highlights');
+    expect(JSON.parse(newsFeed[0]!.extras.data!)).toMatchObject({ type: 'LARGE_CAROUSEL' });
+    expect(contentCards.map((card) => card.extras.category)).toEqual(['huts', 'huts', 'huts']);
+    expect(requested).toEqual([
+      'http://127.0.0.1:4010/messaging/cards',
+      'http://127.0.0.1:4010/messaging/cards',
+    ]);
+  });
+
+  test('a failing feed fails the request; cards of the wrong shape are left out', async () => {
+    override = () => ({ status: 503, body: '{}' });
+    await expect(messaging.getNewsFeedCards()).rejects.toThrow('503');
+    const newsFeed = [{ id: 'a', created: 1, extras: { data: '{}' } }, { id: 2 }, 'x'];
+    override = () => ({ status: 200, body: JSON.stringify({ data: { newsFeed, contentCards: 'none' } }) });
+    await expect(messaging.getNewsFeedCards()).resolves.toEqual([newsFeed[0]]);
+    await expect(messaging.getContentCards()).resolves.toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
 import { devLog } from '../types';
+import { isRecord } from '@/app/helpers/types';
 
 import type { MessagingCard, PushPermissionOptions, Messaging, MessagingProfile } from './types';
 
@@ -22,13 +23,33 @@ export function emptyMessagingProfile(): MessagingProfile {
   };
 }
 
+/** Both card feeds of the service. */
+export interface MessagingCardFeeds {
+  newsFeed: MessagingCard[];
+  contentCards: MessagingCard[];
+}
+
+/** The cards of a list that have the shape of a card; anything else in it is left out. */
+export function readMessagingCards(value: unknown): MessagingCard[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (card): card is MessagingCard =>
+      isRecord(card) &&
+      typeof card.id === 'string' &&
+      typeof card.created === 'number' &&
+      isRecord(card.extras) &&
+      Object.values(card.extras).every((extra) => typeof extra === 'string'),
+  );
+}
+
 /**
  * The messaging stand-in used while the native client is not linked: keeps the profile in memory,
- * has no flags and no cards, and logs in development builds.
+ * has no flags, reads its cards from `loadCards` (none without it), and logs in development builds.
  */
 export function createLocalMessaging(deps: {
   loadDeviceId: () => Promise<string>;
   requestPushPermission: (options: PushPermissionOptions) => void;
+  loadCards?: () => Promise<MessagingCardFeeds>;
 }): Messaging & { profile: MessagingProfile } {
   const profile = emptyMessagingProfile();
   const cardListeners = new Set<(cards: MessagingCard[]) => void>();
@@ -76,15 +97,17 @@ export function createLocalMessaging(deps: {
       return [];
     },
     async getNewsFeedCards() {
-      return [];
+      return deps.loadCards ? (await deps.loadCards()).newsFeed : [];
     },
     logNewsFeedCardClicked(cardId) {
       log('news feed card clicked', cardId);
     },
-    logNewsFeedCardImpression() {},
+    logNewsFeedCardImpression(cardId) {
+      log('news feed card impression', cardId);
+    },
     requestNewsFeedRefresh() {},
     async getContentCards() {
-      return [];
+      return deps.loadCards ? (await deps.loadCards()).contentCards : [];
     },
     requestContentCardsRefresh() {
       for (const listener of [...cardListeners]) listener([]);

@@ -1,7 +1,11 @@
 import { timetableStore } from '@/common/features/transport-timetable/TransportProvider';
 import { loadContentSnapshot } from '@/content-snapshot';
 
-import { exploreContentStore, exploreStores } from './ExploreProvider';
+import { locationStore } from '@/app/global/GlobalProvider';
+import { languageStore } from '@/common/features/profile/ProfileProvider';
+import { fakeMessaging } from '@/test/fakes';
+
+import { exploreContentStore, exploreFilterStore, exploreStores } from './ExploreProvider';
 
 test('the one content store fills from the shipped snapshot once it has loaded, stations to the timetable', async () => {
   expect(exploreStores.exploreContentStore).toBe(exploreContentStore);
@@ -11,4 +15,31 @@ test('the one content store fills from the shipped snapshot once it has loaded, 
   expect(exploreContentStore.contentList.length).toBeGreaterThan(1000);
   expect(exploreContentStore.lastSyncTimestamp).toBe('2023-12-21T16:37:02+01:00');
   expect(timetableStore.highlightStations.at(-1)?.type).toBe('CUSTOM_LOCATION');
+});
+
+test('the store set has its ten keys in order; the explore store is made of the set’s own stores', () => {
+  expect(Object.keys(exploreStores)).toEqual([
+    'exploreStore',
+    'exploreLiveStore',
+    'newsFeedCardStore',
+    'slopeMapStore',
+    'searchTermFeatureStore',
+    'exploreContentStore',
+    'favoritesStore',
+    'searchTermMapStore',
+    'exploreSearchStore',
+    'frontendSettingsStore',
+  ]);
+  const { exploreStore } = exploreStores;
+  expect(exploreStore.favoritesStore).toBe(exploreStores.favoritesStore);
+  expect(exploreStore.searchTermMapStore).toBe(exploreStores.searchTermMapStore);
+  expect(exploreStore.searchStore).toBe(exploreStores.exploreSearchStore);
+  expect(exploreStore.filterStore).toBe(exploreFilterStore);
+  expect(exploreStore.locationStore).toBe(locationStore);
+});
+
+test('the language store reloads the explore news feed cards', async () => {
+  await languageStore.newsFeedCardStore.reloadCards();
+  expect(fakeMessaging.callsTo('requestNewsFeedRefresh')).toHaveLength(1);
+  expect(fakeMessaging.callsTo('getNewsFeedCards')).toHaveLength(1);
 });

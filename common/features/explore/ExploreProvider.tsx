@@ -15,7 +15,7 @@ import { frontendSettingsStore } from './stores/FrontendSettingsStore';
 import { SearchTermMapStore } from './stores/SearchTermMapStore';
 import { ExploreFilterStore } from './stores/ExploreFilterStore';
 import { ExploreStoreBase } from './stores/ExploreStore';
-import { NewsFeedCardStore } from './stores/standIns';
+import { NewsFeedCardStoreBase } from './stores/NewsFeedCardStore';
 
 /** The one content store; the guest-card, loyalty-shop and restaurant areas hold the same instance. */
 export const exploreContentStore = new ExploreContentStore(
@@ -37,7 +37,7 @@ export const exploreStore = new ExploreStoreBase(
   locationStore,
 );
 export const exploreLiveStore = new ExploreLiveStore();
-export const newsFeedCardStore = new NewsFeedCardStore();
+export const newsFeedCardStore = new NewsFeedCardStoreBase();
 setLanguageNewsFeedCardStore(newsFeedCardStore);
 export const slopeMapStore = new SlopeMapStore();
 export const searchTermFeatureStore = new ExploreSearchTermFeatureStore();

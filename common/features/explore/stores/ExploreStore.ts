@@ -9,6 +9,7 @@ import {
   trackMapLocateSelfTap,
   trackSearchCategories,
 } from '@/app/analytics';
+import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { delay } from '@/app/helpers/timing';
 import { getValidatedExploreLocationObject } from '@/app/helpers/types';
 import { t } from '@/app/i18n';
@@ -407,7 +408,7 @@ export class ExploreStoreBase implements PersistableStore {
   /** Starts the submit 50 ms later, after the screen transition. */
   async openSearchResultsList(term: string | undefined, keepFilters: boolean): Promise<void> {
     await delay(OPEN_RESULTS_DELAY_MS);
-    void this.submitSearch(term ?? '', keepFilters);
+    runDetached(() => this.submitSearch(term ?? '', keepFilters), reportFailure);
   }
 
   /** Opens the results map, then submits there without opening the list. */
@@ -415,7 +416,7 @@ export class ExploreStoreBase implements PersistableStore {
     this.setResultsOpenedDirectlyInMap(true);
     await delay(OPEN_RESULTS_DELAY_MS);
     navigateToExploreScreen('ExploreSearchResultsMap', { modal: true, hideTabBar: true });
-    void this.submitSearch(term ?? '', keepFilters);
+    runDetached(() => this.submitSearch(term ?? '', keepFilters), reportFailure);
   }
 
   setResultsOpenedDirectlyInMap(opened: boolean): void {

@@ -1,0 +1,109 @@
+// The messaging service's cards as the browser build reads them (GET /messaging/cards): the news feed
+// cards, whose extras hold the app card's data as JSON text under "data", and the content cards, whose
+// extras hold plain texts. Pictures sit on a reserved example host.
+const IMAGES = 'https://images.tarvo.example/cards';
+const created = (day) => Date.parse(`2026-12-${String(day).padStart(2, '0')}T08:00:00Z`) / 1000;
+
+const newsCard = (id, title, data, fields = {}) => ({
+  id,
+  title,
+  cardDescription: fields.cardDescription ?? '',
+  image: fields.image ?? `${IMAGES}/${id}.jpg`,
+  url: fields.url ?? '',
+  created: fields.created ?? created(1),
+  type: 'Classic',
+  extras: { data: JSON.stringify(data) },
+});
+
+const NEWS_FEED = [
+  newsCard('nf-winter-highlights', 'Winter highlights', {
+    type: 'LARGE_CAROUSEL',
+    priority: 10,
+    items: [
+      {
+        title: 'Night sledding',
+        description: 'Every Friday from 19:00',
+        category: 'Events',
+        subCategory: 'Dornis',
+        image: `${IMAGES}/night-sledding.jpg`,
+        url: 'tarvo://explore/search?term=sledding',
+        action: 'APP_LINK',
+        carouselCardId: 'night-sledding',
+      },
+      {
+        title: 'Mountain restaurants',
+        description: 'Lunch with a view',
+        category: 'Restaurants',
+        subCategory: 'Vennet',
+        image: `${IMAGES}/restaurants.jpg`,
+        url: 'tarvo://explore/search?term=Restaurants',
+        action: 'APP_LINK',
+        carouselCardId: 'restaurants',
+      },
+    ],
+  }),
+  newsCard('nf-live-report', 'Live report', { type: 'LIVE_REPORT', priority: 9 }),
+  newsCard('nf-login', 'Log in for more', { type: 'LOGIN_CTA', priority: 8 }),
+  newsCard(
+    'nf-ski-school',
+    'Ski school',
+    { type: 'FULL_WIDTH_CTA', priority: 5, showWebsiteInModal: true },
+    { cardDescription: 'Book your lesson', url: 'https://www.tarvo.example/ski-school' },
+  ),
+  newsCard('nf-push', 'Stay informed', { type: 'REQUEST_PUSH_CTA', priority: 4 }),
+  newsCard(
+    'nf-divider-shop',
+    'Day tickets',
+    { type: 'DIVIDER_CTA', priority: 3, buttonText: 'To the shop', emoji: '🎿' },
+    { url: 'tarvo://shop' },
+  ),
+  newsCard('nf-header', 'Explore Tarvo', { type: 'EXPLORE_HEADER' }),
+  newsCard('nf-guest-card', 'Guest card offers', {
+    type: 'GUEST_CARD_SMALL_CAROUSEL',
+    priority: 2,
+    items: [
+      {
+        title: 'Museum entry',
+        image: `${IMAGES}/museum.jpg`,
+        url: 'tarvo://explore/search?term=museum',
+        action: 'APP_LINK',
+      },
+    ],
+  }),
+];
+
+const contentCard = (id, title, extras, day) => ({
+  id,
+  title,
+  cardDescription: `${title} in Tarvo`,
+  image: `${IMAGES}/${id}.jpg`,
+  url: `tarvo://explore/search?term=${encodeURIComponent(title)}`,
+  created: created(day),
+  type: 'Captioned',
+  extras,
+});
+
+const CONTENT_CARDS = [
+  contentCard(
+    'cc-hut',
+    'Mountain huts',
+    { type: 'SMALL_CAROUSEL', category: 'huts', priority: '2', carouselTitle: 'Huts to visit' },
+    3,
+  ),
+  contentCard('cc-lake', 'Lake walks', { type: 'SMALL_CAROUSEL', category: 'huts', priority: '1' }, 4),
+  contentCard(
+    'cc-panorama',
+    'Panorama trail',
+    { type: 'SMALL_CAROUSEL', category: 'huts', priority: '2' },
+    5,
+  ),
+];
+
+export const messagingRoutes = [
+  {
+    method: 'GET',
+    path: '/messaging/cards',
+    auth: 'optional',
+    handle: () => ({ newsFeed: NEWS_FEED, contentCards: CONTENT_CARDS }),
+  },
+];
