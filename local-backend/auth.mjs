@@ -1,8 +1,12 @@
 // Bearer tokens of the local backend. Any token in the app's wire form ("v2___…" or "legacy___…")
-// signs in the seeded guest; a token whose text contains "expired" or "revoked" is refused, so tests
-// and the browser build can exercise the 401 / UNAUTHENTICATED paths.
+// signs in the seeded guest, except an access token that the identity endpoints issued for another
+// e-mail address, which signs in that address's own account; a token whose text contains "expired" or
+// "revoked" is refused, so tests and the browser build can exercise the 401 / UNAUTHENTICATED paths.
 
-export const SEEDED_USER_ID = 'guest-1';
+import { userIdOfAccessToken } from './identity.mjs';
+import { SEEDED_USER_ID } from './auth-ids.mjs';
+
+export { SEEDED_USER_ID };
 
 const WIRE_FORM = /^(v2|legacy)___(.+)$/;
 
@@ -33,7 +37,7 @@ export function authenticate(headers) {
   if (!wire) return { status: 'refused' };
   const token = wire[2];
   if (/expired|revoked/i.test(token)) return { status: 'refused' };
-  return { status: 'ok', userId: SEEDED_USER_ID, token };
+  return { status: 'ok', userId: userIdOfAccessToken(token) ?? SEEDED_USER_ID, token };
 }
 
 /** The request's language: "de" when it asks for German, else "en". */

@@ -5,8 +5,12 @@
 //                              refresh_token (rotates the refresh token)
 //   POST /oauth/revoke         { client_id, token }  → {}
 // The e-mail code is LOCAL_BACKEND_LOGIN_CODE ("1234" by default), valid once and for 5 minutes after it
-// was asked for. Issued access tokens sign in the seeded guest (auth.mjs); they last an hour.
+// was asked for. Issued access tokens last an hour. They sign in the seeded guest, unless the code was
+// sent to another e-mail address: that address has an account of its own, new and still to consent to
+// the privacy policy (auth.mjs, graphql/seed.mjs).
 import { createHash, randomBytes } from 'node:crypto';
+
+import { SEEDED_EMAIL, SEEDED_USER_ID } from './auth-ids.mjs';
 
 import { defineState } from './state.mjs';
 
@@ -23,7 +27,31 @@ const identityState = defineState('identity', () => ({
   authorizations: {},
   /** Live refresh tokens → the e-mail or connection they were issued for. */
   refreshTokens: {},
+  /** Issued access tokens → the user id they sign in. */
+  accessTokens: {},
+  /** User id → e-mail of the accounts made by a first login with another address than the seeded one. */
+  accounts: {},
 }));
+
+/** The user id a login of `subject` (an e-mail or a social connection) signs in. */
+function userIdOf(subject) {
+  if (CONNECTIONS.has(subject) || subject === SEEDED_EMAIL) return SEEDED_USER_ID;
+  const userId = `guest-${createHash('sha256').update(subject).digest('hex').slice(0, 12)}`;
+  identityState().accounts[userId] = subject;
+  return userId;
+}
+
+/** The user id an access token issued here signs in; undefined for any other token. */
+export function userIdOfAccessToken(token) {
+  const accessTokens = identityState().accessTokens;
+  return Object.hasOwn(accessTokens, token) ? accessTokens[token] : undefined;
+}
+
+/** The e-mail of an account made by a first login; undefined for the seeded guest. */
+export function newAccountEmail(userId) {
+  const accounts = identityState().accounts;
+  return Object.hasOwn(accounts, userId) ? accounts[userId] : undefined;
+}
 
 const IDENTITY_PATHS = new Set(['/passwordless/start', '/authorize', '/oauth/token', '/oauth/revoke']);
 
@@ -41,11 +69,13 @@ function refusal(status, error, description) {
 
 function issueTokens(subject) {
   const refresh = token('local-rt');
+  const access = token('local-at');
   identityState().refreshTokens[refresh] = subject;
+  identityState().accessTokens[access] = userIdOf(subject);
   return {
     status: 200,
     body: {
-      access_token: token('local-at'),
+      access_token: access,
       refresh_token: refresh,
       id_token: token('local-id'),
       scope: 'openid offline_access',

@@ -120,3 +120,53 @@ test('a code is asked for with a valid e-mail address; the token answer carries 
   // The code is used up.
   assert.equal((await otp('1234')).status, 403);
 });
+
+/** Signs in `email` with the e-mail code; returns the access token's wire form. */
+async function codeLogin(email) {
+  await call('POST', '/passwordless/start', {
+    client_id: 'client-1',
+    connection: 'email',
+    email,
+    send: 'code',
+  });
+  const tokens = await call('POST', '/oauth/token', {
+    grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
+    client_id: 'client-1',
+    username: email,
+    otp: '1234',
+    realm: 'email',
+  });
+  assert.equal(tokens.status, 200);
+  return `v2___${tokens.json.access_token}`;
+}
+
+async function profileOf(wireToken) {
+  const answer = await handleRequest({
+    method: 'POST',
+    url: '/',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${wireToken}` },
+    body: JSON.stringify({ query: '{ guest { profile { id email privacyPolicyStatus } } }' }),
+  });
+  return JSON.parse(answer.body).data.guest.profile;
+}
+
+test('a code login with the seeded address signs in the seeded guest; another address gets a new account', async () => {
+  assert.deepEqual(await profileOf(await codeLogin('lea.muster@example.ch')), {
+    id: 'guest-1',
+    email: 'lea.muster@example.ch',
+    privacyPolicyStatus: 'CONSENTED',
+  });
+  const first = await profileOf(await codeLogin('Nina.Neu@example.ch'));
+  assert.match(first.id, /^guest-[0-9a-f]{12}$/);
+  assert.deepEqual(
+    { ...first, id: undefined },
+    {
+      id: undefined,
+      email: 'nina.neu@example.ch',
+      privacyPolicyStatus: 'REQUIRES_CONSENT',
+    },
+  );
+  // The same address comes back to the same account; other tokens still sign in the seeded guest.
+  assert.equal((await profileOf(await codeLogin('nina.neu@example.ch'))).id, first.id);
+  assert.equal((await profileOf('v2___local-dev-guest')).id, 'guest-1');
+});

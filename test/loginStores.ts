@@ -5,12 +5,15 @@
 import { runInAction } from 'mobx';
 
 import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
+import { settings } from '@/app/settings';
 import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
 
+import type { AuthenticationService } from '@/common/features/login/services/AuthenticationService';
 import { AuthStore } from '@/common/features/login/stores/AuthStore';
 import { UserStore, type SessionAuthStore } from '@/common/features/login/stores/UserStore';
 import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 import { AttributeStore } from '@/common/features/profile/stores/AttributeStore';
+import { supportedLanguageNames } from '@/common/features/profile/stores/LanguageStore';
 import type { UserProfile } from '@/common/features/profile/stores/backend';
 import { PartyMemberStore } from '@/common/features/profile/stores/PartyMemberStore';
 import { PrimaryKeycardStore } from '@/common/features/profile/stores/PrimaryKeycardStore';
@@ -36,11 +39,22 @@ export const CONSENTED_PROFILE: UserProfile = {
   localStatus: null,
 };
 
-/** A language store that keeps its language and saves nothing. */
+/** A language store over the app's languages that records its changes and saves nothing. */
 class StillLanguageStore {
   language = 'en';
   rehydrated = false;
+  savingLanguage = false;
+  readonly config = {
+    supportedLanguages: settings.services.locize.supportedLanguages.map((code) => ({
+      code,
+      name: supportedLanguageNames[code] ?? code,
+    })),
+  };
+  changes: string[] = [];
   saveLanguage = async () => undefined;
+  changeLanguage = async (code: string) => {
+    this.changes.push(code);
+  };
 }
 
 /** An auth store without tokens that counts its clearings. */
@@ -151,4 +165,19 @@ export function useRecordingNavigator() {
     navigator.goBack.mockClear();
   });
   return navigator;
+}
+
+/** An auth store over a service with only the members every service has, plus `extra`. */
+export function authStoreWithService(
+  profileStores: ConstructorParameters<typeof AuthStore>[0],
+  extra: Partial<AuthenticationService> = {},
+): AuthStore {
+  const service: AuthenticationService = {
+    name: 'test',
+    getAccessToken: async () => '',
+    clearUserData: async () => undefined,
+    getPersistedValues: () => ({}),
+    ...extra,
+  };
+  return new AuthStore(profileStores, () => service);
 }

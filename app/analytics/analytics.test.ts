@@ -64,12 +64,14 @@ describe('analytics facade', () => {
     expect(fakeErrorReporting.breadcrumbs).toEqual([]);
   });
 
-  test('unidentify switches to a new random user first, clears the names and keeps the e-mail', () => {
+  test('unidentify switches to a new random user first, who has no e-mail, and clears the names', () => {
     Analytics.identify('analytics-1', 'guest@example.com');
     Analytics.unidentify();
     const firstAnonymous = fakeMessaging.profile.userId;
     Analytics.unidentify();
-    expect(fakeMessaging.profile).toMatchObject({ email: 'guest@example.com', firstName: '', lastName: '' });
+    // The messaging service never sends the new user the e-mail of the one before.
+    expect(fakeMessaging.profile).toMatchObject({ email: null, firstName: '', lastName: '' });
+    expect(fakeMessaging.callsTo('setEmail')).toEqual([['guest@example.com']]);
     expect(firstAnonymous).toMatch(UUID_V4);
     expect(fakeMessaging.profile.userId).toMatch(UUID_V4);
     expect(fakeMessaging.profile.userId).not.toBe(firstAnonymous);

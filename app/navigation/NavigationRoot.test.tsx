@@ -29,6 +29,14 @@ jest.mock('@/projects/kovra-tarvo/features/live-feed/screens/liveScreenComponent
   const more = ['InfoScreen', 'Webcams', 'QAlertWebcams', 'Premium', 'SnowReport'];
   return Object.fromEntries([...names, ...more].map((name) => [name, PlaceholderScreen]));
 });
+// So are the login screen and the profile landing, which read the account stores.
+jest.mock('@/common/features/login/screens/loginScreenComponents', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  return { LoginScreen: PlaceholderScreen, ProfileLogInContent: PlaceholderScreen };
+});
+jest.mock('@/projects/kovra-tarvo/features/profile/screens/ProfileLanding', () => ({
+  ProfileLanding: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
 
 // Each test draws the whole tab tree with its stacks: well under a second alone, several on a busy machine.
 jest.setTimeout(20_000);

@@ -12,6 +12,7 @@ import { makeExecutableSchema } from '@graphql-tools/schema';
 import { execute, getOperationAST, GraphQLError, Kind, parse, validate } from 'graphql';
 
 import { authenticate, normalizeHeaders, requestLanguage } from '../auth.mjs';
+import { newAccountEmail } from '../identity.mjs';
 import { defineState, state } from '../state.mjs';
 import { unauthenticated } from './errors.mjs';
 import { typeDefs } from './generated/typeDefs.mjs';
@@ -67,7 +68,7 @@ export function resetGraphQLState() {
 /** The account state of a signed-in guest, created from the seed on first use. */
 export function guestState(userId, now = Date.now()) {
   const users = graphQLState().users;
-  users[userId] ??= seedGuest(userId, now);
+  users[userId] ??= seedGuest(userId, now, newAccountEmail(userId));
   return users[userId];
 }
 

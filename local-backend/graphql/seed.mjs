@@ -1,10 +1,31 @@
 // Seeded account data of the local backend's guest (Lea Muster from Dornis) and the public catalogues.
+import { SEEDED_EMAIL } from '../auth-ids.mjs';
 import { addDays, resortToday } from './dates.mjs';
 
 const ASSETS = 'https://assets.tarvo.example';
 
-/** The account of one guest, as it is before any change; dates follow today's resort date. */
-export function seedGuest(userId, now = Date.now()) {
+/**
+ * The account of one guest, as it is before any change; dates follow today's resort date. With
+ * `newAccountEmail` it is the account a first login with that address made: the seeded data, but that
+ * e-mail, no name yet and the privacy policy still to consent to.
+ */
+export function seedGuest(userId, now = Date.now(), newAccountEmail = undefined) {
+  const guest = seededGuest(userId, now);
+  if (newAccountEmail === undefined) return guest;
+  Object.assign(guest.profile, {
+    email: newAccountEmail,
+    firstName: null,
+    lastName: null,
+    displayName: null,
+    phoneNumber: null,
+    roles: [],
+    privacyPolicyStatus: 'REQUIRES_CONSENT',
+    localStatus: null,
+  });
+  return guest;
+}
+
+function seededGuest(userId, now) {
   const today = resortToday(now);
   const [year] = today.split('-').map(Number);
   return {
@@ -12,7 +33,7 @@ export function seedGuest(userId, now = Date.now()) {
     profile: {
       id: userId,
       analyticsId: `analytics-${userId}`,
-      email: 'lea.muster@example.ch',
+      email: SEEDED_EMAIL,
       language: 'en',
       avatar: null,
       firstName: 'Lea',

@@ -29,7 +29,10 @@ class FakeMessaging extends FakeService implements Messaging {
   }
 
   changeUser = (userId: string) =>
-    this.sync('changeUser', [userId], () => void (this.profile.userId = userId));
+    this.sync('changeUser', [userId], () => {
+      // Another user has a profile of their own, as with the service.
+      if (this.profile.userId !== userId) this.profile = { ...emptyMessagingProfile(), userId };
+    });
   setEmail = (email: string | null) =>
     this.sync('setEmail', [email], () => void (this.profile.email = email));
   setFirstName = (name: string) =>

@@ -27,6 +27,16 @@ export function describeMessagingContract(name: string, subject: () => Messaging
       });
     });
 
+    test('another user starts with a profile of their own; the same user keeps theirs', () => {
+      const { messaging } = subject();
+      messaging.changeUser('analytics-1');
+      messaging.setEmail('ana@example.ch');
+      messaging.changeUser('analytics-1');
+      expect(messaging.profile.email).toBe('ana@example.ch');
+      messaging.changeUser('anonymous-2');
+      expect(messaging.profile).toMatchObject({ userId: 'anonymous-2', email: null, attributes: {} });
+    });
+
     test('the installation id stays the same; flags and cards are lists; card listeners can leave', async () => {
       const { messaging } = subject();
       const id = await messaging.getDeviceId();

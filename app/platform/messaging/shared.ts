@@ -59,7 +59,8 @@ export function createLocalMessaging(deps: {
   return {
     profile,
     changeUser(userId) {
-      profile.userId = userId;
+      // Another user has a profile of their own: nothing of the one before carries over.
+      if (profile.userId !== userId) Object.assign(profile, emptyMessagingProfile(), { userId });
       log('changeUser', userId);
     },
     setEmail(email) {

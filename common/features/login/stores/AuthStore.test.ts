@@ -2,12 +2,17 @@ import { runInAction } from 'mobx';
 
 import { onboardingStore } from '@/app/stores/OnboardingStore';
 import { fakeIdentityProvider, fakeLinking, fakeMessaging, fakeToast } from '@/test/fakes';
-import { CONSENTED_PROFILE, newSessionStores, useRecordingNavigator, wiredSession } from '@/test/loginStores';
+import {
+  authStoreWithService,
+  CONSENTED_PROFILE,
+  newSessionStores,
+  useRecordingNavigator,
+  wiredSession,
+} from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders } from '@/test/sessionHolders';
 
-import type { AuthenticationService } from '../services/AuthenticationService';
-import { AuthStore, isInAppRedirect } from './AuthStore';
+import { isInAppRedirect } from './AuthStore';
 import { LOG_OUT_WAIT_MS } from './UserStore';
 
 const network = useLocalBackend();
@@ -19,18 +24,6 @@ afterEach(() => {
   runInAction(() => (onboardingStore.appOnboarded = false));
   jest.useRealTimers();
 });
-
-/** A service with only the members every service has, plus `extra`. */
-function storeWithService(extra: Partial<AuthenticationService> = {}) {
-  const service: AuthenticationService = {
-    name: 'test',
-    getAccessToken: async () => '',
-    clearUserData: async () => undefined,
-    getPersistedValues: () => ({}),
-    ...extra,
-  };
-  return new AuthStore(newSessionStores().profileStores, () => service);
-}
 
 describe('capabilities', () => {
   test('the app’s service offers Apple then Google and the passwordless sign-in only', () => {
@@ -46,7 +39,9 @@ describe('capabilities', () => {
   });
 
   test('a service without social sign-in offers no providers; a missing capability says so', async () => {
-    const store = storeWithService({ getSocialLoginProviders: () => ['google'] });
+    const store = authStoreWithService(newSessionStores().profileStores, {
+      getSocialLoginProviders: () => ['google'],
+    });
     expect(store.supportedCapabilities.socialLoginProviders).toEqual([]);
     expect(() => store.getPasswordValidationRules()).toThrow(
       'Auth service capability "passwordSignUp" is unavailable. This should never happen; you probably called a function of AuthStore without checking the available capabilities of the current AuthenticationService upfront.',

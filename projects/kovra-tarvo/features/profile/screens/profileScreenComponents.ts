@@ -1,10 +1,11 @@
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
+export { ProfileLanding } from './ProfileLanding';
+
 // The profile's screens, by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the profile chunk of the web build. A screen that is not built yet is the
 // placeholder.
 export {
-  PlaceholderScreen as ProfileLanding,
   PlaceholderScreen as UnlimitedWeb,
   PlaceholderScreen as ProfileEdit,
   PlaceholderScreen as ProfileDeveloperTools,

@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setUpStack } from './support.mjs';
+
+const stack = setUpStack();
+const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
+
+/** The texts of the logged-out content's buttons, top to bottom. */
+const LOGGED_OUT_BUTTONS = ['Continue with Email', 'or', 'Continue with Google', 'Continue with Apple'];
+
+async function openProfileTab(page) {
+  await page.getByTestId('tab-Profile').click({ timeout: 20000 });
+  await page.getByText('Continue with Email', { exact: true }).waitFor({ timeout: 20000 });
+}
+
+/** The vertical positions of `texts` on screen, in the order given. */
+async function topsOf(page, texts) {
+  const tops = [];
+  for (const text of texts) {
+    const box = await page.getByText(text, { exact: true }).first().boundingBox();
+    tops.push(box?.y ?? Number.NaN);
+  }
+  return tops;
+}
+
+/** Every text the page's storages hold (the local storage; the secure records live in memory only). */
+const storedTexts = (page) =>
+  page.evaluate(() => Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`));
+
+/**
+ * A snapshot of the page's JavaScript heap after a full garbage collection, as text: what the app
+ * still holds in memory.
+ */
+async function heapText(page) {
+  const session = await page.context().newCDPSession(page);
+  const chunks = [];
+  session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await session.detach();
+  return chunks.join('');
+}
+
+test('log in with e-mail and code, consent, see the profile, log out: no user data stays', async () => {
+  // A first login with a new address makes a new account, which must consent to the privacy policy.
+  const email = `guest.${Date.now().toString(36)}@tarvo-e2e.example`;
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  await openProfileTab(page);
+
+  const tops = await topsOf(page, LOGGED_OUT_BUTTONS);
+  assert.deepEqual(
+    tops.map((top, i) => i === 0 || top > tops[i - 1]),
+    [true, true, true, true],
+    `the buttons stand in order: ${tops}`,
+  );
+  await page.screenshot({ path: 'e2e/artifacts/login-logged-out-light.png' });
+
+  await page.getByText('Continue with Email', { exact: true }).click();
+  const modal = page.getByTestId('login-modal');
+  const field = modal.getByRole('textbox');
+  await field.waitFor({ timeout: 10000 });
+  await field.fill(email);
+  await modal.getByText('Send login code', { exact: true }).click();
+  await modal
+    .getByText(`Check your email (${email}) and enter the 4-digit code below:`)
+    .waitFor({ timeout: 10000 });
+
+  const submit = modal.getByTestId('passwordless-submit');
+  await modal.getByRole('textbox').fill(LOGIN_CODE.slice(0, 3));
+  assert.equal(await submit.getAttribute('aria-disabled'), 'true', 'three characters keep "Login" disabled');
+  await modal.getByRole('textbox').fill(LOGIN_CODE);
+  assert.notEqual(await submit.getAttribute('aria-disabled'), 'true', 'four characters enable "Login"');
+  await page.screenshot({ path: 'e2e/artifacts/login-code-light.png' });
+  await submit.click();
+
+  // The new account's consent takes the screen over.
+  const accept = page.getByText('Agree & continue', { exact: true });
+  await accept.waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText('No, I don’t agree', { exact: true }).count(), 1);
+  await page.screenshot({ path: 'e2e/artifacts/login-consent-light.png' });
+  await accept.click();
+
+  await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText(email, { exact: true }).count(), 1, 'the log-out row names the e-mail');
+  const storedWhileLoggedIn = (await storedTexts(page)).join('\n');
+  assert.ok(storedWhileLoggedIn.includes(email), 'the profile is kept while logged in');
+  const userId = JSON.parse(await page.evaluate(() => localStorage.getItem('ProfileStore'))).values.profile
+    .id;
+
+  await page.getByText('Log out', { exact: true }).click();
+  const alert = page.getByRole('alert');
+  await alert.getByText(`You are currently logged in as ${email}`).waitFor({ timeout: 5000 });
+  await alert.getByRole('button', { name: 'Log out' }).click();
+  await page.getByText('Logging out...', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByText('Continue with Email', { exact: true }).waitFor({ timeout: 15000 });
+
+  // Nothing of the guest is left: neither in the saved records nor in the page's memory.
+  await page.waitForTimeout(500);
+  const stored = await storedTexts(page);
+  assert.deepEqual(
+    stored.filter((text) => text.includes(email) || text.includes(userId)),
+    [],
+    'no saved record names the guest',
+  );
+  const records = Object.fromEntries(
+    stored.map((text) => [text.slice(0, text.indexOf('=')), text.slice(text.indexOf('=') + 1)]),
+  );
+  assert.equal(JSON.parse(records.ProfileStore).values.profile, null);
+  assert.deepEqual(JSON.parse(records.NewsFeedCardStore).values.cards, []);
+  const heap = await heapText(page);
+  assert.equal(heap.includes(email), false, 'the e-mail is gone from memory');
+  assert.equal(heap.includes(`analytics-${userId}`), false, 'the profile is gone from memory');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the logged-out content and the login modal in the dark theme', async () => {
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
+  const saved = await page.waitForFunction(() => localStorage.getItem('SettingsStore'), null, {
+    timeout: 15000,
+  });
+  const record = JSON.parse(await saved.jsonValue());
+  await page.evaluate((changed) => localStorage.setItem('SettingsStore', JSON.stringify(changed)), {
+    ...record,
+    values: { ...record.values, theme: 'dark' },
+  });
+  await page.reload();
+  await openProfileTab(page);
+  await page.screenshot({ path: 'e2e/artifacts/login-logged-out-dark.png' });
+  await page.getByText('Continue with Email', { exact: true }).click();
+  await page.getByTestId('login-modal').getByRole('textbox').waitFor({ timeout: 10000 });
+  await page.screenshot({ path: 'e2e/artifacts/login-email-dark.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
