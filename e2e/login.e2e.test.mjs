@@ -108,7 +108,8 @@ test('log in with e-mail and code, consent, see the profile, log out: no user da
     stored.map((text) => [text.slice(0, text.indexOf('=')), text.slice(text.indexOf('=') + 1)]),
   );
   assert.equal(JSON.parse(records.ProfileStore).values.profile, null);
-  assert.deepEqual(JSON.parse(records.NewsFeedCardStore).values.cards, []);
+  // The news feed cards are saved only once they change; saved, they hold no card of the guest's.
+  if (records.NewsFeedCardStore) assert.deepEqual(JSON.parse(records.NewsFeedCardStore).values.cards, []);
   const heap = await heapText(page);
   assert.equal(heap.includes(email), false, 'the e-mail is gone from memory');
   assert.equal(heap.includes(`analytics-${userId}`), false, 'the profile is gone from memory');
@@ -129,10 +130,29 @@ test('the logged-out content and the login modal in the dark theme', async () =>
     values: { ...record.values, theme: 'dark' },
   });
   await page.reload();
+  // The settings are restored after the first screen: the dark tab bar shows the theme is in force.
+  await page.waitForFunction(
+    () => {
+      for (
+        let node = document.querySelector('[data-testid="tab-Profile"]');
+        node;
+        node = node.parentElement
+      ) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour === 'rgb(32, 32, 32)';
+      }
+      return false;
+    },
+    null,
+    { timeout: 15000 },
+  );
   await openProfileTab(page);
   await page.screenshot({ path: 'e2e/artifacts/login-logged-out-dark.png' });
   await page.getByText('Continue with Email', { exact: true }).click();
   await page.getByTestId('login-modal').getByRole('textbox').waitFor({ timeout: 10000 });
+  // The modal has slid in once its field is focusable.
+  await page.getByTestId('login-modal').getByRole('textbox').focus();
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/artifacts/login-email-dark.png' });
   assert.deepEqual(errors, []);
   await context.close();
