@@ -63,9 +63,9 @@ function renderWith(session: Session, ui: ReactElement, authStore: AuthStore = s
   return render(ui, { wrapper: Providers });
 }
 
-/** Waits (on the real clock, up to 5 s) until `done` holds. */
-async function until(done: () => boolean) {
-  for (let waited = 0; !done() && waited < 5000; waited += 50) {
+/** Waits (on the real clock, up to `ms`) until `done` holds. */
+async function until(done: () => boolean, ms = 5000) {
+  for (let waited = 0; !done() && waited < ms; waited += 50) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
@@ -214,6 +214,9 @@ describe('passwordless login modal', () => {
     // Success is reported before the modal is asked to hide.
     expect(onModalHidden.mock.calls[0]).toEqual([true]);
     expect(onModalHidden.mock.invocationCallOrder[0]).toBeLessThan(hideModal.mock.invocationCallOrder[0]!);
+    // The modal slides out; it says so once it has hidden.
+    await act(async () => until(() => onModalHidden.mock.calls.length === 2, 10_000));
+    expect(onModalHidden.mock.calls[1]).toEqual([]);
   });
 
   test('closing on the code step and opening again starts at the e-mail step with empty fields', async () => {
