@@ -25,9 +25,10 @@ async function waitForPath(page, path) {
 const shownRoute = (page, name) =>
   page.locator('[data-testid="placeholder-route-name"]', { hasText: name }).last();
 
-/** A tab's first screen: the live tab has its own, the others still show their placeholders. */
+/** A tab's first screen: the live and profile tabs have their own, the others still show their placeholders. */
+const OWN_LANDINGS = { LiveLanding: 'live-landing', ProfileLanding: 'profile-landing' };
 const shownLanding = (page, name) =>
-  name === 'LiveLanding' ? page.getByTestId('live-landing').last() : shownRoute(page, name);
+  OWN_LANDINGS[name] ? page.getByTestId(OWN_LANDINGS[name]).last() : shownRoute(page, name);
 
 test('the five tabs show and switch, and the address follows', async () => {
   const { page, errors, context } = await openPage(stack.browser, stack.web.url);

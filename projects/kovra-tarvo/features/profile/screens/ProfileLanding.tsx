@@ -66,7 +66,7 @@ export const ProfileLanding = observer(function ProfileLanding() {
   const { userStore } = useLoginContext();
   useEffectOnce(() => userStore.loadSilently().catch(() => undefined));
   return (
-    <BackgroundContainer>
+    <BackgroundContainer testID="profile-landing">
       {userStore.isLoggedIn || userStore.isLoggingOut ? <ProfileContent /> : <ProfileLogInContent />}
     </BackgroundContainer>
   );
