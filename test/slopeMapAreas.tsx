@@ -7,7 +7,13 @@ import { createGlobalProvider, type GlobalStores } from '@/app/global/GlobalCont
 import { OnboardingStore } from '@/app/stores/OnboardingStore';
 import { kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
 import { createExploreProvider, type ExploreStores } from '@/common/features/explore/ExploreProvider';
+import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
 import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
+import {
+  createLoyaltyShopProvider,
+  LoyaltyItemsStore,
+  type LoyaltyShopStores,
+} from '@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider';
 import { ExploreLiveStore } from '@/projects/kovra-tarvo/features/explore/slope-map/ExploreLiveStore';
 import { SlopeMapStore } from '@/projects/kovra-tarvo/features/explore/slope-map/SlopeMapStore';
 import { slopeMapTables } from '@/projects/kovra-tarvo/features/explore/slope-map/tables';
@@ -25,6 +31,9 @@ export interface SlopeMapAreaOptions {
   hasPremium?: boolean;
   liftStatusMap?: Record<string, LiftStatusEntry>;
   trailStatusMap?: Record<string, Record<string, TrailStatusEntry>>;
+  /** The explore content store's webcam lists, for the webcam screens. */
+  contentStore?: object;
+  isLoggedIn?: boolean;
 }
 
 export function slopeMapAreas(options: SlopeMapAreaOptions = {}) {
@@ -40,11 +49,15 @@ export function slopeMapAreas(options: SlopeMapAreaOptions = {}) {
     },
   });
   const timeStore = observable({ referenceDateTime: REFERENCE_TIME });
+  const userStore = observable({ isLoggedIn: options.isLoggedIn ?? false });
+  const exploreStore = { contentStore: options.contentStore ?? {} };
   const providers = [
     createGlobalProvider({ onboardingStore, timeStore } as unknown as GlobalStores),
+    createLoginProvider({ userStore } as unknown as LoginStores),
     createProfileProvider({ attributeStore } as unknown as ProfileStores),
+    createLoyaltyShopProvider({ itemsStore: new LoyaltyItemsStore() } as unknown as LoyaltyShopStores),
     createLiveProvider({ liveFeedStore } as unknown as LiveStores),
-    createExploreProvider({ exploreLiveStore, slopeMapStore } as unknown as ExploreStores),
+    createExploreProvider({ exploreLiveStore, slopeMapStore, exploreStore } as unknown as ExploreStores),
   ];
   function Providers({ children }: { children: ReactNode }) {
     const tree = providers.reduceRight<ReactNode>(

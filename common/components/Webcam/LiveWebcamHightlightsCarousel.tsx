@@ -10,7 +10,7 @@ import { LinkHeadline } from '@/common/components/LinkHeadline';
 
 import type { WebcamRecord } from './types';
 import { bareTimestamp, formatAltitude, multiLineTitle } from './util';
-import { WebcamImageGalleryModal } from './WebcamImageGalleryModal';
+import { WebcamListGallery } from './WebcamListGallery';
 
 export interface LiveWebcamHightlightsCarouselProps {
   title: string;
@@ -35,7 +35,7 @@ export const LiveWebcamHightlightsCarousel = observer(function LiveWebcamHightli
   onLinkPress,
   loading,
 }: LiveWebcamHightlightsCarouselProps) {
-  const { timeStore, onboardingStore } = useGlobalContext();
+  const { timeStore } = useGlobalContext();
   const [gallery, setGallery] = useState(CLOSED_GALLERY);
   const time = timeStore.referenceDateTime;
   return (
@@ -60,22 +60,12 @@ export const LiveWebcamHightlightsCarousel = observer(function LiveWebcamHightli
         </ButtonCarousel>
       )}
       {gallery.visible ? (
-        <WebcamImageGalleryModal
-          isVisible
-          initialIdx={gallery.index}
+        <WebcamListGallery
           title={title}
-          images={webcams.map((webcam) => ({
-            id: webcam.webcamId,
-            source: { uri: bareTimestamp(webcam.images?.[0]?.medium, time) },
-            categories: webcam.categories,
-          }))}
-          captions={webcams.map((webcam) => ({
-            title: webcam.title,
-            altitude: formatAltitude(webcam.altitude),
-          }))}
+          webcams={webcams}
+          initialIdx={gallery.index}
           onClose={() => setGallery(CLOSED_GALLERY)}
-          onboarded={onboardingStore.webcamGalleryOnboarded}
-          setOnboarded={() => onboardingStore.setWebcamGalleryOnboarded()}
+          pageId={(webcam) => webcam.webcamId}
         />
       ) : null}
     </View>

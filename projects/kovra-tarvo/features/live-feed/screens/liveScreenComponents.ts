@@ -2,6 +2,7 @@ import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
 import { FullScreenSlopeMapScreen } from './FullScreenSlopeMapScreen';
 import { KovraTarvoLiveLanding } from './KovraTarvoLiveLanding';
+import { LiveQAlertWebcamsScreen, LiveWebcamsScreen } from './LiveWebcamsScreens';
 
 // The live area's screens, by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the live chunk of the web build. A screen that is not built yet is the
@@ -10,8 +11,8 @@ export {
   KovraTarvoLiveLanding as LiveLanding,
   FullScreenSlopeMapScreen as FullScreenSlopeMapModal,
   PlaceholderScreen as InfoScreen,
-  PlaceholderScreen as Webcams,
-  PlaceholderScreen as QAlertWebcams,
+  LiveWebcamsScreen as Webcams,
+  LiveQAlertWebcamsScreen as QAlertWebcams,
   PlaceholderScreen as Premium,
 };
 export { LiveSnowReportScreen as SnowReport } from './LiveSnowReportScreen';

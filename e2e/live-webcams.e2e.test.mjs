@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setUpStack } from './support.mjs';
+
+const stack = setUpStack();
+
+test('the webcams screen lists the free webcams in their sections', async () => {
+  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/live/webcams`);
+  await page.getByText('Alpine webcams', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('Valley webcams', { exact: true }).waitFor();
+  assert.ok((await page.getByTestId('webcam-column-image').count()) > 0);
+  await page.screenshot({ path: 'e2e/artifacts/live-webcams.png', fullPage: true });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the gatecams route shows a guest without premium the locked teaser with the log-in prompt', async () => {
+  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/live/qalert-webcams`);
+  await page
+    .getByText(
+      'With Premium Gatecams, you can see live at any time how many people are standing at which gate.',
+      { exact: true },
+    )
+    .waitFor({ timeout: 20000 });
+  await page.getByText('Login now', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('webcam-column-lock').count(), 4);
+  await page.screenshot({ path: 'e2e/artifacts/live-qalert-webcams-locked.png', fullPage: true });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
