@@ -95,3 +95,59 @@ test('the scaffolds and cards in both themes', async () => {
     await filter.context.close();
   }
 });
+
+test('the menu scrolls to a pressed category under the sticky bar, which then follows the scroll', async () => {
+  const { page, errors, context } = await openPage(
+    stack.browser,
+    `${stack.web.url}/explore/kit-gallery/section-list`,
+  );
+  const selected = (id) =>
+    page.waitForFunction(
+      (button) =>
+        document.querySelector(`[data-testid="${button}"]`)?.getAttribute('aria-selected') === 'true',
+      `category-bar-button-${id}`,
+      { timeout: 10000 },
+    );
+  await page.getByTestId('section-list').waitFor({ timeout: 20000 });
+  await selected('soups');
+  await page.getByTestId('category-bar-button-pasta').click();
+  await selected('pasta');
+  // The pasta header row rests right under the stuck bar.
+  const bar = await page.getByTestId('category-bar').boundingBox();
+  const header = await page.getByText('Pasta', { exact: true }).last().boundingBox();
+  assert.ok(
+    Math.abs(header.y - (bar.y + bar.height)) <= 3,
+    `header at ${header.y}, bar ends at ${bar.y + bar.height}`,
+  );
+  assert.equal(await opacityOf(page, 'section-list-top-block'), 0);
+  await page.screenshot({ path: 'e2e/artifacts/kit-section-list-light.png' });
+
+  // The bar follows a scroll of the guest's own again.
+  await page.getByTestId('section-list').evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await selected('soups');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the floating search bar takes the focus after opening and lists the suggestions of what is typed', async () => {
+  const { page, errors, context } = await openPage(
+    stack.browser,
+    `${stack.web.url}/explore/kit-gallery/search`,
+  );
+  await page.getByText('Recent Searches', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('search-bar-input').waitFor();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'search-bar-input',
+  );
+  await page.keyboard.type('piz');
+  await page.getByText('Suggested', { exact: true }).waitFor();
+  await page.getByText('Piz Vell', { exact: true }).waitFor();
+  await page.getByText('3.1km', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/kit-search-light.png' });
+  await page.getByTestId('search-bar-clear').click();
+  await page.getByText('Suggested', { exact: true }).waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

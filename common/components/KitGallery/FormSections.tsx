@@ -62,6 +62,12 @@ export function TextFieldsSection() {
           t('Kit gallery - Open heavy-title screen', 'Heavy-title screen'),
         ],
         ['KitGalleryFilterBar', 'filter-bar', t('Kit gallery - Open filter-bar screen', 'Filter-bar screen')],
+        [
+          'KitGallerySectionList',
+          'section-list',
+          t('Kit gallery - Open section list', 'Menu with a category bar'),
+        ],
+        ['KitGallerySearch', 'search', t('Kit gallery - Open search', 'Search bar')],
       ].map(([route, id, label]) => (
         <TextButton
           key={id}

@@ -13,10 +13,13 @@ import { LinkHeadline } from '@/common/components/LinkHeadline';
 import { MemoizedResultFlatList } from '@/common/components/MemoizedResultFlatList';
 import { QuickAccessScrollViewScreen } from '@/common/components/QuickAccessScreen';
 import {
+  SectionListScreenWithCategoryStickyHeader,
   StandardContentScreenHeavyTitle,
   StandardContentScreenWithFilterBarWrapper,
   TOTAL_FILTER_BAR_HEADER_HEIGHT,
+  type CategorySection,
 } from '@/common/components/Screens';
+import { FloatingSearchBar, SearchScreen } from '@/common/components/Search';
 import { SearchResultListItem } from '@/common/components/SearchResult';
 import { useInsets } from '@/common/components/Insets/withInsets';
 import { Body } from '@/common/components/Typography';
@@ -227,5 +230,92 @@ export function KitGalleryFilterBarScreen() {
         )}
       />
     </StandardContentScreenWithFilterBarWrapper>
+  );
+}
+
+interface MenuDish {
+  id: string;
+  name: string;
+  price: string;
+}
+
+/** Height of a dish row of the menu demo. */
+const DISH_ROW_HEIGHT = 64;
+
+const MENU_COURSES = ['Soups', 'Salads', 'Mains', 'Pasta', 'Desserts', 'Drinks'];
+
+const menuSections: CategorySection<MenuDish>[] = MENU_COURSES.map((name, course) => ({
+  id: name.toLowerCase(),
+  name,
+  right: 'CHF',
+  data: Array.from({ length: course === MENU_COURSES.length - 1 ? 2 : 6 }, (_, n) => ({
+    id: `${name.toLowerCase()}-${n}`,
+    name: `${name} ${n + 1}`,
+    price: `${12 + course + n}.50`,
+  })),
+}));
+
+/** A development screen: the section list with the sticky category bar, as a restaurant's menu. */
+export function KitGallerySectionListScreen() {
+  const { t } = useTranslation();
+  return (
+    <SectionListScreenWithCategoryStickyHeader
+      sections={menuSections}
+      itemHeight={DISH_ROW_HEIGHT}
+      keyExtractor={(row) => row.id}
+      renderItem={(dish) => (
+        <ContentContainer style={{ height: DISH_ROW_HEIGHT, justifyContent: 'center' }}>
+          <Row justifyContent="space-between">
+            <Body.semi>{dish.name}</Body.semi>
+            <Body.std>{dish.price}</Body.std>
+          </Row>
+        </ContentContainer>
+      )}
+      category={t('Kit gallery - Restaurants', 'Restaurants')}
+      title={t('Kit gallery - Menu', 'Menu')}
+      description={t('Kit gallery - Sample text', 'Fresh snow on the Tarvo slopes')}
+      rightButton={{ icon: 'share', text: t('Kit gallery - Share', 'Share'), onPress: () => undefined }}
+    />
+  );
+}
+
+/** A development screen: the floating search bar over the suggestion screen. */
+export function KitGallerySearchScreen() {
+  const [searchText, setSearchText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [chosen, setChosen] = useState('');
+  useEffect(() => {
+    // Focused a moment after opening, so that the keyboard opens as on the search screens.
+    const timer = setTimeout(() => setFocused(true), 500);
+    return () => clearTimeout(timer);
+  }, []);
+  const suggestions = ['Piz\\nVell', 'Webcams', 'Weather', 'Gondola Tarvo']
+    .filter((title) => title.toLowerCase().includes(searchText.toLowerCase()))
+    .map((title, n) => ({
+      title,
+      icon: n === 0 ? 'mountain' : 'search',
+      id: `poi-${n}`,
+      distance: n === 0 ? 3.14 : undefined,
+    }));
+  return (
+    <View style={{ flex: 1 }} testID="kit-gallery-search">
+      <SearchScreen
+        searchSuggestions={searchText ? suggestions : []}
+        onSuggestionPress={(title) => setChosen(title)}
+        recentSearches={['Webcams', 'Weather', 'Ski school']}
+        onItemPress={(text) => setSearchText(text)}
+      />
+      <FloatingSearchBar
+        searchText={searchText}
+        focused={focused}
+        onPress={() => setFocused(true)}
+        onSearchTextChange={setSearchText}
+        canClear={searchText !== ''}
+        onClear={() => setSearchText('')}
+        canGoBack
+        onBack={() => setFocused(false)}
+        placeholderText={chosen || undefined}
+      />
+    </View>
   );
 }

@@ -5,4 +5,6 @@ export {
   KitGalleryFilterBarScreen,
   KitGalleryHeavyTitleScreen,
   KitGalleryQuickAccessScreen,
+  KitGallerySearchScreen,
+  KitGallerySectionListScreen,
 } from './KitGalleryScaffoldScreens';

@@ -34,6 +34,14 @@ export const devExploreScreens: RouteTable =
             screen: kitGalleryScreen('KitGalleryFilterBarScreen'),
             path: 'kit-gallery/filter-bar',
           },
+          KitGallerySectionList: {
+            screen: kitGalleryScreen('KitGallerySectionListScreen'),
+            path: 'kit-gallery/section-list',
+          },
+          KitGallerySearch: {
+            screen: kitGalleryScreen('KitGallerySearchScreen'),
+            path: 'kit-gallery/search',
+          },
         };
       })()
     : {};

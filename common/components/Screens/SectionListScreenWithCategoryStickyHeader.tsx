@@ -1,0 +1,215 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewProps,
+} from 'react-native';
+
+import { headerHeight } from '@/app/settings/device';
+import { ExpandableTextView } from '@/common/components/ExpandableTextView/ExpandableTextView';
+import { Header, type HeaderRightButton } from '@/common/components/Header';
+import { useInsets } from '@/common/components/Insets/withInsets';
+import { BackgroundContainer, ContentContainer, LoadingContainer } from '@/common/components/Layout';
+import { animateScrollEffect } from '@/common/components/ScrollEffects';
+import { applyTheme, themed, useThemeSpaceSize } from '@/common/components/theme';
+
+import { CategorySectionListCategoryList } from './components/CategorySectionListCategoryList';
+import { CategorySectionListSectionHeader } from './components/CategorySectionListSectionHeader';
+import { ScreenAnimatedTopButton } from './components/ScreenAnimatedTopButton';
+import {
+  barCategories,
+  flattenSections,
+  isSectionHeaderRow,
+  rowLayouts,
+  sectionScrollOffset,
+  sectionListEffects,
+  totalRowHeight,
+  type CategorySection,
+  type SectionListRow,
+} from './sectionList';
+import { StandardContentScreenTop } from './StandardContentScreen';
+
+/** A scroll that stops for this long without a momentum end counts as ended (the browser reports none). */
+const SCROLL_END_PAUSE_MS = 150;
+
+export interface SectionListScreenWithCategoryStickyHeaderProps<T> {
+  sections: readonly CategorySection<T>[];
+  /** Draws a row that is not a header row, at exactly `itemHeight`. */
+  renderItem: (row: T, index: number) => ReactNode;
+  itemHeight: number;
+  keyExtractor: (row: SectionListRow<T>, index: number) => string;
+  category: string;
+  subcategory?: string;
+  title: string;
+  /** Markdown, shown whole under the top block. */
+  description?: string;
+  rightButton?: HeaderRightButton;
+  renderBeforeDescription?: () => ReactNode;
+  renderUnderCategory?: () => ReactNode;
+}
+
+const TopBlock = themed<Animated.AnimatedProps<ViewProps>>(
+  Animated.View,
+  { position: 'absolute', left: 0, right: 0 },
+  applyTheme({ backgroundColor: 'white' }),
+);
+
+// The animated list writes its offset to the screen's value; typed as the plain list.
+const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
+
+/**
+ * A list screen for long sectioned lists of rows of one height: a top block that fades out, a bar of
+ * category buttons that sticks under the header and follows the section in view, and section header rows.
+ */
+export function SectionListScreenWithCategoryStickyHeader<T>({
+  sections,
+  renderItem,
+  itemHeight,
+  keyExtractor,
+  category,
+  subcategory,
+  title,
+  description,
+  rightButton,
+  renderBeforeDescription,
+  renderUnderCategory,
+}: SectionListScreenWithCategoryStickyHeaderProps<T>) {
+  const { top } = useInsets();
+  const gutter = useThemeSpaceSize('small');
+  const [topHeight, setTopHeight] = useState<number | undefined>(undefined);
+  const [viewportHeight, setViewportHeight] = useState<number | undefined>(undefined);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const follow = useRef(true);
+  const listOffset = useRef(0);
+  const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const listRef = useRef<FlatList<SectionListRow<T>>>(null);
+
+  const rows = flattenSections(sections);
+  const layouts = rowLayouts(rows, itemHeight);
+  const categories = barCategories(sections, rows, layouts);
+  const H = topHeight ?? 0;
+  const maxScrollY = H + totalRowHeight(layouts) - (viewportHeight ?? 0);
+
+  const effects = useMemo(() => {
+    const points = sectionListEffects(topHeight);
+    return {
+      topBlockOpacity: animateScrollEffect(scrollY, points.topBlockOpacity),
+      headerOpacity: animateScrollEffect(scrollY, points.headerOpacity),
+      barShadowOpacity: animateScrollEffect(scrollY, points.barShadowOpacity),
+    };
+  }, [scrollY, topHeight]);
+
+  useEffect(() => () => clearTimeout(endTimer.current), []);
+
+  /** The end of a scroll's momentum: the screen follows the list again. */
+  const onScrollEnd = useCallback(() => {
+    clearTimeout(endTimer.current);
+    follow.current = true;
+    scrollY.setValue(listOffset.current);
+  }, [scrollY]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      listOffset.current = event.nativeEvent.contentOffset.y;
+      if (follow.current) scrollY.setValue(listOffset.current);
+      clearTimeout(endTimer.current);
+      endTimer.current = setTimeout(onScrollEnd, SCROLL_END_PAUSE_MS);
+    },
+    [scrollY, onScrollEnd],
+  );
+
+  const onCardPressed = (index: number) => {
+    const layout = layouts[index];
+    if (!layout) return;
+    const target = Math.max(0, Math.min(sectionScrollOffset(layout, H), Math.max(0, maxScrollY)));
+    // The list already stands there: no scroll starts, and the bar keeps following.
+    if (Math.abs(target - listOffset.current) < 1) return;
+    follow.current = false;
+    listRef.current?.scrollToIndex({ index, animated: true, viewOffset: -H });
+  };
+
+  const onTopLayout = (event: LayoutChangeEvent) => setTopHeight(event.nativeEvent.layout.height);
+  const onViewportLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setViewportHeight((current) => current ?? height);
+  };
+  const measured = topHeight !== undefined && viewportHeight !== undefined;
+
+  return (
+    <BackgroundContainer testID="section-list-screen">
+      <Header title={title} rightButton={rightButton} noShadow delayed opacity={effects.headerOpacity} />
+      <TopBlock
+        style={{ top: headerHeight + top, opacity: effects.topBlockOpacity }}
+        onLayout={onTopLayout}
+        testID="section-list-top-block"
+      >
+        <StandardContentScreenTop
+          category={category}
+          subcategory={subcategory}
+          title={title}
+          renderUnderCategory={renderUnderCategory}
+        />
+        {renderBeforeDescription?.()}
+        {description ? (
+          <ContentContainer paddingTop="std">
+            <ExpandableTextView headline="" text={description} startExpanded />
+          </ContentContainer>
+        ) : null}
+      </TopBlock>
+      {measured ? (
+        <AnimatedFlatList
+          ref={listRef}
+          data={rows}
+          keyExtractor={keyExtractor}
+          renderItem={({ item, index }) =>
+            isSectionHeaderRow(item) ? (
+              <CategorySectionListSectionHeader right={item.right}>
+                {item.name}
+              </CategorySectionListSectionHeader>
+            ) : (
+              <>{renderItem(item, index)}</>
+            )
+          }
+          getItemLayout={(_data, index) => layouts[index] ?? { length: itemHeight, offset: 0, index }}
+          ListHeaderComponent={
+            <CategorySectionListCategoryList
+              categories={categories}
+              onCardPressed={onCardPressed}
+              shadowOpacity={effects.barShadowOpacity}
+              scrollY={scrollY}
+              topOffset={H - 2}
+              maxScrollY={maxScrollY}
+            />
+          }
+          stickyHeaderIndices={[0]}
+          contentContainerStyle={{ paddingTop: H }}
+          initialNumToRender={8}
+          windowSize={6}
+          scrollEventThrottle={1}
+          onScroll={onScroll}
+          onMomentumScrollEnd={onScrollEnd}
+          style={styles.list}
+          testID="section-list"
+        />
+      ) : (
+        <LoadingContainer onLayout={onViewportLayout} testID="section-list-loading" />
+      )}
+      {rightButton ? (
+        <ScreenAnimatedTopButton
+          rightButton={rightButton}
+          opacity={effects.topBlockOpacity}
+          top={headerHeight + top + 24}
+          right={gutter}
+        />
+      ) : null}
+    </BackgroundContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});
