@@ -54,6 +54,7 @@ export function ImageTextOverlayButton({
       style={{ width, height }}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID ?? 'image-text-overlay-button'}
     >
       <Body.std color={selected ? 'white' : 'black'} numberOfLines={2} textAlign="center" style={styles.name}>
