@@ -114,7 +114,7 @@ test('the menu scrolls to a pressed category under the sticky bar, which then fo
   await selected('pasta');
   // The pasta header row rests right under the stuck bar.
   const bar = await page.getByTestId('category-bar').boundingBox();
-  const header = await page.getByText('Pasta', { exact: true }).last().boundingBox();
+  const header = await page.getByTestId('category-section-header').filter({ hasText: 'Pasta' }).boundingBox();
   assert.ok(
     Math.abs(header.y - (bar.y + bar.height)) <= 3,
     `header at ${header.y}, bar ends at ${bar.y + bar.height}`,
