@@ -43,6 +43,16 @@ export interface SettingsBase {
       regionFallbackPhoneNumber: string;
     };
     accessibility: { fontScaling: boolean };
+    /**
+     * The facilities of the live summary counts: trail ids of the live feed (4 bike trails, 5
+     * snowparks, 1 attraction; the totals shown are the list lengths) and the attraction's name.
+     */
+    liveSummary: {
+      bikeTrailIds: number[];
+      snowParkIds: number[];
+      attractionIds: number[];
+      attractionName: string;
+    };
   };
   services: {
     sanity: {
@@ -135,6 +145,12 @@ export const settingsBase: SettingsBase = {
       regionFallbackPhoneNumber: '144',
     },
     accessibility: { fontScaling: true },
+    liveSummary: {
+      bikeTrailIds: [9139, 9140, 9187, 9188],
+      snowParkIds: [9149, 9150, 9151, 9152, 9153],
+      attractionIds: [9145],
+      attractionName: 'Wipfelpfad Tarvo',
+    },
   },
   services: {
     sanity: {

@@ -328,7 +328,7 @@ describe('configurable dividers', () => {
       renderSmallContentDividerWithoutMargin: () => <Text>custom without margin</Text>,
     };
     renderThemed(
-      <GlobalContext.Provider value={{ exploreConfig } as Partial<GlobalStores> as GlobalStores}>
+      <GlobalContext.Provider value={{ exploreConfig } as unknown as GlobalStores}>
         <SmallContentDivider />
         <layout.SmallContentDividerWithoutMargin />
       </GlobalContext.Provider>,
