@@ -81,9 +81,15 @@ describe('live summary counts', () => {
     );
     expect(await screen.findByText('2 of 5')).toBeTruthy();
     expect(screen.getByText('Snowparks open')).toBeTruthy();
-    expect(screen.getAllByTestId('status-circle-open-2')).toHaveLength(1);
-    expect(screen.getAllByTestId('status-circle-preparing-1')).toHaveLength(2);
-    expect(screen.getByTestId('status-circle-closed-1')).toBeTruthy();
+    const donuts = screen
+      .UNSAFE_getAllByProps({ donutWidth: 6, radius: 23 })
+      .filter(({ props }) => 'open' in props)
+      .map(({ props }) => [props.open, props.preparing, props.closed, props.iconName]);
+    expect(donuts).toEqual([
+      [2, 1, 1, 'snowpark-slope'],
+      [0, 1, 0, 'zareveredudodu-Icon-white'],
+      [0, 0, 0, 'biking'],
+    ]);
     // The preparing attraction reads as closed.
     expect(screen.getByText('Closed')).toBeTruthy();
     expect(screen.getByText(settings.features.liveSummary.attractionName)).toBeTruthy();
@@ -96,6 +102,6 @@ describe('live summary counts', () => {
   test('without a feed the blocks draw nothing', async () => {
     renderCounts(null);
     await act(async () => {});
-    expect(screen.queryByTestId('status-circle')).toBeNull();
+    expect(screen.queryByTestId('pie-chart')).toBeNull();
   });
 });

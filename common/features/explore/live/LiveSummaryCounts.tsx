@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
-import { device } from '@/app/platform/device';
-import { settings } from '@/app/settings';
 import { useTranslation } from '@/app/i18n';
+import { settings } from '@/app/settings';
+import { isTablet } from '@/app/settings/device';
+import { StatusCircle } from '@/common/components/Charts';
+import { ExploreLiveSummaryGenericBlock } from '@/common/components/LiveSummary';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 import { useLiveContext } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
-
-import { ExploreLiveSummaryGenericBlock, StatusCircle } from './LiveSummaryBlocks';
 
 export interface LiveCounts {
   open: number;
@@ -38,12 +38,12 @@ function useLiveCounts(ids: readonly number[]): LiveCounts | null {
 function CountBlock({ counts, glyph, text }: { counts: LiveCounts; glyph: string; text: string }) {
   return (
     <ExploreLiveSummaryGenericBlock
-      layout={{ flex: 1 }}
+      flex={1}
       text={text}
       icon={
         <StatusCircle
           {...counts}
-          radius={device.isTablet ? 25 : 23}
+          radius={isTablet ? 25 : 23}
           donutWidth={6}
           iconName={glyph}
           iconSize="xSmall"

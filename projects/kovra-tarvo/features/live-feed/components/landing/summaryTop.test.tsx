@@ -113,6 +113,6 @@ test('without snow data only the lifts and slopes blocks; the extra counts follo
   expect(blocks()).toHaveLength(2);
   expect(screen.getByTestId('live-summary-extra-counts')).toBeTruthy();
   screen.unmount();
-  renderSummary(store);
+  renderSummary(store, {});
   expect(screen.queryByTestId('live-summary-extra-counts')).toBeNull();
 });
