@@ -2,12 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { categoryConfigFor } from '@/common/features/explore/baseExploreConfig';
-import { createProfileProvider, profileStores } from '@/common/features/profile/ProfileProvider';
 import { createLiveProvider } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
 import { LiveFeedStore } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedStore';
 import type { LiveFeed } from '@/projects/kovra-tarvo/features/live-feed/types';
 import { WeatherStore } from '@/projects/kovra-tarvo/features/live-feed/weather/WeatherStore';
-import { initI18n, type LanguageStore } from '@/app/i18n';
+import { i18n, initI18n, type LanguageStore } from '@/app/i18n';
 import { settings } from '@/app/settings';
 import { renderThemed } from '@/test/components';
 
@@ -59,20 +58,17 @@ describe('live summary counts', () => {
     const liveFeedStore = new LiveFeedStore({ language: 'en' });
     runInAction(() => (liveFeedStore.feed = feed));
     const Live = createLiveProvider({ liveFeedStore, weatherStore: new WeatherStore() });
-    const Profile = createProfileProvider(profileStores);
     renderThemed(
-      <Profile>
-        <Live>
-          {exploreConfig.renderLiveSnowParkCount?.()}
-          {exploreConfig.renderLiveAttractionCount?.()}
-          {exploreConfig.renderLiveBikeTrailCount?.()}
-        </Live>
-      </Profile>,
+      <Live>
+        {exploreConfig.renderLiveSnowParkCount?.()}
+        {exploreConfig.renderLiveAttractionCount?.()}
+        {exploreConfig.renderLiveBikeTrailCount?.()}
+      </Live>,
     );
   }
 
   beforeAll(() => initI18n({ language: 'en' } as LanguageStore, { restore: async () => {} }));
-  afterEach(() => act(() => profileStores.languageStore.setLanguage('en')));
+  afterEach(() => act(() => i18n.changeLanguage('en')));
 
   test('count the listed ids by status; missing ids count nowhere; totals are the list lengths', async () => {
     const [a, b, c, d] = snowParkIds as [number, number, number, number];
@@ -95,7 +91,7 @@ describe('live summary counts', () => {
     expect(screen.getByText(settings.features.liveSummary.attractionName)).toBeTruthy();
     expect(screen.getByText(`0 of ${bikeTrailIds.length}`)).toBeTruthy();
 
-    act(() => profileStores.languageStore.setLanguage('de'));
+    await act(() => i18n.changeLanguage('de'));
     expect(screen.getByText('Geschlossen')).toBeTruthy();
   });
 

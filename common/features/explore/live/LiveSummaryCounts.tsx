@@ -5,7 +5,6 @@ import { settings } from '@/app/settings';
 import { isTablet } from '@/app/settings/device';
 import { StatusCircle } from '@/common/components/Charts';
 import { ExploreLiveSummaryGenericBlock } from '@/common/components/LiveSummary';
-import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 import { useLiveContext } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
 
 export interface LiveCounts {
@@ -86,15 +85,16 @@ export const LiveSnowParkCount = observer(function LiveSnowParkCount() {
 
 /**
  * Whether the resort's attraction is open, under its own name. The text is fixed per language, so a
- * preparing attraction reads as closed while the donut shows it preparing.
+ * preparing attraction reads as closed while the donut shows it preparing. The language is the
+ * app's, which follows the language store.
  */
 export const LiveAttractionStatus = observer(function LiveAttractionStatus() {
-  const { languageStore } = useProfileContext();
+  const { language } = useTranslation();
   const { attractionIds, attractionName } = settings.features.liveSummary;
   const counts = useLiveCounts(attractionIds);
   if (!counts) return null;
   const isOpen = counts.open >= 1;
-  const english = languageStore.language === 'en';
+  const english = language === 'en';
   const status = english ? (isOpen ? 'Open' : 'Closed') : isOpen ? 'Geöffnet' : 'Geschlossen';
   return (
     <CountBlock counts={counts} glyph="zareveredudodu-Icon-white" text={`${status}\n${attractionName}`} />

@@ -94,7 +94,8 @@ test.each([
     };
   });
   renderSummary(store);
-  expect(blocks()).toHaveLength(4);
+  // Four feed blocks, then the configuration's snowpark and attraction counts.
+  expect(blocks()).toHaveLength(6);
   expect(screen.getByText(new RegExp(text))).toBeTruthy();
 });
 
