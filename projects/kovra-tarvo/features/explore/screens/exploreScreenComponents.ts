@@ -1,10 +1,11 @@
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
+export { ExplorePOIOpeningHours } from '@/common/features/explore/openingHours/ExplorePOIOpeningHours';
+
 // The explore area's screens (all but the landing, which the first screen needs), by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the explore chunk of the web build. A screen that is not built yet is the
 // placeholder.
 export {
-  PlaceholderScreen as ExplorePOIOpeningHours,
   PlaceholderScreen as ExploreTourMap,
   PlaceholderScreen as ExplorePOIDetail,
   PlaceholderScreen as ExploreInfo,
