@@ -49,11 +49,15 @@ test('the SOS modal opens from the explore landing with the rescue area and the 
 
   // The dark theme, chosen in the kit gallery, draws the same modal.
   await page.goto(`${stack.web.url}/explore/kit-gallery`);
-  await page.getByTestId('kit-gallery-dark').click({ timeout: 20000 });
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="kit-gallery-dark"]')?.getAttribute('aria-selected') === 'true',
-  );
+  // A press made while the start-up still restores the saved theme can be overwritten by it:
+  // press again until the choice holds.
+  const dark = page.getByTestId('kit-gallery-dark');
+  await dark.waitFor({ timeout: 20000 });
+  for (let attempt = 0; attempt < 10 && (await dark.getAttribute('aria-selected')) !== 'true'; attempt++) {
+    await dark.click();
+    await page.waitForTimeout(1000);
+  }
+  assert.equal(await dark.getAttribute('aria-selected'), 'true');
   // The chosen theme is saved before the page loads again.
   await page.waitForTimeout(1500);
   await page.goto(`${stack.web.url}/explore`);
