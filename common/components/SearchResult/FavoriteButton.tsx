@@ -1,0 +1,77 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { reportFailure, runDetached } from '@/app/helpers/runDetached';
+import { QuiroIcon } from '@/common/components/QuiroIcon';
+import {
+  applyTheme,
+  themed,
+  useThemeColors,
+  useThemeComponents,
+  type SpaceToken,
+} from '@/common/components/theme';
+import { Touchable, type TouchableProps } from '@/common/components/Touchable';
+
+export interface FavoriteButtonProps {
+  onPress: () => Promise<void> | void;
+  favorite: boolean;
+  /** Default `small`. */
+  horizontalPadding?: SpaceToken;
+  /** Default `xSmall`. */
+  verticalPadding?: SpaceToken;
+}
+
+const Frame = themed<TouchableProps, { horizontalPadding: SpaceToken; verticalPadding: SpaceToken }>(
+  Touchable,
+  ({ horizontalPadding, verticalPadding }) =>
+    applyTheme({ paddingHorizontal: horizontalPadding, paddingVertical: verticalPadding }),
+);
+
+/**
+ * The bookmark of a result card, in the theme's favourite colours. A press runs `onPress` and shows a
+ * spinner in the icon's place until it has settled; presses meanwhile do nothing.
+ */
+export function FavoriteButton({
+  onPress,
+  favorite,
+  horizontalPadding = 'small',
+  verticalPadding = 'xSmall',
+}: FavoriteButtonProps) {
+  const look = useThemeComponents().favoriteButton;
+  const colors = useThemeColors();
+  const [busy, setBusy] = useState(false);
+  // The busy mark of the running press, read before the state has drawn.
+  const running = useRef(false);
+  const press = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await onPress();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return (
+    <Frame
+      horizontalPadding={horizontalPadding}
+      verticalPadding={verticalPadding}
+      onPress={() => runDetached(press, reportFailure)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: favorite, busy }}
+      testID="favorite-button"
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.gray4} testID="favorite-button-spinner" />
+      ) : (
+        <QuiroIcon
+          name={favorite ? look.selectedIcon : look.notSelectedIcon}
+          color={favorite ? look.selectedIconColor : look.notSelectedIconColor}
+          iconSize="semi"
+          testID="favorite-button-icon"
+        />
+      )}
+    </Frame>
+  );
+}

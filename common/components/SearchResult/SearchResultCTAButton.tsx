@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+import { trackMobileOrderingMenuPageView } from '@/app/analytics';
+import { useTranslation } from '@/app/i18n';
+import { navigateToExploreScreen, navigateToGastroScreen } from '@/app/navigation/NavigationService';
+import { applyTheme, themed } from '@/common/components/theme';
+import { Touchable, type TouchableProps } from '@/common/components/Touchable';
+import { Body, SemiboldTextWeight } from '@/common/components/Typography';
+import { SEARCH_RESULT_CTA_BUTTON_HEIGHT } from '@/common/features/explore/const';
+import { AlenoWebViewModal } from '@/common/features/gastro/table-booking/AlenoWebViewModal';
+
+const ButtonFrame = themed<TouchableProps>(
+  Touchable,
+  {
+    height: SEARCH_RESULT_CTA_BUTTON_HEIGHT,
+    borderRadius: SEARCH_RESULT_CTA_BUTTON_HEIGHT / 2,
+    justifyContent: 'center',
+  },
+  applyTheme({
+    backgroundColor: 'white',
+    shadow: 'small',
+    paddingHorizontal: 'small',
+    marginRight: 'xSmall',
+  }),
+);
+
+/** A pill-shaped white call-to-action button on a result card's picture. */
+export function SearchResultCTAButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <ButtonFrame onPress={onPress} accessibilityRole="button" testID="search-result-cta-button">
+      <Body.std numberOfLines={1}>
+        <SemiboldTextWeight>{text}</SemiboldTextWeight>
+      </Body.std>
+    </ButtonFrame>
+  );
+}
+
+/**
+ * "Book a table": the booking page in the reservation service's web view when the restaurant has one,
+ * otherwise the in-app booking screen.
+ */
+export function SearchResultTableReservationButton({
+  id,
+  tableReservationUrl,
+}: {
+  id: string;
+  tableReservationUrl?: string | null;
+}) {
+  const { t } = useTranslation();
+  const [modalVisible, setModalVisible] = useState(false);
+  const onPress = () => {
+    if (tableReservationUrl) setModalVisible(true);
+    else navigateToExploreScreen('ExploreTableBooking', { id });
+  };
+  return (
+    <>
+      <SearchResultCTAButton
+        text={t('Explore - Search Results CTA Button Book a table  - button text', 'Book a table')}
+        onPress={onPress}
+      />
+      {tableReservationUrl ? (
+        <AlenoWebViewModal
+          url={tableReservationUrl}
+          modalVisible={modalVisible}
+          setModalVisible={setModalVisible}
+        />
+      ) : null}
+    </>
+  );
+}
+
+export interface SearchResultCTAButtonGroupProps {
+  id: string;
+  canBookTable: boolean;
+  canOrderOnline: boolean;
+  filterOnlyOrderNow: boolean;
+  tableReservationUrl?: string | null;
+}
+
+const Row = themed<ViewProps>(View, { flexDirection: 'row' });
+
+/** A restaurant's buttons: its ordering menu first, then the table booking; nothing when neither applies. */
+export function SearchResultCTAButtonGroup({
+  id,
+  canBookTable,
+  canOrderOnline,
+  filterOnlyOrderNow,
+  tableReservationUrl,
+}: SearchResultCTAButtonGroupProps) {
+  const { t } = useTranslation();
+  if (!canBookTable && !canOrderOnline) return null;
+  const orderText = filterOnlyOrderNow
+    ? t('Explore - Search Results CTA Button Order Now - button text', 'Order now')
+    : t('Explore - Search Results CTA Button - See ordering menu - button text', 'See ordering menu');
+  return (
+    <Row testID="search-result-cta-buttons">
+      {canOrderOnline ? (
+        <SearchResultCTAButton
+          text={orderText}
+          onPress={() => {
+            navigateToGastroScreen('GastroOrderingMenu', { id });
+            trackMobileOrderingMenuPageView(id);
+          }}
+        />
+      ) : null}
+      {canBookTable ? (
+        <SearchResultTableReservationButton id={id} tableReservationUrl={tableReservationUrl} />
+      ) : null}
+    </Row>
+  );
+}
