@@ -1,7 +1,7 @@
 import { View, type ViewProps } from 'react-native';
 
 import { isTablet } from '@/app/settings/device';
-import { QuickAccessFloatingButton } from '@/common/components/QuickAccess/QuickAccessFloatingButton';
+import { QuickAccessFloatingButton } from '@/common/components/QuickAccessScreen/components/QuickAccessFloatingButton';
 import { applyTheme, themed, useIsDarkTheme, type SpaceToken } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
 import { Body, StrongText } from '@/common/components/Typography';

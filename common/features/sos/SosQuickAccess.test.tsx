@@ -35,7 +35,7 @@ describe('SosQuickAccess', () => {
     expect(screen.getByText('SOS')).toBeTruthy();
     expect(screen.queryByTestId('sos-modal')).toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByTestId('sos-button')));
+    await act(async () => fireEvent.press(screen.getByTestId('sos-button-touchable')));
     await waitFor(() => expect(screen.getByText('Call for help')).toBeTruthy());
   });
 
