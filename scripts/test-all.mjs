@@ -3,7 +3,7 @@
 // the web export (a local build), the browser tests and the build tests. Stops at the first failing step.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { freePort } from './freePort.mjs';
@@ -31,7 +31,17 @@ run('platform variants', 'node', ['scripts/check-platform-variants.mjs']);
 
 const jestReportDir = mkdtempSync(join(tmpdir(), 'jest-report-'));
 const jestReport = join(jestReportDir, 'report.json');
-run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+// Jest takes the cores the machine has free: on a machine busy with other runs, fewer workers finish
+// sooner than many that fight for the same cores (and time out).
+const cores = availableParallelism();
+const jestWorkers = Math.max(2, Math.min(cores - 1, Math.round(cores - 1 - loadavg()[0])));
+run('unit and component tests', 'npx', [
+  'jest',
+  '--ci',
+  '--json',
+  `--outputFile=${jestReport}`,
+  `--maxWorkers=${jestWorkers}`,
+]);
 const report = JSON.parse(readFileSync(jestReport, 'utf8'));
 totals.passed += report.numPassedTests;
 totals.failed += report.numFailedTests;
