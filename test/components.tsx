@@ -1,7 +1,9 @@
-import { render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
+import { render, screen, type RenderOptions, type RenderResult } from '@testing-library/react-native';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { IconGlyph } from '@/common/components/QuiroIcon';
 import { kovraTarvoTheme, ThemeProvider, type Theme } from '@/common/components/theme';
 
 /** Renders `ui` (and every re-render) within the theme context, the light product theme unless told. */
@@ -37,4 +39,30 @@ export function withFreshModules(test: (render: (ui: ReactElement) => RenderResu
     });
     for (const view of views) view.unmount();
   });
+}
+
+/** The icon-font glyphs drawn within `root` (the whole screen when not given), in drawing order, with their colours. */
+export function drawnGlyphs(
+  root: ReactTestInstance = screen.UNSAFE_root,
+): { name: string; color: unknown }[] {
+  return root
+    .findAll((node) => node.type === IconGlyph)
+    .map((node) => ({
+      name: String(node.props.name),
+      color: flatStyle(node).color,
+    }));
+}
+
+/** Whether `node` lies inside a drawn icon glyph. */
+function inGlyph(node: ReactTestInstance): boolean {
+  for (let up: ReactTestInstance | null = node; up; up = up.parent) if (up.type === IconGlyph) return true;
+  return false;
+}
+
+/** The texts drawn within `root` (the whole screen when not given), in drawing order, without icon glyphs. */
+export function shownTexts(root: ReactTestInstance = screen.UNSAFE_root): string[] {
+  return root
+    .findAll((node) => (node.type as unknown) === 'Text' && !inGlyph(node))
+    .map((node) => node.children.filter((child) => typeof child === 'string').join(''))
+    .filter((text) => text !== '');
 }
