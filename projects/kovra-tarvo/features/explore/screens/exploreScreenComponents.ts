@@ -1,5 +1,6 @@
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
+export { ExploreInfoScreen as ExploreInfo } from '@/common/features/explore/info/ExploreInfoScreen';
 export { ExplorePOIOpeningHours } from '@/common/features/explore/openingHours/ExplorePOIOpeningHours';
 
 // The explore area's screens (all but the landing, which the first screen needs), by route name. The route tables load this module on first use, through
@@ -8,7 +9,6 @@ export { ExplorePOIOpeningHours } from '@/common/features/explore/openingHours/E
 export {
   PlaceholderScreen as ExploreTourMap,
   PlaceholderScreen as ExplorePOIDetail,
-  PlaceholderScreen as ExploreInfo,
   PlaceholderScreen as ExploreSearchResultsMap,
   PlaceholderScreen as ExploreSearchResultsList,
   PlaceholderScreen as ExploreSearchScreen,

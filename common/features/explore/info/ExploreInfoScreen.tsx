@@ -1,0 +1,37 @@
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+
+import { useTranslation } from '@/app/i18n';
+import { EmptyScreen, StandardContentScreen } from '@/common/components/Screens';
+
+import { useTarvoExploreContext } from '../ExploreProvider';
+
+/** The header picture of an info page is 200 high. */
+export const INFO_IMAGE_HEIGHT = 200;
+
+/**
+ * One info page by its slug: title, category line, header picture and the whole Markdown text. While the
+ * content syncs, a spinner stands in for the page; an unknown slug shows the empty screen (until a sync
+ * brings the page).
+ */
+export const ExploreInfoScreen = observer(function ExploreInfoScreen() {
+  const route = useRoute();
+  const { t } = useTranslation();
+  const { exploreContentStore } = useTarvoExploreContext();
+  const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
+  const page = exploreContentStore.infoContent.get(id);
+
+  if (exploreContentStore.loadingContent) return <StandardContentScreen title="" category="" loading />;
+  if (!page) return <EmptyScreen />;
+  return (
+    <StandardContentScreen
+      title={page.title ?? ''}
+      category={t('Explore Info Screen - Category name', 'Information')}
+      image={page.images?.[0]?.image}
+      imageHeight={INFO_IMAGE_HEIGHT}
+      description={page.description ?? ''}
+      startExpanded
+      delayRender
+    />
+  );
+});
