@@ -1,0 +1,101 @@
+// Info pages from the shipped snapshot alone: the content store is unreachable in every test here.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setUpStack, waitFor } from './support.mjs';
+
+const stack = setUpStack();
+const QUERY_PATH = /\/data\/query\/production/;
+
+/** Whether a content-store request is the explore delta sync (the one that asks for the deleted ids). */
+const isDeltaSync = (request) =>
+  decodeURIComponent(request.url()).includes('"exploreContentDeleted"') ||
+  (request.postData() ?? '').includes('exploreContentDeleted');
+
+/** The console errors but the refused content-store requests. */
+const unexpected = (errors) =>
+  errors.filter((error) => !error.startsWith('console: Failed to load resource'));
+
+/** The content scaffold on top of the stack. */
+const infoPage = (page) => page.getByTestId('standard-content-screen').last();
+
+/**
+ * Opens `path` with the content store refused (and, when asked, the dark theme saved) and waits past the
+ * first delta sync: while it runs (the refused request is tried again for a few seconds) the screen shows
+ * the loading scaffold, with an empty title; after it, the page or the empty screen.
+ */
+async function openOffline(path, { theme = 'light' } = {}) {
+  const opened = await openPage(stack.browser, 'about:blank');
+  let syncs = 0;
+  await opened.context.route(QUERY_PATH, (route) => {
+    if (isDeltaSync(route.request())) syncs += 1;
+    return route.abort('connectionrefused');
+  });
+  if (theme === 'dark') {
+    await opened.context.addInitScript(() =>
+      window.localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme: 'dark' } })),
+    );
+  }
+  const { page } = opened;
+  await page.goto(`${stack.web.url}${path}`);
+  await waitFor(() => syncs > 0, 'the delta sync', 30000);
+  const loading = async () =>
+    (await page.getByTestId('standard-content-screen').count()) > 0 &&
+    (await infoPage(page).getByTestId('content-top-title').textContent()) === '';
+  await waitFor(loading, 'the loading scaffold of the running sync');
+  await waitFor(async () => !(await loading()), 'the end of the sync', 30000);
+  return opened;
+}
+
+for (const theme of ['light', 'dark']) {
+  test(`"info-content-operating-hours" shows its title, INFORMATION, a header picture 200 high and its body (${theme})`, async () => {
+    const { page, context, errors } = await openOffline('/explore/info/info-content-operating-hours', {
+      theme,
+    });
+    const info = infoPage(page);
+    assert.equal(await info.getByTestId('content-top-title').textContent(), 'Operating hours');
+    assert.equal(await info.getByTestId('content-top-category').textContent(), 'INFORMATION');
+    const picture = await info.getByTestId('content-image').boundingBox();
+    assert.equal(picture?.height, 200);
+    assert.equal(picture?.width, 390);
+    const body = info.getByTestId('content-block');
+    await body.getByText('Lifts and slopes').first().waitFor({ timeout: 10000 });
+    // The whole text is there at once: its last lines too, and no "MORE" button.
+    await body.getByText('more about the spot').waitFor();
+    assert.equal(await info.getByText('MORE', { exact: true }).count(), 0);
+    const background = await info.evaluate((element) => getComputedStyle(element).backgroundColor);
+    assert.equal(background === 'rgb(255, 255, 255)', theme === 'light', `${theme} background ${background}`);
+    await page.screenshot({ path: `e2e/artifacts/snapshot-info-page-${theme}.png` });
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+}
+
+test('a link in a body opens the linked info page; a web link opens outside the app', async () => {
+  const { page, context, errors } = await openOffline('/explore/info/wlan-2022-winter');
+  const link = infoPage(page).getByTestId('content-block').getByText('the next page', { exact: true });
+  await link.waitFor({ timeout: 10000 });
+  await link.click();
+  await infoPage(page)
+    .getByTestId('content-top-title')
+    .getByText('Check-in game')
+    .waitFor({ timeout: 10000 });
+  assert.match(page.url(), /\/explore\/info\/general-info-play-checkingameinfo$/);
+
+  const webLink = infoPage(page).getByTestId('content-block').getByText(`46º52'46" N, 9º10'36" E`);
+  await webLink.waitFor({ timeout: 10000 });
+  const [opened] = await Promise.all([context.waitForEvent('page'), webLink.click()]);
+  assert.equal(opened.url(), 'https://s.geo-viewer.example/oMz5v5SK');
+  assert.match(page.url(), /\/explore\/info\/general-info-play-checkingameinfo$/);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test('an unknown slug shows the empty screen', async () => {
+  const { page, context, errors } = await openOffline('/explore/info/no-such-page');
+  await page.getByTestId('basic-screen').last().waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('standard-content-screen').count(), 0);
+  assert.equal(await page.getByTestId('content-top-title').count(), 0);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
