@@ -3,21 +3,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TimeStore } from '@/app/stores/TimeStore';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { entriesById, syncTimestamp } from '@/content-snapshot/head';
 import manifest from '@/content-snapshot/manifest.json';
-import { runGroqQuery } from '@/local-backend/content/store.mjs';
 import { flatStyle } from '@/test/components';
+import { contentStoreFrom, serveContent } from '@/test/contentStore';
 import { useLocalBackend } from '@/test/network';
 import { settle } from '@/test/settle';
 
 import { createExploreProvider, type ExploreStores } from '../ExploreProvider';
-import { ExploreContentStore } from '../stores/ExploreContentStore';
 import { ExploreInfoScreen } from './ExploreInfoScreen';
 
 const network = useLocalBackend();
-const QUERY_PATH = /\/data\/query\/production$/;
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
@@ -39,40 +36,19 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/**
- * The content store answers the delta sync from `documents` once `release` is called (the query is
- * evaluated as sent).
- */
+/** The content store answers from `documents` once the returned release is called. */
 function holdSync(documents: Record<string, unknown>[]) {
   let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  network.use({ path: QUERY_PATH }, async (request) => {
-    await released;
-    const body = request.body as { query: string; params?: Record<string, unknown> } | null;
-    const query = request.query.get('query') ?? body?.query ?? '';
-    const params = Object.fromEntries(
-      [...request.query]
-        .filter(([key]) => key.startsWith('$'))
-        .map(([key, value]) => [key.slice(1), JSON.parse(value)]),
-    );
-    return { body: { ms: 1, query, result: await runGroqQuery(documents, query, body?.params ?? params) } };
-  });
+  serveContent(network, documents, { until: new Promise<void>((resolve) => (release = resolve)) });
   return () => act(async () => release());
 }
 
 /** The info screen for `id` over a content store filled from two shipped pages. */
 async function renderInfo(id: string) {
-  const store = new ExploreContentStore(
-    new TimeStore(),
-    { location: null },
-    { setTransportHighlightStations: () => undefined },
-    { hasPremium: false },
-    () => ({
-      syncTimestamp,
-      entriesById: { [OPERATING_HOURS_ENTRY]: OPERATING_HOURS, [NO_HEADER_ENTRY]: NO_HEADER },
-    }),
+  const store = contentStoreFrom(
+    { [OPERATING_HOURS_ENTRY]: OPERATING_HOURS, [NO_HEADER_ENTRY]: NO_HEADER },
+    syncTimestamp,
   );
-  store.initContent();
   const Provider = createExploreProvider({ exploreContentStore: store } as unknown as ExploreStores);
   const Stack = createStackNavigator();
   render(

@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
 
-import { runGroqQuery } from '@/local-backend/content/store.mjs';
 import { TimeStore } from '@/app/stores/TimeStore';
 import * as shippedHead from '@/content-snapshot/head';
 import { fakeErrorReporting } from '@/test/fakes';
-import { useLocalBackend, type RecordedRequest } from '@/test/network';
+import { contentQueryOf as queryOf, serveContent as serveOn, snapshotRecord } from '@/test/contentStore';
+import { useLocalBackend } from '@/test/network';
 
 import type { TransportStationBlock } from '../content/types';
 import { createExploreContentQuery, EXPLORE_CONTENT_DELTA_FILTER } from '../sync/query';
@@ -13,6 +13,7 @@ import { ExploreContentStore, type ExploreContentSnapshot } from './ExploreConte
 
 const network = useLocalBackend();
 const QUERY_PATH = /\/data\/query\/production$/;
+const serveContent = (documents: Record<string, unknown>[]) => serveOn(network, documents);
 // 10:31:05 on 15 January 2025 in the resort (UTC+1).
 const NOW = new Date('2025-01-15T09:31:05.000Z');
 
@@ -27,44 +28,6 @@ function raw(_id: string, _type: string, fields: Record<string, unknown> = {}): 
 }
 
 const title = (en: string) => ({ en, de: en });
-
-/** The content store answers from `documents`, evaluating the query that was sent. */
-function serveContent(documents: Record<string, unknown>[]) {
-  network.use({ path: QUERY_PATH }, async (request) => {
-    const query = queryOf(request);
-    const params = Object.fromEntries(
-      [...request.query]
-        .filter(([key]) => key.startsWith('$'))
-        .map(([key, value]) => [key.slice(1), JSON.parse(value)]),
-    );
-    return { body: { ms: 1, query, result: await runGroqQuery(documents, query, params) } };
-  });
-}
-
-function queryOf(request: RecordedRequest): string {
-  return request.query.get('query') ?? (request.body as { query: string }).query;
-}
-
-/** Projected snapshot records, as the shipped head holds them. */
-const snapshotRecord = (
-  _id: string,
-  _type: string,
-  contentType: string,
-  fields: Record<string, unknown> = {},
-) => ({
-  _id,
-  _type,
-  id: _id,
-  contentType,
-  _updatedAt: '2023-12-01T08:00:00Z',
-  categories: [],
-  tags: [],
-  description: { en: '', de: '' },
-  location: { lat: null, lon: null },
-  searchKeywords: [],
-  primaryCategory: { id: 'poi', name: 'POI' },
-  ...fields,
-});
 
 const SMALL_SNAPSHOT: ExploreContentSnapshot = {
   syncTimestamp: '2023-12-21T16:37:02+01:00',
