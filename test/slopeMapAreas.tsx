@@ -55,7 +55,9 @@ export function slopeMapAreas(options: SlopeMapAreaOptions = {}) {
     createGlobalProvider({ onboardingStore, timeStore } as unknown as GlobalStores),
     createLoginProvider({ userStore } as unknown as LoginStores),
     createProfileProvider({ attributeStore } as unknown as ProfileStores),
-    createLoyaltyShopProvider({ itemsStore: new LoyaltyItemsStore() } as unknown as LoyaltyShopStores),
+    createLoyaltyShopProvider({
+      itemsStore: new LoyaltyItemsStore({ loyaltyShopItems: new Map() }),
+    } as unknown as LoyaltyShopStores),
     createLiveProvider({ liveFeedStore } as unknown as LiveStores),
     createExploreProvider({ exploreLiveStore, slopeMapStore, exploreStore } as unknown as ExploreStores),
   ];

@@ -1,9 +1,12 @@
 import { createStoreContext } from '@/app/stores/registry';
 import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
+import { exploreContentStore } from '@/common/features/explore/ExploreProvider';
 
-/** Stand-ins until the guest-card area lands. */
+import { GuestCardOffersStore } from './offers';
+
+/** The offers over the explore content; the guest card store is a stand-in until the guest-card area lands. */
 export const guestCardStores = {
-  offersStore: new EmptyStandInStore('GuestCardOffersStore'),
+  offersStore: new GuestCardOffersStore(exploreContentStore),
   guestCardStore: new EmptyStandInStore('GuestCardStore'),
 };
 

@@ -1,25 +1,14 @@
-import { makeAutoObservable } from 'mobx';
-
 import { createStoreContext } from '@/app/stores/registry';
 import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
+import { exploreContentStore } from '@/common/features/explore/ExploreProvider';
 
-/** Stand-in of the points shop's item store until the loyalty shop lands: it holds the search text. */
-export class LoyaltyItemsStore {
-  searchText = '';
+import { LoyaltyItemsStore } from './LoyaltyItemsStore';
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
+export { LoyaltyItemsStore } from './LoyaltyItemsStore';
 
-  /** The points shop lists the items matching this text while it is not empty. */
-  setSearchText(text: string): void {
-    this.searchText = text;
-  }
-}
-
-/** Stand-ins until the loyalty shop lands. */
+/** The item store over the explore content; the shop store is a stand-in until the loyalty shop lands. */
 export const loyaltyShopStores = {
-  itemsStore: new LoyaltyItemsStore(),
+  itemsStore: new LoyaltyItemsStore(exploreContentStore),
   loyaltyShopStore: new EmptyStandInStore('LoyaltyShopStore'),
 };
 

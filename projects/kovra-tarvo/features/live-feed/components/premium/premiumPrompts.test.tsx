@@ -17,7 +17,9 @@ afterEach(() => jest.restoreAllMocks());
 
 function withShop(
   ui: React.ReactElement,
-  itemsStore: Pick<LoyaltyItemsStore, 'setSearchText'> = new LoyaltyItemsStore(),
+  itemsStore: Pick<LoyaltyItemsStore, 'setSearchText'> = new LoyaltyItemsStore({
+    loyaltyShopItems: new Map(),
+  }),
 ) {
   const Provider = createLoyaltyShopProvider({ itemsStore } as unknown as LoyaltyShopStores);
   renderThemed(<Provider>{ui}</Provider>);
@@ -103,7 +105,7 @@ describe('ExploreGetPremiumModal', () => {
   test('"Connect your season pass" hides the modal, then opens the primary keycard screen', () => {
     const log: string[] = [];
     recordNavigation(log);
-    const itemsStore = new LoyaltyItemsStore();
+    const itemsStore = new LoyaltyItemsStore({ loyaltyShopItems: new Map() });
     withShop(<ExploreGetPremiumModal isVisible hideModal={() => log.push('hideModal')} />, itemsStore);
     fireEvent.press(screen.getByText('Connect your season pass'));
     expect(log).toEqual(['hideModal', 'navigateToProfileScreen ProfilePrimaryKeycard']);

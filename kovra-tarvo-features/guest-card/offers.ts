@@ -1,0 +1,146 @@
+// Guest-card offers: which are available today, and the offers store over the explore content store.
+import Fuse, { type IFuseOptions } from 'fuse.js';
+import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
+
+import { getTodaysDate } from '@/app/date';
+import type {
+  ExploreCategory,
+  ExploreContent,
+  ExploreContentMap,
+} from '@/common/features/explore/content/types';
+import { CONTENT_STORE_DEFAULT_FUSE_OPTIONS } from '@/common/features/explore/stores/ExploreContentStoreBase';
+
+/** A window of days, both ends included, as "YYYY-MM-DD". */
+export interface OfferAvailabilityWindow {
+  fromDate?: string;
+  toDate?: string;
+}
+
+/**
+ * Whether the offer can be redeemed today: it has no windows, or today's date in the resort lies in one
+ * of them (compared as text, both ends included).
+ */
+export function isOfferAvailable(offer: { readonly [field: string]: unknown }): boolean {
+  const windows = Array.isArray(offer.availability) ? (offer.availability as OfferAvailabilityWindow[]) : [];
+  if (windows.length === 0) return true;
+  const today = getTodaysDate();
+  return windows.some(
+    (window) =>
+      typeof window?.fromDate === 'string' &&
+      typeof window.toDate === 'string' &&
+      window.fromDate <= today &&
+      window.toDate >= today,
+  );
+}
+
+/** The fuzzy search settings of the offers, which the loyalty shop's items share. */
+export const OFFER_FUSE_OPTIONS: IFuseOptions<ExploreContent> = {
+  ...CONTENT_STORE_DEFAULT_FUSE_OPTIONS,
+  distance: 100,
+  minMatchCharLength: 4,
+};
+
+/** A chip of a category bar. */
+export interface CategoryFilterBarItem {
+  id: string;
+  title: string;
+}
+
+/**
+ * A search text and a selection of primary categories over a list of records, and the result list they
+ * give: null while there is neither, otherwise what the search finds (best first, or the whole list
+ * without a text), of the selected categories when some are selected.
+ */
+export abstract class CategorySearchList {
+  searchText = '';
+  /** Replaced on every change, never changed in place, so that every observer sees each change. */
+  selectedCategoryIds: ReadonlySet<string> = new Set();
+
+  constructor() {
+    makeObservable<CategorySearchList, 'index'>(this, {
+      searchText: observable,
+      selectedCategoryIds: observableRef,
+      index: computed,
+      searchResults: computed,
+      toggleCategory: actionBound,
+      clearCategoryFilters: actionBound,
+      setSearchText: actionBound,
+      clearSearchText: actionBound,
+    });
+  }
+
+  /** The records searched, in their order. */
+  protected abstract get list(): ExploreContent[];
+
+  /** Built on first use with a search text, and again when the list changes. */
+  private get index(): Fuse<ExploreContent> {
+    return new Fuse(this.list, OFFER_FUSE_OPTIONS);
+  }
+
+  get searchResults(): ExploreContent[] | null {
+    const selected = this.selectedCategoryIds;
+    if (this.searchText === '' && selected.size === 0) return null;
+    const base =
+      this.searchText === '' ? this.list : this.index.search(this.searchText).map((result) => result.item);
+    return selected.size === 0
+      ? base
+      : base.filter((record) => selected.has(record.primaryCategory?.id ?? ''));
+  }
+
+  toggleCategory(id: string): void {
+    const next = new Set(this.selectedCategoryIds);
+    if (next.has(id)) next.delete(id);
+    else next.add(id);
+    this.selectedCategoryIds = next;
+  }
+
+  clearCategoryFilters(): void {
+    this.selectedCategoryIds = new Set();
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  clearSearchText(): void {
+    this.searchText = '';
+  }
+}
+
+/** What the offers store reads of the explore content store. */
+export interface OfferContentSource {
+  readonly guestCardOffers: ExploreContentMap;
+}
+
+/**
+ * The partner offers of the guest card, read from the explore content store, with the category chips in
+ * order of first appearance. Nothing of it is saved.
+ */
+export class GuestCardOffersStore extends CategorySearchList {
+  constructor(private readonly contentStore: OfferContentSource) {
+    super();
+    makeObservable(this, { offersList: computed, offerCategories: computed, filterBarItems: computed });
+  }
+
+  protected get list(): ExploreContent[] {
+    return this.offersList;
+  }
+
+  /** Every offer in the content store's order: the snapshot's first, offers a sync adds last. */
+  get offersList(): ExploreContent[] {
+    return [...this.contentStore.guestCardOffers.values()];
+  }
+
+  /** Each offer's primary category once, first appearance first, with the first offer's name. */
+  get offerCategories(): ExploreCategory[] {
+    const seen = new Map<string, ExploreCategory>();
+    for (const { primaryCategory } of this.offersList)
+      if (typeof primaryCategory?.id === 'string' && !seen.has(primaryCategory.id))
+        seen.set(primaryCategory.id, primaryCategory);
+    return [...seen.values()];
+  }
+
+  get filterBarItems(): CategoryFilterBarItem[] {
+    return this.offerCategories.map((category) => ({ id: category.id, title: category.name ?? '' }));
+  }
+}
