@@ -9,10 +9,17 @@ import { validateAndCleanDeeplinkUrl } from '@/app/navigation/NavigationService'
 import { tarvoPathConfig } from '@/app/navigation/tabRoutes';
 import { parseMarkdown, type MarkdownNode } from '@/common/components/Markdown';
 
+import { categoryConfigFor } from '@/common/features/explore/baseExploreConfig';
+import { expandedEventsForDateRange } from '@/common/features/explore/content/events';
 import { tarvoLocalizeAndMapExploreContent } from '@/common/features/explore/content/mapping';
 import type { ExploreContentMapping, ExploreContentTour } from '@/common/features/explore/content/types';
+import { exploreConfig } from '@/common/features/explore/exploreConfig';
+import { occurrenceToString, poiAddressToString } from '@/common/features/explore/openTimes/records';
 import { getPOIStatusDetailsFromOpenTimes } from '@/common/features/explore/openTimes/status';
 import { ExploreContentStoreBase, putOver } from '@/common/features/explore/stores/ExploreContentStoreBase';
+import { getCoordinatesFromLocationAsString } from '@/common/features/explore/tours/tourFeatures';
+import { GuestCardOffersStore, isOfferAvailable } from '@/kovra-tarvo-features/guest-card/offers';
+import { LoyaltyItemsStore } from '@/kovra-tarvo-features/loyalty-shop/LoyaltyItemsStore';
 import { fakeErrorReporting } from '@/test/fakes';
 
 import { entriesById } from './head';
@@ -22,6 +29,9 @@ type Doc = Record<string, any>; // eslint-disable-line @typescript-eslint/no-exp
 
 const records = Object.values(entriesById) as Doc[];
 const ofType = (type: string) => records.filter((r) => r._type === type);
+/** The shipped record that the manifest names for an edge case. */
+const exemplar = (role: keyof typeof manifest.exemplars) =>
+  records.find((r) => r._id === manifest.exemplars[role])!;
 const LANGUAGES = ['en', 'de'] as const;
 
 const mappings = new Map<string, ExploreContentMapping>();
@@ -277,5 +287,112 @@ describe('info pages', () => {
     expect(onlyInfo.filter((r) => r.contentType !== 'info-content')).toEqual([]);
     const visible = pages.find((p) => p.id === 'general-info-play-checkingameinfo')!;
     expect(store.getResultsForSearchTerm('Check-in game', 8).map((r) => r.id)).toContain(visible.id);
+  });
+});
+
+describe('what the detail and result screens read', () => {
+  test.each([
+    ['supermarkt', '#EB5757', 'location-solid'],
+    ['bushaltestellen', '#16A085', 'bus'],
+    ['kirchen', '#EB5757', 'location-solid'],
+  ])('every "%s" place looks %s with "%s"', (category, color, icon) => {
+    const places = [...mapped('en').content.values()].filter((r) => r.primaryCategory?.id === category);
+    expect(places.length).toBeGreaterThan(0);
+    for (const place of places) {
+      const look = categoryConfigFor(exploreConfig, place.primaryCategory?.id);
+      expect([place.id, look.color, look.icon]).toEqual([place.id, color, icon]);
+    }
+  });
+
+  test('a place without address shows its 15-decimal position with 6 decimals', () => {
+    const place = mapped('en').content.get(exemplar('poi.fifteenDecimals').id)!;
+    expect(String(place.location?.lon).split('.')[1]).toHaveLength(15);
+    expect(poiAddressToString(place.address)).toBe('');
+    expect(getCoordinatesFromLocationAsString(place.location)).toBe('46.810927, 9.292964');
+  });
+
+  test.each([
+    ['event.overnight', ['Sat, 28. Sep 22:00 - 02:30']],
+    ['event.twoOnOneDate', ['Thu, 20. Feb 10:00 - 11:30', 'Thu, 20. Feb 15:00 - 16:30']],
+    ['event.startOnly', ['Fri, 23. Feb 11:10  ', 'Fri, 01. Mar 11:10  ', 'Fri, 08. Mar 11:10  ']],
+  ] as const)('the "When" lines of %s', (role, lines) => {
+    const event = mapped('en').events.get(exemplar(role).id)!;
+    expect(event.occurrences?.map(occurrenceToString)).toEqual(lines);
+  });
+
+  test('"When" lists every occurrence in stored order; a day without times shows the date alone', () => {
+    const many = mapped('en').events.get(exemplar('event.twentyOneOccurrences').id)!;
+    expect(many.occurrences?.map(occurrenceToString)).toHaveLength(21);
+    expect(occurrenceToString(many.occurrences?.[0])).toBe('Thu, 04. Apr 12:15 - 12:45');
+    const untimed = mapped('en').events.get(exemplar('event.noTimes').id)!;
+    expect(occurrenceToString(untimed.occurrences?.[0])).toBe('Thu, 13. Jun   ');
+  });
+
+  test('a date window lists each shipped event once on every day it occurs, by start time', () => {
+    const events = [...mapped('en').events.values()];
+    const expanded = expandedEventsForDateRange(events, '2025-02-17', '2025-02-23');
+    const expected = [
+      '2025-02-17',
+      '2025-02-18',
+      '2025-02-19',
+      '2025-02-20',
+      '2025-02-21',
+      '2025-02-22',
+      '2025-02-23',
+    ].flatMap((day) =>
+      events
+        .filter((e) => e.occurrences?.some((o) => o.date === day))
+        .map((e) => [day, e.id, e.occurrences!.find((o) => o.date === day)!.startTime] as const)
+        .sort((a, b) => (a[2] < b[2] ? -1 : a[2] > b[2] ? 1 : 0)),
+    );
+    expect(expanded.map((copy) => [copy.occurrence.date, copy.id, copy.occurrence.startTime])).toEqual(
+      expected,
+    );
+    // The event with two slots on 20 February is listed once that day, with the first slot.
+    const twoSlots = expanded.filter((copy) => copy.id === exemplar('event.twoOnOneDate').id);
+    expect(twoSlots.map((copy) => copy.occurrence.startTime)).toEqual(['10:00']);
+  });
+});
+
+describe('guest-card offers and the points shop over the snapshot', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['en', ['Transportation', 'Activities', 'Culture', 'Services', 'Retail', 'Wellness', 'Food & Drinks']],
+    ['de', ['Transport', 'Aktivitäten', 'Kultur', 'Services', 'Einkaufen', 'Wellness', 'Essen & Getränke']],
+  ])(
+    'the offer chips in "%s" in order of first appearance; a chip selects its offers',
+    (language, titles) => {
+      const store = new GuestCardOffersStore(mapped(language));
+      expect(store.offersList.map((o) => o.id)).toEqual(
+        ofType('exploreContentGuestCardOffer').map((o) => o.id),
+      );
+      expect(store.filterBarItems.map((item) => item.title)).toEqual(titles);
+      store.toggleCategory('retail');
+      expect(store.searchResults).toHaveLength(21);
+      expect(store.searchResults?.every((o) => o.primaryCategory?.id === 'retail')).toBe(true);
+    },
+  );
+
+  test('on the snapshot day two offers are over, the others available', () => {
+    jest.useFakeTimers({ now: new Date('2023-12-21T15:37:02Z') });
+    const unavailable = [...mapped('en').guestCardOffers.values()].filter((o) => !isOfferAvailable(o));
+    expect(unavailable.map((o) => o._id).sort()).toEqual(
+      [manifest.exemplars['offer.expiredJuly'], manifest.exemplars['offer.expiredNovember']].sort(),
+    );
+  });
+
+  test('the shop lists the goods by ascending priority and the special items last; equal priorities in entry order', () => {
+    const store = new LoyaltyItemsStore(mapped('en'));
+    const list = store.itemsList;
+    const priorities = list.map((item) => item.priority as number);
+    expect(priorities).toHaveLength(23);
+    expect([priorities[0], priorities[15]]).toEqual([140, 4100]);
+    expect(priorities.slice(16)).toEqual([10000, 10001, 10002, 12000, 12001, 12002, 12003]);
+    expect([...priorities].sort((a, b) => a - b)).toEqual(priorities);
+    const entryOrder = ofType('exploreLoyaltyShopItem').map((item) => item.id);
+    for (let i = 1; i < list.length; i++)
+      if (priorities[i] === priorities[i - 1])
+        expect(entryOrder.indexOf(list[i - 1]!.id)).toBeLessThan(entryOrder.indexOf(list[i]!.id));
   });
 });

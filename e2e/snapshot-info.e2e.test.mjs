@@ -39,9 +39,13 @@ async function openOffline(path, { theme = 'light' } = {}) {
   const { page } = opened;
   await page.goto(`${stack.web.url}${path}`);
   await waitFor(() => syncs > 0, 'the delta sync', 30000);
-  const loading = async () =>
-    (await page.getByTestId('standard-content-screen').count()) > 0 &&
-    (await infoPage(page).getByTestId('content-top-title').textContent()) === '';
+  // Read in one go: the scaffold may be replaced between two separate reads.
+  const loading = () =>
+    page.evaluate(() => {
+      const screens = document.querySelectorAll('[data-testid="standard-content-screen"]');
+      const title = screens[screens.length - 1]?.querySelector('[data-testid="content-top-title"]');
+      return title !== null && title !== undefined && title.textContent === '';
+    });
   await waitFor(loading, 'the loading scaffold of the running sync');
   await waitFor(async () => !(await loading()), 'the end of the sync', 30000);
   return opened;
