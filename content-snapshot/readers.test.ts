@@ -18,8 +18,9 @@ import { occurrenceToString, poiAddressToString } from '@/common/features/explor
 import { getPOIStatusDetailsFromOpenTimes } from '@/common/features/explore/openTimes/status';
 import { ExploreContentStoreBase, putOver } from '@/common/features/explore/stores/ExploreContentStoreBase';
 import { getCoordinatesFromLocationAsString } from '@/common/features/explore/tours/tourFeatures';
-import { GuestCardOffersStore, isOfferAvailable } from '@/kovra-tarvo-features/guest-card/offers';
-import { LoyaltyItemsStore } from '@/kovra-tarvo-features/loyalty-shop/LoyaltyItemsStore';
+import { isOfferAvailable } from '@/kovra-tarvo-features/guest-card/isOfferAvailable';
+import { GuestCardOffersStore } from '@/kovra-tarvo-features/guest-card/stores/GuestCardOffersStore';
+import { LoyaltyItemsStore } from '@/kovra-tarvo-features/loyalty-shop/stores/LoyaltyItemsStore';
 import { fakeErrorReporting } from '@/test/fakes';
 
 import { entriesById } from './head';

@@ -2,7 +2,7 @@ import { createStoreContext } from '@/app/stores/registry';
 import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 import { exploreContentStore } from '@/common/features/explore/ExploreProvider';
 
-import { GuestCardOffersStore } from './offers';
+import { GuestCardOffersStore } from './stores/GuestCardOffersStore';
 
 /** The offers over the explore content; the guest card store is a stand-in until the guest-card area lands. */
 export const guestCardStores = {

@@ -2,9 +2,9 @@ import { createStoreContext } from '@/app/stores/registry';
 import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 import { exploreContentStore } from '@/common/features/explore/ExploreProvider';
 
-import { LoyaltyItemsStore } from './LoyaltyItemsStore';
+import { LoyaltyItemsStore } from './stores/LoyaltyItemsStore';
 
-export { LoyaltyItemsStore } from './LoyaltyItemsStore';
+export { LoyaltyItemsStore } from './stores/LoyaltyItemsStore';
 
 /** The item store over the explore content; the shop store is a stand-in until the loyalty shop lands. */
 export const loyaltyShopStores = {

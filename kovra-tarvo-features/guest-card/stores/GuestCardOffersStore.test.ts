@@ -1,8 +1,9 @@
-import { LoyaltyItemsStore } from '@/kovra-tarvo-features/loyalty-shop/LoyaltyItemsStore';
+import { LoyaltyItemsStore } from '@/kovra-tarvo-features/loyalty-shop/stores/LoyaltyItemsStore';
 import { contentStoreFrom, serveContent, snapshotRecord } from '@/test/contentStore';
 import { useLocalBackend } from '@/test/network';
 
-import { GuestCardOffersStore, isOfferAvailable } from './offers';
+import { isOfferAvailable } from '../isOfferAvailable';
+import { GuestCardOffersStore } from './GuestCardOffersStore';
 
 const network = useLocalBackend();
 

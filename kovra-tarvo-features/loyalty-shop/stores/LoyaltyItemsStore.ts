@@ -5,7 +5,10 @@ import type {
   ExploreContent,
   ExploreContentMap,
 } from '@/common/features/explore/content/types';
-import { CategorySearchList, type CategoryFilterBarItem } from '@/kovra-tarvo-features/guest-card/offers';
+import {
+  CategorySearchList,
+  type CategoryFilterBarItem,
+} from '@/kovra-tarvo-features/guest-card/stores/GuestCardOffersStore';
 
 /** What the items store reads of the explore content store. */
 export interface LoyaltyItemContentSource {

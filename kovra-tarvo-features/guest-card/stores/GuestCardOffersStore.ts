@@ -1,37 +1,14 @@
-// Guest-card offers: which are available today, and the offers store over the explore content store.
+// The guest-card offers store over the explore content store, and the search over a category list it
+// shares with the points shop.
 import Fuse, { type IFuseOptions } from 'fuse.js';
 import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { getTodaysDate } from '@/app/date';
 import type {
   ExploreCategory,
   ExploreContent,
   ExploreContentMap,
 } from '@/common/features/explore/content/types';
 import { CONTENT_STORE_DEFAULT_FUSE_OPTIONS } from '@/common/features/explore/stores/ExploreContentStoreBase';
-
-/** A window of days, both ends included, as "YYYY-MM-DD". */
-export interface OfferAvailabilityWindow {
-  fromDate?: string;
-  toDate?: string;
-}
-
-/**
- * Whether the offer can be redeemed today: it has no windows, or today's date in the resort lies in one
- * of them (compared as text, both ends included).
- */
-export function isOfferAvailable(offer: { readonly [field: string]: unknown }): boolean {
-  const windows = Array.isArray(offer.availability) ? (offer.availability as OfferAvailabilityWindow[]) : [];
-  if (windows.length === 0) return true;
-  const today = getTodaysDate();
-  return windows.some(
-    (window) =>
-      typeof window?.fromDate === 'string' &&
-      typeof window.toDate === 'string' &&
-      window.fromDate <= today &&
-      window.toDate >= today,
-  );
-}
 
 /** The fuzzy search settings of the offers, which the loyalty shop's items share. */
 export const OFFER_FUSE_OPTIONS: IFuseOptions<ExploreContent> = {
