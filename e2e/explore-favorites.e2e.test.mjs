@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setUpStack, waitFor } from './support.mjs';
+
+const stack = setUpStack();
+const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
+// Every guest of the local backend starts with these two favourites of the shipped snapshot.
+const SEEDED_FAVORITES = ['poi_0EYVxVh30cDsQdPteMUNg', 'restaurant_1019954608'];
+
+/** The values of a persisted record, or null while it is not written. */
+const persisted = (page, key) =>
+  page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null')?.values ?? null, key);
+
+/** Logs in on the profile tab with a new e-mail address and the login code, consenting as a new account. */
+async function logIn(page) {
+  const email = `favourites.${Date.now().toString(36)}@tarvo-e2e.example`;
+  await page.getByTestId('tab-Profile').click({ timeout: 20000 });
+  await page.getByText('Continue with Email', { exact: true }).click({ timeout: 20000 });
+  const modal = page.getByTestId('login-modal');
+  await modal.getByRole('textbox').fill(email, { timeout: 10000 });
+  await modal.getByText('Send login code', { exact: true }).click();
+  await modal
+    .getByText(`Check your email (${email}) and enter the 4-digit code below:`)
+    .waitFor({ timeout: 10000 });
+  await modal.getByRole('textbox').fill(LOGIN_CODE);
+  await modal.getByTestId('passwordless-submit').click();
+  await page.getByText('Agree & continue', { exact: true }).click({ timeout: 15000 });
+  await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
+}
+
+test('a logged-in guest gets the favourites from the backend, saved under "FavoritesStore" and kept over a reload', async () => {
+  const { page, context, errors } = await openPage(stack.browser, stack.web.url);
+  const fetches = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/user-favorites/get-favorites')
+      fetches.push(request.headers().authorization ?? '');
+  });
+  await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(
+    (await persisted(page, 'FavoritesStore'))?.favorites ?? [],
+    [],
+    'logged out, no favourites',
+  );
+  assert.deepEqual(fetches, [], 'logged out, nothing is asked');
+
+  await logIn(page);
+  await waitFor(
+    async () =>
+      JSON.stringify((await persisted(page, 'FavoritesStore'))?.favorites) ===
+      JSON.stringify(SEEDED_FAVORITES),
+    'the fetched favourites saved',
+  );
+  assert.ok(fetches.length >= 1);
+  assert.match(fetches[0], /^Bearer \S+$/, 'asked with the guest token');
+
+  await page.reload();
+  await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual((await persisted(page, 'FavoritesStore')).favorites, SEEDED_FAVORITES);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
