@@ -6,9 +6,10 @@ import type { MapCameraHandle } from '@/app/platform/map';
 import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
 import { fakeLinking, fakeMessaging, setDevice } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
+import { exploreRecord as record, exploreTour as tour } from '@/test/exploreSearchAreas';
 import { installSession } from '@/test/sessionHolders';
 
-import type { ExploreContent, ExploreContentTour } from '../content/types';
+import type { ExploreContent } from '../content/types';
 import { ExploreContentStore } from './ExploreContentStore';
 import { ExploreFilterStore } from './ExploreFilterStore';
 import { ExploreSearchStoreBase } from './ExploreSearchStore';
@@ -19,50 +20,6 @@ import { SearchTermMapStore, type SearchTermProps } from './SearchTermMapStore';
 useLocalBackend();
 
 const NOW = DateTime.fromISO('2026-12-27T15:30:00', { zone: 'Europe/Zurich' });
-
-function record(id: string, contentType: string, fields: Partial<ExploreContent> = {}): ExploreContent {
-  return {
-    _id: id,
-    _type: 'exploreContentPoi',
-    id,
-    contentType,
-    title: id,
-    location: { lat: 46.8, lon: 9.8 },
-    ...fields,
-  };
-}
-
-function tour(id: string, type: string, difficulty: string, distance: number): ExploreContentTour {
-  const line = {
-    type: 'Feature' as const,
-    id,
-    geometry: {
-      type: 'LineString' as const,
-      coordinates: [
-        [9.8, 46.8],
-        [9.9, 46.9],
-      ],
-    },
-    properties: { id, category: type, difficulty },
-  };
-  return {
-    ...record(id, 'tour', { primaryCategory: { id: type, name: type } }),
-    contentType: 'tour',
-    difficulty,
-    distance,
-    icon: 'hiking',
-    feature: {
-      line,
-      center: [9.85, 46.85],
-      northEast: [9.9, 46.9],
-      southWest: [9.8, 46.8],
-      start: [9.8, 46.8],
-      end: [9.9, 46.9],
-    },
-    carouselImages: [],
-    status: null,
-  };
-}
 
 interface Recorded {
   navigations: unknown[];
