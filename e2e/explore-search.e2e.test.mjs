@@ -44,7 +44,8 @@ test('an explore search link with a term opens the results; the term leads the r
 
 test('the bare search address still opens the search screen', async () => {
   const { page, context, errors } = await openPage(stack.browser, `${stack.web.url}/explore/search`);
-  await shownRoute(page, 'ExploreSearchScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('explore-search-screen').last().waitFor({ timeout: 20000 });
+  await page.getByText('Search here...').last().waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -3,6 +3,8 @@
 import { runInAction } from 'mobx';
 import type { ReactElement, ReactNode } from 'react';
 
+import { DateTime } from 'luxon';
+
 import { momentTz } from '@/app/date';
 import { createGlobalProvider, type GlobalStores } from '@/app/global/GlobalContext';
 import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
@@ -143,4 +145,17 @@ export function exploreSearchAreas(records: ExploreContent[], options: ExploreSe
     backs: () => backs,
     render: (ui: ReactElement) => renderThemed(<>{wrap(ui)}</>),
   };
+}
+
+/**
+ * Fake timers standing at `resortTime` (a local time in the resort) for every test of the file; the
+ * recording navigator is dropped after each.
+ */
+export function useExploreSearchClock(resortTime: string): void {
+  const now = DateTime.fromISO(resortTime, { zone: 'Europe/Zurich' }).toMillis();
+  beforeEach(() => jest.useFakeTimers({ now, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+  afterEach(() => {
+    jest.useRealTimers();
+    setTopLevelNavigator(null);
+  });
 }

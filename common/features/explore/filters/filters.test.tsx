@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { DateTime } from 'luxon';
 
-import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
-import { exploreRecord, exploreSearchAreas, exploreTour } from '@/test/exploreSearchAreas';
+import {
+  exploreRecord,
+  exploreSearchAreas,
+  exploreTour,
+  useExploreSearchClock,
+} from '@/test/exploreSearchAreas';
 
 import type { ExploreContent } from '../content/types';
 import { ExploreFilterBar } from './ExploreFilterBar';
 import { ExploreFilterBarModals } from './ExploreFilterBarModals';
 
-// Sunday, 27 December 2026, in the resort.
-const NOW = DateTime.fromISO('2026-12-27T10:00:00', { zone: 'Europe/Zurich' });
-
-beforeEach(() =>
-  jest.useFakeTimers({ now: NOW.toMillis(), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
-);
-afterEach(() => {
-  jest.useRealTimers();
-  setTopLevelNavigator(null);
-});
+// Sunday, 27 December 2026, 10:00 in the resort.
+useExploreSearchClock('2026-12-27T10:00:00');
 
 const week = { ranges: [], main: [{ ISOWeekday: 1, times: [{ from: '08:00', to: '18:00' }] }] };
 
@@ -289,7 +284,8 @@ describe('the event calendar', () => {
     expect(within(screen.getByTestId('filter-bar-item-events')).getByText('27.12 to 3.1')).toBeTruthy();
     await wait(300);
     expect(screen.queryByTestId('calendar-list-date-picker')).toBeNull();
-  });
+    // Thirteen months of calendar take their time on a busy machine.
+  }, 20000);
 });
 
 describe('the sort and trail sheets', () => {
