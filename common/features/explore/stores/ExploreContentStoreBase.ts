@@ -3,7 +3,7 @@
 // place, new ids go last, and putting one map over another appends what only the second one has.
 import { distance } from '@turf/distance';
 import { point } from '@turf/helpers';
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
 import type { DateTime } from 'luxon';
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
@@ -13,6 +13,7 @@ import { sanityApiClient } from '@/backend/sanity';
 import type { ExploreContent, ExploreContentMap, TransportStationBlock } from '../content/types';
 import { getPOIStatusDetailsFromOpenTimes } from '../openTimes/status';
 import type { POIStatusDetails } from '../openTimes/types';
+import { ContentSearchIndex } from './ContentSearchIndex';
 
 /** What the content store reads of the time store. */
 export interface ContentTimeSource {
@@ -105,7 +106,9 @@ export class ExploreContentStoreBase {
   loadingContent = false;
   termsAndConditionsUrl = '';
 
-  private fuse: Fuse<ExploreContent> | null = null;
+  /** The records the fuzzy index covers, taken when it was last rebuilt; indexed at the first search. */
+  private searchable: ExploreContent[] | null = null;
+  private fuse: ContentSearchIndex<ExploreContent> | null = null;
 
   constructor(
     readonly timeStore: ContentTimeSource,
@@ -113,7 +116,7 @@ export class ExploreContentStoreBase {
     readonly timetableStore: ContentTimetableTarget,
     readonly attributeStore: ContentAttributeSource,
   ) {
-    makeObservable<ExploreContentStoreBase, 'fuse' | 'setTerms'>(this, {
+    makeObservable<ExploreContentStoreBase, 'searchable' | 'fuse' | 'setTerms'>(this, {
       staticContent: observableRef,
       events: observableRef,
       infoContent: observableRef,
@@ -121,6 +124,7 @@ export class ExploreContentStoreBase {
       loyaltyShopItems: observableRef,
       loadingContent: observable,
       termsAndConditionsUrl: observable,
+      searchable: false,
       fuse: false,
       content: computed,
       contentList: computed,
@@ -180,19 +184,29 @@ export class ExploreContentStoreBase {
     this.indexContentForSearching();
   }
 
-  /** Builds the fuzzy index over every record that is not hidden from search. */
+  /**
+   * Rebuilds the fuzzy index over every record that is not hidden from search. The records are taken
+   * now; their texts are indexed when the index is first searched, so a fill at start does not pay for
+   * an index that no one has searched yet.
+   */
   indexContentForSearching(): void {
-    const searchable = this.contentList.filter((record) => record.hideFromSearch !== true);
-    this.fuse = new Fuse(searchable, CONTENT_STORE_DEFAULT_FUSE_OPTIONS);
+    this.searchable = this.contentList.filter((record) => record.hideFromSearch !== true);
+    this.fuse = null;
+  }
+
+  private get searchIndex(): ContentSearchIndex<ExploreContent> | null {
+    if (!this.fuse && this.searchable)
+      this.fuse = new ContentSearchIndex(this.searchable, CONTENT_STORE_DEFAULT_FUSE_OPTIONS);
+    return this.fuse;
   }
 
   /** The best matches for `text`, at most `limit` (50 by default), premium webcams only for premium users. */
   getResultsForSearchTerm(text: string, limit?: number): ExploreContent[] {
     const mayShowPremium = this.attributeStore.hasPremium;
-    if (!this.fuse) return [];
-    return this.fuse
-      .search(text, { limit: limit || DEFAULT_SEARCH_LIMIT })
-      .map((result) => result.item)
+    const index = this.searchIndex;
+    if (!index) return [];
+    return index
+      .search(text, limit || DEFAULT_SEARCH_LIMIT)
       .filter((record) => mayShowPremium || !(record.contentType === 'webcam' && record.premium === true));
   }
 

@@ -1,0 +1,105 @@
+import Fuse, { type IFuseOptions } from 'fuse.js';
+
+import { entriesById } from '@/content-snapshot/head';
+
+import { tarvoLocalizeAndMapExploreContent } from '../content/mapping';
+import type { ExploreContent } from '../content/types';
+import { ContentSearchIndex } from './ContentSearchIndex';
+import { CONTENT_STORE_DEFAULT_FUSE_OPTIONS, putOver } from './ExploreContentStoreBase';
+
+/** What fuse.js answers: each result's place in the list and its score, best first. */
+function fuseAnswer<T>(fuse: Fuse<T>, query: string, limit?: number) {
+  return fuse
+    .search(query, limit ? { limit } : undefined)
+    .map((result) => ({ index: result.refIndex, score: result.score }));
+}
+
+const fuseOver = <T>(list: readonly T[], options: IFuseOptions<T>) =>
+  new Fuse(list, { ...options, includeScore: true });
+
+/** The shipped records the content store searches, in its order, in one language. */
+function searchableRecords(language: string): ExploreContent[] {
+  const mapped = tarvoLocalizeAndMapExploreContent(entriesById, language);
+  const content = putOver(
+    putOver(putOver(mapped.webcams, mapped.content), mapped.events),
+    mapped.infoContent,
+  );
+  return [...content.values()].filter((record) => record.hideFromSearch !== true);
+}
+
+/** Beginnings of shipped titles (3 to 8 letters), every seventh word, and texts that test the edges. */
+function queries(records: readonly ExploreContent[]): string[] {
+  const words = [
+    ...new Set(records.flatMap((record) => String(record.title ?? '').split(/[^\p{L}\d]+/u))),
+  ].filter((word) => word.length >= 3);
+  const beginnings = words.filter((_, i) => i % 7 === 0).map((word, i) => word.slice(0, 3 + (i % 6)));
+  const described = records.find((record) => String(record.description ?? '').length > 80)!;
+  return [
+    ...beginnings.slice(0, 24),
+    String(records[0]!.title),
+    String(described.description).slice(20, 60),
+    'HÜTTE',
+    'Bergbahn Tarvo Sessellift Panorama Hütte',
+    'xyzq',
+    'ab',
+    'ß',
+    ' ',
+    '  ski  ',
+  ];
+}
+
+describe('the content search index answers as fuse.js does', () => {
+  test.each(['en', 'de'])('over the shipped records in %s, with and without a limit', (language) => {
+    const records = searchableRecords(language);
+    const index = new ContentSearchIndex(records, CONTENT_STORE_DEFAULT_FUSE_OPTIONS);
+    const fuse = fuseOver(records, CONTENT_STORE_DEFAULT_FUSE_OPTIONS);
+    for (const [i, query] of queries(records).entries()) {
+      const expected = fuseAnswer(fuse, query);
+      expect({ query, results: index.searchScored(query).map(({ index }) => index) }).toEqual({
+        query,
+        results: expected.map(({ index }) => index),
+      });
+      // A blank text answers the records in order, unscored.
+      if (query.trim()) expect(index.searchScored(query)).toEqual(expected);
+      expect(index.searchScored(query, 8)).toEqual(index.searchScored(query).slice(0, 8));
+      if (i % 6 === 0) expect(index.searchScored(query, 8)).toEqual(fuseAnswer(fuse, query, 8));
+    }
+    expect(index.search('Tarvo', 3)).toEqual(fuse.search('Tarvo', { limit: 3 }).map(({ item }) => item));
+  });
+
+  test('over odd values: numbers, flags, lists of lists, objects, blanks, missing paths', () => {
+    const records = [
+      { title: 'Hütte am See', tags: ['see', 7, null, '  ', { v: 1 }], categories: [{ name: 'Sees' }] },
+      { title: 42, tags: [['see', 'berg']], categories: { name: 'Seebad' }, description: 'Am Seeufer' },
+      { title: true, tags: 'seen', categories: [{ name: ['See', 'Bad'] }, null, { label: 'x' }] },
+      { title: '', description: '   ', categories: [] },
+      { title: { en: 'See' }, description: -0 },
+      { description: 'Ein langer Text, der erst weit hinten vom See spricht: '.repeat(20) },
+    ];
+    const options: IFuseOptions<(typeof records)[number]> = {
+      ...(CONTENT_STORE_DEFAULT_FUSE_OPTIONS as IFuseOptions<unknown>),
+      keys: ['title', 'tags', { name: 'categories.name', weight: 2 }, 'description'],
+    };
+    const index = new ContentSearchIndex(records, options);
+    for (const query of ['see', 'SEE', 'seebad', '42', 'true', 'berg', '-0', 'spricht', 'see '.repeat(10)])
+      expect({ query, results: index.searchScored(query) }).toEqual({
+        query,
+        results: fuseAnswer(fuseOver(records, options), query),
+      });
+    for (const other of [
+      { threshold: 0.6, distance: 0 },
+      { ignoreLocation: true, minMatchCharLength: 1 },
+      { findAllMatches: true, location: 5, ignoreFieldNorm: true },
+      { isCaseSensitive: true, fieldNormWeight: 2 },
+    ]) {
+      const changed = { ...options, ...other };
+      const otherIndex = new ContentSearchIndex(records, changed);
+      for (const query of ['see', 'SEE', 'seeufer', 'spricht'])
+        expect({ other, query, results: otherIndex.searchScored(query) }).toEqual({
+          other,
+          query,
+          results: fuseAnswer(fuseOver(records, changed), query),
+        });
+    }
+  });
+});

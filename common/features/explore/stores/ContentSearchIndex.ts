@@ -1,0 +1,405 @@
+// The fuzzy index of the explore content: fuse.js's search (bitap matching, field-length norms, weighted
+// scores, best first with ties in list order), computed with the same arithmetic over the same values,
+// so that it answers exactly what a fuse.js index with the same options answers. It is faster on two
+// counts: the texts are lower-cased once when the index is built instead of at every search, and the
+// bitap rows are kept in typed arrays reused from search to search instead of fresh sparse lists. It
+// takes the options fuse.js's bitap search takes; extended, token and logical search are not offered.
+import type { IFuseOptions } from 'fuse.js';
+
+// Read once: a global read in the hot loops costs more than a module constant in some engines' sandboxes.
+const { abs, floor, max, min, pow, round } = Math;
+const EPSILON = Number.EPSILON;
+
+/** The patterns fuse.js matches in one bitap run: longer ones are split into runs of this length. */
+const MAX_BITS = 32;
+
+type Options<T> = Pick<
+  IFuseOptions<T>,
+  | 'keys'
+  | 'threshold'
+  | 'location'
+  | 'distance'
+  | 'minMatchCharLength'
+  | 'findAllMatches'
+  | 'ignoreLocation'
+  | 'ignoreFieldNorm'
+  | 'fieldNormWeight'
+  | 'shouldSort'
+  | 'isCaseSensitive'
+  | 'includeMatches'
+  | 'includeScore'
+>;
+
+/** A searched text: as matched (lower-cased unless case counts) and its field-length norm. */
+interface IndexedText {
+  readonly text: string;
+  readonly norm: number;
+}
+
+/** One record's searched texts, one list per key (a key with one text has a list of one). */
+type IndexedRecord = readonly (readonly IndexedText[])[];
+
+interface Key {
+  readonly path: readonly string[];
+  weight: number;
+}
+
+/** One result: the record's place in the indexed list and its score (0 is exact, lower is better). */
+export interface ScoredIndex {
+  readonly index: number;
+  readonly score: number;
+}
+
+const objectTag = (value: unknown) => Object.prototype.toString.call(value);
+
+function isBoolean(value: unknown): boolean {
+  return (
+    value === true ||
+    value === false ||
+    (typeof value === 'object' && value !== null && objectTag(value) === '[object Boolean]')
+  );
+}
+
+/** A value as fuse.js turns it into a text. */
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'bigint') return value.toString();
+  const text = `${value as string}`;
+  return text === '0' && 1 / (value as number) === -Infinity ? '-0' : text;
+}
+
+const isDefined = (value: unknown) => value !== undefined && value !== null;
+const isBlank = (text: string) => !text.trim().length;
+
+/**
+ * The value at a key path, as fuse.js reads it: a text, or a list of {v, i} entries when a list lies on
+ * the path, or whatever stands at the end of the path.
+ */
+function valueAt(record: unknown, path: readonly string[]): unknown {
+  const list: unknown[] = [];
+  let throughList = false;
+  const walk = (value: unknown, index: number, listIndex: number | undefined): void => {
+    if (!isDefined(value)) return;
+    const name = path[index];
+    if (!name) {
+      list.push(listIndex !== undefined ? { v: value, i: listIndex } : value);
+      return;
+    }
+    const next = (value as Record<string, unknown>)[name];
+    if (!isDefined(next)) return;
+    if (
+      index === path.length - 1 &&
+      (typeof next === 'string' || typeof next === 'number' || typeof next === 'bigint' || isBoolean(next))
+    ) {
+      const text = asText(next);
+      list.push(listIndex !== undefined ? { v: text, i: listIndex } : text);
+    } else if (Array.isArray(next)) {
+      throughList = true;
+      for (let i = 0; i < next.length; i += 1) walk(next[i], index + 1, i);
+    } else if (path.length) walk(next, index + 1, listIndex);
+  };
+  walk(record, 0, undefined);
+  return throughList ? list : list[0];
+}
+
+const isWordSeparator = (code: number) => (code >= 9 && code <= 13) || code === 32 || code === 160;
+
+/** fuse.js's field-length norm: 1 / tokens^(weight / 2), to three decimals. */
+function fieldNorm(text: string, weight: number): number {
+  let tokens = 0;
+  let inWord = false;
+  for (let i = 0; i < text.length; i += 1) {
+    if (!isWordSeparator(text.charCodeAt(i))) {
+      if (!inWord) {
+        tokens += 1;
+        inWord = true;
+      }
+    } else inWord = false;
+  }
+  if (tokens === 0) tokens = 1;
+  return round(1000 / pow(tokens, 0.5 * weight)) / 1000;
+}
+
+interface Chunk {
+  readonly pattern: string;
+  /** Per UTF-16 code unit: the bits of the pattern's positions that hold it. */
+  readonly alphabet: Int32Array;
+  readonly startIndex: number;
+}
+
+interface BitapResult {
+  isMatch: boolean;
+  score: number;
+}
+
+/** Working rows of the bitap search, kept between searches and grown when a text needs more. */
+let rowA = new Int32Array(1024);
+let rowB = new Int32Array(1024);
+let matchMask = new Uint8Array(1024);
+
+function ensureRows(length: number): void {
+  if (rowA.length >= length) return;
+  const size = max(length, rowA.length * 2);
+  rowA = new Int32Array(size);
+  rowB = new Int32Array(size);
+}
+
+export class ContentSearchIndex<T> {
+  private readonly keys: Key[];
+  private readonly records: IndexedRecord[];
+  private readonly threshold: number;
+  private readonly location: number;
+  private readonly distance: number;
+  private readonly minMatchCharLength: number;
+  private readonly findAllMatches: boolean;
+  private readonly ignoreLocation: boolean;
+  private readonly ignoreFieldNorm: boolean;
+  private readonly isCaseSensitive: boolean;
+  private readonly computeMatches: boolean;
+
+  constructor(
+    private readonly docs: readonly T[],
+    options: Options<T>,
+  ) {
+    if (options.shouldSort === false) throw new Error('The content search index always sorts');
+    this.threshold = options.threshold ?? 0.6;
+    this.location = options.location ?? 0;
+    this.distance = options.distance ?? 100;
+    this.minMatchCharLength = options.minMatchCharLength ?? 1;
+    this.findAllMatches = options.findAllMatches ?? false;
+    this.ignoreLocation = options.ignoreLocation ?? false;
+    this.ignoreFieldNorm = options.ignoreFieldNorm ?? false;
+    this.isCaseSensitive = options.isCaseSensitive ?? false;
+    this.computeMatches = this.minMatchCharLength > 1 || (options.includeMatches ?? false);
+    const normWeight = options.fieldNormWeight ?? 1;
+
+    let totalWeight = 0;
+    this.keys = (options.keys ?? []).map((key) => {
+      const name = typeof key === 'string' || Array.isArray(key) ? key : key.name;
+      const weight = typeof key === 'string' || Array.isArray(key) ? 1 : (key.weight ?? 1);
+      if (weight <= 0) throw new Error(`The weight of key ${String(name)} must be positive`);
+      if (typeof key === 'object' && !Array.isArray(key) && key.getFn)
+        throw new Error('The content search index reads keys by their paths');
+      totalWeight += weight;
+      return { path: Array.isArray(name) ? name : (name as string).split('.'), weight };
+    });
+    for (const key of this.keys) key.weight /= totalWeight;
+
+    const indexed = (text: string): IndexedText => ({
+      text: this.isCaseSensitive ? text : text.toLowerCase(),
+      norm: fieldNorm(text, normWeight),
+    });
+    this.records = docs.map((doc) =>
+      this.keys.map((key) => {
+        const value = valueAt(doc, key.path);
+        if (!isDefined(value)) return [];
+        if (Array.isArray(value)) {
+          const texts: IndexedText[] = [];
+          for (const item of value as unknown[]) {
+            if (!isDefined(item)) continue;
+            if (typeof item === 'string') {
+              if (!isBlank(item)) texts.push(indexed(item));
+            } else {
+              const entry = (item as { v?: unknown }).v;
+              if (!isDefined(entry)) continue;
+              const text = typeof entry === 'string' ? entry : asText(entry);
+              if (!isBlank(text)) texts.push(indexed(text));
+            }
+          }
+          return texts;
+        }
+        return typeof value === 'string' && !isBlank(value) ? [indexed(value)] : [];
+      }),
+    );
+  }
+
+  /** The records that match `query`, best first, at most `limit` when it is above 0. */
+  search(query: string, limit = -1): T[] {
+    return this.searchScored(query, limit).map(({ index }) => this.docs[index]!);
+  }
+
+  /** As `search`, with each result's place in the indexed list and its score. */
+  searchScored(query: string, limit = -1): ScoredIndex[] {
+    if (!query.trim()) {
+      const all = this.docs.map((_, index) => ({ index, score: 1 }));
+      return limit > -1 ? all.slice(0, limit) : all;
+    }
+    const pattern = this.isCaseSensitive ? query : query.toLowerCase();
+    const chunks = this.chunksOf(pattern);
+    const results: ScoredIndex[] = [];
+    const match: BitapResult = { isMatch: false, score: 1 };
+    for (let index = 0; index < this.records.length; index += 1) {
+      const record = this.records[index]!;
+      let score = 1;
+      let matched = false;
+      for (let k = 0; k < record.length; k += 1) {
+        const weight = this.keys[k]!.weight;
+        for (const { text, norm } of record[k]!) {
+          this.searchIn(text, pattern, chunks, match);
+          if (!match.isMatch) continue;
+          matched = true;
+          score *= pow(
+            match.score === 0 && weight ? EPSILON : match.score,
+            (weight || 1) * (this.ignoreFieldNorm ? 1 : norm),
+          );
+        }
+      }
+      if (matched) results.push({ index, score });
+    }
+    results.sort((a, b) => (a.score === b.score ? a.index - b.index : a.score < b.score ? -1 : 1));
+    return limit > 0 ? results.slice(0, limit) : results;
+  }
+
+  private chunksOf(pattern: string): Chunk[] {
+    const chunk = (text: string, startIndex: number): Chunk => {
+      const alphabet = new Int32Array(65536);
+      for (let i = 0; i < text.length; i += 1) {
+        const code = text.charCodeAt(i);
+        alphabet[code] = alphabet[code]! | (1 << (text.length - i - 1));
+      }
+      return { pattern: text, alphabet, startIndex };
+    };
+    if (!pattern.length) return [];
+    if (pattern.length <= MAX_BITS) return [chunk(pattern, 0)];
+    const chunks: Chunk[] = [];
+    const remainder = pattern.length % MAX_BITS;
+    const end = pattern.length - remainder;
+    for (let i = 0; i < end; i += MAX_BITS) chunks.push(chunk(pattern.substr(i, MAX_BITS), i));
+    if (remainder) {
+      const startIndex = pattern.length - MAX_BITS;
+      chunks.push(chunk(pattern.substr(startIndex), startIndex));
+    }
+    return chunks;
+  }
+
+  /** Matches the whole pattern against one text, run by run; the result goes into `out`. */
+  private searchIn(text: string, pattern: string, chunks: readonly Chunk[], out: BitapResult): void {
+    if (pattern === text) {
+      out.isMatch = text.length >= this.minMatchCharLength;
+      out.score = out.isMatch ? 0 : 1;
+      return;
+    }
+    let totalScore = 0;
+    let hasMatches = false;
+    for (const chunk of chunks) {
+      this.bitap(text, chunk, this.location + chunk.startIndex, out);
+      if (out.isMatch) hasMatches = true;
+      totalScore += out.score;
+    }
+    out.isMatch = hasMatches;
+    out.score = hasMatches ? totalScore / chunks.length : 1;
+  }
+
+  /** fuse.js's bitap search of one run in one text, step by step. */
+  private bitap(text: string, chunk: Chunk, location: number, out: BitapResult): void {
+    const { pattern, alphabet } = chunk;
+    const patternLen = pattern.length;
+    const textLen = text.length;
+    const expectedLocation = max(0, min(location, textLen));
+    const { distance, ignoreLocation, computeMatches } = this;
+    const calcScore = (errors: number, currentLocation: number): number => {
+      const accuracy = errors / patternLen;
+      if (ignoreLocation) return accuracy;
+      const proximity = abs(expectedLocation - currentLocation);
+      if (!distance) return proximity ? 1 : accuracy;
+      return accuracy + proximity / distance;
+    };
+    if (computeMatches && matchMask.length < textLen)
+      matchMask = new Uint8Array(max(textLen, matchMask.length * 2));
+    let maskFrom = textLen;
+    let maskTo = -1;
+
+    let currentThreshold = this.threshold;
+    let bestLocation = expectedLocation;
+    let index: number;
+    while ((index = text.indexOf(pattern, bestLocation)) > -1) {
+      const score = calcScore(0, index);
+      currentThreshold = min(score, currentThreshold);
+      bestLocation = index + patternLen;
+      if (computeMatches) {
+        for (let i = 0; i < patternLen; i += 1) matchMask[index + i] = 1;
+        maskFrom = min(maskFrom, index);
+        maskTo = max(maskTo, index + patternLen - 1);
+      }
+    }
+
+    bestLocation = -1;
+    let finalScore = 1;
+    let bestErrors = 0;
+    let binMax = patternLen + textLen;
+    const mask = 1 << (patternLen - 1);
+    ensureRows((this.findAllMatches ? textLen : binMax + patternLen) + 2);
+    let last = rowA;
+    let row = rowB;
+    for (let i = 0; i < patternLen; i += 1) {
+      let binMin = 0;
+      let binMid = binMax;
+      while (binMin < binMid) {
+        if (calcScore(i, expectedLocation + binMid) <= currentThreshold) binMin = binMid;
+        else binMax = binMid;
+        binMid = floor((binMax - binMin) / 2 + binMin);
+      }
+      binMax = binMid;
+      let start = max(1, expectedLocation - binMid + 1);
+      const finish = this.findAllMatches ? textLen : min(expectedLocation + binMid, textLen) + patternLen;
+      // Places the search does not reach read as empty, as the unset places of fuse.js's rows do; the
+      // next row reads no place before this row's start.
+      row.fill(0, start, finish + 2);
+      // The bits at j + 1 of this row and of the last one are carried from the step before.
+      let next = (1 << i) - 1;
+      row[finish + 1] = next;
+      let lastNext = last[finish + 1]!;
+      for (let j = finish; j >= start; j -= 1) {
+        const currentLocation = j - 1;
+        const charMatch = currentLocation < textLen ? alphabet[text.charCodeAt(currentLocation)]! : 0;
+        let bits = ((next << 1) | 1) & charMatch;
+        if (i) {
+          const lastHere = last[j]!;
+          bits |= ((lastNext | lastHere) << 1) | 1 | lastNext;
+          lastNext = lastHere;
+        }
+        row[j] = bits;
+        next = bits;
+        if (bits & mask) {
+          finalScore = calcScore(i, currentLocation);
+          if (finalScore <= currentThreshold) {
+            currentThreshold = finalScore;
+            bestLocation = currentLocation;
+            bestErrors = i;
+            if (bestLocation <= expectedLocation) break;
+            start = max(1, 2 * expectedLocation - bestLocation);
+          }
+        }
+      }
+      if (calcScore(i + 1, expectedLocation) > currentThreshold) break;
+      const previous = last;
+      last = row;
+      row = previous;
+    }
+
+    out.isMatch = bestLocation >= 0;
+    out.score = max(0.001, finalScore);
+    if (!computeMatches) return;
+    if (bestLocation >= 0) {
+      const matchEnd = min(textLen - 1, bestLocation + patternLen - 1 + bestErrors);
+      for (let k = bestLocation; k <= matchEnd; k += 1)
+        if (alphabet[text.charCodeAt(k)]) {
+          matchMask[k] = 1;
+          maskFrom = min(maskFrom, k);
+          maskTo = max(maskTo, k);
+        }
+    }
+    // A match needs a run of at least the minimum length of matched characters.
+    let longest = 0;
+    let run = 0;
+    for (let k = maskFrom; k <= maskTo; k += 1) {
+      if (matchMask[k]) {
+        run += 1;
+        if (run > longest) longest = run;
+      } else run = 0;
+    }
+    if (maskTo >= maskFrom) matchMask.fill(0, maskFrom, maskTo + 1);
+    if (longest < this.minMatchCharLength) out.isMatch = false;
+  }
+}
