@@ -200,6 +200,38 @@ describe('localising and mapping', () => {
     expect(tour.primaryCategory).toEqual({ id: 'hike-trail', name: 'Wanderung' });
   });
 
+  test('a tour line reads the same whether it is parsed at once or when first read', () => {
+    const withLine = (id: string, line: string) => tourDoc(id, { feature: { ...tourFeature, line } });
+    const { content } = tarvoLocalizeAndMapExploreContent(
+      [
+        withLine('plain', '[[9.8,46.8,1200],[-9.81e0,46.81,1300.5]]'),
+        withLine('blanks', '[ [9.8, 46.8, 1200], [-9.81, 46.81, 1300.5] ]\n'),
+        withLine('empty', '[]'),
+        withLine('broken', '[[9.8,46.8,1200],[9.81,46.81'),
+        withLine('object', '{"coordinates":[[9.8,46.8]]}'),
+      ],
+      'en',
+    );
+    const coordinates = (id: string) => (content.get(id) as ExploreContentTour).feature.line.geometry;
+    expect(coordinates('plain')).toEqual(coordinates('blanks'));
+    expect(coordinates('plain')).toEqual({
+      type: 'LineString',
+      coordinates: [
+        [9.8, 46.8, 1200],
+        [-9.81, 46.81, 1300.5],
+      ],
+    });
+    // Read twice: the same list.
+    expect(coordinates('plain').coordinates).toBe(coordinates('plain').coordinates);
+    expect(coordinates('empty').coordinates).toEqual([]);
+    // A line that does not read as a list keeps its tour out, reported, as before.
+    expect([...content.keys()]).toEqual(['plain', 'blanks', 'empty']);
+    expect(fakeErrorReporting.callsTo('captureException').map((call) => call[1])).toEqual([
+      { tags: { area: 'explore-content' }, extra: { documentId: 'broken' } },
+      { tags: { area: 'explore-content' }, extra: { documentId: 'object' } },
+    ]);
+  });
+
   test('a document that cannot be mapped is left out and reported; the rest loads', () => {
     const mapping = tarvoLocalizeAndMapExploreContent(
       [

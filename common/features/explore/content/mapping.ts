@@ -74,6 +74,39 @@ function localizeDocument(doc: Record<string, unknown>, language: string): Recor
   return out;
 }
 
+/** A number as JSON writes it. */
+const JSON_NUMBER = String.raw`-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?`;
+const JSON_POSITION = String.raw`\[${JSON_NUMBER}(?:,${JSON_NUMBER})*\]`;
+/** A JSON list of positions without blanks: a text of this form certainly parses to a list. */
+const PLAIN_POSITION_LIST = new RegExp(String.raw`^\[(?:${JSON_POSITION}(?:,${JSON_POSITION})*)?\]$`);
+
+/**
+ * A tour's full line, parsed when first read: the line is by far the largest field of the content (a
+ * few thousand positions per tour) and only the tour's map draws it. Only a text that certainly parses
+ * to a list is left for later; any other is parsed at once, so that a line that cannot be read still
+ * keeps its tour out of the content, as every other field that cannot be read does.
+ */
+function lineStringOf(text: unknown): { type: 'LineString'; coordinates: Position[] } {
+  if (!isPlainPositionList(text)) return { type: 'LineString', coordinates: parsePositions(text, 'line') };
+  return {
+    type: 'LineString',
+    get coordinates(): Position[] {
+      const coordinates = parsePositions(text, 'line');
+      Object.defineProperty(this, 'coordinates', { value: coordinates, enumerable: true, writable: true });
+      return coordinates;
+    },
+  };
+}
+
+function isPlainPositionList(text: unknown): text is string {
+  try {
+    return typeof text === 'string' && PLAIN_POSITION_LIST.test(text);
+  } catch {
+    // An engine whose pattern matching gives up on a long text: the line is parsed at once.
+    return false;
+  }
+}
+
 function parsePositions(text: unknown, field: string): Position[] {
   const parsed: unknown = JSON.parse(String(text));
   if (!Array.isArray(parsed)) throw new TypeError(`Tour feature ${field} is not a list of positions`);
@@ -89,7 +122,7 @@ function parsePosition(text: unknown, field: string): Position {
 /** A localised tour document with its geometry parsed, its static map picture first among its images. */
 export function mapExploreContentTour(tour: Record<string, unknown>): ExploreContentTour {
   const feature = tour.feature as Record<string, unknown>;
-  const line = parsePositions(feature.line, 'line');
+  const geometry = lineStringOf(feature.line);
   const simplifiedLine = parsePositions(feature.simplifiedLine, 'simplifiedLine');
   const id = tour._id as string;
   const primaryCategory = tour.primaryCategory as { id?: string } | undefined;
@@ -101,7 +134,7 @@ export function mapExploreContentTour(tour: Record<string, unknown>): ExploreCon
       line: {
         type: 'Feature',
         id,
-        geometry: { type: 'LineString', coordinates: line },
+        geometry,
         properties: { id, category: primaryCategory?.id, difficulty: tour.difficulty },
       },
       center: parsePosition(feature.center, 'center'),
@@ -127,32 +160,34 @@ function imageOfWidth(image: unknown): ExploreImage {
   };
 }
 
+/** `record` with `fields` set on it: the localised copy is the document's own, so it takes them in place. */
+function withFields(record: Record<string, unknown>, fields: Record<string, unknown>): ExploreContent {
+  return Object.assign(record, fields) as ExploreContent;
+}
+
 function mapDocument(doc: Record<string, unknown>, language: string): ExploreContent {
   const localized = localizeDocument(doc, language);
   switch (localized._type) {
     case 'exploreContentTour':
       return mapExploreContentTour(localized);
     case 'exploreContentInfoPage':
-      return {
-        ...(localized as ExploreContent),
+      return withFields(localized, {
         images: localized.headerImage !== undefined ? [imageOfWidth(localized.headerImage)] : [],
-      };
+      });
     case 'exploreContentRestaurant':
       return Array.isArray(localized.localizedTags)
-        ? {
-            ...(localized as ExploreContent),
+        ? withFields(localized, {
             tags: localized.localizedTags.map((tag: unknown) =>
               localizeText(isRecord(tag) ? tag.text : undefined, language),
             ),
-          }
+          })
         : (localized as ExploreContent);
     case STATION_TYPE:
-      return {
-        ...(localized as ExploreContent),
+      return withFields(localized, {
         image: sanityImageUrlForWidth(localized.image, screenWidth / 3),
         size: localized.fullSize === true ? 'FULL' : 'HALF',
         type: 'STANDARD',
-      };
+      });
     default:
       return localized as ExploreContent;
   }

@@ -60,8 +60,15 @@ export function mapImageFromCoordinatesAndDifficulty(
   height: number,
 ): string {
   if (positions.length === 0) return '';
+  return mapImageWithOverlays(generateGeoJSONStartAndEndMarker(positions, difficulty), width, height);
+}
+
+function mapImageWithOverlays(
+  { geoJsonString, startMarker, endMarker }: StaticImageOverlays,
+  width: number,
+  height: number,
+): string {
   const { publicAccessToken, defaultConfig, staticImages } = settings.services.mapbox;
-  const { geoJsonString, startMarker, endMarker } = generateGeoJSONStartAndEndMarker(positions, difficulty);
   return (
     `${staticImages.apiHost}/styles/v1/${defaultConfig.username}/${defaultConfig.styleId}/static/` +
     `${geoJsonString},${startMarker},${endMarker}/auto/${width}x${height}@2x` +
@@ -78,8 +85,10 @@ export function exploreMapImageFromCoordinatesAndDifficulty(
   difficulty: unknown,
   hasOwnImages: boolean,
 ): ExploreImage {
+  // The route's overlays are the same in every size: encoded once.
+  const overlays = positions.length > 0 ? generateGeoJSONStartAndEndMarker(positions, difficulty) : null;
   const image = (width: number, height: number) =>
-    mapImageFromCoordinatesAndDifficulty(positions, difficulty, Math.ceil(width), Math.ceil(height));
+    overlays ? mapImageWithOverlays(overlays, Math.ceil(width), Math.ceil(height)) : '';
   return {
     thumbnail: image(hasOwnImages ? contentWidth - 24 : contentWidth, SEARCH_RESULT_IMAGE_HEIGHT),
     medium: image(hasOwnImages ? screenWidth * 0.75 : screenWidth, EXPLORE_POI_DETAIL_IMAGE_HEIGHT),
