@@ -85,6 +85,10 @@ test('the content snapshot, the clients and the slope map tables load later', ()
   assert.ok(entryPaths.includes('content-snapshot/index.ts'), 'the snapshot loader starts the load');
   for (const later of [
     /^content-snapshot\/head\.ts$/,
+    // The platform GraphQL client with its cache: loaded after the first frame or with an area's screens.
+    /^backend\/quiro\/quiroBackendApollo\.ts$/,
+    /node_modules\/@apollo\/client\/core\/ApolloClient\.js$/,
+    /node_modules\/@apollo\/client\/cache\/inmemory\/inMemoryCache\.js$/,
     /node_modules\/@sanity\/client\/dist\/index/,
     /node_modules\/rxjs\//,
     /node_modules\/axios\//,
@@ -121,6 +125,13 @@ test('the browser build carries no gesture library: it has no gesture system the
     [...entryPaths, ...chunkPaths].filter((path) =>
       /node_modules\/(react-native-gesture-handler|@egjs\/hammerjs)\//.test(path),
     ),
+    [],
+  );
+});
+
+test('the fuzzy search is our own index: the matcher library is not in the web build', () => {
+  assert.deepEqual(
+    [...entryPaths, ...chunkPaths].filter((path) => /node_modules\/fuse\.js\//.test(path)),
     [],
   );
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorReporting } from '@/app/platform/errorReporting';
+import { loadQuiroBackendApollo } from '@/backend/quiro/quiroBackendApolloLoader';
 import { useIsDarkTheme } from '@/common/components/theme';
 
 import { ScreenLoadError } from './ScreenLoadError';
@@ -63,10 +64,12 @@ type ScreenNames<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : 
 
 /**
  * The loader of one area's screens module; returns the function that makes a route's screen from the
- * name of its export.
+ * name of its export. The screens are shown once the GraphQL client their hooks use has loaded too.
  */
 export function lazyArea<M extends object>(area: string, importModule: () => Promise<M>) {
-  const loader = createAreaLoader(area, importModule);
+  const loader = createAreaLoader(area, () =>
+    Promise.all([importModule(), loadQuiroBackendApollo()]).then(([module]) => module),
+  );
   return (name: ScreenNames<M>): ScreenComponent => lazyScreen(loader, name);
 }
 

@@ -13,7 +13,7 @@ import { sanityApiClient } from '@/backend/sanity';
 import type { ExploreContent, ExploreContentMap, TransportStationBlock } from '../content/types';
 import { getPOIStatusDetailsFromOpenTimes } from '../openTimes/status';
 import type { POIStatusDetails } from '../openTimes/types';
-import { ContentSearchIndex } from './ContentSearchIndex';
+import { FuzzyIndex } from './FuzzyIndex';
 
 /** What the content store reads of the time store. */
 export interface ContentTimeSource {
@@ -108,7 +108,7 @@ export class ExploreContentStoreBase {
 
   /** The records the fuzzy index covers, taken when it was last rebuilt; indexed at the first search. */
   private searchable: ExploreContent[] | null = null;
-  private fuse: ContentSearchIndex<ExploreContent> | null = null;
+  private fuse: FuzzyIndex<ExploreContent> | null = null;
 
   constructor(
     readonly timeStore: ContentTimeSource,
@@ -194,9 +194,9 @@ export class ExploreContentStoreBase {
     this.fuse = null;
   }
 
-  private get searchIndex(): ContentSearchIndex<ExploreContent> | null {
+  private get searchIndex(): FuzzyIndex<ExploreContent> | null {
     if (!this.fuse && this.searchable)
-      this.fuse = new ContentSearchIndex(this.searchable, CONTENT_STORE_DEFAULT_FUSE_OPTIONS);
+      this.fuse = new FuzzyIndex(this.searchable, CONTENT_STORE_DEFAULT_FUSE_OPTIONS);
     return this.fuse;
   }
 

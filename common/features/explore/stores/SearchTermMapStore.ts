@@ -1,6 +1,6 @@
 // The search-term map of the global settings document: which search terms narrow the search to a content
 // type, categories or a tour type, or open a link instead. Matched fuzzily, kept across restarts.
-import Fuse, { type FuseResult, type IFuseOptions } from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
 import { isRecord } from '@/app/helpers/types';
@@ -9,6 +9,7 @@ import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 import { sanityApiClient, type SanityApiClient } from '@/backend/sanity';
 
 import type { ContentSearchTermProps } from './ExploreContentStoreBase';
+import { FuzzyIndex } from './FuzzyIndex';
 
 const KEY = 'SearchTermMapStore';
 
@@ -70,12 +71,14 @@ export class SearchTermMapStore implements PersistableStore {
     });
   }
 
-  /** A matcher over the current map, made anew for each use. */
-  private search(text: string): FuseResult<SearchTermProps>[] {
+  /** The fitting entries with the term of each that matched first, best first; made anew for each use. */
+  private search(text: string): { item: SearchTermProps; term: string }[] {
     const map = Array.isArray(this.map) ? this.map : [];
-    return new Fuse(map, SEARCH_TERM_MAP_FUSE_OPTIONS)
-      .search(text)
-      .filter((result) => (result.matches?.length ?? 0) > 0);
+    return new FuzzyIndex(map, SEARCH_TERM_MAP_FUSE_OPTIONS)
+      .searchScored(text)
+      .flatMap(({ index, firstMatch }) =>
+        firstMatch === undefined ? [] : [{ item: map[index]!, term: firstMatch }],
+      );
   }
 
   /** The entry that fits a submitted term best, or null. */
@@ -85,10 +88,7 @@ export class SearchTermMapStore implements PersistableStore {
 
   /** The matched term of each fitting entry, best first (a term may come more than once). */
   findMatchingExploreTermsForSearchTerm(text: string): string[] {
-    return this.search(text).flatMap((result) => {
-      const value = result.matches?.[0]?.value;
-      return value === undefined ? [] : [value];
-    });
+    return this.search(text).map((result) => result.term);
   }
 
   /** Fetches the map when the document changed since the saved revision; never fails. */

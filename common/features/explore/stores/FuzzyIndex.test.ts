@@ -1,11 +1,13 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
 import { entriesById } from '@/content-snapshot/head';
+import settingsDocuments from '@/local-backend/content/seed/settings.json';
 
 import { tarvoLocalizeAndMapExploreContent } from '../content/mapping';
 import type { ExploreContent } from '../content/types';
-import { ContentSearchIndex } from './ContentSearchIndex';
+import { FuzzyIndex, type ScoredIndex } from './FuzzyIndex';
 import { CONTENT_STORE_DEFAULT_FUSE_OPTIONS, putOver } from './ExploreContentStoreBase';
+import { SEARCH_TERM_MAP_FUSE_OPTIONS, SearchTermMapStore, type SearchTermProps } from './SearchTermMapStore';
 
 /** What fuse.js answers: each result's place in the list and its score, best first. */
 function fuseAnswer<T>(fuse: Fuse<T>, query: string, limit?: number) {
@@ -13,6 +15,9 @@ function fuseAnswer<T>(fuse: Fuse<T>, query: string, limit?: number) {
     .search(query, limit ? { limit } : undefined)
     .map((result) => ({ index: result.refIndex, score: result.score }));
 }
+
+/** Place and score of each result, leaving out the matched text. */
+const scored = (results: readonly ScoredIndex[]) => results.map(({ index, score }) => ({ index, score }));
 
 const fuseOver = <T>(list: readonly T[], options: IFuseOptions<T>) =>
   new Fuse(list, { ...options, includeScore: true });
@@ -48,10 +53,10 @@ function queries(records: readonly ExploreContent[]): string[] {
   ];
 }
 
-describe('the content search index answers as fuse.js does', () => {
+describe('the fuzzy index answers as fuse.js does', () => {
   test.each(['en', 'de'])('over the shipped records in %s, with and without a limit', (language) => {
     const records = searchableRecords(language);
-    const index = new ContentSearchIndex(records, CONTENT_STORE_DEFAULT_FUSE_OPTIONS);
+    const index = new FuzzyIndex(records, CONTENT_STORE_DEFAULT_FUSE_OPTIONS);
     const fuse = fuseOver(records, CONTENT_STORE_DEFAULT_FUSE_OPTIONS);
     for (const [i, query] of queries(records).entries()) {
       const expected = fuseAnswer(fuse, query);
@@ -60,9 +65,9 @@ describe('the content search index answers as fuse.js does', () => {
         results: expected.map(({ index }) => index),
       });
       // A blank text answers the records in order, unscored.
-      if (query.trim()) expect(index.searchScored(query)).toEqual(expected);
+      if (query.trim()) expect(scored(index.searchScored(query))).toEqual(expected);
       expect(index.searchScored(query, 8)).toEqual(index.searchScored(query).slice(0, 8));
-      if (i % 6 === 0) expect(index.searchScored(query, 8)).toEqual(fuseAnswer(fuse, query, 8));
+      if (i % 6 === 0) expect(scored(index.searchScored(query, 8))).toEqual(fuseAnswer(fuse, query, 8));
     }
     expect(index.search('Tarvo', 3)).toEqual(fuse.search('Tarvo', { limit: 3 }).map(({ item }) => item));
   });
@@ -80,9 +85,9 @@ describe('the content search index answers as fuse.js does', () => {
       ...(CONTENT_STORE_DEFAULT_FUSE_OPTIONS as IFuseOptions<unknown>),
       keys: ['title', 'tags', { name: 'categories.name', weight: 2 }, 'description'],
     };
-    const index = new ContentSearchIndex(records, options);
+    const index = new FuzzyIndex(records, options);
     for (const query of ['see', 'SEE', 'seebad', '42', 'true', 'berg', '-0', 'spricht', 'see '.repeat(10)])
-      expect({ query, results: index.searchScored(query) }).toEqual({
+      expect({ query, results: scored(index.searchScored(query)) }).toEqual({
         query,
         results: fuseAnswer(fuseOver(records, options), query),
       });
@@ -93,13 +98,61 @@ describe('the content search index answers as fuse.js does', () => {
       { isCaseSensitive: true, fieldNormWeight: 2 },
     ]) {
       const changed = { ...options, ...other };
-      const otherIndex = new ContentSearchIndex(records, changed);
+      const otherIndex = new FuzzyIndex(records, changed);
       for (const query of ['see', 'SEE', 'seeufer', 'spricht'])
-        expect({ other, query, results: otherIndex.searchScored(query) }).toEqual({
+        expect({ other, query, results: scored(otherIndex.searchScored(query)) }).toEqual({
           other,
           query,
           results: fuseAnswer(fuseOver(records, changed), query),
         });
     }
   });
+});
+
+test('the search-term map matches as fuse.js does: entries best first, each with its first matching term', async () => {
+  const global = (settingsDocuments as { _type: string; searchTermMap?: string }[]).find(
+    (doc) => doc._type === 'settingsGlobal',
+  );
+  const extra: SearchTermProps[] = [
+    { terms: ['Rest', 'Restaurant terrace', '  '], contentType: 'restaurant' },
+    { terms: ['webcam', 'Webcams Tarvo'], contentType: 'webcam' },
+  ];
+  const store = new SearchTermMapStore({
+    fetch: (() =>
+      Promise.resolve({
+        searchTermMap: JSON.stringify([...(JSON.parse(global!.searchTermMap!) as unknown[]), ...extra]),
+        _rev: 'r',
+      })) as never,
+  });
+  await store.loadSearchTermMap();
+  const fuse = new Fuse(store.map, SEARCH_TERM_MAP_FUSE_OPTIONS);
+  const texts = [
+    'Webcams',
+    'webca',
+    'Restaurant',
+    'Restaurnt',
+    'restaurants',
+    'Rest',
+    'Even',
+    'Wanderwege',
+    'Wanderweg',
+    'Bike',
+    'biketour',
+    'Favoriten',
+    'Favourite',
+    'Hiking trails',
+    'xyz',
+    'ab',
+    '',
+    '   ',
+    'Restaurant terrace with a view of the valley station',
+  ];
+  for (const text of texts) {
+    const expected = fuse.search(text).filter((result) => (result.matches?.length ?? 0) > 0);
+    expect({ text, terms: store.findMatchingExploreTermsForSearchTerm(text) }).toEqual({
+      text,
+      terms: expected.map((result) => result.matches![0]!.value),
+    });
+    expect(store.lookupPropsForSearchTerm(text)).toBe(expected[0]?.item ?? null);
+  }
 });

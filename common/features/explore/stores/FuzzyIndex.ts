@@ -1,4 +1,4 @@
-// The fuzzy index of the explore content: fuse.js's search (bitap matching, field-length norms, weighted
+// A fuzzy index of the explore search (the content and the search-term map): fuse.js's search (bitap matching, field-length norms, weighted
 // scores, best first with ties in list order), computed with the same arithmetic over the same values,
 // so that it answers exactly what a fuse.js index with the same options answers. It is faster on two
 // counts: the texts are lower-cased once when the index is built instead of at every search, and the
@@ -30,8 +30,9 @@ type Options<T> = Pick<
   | 'includeScore'
 >;
 
-/** A searched text: as matched (lower-cased unless case counts) and its field-length norm. */
+/** A searched text: as given, as matched (lower-cased unless case counts) and its field-length norm. */
 interface IndexedText {
+  readonly value: string;
   readonly text: string;
   readonly norm: number;
 }
@@ -44,10 +45,14 @@ interface Key {
   weight: number;
 }
 
-/** One result: the record's place in the indexed list and its score (0 is exact, lower is better). */
+/**
+ * One result: the record's place in the indexed list, its score (0 is exact, lower is better) and its
+ * first matching text as given (by key, then by list place; none for the records a blank text lists).
+ */
 export interface ScoredIndex {
   readonly index: number;
   readonly score: number;
+  readonly firstMatch?: string;
 }
 
 const objectTag = (value: unknown) => Object.prototype.toString.call(value);
@@ -145,7 +150,7 @@ function ensureRows(length: number): void {
   rowB = new Int32Array(size);
 }
 
-export class ContentSearchIndex<T> {
+export class FuzzyIndex<T> {
   private readonly keys: Key[];
   private readonly records: IndexedRecord[];
   private readonly threshold: number;
@@ -162,7 +167,7 @@ export class ContentSearchIndex<T> {
     private readonly docs: readonly T[],
     options: Options<T>,
   ) {
-    if (options.shouldSort === false) throw new Error('The content search index always sorts');
+    if (options.shouldSort === false) throw new Error('The fuzzy index always sorts');
     this.threshold = options.threshold ?? 0.6;
     this.location = options.location ?? 0;
     this.distance = options.distance ?? 100;
@@ -180,13 +185,14 @@ export class ContentSearchIndex<T> {
       const weight = typeof key === 'string' || Array.isArray(key) ? 1 : (key.weight ?? 1);
       if (weight <= 0) throw new Error(`The weight of key ${String(name)} must be positive`);
       if (typeof key === 'object' && !Array.isArray(key) && key.getFn)
-        throw new Error('The content search index reads keys by their paths');
+        throw new Error('The fuzzy index reads keys by their paths');
       totalWeight += weight;
       return { path: Array.isArray(name) ? name : (name as string).split('.'), weight };
     });
     for (const key of this.keys) key.weight /= totalWeight;
 
     const indexed = (text: string): IndexedText => ({
+      value: text,
       text: this.isCaseSensitive ? text : text.toLowerCase(),
       norm: fieldNorm(text, normWeight),
     });
@@ -232,20 +238,20 @@ export class ContentSearchIndex<T> {
     for (let index = 0; index < this.records.length; index += 1) {
       const record = this.records[index]!;
       let score = 1;
-      let matched = false;
+      let firstMatch: string | undefined;
       for (let k = 0; k < record.length; k += 1) {
         const weight = this.keys[k]!.weight;
-        for (const { text, norm } of record[k]!) {
+        for (const { value, text, norm } of record[k]!) {
           this.searchIn(text, pattern, chunks, match);
           if (!match.isMatch) continue;
-          matched = true;
+          firstMatch ??= value;
           score *= pow(
             match.score === 0 && weight ? EPSILON : match.score,
             (weight || 1) * (this.ignoreFieldNorm ? 1 : norm),
           );
         }
       }
-      if (matched) results.push({ index, score });
+      if (firstMatch !== undefined) results.push({ index, score, firstMatch });
     }
     results.sort((a, b) => (a.score === b.score ? a.index - b.index : a.score < b.score ? -1 : 1));
     return limit > 0 ? results.slice(0, limit) : results;
