@@ -89,6 +89,8 @@ test('the content snapshot, the clients and the slope map tables load later', ()
     /^backend\/quiro\/quiroBackendApollo\.ts$/,
     /node_modules\/@apollo\/client\/core\/ApolloClient\.js$/,
     /node_modules\/@apollo\/client\/cache\/inmemory\/inMemoryCache\.js$/,
+    // The Markdown parser: with the first area's screens, not in the shared chunk that loads at start.
+    /node_modules\/markdown-it\//,
     /node_modules\/@sanity\/client\/dist\/index/,
     /node_modules\/rxjs\//,
     /node_modules\/axios\//,

@@ -2,10 +2,10 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorReporting } from '@/app/platform/errorReporting';
-import { loadQuiroBackendApollo } from '@/backend/quiro/quiroBackendApolloLoader';
 import { useIsDarkTheme } from '@/common/components/theme';
 
 import { ScreenLoadError } from './ScreenLoadError';
+import { loadScreenDependencies } from './screenDependencies';
 import type { ScreenComponent } from './types';
 
 /*
@@ -64,11 +64,12 @@ type ScreenNames<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : 
 
 /**
  * The loader of one area's screens module; returns the function that makes a route's screen from the
- * name of its export. The screens are shown once the GraphQL client their hooks use has loaded too.
+ * name of its export. The screens are shown once what they all need has loaded too (the GraphQL client,
+ * the Markdown parser).
  */
 export function lazyArea<M extends object>(area: string, importModule: () => Promise<M>) {
   const loader = createAreaLoader(area, () =>
-    Promise.all([importModule(), loadQuiroBackendApollo()]).then(([module]) => module),
+    Promise.all([importModule(), loadScreenDependencies()]).then(([module]) => module),
   );
   return (name: ScreenNames<M>): ScreenComponent => lazyScreen(loader, name);
 }

@@ -1,8 +1,19 @@
-import { Fragment, isValidElement, memo, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  Fragment,
+  isValidElement,
+  memo,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Image, Text, TouchableOpacity, View, type ViewProps } from 'react-native';
 
+import { errorReporting } from '@/app/platform/errorReporting';
 import { linking } from '@/app/platform/linking';
 
+import { loadMarkdownEngine, markdownEngine, onMarkdownEngineLoaded } from './markdownEngine';
 import { parseMarkdown, type MarkdownElement, type MarkdownNode } from './parseMarkdown';
 import {
   mergeMarkdownStyles,
@@ -264,11 +275,27 @@ const OWN_PROPS = new Set([
   'debug',
 ]);
 
+/** True once the parser is there; asks for it when it is not (in the browser, before it has loaded). */
+function useMarkdownEngineReady(): boolean {
+  const ready = useSyncExternalStore(onMarkdownEngineLoaded, () => markdownEngine() !== undefined);
+  useEffect(() => {
+    if (!ready)
+      loadMarkdownEngine().catch((error: unknown) =>
+        errorReporting.captureException(error, { tags: { area: 'markdown' } }),
+      );
+  }, [ready]);
+  return ready;
+}
+
 function MarkdownView(props: MarkdownProps) {
   const { children, markdownStyles, useDefaultStyles = true, parseInline = false, debug } = props;
   const text = typeof children === 'string' ? children : '';
+  const parserReady = useMarkdownEngineReady();
   // The tree is kept across draws: it is parsed again only when the text changes.
-  const syntaxTree = useMemo(() => parseMarkdown(text, parseInline), [text, parseInline]);
+  const syntaxTree = useMemo(
+    () => (parserReady ? parseMarkdown(text, parseInline) : []),
+    [parserReady, text, parseInline],
+  );
   const styles = useMemo(
     () => mergeMarkdownStyles(markdownStyles, useDefaultStyles),
     [markdownStyles, useDefaultStyles],

@@ -1,4 +1,6 @@
-import MarkdownIt from 'markdown-it';
+import type MarkdownIt from 'markdown-it';
+
+import { markdownEngine } from './markdownEngine';
 
 /** The kinds of element nodes, named after the HTML tags of their constructs. */
 export type MarkdownNodeKind =
@@ -40,9 +42,6 @@ export interface MarkdownElement {
 export type MarkdownNode = MarkdownElement | string;
 
 type Token = ReturnType<MarkdownIt['parse']>[number];
-
-// The common rule set with bare web addresses turned into links; raw HTML stays text.
-const parser = new MarkdownIt('default', { html: false, linkify: true });
 
 const BLOCK_KINDS: Record<string, MarkdownNodeKind> = {
   paragraph: 'div',
@@ -128,8 +127,13 @@ function toTree(tokens: Token[]): MarkdownNode[] {
   return root.props.children;
 }
 
-/** Parses Markdown text (as block content, or inline content only) into the element tree. */
+/**
+ * Parses Markdown text (as block content, or inline content only) into the element tree. In the browser
+ * the parser must have loaded (`loadMarkdownEngine`); the Markdown view waits for it.
+ */
 export function parseMarkdown(text: string, inline = false): MarkdownNode[] {
+  const parser = markdownEngine();
+  if (!parser) throw new Error('The Markdown parser has not loaded yet');
   const source = `${text}\n\n`;
   if (!inline) return toTree(parser.parse(source, {}));
   const nodes = toTree(parser.parseInline(source, {}));

@@ -1,0 +1,39 @@
+// The Markdown parsing library in the browser: a chunk of its own, loaded with the first area's screens
+// (the screens that draw Markdown) rather than with the entry bundle. A view drawn before it has loaded
+// asks for it and draws once it is there.
+import type MarkdownIt from 'markdown-it';
+
+import { createMarkdownEngine, type MarkdownEngine } from './engineOptions';
+
+type LibraryModule = typeof MarkdownIt | { default: typeof MarkdownIt };
+
+let engine: MarkdownEngine | undefined;
+let pending: Promise<void> | null = null;
+const listeners = new Set<() => void>();
+
+/** The parser once it has loaded. */
+export const markdownEngine = (): MarkdownEngine | undefined => engine;
+
+/** Loads the parser once; a failed load is tried again on the next call. */
+export function loadMarkdownEngine(): Promise<void> {
+  if (engine) return Promise.resolve();
+  pending ??= import('markdown-it').then(
+    (module) => {
+      // The library's own module is its constructor; an interop wrapper names it its default.
+      const loaded = module as unknown as LibraryModule;
+      engine = createMarkdownEngine(typeof loaded === 'function' ? loaded : loaded.default);
+      for (const listener of [...listeners]) listener();
+    },
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** Calls `listener` when the parser has loaded; returns the unsubscribe. */
+export function onMarkdownEngineLoaded(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
