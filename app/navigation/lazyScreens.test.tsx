@@ -4,7 +4,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadedQuiroBackendApollo } from '@/backend/quiro/quiroBackendApolloLoader';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { fakeErrorReporting } from '@/test/fakes';
 import { settle } from '@/test/settle';
@@ -71,8 +70,6 @@ test('a route shows a spinner until its area has loaded, then its screen with th
   await settle(() => requests[0]?.resolve(shopModule));
   expect(screen.getByTestId('shop-landing').props.children).toBe('ShopLanding {"id":"7"}');
   expect(requests).toHaveLength(1);
-  // The GraphQL client the screens' hooks use has loaded with them.
-  expect(loadedQuiroBackendApollo()).toBeDefined();
 });
 
 test('an area is requested once for all its routes, and a loaded area shows at once', async () => {

@@ -1,10 +1,9 @@
-// What every area's screens need besides their own module, in chunks of their own in the browser build
-// (so that they are neither in the entry nor in the bundler's shared chunk that loads with it): the
-// platform GraphQL client their hooks use and the Markdown parser their texts are drawn with.
-import { loadQuiroBackendApollo } from '@/backend/quiro/quiroBackendApolloLoader';
+// What every area's screens need besides their own module, in a chunk of its own in the browser build
+// (so that it is neither in the entry nor in the bundler's shared chunk that loads with it): the
+// Markdown parser their texts are drawn with.
 import { loadMarkdownEngine } from '@/common/components/Markdown/markdownEngine';
 
 /** Loads what the screens need; resolves once all of it is there. */
 export function loadScreenDependencies(): Promise<void> {
-  return Promise.all([loadQuiroBackendApollo(), loadMarkdownEngine()]).then(() => undefined);
+  return loadMarkdownEngine();
 }
