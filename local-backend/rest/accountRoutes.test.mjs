@@ -55,6 +55,7 @@ test('feedback needs an address, a subject and a message; every account call nee
     ['GET', '/loyalty/get-points-balance'],
     ['GET', '/rentals/transactions'],
     ['GET', '/tarvo-shuttle/rides/get'],
+    ['GET', '/online-orders/get-active-orders'],
     ['GET', '/user/aleno-table-reservations/get-reservations'],
     ['POST', '/tarvo-kovra/send-feedback'],
   ]) {

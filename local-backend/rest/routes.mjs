@@ -6,6 +6,7 @@ import { accountHistoryRoutes } from './accountHistory.mjs';
 import { favoritesRoutes } from './favorites.mjs';
 import { loyaltyRoutes } from './loyalty.mjs';
 import { messagingRoutes } from './messaging.mjs';
+import { onlineOrderRoutes } from './onlineOrders.mjs';
 import { privacyPolicyRoutes } from './privacyPolicy.mjs';
 import { shellRoutes } from './shell.mjs';
 
@@ -18,4 +19,5 @@ export const routes = [
   ...liveFeedRoutes,
   ...favoritesRoutes,
   ...messagingRoutes,
+  ...onlineOrderRoutes,
 ];

@@ -5,6 +5,7 @@ export { fakeAlerts } from './alerts';
 export { fakeAppState } from './appState';
 export { fakeAppUpgrade } from './appUpgrade';
 export { fakeAttribution } from './attribution';
+export { fakeBackPress } from './backPress';
 export { fakeDevice } from './device';
 export { fakeErrorReporting } from './errorReporting';
 export { fakeFonts } from './fonts';

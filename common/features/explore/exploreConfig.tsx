@@ -1,11 +1,18 @@
 import { baseExploreFeatureConfig, type BaseExploreFeatureConfig } from './baseExploreConfig';
 import { LiveAttractionStatus, LiveBikeTrailCount, LiveSnowParkCount } from './live/LiveSummaryCounts';
+import { TarvoExploreGastroOrderingStatusNFC } from './statusCards/TarvoExploreGastroOrderingStatusNFC';
+import { TarvoExploreShuttleRidesStatusNFC } from './statusCards/TarvoExploreShuttleRidesStatusNFC';
 
-/** The resort's explore configuration: the base, with the live counts and the guest-card entry. */
+/**
+ * The resort's explore configuration: the base, with the landing's status cards of open orders and rides,
+ * the live counts and the guest-card entry.
+ */
 export type ExploreFeatureConfig = BaseExploreFeatureConfig;
 
 export const exploreConfig: ExploreFeatureConfig = {
   ...baseExploreFeatureConfig,
+  renderExploreGastroOrderingStatusNFC: () => <TarvoExploreGastroOrderingStatusNFC />,
+  renderExploreShuttleRidesStatusNFC: () => <TarvoExploreShuttleRidesStatusNFC />,
   renderLiveBikeTrailCount: () => <LiveBikeTrailCount />,
   renderLiveSnowParkCount: () => <LiveSnowParkCount />,
   renderLiveAttractionCount: () => <LiveAttractionStatus />,

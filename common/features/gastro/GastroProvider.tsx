@@ -1,18 +1,7 @@
-import { makeAutoObservable } from 'mobx';
-
 import { createStoreContext } from '@/app/stores/registry';
 import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 
-/** Stand-in of the mobile-ordering transactions store until the restaurants area lands. */
-export class GastroOrderingTransactionsStore {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  loadActiveGastroOrders(): Promise<void> {
-    return Promise.resolve();
-  }
-}
+import { GastroOrderingTransactionsStore } from './stores/GastroOrderingTransactionsStore';
 
 export const transactionsStore = new GastroOrderingTransactionsStore();
 

@@ -1,3 +1,11 @@
+// How an e-shuttle ride reads on the explore landing's status card and in the ride lists: its effective
+// status, the word and card colour of that status, and the time of the status.
+import { DateTime } from 'luxon';
+
+import { formatMoment } from '@/app/date';
+import { t } from '@/app/i18n';
+import type { ColorKey } from '@/common/components/theme';
+
 /** What the effective status reads of a ride. */
 export interface ShuttleRideStatusSource {
   readonly transaction?: { readonly status?: string | null } | null;
@@ -11,4 +19,52 @@ export interface ShuttleRideStatusSource {
 export function getShuttleTransactionStatus(ride: ShuttleRideStatusSource): string | undefined {
   if (ride.transaction?.status !== 'paid') return 'refunded';
   return ride.statusHistory?.at(-1)?.status;
+}
+
+/** The word of the ride's effective status; the empty text for a status without one. */
+export function getShuttleTransactionStatusText(ride: ShuttleRideStatusSource): string {
+  switch (getShuttleTransactionStatus(ride)) {
+    case 'requested':
+      return t('Shuttle status - requested', 'Requested');
+    case 'rejected':
+      return t('Shuttle status - rejected', 'Rejected');
+    case 'refunded':
+      return t('Shuttle status - refunded', 'Refunded');
+    case 'accepted':
+      return t('Shuttle status - accepted', 'Accepted');
+    case 'collected':
+      return t('Shuttle status - collected', 'Collected');
+    case 'completed':
+      return t('Shuttle status - completed', 'Completed');
+    case 'dismissed':
+      return t('Shuttle status - dismissed', 'Dismissed');
+    default:
+      return '';
+  }
+}
+
+const NFC_COLORS: Readonly<Record<string, ColorKey>> = {
+  requested: 'orange2',
+  refunded: 'red1',
+  rejected: 'red1',
+  accepted: 'green1',
+  completed: 'green3',
+};
+
+/** The status card's colour of the ride's effective status. */
+export function getShuttleNFCBackgroundColor(ride: ShuttleRideStatusSource): ColorKey {
+  return NFC_COLORS[getShuttleTransactionStatus(ride) ?? ''] ?? 'orange2';
+}
+
+/**
+ * The time of a ride's status in the phone's time zone, month named in `language`: "28. Dezember,
+ * 1:05 pm" in German, "December 28th, 1:05 pm" otherwise; "Today" without a time.
+ */
+export function getShuttleTransactionStatusDate(time: string | null | undefined, language: string): string {
+  if (!time) return t('Date - Today', 'Today');
+  const at = DateTime.fromISO(time);
+  if (!at.isValid) return t('Date - Today', 'Today');
+  return language === 'de'
+    ? formatMoment(at, 'D. MMMM, h:mm a', 'de')
+    : formatMoment(at, 'MMMM Do, h:mm a', 'en');
 }
