@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import App from './App';
 
@@ -11,8 +11,14 @@ test('the app starts into the five tabs with the Explore landing', async () => {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2000);
   });
-  for (const label of ['Explore', 'Live', 'Ticket Shop', 'Play', 'Profile']) {
-    expect(screen.getByText(label)).toBeTruthy();
+  for (const [tab, label] of [
+    ['Explore', 'Explore'],
+    ['Live', 'Live'],
+    ['Shop', 'Ticket Shop'],
+    ['Play', 'Play'],
+    ['Profile', 'Profile'],
+  ]) {
+    expect(within(screen.getByTestId(`tab-${tab}`)).getByText(label)).toBeTruthy();
   }
-  expect(screen.getByText('ExploreLanding')).toBeTruthy();
+  expect(screen.getByTestId('explore-landing')).toBeTruthy();
 });

@@ -24,7 +24,7 @@ const shownRoute = (page, name) =>
 
 test('the first screen loads no area; a tab and a deep link load their area on demand', async () => {
   const { page, errors, context, requested } = await openRecordingChunks('/');
-  await shownRoute(page, 'ExploreLanding').waitFor({ timeout: 20000 });
+  await page.getByTestId('explore-landing').waitFor({ timeout: 20000 });
   // The page's splash has gone once the app drew.
   await page.waitForFunction(() => document.getElementById('splash') === null);
   assert.deepEqual(requested, []);

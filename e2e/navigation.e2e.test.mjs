@@ -25,8 +25,12 @@ async function waitForPath(page, path) {
 const shownRoute = (page, name) =>
   page.locator('[data-testid="placeholder-route-name"]', { hasText: name }).last();
 
-/** A tab's first screen: the live and profile tabs have their own, the others still show their placeholders. */
-const OWN_LANDINGS = { LiveLanding: 'live-landing', ProfileLanding: 'profile-landing' };
+/** A tab's first screen: the explore, live and profile tabs have their own, the others still show their placeholders. */
+const OWN_LANDINGS = {
+  ExploreLanding: 'explore-landing',
+  LiveLanding: 'live-landing',
+  ProfileLanding: 'profile-landing',
+};
 const shownLanding = (page, name) =>
   OWN_LANDINGS[name] ? page.getByTestId(OWN_LANDINGS[name]).last() : shownRoute(page, name);
 
@@ -55,7 +59,7 @@ test('a deep address opens its route with its parameters', async () => {
   await page.getByText('{"id":"poi_1"}').waitFor();
   assert.equal(new URL(page.url()).pathname, '/explore/detail/poi_1');
   await page.getByTestId('placeholder-back').last().click();
-  await shownRoute(page, 'ExploreLanding').waitFor();
+  await shownLanding(page, 'ExploreLanding').waitFor();
   await waitForPath(page, '/explore');
   assert.deepEqual(errors, []);
   await context.close();
@@ -63,7 +67,7 @@ test('a deep address opens its route with its parameters', async () => {
 
 test('an address of no route shows the first tab', async () => {
   const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/nowhere/at-all`);
-  await shownRoute(page, 'ExploreLanding').waitFor({ timeout: 20000 });
+  await shownLanding(page, 'ExploreLanding').waitFor({ timeout: 20000 });
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -74,7 +78,7 @@ test('an address that reads as another origin is dropped: the first tab shows, t
     `${stack.web.url}///evil.example/%2e%2e/live`,
   );
   await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
-  await shownRoute(page, 'ExploreLanding').waitFor();
+  await shownLanding(page, 'ExploreLanding').waitFor();
   await waitForPath(page, '/explore');
   assert.equal(new URL(page.url()).origin, stack.web.url);
   assert.deepEqual(errors, []);

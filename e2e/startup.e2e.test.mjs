@@ -75,10 +75,7 @@ async function waitForTabs(page) {
 test('the app starts end to end, saves its settings, and a reload restores them', async () => {
   const { page, errors, context } = await openPage(stack.browser, stack.web.url);
   await waitForTabs(page);
-  await page
-    .locator('[data-testid="placeholder-route-name"]', { hasText: 'ExploreLanding' })
-    .first()
-    .waitFor();
+  await page.getByTestId('explore-landing').first().waitFor();
   assert.equal(await tabBarColour(page), LIGHT_TAB_BAR);
 
   // Once both restore passes have ended, the global sync counts the session and the record is saved.

@@ -112,7 +112,12 @@ test('in the dark theme the active tab and the screen title read against what is
     ['Shop', 'Ticket Shop', 'ShopLanding'],
   ]) {
     await page.getByTestId(`tab-${tab}`).click();
-    const title = page.locator('[data-testid="placeholder-route-name"]', { hasText: landing }).last();
+    // The explore tab has its own first screen with the quick-access title; the shop tab's placeholder
+    // names its route.
+    const title =
+      landing === 'ExploreLanding'
+        ? page.getByTestId('explore-landing').getByTestId('quick-access-title').last()
+        : page.locator('[data-testid="placeholder-route-name"]', { hasText: landing }).last();
     await title.waitFor();
     await assertReadable(
       page.getByTestId(`tab-${tab}`).getByText(label, { exact: true }),

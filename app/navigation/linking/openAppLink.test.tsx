@@ -10,7 +10,11 @@ import { GlobalContext } from '@/app/global/GlobalContext';
 import { globalStores } from '@/app/global/GlobalProvider';
 import { linking as browserLinking } from '@/app/platform/linking/index.web';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import { ExploreProvider } from '@/common/features/explore/ExploreProvider';
+import { GastroProvider } from '@/common/features/gastro/GastroProvider';
 import { loginContext, type LoginStores } from '@/common/features/login/LoginContext';
+import { ProfileProvider } from '@/common/features/profile/ProfileProvider';
+import { LiveFeedProvider } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
 import { tarvoExploreStackNavigator } from '@/projects/kovra-tarvo/features/explore/tarvoExploreStack';
 import { tarvoPlayStackNavigator } from '@/projects/kovra-tarvo/features/play/tarvoPlayStack';
 import { fakeLinking } from '@/test/fakes';
@@ -50,19 +54,28 @@ async function renderBrowserRoot() {
   const container = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      {/* The explore landing's SOS button reads the global area, as under the app's root. */}
+      {/* The explore landing reads the global, account, restaurant, live and explore areas, as under the
+          app's root. */}
       <GlobalContext.Provider value={globalStores}>
         <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
           <loginContext.Context.Provider
             value={{ userStore: newUserStore() } as Partial<LoginStores> as LoginStores}
           >
-            <BrowserRoot container={container} />
+            <ProfileProvider>
+              <GastroProvider>
+                <LiveFeedProvider>
+                  <ExploreProvider>
+                    <BrowserRoot container={container} />
+                  </ExploreProvider>
+                </LiveFeedProvider>
+              </GastroProvider>
+            </ProfileProvider>
           </loginContext.Context.Provider>
         </QuiroThemeProvider>
       </GlobalContext.Provider>
     </SafeAreaProvider>,
   );
-  await screen.findByText('ExploreLanding');
+  await screen.findByTestId('explore-landing');
   return container;
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { ignoreFailure, runDetached } from '@/app/helpers/runDetached';
@@ -19,15 +19,20 @@ export interface SosQuickAccessProps {
   marginRight?: SpaceToken;
 }
 
+export interface SosModalControl {
+  /** False while the emergency call is switched off: no button should show then. */
+  enabled: boolean;
+  /** Shows the modal, loading it first when it has not loaded yet. */
+  open: () => void;
+  /** The modal, for the caller to draw (nothing until it has loaded). */
+  modal: ReactNode;
+}
+
 /**
- * The SOS button of a landing screen's quick-access header with its modal; nothing when the
- * emergency call is switched off. Mounting it loads the emergency-call settings once the stores are
- * restored.
+ * The SOS modal of a landing screen, for an observer component: one visibility shared by the screen's
+ * SOS buttons. Mounting it loads the emergency-call settings once the stores are restored.
  */
-export const SosQuickAccess = observer(function SosQuickAccess({
-  collapsed,
-  marginRight,
-}: SosQuickAccessProps) {
+export function useSosModal(): SosModalControl {
   const { sosSettingsStore } = useGlobalContext();
   const [visible, setVisible] = useState(false);
   const [loaded, setLoaded] = useState(() => sosModalLoader.loaded() !== undefined);
@@ -35,8 +40,6 @@ export const SosQuickAccess = observer(function SosQuickAccess({
   useEffect(() => {
     runDetached(() => onRehydratedHandler().then(() => sosSettingsStore.loadContent()), ignoreFailure);
   }, [sosSettingsStore]);
-
-  if (!sosSettingsStore.enabled) return null;
 
   const open = () => {
     setVisible(true);
@@ -50,7 +53,20 @@ export const SosQuickAccess = observer(function SosQuickAccess({
     );
   };
   const SosModal = sosModalLoader.loaded()?.SosModal;
+  return {
+    enabled: sosSettingsStore.enabled,
+    open,
+    modal: SosModal ? <SosModal isVisible={visible} hideModal={() => setVisible(false)} /> : null,
+  };
+}
 
+/** The SOS button of a landing screen's quick-access header with its modal; nothing when switched off. */
+export const SosQuickAccess = observer(function SosQuickAccess({
+  collapsed,
+  marginRight,
+}: SosQuickAccessProps) {
+  const { enabled, open, modal } = useSosModal();
+  if (!enabled) return null;
   return (
     <>
       {collapsed ? (
@@ -58,7 +74,7 @@ export const SosQuickAccess = observer(function SosQuickAccess({
       ) : (
         <QuickAccessExpandedSOSButton onPress={open} marginRight={marginRight} />
       )}
-      {SosModal ? <SosModal isVisible={visible} hideModal={() => setVisible(false)} /> : null}
+      {modal}
     </>
   );
 });

@@ -5,7 +5,7 @@ import { loginScreen } from '@/common/features/login/loginScreens';
 import { transportTimetableScreens } from '@/common/features/transport-timetable/transportTimetableScreens';
 import { guestCardOfferScreens } from '@/kovra-tarvo-features/guest-card/guestCardOfferScreens';
 
-import { ExploreLandingPlaceholder } from './ExploreLandingPlaceholder';
+import { KovraTarvoExploreLanding } from './landing/KovraTarvoExploreLanding';
 
 // The explore tab's landing is the first screen and comes with the entry bundle; its other screens load
 // when one of them is first shown.
@@ -33,5 +33,5 @@ export const tarvoAppExploreScreens = {
   ...transportTimetableScreens,
   ...guestCardOfferScreens,
   ...gastroScreens,
-  ExploreLanding: { screen: ExploreLandingPlaceholder, path: '' },
+  ExploreLanding: { screen: KovraTarvoExploreLanding, path: '' },
 } satisfies RouteTable;

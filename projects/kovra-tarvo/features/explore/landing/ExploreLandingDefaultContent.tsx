@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Animated, View } from 'react-native';
+
+import { trackExploreLandingView } from '@/app/analytics';
+import { useGlobalContext } from '@/app/global/GlobalContext';
+import { useEffectOnce } from '@/app/hooks/useEffectOnce';
+import { useOnFocusTrueOnce } from '@/app/hooks/useOnFocusTrueOnce';
+import { navigateToExploreScreen } from '@/app/navigation/NavigationService';
+import { emptyQuickAccessHeader } from '@/app/stores/QuickAccessHeaderStore';
+import { Block } from '@/common/components/Layout';
+import { QuickAccessScrollViewScreen } from '@/common/components/QuickAccessScreen';
+import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';
+import { NFCComponentList } from '@/common/features/explore/newsFeed/components/NFCComponentList';
+import { useLoginContext } from '@/common/features/login/LoginContext';
+import {
+  QuickAccessCollapsedSOSButton,
+  QuickAccessExpandedSOSButton,
+} from '@/common/features/sos/SOSButtons';
+import { useSosModal } from '@/common/features/sos/SosQuickAccess';
+import { useLiveContext } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
+
+import { KovraTarvoAnimationFeedWrapper } from './KovraTarvoAnimationFeedWrapper';
+import { LiveFeedAlertMessageBar } from './LiveFeedAlertMessageBar';
+import { NFCComponentListPlaceholder } from './NFCComponentListPlaceholder';
+
+/** The quick-access tab id of the explore landing. */
+export const EXPLORE_QUICK_ACCESS_TAB_ID = 'explore';
+const PLACEHOLDER_BUTTONS = 6;
+
+const drawNothing = () => <View />;
+
+/**
+ * The explore landing's body on the quick-access screen: the alert bar, the status cards of open orders
+ * and rides, and the news feed cards (a skeleton while there are none), with the SOS buttons and modal.
+ */
+export const ExploreLandingDefaultContent = observer(function ExploreLandingDefaultContent() {
+  const { newsFeedCardStore, exploreStore } = useTarvoExploreContext();
+  const { userStore } = useLoginContext();
+  const { quickAccessHeaderStore, exploreConfig } = useGlobalContext();
+  const { liveFeedStore } = useLiveContext();
+  const sos = useSosModal();
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  // The impressions of the cards shown at mount, and the page view at the first focus: once per mount.
+  useEffectOnce(() => newsFeedCardStore.logCardImpressions(userStore.showLoginNFC));
+  useOnFocusTrueOnce(trackExploreLandingView);
+
+  const list = userStore.showLoginNFC ? newsFeedCardStore.cards : newsFeedCardStore.cardsWithoutLoginNFC;
+  const cards = Array.isArray(list) ? list : [];
+  const header = quickAccessHeaderStore.getQuickAccessHeaderProps(EXPLORE_QUICK_ACCESS_TAB_ID);
+  const alert = liveFeedStore.feed?.alertMessage;
+
+  return (
+    <QuickAccessScrollViewScreen
+      tabId={header.tabId}
+      buttons={header.buttons}
+      title={header.title ?? emptyQuickAccessHeader(header.tabId).headerTitle ?? ''}
+      numberOfPlaceholderButtons={PLACEHOLDER_BUTTONS}
+      scrollY={scrollY}
+      headerLeftComponent={
+        sos.enabled ? () => <QuickAccessCollapsedSOSButton onPress={sos.open} /> : undefined
+      }
+      floatingComponent={
+        sos.enabled ? () => <QuickAccessExpandedSOSButton onPress={sos.open} marginRight="std" /> : undefined
+      }
+      onSearchPress={() => navigateToExploreScreen('ExploreSearchScreen')}
+      loading={exploreStore.contentStore.loading}
+      isLoggedIn={userStore.isLoggedIn}
+    >
+      {alert?.text ? <LiveFeedAlertMessageBar timestamp={alert.updated} message={alert.text} /> : null}
+      <Block marginTop="std" testID="explore-landing-spacer" />
+      {exploreConfig.renderExploreGastroOrderingStatusNFC?.()}
+      {exploreConfig.renderExploreShuttleRidesStatusNFC?.()}
+      <KovraTarvoAnimationFeedWrapper cards={cards} placeholder={() => <NFCComponentListPlaceholder />}>
+        <NFCComponentList
+          cards={cards}
+          logCardClick={newsFeedCardStore.logCardClick}
+          renderLiveReportNFC={exploreConfig.renderExploreLiveReportNFC}
+          renderLoginCtaNFC={exploreConfig.renderExploreLoginNFC ?? drawNothing}
+          renderTimerNFC={exploreConfig.renderTimerNFC ?? drawNothing}
+        />
+      </KovraTarvoAnimationFeedWrapper>
+      {sos.modal}
+    </QuickAccessScrollViewScreen>
+  );
+});
