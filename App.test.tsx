@@ -17,7 +17,7 @@ test('the app starts into the five tabs with the Explore landing', async () => {
     ['Shop', 'Ticket Shop'],
     ['Play', 'Play'],
     ['Profile', 'Profile'],
-  ]) {
+  ] as const) {
     expect(within(screen.getByTestId(`tab-${tab}`)).getByText(label)).toBeTruthy();
   }
   expect(screen.getByTestId('explore-landing')).toBeTruthy();

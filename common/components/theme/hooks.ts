@@ -15,6 +15,11 @@ export function useIsDarkTheme(): boolean {
   return useThemeContext().darkTheme;
 }
 
+/** The colour that reads white on a coloured surface in both themes (the dark palette's `white` is dark). */
+export function useWhiteOnColour(): 'black' | 'white' {
+  return useIsDarkTheme() ? 'black' : 'white';
+}
+
 /** The palette of the theme in force (empty for a theme without one). */
 export function useThemeColors(): Palette {
   return useThemeContext().colors ?? emptyPalette;

@@ -11,6 +11,7 @@ import {
   applyTheme,
   themed,
   useThemeColors,
+  useWhiteOnColour,
   type ColorKey,
   type FontWeightToken,
 } from '@/common/components/theme';
@@ -59,6 +60,7 @@ export function NFCStatusDetails({
   testID,
 }: NFCStatusDetailsProps) {
   const colors = useThemeColors();
+  const white = useWhiteOnColour();
   const ReloadLabel = Body[reloadButtonStyle?.textStyle ?? 'small'];
   return (
     <Card
@@ -68,7 +70,7 @@ export function NFCStatusDetails({
     >
       <Row justifyContent="space-between" alignItems="flex-start">
         <Block flex={1}>
-          <Title.small color="white" fontWeight={titleStyle?.fontWeight}>
+          <Title.small color={white} fontWeight={titleStyle?.fontWeight}>
             {title}
           </Title.small>
         </Block>
@@ -79,14 +81,14 @@ export function NFCStatusDetails({
             testID="nfc-status-reload"
             style={{ alignItems: 'center' }}
           >
-            <QuiroIcon name="back" color="white" />
-            <ReloadLabel color="white">
+            <QuiroIcon name="back" color={white} />
+            <ReloadLabel color={white}>
               {t('Profile - Transactions - Reload button text', 'Reload')}
             </ReloadLabel>
           </Touchable>
         ) : (
           <ActivityIndicator
-            color={colors.white}
+            color={colors[white]}
             animating={refreshing}
             hidesWhenStopped
             testID="nfc-status-spinner"
@@ -94,7 +96,7 @@ export function NFCStatusDetails({
         )}
       </Row>
       <Block marginTop="tiny" marginBottom="small">
-        <Body.std color="white">{statusText}</Body.std>
+        <Body.std color={white}>{statusText}</Body.std>
       </Block>
       <ButtonCarousel leftSpacing="none">{actionButtons}</ButtonCarousel>
     </Card>
@@ -111,12 +113,13 @@ export function NFCStatusActionButton({
   icon: string;
   onPress: () => void;
 }) {
+  const white = useWhiteOnColour();
   return (
     <ActionButton
       text={text}
       icon={icon}
-      textColor="white"
-      borderColor="white"
+      textColor={white}
+      borderColor={white}
       backgroundColor="transparent"
       onPress={onPress}
     />

@@ -1,7 +1,7 @@
 import { View, type ViewProps } from 'react-native';
 
 import { Block } from '@/common/components/Layout';
-import { applyTheme, themed } from '@/common/components/theme';
+import { applyTheme, themed, useWhiteOnColour } from '@/common/components/theme';
 import { Body, StrongText } from '@/common/components/Typography';
 
 export interface LiveFeedAlertMessageBarProps {
@@ -14,13 +14,14 @@ const Bar = themed<ViewProps>(View, applyTheme({ backgroundColor: 'accentColorDa
 
 /** The resort's current alert across the landing: its time in bold over the message. */
 export function LiveFeedAlertMessageBar({ timestamp, message }: LiveFeedAlertMessageBarProps) {
+  const white = useWhiteOnColour();
   return (
     <Bar testID="live-feed-alert-bar">
-      <Body.std color="white">
+      <Body.std color={white}>
         <StrongText>{timestamp}</StrongText>
       </Body.std>
       <Block marginTop="micro">
-        <Body.std color="white">{message}</Body.std>
+        <Body.std color={white}>{message}</Body.std>
       </Block>
     </Bar>
   );

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setUpStack } from './support.mjs';
+
+const stack = setUpStack();
+const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
+
+/** Opens the explore landing, in the dark theme when asked, and waits for the messaging service's cards. */
+async function openLanding(theme) {
+  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+  if (theme === 'dark') {
+    await context.addInitScript(() =>
+      window.localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme: 'dark' } })),
+    );
+  }
+  await page.goto(`${stack.web.url}/explore`);
+  const landing = page.getByTestId('explore-landing');
+  await landing.getByText('Winter highlights', { exact: true }).waitFor({ timeout: 30000 });
+  return { page, context, errors, landing };
+}
+
+/** The page goes to the background and comes back, as when the guest returns to the app. */
+const returnToForeground = (page) =>
+  page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+
+for (const theme of ['light', 'dark']) {
+  test(`the landing shows the quick-access header and the messaging service's cards in order (${theme})`, async () => {
+    const { page, context, errors, landing } = await openLanding(theme);
+    await landing.getByTestId('quick-access-title').waitFor();
+    // The skeleton has gone; the explore cards follow in their order, the guest-card cards are not among
+    // them, and the live-report and login cards draw nothing of their own.
+    assert.equal(await landing.getByTestId('small-carousel-placeholder').count(), 0);
+    const texts = ['Winter highlights', 'Night sledding', 'Ski school', 'Stay informed', 'Day tickets'];
+    const tops = [];
+    for (const text of texts) tops.push((await landing.getByText(text, { exact: true }).boundingBox()).y);
+    assert.deepEqual(
+      tops.map((top, i) => i === 0 || top >= tops[i - 1]),
+      texts.map(() => true),
+      `the cards stand in order: ${tops}`,
+    );
+    for (const absent of ['Guest card offers', 'Log in for more', 'Live report']) {
+      assert.equal(await landing.getByText(absent, { exact: true }).count(), 0, absent);
+    }
+    assert.equal(await landing.getByText('Events · Dornis', { exact: true }).count(), 1);
+    assert.equal(await landing.getByTestId('sos-button').count(), 1);
+    await page.screenshot({ path: `e2e/artifacts/explore-landing-${theme}.png` });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test('a logged-in guest back in the app sees the status cards of the open order and the e-shuttle ride', async () => {
+  const email = `landing.${Date.now().toString(36)}@tarvo-e2e.example`;
+  const { page, context, errors, landing } = await openLanding('light');
+  assert.equal(await landing.getByTestId('gastro-order-status-card').count(), 0);
+
+  await page.getByTestId('tab-Profile').click();
+  await page.getByText('Continue with Email', { exact: true }).click({ timeout: 20000 });
+  const modal = page.getByTestId('login-modal');
+  await modal.getByRole('textbox').fill(email);
+  await modal.getByText('Send login code', { exact: true }).click();
+  await modal.getByText(`Check your email (${email}) and enter the 4-digit code below:`).waitFor();
+  await modal.getByRole('textbox').fill(LOGIN_CODE);
+  await modal.getByTestId('passwordless-submit').click();
+  await page.getByText('Agree & continue', { exact: true }).click({ timeout: 15000 });
+  await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
+
+  await page.getByTestId('tab-Explore').click();
+  await returnToForeground(page);
+  const order = landing.getByTestId('gastro-order-status-card');
+  await order.waitFor({ timeout: 15000 });
+  assert.equal(await order.getByText('Café Dornis', { exact: true }).count(), 1);
+  assert.match(await order.textContent(), /\d\d:\d\d - Hi( \S+)?, your order 42 is now ready for pick-up\./);
+  // A ready order changes no more: no reload control.
+  assert.equal(await order.getByTestId('nfc-status-reload').count(), 0);
+  const ride = landing.getByTestId('shuttle-ride-status-card');
+  assert.match(
+    await ride.textContent(),
+    /^E-Shuttle Ride.*Your ride was Accepted on \w+ \d+(st|nd|rd|th), \d+:\d\d (am|pm)/,
+  );
+  await page.screenshot({ path: 'e2e/artifacts/explore-landing-status-cards-light.png' });
+
+  await order.getByText('Order details', { exact: true }).click();
+  await page
+    .locator('[data-testid="placeholder-route-name"]', { hasText: 'GastroOrderingTransactionDetail' })
+    .last()
+    .waitFor({ timeout: 15000 });
+  await page.getByText('{"id":"42017"}').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
