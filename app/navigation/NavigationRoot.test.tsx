@@ -38,6 +38,11 @@ jest.mock('@/projects/kovra-tarvo/features/profile/screens/ProfileLanding', () =
   ProfileLanding: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
 
+// The explore landing reads the explore, live, account and restaurant stores, which this tree leaves out.
+jest.mock('@/projects/kovra-tarvo/features/explore/landing/KovraTarvoExploreLanding', () => ({
+  KovraTarvoExploreLanding: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+
 // Each test draws the whole tab tree with its stacks: well under a second alone, several on a busy machine.
 jest.setTimeout(20_000);
 
@@ -51,7 +56,7 @@ let userStore: ReturnType<typeof newUserStore>;
 function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      {/* The explore landing's SOS button reads the global area, as under the app's root. */}
+      {/* The quick-access screens read the global area, as under the app's root. */}
       <GlobalContext.Provider value={globalStores}>
         <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
           <loginContext.Context.Provider value={{ userStore } as Partial<LoginStores> as LoginStores}>

@@ -10,11 +10,7 @@ import { GlobalContext } from '@/app/global/GlobalContext';
 import { globalStores } from '@/app/global/GlobalProvider';
 import { linking as browserLinking } from '@/app/platform/linking/index.web';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
-import { ExploreProvider } from '@/common/features/explore/ExploreProvider';
-import { GastroProvider } from '@/common/features/gastro/GastroProvider';
 import { loginContext, type LoginStores } from '@/common/features/login/LoginContext';
-import { ProfileProvider } from '@/common/features/profile/ProfileProvider';
-import { LiveFeedProvider } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
 import { tarvoExploreStackNavigator } from '@/projects/kovra-tarvo/features/explore/tarvoExploreStack';
 import { tarvoPlayStackNavigator } from '@/projects/kovra-tarvo/features/play/tarvoPlayStack';
 import { fakeLinking } from '@/test/fakes';
@@ -26,6 +22,11 @@ import { QuiroTabNavigator, QuiroTabScreen } from '../tabs/QuiroTabNavigator';
 import { getLinkingConfig } from './getLinkingConfig';
 import { setNavigatorPlayDeepLinkHandler } from './storeRefs';
 import { useAppLinksInBrowser } from './useAppLinksInBrowser.web';
+
+// The explore landing reads the explore, live, account and restaurant stores, which this tree leaves out.
+jest.mock('@/projects/kovra-tarvo/features/explore/landing/KovraTarvoExploreLanding', () => ({
+  KovraTarvoExploreLanding: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -54,28 +55,19 @@ async function renderBrowserRoot() {
   const container = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      {/* The explore landing reads the global, account, restaurant, live and explore areas, as under the
-          app's root. */}
+      {/* The quick-access screens read the global area, as under the app's root. */}
       <GlobalContext.Provider value={globalStores}>
         <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
           <loginContext.Context.Provider
             value={{ userStore: newUserStore() } as Partial<LoginStores> as LoginStores}
           >
-            <ProfileProvider>
-              <GastroProvider>
-                <LiveFeedProvider>
-                  <ExploreProvider>
-                    <BrowserRoot container={container} />
-                  </ExploreProvider>
-                </LiveFeedProvider>
-              </GastroProvider>
-            </ProfileProvider>
+            <BrowserRoot container={container} />
           </loginContext.Context.Provider>
         </QuiroThemeProvider>
       </GlobalContext.Provider>
     </SafeAreaProvider>,
   );
-  await screen.findByTestId('explore-landing');
+  await screen.findByText('ExploreLanding');
   return container;
 }
 

@@ -121,6 +121,15 @@ describe('order status line', () => {
   ])('%s, %s, code %s, name %p: %p', (dining, status, code, name, text) => {
     expect(gastroOrderingStatusNfcStatusString(status, dining, AT_1205, code, name)).toBe(text);
   });
+
+  test('an unknown dining option has no line; an unreadable order time is left out', () => {
+    expect(
+      gastroOrderingStatusNfcStatusString('accepted', 'drive-in' as GastroDiningOption, AT_1205, '1', ''),
+    ).toBe('');
+    expect(gastroOrderingStatusNfcStatusString('accepted', 'take-away', 'soon', '42', 'Anna')).toBe(
+      ' - Hi Anna, your order 42 is now ready for pick-up.',
+    );
+  });
 });
 
 describe('restaurant order cards', () => {

@@ -15,8 +15,6 @@ export type { GastroOrderingTransaction } from './gastroOrderingStatus';
 /** The pause before the active orders are asked for, so that a just placed order is among them. */
 export const ACTIVE_ORDERS_DELAY_MS = 500;
 
-const DINING_OPTIONS: readonly string[] = ['eat-in', 'home-delivery', 'take-away'];
-
 /** The app's record of a backend order; none for a record without an order number. */
 export function mapMobileOrderTransaction(order: unknown): GastroOrderingTransaction | undefined {
   if (!isRecord(order) || (typeof order.number !== 'number' && typeof order.number !== 'string'))
@@ -28,7 +26,8 @@ export function mapMobileOrderTransaction(order: unknown): GastroOrderingTransac
     restaurantId: typeof restaurant.id === 'string' ? restaurant.id : '',
     restaurantName: typeof restaurant.name === 'string' ? restaurant.name : '',
     status: mapOrderStatus(isRecord(order.status) ? order.status.value : undefined),
-    diningOption: (DINING_OPTIONS.includes(String(order.type)) ? order.type : 'eat-in') as GastroDiningOption,
+    // A dining option the app does not know is kept: its card shows no status line.
+    diningOption: String(order.type ?? '') as GastroDiningOption,
     timestamp: typeof order.date === 'string' ? order.date : '',
     ...((typeof code === 'string' && code !== '') || (typeof code === 'number' && code !== 0)
       ? { collectionCode: String(code) }

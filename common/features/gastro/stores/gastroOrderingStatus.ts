@@ -1,5 +1,5 @@
 // The mobile orders' states and how an active order reads on the explore landing's status card.
-import { getTimeStringFromDate } from '@/app/date';
+import { getTimeStringFromDate, momentTz } from '@/app/date';
 import { t } from '@/app/i18n';
 import type { ColorKey } from '@/common/components/theme';
 
@@ -126,7 +126,8 @@ export function gastroOrderingStatusNfcStatusString(
   const text = STATUS_TEXTS[diningOption]?.[status];
   if (!text) return '';
   const values = {
-    formattedTimeStamp: getTimeStringFromDate(timestamp),
+    // An order time the app cannot read is left out rather than shown as an error text.
+    formattedTimeStamp: momentTz(timestamp).isValid ? getTimeStringFromDate(timestamp) : '',
     namePrefix: firstName ? `Hi ${firstName}` : 'Hi',
     formattedCollectionCode: collectionCode === undefined ? '' : String(collectionCode),
     orderType: diningOption,
