@@ -1,23 +1,38 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { opacityOf, openPage, setUpStack } from './support.mjs';
+import { openPage, setUpStack } from './support.mjs';
 
 const stack = setUpStack();
 
-/** Waits until the element with `testID` stands at `opacity`. */
+// The gallery's screens stand on the explore stack over the explore landing, which is a quick-access
+// screen too: the element of the screen shown is the last one with its test id.
+
+/** Waits until the last element with `testID` stands at `opacity`. */
 const waitForOpacity = (page, testID, opacity) =>
   page.waitForFunction(
-    ([id, value]) =>
-      Number(getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).opacity) === value,
+    ([id, value]) => {
+      const all = document.querySelectorAll(`[data-testid="${id}"]`);
+      return Number(getComputedStyle(all[all.length - 1]).opacity) === value;
+    },
     [testID, opacity],
     { timeout: 5000 },
   );
 
+/** The computed opacity of the last element with `testID`. */
+const opacityOf = (page, testID) =>
+  page
+    .getByTestId(testID)
+    .last()
+    .evaluate((element) => Number(getComputedStyle(element).opacity));
+
 const scrollTo = (page, testID, y) =>
-  page.getByTestId(testID).evaluate((element, top) => {
-    element.scrollTop = top;
-  }, y);
+  page
+    .getByTestId(testID)
+    .last()
+    .evaluate((element, top) => {
+      element.scrollTop = top;
+    }, y);
 
 /** Opens a development screen through the kit gallery's link, in the gallery's light or dark theme. */
 async function openThroughGallery(scheme, link) {
@@ -35,12 +50,13 @@ test('the quick-access landing loads its buttons over placeholders and collapses
     stack.browser,
     `${stack.web.url}/explore/kit-gallery/quick-access`,
   );
-  await page.getByTestId('quick-access-screen').waitFor({ timeout: 20000 });
-  assert.equal(await page.getByTestId('quick-access-placeholder').count(), 6);
-  await page.getByTestId('quick-access-button').first().waitFor();
-  assert.equal(await page.getByTestId('quick-access-button').count(), 6);
+  const kit = page.getByTestId('quick-access-screen').last();
+  await kit.waitFor({ timeout: 20000 });
+  assert.equal(await kit.getByTestId('quick-access-placeholder').count(), 6);
+  await kit.getByTestId('quick-access-button').first().waitFor();
+  assert.equal(await kit.getByTestId('quick-access-button').count(), 6);
   await waitForOpacity(page, 'quick-access-buttons-fade', 1);
-  assert.equal(await page.getByTestId('quick-access-placeholder').count(), 0);
+  assert.equal(await kit.getByTestId('quick-access-placeholder').count(), 0);
   assert.equal(await opacityOf(page, 'quick-access-floating-header'), 0);
   assert.equal(await opacityOf(page, 'quick-access-floating-buttons'), 1);
 
@@ -53,7 +69,7 @@ test('the quick-access landing loads its buttons over placeholders and collapses
   // Past the buttons (6 buttons: from 237 to 279) the glyph bar has slid out.
   await scrollTo(page, 'quick-access-scroll-view', 400);
   await waitForOpacity(page, 'quick-access-header-button-bar', 1);
-  await page.getByTestId('quick-access-header-search').click();
+  await kit.getByTestId('quick-access-header-search').click();
   await page.getByText('Searches: 1').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/kit-quick-access-collapsed-light.png' });
 
@@ -67,7 +83,12 @@ test('the quick-access landing loads its buttons over placeholders and collapses
 test('the scaffolds and cards in both themes', async () => {
   for (const scheme of ['light', 'dark']) {
     const quick = await openThroughGallery(scheme, 'kit-gallery-quick-access-link');
-    await quick.page.getByTestId('quick-access-button').first().waitFor({ timeout: 20000 });
+    await quick.page
+      .getByTestId('quick-access-screen')
+      .last()
+      .getByTestId('quick-access-button')
+      .first()
+      .waitFor({ timeout: 20000 });
     await waitForOpacity(quick.page, 'quick-access-buttons-fade', 1);
     await quick.page.screenshot({ path: `e2e/artifacts/kit-quick-access-${scheme}.png` });
     await quick.page.getByTestId('kit-gallery-cards').scrollIntoViewIfNeeded();
