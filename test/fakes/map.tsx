@@ -5,10 +5,19 @@ import {
   pressMap,
   useDeclarativeCamera,
   useMapViewParts,
+  useRegisteredImages,
   useShapeFeatures,
   useUserPosition,
 } from '@/app/platform/map/hooks';
-import { type CameraController, MapContext, useMapCamera, useShapePresses } from '@/app/platform/map/shared';
+import { featureKey, featuresForLayer, linesOf, pointsOf } from '@/app/platform/map/layers';
+import {
+  type CameraController,
+  MapContext,
+  type MapParts,
+  useMapCamera,
+  useMapImages,
+  useShapePresses,
+} from '@/app/platform/map/shared';
 import type {
   CameraPadding,
   CameraState,
@@ -16,6 +25,8 @@ import type {
   LngLat,
   MapCameraHandle,
   MapCameraProps,
+  MapImagesProps,
+  MapLayer,
   MapMarkerProps,
   MapShapeProps,
   MapUserLocationProps,
@@ -30,6 +41,7 @@ import { FakeService } from './recorder';
  */
 class FakeMap extends FakeService {
   private cameras: CameraController[] = [];
+  private maps: MapParts[] = [];
 
   constructor() {
     super('map');
@@ -46,12 +58,31 @@ class FakeMap extends FakeService {
     return this.cameras.length;
   }
 
-  attach(camera: CameraController): () => void {
+  attach(parts: MapParts): () => void {
+    const { camera } = parts;
     this.cameras.push(camera);
+    this.maps.push(parts);
     return () => {
       camera.stop();
       this.cameras = this.cameras.filter((c) => c !== camera);
+      this.maps = this.maps.filter((m) => m !== parts);
     };
+  }
+
+  private get newest(): MapParts {
+    const last = this.maps[this.maps.length - 1];
+    if (!last) throw new Error('No map is mounted');
+    return last;
+  }
+
+  /** A press on the newest mounted map at a position, as a tap there arrives: to the shape under it. */
+  pressAt(coordinate: LngLat): boolean {
+    return this.newest.presses.press(coordinate);
+  }
+
+  /** The picture keys registered with the newest mounted map. */
+  get imageKeys(): string[] {
+    return this.newest.images.keys();
   }
 
   /** A camera handle that records each move before making it. */
@@ -72,6 +103,7 @@ class FakeMap extends FakeService {
   protected resetState() {
     for (const camera of this.cameras) camera.stop();
     this.cameras = [];
+    this.maps = [];
   }
 }
 
@@ -80,7 +112,7 @@ export const fakeMap = new FakeMap();
 export function MapView({ testID, onDidFinishLoadingMap, onPress, children, ref }: MapViewProps) {
   const parts = useMapViewParts(ref, onDidFinishLoadingMap);
   const { camera } = parts;
-  useEffect(() => fakeMap.attach(camera), [camera]);
+  useEffect(() => fakeMap.attach(parts), [parts]);
   return (
     <MapContext.Provider value={parts}>
       <View testID={testID}>
@@ -110,20 +142,39 @@ export function MapMarker({ id, onPress, children }: MapMarkerProps) {
   );
 }
 
-export function MapShape({ id, shape, layers, onPress }: MapShapeProps) {
+/** What a layer draws of a feature, as the fake shows it to tests: the layer's paint and the positions. */
+function drawnProps(layer: MapLayer, feature: Parameters<typeof pointsOf>[0]) {
+  const { id: _id, filter: _filter, type, ...paint } = layer;
+  return { layerType: type, paint, points: pointsOf(feature), lines: linesOf(feature) };
+}
+
+export function MapShape({ id, shape, layers, hitbox, onPress }: MapShapeProps) {
+  const images = useMapImages();
   const features = useShapeFeatures(shape);
-  useShapePresses(features, onPress);
+  useShapePresses(features, layers, hitbox, onPress);
   return (
     <View testID={`map-shape-${id}`}>
       {layers.map((layer) => (
         <View key={layer.id} testID={`map-layer-${layer.id}`}>
-          {features.map((feature, index) => (
-            <View key={index} testID={`map-feature-${layer.id}-${index}`} />
-          ))}
+          {/* A symbol without its registered picture draws nothing, as on the real map. */}
+          {layer.type === 'symbol' && !images.get(layer.iconImage)
+            ? null
+            : featuresForLayer(layer, features).map((feature, index) => (
+                <View
+                  key={index}
+                  testID={`map-feature-${layer.id}-${featureKey(feature, index)}`}
+                  {...drawnProps(layer, feature)}
+                />
+              ))}
         </View>
       ))}
     </View>
   );
+}
+
+export function MapImages(props: MapImagesProps) {
+  useRegisteredImages(props);
+  return null;
 }
 
 export function MapUserLocation({ visible, onUpdate }: MapUserLocationProps) {

@@ -4,27 +4,46 @@ import { useMemo, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type GestureResponderEvent,
+  Image,
   Pressable,
   StyleSheet,
   View,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { pressMap, useDeclarativeCamera, useMapViewParts, useShapeFeatures, useUserPosition } from './hooks';
+import {
+  pressMap,
+  useDeclarativeCamera,
+  useMapViewParts,
+  useRegisteredImages,
+  useShapeFeatures,
+  useUserPosition,
+} from './hooks';
+import { featureKey, featuresForLayer, imageSizeOf, linesOf, placeAlongLine, pointsOf } from './layers';
 import {
   fromScreen,
   MapContext,
+  type MapImageRegistry,
   polygonRings,
   toScreen,
   useMapCamera,
+  useMapImages,
   useShapePresses,
   useViewport,
   type Viewport,
 } from './shared';
 import type {
+  LngLat,
   MapCameraProps,
+  MapCircleLayer,
+  MapFeature,
+  MapFillLayer,
+  MapImagesProps,
+  MapLayer,
+  MapLineLayer,
   MapMarkerProps,
   MapShapeProps,
+  MapSymbolLayer,
   MapUserLocationProps,
   MapViewProps,
 } from './types';
@@ -125,26 +144,154 @@ export function MapMarker({ id, coordinate, anchor, onPress, children }: MapMark
 function featurePath(viewport: Viewport, geometry: unknown): string {
   return polygonRings(geometry)
     .flatMap((polygon) =>
-      polygon
-        .filter((ring) => ring.length > 2)
-        .map(
-          (ring) =>
-            ring
-              .map((coordinate, index) => {
-                const { x, y } = toScreen(viewport, coordinate);
-                return `${index ? 'L' : 'M'}${x.toFixed(1)} ${y.toFixed(1)}`;
-              })
-              .join('') + 'Z',
-        ),
+      polygon.filter((ring) => ring.length > 2).map((ring) => linePath(viewport, ring) + 'Z'),
     )
     .join('');
 }
 
-export function MapShape({ id, shape, layers, onPress }: MapShapeProps) {
+function linePath(viewport: Viewport, line: readonly LngLat[]): string {
+  return line
+    .map((coordinate, index) => {
+      const { x, y } = toScreen(viewport, coordinate);
+      return `${index ? 'L' : 'M'}${x.toFixed(1)} ${y.toFixed(1)}`;
+    })
+    .join('');
+}
+
+interface LayerDrawing {
+  layer: MapLayer;
+  features: MapFeature[];
+  viewport: Viewport;
+  images: MapImageRegistry;
+}
+
+function FillFeatures({ layer, features, viewport }: LayerDrawing & { layer: MapFillLayer }) {
+  return (
+    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
+      {features.map((feature, index) => {
+        const d = featurePath(viewport, feature?.geometry);
+        return d ? (
+          <Path
+            key={index}
+            testID={`map-feature-${layer.id}-${featureKey(feature, index)}`}
+            d={d}
+            fill={layer.fillColor}
+            fillOpacity={layer.fillOpacity}
+            fillRule="evenodd"
+            stroke={layer.fillOutlineColor ?? 'none'}
+            strokeWidth={layer.fillOutlineColor ? 1 : 0}
+          />
+        ) : null;
+      })}
+    </Svg>
+  );
+}
+
+function LineFeatures({ layer, features, viewport }: LayerDrawing & { layer: MapLineLayer }) {
+  return (
+    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
+      {features.map((feature, index) => (
+        <Path
+          key={index}
+          testID={`map-feature-${layer.id}-${featureKey(feature, index)}`}
+          d={linesOf(feature)
+            .map((line) => linePath(viewport, line))
+            .join('')}
+          fill="none"
+          stroke={layer.lineColor}
+          strokeWidth={layer.lineWidth}
+          strokeOpacity={layer.lineOpacity ?? 1}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ))}
+    </Svg>
+  );
+}
+
+function CircleFeatures({ layer, features, viewport }: LayerDrawing & { layer: MapCircleLayer }) {
+  return (
+    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
+      {features.flatMap((feature, index) =>
+        pointsOf(feature).map((position, part) => {
+          const { x, y } = toScreen(viewport, position);
+          return (
+            <Circle
+              key={`${index}-${part}`}
+              testID={`map-feature-${layer.id}-${featureKey(feature, index)}`}
+              cx={x}
+              cy={y}
+              r={Math.max(0, layer.circleRadius)}
+              fill={layer.circleColor}
+              fillOpacity={layer.circleOpacity ?? 1}
+              stroke={layer.circleStrokeColor ?? 'none'}
+              strokeWidth={layer.circleStrokeWidth ?? 0}
+              strokeOpacity={layer.circleStrokeOpacity ?? 1}
+            />
+          );
+        }),
+      )}
+    </Svg>
+  );
+}
+
+function SymbolFeatures({ layer, features, viewport, images }: LayerDrawing & { layer: MapSymbolLayer }) {
+  const source = images.get(layer.iconImage);
+  // Like the map service, a symbol without its registered picture draws nothing.
+  if (!source) return null;
+  const natural = imageSizeOf(source);
+  const size = layer.iconSize ?? 1;
+  const width = natural.width * size;
+  const height = natural.height * size;
+  const opacity = layer.iconOpacity ?? 1;
+  const placements = features.flatMap((feature, index) => {
+    const testID = `map-feature-${layer.id}-${featureKey(feature, index)}`;
+    if (layer.symbolPlacement === 'line')
+      return linesOf(feature).flatMap((line) =>
+        placeAlongLine(
+          line.map((position) => toScreen(viewport, position)),
+          layer.symbolSpacing ?? 250,
+        ).map((place) => ({ ...place, testID })),
+      );
+    return pointsOf(feature).map((position) => ({ ...toScreen(viewport, position), angle: 0, testID }));
+  });
+  return (
+    <>
+      {placements.map(({ x, y, angle, testID }, index) => (
+        <Image
+          key={index}
+          testID={testID}
+          source={source}
+          style={[
+            styles.symbol,
+            {
+              left: x - width / 2,
+              top: y - height / 2,
+              width,
+              height,
+              opacity,
+              transform: angle ? [{ rotate: `${angle}deg` }] : undefined,
+            },
+          ]}
+        />
+      ))}
+    </>
+  );
+}
+
+function LayerFeatures(drawing: LayerDrawing) {
+  const { layer } = drawing;
+  if (layer.type === 'fill') return <FillFeatures {...drawing} layer={layer} />;
+  if (layer.type === 'line') return <LineFeatures {...drawing} layer={layer} />;
+  if (layer.type === 'circle') return <CircleFeatures {...drawing} layer={layer} />;
+  return <SymbolFeatures {...drawing} layer={layer} />;
+}
+
+export function MapShape({ id, shape, layers, hitbox, onPress }: MapShapeProps) {
   const viewport = useViewport();
+  const images = useMapImages();
   const features = useShapeFeatures(shape);
-  useShapePresses(features, onPress);
-  const paths = features.map((feature) => ({ feature, d: featurePath(viewport, feature?.geometry) }));
+  useShapePresses(features, layers, hitbox, onPress);
   return (
     <View testID={`map-shape-${id}`} style={StyleSheet.absoluteFill} pointerEvents="none">
       {layers.map((layer) => (
@@ -152,27 +299,23 @@ export function MapShape({ id, shape, layers, onPress }: MapShapeProps) {
           key={layer.id}
           testID={`map-layer-${layer.id}`}
           style={StyleSheet.absoluteFill}
-          pointerEvents="box-none"
+          pointerEvents="none"
         >
-          <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            {paths.map(({ d }, index) =>
-              d ? (
-                <Path
-                  key={index}
-                  d={d}
-                  fill={layer.fillColor}
-                  fillOpacity={layer.fillOpacity}
-                  fillRule="evenodd"
-                  stroke={layer.fillOutlineColor ?? 'none'}
-                  strokeWidth={layer.fillOutlineColor ? 1 : 0}
-                />
-              ) : null,
-            )}
-          </Svg>
+          <LayerFeatures
+            layer={layer}
+            features={featuresForLayer(layer, features)}
+            viewport={viewport}
+            images={images}
+          />
         </View>
       ))}
     </View>
   );
+}
+
+export function MapImages(props: MapImagesProps) {
+  useRegisteredImages(props);
+  return null;
 }
 
 export function MapUserLocation({ visible, onUpdate }: MapUserLocationProps) {
@@ -199,4 +342,5 @@ export function MapUserLocation({ visible, onUpdate }: MapUserLocationProps) {
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden', backgroundColor: BASE_COLOUR },
   marker: { position: 'absolute' },
+  symbol: { position: 'absolute' },
 });

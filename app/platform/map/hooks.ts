@@ -3,12 +3,13 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useSt
 import { useLatest } from '@/app/hooks/useLatest';
 import { geolocation } from '@/app/platform/geolocation';
 
-import { CameraController, MapPressTargets, type MapParts } from './shared';
+import { CameraController, MapImageRegistry, MapPressTargets, useMapParts, type MapParts } from './shared';
 import type {
   LngLat,
   MapCameraHandle,
   MapCameraProps,
   MapFeatureCollection,
+  MapImagesProps,
   MapUserLocationUpdate,
   MapViewHandle,
 } from './types';
@@ -24,6 +25,7 @@ export function useMapViewParts(
   const [parts] = useState<MapParts>(() => ({
     camera: new CameraController({ centerCoordinate: [0, 0], zoomLevel: 0 }),
     presses: new MapPressTargets(),
+    images: new MapImageRegistry(),
   }));
   const { camera } = parts;
   useImperativeHandle(ref, () => ({ getCamera: camera.getCamera }), [camera]);
@@ -99,4 +101,11 @@ export function useUserPosition(
 export function useShapeFeatures(shape: MapFeatureCollection | null | undefined) {
   const features = shape?.features;
   return useMemo(() => (Array.isArray(features) ? features : []), [features]);
+}
+
+/** Registers the pictures with the enclosing map while mounted; a new record registers anew. */
+export function useRegisteredImages({ images }: MapImagesProps): void {
+  const registry = useMapParts().images;
+  // Registered before the first paint, so the symbols that use them draw at once.
+  useLayoutEffect(() => registry.add(images), [registry, images]);
 }

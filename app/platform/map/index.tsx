@@ -1,4 +1,4 @@
 // Phones draw the same vector map as the browser until a native map SDK is linked: the parts below
 // are the map interface that every map screen of the app uses.
-export { MapCamera, MapMarker, MapShape, MapUserLocation, MapView } from './VectorMap';
+export { MapCamera, MapImages, MapMarker, MapShape, MapUserLocation, MapView } from './VectorMap';
 export type * from './types';

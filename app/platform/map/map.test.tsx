@@ -5,6 +5,8 @@ import * as fake from '@/test/fakes/map';
 
 import { describeMapContract, type MapModule } from './contract';
 
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const phone = jest.requireActual<MapModule>('.');
 
 function rnSubject(module: MapModule, pressCentre: () => void) {
@@ -19,6 +21,10 @@ function rnSubject(module: MapModule, pressCentre: () => void) {
       const texts = screen.getByTestId(testID).findAll((node) => typeof node.children[0] === 'string');
       return texts.map((node) => node.children.join('')).join(' ');
     },
+    featuresOf: (layerId: string) =>
+      screen
+        .queryAllByTestId(new RegExp(`^map-feature-${escape(layerId)}-`))
+        .map((node) => String(node.props.testID).slice(`map-feature-${layerId}-`.length)),
     pressCentre,
   };
 }

@@ -20,6 +20,10 @@ describeMapContract('web', () => {
     },
     has: (testID) => byId(testID) !== null,
     textOf: (testID) => textOf(byId(testID)),
+    featuresOf: (layerId) =>
+      [...(container?.querySelectorAll(`[data-testid^="map-feature-${layerId}-"]`) ?? [])].map((node) =>
+        node.getAttribute('data-testid')!.slice(`map-feature-${layerId}-`.length),
+      ),
     // The view has no size in the DOM test, so its top left corner is its centre.
     pressCentre: () => click(byId('map-base')!),
   };

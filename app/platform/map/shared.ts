@@ -1,6 +1,9 @@
 import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 
+import type { ImageSourcePropType } from 'react-native';
+
+import { hitFeatures } from './layers';
 import type {
   CameraPadding,
   CameraState,
@@ -8,6 +11,8 @@ import type {
   LngLat,
   MapCameraHandle,
   MapFeatureCollection,
+  MapLayer,
+  MapShapePressEvent,
 } from './types';
 
 /** Pixels of the whole world at zoom 0 (web-mercator tiles of 256). */
@@ -202,13 +207,14 @@ export class CameraController implements MapCameraHandle {
 type Feature = MapFeatureCollection['features'][number];
 
 interface PressTarget {
-  features: readonly Feature[];
-  onPress(feature: Feature): void;
+  /** The features of the target under a press at `coordinate`, topmost first. */
+  hit(coordinate: LngLat): Feature[];
+  onPress(event: MapShapePressEvent): void;
 }
 
 /**
- * The pressable shapes of one map view. A press on the map goes to the topmost shape with a polygon
- * under it (the one placed last), or to the map itself when there is none.
+ * The pressable shapes of one map view. A press on the map goes to the topmost shape (the one placed
+ * last) with a drawn feature under it, or to the map itself when there is none.
  */
 export class MapPressTargets {
   private targets: PressTarget[] = [];
@@ -223,13 +229,54 @@ export class MapPressTargets {
   /** Hands the press to the shape under it; false when no shape is there. */
   press(coordinate: LngLat): boolean {
     for (const target of [...this.targets].reverse()) {
-      const feature = target.features.find((f) => featureContains(f, coordinate));
-      if (feature) {
-        target.onPress(feature);
+      const features = target.hit(coordinate);
+      if (features.length) {
+        target.onPress({ features, coordinates: { longitude: coordinate[0], latitude: coordinate[1] } });
         return true;
       }
     }
     return false;
+  }
+}
+
+/** The pictures registered with one map view, by key; symbol layers draw from it. */
+export class MapImageRegistry {
+  private images = new Map<string, ImageSourcePropType>();
+  private listeners = new Set<() => void>();
+  private version = 0;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Changes with every registration, for views that draw from the registry. */
+  getVersion = () => this.version;
+
+  get(key: string): ImageSourcePropType | undefined {
+    return this.images.get(key);
+  }
+
+  keys(): string[] {
+    return [...this.images.keys()];
+  }
+
+  /** Registers the pictures; a later registration of a key wins. Returns the removal. */
+  add(images: Record<string, ImageSourcePropType>): () => void {
+    const entries = Object.entries(images);
+    for (const [key, source] of entries) this.images.set(key, source);
+    this.emit();
+    return () => {
+      for (const [key, source] of entries) if (this.images.get(key) === source) this.images.delete(key);
+      this.emit();
+    };
+  }
+
+  private emit(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
   }
 }
 
@@ -248,11 +295,12 @@ export function featureContains(feature: Feature | null | undefined, coordinate:
 export interface MapParts {
   camera: CameraController;
   presses: MapPressTargets;
+  images: MapImageRegistry;
 }
 
 export const MapContext = createContext<MapParts | null>(null);
 
-function useMapParts(): MapParts {
+export function useMapParts(): MapParts {
   const parts = useContext(MapContext);
   if (!parts) throw new Error('Map parts must be placed inside a MapView');
   return parts;
@@ -263,13 +311,46 @@ export function useMapCamera(): CameraController {
   return useMapParts().camera;
 }
 
-/** Registers a shape's features for presses on the enclosing map while it is mounted. */
+/** The default press target of a shape source, in pixels. */
+export const DEFAULT_HITBOX = { width: 44, height: 44 };
+
+/**
+ * Registers a shape's drawn features for presses on the enclosing map while it is mounted: a press hits
+ * what its layers draw within the press target around it.
+ */
 export function useShapePresses(
   features: readonly Feature[],
-  onPress: ((feature: Feature) => void) | undefined,
+  layers: readonly MapLayer[],
+  hitbox: { width: number; height: number } | undefined,
+  onPress: ((event: MapShapePressEvent) => void) | undefined,
 ): void {
-  const { presses } = useMapParts();
-  useEffect(() => (onPress ? presses.add({ features, onPress }) : undefined), [presses, features, onPress]);
+  const { presses, camera, images } = useMapParts();
+  const width = hitbox?.width ?? DEFAULT_HITBOX.width;
+  const height = hitbox?.height ?? DEFAULT_HITBOX.height;
+  useEffect(() => {
+    if (!onPress) return undefined;
+    return presses.add({
+      hit: (coordinate) => {
+        const viewport = { ...camera.getCamera(), ...camera.getSize() };
+        return hitFeatures(layers, features, {
+          press: toScreen(viewport, coordinate),
+          hitbox: { width, height },
+          toScreen: (position) => toScreen(viewport, position),
+          contains: featureContains,
+          coordinate,
+          imageOf: (key) => images.get(key),
+        });
+      },
+      onPress,
+    });
+  }, [presses, camera, images, features, layers, width, height, onPress]);
+}
+
+/** The registered pictures of the enclosing map, drawn again when they change. */
+export function useMapImages(): MapImageRegistry {
+  const { images } = useMapParts();
+  useSyncExternalStore(images.subscribe, images.getVersion, images.getVersion);
+  return images;
 }
 
 /** The enclosing view's camera and size, drawn again on every change. */

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import type { FeatureCollection, Geometry } from 'geojson';
 
 /** A position as maps take it: [longitude, latitude] in degrees. */
@@ -68,27 +68,87 @@ export interface MapMarkerProps {
   children?: ReactNode;
 }
 
-/** A fill layer: polygons of the source filled with a colour. */
-export interface MapFillLayer {
-  type: 'fill';
+/**
+ * A layer filter in the map style specification's expression syntax, for example
+ * `["all", ["==", ["geometry-type"], "Point"], ["!=", ["get", "tour"], true]]`; the older form with a
+ * property name in place of `["get", name]` (`["==", "category", "restaurant"]`) is understood too.
+ */
+export type MapFilter = readonly unknown[];
+
+interface MapLayerBase {
   id: string;
+  /** Which features of the source the layer draws; all of its geometry kind when left out. */
+  filter?: MapFilter;
+}
+
+/** A fill layer: polygons of the source filled with a colour. */
+export interface MapFillLayer extends MapLayerBase {
+  type: 'fill';
   fillColor: string;
   fillOpacity: number;
   fillOutlineColor?: string;
 }
 
-export type MapLayer = MapFillLayer;
+/** A line layer: the line strings of the source. */
+export interface MapLineLayer extends MapLayerBase {
+  type: 'line';
+  lineColor: string;
+  lineWidth: number;
+  lineOpacity?: number;
+}
+
+/** A circle layer: a circle at each point of the source. */
+export interface MapCircleLayer extends MapLayerBase {
+  type: 'circle';
+  circleRadius: number;
+  circleColor: string;
+  circleOpacity?: number;
+  circleStrokeWidth?: number;
+  circleStrokeColor?: string;
+  circleStrokeOpacity?: number;
+  /** "map": the circle lies flat on a tilted map; "viewport": it faces the viewer. */
+  circlePitchAlignment?: 'map' | 'viewport';
+}
+
+/** A symbol layer: a registered image at each point, or repeated along each line. */
+export interface MapSymbolLayer extends MapLayerBase {
+  type: 'symbol';
+  /** The key of an image registered with `MapImages`; without such an image nothing is drawn. */
+  iconImage: string;
+  iconSize?: number;
+  iconOpacity?: number;
+  iconAllowOverlap?: boolean;
+  /** "point" (default): at each point; "line": along each line, every `symbolSpacing` pixels. */
+  symbolPlacement?: 'point' | 'line';
+  symbolSpacing?: number;
+}
+
+export type MapLayer = MapFillLayer | MapLineLayer | MapCircleLayer | MapSymbolLayer;
 
 export type MapFeatureCollection = FeatureCollection<Geometry | null>;
+
+export type MapFeature = MapFeatureCollection['features'][number];
+
+/** A press on a shape source: the features under it, topmost first, and where it landed. */
+export interface MapShapePressEvent {
+  features: MapFeature[];
+  coordinates: { longitude: number; latitude: number };
+}
 
 export interface MapShapeProps {
   /** The source's id. */
   id: string;
   shape: MapFeatureCollection;
+  /** Drawn in order, the first lowest. */
   layers: MapLayer[];
-  /** Size of the press target around a press, in pixels. */
+  /** Size of the press target around a press, in pixels (default 44 by 44). */
   hitbox?: { width: number; height: number };
-  onPress?: (feature: MapFeatureCollection['features'][number]) => void;
+  onPress?: (event: MapShapePressEvent) => void;
+}
+
+/** Pictures for the symbol layers of one map, by key (an asset or an address). */
+export interface MapImagesProps {
+  images: Record<string, ImageSourcePropType>;
 }
 
 /** A position report of the user-location layer. */
