@@ -142,10 +142,15 @@ export function MapMarker({ id, onPress, children }: MapMarkerProps) {
   );
 }
 
+/** A layer's paint as the fake shows it to tests. */
+function paintOf(layer: MapLayer) {
+  const { id: _id, filter: _filter, type, ...paint } = layer;
+  return { layerType: type, paint };
+}
+
 /** What a layer draws of a feature, as the fake shows it to tests: the layer's paint and the positions. */
 function drawnProps(layer: MapLayer, feature: Parameters<typeof pointsOf>[0]) {
-  const { id: _id, filter: _filter, type, ...paint } = layer;
-  return { layerType: type, paint, points: pointsOf(feature), lines: linesOf(feature) };
+  return { ...paintOf(layer), points: pointsOf(feature), lines: linesOf(feature) };
 }
 
 export function MapShape({ id, shape, layers, hitbox, onPress }: MapShapeProps) {
@@ -155,7 +160,7 @@ export function MapShape({ id, shape, layers, hitbox, onPress }: MapShapeProps) 
   return (
     <View testID={`map-shape-${id}`}>
       {layers.map((layer) => (
-        <View key={layer.id} testID={`map-layer-${layer.id}`}>
+        <View key={layer.id} testID={`map-layer-${layer.id}`} {...paintOf(layer)}>
           {/* A symbol without its registered picture draws nothing, as on the real map. */}
           {layer.type === 'symbol' && !images.get(layer.iconImage)
             ? null

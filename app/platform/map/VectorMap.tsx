@@ -7,6 +7,7 @@ import {
   Image,
   Pressable,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -54,7 +55,15 @@ const USER_COLOUR = '#2d7ff9';
 /** Metres per pixel at the equator at zoom 0. */
 const EQUATOR_METRES_PER_PIXEL = 156543.03392;
 
-export function MapView({ style, testID, onDidFinishLoadingMap, onPress, children, ref }: MapViewProps) {
+export function MapView({
+  style,
+  testID,
+  scaleBar,
+  onDidFinishLoadingMap,
+  onPress,
+  children,
+  ref,
+}: MapViewProps) {
   const parts = useMapViewParts(ref, onDidFinishLoadingMap);
   const { camera } = parts;
 
@@ -78,8 +87,35 @@ export function MapView({ style, testID, onDidFinishLoadingMap, onPress, childre
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {children}
         </View>
+        {scaleBar ? <ScaleBar place={scaleBar} /> : null}
       </View>
     </MapContext.Provider>
+  );
+}
+
+const SCALE_BAR_MAX_PX = 80;
+
+/** The longest round distance (1, 2 or 5 times a power of ten metres) that fits the bar. */
+export function scaleBarMetres(metresPerPixel: number): number {
+  const most = metresPerPixel * SCALE_BAR_MAX_PX;
+  if (!(most > 0) || !Number.isFinite(most)) return 0;
+  const power = 10 ** Math.floor(Math.log10(most));
+  return [5, 2, 1].map((step) => step * power).find((metres) => metres <= most) ?? power;
+}
+
+function ScaleBar({ place }: { place: NonNullable<MapViewProps['scaleBar']> }) {
+  const viewport = useViewport();
+  const metresPerPixel =
+    (EQUATOR_METRES_PER_PIXEL * Math.cos((viewport.centerCoordinate[1] * Math.PI) / 180)) /
+    2 ** viewport.zoomLevel;
+  const metres = scaleBarMetres(metresPerPixel);
+  if (!metres) return null;
+  const label = metres >= 1000 ? `${metres / 1000} km` : `${metres} m`;
+  return (
+    <View testID="map-scale-bar" pointerEvents="none" style={[styles.scaleBar, place]}>
+      <Text style={styles.scaleText}>{label}</Text>
+      <View style={[styles.scaleLine, { width: metres / metresPerPixel }]} />
+    </View>
   );
 }
 
@@ -343,4 +379,7 @@ const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden', backgroundColor: BASE_COLOUR },
   marker: { position: 'absolute' },
   symbol: { position: 'absolute' },
+  scaleBar: { position: 'absolute', alignItems: 'flex-start', paddingHorizontal: 14 },
+  scaleText: { fontSize: 10, color: '#333333' },
+  scaleLine: { height: 4, borderColor: '#333333', borderWidth: 1, borderTopWidth: 0 },
 });

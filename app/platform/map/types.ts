@@ -42,6 +42,8 @@ export interface MapViewProps {
   styleUrl?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A scale bar at these distances from the view's edges; none when left out. */
+  scaleBar?: { top?: number; right?: number; bottom?: number; left?: number };
   /** Once, when the map has been laid out and drawn the first time. */
   onDidFinishLoadingMap?: () => void;
   /** A press on the map itself (not on a marker or a shape), with its position. */

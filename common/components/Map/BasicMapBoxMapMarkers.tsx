@@ -1,9 +1,9 @@
 import { memo } from 'react';
 
 import { MapShape, type MapFeatureCollection } from '@/app/platform/map';
-import { useThemeColors } from '@/common/components/theme';
-
-import { generatePolygonArea } from './generatePolygonArea';
+import { shapesDrawAlike } from '@/common/components/Map/mapHelpers';
+import { generatePolygonArea } from '@/common/components/MapboxMap/markerLayers';
+import { useMapboxMapLayerStyles } from '@/common/components/MapboxMap/MapboxMapLayerStyles';
 
 export interface BasicMapBoxMapMarkersProps {
   polygonId: string;
@@ -11,15 +11,6 @@ export interface BasicMapBoxMapMarkersProps {
 }
 
 const HITBOX = { width: 20, height: 20 };
-
-function featureCount(shape: MapFeatureCollection | null | undefined): number {
-  return Array.isArray(shape?.features) ? shape.features.length : 0;
-}
-
-/** Deep equality of two shapes' plain JSON values. */
-function sameShape(a: MapFeatureCollection, b: MapFeatureCollection): boolean {
-  return a === b || JSON.stringify(a) === JSON.stringify(b);
-}
 
 /**
  * Draws again only when the polygon id or the number of features changes or, when either shape has
@@ -29,10 +20,7 @@ export function basicMarkersPropsAreEqual(
   prev: BasicMapBoxMapMarkersProps,
   next: BasicMapBoxMapMarkersProps,
 ) {
-  if (prev.polygonId !== next.polygonId) return false;
-  const count = featureCount(prev.shape);
-  if (count !== featureCount(next.shape)) return false;
-  return count === 0 || sameShape(prev.shape, next.shape);
+  return prev.polygonId === next.polygonId && shapesDrawAlike(prev.shape, next.shape);
 }
 
 /** An area on a map: the shape source "shape" with the area's fill layer. */
@@ -40,8 +28,6 @@ export const BasicMapBoxMapMarkers = memo(function BasicMapBoxMapMarkers({
   polygonId,
   shape,
 }: BasicMapBoxMapMarkersProps) {
-  const colors = useThemeColors();
-  return (
-    <MapShape id="shape" shape={shape} hitbox={HITBOX} layers={generatePolygonArea(polygonId, colors)} />
-  );
+  useMapboxMapLayerStyles();
+  return <MapShape id="shape" shape={shape} hitbox={HITBOX} layers={generatePolygonArea(polygonId)} />;
 }, basicMarkersPropsAreEqual);
