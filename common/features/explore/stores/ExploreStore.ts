@@ -539,8 +539,9 @@ export class ExploreStoreBase implements PersistableStore {
     camera.flyTo([lon, isAndroid ? lat - ANDROID_LATITUDE_OFFSET : lat], CAROUSEL_CAMERA_DURATION_MS);
   }
 
-  setShowUserLocationOnMap(show: boolean): void {
-    if (show) trackMapLocateSelfTap();
+  /** Shows or hides the user's position on the maps; a guest's switching on is tracked unless `tracked` is false. */
+  setShowUserLocationOnMap(show: boolean, tracked = true): void {
+    if (show && tracked) trackMapLocateSelfTap();
     this.showUserLocationOnMap = show;
   }
 
