@@ -4,7 +4,7 @@ import { distance } from '@turf/distance';
 import isEqual from 'fast-deep-equal';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { MapFeatureCollection, MapFilter } from '@/app/platform/map';
+import type { LngLat, MapFeatureCollection, MapFilter } from '@/app/platform/map';
 import { settings } from '@/app/settings';
 
 export const EMPTY_FEATURE_COLLECTION: MapFeatureCollection = Object.freeze({
@@ -26,6 +26,20 @@ export function shapesDrawAlike(
   const count = featureCount(a);
   if (count !== featureCount(b)) return false;
   return count === 0 || isEqual(a, b);
+}
+
+/** The centre of the box around a line's positions; none for a line without positions. */
+export function centerOfBoundingBox(coordinates: readonly unknown[] | null | undefined): LngLat | undefined {
+  const positions = (Array.isArray(coordinates) ? coordinates : []).filter(
+    (p): p is number[] => Array.isArray(p) && Number.isFinite(p[0]) && Number.isFinite(p[1]),
+  );
+  if (!positions.length) return undefined;
+  const longitudes = positions.map((p) => p[0]!);
+  const latitudes = positions.map((p) => p[1]!);
+  return [
+    (Math.min(...longitudes) + Math.max(...longitudes)) / 2,
+    (Math.min(...latitudes) + Math.max(...latitudes)) / 2,
+  ];
 }
 
 /** The filter term that matches point features. */

@@ -245,9 +245,12 @@ const tourEndSymbol = (id: string, image: string, filter: MapFilter): MapSymbolL
   filter,
 });
 
-/** The start and finish symbols of the tour `selectedId`. */
-export function generateTourEndMarkers(selectedId: string): MapLayer[] {
-  const end = (flag: string) => all(PointFilter, is('id', selectedId), is('tour', true), is(flag, true));
+/** The start and finish symbols of the tour `selectedId`, or of every tour of the source without one. */
+export function generateTourEndMarkers(selectedId?: string): MapLayer[] {
+  const end = (flag: string) =>
+    selectedId === undefined
+      ? all(PointFilter, is('tour', true), is(flag, true))
+      : all(PointFilter, is('id', selectedId), is('tour', true), is(flag, true));
   return [
     tourEndSymbol('tour-selected-start', mapImageKeyForTourStart, end('start')),
     tourEndSymbol('tour-selected-finish', mapImageKeyForTourFinish, end('end')),
