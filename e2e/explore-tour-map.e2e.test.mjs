@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setUpStack, waitFor } from './support.mjs';
+
+const stack = setUpStack();
+
+// A seeded biking tour of the shipped content and a seeded restaurant.
+const TOUR = 'tour_11713552';
+const TOUR_TITLE = 'Vennet – Berghaus Calvra – Stiva Alpina';
+
+/** The theme setting as the settings store saves it, there before the app starts. */
+function chooseTheme(theme) {
+  window.localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme } }));
+}
+
+for (const theme of ['light', 'dark']) {
+  test(`a tour's map shows the tour with its ends and the elevation profile (${theme})`, async () => {
+    const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+    if (theme === 'dark') await context.addInitScript(chooseTheme, theme);
+    await page.goto(`${stack.web.url}/explore/detail/${TOUR}/tour-map`);
+    await page.getByTestId('header-title').getByText(TOUR_TITLE, { exact: true }).waitFor({ timeout: 30000 });
+    const map = page.getByTestId('tour-map');
+    await map.waitFor();
+    // The selected look: white underline, the line of its difficulty with arrows, start and finish pictures.
+    for (const layer of [
+      'selected-underline',
+      'selected-tour-line-biking-medium',
+      'tour-selected-start',
+      'tour-selected-finish',
+    ])
+      await page.getByTestId(`map-feature-${layer}-${TOUR}`).first().waitFor({ state: 'attached' });
+    assert.ok((await page.getByTestId(`map-feature-tour-line-arrows-biking-medium-${TOUR}`).count()) > 3);
+    assert.equal(await page.getByTestId(`map-feature-tour-line-biking-medium-${TOUR}`).count(), 0);
+    await page.getByTestId('elevation-profile-graph').waitFor();
+    await page.getByTestId('explore-show-location-toggle').waitFor();
+    // Fitted to the tour after the first view: the whole line lies within the map, inside its margins.
+    await waitFor(async () => {
+      const box = await map.boundingBox();
+      const line = await page.getByTestId(`map-feature-selected-underline-${TOUR}`).first().boundingBox();
+      return (
+        box &&
+        line &&
+        line.y >= box.y + 100 &&
+        line.y + line.height <= box.y + box.height - 100 &&
+        line.x >= box.x + 40 &&
+        line.x + line.width <= box.x + box.width - 40
+      );
+    }, 'the tour fitted into the map');
+    if (theme === 'dark')
+      await waitFor(
+        () =>
+          page
+            .getByTestId('basic-screen')
+            .evaluate((element) => getComputedStyle(element).backgroundColor !== 'rgb(255, 255, 255)'),
+        'the dark background',
+      );
+    await page.screenshot({ path: `e2e/artifacts/explore-tour-map-${theme}.png` });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test('the tour map of a restaurant is the empty screen', async () => {
+  const { page, context, errors } = await openPage(
+    stack.browser,
+    `${stack.web.url}/explore/detail/restaurant_1019954608/tour-map`,
+  );
+  await page.getByTestId('basic-screen-scroll-view').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('tour-map').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
