@@ -1,10 +1,11 @@
 // Bearer tokens of the local backend. Any token in the app's wire form ("v2___…" or "legacy___…")
-// signs in the seeded guest, except an access token that the identity endpoints issued for another
-// e-mail address, which signs in that address's own account; a token whose text contains "expired" or
+// signs in the seeded guest, except an access token that the identity endpoints issued, which signs in
+// the account of its e-mail address, and a token that is a seeded account's id ("v2___guest-premium",
+// "v2___guest-employee"), which signs in that account; a token whose text contains "expired" or
 // "revoked" is refused, so tests and the browser build can exercise the 401 / UNAUTHENTICATED paths.
 
 import { userIdOfAccessToken } from './identity.mjs';
-import { SEEDED_USER_ID } from './auth-ids.mjs';
+import { SEEDED_ACCOUNTS, SEEDED_USER_ID } from './auth-ids.mjs';
 
 export { SEEDED_USER_ID };
 
@@ -37,7 +38,8 @@ export function authenticate(headers) {
   if (!wire) return { status: 'refused' };
   const token = wire[2];
   if (/expired|revoked/i.test(token)) return { status: 'refused' };
-  return { status: 'ok', userId: userIdOfAccessToken(token) ?? SEEDED_USER_ID, token };
+  const seeded = Object.hasOwn(SEEDED_ACCOUNTS, token) ? token : undefined;
+  return { status: 'ok', userId: userIdOfAccessToken(token) ?? seeded ?? SEEDED_USER_ID, token };
 }
 
 /** The request's language: "de" when it asks for German, else "en". */

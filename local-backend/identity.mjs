@@ -5,12 +5,12 @@
 //                              refresh_token (rotates the refresh token)
 //   POST /oauth/revoke         { client_id, token }  → {}
 // The e-mail code is LOCAL_BACKEND_LOGIN_CODE ("1234" by default), valid once and for 5 minutes after it
-// was asked for. Issued access tokens last an hour. They sign in the seeded guest, unless the code was
-// sent to another e-mail address: that address has an account of its own, new and still to consent to
-// the privacy policy (auth.mjs, graphql/seed.mjs).
+// was asked for. Issued access tokens last an hour. They sign in the seeded guest whose address got the code
+// (auth-ids.mjs: Lea without premium, a guest with premium, an employee); any other e-mail address has an
+// account of its own, new and still to consent to the privacy policy (auth.mjs, graphql/seed.mjs).
 import { createHash, randomBytes } from 'node:crypto';
 
-import { SEEDED_EMAIL, SEEDED_USER_ID } from './auth-ids.mjs';
+import { SEEDED_USER_ID, seededUserIdOfEmail } from './auth-ids.mjs';
 
 import { defineState } from './state.mjs';
 
@@ -35,7 +35,9 @@ const identityState = defineState('identity', () => ({
 
 /** The user id a login of `subject` (an e-mail or a social connection) signs in. */
 function userIdOf(subject) {
-  if (CONNECTIONS.has(subject) || subject === SEEDED_EMAIL) return SEEDED_USER_ID;
+  if (CONNECTIONS.has(subject)) return SEEDED_USER_ID;
+  const seeded = seededUserIdOfEmail(subject);
+  if (seeded) return seeded;
   const userId = `guest-${createHash('sha256').update(subject).digest('hex').slice(0, 12)}`;
   identityState().accounts[userId] = subject;
   return userId;

@@ -1,5 +1,12 @@
-// Seeded account data of the local backend's guest (Lea Muster from Dornis) and the public catalogues.
-import { SEEDED_EMAIL } from '../auth-ids.mjs';
+// Seeded account data of the local backend's guests (Lea Muster from Dornis, a guest with premium and an
+// employee of the resort) and the public catalogues.
+import {
+  SEEDED_EMAIL,
+  SEEDED_EMPLOYEE_EMAIL,
+  SEEDED_EMPLOYEE_USER_ID,
+  SEEDED_PREMIUM_EMAIL,
+  SEEDED_PREMIUM_USER_ID,
+} from '../auth-ids.mjs';
 import { addDays, resortToday } from './dates.mjs';
 
 const ASSETS = 'https://assets.tarvo.example';
@@ -25,7 +32,38 @@ export function seedGuest(userId, now = Date.now(), newAccountEmail = undefined)
   return guest;
 }
 
+/** What the other seeded guests have of their own over Lea's account. */
+function seededProfileOf(userId, today) {
+  if (userId === SEEDED_PREMIUM_USER_ID)
+    return {
+      email: SEEDED_PREMIUM_EMAIL,
+      firstName: 'Sina',
+      lastName: 'Caflisch',
+      displayName: 'Sina C.',
+      roles: [],
+      premiumStatus: { expires: addDays(today, 120) },
+      localStatus: null,
+    };
+  if (userId === SEEDED_EMPLOYEE_USER_ID)
+    return {
+      email: SEEDED_EMPLOYEE_EMAIL,
+      firstName: 'Reto',
+      lastName: 'Bundi',
+      displayName: 'Reto B.',
+      roles: [],
+      isEmployee: true,
+      localStatus: null,
+    };
+  return {};
+}
+
 function seededGuest(userId, now) {
+  const guest = leasAccount(userId, now);
+  Object.assign(guest.profile, seededProfileOf(userId, resortToday(now)));
+  return guest;
+}
+
+function leasAccount(userId, now) {
   const today = resortToday(now);
   const [year] = today.split('-').map(Number);
   return {

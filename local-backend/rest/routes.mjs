@@ -1,5 +1,6 @@
 // The route table of the resort REST interface. Each feature keeps its routes in its own module here and
 // adds them to this list (see router.mjs for the shape of a route).
+import { guessingGameRoutes } from '../graphql/resolvers/play.mjs';
 import { liveFeedRoutes } from '../live/liveFeed.mjs';
 import { accountRoutes } from './account.mjs';
 import { accountHistoryRoutes } from './accountHistory.mjs';
@@ -17,6 +18,7 @@ export const routes = [
   ...loyaltyRoutes,
   ...accountHistoryRoutes,
   ...liveFeedRoutes,
+  ...guessingGameRoutes,
   ...favoritesRoutes,
   ...messagingRoutes,
   ...onlineOrderRoutes,

@@ -1,9 +1,30 @@
 // The daily guessing game (how many guests will be on the mountain tomorrow) and the developer tools'
-// test errors. Game ids are "<group>-<season id>", e.g. "all-user-winter_2023-2024".
+// test errors. Game ids are "<group>-<season id>", e.g. "all-user-winter_2023-2024". The premium forecast
+// gives the last week oldest first, the last day being tomorrow with the forecast's count for it, and the
+// guest's own guesses of the submission game on each day. Ordinary guesses for tomorrow close at 18:00;
+// the premium game ("premium-…") takes a guess for tomorrow all day. POST /local-backend/guessing-game-mode
+// { mode } makes the game's operations fail ("failing": loads and guesses; "failing-guesses": guesses
+// only) or work again ("normal").
 import { GraphQLError } from 'graphql';
 
+import { RestError } from '../../rest/router.mjs';
+import { defineState } from '../../state.mjs';
 import { addDays, isDate, resortTimeOfDay, resortToday } from '../dates.mjs';
 import { badInput, requireGuest } from '../errors.mjs';
+
+export const GUESSING_GAME_MODES = ['normal', 'failing', 'failing-guesses'];
+
+export const guessingGameState = defineState('guessingGame', () => ({ mode: 'normal' }));
+
+function failWhen(...modes) {
+  if (modes.includes(guessingGameState().mode))
+    throw new GraphQLError('The guessing game is not available.', {
+      extensions: { code: 'INTERNAL_SERVER_ERROR' },
+    });
+}
+
+/** The forecast's days: a week back from today, then tomorrow. */
+const PREMIUM_DAY_OFFSETS = [-5, -4, -3, -2, -1, 0, 1];
 
 const GAME_ID = /^(all-user|employee|premium)-(winter|summer)_\d{4}(-\d{4})?$/;
 const CLOSING_TIME = '18:00';
@@ -75,24 +96,27 @@ function results(guest, gameId, now) {
 export const playResolvers = {
   Query: {
     guessingGameStandings: (_root, { gameId }, context) => {
+      failWhen('failing');
       checkGameId(gameId);
       return standings(requireGuest(context), gameId, context.now);
     },
     guessingGameResults: (_root, { gameId }, context) => {
+      failWhen('failing');
       checkGameId(gameId);
       return results(requireGuest(context), gameId, context.now);
     },
     guessingGamePremium: (_root, { submissionGameId, forecastGameId }, context) => {
+      failWhen('failing');
       checkGameId(submissionGameId);
       checkGameId(forecastGameId);
       const guest = requireGuest(context);
       const today = resortToday(context.now);
       const estimates = estimatesOf(guest, submissionGameId);
-      const days = [-5, -4, -3, -2, -1, 0, 1].map((offset) => {
+      const days = PREMIUM_DAY_OFFSETS.map((offset) => {
         const date = addDays(today, offset);
         return {
           date,
-          value: offset < 1 ? countFor(forecastGameId, date) : null,
+          value: countFor(forecastGameId, date),
           userEstimate: estimates[date] ?? null,
         };
       });
@@ -108,13 +132,17 @@ export const playResolvers = {
   Mutation: {
     guessingGameSubmitEstimate: (_root, { input }, context) => {
       const guest = requireGuest(context);
+      failWhen('failing', 'failing-guesses');
       checkGameId(input.gameId);
       if (!isDate(input.targetDate)) throw badInput('The day of the guess is not valid.');
       if (input.estimate < 0 || input.estimate > 100_000) throw badInput('Please enter a number of guests.');
-      const standing = standings(guest, input.gameId, context.now).find(
-        (s) => s.targetDate === input.targetDate,
-      );
-      if (!standing?.canSubmit) throw badInput('Guesses for this day are closed.');
+      const tomorrow = addDays(resortToday(context.now), 1);
+      const open = input.gameId.startsWith('premium-')
+        ? input.targetDate === tomorrow
+        : standings(guest, input.gameId, context.now).some(
+            (s) => s.targetDate === input.targetDate && s.canSubmit,
+          );
+      if (!open) throw badInput('Guesses for this day are closed.');
       estimatesOf(guest, input.gameId)[input.targetDate] = input.estimate;
       return { guessingGameStandings: standings(guest, input.gameId, context.now) };
     },
@@ -125,3 +153,18 @@ export const playResolvers = {
     },
   },
 };
+
+export const guessingGameRoutes = [
+  {
+    method: 'POST',
+    path: '/local-backend/guessing-game-mode',
+    auth: 'optional',
+    handle({ body }) {
+      const mode = body?.mode;
+      if (!GUESSING_GAME_MODES.includes(mode))
+        throw new RestError(400, `mode must be one of ${GUESSING_GAME_MODES.join(', ')}`);
+      guessingGameState().mode = mode;
+      return { mode };
+    },
+  },
+];

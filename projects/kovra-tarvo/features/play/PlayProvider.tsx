@@ -3,8 +3,10 @@ import { makeAutoObservable } from 'mobx';
 import { setNavigatorPlayDeepLinkHandler } from '@/app/navigation/linking';
 import { createStoreContext } from '@/app/stores/registry';
 import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
+import { attributeStore } from '@/common/features/profile/ProfileProvider';
 
 import { navigateToPlayDeepLink } from './navigateToPlayDeepLink';
+import { GuessingGameStore } from './stores/GuessingGameStore';
 
 /** Stand-in of the play store until the play area lands: the landing load completes at once. */
 export class PlayStore {
@@ -17,23 +19,8 @@ export class PlayStore {
   }
 }
 
-/** Stand-in of the guessing-game store until the play area lands. */
-export class GuessingGameStore {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  loadGuessingGameStandingAndResults(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  loadGuessingGamePremium(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
 export const playStore = new PlayStore();
-export const guessingGameStore = new GuessingGameStore();
+export const guessingGameStore = new GuessingGameStore(attributeStore);
 
 export const playStores = {
   playStore,

@@ -2,3 +2,6 @@ import type { SeasonId } from '@/projects/kovra-tarvo/features/explore/slope-map
 
 /** The current winter, whose badges the loyalty history shows. */
 export const CurrentWinterSeason: SeasonId = 'winter_2023-2024';
+
+/** The season the play area treats as current. */
+export const CurrentSeason: SeasonId = 'winter_2023-2024';

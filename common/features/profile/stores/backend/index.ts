@@ -1,16 +1,6 @@
-export type * from './types';
+import { loadOnce } from '@/app/helpers/loadOnce';
 
-/** Loads a module on the first call and keeps it; a failed load is tried again at the next call. */
-function loadOnce<M>(importModule: () => Promise<M>): () => Promise<M> {
-  let loading: Promise<M> | undefined;
-  return () => {
-    loading ??= importModule().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-}
+export type * from './types';
 
 /** The account area's GraphQL calls, loaded with the first one (the client stays out of the entry bundle). */
 export const accountOperations = loadOnce(() => import('./accountOperations'));

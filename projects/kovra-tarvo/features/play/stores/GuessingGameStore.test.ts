@@ -1,0 +1,152 @@
+import { runInAction } from 'mobx';
+
+import { addDays, resortToday } from '@/local-backend/graphql/dates.mjs';
+import { AttributeStore } from '@/common/features/profile/stores/AttributeStore';
+import { ProfileStore } from '@/common/features/profile/stores/ProfileStore';
+import { useLocalBackend } from '@/test/network';
+import { fakeStoreRegistry } from '@/test/registry';
+import { clearSessionHolders, installSession } from '@/test/sessionHolders';
+
+import { GuessingGameStore } from './GuessingGameStore';
+
+const network = useLocalBackend();
+const SEASON = 'winter_2023-2024';
+
+afterEach(() => clearSessionHolders());
+
+/** The store of a guest signed in with `token` (a seeded account's id), with the guest's profile loaded. */
+async function storeOf(token: string) {
+  installSession({ token: `v2___${token}` });
+  const profileStore = new ProfileStore();
+  await profileStore.loadProfile();
+  return new GuessingGameStore(new AttributeStore(profileStore));
+}
+
+describe('game ids', () => {
+  test.each([
+    ['guest-1', 'all-user', 'all-user'],
+    ['guest-premium', 'employee', 'premium'],
+    ['guest-employee', 'employee', 'employee'],
+  ])('%s plays %s and sends premium guesses to %s; the forecast is the employees\'', async (token, game, submission) => {
+    const store = await storeOf(token);
+    expect([store.gameId, store.submissionGameId, store.forecastGameId]).toEqual([
+      `${game}-${SEASON}`,
+      `${submission}-${SEASON}`,
+      `employee-${SEASON}`,
+    ]);
+  });
+
+  test('the ids follow the profile when its flags change', async () => {
+    const flags = { isEmployee: false, hasPremium: false };
+    const store = new GuessingGameStore(flags);
+    expect(store.submissionGameId).toBe(`all-user-${SEASON}`);
+    runInAction(() => Object.assign(flags, { hasPremium: true }));
+    expect(store.submissionGameId).toBe(`premium-${SEASON}`);
+  });
+});
+
+describe('the premium forecast', () => {
+  test('loads the week up to tomorrow with the game ids, setting loading while it runs', async () => {
+    const store = await storeOf('guest-premium');
+    const loading = store.loadGuessingGamePremium();
+    expect(store.isLoadingGame).toBe(true);
+    await loading;
+    expect(store.loading).toBe(false);
+    expect(network.lastRequestTo({ operationName: 'loadGuessingGamePremium' })?.variables).toEqual({
+      submissionGameId: `premium-${SEASON}`,
+      forecastGameId: `employee-${SEASON}`,
+    });
+    const days = store.guessingGamePremium?.days ?? [];
+    expect(days).toHaveLength(7);
+    expect(days.at(-1)?.date).toBe(addDays(resortToday(), 1));
+    expect(days.every((day) => day.value > 0 && day.userEstimate === null)).toBe(true);
+  });
+
+  test.each([
+    ['an error answer', () => network.graphqlResult('loadGuessingGamePremium', { errors: [{ message: 'Down' }] })],
+    ['a failed connection', () => network.failConnection({ operationName: 'loadGuessingGamePremium' })],
+  ])('%s leaves no forecast and never rejects', async (_, fail) => {
+    const store = await storeOf('guest-premium');
+    await store.loadGuessingGamePremium();
+    fail();
+    await expect(store.loadGuessingGamePremium()).resolves.toBeUndefined();
+    expect([store.guessingGamePremium, store.loading]).toEqual([null, false]);
+  });
+
+  test('days the chart cannot draw are left out; a day without a count counts 0', async () => {
+    network.graphqlResult('loadGuessingGamePremium', {
+      data: {
+        guessingGamePremium: {
+          submissionGameId: 'premium-x',
+          forecastGameId: 'employee-x',
+          days: [
+            { date: '2026-12-27', value: 1200, userEstimate: null },
+            { date: '', value: 5, userEstimate: null },
+            { date: '2026-12-28', value: null, userEstimate: 1300.7 },
+            null,
+          ],
+        },
+      },
+    });
+    const store = await storeOf('guest-premium');
+    await store.loadGuessingGamePremium();
+    expect(store.guessingGamePremium?.days).toEqual([
+      { date: '2026-12-27', value: 1200, userEstimate: null },
+      { date: '2026-12-28', value: 0, userEstimate: 1300 },
+    ]);
+  });
+});
+
+describe('a premium guess', () => {
+  test('is sent to the submission game for the day given, and the reloaded forecast carries it', async () => {
+    const store = await storeOf('guest-premium');
+    await store.loadGuessingGamePremium();
+    const tomorrow = store.guessingGamePremium!.days.at(-1)!.date;
+    const sending = store.submitGuessPremium(tomorrow, 2750);
+    expect(store.isSubmittingScore).toBe(true);
+    await sending;
+    expect(store.submitting).toBe(false);
+    expect(network.lastRequestTo({ operationName: 'submitGuessingGameEstimate' })?.variables).toEqual({
+      gameId: `premium-${SEASON}`,
+      targetDate: tomorrow,
+      estimate: 2750,
+    });
+    const operations = network.requests.map((request) => request.operationName).filter(Boolean);
+    expect(operations.slice(-2)).toEqual(['submitGuessingGameEstimate', 'loadGuessingGamePremium']);
+    expect(store.guessingGamePremium?.days.at(-1)?.userEstimate).toBe(2750);
+  });
+
+  test('a refused guess rejects with its failure, clears submitting and keeps the forecast', async () => {
+    const store = await storeOf('guest-premium');
+    await store.loadGuessingGamePremium();
+    const before = store.guessingGamePremium;
+    await expect(store.submitGuessPremium(resortToday(), 2750)).rejects.toThrow('Guesses for this day are closed.');
+    expect([store.submitting, store.guessingGamePremium]).toEqual([false, before]);
+    expect(network.requestsTo({ operationName: 'loadGuessingGamePremium' })).toHaveLength(1);
+  });
+});
+
+test('only the results are saved; logging out forgets standings and results', async () => {
+  const store = await storeOf('guest-employee');
+  const registry = fakeStoreRegistry();
+  await registry.rehydrateWithOptionalCachedValue(store);
+  await store.loadGuessingGameStandingAndResults();
+  await store.loadGuessingGamePremium();
+  await registry.whenSaved();
+  expect(store.guessingGameStandings?.map((day) => day.targetDate)).toEqual([
+    resortToday(),
+    addDays(resortToday(), 1),
+  ]);
+  const restored = new GuessingGameStore({ isEmployee: true, hasPremium: false });
+  await fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored);
+  expect(restored.guessingGameResults).toEqual(store.guessingGameResults);
+  expect([restored.guessingGameStandings, restored.guessingGamePremium]).toEqual([null, null]);
+
+  network.graphqlResult('guessingGameStandingsAndResults', { errors: [{ message: 'Down' }] });
+  await store.loadGuessingGameStandingAndResults();
+  expect(store.guessingGameStandings).toBeNull();
+  expect(store.guessingGameResults).toHaveLength(3);
+
+  store.clearUserData();
+  expect([store.guessingGameStandings, store.guessingGameResults]).toEqual([null, null]);
+});
