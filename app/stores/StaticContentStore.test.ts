@@ -41,8 +41,12 @@ describe('StaticContentStore', () => {
       },
     ]);
     expect(store.faqUrl).toBe('https://www.tarvo.example/en/faq');
-    expect(store.premiumGuessingGameSubmissionModalContent).toMatch(/^## Estimate submitted/);
-    expect(store.premiumGuessingGameInfoModalContent).toMatch(/^## How it works/);
+    expect(store.premiumGuessingGameSubmissionModalContent).toMatch(
+      /^Guess how many guests will pass the gates/,
+    );
+    expect(store.premiumGuessingGameInfoModalContent).toMatch(
+      /^Guess how many guests will be on the mountain/,
+    );
   });
 
   test.each(['fr', "en'] | *[0"])('a language without entries (%s) clears the values', async (language) => {
@@ -66,7 +70,9 @@ describe('StaticContentStore', () => {
     await expect(store.load('de')).resolves.toBeUndefined();
     expect(network.requestsTo(contentQueries)).toHaveLength(2);
     expect(store.faqUrl).toBe('https://www.tarvo.example/de/faq');
-    expect(store.premiumGuessingGameSubmissionModalContent).toMatch(/^## Estimate submitted/);
+    expect(store.premiumGuessingGameSubmissionModalContent).toMatch(
+      /^Guess how many guests will pass the gates/,
+    );
     expect(store.premiumGuessingGameInfoModalContent).toBe(previousInfo);
   });
 });

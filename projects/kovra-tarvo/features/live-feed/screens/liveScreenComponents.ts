@@ -2,6 +2,7 @@ import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
 import { FullScreenSlopeMapScreen } from './FullScreenSlopeMapScreen';
 import { KovraTarvoLiveLanding } from './KovraTarvoLiveLanding';
+import { LivePremiumContentScreen } from './LivePremiumContentScreen';
 import { LiveQAlertWebcamsScreen, LiveWebcamsScreen } from './LiveWebcamsScreens';
 
 // The live area's screens, by route name. The route tables load this module on first use, through
@@ -13,7 +14,7 @@ export {
   PlaceholderScreen as InfoScreen,
   LiveWebcamsScreen as Webcams,
   LiveQAlertWebcamsScreen as QAlertWebcams,
-  PlaceholderScreen as Premium,
+  LivePremiumContentScreen as Premium,
 };
 export { LiveSnowReportScreen as SnowReport } from './LiveSnowReportScreen';
 export { WeatherDetailScreen } from './WeatherDetailScreen';
