@@ -185,3 +185,39 @@ export async function openPage(browser, url, options = {}) {
   await page.goto(url);
   return { page, context, errors };
 }
+
+const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
+
+/**
+ * Logs in from the profile tab with the e-mail code, as the guest of `email` (the local backend's
+ * seeded guests have consented), and waits for the profile.
+ */
+export async function logInWithEmailCode(page, email) {
+  await page.getByTestId('tab-Profile').click({ timeout: 20000 });
+  await page.getByText('Continue with Email', { exact: true }).click({ timeout: 20000 });
+  const modal = page.getByTestId('login-modal');
+  await modal.getByRole('textbox').waitFor({ timeout: 10000 });
+  await modal.getByRole('textbox').fill(email);
+  await modal.getByText('Send login code', { exact: true }).click();
+  await modal
+    .getByText(`Check your email (${email}) and enter the 4-digit code below:`)
+    .waitFor({ timeout: 10000 });
+  await modal.getByRole('textbox').fill(LOGIN_CODE);
+  await modal.getByTestId('passwordless-submit').click();
+  await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
+}
+
+/** Goes to `path` inside the running app, as a link would, keeping the session (a reload would end it). */
+export async function openInApp(page, path) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** Makes every page of `context` start in the dark theme. */
+export async function startInDarkTheme(context) {
+  await context.addInitScript(() =>
+    window.localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme: 'dark' } })),
+  );
+}
