@@ -27,14 +27,17 @@ describe('game ids', () => {
     ['guest-1', 'all-user', 'all-user'],
     ['guest-premium', 'employee', 'premium'],
     ['guest-employee', 'employee', 'employee'],
-  ])('%s plays %s and sends premium guesses to %s; the forecast is the employees\'', async (token, game, submission) => {
-    const store = await storeOf(token);
-    expect([store.gameId, store.submissionGameId, store.forecastGameId]).toEqual([
-      `${game}-${SEASON}`,
-      `${submission}-${SEASON}`,
-      `employee-${SEASON}`,
-    ]);
-  });
+  ])(
+    "%s plays %s and sends premium guesses to %s; the forecast is the employees'",
+    async (token, game, submission) => {
+      const store = await storeOf(token);
+      expect([store.gameId, store.submissionGameId, store.forecastGameId]).toEqual([
+        `${game}-${SEASON}`,
+        `${submission}-${SEASON}`,
+        `employee-${SEASON}`,
+      ]);
+    },
+  );
 
   test('the ids follow the profile when its flags change', async () => {
     const flags = { isEmployee: false, hasPremium: false };
@@ -63,7 +66,10 @@ describe('the premium forecast', () => {
   });
 
   test.each([
-    ['an error answer', () => network.graphqlResult('loadGuessingGamePremium', { errors: [{ message: 'Down' }] })],
+    [
+      'an error answer',
+      () => network.graphqlResult('loadGuessingGamePremium', { errors: [{ message: 'Down' }] }),
+    ],
     ['a failed connection', () => network.failConnection({ operationName: 'loadGuessingGamePremium' })],
   ])('%s leaves no forecast and never rejects', async (_, fail) => {
     const store = await storeOf('guest-premium');
@@ -120,7 +126,9 @@ describe('a premium guess', () => {
     const store = await storeOf('guest-premium');
     await store.loadGuessingGamePremium();
     const before = store.guessingGamePremium;
-    await expect(store.submitGuessPremium(resortToday(), 2750)).rejects.toThrow('Guesses for this day are closed.');
+    await expect(store.submitGuessPremium(resortToday(), 2750)).rejects.toThrow(
+      'Guesses for this day are closed.',
+    );
     expect([store.submitting, store.guessingGamePremium]).toEqual([false, before]);
     expect(network.requestsTo({ operationName: 'loadGuessingGamePremium' })).toHaveLength(1);
   });

@@ -35,28 +35,28 @@ export class GuessingGameStore implements PersistableStore {
   guessingGamePremium: GuessingGamePremium | null = null;
 
   constructor(readonly attributeStore: GuessingGameAttributes) {
-    makeObservable<GuessingGameStore, 'setLoading' | 'setSubmitting' | 'setStandingsAndResults' | 'setPremium'>(
-      this,
-      {
-        rehydrated: observable,
-        loading: observable,
-        submitting: observable,
-        guessingGameStandings: observableRef,
-        guessingGameResults: observableRef,
-        guessingGamePremium: observableRef,
-        gameId: computed,
-        submissionGameId: computed,
-        forecastGameId: computed,
-        isLoadingGame: computed,
-        isSubmittingScore: computed,
-        setLoading: action,
-        setSubmitting: action,
-        setStandingsAndResults: action,
-        setPremium: action,
-        afterRehydrate: action,
-        clearUserData: action,
-      },
-    );
+    makeObservable<
+      GuessingGameStore,
+      'setLoading' | 'setSubmitting' | 'setStandingsAndResults' | 'setPremium'
+    >(this, {
+      rehydrated: observable,
+      loading: observable,
+      submitting: observable,
+      guessingGameStandings: observableRef,
+      guessingGameResults: observableRef,
+      guessingGamePremium: observableRef,
+      gameId: computed,
+      submissionGameId: computed,
+      forecastGameId: computed,
+      isLoadingGame: computed,
+      isSubmittingScore: computed,
+      setLoading: action,
+      setSubmitting: action,
+      setStandingsAndResults: action,
+      setPremium: action,
+      afterRehydrate: action,
+      clearUserData: action,
+    });
   }
 
   /** The game of the standings, the results and ordinary guesses. */

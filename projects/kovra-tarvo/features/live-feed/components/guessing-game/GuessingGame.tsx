@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { showToastShortCenter } from '@/app/helpers/toast';
@@ -39,7 +39,6 @@ export const GuessingGame = observer(function GuessingGame({ hasPremium }: Guess
   const [addGuessVisible, setAddGuessVisible] = useState(false);
   const [infoVisible, setInfoVisible] = useState(false);
   const [startHapticFeedback, setStartHapticFeedback] = useState(false);
-  const setHapticFeedback = useCallback((value: boolean) => setStartHapticFeedback(value), []);
 
   const game = guessingGameStore.guessingGamePremium;
   const lastDay = game?.days.at(-1);
@@ -103,7 +102,7 @@ export const GuessingGame = observer(function GuessingGame({ hasPremium }: Guess
             <GuessingGameBarChart
               daysStat={days}
               startHapticFeedback={startHapticFeedback}
-              setStartHapticFeedback={setHapticFeedback}
+              setStartHapticFeedback={setStartHapticFeedback}
             />
           </ScrollView>
           <Block alignItems="center" marginTop="small">
