@@ -13,6 +13,9 @@ import { clearSessionHolders } from '@/test/sessionHolders';
 
 import { LivePremiumContentScreen } from './LivePremiumContentScreen';
 
+// Each case loads the stores from the local backend and runs the bars' animations on the fake clock.
+jest.setTimeout(20_000);
+
 const network = useLocalBackend();
 const GATE_COUNTS = { tarvo: 734, dornis: 300, vennet: 150, other: 50 };
 const MODAL_TEXT = 'Choose your option to go premium:';
@@ -120,12 +123,20 @@ describe('with premium', () => {
     expect(addGuessButton().props.accessibilityState?.disabled).toBeFalsy();
   });
 
-  test.each(['0', '-5', 'abc', ''])('Submit with "%s" sends nothing and the modal stays', async (text) => {
+  test('Submit with "0", "-5", "abc" or nothing typed sends nothing and the modal stays', async () => {
     await renderPremium({ guest: 'guest-premium' });
-    await guess(text);
+    fireEvent.press(addGuessButton());
+    await advance(400);
+    const input = screen.getByTestId('guessing-game-guess-input');
+    expect(input.props.maxLength).toBe(5);
+    for (const text of ['0', '-5', 'abc', '']) {
+      fireEvent.changeText(input, text);
+      fireEvent.press(screen.getByTestId('guessing-game-guess-submit'));
+      // Past the button's second-press guard.
+      await advance(1000);
+      expect(screen.getByTestId('guessing-game-guess-input').props.value).toBe(text);
+    }
     expect(network.requestsTo({ operationName: 'submitGuessingGameEstimate' })).toHaveLength(0);
-    expect(screen.getByTestId('guessing-game-guess-input').props.value).toBe(text);
-    expect(screen.getByTestId('guessing-game-guess-input').props.maxLength).toBe(5);
   });
 
   test('the typed text stays when the modal is closed and opened again', async () => {
@@ -147,6 +158,13 @@ describe('with premium', () => {
 });
 
 describe('without premium', () => {
+  test('an employee gets the game loaded, yet sees the locked placeholder: the chart follows premium alone', async () => {
+    const { guessingGameStore } = await renderPremium({ guest: 'guest-employee' });
+    expect(guessingGameStore.guessingGamePremium?.days).toHaveLength(7);
+    expect(dates()).toHaveLength(5);
+    expect(screen.getByTestId('guessing-game-lock')).toBeTruthy();
+  });
+
   test('logged in: the modal opens once after mount, the numbers lie under locks, the game is the locked placeholder', async () => {
     await renderPremium({ guest: 'guest-1' });
     expect(screen.getByText(MODAL_TEXT)).toBeTruthy();
