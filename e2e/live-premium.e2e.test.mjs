@@ -36,7 +36,7 @@ for (const theme of ['light', 'dark']) {
     assert.equal(await chart.getByTestId('guessing-game-bar').count(), 7);
     assert.equal(await page.getByTestId('guessing-game-lock').count(), 0);
     const forecast = page.getByTestId('guessing-game-bar-forecast');
-    assert.equal(await heightOf(forecast), 0, 'the forecast waits for a guess');
+    assert.equal(await forecast.count(), 0, 'the forecast waits for a guess');
     await page.waitForTimeout(1600);
     await page.screenshot({ path: `e2e/artifacts/live-premium-${theme}.png`, fullPage: true });
 
@@ -49,6 +49,7 @@ for (const theme of ['light', 'dark']) {
     await page.getByTestId('guessing-game-guess-submit').click();
 
     await page.getByTestId('guessing-game-estimate-line').waitFor({ timeout: 10000 });
+    await forecast.waitFor();
     await page.waitForTimeout(1600);
     assert.ok((await heightOf(forecast)) > 0, 'the forecast bar has risen');
     assert.equal(await add.getAttribute('aria-disabled'), 'true');

@@ -29,10 +29,10 @@ const PREMIUM_DAY_OFFSETS = [-5, -4, -3, -2, -1, 0, 1];
 const GAME_ID = /^(all-user|employee|premium)-(winter|summer)_\d{4}(-\d{4})?$/;
 const CLOSING_TIME = '18:00';
 
-/** A stable guest count for a day and game. */
+/** A stable guest count for a day and game; neighbouring days differ by hundreds, as real days do. */
 function countFor(gameId, date) {
-  let hash = 0;
-  for (const char of `${gameId}/${date}`) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  let hash = 2166136261;
+  for (const char of `${gameId}/${date}`) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0;
   return 2400 + (hash % 2600);
 }
 

@@ -55,7 +55,7 @@ const counts = () =>
 const addGuessButton = () => screen.getByTestId('guessing-game-add-guess');
 /** A bar's height as drawn (its box is fixed when it starts, in points of its 160-high slot). */
 const barHeights = () =>
-  screen.getAllByTestId(/^guessing-game-bar-(past|today|forecast)$/).map((bar) => flatStyle(bar).height);
+  screen.queryAllByTestId(/^guessing-game-bar-(past|today|forecast)$/).map((bar) => flatStyle(bar).height);
 
 async function guess(text: string) {
   fireEvent.press(addGuessButton());
@@ -86,7 +86,8 @@ describe('with premium', () => {
     expect(screen.queryByTestId('guessing-game-lock')).toBeNull();
     expect(counts().every((count) => /^\d,\d{3}$/.test(count))).toBe(true);
     // The forecast waits for a guess: no bar yet, and no red line anywhere.
-    expect(barHeights().at(-1)).toBe(0);
+    expect(barHeights()).toHaveLength(6);
+    expect(screen.queryByTestId('guessing-game-bar-forecast')).toBeNull();
     expect(screen.queryByTestId('guessing-game-estimate-line')).toBeNull();
     expect(addGuessButton().props.accessibilityState?.disabled).toBeFalsy();
   });
@@ -106,7 +107,7 @@ describe('with premium', () => {
     // Seven bars pulse together; the forecast's, 1500 ms long, ends last.
     const impacts = fakeHaptics.impacts('light').length;
     expect(impacts).toBeGreaterThanOrEqual(2 + 4 + 6 + 8 + 10 + 12 + 14 - 7);
-    expect(barHeights().slice(0, -1)).toEqual(before.slice(0, -1));
+    expect(barHeights().slice(0, -1)).toEqual(before);
     expect(barHeights().at(-1)).toBeGreaterThan(0);
     expect(screen.getAllByTestId('guessing-game-estimate-line')).toHaveLength(1);
     expect(addGuessButton().props.accessibilityState?.disabled).toBe(true);

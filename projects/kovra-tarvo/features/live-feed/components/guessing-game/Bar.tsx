@@ -110,12 +110,15 @@ export function BarChart({
   const estimate = dayStat.userEstimate;
   return (
     <>
-      <View style={styles.barClip} pointerEvents="none">
-        <Animated.View
-          style={[styles.bar, look, { height, transform: [{ translateY: shift }] }]}
-          testID={`guessing-game-bar-${isForecast ? 'forecast' : isToday ? 'today' : 'past'}`}
-        />
-      </View>
+      {/* A bar that has not started, or rises to nothing, draws nothing (not even its outline). */}
+      {startAnimation && height > 0 ? (
+        <View style={styles.barClip} pointerEvents="none">
+          <Animated.View
+            style={[styles.bar, look, { height, transform: [{ translateY: shift }] }]}
+            testID={`guessing-game-bar-${isForecast ? 'forecast' : isToday ? 'today' : 'past'}`}
+          />
+        </View>
+      ) : null}
       {startAnimation && estimate !== null && estimate !== 0 ? (
         <Animated.View
           style={[styles.estimateLine, { transform: [{ translateY: rise(userEstimatePositionAnim) }] }]}
@@ -283,6 +286,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  date: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FOOT - 5, justifyContent: 'flex-end' },
-  dateText: { fontSize: 12 },
+  // Under the bar with 5 free between them; the line may reach into the strip's padding below.
+  date: { position: 'absolute', left: 0, right: 0, top: SLOT_HEIGHT - FOOT + 5 },
+  dateText: { fontSize: 12, lineHeight: 16 },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { showToastShortCenter } from '@/app/helpers/toast';
@@ -39,6 +39,7 @@ export const GuessingGame = observer(function GuessingGame({ hasPremium }: Guess
   const [addGuessVisible, setAddGuessVisible] = useState(false);
   const [infoVisible, setInfoVisible] = useState(false);
   const [startHapticFeedback, setStartHapticFeedback] = useState(false);
+  const strip = useRef<ScrollView>(null);
 
   const game = guessingGameStore.guessingGamePremium;
   const lastDay = game?.days.at(-1);
@@ -94,6 +95,9 @@ export const GuessingGame = observer(function GuessingGame({ hasPremium }: Guess
       <View>
         <View style={hasPremium ? undefined : styles.dimmed} testID="guessing-game-area">
           <ScrollView
+            ref={strip}
+            // A week wider than the screen shows its end: today and tomorrow.
+            onContentSizeChange={() => strip.current?.scrollToEnd?.({ animated: false })}
             horizontal
             showsHorizontalScrollIndicator={false}
             style={styles.strip}

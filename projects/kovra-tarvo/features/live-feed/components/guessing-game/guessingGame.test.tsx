@@ -78,7 +78,7 @@ describe('GuessingGameBarChart', () => {
     return { rerender: (list: GuessingGameDay[]) => view.rerender(ui(list)) };
   }
   const heights = () =>
-    screen.getAllByTestId(/^guessing-game-bar-(past|today|forecast)$/).map((bar) => flatStyle(bar).height);
+    screen.queryAllByTestId(/^guessing-game-bar-(past|today|forecast)$/).map((bar) => flatStyle(bar).height);
   const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(2000)));
 
   test('dates read as two-letter weekday, day and month, "Today" under the second to last', async () => {
@@ -94,7 +94,8 @@ describe('GuessingGameBarChart', () => {
   test('a guess above every count raises the scale for the forecast only; started bars keep their heights', async () => {
     const { rerender } = renderChart([day('a', 1000), day('b', 500), day('c', 800, null)]);
     await settle();
-    expect(heights()).toEqual([144, 72, 0]);
+    // The forecast waits for its guess and draws nothing yet.
+    expect(heights()).toEqual([144, 72]);
     rerender([day('a', 1000), day('b', 500), day('c', 800, 2000)]);
     await settle();
     // The forecast rises against 2000: 800 / 2000 × 90 % of 160.
@@ -105,7 +106,8 @@ describe('GuessingGameBarChart', () => {
   test('with every count and guess 0 no bar rises and no red line shows', async () => {
     renderChart([day('a', 0, 0), day('b', 0, 0), day('c', 0, 0)]);
     await settle();
-    expect(heights()).toEqual([0, 0, 0]);
+    expect(heights()).toEqual([]);
+    expect(screen.getAllByTestId('guessing-game-bar')).toHaveLength(3);
     expect(screen.queryByTestId('guessing-game-estimate-line')).toBeNull();
   });
 });
