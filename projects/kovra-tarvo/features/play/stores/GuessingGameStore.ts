@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 
-import { CurrentSeason } from '../seasons';
+import { CurrentSeason } from './currentSeason';
 import { guessingGameOperations } from './backend';
 import type { GuessingGamePremium, GuessingGameResult, GuessingGameStanding } from './types';
 
