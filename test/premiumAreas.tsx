@@ -50,7 +50,9 @@ export async function premiumAreas({ guest, language = 'en' }: PremiumAreaOption
     createGlobalProvider({ staticContentStore } as unknown as GlobalStores),
     createLoginProvider({ userStore: session.userStore } as unknown as LoginStores),
     createProfileProvider(session.profileStores as unknown as ProfileStores),
-    createLoyaltyShopProvider({ itemsStore: new LoyaltyItemsStore() } as unknown as LoyaltyShopStores),
+    createLoyaltyShopProvider({
+      itemsStore: new LoyaltyItemsStore({ loyaltyShopItems: new Map() }),
+    } as unknown as LoyaltyShopStores),
     createLiveProvider({ liveFeedStore } as unknown as LiveStores),
     createPlayProvider({ guessingGameStore } as unknown as PlayStores),
   ];
