@@ -8,6 +8,13 @@ const stack = setUpStack();
 const shownRoute = (page, name) =>
   page.locator('[data-testid="placeholder-route-name"]', { hasText: name }).last();
 
+/** The results list under the title of the search. */
+const resultsTitled = (page, title) =>
+  page
+    .getByTestId('filter-bar-screen')
+    .getByTestId('filter-bar-large-title')
+    .getByText(title, { exact: true });
+
 /** The values of a persisted record, or null while it is not written. */
 const persisted = (page, key) =>
   page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null')?.values ?? null, key);
@@ -23,14 +30,14 @@ test('an explore search link with a term opens the results; the term leads the r
     );
   });
   await page.goto(`${stack.web.url}/explore/search?term=Restaurants`);
-  await shownRoute(page, 'ExploreSearchResultsList').waitFor({ timeout: 20000 });
+  await resultsTitled(page, 'Restaurants').waitFor({ timeout: 20000 });
   await waitFor(
     async () => (await persisted(page, 'ExploreSearchStore'))?.recentSearches?.[0] === 'Restaurants',
     'the term saved first among the recent searches',
   );
 
   await page.reload();
-  await shownRoute(page, 'ExploreSearchResultsList').waitFor({ timeout: 20000 });
+  await resultsTitled(page, 'Restaurants').waitFor({ timeout: 20000 });
   // Wait for the restore and the saves that follow it.
   await page.waitForLoadState('networkidle');
   assert.deepEqual((await persisted(page, 'ExploreSearchStore')).recentSearches, [

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setLiveFeedMode, setUpStack, waitFor } from './support.mjs';
+import { openPage, setLiveFeedMode, setUpStack, startInDarkTheme, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -16,14 +16,7 @@ for (const theme of ['light', 'dark']) {
   test(`the live tab shows the summary, the map, the lists, a widget per station and the snow report; a widget opens its station, whose graph moves the day marker (${theme})`, async () => {
     await setLiveFeedMode(stack.backend.url, 'winter');
     const { page, context, errors } = await openPage(stack.browser, 'about:blank');
-    if (theme === 'dark') {
-      await context.addInitScript(() =>
-        window.localStorage.setItem(
-          'SettingsStore',
-          JSON.stringify({ version: 3, values: { theme: 'dark' } }),
-        ),
-      );
-    }
+    if (theme === 'dark') await startInDarkTheme(context);
     await page.goto(`${stack.web.url}/live`);
     const landing = page.getByTestId('live-landing');
     await landing.getByText('Summary', { exact: true }).waitFor({ timeout: 30000 });

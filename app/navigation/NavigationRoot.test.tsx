@@ -34,6 +34,11 @@ jest.mock('@/common/features/login/screens/loginScreenComponents', () => {
   const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
   return { LoginScreen: PlaceholderScreen, ProfileLogInContent: PlaceholderScreen };
 });
+// And the explore results list, which reads the explore stores.
+jest.mock('@/projects/kovra-tarvo/features/explore/screens/exploreScreenComponents', () => ({
+  ...jest.requireActual('@/projects/kovra-tarvo/features/explore/screens/exploreScreenComponents'),
+  ExploreSearchResultsList: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
 jest.mock('@/projects/kovra-tarvo/features/profile/screens/ProfileLanding', () => ({
   ProfileLanding: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
 }));

@@ -88,7 +88,7 @@ test('in the browser, app links are routed by the routers, then by the path conf
   // The route keeps the absolute path, which the browser shows as the address.
   expect(container.getCurrentRoute()?.path).toBe('/explore/detail/abc');
   await emit('other://explore/results');
-  expect(screen.queryByText('ExploreSearchResultsList')).toBeNull();
+  expect(container.getCurrentRoute()?.name).not.toBe('ExploreSearchResultsList');
   setNavigatorPlayDeepLinkHandler(undefined);
   jest.useRealTimers();
 });

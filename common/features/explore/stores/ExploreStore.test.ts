@@ -339,6 +339,15 @@ describe('favourites view and selection', () => {
     expect(store.submitSearchPending).toBe(false);
   });
 
+  test('list updates within one millisecond each give a later time stamp, so each redraws the lists', () => {
+    const { store } = setUp([]);
+    store.forceResultListUpdate();
+    const first = store.lastResultUpdate;
+    store.forceResultListUpdate();
+    expect(first).toBe(NOW.toMillis());
+    expect(store.lastResultUpdate).toBeGreaterThan(first);
+  });
+
   test('a selected record ends with clearSelectedResult; its detail events stop repeating', () => {
     const { store } = setUp([]);
     store.setSelectedResult(record('cam', 'webcam', { webcamId: '7' }));

@@ -488,7 +488,8 @@ export class ExploreStoreBase implements PersistableStore {
   }
 
   private markResultListUpdated(): void {
-    this.lastResultUpdate = Date.now();
+    // Strictly later than the last one: two updates within one millisecond must both redraw the lists.
+    this.lastResultUpdate = Math.max(Date.now(), this.lastResultUpdate + 1);
     if (this.selectedResult) trackEventsForExploreDetailView(this.selectedResult);
   }
 

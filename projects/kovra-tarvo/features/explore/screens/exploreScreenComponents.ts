@@ -4,6 +4,7 @@ export { ExploreInfoScreen as ExploreInfo } from '@/common/features/explore/info
 export { ExplorePOIOpeningHours } from '@/common/features/explore/openingHours/ExplorePOIOpeningHours';
 export { ExploreSearchScreen } from '@/common/features/explore/search/ExploreSearchScreen';
 export { ExploreTourMapScreen as ExploreTourMap } from '@/common/features/explore/tourMap/ExploreTourMapScreen';
+export { ExploreSearchResults as ExploreSearchResultsList } from '@/common/features/explore/results/ExploreSearchResults';
 
 // The explore area's screens (all but the landing, which the first screen needs), by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the explore chunk of the web build. A screen that is not built yet is the
@@ -11,5 +12,4 @@ export { ExploreTourMapScreen as ExploreTourMap } from '@/common/features/explor
 export {
   PlaceholderScreen as ExplorePOIDetail,
   PlaceholderScreen as ExploreSearchResultsMap,
-  PlaceholderScreen as ExploreSearchResultsList,
 };
