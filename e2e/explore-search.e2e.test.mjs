@@ -37,7 +37,8 @@ test('an explore search link with a term opens the results; the term leads the r
   );
 
   await page.reload();
-  await resultsTitled(page, 'Restaurants').waitFor({ timeout: 20000 });
+  // The address is the results list's now; reloaded, it shows the list without the search.
+  await page.getByTestId('filter-bar-screen').waitFor({ timeout: 20000 });
   // Wait for the restore and the saves that follow it.
   await page.waitForLoadState('networkidle');
   assert.deepEqual((await persisted(page, 'ExploreSearchStore')).recentSearches, [

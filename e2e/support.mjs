@@ -183,6 +183,11 @@ export async function openPage(browser, url, options = {}) {
   await context.route(/^https?:\/\/([^/?#]+\.)?example(:\d+)?([/?#]|$)/, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
   );
+  // So do the content store's image addresses built from the seeded image references (its CDN is not
+  // reachable from the test machines).
+  await context.route(/^https:\/\/cdn\.sanity\.io\/images\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
+  );
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
