@@ -19,18 +19,26 @@ for (const theme of ['light', 'dark']) {
     await results.getByTestId('floating-map-button').waitFor();
     await page.screenshot({ path: `e2e/artifacts/explore-results-${theme}.png` });
 
-    const openNow = results.getByTestId('filter-bar-box').getByText('Open now', { exact: true });
-    if ((await openNow.count()) > 0) {
-      const before = await cards.count();
-      await openNow.first().click();
-      await waitFor(
-        async () =>
-          (await cards.count()) > 0 || (await results.getByTestId('search-results-empty').count()) > 0,
-        'the list after the filter',
-      );
-      assert.ok((await cards.count()) <= before, 'the open-now filter keeps at most the cards it had');
-      await openNow.first().click();
-    }
+    // "Open now" narrows the list to what is open (or has no opening times) and draws it again.
+    const openNow = results.getByTestId('filter-bar-item-open-now');
+    const before = await cards.count();
+    await openNow.click();
+    await waitFor(
+      async () => (await openNow.getAttribute('aria-selected')) === 'true',
+      'the open-now chip selected',
+    );
+    await waitFor(
+      async () =>
+        (await cards.count()) > 0 || (await results.getByTestId('search-results-empty').count()) > 0,
+      'the list after the refresh',
+    );
+    assert.ok((await cards.count()) <= before, 'the filter keeps at most the cards there were');
+    await openNow.click();
+    await waitFor(
+      async () => (await openNow.getAttribute('aria-selected')) !== 'true',
+      'the open-now chip cleared',
+    );
+    await cards.first().waitFor({ timeout: 20000 });
 
     const title = (await cards.first().getByTestId('search-result-title').textContent()).trim();
     await cards.first().getByTestId('search-result-title').click();

@@ -5,9 +5,6 @@ import { openPage, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
-const shownRoute = (page, name) =>
-  page.locator('[data-testid="placeholder-route-name"]', { hasText: name }).last();
-
 /** The results list under the title of the search. */
 const resultsTitled = (page, title) =>
   page

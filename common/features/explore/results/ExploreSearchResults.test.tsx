@@ -51,6 +51,7 @@ function record(
     images: [image(id)],
     primaryCategory: { id: contentType, name: contentType === 'restaurant' ? 'Restaurant' : 'Place' },
     location: { lat: 46.8, lon: 9.8 },
+    openTimes: { ranges: [] },
     ...fields,
   };
 }
@@ -224,9 +225,14 @@ describe('the results list', () => {
     });
   });
 
-  test('the back button clears the search and its filters, then goes back', async () => {
+  test('the back button does nothing during a filter refresh; then it clears the search and its filters and goes back', async () => {
     const { exploreStore } = await search();
-    act(() => exploreStore.filterStore.toggleOnlyOpen());
+    fireEvent.press(within(screen.getByTestId('filter-bar-box')).getByText('Open now'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    expect(navigator.goBack).not.toHaveBeenCalled();
+    await finishWhen(() => !exploreStore.submitSearchPending);
+    expect(exploreStore.filterStore.filterOnlyOpen).toBe(true);
     fireEvent.press(screen.getByTestId('header-back-button'));
     expect(exploreStore.searchStore.searchText).toBe('');
     expect(exploreStore.filterStore.filterOnlyOpen).toBe(false);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, type ListRenderItem } from 'react-native';
 
 import { trackEventsForExploreDetailView } from '@/app/analytics';
@@ -17,6 +17,8 @@ import { useLoginContext } from '@/common/features/login/LoginContext';
 
 import type { ExploreContent } from '../content/types';
 import { useTarvoExploreContext } from '../ExploreProvider';
+import { ExploreFilterBar } from '../filters/ExploreFilterBar';
+import { ExploreFilterBarModals } from '../filters/ExploreFilterBarModals';
 import { ExploreSearchResultsFeature } from './ExploreSearchResultsFeature';
 import { ExploreSearchResultsMapToggleButton } from './ExploreSearchResultsMapToggleButton';
 
@@ -99,18 +101,8 @@ export const ExploreSearchResultsList = observer(function ExploreSearchResultsLi
   );
 });
 
-export interface ExploreSearchResultsProps {
-  /** The filter bar over the list. */
-  filterBar?: ReactNode;
-  /** The modals the filter bar opens, after the frame. */
-  filterModals?: ReactNode;
-}
-
 /** The results list screen: the submitted search as title, the filter bar, the cards and the "Map" button. */
-export const ExploreSearchResults = observer(function ExploreSearchResults({
-  filterBar,
-  filterModals,
-}: ExploreSearchResultsProps) {
+export const ExploreSearchResults = observer(function ExploreSearchResults() {
   const { exploreStore } = useTarvoExploreContext();
   const scrollY = useRef(new Animated.Value(0)).current;
   const pending = exploreStore.submitSearchPending;
@@ -120,7 +112,7 @@ export const ExploreSearchResults = observer(function ExploreSearchResults({
     <>
       <StandardContentScreenWithFilterBarWrapper
         title={exploreStore.searchStore.submittedSearch}
-        filterBar={filterBar}
+        filterBar={<ExploreFilterBar />}
         scrollY={scrollY}
         loading={pending}
         onBackPress={() => {
@@ -131,7 +123,7 @@ export const ExploreSearchResults = observer(function ExploreSearchResults({
         <ExploreSearchResultsList scrollY={scrollY} />
         <ExploreSearchResultsMapToggleButton />
       </StandardContentScreenWithFilterBarWrapper>
-      {filterModals}
+      <ExploreFilterBarModals />
     </>
   );
 });

@@ -206,7 +206,9 @@ describe('filteredSearchResults', () => {
       tour('t3', 'hike-trail', 'difficult', 12000),
       record('p1', 'poi'),
       record('info', 'info-content'),
+      record('offer', 'guest-card-offer'),
     ]);
+    // Info pages and guest-card offers have no result card: they are never displayed.
     expect(ids(store.filteredSearchResults)).toEqual(['t1', 't2', 't3', 'p1']);
     store.filterStore.setTourType('hike-trail');
     expect(ids(store.filteredSearchResults)).toEqual(['t1', 't3']);

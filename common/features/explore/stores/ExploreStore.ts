@@ -76,6 +76,9 @@ export interface ExploreFeatureCollection {
 
 type ResultPredicate = (record: ExploreContent) => boolean;
 
+/** Searchable records without a result card: info pages and guest-card offers are never displayed. */
+const UNDISPLAYED_TYPES: ReadonlySet<string> = new Set(['info-content', 'guest-card-offer']);
+
 /** Keeps the records for which every present predicate holds. */
 export function composeFilterPredicates(predicates: readonly (ResultPredicate | null)[]): ResultPredicate {
   const present = predicates.filter((predicate): predicate is ResultPredicate => predicate !== null);
@@ -320,7 +323,7 @@ export class ExploreStoreBase implements PersistableStore {
     ];
   }
 
-  /** The displayed results: expanded by event day, filtered, ordered, without info pages. */
+  /** The displayed results: expanded by event day, filtered, ordered, without info pages and guest-card offers. */
   get filteredSearchResults(): ExploreContent[] {
     if (!this.searchResults) return [];
     let list: ExploreContent[] = [...this.searchResults];
@@ -332,7 +335,7 @@ export class ExploreStoreBase implements PersistableStore {
     if (this.searchProps?.contentType === 'webcam') list = byPriority(list);
     else if (this.filterStore.filterSelectedSort === 'distance' && distances)
       list = byDistance(list, distances);
-    return list.filter((record) => record.contentType !== 'info-content');
+    return list.filter((record) => !UNDISPLAYED_TYPES.has(record.contentType));
   }
 
   /** The displayed results on the map: a point per located record that is no tour, then the tours. */
