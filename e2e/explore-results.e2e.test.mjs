@@ -21,23 +21,22 @@ for (const theme of ['light', 'dark']) {
 
     // "Open now" narrows the list to what is open (or has no opening times) and draws it again.
     const openNow = results.getByTestId('filter-bar-item-open-now');
+    // A selected chip is filled with the bar's selected colour.
+    const fill = () => openNow.evaluate((element) => getComputedStyle(element).backgroundColor);
     const before = await cards.count();
+    const unselectedFill = await fill();
     await openNow.click();
-    await waitFor(
-      async () => (await openNow.getAttribute('aria-selected')) === 'true',
-      'the open-now chip selected',
-    );
+    await waitFor(async () => (await fill()) !== unselectedFill, 'the open-now chip selected');
     await waitFor(
       async () =>
         (await cards.count()) > 0 || (await results.getByTestId('search-results-empty').count()) > 0,
       'the list after the refresh',
     );
     assert.ok((await cards.count()) <= before, 'the filter keeps at most the cards there were');
+    // A chip takes one press per second.
+    await page.waitForTimeout(1100);
     await openNow.click();
-    await waitFor(
-      async () => (await openNow.getAttribute('aria-selected')) !== 'true',
-      'the open-now chip cleared',
-    );
+    await waitFor(async () => (await fill()) === unselectedFill, 'the open-now chip cleared');
     await cards.first().waitFor({ timeout: 20000 });
 
     const title = (await cards.first().getByTestId('search-result-title').textContent()).trim();
