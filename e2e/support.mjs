@@ -168,13 +168,6 @@ const BLANK_PNG = Buffer.from(
   'base64',
 );
 
-/** Pages of `context` start in the dark theme, as after a guest chose it. */
-export function startInDarkTheme(context) {
-  return context.addInitScript(() =>
-    window.localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme: 'dark' } })),
-  );
-}
-
 /** Opens a page that records console errors and page errors. */
 export async function openPage(browser, url, options = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
