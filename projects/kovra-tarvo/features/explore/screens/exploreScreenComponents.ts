@@ -9,7 +9,4 @@ export { ExploreSearchResults as ExploreSearchResultsList } from '@/common/featu
 // The explore area's screens (all but the landing, which the first screen needs), by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the explore chunk of the web build. A screen that is not built yet is the
 // placeholder.
-export {
-  PlaceholderScreen as ExplorePOIDetail,
-  PlaceholderScreen as ExploreSearchResultsMap,
-};
+export { PlaceholderScreen as ExplorePOIDetail, PlaceholderScreen as ExploreSearchResultsMap };
