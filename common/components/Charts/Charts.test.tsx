@@ -5,6 +5,7 @@ import { kovraTarvoPalette } from '@/common/components/theme';
 import { renderThemed } from '@/test/components';
 
 import { pieChartArcs } from './PieChart';
+import { StatBlockPieGraphWithLegend } from './StatBlockPieGraphWithLegend';
 import { StatusCircle } from './StatusCircle';
 
 describe('pieChartArcs', () => {
@@ -59,5 +60,43 @@ describe('StatusCircle', () => {
     expect(rings()).toEqual([{ stroke: kovraTarvoPalette.gray2, dash: 1, width: 12 }]);
     expect(screen.getByTestId('pie-chart')).toHaveStyle({ width: 42, height: 42 });
     expect(screen.UNSAFE_getByProps({ name: 'skiing-filled' })).toBeTruthy();
+  });
+});
+
+describe('StatBlockPieGraphWithLegend', () => {
+  test('a ring of radius 84 and width 10; a stat without a label counts but has no legend row; zeros give "0"', () => {
+    renderThemed(
+      <StatBlockPieGraphWithLegend
+        totalLabel="Guests"
+        stats={[
+          { label: 'Dornis Valley', size: 0, color: 'green2' },
+          { label: '', size: 0, color: 'orange2' },
+          { size: 0, color: 'gray2' },
+        ]}
+      />,
+    );
+    expect(screen.getByTestId('pie-chart').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ width: 168, height: 168 })]),
+    );
+    expect(screen.UNSAFE_getAllByType(Circle).map((circle) => circle.props.strokeWidth)).toEqual([10]);
+    expect(screen.getByTestId('stat-block-total').props.children).toBe('0');
+    expect(screen.getAllByTestId('stat-block-legend-row')).toHaveLength(1);
+    expect(screen.queryByTestId('lock-container')).toBeNull();
+  });
+
+  test('locked, every number lies under a cover and the labels stay', () => {
+    renderThemed(
+      <StatBlockPieGraphWithLegend
+        totalLabel="Guests"
+        locked
+        stats={[
+          { label: 'TARVO Valley', size: 1200, color: 'accentColorDark' },
+          { label: 'On the mountain', size: 34, color: 'gray2' },
+        ]}
+      />,
+    );
+    expect(screen.getAllByTestId('lock-container')).toHaveLength(3);
+    expect(screen.getByText('On the mountain')).toBeTruthy();
+    expect(screen.getByTestId('stat-block-total').props.children).toBe('1,234');
   });
 });

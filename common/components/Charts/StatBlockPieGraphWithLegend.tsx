@@ -25,9 +25,9 @@ const Cover = themed<ViewProps>(
 );
 
 /** Covers the box of its content, a number, with a lock. */
-export function LockContainer({ children }: { children: ReactNode }) {
+export function LockContainer({ children, style }: { children: ReactNode; style?: ViewProps['style'] }) {
   return (
-    <View>
+    <View style={style}>
       {children}
       <Cover testID="lock-container">
         <QuiroIcon name="lock" iconSize="tiny" color="white" />
@@ -51,31 +51,29 @@ const LegendText = themed<ViewProps>(View, applyTheme({ marginLeft: 'xSmall' }))
 export function StatBlockPieGraphWithLegend({ totalLabel, stats, locked }: StatBlockPieGraphWithLegendProps) {
   const { language } = useTranslation();
   const total = stats.reduce((sum, stat) => sum + Math.max(0, stat.size || 0), 0);
-  const number = (value: number, text: ReactNode) => (locked ? <LockContainer>{text}</LockContainer> : text);
+  const number = (text: ReactNode, style?: ViewProps['style']) =>
+    locked ? <LockContainer style={style}>{text}</LockContainer> : text;
   return (
     <Row alignItems="center" testID="stat-block-pie-graph">
       <PieChart parts={stats} radius={84} donutWidth={10}>
         <View style={styles.centre}>
-          {number(
-            total,
-            <Title.lrg testID="stat-block-total">{formatWholeNumber(total, language)}</Title.lrg>,
-          )}
+          {number(<Title.lrg testID="stat-block-total">{formatWholeNumber(total, language)}</Title.lrg>)}
           <Body.lrg>{totalLabel}</Body.lrg>
         </View>
       </PieChart>
       <Legend>
         {stats
           .filter((stat) => Boolean(stat.label))
-          .map((stat) => (
-            <LegendRow key={stat.label}>
+          .map((stat, index) => (
+            <LegendRow key={`${index}-${stat.label}`} testID="stat-block-legend-row">
               <Swatch color={stat.color} />
               <LegendText>
                 <Body.std>{stat.label}</Body.std>
                 {number(
-                  stat.size,
                   <Body.semi>
                     <SemiboldTextWeight>{formatWholeNumber(stat.size, language)}</SemiboldTextWeight>
                   </Body.semi>,
+                  styles.fitted,
                 )}
               </LegendText>
             </LegendRow>
@@ -85,4 +83,8 @@ export function StatBlockPieGraphWithLegend({ totalLabel, stats, locked }: StatB
   );
 }
 
-const styles = StyleSheet.create({ centre: { alignItems: 'center' } });
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  // A legend number's cover is as wide as the number, not as the legend's column.
+  fitted: { alignSelf: 'flex-start' },
+});
