@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { resetLocalBackend } from '../local-backend/handler.mjs';
-import { logInWithEmailCode, openInApp, openPage, setUpStack, startInDarkTheme } from './support.mjs';
+import {
+  logInWithEmailCode,
+  openInApp,
+  openPage,
+  setUpStack,
+  startInDarkTheme,
+  waitForDarkTheme,
+} from './support.mjs';
 
 const stack = setUpStack();
 
@@ -16,6 +23,7 @@ async function openPremiumAs(email, theme) {
   const { page, context, errors } = await openPage(stack.browser, 'about:blank');
   if (theme === 'dark') await startInDarkTheme(context);
   await page.goto(stack.web.url);
+  if (theme === 'dark') await waitForDarkTheme(page);
   await logInWithEmailCode(page, email);
   await openInApp(page, '/live/premium');
   await page.getByTestId('live-premium-content').waitFor({ timeout: 20000 });

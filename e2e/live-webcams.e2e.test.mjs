@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, startInDarkTheme } from './support.mjs';
+import { openPage, setUpStack, startInDarkTheme, waitForDarkTheme } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -10,6 +10,7 @@ async function openIn(theme, path) {
   const opened = await openPage(stack.browser, 'about:blank');
   if (theme === 'dark') await startInDarkTheme(opened.context);
   await opened.page.goto(`${stack.web.url}${path}`);
+  if (theme === 'dark') await waitForDarkTheme(opened.page);
   return opened;
 }
 

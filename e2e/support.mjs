@@ -220,7 +220,25 @@ export async function openInApp(page, path) {
   }, path);
 }
 
-/** Makes every page of `context` start in the dark theme. */
+/**
+ * Waits until the dark theme is in force: the saved settings are restored after the first screen, so the
+ * first frames may still be light. The tab bar's dark background shows it.
+ */
+export async function waitForDarkTheme(page) {
+  await page.waitForFunction(
+    () => {
+      for (let node = document.querySelector('[data-testid="tab-Live"]'); node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour === 'rgb(32, 32, 32)';
+      }
+      return false;
+    },
+    null,
+    { timeout: 15000 },
+  );
+}
+
+/** Makes every page of `context` start in the dark theme (see `waitForDarkTheme`). */
 export async function startInDarkTheme(context) {
   await context.addInitScript(() =>
     window.localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme: 'dark' } })),
