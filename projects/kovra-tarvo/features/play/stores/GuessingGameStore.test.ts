@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { addDays, resortToday } from '@/local-backend/graphql/dates.mjs';
 import { AttributeStore } from '@/common/features/profile/stores/AttributeStore';
 import { ProfileStore } from '@/common/features/profile/stores/ProfileStore';
+import { fakeKeyValueStorage } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
 import { clearSessionHolders, installSession } from '@/test/sessionHolders';
@@ -157,4 +158,13 @@ test('only the results are saved; logging out forgets standings and results', as
 
   store.clearUserData();
   expect([store.guessingGameStandings, store.guessingGameResults]).toEqual([null, null]);
+});
+
+test('a saved record whose results are no list restores none', async () => {
+  fakeKeyValueStorage.seed({
+    GuessingGameStore: JSON.stringify({ version: null, values: { guessingGameResults: { day: 1 } } }),
+  });
+  const restored = new GuessingGameStore({ isEmployee: false, hasPremium: false });
+  await fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored);
+  expect([restored.rehydrated, restored.guessingGameResults]).toEqual([true, null]);
 });
