@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { flatStyle } from '@/test/components';
 import {
   exploreRecord,
   exploreSearchAreas,
@@ -144,6 +145,18 @@ describe('ExploreFilterBar', () => {
     expect(['open-now', 'order-now'].map(selected)).toEqual([false, true]);
     expect(filterStore.filterSelectedCategories).toEqual([]);
     expect(exploreStore.filteredSearchResults.map((record) => record.id)).toEqual(['grill']);
+  });
+
+  test('over a map the bar floats at its top across the screen, with the standard space above it', () => {
+    const { render } = exploreSearchAreas(restaurants);
+    render(<ExploreFilterBar floating top={640} />);
+    expect(flatStyle(screen.getByTestId('explore-filter-bar'))).toMatchObject({
+      position: 'absolute',
+      top: 640,
+      left: 0,
+      width: 390,
+      paddingTop: 24,
+    });
   });
 });
 
