@@ -103,7 +103,8 @@ export const SearchBarText = themed(
 /** The bar's text input; its `ref` reaches the platform input. */
 export const SearchBarStyledInput = themed<TextInputProps & { ref?: Ref<TextInput> }>(
   TextInput,
-  { height: HEIGHT, top: -1, left: isAndroid ? -4 : 0, padding: 0 },
+  // No focus ring: the bar itself shows where the text goes (browsers draw one by default).
+  { height: HEIGHT, top: -1, left: isAndroid ? -4 : 0, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   applyTheme({ textStyle: 'semi', color: 'gray6', marginHorizontal: 'micro' }),
 );
 
