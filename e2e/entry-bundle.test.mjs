@@ -85,6 +85,11 @@ test('the content snapshot, the clients and the slope map tables load later', ()
   assert.ok(entryPaths.includes('content-snapshot/index.ts'), 'the snapshot loader starts the load');
   for (const later of [
     /^content-snapshot\/head\.ts$/,
+    // The GraphQL runtime (both clients, the cache, the library's hooks): after the first frame or with an
+    // area's screens, and in one chunk, not in the shared chunk that loads at start.
+    /^backend\/apolloRuntime\.ts$/,
+    /node_modules\/@apollo\/client\/core\/ApolloClient\.js$/,
+    /node_modules\/@apollo\/client\/cache\/inmemory\/inMemoryCache\.js$/,
     // The Markdown parser: with the first area's screens, not in the shared chunk that loads at start.
     /node_modules\/markdown-it\//,
     /node_modules\/@sanity\/client\/dist\/index/,

@@ -101,10 +101,10 @@ function withoutSuspenseHooks(code) {
 }
 
 /**
- * The hooks come from the library's hooks module and everything else of the library only as types: the
- * generator's whole-library namespace import would mark every export of the library's main module as
- * used, and that module loads with the app's start (its provider and client), so all of the library's
- * hooks would sit in the entry bundle.
+ * The hooks come from the app's hooks module (backend/graphql/apolloHooks: the library's hooks on the
+ * phone, those of the GraphQL runtime chunk in the browser) and everything else of the library only as
+ * types: no area chunk imports the library itself, so the bundler never moves it into the chunk that
+ * loads at start.
  */
 function hooksFromHooksModule(code) {
   const namespaceImport = "import * as Apollo from '@apollo/client';";
@@ -112,7 +112,7 @@ function hooksFromHooksModule(code) {
   const result = code
     .replace(
       namespaceImport,
-      "import type * as Apollo from '@apollo/client';\nimport * as ApolloHooks from '@apollo/client/react/hooks';",
+      "import type * as Apollo from '@apollo/client';\nimport * as ApolloHooks from '../apolloHooks';",
     )
     .replace(/\bApollo\.(useQuery|useLazyQuery|useMutation)\b/g, 'ApolloHooks.$1');
   if (/\bApollo\.use[A-Z]/.test(result)) throw new Error('hooks.ts: a hook is left on the type import');

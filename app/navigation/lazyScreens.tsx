@@ -64,8 +64,8 @@ type ScreenNames<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : 
 
 /**
  * The loader of one area's screens module; returns the function that makes a route's screen from the
- * name of its export. The screens are shown once what they all need has loaded too (the Markdown
- * parser).
+ * name of its export. The screens are shown once what they all need has loaded too (the GraphQL
+ * runtime, the Markdown parser).
  */
 export function lazyArea<M extends object>(area: string, importModule: () => Promise<M>) {
   const loader = createAreaLoader(area, () =>

@@ -1,13 +1,12 @@
-import { ApolloProvider } from '@apollo/client';
 import type { ComponentType, ReactNode } from 'react';
 
 import { TarvoGlobalRenderer } from '@/app/renderers/TarvoGlobalRenderer';
 // Loading the device-id holder starts reading the device id.
 import '@/backend/quiro/DeviceIdProvider';
-import { quiroBackendApollo } from '@/backend/quiro';
 
 import { AppStartActions } from './AppStartActions';
 import { GestureRoot } from './GestureRoot';
+import { GraphQLProvider } from './GraphQLProvider';
 import { QuiroApp, type NavigationProps } from './QuiroApp';
 import { TriggerStoreRehydrateProvider } from './TriggerStoreRehydrateProvider';
 
@@ -20,12 +19,12 @@ export interface QuiroAppContainerProps {
 }
 
 /**
- * The platform GraphQL client, the area providers, the store restore and, side by side, the start
+ * The platform GraphQL client (loaded after the first frame), the area providers, the store restore and, side by side, the start
  * actions, the global renderers and the app itself.
  */
 export function QuiroAppContainer({ Providers, ProjectGlobalRenderer, Navigation }: QuiroAppContainerProps) {
   return (
-    <ApolloProvider client={quiroBackendApollo}>
+    <GraphQLProvider>
       <Providers>
         <TriggerStoreRehydrateProvider>
           <GestureRoot>
@@ -36,6 +35,6 @@ export function QuiroAppContainer({ Providers, ProjectGlobalRenderer, Navigation
           </GestureRoot>
         </TriggerStoreRehydrateProvider>
       </Providers>
-    </ApolloProvider>
+    </GraphQLProvider>
   );
 }

@@ -2,7 +2,7 @@
 // that the GraphQL client and its documents stay out of the app's entry bundle.
 import { FrontendSettings } from '@/backend/graphql';
 import type { FrontendSettingsQuery } from '@/backend/graphql/hooks';
-import { tarvoQuery } from '@/backend/tarvo';
+import { tarvoQuery } from '@/backend/tarvo/calls';
 
 export type FrontendSettingsValue = NonNullable<FrontendSettingsQuery['frontendSettings']>;
 

@@ -37,7 +37,7 @@ import type {
   UpdatePartyMemberMutation,
 } from '@/backend/graphql/hooks';
 import { SaveProfileLanguageDocument } from '@/backend/graphql/typed';
-import { tarvoMutate, tarvoQuery } from '@/backend/tarvo';
+import { tarvoMutate, tarvoQuery } from '@/backend/tarvo/calls';
 
 import type {
   InterestGroup,

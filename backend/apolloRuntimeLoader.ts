@@ -1,0 +1,37 @@
+// Loads the GraphQL runtime chunk (./apolloRuntime.ts) once: after the first frame, with an area's
+// screens (which wait for it) or with the first resort call, whichever comes first. No screen of the start
+// runs a GraphQL query.
+type Runtime = typeof import('./apolloRuntime');
+
+let runtime: Runtime | undefined;
+let pending: Promise<Runtime> | null = null;
+const listeners = new Set<() => void>();
+
+/** Loads the runtime once (which starts restoring the persisted cache); a failed load is tried again. */
+export function loadApolloRuntime(): Promise<Runtime> {
+  if (runtime) return Promise.resolve(runtime);
+  pending ??= import('./apolloRuntime').then(
+    (module) => {
+      runtime = module;
+      for (const listener of [...listeners]) listener();
+      return module;
+    },
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** The runtime once it has loaded. */
+export const loadedApolloRuntime = (): Runtime | undefined => runtime;
+
+/** The platform client once it has loaded. */
+export const loadedQuiroBackendApollo = () => runtime?.quiroBackendApollo;
+
+/** Calls `listener` when the runtime has loaded; returns the unsubscribe. */
+export function onApolloRuntimeLoaded(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
