@@ -1,6 +1,6 @@
 // The guest-card offers store over the explore content store, and the search over a category list it
 // shares with the points shop.
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
 import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type {
@@ -9,6 +9,7 @@ import type {
   ExploreContentMap,
 } from '@/common/features/explore/content/types';
 import { CONTENT_STORE_DEFAULT_FUSE_OPTIONS } from '@/common/features/explore/stores/ExploreContentStoreBase';
+import { FuzzyIndex } from '@/common/features/explore/stores/FuzzyIndex';
 
 /** The fuzzy search settings of the offers, which the loyalty shop's items share. */
 export const OFFER_FUSE_OPTIONS: IFuseOptions<ExploreContent> = {
@@ -50,15 +51,14 @@ export abstract class CategorySearchList {
   protected abstract get list(): ExploreContent[];
 
   /** Built on first use with a search text, and again when the list changes. */
-  private get index(): Fuse<ExploreContent> {
-    return new Fuse(this.list, OFFER_FUSE_OPTIONS);
+  private get index(): FuzzyIndex<ExploreContent> {
+    return new FuzzyIndex(this.list, OFFER_FUSE_OPTIONS);
   }
 
   get searchResults(): ExploreContent[] | null {
     const selected = this.selectedCategoryIds;
     if (this.searchText === '' && selected.size === 0) return null;
-    const base =
-      this.searchText === '' ? this.list : this.index.search(this.searchText).map((result) => result.item);
+    const base = this.searchText === '' ? this.list : this.index.search(this.searchText);
     return selected.size === 0
       ? base
       : base.filter((record) => selected.has(record.primaryCategory?.id ?? ''));

@@ -1,6 +1,7 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
 import { entriesById } from '@/content-snapshot/head';
+import { OFFER_FUSE_OPTIONS } from '@/kovra-tarvo-features/guest-card/stores/GuestCardOffersStore';
 import settingsDocuments from '@/local-backend/content/seed/settings.json';
 
 import { tarvoLocalizeAndMapExploreContent } from '../content/mapping';
@@ -155,4 +156,16 @@ test('the search-term map matches as fuse.js does: entries best first, each with
     });
     expect(store.lookupPropsForSearchTerm(text)).toBe(expected[0]?.item ?? null);
   }
+});
+
+test("the offers' and points-shop items' search matches as fuse.js does", () => {
+  const mapped = tarvoLocalizeAndMapExploreContent(entriesById, 'de');
+  const records = [...mapped.guestCardOffers.values(), ...mapped.loyaltyShopItems.values()];
+  const index = new FuzzyIndex(records, OFFER_FUSE_OPTIONS);
+  const fuse = fuseOver(records, OFFER_FUSE_OPTIONS);
+  for (const query of ['Rabatt', 'rabat', 'Gutschein', 'Tarvo', 'Ski', 'Bergbahnen', 'xyz', ' '])
+    expect({ query, results: index.search(query).map(({ id }) => id) }).toEqual({
+      query,
+      results: fuse.search(query).map(({ item }) => item.id),
+    });
 });
