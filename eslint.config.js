@@ -38,6 +38,12 @@ module.exports = defineConfig([
             },
             { name: 'graphql-tag', message: 'Use the generated documents of @/backend/graphql.' },
             {
+              name: '@/backend/tarvo',
+              allowTypeImports: true,
+              message:
+                'Call the resort backend through @/backend/tarvo/calls: the client loads with the GraphQL runtime chunk, and a second chunk importing it puts the library into the chunk that loads at start.',
+            },
+            {
               name: 'graphql',
               allowTypeImports: true,
               message:

@@ -11,7 +11,7 @@ import type {
   SubmitGuessingGameEstimateMutation,
 } from '@/backend/graphql/hooks';
 import { isRecord } from '@/app/helpers/types';
-import { tarvoMutate, tarvoQuery } from '@/backend/tarvo';
+import { tarvoMutate, tarvoQuery } from '@/backend/tarvo/calls';
 
 import type {
   GuessingGameDay,
