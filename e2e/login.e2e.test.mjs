@@ -33,6 +33,9 @@ const storedTexts = (page) =>
  * still holds in memory.
  */
 async function heapText(page) {
+  // The engine keeps the input of the page's last regular-expression match (RegExp.lastMatch) whatever
+  // the app does; one match of our own first, so that the snapshot shows only what the app holds.
+  await page.evaluate(() => /./.exec('-'));
   const session = await page.context().newCDPSession(page);
   const chunks = [];
   session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
