@@ -167,6 +167,19 @@ export function useRecordingNavigator() {
   return navigator;
 }
 
+/**
+ * What the recording navigator was asked to open, in order: each route with its parameters (a route
+ * of a tab's stack by its own name).
+ */
+export function recordedNavigations(navigator: ReturnType<typeof useRecordingNavigator>): unknown[][] {
+  return navigator.dispatch.mock.calls.map(([action]) => {
+    const { name, params } = (action as { payload: { name: string; params?: Record<string, unknown> } })
+      .payload;
+    const nested = params as { screen?: string; params?: object } | undefined;
+    return nested?.screen ? [nested.screen, nested.params] : [name, params];
+  });
+}
+
 /** An auth store over a service with only the members every service has, plus `extra`. */
 export function authStoreWithService(
   profileStores: ConstructorParameters<typeof AuthStore>[0],

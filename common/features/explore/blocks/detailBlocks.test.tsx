@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { initI18n, type LanguageStore } from '@/app/i18n';
 import { kovraTarvoDarkTheme, kovraTarvoDarkPalette, kovraTarvoPalette } from '@/common/components/theme';
 import { drawnGlyphs, flatStyle, renderThemed, shownTexts } from '@/test/components';
+import { useAppTranslations } from '@/test/i18n';
 
 import type { ExploreContent } from '../content/types';
 import { ExploreDetailAdditionalInformation } from './ExploreDetailAdditionalInformation';
@@ -10,7 +10,7 @@ import { ExploreDetailDescription } from './ExploreDetailDescription';
 import { RatingTag } from './RatingTag';
 import { CategoryTags, FilledDifficultyTag } from './tags';
 
-beforeAll(() => initI18n({ language: 'en' } as LanguageStore, { restore: async () => {} }));
+useAppTranslations();
 
 const record = (fields: Partial<ExploreContent> = {}): ExploreContent => ({
   _id: 'poi_1',

@@ -1,24 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Line } from 'react-native-svg';
 
-import { i18n, initI18n, type LanguageStore } from '@/app/i18n';
-import { registerNumberFormatLocales, setNumberFormatLocale } from '@/app/root/numberFormat';
 import { contentWidth } from '@/app/settings/device';
 import { areaChartLayout, niceTicks } from '@/common/components/Charts';
 import { kovraTarvoDarkTheme, kovraTarvoPalette } from '@/common/components/theme';
 import { flatStyle, renderThemed, shownTexts } from '@/test/components';
+import { switchToGerman, useAppTranslations } from '@/test/i18n';
 
 import { distanceLabel, elevationProfile } from './elevationProfile';
 import { ElevationProfileGraph } from './ElevationProfileGraph';
 
-beforeAll(async () => {
-  registerNumberFormatLocales();
-  await initI18n({ language: 'en' } as LanguageStore, { restore: async () => {} });
-});
-afterEach(async () => {
-  setNumberFormatLocale('en');
-  await act(() => i18n.changeLanguage('en'));
-});
+useAppTranslations();
 
 // Eleven positions along a meridian, 0.001° of latitude (111 m) apart, except one jump of 0.01° (1.1 km)
 // between the fifth and the sixth: the x labels stand at evenly spaced indexes, not distances.
@@ -90,8 +82,7 @@ describe('ElevationProfileGraph', () => {
   });
 
   test('in German the labels take the German number format', async () => {
-    setNumberFormatLocale('de');
-    await act(() => i18n.changeLanguage('de'));
+    await switchToGerman();
     renderThemed(<ElevationProfileGraph data={LINE} />);
     expect(screen.getByText('Höhenprofil')).toBeTruthy();
     expect(labels('elevation-x-axis')[1]).toBe('0,2km');

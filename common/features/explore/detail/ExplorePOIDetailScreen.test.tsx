@@ -1,0 +1,223 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { kovraTarvoPalette } from '@/common/components/theme';
+import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
+import { createProfileProvider } from '@/common/features/profile/ProfileProvider';
+import { drawnGlyphs, flatStyle, renderThemed, shownTexts } from '@/test/components';
+import { contentStoreFrom, serveContent, snapshotRecord } from '@/test/contentStore';
+import { useAppTranslations } from '@/test/i18n';
+import { recordedNavigations, useRecordingNavigator, newSessionStores } from '@/test/loginStores';
+import { useLocalBackend } from '@/test/network';
+import { installSession } from '@/test/sessionHolders';
+
+import { createExploreProvider, type ExploreStores } from '../ExploreProvider';
+import { ExploreFilterStore } from '../stores/ExploreFilterStore';
+import { ExploreSearchStoreBase } from '../stores/ExploreSearchStore';
+import { ExploreStoreBase } from '../stores/ExploreStore';
+import { FavoritesStore } from '../stores/FavoritesStore';
+import { SearchTermMapStore } from '../stores/SearchTermMapStore';
+import { ExplorePOIDetailScreen } from './ExplorePOIDetailScreen';
+
+const network = useLocalBackend();
+const navigator = useRecordingNavigator();
+
+jest.setTimeout(20_000);
+
+useAppTranslations();
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
+const en = (text: string) => ({ en: text, de: text });
+const picture = (name: string) => ({
+  thumbnail: `https://img.example/${name}-t.jpg`,
+  medium: `https://img.example/${name}-m.jpg`,
+  image: `https://img.example/${name}.jpg`,
+});
+
+const line = [
+  [9.8, 46.8, 1650],
+  [9.8, 46.81, 1800],
+];
+const TOUR = snapshotRecord('tour_1', 'exploreContentTour', 'tour', {
+  title: en('Panorama trail'),
+  primaryCategory: { id: 'hike', name: en('Hiking') },
+  difficulty: 'easy',
+  icon: 'hiking',
+  distance: 1200,
+  duration: 45,
+  ascent: 150,
+  descent: 0,
+  location: { lat: 46.8, lon: 9.8 },
+  images: [picture('ridge'), picture('lake')],
+  feature: {
+    line: JSON.stringify(line),
+    simplifiedLine: JSON.stringify(line),
+    center: '[9.8,46.805]',
+    northEast: '[9.8,46.81]',
+    southWest: '[9.8,46.8]',
+    start: '[9.8,46.8]',
+    end: '[9.8,46.81]',
+  },
+});
+const POI = snapshotRecord('poi_1', 'exploreContentPoi', 'poi', {
+  title: en('Ticket office\\nTarvo'),
+  primaryCategory: { id: 'service', name: en('Service') },
+  location: { lat: 46.8, lon: 9.8 },
+  phone1: '081 123 45 67',
+  images: [picture('office'), picture('counter')],
+});
+function createStores() {
+  const exploreContentStore = contentStoreFrom({ item_tour_1: TOUR, item_poi_1: POI });
+  const favoritesStore = new FavoritesStore();
+  const exploreSearchStore = new ExploreSearchStoreBase();
+  const exploreStore = new ExploreStoreBase(
+    exploreContentStore,
+    favoritesStore,
+    new SearchTermMapStore(),
+    new ExploreFilterStore(),
+    { mapboxCameraRef: null },
+  );
+  return { exploreContentStore, favoritesStore, exploreSearchStore, exploreStore };
+}
+
+type Stores = ReturnType<typeof createStores>;
+
+async function renderDetail(id: string, { loggedIn = false } = {}): Promise<Stores> {
+  const { session } = installSession({ token: loggedIn ? 'v2___lea' : '' });
+  const stores = createStores();
+  const Explore = createExploreProvider(stores as unknown as ExploreStores);
+  const Login = createLoginProvider({ userStore: session } as unknown as LoginStores);
+  const Profile = createProfileProvider(newSessionStores().profileStores as never);
+  const route = { key: 'detail', name: 'ExplorePOIDetail', params: { id } };
+  const Providers = ({ children }: { children: ReactNode }) => (
+    <Login>
+      <Profile>
+        <Explore>
+          <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
+        </Explore>
+      </Profile>
+    </Login>
+  );
+  renderThemed(
+    <Providers>
+      <ExplorePOIDetailScreen />
+    </Providers>,
+  );
+  await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+  return stores;
+}
+
+const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+const navigations = () => recordedNavigations(navigator);
+
+const bookmark = () => drawnGlyphs(screen.getByTestId('border-button-header-right'))[0];
+
+describe('ExplorePOIDetailScreen', () => {
+  test('a point of interest: image header 254 high, top at once, the body after 250 ms', async () => {
+    await renderDetail('poi_1');
+    expect(flatStyle(screen.getByTestId('parallax-top-block')).height).toBe(254);
+    expect(screen.getByTestId('border-button-header-title').props.children).toBe('Ticket office\\nTarvo');
+    expect(screen.getByTestId('detail-top-title').props.children).toBe('Ticket office Tarvo');
+    expect(screen.getByText('Call')).toBeTruthy();
+    expect(screen.getByText('Directions')).toBeTruthy();
+    expect(screen.getByTestId('delayed-render-placeholder')).toBeTruthy();
+    expect(screen.queryByText('Essential information')).toBeNull();
+    await wait(250);
+    expect(screen.getByText('Essential information')).toBeTruthy();
+    expect(screen.queryByTestId('delayed-render-placeholder')).toBeNull();
+  });
+
+  test('an unknown id shows the empty screen until a sync brings the record', async () => {
+    serveContent(network, [
+      {
+        _id: 'poi_new',
+        _type: 'exploreContentPoi',
+        _createdAt: '2023-01-01T08:00:00Z',
+        _updatedAt: '2024-01-10T08:00:00Z',
+        title: en('New bike shop'),
+        primaryCategory: { id: 'shop', name: en('Shop') },
+      },
+    ]);
+    const { exploreContentStore } = await renderDetail('poi_new');
+    expect(screen.getByTestId('basic-screen')).toBeTruthy();
+    expect(screen.queryByTestId('detail-top')).toBeNull();
+    await act(() => exploreContentStore.syncContent());
+    expect(screen.getByTestId('detail-top-title').props.children).toBe('New bike shop');
+  });
+
+  test('a tour: its top and body; the first picture opens the tour map, the second the gallery', async () => {
+    await renderDetail('tour_1');
+    expect(shownTexts(screen.getByTestId('detail-top-difficulty'))).toEqual(['Level of difficulty:', 'Easy']);
+    await wait(250);
+    expect(screen.getByTestId('detail-tour-content')).toBeTruthy();
+    expect(flatStyle(screen.getByTestId('elevation-chart')).height).toBe(180);
+    expect(screen.getAllByTestId(/^gallery-picture-/)).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('gallery-picture-0'));
+    expect(navigations()).toEqual([['ExploreTourMap', { id: 'tour_1' }]]);
+    expect(screen.queryByTestId('image-gallery-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('gallery-picture-1'));
+    await wait(500);
+    expect(navigations()).toHaveLength(1);
+    expect(screen.getByTestId('image-gallery-modal')).toBeTruthy();
+  });
+
+  test('the first picture of a point of interest opens the gallery', async () => {
+    await renderDetail('poi_1');
+    fireEvent.press(screen.getByTestId('gallery-picture-0'));
+    await wait(500);
+    expect(navigations()).toEqual([]);
+    expect(screen.getByTestId('image-gallery-modal')).toBeTruthy();
+  });
+
+  test('logged out, the bookmark opens the login and changes no favourite', async () => {
+    await renderDetail('poi_1');
+    fireEvent.press(screen.getByTestId('border-button-header-right'));
+    expect(navigations()).toEqual([['ExploreLogin', {}]]);
+    expect(network.requests).toEqual([]);
+  });
+
+  test('logged in, the bookmark adds and removes through the backend with a spinner between; the lists redraw', async () => {
+    const { favoritesStore, exploreStore } = await renderDetail('poi_1', { loggedIn: true });
+    expect(bookmark()).toEqual({ name: 'bookmark', color: kovraTarvoPalette.primary });
+    network.use({ path: '/user-favorites/add-favorite' }, async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return 'backend' as const;
+    });
+    fireEvent.press(screen.getByTestId('border-button-header-right'));
+    await wait(100);
+    expect(screen.getByTestId('border-button-header-spinner')).toBeTruthy();
+    await wait(400);
+    expect(favoritesStore.favorites).toContain('poi_1');
+    expect(bookmark()).toEqual({ name: 'bookmark', color: kovraTarvoPalette.accentColorDark });
+    const redrawn = exploreStore.lastResultUpdate;
+    expect(redrawn).toBeGreaterThan(0);
+
+    await wait(1000);
+    fireEvent.press(screen.getByTestId('border-button-header-right'));
+    await wait(100);
+    expect(favoritesStore.favorites).not.toContain('poi_1');
+    expect(bookmark()).toEqual({ name: 'bookmark', color: kovraTarvoPalette.primary });
+    expect(exploreStore.lastResultUpdate).toBeGreaterThan(redrawn);
+    expect(network.requests.map((request) => request.path)).toEqual([
+      '/user-favorites/add-favorite',
+      '/user-favorites/remove-favorite',
+    ]);
+  });
+
+  test.each([
+    [false, ''],
+    [true, 'Ticket'],
+  ])('back after a submitted search (%s) leaves the text "%s"', async (submitted, text) => {
+    const { exploreSearchStore } = await renderDetail('poi_1');
+    act(() => {
+      if (submitted) exploreSearchStore.submitSearch('Ticket');
+      else exploreSearchStore.setSearchText('Ticket');
+    });
+    fireEvent.press(screen.getByTestId('border-button-header-back'));
+    expect(exploreSearchStore.searchText).toBe(text);
+    expect(navigator.goBack).toHaveBeenCalledTimes(1);
+  });
+});

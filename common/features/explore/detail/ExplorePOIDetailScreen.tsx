@@ -1,0 +1,89 @@
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Animated } from 'react-native';
+
+import { navigateBack, navigateToExploreScreen } from '@/app/navigation/NavigationService';
+import { borderButtonHeaderHeight } from '@/app/settings/device';
+import type { HeaderRightButton } from '@/common/components/Header';
+import { ParallaxHeaderScreen } from '@/common/components/ParallaxHeaderScreen';
+import { EmptyScreen } from '@/common/components/Screens';
+import { DelayedRenderWrapper } from '@/common/components/StandBy';
+import { useLoginContext } from '@/common/features/login/LoginContext';
+
+import { EXPLORE_POI_DETAIL_IMAGE_HEIGHT } from '../const';
+import { isExploreContentTour, type ExploreContent } from '../content/types';
+import { useTarvoExploreContext } from '../ExploreProvider';
+import { ExploreDetailCarouselImages } from './ExploreDetailCarouselImages';
+import { ExploreDetailPOIContent } from './ExploreDetailPOIContent';
+import { ExploreDetailTop, ExploreTourTop } from './ExploreDetailTop';
+import { ExploreDetailTourContent } from './ExploreDetailTourContent';
+
+/** The bookmark of the header: adds or removes the favourite; a guest who is not logged in goes to the login. */
+function useBookmarkButton(item: ExploreContent): HeaderRightButton {
+  const { favoritesStore, exploreStore } = useTarvoExploreContext();
+  const { userStore } = useLoginContext();
+  const favorite = item.id in favoritesStore.favoritesMap;
+  return {
+    icon: 'bookmark',
+    color: favorite ? 'accentColorDark' : 'primary',
+    saving: favoritesStore.loading,
+    onPress: () => {
+      if (!userStore.isLoggedIn) {
+        navigateToExploreScreen('ExploreLogin');
+        return;
+      }
+      void (favorite ? favoritesStore.removeFavorite(item.id) : favoritesStore.addFavorite(item.id)).then(
+        () => exploreStore.forceResultListUpdate(),
+      );
+    },
+  };
+}
+
+/** The detail of one explore record: image header, top, and the body of its content type. */
+export const ExplorePOIDetailScreen = observer(function ExplorePOIDetailScreen() {
+  const route = useRoute();
+  const { exploreContentStore } = useTarvoExploreContext();
+  const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
+  const item = exploreContentStore.content.get(id);
+  if (!item) return <EmptyScreen />;
+  return <ExploreDetail item={item} />;
+});
+
+const ExploreDetail = observer(function ExploreDetail({ item }: { item: ExploreContent }) {
+  const { exploreContentStore, exploreSearchStore } = useTarvoExploreContext();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const rightButton = useBookmarkButton(item);
+  const distance = exploreContentStore.getDistanceForEntry(item.id);
+  const status = exploreContentStore.contentStatus.get(item.id) ?? null;
+  const onBackPress = () => {
+    if (!exploreSearchStore.hasSubmittedSearch) exploreSearchStore.clearSearchText();
+    navigateBack();
+  };
+  return (
+    <ParallaxHeaderScreen
+      topHeight={EXPLORE_POI_DETAIL_IMAGE_HEIGHT}
+      headerHeight={borderButtonHeaderHeight}
+      scrollY={scrollY}
+      noHeaderOffset
+      showBorderButtonHeader
+      title={item.title}
+      rightButton={rightButton}
+      onBackPress={onBackPress}
+      renderForeground={() => <ExploreDetailCarouselImages item={item} />}
+    >
+      {isExploreContentTour(item) ? (
+        <ExploreTourTop tour={item} distance={distance} />
+      ) : (
+        <ExploreDetailTop item={item} distance={distance} status={status} />
+      )}
+      <DelayedRenderWrapper>
+        {isExploreContentTour(item) ? (
+          <ExploreDetailTourContent tour={item} />
+        ) : (
+          <ExploreDetailPOIContent item={item} status={status} />
+        )}
+      </DelayedRenderWrapper>
+    </ParallaxHeaderScreen>
+  );
+});
