@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
 import { openPage, setUpStack, waitFor } from './support.mjs';
@@ -10,61 +11,90 @@ const RESTAURANT = 'restaurant_2FNIjLgiG4gsGASguy4ki6';
 const TOUR = 'tour_11713552';
 // Wednesday, 17 January 2024, 13:00 in the resort: within the restaurant's winter opening times.
 const NOW = new Date('2024-01-17T12:00:00Z');
+const STATIC_MAP_HOST = 'https://api.mapbox.com';
 
-/** Opens `path` of the web build at the resort time above, in the light or the dark theme. */
-async function openAt(path, scheme) {
-  const opened = await openPage(stack.browser, 'about:blank');
-  await opened.page.clock.setFixedTime(NOW);
-  if (scheme === 'dark') {
-    await opened.page.addInitScript(() => {
-      if (!window.localStorage.getItem('SettingsStore')) {
-        const values = { sessionCount: 0, ratingRequested: false, theme: 'dark' };
-        window.localStorage.setItem('SettingsStore', JSON.stringify({ version: null, values }));
+/** A transparent 1 x 1 picture, for the map service's static tour pictures. */
+const BLANK_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The background that the nearest painting layer behind the element with `testID` shows. */
+const backgroundBehind = (page, testID) =>
+  page
+    .getByTestId(testID)
+    .first()
+    .evaluate((element) => {
+      for (let node = element; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
       }
-    });
-  }
-  await opened.page.goto(`${stack.web.url}${path}`);
-  return opened;
-}
+      return null;
+    })
+    .catch(() => null);
 
-/** Waits until the dark theme is in force (the settings are restored after the first screen). */
-async function untilTheme(page, scheme) {
-  if (scheme !== 'dark') return;
-  await waitFor(
-    () =>
-      page
-        .getByTestId('detail-top')
-        .evaluate((element) => {
-          for (let node = element; node; node = node.parentElement) {
-            const colour = getComputedStyle(node).backgroundColor;
-            if (colour !== 'rgba(0, 0, 0, 0)') return colour === 'rgb(32, 32, 32)';
-          }
-          return false;
-        })
-        .catch(() => false),
-    'the dark theme',
+/**
+ * Opens `path` of the web build, in the light or the dark theme, with the page's clock standing at
+ * `fixedTime` when one is given (animations do not run then). The dark theme is chosen as the app saves
+ * it: in the saved settings, then the page starts again.
+ */
+async function openAt(path, scheme, waitForTestID, fixedTime) {
+  const opened = await openPage(stack.browser, 'about:blank');
+  const { page, context } = opened;
+  // The map service's static pictures of a tour come from the map service, out of reach here.
+  await context.route(`${STATIC_MAP_HOST}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
   );
+  if (fixedTime) await page.clock.setFixedTime(fixedTime);
+  await page.goto(`${stack.web.url}${path}`);
+  await page.getByTestId(waitForTestID).first().waitFor({ timeout: 20000 });
+  if (scheme === 'dark') {
+    const saved = await page.waitForFunction(() => window.localStorage.getItem('SettingsStore'), null, {
+      timeout: 15000,
+    });
+    const record = JSON.parse(await saved.jsonValue());
+    await page.evaluate(
+      (text) => window.localStorage.setItem('SettingsStore', text),
+      JSON.stringify({ ...record, values: { ...record.values, theme: 'dark' } }),
+    );
+    await page.reload();
+    await page.getByTestId(waitForTestID).first().waitFor({ timeout: 20000 });
+    // The settings are restored after the first screen.
+    await waitFor(
+      async () => (await backgroundBehind(page, waitForTestID)) === 'rgb(32, 32, 32)',
+      'the dark theme',
+    );
+  }
+  return opened;
 }
 
 for (const scheme of ['light', 'dark']) {
   test(`a restaurant's detail shows its status and actions, opens its hours and comes back (${scheme})`, async () => {
-    const { page, errors, context } = await openAt(`/explore/detail/${RESTAURANT}`, scheme);
+    const { page, errors, context } = await openAt(
+      `/explore/detail/${RESTAURANT}`,
+      scheme,
+      'detail-top',
+      NOW,
+    );
     const title = page.getByTestId('detail-top-title');
-    await title.getByText('Café Tarvo', { exact: true }).waitFor({ timeout: 20000 });
-    await untilTheme(page, scheme);
+    await title.getByText('Café Tarvo', { exact: true }).waitFor();
     const status = page.getByTestId('detail-top-status');
     assert.match(await status.innerText(), /^Open\s*·\s*Closes 21:00$/);
     const actions = page.getByTestId('detail-action-buttons').getByRole('button');
     assert.deepEqual(
-      (await actions.allInnerTexts()).map((text) => text.trim()),
+      // Each button's last line is its text (the glyph stands before it).
+      (await actions.allInnerTexts()).map((text) => text.split('\n').at(-1).trim()),
       ['Book a table', 'Order now', 'Call', 'Directions'],
     );
     await page.getByText('Essential information', { exact: true }).waitFor();
-    await page.getByText('Payment types', { exact: true }).waitFor();
+    await page.getByText('Price range', { exact: true }).waitFor();
     await page.screenshot({ path: `e2e/artifacts/explore-detail-restaurant-${scheme}.png` });
 
     await page.getByText('Hours', { exact: true }).click();
-    await page.getByText('Current opening times', { exact: true }).waitFor();
+    await page
+      .getByTestId('opening-hours-section-0')
+      .getByText('Current opening times', { exact: true })
+      .waitFor();
     assert.ok(page.url().endsWith(`/explore/detail/${RESTAURANT}/opening-hours`));
     await page.screenshot({ path: `e2e/artifacts/explore-detail-opening-hours-${scheme}.png` });
     await page.getByTestId('header-back-button').last().click();
@@ -75,9 +105,7 @@ for (const scheme of ['light', 'dark']) {
   });
 
   test(`a tour's detail shows its stats and elevation profile; its first picture opens the tour map (${scheme})`, async () => {
-    const { page, errors, context } = await openAt(`/explore/detail/${TOUR}`, scheme);
-    await page.getByTestId('detail-top-difficulty').waitFor({ timeout: 20000 });
-    await untilTheme(page, scheme);
+    const { page, errors, context } = await openAt(`/explore/detail/${TOUR}`, scheme, 'detail-top');
     assert.match(
       await page.getByTestId('detail-top-difficulty').innerText(),
       /Level of difficulty:\s*Intermediate/i,
@@ -89,8 +117,10 @@ for (const scheme of ['light', 'dark']) {
     assert.equal(await page.getByTestId('tour-stat-cards').getByTestId('tour-stat').count(), 4);
     // The area rises over 3 s before the picture is taken.
     await page.waitForTimeout(3200);
-    await page.getByTestId('detail-tour-content').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `e2e/artifacts/explore-detail-tour-${scheme}.png`, fullPage: true });
+    await page.screenshot({ path: `e2e/artifacts/explore-detail-tour-${scheme}.png` });
+    await page.getByTestId('elevation-profile-graph').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `e2e/artifacts/explore-detail-tour-profile-${scheme}.png` });
+    await page.getByTestId('detail-top').scrollIntoViewIfNeeded();
 
     await page.getByTestId('gallery-picture-0').click();
     await waitFor(() => page.url().endsWith(`/explore/detail/${TOUR}/tour-map`), 'the tour map route');
