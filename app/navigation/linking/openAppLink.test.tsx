@@ -83,10 +83,10 @@ test('in the browser, app links are routed by the routers, then by the path conf
   expect(await screen.findByText('PlayMyStoryDetail')).toBeTruthy();
   await emit('tarvo://play/friends');
   expect(played).toEqual([{ action: '/friends' }]);
-  await emit('tarvo://explore/detail/abc');
-  expect(await screen.findByText('ExplorePOIDetail')).toBeTruthy();
+  await emit('tarvo://explore/detail/abc/order-now');
+  expect(await screen.findByText('GastroOrderingMenu')).toBeTruthy();
   // The route keeps the absolute path, which the browser shows as the address.
-  expect(container.getCurrentRoute()?.path).toBe('/explore/detail/abc');
+  expect(container.getCurrentRoute()?.path).toBe('/explore/detail/abc/order-now');
   await emit('other://explore/results');
   expect(container.getCurrentRoute()?.name).not.toBe('ExploreSearchResultsList');
   setNavigatorPlayDeepLinkHandler(undefined);
