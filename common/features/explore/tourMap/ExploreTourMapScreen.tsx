@@ -12,7 +12,7 @@ import { applyTheme, themed, useThemeSpaceSize } from '@/common/components/theme
 import { useTarvoExploreContext } from '../ExploreProvider';
 import { isExploreContentTour } from '../content/types';
 import { ExploreShowLocationToggle } from '../map/ExploreShowLocationToggle';
-import { ElevationProfileGraph } from './ElevationProfileStandIn';
+import { ElevationProfileGraph } from '../tours/ElevationProfileGraph';
 
 const GraphPanel = themed(
   View,
