@@ -20,11 +20,11 @@ const unexpected = (errors) =>
 const infoPage = (page) => page.getByTestId('standard-content-screen').last();
 
 /**
- * Opens `path` with the content store refused (and, when asked, the dark theme saved) and waits past the
- * first delta sync: while it runs (the refused request is tried again for a few seconds) the screen shows
+ * Opens `path` with the content store refused (and, when asked, the dark theme saved) and, unless told not
+ * to, waits past the first delta sync: while it runs (the refused request is tried again for a few seconds) the screen shows
  * the loading scaffold, with an empty title; after it, the page or the empty screen.
  */
-async function openOffline(path, { theme = 'light' } = {}) {
+async function openOffline(path, { theme = 'light', pastSync = true } = {}) {
   const opened = await openPage(stack.browser, 'about:blank');
   let syncs = 0;
   await opened.context.route(QUERY_PATH, (route) => {
@@ -38,6 +38,7 @@ async function openOffline(path, { theme = 'light' } = {}) {
   }
   const { page } = opened;
   await page.goto(`${stack.web.url}${path}`);
+  if (!pastSync) return opened;
   await waitFor(() => syncs > 0, 'the delta sync', 30000);
   // Read in one go: the scaffold may be replaced between two separate reads.
   const loading = () =>
@@ -90,6 +91,28 @@ test('a link in a body opens the linked info page; a web link opens outside the 
   await webLink.waitFor({ timeout: 10000 });
   const [opened] = await Promise.all([context.waitForEvent('page'), webLink.click()]);
   assert.equal(opened.url(), 'https://s.geo-viewer.example/oMz5v5SK');
+  assert.match(page.url(), /\/explore\/info\/general-info-play-checkingameinfo$/);
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});
+
+test('an info page suggested for what is typed opens that page', async () => {
+  const { page, context, errors } = await openOffline('/explore/search', { pastSync: false });
+  const input = page.getByTestId('search-bar-input').last();
+  await input.waitFor({ timeout: 20000 });
+  // The field takes the focus half a second after the screen opens.
+  await waitFor(
+    async () => (await page.evaluate(() => document.activeElement?.tagName)) === 'INPUT',
+    'the focused field',
+  );
+  await input.pressSequentially('Check-in game');
+  const suggestion = page.getByTestId('search-list-item').filter({ hasText: 'Check-in game' }).first();
+  await suggestion.waitFor({ timeout: 10000 });
+  await suggestion.click();
+  await infoPage(page)
+    .getByTestId('content-top-title')
+    .getByText('Check-in game')
+    .waitFor({ timeout: 10000 });
   assert.match(page.url(), /\/explore\/info\/general-info-play-checkingameinfo$/);
   assert.deepEqual(unexpected(errors), []);
   await context.close();
