@@ -2,44 +2,25 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, waitFor } from './support.mjs';
+import { openWithContentStoreDown, unexpectedErrors as unexpected } from './snapshotSupport.mjs';
+import { setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
-const QUERY_PATH = /\/data\/query\/production/;
-
-/** Whether a content-store request is the explore delta sync (the one that asks for the deleted ids). */
-const isDeltaSync = (request) =>
-  decodeURIComponent(request.url()).includes('"exploreContentDeleted"') ||
-  (request.postData() ?? '').includes('exploreContentDeleted');
-
-/** The console errors but the refused content-store requests. */
-const unexpected = (errors) =>
-  errors.filter((error) => !error.startsWith('console: Failed to load resource'));
 
 /** The content scaffold on top of the stack. */
 const infoPage = (page) => page.getByTestId('standard-content-screen').last();
 
 /**
- * Opens `path` with the content store refused (and, when asked, the dark theme saved) and, unless told not
- * to, waits past the first delta sync: while it runs (the refused request is tried again for a few seconds) the screen shows
- * the loading scaffold, with an empty title; after it, the page or the empty screen.
+ * Opens `path` with the content store refused (and, when asked, the dark theme saved) and, unless told
+ * not to, waits past the first delta sync: while it runs (the refused request is tried again for a few
+ * seconds) the screen shows the loading scaffold, with an empty title; after it, the page or the empty
+ * screen.
  */
 async function openOffline(path, { theme = 'light', pastSync = true } = {}) {
-  const opened = await openPage(stack.browser, 'about:blank');
-  let syncs = 0;
-  await opened.context.route(QUERY_PATH, (route) => {
-    if (isDeltaSync(route.request())) syncs += 1;
-    return route.abort('connectionrefused');
-  });
-  if (theme === 'dark') {
-    await opened.context.addInitScript(() =>
-      window.localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme: 'dark' } })),
-    );
-  }
-  const { page } = opened;
-  await page.goto(`${stack.web.url}${path}`);
+  const opened = await openWithContentStoreDown(stack, path, { theme });
   if (!pastSync) return opened;
-  await waitFor(() => syncs > 0, 'the delta sync', 30000);
+  const { page } = opened;
+  await waitFor(() => opened.syncs() > 0, 'the delta sync', 30000);
   // Read in one go: the scaffold may be replaced between two separate reads.
   const loading = () =>
     page.evaluate(() => {
