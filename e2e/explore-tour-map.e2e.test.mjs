@@ -71,3 +71,39 @@ test('the tour map of a restaurant is the empty screen', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+for (const theme of ['light', 'dark']) {
+  test(`a search link opens the results map: a swipe selects the next card's marker, close leaves it (${theme})`, async () => {
+    const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+    if (theme === 'dark') await context.addInitScript(chooseTheme, theme);
+    await page.goto(`${stack.web.url}/explore/search?term=Restaurants&openInMap=true`);
+    await page.getByTestId('explore-search-results-map').waitFor({ timeout: 30000 });
+    const cards = page.getByTestId(/^snapping-carousel-item-/);
+    await cards.first().waitFor({ timeout: 20000 });
+    await page.getByTestId('explore-filter-bar').waitFor();
+    assert.ok((await page.getByTestId(/^map-feature-point-restaurant-/).count()) > 1);
+    // The first card selects its result: one restaurant drawn selected.
+    const selected = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="map-feature-selected-point-"]')].map((node) =>
+          node.getAttribute('data-testid'),
+        ),
+      );
+    await waitFor(async () => (await selected()).length === 1, 'the first result selected');
+    const first = (await selected())[0];
+    // A swipe by one card selects the next result.
+    await page.getByTestId('snapping-carousel').evaluate((list) => {
+      const scroller = list.scrollWidth > list.clientWidth ? list : list.querySelector('div');
+      scroller.scrollBy({ left: window.innerWidth - 36 });
+    });
+    await waitFor(async () => {
+      const now = await selected();
+      return now.length === 1 && now[0] !== first;
+    }, 'the next result selected');
+    await page.screenshot({ path: `e2e/artifacts/explore-results-map-${theme}.png` });
+    await page.getByTestId('modal-close-button').click();
+    await page.getByTestId('explore-search-results-map').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -1,13 +1,10 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
-
 export { ExploreInfoScreen as ExploreInfo } from '@/common/features/explore/info/ExploreInfoScreen';
 export { ExplorePOIDetailScreen as ExplorePOIDetail } from '@/common/features/explore/detail/ExplorePOIDetailScreen';
 export { ExplorePOIOpeningHours } from '@/common/features/explore/openingHours/ExplorePOIOpeningHours';
 export { ExploreSearchScreen } from '@/common/features/explore/search/ExploreSearchScreen';
+export { ExploreSearchResultsMap } from '@/common/features/explore/resultsMap/ExploreSearchResultsMap';
 export { ExploreTourMapScreen as ExploreTourMap } from '@/common/features/explore/tourMap/ExploreTourMapScreen';
 export { ExploreSearchResults as ExploreSearchResultsList } from '@/common/features/explore/results/ExploreSearchResults';
 
 // The explore area's screens (all but the landing, which the first screen needs), by route name. The route tables load this module on first use, through
-// `lazyArea`: it and what only it imports form the explore chunk of the web build. A screen that is not built yet is the
-// placeholder.
-export { PlaceholderScreen as ExploreSearchResultsMap };
+// `lazyArea`: it and what only it imports form the explore chunk of the web build.
