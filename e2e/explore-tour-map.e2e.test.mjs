@@ -81,7 +81,10 @@ for (const theme of ['light', 'dark']) {
     const cards = page.getByTestId(/^snapping-carousel-item-/);
     await cards.first().waitFor({ timeout: 20000 });
     await page.getByTestId('explore-filter-bar').waitFor();
-    assert.ok((await page.getByTestId(/^map-feature-point-restaurant-/).count()) > 1);
+    await waitFor(
+      async () => (await page.getByTestId(/^map-feature-point-restaurant-/).count()) > 1,
+      'the restaurants on the map',
+    );
     // The first card selects its result: one restaurant drawn selected.
     const selected = () =>
       page.evaluate(() =>
