@@ -48,6 +48,11 @@ jest.mock('@/projects/kovra-tarvo/features/explore/landing/KovraTarvoExploreLand
   KovraTarvoExploreLanding: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
 
+// So does the results map.
+jest.mock('@/common/features/explore/resultsMap/ExploreSearchResultsMap', () => ({
+  ExploreSearchResultsMap: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+
 // Each test draws the whole tab tree with its stacks: well under a second alone, several on a busy machine.
 jest.setTimeout(20_000);
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
@@ -9,6 +9,7 @@ import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { loadContentSnapshot } from '@/content-snapshot';
 import { fakeGeolocation, fakeMap } from '@/test/fakes';
 import { settle } from '@/test/settle';
+import { flatStyle } from '@/test/components';
 
 import { createExploreProvider, exploreStores, type ExploreStores } from '../ExploreProvider';
 import type { ExploreContentTour } from '../content/types';
@@ -109,6 +110,9 @@ describe('ExploreTourMapScreen', () => {
       },
     ]);
     expect(screen.getByTestId('elevation-profile-graph')).toBeTruthy();
+    expect(flatStyle(screen.getByTestId('elevation-chart'))).toMatchObject({ height: 100 });
+    expect(screen.queryByText('Elevation profile')).toBeNull();
+    expect(within(screen.getByTestId('elevation-x-axis')).getByText('0km')).toBeTruthy();
     expect(screen.getByTestId('explore-show-location-toggle')).toBeTruthy();
 
     // The store's location flag shows the position on this map.
