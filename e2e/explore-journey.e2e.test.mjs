@@ -1,0 +1,85 @@
+// The whole explore road once, as a guest walks it: the landing, a search, its results, a detail, an info page.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setUpStack, waitFor } from './support.mjs';
+
+const stack = setUpStack();
+
+test('from the landing through a search, its results and a detail to an info page', async () => {
+  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+  await page.goto(`${stack.web.url}/explore`);
+
+  // The landing with the messaging service's cards of the local backend.
+  const landing = page.getByTestId('explore-landing');
+  await landing.getByText('Winter highlights', { exact: true }).waitFor({ timeout: 30000 });
+  await landing.getByText('Night sledding', { exact: true }).waitFor();
+
+  // The floating search button opens the search screen; "rest" brings suggestions.
+  await landing.getByTestId('quick-access-floating-search-touchable').click();
+  const search = page.getByTestId('explore-search-screen').last();
+  await search.waitFor({ timeout: 20000 });
+  const input = page.getByTestId('search-bar-input').last();
+  await waitFor(
+    async () => (await page.evaluate(() => document.activeElement?.tagName)) === 'INPUT',
+    'the focused field',
+  );
+  await input.pressSequentially('rest');
+  await search.getByText('Suggested').waitFor();
+  await search.getByTestId('search-list-item-text').getByText('Restaurants', { exact: true }).waitFor();
+
+  // The submit opens the results list titled with the search, with its cards.
+  await input.press('Enter');
+  await page.waitForURL(/\/explore\/results$/, { timeout: 20000 });
+  const results = page.getByTestId('filter-bar-screen').last();
+  await results
+    .getByTestId('filter-bar-large-title')
+    .getByText('rest', { exact: true })
+    .waitFor({ timeout: 20000 });
+  const cards = results.getByTestId('search-result');
+  await cards.first().waitFor({ timeout: 20000 });
+  const before = await cards.count();
+
+  // "Open now" keeps what is open and clears again after the chip's one press per second.
+  const openNow = results.getByTestId('filter-bar-item-open-now');
+  const fill = () => openNow.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const unselectedFill = await fill();
+  await openNow.click();
+  await waitFor(async () => (await fill()) !== unselectedFill, 'the open-now chip selected');
+  await waitFor(
+    async () => (await cards.count()) > 0 || (await results.getByTestId('search-results-empty').count()) > 0,
+    'the open results',
+  );
+  assert.ok((await cards.count()) <= before, 'open now keeps at most the cards there were');
+  await page.waitForTimeout(1100);
+  await openNow.click();
+  await waitFor(async () => (await fill()) === unselectedFill, 'the open-now chip cleared');
+  await waitFor(async () => (await cards.count()) === before, 'all the cards again');
+
+  // A card opens its detail; back shows the list again.
+  const title = (await cards.first().getByTestId('search-result-title').textContent()).trim();
+  await cards.first().getByTestId('search-result-title').click();
+  await waitFor(async () => page.url().includes('/explore/detail/'), 'the detail route of the card');
+  await page.goBack();
+  await results.getByText(title, { exact: true }).first().waitFor({ timeout: 20000 });
+
+  // Back on the search screen, the bar shows the search until it is pressed; an info page's suggestion
+  // opens the page.
+  await page.goBack();
+  await search.getByTestId('search-bar-text').getByText('rest').click({ timeout: 20000 });
+  await input.fill('Operating hours');
+  await search
+    .getByTestId('search-list-item-text')
+    .getByText('Operating hours', { exact: true })
+    .first()
+    .click();
+  await waitFor(async () => page.url().includes('/explore/info/'), 'the info route');
+  const info = page.getByTestId('standard-content-screen').last();
+  await info
+    .getByTestId('content-top-title')
+    .getByText('Operating hours', { exact: true })
+    .waitFor({ timeout: 20000 });
+  await info.getByTestId('content-top-category').getByText('INFORMATION', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
