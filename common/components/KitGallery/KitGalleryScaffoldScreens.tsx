@@ -20,7 +20,7 @@ import {
   type CategorySection,
 } from '@/common/components/Screens';
 import { FloatingSearchBar, SearchScreen } from '@/common/components/Search';
-import { SearchResultListItem } from '@/common/components/SearchResult';
+import { SearchResultListItem } from '@/common/components/SearchResult/SearchResultListItem';
 import { useInsets } from '@/common/components/Insets/withInsets';
 import { Body } from '@/common/components/Typography';
 
