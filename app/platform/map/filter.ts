@@ -1,4 +1,4 @@
-// Layer filters of the map style specification, evaluated against one feature. Every map of the app (the
+// Layer filters of the map style format, evaluated against one feature. Every map of the app (the
 // browser's, the phone's and the test fake) decides with this one function which features a layer draws.
 import type { MapFeature, MapFilter } from './types';
 
@@ -13,7 +13,7 @@ const GEOMETRY_TYPES: Record<string, string> = {
   MultiPolygon: 'Polygon',
 };
 
-/** The style specification's name of a feature's geometry kind ("Point", "LineString", "Polygon"). */
+/** The map style format's name of a feature's geometry kind ("Point", "LineString", "Polygon"). */
 export function geometryTypeOf(feature: MapFeature): string | null {
   const type = feature?.geometry?.type;
   return type ? (GEOMETRY_TYPES[type] ?? null) : null;
@@ -32,7 +32,7 @@ function propertyOf(feature: MapFeature, name: unknown): Value {
   return Object.prototype.hasOwnProperty.call(properties, name) ? (properties[name] ?? null) : null;
 }
 
-/** Equality of two values as the specification compares them: same kind and same value. */
+/** Equality of two values as map style filters compare them: same kind and same value. */
 function same(a: Value, b: Value): boolean {
   if (a === b) return true;
   if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);

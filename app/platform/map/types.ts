@@ -71,7 +71,7 @@ export interface MapMarkerProps {
 }
 
 /**
- * A layer filter in the map style specification's expression syntax, for example
+ * A layer filter in the map style format's expression syntax, for example
  * `["all", ["==", ["geometry-type"], "Point"], ["!=", ["get", "tour"], true]]`; the older form with a
  * property name in place of `["get", name]` (`["==", "category", "restaurant"]`) is understood too.
  */
