@@ -112,7 +112,12 @@ test('log in with e-mail and code, consent, see the profile, log out: no user da
   );
   assert.equal(JSON.parse(records.ProfileStore).values.profile, null);
   // The news feed cards saved now are the ones loaded again for a guest after the logout.
-  const heap = await heapText(page);
+  // What the logout let go of may still wait for the collector: look again for a few seconds.
+  let heap = await heapText(page);
+  for (let look = 0; look < 5 && heap.includes(email); look += 1) {
+    await page.waitForTimeout(1000);
+    heap = await heapText(page);
+  }
   assert.equal(heap.includes(email), false, 'the e-mail is gone from memory');
   assert.equal(heap.includes(`analytics-${userId}`), false, 'the profile is gone from memory');
 
