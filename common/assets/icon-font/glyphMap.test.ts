@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { glyphCodePoint, glyphMap, iconFontFamily, iconFontFile, iconFontSource, isGlyphName } from '.';
+import { glyphCodePoint, glyphEntries, iconFontFamily, iconFontFile, iconFontSource, isGlyphName } from '.';
 
 const FIRST = 0xf101;
 const UNNAMED_POSITIONS = [928, 1818, 1825];
@@ -20,7 +20,8 @@ describe('glyph map', () => {
   });
 
   test('covers 2,107 positions from 0xF101 without a gap, three of them unnamed', () => {
-    const codePoints = Object.values(glyphMap).sort((a, b) => a - b);
+    const codePoints = [...glyphEntries().values()];
+    expect(codePoints).toEqual([...codePoints].sort((a, b) => a - b));
     expect(codePoints).toHaveLength(2107 - UNNAMED_POSITIONS.length);
     expect(new Set(codePoints).size).toBe(codePoints.length);
     const named = new Set<number>(codePoints);
@@ -35,10 +36,10 @@ describe('glyph map', () => {
       .split('\n')
       .map((line) => line.trim())
       .filter((line) => line !== '' && !line.startsWith('#'));
-    const expected = Object.fromEntries(
-      names.flatMap((name, position) => (name === '—' ? [] : [[name, FIRST + position]])),
-    );
-    expect(glyphMap).toEqual(expected);
+    const expected = names.flatMap((name, position) => (name === '—' ? [] : [[name, FIRST + position]]));
+    expect([...glyphEntries()]).toEqual(expected);
+    // Every lookup answers from the same table.
+    for (const [name, codePoint] of expected) expect(glyphCodePoint(name)).toBe(codePoint);
   });
 
   test.each([

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { parse } from 'opentype.js';
 
-import { glyphMap, iconFontFamily } from '.';
+import { glyphCodePoint, glyphEntries, iconFontFamily } from '.';
 
 const FIRST = 0xf101;
 const LAST = 0xf93b;
@@ -29,11 +29,11 @@ describe('icons.ttf', () => {
         empty.push(codePoint.toString(16));
     }
     expect(empty).toEqual([]);
-    expect(Object.values(glyphMap).every((codePoint) => codePoint >= FIRST && codePoint <= LAST)).toBe(true);
+    expect([...glyphEntries().values()].every((codePoint) => codePoint >= FIRST && codePoint <= LAST)).toBe(true);
   });
 
   test('glyphs sit in the em square with a full-width advance', () => {
-    const glyph = font.charToGlyph(String.fromCodePoint(glyphMap.search));
+    const glyph = font.charToGlyph(String.fromCodePoint(glyphCodePoint('search') ?? 0));
     const box = glyph.getBoundingBox();
     expect(glyph.advanceWidth).toBe(font.unitsPerEm);
     expect(box.x1).toBeGreaterThanOrEqual(0);
