@@ -1,10 +1,10 @@
-import { area, line } from 'd3-shape';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { G, Line, Path } from 'react-native-svg';
 
 import { USE_NATIVE_DRIVER } from '@/common/components/Overlays/nativeDriver';
 
+import { areaPath as areaPathOf, linePath as linePathOf } from './paths';
 import { extentOf, linearScale, niceTicks } from './scales';
 
 /** Inner margins of a chart's drawing area, in points. */
@@ -74,15 +74,9 @@ export function AreaChart({
 }: AreaChartProps) {
   const layout = areaChartLayout(data, width, height, contentInset, numberOfTicks);
   const bottom = height - (contentInset?.bottom ?? 0);
-  const areaPath =
-    area<AreaChartPoint>()
-      .x((point) => layout.x(point.x))
-      .y0(bottom)
-      .y1((point) => layout.y(point.y))(data as AreaChartPoint[]) ?? '';
-  const linePath =
-    line<AreaChartPoint>()
-      .x((point) => layout.x(point.x))
-      .y((point) => layout.y(point.y))(data as AreaChartPoint[]) ?? '';
+  const points = data.map((point) => ({ x: layout.x(point.x), y: layout.y(point.y) }));
+  const areaPath = areaPathOf(points, bottom) ?? '';
+  const linePath = linePathOf(points) ?? '';
 
   // The area rises from its base line: scaled up from nothing at the bottom of the chart.
   const [rise] = useState(() => new Animated.Value(animationDuration > 0 ? 0 : 1));

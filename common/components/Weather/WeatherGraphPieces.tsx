@@ -1,4 +1,3 @@
-import { line, curveNatural } from 'd3-shape';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { naturalCurvePath } from '@/common/components/Charts/paths';
 import {
   applyTheme,
   themed,
@@ -219,11 +219,7 @@ export function temperaturePath(
 ): string | null {
   if (temps.length < 2) return null;
   const step = width / (temps.length - 1);
-  const path = line<number>()
-    .x((_, i) => i * step)
-    .y((temp) => temperatureY(temp, scale, height))
-    .curve(curveNatural);
-  return path([...temps]);
+  return naturalCurvePath(temps.map((temp, i) => ({ x: i * step, y: temperatureY(temp, scale, height) })));
 }
 
 /** The hourly temperature line of a weather graph. */
