@@ -49,6 +49,12 @@ module.exports = defineConfig([
               message:
                 'Only types of graphql: the app build holds just the pieces of backend/graphql/runtime.ts.',
             },
+            {
+              name: 'react-native-svg',
+              allowTypeImports: true,
+              message:
+                'Draw with @/common/components/Svg: the browser build loads the library in a chunk of its own, with the screens.',
+            },
           ],
         },
       ],

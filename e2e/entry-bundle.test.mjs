@@ -95,6 +95,8 @@ test('the content snapshot, the clients and the slope map tables load later', ()
     /node_modules\/@sanity\/client\/dist\/index/,
     /node_modules\/rxjs\//,
     /node_modules\/axios\//,
+    // The vector elements: with the first area's screens, or when a drawing first shows.
+    /node_modules\/react-native-svg\//,
     /^projects\/kovra-tarvo\/features\/explore\/slope-map\/(tables\.ts|generated\/)/,
   ]) {
     assert.deepEqual(
@@ -135,6 +137,13 @@ test('the browser build carries no gesture library: it has no gesture system the
 test('the fuzzy search is our own index: the matcher library is not in the web build', () => {
   assert.deepEqual(
     [...entryPaths, ...chunkPaths].filter((path) => /node_modules\/fuse\.js\//.test(path)),
+    [],
+  );
+});
+
+test('the charts draw their paths themselves: the shape library is not in the web build', () => {
+  assert.deepEqual(
+    [...entryPaths, ...chunkPaths].filter((path) => /node_modules\/d3-(shape|path)\//.test(path)),
     [],
   );
 });

@@ -1,10 +1,12 @@
 // What every area's screens need besides their own module, in chunks of their own in the browser build
 // (so that they are neither in the entry nor in the bundler's shared chunk that loads with it): the
-// GraphQL runtime their hooks use and the Markdown parser their texts are drawn with.
+// GraphQL runtime their hooks use, the Markdown parser their texts are drawn with and the vector
+// elements their charts, maps and drawings are made of.
 import { loadApolloRuntime } from '@/backend/apolloRuntimeLoader';
 import { loadMarkdownEngine } from '@/common/components/Markdown/markdownEngine';
+import { loadVectorElements } from '@/common/components/Svg';
 
 /** Loads what the screens need; resolves once all of it is there. */
 export function loadScreenDependencies(): Promise<void> {
-  return Promise.all([loadApolloRuntime(), loadMarkdownEngine()]).then(() => undefined);
+  return Promise.all([loadApolloRuntime(), loadMarkdownEngine(), loadVectorElements()]).then(() => undefined);
 }

@@ -1,10 +1,14 @@
 import type { ReactElement } from 'react';
 
+import { loadVectorElements } from '@/common/components/Svg';
 import { click, renderInDom, textOf } from '@/test/dom';
 
 import { describeMapContract, type MapModule } from './contract';
 
 const web = jest.requireActual<MapModule>('./index.web');
+
+// The map draws with the vector elements, which the browser loads before an area's screens show.
+beforeAll(() => loadVectorElements());
 
 describeMapContract('web', () => {
   let container: HTMLElement | null = null;

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '@/common/components/Svg';
 
 import { useThemeColors, type ColorKey } from '@/common/components/theme';
 

@@ -12,12 +12,14 @@ export interface PathPoint {
 /** A coordinate rounded to a thousandth, as path text. */
 const n = (value: number) => Math.round(value * 1000) / 1000;
 
+/** `points` as path commands: a move to the first, straight segments to the others. */
+const straight = (points: readonly PathPoint[]) =>
+  points.map(({ x, y }, index) => `${index === 0 ? 'M' : 'L'}${n(x)},${n(y)}`).join('');
+
 /** Straight segments through `points`; null for none, a closed dot for one. */
 export function linePath(points: readonly PathPoint[]): string | null {
   if (points.length === 0) return null;
-  const [first, ...rest] = points;
-  const path = `M${n(first.x)},${n(first.y)}${rest.map(({ x, y }) => `L${n(x)},${n(y)}`).join('')}`;
-  return points.length === 1 ? `${path}Z` : path;
+  return points.length === 1 ? `${straight(points)}Z` : straight(points);
 }
 
 /**
@@ -26,10 +28,8 @@ export function linePath(points: readonly PathPoint[]): string | null {
  */
 export function areaPath(points: readonly PathPoint[], base: number): string | null {
   if (points.length === 0) return null;
-  const top = points.map(({ x, y }, index) => `${index === 0 ? 'M' : 'L'}${n(x)},${n(y)}`).join('');
-  let bottom = '';
-  for (let index = points.length - 1; index >= 0; index--) bottom += `L${n(points[index].x)},${n(base)}`;
-  return `${top}${bottom}Z`;
+  const back = points.map(({ x }) => `L${n(x)},${n(base)}`).reverse();
+  return `${straight(points)}${back.join('')}Z`;
 }
 
 /**
@@ -37,51 +37,51 @@ export function areaPath(points: readonly PathPoint[], base: number): string | n
  * cubic Bézier segments. Two points give a straight segment, one a closed dot, none null.
  */
 export function naturalCurvePath(points: readonly PathPoint[]): string | null {
-  if (points.length === 0) return null;
-  const [first] = points;
-  const start = `M${n(first.x)},${n(first.y)}`;
-  if (points.length === 1) return `${start}Z`;
-  if (points.length === 2) return `${start}L${n(points[1].x)},${n(points[1].y)}`;
+  if (points.length < 3) return linePath(points);
   const [x1, x2] = bezierControls(points.map((point) => point.x));
   const [y1, y2] = bezierControls(points.map((point) => point.y));
-  let path = start;
-  for (let segment = 0; segment < points.length - 1; segment++) {
-    const end = points[segment + 1];
-    path += `C${n(x1[segment])},${n(y1[segment])},${n(x2[segment])},${n(y2[segment])},${n(end.x)},${n(end.y)}`;
-  }
-  return path;
+  return points
+    .map(({ x, y }, index) =>
+      index === 0
+        ? `M${n(x)},${n(y)}`
+        : `C${n(at(x1, index - 1))},${n(at(y1, index - 1))},${n(at(x2, index - 1))},${n(at(y2, index - 1))},${n(x)},${n(y)}`,
+    )
+    .join('');
 }
 
+/** A value of an array at an index that is within it by construction. */
+const at = (values: readonly number[], index: number) => values[index] as number;
+
 /**
- * The Bézier control values of the natural spline through `values` (one coordinate), per segment: the
- * first controls solve the spline's tridiagonal system (Thomas algorithm), the second follow from them.
+ * The Bézier control values of the natural spline through `values` (one coordinate, three or more), per
+ * segment: the first controls solve the spline's tridiagonal system (Thomas algorithm), the second
+ * follow from them.
  */
 function bezierControls(values: readonly number[]): [number[], number[]] {
   const segments = values.length - 1;
-  const lower = new Array<number>(segments);
-  const diagonal = new Array<number>(segments);
-  const right = new Array<number>(segments);
-  lower[0] = 0;
-  diagonal[0] = 2;
-  right[0] = values[0] + 2 * values[1];
-  for (let i = 1; i < segments - 1; i++) {
-    lower[i] = 1;
-    diagonal[i] = 4;
-    right[i] = 4 * values[i] + 2 * values[i + 1];
+  const last = segments - 1;
+  // The system's lower diagonal, main diagonal and right side; every upper diagonal value is 1.
+  const lower = [0];
+  const diagonal = [2];
+  const right = [at(values, 0) + 2 * at(values, 1)];
+  for (let i = 1; i < last; i++) {
+    lower.push(1);
+    diagonal.push(4);
+    right.push(4 * at(values, i) + 2 * at(values, i + 1));
   }
-  lower[segments - 1] = 2;
-  diagonal[segments - 1] = 7;
-  right[segments - 1] = 8 * values[segments - 1] + values[segments];
+  lower.push(2);
+  diagonal.push(7);
+  right.push(8 * at(values, last) + at(values, segments));
   for (let i = 1; i < segments; i++) {
-    const factor = lower[i] / diagonal[i - 1];
-    diagonal[i] -= factor; // every upper diagonal value is 1
-    right[i] -= factor * right[i - 1];
+    const factor = at(lower, i) / at(diagonal, i - 1);
+    diagonal[i] = at(diagonal, i) - factor;
+    right[i] = at(right, i) - factor * at(right, i - 1);
   }
   const first = new Array<number>(segments);
-  first[segments - 1] = right[segments - 1] / diagonal[segments - 1];
-  for (let i = segments - 2; i >= 0; i--) first[i] = (right[i] - first[i + 1]) / diagonal[i];
+  first[last] = at(right, last) / at(diagonal, last);
+  for (let i = last - 1; i >= 0; i--) first[i] = (at(right, i) - at(first, i + 1)) / at(diagonal, i);
   const second = new Array<number>(segments);
-  for (let i = 0; i < segments - 1; i++) second[i] = 2 * values[i + 1] - first[i + 1];
-  second[segments - 1] = (values[segments] + first[segments - 1]) / 2;
+  for (let i = 0; i < last; i++) second[i] = 2 * at(values, i + 1) - at(first, i + 1);
+  second[last] = (at(values, segments) + at(first, last)) / 2;
   return [first, second];
 }

@@ -8,7 +8,7 @@ import {
   type TextProps,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/common/components/Svg';
 
 import { naturalCurvePath } from '@/common/components/Charts/paths';
 import {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/common/components/Svg';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { t, useTranslation } from '@/app/i18n';

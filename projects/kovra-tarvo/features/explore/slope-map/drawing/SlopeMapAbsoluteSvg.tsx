@@ -1,4 +1,4 @@
-import Svg, { type SvgProps } from 'react-native-svg';
+import { Svg, type SvgProps } from '@/common/components/Svg';
 
 export interface SlopeMapAbsoluteSvgProps extends SvgProps {
   top: number;

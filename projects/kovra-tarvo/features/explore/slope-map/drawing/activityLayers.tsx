@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Path } from 'react-native-svg';
+import { Path } from '@/common/components/Svg';
 
 import type { SlopeMapStore } from '@/projects/kovra-tarvo/features/explore/slope-map/SlopeMapStore';
 

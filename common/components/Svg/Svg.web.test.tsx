@@ -1,0 +1,28 @@
+import { act } from 'react';
+
+import { renderInDom } from '@/test/dom';
+
+import { Circle, G, loadVectorElements, Path, Svg } from '.';
+
+test('in the browser the vector elements load in their own chunk; a drawing shown before that keeps its size and draws once they are there', async () => {
+  const { container } = renderInDom(
+    <Svg width={40} height={30} testID="drawing">
+      <G>
+        <Path d="M0,0L40,30" stroke="black" testID="drawing-line" />
+        <Circle cx={20} cy={15} r={5} fill="red" />
+      </G>
+    </Svg>,
+  );
+  const drawing = () => container.querySelector('[data-testid="drawing"]') as HTMLElement | null;
+  expect(container.querySelector('svg')).toBeNull();
+  expect(drawing()?.style.width).toBe('40px');
+  expect(drawing()?.style.height).toBe('30px');
+
+  await act(async () => {
+    await loadVectorElements();
+  });
+  const svg = container.querySelector('svg');
+  expect(svg?.getAttribute('width')).toBe('40');
+  expect(svg?.querySelector('path')?.getAttribute('d')).toBe('M0,0L40,30');
+  expect(svg?.querySelector('circle')?.getAttribute('r')).toBe('5');
+});
