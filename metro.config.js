@@ -1,7 +1,9 @@
 // The bundler's configuration: Expo's, with a cache that knows the build environment, a check of the
 // values a deployment export needs, a dev server that answers malformed addresses plainly and forwards the
-// local backend's web pages under the app's origin (scripts/build/pageRoutes.cjs), and two
-// changes of module resolution that keep the entry bundle small:
+// local backend's web pages under the app's origin (scripts/build/pageRoutes.cjs), a transformer that
+// emits the content snapshot's JSON documents as JSON text the browser parses fast
+// (scripts/build/snapshotTransformer.cjs), and two changes of module resolution that keep the entry bundle
+// small:
 // - every import of "graphql" in the app build resolves to backend/graphql/runtime.ts, the few pieces of
 //   the library that the GraphQL client runs (walking, printing and the kinds of syntax trees). The
 //   documents are parsed when they are generated, so the parser, validator and executor never reach the
@@ -40,6 +42,8 @@ if (process.env.NODE_ENV === 'production') {
     process.exit(1);
   }
 }
+
+config.transformerPath = require.resolve('./scripts/build/snapshotTransformer.cjs');
 
 const enhanceMiddleware = config.server.enhanceMiddleware;
 config.server = {

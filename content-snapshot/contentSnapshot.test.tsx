@@ -8,6 +8,7 @@ import {
   CONTENT_SNAPSHOT_LOAD_LIMIT_MS,
   ContentSnapshotLoader,
   contentSnapshot,
+  contentSnapshotLoader,
   EMPTY_CONTENT_SNAPSHOT,
   loadContentSnapshot,
 } from './index';
@@ -97,13 +98,23 @@ test('the root waits for the head and goes on once it has loaded', async () => {
   expect(screen.getByTestId('ready')).toBeTruthy();
 });
 
-test('the shipped head loads through its own module and answers synchronously after', async () => {
-  await loadContentSnapshot();
+test('the shipped head loads through its own module, its records read in tasks after the chunk, and answers synchronously after', async () => {
+  const loading = loadContentSnapshot();
+  await import('./loadHead');
+  await Promise.resolve();
+  // The chunk is there, but no record is read in the task it arrived in.
+  expect(contentSnapshotLoader.state).toBe('loading');
+  expect(contentSnapshot()).toBe(EMPTY_CONTENT_SNAPSHOT);
+
+  await jest.advanceTimersByTimeAsync(100);
+  await loading;
+  expect(contentSnapshotLoader.state).toBe('loaded');
   expect(contentSnapshot()).toEqual({
     entriesById: shippedHead.entriesById,
     syncTimestamp: shippedHead.syncTimestamp,
     contentDigest: shippedHead.contentDigest,
     entryIds: shippedHead.entryIds,
   });
-  expect(contentSnapshot().contentDigest).toMatch(/^[0-9a-f]{64}$/);
+  expect(contentSnapshot().entriesById).toBe(shippedHead.entriesById);
+  expect(fakeErrorReporting.capturedErrors).toEqual([]);
 });

@@ -2,35 +2,15 @@
 // indexes merged in the order events, guest-card offers, info pages, points of interest, restaurants,
 // tours, transport highlight stations, webcams and loyalty-shop items; the time the snapshot was taken,
 // its digest and the keys of its entries (written with the indexes by `npm run snapshot:gen`).
-// The app never imports this module directly: it is a chunk of its own, loaded at start through
-// `loadContentSnapshot` (./index.ts).
-import events from './events';
-import guestCardOffers from './guest-card-offers';
-import infoContent from './info-content';
-import loyaltyShopItems from './loyalty-shop-items';
+// The app never imports this module directly: it comes in a chunk of its own, loaded at start through
+// `loadContentSnapshot` (./index.ts), which evaluates it after the indexes (./loadHead.ts).
+import { SNAPSHOT_INDEXES } from './indexes';
 import meta from './meta.json';
-import poi from './poi';
-import restaurants from './restaurant';
-import tours from './tours';
-import transportHighlightStations from './transport-highlight-stations';
 import type { ContentSnapshotRecord } from './types';
-import webcams from './webcams';
-
-const INDEXES = [
-  events,
-  guestCardOffers,
-  infoContent,
-  poi,
-  restaurants,
-  tours,
-  transportHighlightStations,
-  webcams,
-  loyaltyShopItems,
-];
 
 /** Every record by its key ("item_" and the `_id` with "-" as "_"): the indexes' own record objects. */
 export const entriesById: Readonly<Record<string, ContentSnapshotRecord>> = Object.freeze(
-  Object.assign({}, ...INDEXES),
+  Object.assign({}, ...SNAPSHOT_INDEXES.map((index) => index())),
 );
 
 /** When the snapshot was taken, in the resort's time zone: the start of the first delta window. */

@@ -95,7 +95,9 @@ export class ContentSnapshotLoader {
   }
 }
 
-export const contentSnapshotLoader = new ContentSnapshotLoader(() => import('./head'));
+export const contentSnapshotLoader = new ContentSnapshotLoader(() =>
+  import('./loadHead').then(({ loadHeadInSteps }) => loadHeadInSteps()),
+);
 
 /** Starts loading the shipped head (once); resolves when it is there or has failed. */
 export const loadContentSnapshot = (): Promise<void> => contentSnapshotLoader.load();

@@ -85,6 +85,7 @@ test('the content snapshot, the clients and the slope map tables load later', ()
   assert.ok(entryPaths.includes('content-snapshot/index.ts'), 'the snapshot loader starts the load');
   for (const later of [
     /^content-snapshot\/head\.ts$/,
+    /^content-snapshot\/(loadHead|indexes)\.ts$/,
     // The GraphQL runtime (both clients, the cache, the library's hooks): after the first frame or with an
     // area's screens, and in one chunk, not in the shared chunk that loads at start.
     /^backend\/apolloRuntime\.ts$/,
