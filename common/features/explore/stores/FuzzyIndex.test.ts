@@ -73,6 +73,37 @@ describe('the fuzzy index answers as fuse.js does', () => {
     expect(index.search('Tarvo', 3)).toEqual(fuse.search('Tarvo', { limit: 3 }).map(({ item }) => item));
   });
 
+  test.each([
+    { location: 30, distance: 100, threshold: 0.6 },
+    { location: 10, findAllMatches: true },
+    { location: 200, distance: 50, threshold: 0.8, minMatchCharLength: 2 },
+    { location: 3, distance: 7, threshold: 0.45 },
+    { distance: 100000, threshold: 0.2 },
+    { ignoreLocation: true, threshold: 0.3 },
+    { distance: 0, threshold: 0.5, minMatchCharLength: 1 },
+    { threshold: 0.37, includeMatches: true, minMatchCharLength: 1 },
+  ])('over shipped texts with %o, for words with a letter changed', (other) => {
+    // Later expected places and other reaches move where a row starts, stops and how far it looks.
+    const records = searchableRecords('de').slice(0, 300);
+    const options = { ...CONTENT_STORE_DEFAULT_FUSE_OPTIONS, ...other };
+    const index = new FuzzyIndex(records, options);
+    const fuse = fuseOver(records, options);
+    const words = records.flatMap((record) => String(record.description ?? '').split(/\s+/));
+    const texts = words
+      .filter((word, i) => word.length > 2 && i % 97 === 0)
+      .slice(0, 30)
+      .map((word, i) => {
+        const text = word.slice(0, 2 + (i % 8)).toLowerCase();
+        const at = i % text.length;
+        return i % 2 ? text : text.slice(0, at) + 'aeinrst'[i % 7] + text.slice(at + 1);
+      });
+    for (const query of [...texts, 'bei', 'ei', 'see see'])
+      expect({ query, results: scored(index.searchScored(query)) }).toEqual({
+        query,
+        results: fuseAnswer(fuse, query),
+      });
+  });
+
   test('over odd values: numbers, flags, lists of lists, objects, blanks, missing paths', () => {
     const records = [
       { title: 'Hütte am See', tags: ['see', 7, null, '  ', { v: 1 }], categories: [{ name: 'Sees' }] },

@@ -1,9 +1,12 @@
-// A fuzzy index of the explore search (the content and the search-term map): fuse.js's search (bitap matching, field-length norms, weighted
-// scores, best first with ties in list order), computed with the same arithmetic over the same values,
-// so that it answers exactly what a fuse.js index with the same options answers. It is faster on two
-// counts: the texts are lower-cased once when the index is built instead of at every search, and the
-// bitap rows are kept in typed arrays reused from search to search instead of fresh sparse lists. It
-// takes the options fuse.js's bitap search takes; extended, token and logical search are not offered.
+// A fuzzy index of the explore search (the content and the search-term map): fuse.js's search (bitap
+// matching, field-length norms, weighted scores, best first with ties in list order), computed with the
+// same arithmetic over the same values, so that it answers exactly what a fuse.js index with the same
+// options answers. It is faster on these counts: the texts are lower-cased once when the index is
+// built instead of at every search; the bitap rows are kept in typed arrays reused from search to
+// search instead of fresh sparse lists; the row without errors is read off the pattern's occurrences,
+// which the engine finds natively, instead of being walked place by place; and a row's reach is worked
+// out from the threshold instead of halved towards. It takes the options fuse.js's bitap search takes;
+// extended, token and logical search are not offered.
 import type { IFuseOptions } from 'fuse.js';
 
 // Read once: a global read in the hot loops costs more than a module constant in some engines' sandboxes.
@@ -142,6 +145,8 @@ interface BitapResult {
 let rowA = new Int32Array(1024);
 let rowB = new Int32Array(1024);
 let matchMask = new Uint8Array(1024);
+/** The occurrences of one run in one text (the first ones of the list; the rest is stale). */
+const occurrences: number[] = [];
 
 function ensureRows(length: number): void {
   if (rowA.length >= length) return;
@@ -297,32 +302,67 @@ export class FuzzyIndex<T> {
     out.score = hasMatches ? totalScore / chunks.length : 1;
   }
 
+  /** fuse.js's score of a hit with `errors` errors at `offset` places from the expected place. */
+  private score(errors: number, patternLen: number, offset: number): number {
+    const accuracy = errors / patternLen;
+    if (this.ignoreLocation) return accuracy;
+    const { distance } = this;
+    if (!distance) return offset ? 1 : accuracy;
+    return accuracy + offset / distance;
+  }
+
+  /**
+   * The widest reach of a row, as fuse.js's halving search finds it: the largest distance from the
+   * expected place (up to `limit`) at which `errors` errors still score within the threshold, or 0.
+   */
+  private reach(errors: number, patternLen: number, threshold: number, limit: number): number {
+    const { distance } = this;
+    if (!this.ignoreLocation && distance > 0) {
+      // The score grows with the distance: from the reach the threshold gives, a step or two settles
+      // the rounding, where the halving takes a dozen.
+      let reach = floor((threshold - errors / patternLen) * distance);
+      if (!(reach >= 0)) reach = 0;
+      if (reach > limit) reach = limit;
+      while (reach < limit && this.score(errors, patternLen, reach + 1) <= threshold) reach += 1;
+      while (reach > 0 && this.score(errors, patternLen, reach) > threshold) reach -= 1;
+      return reach;
+    }
+    let binMin = 0;
+    let binMax = limit;
+    let binMid = limit;
+    while (binMin < binMid) {
+      if (this.score(errors, patternLen, binMid) <= threshold) binMin = binMid;
+      else binMax = binMid;
+      binMid = floor((binMax - binMin) / 2 + binMin);
+    }
+    return binMid;
+  }
+
   /** fuse.js's bitap search of one run in one text, step by step. */
   private bitap(text: string, chunk: Chunk, location: number, out: BitapResult): void {
     const { pattern, alphabet } = chunk;
     const patternLen = pattern.length;
     const textLen = text.length;
     const expectedLocation = max(0, min(location, textLen));
-    const { distance, ignoreLocation, computeMatches } = this;
-    const calcScore = (errors: number, currentLocation: number): number => {
-      const accuracy = errors / patternLen;
-      if (ignoreLocation) return accuracy;
-      const proximity = abs(expectedLocation - currentLocation);
-      if (!distance) return proximity ? 1 : accuracy;
-      return accuracy + proximity / distance;
-    };
+    const { computeMatches } = this;
     if (computeMatches && matchMask.length < textLen)
       matchMask = new Uint8Array(max(textLen, matchMask.length * 2));
     let maskFrom = textLen;
     let maskTo = -1;
 
+    // Every occurrence of the run, overlapping ones too, in one pass over the text.
+    let occurrenceCount = 0;
+    for (let at = text.indexOf(pattern); at > -1; at = text.indexOf(pattern, at + 1))
+      occurrences[occurrenceCount++] = at;
+
+    // The occurrences from the expected place on, each after the last one's end, bound the threshold.
     let currentThreshold = this.threshold;
-    let bestLocation = expectedLocation;
-    let index: number;
-    while ((index = text.indexOf(pattern, bestLocation)) > -1) {
-      const score = calcScore(0, index);
-      currentThreshold = min(score, currentThreshold);
-      bestLocation = index + patternLen;
+    let from = expectedLocation;
+    for (let n = 0; n < occurrenceCount; n += 1) {
+      const index = occurrences[n]!;
+      if (index < from) continue;
+      currentThreshold = min(this.score(0, patternLen, abs(expectedLocation - index)), currentThreshold);
+      from = index + patternLen;
       if (computeMatches) {
         for (let i = 0; i < patternLen; i += 1) matchMask[index + i] = 1;
         maskFrom = min(maskFrom, index);
@@ -330,7 +370,7 @@ export class FuzzyIndex<T> {
       }
     }
 
-    bestLocation = -1;
+    let bestLocation = -1;
     let finalScore = 1;
     let bestErrors = 0;
     let binMax = patternLen + textLen;
@@ -338,47 +378,90 @@ export class FuzzyIndex<T> {
     ensureRows((this.findAllMatches ? textLen : binMax + patternLen) + 2);
     let last = rowA;
     let row = rowB;
+    // The first row (no errors) is not walked on its own: its hits are exactly the run's occurrences,
+    // and the second row computes its places where it reads them.
+    let firstFinish = 0;
+    let firstWritten = 0;
     for (let i = 0; i < patternLen; i += 1) {
-      let binMin = 0;
-      let binMid = binMax;
-      while (binMin < binMid) {
-        if (calcScore(i, expectedLocation + binMid) <= currentThreshold) binMin = binMid;
-        else binMax = binMid;
-        binMid = floor((binMax - binMin) / 2 + binMin);
-      }
+      const binMid = this.reach(i, patternLen, currentThreshold, binMax);
       binMax = binMid;
       let start = max(1, expectedLocation - binMid + 1);
       const finish = this.findAllMatches ? textLen : min(expectedLocation + binMid, textLen) + patternLen;
-      // Places the search does not reach read as empty, as the unset places of fuse.js's rows do; the
-      // next row reads no place before this row's start.
-      row.fill(0, start, finish + 2);
-      // The bits at j + 1 of this row and of the last one are carried from the step before.
-      let next = (1 << i) - 1;
-      row[finish + 1] = next;
-      let lastNext = last[finish + 1]!;
-      for (let j = finish; j >= start; j -= 1) {
-        const currentLocation = j - 1;
-        const charMatch = currentLocation < textLen ? alphabet[text.charCodeAt(currentLocation)]! : 0;
-        let bits = ((next << 1) | 1) & charMatch;
-        if (i) {
-          const lastHere = last[j]!;
-          bits |= ((lastNext | lastHere) << 1) | 1 | lastNext;
-          lastNext = lastHere;
-        }
-        row[j] = bits;
-        next = bits;
-        if (bits & mask) {
-          finalScore = calcScore(i, currentLocation);
+      if (i === 0) {
+        // A hit at j is an occurrence at j - 1 that ends at or before the row's last place; the row
+        // goes from its end to its start (which a hit may move before where it began).
+        const lastOccurrence = min(finish, textLen) - patternLen;
+        let stoppedAt = -1;
+        let n = occurrenceCount - 1;
+        while (n >= 0 && occurrences[n]! > lastOccurrence) n -= 1;
+        for (; n >= 0; n -= 1) {
+          const currentLocation = occurrences[n]!;
+          if (currentLocation + 1 < start) break;
+          finalScore = this.score(0, patternLen, abs(expectedLocation - currentLocation));
           if (finalScore <= currentThreshold) {
             currentThreshold = finalScore;
             bestLocation = currentLocation;
-            bestErrors = i;
-            if (bestLocation <= expectedLocation) break;
+            bestErrors = 0;
+            if (bestLocation <= expectedLocation) {
+              stoppedAt = currentLocation + 1;
+              break;
+            }
             start = max(1, 2 * expectedLocation - bestLocation);
           }
         }
+        firstFinish = finish;
+        firstWritten = stoppedAt > -1 ? stoppedAt : start;
+      } else {
+        // The bits at j + 1 of this row and of the last one are carried from the step before.
+        let next = (1 << i) - 1;
+        row[finish + 1] = next;
+        let j = finish;
+        let stopped = false;
+        // On the second row the first row's places are computed as the walk goes: a place's bits
+        // depend on the pattern's length of text from it, so the walk starts that far ahead (or where
+        // the first row began), and the places the first row did not reach are empty.
+        const fromFirst = i === 1;
+        let first = 0;
+        if (fromFirst)
+          for (let at = min(firstFinish, finish + patternLen); at > finish; at -= 1) {
+            const currentLocation = at - 1;
+            const charMatch = currentLocation < textLen ? alphabet[text.charCodeAt(currentLocation)]! : 0;
+            first = at >= firstWritten ? ((first << 1) | 1) & charMatch : 0;
+          }
+        let lastNext = fromFirst ? first : last[finish + 1]!;
+        for (; j >= start; j -= 1) {
+          const currentLocation = j - 1;
+          const charMatch = currentLocation < textLen ? alphabet[text.charCodeAt(currentLocation)]! : 0;
+          let lastHere: number;
+          if (fromFirst) {
+            first = j >= firstWritten ? ((first << 1) | 1) & charMatch : 0;
+            lastHere = first;
+          } else lastHere = last[j]!;
+          const bits = (((next << 1) | 1) & charMatch) | ((lastNext | lastHere) << 1) | 1 | lastNext;
+          lastNext = lastHere;
+          row[j] = bits;
+          next = bits;
+          if (bits & mask) {
+            finalScore = this.score(i, patternLen, abs(expectedLocation - currentLocation));
+            if (finalScore <= currentThreshold) {
+              currentThreshold = finalScore;
+              bestLocation = currentLocation;
+              bestErrors = i;
+              if (bestLocation <= expectedLocation) {
+                stopped = true;
+                break;
+              }
+              start = max(1, 2 * expectedLocation - bestLocation);
+            }
+          }
+        }
+        // Places the walk did not reach read as empty, as the unset places of fuse.js's rows do (a hit
+        // may move the start of the next row before this row's); the next row reads none after this
+        // row's end.
+        const lowest = stopped ? j : j + 1;
+        if (lowest > 1) row.fill(0, 1, lowest);
       }
-      if (calcScore(i + 1, expectedLocation) > currentThreshold) break;
+      if (this.score(i + 1, patternLen, 0) > currentThreshold) break;
       const previous = last;
       last = row;
       row = previous;
