@@ -38,6 +38,12 @@ module.exports = defineConfig([
             },
             { name: 'graphql-tag', message: 'Use the generated documents of @/backend/graphql.' },
             {
+              name: '@apollo/client/react/context',
+              allowTypeImports: true,
+              message:
+                "Take the context from @/backend/graphql/apolloContext: the library's context module pulls its utilities into the entry bundle.",
+            },
+            {
               name: '@/backend/tarvo',
               allowTypeImports: true,
               message:

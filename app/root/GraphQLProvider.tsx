@@ -1,4 +1,3 @@
-import { getApolloContext } from '@apollo/client/react/context';
 import { useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import {
@@ -6,6 +5,7 @@ import {
   loadedQuiroBackendApollo,
   onApolloRuntimeLoaded,
 } from '@/backend/apolloRuntimeLoader';
+import { getApolloContext } from '@/backend/graphql/apolloContext';
 
 /**
  * How long after the app's first render the client loads on its own (unless an area's screens have

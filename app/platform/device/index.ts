@@ -2,17 +2,14 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as ExpoDevice from 'expo-device';
 import * as Localization from 'expo-localization';
-import { Dimensions, PixelRatio, Platform } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
 
 import type { DevicePlatform } from '../types';
 
-import type { Insets, DeviceLocale, Device } from './types';
+import { DEFAULT_LOCALE, engineTimeZone, insets, makeDevice } from './shared';
+import type { DeviceLocale, Device } from './types';
 
 export type * from './types';
-
-const ZERO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
-const DEFAULT_LOCALE: DeviceLocale = { languageTag: 'en-US', languageCode: 'en', regionCode: 'US' };
 
 function platform(): DevicePlatform {
   return Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
@@ -25,7 +22,7 @@ function readTimeZone(): string {
   } catch {
     // Fall back to the JavaScript engine's zone.
   }
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  return engineTimeZone();
 }
 
 function readLocales(): DeviceLocale[] {
@@ -42,11 +39,7 @@ function readLocales(): DeviceLocale[] {
   return [DEFAULT_LOCALE];
 }
 
-function insets(): Insets {
-  return initialWindowMetrics?.insets ?? ZERO_INSETS;
-}
-
-export const device: Device = {
+export const device: Device = makeDevice({
   get platform() {
     return platform();
   },
@@ -60,23 +53,6 @@ export const device: Device = {
   },
   get hasDynamicIsland() {
     return platform() === 'ios' && !this.isTablet && insets().top >= 59;
-  },
-  get insets() {
-    return { ...insets() };
-  },
-  get fontScale() {
-    return PixelRatio.getFontScale();
-  },
-  get pixelRatio() {
-    return PixelRatio.get();
-  },
-  get window() {
-    const { width, height } = Dimensions.get('window');
-    return { width, height };
-  },
-  get screen() {
-    const { width, height } = Dimensions.get('screen');
-    return { width, height };
   },
   get timeZone() {
     return readTimeZone();
@@ -115,8 +91,4 @@ export const device: Device = {
     const level = ExpoDevice.platformApiLevel ?? Number.parseInt(String(Platform.Version), 10);
     return Number.isFinite(level) ? level : null;
   },
-  addChangeListener(listener) {
-    const subscription = Dimensions.addEventListener('change', () => listener(device));
-    return () => subscription.remove();
-  },
-};
+});
