@@ -91,6 +91,10 @@ test('the content snapshot, the clients and the slope map tables load later', ()
     /^backend\/apolloRuntime\.ts$/,
     /node_modules\/@apollo\/client\/core\/ApolloClient\.js$/,
     /node_modules\/@apollo\/client\/cache\/inmemory\/inMemoryCache\.js$/,
+    // The library's utilities and observables: the start's provider finds the library's context without them.
+    /node_modules\/@apollo\/client\/utilities\/index\.js$/,
+    /node_modules\/zen-observable-ts\//,
+    /node_modules\/optimism\//,
     // The Markdown parser: with the first area's screens, not in the shared chunk that loads at start.
     /node_modules\/markdown-it\//,
     /node_modules\/@sanity\/client\/dist\/index/,
@@ -130,6 +134,15 @@ test('the browser build carries no gesture library: it has no gesture system the
   assert.deepEqual(
     [...entryPaths, ...chunkPaths].filter((path) =>
       /node_modules\/(react-native-gesture-handler|@egjs\/hammerjs)\//.test(path),
+    ),
+    [],
+  );
+});
+
+test("the browser's device facility is our own: no user-agent parser or device modules of the phone", () => {
+  assert.deepEqual(
+    [...entryPaths, ...chunkPaths].filter((path) =>
+      /node_modules\/(ua-parser-js|expo-device|expo-localization|expo-application)\//.test(path),
     ),
     [],
   );
