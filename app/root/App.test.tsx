@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { featureFlagStore } from '@/app/stores/FeatureFlagStore';
+import { expectConsoleError } from '@/test/consoleErrors';
 import { fakeFonts, fakeMessaging, fakeSplashScreen } from '@/test/fakes';
 
-import { App } from './App';
+import { App, useRootParts } from './App';
+import type { RootParts, RootPartsLoader } from './rootParts';
 
 jest.useFakeTimers();
 // The whole tree starts, with the shipped explore snapshot loaded and mapped: a busy machine needs the time.
@@ -70,5 +74,60 @@ describe('the splash screen', () => {
     fireEvent(screen.getByTestId('app-root'), 'layout', layout);
     await advance(0);
     expect(fakeSplashScreen.callsTo('hide')).toHaveLength(1);
+  });
+});
+
+describe('the parts the root draws behind the gate', () => {
+  const PARTS = {
+    Providers: View,
+    QuiroAppContainer: View,
+    TarvoCustomFeaturesGlobalRenderer: View,
+    NavigationRoot: View,
+  } as unknown as RootParts;
+
+  test('parts that are still loading after the gate hold the root until they are there', async () => {
+    let deliver: (parts: RootParts) => void = () => undefined;
+    const loader: RootPartsLoader = {
+      current: () => null,
+      load: jest.fn(() => new Promise<RootParts>((resolve) => (deliver = resolve))),
+    };
+    const { result } = renderHook(() => useRootParts(loader));
+    await advance(300);
+    expect(result.current).toBeNull();
+    await act(async () => deliver(PARTS));
+    expect(result.current).toBe(PARTS);
+    expect(loader.load).toHaveBeenCalledTimes(1);
+  });
+
+  test('parts that failed to load are thrown while rendering, as a failed import would be', async () => {
+    expectConsoleError('broken route table');
+    const loader: RootPartsLoader = {
+      current: () => null,
+      load: () => Promise.reject(new Error('broken route table')),
+    };
+    const caught: unknown[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      render() {
+        return this.state.failed ? null : this.props.children;
+      }
+    }
+    function Probe() {
+      useRootParts(loader);
+      return null;
+    }
+    render(
+      <Boundary>
+        <Probe />
+      </Boundary>,
+    );
+    await advance(0);
+    expect(caught).toEqual([new Error('broken route table')]);
   });
 });

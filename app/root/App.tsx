@@ -5,18 +5,15 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { delay } from '@/app/helpers/timing';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
-import { NavigationRoot } from '@/app/navigation/NavigationRoot';
 import { device } from '@/app/platform/device';
 import { fonts } from '@/app/platform/fonts';
 import { messaging } from '@/app/platform/messaging';
 import { splashScreen } from '@/app/platform/splashScreen';
-import { TarvoCustomFeaturesGlobalRenderer } from '@/app/renderers/TarvoCustomFeaturesGlobalRenderer';
 import { featureFlagStore } from '@/app/stores/FeatureFlagStore';
 import { iconFontFamily, iconFontSource } from '@/common/assets/icon-font';
 import { useContentSnapshotReady } from '@/content-snapshot/useContentSnapshotReady';
 
-import { Providers } from './Providers';
-import { QuiroAppContainer } from './QuiroAppContainer';
+import { rootPartsLoader, type RootParts, type RootPartsLoader } from './rootParts';
 
 /** How long the root holds the first render back for the feature flags. */
 export const FEATURE_FLAGS_GATE_MS = 250;
@@ -57,18 +54,34 @@ function useIconFont(): FontState {
   return state;
 }
 
+/**
+ * The parts the root draws behind the gate, started loading when the root first mounts (on the phone they
+ * are there already). A part whose module fails to load is thrown while rendering, as a failed import of
+ * the root's module would be.
+ */
+export function useRootParts(loader: RootPartsLoader = rootPartsLoader): RootParts | null {
+  const [parts, setParts] = useState(loader.current);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffectOnce(() => {
+    if (!parts) loader.load().then(setParts, (error: unknown) => setFailure({ error }));
+  });
+  if (failure) throw failure.error;
+  return parts;
+}
+
 function initialMetrics(): Metrics {
   return { insets: device.insets, frame: { x: 0, y: 0, ...device.window } };
 }
 
 /**
- * The root component: waits for the feature flags (at most 250 ms) and the content snapshot, loads the
- * icon font and hides the splash screen once the root view has laid out and the font has loaded or failed.
+ * The root component: waits for the feature flags (at most 250 ms), the content snapshot and the parts
+ * it draws behind them, loads the icon font and hides the splash screen once the root view has laid out and the font has loaded or failed.
  */
 export function App() {
   const [flagsReady, flagsError] = useFeatureFlags();
   const snapshotReady = useContentSnapshotReady();
   const font = useIconFont();
+  const parts = useRootParts();
   const [laidOut, setLaidOut] = useState(false);
   const splashHidden = useRef(false);
   const [metrics] = useState(initialMetrics);
@@ -79,7 +92,8 @@ export function App() {
     splashScreen.hide().catch(() => undefined);
   }, [laidOut, font]);
 
-  if ((!flagsReady && !flagsError) || !snapshotReady) return null;
+  if ((!flagsReady && !flagsError) || !snapshotReady || !parts) return null;
+  const { QuiroAppContainer, Providers, TarvoCustomFeaturesGlobalRenderer, NavigationRoot } = parts;
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.root} testID="app-root" onLayout={() => setLaidOut(true)}>

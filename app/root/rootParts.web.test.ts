@@ -1,0 +1,110 @@
+// In the browser the root's parts are evaluated after `App` mounts, one module per task.
+const mockEvaluated: string[] = [];
+const mockModule = (name: string, exports: Record<string, unknown> = {}) => {
+  mockEvaluated.push(name);
+  return exports;
+};
+
+const PROVIDERS = [
+  ['@/app/global/GlobalProvider', 'global'],
+  ['@/common/components/theme', 'theme'],
+  ['@/app/i18n', 'i18n'],
+  ['@/common/features/login/LoginProvider', 'login'],
+  ['@/common/features/transport-timetable/ServiceProvider', 'service'],
+  ['@/common/features/profile/ProfileProvider', 'profile'],
+  ['@/common/features/shop/ShopProvider', 'shop'],
+  ['@/common/features/transport-timetable/TransportProvider', 'transport'],
+  ['@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider', 'live feed'],
+  ['@/projects/kovra-tarvo/features/play/PlayProvider', 'play'],
+  ['@/kovra-tarvo-features/guest-card/GuestCardProvider', 'guest card'],
+  ['@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider', 'loyalty shop'],
+  ['@/common/features/gastro/GastroProvider', 'gastro'],
+  ['@/common/features/explore/ExploreProvider', 'explore'],
+  ['@/projects/kovra-tarvo/features/shop/ShopKovraTarvoProvider', 'shop kovra tarvo'],
+  ['@/projects/kovra-tarvo/features/profile/UnlimitedProvider', 'unlimited'],
+] as const;
+
+jest.mock('@/app/global/GlobalProvider', () => mockModule('global'));
+jest.mock('@/common/components/theme', () => mockModule('theme'));
+jest.mock('@/app/i18n', () => mockModule('i18n'));
+jest.mock('@/common/features/login/LoginProvider', () => mockModule('login'));
+jest.mock('@/common/features/transport-timetable/ServiceProvider', () => mockModule('service'));
+jest.mock('@/common/features/profile/ProfileProvider', () => mockModule('profile'));
+jest.mock('@/common/features/shop/ShopProvider', () => mockModule('shop'));
+jest.mock('@/common/features/transport-timetable/TransportProvider', () => mockModule('transport'));
+jest.mock('@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider', () => mockModule('live feed'));
+jest.mock('@/projects/kovra-tarvo/features/play/PlayProvider', () => mockModule('play'));
+jest.mock('@/kovra-tarvo-features/guest-card/GuestCardProvider', () => mockModule('guest card'));
+jest.mock('@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider', () => mockModule('loyalty shop'));
+jest.mock('@/common/features/gastro/GastroProvider', () => mockModule('gastro'));
+jest.mock('@/common/features/explore/ExploreProvider', () => mockModule('explore'));
+jest.mock('@/projects/kovra-tarvo/features/shop/ShopKovraTarvoProvider', () =>
+  mockModule('shop kovra tarvo'),
+);
+jest.mock('@/projects/kovra-tarvo/features/profile/UnlimitedProvider', () => mockModule('unlimited'));
+jest.mock('./Providers', () => mockModule('providers', { Providers: 'Providers' }));
+jest.mock('@/app/navigation/NavigationRoot', () =>
+  mockModule('navigation', { NavigationRoot: 'NavigationRoot' }),
+);
+jest.mock('./QuiroAppContainer', () => mockModule('container', { QuiroAppContainer: 'QuiroAppContainer' }));
+jest.mock('@/app/renderers/TarvoCustomFeaturesGlobalRenderer', () =>
+  mockModule('renderer', { TarvoCustomFeaturesGlobalRenderer: 'TarvoCustomFeaturesGlobalRenderer' }),
+);
+
+beforeEach(() => {
+  mockEvaluated.length = 0;
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
+
+/** Runs the next pending task and lets the loader's promises settle. */
+async function nextTask(): Promise<void> {
+  jest.runOnlyPendingTimers();
+  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+}
+
+test('nothing is evaluated before the load; then one module per task, providers in order, the root parts last', async () => {
+  await jest.isolateModulesAsync(async () => {
+    const { rootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
+    expect(mockEvaluated).toEqual([]);
+    expect(rootPartsLoader.current()).toBeNull();
+
+    const loaded = rootPartsLoader.load();
+    expect(rootPartsLoader.load()).toBe(loaded);
+    const perTask: string[][] = [];
+    for (let task = 0; task < PROVIDERS.length + 3; task += 1) {
+      const before = mockEvaluated.length;
+      await nextTask();
+      perTask.push(mockEvaluated.slice(before));
+    }
+    expect(perTask).toEqual([
+      ...PROVIDERS.map(([, name]) => [name]),
+      ['providers'],
+      ['navigation'],
+      ['container', 'renderer'],
+    ]);
+    const parts = {
+      Providers: 'Providers',
+      QuiroAppContainer: 'QuiroAppContainer',
+      TarvoCustomFeaturesGlobalRenderer: 'TarvoCustomFeaturesGlobalRenderer',
+      NavigationRoot: 'NavigationRoot',
+    };
+    await expect(loaded).resolves.toEqual(parts);
+    expect(rootPartsLoader.current()).toEqual(parts);
+  });
+});
+
+test('a module that fails to evaluate rejects the load', async () => {
+  await jest.isolateModulesAsync(async () => {
+    jest.doMock('@/app/navigation/NavigationRoot', () => {
+      throw new Error('broken route table');
+    });
+    const { rootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
+    const loaded = rootPartsLoader.load();
+    const settled = loaded.catch((error: unknown) => error);
+    for (let task = 0; task < PROVIDERS.length + 2; task += 1) await nextTask();
+    await expect(settled).resolves.toEqual(new Error('broken route table'));
+    expect(rootPartsLoader.current()).toBeNull();
+  });
+});
