@@ -6,6 +6,12 @@ const mockModule = (name: string, exports: Record<string, unknown> = {}) => {
 };
 
 const PROVIDERS = [
+  ['@/app/stores/SettingsStore', 'settings store'],
+  ['@/app/stores/permissions/PermissionsStore', 'permissions store'],
+  ['@/app/stores/StaticContentStore', 'static content store'],
+  ['@/app/stores/LocationStore', 'location store'],
+  ['@/app/stores/QuickAccessHeaderStore', 'quick-access header store'],
+  ['@/common/features/explore/exploreConfig', 'explore configuration'],
   ['@/app/global/GlobalProvider', 'global'],
   ['@/common/components/theme', 'theme'],
   ['@/app/i18n', 'i18n'],
@@ -24,6 +30,12 @@ const PROVIDERS = [
   ['@/projects/kovra-tarvo/features/profile/UnlimitedProvider', 'unlimited'],
 ] as const;
 
+jest.mock('@/app/stores/SettingsStore', () => mockModule('settings store'));
+jest.mock('@/app/stores/permissions/PermissionsStore', () => mockModule('permissions store'));
+jest.mock('@/app/stores/StaticContentStore', () => mockModule('static content store'));
+jest.mock('@/app/stores/LocationStore', () => mockModule('location store'));
+jest.mock('@/app/stores/QuickAccessHeaderStore', () => mockModule('quick-access header store'));
+jest.mock('@/common/features/explore/exploreConfig', () => mockModule('explore configuration'));
 jest.mock('@/app/global/GlobalProvider', () => mockModule('global'));
 jest.mock('@/common/components/theme', () => mockModule('theme'));
 jest.mock('@/app/i18n', () => mockModule('i18n'));
@@ -64,26 +76,30 @@ async function nextTask(): Promise<void> {
   for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
 }
 
-test('nothing is evaluated before the load; then one module per task, providers in order, the root parts last', async () => {
+test('nothing is evaluated before the load; then one module per task, the root parts last', async () => {
   await jest.isolateModulesAsync(async () => {
-    const { rootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
+    const { createRootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
+    const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
     expect(mockEvaluated).toEqual([]);
     expect(rootPartsLoader.current()).toBeNull();
 
     const loaded = rootPartsLoader.load();
     expect(rootPartsLoader.load()).toBe(loaded);
     const perTask: string[][] = [];
-    for (let task = 0; task < PROVIDERS.length + 3; task += 1) {
+    while (rootPartsLoader.current() === null && perTask.length < 50) {
       const before = mockEvaluated.length;
       await nextTask();
       perTask.push(mockEvaluated.slice(before));
     }
-    expect(perTask).toEqual([
-      ...PROVIDERS.map(([, name]) => [name]),
-      ['providers'],
-      ['navigation'],
-      ['container', 'renderer'],
-    ]);
+    // Every area provider and the modules ahead of them, one per task, then the root's own parts.
+    const providerNames = PROVIDERS.map(([, name]) => name);
+    expect(perTask.slice(0, -3).every((task) => task.length === 1)).toBe(true);
+    expect(perTask.slice(0, -3).flat().sort()).toEqual([...providerNames].sort());
+    expect(perTask.slice(-3)).toEqual([['providers'], ['navigation'], ['container', 'renderer']]);
+    // The global area's provider comes after the stores it creates and the explore configuration it reads.
+    const order = perTask.flat();
+    expect(order.indexOf('global')).toBeGreaterThan(order.indexOf('explore configuration'));
+    expect(order.indexOf('global')).toBeGreaterThan(order.indexOf('settings store'));
     const parts = {
       Providers: 'Providers',
       QuiroAppContainer: 'QuiroAppContainer',
@@ -100,10 +116,11 @@ test('a module that fails to evaluate rejects the load', async () => {
     jest.doMock('@/app/navigation/NavigationRoot', () => {
       throw new Error('broken route table');
     });
-    const { rootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
+    const { createRootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
+    const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
     const loaded = rootPartsLoader.load();
     const settled = loaded.catch((error: unknown) => error);
-    for (let task = 0; task < PROVIDERS.length + 2; task += 1) await nextTask();
+    for (let task = 0; task < 50; task += 1) await nextTask();
     await expect(settled).resolves.toEqual(new Error('broken route table'));
     expect(rootPartsLoader.current()).toBeNull();
   });

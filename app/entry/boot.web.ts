@@ -1,0 +1,21 @@
+// The boot step in the browser: the phone's order (./boot.ts), one step per task, so that evaluating the
+// entry bundle never keeps the page busy in one long task. Error reporting starts at once, before any
+// other step can fail; then product analytics and settings, the start-up module, and the root
+// component's module, which is registered.
+/* eslint-disable @typescript-eslint/no-require-imports -- each step is evaluated in its own task, on purpose */
+import './startErrorReporting';
+
+import { inOwnTask, newTaskSchedule } from '@/app/helpers/newTask';
+
+type InitModule = typeof import('./init');
+type RootModule = typeof import('@/app/root/App');
+
+async function boot(): Promise<void> {
+  const schedule = newTaskSchedule();
+  await inOwnTask(schedule, () => require('./startServices'));
+  const { init } = await inOwnTask(schedule, () => require('./init') as InitModule);
+  await inOwnTask(schedule, () => init((require('@/app/root/App') as RootModule).App));
+}
+
+// A step that fails is a rejection nobody handles: error reporting, started above, reports it.
+void boot();
