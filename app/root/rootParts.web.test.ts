@@ -12,6 +12,10 @@ const PROVIDERS = [
   ['@/app/stores/LocationStore', 'location store'],
   ['@/app/stores/QuickAccessHeaderStore', 'quick-access header store'],
   ['@/common/features/explore/exploreConfig', 'explore configuration'],
+  ['@react-navigation/native', 'navigation library'],
+  ['@/app/navigation/NavigationService', 'navigation service'],
+  ['@/common/features/profile/stores/TokenStore', 'token store'],
+  ['@/common/features/profile/stores/PartyMemberStore', 'party member store'],
   ['@/app/global/GlobalProvider', 'global'],
   ['@/common/components/theme', 'theme'],
   ['@/app/i18n', 'i18n'],
@@ -36,6 +40,10 @@ jest.mock('@/app/stores/StaticContentStore', () => mockModule('static content st
 jest.mock('@/app/stores/LocationStore', () => mockModule('location store'));
 jest.mock('@/app/stores/QuickAccessHeaderStore', () => mockModule('quick-access header store'));
 jest.mock('@/common/features/explore/exploreConfig', () => mockModule('explore configuration'));
+jest.mock('@react-navigation/native', () => mockModule('navigation library'));
+jest.mock('@/app/navigation/NavigationService', () => mockModule('navigation service'));
+jest.mock('@/common/features/profile/stores/TokenStore', () => mockModule('token store'));
+jest.mock('@/common/features/profile/stores/PartyMemberStore', () => mockModule('party member store'));
 jest.mock('@/app/global/GlobalProvider', () => mockModule('global'));
 jest.mock('@/common/components/theme', () => mockModule('theme'));
 jest.mock('@/app/i18n', () => mockModule('i18n'));
