@@ -5,14 +5,17 @@ const mockInit = jest.fn((root: unknown) => mockEvaluated.push(`registered ${Str
 jest.mock('./startErrorReporting', () => mockEvaluated.push('error reporting'));
 jest.mock('./startServices', () => mockEvaluated.push('services'));
 jest.mock('./init', () => (mockEvaluated.push('start-up module'), { init: mockInit }));
+jest.mock('@/content-snapshot', () => ({
+  loadContentSnapshot: () => (mockEvaluated.push('snapshot asked for'), Promise.resolve()),
+}));
 jest.mock('@/app/root/App', () => (mockEvaluated.push('root module'), { App: 'the root component' }));
 
-test('error reporting starts at once; services, the start-up module and the root follow one task each', async () => {
+test('error reporting starts at once and the snapshot is asked for; services, the start-up module and the root follow one task each', async () => {
   jest.useFakeTimers();
   jest.isolateModules(() => {
     jest.requireActual('./boot.web');
   });
-  expect(mockEvaluated).toEqual(['error reporting']);
+  expect(mockEvaluated).toEqual(['error reporting', 'snapshot asked for']);
   const perTask: string[][] = [];
   for (let task = 0; task < 3; task += 1) {
     const before = mockEvaluated.length;

@@ -1,14 +1,19 @@
 // The boot step in the browser: the phone's order (./boot.ts), one step per task, so that evaluating the
 // entry bundle never keeps the page busy in one long task. Error reporting starts at once, before any
 // other step can fail; then product analytics and settings, the start-up module, and the root
-// component's module, which is registered.
+// component's module, which is registered. The content snapshot's chunk is asked for right after error
+// reporting: the browser fetches and parses it while the entry is still evaluated, and it is there when
+// the root (which waits for it) has mounted.
 /* eslint-disable @typescript-eslint/no-require-imports -- each step is evaluated in its own task, on purpose */
 import './startErrorReporting';
 
 import { inOwnTask, newTaskSchedule } from '@/app/helpers/newTask';
+import { loadContentSnapshot } from '@/content-snapshot';
 
 type InitModule = typeof import('./init');
 type RootModule = typeof import('@/app/root/App');
+
+void loadContentSnapshot();
 
 async function boot(): Promise<void> {
   const schedule = newTaskSchedule();
