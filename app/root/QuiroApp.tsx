@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { mixpanel } from '@/app/analytics';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
@@ -29,11 +29,21 @@ export function trackScreenView(state: NavigationStateLike | undefined): void {
 /**
  * Starts the upgrade check once, and shows the navigation once the priority stores are restored;
  * reports every screen change to product analytics.
+ *
+ * The navigation's first render is the largest one of the start. The restore ends while the effects of
+ * the tree above are still pending (the explore content is filled in one of them); showing the
+ * navigation from an effect of its own renders it in the task after them instead of in one long task
+ * with them. When the stores are restored before this mounts, it renders at once.
  */
 export const QuiroApp = observer(function QuiroApp({ Navigation }: QuiroAppProps) {
   useEffectOnce(checkForUpgrade);
+  const hydrated = hydrationStore.priorityStoresHydrated;
+  const [navigationShown, setNavigationShown] = useState(hydrated);
+  useEffect(() => {
+    if (hydrated && !navigationShown) setNavigationShown(true);
+  }, [hydrated, navigationShown]);
 
-  if (!hydrationStore.priorityStoresHydrated) return null;
+  if (!navigationShown) return null;
   return (
     <OverlayHost>
       <BackgroundContainer>
