@@ -15,7 +15,9 @@ test('the linking is prepared only when the page is idle, and addresses read the
 });
 
 test('a configuration the path library cannot read leaves the start running', () => {
-  const broken: RootPathConfig = { screens: { Explore: { path: 'explore/:id(', screens: {} } } };
+  const broken: RootPathConfig = {
+    screens: { Explore: { path: 'explore/:id(', initialRouteName: 'A', screens: {} } },
+  };
   expect(() => getStateFromPath('/', broken)).toThrow();
   expect(() => prepareLinking(broken)).not.toThrow();
 });
