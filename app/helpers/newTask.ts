@@ -2,12 +2,13 @@
 export type Schedule = (run: () => void) => void;
 
 /**
- * A schedule that runs each callback in a new task of the page, in the order given: a message to a
- * channel of our own where there is one, not a zero timer (the browser holds timers that are set from
- * within timers back by 4 ms from the fifth on); a zero timer elsewhere.
+ * A schedule that runs each callback in a new task of the page, in the order given: in a browser page a
+ * message to a channel of our own, not a zero timer (the browser holds timers that are set from within
+ * timers back by 4 ms from the fifth on); a zero timer elsewhere.
  */
 export function newTaskSchedule(): Schedule {
-  if (typeof MessageChannel !== 'function') return (run) => setTimeout(run, 0);
+  if (typeof MessageChannel !== 'function' || typeof document === 'undefined')
+    return (run) => setTimeout(run, 0);
   const channel = new MessageChannel();
   const queue: (() => void)[] = [];
   channel.port1.onmessage = () => queue.shift()?.();

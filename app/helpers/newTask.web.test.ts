@@ -15,7 +15,7 @@ describe('a step in a task of its own', () => {
     expect(ran).toEqual(['first', 'second']);
   });
 
-  test('uses a message channel where there is one, so the browser does not hold the steps back', async () => {
+  test('uses a message channel in a page that has one, so the browser does not hold the steps back', async () => {
     const posted: unknown[] = [];
     class FakeChannel {
       port1: { onmessage: (() => void) | null } = { onmessage: null };
