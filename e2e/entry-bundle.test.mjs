@@ -102,6 +102,8 @@ test('the content snapshot, the clients and the slope map tables load later', ()
     /node_modules\/axios\//,
     // The vector elements: with the first area's screens, or when a drawing first shows.
     /node_modules\/react-native-svg\//,
+    // The browser's map drawing: when a map first shows.
+    /^app\/platform\/map\/(VectorMap\.tsx|hooks\.ts|layers\.ts|shared\.ts|filter\.ts)$/,
     /^projects\/kovra-tarvo\/features\/explore\/slope-map\/(tables\.ts|generated\/)/,
   ]) {
     assert.deepEqual(

@@ -1,6 +1,6 @@
 import type { Feature, FeatureCollection, Geometry, Point } from 'geojson';
 
-import { featureContains } from '@/app/platform/map/shared';
+import { featureContains } from '@/app/platform/map/contains';
 
 /** A GeoJSON point feature at [longitude, latitude]. */
 export function pointFeature(longitude: number, latitude: number): Feature<Point> {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Svg, Circle, Path } from '@/common/components/Svg';
 
+import { MAP_BASE_STYLE } from './base';
 import {
   pressMap,
   useDeclarativeCamera,
@@ -49,7 +50,6 @@ import type {
   MapViewProps,
 } from './types';
 
-const BASE_COLOUR = '#eef0e8';
 const GRID_COLOUR = '#dde1d5';
 const USER_COLOUR = '#2d7ff9';
 /** Metres per pixel at the equator at zoom 0. */
@@ -376,7 +376,7 @@ export function MapUserLocation({ visible, onUpdate }: MapUserLocationProps) {
 }
 
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: BASE_COLOUR },
+  map: MAP_BASE_STYLE,
   marker: { position: 'absolute' },
   symbol: { position: 'absolute' },
   scaleBar: { position: 'absolute', alignItems: 'flex-start', paddingHorizontal: 14 },

@@ -1,14 +1,13 @@
 import type { ReactElement } from 'react';
 
-import { loadVectorElements } from '@/common/components/Svg';
 import { click, renderInDom, textOf } from '@/test/dom';
 
 import { describeMapContract, type MapModule } from './contract';
 
-const web = jest.requireActual<MapModule>('./index.web');
+const web = jest.requireActual<MapModule & { loadMapDrawing(): Promise<void> }>('./index.web');
 
-// The map draws with the vector elements, which the browser loads before an area's screens show.
-beforeAll(() => loadVectorElements());
+// The map's drawing loads in a chunk of its own when a map first shows; these cases draw it loaded.
+beforeAll(() => web.loadMapDrawing());
 
 describeMapContract('web', () => {
   let container: HTMLElement | null = null;

@@ -1,8 +1,8 @@
-import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import type { ImageSourcePropType } from 'react-native';
 
+import { featureContains } from './contains';
 import { hitFeatures } from './layers';
 import type {
   CameraPadding,
@@ -277,18 +277,6 @@ export class MapImageRegistry {
   private emit(): void {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
-  }
-}
-
-/** Whether a polygon feature holds the point (edges included); other and malformed features hold none. */
-export function featureContains(feature: Feature | null | undefined, coordinate: LngLat): boolean {
-  const geometry = feature?.geometry;
-  if (!geometry || (geometry.type !== 'Polygon' && geometry.type !== 'MultiPolygon')) return false;
-  try {
-    return booleanPointInPolygon(coordinate, geometry);
-  } catch {
-    // A malformed polygon takes no presses.
-    return false;
   }
 }
 
