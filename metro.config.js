@@ -2,15 +2,17 @@
 // values a deployment export needs, a dev server that answers malformed addresses plainly and forwards the
 // local backend's web pages under the app's origin (scripts/build/pageRoutes.cjs), a transformer that
 // emits the content snapshot's JSON documents as JSON text the browser parses fast
-// (scripts/build/snapshotTransformer.cjs), and two changes of module resolution that keep the entry bundle
-// small:
+// (scripts/build/snapshotTransformer.cjs), and three changes of module resolution that keep the entry
+// bundle small:
 // - every import of "graphql" in the app build resolves to backend/graphql/runtime.ts, the few pieces of
 //   the library that the GraphQL client runs (walking, printing and the kinds of syntax trees). The
 //   documents are parsed when they are generated, so the parser, validator and executor never reach the
 //   bundle. Jest and the Node scripts use the whole library;
 // - the stack navigator's one import of the UI toolkit's whole namespace (react-native-web/dist/index
 //   after the web preset's rewrite) resolves, in the browser build, to the one piece it reads
-//   (app/navigation/stackInteractionManager.web.js).
+//   (app/navigation/stackInteractionManager.web.js);
+// - the navigation library's colour helper ("color", with every colour model and conversion) resolves, in
+//   the browser build, to the few calls it makes (common/components/theme/navigatorColor.ts).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -59,6 +61,8 @@ const GRAPHQL_RUNTIME = path.join(__dirname, 'backend/graphql/runtime.ts');
 const STACK_INTERACTION_MANAGER = path.join(__dirname, 'app/navigation/stackInteractionManager.web.js');
 const STACK_NAMESPACE_IMPORT =
   /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+const NAVIGATOR_COLOR = path.join(__dirname, 'common/components/theme/navigatorColor.ts');
+const NAVIGATION_LIBRARY = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql' && context.originModulePath !== GRAPHQL_RUNTIME)
@@ -69,6 +73,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_NAMESPACE_IMPORT.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
+  if (platform === 'web' && moduleName === 'color' && NAVIGATION_LIBRARY.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: NAVIGATOR_COLOR };
   return context.resolveRequest(context, moduleName, platform);
 };
 

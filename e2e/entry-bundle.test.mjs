@@ -163,3 +163,12 @@ test('the charts draw their paths themselves: the shape library is not in the we
     [],
   );
 });
+
+test("the navigation library's colour calls are answered by a small helper: the colour library is not in the web build", () => {
+  assert.deepEqual(
+    [...entryPaths, ...chunkPaths].filter((path) =>
+      /node_modules\/(color|color-convert|color-string)\//.test(path),
+    ),
+    [],
+  );
+});
