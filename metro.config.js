@@ -10,7 +10,8 @@
 //   bundle. Jest and the Node scripts use the whole library;
 // - the stack navigator's one import of the UI toolkit's whole namespace (react-native-web/dist/index
 //   after the web preset's rewrite) resolves, in the browser build, to the one piece it reads
-//   (app/navigation/stackInteractionManager.web.js);
+//   (app/navigation/stackInteractionManager.web.js), and so do the zoomable image viewer's
+//   (common/components/Gallery/zoomViewerToolkit.web.js);
 // - the navigation library's colour helper ("color", with every colour model and conversion) resolves, in
 //   the browser build, to the few calls it makes (common/components/theme/navigatorColor.ts).
 const path = require('node:path');
@@ -61,6 +62,8 @@ const GRAPHQL_RUNTIME = path.join(__dirname, 'backend/graphql/runtime.ts');
 const STACK_INTERACTION_MANAGER = path.join(__dirname, 'app/navigation/stackInteractionManager.web.js');
 const STACK_NAMESPACE_IMPORT =
   /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+const ZOOM_VIEWER_TOOLKIT = path.join(__dirname, 'common/components/Gallery/zoomViewerToolkit.web.js');
+const ZOOM_VIEWER = /[\\/]node_modules[\\/]react-native-image-(zoom-viewer|pan-zoom)[\\/]/;
 const NAVIGATOR_COLOR = path.join(__dirname, 'common/components/theme/navigatorColor.ts');
 const NAVIGATION_LIBRARY = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 
@@ -73,6 +76,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_NAMESPACE_IMPORT.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-web/dist/index' &&
+    ZOOM_VIEWER.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: ZOOM_VIEWER_TOOLKIT };
   if (platform === 'web' && moduleName === 'color' && NAVIGATION_LIBRARY.test(context.originModulePath))
     return { type: 'sourceFile', filePath: NAVIGATOR_COLOR };
   return context.resolveRequest(context, moduleName, platform);
