@@ -4,6 +4,7 @@ import { Animated, View } from 'react-native';
 
 import { trackExploreLandingView } from '@/app/analytics';
 import { useGlobalContext } from '@/app/global/GlobalContext';
+import { useDidMount } from '@/app/hooks/useDidMount';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { useOnFocusTrueOnce } from '@/app/hooks/useOnFocusTrueOnce';
 import { navigateToExploreScreen } from '@/app/navigation/NavigationService';
@@ -41,6 +42,9 @@ export const ExploreLandingDefaultContent = observer(function ExploreLandingDefa
   const { liveFeedStore } = useLiveContext();
   const sos = useSosModal();
   const [scrollY] = useState(() => new Animated.Value(0));
+  // The feed fades in from transparent over 500 ms: it joins in the render after the first, so that
+  // the landing's first draw (with the tab bar) does not wait for it.
+  const mounted = useDidMount();
 
   // The impressions of the cards shown at mount, and the page view at the first focus: once per mount.
   useEffectOnce(() => newsFeedCardStore.logCardImpressions(userStore.showLoginNFC));
@@ -72,15 +76,17 @@ export const ExploreLandingDefaultContent = observer(function ExploreLandingDefa
       <Block marginTop="std" testID="explore-landing-spacer" />
       {exploreConfig.renderExploreGastroOrderingStatusNFC?.()}
       {exploreConfig.renderExploreShuttleRidesStatusNFC?.()}
-      <KovraTarvoAnimationFeedWrapper cards={cards} placeholder={() => <NFCComponentListPlaceholder />}>
-        <NFCComponentList
-          cards={cards}
-          logCardClick={newsFeedCardStore.logCardClick}
-          renderLiveReportNFC={exploreConfig.renderExploreLiveReportNFC}
-          renderLoginCtaNFC={exploreConfig.renderExploreLoginNFC ?? drawNothing}
-          renderTimerNFC={exploreConfig.renderTimerNFC ?? drawNothing}
-        />
-      </KovraTarvoAnimationFeedWrapper>
+      {mounted ? (
+        <KovraTarvoAnimationFeedWrapper cards={cards} placeholder={() => <NFCComponentListPlaceholder />}>
+          <NFCComponentList
+            cards={cards}
+            logCardClick={newsFeedCardStore.logCardClick}
+            renderLiveReportNFC={exploreConfig.renderExploreLiveReportNFC}
+            renderLoginCtaNFC={exploreConfig.renderExploreLoginNFC ?? drawNothing}
+            renderTimerNFC={exploreConfig.renderTimerNFC ?? drawNothing}
+          />
+        </KovraTarvoAnimationFeedWrapper>
+      ) : null}
       {sos.modal}
     </QuickAccessScrollViewScreen>
   );
