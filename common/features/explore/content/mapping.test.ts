@@ -72,6 +72,38 @@ describe('localising and mapping', () => {
     });
   });
 
+  test("an offer's help text and redemption frequency: localised, or left out when present without a value", () => {
+    const offer = (id: string, fields: Record<string, unknown>) =>
+      projected({
+        _id: id,
+        id,
+        _type: 'exploreContentGuestCardOffer',
+        contentType: 'guest-card-offer',
+        ...fields,
+      });
+    const withoutFrequency = offer('a', {
+      offerHelpText: { id: 'h', name: { en: 'Show your card', de: 'Karte zeigen' } },
+      redemptionFrequency: null,
+      title: { en: 'Offer', de: 'Angebot' },
+    });
+    const { guestCardOffers } = tarvoLocalizeAndMapExploreContent(
+      [
+        withoutFrequency,
+        offer('b', { offerHelpText: 'none', redemptionFrequency: { id: 'once', name: { de: 'Einmal' } } }),
+      ],
+      'de',
+    );
+    const a = guestCardOffers.get('a')!;
+    expect(a).toMatchObject({ offerHelpText: { id: 'h', name: 'Karte zeigen' }, title: 'Angebot' });
+    // The other fields stay, in the document's order.
+    expect(Object.keys(a)).toEqual(
+      Object.keys(withoutFrequency).filter((field) => field !== 'redemptionFrequency'),
+    );
+    const b = guestCardOffers.get('b')!;
+    expect('offerHelpText' in b).toBe(false);
+    expect(b.redemptionFrequency).toEqual({ id: 'once', name: 'Einmal' });
+  });
+
   test('each family in its map; offers in both content and offers; info buttons nowhere', () => {
     const mapping = tarvoLocalizeAndMapExploreContent(
       {

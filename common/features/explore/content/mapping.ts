@@ -3,8 +3,7 @@
 // is left out and reported, the others load.
 import { isRecord } from '@/app/helpers/types';
 import { errorReporting } from '@/app/platform/errorReporting';
-import { screenWidth } from '@/app/settings/device';
-import { sanityImageUrlForWidth } from '@/backend/sanity';
+import { pixelRatio, screenWidth } from '@/app/settings/device';
 
 import { exploreMapImageFromCoordinatesAndDifficulty, type Position } from '../tours/staticMapImage';
 import type {
@@ -14,9 +13,10 @@ import type {
   ExploreImage,
   TransportStationBlock,
 } from './types';
+import { imageUrlsAtWidths } from './imageUrl';
 
 /** Fields that hold one text per language. */
-const LOCALIZED_FIELDS = new Set([
+const LOCALIZED_FIELDS = [
   'title',
   'summary',
   'description',
@@ -33,7 +33,10 @@ const LOCALIZED_FIELDS = new Set([
   'orderInfoMarkdown',
   'name',
   'termsAndConditions',
-]);
+] as const;
+
+/** Fields that name a record of their own, which is left out when the field has no value. */
+const OPTIONAL_NAMED_FIELDS = ['offerHelpText', 'redemptionFrequency'] as const;
 
 const STATION_TYPE = 'exploreContentTransportHighlightStation';
 const INFO_BUTTON_TYPE = 'exploreContentInfoButtonContent';
@@ -53,23 +56,33 @@ function localizeNamed(value: unknown, language: string, nameField = 'name') {
 }
 
 function localizeList(value: unknown, language: string, nameField = 'name') {
-  return Array.isArray(value) ? value.filter(isRecord).map((v) => localizeNamed(v, language, nameField)) : [];
+  const named: Record<string, unknown>[] = [];
+  if (!Array.isArray(value)) return named;
+  for (let i = 0; i < value.length; i += 1)
+    if (isRecord(value[i])) named.push(localizeNamed(value[i], language, nameField));
+  return named;
 }
 
-/** The document with its texts in `language`; other fields pass through. */
+/** The document with its texts in `language`; other fields pass through, in the document's order. */
 function localizeDocument(doc: Record<string, unknown>, language: string): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  // Keys, not entries: no pair per field, which the start-up pays for over a thousand documents.
-  for (const field of Object.keys(doc)) {
-    const value = doc[field];
-    if (LOCALIZED_FIELDS.has(field)) out[field] = localizeText(value, language);
-    else if (field === 'primaryCategory') out[field] = localizeNamed(value, language);
-    else if (field === 'categories') out[field] = localizeList(value, language);
-    else if (field === 'guestCardOffers') out[field] = localizeList(value, language, 'title');
-    else if (field === 'offerHelpText' || field === 'redemptionFrequency') {
-      // Present without a value counts as missing.
-      if (isRecord(value)) out[field] = localizeNamed(value, language);
-    } else out[field] = value;
+  // A copy in one step, then the few localised fields set over it (an own field of the copy is in it:
+  // none of these names is one of a plain object's own). The fill runs once at start, before the code
+  // has warmed up: a copy field by field under computed names, or loops through iterators, cost more
+  // there than all the rest of the mapping.
+  const out: Record<string, unknown> = { ...doc };
+  for (let i = 0; i < LOCALIZED_FIELDS.length; i += 1) {
+    const field = LOCALIZED_FIELDS[i]!;
+    if (field in out) out[field] = localizeText(out[field], language);
+  }
+  if ('primaryCategory' in out) out.primaryCategory = localizeNamed(out.primaryCategory, language);
+  if ('categories' in out) out.categories = localizeList(out.categories, language);
+  if ('guestCardOffers' in out) out.guestCardOffers = localizeList(out.guestCardOffers, language, 'title');
+  for (let i = 0; i < OPTIONAL_NAMED_FIELDS.length; i += 1) {
+    const field = OPTIONAL_NAMED_FIELDS[i]!;
+    if (!(field in out)) continue;
+    // Present without a value counts as missing.
+    if (isRecord(out[field])) out[field] = localizeNamed(out[field], language);
+    else delete out[field];
   }
   return out;
 }
@@ -119,17 +132,19 @@ function parsePosition(text: unknown, field: string): Position {
   return parsed as Position;
 }
 
-/** A localised tour document with its geometry parsed, its static map picture first among its images. */
-export function mapExploreContentTour(tour: Record<string, unknown>): ExploreContentTour {
+/**
+ * A localised tour document (the mapping's own copy, which takes the fields in place) with its geometry
+ * parsed, its static map picture first among its images.
+ */
+function mapExploreContentTour(tour: Record<string, unknown>): ExploreContentTour {
   const feature = tour.feature as Record<string, unknown>;
   const geometry = lineStringOf(feature.line);
   const simplifiedLine = parsePositions(feature.simplifiedLine, 'simplifiedLine');
   const id = tour._id as string;
   const primaryCategory = tour.primaryCategory as { id?: string } | undefined;
   const ownImages = Array.isArray(tour.images) ? (tour.images as ExploreImage[]) : [];
-  return {
-    ...(tour as unknown as ExploreContent),
-    contentType: 'tour',
+  return Object.assign(tour, {
+    contentType: 'tour' as const,
     feature: {
       line: {
         type: 'Feature',
@@ -149,15 +164,18 @@ export function mapExploreContentTour(tour: Record<string, unknown>): ExploreCon
     ],
     carouselImages: ownImages,
     status: null,
-  };
+  }) as unknown as ExploreContentTour;
 }
 
+/** Widths in pixels of a content image's three sizes: a fifth, a third and the whole screen width. */
+const IMAGE_WIDTHS = [screenWidth / 5, screenWidth / 3, screenWidth].map((width) =>
+  Math.round(width * pixelRatio),
+);
+const STATION_IMAGE_WIDTHS = [IMAGE_WIDTHS[1]!];
+
 function imageOfWidth(image: unknown): ExploreImage {
-  return {
-    thumbnail: sanityImageUrlForWidth(image, screenWidth / 5),
-    medium: sanityImageUrlForWidth(image, screenWidth / 3),
-    image: sanityImageUrlForWidth(image, screenWidth),
-  };
+  const urls = imageUrlsAtWidths(image, IMAGE_WIDTHS);
+  return { thumbnail: urls[0]!, medium: urls[1]!, image: urls[2]! };
 }
 
 /** `record` with `fields` set on it: the localised copy is the document's own, so it takes them in place. */
@@ -184,7 +202,7 @@ function mapDocument(doc: Record<string, unknown>, language: string): ExploreCon
         : (localized as ExploreContent);
     case STATION_TYPE:
       return withFields(localized, {
-        image: sanityImageUrlForWidth(localized.image, screenWidth / 3),
+        image: imageUrlsAtWidths(localized.image, STATION_IMAGE_WIDTHS)[0],
         size: localized.fullSize === true ? 'FULL' : 'HALF',
         type: 'STANDARD',
       });
@@ -246,9 +264,10 @@ export function tarvoLocalizeAndMapExploreContent(
   documents: Readonly<Record<string, unknown>> | readonly unknown[],
   language: string,
 ): ExploreContentMapping {
-  const values: unknown[] = Array.isArray(documents) ? [...documents] : Object.values(documents);
+  const values: readonly unknown[] = Array.isArray(documents) ? documents : Object.values(documents);
   const mapped: ExploreContent[] = [];
-  for (const doc of values) {
+  for (let i = 0; i < values.length; i += 1) {
+    const doc = values[i];
     if (!isRecord(doc)) {
       reportUnmappable(new TypeError('An explore document is not a record'), doc);
       continue;
@@ -269,7 +288,8 @@ export function tarvoLocalizeAndMapExploreContent(
     transportStations: [],
   };
   const stations: ExploreContent[] = [];
-  for (const record of mapped) {
+  for (let i = 0; i < mapped.length; i += 1) {
+    const record = mapped[i]!;
     const { _type: type, contentType, id } = record;
     if (type === INFO_BUTTON_TYPE) continue;
     if (type === STATION_TYPE) stations.push(record);
