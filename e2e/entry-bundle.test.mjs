@@ -95,6 +95,8 @@ test('the content snapshot, the clients and the slope map tables load later', ()
     /node_modules\/@apollo\/client\/utilities\/index\.js$/,
     /node_modules\/zen-observable-ts\//,
     /node_modules\/optimism\//,
+    // The GraphQL documents: each in a module of its own, in the chunk of the calls that send it.
+    /^backend\/graphql\/generated\/documents\//,
     // The Markdown parser: with the first area's screens, not in the shared chunk that loads at start.
     /node_modules\/markdown-it\//,
     /node_modules\/@sanity\/client\/dist\/index/,
@@ -120,7 +122,11 @@ test('the content snapshot, the clients and the slope map tables load later', ()
 
 test("the GraphQL client's hooks are not in the entry: only screens run them", () => {
   assert.deepEqual(
-    entryPaths.filter((path) => /node_modules\/@apollo\/client\/react\/hooks\/use\w+\.js$/.test(path)),
+    entryPaths.filter(
+      (path) =>
+        /node_modules\/@apollo\/client\/react\/hooks\/use\w+\.js$/.test(path) ||
+        path === 'backend/graphql/generated/hooks.ts',
+    ),
     [],
   );
 });

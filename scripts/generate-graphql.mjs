@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Generates backend/graphql/generated/ from the document sources and the local backend's schema:
-//   hooks.ts  – every document of backend/graphql/sources/plain/ as a ready syntax tree (…Document /
-//               …FragmentDoc) with one Apollo hook per operation (use…Query + use…LazyQuery,
-//               use…Mutation) and the result types
-//   plain.ts  – the same documents under their plain export names
+//   documents/<Name>.ts – each document of backend/graphql/sources/plain/ as a ready syntax tree (with
+//               the fragments it spreads), in a module of its own under its plain export name
+//   hooks.ts  – the same documents as …Document / …FragmentDoc with one Apollo hook per operation
+//               (use…Query + use…LazyQuery, use…Mutation) and the result types
+//   plain.ts  – the documents under their plain export names
 //   typed.ts  – the documents of backend/graphql/sources/typed/ as ready syntax trees with their types
 //   gql.ts    – `graphql(sourceText)`, the lookup from the exact source text of a typed document
 //   catalogue.ts – the list of all documents: name, kind, form and export names
@@ -58,25 +59,67 @@ const documentExportName = (definition) =>
     ? `${definition.name.value}FragmentDoc`
     : `${capitalise(definition.name.value)}Document`;
 
-/**
- * The plain module: every document of the hooks module again under its plain name (the fragment's name,
- * or the capitalised operation name). Both forms are the same syntax trees, made here and not parsed
- * when the app runs.
- */
-function plainModule(files) {
+/** The plain export name of every document, by its export name in the hooks module. */
+function plainNames(files) {
   const definitions = files.flatMap((file) => parse(readFileSync(join(ROOT, file), 'utf8')).definitions);
-  const names = new Set();
-  const exports = [];
+  const names = new Map();
+  const plain = new Set();
   for (const definition of [
     ...definitions.filter(isFragment),
     ...definitions.filter((d) => !isFragment(d)),
   ]) {
     const name = plainExportName(definition);
-    if (names.has(name)) throw new Error(`duplicate export ${name}`);
-    names.add(name);
-    exports.push(`  ${documentExportName(definition)} as ${name},`);
+    if (plain.has(name)) throw new Error(`duplicate export ${name}`);
+    plain.add(name);
+    names.set(documentExportName(definition), name);
   }
-  return [HEADER, 'export {', ...exports, "} from './hooks';", ''].join('\n');
+  return names;
+}
+
+const DOCUMENT_LINE = /^export const (\w+) = (\{.*\}) as unknown as DocumentNode;$/;
+
+/**
+ * Takes the documents out of the hooks module, each into a module of its own (documents/<Name>.ts): a
+ * chunk of the browser build that makes a call then holds just the documents it sends, and no two area
+ * chunks share a module of documents (the bundler would move it into the chunk that loads at start).
+ * The hooks module imports them back under its own names, so both forms stay the same syntax trees.
+ */
+function documentsOutOfHooks(code, names) {
+  const documents = new Map();
+  const imports = [];
+  const lines = code.split('\n').map((line) => {
+    const match = DOCUMENT_LINE.exec(line);
+    if (!match) return line;
+    const [, exportName, tree] = match;
+    const name = names.get(exportName);
+    if (!name) throw new Error(`hooks.ts: no plain name for ${exportName}`);
+    documents.set(name, tree);
+    imports.push(`import { ${name} as ${exportName} } from './documents/${name}';`);
+    return `export { ${exportName} };`;
+  });
+  if (documents.size !== names.size) throw new Error('hooks.ts: the document definitions have changed');
+  const anchor = "import * as ApolloHooks from '../apolloHooks';";
+  const hooks = lines.join('\n').replace(anchor, [anchor, ...imports].join('\n'));
+  return { hooks, documents };
+}
+
+function documentModule(name, tree) {
+  return [
+    HEADER,
+    "import type { DocumentNode } from 'graphql';",
+    '',
+    `export const ${name} = ${tree} as unknown as DocumentNode;`,
+    '',
+  ].join('\n');
+}
+
+/** The plain module: every document under its plain name, from its own module. */
+function plainModule(names) {
+  return [
+    HEADER,
+    ...[...names.values()].map((name) => `export { ${name} } from './documents/${name}';`),
+    '',
+  ].join('\n');
 }
 
 /** The catalogue defines two hooks per query; the generator's suspense variants are left out. */
@@ -243,16 +286,24 @@ async function main() {
   );
   const byName = new Map(results.map((r) => [r.filename, r.content]));
 
+  const names = plainNames(plainFiles);
+  const { hooks, documents } = documentsOutOfHooks(
+    hooksFromHooksModule(withoutSuspenseHooks(byName.get('hooks.ts'))),
+    names,
+  );
   const files = {
-    'plain.ts': plainModule(plainFiles),
-    'hooks.ts': HEADER + hooksFromHooksModule(withoutSuspenseHooks(byName.get('hooks.ts'))),
+    ...Object.fromEntries(
+      [...documents].map(([name, tree]) => [`documents/${name}.ts`, documentModule(name, tree)]),
+    ),
+    'plain.ts': plainModule(names),
+    'hooks.ts': HEADER + hooks,
     'typed.ts': HEADER + byName.get('typed.ts'),
     'gql.ts': typedLookupModule(typedFiles),
     'catalogue.ts': catalogueModule(plainFiles, typedFiles),
     'possibleTypes.ts': possibleTypesModule(readFileSync(schema, 'utf8')),
   };
   rmSync(outDir, { recursive: true, force: true });
-  mkdirSync(outDir, { recursive: true });
+  mkdirSync(join(outDir, 'documents'), { recursive: true });
   for (const [name, content] of Object.entries(files)) {
     writeFileSync(join(outDir, name), content.endsWith('\n') ? content : `${content}\n`);
   }

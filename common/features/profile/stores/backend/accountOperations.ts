@@ -1,24 +1,22 @@
 // The account area's calls of the resort GraphQL interface. Loaded with the first call (see index.ts), so
 // that the GraphQL client and its documents stay out of the app's entry bundle.
-import {
-  ActivateToken,
-  CreatePartyMember,
-  DeclareInterests,
-  LoadInterests,
-  LoadPartyMembers,
-  LoadPaymentMethods,
-  LoadPrimaryKeycard,
-  LoadProfile,
-  LoadTokens,
-  RedeemPromoCode,
-  RemovePartyMember,
-  RemovePaymentMethod,
-  RemovePrimaryKeycard,
-  SaveAvatar,
-  SavePrimaryKeycard,
-  SaveProfileDetails,
-  UpdatePartyMember,
-} from '@/backend/graphql';
+import { ActivateToken } from '@/backend/graphql/generated/documents/ActivateToken';
+import { CreatePartyMember } from '@/backend/graphql/generated/documents/CreatePartyMember';
+import { DeclareInterests } from '@/backend/graphql/generated/documents/DeclareInterests';
+import { LoadInterests } from '@/backend/graphql/generated/documents/LoadInterests';
+import { LoadPartyMembers } from '@/backend/graphql/generated/documents/LoadPartyMembers';
+import { LoadPaymentMethods } from '@/backend/graphql/generated/documents/LoadPaymentMethods';
+import { LoadPrimaryKeycard } from '@/backend/graphql/generated/documents/LoadPrimaryKeycard';
+import { LoadProfile } from '@/backend/graphql/generated/documents/LoadProfile';
+import { LoadTokens } from '@/backend/graphql/generated/documents/LoadTokens';
+import { RedeemPromoCode } from '@/backend/graphql/generated/documents/RedeemPromoCode';
+import { RemovePartyMember } from '@/backend/graphql/generated/documents/RemovePartyMember';
+import { RemovePaymentMethod } from '@/backend/graphql/generated/documents/RemovePaymentMethod';
+import { RemovePrimaryKeycard } from '@/backend/graphql/generated/documents/RemovePrimaryKeycard';
+import { SaveAvatar } from '@/backend/graphql/generated/documents/SaveAvatar';
+import { SavePrimaryKeycard } from '@/backend/graphql/generated/documents/SavePrimaryKeycard';
+import { SaveProfileDetails } from '@/backend/graphql/generated/documents/SaveProfileDetails';
+import { UpdatePartyMember } from '@/backend/graphql/generated/documents/UpdatePartyMember';
 import type {
   ActivateTokenMutation,
   CreatePartyMemberMutation,

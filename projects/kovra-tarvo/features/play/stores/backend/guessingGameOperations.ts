@@ -1,10 +1,8 @@
 // The guessing game's calls of the resort GraphQL interface. Loaded with the first call (see index.ts), so
 // that the GraphQL client and its documents stay out of the app's entry bundle.
-import {
-  GuessingGameStandingsAndResults,
-  LoadGuessingGamePremium,
-  SubmitGuessingGameEstimate,
-} from '@/backend/graphql';
+import { GuessingGameStandingsAndResults } from '@/backend/graphql/generated/documents/GuessingGameStandingsAndResults';
+import { LoadGuessingGamePremium } from '@/backend/graphql/generated/documents/LoadGuessingGamePremium';
+import { SubmitGuessingGameEstimate } from '@/backend/graphql/generated/documents/SubmitGuessingGameEstimate';
 import type {
   GuessingGameStandingsAndResultsQuery,
   LoadGuessingGamePremiumQuery,
