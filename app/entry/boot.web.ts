@@ -13,6 +13,9 @@ import { loadContentSnapshot } from '@/content-snapshot';
 type InitModule = typeof import('./init');
 type RootModule = typeof import('@/app/root/App');
 
+// The bundler's chunk loader, before anything asks for a chunk: the app library's root module installs
+// it too, but only with the start-up module below.
+require('expo/src/async-require');
 void loadContentSnapshot();
 
 async function boot(): Promise<void> {
