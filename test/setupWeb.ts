@@ -23,3 +23,13 @@ for (const [target, sizes] of [
     Object.defineProperty(target, key, { configurable: true, get: () => value });
   }
 }
+
+// jsdom's crypto has random values only: the browser's Web Crypto (ids, digests) is Node's here, and so
+// is the text encoder that digests read text with.
+Object.defineProperty(globalThis, 'crypto', {
+  configurable: true,
+  value: require('node:crypto').webcrypto,
+});
+if (typeof globalThis.TextEncoder !== 'function') {
+  Object.assign(globalThis, { TextEncoder: require('node:util').TextEncoder });
+}

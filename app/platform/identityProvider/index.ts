@@ -1,8 +1,8 @@
-import * as Crypto from 'expo-crypto';
 import * as ExpoLinking from 'expo-linking';
 
 import { createHttpIdentityProvider } from './shared';
 import type { IdentityProvider } from './types';
+import { randomBytes, sha256Base64 } from '../crypto';
 import { inAppBrowser } from '../inAppBrowser';
 
 export { IdentityProviderError, USER_CANCELLED_CODE } from './shared';
@@ -13,10 +13,7 @@ export const identityProvider: IdentityProvider = createHttpIdentityProvider({
   openAuthSession: (url, redirectUrl, ephemeralSession) =>
     inAppBrowser.openAuthSession(url, redirectUrl, { ephemeralSession }),
   defaultRedirectUri: () => ExpoLinking.createURL('auth/callback'),
-  randomBytes: (count) => Crypto.getRandomBytes(count),
-  sha256Base64: (text) =>
-    Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text, {
-      encoding: Crypto.CryptoEncoding.BASE64,
-    }),
+  randomBytes,
+  sha256Base64,
   now: () => Date.now(),
 });
