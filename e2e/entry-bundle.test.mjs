@@ -107,6 +107,9 @@ test('the content snapshot, the clients and the slope map tables load later', ()
     // The browser's map drawing: when a map first shows.
     /^app\/platform\/map\/(VectorMap\.tsx|hooks\.ts|layers\.ts|shared\.ts|filter\.ts)$/,
     /^projects\/kovra-tarvo\/features\/explore\/slope-map\/(tables\.ts|generated\/)/,
+    // The translation tables: a run shows one language, whose table loads while the start runs.
+    /^app\/i18n\/translations\/en\.json$/,
+    /^app\/i18n\/translations\/de\.json$/,
   ]) {
     assert.deepEqual(
       entryPaths.filter((path) => later.test(path)),

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { Text } from 'react-native';
 
 import type { DeviceLocale } from '@/app/platform/device';
-import { fakeKeyValueStorage, setDevice } from '@/test/fakes';
+import { fakeErrorReporting, fakeKeyValueStorage, setDevice } from '@/test/fakes';
 
 import { I18nProvider, bestSupportedLanguage, deviceLanguage, i18n, initI18n, t, useTranslation } from '.';
 
@@ -152,6 +152,39 @@ it('consults no other language: a German user sees the call default, not the Eng
     translations: { en: { 'Test - Key': 'From the English table' }, de: { 'Test - Other': 'Anderes' } },
   });
   expect(t('Test - Key', 'Call default')).toBe('Call default');
+});
+
+describe('tables loaded on first use', () => {
+  it("loads only the start language's table, and another one when the language switches", async () => {
+    const en = jest.fn(async () => ({ 'Test - Key': 'Key' }));
+    const de = jest.fn(async () => ({ 'Test - Key': 'Schlüssel' }));
+    storeLanguage('de');
+    await initI18n(new TestLanguageStore(), { translations: { en, de } });
+    expect([t('Test - Key'), en.mock.calls.length, de.mock.calls.length]).toEqual(['Schlüssel', 0, 1]);
+    try {
+      await i18n.changeLanguage('en');
+      expect([t('Test - Key'), en.mock.calls.length]).toEqual(['Key', 1]);
+    } finally {
+      await i18n.changeLanguage('de');
+    }
+  });
+
+  it('starts with the call defaults when the table fails to load, and reports it', async () => {
+    const failure = new Error('chunk failed');
+    storeLanguage('de');
+    await initI18n(new TestLanguageStore(), {
+      translations: { en: {}, de: () => Promise.reject(failure) },
+    });
+    expect([i18n.language, t('Date picker - Today', 'Today')]).toEqual(['de', 'Today']);
+    expect(fakeErrorReporting.capturedErrors).toContain(failure);
+  });
+
+  it('loads each shipped table once', async () => {
+    const { bundledTranslations } = jest.requireActual<typeof import('./translations')>('./translations');
+    const first = await bundledTranslations.de!();
+    expect(first['Date picker - Today']).toBe('Heute');
+    expect(await bundledTranslations.de!()).toBe(first);
+  });
 });
 
 describe('I18nProvider', () => {

@@ -1,11 +1,18 @@
-import { createInstance, type I18nFormatModule, type i18n as I18nInstance } from 'i18next';
+import {
+  createInstance,
+  type BackendModule,
+  type I18nFormatModule,
+  type i18n as I18nInstance,
+} from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { errorReporting } from '@/app/platform/errorReporting';
 import { settings } from '@/app/settings';
 import { rehydrateWithOptionalCachedValue, type PersistableStore } from '@/app/stores/registry';
 
 import { setDocumentLanguage } from './documentLanguage';
-import { bundledTranslations, type TranslationTable } from './translations';
+import { deviceLanguage } from './language';
+import { bundledTranslations, type TranslationSource, type TranslationTable } from './translations';
 
 /** Suffix of the plural form of a key, used for every count other than 1. */
 export const PLURAL_SUFFIX = '_plural';
@@ -19,8 +26,8 @@ export interface LanguageStore extends PersistableStore {
 export interface InitI18nOptions {
   /** Restores the language store from the phone's storage; the store registry's by default. */
   restore?: (store: LanguageStore) => Promise<void>;
-  /** The tables by language code; the shipped ones by default. */
-  translations?: Partial<Record<string, TranslationTable>>;
+  /** The tables (or their loaders) by language code; the shipped ones by default. */
+  translations?: Partial<Record<string, TranslationSource>>;
 }
 
 /** Values for a translation call: placeholder values by name, the plural count and the plural default. */
@@ -54,32 +61,70 @@ const pluralSuffixLookup: I18nFormatModule & {
   },
 };
 
+/** The tables of the last start, for a language the instance has not loaded yet. */
+let sources: Partial<Record<string, TranslationSource>> = bundledTranslations;
+
+const tableOf = (source: TranslationSource): Promise<TranslationTable> =>
+  typeof source === 'function' ? source() : Promise.resolve(source);
+
+/**
+ * Gives the library a table it has not started with, when it switches to another language (the app
+ * itself restarts for that; a switch within a run happens in tests).
+ */
+const tableLoader: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, _namespace, callback) {
+    const source = sources[language];
+    if (source === undefined) return callback(null, {});
+    tableOf(source).then(
+      (table) => callback(null, table),
+      (error: unknown) => callback(error instanceof Error ? error : String(error), false),
+    );
+  },
+};
+
 /** The app's one translation-library instance. */
 export const i18n: I18nInstance = createInstance();
-i18n.use(pluralSuffixLookup).use(initReactI18next);
+i18n.use(pluralSuffixLookup).use(tableLoader).use(initReactI18next);
 // The page's language follows the app's, from the start of the translations on.
 i18n.on('languageChanged', setDocumentLanguage);
 
+// The table the start most likely needs loads while the rest of the start runs: the device language's,
+// which the language store holds until the guest picks another. From a task of its own: this module can
+// be evaluated before the bundler's chunk loader is set up.
+setTimeout(() => {
+  bundledTranslations[deviceLanguage()]?.().catch(() => undefined);
+}, 0);
+
 /**
  * Starts the translation library: restores the language store first (its `language` is then a supported
- * language), takes the shipped table of every supported language and starts with the store's language,
- * without fallback language. Fails when a supported language has no table.
+ * language), loads the table of the store's language and starts with it, without fallback language.
+ * Fails when a supported language has no table. A table that fails to load leaves the call defaults
+ * (English) for this run, and is reported.
  */
 export async function initI18n(languageStore: LanguageStore, options: InitI18nOptions = {}): Promise<void> {
   const restore = options.restore ?? rehydrateWithOptionalCachedValue;
   const tables = options.translations ?? bundledTranslations;
   await restore(languageStore);
 
-  const resources: Record<string, { translation: TranslationTable }> = {};
   for (const language of settings.services.locize.supportedLanguages) {
-    const table = tables[language];
-    if (table === undefined) throw new Error(`Translations for ${language} are not available`);
-    resources[language] = { translation: table };
+    if (tables[language] === undefined) throw new Error(`Translations for ${language} are not available`);
+  }
+  sources = tables;
+  const language = languageStore.language;
+  const source = tables[language];
+  let table: TranslationTable = {};
+  try {
+    if (source !== undefined) table = await tableOf(source);
+  } catch (error) {
+    errorReporting.captureException(error);
   }
 
   await i18n.init({
-    resources,
-    lng: languageStore.language,
+    resources: { [language]: { translation: table } },
+    partialBundledLanguages: true,
+    lng: language,
     fallbackLng: false,
     debug: false,
     initAsync: false,
