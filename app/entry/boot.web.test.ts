@@ -10,11 +10,13 @@ jest.mock('@/content-snapshot', () => ({
 }));
 jest.mock('@/app/root/App', () => (mockEvaluated.push('root module'), { App: 'the root component' }));
 
-test('error reporting starts at once and the snapshot is asked for; services, the start-up module and the root follow one task each', async () => {
+test('error reporting starts at once and the snapshot is asked for right after; services, the start-up module and the root follow one task each', async () => {
   jest.useFakeTimers();
   jest.isolateModules(() => {
     jest.requireActual('./boot.web');
   });
+  expect(mockEvaluated).toEqual(['error reporting']);
+  await Promise.resolve();
   expect(mockEvaluated).toEqual(['error reporting', 'snapshot asked for']);
   const perTask: string[][] = [];
   for (let task = 0; task < 3; task += 1) {

@@ -16,7 +16,10 @@ type RootModule = typeof import('@/app/root/App');
 // The bundler's chunk loader, before anything asks for a chunk: the app library's root module installs
 // it too, but only with the start-up module below.
 require('expo/src/async-require');
-void loadContentSnapshot();
+// Asked for right after the entry's evaluation, not during it: a request made while the whole bundle's
+// top-level code is on the stack makes an attached inspector (which records each request's initiator)
+// re-parse the entire 1.6 MB script to locate it, ~60 ms of the start.
+void Promise.resolve().then(loadContentSnapshot);
 
 async function boot(): Promise<void> {
   const schedule = newTaskSchedule();
