@@ -13,7 +13,10 @@
 //   (app/navigation/stackInteractionManager.web.js), and so do the zoomable image viewer's
 //   (common/components/Gallery/zoomViewerToolkit.web.js);
 // - the navigation library's colour helper ("color", with every colour model and conversion) resolves, in
-//   the browser build, to the few calls it makes (common/components/theme/navigatorColor.ts).
+//   the browser build, to the few calls it makes (common/components/theme/navigatorColor.ts);
+// - the content-store client's observable library ("rxjs") takes the compiler's helpers ("tslib") from
+//   the package's other module file than the GraphQL runtime does: both load after the start in chunks of
+//   their own, and a module that two chunks share goes into the chunk that loads with the entry.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -66,6 +69,8 @@ const ZOOM_VIEWER_TOOLKIT = path.join(__dirname, 'common/components/Gallery/zoom
 const ZOOM_VIEWER = /[\\/]node_modules[\\/]react-native-image-(zoom-viewer|pan-zoom)[\\/]/;
 const NAVIGATOR_COLOR = path.join(__dirname, 'common/components/theme/navigatorColor.ts');
 const NAVIGATION_LIBRARY = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+const OBSERVABLE_LIBRARY = /[\\/]node_modules[\\/]rxjs[\\/]/;
+const OBSERVABLE_LIBRARY_HELPERS = require.resolve('tslib/tslib.es6.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql' && context.originModulePath !== GRAPHQL_RUNTIME)
@@ -84,6 +89,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: ZOOM_VIEWER_TOOLKIT };
   if (platform === 'web' && moduleName === 'color' && NAVIGATION_LIBRARY.test(context.originModulePath))
     return { type: 'sourceFile', filePath: NAVIGATOR_COLOR };
+  if (platform === 'web' && moduleName === 'tslib' && OBSERVABLE_LIBRARY.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: OBSERVABLE_LIBRARY_HELPERS };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -101,6 +101,8 @@ test('the content snapshot, the clients and the slope map tables load later', ()
     /node_modules\/markdown-it\//,
     /node_modules\/@sanity\/client\/dist\/index/,
     /node_modules\/rxjs\//,
+    // The compiler's helpers, which only the GraphQL runtime and the content-store client use.
+    /node_modules\/tslib\//,
     /node_modules\/axios\//,
     // The vector elements: with the first area's screens, or when a drawing first shows.
     /node_modules\/react-native-svg\//,
@@ -178,6 +180,13 @@ test("the navigation library's colour calls are answered by a small helper: the 
     [...entryPaths, ...chunkPaths].filter((path) =>
       /node_modules\/(color|color-convert|color-string)\//.test(path),
     ),
+    [],
+  );
+});
+
+test("content-store image addresses are made by the app's own builder: the builder library is not in the web build", () => {
+  assert.deepEqual(
+    [...entryPaths, ...chunkPaths].filter((path) => /node_modules\/@sanity\/image-url\//.test(path)),
     [],
   );
 });

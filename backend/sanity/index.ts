@@ -1,10 +1,4 @@
-export {
-  appendContentfulImageParams,
-  CONTENTFUL_IMAGE_HOST,
-  contentfulImageUrl,
-  imageUrlForWidth,
-  sanityImageUrlForWidth,
-} from './imageUrls';
+export { imageUrlForWidth, sanityImageUrlForWidth } from './imageUrls';
 export {
   type GroqParams,
   SANITY_API_VERSION,

@@ -1,11 +1,5 @@
-import { pixelRatio, screenWidth } from '@/app/settings/device';
-import {
-  appendContentfulImageParams,
-  contentfulImageUrl,
-  imageUrlForWidth,
-  sanityApiClient,
-  sanityImageUrlForWidth,
-} from '@/backend/sanity';
+import { pixelRatio } from '@/app/settings/device';
+import { imageUrlForWidth, sanityApiClient, sanityImageUrlForWidth } from '@/backend/sanity';
 import { useLocalBackend } from '@/test/network';
 
 const network = useLocalBackend();
@@ -88,16 +82,5 @@ describe('image URLs', () => {
 
   test('content store: the device ratio is used by default', () => {
     expect(widthOf(sanityImageUrlForWidth(image, 100))).toBe(String(Math.round(100 * pixelRatio)));
-  });
-
-  test('Contentful: sizes rounded down, other hosts unchanged, defaults from the screen', () => {
-    const url = 'https://images.ctfassets.net/space/asset/photo.jpg';
-    expect(contentfulImageUrl(url, 100, 300, 'fill', 2.625)).toBe(`${url}?w=262&h=787&fit=fill`);
-    expect(contentfulImageUrl('https://cdn.example.com/a.jpg', 100, 300, 'fill', 3)).toBe(
-      'https://cdn.example.com/a.jpg',
-    );
-    expect(appendContentfulImageParams(url)).toBe(
-      `${url}?w=${Math.floor(screenWidth * pixelRatio)}&h=${Math.floor(300 * pixelRatio)}&fit=fill`,
-    );
   });
 });

@@ -1,6 +1,6 @@
 import { View, type ViewProps } from 'react-native';
 
-import { appendContentfulImageParams } from '@/backend/sanity/imageUrls';
+import { appendContentfulImageParams } from '@/backend/contentful/imageUrls';
 import { applyTheme, scaleValue, themed, useTheme, type RadiusToken } from '@/common/components/theme';
 import { WebImage } from '@/common/components/WebImage';
 

@@ -1,4 +1,7 @@
-import { imageUrlForWidth } from '@/backend/sanity';
+import imageUrlBuilder from '@sanity/image-url';
+import type { SanityImageSource } from '@sanity/image-url/lib/types/types';
+
+import { settings } from '@/app/settings';
 import { entriesById } from '@/content-snapshot/head';
 
 import { imageUrlsAtWidths } from './imageUrl';
@@ -8,14 +11,33 @@ const SIZES = [390 / 5, 390 / 3, 390, 360 / 3, 1024, 0, 0.4, 2.5].flatMap((width
   [1, 1.5, 2, 3].map((ratio) => ({ width, ratio, pixels: Math.round(width * ratio) })),
 );
 
-/** Both addresses of `image` at every size: ours and the content-store client's builder's. */
+const library = imageUrlBuilder({
+  projectId: settings.services.sanity.projectId,
+  dataset: settings.services.sanity.dataset,
+});
+
+/** The content store's own image builder's address of `image` at `pixels`; "" where it fails. */
+function builderUrl(image: unknown, pixels: number): string {
+  try {
+    return (
+      library
+        .image(image as SanityImageSource)
+        .width(pixels)
+        .url() || ''
+    );
+  } catch {
+    return '';
+  }
+}
+
+/** Both addresses of `image` at every size: ours and the content store's own builder's. */
 function addresses(image: unknown) {
   return {
     ours: imageUrlsAtWidths(
       image,
       SIZES.map(({ pixels }) => pixels),
     ),
-    builder: SIZES.map(({ width, ratio }) => imageUrlForWidth(image, width, true, ratio)),
+    builder: SIZES.map(({ pixels }) => builderUrl(image, pixels)),
   };
 }
 
@@ -82,7 +104,7 @@ describe('image addresses are the ones the content-store builder gives', () => {
   test('at widths the builder writes out as they are', () => {
     const widths = [Number.NaN, -3, 1e21, Infinity];
     expect(imageUrlsAtWidths({ asset: { _ref: ID } }, widths)).toEqual(
-      widths.map((width) => imageUrlForWidth({ asset: { _ref: ID } }, width, false, 1)),
+      widths.map((width) => builderUrl({ asset: { _ref: ID } }, width)),
     );
   });
 });
