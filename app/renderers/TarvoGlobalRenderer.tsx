@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { TimeKeeper } from '@/app/components/TimeKeeper';
 import { reportUnhandledFailure, runDetached } from '@/app/helpers/runDetached';
@@ -58,6 +58,19 @@ function globalSync(stores: SyncStores): void {
 }
 
 /**
+ * The push permission prompt, drawn from the first time it is to show on (it then fades in from its
+ * start, and stays mounted for its exit): closed, the prompt draws nothing, and the root's render need
+ * not build it.
+ */
+const PushPermissionPrompt = observer(function PushPermissionPrompt() {
+  const { permissionsStore } = useGlobalContext();
+  const visible = permissionsStore.pushPermissionModalVisible;
+  const [wanted, setWanted] = useState(visible);
+  if (visible && !wanted) setWanted(true);
+  return wanted ? <PushPermissionModal /> : null;
+});
+
+/**
  * Keeps the app's shared data fresh: fills the explore content from the snapshot at mount, runs the
  * global sync once the stores are restored, on every return to the foreground and on every change
  * of the login, and refreshes the location with every five-minute step of the clock. Draws the status
@@ -108,7 +121,7 @@ export const TarvoGlobalRenderer = observer(function TarvoGlobalRenderer() {
   return (
     <>
       <StatusBar style="dark" />
-      <PushPermissionModal />
+      <PushPermissionPrompt />
       <TimeKeeper setDateTime={timeStore.setCurrentDateTime} />
     </>
   );

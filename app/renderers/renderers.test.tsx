@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { createGlobalProvider, type GlobalStores } from '@/app/global/GlobalContext';
 import { rehydrateNonPriorityStores, rehydratePriorityStores } from '@/app/stores/registry';
 import { TimeStore } from '@/app/stores/TimeStore';
+import { MODAL_ANIMATION_MS } from '@/common/components/Overlays/ModalFrame';
 import { createExploreProvider, type ExploreStores } from '@/common/features/explore/ExploreProvider';
 import { createGastroProvider, type GastroStores } from '@/common/features/gastro/GastroProvider';
 import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
@@ -16,6 +17,7 @@ import {
   type LiveStores,
 } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
 import { createPlayProvider, type PlayStores } from '@/projects/kovra-tarvo/features/play/PlayProvider';
+import { renderThemed } from '@/test/components';
 import { fakeAppState, fakeErrorReporting } from '@/test/fakes';
 import { CallRecorder, recordingStore } from '@/test/recordingStores';
 
@@ -110,7 +112,7 @@ function change(store: Record<string, unknown>, fields: Record<string, unknown>)
 
 async function startRenderers() {
   const Providers = fakeProviders(areas);
-  render(
+  renderThemed(
     <Providers>
       <TarvoGlobalRenderer />
       <TarvoCustomFeaturesGlobalRenderer />
@@ -307,4 +309,19 @@ test('each change of the five-minute reference time refreshes the location silen
   act(() => areas.global.timeStore.setCurrentDateTime('2030-03-01T09:35:00.000Z'));
   expect(refreshes()).toHaveLength(before + 2);
   expect(refreshes().at(-1)).toEqual([{ enableHighAccuracy: false }]);
+});
+
+test('the push permission prompt shows while the permissions store asks for it, and leaves after its exit', async () => {
+  await startRenderers();
+  const prompt = () => screen.queryByTestId('push-permission-modal');
+  expect(prompt()).toBeNull();
+  change(areas.global.permissionsStore, { pushPermissionModalVisible: true });
+  expect(screen.getByText('Enable push notifications')).toBeTruthy();
+  await advance(MODAL_ANIMATION_MS);
+  change(areas.global.permissionsStore, { pushPermissionModalVisible: false });
+  expect(prompt()).not.toBeNull();
+  await advance(MODAL_ANIMATION_MS);
+  expect(prompt()).toBeNull();
+  change(areas.global.permissionsStore, { pushPermissionModalVisible: true });
+  expect(screen.getByText('Enable push notifications')).toBeTruthy();
 });

@@ -3,7 +3,7 @@ import { useContext, useMemo, useRef, type ReactNode, type RefObject } from 'rea
 import { Animated, type ScrollView } from 'react-native';
 
 import { useOptionalGlobalContext } from '@/app/global/GlobalContext';
-import { useDidMount } from '@/app/hooks/useDidMount';
+import { useAfterFirstDraw } from '@/app/hooks/useAfterFirstDraw';
 import type { QuickAccessHeaderButton } from '@/app/stores/QuickAccessHeaderStore';
 import { BackgroundContainer } from '@/common/components/Layout';
 import { USE_NATIVE_DRIVER } from '@/common/components/Overlays/nativeDriver';
@@ -63,9 +63,9 @@ export function QuickAccessScrollViewScreen({
   const scrollRef = useRef<ScrollView>(null);
   const inNavigator = useContext(NavigationContext) !== undefined;
   const renderConfiguredTitle = useOptionalGlobalContext()?.exploreConfig?.renderQuickAccessHeaderTitle;
-  // The collapsed header is transparent and takes no presses until the title scrolls away: it joins in
-  // the render after the first, so that the screen's first draw does not wait for it.
-  const mounted = useDidMount();
+  // The collapsed header is transparent and takes no presses until the title scrolls away: it joins
+  // once the screen's first frame is drawn, so that this frame does not wait for it.
+  const mounted = useAfterFirstDraw();
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {

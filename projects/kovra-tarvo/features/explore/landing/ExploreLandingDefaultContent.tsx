@@ -4,7 +4,7 @@ import { Animated, View } from 'react-native';
 
 import { trackExploreLandingView } from '@/app/analytics';
 import { useGlobalContext } from '@/app/global/GlobalContext';
-import { useDidMount } from '@/app/hooks/useDidMount';
+import { useAfterFirstDraw } from '@/app/hooks/useAfterFirstDraw';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { useOnFocusTrueOnce } from '@/app/hooks/useOnFocusTrueOnce';
 import { navigateToExploreScreen } from '@/app/navigation/NavigationService';
@@ -42,9 +42,9 @@ export const ExploreLandingDefaultContent = observer(function ExploreLandingDefa
   const { liveFeedStore } = useLiveContext();
   const sos = useSosModal();
   const [scrollY] = useState(() => new Animated.Value(0));
-  // The feed fades in from transparent over 500 ms: it joins in the render after the first, so that
-  // the landing's first draw (with the tab bar) does not wait for it.
-  const mounted = useDidMount();
+  // The feed fades in from transparent over 500 ms: it joins once the landing's first frame (with the
+  // tab bar) is drawn, so that this frame does not wait for it.
+  const mounted = useAfterFirstDraw();
 
   // The impressions of the cards shown at mount, and the page view at the first focus: once per mount.
   useEffectOnce(() => newsFeedCardStore.logCardImpressions(userStore.showLoginNFC));
