@@ -1,12 +1,17 @@
 // The bundler's transformer: Expo's, except for the JSON documents of the content snapshot
-// (content-snapshot/), which it emits as `module.exports = JSON.parse('…')` instead of an object literal.
+// (content-snapshot/), which it emits as JSON text read by `JSON.parse` instead of an object literal.
 // The snapshot holds megabytes of records that the start reads at once, and the browser's JSON parser reads
 // JSON text several times faster than the script engine compiles and runs the same value written as code.
 // The text is the document without the whitespace between its tokens: every token, numbers and strings
-// included, stays as written, so the records are the document's own values. A document that is not JSON
+// included, stays as written, so the records are the document's own values. Its long texts (descriptions,
+// a tour's line) are the exception: they leave the JSON text as script strings, set into the parsed
+// document in their places. The script engine makes those strings while it compiles the chunk, off the
+// page's main thread; read by JSON.parse, each would be copied on the main thread and again by the
+// collector of young objects, where they are most of the snapshot's bytes. A document that is not JSON
 // stops the build, naming it.
 const { Buffer } = require('node:buffer');
 const path = require('node:path');
+const { isDeepStrictEqual } = require('node:util');
 
 const upstream = require(
   require.resolve('@expo/metro-config/build/transform-worker/transform-worker', {
@@ -37,13 +42,84 @@ function compactJson(text, filename) {
 // What a single-quoted script string must escape of a JSON text (which holds no raw control characters).
 const STRING_ESCAPES = { '\\': '\\\\', "'": "\\'", '\u2028': '\\u2028', '\u2029': '\\u2029' };
 
+/** A JSON text as a single-quoted script string (the minifier keeps the quotes), for JSON.parse. */
+const quotedForParse = (json) => `'${json.replace(/[\\'\u2028\u2029]/g, (c) => STRING_ESCAPES[c])}'`;
+
+/** A JSON string token as a script string: the same text, with the two line separators escaped. */
+const scriptString = (token) => token.replace(/[\u2028\u2029]/g, (c) => STRING_ESCAPES[c]);
+
+/** Texts at least this long (in UTF-16 code units) leave the JSON text. */
+const LONG_TEXT = 200;
+
+// The tokens of a compact JSON text: strings, punctuation, and numbers or literals.
+const JSON_TOKEN = /"(?:[^"\\]|\\.)*"|[{}[\]:,]|[^{}[\]:,"]+/g;
+
 /**
- * The expression a snapshot document's module exports: its compact text read by JSON.parse, in single
- * quotes (the minifier keeps them), where the text's many double quotes need no escape.
+ * The compact JSON text with every long string value replaced by "", and where each one goes: its path
+ * (keys as their JSON tokens, indexes as numbers) and its token. Nothing under a "__proto__" key is taken
+ * out (a path through it would read differently in a script).
+ */
+function withoutLongTexts(compact) {
+  const frames = []; // { list: boolean, key: token | null, index: number, expectsKey: boolean, proto: boolean }
+  const texts = [];
+  let skeleton = '';
+  let last = 0;
+  const path = () => frames.map((frame) => (frame.list ? frame.index : frame.key));
+  const underProto = () => frames.some((frame) => frame.proto);
+  for (const match of compact.matchAll(JSON_TOKEN)) {
+    const token = match[0];
+    const frame = frames.at(-1);
+    if (token === '{' || token === '[') {
+      frames.push({ list: token === '[', key: null, index: 0, expectsKey: token === '{', proto: false });
+    } else if (token === '}' || token === ']') {
+      frames.pop();
+    } else if (token === ',') {
+      if (frame.list) frame.index += 1;
+      else frame.expectsKey = true;
+    } else if (token === ':') {
+      frame.expectsKey = false;
+    } else if (token[0] === '"' && frame?.expectsKey) {
+      frame.key = token;
+      frame.proto = JSON.parse(token) === '__proto__';
+    } else if (token[0] === '"' && frame && !underProto() && JSON.parse(token).length >= LONG_TEXT) {
+      texts.push({ path: path(), token });
+      skeleton += `${compact.slice(last, match.index)}""`;
+      last = match.index + token.length;
+    }
+  }
+  return { skeleton: skeleton + compact.slice(last), texts };
+}
+
+/** The parsed skeleton with the texts set in: the value the module's expression gives. */
+function assembled(skeleton, texts) {
+  const value = JSON.parse(skeleton);
+  for (const { path, token } of texts) {
+    let target = value;
+    for (const step of path.slice(0, -1)) target = target[typeof step === 'number' ? step : JSON.parse(step)];
+    const step = path.at(-1);
+    target[typeof step === 'number' ? step : JSON.parse(step)] = JSON.parse(token);
+  }
+  return value;
+}
+
+const sameJson = (a, b) => isDeepStrictEqual(a, b) && JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * The expression a snapshot document's module exports (the upstream transformer assigns it to
+ * `module.exports`): the compact text read by JSON.parse, then the long texts set in their places, in one
+ * sequence on `module.exports`. A document where that would not give its own value (a key written twice)
+ * is read by JSON.parse whole.
  */
 function snapshotDocumentExpression(text, filename) {
   const compact = compactJson(text, filename);
-  return `JSON.parse('${compact.replace(/[\\'\u2028\u2029]/g, (c) => STRING_ESCAPES[c])}')`;
+  const { skeleton, texts } = withoutLongTexts(compact);
+  if (texts.length === 0 || !sameJson(assembled(skeleton, texts), JSON.parse(compact)))
+    return `JSON.parse(${quotedForParse(compact)})`;
+  const placed = texts.map(({ path, token }) => {
+    const target = path.map((step) => `[${typeof step === 'number' ? step : scriptString(step)}]`).join('');
+    return `module.exports${target}=${scriptString(token)}`;
+  });
+  return `(module.exports=JSON.parse(${quotedForParse(skeleton)}),${placed.join(',')},module.exports)`;
 }
 
 /**
