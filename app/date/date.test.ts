@@ -285,6 +285,25 @@ describe('localisation', () => {
     },
   );
 
+  it('writes English with the date library’s own names, without asking the engine for its locales', () => {
+    initMomentLocalization('de');
+    const locales = jest.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockReturnValue([]);
+    try {
+      initMomentLocalization('en');
+      expect(formatMoment(DateTime.fromISO('2024-02-04T10:00:00Z'), 'dddd, MMMM D')).toBe(
+        'Sunday, February 4',
+      );
+      expect(locales).not.toHaveBeenCalled();
+      // A language the engine has no names for keeps the names that were current.
+      initMomentLocalization('xx');
+      expect(formatMoment(DateTime.fromISO('2024-02-04T10:00:00Z'), 'dddd, MMMM D', 'xx')).toBe(
+        'Sunday, February 4',
+      );
+    } finally {
+      locales.mockRestore();
+    }
+  });
+
   it('leaves English calendars to the component and German dates to the German names', () => {
     initMomentLocalization('en');
     expect(currentCalendarLocale()).toBeUndefined();

@@ -53,9 +53,14 @@ export function defineOrUpdateMomentTZLocale(name: string, data: Partial<DateLoc
   localeRegistry.set(name, { ...localeRegistry.get(name), ...data });
 }
 
-/** True when the locale has been defined here or the engine knows it. */
+/**
+ * True when the locale has been defined here, is English or the engine knows it. English names come
+ * with the date library itself, so English needs no look-up in the engine's locale lists: that first
+ * look-up makes the engine load its locale data (about 25 ms in the browser), which the start then
+ * pays only when it first writes a date in the resort's zone.
+ */
 export function isKnownDateLocale(locale: string): boolean {
-  return localeRegistry.has(locale) || hasBuiltInDateLocale(locale);
+  return localeRegistry.has(locale) || locale === 'en' || hasBuiltInDateLocale(locale);
 }
 
 /** The language of date formatting. */
