@@ -1,9 +1,17 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { t } from '@/app/i18n';
 import { errorReporting } from '@/app/platform/errorReporting';
 import { localNotifications, type NotificationEvent } from '@/app/platform/localNotifications';
+
+/**
+ * The name of the app's notification channel, in the app's language. The translations are loaded here,
+ * not with this module: it loads at the very start, and the translations come with the area providers.
+ */
+async function channelName(): Promise<string> {
+  const { t } = await import('@/app/i18n');
+  return t('Permissions - Push - Notification Channel - quiro-default-notifications', 'Notifications');
+}
 
 /**
  * Opens a link once the stores are restored. The navigation is loaded at the first link: this module
@@ -132,11 +140,8 @@ export class PushNotifications {
       return;
     }
     setTimeout(() => {
-      localNotifications
-        .createChannel({
-          id: NOTIFICATION_CHANNEL_ID,
-          name: t('Permissions - Push - Notification Channel - quiro-default-notifications', 'Notifications'),
-        })
+      channelName()
+        .then((name) => localNotifications.createChannel({ id: NOTIFICATION_CHANNEL_ID, name }))
         .catch(() => {});
     }, CHANNEL_CREATION_DELAY_MS);
   }

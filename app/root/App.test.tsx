@@ -79,6 +79,7 @@ describe('the splash screen', () => {
 
 describe('the parts the root draws behind the gate', () => {
   const PARTS = {
+    AppFrame: View,
     Providers: View,
     QuiroAppContainer: View,
     TarvoCustomFeaturesGlobalRenderer: View,

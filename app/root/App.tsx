@@ -1,11 +1,8 @@
 import { configure } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { delay } from '@/app/helpers/timing';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
-import { device } from '@/app/platform/device';
 import { fonts } from '@/app/platform/fonts';
 import { messaging } from '@/app/platform/messaging';
 import { splashScreen } from '@/app/platform/splashScreen';
@@ -69,10 +66,6 @@ export function useRootParts(loader: RootPartsLoader = rootPartsLoader): RootPar
   return parts;
 }
 
-function initialMetrics(): Metrics {
-  return { insets: device.insets, frame: { x: 0, y: 0, ...device.window } };
-}
-
 /**
  * The root component: waits for the feature flags (at most 250 ms), the content snapshot and the parts
  * it draws behind them, loads the icon font and hides the splash screen once the root view has laid out and the font has loaded or failed.
@@ -84,7 +77,6 @@ export function App() {
   const parts = useRootParts();
   const [laidOut, setLaidOut] = useState(false);
   const splashHidden = useRef(false);
-  const [metrics] = useState(initialMetrics);
 
   useEffect(() => {
     if (!laidOut || font === 'loading' || splashHidden.current) return;
@@ -93,20 +85,8 @@ export function App() {
   }, [laidOut, font]);
 
   if ((!flagsReady && !flagsError) || !snapshotReady || !parts) return null;
-  const { QuiroAppContainer, Providers, TarvoCustomFeaturesGlobalRenderer, NavigationRoot } = parts;
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <View style={styles.root} testID="app-root" onLayout={() => setLaidOut(true)}>
-        <QuiroAppContainer
-          Providers={Providers}
-          ProjectGlobalRenderer={TarvoCustomFeaturesGlobalRenderer}
-          Navigation={NavigationRoot}
-        />
-      </View>
-    </SafeAreaProvider>
-  );
+  const { AppFrame } = parts;
+  return <AppFrame parts={parts} onLayout={() => setLaidOut(true)} />;
 }
 
 export { App as AppComponent };
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -4,13 +4,20 @@
 import { NavigationRoot } from '@/app/navigation/NavigationRoot';
 import { TarvoCustomFeaturesGlobalRenderer } from '@/app/renderers/TarvoCustomFeaturesGlobalRenderer';
 
+import { AppFrame } from './AppFrame';
 import { Providers } from './Providers';
 import { QuiroAppContainer } from './QuiroAppContainer';
 import type { RootParts, RootPartsLoader } from './rootPartsTypes';
 
 export type { RootParts, RootPartsLoader } from './rootPartsTypes';
 
-const parts: RootParts = { Providers, QuiroAppContainer, TarvoCustomFeaturesGlobalRenderer, NavigationRoot };
+const parts: RootParts = {
+  AppFrame,
+  Providers,
+  QuiroAppContainer,
+  TarvoCustomFeaturesGlobalRenderer,
+  NavigationRoot,
+};
 
 export const rootPartsLoader: RootPartsLoader = {
   current: () => parts,

@@ -70,6 +70,7 @@ jest.mock('./QuiroAppContainer', () => mockModule('container', { QuiroAppContain
 jest.mock('@/app/renderers/TarvoCustomFeaturesGlobalRenderer', () =>
   mockModule('renderer', { TarvoCustomFeaturesGlobalRenderer: 'TarvoCustomFeaturesGlobalRenderer' }),
 );
+jest.mock('./AppFrame', () => mockModule('frame', { AppFrame: 'AppFrame' }));
 
 beforeEach(() => {
   mockEvaluated.length = 0;
@@ -103,12 +104,13 @@ test('nothing is evaluated before the load; then one module per task, the root p
     const providerNames = PROVIDERS.map(([, name]) => name);
     expect(perTask.slice(0, -3).every((task) => task.length === 1)).toBe(true);
     expect(perTask.slice(0, -3).flat().sort()).toEqual([...providerNames].sort());
-    expect(perTask.slice(-3)).toEqual([['providers'], ['navigation'], ['container', 'renderer']]);
+    expect(perTask.slice(-3)).toEqual([['providers'], ['navigation'], ['container', 'renderer', 'frame']]);
     // The global area's provider comes after the stores it creates and the explore configuration it reads.
     const order = perTask.flat();
     expect(order.indexOf('global')).toBeGreaterThan(order.indexOf('explore configuration'));
     expect(order.indexOf('global')).toBeGreaterThan(order.indexOf('settings store'));
     const parts = {
+      AppFrame: 'AppFrame',
       Providers: 'Providers',
       QuiroAppContainer: 'QuiroAppContainer',
       TarvoCustomFeaturesGlobalRenderer: 'TarvoCustomFeaturesGlobalRenderer',

@@ -1,7 +1,8 @@
 // The parts of the root that draw behind the feature-flag gate (see ./rootParts.ts). In the browser they
 // come with the entry bundle but are evaluated only once `App` has mounted, while the 250 ms gate runs,
 // one module per task: every area's provider module (creating its stores) in the order of the providers,
-// then the navigation with the route tables, then the app container and the resort's global renderer.
+// then the navigation with the route tables, then the app container, the resort's global renderer and
+// the root's frame.
 // The page never stays busy in one long task, and the gate's wait is spent on work the first screen needs.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated in its own task, on purpose */
 import { inOwnTask, newTaskSchedule, type Schedule } from '@/app/helpers/newTask';
@@ -13,6 +14,7 @@ export type { RootParts, RootPartsLoader } from './rootPartsTypes';
 type ProvidersModule = typeof import('./Providers');
 type NavigationModule = typeof import('@/app/navigation/NavigationRoot');
 type ContainerModule = typeof import('./QuiroAppContainer');
+type FrameModule = typeof import('./AppFrame');
 type RendererModule = typeof import('@/app/renderers/TarvoCustomFeaturesGlobalRenderer');
 
 /**
@@ -57,15 +59,16 @@ async function loadParts(schedule: Schedule): Promise<RootParts> {
     schedule,
     () => require('@/app/navigation/NavigationRoot') as NavigationModule,
   );
-  const [{ QuiroAppContainer }, { TarvoCustomFeaturesGlobalRenderer }] = await inOwnTask(
+  const [{ QuiroAppContainer }, { TarvoCustomFeaturesGlobalRenderer }, { AppFrame }] = await inOwnTask(
     schedule,
     () =>
       [
         require('./QuiroAppContainer') as ContainerModule,
         require('@/app/renderers/TarvoCustomFeaturesGlobalRenderer') as RendererModule,
+        require('./AppFrame') as FrameModule,
       ] as const,
   );
-  return { Providers, QuiroAppContainer, TarvoCustomFeaturesGlobalRenderer, NavigationRoot };
+  return { AppFrame, Providers, QuiroAppContainer, TarvoCustomFeaturesGlobalRenderer, NavigationRoot };
 }
 
 /** A loader of the parts that runs each step through `schedule` (a new task of the page by default). */
