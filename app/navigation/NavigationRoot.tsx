@@ -17,7 +17,7 @@ import { tarvoProfileStackNavigator } from '@/projects/kovra-tarvo/features/prof
 import { tarvoShopStackNavigator } from '@/projects/kovra-tarvo/features/shop/tarvoShopStack';
 
 import { getLinkingConfig } from './linking/getLinkingConfig';
-import { prepareLinkingWhenIdle } from './linking/prepareLinking';
+import { prepareLinkingSoon } from './linking/prepareLinking';
 import { useAppLinksInBrowser } from './linking/useAppLinksInBrowser';
 import { setTopLevelNavigator } from './NavigationService';
 import { tarvoPathConfig } from './tabRoutes';
@@ -31,7 +31,7 @@ export interface NavigationRootProps {
 
 const documentTitle = { formatter: () => settings.app.displayName };
 
-prepareLinkingWhenIdle(tarvoPathConfig);
+prepareLinkingSoon(tarvoPathConfig);
 
 /** The navigation container with the app's linking and the five tabs. */
 export function NavigationRoot({ onStateChange, onReady }: NavigationRootProps) {

@@ -2,16 +2,16 @@ import { getStateFromPath } from '@react-navigation/native';
 
 import { tarvoPathConfig } from '../tabRoutes';
 import type { RootPathConfig } from '../types';
-import { prepareLinking, prepareLinkingWhenIdle } from './prepareLinking';
+import { prepareLinking, prepareLinkingSoon } from './prepareLinking';
 
-test('the linking is prepared only when the page is idle, and addresses read the same after it', () => {
-  const idle: (() => void)[] = [];
-  const before = getStateFromPath('/explore/search', tarvoPathConfig);
-  prepareLinkingWhenIdle(tarvoPathConfig, (work) => idle.push(work));
-  expect(idle).toHaveLength(1);
-  idle[0]?.();
-  expect(getStateFromPath('/explore/search', tarvoPathConfig)).toEqual(before);
-  expect(() => prepareLinkingWhenIdle(tarvoPathConfig, undefined)).not.toThrow();
+test('the linking is prepared in a task of its own, and addresses read the same after it', () => {
+  const config: RootPathConfig = { ...tarvoPathConfig };
+  const tasks: (() => void)[] = [];
+  prepareLinkingSoon(config, (task) => tasks.push(task));
+  expect(tasks).toHaveLength(1);
+  tasks[0]?.();
+  for (const path of ['/', '/explore/search', '/live', '/nowhere'])
+    expect(getStateFromPath(path, config)).toEqual(getStateFromPath(path, tarvoPathConfig));
 });
 
 test('a configuration the path library cannot read leaves the start running', () => {

@@ -1,13 +1,8 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import { newTaskSchedule, type Schedule } from '@/app/helpers/newTask';
+
 import type { RootPathConfig } from '../types';
-
-type IdleScheduler = (work: () => void) => unknown;
-
-function browserIdleScheduler(): IdleScheduler | undefined {
-  const idle = (globalThis as { requestIdleCallback?: (work: () => void) => unknown }).requestIdleCallback;
-  return typeof idle === 'function' ? (work) => idle(work) : undefined;
-}
 
 /**
  * Builds what the navigation container needs to read and write addresses with this configuration: the
@@ -25,12 +20,11 @@ export function prepareLinking(config: RootPathConfig): void {
 }
 
 /**
- * Runs `prepareLinking` when the page is next idle (the start waits 250 ms for the feature flags before
- * the first render); where there is no idle callback it leaves the work to the first render.
+ * Runs `prepareLinking` soon, in a task of its own: it is called when the navigation's module is
+ * evaluated, while the start waits 250 ms for the feature flags, so the matchers are there before the
+ * first render. Not when the page is next idle: it seldom is during that wait, and the work would fall
+ * into the first render after all.
  */
-export function prepareLinkingWhenIdle(
-  config: RootPathConfig,
-  schedule: IdleScheduler | undefined = browserIdleScheduler(),
-): void {
-  schedule?.(() => prepareLinking(config));
+export function prepareLinkingSoon(config: RootPathConfig, schedule: Schedule = newTaskSchedule()): void {
+  schedule(() => prepareLinking(config));
 }

@@ -13,25 +13,38 @@ export const iconFontFile = 'icons.ttf';
 /** The icon font as an asset module, for loading it under `iconFontFamily`. */
 export const iconFontSource: FontSource = require('./icons.ttf');
 
+let names: readonly string[] | undefined;
 let codePoints: ReadonlyMap<GlyphName, number> | undefined;
+
+/** The glyph names in code-point order, split once on first use. */
+function glyphNameList(): readonly string[] {
+  names ??= glyphNames.split(' ');
+  return names;
+}
 
 /** Every named glyph with its code point, in code-point order; read from the name list on first use. */
 export function glyphEntries(): ReadonlyMap<GlyphName, number> {
   if (codePoints) return codePoints;
   const table = new Map<GlyphName, number>();
-  glyphNames.split(' ').forEach((name, position) => {
+  glyphNameList().forEach((name, position) => {
     if (name !== UNNAMED_GLYPH) table.set(name as GlyphName, FIRST_GLYPH_CODE_POINT + position);
   });
   codePoints = table;
   return table;
 }
 
-/** Whether `name` is a glyph of the icon font (exact, case-sensitive). */
-export function isGlyphName(name: unknown): name is GlyphName {
-  return typeof name === 'string' && glyphEntries().has(name as GlyphName);
+/**
+ * The code point of a glyph name, or undefined for a name the font lacks. A lookup searches the name
+ * list (each name is in it once): the first screen draws a handful of icons, and building the table of
+ * all two thousand names for them cost more than the searches.
+ */
+export function glyphCodePoint(name: unknown): number | undefined {
+  if (typeof name !== 'string' || name === UNNAMED_GLYPH) return undefined;
+  const position = glyphNameList().indexOf(name);
+  return position < 0 ? undefined : FIRST_GLYPH_CODE_POINT + position;
 }
 
-/** The code point of a glyph name, or undefined for a name the font lacks. */
-export function glyphCodePoint(name: unknown): number | undefined {
-  return isGlyphName(name) ? glyphEntries().get(name) : undefined;
+/** Whether `name` is a glyph of the icon font (exact, case-sensitive). */
+export function isGlyphName(name: unknown): name is GlyphName {
+  return glyphCodePoint(name) !== undefined;
 }
