@@ -5,26 +5,17 @@ import '@/app/navigation/linking/attribution';
 import '@/app/push/PushNotifications';
 import './gestureSystem';
 import './intlPolyfill';
+import './fontScaling';
 
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
-import { LogBox, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import { LogBox } from 'react-native';
 
 import { mapService } from '@/app/platform/mapService';
 import { settings } from '@/app/settings';
 
 /** Known platform warnings that only clutter the development overlay. */
 const IGNORED_DEV_WARNINGS = [/deprecated/i, 'Setting a timer', 'Network request failed', /Branch/];
-
-type WithDefaultProps<P> = { defaultProps?: Partial<P> };
-
-/** Text sizes come from the app's typography, which applies the font-scale setting itself. */
-function disableFontScaling<P extends { allowFontScaling?: boolean }>(component: WithDefaultProps<P>): void {
-  component.defaultProps = { ...component.defaultProps, allowFontScaling: false } as Partial<P>;
-}
-
-disableFontScaling(Text as unknown as WithDefaultProps<TextProps>);
-disableFontScaling(TextInput as unknown as WithDefaultProps<TextInputProps>);
 
 if (__DEV__) LogBox.ignoreLogs(IGNORED_DEV_WARNINGS);
 
