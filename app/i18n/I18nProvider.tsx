@@ -3,7 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 
 import { errorReporting } from '@/app/platform/errorReporting';
 
-import { i18n, initI18n, type InitI18nOptions, type LanguageStore } from './i18n';
+import { i18n, initI18n, translationsStartedAhead, type InitI18nOptions, type LanguageStore } from './i18n';
 
 export interface I18nProviderProps {
   languageStore: LanguageStore;
@@ -13,15 +13,19 @@ export interface I18nProviderProps {
 }
 
 /**
- * Starts the translations once, when it first mounts, and renders its children only after that has
- * finished; until then, and for good when the start fails, it renders nothing.
+ * Starts the translations once, when it first mounts (unless they were started ahead for its language
+ * store: then it waits for that start), and renders its children only after that has finished; until
+ * then, and for good when the start fails, it renders nothing. A start made ahead that has ended lets it
+ * render its children at once.
  */
 export function I18nProvider({ languageStore, options, children }: I18nProviderProps) {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => translationsStartedAhead(languageStore)?.done === true);
 
   useEffect(() => {
+    if (ready) return;
     let mounted = true;
-    initI18n(languageStore, options).then(
+    const ahead = translationsStartedAhead(languageStore);
+    (ahead ? ahead.started : initI18n(languageStore, options)).then(
       () => mounted && setReady(true),
       (error: unknown) => errorReporting.captureException(error),
     );

@@ -5,7 +5,16 @@ import { Text } from 'react-native';
 import type { DeviceLocale } from '@/app/platform/device';
 import { fakeErrorReporting, fakeKeyValueStorage, setDevice } from '@/test/fakes';
 
-import { I18nProvider, bestSupportedLanguage, deviceLanguage, i18n, initI18n, t, useTranslation } from '.';
+import {
+  I18nProvider,
+  bestSupportedLanguage,
+  deviceLanguage,
+  i18n,
+  initI18n,
+  startTranslationsAhead,
+  t,
+  useTranslation,
+} from '.';
 
 /** The smallest language store the translations start accepts: persisted under "LanguageStore". */
 class TestLanguageStore {
@@ -224,5 +233,30 @@ describe('I18nProvider', () => {
     await waitFor(() => expect(screen.toJSON()).toBeNull());
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it('waits for a start made ahead for its store, and draws at once when that start has ended', async () => {
+    const languageStore = { language: 'de' };
+    let finishRestore: () => void = () => undefined;
+    const restore = jest.fn(() => new Promise<void>((resolve) => (finishRestore = resolve)));
+    startTranslationsAhead(languageStore, { restore });
+
+    const first = render(
+      <I18nProvider languageStore={languageStore}>
+        <Greeting />
+      </I18nProvider>,
+    );
+    expect(screen.queryByText(/Morgen/)).toBeNull();
+    finishRestore();
+    expect(await screen.findByText('de: Morgen')).toBeTruthy();
+    first.unmount();
+
+    render(
+      <I18nProvider languageStore={languageStore}>
+        <Greeting />
+      </I18nProvider>,
+    );
+    expect(screen.getByText('de: Morgen')).toBeTruthy();
+    expect(restore).toHaveBeenCalledTimes(1);
   });
 });

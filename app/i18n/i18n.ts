@@ -136,6 +136,40 @@ export async function initI18n(languageStore: LanguageStore, options: InitI18nOp
   });
 }
 
+/** A start of the translations made ahead of the provider that draws with them. */
+export interface TranslationsStart {
+  readonly languageStore: LanguageStore;
+  /** Settles when the start has ended; rejects as `initI18n` does. */
+  readonly started: Promise<void>;
+  /** True once the start has ended without failing. */
+  readonly done: boolean;
+}
+
+let aheadStart: TranslationsStart | null = null;
+
+/**
+ * Starts the translations once, ahead of `I18nProvider` (which then draws its children at its first render
+ * when the start has ended by then); the browser's boot does it while the feature-flag gate runs. Later calls
+ * change nothing.
+ */
+export function startTranslationsAhead(languageStore: LanguageStore, options?: InitI18nOptions): void {
+  if (aheadStart) return;
+  const start = { languageStore, started: initI18n(languageStore, options), done: false };
+  start.started.then(
+    () => {
+      start.done = true;
+    },
+    // The provider that waits for this start reports its failure.
+    () => undefined,
+  );
+  aheadStart = start;
+}
+
+/** The start made ahead for `languageStore`, if there was one. */
+export function translationsStartedAhead(languageStore: LanguageStore): TranslationsStart | null {
+  return aheadStart?.languageStore === languageStore ? aheadStart : null;
+}
+
 /** Fills "{{name}}" placeholders without escaping; used while the library is not started yet. */
 function interpolate(text: string, values: Record<string, unknown>): string {
   return text.replace(/\{\{\s*([^{}\s]+)\s*\}\}/g, (whole, name: string) =>

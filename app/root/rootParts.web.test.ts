@@ -46,10 +46,17 @@ jest.mock('@/common/features/profile/stores/TokenStore', () => mockModule('token
 jest.mock('@/common/features/profile/stores/PartyMemberStore', () => mockModule('party member store'));
 jest.mock('@/app/global/GlobalProvider', () => mockModule('global'));
 jest.mock('@/common/components/theme', () => mockModule('theme'));
-jest.mock('@/app/i18n', () => mockModule('i18n'));
+jest.mock('@/app/i18n', () =>
+  mockModule('i18n', {
+    startTranslationsAhead: (store: unknown) =>
+      mockEvaluated.push(store === 'the language store' ? 'translations started' : 'a wrong store'),
+  }),
+);
 jest.mock('@/common/features/login/LoginProvider', () => mockModule('login'));
 jest.mock('@/common/features/transport-timetable/ServiceProvider', () => mockModule('service'));
-jest.mock('@/common/features/profile/ProfileProvider', () => mockModule('profile'));
+jest.mock('@/common/features/profile/ProfileProvider', () =>
+  mockModule('profile', { languageStore: 'the language store' }),
+);
 jest.mock('@/common/features/shop/ShopProvider', () => mockModule('shop'));
 jest.mock('@/common/features/transport-timetable/TransportProvider', () => mockModule('transport'));
 jest.mock('@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider', () => mockModule('live feed'));
@@ -85,7 +92,7 @@ async function nextTask(): Promise<void> {
   for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
 }
 
-test('nothing is evaluated before the load; then one module per task, the root parts last', async () => {
+test('nothing is evaluated before the load; then one module per task, the translations started, the root parts last', async () => {
   await jest.isolateModulesAsync(async () => {
     const { createRootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
     const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
@@ -102,9 +109,15 @@ test('nothing is evaluated before the load; then one module per task, the root p
     }
     // Every area provider and the modules ahead of them, one per task, then the root's own parts.
     const providerNames = PROVIDERS.map(([, name]) => name);
-    expect(perTask.slice(0, -3).every((task) => task.length === 1)).toBe(true);
-    expect(perTask.slice(0, -3).flat().sort()).toEqual([...providerNames].sort());
-    expect(perTask.slice(-3)).toEqual([['providers'], ['navigation'], ['container', 'renderer', 'frame']]);
+    expect(perTask.slice(0, -4).every((task) => task.length === 1)).toBe(true);
+    expect(perTask.slice(0, -4).flat().sort()).toEqual([...providerNames].sort());
+    // Then the translations start, with the language store of the profile area.
+    expect(perTask.slice(-4)).toEqual([
+      ['translations started'],
+      ['providers'],
+      ['navigation'],
+      ['container', 'renderer', 'frame'],
+    ]);
     // The global area's provider comes after the stores it creates and the explore configuration it reads.
     const order = perTask.flat();
     expect(order.indexOf('global')).toBeGreaterThan(order.indexOf('explore configuration'));

@@ -1,8 +1,8 @@
 // The parts of the root that draw behind the feature-flag gate (see ./rootParts.ts). In the browser they
 // come with the entry bundle but are evaluated only once `App` has mounted, while the 250 ms gate runs,
 // one module per task: every area's provider module (creating its stores) in the order of the providers,
-// then the navigation with the route tables, then the app container, the resort's global renderer and
-// the root's frame.
+// then the start of the translations, then the navigation with the route tables, then the app container,
+// the resort's global renderer and the root's frame.
 // The page never stays busy in one long task, and the gate's wait is spent on work the first screen needs.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated in its own task, on purpose */
 import { inOwnTask, newTaskSchedule, type Schedule } from '@/app/helpers/newTask';
@@ -12,6 +12,8 @@ import type { RootParts, RootPartsLoader } from './rootPartsTypes';
 export type { RootParts, RootPartsLoader } from './rootPartsTypes';
 
 type ProvidersModule = typeof import('./Providers');
+type I18nModule = typeof import('@/app/i18n');
+type ProfileModule = typeof import('@/common/features/profile/ProfileProvider');
 type NavigationModule = typeof import('@/app/navigation/NavigationRoot');
 type ContainerModule = typeof import('./QuiroAppContainer');
 type FrameModule = typeof import('./AppFrame');
@@ -54,6 +56,12 @@ const PROVIDER_MODULES: readonly (() => unknown)[] = [
 
 async function loadParts(schedule: Schedule): Promise<RootParts> {
   for (const provider of PROVIDER_MODULES) await inOwnTask(schedule, provider);
+  // The translations start now, with the language store the providers hand them, so that they have
+  // started when the providers first draw.
+  await inOwnTask(schedule, () => {
+    const { languageStore } = require('@/common/features/profile/ProfileProvider') as ProfileModule;
+    (require('@/app/i18n') as I18nModule).startTranslationsAhead(languageStore);
+  });
   const { Providers } = await inOwnTask(schedule, () => require('./Providers') as ProvidersModule);
   const { NavigationRoot } = await inOwnTask(
     schedule,
