@@ -3,6 +3,8 @@ import { DateTime } from 'luxon';
 import {
   calendarLocaleConfig,
   currentCalendarLocale,
+  dateLocaleData,
+  defineOrUpdateMomentTZLocale,
   enumerateDaysBetweenDates,
   formatMoment,
   formattedTimeFromHour,
@@ -287,6 +289,7 @@ describe('localisation', () => {
 
   it('writes English with the date library’s own names, without asking the engine for its locales', () => {
     initMomentLocalization('de');
+    expect(dateLocaleData().months[1]).toBe('Februar');
     const locales = jest.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockReturnValue([]);
     try {
       initMomentLocalization('en');
@@ -298,6 +301,30 @@ describe('localisation', () => {
       initMomentLocalization('xx');
       expect(formatMoment(DateTime.fromISO('2024-02-04T10:00:00Z'), 'dddd, MMMM D', 'xx')).toBe(
         'Sunday, February 4',
+      );
+    } finally {
+      locales.mockRestore();
+    }
+  });
+
+  it('takes a language’s names at their first use, as they stood when it was set', () => {
+    const names = (prefix: string) => ({
+      months: Array.from({ length: 12 }, (_, i) => `${prefix} month ${i + 1}`),
+      weekdays: Array.from({ length: 7 }, (_, i) => `${prefix} day ${i}`),
+    });
+    defineOrUpdateMomentTZLocale('yy', names('old'));
+    initMomentLocalization('yy');
+    const locales = jest.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf');
+    try {
+      // The engine knows no "qq": it keeps the names of "yy", the ones current when it was set.
+      initMomentLocalization('qq');
+      expect(locales).not.toHaveBeenCalled();
+      defineOrUpdateMomentTZLocale('yy', names('new'));
+      expect(locales.mock.calls).toEqual([[['qq']]]);
+      expect(dateLocaleData('qq')).toMatchObject(names('old'));
+      expect(dateLocaleData('yy')).toMatchObject(names('new'));
+      expect(formatMoment(DateTime.fromISO('2024-02-04T10:00:00Z'), 'dddd, MMMM D')).toBe(
+        'old day 0, old month 2 4',
       );
     } finally {
       locales.mockRestore();

@@ -45,12 +45,38 @@ function builtInData(locale: string): DateLocaleData {
 
 /** The names of a locale: its registered data over the engine's own names. */
 export function dateLocaleData(locale: string = currentLocale): DateLocaleData {
+  settleLanguageNames();
   return { ...builtInData(locale), ...localeRegistry.get(locale) };
 }
 
 /** When a locale of that name is known, updates it with `data`; otherwise defines it from `data`. */
 export function defineOrUpdateMomentTZLocale(name: string, data: Partial<DateLocaleData>): void {
+  settleLanguageNames();
   localeRegistry.set(name, { ...localeRegistry.get(name), ...data });
+}
+
+/** Languages whose names are still to be taken, in the order they were set, each with its fallback. */
+let pendingLanguages: { language: string; fallback: string }[] = [];
+
+/**
+ * Gives `language` the names of its date locale when that is known (defined here, English or known to
+ * the engine), otherwise those of `fallback`: the names that were current. They are taken at the first
+ * read or change of any locale's names, which first takes every pending language in order, so the
+ * outcome is the one of taking them at once; but a start that writes no date before its first screen
+ * does not wait for the engine's locale data (some 25 ms in the browser to load), nor for its names.
+ */
+export function takeLanguageNames(language: string, fallback: string): void {
+  pendingLanguages.push({ language, fallback });
+}
+
+function settleLanguageNames(): void {
+  if (pendingLanguages.length === 0) return;
+  const pending = pendingLanguages;
+  pendingLanguages = [];
+  for (const { language, fallback } of pending) {
+    const source = isKnownDateLocale(language) ? language : fallback;
+    defineOrUpdateMomentTZLocale(language, dateLocaleData(source));
+  }
 }
 
 /**
@@ -60,6 +86,7 @@ export function defineOrUpdateMomentTZLocale(name: string, data: Partial<DateLoc
  * pays only when it first writes a date in the resort's zone.
  */
 export function isKnownDateLocale(locale: string): boolean {
+  settleLanguageNames();
   return localeRegistry.has(locale) || locale === 'en' || hasBuiltInDateLocale(locale);
 }
 

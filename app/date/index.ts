@@ -5,13 +5,11 @@ import { settings } from '@/app/settings';
 
 import { calendarLocaleConfig } from './calendarLocales';
 import {
-  dateLocaleData,
-  defineOrUpdateMomentTZLocale,
   formatMoment,
   getDateLocale,
-  isKnownDateLocale,
   parseWithMomentFormat,
   setDateLocale,
+  takeLanguageNames,
 } from './format';
 
 export { calendarLocaleConfig, currentCalendarLocale } from './calendarLocales';
@@ -321,8 +319,7 @@ export function enumerateDaysBetweenDates(from: string | DateTime, to: string | 
  */
 export function initMomentLocalization(language: string): void {
   if (language !== 'en') calendarLocaleConfig.defaultLocale = language;
-  const current = isKnownDateLocale(language) ? language : getDateLocale();
-  const data = dateLocaleData(current);
+  const previous = getDateLocale();
   setDateLocale(language);
-  defineOrUpdateMomentTZLocale(language, data);
+  takeLanguageNames(language, previous);
 }
