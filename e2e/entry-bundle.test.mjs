@@ -99,6 +99,14 @@ test('the content snapshot, the clients and the slope map tables load later', ()
     /^backend\/graphql\/generated\/documents\//,
     // The Markdown parser: with the first area's screens, not in the shared chunk that loads at start.
     /node_modules\/markdown-it\//,
+    // The parts that the screens of several areas draw (the screen scaffolds, the Markdown texts): in a
+    // chunk of their own that the screens wait for, not in the shared chunk that loads at start.
+    /^common\/components\/ScreenParts\/parts\.ts$/,
+    /^common\/components\/Markdown\/(Markdown|MarkdownText|styles|parseMarkdown)\.tsx?$/,
+    /^common\/components\/Screens\/(StandardContentScreen\w*|DelayedHeaderScreen|BasicScreen|EmptyScreen)\.tsx$/,
+    /^common\/components\/ExpandableTextView\//,
+    // The area chart of the tours' elevation profiles: the landing draws only the charts' status circles.
+    /^common\/components\/Charts\/(AreaChart|Axes)\.tsx$/,
     /node_modules\/@sanity\/client\/dist\/index/,
     /node_modules\/rxjs\//,
     // The compiler's helpers, which only the GraphQL runtime and the content-store client use.
@@ -106,6 +114,10 @@ test('the content snapshot, the clients and the slope map tables load later', ()
     /node_modules\/axios\//,
     // The vector elements: with the first area's screens, or when a drawing first shows.
     /node_modules\/react-native-svg\//,
+    // The maps of the screens and modals, with their markers and layers: with the map's drawing.
+    /^common\/components\/MapParts\/parts\.ts$/,
+    /^common\/components\/MapboxMap\/(MapboxMap|TourMapboxMap|MapboxMapMarkers|markerLayers)\.tsx?$/,
+    /^common\/components\/Map\/(mapHelpers|GPSLocationPickerMapboxMap|BasicMapBoxMapMarkers)\.tsx?$/,
     // The browser's map drawing: when a map first shows.
     /^app\/platform\/map\/(VectorMap\.tsx|hooks\.ts|layers\.ts|shared\.ts|filter\.ts)$/,
     /^projects\/kovra-tarvo\/features\/explore\/slope-map\/(tables\.ts|generated\/)/,

@@ -109,6 +109,9 @@ class FakeMap extends FakeService {
 
 export const fakeMap = new FakeMap();
 
+/** The drawing is there at once. */
+export const loadMapDrawing = (): Promise<void> => Promise.resolve();
+
 export function MapView({ testID, onDidFinishLoadingMap, onPress, children, ref }: MapViewProps) {
   const parts = useMapViewParts(ref, onDidFinishLoadingMap);
   const { camera } = parts;

@@ -7,8 +7,7 @@ import { applyTheme, themed, useThemeColors, type ColorKey } from '@/common/comp
 import { TouchableWithHighlight } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
-/** Height of every chip of the filter bar. */
-export const FILTER_BAR_BUTTON_HEIGHT = 44;
+import { FILTER_BAR_BUTTON_HEIGHT } from './sizes';
 
 /** Colours of the chips, as palette names. */
 export interface FilterBarColors {

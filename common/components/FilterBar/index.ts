@@ -1,2 +1,3 @@
 export * from './FilterBar';
 export * from './FilterBarButtons';
+export * from './sizes';

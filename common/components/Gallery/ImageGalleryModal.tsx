@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { isIOS, screenHeight, screenWidth } from '@/app/settings/device';
-import { ModalCloseButton } from '@/common/components/Modals/ModalCloseButton';
 import { ModalFrame } from '@/common/components/Overlays/ModalFrame';
+import { ModalCloseButton } from '@/common/components/ScreenParts';
 import { useIsDarkTheme } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
 

@@ -12,19 +12,16 @@ import {
   StandardButton,
   TextButton,
 } from '@/common/components/Buttons';
-import { ExpandableTextView } from '@/common/components/ExpandableTextView/ExpandableTextView';
 import { FullScreenImageCarouselWithGallery, type GalleryImage } from '@/common/components/Gallery';
 import { Header } from '@/common/components/Header';
 import { Column } from '@/common/components/Layout';
-import { IconArrowLinkListItem } from '@/common/components/ListItems/IconArrowLinkListItem';
-import { MarkdownBodyText } from '@/common/components/Markdown';
+import { FullScreenModal, ModalHeader, MultiPickerSingleRow, WebViewModal } from '@/common/components/Modals';
 import {
-  FullScreenModal,
+  ExpandableTextView,
+  IconArrowLinkListItem,
+  MarkdownBodyText,
   ModalFooter,
-  ModalHeader,
-  MultiPickerSingleRow,
-  WebViewModal,
-} from '@/common/components/Modals';
+} from '@/common/components/ScreenParts';
 import { ContentLoadingIndicator, GenericErrorBlock } from '@/common/components/StandBy';
 import { CategoryCaption } from '@/common/components/Typography';
 

@@ -13,9 +13,11 @@ import { LinkHeadline } from '@/common/components/LinkHeadline';
 import { MemoizedResultFlatList } from '@/common/components/MemoizedResultFlatList';
 import { QuickAccessScrollViewScreen } from '@/common/components/QuickAccessScreen';
 import {
-  SectionListScreenWithCategoryStickyHeader,
   StandardContentScreenHeavyTitle,
   StandardContentScreenWithFilterBarWrapper,
+} from '@/common/components/ScreenParts';
+import {
+  SectionListScreenWithCategoryStickyHeader,
   TOTAL_FILTER_BAR_HEADER_HEIGHT,
   type CategorySection,
 } from '@/common/components/Screens';

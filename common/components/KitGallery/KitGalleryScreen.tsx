@@ -26,8 +26,8 @@ import {
 import { LinkButton } from '@/common/components/LinkButton/LinkButton';
 import { BottomSheetModal } from '@/common/components/Overlays/BottomSheetModal';
 import { CenteredContainerModal } from '@/common/components/Overlays/CenteredContainerModal';
-import { FullScreenLoadingOverlay } from '@/common/components/Overlays/FullScreenLoadingOverlay';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
+import { FullScreenLoadingOverlay } from '@/common/components/ScreenParts';
 import {
   kovraTarvoDarkTheme,
   kovraTarvoTheme,

@@ -7,11 +7,6 @@ import type { ImageSourcePropType } from 'react-native';
 import type { LngLat, MapFeatureCollection, MapFilter } from '@/app/platform/map';
 import { settings } from '@/app/settings';
 
-export const EMPTY_FEATURE_COLLECTION: MapFeatureCollection = Object.freeze({
-  type: 'FeatureCollection',
-  features: [],
-}) as MapFeatureCollection;
-
 const featureCount = (shape: MapFeatureCollection | null | undefined) =>
   Array.isArray(shape?.features) ? shape.features.length : 0;
 

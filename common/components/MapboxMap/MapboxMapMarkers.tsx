@@ -1,7 +1,8 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 
 import { MapShape, type MapFeatureCollection, type MapShapePressEvent } from '@/app/platform/map';
-import { EMPTY_FEATURE_COLLECTION, shapesDrawAlike } from '@/common/components/Map/mapHelpers';
+import { EMPTY_FEATURE_COLLECTION } from '@/common/components/Map/emptyShape';
+import { shapesDrawAlike } from '@/common/components/Map/mapHelpers';
 
 import { useMapboxMapLayerStyles } from './MapboxMapLayerStyles';
 import {

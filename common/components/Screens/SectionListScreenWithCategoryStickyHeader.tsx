@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 
 import { headerHeight } from '@/app/settings/device';
-import { ExpandableTextView } from '@/common/components/ExpandableTextView/ExpandableTextView';
 import { Header, type HeaderRightButton } from '@/common/components/Header';
 import { useInsets } from '@/common/components/Insets/withInsets';
 import { BackgroundContainer, ContentContainer, LoadingContainer } from '@/common/components/Layout';
+import { ExpandableTextView, StandardContentScreenTop } from '@/common/components/ScreenParts';
 import { animateScrollEffect } from '@/common/components/ScrollEffects';
 import { applyTheme, themed, useThemeSpaceSize } from '@/common/components/theme';
 
@@ -31,7 +31,6 @@ import {
   type CategorySection,
   type SectionListRow,
 } from './sectionList';
-import { StandardContentScreenTop } from './StandardContentScreen';
 
 /** A scroll that stops for this long without a momentum end counts as ended (the browser reports none). */
 const SCROLL_END_PAUSE_MS = 150;

@@ -7,7 +7,7 @@ import { ExpandableTextView } from '@/common/components/ExpandableTextView/Expan
 import type { HeaderRightButton } from '@/common/components/Header';
 import { BackgroundContainer, Block, ContentContainer, Row } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { FullScreenLoadingIndicator } from '@/common/components/StandBy';
+import { FullScreenLoadingIndicator } from '@/common/components/StandBy/LoadingIndicators';
 import { applyTheme, themed, useThemeColors, useThemeSpaceSize } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
 import { Body, LightTextWeight, Title } from '@/common/components/Typography';

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { navigateBack } from '@/app/navigation/NavigationService';
-import { FILTER_BAR_BUTTON_HEIGHT } from '@/common/components/FilterBar/FilterBarButtons';
+import { FILTER_BAR_BUTTON_HEIGHT } from '@/common/components/FilterBar/sizes';
 import { isAndroid, isIOS } from '@/app/settings/device';
 import { useInsets } from '@/common/components/Insets/withInsets';
 import { BackgroundContainer, ContentContainer } from '@/common/components/Layout';

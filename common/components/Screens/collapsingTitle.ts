@@ -1,5 +1,5 @@
 import type { Insets } from '@/app/platform/device';
-import { FILTER_BAR_BUTTON_HEIGHT } from '@/common/components/FilterBar/FilterBarButtons';
+import { FILTER_BAR_BUTTON_HEIGHT } from '@/common/components/FilterBar/sizes';
 import {
   QUICK_ACCESS_NOTIFICATION_CIRCLE_PADDING,
   QUICK_ACCESS_NOTIFICATION_CIRCLE_SIZE,

@@ -6,7 +6,7 @@ import { useTranslation } from '@/app/i18n';
 import { BorderBottomContainer, ContentContainer, Row } from '@/common/components/Layout';
 import { SectionHeadline } from '@/common/components/ProductConfig/SectionHeadline';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { StandardContentScreen } from '@/common/components/Screens';
+import { StandardContentScreen } from '@/common/components/ScreenParts';
 import { useThemeColors } from '@/common/components/theme';
 import { Body, StrongText, Title } from '@/common/components/Typography';
 import type { LiveCurrentWeather } from '@/projects/kovra-tarvo/features/live-feed/types';

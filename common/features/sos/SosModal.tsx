@@ -9,12 +9,11 @@ import { t } from '@/app/i18n';
 import type { MapUserLocationUpdate } from '@/app/platform/map';
 import { onRehydratedHandler } from '@/app/stores/registry';
 import { TextButton } from '@/common/components/Buttons';
-import {
-  GPSLocationPickerMapboxMap,
-  type GPSLocationPickerHandle,
-} from '@/common/components/Map/GPSLocationPickerMapboxMap';
+import type { GPSLocationPickerHandle } from '@/common/components/Map/GPSLocationPickerMapboxMap';
 import { MapBoxProps } from '@/common/components/Map/MapBoxProps';
-import { FullScreenModal, ModalFooter, ModalHeader } from '@/common/components/Modals';
+import { GPSLocationPickerMapboxMap } from '@/common/components/MapParts';
+import { FullScreenModal, ModalHeader } from '@/common/components/Modals';
+import { ModalFooter } from '@/common/components/ScreenParts';
 import { applyTheme, themed } from '@/common/components/theme';
 import { Body, SemiboldTextWeight } from '@/common/components/Typography';
 

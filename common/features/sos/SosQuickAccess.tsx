@@ -6,12 +6,16 @@ import { ignoreFailure, runDetached } from '@/app/helpers/runDetached';
 import { createAreaLoader } from '@/app/navigation/lazyScreens';
 import { errorReporting } from '@/app/platform/errorReporting';
 import { onRehydratedHandler } from '@/app/stores/registry';
+import { loadScreenParts } from '@/common/components/ScreenParts';
 import type { SpaceToken } from '@/common/components/theme';
 
 import { QuickAccessCollapsedSOSButton, QuickAccessExpandedSOSButton } from './SOSButtons';
 
-// The modal and its map load when the guest first asks for help: they are a chunk of their own.
-const sosModalLoader = createAreaLoader('sos', () => import('./SosModal'));
+// The modal and its map load when the guest first asks for help: they are a chunk of their own. The
+// modal's footer is one of the parts that several areas' screens draw, in a chunk of its own too.
+const sosModalLoader = createAreaLoader('sos', () =>
+  Promise.all([import('./SosModal'), loadScreenParts()]).then(([module]) => module),
+);
 
 export interface SosQuickAccessProps {
   /** The collapsed header's button instead of the floating one. */

@@ -2,8 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 import type { HeaderRightButton } from '@/common/components/Header';
-
-import { StandardContentScreenTopButton } from '../StandardContentScreen';
+import { StandardContentScreenTopButton } from '@/common/components/ScreenParts';
 
 /** Below this opacity the button takes no presses. */
 const TOUCHABLE_FROM_OPACITY = 0.4;

@@ -1,6 +1,6 @@
 import { useTranslation } from '@/app/i18n';
-import { ExpandableTextView } from '@/common/components/ExpandableTextView/ExpandableTextView';
 import { SmallContentDividerWithoutMargin } from '@/common/components/Layout';
+import { ExpandableTextView } from '@/common/components/ScreenParts';
 
 import type { ExploreContent } from '../content/types';
 import { ExploreDetailContentHeadline } from './ExploreDetailContentHeadline';

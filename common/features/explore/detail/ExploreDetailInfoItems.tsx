@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { openMapDirectionsLink } from '@/app/helpers/links';
 import { useTranslation } from '@/app/i18n';
-import { IconArrowLinkListItem } from '@/common/components/ListItems/IconArrowLinkListItem';
+import { IconArrowLinkListItem } from '@/common/components/ScreenParts';
 
 import type { ExploreContent } from '../content/types';
 import { occurrenceToString, poiPaymentMethodsToString } from '../openTimes/records';

@@ -8,8 +8,8 @@ import {
 } from '@/app/navigation/NavigationService';
 import { isAndroid, screenHeight } from '@/app/settings/device';
 import { Column, ContentContainer, SmallContentDivider } from '@/common/components/Layout';
-import { IconArrowLinkListItem } from '@/common/components/ListItems/IconArrowLinkListItem';
 import { WebViewModal } from '@/common/components/Modals';
+import { IconArrowLinkListItem } from '@/common/components/ScreenParts';
 import { Title } from '@/common/components/Typography';
 import { getCoordinatesFromLocationAsString } from '@/common/features/explore/tours/tourFeatures';
 

@@ -4,7 +4,7 @@ import { useOptionalGlobalContext } from '@/app/global/GlobalContext';
 import { useTranslation } from '@/app/i18n';
 import { navigateToExploreScreen } from '@/app/navigation/NavigationService';
 import { Column, ContentContainer, SmallContentDivider } from '@/common/components/Layout';
-import { IconArrowLinkListItem } from '@/common/components/ListItems/IconArrowLinkListItem';
+import { IconArrowLinkListItem } from '@/common/components/ScreenParts';
 import { Body } from '@/common/components/Typography';
 
 import type { ExploreContentTour } from '../content/types';

@@ -7,8 +7,7 @@ import { navigateBack, navigateToExploreScreen } from '@/app/navigation/Navigati
 import { borderButtonHeaderHeight } from '@/app/settings/device';
 import type { HeaderRightButton } from '@/common/components/Header';
 import { ParallaxHeaderScreen } from '@/common/components/ParallaxHeaderScreen';
-import { EmptyScreen } from '@/common/components/Screens';
-import { DelayedRenderWrapper } from '@/common/components/StandBy';
+import { DelayedRenderWrapper, EmptyScreen } from '@/common/components/ScreenParts';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 
 import { EXPLORE_POI_DETAIL_IMAGE_HEIGHT } from '../const';

@@ -6,7 +6,8 @@ import { getCalendarFormattedDates, getTodaysDate, momentTz } from '@/app/date';
 import { ignoreFailure, runDetached } from '@/app/helpers/runDetached';
 import { useTranslation } from '@/app/i18n';
 import { CalendarListDatePicker } from '@/common/components/Calendar';
-import { FullScreenModal, ModalFooter, ModalHeader } from '@/common/components/Modals';
+import { FullScreenModal, ModalHeader } from '@/common/components/Modals';
+import { ModalFooter } from '@/common/components/ScreenParts';
 import { useThemeColors, useThemeComponents } from '@/common/components/theme';
 import { animateLinear } from '@/common/features/login/util';
 

@@ -8,7 +8,8 @@ import {
   InputListGroup,
   ToggleListItem,
 } from '@/common/components/InputList';
-import { FullScreenModal, ModalFooter, ModalHeader } from '@/common/components/Modals';
+import { FullScreenModal, ModalHeader } from '@/common/components/Modals';
+import { ModalFooter } from '@/common/components/ScreenParts';
 import { toggleId } from '@/common/components/SelectModals';
 
 import { useTarvoExploreContext } from '../ExploreProvider';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
 import { useTranslation } from '@/app/i18n';
-import { EmptyScreen, StandardContentScreen } from '@/common/components/Screens';
+import { EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
 
 import { useTarvoExploreContext } from '../ExploreProvider';
 

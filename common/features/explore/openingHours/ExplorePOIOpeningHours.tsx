@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
-import { BasicScrollViewScreen } from '@/common/components/Screens';
+import { BasicScrollViewScreen } from '@/common/components/ScreenParts';
 
 import { useTarvoExploreContext } from '../ExploreProvider';
 import { OpenHoursSectionList } from './OpenHoursSectionList';

@@ -9,8 +9,8 @@ import { navigateBack, navigateToExploreScreen } from '@/app/navigation/Navigati
 import { useInsets } from '@/common/components/Insets/withInsets';
 import { ContentContainer } from '@/common/components/Layout';
 import { MemoizedResultFlatList } from '@/common/components/MemoizedResultFlatList';
+import { StandardContentScreenWithFilterBarWrapper } from '@/common/components/ScreenParts';
 import { TOTAL_FILTER_BAR_HEADER_HEIGHT } from '@/common/components/Screens/collapsingTitle';
-import { StandardContentScreenWithFilterBarWrapper } from '@/common/components/Screens/StandardContentScreenWithFilterBarWrapper';
 import { ExploreSearchListItem } from '@/common/components/SearchResult/ExploreSearchListItem';
 import { Body } from '@/common/components/Typography';
 import { useLoginContext } from '@/common/features/login/LoginContext';

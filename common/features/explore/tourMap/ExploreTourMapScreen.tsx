@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
-import { TourMapboxMap } from '@/common/components/MapboxMap/TourMapboxMap';
-import { BasicScreen, EmptyScreen } from '@/common/components/Screens';
+import { TourMapboxMap } from '@/common/components/MapParts';
+import { BasicScreen, DelayedRenderWrapper, EmptyScreen } from '@/common/components/ScreenParts';
 import { oneLineTitle } from '@/common/components/SearchResult/BaseSearchResult';
-import { DelayedRenderWrapper } from '@/common/components/StandBy';
 import { applyTheme, themed, useThemeSpaceSize } from '@/common/components/theme';
 
 import { useTarvoExploreContext } from '../ExploreProvider';

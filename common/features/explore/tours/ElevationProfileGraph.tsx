@@ -2,7 +2,11 @@ import { View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { contentWidth } from '@/app/settings/device';
-import { AreaChart, extentOf, XAxis, YAxis } from '@/common/components/Charts';
+// The chart's parts from their modules: the charts' index is in the entry bundle for the landing's
+// status circles, and an import through it would put the area chart there too.
+import { AreaChart } from '@/common/components/Charts/AreaChart';
+import { XAxis, YAxis } from '@/common/components/Charts/Axes';
+import { extentOf } from '@/common/components/Charts/scales';
 import { Column } from '@/common/components/Layout';
 import { hexToRgba, useThemeColors } from '@/common/components/theme';
 

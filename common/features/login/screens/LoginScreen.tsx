@@ -5,7 +5,7 @@ import { useGlobalContext } from '@/app/global/GlobalContext';
 import { useTranslation } from '@/app/i18n';
 import { Column } from '@/common/components/Layout';
 import { LinkButton } from '@/common/components/LinkButton/LinkButton';
-import { BasicScreen } from '@/common/components/Screens';
+import { BasicScreen } from '@/common/components/ScreenParts';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
 import { useLoginContext } from '../LoginContext';

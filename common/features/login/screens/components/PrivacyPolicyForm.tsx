@@ -8,9 +8,11 @@ import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 import { LinkButton } from '@/common/components/LinkButton/LinkButton';
 import { StandardButton } from '@/common/components/Buttons';
 import { BackgroundContainer, Column } from '@/common/components/Layout';
-import { MarkdownBodyText } from '@/common/components/Markdown';
-import { FullScreenLoadingOverlay } from '@/common/components/Overlays/FullScreenLoadingOverlay';
-import { DelayedHeaderScreen } from '@/common/components/Screens';
+import {
+  DelayedHeaderScreen,
+  FullScreenLoadingOverlay,
+  MarkdownBodyText,
+} from '@/common/components/ScreenParts';
 import { LightTextWeight } from '@/common/components/Typography';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
+import { FullScreenLoadingOverlay } from '@/common/components/ScreenParts';
 import { Svg, Path } from '@/common/components/Svg';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
@@ -10,7 +11,6 @@ import { useInsets } from '@/common/components/Insets/withInsets';
 import { BackgroundContainer, Column } from '@/common/components/Layout';
 import { LinkButton } from '@/common/components/LinkButton/LinkButton';
 import { WebViewModal } from '@/common/components/Modals';
-import { FullScreenLoadingOverlay } from '@/common/components/Overlays/FullScreenLoadingOverlay';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {
   applyTheme,

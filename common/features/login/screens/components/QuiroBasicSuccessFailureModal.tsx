@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { CTAButton } from '@/common/components/Buttons';
 import { Column, ContentDivider, ModalFooterContainer } from '@/common/components/Layout';
-import { MarkdownBodyText } from '@/common/components/Markdown';
 import { FullScreenModal, ModalHeader } from '@/common/components/Modals';
+import { MarkdownBodyText } from '@/common/components/ScreenParts';
 import { useThemeComponents } from '@/common/components/theme';
 import { Body, Title } from '@/common/components/Typography';
 

@@ -5,7 +5,7 @@ import { trackPremiumPageView } from '@/app/analytics/liveEvents';
 import { useDidMount } from '@/app/hooks/useDidMount';
 import { useTranslation } from '@/app/i18n';
 import { Block, ContentDivider } from '@/common/components/Layout';
-import { StandardContentScreenHeavyTitle } from '@/common/components/Screens/StandardContentScreenHeavyTitle';
+import { StandardContentScreenHeavyTitle } from '@/common/components/ScreenParts';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 

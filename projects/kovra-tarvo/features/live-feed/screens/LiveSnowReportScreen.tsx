@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useTranslation } from '@/app/i18n';
 import { AvalancheRiskWidget } from '@/common/components/AvalancheRisk/AvalancheRiskWidget';
-import { StandardContentScreenHeavyTitle } from '@/common/components/Screens/StandardContentScreenHeavyTitle';
+import { StandardContentScreenHeavyTitle } from '@/common/components/ScreenParts';
 
 import { ExploreSnowReportWidget } from '../components/SnowReportWidget';
 import { useLiveContext } from '../LiveFeedProvider';

@@ -5,7 +5,7 @@ import { trackWeatherScreenViewed } from '@/app/analytics/exploreEvents';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { useTranslation } from '@/app/i18n';
 import { Column } from '@/common/components/Layout';
-import { StandardContentScreen } from '@/common/components/Screens';
+import { StandardContentScreen } from '@/common/components/ScreenParts';
 import { Body } from '@/common/components/Typography';
 import { WeatherScreen } from '@/common/components/Weather/WeatherScreen';
 

@@ -1,6 +1,5 @@
 import { useTranslation } from '@/app/i18n';
-import { StandardContentScreenHeavyTitle } from '@/common/components/Screens';
-import { DelayedRenderWrapper } from '@/common/components/StandBy';
+import { DelayedRenderWrapper, StandardContentScreenHeavyTitle } from '@/common/components/ScreenParts';
 
 import { StationWeatherWidgets } from '../components/StationWeatherWidgets';
 

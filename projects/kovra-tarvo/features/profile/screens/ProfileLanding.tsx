@@ -4,9 +4,11 @@ import type { ComponentType } from 'react';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { useTranslation } from '@/app/i18n';
 import { BackgroundContainer, ContentContainer } from '@/common/components/Layout';
-import { IconArrowLinkListItem } from '@/common/components/ListItems/IconArrowLinkListItem';
-import { FullScreenLoadingOverlay } from '@/common/components/Overlays/FullScreenLoadingOverlay';
-import { DelayedHeaderScreen } from '@/common/components/Screens';
+import {
+  DelayedHeaderScreen,
+  FullScreenLoadingOverlay,
+  IconArrowLinkListItem,
+} from '@/common/components/ScreenParts';
 import { Body, Title } from '@/common/components/Typography';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import { loginScreen } from '@/common/features/login/loginScreens';

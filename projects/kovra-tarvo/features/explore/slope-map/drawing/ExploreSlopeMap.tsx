@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { screenHeight, screenWidth } from '@/app/settings/device';
-import { DelayedRenderWrapper } from '@/common/components/StandBy';
+import { DelayedRenderWrapper } from '@/common/components/ScreenParts';
 import { useThemeSpaceSize } from '@/common/components/theme';
 import type { WebcamRecord } from '@/common/components/Webcam/types';
 import { slopeMapThumbnailsFromWebcams } from '@/common/components/Webcam/util';

@@ -3,8 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { screenHeight } from '@/app/settings/device';
 import { FullScreenModal } from '@/common/components/Modals/FullScreenModal';
-import { ModalCloseButton } from '@/common/components/Modals/ModalCloseButton';
-import { DelayedRenderWrapper } from '@/common/components/StandBy';
+import { DelayedRenderWrapper, ModalCloseButton } from '@/common/components/ScreenParts';
 import type { WebcamRecord } from '@/common/components/Webcam/types';
 import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';
 

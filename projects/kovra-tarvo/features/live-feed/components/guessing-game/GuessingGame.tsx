@@ -8,7 +8,7 @@ import { errorReporting } from '@/app/platform/errorReporting';
 import { CTAButton } from '@/common/components/Buttons/CTAButton';
 import { Block, ContentContainer, Row } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { StandardContentScreenTopButton } from '@/common/components/Screens/StandardContentScreen';
+import { StandardContentScreenTopButton } from '@/common/components/ScreenParts';
 import { applyTheme, themed } from '@/common/components/theme';
 import { Body, Title } from '@/common/components/Typography';
 import { usePlayContext } from '@/projects/kovra-tarvo/features/play/PlayProvider';

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { useTranslation } from '@/app/i18n';
 import { Block } from '@/common/components/Layout';
-import { MarkdownBodyText } from '@/common/components/Markdown';
 import { BottomSheetModal } from '@/common/components/Overlays/BottomSheetModal';
+import { MarkdownBodyText } from '@/common/components/ScreenParts';
 
 import { ModalTitleRow } from './ModalTitleRow';
 

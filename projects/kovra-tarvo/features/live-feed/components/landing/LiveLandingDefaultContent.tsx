@@ -8,7 +8,7 @@ import { navigateToLiveScreen } from '@/app/navigation';
 import { AvalancheRiskWidget } from '@/common/components/AvalancheRisk/AvalancheRiskWidget';
 import { Block, ContentDivider } from '@/common/components/Layout';
 import { SectionHeadline } from '@/common/components/ProductConfig/SectionHeadline';
-import { DelayedRenderWrapper } from '@/common/components/StandBy';
+import { DelayedRenderWrapper } from '@/common/components/ScreenParts';
 import { LiveWebcamHightlightsCarousel } from '@/common/components/Webcam/LiveWebcamHightlightsCarousel';
 import { webcamRecordFromContent } from '@/common/components/Webcam/util';
 import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';
