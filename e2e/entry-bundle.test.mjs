@@ -112,6 +112,8 @@ test('the content snapshot, the clients and the slope map tables load later', ()
     // The compiler's helpers, which only the GraphQL runtime and the content-store client use.
     /node_modules\/tslib\//,
     /node_modules\/axios\//,
+    // The sign-in popups' library: on the first sign-in.
+    /node_modules\/expo-web-browser\//,
     // The vector elements: with the first area's screens, or when a drawing first shows.
     /node_modules\/react-native-svg\//,
     // The maps of the screens and modals, with their markers and layers: with the map's drawing.

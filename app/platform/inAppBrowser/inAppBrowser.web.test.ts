@@ -25,3 +25,32 @@ test('inAppBrowser (web): pages open in a new tab without a way back to the app'
   await expect(inAppBrowser.openBrowser('https://www.tarvo.ch')).resolves.toBe('opened');
   expect(open).toHaveBeenCalledWith('https://www.tarvo.ch', '_blank', 'noopener');
 });
+
+describe('inAppBrowser (web): the sign-in library at start', () => {
+  /** Evaluates the module afresh in a window with (or without) an opener; the library's calls recorded. */
+  async function startIn(opener: Window | null) {
+    const completions: unknown[] = [];
+    Object.defineProperty(window, 'opener', { configurable: true, value: opener });
+    jest.isolateModules(() => {
+      jest.doMock('expo-web-browser', () => ({
+        maybeCompleteAuthSession: () => completions.push('completed'),
+      }));
+      jest.requireActual('./index.web');
+    });
+    // The library's chunk, when asked for, is there a few turns later.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    jest.dontMock('expo-web-browser');
+    return completions;
+  }
+
+  afterEach(() => {
+    Object.defineProperty(window, 'opener', { configurable: true, value: null });
+  });
+
+  test.each([
+    ['a page that another window opened hands a sign-in redirect back', {} as Window, ['completed']],
+    ['a page of its own runs none of it', null, []],
+  ])('%s', async (_name, opener, expected) => {
+    expect(await startIn(opener)).toEqual(expected);
+  });
+});

@@ -1,15 +1,43 @@
-import * as WebBrowser from 'expo-web-browser';
+import type * as WebBrowser from 'expo-web-browser';
 
 import { toAuthSessionResult } from './shared';
 import { type AuthSessionResult, type BrowserResult, type InAppBrowser } from './types';
 
 export type * from './types';
 
-// When this page is the redirect target of a sign-in popup, hand the address back to the opener.
-try {
-  WebBrowser.maybeCompleteAuthSession();
-} catch {
-  // Not a popup.
+type BrowserLibrary = typeof WebBrowser;
+
+// The sign-in popups' library is a chunk of its own, loaded on the first sign-in: the start only needs it
+// in a page that a sign-in popup was redirected to. A failed load is tried again at the next sign-in.
+let library: Promise<BrowserLibrary> | null = null;
+let loaded: BrowserLibrary | undefined;
+
+function browserLibrary(): Promise<BrowserLibrary> {
+  if (library) return library;
+  const loading = import('expo-web-browser').then((module) => {
+    loaded = module;
+    return module;
+  });
+  library = loading;
+  loading.catch(() => {
+    if (library === loading) library = null;
+  });
+  return loading;
+}
+
+// When this page is the redirect target of a sign-in popup (a window that another one opened), hand the
+// address back to the opener.
+if (typeof window !== 'undefined' && window.opener) {
+  browserLibrary().then(
+    (module) => {
+      try {
+        module.maybeCompleteAuthSession();
+      } catch {
+        // Not a popup of a sign-in.
+      }
+    },
+    () => undefined,
+  );
 }
 
 /** Pages open in a new tab; sign-in pages in a popup that reports its redirect back. */
@@ -25,14 +53,16 @@ export const inAppBrowser: InAppBrowser = {
   },
   async openAuthSession(url, redirectUrl): Promise<AuthSessionResult> {
     try {
-      return toAuthSessionResult(await WebBrowser.openAuthSessionAsync(url, redirectUrl));
+      const module = await browserLibrary();
+      return toAuthSessionResult(await module.openAuthSessionAsync(url, redirectUrl));
     } catch {
       return { type: 'cancel' };
     }
   },
   dismiss() {
     try {
-      WebBrowser.dismissAuthSession();
+      // Without the library no session was ever opened.
+      loaded?.dismissAuthSession();
     } catch {
       // Nothing open.
     }
