@@ -54,3 +54,29 @@ describe('inAppBrowser (web): the sign-in library at start', () => {
     expect(await startIn(opener)).toEqual(expected);
   });
 });
+
+test('inAppBrowser (web): the sign-in library is fetched in idle time once the start is over', async () => {
+  const idle: (() => void)[] = [];
+  Object.defineProperty(window, 'requestIdleCallback', {
+    configurable: true,
+    value: (callback: () => void) => idle.push(callback),
+  });
+  let fetched = 0;
+  // A library mocked by an earlier case would answer instead of this one.
+  jest.resetModules();
+  await jest.isolateModulesAsync(async () => {
+    jest.useFakeTimers();
+    jest.doMock('expo-web-browser', () => ((fetched += 1), {}));
+    jest.requireActual('./index.web');
+    jest.advanceTimersByTime(2999);
+    expect(idle).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(idle).toHaveLength(1);
+    jest.useRealTimers();
+    for (const callback of idle) callback();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  jest.dontMock('expo-web-browser');
+  Reflect.deleteProperty(window, 'requestIdleCallback');
+  expect(fetched).toBe(1);
+});

@@ -7,8 +7,9 @@ export type * from './types';
 
 type BrowserLibrary = typeof WebBrowser;
 
-// The sign-in popups' library is a chunk of its own, loaded on the first sign-in: the start only needs it
-// in a page that a sign-in popup was redirected to. A failed load is tried again at the next sign-in.
+// The sign-in popups' library is a chunk of its own, loaded after the start (or at the first sign-in, if
+// that comes first): the start only needs it in a page that a sign-in popup was redirected to. A failed
+// load is tried again at the next sign-in.
 let library: Promise<BrowserLibrary> | null = null;
 let loaded: BrowserLibrary | undefined;
 
@@ -23,6 +24,17 @@ function browserLibrary(): Promise<BrowserLibrary> {
     if (library === loading) library = null;
   });
   return loading;
+}
+
+// Fetched ahead in the page's idle time once the start is over, so that a sign-in tap does not wait for a
+// download before its popup opens (a browser lets a page open a popup only for a short while after a tap).
+const PRELOAD_AFTER_MS = 3000;
+if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+  const whenIdle = window.requestIdleCallback.bind(window);
+  setTimeout(
+    () => whenIdle(() => void browserLibrary().catch(() => undefined), { timeout: 10_000 }),
+    PRELOAD_AFTER_MS,
+  );
 }
 
 // When this page is the redirect target of a sign-in popup (a window that another one opened), hand the
