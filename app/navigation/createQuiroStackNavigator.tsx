@@ -1,9 +1,13 @@
 import {
   createStackNavigator,
   TransitionPresets,
+  type StackCardInterpolationProps,
+  type StackCardStyleInterpolator,
   type StackNavigationOptions,
+  type TransitionPreset,
 } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
+import { Animated } from 'react-native';
 
 import { useLoginContext } from '@/common/features/login/LoginContext';
 
@@ -22,16 +26,43 @@ export interface QuiroStackOptions {
 const Stack = createStackNavigator();
 
 /**
+ * The direction factor of the cards' movement is 1 for a card that slides in from the right or from the
+ * bottom in a left-to-right layout, the only one the app draws. Each card keeps a value of its own for it,
+ * which it sets when it mounts; read by the card's style, that write made the whole navigation render a
+ * second time at once in the browser, in the task of its first render. The style reads instead a value
+ * of 1 that nobody writes, one per card (kept with the card's own value, so it goes with the card).
+ */
+const fixedFactors = new WeakMap<object, Animated.Value>();
+
+function withLeftToRight(interpolator: StackCardStyleInterpolator): StackCardStyleInterpolator {
+  return (props: StackCardInterpolationProps) => {
+    let factor = fixedFactors.get(props.inverted);
+    if (!factor) {
+      factor = new Animated.Value(1);
+      fixedFactors.set(props.inverted, factor);
+    }
+    return interpolator({ ...props, inverted: factor });
+  };
+}
+
+const SLIDE_FROM_RIGHT: TransitionPreset = {
+  ...TransitionPresets.SlideFromRightIOS,
+  cardStyleInterpolator: withLeftToRight(TransitionPresets.SlideFromRightIOS.cardStyleInterpolator),
+};
+
+const SLIDE_FROM_BOTTOM: TransitionPreset = {
+  ...TransitionPresets.ModalSlideFromBottomIOS,
+  cardStyleInterpolator: withLeftToRight(TransitionPresets.ModalSlideFromBottomIOS.cardStyleInterpolator),
+};
+
+/**
  * The options of every stack route: no library header, and a card that slides up from the bottom when
  * the route was opened with a true `modal` parameter, otherwise in from the right.
  */
 export function stackScreenOptions(params: unknown): StackNavigationOptions {
   const modal =
     typeof params === 'object' && params !== null && (params as { modal?: unknown }).modal === true;
-  return {
-    headerShown: false,
-    ...(modal ? TransitionPresets.ModalSlideFromBottomIOS : TransitionPresets.SlideFromRightIOS),
-  };
+  return { headerShown: false, ...(modal ? SLIDE_FROM_BOTTOM : SLIDE_FROM_RIGHT) };
 }
 
 /** The route table in force for the login state. */
