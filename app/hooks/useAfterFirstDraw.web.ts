@@ -18,11 +18,10 @@ export function afterNextDraw(run: () => void): () => void {
 /**
  * False until the first frame with the component in it has been drawn, then true (one more render).
  *
- * In the browser an effect's update does not wait for a frame: the stack navigator's card sets its
- * animated values in a layout effect when it mounts, which makes React render again at once, running the
- * pending effects and every update they make in the same task. A part that joins "one render later"
- * through a plain effect would then still be drawn in the first frame; waiting for the drawn frame keeps
- * it out of it.
+ * In the browser an effect's update does not wait for a frame: whenever something in the first render
+ * makes React render again at once (a layout effect that sets state does), the pending effects and every
+ * update they make run in the same task. A part that joins "one render later" through a plain effect
+ * would then still be drawn in the first frame; waiting for the drawn frame keeps it out of it.
  */
 export function useAfterFirstDraw(): boolean {
   const [drawn, setDrawn] = useState(false);
