@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { pageHolders } from './heapRetainers.mjs';
 import { openPage, setUpStack } from './support.mjs';
 
 const stack = setUpStack();
@@ -33,10 +34,18 @@ const storedTexts = (page) =>
  * still holds in memory.
  */
 async function heapText(page) {
-  // The engine keeps the input of the page's last regular-expression match (RegExp.lastMatch) whatever
-  // the app does; one match of our own first, so that the snapshot shows only what the app holds.
-  await page.evaluate(() => /./.exec('-'));
+  // The engine keeps the input of the last regular-expression match (RegExp.lastMatch) of each script
+  // world whatever the app does: also in the world where the browser driver finds the texts the test
+  // asks for, such as the e-mail. One match of our own in every world of the page first, so that the
+  // snapshot shows only what the app holds.
   const session = await page.context().newCDPSession(page);
+  const worlds = [];
+  session.on('Runtime.executionContextCreated', ({ context }) => worlds.push(context.id));
+  await session.send('Runtime.enable');
+  for (const contextId of worlds) {
+    await session.send('Runtime.evaluate', { expression: "void /./.exec('-')", contextId }).catch(() => {});
+  }
+  await session.send('Runtime.disable');
   const chunks = [];
   session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
   await session.send('HeapProfiler.enable');
@@ -114,12 +123,12 @@ test('log in with e-mail and code, consent, see the profile, log out: no user da
   // The news feed cards saved now are the ones loaded again for a guest after the logout.
   // What the logout let go of may still wait for the collector: look again for a few seconds.
   let heap = await heapText(page);
-  for (let look = 0; look < 5 && heap.includes(email); look += 1) {
+  for (let look = 0; look < 5 && pageHolders(heap, email).length > 0; look += 1) {
     await page.waitForTimeout(1000);
     heap = await heapText(page);
   }
-  assert.equal(heap.includes(email), false, 'the e-mail is gone from memory');
-  assert.equal(heap.includes(`analytics-${userId}`), false, 'the profile is gone from memory');
+  assert.deepEqual(pageHolders(heap, email), [], 'the e-mail is gone from memory');
+  assert.deepEqual(pageHolders(heap, `analytics-${userId}`), [], 'the profile is gone from memory');
 
   assert.deepEqual(errors, []);
   await context.close();
