@@ -1,5 +1,7 @@
 import type * as WebBrowser from 'expo-web-browser';
 
+import { loadOnce } from '@/app/helpers/loadOnce';
+
 import { toAuthSessionResult } from './shared';
 import { type AuthSessionResult, type BrowserResult, type InAppBrowser } from './types';
 
@@ -10,21 +12,13 @@ type BrowserLibrary = typeof WebBrowser;
 // The sign-in popups' library is a chunk of its own, loaded after the start (or at the first sign-in, if
 // that comes first): the start only needs it in a page that a sign-in popup was redirected to. A failed
 // load is tried again at the next sign-in.
-let library: Promise<BrowserLibrary> | null = null;
 let loaded: BrowserLibrary | undefined;
-
-function browserLibrary(): Promise<BrowserLibrary> {
-  if (library) return library;
-  const loading = import('expo-web-browser').then((module) => {
+const browserLibrary = loadOnce(() =>
+  import('expo-web-browser').then((module) => {
     loaded = module;
     return module;
-  });
-  library = loading;
-  loading.catch(() => {
-    if (library === loading) library = null;
-  });
-  return loading;
-}
+  }),
+);
 
 // Fetched ahead in the page's idle time once the start is over, so that a sign-in tap does not wait for a
 // download before its popup opens (a browser lets a page open a popup only for a short while after a tap).
