@@ -9,6 +9,7 @@ import { FakeService } from './recorder';
 
 class FakeAttribution extends FakeService implements Attribution {
   sessionTtlMs: number | null = null;
+  logouts = 0;
   firstReferringParams: AttributionParams = {};
   latestReferringParams: AttributionParams = {};
   private listeners = new Set<AttributionListener>();
@@ -30,6 +31,8 @@ class FakeAttribution extends FakeService implements Attribution {
   getLatestReferringParams = () =>
     this.async('getLatestReferringParams', [], () => ({ ...this.latestReferringParams }));
 
+  logout = () => this.async('logout', [], () => void (this.logouts += 1));
+
   /** Reports an open to every subscriber, as the service does when a link opens the app. */
   emitAttribution(open: Partial<AttributionOpen>): void {
     const full: AttributionOpen = { error: open.error ?? null, params: open.params ?? null, uri: open.uri };
@@ -38,6 +41,7 @@ class FakeAttribution extends FakeService implements Attribution {
 
   protected resetState() {
     this.sessionTtlMs = null;
+    this.logouts = 0;
     this.firstReferringParams = {};
     this.latestReferringParams = {};
     this.listeners.clear();

@@ -4,7 +4,4 @@ import { describeAttributionContract } from './contract';
 import type { Attribution } from './types';
 
 describeAttributionContract('fake', () => fakeAttribution);
-describeAttributionContract(
-  'implementation',
-  () => jest.requireActual<{ attribution: Attribution }>('.').attribution,
-);
+describeAttributionContract('phone', () => jest.requireActual<{ attribution: Attribution }>('.').attribution);

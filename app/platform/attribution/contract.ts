@@ -1,4 +1,4 @@
-// What every implementation of attribution does, held to the fake and the implementation.
+// What every implementation of attribution does, held to the fake, the phone and the web variant.
 import type { Attribution } from './types';
 
 export function describeAttributionContract(name: string, attribution: () => Attribution): void {
@@ -10,6 +10,15 @@ export function describeAttributionContract(name: string, attribution: () => Att
       expect(typeof stop).toBe('function');
       stop();
       await expect(a.getFirstReferringParams()).resolves.toEqual(expect.any(Object));
+      await expect(a.getLatestReferringParams()).resolves.toEqual(expect.any(Object));
+    });
+
+    test('logs out without a login and twice in a row, and keeps answering after it', async () => {
+      const a = attribution();
+      await expect(a.logout()).resolves.toBeUndefined();
+      await expect(a.logout()).resolves.toBeUndefined();
+      const stop = a.subscribe(() => {});
+      stop();
       await expect(a.getLatestReferringParams()).resolves.toEqual(expect.any(Object));
     });
   });

@@ -21,4 +21,6 @@ export interface Attribution {
   getFirstReferringParams(): Promise<AttributionParams>;
   /** The parameters of the latest open; an empty record when there are none. */
   getLatestReferringParams(): Promise<AttributionParams>;
+  /** Ends the guest's identity with the service (at logout): later opens are no longer tied to them. */
+  logout(): Promise<void>;
 }

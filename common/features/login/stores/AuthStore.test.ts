@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { onboardingStore } from '@/app/stores/OnboardingStore';
-import { fakeIdentityProvider, fakeLinking, fakeMessaging, fakeToast } from '@/test/fakes';
+import { fakeAttribution, fakeIdentityProvider, fakeLinking, fakeMessaging, fakeToast } from '@/test/fakes';
 import {
   authStoreWithService,
   CONSENTED_PROFILE,
@@ -181,15 +181,23 @@ test('a refused refresh token logs the guest out with the session-expired toast'
   ]);
 });
 
-test('logout clean-up resets the flow and forgets the tokens; the redirect stays', async () => {
-  const { authStore } = wiredSession();
-  await authStore.onSubmitPasswordlessCode('lea.muster@example.ch', '1234');
-  authStore.setFlow('sign-up');
-  authStore.setRedirectAfterLogin('shop');
-  authStore.clearUserData();
-  expect([authStore.flow, authStore.redirectAfterLogin, await authStore.getAccessToken()]).toEqual([
-    null,
-    'shop',
-    '',
-  ]);
-});
+test.each([
+  ['', () => {}],
+  [' (attribution refusing the logout)', () => fakeAttribution.failNext('logout')],
+])(
+  'logout clean-up resets the flow, forgets the tokens and logs out of attribution; the redirect stays%s',
+  async (_case, script) => {
+    const { authStore } = wiredSession();
+    await authStore.onSubmitPasswordlessCode('lea.muster@example.ch', '1234');
+    authStore.setFlow('sign-up');
+    authStore.setRedirectAfterLogin('shop');
+    script();
+    authStore.clearUserData();
+    expect([authStore.flow, authStore.redirectAfterLogin, await authStore.getAccessToken()]).toEqual([
+      null,
+      'shop',
+      '',
+    ]);
+    expect(fakeAttribution.callNames()).toEqual(['logout']);
+  },
+);

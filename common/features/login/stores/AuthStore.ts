@@ -4,6 +4,7 @@ import { trackLoginCompleted, trackLoginStarted } from '@/app/analytics';
 import { showToastLongCenter, showToastShortCenter } from '@/app/helpers/toast';
 import { assertNever } from '@/app/helpers/types';
 import { t } from '@/app/i18n';
+import { attribution } from '@/app/platform/attribution';
 import {
   appLinkPrefix,
   handleAuthRedirectScreenNavigation,
@@ -322,11 +323,17 @@ export class AuthStore {
     });
   }
 
-  /** Logout clean-up: the flow is reset and the tokens are forgotten (the refresh token revoked meanwhile). */
+  /**
+   * Logout clean-up: the flow is reset, the tokens are forgotten (the refresh token revoked meanwhile) and
+   * the guest is logged out of deep-link attribution.
+   */
   clearUserData(): void {
     this.flow = null;
     this.service.clearUserData().catch(() => {
       // revoking is best effort; the tokens are gone either way
+    });
+    attribution.logout().catch(() => {
+      // later opens stay tied to the guest at worst; the session itself is over
     });
   }
 }
