@@ -8,6 +8,8 @@ import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
 import { settings } from '@/app/settings';
 import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
 
+import type { IdentityProvider } from '@/app/platform/identityProvider';
+import { Auth0AuthenticationService } from '@/common/features/login/services/Auth0AuthenticationService';
 import type { AuthenticationService } from '@/common/features/login/services/AuthenticationService';
 import { AuthStore } from '@/common/features/login/stores/AuthStore';
 import { UserStore, type SessionAuthStore } from '@/common/features/login/stores/UserStore';
@@ -69,6 +71,8 @@ export class TokenlessAuthStore {
 export interface SessionStoresOptions {
   /** The real auth store (with the identity provider's fake) in place of one without tokens. */
   realAuth?: boolean;
+  /** The identity provider of the real auth store's service; the platform's (its fake) by default. */
+  identityProvider?: IdentityProvider;
   /** Further stores the logout clears with the session data (explore, play). */
   clearUserDataStores?: object[];
 }
@@ -87,7 +91,11 @@ export class RecordingNewsFeedCards {
   };
 }
 
-export function newSessionStores({ realAuth = false, clearUserDataStores = [] }: SessionStoresOptions = {}) {
+export function newSessionStores({
+  realAuth = false,
+  clearUserDataStores = [],
+  identityProvider,
+}: SessionStoresOptions = {}) {
   const profileStore = new ProfileStore();
   const languageStore = new StillLanguageStore();
   const privacyPolicyStore = new PrivacyPolicyStore(profileStore, languageStore);
@@ -106,7 +114,14 @@ export function newSessionStores({ realAuth = false, clearUserDataStores = [] }:
     transactionStore: new EmptyStandInStore('TransactionStore'),
   };
   const tokenless = new TokenlessAuthStore();
-  const authStore = realAuth ? new AuthStore(profileStores) : undefined;
+  const authStore = !realAuth
+    ? undefined
+    : identityProvider
+      ? new AuthStore(
+          profileStores,
+          (store) => new Auth0AuthenticationService(settings.services.auth, store, { identityProvider }),
+        )
+      : new AuthStore(profileStores);
   const newsFeedCardStore = new RecordingNewsFeedCards();
   const userStore = new UserStore(
     (authStore ?? tokenless) as SessionAuthStore,
@@ -134,12 +149,20 @@ export function newUserStore(): UserStore & { logIn(profile?: UserProfile): void
   return Object.assign(userStore, { logIn });
 }
 
+/** The identity provider that talks to the local backend's identity endpoints (in place of its fake). */
+export const realIdentityProvider = (): IdentityProvider =>
+  jest.requireActual<{ identityProvider: IdentityProvider }>('@/app/platform/identityProvider')
+    .identityProvider;
+
 /**
  * The session stores over the real auth store, wired into the backend clients' session holders as the
  * login area does; `clearSessionHolders` (test/sessionHolders.ts) undoes it.
  */
-export function wiredSession(clearUserDataStores: object[] = []) {
-  const stores = newSessionStores({ realAuth: true, clearUserDataStores });
+export function wiredSession(
+  clearUserDataStores: object[] = [],
+  options: Pick<SessionStoresOptions, 'identityProvider'> = {},
+) {
+  const stores = newSessionStores({ realAuth: true, clearUserDataStores, ...options });
   const authStore = stores.authStore!;
   AuthProvider.setStore(authStore);
   UserProvider.setStore(stores.userStore);

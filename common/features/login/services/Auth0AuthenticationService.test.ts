@@ -1,11 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { settings } from '@/app/settings';
-import {
-  IdentityProviderError,
-  USER_CANCELLED_CODE,
-  type IdentityProvider,
-} from '@/app/platform/identityProvider';
+import { IdentityProviderError, USER_CANCELLED_CODE } from '@/app/platform/identityProvider';
 import {
   fakeErrorReporting,
   fakeIdentityProvider,
@@ -14,6 +10,7 @@ import {
   fakeSecureStorage,
   fakeToast,
 } from '@/test/fakes';
+import { realIdentityProvider } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
 
@@ -22,9 +19,6 @@ import { authServiceCapabilities } from './AuthenticationService';
 
 const network = useLocalBackend();
 const nowS = () => Date.now() / 1000;
-const realIdentityProvider = () =>
-  jest.requireActual<{ identityProvider: IdentityProvider }>('@/app/platform/identityProvider')
-    .identityProvider;
 
 const registry = fakeStoreRegistry;
 
@@ -194,6 +188,41 @@ test('the token record lives in the secure storage, survives a restart and is em
   await restarted.service.clearUserData();
   expect(fakeIdentityProvider.callsTo('revoke')).toHaveLength(1);
 });
+
+test.each([
+  [
+    'a code login',
+    'loginWithEmailCode',
+    (s: Auth0AuthenticationService) => s.assertPasswordlessLoginCode('lea@example.ch', '1234'),
+    /ended/,
+  ],
+  ['a social sign-in', 'authorize', (s: Auth0AuthenticationService) => s.startSocialLogin('apple'), false],
+  ['a refresh', 'refresh', (s: Auth0AuthenticationService) => s.refreshAccessToken(), 'fail'],
+] as const)(
+  'the answer to %s that arrives after a logout started is dropped, silently',
+  async (_case, method, run, outcome) => {
+    const { service, finished, store } = await serviceWith({ accessToken: 'at', refreshToken: 'rt' });
+    jest.useFakeTimers();
+    fakeIdentityProvider.setDelay(method, 2000);
+    const running = run(service);
+    const settled =
+      outcome instanceof RegExp
+        ? expect(running).rejects.toThrow(outcome)
+        : expect(running).resolves.toBe(outcome);
+    await jest.advanceTimersByTimeAsync(500);
+    await service.clearUserData();
+    await jest.advanceTimersByTimeAsync(1500);
+    await settled;
+    await store.whenSaved();
+    expect(service.getPersistedValues()).toEqual({
+      accessToken: null,
+      refreshToken: null,
+      accessTokenExpiresUnixTime: 0,
+    });
+    expect(fakeSecureStorage.items.get('AuthStore')).not.toMatch(/access-1|refresh-1/);
+    expect([finished, fakeErrorReporting.capturedErrors, fakeMessaging.eventNames()]).toEqual([[], [], []]);
+  },
+);
 
 test('offers the social and passwordless sign-in, Apple before Google', async () => {
   const { service } = await serviceWith();

@@ -13,6 +13,7 @@ import {
 } from '@/app/platform/identityProvider';
 import { persistedRecords, storeRegistry, type PersistableStore } from '@/app/stores/registry';
 import type { Settings } from '@/app/settings';
+import { SessionEndedError } from '@/backend/providers';
 
 import type { AuthenticationService, SocialLoginProvider } from './AuthenticationService';
 
@@ -77,6 +78,8 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
   rehydrated = false;
   /** A refresh request is under way. */
   refreshingAccessToken = false;
+  /** Counts the logouts: an answer asked for before the latest one belongs to an ended session. */
+  private clearings = 0;
 
   private readonly provider: IdentityProvider;
 
@@ -151,10 +154,11 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
     if (!refreshToken) return 'fail';
     this.refreshingAccessToken = true;
     try {
-      const answer = await this.provider.refresh(refreshToken);
+      const answer = await this.sameSession(() => this.provider.refresh(refreshToken));
       this.storeCredentials(answer, answer.refreshToken ?? this.refreshToken);
       return 'ok';
     } catch (error) {
+      if (error instanceof SessionEndedError) return 'fail';
       errorReporting.captureException(error);
       if (!messageOf(error).includes(REFUSED_REFRESH_TOKEN)) return 'retry';
       this.authStore.onRefreshTokenRefused?.();
@@ -162,6 +166,17 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
     } finally {
       this.refreshingAccessToken = false;
     }
+  }
+
+  /**
+   * The identity provider's answer to `request`, unless a logout started while it was under way: then the
+   * answer is dropped (it fails with `SessionEndedError`) so that nothing of it is stored.
+   */
+  private async sameSession<T>(request: () => Promise<T>): Promise<T> {
+    const clearings = this.clearings;
+    const answer = await request();
+    if (clearings !== this.clearings) throw new SessionEndedError();
+    return answer;
   }
 
   private storeCredentials(answer: IdentityCredentials, refreshToken: string | null): void {
@@ -177,14 +192,19 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
     await this.provider.passwordlessStart(email, 'code');
   }
 
-  /** Logs in with the e-mail's code; a missing refresh token in the answer keeps the stored one. */
+  /**
+   * Logs in with the e-mail's code; a missing refresh token in the answer keeps the stored one. An answer
+   * that comes after a logout started is dropped (`SessionEndedError`).
+   */
   async assertPasswordlessLoginCode(email: string, code: string): Promise<void> {
-    const answer = await this.provider.loginWithEmailCode({
-      email,
-      code,
-      scope: CODE_SCOPE,
-      audience: this.authSettings.audience,
-    });
+    const answer = await this.sameSession(() =>
+      this.provider.loginWithEmailCode({
+        email,
+        code,
+        scope: CODE_SCOPE,
+        audience: this.authSettings.audience,
+      }),
+    );
     this.storeCredentials(answer, answer.refreshToken ?? this.refreshToken);
   }
 
@@ -199,15 +219,20 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
     return providers;
   }
 
-  /** Signs in on the provider's page; true once the guest is signed in and the login follow-up ran. */
+  /**
+   * Signs in on the provider's page; true once the guest is signed in and the login follow-up ran. A
+   * sign-in that ends after a logout started is dropped without a word.
+   */
   async startSocialLogin(provider: SocialLoginProvider): Promise<boolean> {
     try {
-      const answer = await this.provider.authorize({
-        connection: CONNECTIONS[provider],
-        scope: SOCIAL_SCOPE,
-        audience: this.authSettings.audience,
-        ephemeralSession: true,
-      });
+      const answer = await this.sameSession(() =>
+        this.provider.authorize({
+          connection: CONNECTIONS[provider],
+          scope: SOCIAL_SCOPE,
+          audience: this.authSettings.audience,
+          ephemeralSession: true,
+        }),
+      );
       try {
         this.storeCredentials(answer, answer.refreshToken ?? null);
       } catch {
@@ -222,7 +247,7 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
       await this.finishSocialLogin(provider);
       return true;
     } catch (error) {
-      if (codeOf(error) !== USER_CANCELLED_CODE) {
+      if (codeOf(error) !== USER_CANCELLED_CODE && !(error instanceof SessionEndedError)) {
         errorReporting.captureException(error);
         trackLoginFailed(provider);
       }
@@ -234,8 +259,12 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
     return this.authStore.finishSocialLogin(provider);
   }
 
-  /** Forgets the tokens at once; the refresh token is revoked in the background. */
+  /**
+   * Forgets the tokens at once; the refresh token is revoked in the background. Answers of sign-ins and
+   * refreshes still under way are dropped when they come.
+   */
   clearUserData(): Promise<void> {
+    this.clearings += 1;
     const refreshToken = this.refreshToken;
     if (refreshToken) this.provider.revoke(refreshToken).catch(() => {});
     runInAction(() => {

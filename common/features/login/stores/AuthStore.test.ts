@@ -1,11 +1,20 @@
 import { runInAction } from 'mobx';
 
 import { onboardingStore } from '@/app/stores/OnboardingStore';
-import { fakeAttribution, fakeIdentityProvider, fakeLinking, fakeMessaging, fakeToast } from '@/test/fakes';
+import { storeRegistry } from '@/app/stores/registry';
+import {
+  fakeAttribution,
+  fakeIdentityProvider,
+  fakeLinking,
+  fakeMessaging,
+  fakeSecureStorage,
+  fakeToast,
+} from '@/test/fakes';
 import {
   authStoreWithService,
   CONSENTED_PROFILE,
   newSessionStores,
+  realIdentityProvider,
   useRecordingNavigator,
   wiredSession,
 } from '@/test/loginStores';
@@ -80,6 +89,27 @@ describe('passwordless sign-in', () => {
       'LoadPrimaryKeycard',
       'LoadProfile',
     ]);
+  });
+
+  test('a logout 500 ms into a 2 s code login drops its answer: nothing of it is stored or sent', async () => {
+    const { authStore, userStore } = wiredSession([], { identityProvider: realIdentityProvider() });
+    expect(await authStore.onSubmitPasswordlessEmail('lea.muster@example.ch')).toBe(true);
+    jest.useFakeTimers();
+    network.delay({ path: '/oauth/token' }, 2000);
+    const login = authStore.onSubmitPasswordlessCode('lea.muster@example.ch', '1234');
+    await jest.advanceTimersByTimeAsync(500);
+    const logout = userStore.logOut();
+    await jest.advanceTimersByTimeAsync(LOG_OUT_WAIT_MS + 2000);
+    await expect(login).resolves.toBe(false);
+    await logout;
+    await storeRegistry.whenSaved();
+
+    expect(network.lastRequestTo({ path: '/oauth/token' })).toBeDefined();
+    expect(authStore.service.getPersistedValues()).toMatchObject({ accessToken: null, refreshToken: null });
+    expect(fakeSecureStorage.items.get('AuthStore') ?? '').not.toMatch(/local-(at|rt)-/);
+    await expect(authStore.getAccessToken()).resolves.toBe('');
+    expect([userStore.isLoggedIn, fakeToast.messages(), fakeMessaging.eventNames()]).toEqual([false, [], []]);
+    expect(network.requests.filter((r) => r.operationName !== undefined)).toEqual([]);
   });
 });
 

@@ -14,7 +14,7 @@ import {
 import type { RouteParams } from '@/app/navigation/types';
 import { settings } from '@/app/settings';
 import { onboardingStore } from '@/app/stores/OnboardingStore';
-import { UserProvider } from '@/backend/providers';
+import { SessionEndedError, UserProvider } from '@/backend/providers';
 
 import { Auth0AuthenticationService } from '../services/Auth0AuthenticationService';
 import {
@@ -199,14 +199,18 @@ export class AuthStore {
     }
   }
 
-  /** Signs in with the mailed code and runs the login follow-up; the redirect is the screen's. */
+  /**
+   * Signs in with the mailed code and runs the login follow-up; the redirect is the screen's. A login
+   * that a logout overtook gives false without a word: the guest asked to be logged out.
+   */
   async onSubmitPasswordlessCode(email: string, code: string): Promise<boolean> {
     try {
       await this.operation('passwordlessSignIn', 'assertPasswordlessLoginCode')(email, code);
       await UserProvider.onLogIn();
       trackLoginCompleted('passcode');
       return true;
-    } catch {
+    } catch (error) {
+      if (error instanceof SessionEndedError) return false;
       showToastLongCenter(
         t(
           'Profile - Login - Code submit error',
