@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { pageHolders } from './heapRetainers.mjs';
-import { openPage, setUpStack } from './support.mjs';
+import { logInWithEmailCode, openPage, setUpStack } from './support.mjs';
 
 const stack = setUpStack();
 const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
@@ -25,7 +25,7 @@ async function topsOf(page, texts) {
   return tops;
 }
 
-/** Every text the page's storages hold (the local storage; the secure records live in memory only). */
+/** Every text the page's plain storage holds (the secure records are sealed in IndexedDB). */
 const storedTexts = (page) =>
   page.evaluate(() => Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`));
 
@@ -130,6 +130,59 @@ test('log in with e-mail and code, consent, see the profile, log out: no user da
   assert.deepEqual(pageHolders(heap, email), [], 'the e-mail is gone from memory');
   assert.deepEqual(pageHolders(heap, `analytics-${userId}`), [], 'the profile is gone from memory');
 
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The next profile load the page sends, with the authorization it carries and the answer's profile. */
+async function nextProfileLoad(page) {
+  const request = await page.waitForRequest(
+    (r) => r.method() === 'POST' && /LoadProfile/.test(r.postData() ?? ''),
+    {
+      timeout: 20000,
+    },
+  );
+  const answer = await (await request.response()).json();
+  return {
+    authorization: request.headers().authorization ?? '',
+    profile: answer?.data?.guest?.profile ?? null,
+  };
+}
+
+test('a reload keeps the guest logged in; the token reaches no plain storage or cookie', async () => {
+  const email = 'lea.muster@example.ch';
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  const firstLoad = nextProfileLoad(page);
+  await logInWithEmailCode(page, email);
+  const { authorization } = await firstLoad;
+  assert.match(authorization, /^Bearer v2___\S+$/, 'the login brought a token');
+  const token = authorization.slice('Bearer v2___'.length);
+
+  for (const visit of ['reload', 'new tab']) {
+    const current = visit === 'reload' ? page : await context.newPage();
+    if (current !== page) {
+      current.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      current.on('console', (m) => m.type() === 'error' && errors.push(`console: ${m.text()}`));
+    }
+    const reloaded = nextProfileLoad(current);
+    if (visit === 'reload') await page.reload();
+    else await current.goto(stack.web.url);
+    await current.getByTestId('tab-Profile').click({ timeout: 20000 });
+    await current.getByTestId('profile-content').waitFor({ timeout: 15000 });
+    const after = await reloaded;
+    assert.equal(after.authorization, authorization, `the ${visit} sends the stored token`);
+    assert.equal(after.profile?.email, email, `the backend knows the guest after the ${visit}`);
+    await current.waitForTimeout(1000);
+    assert.equal(
+      await current.getByText('Continue with Email', { exact: true }).count(),
+      0,
+      `still logged in after the ${visit}`,
+    );
+    const plain = await current.evaluate(() =>
+      JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage }, cookie: document.cookie }),
+    );
+    assert.ok(!plain.includes(token), 'the token is in no plain storage or cookie');
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -212,7 +212,7 @@ export async function logInWithEmailCode(page, email) {
   await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
 }
 
-/** Goes to `path` inside the running app, as a link would, keeping the session (a reload would end it). */
+/** Goes to `path` inside the running app, as a link would, without loading the page again. */
 export async function openInApp(page, path) {
   await page.evaluate((to) => {
     window.history.pushState(null, '', to);

@@ -25,11 +25,27 @@ for (const [target, sizes] of [
 }
 
 // jsdom's crypto has random values only: the browser's Web Crypto (ids, digests) is Node's here, and so
-// is the text encoder that digests read text with.
+// are the text encoder and decoder.
 Object.defineProperty(globalThis, 'crypto', {
   configurable: true,
   value: require('node:crypto').webcrypto,
 });
 if (typeof globalThis.TextEncoder !== 'function') {
   Object.assign(globalThis, { TextEncoder: require('node:util').TextEncoder });
+}
+if (typeof globalThis.TextDecoder !== 'function') {
+  Object.assign(globalThis, { TextDecoder: require('node:util').TextDecoder });
+}
+
+// jsdom has no structured clone (IndexedDB stores through it): Node's, through a message port, which
+// clones what the browser clones, Web Crypto keys included.
+if (typeof globalThis.structuredClone !== 'function') {
+  const { MessageChannel, receiveMessageOnPort } = require('node:worker_threads');
+  const channel = new MessageChannel();
+  channel.port1.unref();
+  channel.port2.unref();
+  globalThis.structuredClone = <T>(value: T): T => {
+    channel.port1.postMessage(value);
+    return receiveMessageOnPort(channel.port2).message;
+  };
 }

@@ -6,6 +6,8 @@ export interface SecureStorageSubject {
   storage: SecureStorage;
   /** Everything kept outside the secure store (plain storages, cookies), as one text. */
   readableElsewhere(): Promise<string>;
+  /** The storage as the next start of the app finds it (the same device or browser). */
+  restart(): SecureStorage;
 }
 
 const LONG = `${'x'.repeat(5000)}end`;
@@ -37,6 +39,18 @@ export function describeSecureStorageContract(name: string, subject: () => Secur
       await storage.deleteItem('AuthStore');
       expect(await storage.getItem('AuthStore')).toBeNull();
       await expect(storage.deleteItem('never-stored')).resolves.toBeUndefined();
+    });
+
+    test('keeps its records across a restart; a deleted one stays deleted', async () => {
+      const s = subject();
+      await s.storage.setItem('AuthStore', '{"accessToken":"t"}');
+      await s.storage.setItem('PaymentStore', EMOJI);
+      await s.storage.deleteItem('PaymentStore');
+      const restarted = s.restart();
+      expect(await restarted.getItem('AuthStore')).toBe('{"accessToken":"t"}');
+      expect(await restarted.getItem('PaymentStore')).toBeNull();
+      await restarted.setItem('AuthStore', '{"accessToken":null}');
+      expect(await s.restart().getItem('AuthStore')).toBe('{"accessToken":null}');
     });
 
     test('keeps keys apart', async () => {

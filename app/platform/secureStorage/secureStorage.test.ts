@@ -38,11 +38,19 @@ beforeEach(() => {
 describeSecureStorageContract('fake', () => ({
   storage: fakeSecureStorage,
   readableElsewhere: async () => '',
+  restart: () => fakeSecureStorage,
 }));
 
 describeSecureStorageContract('phone', () => ({
   storage: secureStorage,
   readableElsewhere: async () => JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())),
+  restart: () => {
+    let restarted: SecureStorage | undefined;
+    jest.isolateModules(() => {
+      restarted = jest.requireActual<{ secureStorage: SecureStorage }>('.').secureStorage;
+    });
+    return restarted!;
+  },
 }));
 
 describe('secureStorage (phone keychain entries)', () => {
