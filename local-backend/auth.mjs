@@ -1,11 +1,11 @@
-// Bearer tokens of the local backend. Any token in the app's wire form ("v2___…" or "legacy___…")
-// signs in the seeded guest, except an access token that the identity endpoints issued, which signs in
-// the account of its e-mail address, and a token that is a seeded account's id ("v2___guest-premium",
-// "v2___guest-employee"), which signs in that account; a token whose text contains "expired" or
-// "revoked" is refused, so tests and the browser build can exercise the 401 / UNAUTHENTICATED paths.
+// Bearer tokens of the local backend, in the app's wire form ("v2___…" or "legacy___…"). Only an access
+// token that the identity endpoints issued and that is still valid signs anyone in: the account of the
+// e-mail address (or social sign-in) it was issued for. Every other token is refused (401 /
+// UNAUTHENTICATED), as a real backend refuses it; the seeded guests are reached by logging in with their
+// e-mail address and the local code.
 
 import { userIdOfAccessToken } from './identity.mjs';
-import { SEEDED_ACCOUNTS, SEEDED_USER_ID } from './auth-ids.mjs';
+import { SEEDED_USER_ID } from './auth-ids.mjs';
 
 export { SEEDED_USER_ID };
 
@@ -37,9 +37,8 @@ export function authenticate(headers) {
   const wire = match ? WIRE_FORM.exec(match[1]) : null;
   if (!wire) return { status: 'refused' };
   const token = wire[2];
-  if (/expired|revoked/i.test(token)) return { status: 'refused' };
-  const seeded = Object.hasOwn(SEEDED_ACCOUNTS, token) ? token : undefined;
-  return { status: 'ok', userId: userIdOfAccessToken(token) ?? seeded ?? SEEDED_USER_ID, token };
+  const userId = userIdOfAccessToken(token);
+  return userId === undefined ? { status: 'refused' } : { status: 'ok', userId, token };
 }
 
 /** The request's language: "de" when it asks for German, else "en". */

@@ -5,6 +5,7 @@ import { beforeEach, test } from 'node:test';
 import { LOGIN_CODE } from './identity.mjs';
 import { addDays, resortToday } from './graphql/dates.mjs';
 import { handleRequest, resetLocalBackend } from './handler.mjs';
+import { authorizationFor, SEEDED_ACCOUNTS } from './logIn.mjs';
 
 beforeEach(() => resetLocalBackend());
 
@@ -20,8 +21,14 @@ async function call(method, url, body, headers = {}) {
   return { status: answer.status, json: JSON.parse(answer.body) };
 }
 
-const graphql = (token, query, variables = {}) =>
-  call('POST', '/', { query, variables }, { authorization: `Bearer v2___${token}` }).then(({ json }) => json);
+/** The authorization of a seeded account (by its id), logged in with the e-mail code, or of an issued token. */
+const authorizationOf = (who) =>
+  Object.hasOwn(SEEDED_ACCOUNTS, who) ? authorizationFor(SEEDED_ACCOUNTS[who]) : `Bearer v2___${who}`;
+
+const graphql = async (who, query, variables = {}) =>
+  call('POST', '/', { query, variables }, { authorization: await authorizationOf(who) }).then(
+    ({ json }) => json,
+  );
 
 const PREMIUM = `query LoadPremium($submissionGameId: String!, $forecastGameId: String!) {
   guessingGamePremium(submissionGameId: $submissionGameId, forecastGameId: $forecastGameId) {

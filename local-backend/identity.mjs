@@ -5,10 +5,16 @@
 //                              refresh_token (rotates the refresh token)
 //   POST /oauth/revoke         { client_id, token }  → {}
 // The e-mail code is LOCAL_BACKEND_LOGIN_CODE ("1234" by default), valid once and for 5 minutes after it
-// was asked for. Issued access tokens last an hour. They sign in the seeded guest whose address got the code
-// (auth-ids.mjs: Lea without premium, a guest with premium, an employee); any other e-mail address has an
-// account of its own, new and still to consent to the privacy policy (auth.mjs, graphql/seed.mjs).
-import { createHash, randomBytes } from 'node:crypto';
+// was asked for; after 5 wrong codes for an address, its code is void (answered as expired) until a new one
+// is asked for. Sign-in pages return only to the local client's registered callbacks: the app's own
+// schemes and the web build on a loopback origin, each at "auth/callback".
+// Access tokens are signed here (with a key made at each start) and last an hour; no other token signs
+// anyone in. They sign in the seeded guest whose address got the code (auth-ids.mjs: Lea without premium,
+// a guest with premium, an employee); any other e-mail address has an account of its own, new and still
+// to consent to the privacy policy (auth.mjs, graphql/seed.mjs).
+import { Buffer } from 'node:buffer';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 
 import { SEEDED_USER_ID, seededUserIdOfEmail } from './auth-ids.mjs';
 
@@ -19,19 +25,52 @@ const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const TOKEN_LIFETIME_S = 3600;
 const OTP_GRANT = 'http://auth0.com/oauth/grant-type/passwordless/otp';
 const CONNECTIONS = new Set(['apple', 'google-oauth2']);
+/** Wrong codes an address may send for one code; the code is void after the last of them. */
+export const MAX_WRONG_CODES = 5;
+
+/** The app's own link schemes, as the app declares them. */
+const APP_SCHEMES = [JSON.parse(readFileSync(new URL('../app.json', import.meta.url), 'utf8')).expo.scheme]
+  .flat()
+  .filter((scheme) => typeof scheme === 'string');
+const CALLBACK_PATH = '/auth/callback';
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Whether sign-in pages may return to `uri`: a callback registered for the local client. */
+export function isRegisteredRedirectUri(uri) {
+  if (APP_SCHEMES.some((scheme) => uri === `${scheme}://auth/callback`)) return true;
+  let url;
+  try {
+    url = new URL(uri);
+  } catch {
+    return false;
+  }
+  return (
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    LOOPBACK_HOSTS.has(url.hostname) &&
+    url.username === '' &&
+    url.password === '' &&
+    url.pathname === CALLBACK_PATH &&
+    url.search === '' &&
+    url.hash === '' &&
+    uri === `${url.origin}${CALLBACK_PATH}`
+  );
+}
 
 const identityState = defineState('identity', () => ({
-  /** E-mail (lower case) → { expiresAt } of the code sent to it. */
-  codes: {},
+  /** E-mail (lower case) → { expiresAt, wrong } of the code sent to it (wrong: the wrong codes sent since). */
+  codes: new Map(),
   /** Authorisation code → { challenge, redirectUri, clientId, expiresAt }. */
-  authorizations: {},
+  authorizations: new Map(),
   /** Live refresh tokens → the e-mail or connection they were issued for. */
-  refreshTokens: {},
-  /** Issued access tokens → the user id they sign in. */
-  accessTokens: {},
+  refreshTokens: new Map(),
   /** User id → e-mail of the accounts made by a first login with another address than the seeded one. */
-  accounts: {},
+  accounts: new Map(),
 }));
+
+/** Signs the access tokens; a new start of the backend makes a new one (earlier tokens are refused then). */
+const SIGNING_KEY = randomBytes(32);
+const ACCESS_TOKEN = /^local-at-([A-Za-z0-9_-]{1,400})\.([A-Za-z0-9_-]{43})$/;
+const signature = (payload) => createHmac('sha256', SIGNING_KEY).update(payload).digest('base64url');
 
 /** The user id a login of `subject` (an e-mail or a social connection) signs in. */
 function userIdOf(subject) {
@@ -39,20 +78,37 @@ function userIdOf(subject) {
   const seeded = seededUserIdOfEmail(subject);
   if (seeded) return seeded;
   const userId = `guest-${createHash('sha256').update(subject).digest('hex').slice(0, 12)}`;
-  identityState().accounts[userId] = subject;
+  identityState().accounts.set(userId, subject);
   return userId;
 }
 
-/** The user id an access token issued here signs in; undefined for any other token. */
-export function userIdOfAccessToken(token) {
-  const accessTokens = identityState().accessTokens;
-  return Object.hasOwn(accessTokens, token) ? accessTokens[token] : undefined;
+/** A new access token for `userId`, signed here, valid for the token lifetime. */
+function signAccessToken(userId) {
+  const claims = { sub: userId, exp: Math.floor(Date.now() / 1000) + TOKEN_LIFETIME_S, jti: token('t') };
+  const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
+  return `local-at-${payload}.${signature(payload)}`;
+}
+
+/** The user id an access token issued here signs in while it is valid; undefined for any other token. */
+export function userIdOfAccessToken(accessToken) {
+  const match = typeof accessToken === 'string' ? ACCESS_TOKEN.exec(accessToken) : null;
+  if (!match) return undefined;
+  const [, payload, signed] = match;
+  if (!timingSafeEqual(Buffer.from(signed), Buffer.from(signature(payload)))) return undefined;
+  let claims;
+  try {
+    claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+  } catch {
+    return undefined;
+  }
+  const { sub, exp } = claims ?? {};
+  if (typeof sub !== 'string' || !Number.isFinite(exp) || exp <= Date.now() / 1000) return undefined;
+  return sub;
 }
 
 /** The e-mail of an account made by a first login; undefined for the seeded guest. */
 export function newAccountEmail(userId) {
-  const accounts = identityState().accounts;
-  return Object.hasOwn(accounts, userId) ? accounts[userId] : undefined;
+  return identityState().accounts.get(userId);
 }
 
 const IDENTITY_PATHS = new Set(['/passwordless/start', '/authorize', '/oauth/token', '/oauth/revoke']);
@@ -71,9 +127,8 @@ function refusal(status, error, description) {
 
 function issueTokens(subject) {
   const refresh = token('local-rt');
-  const access = token('local-at');
-  identityState().refreshTokens[refresh] = subject;
-  identityState().accessTokens[access] = userIdOf(subject);
+  const access = signAccessToken(userIdOf(subject));
+  identityState().refreshTokens.set(refresh, subject);
   return {
     status: 200,
     body: {
@@ -92,23 +147,32 @@ function startPasswordless(body) {
   if (!text(body?.client_id)) return refusal(400, 'invalid_request', 'Missing client_id.');
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return refusal(400, 'bad.email', 'The e-mail is not valid.');
   if (body?.send !== 'code') return refusal(400, 'bad.send', 'Only codes are sent.');
-  identityState().codes[email] = { expiresAt: Date.now() + CODE_LIFETIME_MS };
+  identityState().codes.set(email, { expiresAt: Date.now() + CODE_LIFETIME_MS, wrong: 0 });
   return { status: 200, body: {} };
 }
 
+const wrongCode = () => refusal(403, 'invalid_grant', 'Wrong email or verification code.');
+
 function otpGrant(body) {
   const email = text(body?.username).toLowerCase();
-  const sent = identityState().codes[email];
-  if (!sent || sent.expiresAt < Date.now() || text(body?.otp) !== LOGIN_CODE)
-    return refusal(403, 'invalid_grant', 'Wrong email or verification code.');
-  delete identityState().codes[email];
+  const codes = identityState().codes;
+  const sent = codes.get(email);
+  if (!sent) return wrongCode();
+  if (sent.expiresAt < Date.now() || sent.wrong >= MAX_WRONG_CODES)
+    return refusal(403, 'invalid_grant', 'The verification code has expired. Please try to login again.');
+  if (text(body?.otp) !== LOGIN_CODE) {
+    sent.wrong += 1;
+    return wrongCode();
+  }
+  codes.delete(email);
   return issueTokens(email);
 }
 
 function codeGrant(body) {
   const code = text(body?.code);
-  const authorization = identityState().authorizations[code];
-  if (authorization) delete identityState().authorizations[code];
+  const authorizations = identityState().authorizations;
+  const authorization = authorizations.get(code);
+  authorizations.delete(code);
   const verifier = text(body?.code_verifier);
   const challenge = verifier ? base64Url(createHash('sha256').update(verifier).digest()) : '';
   if (
@@ -125,10 +189,9 @@ function codeGrant(body) {
 function refreshGrant(body) {
   const refresh = text(body?.refresh_token);
   const tokens = identityState().refreshTokens;
-  if (!Object.hasOwn(tokens, refresh))
-    return refusal(403, 'invalid_grant', 'Unknown or invalid refresh token.');
-  const subject = tokens[refresh];
-  delete tokens[refresh];
+  if (!tokens.has(refresh)) return refusal(403, 'invalid_grant', 'Unknown or invalid refresh token.');
+  const subject = tokens.get(refresh);
+  tokens.delete(refresh);
   return issueTokens(subject);
 }
 
@@ -150,14 +213,17 @@ function authorize(searchParams) {
     searchParams.get('code_challenge_method') !== 'S256'
   )
     return refusal(400, 'invalid_request', 'The sign-in request is incomplete.');
+  // No code ever goes to an address the client did not register: the page says so and stays.
+  if (!isRegisteredRedirectUri(redirectUri))
+    return refusal(400, 'invalid_request', 'Callback URL mismatch: the redirect_uri is not registered.');
   const code = token('local-code');
-  identityState().authorizations[code] = {
+  identityState().authorizations.set(code, {
     challenge,
     redirectUri,
     clientId,
     connection,
     expiresAt: Date.now() + CODE_LIFETIME_MS,
-  };
+  });
   target.searchParams.set('code', code);
   const state = searchParams.get('state');
   if (state) target.searchParams.set('state', state);
@@ -174,9 +240,7 @@ export function handleIdentity({ method, pathname, searchParams, body }) {
   if (method !== 'POST') return refusal(405, 'invalid_request', 'Use POST.');
   if (pathname === '/passwordless/start') return startPasswordless(body);
   if (pathname === '/oauth/revoke') {
-    const tokens = identityState().refreshTokens;
-    const revoked = text(body?.token);
-    if (Object.hasOwn(tokens, revoked)) delete tokens[revoked];
+    identityState().refreshTokens.delete(text(body?.token));
     return { status: 200, body: {} };
   }
   switch (body?.grant_type) {

@@ -1,5 +1,6 @@
 // The identity endpoints of the local backend: node --test local-backend/
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { beforeEach, test } from 'node:test';
 
@@ -140,14 +141,19 @@ async function codeLogin(email) {
   return `v2___${tokens.json.access_token}`;
 }
 
-async function profileOf(wireToken) {
+/** The answer to a profile load signed with `wireToken`. */
+async function profileAnswer(wireToken) {
   const answer = await handleRequest({
     method: 'POST',
     url: '/',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${wireToken}` },
     body: JSON.stringify({ query: '{ guest { profile { id email privacyPolicyStatus } } }' }),
   });
-  return JSON.parse(answer.body).data.guest.profile;
+  return JSON.parse(answer.body);
+}
+
+async function profileOf(wireToken) {
+  return (await profileAnswer(wireToken)).data.guest.profile;
 }
 
 test('a code login with the seeded address signs in the seeded guest; another address gets a new account', async () => {
@@ -166,7 +172,113 @@ test('a code login with the seeded address signs in the seeded guest; another ad
       privacyPolicyStatus: 'REQUIRES_CONSENT',
     },
   );
-  // The same address comes back to the same account; other tokens still sign in the seeded guest.
+  // The same address comes back to the same account.
   assert.equal((await profileOf(await codeLogin('nina.neu@example.ch'))).id, first.id);
-  assert.equal((await profileOf('v2___local-dev-guest')).id, 'guest-1');
+});
+
+const WRONG = [403, 'Wrong email or verification code.'];
+const EXPIRED = [403, 'The verification code has expired. Please try to login again.'];
+
+/** Asks for a code for `email`; `send(code)` then tries one. */
+async function codeFor(email) {
+  await call('POST', '/passwordless/start', { client_id: 'c', connection: 'email', email, send: 'code' });
+  return async (code) => {
+    const answer = await call('POST', '/oauth/token', {
+      grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
+      client_id: 'c',
+      realm: 'email',
+      username: email,
+      otp: code,
+    });
+    return answer.status === 200 ? 'signed in' : [answer.status, answer.json.error_description];
+  };
+}
+
+for (const [wrongCodes, then, expected] of [
+  [4, '1234', 'signed in'],
+  [5, '1234', EXPIRED],
+  [5, '0000', EXPIRED],
+]) {
+  test(`after ${wrongCodes} wrong codes, the code ${then} gets ${expected}`, async () => {
+    const send = await codeFor('lea.muster@example.ch');
+    const other = await codeFor('sina.caflisch@example.ch');
+    for (let i = 1; i <= wrongCodes; i += 1)
+      assert.deepEqual(await send(`000${i}`), WRONG, `wrong code ${i}`);
+    assert.deepEqual(await send(then), expected);
+    // The count is the address's: another address's code is untouched.
+    assert.equal(await other('1234'), 'signed in');
+    // A new code starts again.
+    const again = await codeFor('lea.muster@example.ch');
+    assert.equal(await again('1234'), 'signed in');
+  });
+}
+
+for (const [name, redirectUri, registered] of [
+  ['the app link', 'tarvo://auth/callback', true],
+  ['the web build on 127.0.0.1', 'http://127.0.0.1:8081/auth/callback', true],
+  ['the web build on localhost', 'http://localhost:19006/auth/callback', true],
+  ['the web build on the IPv6 loopback over https', 'https://[::1]:4443/auth/callback', true],
+  ['another site', 'https://evil.example/callback', false],
+  ['another site on the callback path', 'https://evil.example/auth/callback', false],
+  ['a look-alike host', 'http://127.0.0.1.evil.example/auth/callback', false],
+  ['a user part before the loopback', 'http://evil.example@127.0.0.1/auth/callback', false],
+  ['a script', 'javascript:alert(document.cookie)//auth/callback', false],
+  ['a data address', 'data:text/html,<script>alert(1)</script>', false],
+  ['another path of the app', 'tarvo://evil/callback', false],
+  ['another path of the web build', 'http://127.0.0.1:8081/profile', false],
+  ['the callback with a query', 'http://127.0.0.1:8081/auth/callback?next=https://evil.example', false],
+  ['the app link with a fragment', 'tarvo://auth/callback#x', false],
+]) {
+  test(`a sign-in page returns only to a registered callback: ${name}`, async () => {
+    const query = new URLSearchParams({
+      client_id: 'client-1',
+      redirect_uri: redirectUri,
+      connection: 'apple',
+      code_challenge: challenge,
+      code_challenge_method: 'S256',
+    });
+    const page = await call('GET', `/authorize?${query}`);
+    if (registered) {
+      assert.equal(page.status, 302);
+      assert.ok(page.headers.location.startsWith(`${redirectUri}?code=`));
+    } else {
+      assert.deepEqual([page.status, page.headers.location], [400, undefined]);
+      assert.match(page.json.error_description, /Callback URL mismatch/);
+    }
+  });
+}
+
+test('only an access token issued here, while it lasts, signs anyone in', async () => {
+  const issued = await codeLogin('sina.caflisch@example.ch');
+  const [, payload, signature] = /^v2___local-at-([^.]+)\.(.+)$/.exec(issued);
+  const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
+  const forged = Buffer.from(JSON.stringify({ ...claims, sub: 'guest-employee' })).toString('base64url');
+  const refused = [
+    'v2___guest-premium',
+    'v2___guest-1',
+    'v2___local-dev-guest',
+    `v2___local-at-${forged}.${signature}`,
+    `${issued}x`,
+    `v2___${'a'.repeat(10000)}`,
+  ];
+  for (const token of refused) {
+    const { errors } = await profileAnswer(token);
+    assert.equal(errors?.[0]?.extensions?.code, 'UNAUTHENTICATED', token.slice(0, 40));
+  }
+  // The legacy form of an issued token holds too; it holds for an hour, up to its expiry and not at it.
+  assert.equal((await profileOf(issued.replace('v2___', 'legacy___'))).id, 'guest-premium');
+  assert.ok(Math.abs(claims.exp - Date.now() / 1000 - 3600) < 2);
+  for (const [at, holds] of [
+    [claims.exp - 1, true],
+    [claims.exp, false],
+  ]) {
+    const realNow = Date.now;
+    Date.now = () => at * 1000;
+    try {
+      const { errors } = await profileAnswer(issued);
+      assert.equal(errors === undefined, holds, `at ${at - claims.exp} s from expiry`);
+    } finally {
+      Date.now = realNow;
+    }
+  }
 });

@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import { MAX_QUERY_LENGTH } from './content/endpoint.mjs';
 import { QUERY_TIME_LIMIT_MS } from './content/queryPool.mjs';
 import { resetLocalBackend } from './handler.mjs';
+import { authorizationFor, SEEDED_EMAIL } from './logIn.mjs';
 import { startLocalBackend } from './server.mjs';
 
 const CONTENT_READ_TOKEN = 'local-test-read-token';
@@ -15,7 +16,8 @@ before(async () => {
 });
 after(() => backend.close());
 
-const TOKEN = 'Bearer v2___local-test';
+/** The seeded guest's authorization, logged in with the e-mail code (the tokens hold for the process). */
+const TOKEN = await authorizationFor(SEEDED_EMAIL);
 
 async function call(path, { method = 'GET', headers = {}, body } = {}) {
   const response = await fetch(`${backend.url}${path}`, {

@@ -7,6 +7,8 @@ import { runInAction } from 'mobx';
 import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
 import { settings } from '@/app/settings';
 import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
+import { logIn as logInAtLocalBackend, SEEDED_EMAIL } from '@/local-backend/logIn.mjs';
+import { fakeIdentityProvider } from '@/test/fakes';
 
 import type { IdentityProvider } from '@/app/platform/identityProvider';
 import { Auth0AuthenticationService } from '@/common/features/login/services/Auth0AuthenticationService';
@@ -163,6 +165,11 @@ export function wiredSession(
   options: Pick<SessionStoresOptions, 'identityProvider'> = {},
 ) {
   const stores = newSessionStores({ realAuth: true, clearUserDataStores, ...options });
+  // The identity provider's fake hands out access tokens that the local backend issued: an e-mail code
+  // login of the address, the seeded guest for a social sign-in (as the local backend signs it in).
+  fakeIdentityProvider.issueAccessTokensFrom((subject) =>
+    logInAtLocalBackend(subject.includes('@') ? subject : SEEDED_EMAIL),
+  );
   const authStore = stores.authStore!;
   AuthProvider.setStore(authStore);
   UserProvider.setStore(stores.userStore);

@@ -21,7 +21,7 @@ import { LiveFeedStore } from '@/projects/kovra-tarvo/features/live-feed/LiveFee
 import { createPlayProvider, type PlayStores } from '@/projects/kovra-tarvo/features/play/PlayProvider';
 import { GuessingGameStore } from '@/projects/kovra-tarvo/features/play/stores/GuessingGameStore';
 import { newSessionStores } from '@/test/loginStores';
-import { installSession } from '@/test/sessionHolders';
+import { installSession, SEEDED_ACCOUNTS } from '@/test/sessionHolders';
 
 export interface PremiumAreaOptions {
   /** A seeded account of the local backend ("guest-1", "guest-premium", "guest-employee"); none: logged out. */
@@ -34,7 +34,7 @@ export interface PremiumAreaOptions {
  * for premium guests and employees, the premium game) and gives the providers around a screen.
  */
 export async function premiumAreas({ guest, language = 'en' }: PremiumAreaOptions = {}) {
-  installSession({ token: guest ? `v2___${guest}` : '', language });
+  installSession({ guest: guest ? SEEDED_ACCOUNTS[guest] : undefined, language });
   const session = newSessionStores();
   const { profileStore, attributeStore } = session.profileStores;
   if (guest) await profileStore.loadProfile();

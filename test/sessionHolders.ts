@@ -5,6 +5,14 @@
 import { makeAutoObservable } from 'mobx';
 
 import { AuthProvider, LanguageProvider, UserProvider, type UserSession } from '@/backend/providers';
+import { logIn } from '@/local-backend/logIn.mjs';
+
+export {
+  SEEDED_ACCOUNTS,
+  SEEDED_EMAIL,
+  SEEDED_EMPLOYEE_EMAIL,
+  SEEDED_PREMIUM_EMAIL,
+} from '@/local-backend/logIn.mjs';
 
 export class FakeUserSession implements UserSession {
   isLoggedIn: boolean;
@@ -36,17 +44,36 @@ export class FakeUserSession implements UserSession {
 export interface SessionOptions {
   /** The token as the auth store gives it (wire form), "" for none. */
   token?: string;
+  /**
+   * The e-mail of a guest who logs in at the local backend with the e-mail code when the first token is
+   * asked for; the token is then that login's, in its wire form.
+   */
+  guest?: string;
   loggedIn?: boolean;
   language?: string;
 }
 
+/** A token that the local backend issued to `email` (logged in with the e-mail code), without wire prefix. */
+export const issuedToken = (email: string): Promise<string> => logIn(email);
+
 /** Sets all three holders; returns the stand-ins so a test can change them. */
 export function installSession({
   token = '',
-  loggedIn = token !== '',
+  guest,
+  loggedIn = token !== '' || guest !== undefined,
   language = 'en',
 }: SessionOptions = {}) {
-  const auth = { token, getAccessToken: async () => auth.token };
+  let login: Promise<void> | undefined;
+  const auth = {
+    token,
+    getAccessToken: async () => {
+      if (guest !== undefined) {
+        login ??= logIn(guest).then((issued) => void (auth.token = `v2___${issued}`));
+        await login;
+      }
+      return auth.token;
+    },
+  };
   const languageStore = { language };
   const session = new FakeUserSession(loggedIn);
   AuthProvider.setStore(auth);

@@ -1,4 +1,4 @@
-import { clearSessionHolders, installSession } from '@/test/sessionHolders';
+import { clearSessionHolders, installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { useLocalBackend } from '@/test/network';
 
 import { globalStores, handleLocationAlert } from './GlobalProvider';
@@ -27,7 +27,7 @@ test('the global map holds its ten entries in order', () => {
 
 describe('the location alert', () => {
   test('within the rescue area while the service is open, the position is e-mailed', async () => {
-    installSession({ token: 'v2___guest-token' });
+    installSession({ guest: SEEDED_EMAIL });
     await expect(handleLocationAlert(true, true, POSITION)).resolves.toBeUndefined();
     expect(sosRequests().map((request) => request.body)).toEqual([
       { lat: 46.7, lon: 9.5, alt: 0, accuracy: 12 },
@@ -38,7 +38,7 @@ describe('the location alert', () => {
     ['outside the rescue area', false, true],
     ['outside the opening hours', true, false],
   ])('%s nothing is sent', async (_title, withinArea, open) => {
-    installSession({ token: 'v2___guest-token' });
+    installSession({ guest: SEEDED_EMAIL });
     await handleLocationAlert(withinArea, open, POSITION);
     expect(sosRequests()).toHaveLength(0);
   });
@@ -47,7 +47,7 @@ describe('the location alert', () => {
     ['nobody is logged in', false, 0],
     ['the backend fails', true, 1],
   ])('completes without an error when %s', async (_title, loggedIn, sent) => {
-    installSession(loggedIn ? { token: 'v2___guest-token' } : {});
+    installSession(loggedIn ? { guest: SEEDED_EMAIL } : {});
     network.failWith({ path: '/tarvo-kovra/send-sos-email' }, 500);
     await expect(handleLocationAlert(true, true, POSITION)).resolves.toBeUndefined();
     expect(sosRequests()).toHaveLength(sent);

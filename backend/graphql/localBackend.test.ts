@@ -1,13 +1,8 @@
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { type DocumentNode, NoUnusedFragmentsRule, parse, print, specifiedRules, validate } from 'graphql';
 
-import {
-  DEV_AUTHORIZATION,
-  executeGraphQL,
-  graphQLState,
-  resetGraphQLState,
-  schema,
-} from '@/local-backend/graphql/index.mjs';
+import { executeGraphQL, graphQLState, resetGraphQLState, schema } from '@/local-backend/graphql/index.mjs';
+import { authorizationFor, SEEDED_EMAIL } from '@/local-backend/logIn.mjs';
 
 import { catalogue } from './generated/catalogue';
 import * as hooks from './hooks';
@@ -32,7 +27,11 @@ import type {
 import * as plain from './index';
 import * as typed from './typed';
 
-const AUTHED = { authorization: DEV_AUTHORIZATION, host: '127.0.0.1:4010' };
+/** The headers of the seeded guest, logged in with the e-mail code. */
+const AUTHED = { authorization: '', host: '127.0.0.1:4010' };
+beforeAll(async () => {
+  AUTHED.authorization = await authorizationFor(SEEDED_EMAIL);
+});
 
 /** Sends a document the way the GraphQL client does (with `__typename` in every selection set). */
 async function send(

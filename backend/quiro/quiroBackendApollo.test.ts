@@ -10,7 +10,7 @@ import {
 } from '@/backend/quiro';
 import { fakeErrorReporting, fakeMessaging } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
-import { clearSessionHolders, installSession } from '@/test/sessionHolders';
+import { clearSessionHolders, installSession, issuedToken, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 const network = useLocalBackend();
 
@@ -30,9 +30,11 @@ afterEach(() => {
 
 describe('platform headers', () => {
   test.each([
-    ['no token: an empty authorization header', '', ''],
-    ['a token: Bearer and the wire form', 'v2___abc', 'Bearer v2___abc'],
-  ])('%s', async (_name, token, authorization) => {
+    ['no token: an empty authorization header', ''],
+    ['a token: Bearer and the wire form', 'v2___'],
+  ])('%s', async (_name, wirePrefix) => {
+    const token = wirePrefix && `${wirePrefix}${await issuedToken(SEEDED_EMAIL)}`;
+    const authorization = token ? `Bearer ${token}` : '';
     installSession({ token, language: 'de' });
     await expect(newClient().query({ query: PROBE })).resolves.toMatchObject({
       data: { __typename: 'Query' },
@@ -49,7 +51,7 @@ describe('platform headers', () => {
   });
 
   test('the device id is empty until the messaging service answers, then sent', async () => {
-    installSession({ token: 'v2___abc' });
+    installSession({ guest: SEEDED_EMAIL });
     const client = newClient();
     await client.query({ query: PROBE, fetchPolicy: 'network-only' });
     fakeMessaging.deviceId = 'device-42';
@@ -72,7 +74,7 @@ describe('platform headers', () => {
 });
 
 test('variables keep their __typename members on this client', async () => {
-  installSession({ token: 'v2___abc' });
+  installSession({ guest: SEEDED_EMAIL });
   network.graphqlResult('Add', { data: { add: true } });
   const variables = { input: { __typename: 'ShopCartItemInput', productId: 'p1' } };
   await newClient().mutate({
@@ -87,7 +89,7 @@ test('variables keep their __typename members on this client', async () => {
 });
 
 test('identical queries at the same time are each sent', async () => {
-  installSession({ token: 'v2___abc' });
+  installSession({ guest: SEEDED_EMAIL });
   const client = newClient();
   await Promise.all([
     client.query({ query: PROBE, fetchPolicy: 'network-only' }),
@@ -97,7 +99,7 @@ test('identical queries at the same time are each sent', async () => {
 });
 
 test('an UNAUTHENTICATED answer starts a forced logout and still fails', async () => {
-  const { session } = installSession({ token: 'v2___abc' });
+  const { session } = installSession({ guest: SEEDED_EMAIL });
   network.graphqlResult('Probe', {
     errors: [{ message: 'expired', extensions: { code: 'UNAUTHENTICATED' } }],
   });
@@ -119,7 +121,7 @@ describe('type policies', () => {
   `;
 
   test('a second cart answer with fewer items replaces the list', async () => {
-    installSession({ token: 'v2___abc' });
+    installSession({ guest: SEEDED_EMAIL });
     const warn = jest.spyOn(console, 'warn');
     const cart = (items: object[]) => ({ data: { cart: { __typename: 'ShopCart', id: 'c1', items } } });
     const item = (productId: string) => ({ __typename: 'ShopCartItem', productId, quantity: 1 });
@@ -192,7 +194,7 @@ describe('persisted cache', () => {
   }
 
   test('a request before the restore is not held back, and its answer wins over the stored one', async () => {
-    installSession({ token: 'v2___abc' });
+    installSession({ guest: SEEDED_EMAIL });
     network.graphqlResult('ShopStatus', { data: { status: 'fresh' } });
     const cache = createApolloCache();
     const { storage, release } = deferredStorage();
@@ -247,6 +249,8 @@ describe('persisted cache', () => {
     `;
     let quiro = {} as typeof import('@/backend/quiro');
     let getItem: jest.SpyInstance | undefined;
+    // Issued by this file's local backend, which answers the network also for the modules loaded anew.
+    const token = `v2___${await issuedToken(SEEDED_EMAIL)}`;
     jest.isolateModules(() => {
       const { keyValueStorage } = require('@/app/platform/keyValueStorage') as {
         keyValueStorage: { getItem(key: string): Promise<string | null> };
@@ -254,9 +258,7 @@ describe('persisted cache', () => {
       getItem = jest
         .spyOn(keyValueStorage, 'getItem')
         .mockImplementation(() => new Promise<string | null>((resolve) => (release = resolve)));
-      (require('@/test/sessionHolders') as typeof import('@/test/sessionHolders')).installSession({
-        token: 'v2___abc',
-      });
+      (require('@/test/sessionHolders') as typeof import('@/test/sessionHolders')).installSession({ token });
       quiro = require('@/backend/quiro');
     });
     expect(getItem).toHaveBeenCalledWith(quiro.PERSISTED_CACHE_KEY);

@@ -11,7 +11,7 @@ import {
 } from '@/backend/rest';
 import { fakeErrorReporting } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
-import { clearSessionHolders, installSession } from '@/test/sessionHolders';
+import { clearSessionHolders, installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 const network = useLocalBackend();
 
@@ -37,7 +37,7 @@ describe('query encoding', () => {
   });
 
   test('a GET sends the encoded query after "?", and a lone "?" without parameters', async () => {
-    installSession({ token: 'v2___abc' });
+    installSession({ guest: SEEDED_EMAIL });
     network.use({ method: 'GET' }, () => ({ body: { data: 'ok' } }));
     await get('/user/friends/get-live-feed', { offset: 0, limit: 20, q: 'Alp Vennet' });
     await get('/loyalty/get-points-balance');
@@ -48,7 +48,7 @@ describe('query encoding', () => {
   });
 
   test('a path with and without its leading "/" reaches the same address', async () => {
-    installSession({ token: 'v2___abc' });
+    installSession({ guest: SEEDED_EMAIL });
     network.use({ method: 'GET' }, () => ({ body: { data: 1 } }));
     await get('play/get-user-stats');
     await get('/play/get-user-stats');
@@ -75,13 +75,13 @@ describe('headers', () => {
   });
 
   test('a call carries token, language and transaction id; POST sends its body as JSON', async () => {
-    installSession({ token: 'v2___abc', language: 'de' });
+    const { auth } = installSession({ guest: SEEDED_EMAIL, language: 'de' });
     await expect(setProfilePublic('Ana')).resolves.toEqual({ isPublic: true, displayName: 'Ana' });
     const request = network.lastRequestTo({ path: '/user/set-public' });
     expect(request?.method).toBe('POST');
     expect(request?.body).toEqual({ displayName: 'Ana' });
     expect(request?.headers).toMatchObject({
-      authorization: 'Bearer v2___abc',
+      authorization: `Bearer ${auth.token}`,
       'accept-language': 'de',
       'x-transaction-id': expect.stringMatching(/^[0-9a-f]{32}$/),
       'x-app-version': '10.17.0',
@@ -114,7 +114,7 @@ describe('login', () => {
   });
 
   test('a failing token request fails the call before anything is sent, also without login requirement', async () => {
-    installSession({ token: 'v2___abc' });
+    installSession({ guest: SEEDED_EMAIL });
     AuthProvider.setStore({ getAccessToken: () => Promise.reject(new Error('refresh failed')) });
     await expect(get('/tarvo-kovra/live-feed', {}, false)).rejects.toThrow('refresh failed');
     expect(network.requests).toHaveLength(0);
@@ -149,13 +149,13 @@ describe('server messages', () => {
     ],
     ['no message at all', 'en', { error: 'x' }, /status code 409/],
   ])('%s', async (_name, language, body, expected) => {
-    installSession({ token: 'v2___abc', language });
+    installSession({ guest: SEEDED_EMAIL, language });
     network.failWith({ path: '/shop/v0/list-orders' }, 409, body);
     await expect(get('/shop/v0/list-orders')).rejects.toThrow(expected);
   });
 
   test('the local backend’s own per-language message reaches the guest, with the transaction id reported', async () => {
-    installSession({ token: 'v2___abc', language: 'de' });
+    installSession({ guest: SEEDED_EMAIL, language: 'de' });
     const error = await post('/user/set-public', { displayName: ' ' }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RestServerError);
     expect(error).toMatchObject({ message: 'Bitte gib einen Anzeigenamen ein.', status: 400 });
@@ -169,7 +169,7 @@ describe('server messages', () => {
 describe('retry after a failed connection', () => {
   test('a GET is sent twice, 2000 ms apart with the same transaction id, then fails', async () => {
     jest.useFakeTimers();
-    installSession({ token: 'v2___abc' });
+    installSession({ guest: SEEDED_EMAIL });
     network.failConnection({ path: '/loyalty/get-points-balance' });
     const outcome = get('/loyalty/get-points-balance').catch((error: Error) => error);
     await jest.advanceTimersByTimeAsync(1999);
@@ -185,7 +185,7 @@ describe('retry after a failed connection', () => {
 
   test('a GET whose retry succeeds resolves to its data', async () => {
     jest.useFakeTimers();
-    installSession({ token: 'v2___abc' });
+    installSession({ guest: SEEDED_EMAIL });
     network.failConnection({ path: '/loyalty/get-points-balance' }, { times: 1 });
     network.use({ path: '/loyalty/get-points-balance' }, () => ({ body: { data: { points: 120 } } }));
     const outcome = get('/loyalty/get-points-balance');
@@ -198,7 +198,7 @@ describe('retry after a failed connection', () => {
     ['with retry: two attempts', true, 2],
   ])('a POST %s', async (_name, retry, attempts) => {
     jest.useFakeTimers();
-    installSession({ token: 'v2___abc' });
+    installSession({ guest: SEEDED_EMAIL });
     network.failConnection({ path: '/tarvo-kovra/send-feedback' });
     const outcome = post('/tarvo-kovra/send-feedback', {}, true, retry).catch((error: Error) => error);
     await jest.advanceTimersByTimeAsync(5000);
@@ -207,7 +207,7 @@ describe('retry after a failed connection', () => {
   });
 
   test('an HTTP failure is not retried', async () => {
-    installSession({ token: 'v2___abc' });
+    installSession({ guest: SEEDED_EMAIL });
     network.failWith({ path: '/loyalty/get-points-balance' }, 503, {});
     await expect(get('/loyalty/get-points-balance')).rejects.toThrow(/503/);
     expect(network.requests).toHaveLength(1);
@@ -215,7 +215,7 @@ describe('retry after a failed connection', () => {
 });
 
 test('an answer without data resolves to undefined', async () => {
-  installSession({ token: 'v2___abc' });
+  installSession({ guest: SEEDED_EMAIL });
   network.use({ path: '/user/privacy-policy/accept-terms' }, () => ({ body: {} }));
   await expect(post('/user/privacy-policy/accept-terms')).resolves.toBeUndefined();
 });

@@ -6,7 +6,7 @@ import { AuthProvider } from '@/backend/providers';
 import { tarvoApolloClient, tarvoMutate, tarvoQuery } from '@/backend/tarvo';
 import { fakeErrorReporting } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
-import { clearSessionHolders, installSession } from '@/test/sessionHolders';
+import { clearSessionHolders, installSession, issuedToken, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 const network = useLocalBackend();
 
@@ -28,10 +28,12 @@ afterEach(() => {
 
 describe('headers', () => {
   test.each([
-    ['no token: no authorization header at all', '', undefined],
-    ['a token: Bearer and the wire form', 'v2___abc', 'Bearer v2___abc'],
-    ['a legacy token', 'legacy___xyz', 'Bearer legacy___xyz'],
-  ])('%s', async (_name, token, expected) => {
+    ['no token: no authorization header at all', ''],
+    ['a token: Bearer and the wire form', 'v2___'],
+    ['a legacy token', 'legacy___'],
+  ])('%s', async (_name, wirePrefix) => {
+    const token = wirePrefix && `${wirePrefix}${await issuedToken(SEEDED_EMAIL)}`;
+    const expected = token ? `Bearer ${token}` : undefined;
     installSession({ token });
     await expect(tarvoQuery({ query: PROBE })).resolves.toEqual({ __typename: 'Query' });
     const [request] = network.requestsTo({ operationName: 'Probe' });
@@ -41,7 +43,7 @@ describe('headers', () => {
   });
 
   test('accept-language follows the language current at each request', async () => {
-    const { languageStore } = installSession({ token: 'v2___abc' });
+    const { languageStore } = installSession({ guest: SEEDED_EMAIL });
     await tarvoQuery({ query: PROBE });
     languageStore.language = 'de';
     await tarvoQuery({ query: PROBE });
@@ -52,14 +54,14 @@ describe('headers', () => {
   });
 
   test('every query reaches the backend, also a repeated one', async () => {
-    installSession({ token: 'v2___abc' });
+    installSession({ guest: SEEDED_EMAIL });
     await tarvoQuery({ query: PROBE });
     await tarvoQuery({ query: PROBE });
     expect(network.requestsTo({ operationName: 'Probe' })).toHaveLength(2);
   });
 
   test('the transport leaves no token in its breadcrumbs', async () => {
-    installSession({ token: 'v2___secret-token' });
+    const { auth } = installSession({ guest: SEEDED_EMAIL });
     await tarvoQuery({ query: PROBE });
     network.failWith({ operationName: 'Probe' }, 500, {});
     await expect(tarvoQuery({ query: PROBE })).rejects.toThrow();
@@ -67,12 +69,13 @@ describe('headers', () => {
       expect.objectContaining({ method: 'POST', operationName: 'Probe', status: 200 }),
       expect.objectContaining({ method: 'POST', operationName: 'Probe', status: 500 }),
     ]);
-    expect(JSON.stringify(fakeErrorReporting.breadcrumbs)).not.toContain('secret-token');
+    expect(auth.token).toMatch(/^v2___.{20}/);
+    expect(JSON.stringify(fakeErrorReporting.breadcrumbs)).not.toContain(auth.token.slice('v2___'.length));
   });
 });
 
 test('a mutation document handed to tarvoQuery is sent as that mutation, each time', async () => {
-  installSession({ token: 'v2___abc' });
+  installSession({ guest: SEEDED_EMAIL });
   const save = (language: string) =>
     tarvoQuery({ query: SaveProfileLanguageDocument, variables: { input: { language } } });
   await expect(save('de')).resolves.toMatchObject({ saveProfileLanguage: { profile: { language: 'de' } } });
@@ -84,7 +87,7 @@ test('a mutation document handed to tarvoQuery is sent as that mutation, each ti
 
 describe('__typename members', () => {
   test('are removed from the variables at any depth, arrays included', async () => {
-    installSession({ token: 'v2___abc' });
+    installSession({ guest: SEEDED_EMAIL });
     network.graphqlResult('SaveThing', { data: { saveThing: true } });
     const input = {
       __typename: 'ThingInput',
@@ -106,7 +109,7 @@ describe('__typename members', () => {
   });
 
   test('the rest of the variables is sent as its JSON form', async () => {
-    installSession({ token: 'v2___abc' });
+    installSession({ guest: SEEDED_EMAIL });
     network.graphqlResult('SaveThing', { data: { saveThing: true } });
     const variables = {
       input: { at: new Date('2030-03-01T09:30:00.000Z'), gone: undefined, list: [1, null] },
@@ -131,14 +134,14 @@ describe('refused tokens', () => {
     ['an UNAUTHENTICATED error among others', () => network.graphqlResult('Probe', unauthenticated)],
     ['HTTP 401', () => network.failWith({ operationName: 'Probe' }, 401, { errors: [{ message: 'no' }] })],
   ])('%s: a forced logout once, and the call still fails', async (_name, arrange) => {
-    const { session } = installSession({ token: 'v2___abc' });
+    const { session } = installSession({ guest: SEEDED_EMAIL });
     arrange();
     await expect(tarvoQuery({ query: PROBE })).rejects.toThrow();
     expect(session.logOutCalls).toEqual([true]);
   });
 
   test('a transport failure with the message "UNAUTHORIZED" also logs out', async () => {
-    const { session } = installSession({ token: 'v2___abc' });
+    const { session } = installSession({ guest: SEEDED_EMAIL });
     const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new Error('UNAUTHORIZED'));
     await expect(tarvoQuery({ query: PROBE })).rejects.toThrow('UNAUTHORIZED');
     fetchSpy.mockRestore();
@@ -146,14 +149,14 @@ describe('refused tokens', () => {
   });
 
   test('an UNAUTHENTICATED answer while nobody is logged in fails and ends nothing', async () => {
-    const { session } = installSession({ token: 'v2___abc', loggedIn: false });
+    const { session } = installSession({ guest: SEEDED_EMAIL, loggedIn: false });
     network.graphqlResult('Probe', unauthenticated);
     await expect(tarvoQuery({ query: PROBE })).rejects.toThrow('Token expired');
     expect(session.logOutCalls).toEqual([]);
   });
 
   test('other failures end nothing', async () => {
-    const { session } = installSession({ token: 'v2___abc' });
+    const { session } = installSession({ guest: SEEDED_EMAIL });
     network.failWith({ operationName: 'Probe' }, 500, { errors: [{ message: 'boom' }] });
     await expect(tarvoQuery({ query: PROBE })).rejects.toThrow();
     network.failConnection({ operationName: 'Probe' });
@@ -164,7 +167,7 @@ describe('refused tokens', () => {
 
 test('without an auth store the call fails "Not ready" after nine seconds, unsent and without a logout', async () => {
   jest.useFakeTimers();
-  const { session } = installSession({ token: 'v2___abc' });
+  const { session } = installSession({ guest: SEEDED_EMAIL });
   AuthProvider.store = undefined;
   const result = tarvoQuery({ query: PROBE }).catch((error: Error) => error);
   await jest.advanceTimersByTimeAsync(9000);
@@ -174,7 +177,7 @@ test('without an auth store the call fails "Not ready" after nine seconds, unsen
 });
 
 test('the cache is emptied when the guest stops counting as logged in', async () => {
-  const { session } = installSession({ token: 'v2___abc' });
+  const { session } = installSession({ guest: SEEDED_EMAIL });
   network.graphqlResult('Me', {
     data: { me: { __typename: 'Person', id: 'guest-1', email: 'ana@example.com' } },
   });

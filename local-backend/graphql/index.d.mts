@@ -25,9 +25,6 @@ export const typeDefs: string;
 /** The executable schema (mocks plus hand-written resolvers). */
 export const schema: GraphQLSchema;
 
-/** A ready authorization header value that signs in the seeded guest. */
-export const DEV_AUTHORIZATION: string;
-
 /** Runs one GraphQL request against the seeded state. */
 export function executeGraphQL(request: GraphQLRequest): Promise<GraphQLResult>;
 

@@ -4,9 +4,9 @@
 // payment methods, tokens, keycard, interests, carts, guesses, purchases) and, for any field they leave
 // open, from schema-driven mocks.
 //
-// Sign-in: operations on guest data need "authorization: Bearer v2___<token>" (or "legacy___"); any
-// token signs in the seeded guest Lea Muster, e.g. DEV_AUTHORIZATION below. Without a token, or with a
-// token containing "expired" or "revoked", they answer with an error whose code is "UNAUTHENTICATED".
+// Sign-in: operations on guest data need "authorization: Bearer v2___<token>" (or "legacy___") with an
+// access token that the identity endpoints issued (auth.mjs; logIn.mjs gets one). Without a token, or with
+// any other, they answer with an error whose code is "UNAUTHENTICATED".
 import { addMocksToSchema } from '@graphql-tools/mock';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { execute, getOperationAST, GraphQLError, Kind, parse, validate } from 'graphql';
@@ -23,9 +23,6 @@ import { shopResolvers } from './resolvers/shop.mjs';
 import { seedGuest } from './seed.mjs';
 
 export { typeDefs };
-
-/** A ready header value that signs in the seeded guest. */
-export const DEV_AUTHORIZATION = 'Bearer v2___local-dev-guest';
 
 /** Root fields anyone may ask for; every other root field needs a signed-in guest. */
 const PUBLIC_ROOT_FIELDS = new Set([

@@ -1,12 +1,18 @@
 // The loyalty and account-history calls of the local backend: node --test local-backend/
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { before, beforeEach, test } from 'node:test';
 
 import { handleRequest, resetLocalBackend } from '../handler.mjs';
+import { logIn, SEEDED_EMAIL } from '../logIn.mjs';
 
+/** The seeded guest's token in its wire form, logged in with the e-mail code. */
+let signedIn = '';
+before(async () => {
+  signedIn = `v2___${await logIn(SEEDED_EMAIL)}`;
+});
 beforeEach(() => resetLocalBackend());
 
-async function call(method, url, body, token = 'v2___local-test') {
+async function call(method, url, body, token = signedIn) {
   const answer = await handleRequest({
     method,
     url,

@@ -29,6 +29,10 @@ class FakeIdentityProvider extends FakeService implements IdentityProvider {
   /** Whether refresh answers carry a new refresh token. */
   rotateRefreshTokens = true;
   private counter = 0;
+  /** Makes the access tokens for a subject (an e-mail, or a connection); made up here when null. */
+  private accessTokenSource: ((subject: string) => Promise<string>) | null = null;
+  /** The subject each refresh token was issued for. */
+  private readonly subjects = new Map<string, string>();
 
   constructor() {
     super('identityProvider');
@@ -42,6 +46,21 @@ class FakeIdentityProvider extends FakeService implements IdentityProvider {
       refreshToken: withRefreshToken ? `refresh-${this.counter}` : undefined,
       tokenType: 'Bearer',
     };
+  }
+
+  /**
+   * Access tokens from `source` from now on (until the reset), for tests whose requests reach a backend
+   * that accepts only the tokens it issued; refresh tokens and the scripting stay the fake's.
+   */
+  issueAccessTokensFrom(source: (subject: string) => Promise<string>): void {
+    this.accessTokenSource = source;
+  }
+
+  private async issueFor(subject: string, withRefreshToken = true): Promise<IdentityCredentials> {
+    const credentials = this.issue(withRefreshToken);
+    if (credentials.refreshToken) this.subjects.set(credentials.refreshToken, subject);
+    if (this.accessTokenSource) credentials.accessToken = await this.accessTokenSource(subject);
+    return credentials;
   }
 
   /** The next refresh fails as the provider refuses an unknown refresh token. */
@@ -67,12 +86,15 @@ class FakeIdentityProvider extends FakeService implements IdentityProvider {
     this.async('passwordlessStart', [email, send], () => void this.codesSentTo.push(email));
 
   loginWithEmailCode = (login: EmailCodeLogin) =>
-    this.async('loginWithEmailCode', [login], () => this.issue());
+    this.async('loginWithEmailCode', [login], () => this.issueFor(login.email));
 
-  authorize = (request: AuthorizeRequest) => this.async('authorize', [request], () => this.issue());
+  authorize = (request: AuthorizeRequest) =>
+    this.async('authorize', [request], () => this.issueFor(request.connection));
 
   refresh = (refreshToken: string) =>
-    this.async('refresh', [refreshToken], () => this.issue(this.rotateRefreshTokens));
+    this.async('refresh', [refreshToken], () =>
+      this.issueFor(this.subjects.get(refreshToken) ?? '', this.rotateRefreshTokens),
+    );
 
   revoke = (refreshToken: string) =>
     this.async('revoke', [refreshToken], () => void this.revoked.push(refreshToken));
@@ -87,6 +109,8 @@ class FakeIdentityProvider extends FakeService implements IdentityProvider {
     this.expiresIn = 3600;
     this.rotateRefreshTokens = true;
     this.counter = 0;
+    this.accessTokenSource = null;
+    this.subjects.clear();
   }
 }
 

@@ -13,7 +13,7 @@ import { fakeMap } from '@/test/fakes/map';
 import { fakePermissions } from '@/test/fakes/permissions';
 import { fakePhone } from '@/test/fakes/phone';
 import { useLocalBackend } from '@/test/network';
-import { clearSessionHolders, installSession } from '@/test/sessionHolders';
+import { clearSessionHolders, installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { LOCATION_WAIT_MS, SosModal } from './SosModal';
 
@@ -60,7 +60,7 @@ afterEach(() => {
 
 describe('SosModal', () => {
   test('with the permission granted: map after the show animation, then the position; the call goes to the region and mails the position', async () => {
-    installSession({ token: 'v2___guest-token' });
+    installSession({ guest: SEEDED_EMAIL });
     await renderModal('granted');
     expect(screen.getByTestId('sos-map-loading')).toBeTruthy();
 
@@ -96,7 +96,7 @@ describe('SosModal', () => {
   });
 
   test('outside the area the country number is called and nothing is mailed; the alert does not promise the location', async () => {
-    installSession({ token: 'v2___guest-token' });
+    installSession({ guest: SEEDED_EMAIL });
     await renderModal('granted');
     await advance(1000);
     act(() => fakeGeolocation.emitPosition(OUTSIDE));

@@ -10,7 +10,7 @@ import { contentStoreFrom, serveContent, snapshotRecord } from '@/test/contentSt
 import { useAppTranslations } from '@/test/i18n';
 import { recordedNavigations, useRecordingNavigator, newSessionStores } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
-import { installSession } from '@/test/sessionHolders';
+import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { createExploreProvider, type ExploreStores } from '../ExploreProvider';
 import { ExploreFilterStore } from '../stores/ExploreFilterStore';
@@ -85,7 +85,7 @@ function createStores() {
 type Stores = ReturnType<typeof createStores>;
 
 async function renderDetail(id: string, { loggedIn = false } = {}): Promise<Stores> {
-  const { session } = installSession({ token: loggedIn ? 'v2___lea' : '' });
+  const { session } = installSession(loggedIn ? { guest: SEEDED_EMAIL } : {});
   const stores = createStores();
   const Explore = createExploreProvider(stores as unknown as ExploreStores);
   const Login = createLoginProvider({ userStore: session } as unknown as LoginStores);

@@ -9,7 +9,7 @@ import { createLoginProvider, type LoginStores } from '@/common/features/login/L
 import { fakeMessaging } from '@/test/fakes';
 import { useRecordingNavigator } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
-import { installSession } from '@/test/sessionHolders';
+import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import type { ExploreContent } from '../content/types';
 import { createExploreProvider, type ExploreStores } from '../ExploreProvider';
@@ -71,7 +71,7 @@ interface SetUpOptions {
 }
 
 function setUp({ records = HUTS, features = [], loggedIn = false, located = false }: SetUpOptions = {}) {
-  const { session } = installSession({ token: loggedIn ? 'v2___lea' : '' });
+  const { session } = installSession(loggedIn ? { guest: SEEDED_EMAIL } : {});
   const timeStore = observable({ referenceDateTime: NOW, referenceDateTimeAsMoment: momentTz(NOW) });
   const location = located ? { latitude: 46.8, longitude: 9.8 } : null;
   const exploreContentStore = new ExploreContentStore(

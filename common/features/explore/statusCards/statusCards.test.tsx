@@ -21,13 +21,13 @@ import { flatStyle, renderThemed } from '@/test/components';
 import { fakeLinking, fakeMessaging, setDevice } from '@/test/fakes';
 import { newSessionStores, useRecordingNavigator } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
-import { installSession } from '@/test/sessionHolders';
+import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 const network = useLocalBackend();
 const navigator = useRecordingNavigator();
 
 beforeAll(() => initI18n({ language: 'en' } as LanguageStore, { restore: async () => {} }));
-beforeEach(() => installSession({ token: 'v2___lea' }));
+beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
 afterEach(() => jest.useRealTimers());
 
 /** 12:05 in the resort. */

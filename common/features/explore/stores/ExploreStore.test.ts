@@ -7,7 +7,7 @@ import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
 import { fakeLinking, fakeMessaging, setDevice } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { exploreRecord as record, exploreTour as tour } from '@/test/exploreSearchAreas';
-import { installSession } from '@/test/sessionHolders';
+import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import type { ExploreContent } from '../content/types';
 import { ExploreContentStore } from './ExploreContentStore';
@@ -303,7 +303,7 @@ describe('filteredSearchResults', () => {
 
 describe('favourites view and selection', () => {
   test('shows the favourites in their order under "Your favorites" without touching recent searches', async () => {
-    installSession({ token: 'v2___lea' });
+    installSession({ guest: SEEDED_EMAIL });
     const { store, routes } = setUp(
       [record('restaurant_1019954608', 'restaurant'), record('poi_0EYVxVh30cDsQdPteMUNg', 'poi')],
       [{ terms: ['Webcams'], contentType: 'webcam' }],

@@ -2,7 +2,7 @@ import { setAnalyticsUserIdReader } from '@/app/analytics';
 import { fakeKeyValueStorage, fakeMessaging, fakeToast } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
-import { installSession } from '@/test/sessionHolders';
+import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { FavoritesStore } from './FavoritesStore';
 
@@ -13,7 +13,7 @@ afterEach(() => setAnalyticsUserIdReader(() => null));
 
 describe('FavoritesStore', () => {
   test('loads, adds and removes through the backend; the list is exactly each answer', async () => {
-    installSession({ token: 'v2___lea' });
+    installSession({ guest: SEEDED_EMAIL });
     setAnalyticsUserIdReader(() => 'guest-1');
     const store = new FavoritesStore();
     await store.loadFavorites();
@@ -34,7 +34,7 @@ describe('FavoritesStore', () => {
   });
 
   test('a failed load is silent; a failed add toasts and keeps the list', async () => {
-    installSession({ token: 'v2___lea' });
+    installSession({ guest: SEEDED_EMAIL });
     const store = new FavoritesStore();
     await store.loadFavorites();
     network.use({ path: '/user-favorites/get-favorites' }, () => ({ status: 500, body: {} }));
@@ -57,7 +57,7 @@ describe('FavoritesStore', () => {
   });
 
   test('is saved as {favorites} and restored; clearing user data empties the map', async () => {
-    installSession({ token: 'v2___lea' });
+    installSession({ guest: SEEDED_EMAIL });
     const store = new FavoritesStore();
     const registry = fakeStoreRegistry();
     registry.initStores({ store });

@@ -1,13 +1,13 @@
 import { fakeMessaging, fakeToast } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
-import { installSession } from '@/test/sessionHolders';
+import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { FeedbackStore } from './FeedbackStore';
 
 const network = useLocalBackend();
 
-beforeEach(() => installSession({ token: 'v2___lea' }));
+beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
 
 test('a sent draft is emptied, also in the saved record; the address sent is the one given', async () => {
   const registry = fakeStoreRegistry();
@@ -65,7 +65,7 @@ test('a failure keeps the draft, shows the same toast whatever the cause, and a 
   expect([store.subject, store.message, store.submitting]).toEqual(['Hello', 'Nice slopes', false]);
   expect(fakeMessaging.eventNames()).toEqual([]);
 
-  installSession({ token: 'v2___lea' });
+  installSession({ guest: SEEDED_EMAIL });
   await expect(store.submitFeedback('lea.muster@example.ch')).resolves.toBe(true);
   expect(network.requestsTo({ path: '/tarvo-kovra/send-feedback' })).toHaveLength(2);
 });

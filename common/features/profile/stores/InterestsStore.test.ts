@@ -3,14 +3,14 @@ import { clearTarvoApolloCache } from '@/backend/tarvo';
 import { fakeMessaging, fakeToast } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
-import { installSession } from '@/test/sessionHolders';
+import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { InterestsStore } from './InterestsStore';
 
 const network = useLocalBackend();
 
 beforeEach(() => {
-  installSession({ token: 'v2___lea' });
+  installSession({ guest: SEEDED_EMAIL });
   setAnalyticsUserIdReader(() => 'guest-1');
 });
 afterEach(() => {

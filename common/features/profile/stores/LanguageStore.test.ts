@@ -2,7 +2,7 @@ import { fakeKeyValueStorage, fakeMessaging, fakePhone, setDevice, type DeviceSe
 
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
-import { installSession } from '@/test/sessionHolders';
+import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { LanguageStore } from './LanguageStore';
 
@@ -61,12 +61,12 @@ test('the language survives a restart; a saved code no longer supported falls ba
 });
 
 test.each([
-  ['the save succeeds (logged in)', 'v2___lea', false],
-  ['the save fails (logged out)', '', true],
+  ['the save succeeds (logged in)', { guest: SEEDED_EMAIL }, false],
+  ['the save fails (logged out)', {}, true],
 ])(
   'changeLanguage("de") sends SaveProfileLanguage and restarts 3000 ms after it ends when %s',
-  async (_t, token, fails) => {
-    installSession({ token });
+  async (_t, session, fails) => {
+    installSession(session);
     jest.useFakeTimers();
     const store = new LanguageStore(cards);
     store.setLanguage('en');

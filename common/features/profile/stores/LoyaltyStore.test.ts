@@ -1,13 +1,13 @@
 import { fakeSecureStorage } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
-import { installSession } from '@/test/sessionHolders';
+import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { LoyaltyStore } from './LoyaltyStore';
 
 const network = useLocalBackend();
 
-beforeEach(() => installSession({ token: 'v2___lea' }));
+beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
 
 test('loads balance and overview; failures keep the last good values and end the loading', async () => {
   const store = new LoyaltyStore();

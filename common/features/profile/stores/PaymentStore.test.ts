@@ -5,14 +5,14 @@ import { guestState } from '@/local-backend/graphql/index.mjs';
 import { fakeAlerts, fakeSecureStorage, fakeToast, setDevice } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
-import { installSession } from '@/test/sessionHolders';
+import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import type { PaymentMethod } from './backend';
 import { formatLastFourDigits, PaymentStore } from './PaymentStore';
 
 const network = useLocalBackend();
 
-beforeEach(() => installSession({ token: 'v2___lea' }));
+beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
 afterEach(() => jest.useRealTimers());
 
 const now = DateTime.now().setZone('Europe/Zurich');

@@ -1,13 +1,13 @@
 import { fakeAlerts, fakeKeyValueStorage, fakeToast } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
-import { installSession } from '@/test/sessionHolders';
+import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { PrimaryKeycardStore } from './PrimaryKeycardStore';
 
 const network = useLocalBackend();
 
-beforeEach(() => installSession({ token: 'v2___lea' }));
+beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
 afterEach(() => jest.useRealTimers());
 
 const card = { type: 'AXESS_DESTINATION' as const, displayNumber: '1C0AF9E2-7KQ-3ZT' };

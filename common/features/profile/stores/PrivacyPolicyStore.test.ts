@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
-import { installSession } from '@/test/sessionHolders';
+import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { PrivacyPolicyStore } from './PrivacyPolicyStore';
 import { ProfileStore } from './ProfileStore';
@@ -21,7 +21,7 @@ test.each([
   ['consent required', 'REQUIRES_CONSENT', 'REQUIRES_CONSENT', [false, true]],
   ['another value', 'UNKNOWN', 'UNKNOWN', [false, false]],
 ])('status with %s', async (_case, status, expected, [consented, requires]) => {
-  installSession({ token: 'v2___lea' });
+  installSession({ guest: SEEDED_EMAIL });
   const { profileStore, store } = stores();
   if (status) {
     await profileStore.loadProfile();
@@ -33,7 +33,7 @@ test.each([
 });
 
 test('forgetAccount sends exactly the rejection; accepting turns the reloaded status back', async () => {
-  installSession({ token: 'v2___lea' });
+  installSession({ guest: SEEDED_EMAIL });
   const { profileStore, store } = stores();
   await store.forgetAccount();
   expect(network.requests.map((r) => [r.method, r.path, r.body])).toEqual([

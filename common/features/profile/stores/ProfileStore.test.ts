@@ -9,14 +9,14 @@ import {
 } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
-import { installSession } from '@/test/sessionHolders';
+import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { AttributeStore } from './AttributeStore';
 import { ProfileStore } from './ProfileStore';
 
 const network = useLocalBackend();
 
-beforeEach(() => installSession({ token: 'v2___lea' }));
+beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
 afterEach(() => jest.useRealTimers());
 
 async function loaded() {

@@ -1,14 +1,14 @@
 import { fakeToast } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
-import { installSession } from '@/test/sessionHolders';
+import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { TransactionStore } from './TransactionStore';
 import { getBadgeNameForLoyaltyName, getIconNameForLoyaltyName } from './transactionStatus';
 
 const network = useLocalBackend();
 
-beforeEach(() => installSession({ token: 'v2___lea' }));
+beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
 afterEach(() => jest.useRealTimers());
 
 const MINUTE = 60_000;

@@ -32,7 +32,7 @@ import { flatStyle } from '@/test/components';
 import { fakeBackPress, fakeMessaging } from '@/test/fakes';
 import { newSessionStores, useRecordingNavigator } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
-import { installSession } from '@/test/sessionHolders';
+import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { createLiveProvider } from '../../live-feed/LiveFeedProvider';
 import { LiveFeedStore } from '../../live-feed/LiveFeedStore';
@@ -53,7 +53,7 @@ const navigator = useRecordingNavigator();
 
 beforeAll(() => initI18n({ language: 'en' } as LanguageStore, { restore: async () => {} }));
 beforeEach(() => {
-  installSession({ token: 'v2___lea' });
+  installSession({ guest: SEEDED_EMAIL });
   // The emergency-call settings wait for the restore, which does not come here.
   jest.spyOn(registry, 'onRehydratedHandler').mockReturnValue(new Promise(() => {}));
 });

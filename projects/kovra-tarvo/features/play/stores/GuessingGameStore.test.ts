@@ -6,7 +6,7 @@ import { ProfileStore } from '@/common/features/profile/stores/ProfileStore';
 import { fakeKeyValueStorage } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
-import { clearSessionHolders, installSession } from '@/test/sessionHolders';
+import { clearSessionHolders, installSession, SEEDED_ACCOUNTS } from '@/test/sessionHolders';
 
 import { GuessingGameStore } from './GuessingGameStore';
 
@@ -15,9 +15,9 @@ const SEASON = 'winter_2023-2024';
 
 afterEach(() => clearSessionHolders());
 
-/** The store of a guest signed in with `token` (a seeded account's id), with the guest's profile loaded. */
-async function storeOf(token: string) {
-  installSession({ token: `v2___${token}` });
+/** The store of a seeded guest (by account id), logged in with the e-mail code, with the profile loaded. */
+async function storeOf(userId: string) {
+  installSession({ guest: SEEDED_ACCOUNTS[userId] });
   const profileStore = new ProfileStore();
   await profileStore.loadProfile();
   return new GuessingGameStore(new AttributeStore(profileStore));
@@ -30,8 +30,8 @@ describe('game ids', () => {
     ['guest-employee', 'employee', 'employee'],
   ])(
     "%s plays %s and sends premium guesses to %s; the forecast is the employees'",
-    async (token, game, submission) => {
-      const store = await storeOf(token);
+    async (userId, game, submission) => {
+      const store = await storeOf(userId);
       expect([store.gameId, store.submissionGameId, store.forecastGameId]).toEqual([
         `${game}-${SEASON}`,
         `${submission}-${SEASON}`,
