@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { pageHolders } from './heapRetainers.mjs';
-import { logInWithEmailCode, openPage, setUpStack } from './support.mjs';
+import { logInWithEmailCode, openPage, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
@@ -149,7 +149,33 @@ async function nextProfileLoad(page) {
   };
 }
 
-test('a reload keeps the guest logged in; the token reaches no plain storage or cookie', async () => {
+/** The token record as the page's secure storage holds it sealed in IndexedDB, opened with its key. */
+const sealedTokenRecord = (page) =>
+  page.evaluate(async () => {
+    const opening = indexedDB.open('kovra-tarvo-secure-storage');
+    const db = await new Promise((resolve, reject) => {
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const read = (store, key) =>
+      new Promise((resolve, reject) => {
+        const request = db.transaction(store).objectStore(store).get(key);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const key = await read('keys', 'records');
+    const sealed = await read('records', 'AuthStore');
+    db.close();
+    const additionalData = new TextEncoder().encode('AuthStore');
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv, additionalData },
+      key,
+      sealed.data,
+    );
+    return { extractable: key.extractable, values: JSON.parse(new TextDecoder().decode(plain)).values };
+  });
+
+test('a reload keeps the guest logged in, until the logout; the token reaches no plain storage or cookie', async () => {
   const email = 'lea.muster@example.ch';
   const { page, errors, context } = await openPage(stack.browser, stack.web.url);
   const firstLoad = nextProfileLoad(page);
@@ -183,6 +209,20 @@ test('a reload keeps the guest logged in; the token reaches no plain storage or 
     );
     assert.ok(!plain.includes(token), 'the token is in no plain storage or cookie');
   }
+  const sealed = await sealedTokenRecord(page);
+  assert.deepEqual([sealed.extractable, sealed.values.accessToken], [false, token], 'sealed in IndexedDB');
+
+  await page.getByText('Log out', { exact: true }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'Log out' }).click();
+  await page.getByText('Continue with Email', { exact: true }).waitFor({ timeout: 15000 });
+  await waitFor(
+    async () => (await sealedTokenRecord(page)).values.refreshToken === null,
+    'the record emptied',
+  );
+  assert.equal((await sealedTokenRecord(page)).values.accessToken, null);
+  await page.reload();
+  await page.getByTestId('tab-Profile').click({ timeout: 20000 });
+  await page.getByText('Continue with Email', { exact: true }).waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
   await context.close();
 });
