@@ -110,12 +110,20 @@ const decimalBand = (n) => (decimals(n) >= 13 ? '13-15' : String(decimals(n)));
 /** The same with 5 and 6 decimals taken together. */
 const coarseBand = (n) => (decimals(n) === 5 || decimals(n) === 6 ? '5-6' : decimalBand(n));
 
+/** The members of `list` by `key`. */
+function groupBy(list, key) {
+  const groups = new Map();
+  for (const x of list) groups.set(key(x), [...(groups.get(key(x)) ?? []), x]);
+  return Object.fromEntries(groups);
+}
+
 /** The sizes of the groups of records that share one position exactly. */
 function sharedPositions(list) {
-  const groups = tally(list, (d) => `${d.location.lat},${d.location.lon}`);
+  const groups = Object.values(groupBy(list, (d) => `${d.location.lat},${d.location.lon}`));
   return {
-    distinct: Object.keys(groups).length,
-    shared: Object.values(groups)
+    distinct: groups.length,
+    shared: groups
+      .map((group) => group.length)
       .filter((n) => n > 1)
       .sort(),
   };
@@ -152,6 +160,21 @@ function restaurantChecks(label, list, want) {
       phones.filter((p) => p !== '').length,
     ],
     ['address forms', tally(list, (d) => addressForm(d.address)), want.addresses],
+    [
+      'postal codes of four digits, and the country',
+      tally(
+        list.filter((d) => 'zip' in d.address),
+        (d) => `${/^\d{4}$/.test(d.address.zip)} ${d.address.country}`,
+      ),
+      { 'true Schweiz': list.filter((d) => 'zip' in d.address).length },
+    ],
+    [
+      'records of one position that differ in their address',
+      Object.values(groupBy(list, (d) => `${d.location.lat},${d.location.lon}`)).filter(
+        (group) => new Set(group.map((d) => canonicalJson(d.address))).size > 1,
+      ).length,
+      0,
+    ],
     ['empty e-mail addresses', list.filter((d) => d.email === '').length, want.emptyEmails],
     ['web address forms', tally(list, (d) => websiteForm(d.website)), want.websites],
     ['picture forms', tally(images(list), (i) => imageForm(i.image)), want.imageForms],
@@ -227,6 +250,31 @@ export function makeUpChecks({ byType, manifest }) {
       latDecimals: { 5: 2, 6: 9, 7: 32, '13-15': 2 },
       lonDecimals: { 5: 1, 6: 12, 7: 29, '13-15': 3 },
     }),
+    [
+      'restaurants (first half): distinct postal codes and towns, words in the town names',
+      [
+        new Set(first.map((d) => d.address.zip).filter(Boolean)).size,
+        new Set(first.map((d) => d.address.city).filter(Boolean)).size,
+        tally(
+          first.filter((d) => d.address.city),
+          (d) => d.address.city.split(' ').length,
+        ),
+      ],
+      [9, 9, { 1: 6, 2: 38 }],
+    ],
+    [
+      'restaurants (first half): sizes of the groups of records at one street address',
+      Object.values(
+        groupBy(
+          first.filter((d) => d.address.street),
+          (d) => canonicalJson(d.address),
+        ),
+      )
+        .map((group) => group.length)
+        .filter((n) => n > 1)
+        .sort(),
+      [2, 2, 2, 2, 2, 2, 3],
+    ],
     [
       'restaurants (first half): records with uploaded and with digest pictures',
       [

@@ -85,6 +85,20 @@ const SECOND_WEBSITES = [
   ['http', 5],
   ['empty', 1],
 ];
+/** Postal codes and towns of the addresses: the first has a town of one word, the others of two. */
+export const TOWNS = [
+  ['7165', 'Dornis'],
+  ['7164', 'Dornis Sura'],
+  ['7167', 'Tarvo Dorf'],
+  ['7166', 'Tarvo GR'],
+  ['7168', 'Vennet Dorf'],
+  ['7169', 'Vennet GR'],
+  ['7162', 'Mellin Dorf'],
+  ['7163', 'Calvra GR'],
+  ['7161', 'Surcasti Dorf'],
+];
+/** How many first-half addresses that no other record shares name each town. */
+const FIRST_TOWNS = [6, 3, 3, 3, 3, 3, 3, 3, 2];
 const SECOND_TABLE_COUNTS = [
   ['byPhone', 23],
   ['notBookable', 6],
@@ -118,7 +132,7 @@ function firstHalfForms(row) {
  * `forms` and `extensions` of its pictures; in the second half also `table` (booking form),
  * `sharedDigest` (the index of the picture that takes the digest four records share, or -1) and
  * `place` (the group of records at one position, or -1), `address` (its form), `email` and
- * `website`; `street` in both halves for a full address. `bookingPages` maps the second half's
+ * `website`; in both halves `street` for a full address and `town` (an index of TOWNS). `bookingPages` maps the second half's
  * records that take orders to whether they have a booking page.
  */
 export function planRestaurantQuotas(rng, plan, bookingPages) {
@@ -141,6 +155,17 @@ export function planRestaurantQuotas(rng, plan, bookingPages) {
     if (/address without street/.test(r.row.remarks) || r.id === UNLINKED_ID) r.street = null;
     else if (/same (?:title and )?address/.test(r.row.remarks)) r.street = 'number';
   assignExact(first, 'street', FIRST_STREETS, rng.fork('first-streets'));
+  // Shared addresses lie in towns of two words; the others cover every town.
+  const towns = rng.fork('first-towns');
+  for (const r of first)
+    if (r.id === UNLINKED_ID) r.town = 0;
+    else if (/same (?:title and )?address/.test(r.row.remarks)) r.town = towns.int(1, TOWNS.length - 1);
+  assignExact(
+    first,
+    'town',
+    FIRST_TOWNS.map((n, i) => [i, n]),
+    towns,
+  );
   assignExact(first, 'phone', FIRST_PHONE_COUNTS, rng.fork('first-phones'));
   assignExact(first, 'lat', FIRST_LAT_DECIMALS, rng.fork('first-lat'));
   assignExact(first, 'lon', FIRST_LON_DECIMALS, rng.fork('first-lon'));
@@ -258,6 +283,8 @@ export function planRestaurantQuotas(rng, plan, bookingPages) {
     rng.fork('second-emails'),
   );
   assignExact(listed, 'website', SECOND_WEBSITES, rng.fork('second-websites'));
+  const towns2 = rng.fork('second-towns');
+  for (const x of second) x.town = towns2.int(0, TOWNS.length - 1);
 
   const values = second
     .filter((x) => x.place < 0)

@@ -5,12 +5,13 @@
 // open documents of the index get plain records of their variant.
 import * as C from '../constants.mjs';
 import { Buffer } from 'node:buffer';
+import { canonicalJson } from '../lib/json.mjs';
 import { BASE62, DIGITS, LOWER, typeRng } from '../lib/prng.mjs';
 import { HUTS, STREETS, VILLAGES, ZIPS, paragraphs, prose } from '../lib/text.mjs';
 import { addTime, parseInstant, utcMillis, utcSecond } from '../lib/time.mjs';
 import { buildRestaurants as buildPlainRestaurants } from './plain.mjs';
 import { FIRST_HALF_ROWS } from './restaurant-rows.mjs';
-import { planRestaurantQuotas } from './restaurant-quotas.mjs';
+import { TOWNS, planRestaurantQuotas } from './restaurant-quotas.mjs';
 
 export const FIFTEEN_RANGES_ID = 'restaurant_4yDt40Fdh6AcUguIWsOO6S';
 export const UNLINKED_ID = 'restaurant_4HWOOWKaQq7FST3apZgNWd';
@@ -533,6 +534,13 @@ function phone(r, form, mobile) {
   return forms[form];
 }
 
+/** A street with a house number ("number"), with a letter after it ("letter"), or a name alone ("name"). */
+function streetText(r, form) {
+  const name = r.pick(STREETS);
+  const number = r.int(1, 40);
+  return form === 'name' ? name : `${name} ${number}${form === 'letter' ? r.pick(['a', 'b']) : ''}`;
+}
+
 /** A coordinate from `lo` to `lo + span` that shows exactly `decimals` decimals as stored. */
 function coordinate(r, lo, span, decimals) {
   for (;;) {
@@ -650,6 +658,7 @@ export function buildRestaurantRecords(plan, seeds) {
   const quotas = planRestaurantQuotas(rng.fork('quotas'), plan, SECOND_HALF_ORDERING);
   const sharedDigest = rng.fork('shared-digest').hex(40);
   const places = new Map();
+  const usedAddresses = new Set();
   const records = plan.restaurants.map((p) => {
     if (p.role.half === 'open') return plainById.get(p._id);
     const r = rng.fork('record', p._id);
@@ -660,6 +669,7 @@ export function buildRestaurantRecords(plan, seeds) {
     const row = rows.get(p._id) ?? secondHalfRow(r, p, imported, unlinked, quota);
     const remarks = row.remarks ?? '';
     const village = r.pick(VILLAGES);
+    const [zip, town] = TOWNS[quota.town];
     const name = `${r.pick(['Restaurant', 'Bergrestaurant', 'Pizzeria', 'Café', 'Gasthaus', 'Stübli'])} ${r.pick([...HUTS, ...VILLAGES])}`;
     const title = /title marks the venue as closed/.test(remarks)
       ? typed(`GESCHLOSSEN ${name}`, `GESCHLOSSEN ${name}`)
@@ -679,17 +689,12 @@ export function buildRestaurantRecords(plan, seeds) {
       description = { en: description.de.replace(/\S+/, 'Willkommen'), de: description.de };
     if (p._id === UNLINKED_ID) description.en = `\n${description.en}`;
     if (p._id === THIRD_FORM_ID) description = { en: '-', de: '-' };
-    const streetName = r.pick(STREETS);
-    const houseNumber = r.int(1, 40);
-    const street =
-      quota.street === 'name'
-        ? streetName
-        : `${streetName} ${houseNumber}${quota.street === 'letter' ? r.fork('letter').pick(['a', 'b']) : ''}`;
+    const street = streetText(r, quota.street);
     let address = {
       _type: 'exploreContentAddress',
       street,
-      zip: ZIPS[village],
-      city: `${village} ${r.pick(['Dorf', 'GR'])}`,
+      zip,
+      city: town,
       country: 'Schweiz',
     };
     if (/address without street/.test(remarks) || quota.address === 'noStreet') delete address.street;
@@ -703,6 +708,11 @@ export function buildRestaurantRecords(plan, seeds) {
       lat: coordinate(at, latLo, latSpan, latDecimals),
       lon: coordinate(at, lonLo, lonSpan, lonDecimals),
     };
+    // Only the records of one building share an address.
+    const copies = (key !== null && addresses.has(key)) || (quota.place >= 0 && places.has(quota.place));
+    for (let k = 0; !copies && address.street && usedAddresses.has(canonicalJson(address)); k++)
+      address.street = streetText(r.fork('street', k), quota.street);
+    if (!copies) usedAddresses.add(canonicalJson(address));
     if (key !== null && addresses.has(key)) {
       const shared = addresses.get(key);
       address = structuredClone(shared.address);
