@@ -11,12 +11,11 @@ import { fileURLToPath } from 'node:url';
 import * as C from './constants.mjs';
 import { canonicalJson } from './lib/json.mjs';
 import { tally } from './lib/quota.mjs';
+import { THIRD_FORM_ID, UNLINKED_ID } from './types/restaurant-quotas.mjs';
 import { FIRST_HALF_ROWS } from './types/restaurant-rows.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const TYPED_TABLE = 'exploreContentTableReservation';
-const THIRD_FORM_ID = 'restaurant_7ohDcYoHl60f3F3KlOrkWi';
-const UNLINKED_ID = 'restaurant_4HWOOWKaQq7FST3apZgNWd';
 
 /** Every record of the tree by type, with the manifest that names the roles. */
 export function readSnapshot(root = ROOT) {

@@ -1,11 +1,12 @@
 // Make-up of the restaurant records dealt per record before they are built: the booking forms of the
 // second half, the written forms of the phone numbers, the decimals and shared places of the
-// positions, and the path forms and file types of the pictures. Every count is dealt exactly.
+// positions, the path forms and file types of the pictures, and the forms of the addresses, e-mail
+// and web addresses. Every count is dealt exactly.
 import { assignExact } from '../lib/quota.mjs';
 import { FIRST_HALF_ROWS } from './restaurant-rows.mjs';
 
-const THIRD_FORM_ID = 'restaurant_7ohDcYoHl60f3F3KlOrkWi';
-const UNLINKED_ID = 'restaurant_4HWOOWKaQq7FST3apZgNWd';
+export const THIRD_FORM_ID = 'restaurant_7ohDcYoHl60f3F3KlOrkWi';
+export const UNLINKED_ID = 'restaurant_4HWOOWKaQq7FST3apZgNWd';
 
 /** Phone forms of single first-half records; the rest are dealt by count. */
 const FIRST_PHONES = {
@@ -70,7 +71,7 @@ const FIRST_EXTENSIONS = {
   restaurant_3HVncokOuZ4mRDk8t7D1IJ: { 0: 'png' },
   restaurant_4fbjTvr5ZuCKq4MCu2AKE0: { 0: 'png' },
 };
-/** Streets of full addresses that no other record shares: with a house number, with a letter after it, or a name alone. */
+/** Streets of the full addresses that no other record shares: a house number, one with a letter, a name alone. */
 const FIRST_STREETS = [
   ['number', 16],
   ['letter', 1],
@@ -128,131 +129,113 @@ function firstHalfForms(row) {
 }
 
 /**
- * Per restaurant id of both halves: `phone` (written form), `mobile`, `decimals` ([lat, lon]) and
- * `forms` and `extensions` of its pictures; in the second half also `table` (booking form),
- * `sharedDigest` (the index of the picture that takes the digest four records share, or -1) and
- * `place` (the group of records at one position, or -1), `address` (its form), `email` and
- * `website`; in both halves `street` for a full address and `town` (an index of TOWNS). `bookingPages` maps the second half's
- * records that take orders to whether they have a booking page.
+ * Per restaurant id of both halves: `phone` (written form), `mobile`, `decimals` ([lat, lon]),
+ * `forms` and `extensions` of its pictures, `sharedDigest` (the index of the picture that takes the
+ * hash four records share, or -1), `place` (the group of records at one position, or -1), `street`
+ * (the form of a full address's street, or null) and `town` (an index of TOWNS); in the second half
+ * also `table` (booking form), `address` (its form), `email` and `website`. `bookingPages` maps the
+ * second half's records that take orders to whether they have a booking page.
  */
 export function planRestaurantQuotas(rng, plan, bookingPages) {
-  const out = new Map();
-  const first = FIRST_HALF_ROWS.map((row) => ({ id: row.id, row }));
-  for (const r of first) {
-    out.set(r.id, r);
-    if (FIRST_PHONES[r.id]) r.phone = FIRST_PHONES[r.id];
+  const first = firstHalfQuotas(rng.fork('first'));
+  const second = secondHalfQuotas(rng.fork('second'), plan, bookingPages);
+  return new Map([...first, ...second].map((q) => [q.id, q]));
+}
+
+function firstHalfQuotas(rng) {
+  const first = FIRST_HALF_ROWS.map((row) => ({
+    id: row.id,
+    row,
+    forms: firstHalfForms(row),
+    sharedDigest: -1,
+    place: -1,
+  }));
+  for (const q of first) {
+    const remarks = q.row.remarks ?? '';
+    const sharesAddress = /same (?:title and )?address/.test(remarks);
+    if (FIRST_PHONES[q.id]) q.phone = FIRST_PHONES[q.id];
     // Records that share a position with another take 7 decimals in both members.
-    const fixed = FIRST_DECIMALS[r.id] ?? (/same address and position/.test(r.row.remarks) ? [7, 7] : []);
-    if (fixed[0]) r.lat = fixed[0];
-    if (fixed[1]) r.lon = fixed[1];
-    r.forms = firstHalfForms(r.row);
-    r.extensions = r.forms.map((_, i) => FIRST_EXTENSIONS[r.id]?.[i] ?? 'jpg');
-    r.sharedDigest = -1;
-    r.place = -1;
+    const fixed = FIRST_DECIMALS[q.id] ?? (/same address and position/.test(remarks) ? [7, 7] : []);
+    if (fixed[0]) q.lat = fixed[0];
+    if (fixed[1]) q.lon = fixed[1];
+    q.extensions = q.forms.map((_, i) => FIRST_EXTENSIONS[q.id]?.[i] ?? 'jpg');
+    // Records at one address share its street, in a town of two words; the others are dealt.
+    if (/address without street/.test(remarks) || q.id === UNLINKED_ID) q.street = null;
+    else if (sharesAddress) q.street = 'number';
+    if (q.id === UNLINKED_ID) q.town = 0;
+    else if (sharesAddress) q.town = rng.fork('town', q.id).int(1, TOWNS.length - 1);
   }
-  // Records at one address share its street; the others are dealt.
-  for (const r of first)
-    if (/address without street/.test(r.row.remarks) || r.id === UNLINKED_ID) r.street = null;
-    else if (/same (?:title and )?address/.test(r.row.remarks)) r.street = 'number';
-  assignExact(first, 'street', FIRST_STREETS, rng.fork('first-streets'));
-  // Shared addresses lie in towns of two words; the others cover every town.
-  const towns = rng.fork('first-towns');
-  for (const r of first)
-    if (r.id === UNLINKED_ID) r.town = 0;
-    else if (/same (?:title and )?address/.test(r.row.remarks)) r.town = towns.int(1, TOWNS.length - 1);
+  assignExact(first, 'street', FIRST_STREETS, rng.fork('streets'));
   assignExact(
     first,
     'town',
     FIRST_TOWNS.map((n, i) => [i, n]),
-    towns,
+    rng.fork('towns'),
   );
-  assignExact(first, 'phone', FIRST_PHONE_COUNTS, rng.fork('first-phones'));
-  assignExact(first, 'lat', FIRST_LAT_DECIMALS, rng.fork('first-lat'));
-  assignExact(first, 'lon', FIRST_LON_DECIMALS, rng.fork('first-lon'));
-  const mobile = rng.fork('first-mobile').sample(
-    first.filter((r) => !REGIONAL_ONLY.has(r.phone)),
+  assignExact(first, 'phone', FIRST_PHONE_COUNTS, rng.fork('phones'));
+  assignExact(first, 'lat', FIRST_LAT_DECIMALS, rng.fork('lat'));
+  assignExact(first, 'lon', FIRST_LON_DECIMALS, rng.fork('lon'));
+  const mobile = rng.fork('mobile').sample(
+    first.filter((q) => !REGIONAL_ONLY.has(q.phone)),
     2,
   );
-  for (const r of first) r.mobile = mobile.includes(r);
+  for (const q of first) {
+    q.mobile = mobile.includes(q);
+    q.decimals = [q.lat, q.lon];
+  }
+  return first;
+}
 
+function secondHalfQuotas(rng, plan, bookingPages) {
   const second = plan.restaurants
     .filter((p) => p.role.half === 'second-half')
     .map((p) => ({ id: p._id, imported: p.role.imported, mobile: false, sharedDigest: -1, place: -1 }));
-  const third = second.find((r) => r.id === THIRD_FORM_ID);
-  const own = second.filter((r) => !r.imported && r !== third);
-  const imported = second.filter((r) => r.imported);
-  for (const r of second) out.set(r.id, r);
+  const third = second.find((q) => q.id === THIRD_FORM_ID);
+  const own = second.filter((q) => !q.imported && q !== third);
+  const imported = second.filter((q) => q.imported);
+  const listed = second.filter((q) => q !== third);
 
   // Booking forms: the import family's empty object, the forms of the records that take orders, and
   // by phone or not bookable for the others.
-  for (const r of imported) r.table = 'empty';
-  third.table = 'notBookable';
-  for (const r of own)
-    if (bookingPages[r.id] !== undefined) r.table = bookingPages[r.id] ? 'bookingPage' : 'typed';
-  assignExact(own, 'table', SECOND_TABLE_COUNTS, rng.fork('second-tables'));
+  for (const q of imported) q.table = 'empty';
+  for (const q of own)
+    if (bookingPages[q.id] !== undefined) q.table = bookingPages[q.id] ? 'bookingPage' : 'typed';
+  assignExact(own, 'table', SECOND_TABLE_COUNTS, rng.fork('tables'));
 
-  third.phone = THIRD_FORM_PHONE;
   assignExact(
     own,
     'phone',
     SECOND_PHONE_COUNTS.map(([form, n]) => [form, n]),
-    rng.fork('second-phones'),
+    rng.fork('phones'),
   );
   assignExact(
     imported,
     'phone',
     SECOND_PHONE_COUNTS.map(([form, , n]) => [form, n]),
-    rng.fork('second-phones-imported'),
+    rng.fork('phones-imported'),
   );
 
-  // Pictures: the third-form record's one asset; numbered files lead two lists, one list holds the six
-  // "jpeg" files, and hashes without a number (four of them uploaded) stand anywhere else.
-  third.count = 1;
-  const listed = second.filter((r) => r !== third);
-  assignExact(listed, 'count', SECOND_IMAGE_COUNTS, rng.fork('second-image-counts'));
-  const r = rng.fork('second-image-forms');
-  const jpegList = listed.find((x) => x.count === 6);
-  const numbered = r.sample(
-    listed.filter((x) => x.count >= 3 && x.count <= 5),
-    2,
-  );
-  for (const x of second) {
-    x.forms = Array(x.count).fill(x === third ? 'cms' : 'digest');
-    x.extensions = Array(x.count).fill(x === jpegList ? 'jpeg' : 'jpg');
-  }
-  numbered[0].forms.fill('numbered', 0, 2);
-  numbered[1].forms[0] = 'numbered';
-  const slots = r.shuffle(
-    listed
-      .filter((x) => x !== jpegList)
-      .flatMap((x) => x.forms.map((form, i) => ({ x, i, form })))
-      .filter((s) => s.form === 'digest'),
-  );
-  slots.slice(0, 4).forEach((s) => (s.x.forms[s.i] = 'uploaded'));
-  slots.slice(4, 9).forEach((s) => (s.x.forms[s.i] = 'hash'));
-  const digestLists = r.sample(
-    listed.filter((x) => x.forms.includes('digest')),
-    4,
-  );
-  for (const x of digestLists) x.sharedDigest = x.forms.indexOf('digest');
+  secondHalfPictures(listed, rng.fork('pictures'));
+  Object.assign(third, {
+    table: 'notBookable',
+    phone: THIRD_FORM_PHONE,
+    forms: ['cms'],
+    extensions: ['jpg'],
+    address: 'streetOnly',
+    street: null,
+    email: 'set',
+    website: 'www',
+  });
 
-  // Positions: three pairs and a triple share one place each, with 7 decimals.
-  const places = r.sample(
+  // Positions: three pairs and a triple share one place each, with 7 decimals, and its full address.
+  const places = rng.fork('places').sample(
     listed,
     SECOND_SHARED_GROUPS.reduce((a, b) => a + b, 0),
   );
-  let at = 0;
-  SECOND_SHARED_GROUPS.forEach((size, group) => {
-    for (const x of places.slice(at, at + size)) x.place = group;
-    at += size;
-  });
-  // Addresses, e-mail and web addresses. The records of one place share a full address.
-  third.address = 'streetOnly';
-  third.street = null;
-  third.email = 'set';
-  third.website = 'www';
-  for (const x of listed.filter((y) => y.place >= 0)) [x.address, x.street] = ['full', 'number'];
-  const members = (list) => list.filter((x) => x.place >= 0).length;
+  SECOND_SHARED_GROUPS.flatMap((size, group) => Array(size).fill(group)).forEach((group, i) =>
+    Object.assign(places[i], { place: group, address: 'full', street: 'number' }),
+  );
+  const members = (list) => list.filter((q) => q.place >= 0).length;
   assignExact(
     own,
     'address',
@@ -260,7 +243,7 @@ export function planRestaurantQuotas(rng, plan, bookingPages) {
       ['full', 33 - members(own)],
       ['noStreet', 7],
     ],
-    rng.fork('second-addresses'),
+    rng.fork('addresses'),
   );
   assignExact(
     imported,
@@ -269,10 +252,10 @@ export function planRestaurantQuotas(rng, plan, bookingPages) {
       ['full', 11 - members(imported)],
       ['noStreet', 1],
     ],
-    rng.fork('second-addresses-imported'),
+    rng.fork('addresses-imported'),
   );
-  for (const x of listed) if (x.address === 'noStreet') x.street = null;
-  assignExact(listed, 'street', SECOND_STREETS, rng.fork('second-streets'));
+  for (const q of listed) if (q.address === 'noStreet') q.street = null;
+  assignExact(listed, 'street', SECOND_STREETS, rng.fork('streets'));
   assignExact(
     own,
     'email',
@@ -280,21 +263,52 @@ export function planRestaurantQuotas(rng, plan, bookingPages) {
       ['empty', 3],
       ['set', own.length - 3],
     ],
-    rng.fork('second-emails'),
+    rng.fork('emails'),
   );
-  assignExact(listed, 'website', SECOND_WEBSITES, rng.fork('second-websites'));
-  const towns2 = rng.fork('second-towns');
-  for (const x of second) x.town = towns2.int(0, TOWNS.length - 1);
+  assignExact(listed, 'website', SECOND_WEBSITES, rng.fork('websites'));
+  const towns = rng.fork('towns');
+  for (const q of second) q.town = towns.int(0, TOWNS.length - 1);
 
   const values = second
-    .filter((x) => x.place < 0)
-    .flatMap((x) => [
-      { x, at: 0 },
-      { x, at: 1 },
+    .filter((q) => q.place < 0)
+    .flatMap((q) => [
+      { q, at: 0 },
+      { q, at: 1 },
     ]);
-  assignExact(values, 'n', SECOND_DECIMALS, rng.fork('second-decimals'));
-  for (const x of second) x.decimals = x.place >= 0 ? [7, 7] : [];
-  for (const v of values) v.x.decimals[v.at] = v.n;
-  for (const x of first) x.decimals = [x.lat, x.lon];
-  return out;
+  assignExact(values, 'n', SECOND_DECIMALS, rng.fork('decimals'));
+  for (const q of second) q.decimals = q.place >= 0 ? [7, 7] : [];
+  for (const v of values) v.q.decimals[v.at] = v.n;
+  return second;
+}
+
+/**
+ * The pictures of the second half's listing-feed records: numbered files lead two lists, one list
+ * holds the six "jpeg" files, hashes without a number (four of them uploaded) stand anywhere else,
+ * and one hash recurs in four records.
+ */
+function secondHalfPictures(listed, rng) {
+  assignExact(listed, 'count', SECOND_IMAGE_COUNTS, rng.fork('counts'));
+  const jpegList = listed.find((q) => q.count === 6);
+  for (const q of listed) {
+    q.forms = Array(q.count).fill('digest');
+    q.extensions = Array(q.count).fill(q === jpegList ? 'jpeg' : 'jpg');
+  }
+  const numbered = rng.sample(
+    listed.filter((q) => q.count >= 3 && q.count <= 5),
+    2,
+  );
+  numbered[0].forms.fill('numbered', 0, 2);
+  numbered[1].forms[0] = 'numbered';
+  const slots = rng.shuffle(
+    listed
+      .filter((q) => q !== jpegList)
+      .flatMap((q) => q.forms.map((form, i) => ({ q, i, form })))
+      .filter((slot) => slot.form === 'digest'),
+  );
+  for (const [k, { q, i }] of slots.slice(0, 9).entries()) q.forms[i] = k < 4 ? 'uploaded' : 'hash';
+  for (const q of rng.sample(
+    listed.filter((x) => x.forms.includes('digest')),
+    4,
+  ))
+    q.sharedDigest = q.forms.indexOf('digest');
 }

@@ -11,11 +11,11 @@ import { HUTS, STREETS, VILLAGES, ZIPS, paragraphs, prose } from '../lib/text.mj
 import { addTime, parseInstant, utcMillis, utcSecond } from '../lib/time.mjs';
 import { buildRestaurants as buildPlainRestaurants } from './plain.mjs';
 import { FIRST_HALF_ROWS } from './restaurant-rows.mjs';
-import { TOWNS, planRestaurantQuotas } from './restaurant-quotas.mjs';
+import { THIRD_FORM_ID, TOWNS, UNLINKED_ID, planRestaurantQuotas } from './restaurant-quotas.mjs';
+
+export { THIRD_FORM_ID, UNLINKED_ID };
 
 export const FIFTEEN_RANGES_ID = 'restaurant_4yDt40Fdh6AcUguIWsOO6S';
-export const UNLINKED_ID = 'restaurant_4HWOOWKaQq7FST3apZgNWd';
-export const THIRD_FORM_ID = 'restaurant_7ohDcYoHl60f3F3KlOrkWi';
 export const IN_APP_BOOKING_ID = 'restaurant_4wwIhzPNnyuMUuuIKM2kiw';
 const FIVE_BREAKS_NOTE_ID = IN_APP_BOOKING_ID;
 const CURATED_CREATED = '2023-05-04T15:20:10Z';
