@@ -115,14 +115,20 @@ describe('one changed record fails the check that counts it', () => {
     expect(failing(both)).toEqual(['restaurants (first half): the numbers of the named records']);
   });
 
+  const LAT = 'restaurants (first half): latitudes within their band';
+  const LON = 'restaurants (first half): longitudes within their band';
   test.each([
-    ['at the highest latitude', 46.88, []],
-    ['past the highest latitude', 46.8800001, ['restaurants (first half): latitudes within their band']],
-    ['at the lowest latitude', 46.78, []],
-    ['past the lowest latitude', 46.7799999, ['restaurants (first half): latitudes within their band']],
-  ])('a position %s', (_case, lat, band) => {
-    const names = failing(withChange('restaurants', national._id, (d) => (d.location.lat = lat)));
-    // The value's decimals change too; only the band check is at stake here.
+    ['at the highest latitude', 'lat', 46.88, []],
+    ['past the highest latitude', 'lat', 46.8800001, [LAT]],
+    ['at the lowest latitude', 'lat', 46.78, []],
+    ['past the lowest latitude', 'lat', 46.7799999, [LAT]],
+    ['at the highest longitude', 'lon', 9.36, []],
+    ['past the highest longitude', 'lon', 9.3600001, [LON]],
+    ['at the lowest longitude', 'lon', 9.18, []],
+    ['past the lowest longitude', 'lon', 9.1799999, [LON]],
+  ])('a position %s', (_case, member, value, band) => {
+    const names = failing(withChange('restaurants', national._id, (d) => (d.location[member] = value)));
+    // The value's decimals change too; only the band checks are at stake here.
     expect(names.filter((n) => n.includes('within their band'))).toEqual(band);
   });
 
