@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Make-up checks of a written snapshot tree: the counts and forms that the content holds for the
-// restaurant contacts, pictures, positions and booking forms, the station names, the loyalty
-// pictures and the event pictures and source ids. Reads the record files only, so a tree changed
-// by hand is checked as it stands.
+// restaurants' booking forms, phone numbers, addresses, e-mail and web addresses, pictures and
+// positions, the station names, the loyalty pictures and the event pictures and source ids. Reads
+// the record files only, so a tree changed by hand is checked as it stands.
 //   node tools/snapshot/validate.mjs                 checks the repository's content-snapshot/
 //   node tools/snapshot/validate.mjs --root DIR      checks DIR/content-snapshot/
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -89,6 +89,48 @@ export function addressForm(a) {
 /** The scheme form of a web address. */
 export const websiteForm = (url) =>
   url === '' ? 'empty' : (/^(https:\/\/|http:\/\/|www\.)/.exec(url)?.[1] ?? 'other');
+
+/** The parts of a web address: host, path, query and fragment. */
+export function websiteParts(url) {
+  const [, host = '', path = '', query = '', fragment = ''] =
+    /^(?:https?:\/\/)?([^/?#]*)(\/[^?#]*)?(\?[^#]*)?(#.*)?$/.exec(url) ?? [];
+  return { host, path, query, fragment };
+}
+
+/** What follows the host of a web address. */
+function websiteTail(url) {
+  const { path } = websiteParts(url);
+  if (path === '' || path === '/') return path === '' ? 'nothing' : '/';
+  return path.endsWith('/') ? 'path ending in /' : /\.\w+$/.test(path) ? 'path ending in a file' : 'path';
+}
+
+/** The web addresses of `list` by host, what follows it, query, fragment and letters. */
+function websiteMakeUp(list) {
+  const sites = list.map((d) => d.website).filter(Boolean);
+  return {
+    www: sites.filter((w) => websiteParts(w).host.startsWith('www.')).length,
+    tails: tally(sites, websiteTail),
+    queries: sites.filter((w) => /^\?\w+=[^&]*$/.test(websiteParts(w).query)).length,
+    fragments: tally(
+      sites.filter((w) => websiteParts(w).fragment),
+      (w) => (websiteParts(w).fragment === '#' ? 'empty' : 'named'),
+    ),
+    upper: sites.filter((w) => /[A-Z]/.test(w)).length,
+    sharedHosts: Object.values(tally(sites, (w) => websiteParts(w).host)).filter((n) => n > 1),
+  };
+}
+
+/** The e-mail addresses of `list` by form, local part, domain and the web host they share. */
+function emailMakeUp(list) {
+  const mails = list.filter((d) => d.email !== '');
+  const domain = (d) => d.email.split('@')[1];
+  return {
+    plain: mails.filter((d) => /^[a-z]+(\.[a-z]+)?@[a-z0-9-]+\.[a-z]+$/.test(d.email)).length,
+    dotted: mails.filter((d) => /^[a-z]+\.[a-z]+@/.test(d.email)).length,
+    hyphen: mails.filter((d) => domain(d).includes('-')).length,
+    sameHost: mails.filter((d) => websiteParts(d.website).host.replace(/^www\./, '') === domain(d)).length,
+  };
+}
 
 /** The stored form of a table-reservation object. */
 export function tableForm(t) {
@@ -275,6 +317,23 @@ export function makeUpChecks({ byType, manifest }) {
       [2, 2, 2, 2, 2, 2, 3],
     ],
     [
+      'restaurants (first half): web addresses by host, what follows it, query, fragment and letters',
+      websiteMakeUp(first),
+      {
+        www: 30,
+        tails: { '/': 2, nothing: 20, path: 18, 'path ending in /': 3, 'path ending in a file': 2 },
+        queries: 1,
+        fragments: { empty: 2, named: 1 },
+        upper: 3,
+        sharedHosts: [],
+      },
+    ],
+    [
+      'restaurants (first half): e-mail addresses by form, local part, hyphen and the web host',
+      emailMakeUp(first),
+      { plain: 44, dotted: 1, hyphen: 8, sameHost: 26 },
+    ],
+    [
       'restaurants (first half): records with uploaded and with digest pictures',
       [
         first.filter((d) => formsOf(d).includes('uploaded')).length,
@@ -398,6 +457,16 @@ export function makeUpChecks({ byType, manifest }) {
       ],
       [2, 'cms'],
     ],
+    [
+      'restaurants (second half): web addresses by what follows the host and query, the pages of one host',
+      (({ tails, queries, sharedHosts }) => ({
+        hostOnly: tails.nothing ?? 0,
+        queries,
+        sharedHosts,
+      }))(websiteMakeUp(second)),
+      { hostOnly: 17, queries: 2, sharedHosts: [3] },
+    ],
+    ['restaurants (second half): e-mail addresses in lower case, plain', emailMakeUp(second).plain, 50],
     [
       'restaurants (second half): imported records with and without a street',
       tally(

@@ -22,6 +22,8 @@ const national = first.find((d) => phoneForm(d.phone1) === 'national' && !NAMED.
 /** A first-half record whose lead picture is of the digest form and a "jpg". */
 const digestLead = first.find((d) => /\/[0-9a-f]{40}_\d{9}\.jpg$/.test(d.images[0].image))!;
 const typed = first.find((d) => d.tableReservation._type)!;
+const withFragment = first.find((d) => d.website.endsWith('#'))!;
+const hyphenMail = first.find((d) => d.email.split('@')[1]?.includes('-') && !d.website.includes('-'))!;
 const secondShare = new Set(shipped.manifest.roles.events.secondShare as string[]);
 const nineDigits = shipped.byType.events!.find((d) => secondShare.has(d._id) && d.rivavaId.length === 9)!;
 
@@ -87,6 +89,20 @@ describe('one changed record fails the check that counts it', () => {
       typed._id,
       (d) => (d.tableReservation._type = 'tableReservation'),
       ['restaurants: typed table reservations carry their type name'],
+    ],
+    [
+      'a web address with its empty fragment dropped',
+      'restaurants',
+      withFragment._id,
+      (d) => (d.website = d.website.slice(0, -1)),
+      ['restaurants (first half): web addresses by host, what follows it, query, fragment and letters'],
+    ],
+    [
+      'an e-mail domain without its hyphen',
+      'restaurants',
+      hyphenMail._id,
+      (d) => (d.email = d.email.replace('-', '')),
+      ['restaurants (first half): e-mail addresses by form, local part, hyphen and the web host'],
     ],
     [
       'a source id of the second share one digit longer',

@@ -86,6 +86,16 @@ const SECOND_WEBSITES = [
   ['http', 5],
   ['empty', 1],
 ];
+/** What follows the host of the first half's web addresses with a scheme (those without end at the host). */
+const FIRST_WEB_TAILS = [
+  ['none', 18],
+  ['slash', 2],
+  ['path', 18],
+  ['pathSlash', 3],
+  ['pathFile', 2],
+];
+const PATH_TAILS = new Set(['path', 'pathSlash', 'pathFile']);
+
 /** Postal codes and towns of the addresses: the first has a town of one word, the others of two. */
 export const TOWNS = [
   ['7165', 'Dornis'],
@@ -133,7 +143,9 @@ function firstHalfForms(row) {
  * `forms` and `extensions` of its pictures, `sharedDigest` (the index of the picture that takes the
  * hash four records share, or -1), `place` (the group of records at one position, or -1), `street`
  * (the form of a full address's street, or null) and `town` (an index of TOWNS); in the second half
- * also `table` (booking form), `address` (its form), `email` and `website`. `bookingPages` maps the
+ * also `table` (booking form) and `address` (its form); `email` ("set" or "empty") and `website` (its
+ * scheme form) with `web` (host, path, query, fragment, letters) and `mail` (domain and local part)
+ * in both. `bookingPages` maps the
  * second half's records that take orders to whether they have a booking page.
  */
 export function planRestaurantQuotas(rng, plan, bookingPages) {
@@ -182,7 +194,10 @@ function firstHalfQuotas(rng) {
   for (const q of first) {
     q.mobile = mobile.includes(q);
     q.decimals = [q.lat, q.lon];
+    q.email = /empty e-mail/.test(q.row.remarks) ? 'empty' : 'set';
+    q.website = /web site without scheme/.test(q.row.remarks) || q.id === UNLINKED_ID ? 'www' : 'https';
   }
+  firstHalfContacts(first, rng.fork('contacts'));
   return first;
 }
 
@@ -225,6 +240,8 @@ function secondHalfQuotas(rng, plan, bookingPages) {
     street: null,
     email: 'set',
     website: 'www',
+    web: { www: true, tail: 'none' },
+    mail: { same: true },
   });
 
   // Positions: three pairs and a triple share one place each, with 7 decimals, and its full address.
@@ -266,6 +283,7 @@ function secondHalfQuotas(rng, plan, bookingPages) {
     rng.fork('emails'),
   );
   assignExact(listed, 'website', SECOND_WEBSITES, rng.fork('websites'));
+  secondHalfWeb(listed, rng.fork('web'));
   const towns = rng.fork('towns');
   for (const q of second) q.town = towns.int(0, TOWNS.length - 1);
 
@@ -279,6 +297,83 @@ function secondHalfQuotas(rng, plan, bookingPages) {
   for (const q of second) q.decimals = q.place >= 0 ? [7, 7] : [];
   for (const v of values) v.q.decimals[v.at] = v.n;
   return second;
+}
+
+/** Host, path, query, fragment and letters of the first half's web addresses, and their e-mail domains. */
+function firstHalfContacts(first, rng) {
+  for (const q of first) q.web = {};
+  const secure = first.filter((q) => q.website === 'https');
+  for (const q of first) if (q.website === 'www') Object.assign(q.web, { www: true, tail: 'none' });
+  assignExact(
+    secure.map((q) => q.web),
+    'www',
+    [
+      [true, 28],
+      [false, 15],
+    ],
+    rng.fork('www'),
+  );
+  assignExact(
+    secure.map((q) => q.web),
+    'tail',
+    FIRST_WEB_TAILS,
+    rng.fork('tails'),
+  );
+  const paths = secure.filter((q) => PATH_TAILS.has(q.web.tail));
+  for (const q of rng.fork('upper').sample(paths, 3)) q.web.upper = true;
+  const [query, ...fragments] = rng.fork('ends').sample(
+    secure.filter((q) => q.web.tail === 'path'),
+    4,
+  );
+  query.web.query = true;
+  fragments.forEach((q, i) => (q.web.fragment = i < 2 ? 'empty' : 'named'));
+  const mailed = first.filter((q) => q.email === 'set');
+  for (const q of mailed) q.mail = {};
+  const mails = mailed.map((q) => q.mail);
+  assignExact(
+    mails,
+    'same',
+    [
+      [true, 26],
+      [false, 18],
+    ],
+    rng.fork('same'),
+  );
+  assignExact(
+    mails,
+    'hyphen',
+    [
+      [true, 8],
+      [false, 36],
+    ],
+    rng.fork('hyphen'),
+  );
+  rng.fork('dotted').pick(mails).dotted = true;
+}
+
+/**
+ * Second half: a host alone (with the third-form record's, 17) or a path (two with a query), three
+ * pages on one social network.
+ */
+function secondHalfWeb(listed, rng) {
+  const sites = listed.filter((q) => q.website !== 'empty');
+  for (const q of listed) q.web = { www: true };
+  assignExact(
+    sites.map((q) => q.web),
+    'tail',
+    [
+      ['none', 16],
+      ['path', 35],
+    ],
+    rng.fork('tails'),
+  );
+  const paths = rng.fork('pages').sample(
+    sites.filter((q) => q.web.tail === 'path'),
+    5,
+  );
+  paths.slice(0, 2).forEach((q) => (q.web.query = true));
+  paths.slice(2).forEach((q) => (q.web.social = true));
+  for (const q of listed) q.mail = { same: true };
 }
 
 /**

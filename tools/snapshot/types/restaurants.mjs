@@ -550,10 +550,35 @@ function coordinate(r, lo, span, decimals) {
 }
 
 /** A web address in the form of `form` ("https" when none is given). */
-function website(tail, form = 'https') {
-  const host = `www.${tail.toLowerCase().slice(0, 10)}.example`;
-  return { https: `https://${host}/`, http: `http://${host}/`, www: host, empty: '' }[form];
+/**
+ * The web and e-mail addresses of a record named `name`: the scheme form (`form`), the host, path,
+ * query, fragment and letters of `web`, and the domain and local part of `mail` (no e-mail when
+ * `email` is "empty").
+ */
+function contacts(r, name, { website: form, web, email, mail }) {
+  const siteName = mail?.same && mail.hyphen ? `${name}-gastro` : name;
+  let path = web.tail === 'slash' ? '/' : '';
+  if (PATH_TAILS.has(web.tail)) {
+    const segments = r.sample(PATH_WORDS, r.int(1, 3));
+    if (web.social) segments.unshift(name);
+    if (web.upper) segments[0] = `${segments[0][0].toUpperCase()}${segments[0].slice(1)}`;
+    const end = { pathSlash: '/', pathFile: r.pick(['.html', '.php']) }[web.tail] ?? '';
+    path = `/${segments.join('/')}${end}`;
+  }
+  const host = `${web.www ? 'www.' : ''}${web.social ? 'social-network' : siteName}.example`;
+  const query = web.query ? `?lang=${r.pick(['de', 'en'])}` : '';
+  const fragment = { empty: '#', named: '#restaurant' }[web.fragment] ?? '';
+  const scheme = { https: 'https://', http: 'http://', www: '' }[form];
+  const website = form === 'empty' ? '' : `${scheme}${host}${path}${query}${fragment}`;
+  if (email === 'empty') return { website, email: '' };
+  const domain = mail.same
+    ? `${siteName}.example`
+    : `${r.pick(MAIL_WORDS)}${mail.hyphen ? '-' : ''}${name.slice(0, 4)}.example`;
+  return { website, email: `${mail.dotted ? 'info.gastro' : 'info'}@${domain}` };
 }
+const PATH_WORDS = ['restaurant', 'gastro', 'speisekarte', 'de', 'menu', 'winter', 'essen'];
+const MAIL_WORDS = ['alpetta', 'sennhof', 'calvra', 'mellin', 'stiva', 'arvet'];
+const PATH_TAILS = new Set(['path', 'pathSlash', 'pathFile']);
 
 /** Latitude and longitude bands of each half: [lowest latitude, its span, lowest longitude, its span]. */
 const BANDS = { 'first-half': [46.79, 0.08, 9.19, 0.16], 'second-half': [46.795, 0.07, 9.165, 0.19] };
@@ -796,11 +821,7 @@ export function buildRestaurantRecords(plan, seeds) {
       images,
       address,
       phone1: phone(r.fork('phone'), quota.phone, quota.mobile),
-      email:
-        /empty e-mail/.test(remarks) || quota.email === 'empty'
-          ? ''
-          : `info@${tail.toLowerCase().slice(0, 10)}.example`,
-      website: website(tail, /web site without scheme/.test(remarks) || unlinked ? 'www' : quota.website),
+      ...contacts(r.fork('contacts'), tail.toLowerCase().slice(0, 10), quota),
       location,
       ...Object.fromEntries(
         ['occurrences', 'season', 'icon', 'priority', 'quantityAvailable', 'pointsPrice'].map((f) => [
