@@ -324,7 +324,7 @@ describe('what the detail and result screens read', () => {
   test('"When" lists every occurrence in stored order; a day without times shows the date alone', () => {
     const many = mapped('en').events.get(exemplar('event.twentyOneOccurrences').id)!;
     expect(many.occurrences?.map(occurrenceToString)).toHaveLength(21);
-    expect(occurrenceToString(many.occurrences?.[0])).toBe('Thu, 04. Apr 12:15 - 12:45');
+    expect(occurrenceToString(many.occurrences?.[0])).toBe('Fri, 07. Jun 11:15 - 13:45');
     const untimed = mapped('en').events.get(exemplar('event.noTimes').id)!;
     expect(occurrenceToString(untimed.occurrences?.[0])).toBe('Thu, 13. Jun   ');
   });

@@ -9,6 +9,8 @@
 //              work tree. Otherwise it runs in place and its outputs are compared with what git holds
 //              (on CI, outputs that are not in git fail as well).
 //   key      – optional short name: `--only <key>` checks that generator alone
+//   check    – optional argv of a checker run on the work tree after the comparison; a non-zero exit
+//              fails the generator with the checker's output
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,6 +42,7 @@ const GENERATORS = [
     command: ['node', 'tools/snapshot/generate.mjs'],
     outputs: SNAPSHOT_OUTPUTS,
     outRoot: true,
+    check: ['node', 'tools/snapshot/validate.mjs'],
   },
   {
     name: 'slope map tables, live feed fixtures and live artwork',
@@ -128,9 +131,22 @@ if (selected.length === 0) {
   process.exit(1);
 }
 
+/** Runs the generator's checker on the work tree; returns its complaints. */
+function runCheck({ check }) {
+  if (!check) return [];
+  const [cmd, ...args] = check;
+  const run = spawnSync(cmd, args, { cwd: ROOT, encoding: 'utf8' });
+  return run.status === 0
+    ? []
+    : [`${check.join(' ')} failed (exit ${run.status})\n${run.stdout}${run.stderr}`];
+}
+
 let failures = 0;
 for (const generator of selected) {
-  const problems = generator.outRoot ? checkIntoTemporaryDirectory(generator) : checkInPlace(generator);
+  const problems = [
+    ...(generator.outRoot ? checkIntoTemporaryDirectory(generator) : checkInPlace(generator)),
+    ...runCheck(generator),
+  ];
   if (problems.length === 0) {
     console.log(`${generator.name}: up to date`);
     continue;

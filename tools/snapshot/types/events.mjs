@@ -144,6 +144,7 @@ export function buildEvents(plan, seeds) {
       street: true,
     });
 
+  pictureTypesAndSourceIds(secondRows, firstRows, rng.fork('picture-types'));
   provenance([...rows.values()], rng.fork('provenance'));
   locations(
     secondRows,
@@ -585,10 +586,38 @@ function websiteText(kind, host, r) {
   }
 }
 
-function imageList(n, r) {
-  return Array.from({ length: n }, () => {
+/** File types of each share's pictures, and the lengths of the second share's source ids. */
+const SECOND_SHARE_PICTURE_TYPES = [
+  ['jpg', 54],
+  ['png', 2],
+  ['jpeg', 2],
+];
+const FIRST_SHARE_PICTURE_TYPES = [
+  ['jpg', 107],
+  ['jpeg', 15],
+  ['png', 3],
+];
+const SECOND_SHARE_ID_LENGTHS = [
+  [10, 18],
+  [9, 8],
+];
+
+/** Deals the file type of every picture (`row.extensions`) and the second share's id lengths. */
+function pictureTypesAndSourceIds(secondRows, firstRows, r) {
+  for (const [rows, types] of [
+    [secondRows, SECOND_SHARE_PICTURE_TYPES],
+    [firstRows, FIRST_SHARE_PICTURE_TYPES],
+  ]) {
+    const pictures = rows.flatMap((row) => Array.from({ length: row.images }, () => ({ row })));
+    assignExact(pictures, 'ext', types, r.fork('types', rows[0].share));
+    for (const row of rows) row.extensions = pictures.filter((p) => p.row === row).map((p) => p.ext);
+  }
+  assignExact(secondRows, 'idLength', SECOND_SHARE_ID_LENGTHS, r.fork('id-lengths'));
+}
+
+function imageList(extensions, r) {
+  return extensions.map((ext) => {
     const hash = r.hex(40);
-    const ext = r.pick(['jpg', 'jpg', 'jpg', 'jpg', 'jpg', 'jpg', 'jpg', 'jpg', 'jpeg', 'png']);
     const tail = `${hash[0]}/${hash.slice(1, 3)}/${hash.slice(3, 5)}/${hash}_${r.digits(9)}.${ext}`;
     const image = `https://${C.HOSTS.eventPictures}/${tail}`;
     const transform = (name) =>
@@ -691,7 +720,7 @@ function eventRecord(row, rev, r) {
     _createdAt: utcSecond(row.createdAt),
     _updatedAt: utcSecond(row.updatedAtStore),
     updatedAt: utcMillis(Math.floor(row.updatedAt / 1000) * 1000),
-    rivavaId: r.digits(r.chance(0.7) ? 10 : 9),
+    rivavaId: r.digits(row.idLength ?? (r.chance(0.7) ? 10 : 9)),
     title,
     summary: {
       _type: 'localeString',
@@ -722,7 +751,7 @@ function eventRecord(row, rev, r) {
     searchKeywords: [],
     occurrences: occurrences(row, r),
     openTimes: { _type: 'openTimes', ranges: [] },
-    images: imageList(row.images, r),
+    images: imageList(row.extensions ?? Array(row.images).fill('jpg'), r),
     location: row.location,
     address,
     email: row.emptyEmail ? '' : `info@${host.slice(4)}` + (row.twoEmails ? `; kasse@${host.slice(4)}` : ''),

@@ -45,7 +45,8 @@ export function buildLoyaltyItems(plan, seeds) {
       i < 3 ? addTime(created, 230, 'd') : i < 5 ? addTime(created, 250, 'd') : addTime(c, r.int(1, 60), 'd');
     const assetKey = r.base62(i === 9 ? 21 : 22);
     const host = i === 4 ? C.HOSTS.cmsDownloads : C.HOSTS.cmsImages;
-    const ext = i % 7 < 3 ? 'jpg' : 'png';
+    // Ten of the 23 pictures are "jpg" files, spread over the list; the others are "png".
+    const ext = Math.floor(((i + 1) * 10) / 23) > Math.floor((i * 10) / 23) ? 'jpg' : 'png';
     const image = `https://${host}/${C.HOSTS.cmsSpace}/${assetKey}/${r.hex(32)}/${en
       .trim()
       .toLowerCase()

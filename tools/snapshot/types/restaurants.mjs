@@ -5,15 +5,17 @@
 // open documents of the index get plain records of their variant.
 import * as C from '../constants.mjs';
 import { Buffer } from 'node:buffer';
+import { canonicalJson } from '../lib/json.mjs';
 import { BASE62, DIGITS, LOWER, typeRng } from '../lib/prng.mjs';
 import { HUTS, STREETS, VILLAGES, ZIPS, paragraphs, prose } from '../lib/text.mjs';
 import { addTime, parseInstant, utcMillis, utcSecond } from '../lib/time.mjs';
 import { buildRestaurants as buildPlainRestaurants } from './plain.mjs';
 import { FIRST_HALF_ROWS } from './restaurant-rows.mjs';
+import { THIRD_FORM_ID, TOWNS, UNLINKED_ID, planRestaurantQuotas } from './restaurant-quotas.mjs';
+
+export { THIRD_FORM_ID, UNLINKED_ID };
 
 export const FIFTEEN_RANGES_ID = 'restaurant_4yDt40Fdh6AcUguIWsOO6S';
-export const UNLINKED_ID = 'restaurant_4HWOOWKaQq7FST3apZgNWd';
-export const THIRD_FORM_ID = 'restaurant_7ohDcYoHl60f3F3KlOrkWi';
 export const IN_APP_BOOKING_ID = 'restaurant_4wwIhzPNnyuMUuuIKM2kiw';
 const FIVE_BREAKS_NOTE_ID = IN_APP_BOOKING_ID;
 const CURATED_CREATED = '2023-05-04T15:20:10Z';
@@ -426,9 +428,11 @@ function openTimesFor(r, row, opts) {
   return ranges.sort((a, b) => (a.startDate < b.startDate ? -1 : a.startDate > b.startDate ? 1 : 0));
 }
 
-/** A listing-feed picture in one of its path forms, with the transformation service's renditions. */
-function listingPicture(r, form) {
-  const digest = r.hex(40);
+/**
+ * A listing-feed picture in one of its path forms ("digest", "hash" without the number, "uploaded",
+ * "numbered") with the transformation service's renditions; `digest` when the hash is given.
+ */
+function listingPicture(r, form, ext, digest = r.hex(40)) {
   const dirs = `${digest[0]}/${digest.slice(1, 3)}/${digest.slice(3, 5)}`;
   const transform = (name, path) =>
     `https://${C.HOSTS.eventTransform}/${C.HOSTS.eventTransformAccount}/tr:n-${name}/${path}`;
@@ -449,7 +453,9 @@ function listingPicture(r, form) {
   path =
     form === 'uploaded'
       ? `uploaded/${dirs}/${digest}.jpg`
-      : `${dirs}/${digest}_${r.digits(9)}.${r.pick(['jpg', 'jpg', 'jpg', 'png'])}`;
+      : form === 'hash'
+        ? `${dirs}/${digest}.${ext}`
+        : `${dirs}/${digest}_${r.digits(9)}.${ext}`;
   const image = `https://${C.HOSTS.eventPictures}/${path}`;
   return {
     _key: image,
@@ -492,10 +498,10 @@ function tableReservation(r, form, bookingKey) {
     case 'byPhone':
       return { byPhone: true, inApp: false };
     case 'typed':
-      return { _type: 'tableReservation', inApp: false, inAppId: null, webViewUrl: null };
+      return { _type: 'exploreContentTableReservation', inApp: false, inAppId: null, webViewUrl: null };
     case 'bookingPage':
       return {
-        _type: 'tableReservation',
+        _type: 'exploreContentTableReservation',
         inApp: true,
         inAppId: null,
         webViewUrl: bookingPageUrl(r, bookingKey),
@@ -507,12 +513,77 @@ function tableReservation(r, form, bookingKey) {
   }
 }
 
-function phone(r, form) {
-  const n = `81 ${r.chars(DIGITS, 3)} ${r.chars(DIGITS, 2)} ${r.chars(DIGITS, 2)}`;
-  if (form === 'international') return `+41 ${n}`;
-  if (form === 'trunk') return `+41 (0)${n}`;
-  return `0${n.slice(0, 2)} ${n.slice(3)}`;
+/** A phone number in one of its written forms, with the region's area code or a mobile prefix. */
+function phone(r, form, mobile) {
+  const area = mobile ? r.pick(['76', '78', '79']) : '81';
+  const digits = [r.chars(DIGITS, 3), r.chars(DIGITS, 2), r.chars(DIGITS, 2)];
+  const groups = digits.join(' ');
+  const compact = digits.join('');
+  const forms = {
+    empty: '',
+    national: `0${area} ${groups}`,
+    nationalCompact: `0${area}${compact}`,
+    international: `+41 ${area} ${groups}`,
+    internationalTrailing: `+41 ${area} ${groups} `,
+    internationalCompact: `+41${area}${compact}`,
+    joined: `+41${area} ${groups}`,
+    trunk: `+41 (0)${area} ${groups}`,
+    trunkCompactTrailing: `+41(0)${area}${compact} `,
+  };
+  if (!(form in forms)) throw new Error(`unknown phone form ${form}`);
+  return forms[form];
 }
+
+/** A street with a house number ("number"), with a letter after it ("letter"), or a name alone ("name"). */
+function streetText(r, form) {
+  const name = r.pick(STREETS);
+  const number = r.int(1, 40);
+  return form === 'name' ? name : `${name} ${number}${form === 'letter' ? r.pick(['a', 'b']) : ''}`;
+}
+
+/** A coordinate from `lo` to `lo + span` that shows exactly `decimals` decimals as stored. */
+function coordinate(r, lo, span, decimals) {
+  for (;;) {
+    const n = Number((lo + r.float(0, span)).toFixed(decimals));
+    if ((String(n).split('.')[1] ?? '').length === decimals) return n;
+  }
+}
+
+/** A web address in the form of `form` ("https" when none is given). */
+/**
+ * The web and e-mail addresses of a record named `name`: the scheme form (`form`), the host, path,
+ * query, fragment and letters of `web`, and the domain and local part of `mail` (no e-mail when
+ * `email` is "empty").
+ */
+function contacts(r, name, { website: form, web, email, mail }) {
+  const siteName = mail?.same && mail.hyphen ? `${name}-gastro` : name;
+  let path = web.tail === 'slash' ? '/' : '';
+  if (PATH_TAILS.has(web.tail)) {
+    const segments = r.sample(PATH_WORDS, r.int(1, 3));
+    if (web.social) segments.unshift(name);
+    if (web.upper) segments[0] = `${segments[0][0].toUpperCase()}${segments[0].slice(1)}`;
+    const end = { pathSlash: '/', pathFile: r.pick(['.html', '.php']) }[web.tail] ?? '';
+    path = `/${segments.join('/')}${end}`;
+  }
+  const host = `${web.www ? 'www.' : ''}${web.social ? 'social-network' : siteName}.example`;
+  const query = web.query ? `?lang=${r.pick(['de', 'en'])}` : '';
+  const fragment = { empty: '#', named: '#restaurant' }[web.fragment] ?? '';
+  const scheme = { https: 'https://', http: 'http://', www: '' }[form];
+  const website = form === 'empty' ? '' : `${scheme}${host}${path}${query}${fragment}`;
+  if (email === 'empty') return { website, email: '' };
+  const domain = mail.same
+    ? `${siteName}.example`
+    : `${r.pick(MAIL_WORDS)}${mail.hyphen ? '-' : ''}${name.slice(0, 4)}.example`;
+  return { website, email: `${mail.dotted ? 'info.gastro' : 'info'}@${domain}` };
+}
+const PATH_WORDS = ['restaurant', 'gastro', 'speisekarte', 'de', 'menu', 'winter', 'essen'];
+const MAIL_WORDS = ['alpetta', 'sennhof', 'calvra', 'mellin', 'stiva', 'arvet'];
+const PATH_TAILS = new Set(['path', 'pathSlash', 'pathFile']);
+
+/** Latitude and longitude bands of each half: [lowest latitude, its span, lowest longitude, its span]. */
+const BANDS = { 'first-half': [46.79, 0.08, 9.19, 0.16], 'second-half': [46.795, 0.07, 9.165, 0.19] };
+/** How far the positions of records at one address but not one position lie apart. */
+const NEAR = 0.0006;
 
 const typed = (en, de) => ({ _type: 'localeString', en, de });
 
@@ -609,15 +680,21 @@ export function buildRestaurantRecords(plan, seeds) {
   };
   const addresses = new Map();
   const dayPlan = planFirstHalfDays(rng.fork('days'));
+  const quotas = planRestaurantQuotas(rng.fork('quotas'), plan, SECOND_HALF_ORDERING);
+  const sharedDigest = rng.fork('shared-digest').hex(40);
+  const places = new Map();
+  const usedAddresses = new Set();
   const records = plan.restaurants.map((p) => {
     if (p.role.half === 'open') return plainById.get(p._id);
     const r = rng.fork('record', p._id);
     const tail = p._id.slice('restaurant_'.length);
     const imported = p.role.imported;
     const unlinked = p._id === UNLINKED_ID || p._id === THIRD_FORM_ID;
-    const row = rows.get(p._id) ?? secondHalfRow(r, p, imported, unlinked);
+    const quota = quotas.get(p._id);
+    const row = rows.get(p._id) ?? secondHalfRow(r, p, imported, unlinked, quota);
     const remarks = row.remarks ?? '';
     const village = r.pick(VILLAGES);
+    const [zip, town] = TOWNS[quota.town];
     const name = `${r.pick(['Restaurant', 'Bergrestaurant', 'Pizzeria', 'Café', 'Gasthaus', 'Stübli'])} ${r.pick([...HUTS, ...VILLAGES])}`;
     const title = /title marks the venue as closed/.test(remarks)
       ? typed(`GESCHLOSSEN ${name}`, `GESCHLOSSEN ${name}`)
@@ -637,41 +714,59 @@ export function buildRestaurantRecords(plan, seeds) {
       description = { en: description.de.replace(/\S+/, 'Willkommen'), de: description.de };
     if (p._id === UNLINKED_ID) description.en = `\n${description.en}`;
     if (p._id === THIRD_FORM_ID) description = { en: '-', de: '-' };
-    const street = `${r.pick(STREETS)} ${r.int(1, 40)}`;
+    const street = streetText(r, quota.street);
     let address = {
       _type: 'exploreContentAddress',
       street,
-      zip: ZIPS[village],
-      city: `${village} ${r.pick(['Dorf', 'GR'])}`,
+      zip,
+      city: town,
       country: 'Schweiz',
     };
-    if (/address without street/.test(remarks)) delete address.street;
+    if (/address without street/.test(remarks) || quota.address === 'noStreet') delete address.street;
     if (unlinked) address = { street: `${street}, ${ZIPS[village]} ${village}` };
     const sameAs = /same (?:title and )?address(?: and position)? as entr(?:y|ies) (\d+)/.exec(remarks);
     const key = sameAs ? Math.min(row.entry, Number(sameAs[1])) : null;
-    const location = {
-      lat: Number((46.79 + r.float(0, 0.08)).toFixed(6)),
-      lon: unlinked ? 9.2 + r.float(0.01, 0.15) : Number((9.17 + r.float(0, 0.18)).toFixed(6)),
+    const [latLo, latSpan, lonLo, lonSpan] = BANDS[p.role.half];
+    const [latDecimals, lonDecimals] = quota.decimals;
+    const at = r.fork('location');
+    let location = {
+      lat: coordinate(at, latLo, latSpan, latDecimals),
+      lon: coordinate(at, lonLo, lonSpan, lonDecimals),
     };
+    // Only the records of one building share an address.
+    const copies = (key !== null && addresses.has(key)) || (quota.place >= 0 && places.has(quota.place));
+    for (let k = 0; !copies && address.street && usedAddresses.has(canonicalJson(address)); k++)
+      address.street = streetText(r.fork('street', k), quota.street);
+    if (!copies) usedAddresses.add(canonicalJson(address));
     if (key !== null && addresses.has(key)) {
       const shared = addresses.get(key);
       address = structuredClone(shared.address);
-      if (/and position/.test(remarks)) Object.assign(location, shared.location);
+      location = /and position/.test(remarks)
+        ? { ...shared.location }
+        : {
+            lat: coordinate(at, shared.location.lat - NEAR / 2, NEAR, latDecimals),
+            lon: coordinate(at, shared.location.lon - NEAR / 2, NEAR, lonDecimals),
+          };
       if (/same title and address/.test(remarks)) Object.assign(title, shared.title);
     } else if (key !== null) addresses.set(key, { address, location, title });
-    const imageCount = row.images;
-    const uploaded = /images in the uploaded form|image in the uploaded form/.test(remarks)
-      ? imageCount
-      : Number(/(\d+) of \d+ images in the uploaded form/.exec(remarks)?.[1] ?? 0);
-    const numbered = Number(/(\d+) of \d+ images in the numbered-file form/.exec(remarks)?.[1] ?? 0);
-    const images = unlinked
-      ? [cmsPicture(r.fork('image'))]
-      : Array.from({ length: imageCount }, (_, i) =>
-          listingPicture(
+    if (quota.place >= 0 && places.has(quota.place)) {
+      address = structuredClone(places.get(quota.place).address);
+      location = { ...places.get(quota.place).location };
+    } else if (quota.place >= 0) places.set(quota.place, { address, location });
+    const images = quota.forms.map((form, i) =>
+      form === 'cms'
+        ? cmsPicture(r.fork('image'))
+        : listingPicture(
             r.fork('image', i),
-            i < numbered ? 'numbered' : i < numbered + uploaded ? 'uploaded' : 'digest',
+            form,
+            quota.extensions[i],
+            i === quota.sharedDigest ? sharedDigest : undefined,
           ),
-        );
+    );
+    // The listing feed hands an imported record's pictures over in the order of their numbers.
+    const numberOf = (image) => /_(\d{9})\./.exec(image.image)[1];
+    if (imported && quota.forms.every((form) => form === 'digest'))
+      images.sort((a, b) => (numberOf(a) < numberOf(b) ? -1 : numberOf(a) > numberOf(b) ? 1 : 0));
     const created = imported
       ? utcSecond(addTime(parseInstant('2023-06-01T06:00:00Z'), r.int(0, 150 * 24), 'h'))
       : unlinked
@@ -725,14 +820,8 @@ export function buildRestaurantRecords(plan, seeds) {
       ),
       images,
       address,
-      phone1: /empty phone/.test(remarks)
-        ? ''
-        : phone(r, unlinked ? 'trunk' : r.pick(['national', 'national', 'national', 'international'])),
-      email: /empty e-mail/.test(remarks) ? '' : `info@${tail.toLowerCase().slice(0, 10)}.example`,
-      website:
-        /web site without scheme/.test(remarks) || unlinked
-          ? `www.${tail.toLowerCase().slice(0, 10)}.example`
-          : `https://www.${tail.toLowerCase().slice(0, 10)}.example/`,
+      phone1: phone(r.fork('phone'), quota.phone, quota.mobile),
+      ...contacts(r.fork('contacts'), tail.toLowerCase().slice(0, 10), quota),
       location,
       ...Object.fromEntries(
         ['occurrences', 'season', 'icon', 'priority', 'quantityAvailable', 'pointsPrice'].map((f) => [
@@ -799,8 +888,7 @@ export function buildRestaurantRecords(plan, seeds) {
 }
 
 /** Features of a second-half document, drawn within its variant's rules. */
-function secondHalfRow(r, p, imported, unlinked) {
-  const booking = SECOND_HALF_ORDERING[p._id];
+function secondHalfRow(r, p, imported, unlinked, quota) {
   return {
     entry: null,
     id: p._id,
@@ -811,18 +899,10 @@ function secondHalfRow(r, p, imported, unlinked) {
         : r.chance(0.25)
           ? ['debit-card', 'credit-card']
           : [],
-    table: imported
-      ? 'empty'
-      : unlinked
-        ? 'notBookable'
-        : booking
-          ? 'bookingPage'
-          : booking === false
-            ? 'typed'
-            : r.pick(['byPhone', 'byPhone', 'notBookable']),
+    table: quota.table,
     ordering: imported ? 'absent' : 'empty',
     ranges: unlinked ? 2 : r.pick([0, 1, 1, 1, 2, 2]),
-    images: r.int(1, 4),
+    images: quota.forms.length,
     categories: imported ? r.int(1, 6) : r.int(2, 8),
     tags: r.int(1, 12),
     keywords: imported ? 0 : r.pick([0, 0, 2, 2, 4]),

@@ -22,9 +22,9 @@ const TABLE = [
   ['Tarvo, valley lift', 'Tarvo, Talstation', 4, 14, false, '400x400', 'jpg'],
   ['Crap Taloz', 'Crap Taloz', 5, 15, false, '400x400', 'jpg'],
   ['Lake Tarvo', 'Tarvosee', 6, 16, false, '400x400', 'jpg'],
-  ['Lai da Verna', 'Lai da Verna', 8, 17, false, '400x400', 'jpg'],
+  ['Lake Verna', 'Lai da Verna', 8, 17, false, '400x400', 'jpg'],
   ['Dornis, village', 'Dornis, Dorf', 9, 18, false, '400x200', 'jpg'],
-  ['Vennet, Seeweg', 'Vennet, Seeweg', 10, 18, false, '600x300', 'jpg'],
+  ['Vennet, lake path', 'Vennet, Seeweg', 10, 18, false, '600x300', 'jpg'],
 ];
 
 export function buildStations(plan, seeds) {
