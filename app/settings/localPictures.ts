@@ -1,6 +1,6 @@
 // Where a build fetches the content's pictures. The content points at picture hosts of the reserved
-// "example" domain, which no network reaches; a local build (build type "local") asks the local backend
-// for them instead, under /pictures/<host>/<path and query>, where it draws each one at the size asked for.
+// "example" domain, which no network reaches; a local build (build type "local") asks the local backend's
+// picture service for them instead, by host, path and query, and it draws each one at the size asked for.
 // A deployment build fetches every address as it is: the test is the build type written out, so that the
 // bundler settles it and a deployment bundle holds none of the mapping.
 import { settings } from './index';
