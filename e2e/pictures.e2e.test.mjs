@@ -23,7 +23,10 @@ function watchPictures(page, backendUrl) {
       problems.push(`asked outside: ${request.url()}`);
   });
   page.on('requestfailed', (request) => {
-    if (request.resourceType() === 'image') problems.push(`failed: ${request.url()}`);
+    // Loads still under way when the test goes to the next screen are cancelled ("net::ERR_ABORTED").
+    const reason = request.failure()?.errorText ?? '';
+    if (request.resourceType() === 'image' && !/ERR_ABORTED/.test(reason))
+      problems.push(`failed (${reason}): ${request.url()}`);
   });
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'image') return;
