@@ -80,6 +80,31 @@ describe('sizes and shapes', () => {
       '/styles/v1/acc/style/static/geojson(%7B%22type%22%3A%22FeatureCollection%22%2C%22features%22%3A%5B%7B%22geometry%22%3A%7B%22coordinates%22%3A%5B%5B9.2%2C46.8%5D%2C%5B9.3%2C46.9%5D%5D%7D%2C%22properties%22%3A%7B%22stroke%22%3A%22%23ff0000%22%7D%7D%5D%7D),url-x(9.2,46.8)/auto/390x254@2x?access_token=t',
       [780, 508, 'png'],
     ],
+    [
+      'a tour map whose overlay is no route',
+      '/styles/v1/a/b/static/geojson(%7Bno)/auto/100x50',
+      [100, 50, 'png'],
+    ],
+    [
+      'a tour map with points off the earth',
+      `/styles/v1/a/b/static/geojson(${encodeURIComponent(
+        JSON.stringify({
+          features: [
+            {
+              geometry: {
+                coordinates: [
+                  [1e308, 1e308],
+                  [1.7e308, 1.7e308],
+                  [9, 46],
+                  [9.1, 46.1],
+                ],
+              },
+            },
+          ],
+        }),
+      )})/auto/100x50`,
+      [100, 50, 'png'],
+    ],
   ])
     test(name, async () => {
       const { width, height, format } = await picture(path);

@@ -295,7 +295,8 @@ function routeOf(overlays) {
     if (!Array.isArray(points)) return null;
     const line = points
       .slice(0, 2000)
-      .filter((point) => Array.isArray(point) && Number.isFinite(point[0]) && Number.isFinite(point[1]))
+      // Longitudes and latitudes, where a map has them.
+      .filter((point) => Array.isArray(point) && Math.abs(point[0]) <= 180 && Math.abs(point[1]) <= 90)
       .map((point) => [point[0], point[1]]);
     const stroke = feature?.properties?.stroke;
     return {
