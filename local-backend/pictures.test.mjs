@@ -140,6 +140,8 @@ describe('repeatable and cacheable answers', () => {
     const again = await get(address, { 'if-none-match': etag });
     assert.equal(again.status, 304);
     assert.equal(again.body.length, 0);
+    for (const tags of [`"a", ${etag}`, `W/${etag}`, '*'])
+      assert.equal((await get(address, { 'if-none-match': tags })).status, 304, tags);
     const changed = await get(address, { 'if-none-match': '"other"' });
     assert.equal(changed.status, 200);
     assert.notEqual((await get(`${CMS}?w=641`)).headers.get('etag'), etag);

@@ -258,7 +258,8 @@ export async function handlePictureRequest(url, headers) {
   const etag = `"${key}"`;
   const common = { etag, 'cache-control': CACHE_CONTROL, 'access-control-allow-origin': '*' };
   const asked = headers['if-none-match'];
-  if (typeof asked === 'string' && asked.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag))
+  const matches = (tag) => tag === '*' || tag.replace(/^W\//, '') === etag;
+  if (typeof asked === 'string' && asked.split(',', 32).some((tag) => matches(tag.trim())))
     return { status: 304, headers: common, body: '' };
   const { body, type } = await paint(key, read.picture);
   return { status: 200, headers: { ...common, 'content-type': type }, body };
