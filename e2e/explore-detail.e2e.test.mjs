@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
 import { openPage, setUpStack, waitFor } from './support.mjs';
@@ -11,13 +10,6 @@ const RESTAURANT = 'restaurant_2FNIjLgiG4gsGASguy4ki6';
 const TOUR = 'tour_11713552';
 // Wednesday, 17 January 2024, 13:00 in the resort: within the restaurant's winter opening times.
 const NOW = new Date('2024-01-17T12:00:00Z');
-const STATIC_MAP_HOST = 'https://api.mapbox.com';
-
-/** A transparent 1 x 1 picture, for the map service's static tour pictures. */
-const BLANK_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** The background that the nearest painting layer behind the element with `testID` shows. */
 const backgroundBehind = (page, testID) =>
@@ -40,11 +32,7 @@ const backgroundBehind = (page, testID) =>
  */
 async function openAt(path, scheme, waitForTestID, fixedTime) {
   const opened = await openPage(stack.browser, 'about:blank');
-  const { page, context } = opened;
-  // The map service's static pictures of a tour come from the map service, out of reach here.
-  await context.route(`${STATIC_MAP_HOST}/**`, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
-  );
+  const { page } = opened;
   if (fixedTime) await page.clock.setFixedTime(fixedTime);
   await page.goto(`${stack.web.url}${path}`);
   await page.getByTestId(waitForTestID).first().waitFor({ timeout: 20000 });

@@ -171,13 +171,13 @@ const BLANK_PNG = Buffer.from(
 /** Opens a page that records console errors and page errors. */
 export async function openPage(browser, url, options = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
-  // The shipped content's pictures sit on reserved example hosts, which never resolve: answer them with a
-  // blank picture, as a reachable picture host would.
+  // The shipped content's pictures sit on reserved example hosts, which never resolve; the local build asks
+  // the local backend for them instead. Any other address on those hosts is answered with a blank picture,
+  // as a reachable host would.
   await context.route(/^https?:\/\/([^/?#]+\.)?example(:\d+)?([/?#]|$)/, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
   );
-  // So do the content store's image addresses built from the seeded image references (its CDN is not
-  // reachable from the test machines).
+  // So are the content store's image addresses of a build made for its image service (out of reach here).
   await context.route(/^https:\/\/cdn\.sanity\.io\/images\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
   );

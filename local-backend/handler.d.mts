@@ -10,7 +10,8 @@ export interface LocalBackendRequest {
 export interface LocalBackendResponse {
   status: number;
   headers: Record<string, string>;
-  body: string;
+  /** Text, or the bytes of a picture. */
+  body: string | Uint8Array<ArrayBuffer>;
 }
 
 export interface LocalBackendOptions {

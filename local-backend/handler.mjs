@@ -6,12 +6,14 @@
 //   GET|POST /v<apiVersion>/data/query/<dataset>    → content-store GROQ queries
 //   POST /app-upgrade/check                         → the app-upgrade check service (upgrade/service.mjs)
 //   GET  /pages/<name>                             → web pages shown in the app's web view (pages/)
+//   GET  /images/…, /pictures/<host>/…, /styles/v1/… → the content's pictures, drawn (content/pictures.mjs)
 //   /passwordless/start, /authorize, /oauth/*        → the identity provider's sign-in (identity.mjs)
 //   anything else                                  → the resort REST interface (rest/routes.mjs)
 import { normalizeHeaders } from './auth.mjs';
 import { QUERY_PATH, handleContentQuery } from './content/endpoint.mjs';
 import { handleGraphQL } from './graphql-endpoint.mjs';
 import { handleWebcamPicture } from './content/webcams.mjs';
+import { handlePictureRequest } from './content/pictures.mjs';
 import { handlePage } from './pages/index.mjs';
 import { handleIdentity, isIdentityPath } from './identity.mjs';
 import { createRestRouter } from './rest/router.mjs';
@@ -56,7 +58,7 @@ function parseBody(body, headers) {
  *   Promise<unknown>, contentReadToken?: string, origin?: string }} [options] how content-store queries are
  *   evaluated (in this thread without a time limit by default), the token that lets a request see drafts
  *   (none by default), and the server's own address (that of an absolute `url` by default).
- * @returns {Promise<{ status: number, headers: Record<string, string>, body: string }>}
+ * @returns {Promise<{ status: number, headers: Record<string, string>, body: string | Uint8Array }>}
  */
 export async function handleRequest({ method, url, headers, body }, options = {}) {
   const requestHeaders = normalizeHeaders(headers);
@@ -82,6 +84,9 @@ export async function handleRequest({ method, url, headers, body }, options = {}
   if (verb === 'GET') {
     const pageAnswer = handlePage(pathname) ?? handleWebcamPicture(pathname);
     if (pageAnswer) return pageAnswer;
+    // Read from the address as sent: a parsed one has its ".." parts already resolved.
+    const picture = await handlePictureRequest(url, requestHeaders);
+    if (picture) return picture;
   }
 
   if (pathname === '/' || pathname === '/graphql') {

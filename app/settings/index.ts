@@ -14,6 +14,9 @@ function fromBuild(value: string | undefined, placeholder: string): string {
 }
 
 const apiUrl = fromBuild(process.env.EXPO_PUBLIC_API_URL, LOCAL_BACKEND_URL);
+/** A local build draws its pictures on the local backend: the content store's and the map service's too. */
+const picturesHost = (deployment: string) =>
+  process.env.EXPO_PUBLIC_BUILD_TYPE === 'local' ? apiUrl.replace(/\/+$/, '') : deployment;
 const mapboxUsername = fromBuild(process.env.EXPO_PUBLIC_MAPBOX_USERNAME, 'local-placeholder-map-account');
 const mapboxStyleId = fromBuild(process.env.EXPO_PUBLIC_MAPBOX_STYLE_ID, 'localplaceholdermapstyle0');
 
@@ -60,6 +63,8 @@ export interface SettingsBase {
       dataset: string;
       /** Host the content-store client talks to; the vendor's API host in production builds. */
       apiHost: string;
+      /** Host of the content store's image service; the local backend in a local build. */
+      imageHost: string;
     };
     mapbox: {
       publicAccessToken: string;
@@ -157,6 +162,7 @@ export const settingsBase: SettingsBase = {
       projectId: fromBuild(process.env.EXPO_PUBLIC_SANITY_PROJECT_ID, 'localdev'),
       dataset: 'production',
       apiHost: fromBuild(process.env.EXPO_PUBLIC_SANITY_API_HOST, apiUrl),
+      imageHost: picturesHost('https://cdn.sanity.io'),
     },
     mapbox: {
       publicAccessToken: fromBuild(
@@ -172,7 +178,7 @@ export const settingsBase: SettingsBase = {
         styleId: mapboxStyleId,
       },
       staticImages: {
-        apiHost: fromBuild(process.env.EXPO_PUBLIC_MAPBOX_API_HOST, 'https://api.mapbox.com'),
+        apiHost: fromBuild(process.env.EXPO_PUBLIC_MAPBOX_API_HOST, picturesHost('https://api.mapbox.com')),
         startMarkerUrl: fromBuild(
           process.env.EXPO_PUBLIC_MAP_START_MARKER_URL,
           'https://map-markers.tarvo.invalid/start-marker-2.png',

@@ -1,6 +1,6 @@
 // Web exports hold the values of their own build environment: two exports in a row with two backend
-// addresses each point at their own, a deployment export leaves the kit gallery out, and one without a
-// backend address stops and names it.
+// addresses each point at their own, a deployment export leaves the kit gallery and the local picture
+// addresses out, and one without a backend address stops and names it.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -51,7 +51,7 @@ async function exportOrFail(outputDir, values) {
   return bundleText(outputDir);
 }
 
-test('two exports in a row each hold their own backend address; only the local one has the kit gallery', async () => {
+test('two exports in a row each hold their own backend address; only the local one has the kit gallery and fetches pictures from the backend', async () => {
   // The pipeline's export for the browser tests (a local build) counts as the first when it says which
   // address it was made for; run alone, the test makes a first one of its own.
   const pipelineDist = process.env.WEB_DIST ?? join(ROOT, 'dist');
@@ -74,6 +74,12 @@ test('two exports in a row each hold their own backend address; only the local o
   assert.ok(!second.includes(firstUrl), `the second export still holds ${firstUrl}`);
   assert.ok(first.includes('kit-gallery'), 'the local build has the kit gallery');
   assert.ok(!second.includes('kit-gallery'), 'the deployment build has no kit gallery');
+  // A local build asks the backend for the content hosts' pictures (under /pictures/<host>/), the
+  // content store's and the map service's; a deployment build asks the hosts themselves.
+  assert.ok(first.includes('/pictures/'), 'the local build maps picture addresses to the backend');
+  assert.ok(!second.includes('/pictures/'), 'the deployment build holds none of the local picture mapping');
+  assert.ok(second.includes('https://cdn.sanity.io') && second.includes('https://api.mapbox.com'));
+  assert.ok(!first.includes('https://cdn.sanity.io') && !first.includes('https://api.mapbox.com'));
 });
 
 test('a deployment export without a backend address stops and names the value', async () => {

@@ -17,7 +17,11 @@ beforeEach(() => {
   global.fetch = (async (url: string) => {
     requested.push(url);
     const answer = override?.(url) ?? (await handleRequest({ method: 'GET', url, headers: {} }));
-    return { ok: answer.status < 300, status: answer.status, json: async () => JSON.parse(answer.body) };
+    return {
+      ok: answer.status < 300,
+      status: answer.status,
+      json: async () => JSON.parse(String(answer.body)),
+    };
   }) as unknown as typeof fetch;
 });
 afterEach(() => {

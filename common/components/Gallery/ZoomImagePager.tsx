@@ -1,6 +1,8 @@
 import { ActivityIndicator } from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
 
+import { webImageUri } from '@/common/components/WebImage/WebImage';
+
 export interface ZoomImagePagerProps {
   urls: string[];
   index: number;
@@ -15,7 +17,7 @@ const spinner = () => <ActivityIndicator color="white" testID="gallery-image-loa
 export function ZoomImagePager({ urls, index, onIndexChange, onSwipeDown }: ZoomImagePagerProps) {
   return (
     <ImageViewer
-      imageUrls={urls.map((url) => ({ url }))}
+      imageUrls={urls.map((url) => ({ url: webImageUri({ uri: url }) ?? url }))}
       index={index}
       onChange={(next) => {
         if (typeof next === 'number') onIndexChange(next);

@@ -12,6 +12,7 @@ import { Image, Text, TouchableOpacity, View, type ViewProps } from 'react-nativ
 
 import { errorReporting } from '@/app/platform/errorReporting';
 import { linking } from '@/app/platform/linking';
+import { webImageUri } from '@/common/components/WebImage/WebImage';
 
 import { loadMarkdownEngine, markdownEngine, onMarkdownEngineLoaded } from './markdownEngine';
 import { parseMarkdown, type MarkdownElement, type MarkdownNode } from './parseMarkdown';
@@ -257,7 +258,12 @@ class MarkdownRenderer {
       return <Fragment key={key}>{this.props.renderImage(src, alt, title)}</Fragment>;
     return (
       <View key={key} style={this.style('imageWrapper')}>
-        <Image source={{ uri: src }} style={this.style('image')} resizeMode="cover" testID="markdown-image" />
+        <Image
+          source={{ uri: webImageUri({ uri: src }) ?? src }}
+          style={this.style('image')}
+          resizeMode="cover"
+          testID="markdown-image"
+        />
       </View>
     );
   }

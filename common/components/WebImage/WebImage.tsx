@@ -1,5 +1,6 @@
 import { Image, View, type ImageProps } from 'react-native';
 
+import { localPictureUrl } from '@/app/settings/localPictures';
 import { useIsDarkTheme, useThemeColors, type ColorKey } from '@/common/components/theme';
 
 export interface WebImageProps extends Omit<ImageProps, 'source' | 'width' | 'height'> {
@@ -13,11 +14,14 @@ export interface WebImageProps extends Omit<ImageProps, 'source' | 'width' | 'he
   onLoadEnd?: () => void;
 }
 
-/** The web address of a source, when it has one (http or https). */
+/**
+ * The web address of a source, when it has one (http or https), as it is fetched: every picture of the
+ * app from the web passes here.
+ */
 export function webImageUri(source: unknown): string | null {
   if (typeof source !== 'object' || source === null || !('uri' in source)) return null;
   const { uri } = source as { uri: unknown };
-  return typeof uri === 'string' && uri.startsWith('http') ? uri : null;
+  return typeof uri === 'string' && uri.startsWith('http') ? localPictureUrl(uri) : null;
 }
 
 /** A picture from the web, or a plain box of the same size when the source is not a web address. */

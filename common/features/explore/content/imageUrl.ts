@@ -5,8 +5,6 @@
 // options three times per address.
 import { settings } from '@/app/settings';
 
-const IMAGE_HOST = 'https://cdn.sanity.io';
-
 /** What the image service shows for an upload still in progress: one transparent pixel. */
 const UPLOAD_IN_PROGRESS =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8HwQACfsD/QNViZkAAAAASUVORK5CYII=';
@@ -73,8 +71,8 @@ function addressBeforeWidth(source: unknown): { readonly before: string } | stri
   const cropWidth = Math.round(width - (crop.right as number) * width - left);
   const cropHeight = Math.round(height - (crop.bottom as number) * height - top);
   const crops = left !== 0 || top !== 0 || cropHeight !== height || cropWidth !== width;
-  const { projectId, dataset } = settings.services.sanity;
-  const file = `${IMAGE_HOST}/images/${projectId}/${dataset}/${id}-${width}x${height}.${format}`;
+  const { projectId, dataset, imageHost } = settings.services.sanity;
+  const file = `${imageHost}/images/${projectId}/${dataset}/${id}-${width}x${height}.${format}`;
   return { before: `${file}?${crops ? `rect=${left},${top},${cropWidth},${cropHeight}&` : ''}w=` };
 }
 

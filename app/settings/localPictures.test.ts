@@ -1,0 +1,76 @@
+// Where the app fetches its pictures, in a local build and in a deployment build, read through the
+// functions every picture passes: the web image's address, the content store's and the map service's
+// address builders.
+const BACKEND = 'http://127.0.0.1:4180';
+const CMS =
+  'https://images.cms-assets.example/k7tq2vwx9m3p/02yxsXk7nianANWaryFw95/f9404f71aa9cf5bc9bf9617fff9486dd/poi-57pwl.jpg?w=400';
+const TOUR = 'https://tours.outdoor-media.example/img/420/237/10052841/.jpg';
+const OTHER = [
+  'https://cdn.other.test/a.jpg',
+  'https://example.com/a.jpg',
+  'https://evil.example.com/a.jpg',
+  'https://user.example@evil.test/a.jpg',
+  `${BACKEND}/images/sample-1.svg`,
+];
+
+/** The address functions as a build of `buildType` has them. */
+function buildOf(buildType: string | undefined) {
+  const saved = { ...process.env };
+  process.env.EXPO_PUBLIC_API_URL = `${BACKEND}/`;
+  if (buildType === undefined) delete process.env.EXPO_PUBLIC_BUILD_TYPE;
+  else process.env.EXPO_PUBLIC_BUILD_TYPE = buildType;
+  try {
+    let loaded = {} as {
+      webImageUri: typeof import('@/common/components/WebImage/WebImage').webImageUri;
+      imageUrlsAtWidths: typeof import('@/common/features/explore/content/imageUrl').imageUrlsAtWidths;
+      mapImage: typeof import('@/common/features/explore/tours/staticMapImage').mapImageFromCoordinatesAndDifficulty;
+    };
+    jest.isolateModules(() => {
+      loaded = {
+        webImageUri: require('@/common/components/WebImage/WebImage').webImageUri,
+        imageUrlsAtWidths: require('@/common/features/explore/content/imageUrl').imageUrlsAtWidths,
+        mapImage: require('@/common/features/explore/tours/staticMapImage')
+          .mapImageFromCoordinatesAndDifficulty,
+      };
+    });
+    return loaded;
+  } finally {
+    process.env = saved;
+  }
+}
+
+const ASSET = 'image-Tb9Ew8CXIwaY6R1kjMvI0uRR-2000x3000-jpg';
+const ROUTE = [
+  [9.2, 46.8],
+  [9.3, 46.9],
+];
+
+test('a local build fetches the content hosts’ pictures, the content store’s and the map’s from the local backend', () => {
+  const { webImageUri, imageUrlsAtWidths, mapImage } = buildOf('local');
+  expect(webImageUri({ uri: CMS })).toBe(`${BACKEND}/pictures/images.cms-assets.example${CMS.slice(33)}`);
+  expect(webImageUri({ uri: TOUR })).toBe(
+    `${BACKEND}/pictures/tours.outdoor-media.example/img/420/237/10052841/.jpg`,
+  );
+  expect(webImageUri({ uri: 'https://IMG.Transform.example:443/a/tr:n-small/b.jpg' })).toBe(
+    `${BACKEND}/pictures/img.transform.example/a/tr:n-small/b.jpg`,
+  );
+  expect(webImageUri({ uri: 'http://cams.panorama-view.example?1' })).toBe(
+    `${BACKEND}/pictures/cams.panorama-view.example/?1`,
+  );
+  for (const uri of OTHER) expect(webImageUri({ uri })).toBe(uri);
+  expect(webImageUri({ uri: 'file:///a.jpg' })).toBeNull();
+  expect(imageUrlsAtWidths(ASSET, [400])).toEqual([
+    `${BACKEND}/images/localdev/production/Tb9Ew8CXIwaY6R1kjMvI0uRR-2000x3000.jpg?w=400`,
+  ]);
+  expect(mapImage(ROUTE, 'easy', 100, 50)).toMatch(new RegExp(`^${BACKEND}/styles/v1/.*/auto/100x50@2x\\?`));
+});
+
+test.each([undefined, 'production'])(
+  'a deployment build (build type %p) fetches every address as it is',
+  (type) => {
+    const { webImageUri, imageUrlsAtWidths, mapImage } = buildOf(type);
+    for (const uri of [CMS, TOUR, ...OTHER]) expect(webImageUri({ uri })).toBe(uri);
+    expect(imageUrlsAtWidths(ASSET, [400])[0]).toMatch(/^https:\/\/cdn\.sanity\.io\/images\//);
+    expect(mapImage(ROUTE, 'easy', 100, 50)).toMatch(/^https:\/\/api\.mapbox\.com\/styles\/v1\//);
+  },
+);

@@ -1,0 +1,127 @@
+// Every picture of the explore screens comes from the local backend and loads: the landing, a results
+// list, a restaurant's detail and its gallery, a tour and an event, in the light and the dark theme.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setUpStack, startInDarkTheme, waitFor } from './support.mjs';
+
+const stack = setUpStack();
+
+const RESTAURANT = 'restaurant_1040545558';
+const TOUR = 'tour_11713552';
+const EVENT = '6rZqASyf22QiWizzqkCCoS';
+
+/** Hosts the app's pictures lie on in a deployment build, which a local build never asks. */
+const OUTSIDE_PICTURE = /^https?:\/\/([^/?#]+\.example|cdn\.sanity\.io|api\.mapbox\.com)([:/?#]|$)/;
+
+/** Records picture requests that went outside the local backend, failed or were refused. */
+function watchPictures(page, backendUrl) {
+  const problems = [];
+  const loaded = new Set();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && OUTSIDE_PICTURE.test(request.url()))
+      problems.push(`asked outside: ${request.url()}`);
+  });
+  page.on('requestfailed', (request) => {
+    // Loads still under way when the test goes to the next screen are cancelled ("net::ERR_ABORTED").
+    const reason = request.failure()?.errorText ?? '';
+    if (request.resourceType() === 'image' && !/ERR_ABORTED/.test(reason))
+      problems.push(`failed (${reason}): ${request.url()}`);
+  });
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'image') return;
+    if (response.status() >= 400) problems.push(`${response.status()}: ${response.url()}`);
+    else if (response.url().startsWith(backendUrl)) loaded.add(response.url());
+  });
+  return { problems, loaded };
+}
+
+/**
+ * Waits until every web picture on the page has its picture drawn (an image view that loaded its address
+ * holds it as a picture element) and every picture element has loaded with a width; at least `least`.
+ */
+async function everyPictureLoaded(page, what, least) {
+  let state;
+  await waitFor(
+    async () => {
+      state = await page.evaluate(() => {
+        const views = [...document.querySelectorAll('[data-testid="web-image"]')];
+        const pictures = [...document.querySelectorAll('img')];
+        return {
+          views: views.length,
+          waiting: views.filter((view) => !view.querySelector('img')).length,
+          pictures: pictures.length,
+          unloaded: pictures
+            .filter((picture) => !(picture.complete && picture.naturalWidth > 0))
+            .map((picture) => picture.src.slice(0, 160)),
+        };
+      });
+      return state.views >= least && state.waiting === 0 && state.unloaded.length === 0;
+    },
+    `every picture of ${what} loaded (last: ${JSON.stringify(state)})`,
+    30000,
+  ).catch((error) => {
+    throw new Error(`${error.message}: ${JSON.stringify(state)}`);
+  });
+  return state;
+}
+
+for (const theme of ['light', 'dark']) {
+  test(`the explore screens show every picture from the local backend (${theme})`, async () => {
+    const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+    if (theme === 'dark') await startInDarkTheme(context);
+    const { problems, loaded } = watchPictures(page, stack.backend.url);
+
+    await page.goto(`${stack.web.url}/explore`);
+    await page.getByTestId('web-image').first().waitFor({ timeout: 30000 });
+    await everyPictureLoaded(page, 'the landing', 3);
+    await page.screenshot({ path: `e2e/artifacts/pictures-landing-${theme}.png` });
+
+    await page.goto(`${stack.web.url}/explore/search?term=Restaurants`);
+    await page.getByTestId('search-result').first().waitFor({ timeout: 30000 });
+    await everyPictureLoaded(page, 'the results', 2);
+    await page.screenshot({ path: `e2e/artifacts/pictures-results-${theme}.png` });
+
+    await page.goto(`${stack.web.url}/explore/detail/${RESTAURANT}`);
+    await page.getByTestId('gallery-picture-1').waitFor({ timeout: 30000 });
+    await everyPictureLoaded(page, 'the restaurant', 2);
+    await page.screenshot({ path: `e2e/artifacts/pictures-restaurant-${theme}.png` });
+    await page.getByTestId('gallery-picture-1').click();
+    const gallery = page.getByTestId('image-gallery-modal');
+    await gallery.waitFor({ timeout: 10000 });
+    await waitFor(
+      async () => (await gallery.locator('img').count()) > 0,
+      'a full-size picture in the gallery',
+    );
+    await everyPictureLoaded(page, 'the gallery', 2);
+    // The gallery fades in.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `e2e/artifacts/pictures-gallery-${theme}.png` });
+
+    for (const [what, id] of [
+      ['the tour', TOUR],
+      ['the event', EVENT],
+    ]) {
+      await page.goto(`${stack.web.url}/explore/detail/${id}`);
+      await page.getByTestId('gallery-picture-0').waitFor({ timeout: 30000 });
+      await everyPictureLoaded(page, what, 1);
+      await page.screenshot({
+        path: `e2e/artifacts/pictures-${id.startsWith('tour') ? 'tour' : 'event'}-${theme}.png`,
+      });
+    }
+
+    assert.deepEqual(problems, []);
+    // The backend's answers are cached by the browser: at least the restaurant's, the tour's map and the
+    // event's came from it in this test.
+    assert.ok(
+      [...loaded].some((url) => url.includes('/styles/v1/')),
+      'the tour map from the backend',
+    );
+    assert.ok(
+      [...loaded].some((url) => url.includes('/pictures/')),
+      'the content hosts from the backend',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

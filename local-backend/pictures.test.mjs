@@ -1,0 +1,274 @@
+// The content's pictures over real HTTP: sizes, shapes, repeatable bytes, caching answers, a burst of
+// requests and the addresses that are refused.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { after, before, describe, test } from 'node:test';
+
+import sharp from 'sharp';
+
+import { MAX_SIDE } from './content/pictureAddresses.mjs';
+import { createPictureCache, pictureCacheStats } from './content/pictures.mjs';
+import { startLocalBackend } from './server.mjs';
+
+let backend;
+before(async () => {
+  backend = await startLocalBackend({ port: 0 });
+});
+after(() => backend.close());
+
+const ASSET = '/images/localdev/production/Tb9Ew8CXIwaY6R1kjMvI0uRR-2000x3000.jpg';
+const CMS =
+  '/pictures/images.cms-assets.example/k7tq2vwx9m3p/02yxsXk7nianANWaryFw95/f9404f71aa9cf5bc9bf9617fff9486dd/restaurant_abcdef.jpg';
+const TOUR = '/pictures/tours.outdoor-media.example/img/420/237/10052841/.jpg';
+const EVENT = '0/0a/3e/00a3e52cf5439583aeec167641dfa3561d68202c_172225966.jpg';
+
+async function get(path, headers = {}) {
+  const response = await fetch(`${backend.url}${path}`, { headers });
+  return {
+    status: response.status,
+    headers: response.headers,
+    body: Buffer.from(await response.arrayBuffer()),
+  };
+}
+
+/** Width, height and format of a picture answer, and how many colours a row across its middle shows. */
+async function picture(path) {
+  const answer = await get(path);
+  assert.equal(answer.status, 200, `${path}: ${answer.body.toString()}`);
+  const { width, height, format } = await sharp(answer.body).metadata();
+  assert.equal(answer.headers.get('content-type'), `image/${format}`);
+  return { width, height, format, body: answer.body };
+}
+
+describe('sizes and shapes', () => {
+  test('an asset at two widths has the asked width and the shape its id names', async () => {
+    for (const [base, ratio] of [
+      [ASSET, 2000 / 3000],
+      [CMS, null],
+    ]) {
+      const small = await picture(`${base}?w=400`);
+      const large = await picture(`${base}?w=800`);
+      assert.deepEqual([small.width, large.width], [400, 800]);
+      assert.ok(Math.abs(small.width / small.height - large.width / large.height) < 0.01, base);
+      if (ratio) assert.ok(Math.abs(small.width / small.height - ratio) < 0.01);
+      assert.equal(small.format, 'jpeg');
+    }
+  });
+
+  for (const [name, path, expected] of [
+    ['a crop at a width', `${ASSET}?rect=100,200,1000,500&w=400`, [400, 200, 'jpeg']],
+    ['a height alone', `${ASSET}?h=300`, [200, 300, 'jpeg']],
+    ['both sides, clipped inside them', `${ASSET}?w=400&h=400`, [267, 400, 'jpeg']],
+    ['both sides, cropped to them', `${ASSET}?w=400&h=400&fit=crop`, [400, 400, 'jpeg']],
+    ['a format asked for', `${ASSET}?w=100&fm=png`, [100, 150, 'png']],
+    ['a progressive JPEG at a quality', `${ASSET}?w=100&fm=pjpg&q=50`, [100, 150, 'jpeg']],
+    ['a PNG asset', '/images/localdev/production/abc-640x480.png?w=320', [320, 240, 'png']],
+    ['the content host at both sides, filled', `${CMS}?w=300&h=100&fit=fill`, [300, 100, 'jpeg']],
+    ['a tour picture of the size in its path', TOUR, [420, 237, 'jpeg']],
+    [
+      'an event rendition of a named size',
+      `/pictures/img.transform.example/tarvo4821/tr:n-small/${EVENT}`,
+      [400],
+    ],
+    [
+      'a webcam picture at its own size',
+      '/pictures/cams.panorama-view.example/cams/2067/quarter',
+      [1600, 900],
+    ],
+    [
+      'a tour map at double resolution',
+      '/styles/v1/acc/style/static/geojson(%7B%22type%22%3A%22FeatureCollection%22%2C%22features%22%3A%5B%7B%22geometry%22%3A%7B%22coordinates%22%3A%5B%5B9.2%2C46.8%5D%2C%5B9.3%2C46.9%5D%5D%7D%2C%22properties%22%3A%7B%22stroke%22%3A%22%23ff0000%22%7D%7D%5D%7D),url-x(9.2,46.8)/auto/390x254@2x?access_token=t',
+      [780, 508, 'png'],
+    ],
+    [
+      'a tour map whose overlay is no route',
+      '/styles/v1/a/b/static/geojson(%7Bno)/auto/100x50',
+      [100, 50, 'png'],
+    ],
+    [
+      'a tour map with points off the earth',
+      `/styles/v1/a/b/static/geojson(${encodeURIComponent(
+        JSON.stringify({
+          features: [
+            {
+              geometry: {
+                coordinates: [
+                  [1e308, 1e308],
+                  [1.7e308, 1.7e308],
+                  [9, 46],
+                  [9.1, 46.1],
+                ],
+              },
+            },
+          ],
+        }),
+      )})/auto/100x50`,
+      [100, 50, 'png'],
+    ],
+  ])
+    test(name, async () => {
+      const { width, height, format } = await picture(path);
+      assert.deepEqual([width, height, format].slice(0, expected.length), expected);
+    });
+
+  test('an event picture and its renditions show one scene; other pictures show others', async () => {
+    const rows = async (path) => {
+      const { body } = await picture(path);
+      return sharp(body).resize(8, 8, { fit: 'fill' }).raw().toBuffer();
+    };
+    const original = await rows(`/pictures/media.rivava-events.example/${EVENT}`);
+    const medium = await rows(`/pictures/img.transform.example/tarvo4821/tr:n-medium/${EVENT}`);
+    const other = await rows(`/pictures/media.rivava-events.example/${EVENT.replace('0a3e', '0a3f')}`);
+    const distance = (a, b) => a.reduce((sum, value, i) => sum + Math.abs(value - b[i]), 0) / a.length;
+    assert.ok(distance(original, medium) < 8, 'the rendition shows the original');
+    assert.ok(distance(original, other) > 8, 'another picture looks otherwise');
+    assert.ok(new Set(original).size > 8, 'the picture is no plain colour');
+  });
+});
+
+describe('repeatable and cacheable answers', () => {
+  test('the same address gives the same bytes, an ETag and a 304 for it', async () => {
+    const address = `${CMS}?w=640`;
+    const first = await get(address);
+    const second = await get(address);
+    assert.equal(first.status, 200);
+    assert.ok(first.body.equals(second.body));
+    const etag = first.headers.get('etag');
+    assert.match(etag, /^"[\w-]+"$/);
+    assert.equal(second.headers.get('etag'), etag);
+    assert.match(first.headers.get('cache-control'), /max-age=\d+/);
+    const again = await get(address, { 'if-none-match': etag });
+    assert.equal(again.status, 304);
+    assert.equal(again.body.length, 0);
+    for (const tags of [`"a", ${etag}`, `W/${etag}`, '*'])
+      assert.equal((await get(address, { 'if-none-match': tags })).status, 304, tags);
+    const changed = await get(address, { 'if-none-match': '"other"' });
+    assert.equal(changed.status, 200);
+    assert.notEqual((await get(`${CMS}?w=641`)).headers.get('etag'), etag);
+  });
+
+  test('200 distinct pictures asked at once all answer within seconds, and the kept pictures stay bounded', async () => {
+    const started = Date.now();
+    const answers = await Promise.all(
+      Array.from({ length: 200 }, (_, i) =>
+        get(`/images/localdev/production/burst${i}-1600x1000.jpg?w=${400 + (i % 3)}`),
+      ),
+    );
+    const seconds = (Date.now() - started) / 1000;
+    assert.deepEqual(new Set(answers.map(({ status }) => status)), new Set([200]));
+    assert.equal(new Set(answers.map(({ body }) => body.toString('base64'))).size, 200);
+    assert.ok(seconds < 10, `took ${seconds} s`);
+    // More distinct pictures than the cache keeps: it drops the oldest.
+    const rss = process.memoryUsage().rss;
+    for (let round = 0; round < 4; round += 1)
+      await Promise.all(
+        Array.from({ length: 200 }, (_, i) =>
+          get(`/images/localdev/production/more${round}x${i}-1600x1000.jpg?w=400`),
+        ),
+      );
+    const { entries, bytes } = pictureCacheStats();
+    assert.ok(entries <= 600 && bytes <= 48 * 1024 * 1024, JSON.stringify({ entries, bytes }));
+    assert.ok(process.memoryUsage().rss - rss < 400 * 1024 * 1024, 'memory grew without bound');
+  });
+
+  test('the cache keeps pictures up to its count and its bytes, dropping the least recently used', () => {
+    const entry = (size) => ({ body: Buffer.alloc(size), type: 'image/png' });
+    const byCount = createPictureCache({ maxEntries: 2, maxBytes: 1000 });
+    byCount.set('a', entry(10));
+    byCount.set('b', entry(10));
+    assert.deepEqual(byCount.stats(), { entries: 2, bytes: 20 }, 'at the count, all are kept');
+    byCount.get('a');
+    byCount.set('c', entry(10));
+    assert.equal(byCount.get('b'), undefined, 'one past it, the least recently used goes');
+    assert.ok(byCount.get('a') && byCount.get('c'));
+
+    const byBytes = createPictureCache({ maxEntries: 10, maxBytes: 100 });
+    byBytes.set('a', entry(40));
+    byBytes.set('b', entry(60));
+    assert.deepEqual(byBytes.stats(), { entries: 2, bytes: 100 }, 'at the bytes, all are kept');
+    byBytes.set('c', entry(1));
+    assert.deepEqual(byBytes.stats(), { entries: 2, bytes: 61 }, 'one past them, the oldest goes');
+    byBytes.set('d', entry(100));
+    assert.deepEqual(byBytes.stats(), { entries: 1, bytes: 100 }, 'a picture of the whole bound is kept');
+    byBytes.set('e', entry(101));
+    assert.equal(byBytes.get('e'), undefined, 'a picture past the bound is not kept');
+    assert.ok(byBytes.get('d'));
+  });
+});
+
+describe('bad addresses get a 400 with a short text', () => {
+  const longAsset = `/images/localdev/production/wide-${MAX_SIDE + 1000}x100.jpg`;
+  test('at the size limit a picture is drawn; one past it is refused', async () => {
+    assert.equal((await picture(`${longAsset}?w=${MAX_SIDE}`)).width, MAX_SIDE);
+    assert.equal(
+      (await picture(`/pictures/tours.outdoor-media.example/img/${MAX_SIDE}/10/1/.jpg`)).width,
+      MAX_SIDE,
+    );
+    assert.equal((await picture(`${CMS}?w=${MAX_SIDE}&h=10&fit=fill`)).width, MAX_SIDE);
+  });
+
+  for (const [name, path, reason] of [
+    ['a width past the limit', `${longAsset}?w=${MAX_SIDE + 1}`, /w must be from 1 to 4000/],
+    ['a height past the limit', `${ASSET}?h=${MAX_SIDE + 1}`, /h must be/],
+    ['a width that makes the height too large', `${ASSET}?w=3000`, /larger than 4000/],
+    ['a width of the content host past the limit', `${CMS}?w=${MAX_SIDE + 1}`, /w must be/],
+    [
+      'a tour size past the limit',
+      `/pictures/tours.outdoor-media.example/img/${MAX_SIDE + 1}/10/1/.jpg`,
+      /width/,
+    ],
+    ['a map size past the limit', '/styles/v1/a/b/static/x/auto/2001x100@2x', /larger than 4000/],
+    ['a width that is no whole number', `${ASSET}?w=1e3`, /whole number/],
+    ['a width of 0', `${ASSET}?w=0`, /from 1/],
+    ['a rect past the right edge', `${ASSET}?rect=1500,0,501,100&w=100`, /rect lies outside/],
+    ['a rect past the bottom edge', `${ASSET}?rect=0,2999,10,2&w=100`, /rect lies outside/],
+    ['an empty rect', `${ASSET}?rect=0,0,0,10`, /rect lies outside/],
+    ['a malformed rect', `${ASSET}?rect=0,0,10`, /left,top,width,height/],
+    ['an unknown output format', `${ASSET}?fm=bmp`, /unknown format "bmp"/],
+    ['an unknown asset format', '/images/localdev/production/abc-10x10.tiff', /unknown format "tiff"/],
+    ['an unknown file format on a host', '/pictures/media.rivava-events.example/a/b.exe', /unknown format/],
+    ['an unknown fit', `${ASSET}?w=10&h=10&fit=stretch`, /unknown fit/],
+    ['a quality past 100', `${ASSET}?q=101`, /q must be/],
+    ['an asset id without its size', '/images/localdev/production/abc.jpg', /malformed asset id/],
+    ['an asset id with a size of 0', '/images/localdev/production/abc-0x10.jpg', /malformed asset id/],
+    ['an asset path of too many parts', '/images/localdev/production/x/abc-10x10.jpg', /expected/],
+    [
+      'an unknown transformation',
+      `/pictures/img.transform.example/t/tr:n-huge/${EVENT}`,
+      /unknown transformation/,
+    ],
+    ['a host outside the picture domain', '/pictures/etc/passwd', /unknown picture host/],
+    ['a parent part', '/pictures/media.rivava-events.example/../../package.json', /"\.\."/],
+    ['a parent part under the content store', '/images/localdev/../../../etc/passwd', /"\.\."/],
+    ['an escaped parent part', '/pictures/media.rivava-events.example/%2e%2e/x.jpg', /escape/],
+    ['an escaped slash', '/images/localdev/production/a%2fb-10x10.jpg', /escape/],
+    ['a backslash', '/pictures/media.rivava-events.example/a\\b.jpg', /escape/],
+    ['an empty part', '/pictures/media.rivava-events.example//x.jpg', /empty/],
+    ['a map with a parent part', '/styles/v1/a/../static/x/auto/10x10', /"\.\."/],
+  ])
+    test(name, async () => {
+      // Sent as written: fetch would resolve the ".." parts and the escapes itself.
+      const { status, headers, body } = await rawGet(path);
+      assert.equal(status, 400, `${path}: ${body}`);
+      assert.match(headers['content-type'], /^text\/plain/);
+      assert.match(body, reason);
+      assert.ok(body.length < 120);
+    });
+});
+
+/** A GET of `path` exactly as written, with its status, headers and body text. */
+async function rawGet(path) {
+  const { request } = await import('node:http');
+  const { hostname, port } = new URL(backend.url);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method: 'GET' }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks).toString() }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
