@@ -62,3 +62,39 @@ test('a logged-in guest gets the favourites from the backend, saved under "Favor
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** The favourites quick-access button of the explore landing. */
+const favouritesButton = (page) =>
+  page.getByTestId('quick-access-button').filter({ hasText: 'Favourites' }).first();
+
+/** Waits for the results list titled `title` with `count` cards. */
+async function resultsList(page, title, count) {
+  await page.getByTestId('filter-bar-large-title').getByText(title).waitFor({ timeout: 20000 });
+  await waitFor(async () => (await page.getByTestId('search-result').count()) === count, `${count} results`);
+}
+
+for (const [account, email, consents] of [
+  ['a new account, which consents first', null, true],
+  ['a guest who has consented before', 'lea.muster@example.ch', false],
+]) {
+  test(`logged out, the favourites button logs in and lands on the favourites: ${account}`, async () => {
+    const { page, context, errors } = await openPage(stack.browser, `${stack.web.url}/explore`);
+    await favouritesButton(page).click({ timeout: 30000 });
+    await page.waitForURL(/\/explore\/login\//);
+    const address = email ?? `landing.${Date.now().toString(36)}@tarvo-e2e.example`;
+    await page.getByText('Continue with Email', { exact: true }).click({ timeout: 20000 });
+    const modal = page.getByTestId('login-modal');
+    await modal.getByRole('textbox').fill(address, { timeout: 10000 });
+    await modal.getByText('Send login code', { exact: true }).click();
+    await modal
+      .getByText(`Check your email (${address}) and enter the 4-digit code below:`)
+      .waitFor({ timeout: 10000 });
+    await modal.getByRole('textbox').fill(LOGIN_CODE);
+    await modal.getByTestId('passwordless-submit').click();
+    if (consents) await page.getByText('Agree & continue', { exact: true }).click({ timeout: 15000 });
+    await page.waitForURL(/\/explore\/results$/, { timeout: 15000 });
+    await resultsList(page, 'Your favorites', SEEDED_FAVORITES.length);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
