@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, waitFor } from './support.mjs';
+import { logInWithEmailCode, openInApp, openPage, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
@@ -94,6 +94,45 @@ for (const [account, email, consents] of [
     if (consents) await page.getByText('Agree & continue', { exact: true }).click({ timeout: 15000 });
     await page.waitForURL(/\/explore\/results$/, { timeout: 15000 });
     await resultsList(page, 'Your favorites', SEEDED_FAVORITES.length);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+for (const [view, open, emptied] of [
+  ['the favourites view', (page) => favouritesButton(page).click(), true],
+  ['a search for restaurants', (page) => openInApp(page, '/explore/search?term=Restaurants'), false],
+]) {
+  test(`logout clears the favourites from the store, its record and ${view}`, async () => {
+    const { page, context, errors } = await openPage(stack.browser, stack.web.url);
+    await logInWithEmailCode(page, 'lea.muster@example.ch');
+    await waitFor(
+      async () => ((await persisted(page, 'FavoritesStore'))?.favorites ?? []).length > 0,
+      'the favourites loaded',
+    );
+    await page.getByTestId('tab-Explore').click();
+    await open(page);
+    await page.waitForURL(/\/explore\/results$/, { timeout: 20000 });
+    // A favourite's bookmark is drawn in the accent colour, any other in grey.
+    const marked = () =>
+      page
+        .getByTestId('favorite-button-icon')
+        .evaluateAll(
+          (icons) => icons.filter((icon) => getComputedStyle(icon).color === 'rgb(175, 39, 47)').length,
+        );
+    await waitFor(async () => (await marked()) > 0, 'a favourite marked');
+
+    await page.getByTestId('tab-Profile').click();
+    await page.getByText('Log out', { exact: true }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'Log out' }).click();
+    await page.getByText('Continue with Email', { exact: true }).waitFor({ timeout: 15000 });
+    assert.deepEqual((await persisted(page, 'FavoritesStore')).favorites, []);
+
+    await page.getByTestId('tab-Explore').click();
+    if (emptied) await page.getByTestId('search-results-empty').waitFor({ timeout: 10000 });
+    await waitFor(async () => (await marked()) === 0, 'no card marked as a favourite');
+    const cards = await page.getByTestId('search-result').count();
+    assert.ok(emptied ? cards === 0 : cards > 0, `${cards} results left`);
     assert.deepEqual(errors, []);
     await context.close();
   });
