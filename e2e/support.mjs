@@ -181,6 +181,10 @@ export async function openPage(browser, url, options = {}) {
   await context.route(/^https:\/\/cdn\.sanity\.io\/images\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
   );
+  // And so do the map service's static map pictures of the tours' cards.
+  await context.route(/^https:\/\/api\.mapbox\.com\/styles\/v1\/[^?#]*\/static\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
+  );
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
