@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { logInWithEmailCode, openInApp, openPage, setUpStack, waitFor } from './support.mjs';
+import { enterEmailCode, logInWithEmailCode, openInApp, openPage, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
-const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
 // Every guest of the local backend starts with these two favourites of the shipped snapshot.
 const SEEDED_FAVORITES = ['poi_0EYVxVh30cDsQdPteMUNg', 'restaurant_1019954608'];
 
@@ -16,15 +15,7 @@ const persisted = (page, key) =>
 async function logIn(page) {
   const email = `favourites.${Date.now().toString(36)}@tarvo-e2e.example`;
   await page.getByTestId('tab-Profile').click({ timeout: 20000 });
-  await page.getByText('Continue with Email', { exact: true }).click({ timeout: 20000 });
-  const modal = page.getByTestId('login-modal');
-  await modal.getByRole('textbox').fill(email, { timeout: 10000 });
-  await modal.getByText('Send login code', { exact: true }).click();
-  await modal
-    .getByText(`Check your email (${email}) and enter the 4-digit code below:`)
-    .waitFor({ timeout: 10000 });
-  await modal.getByRole('textbox').fill(LOGIN_CODE);
-  await modal.getByTestId('passwordless-submit').click();
+  await enterEmailCode(page, email);
   await page.getByText('Agree & continue', { exact: true }).click({ timeout: 15000 });
   await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
 }
@@ -82,15 +73,7 @@ for (const [account, email, consents] of [
     await favouritesButton(page).click({ timeout: 30000 });
     await page.waitForURL(/\/explore\/login\//);
     const address = email ?? `landing.${Date.now().toString(36)}@tarvo-e2e.example`;
-    await page.getByText('Continue with Email', { exact: true }).click({ timeout: 20000 });
-    const modal = page.getByTestId('login-modal');
-    await modal.getByRole('textbox').fill(address, { timeout: 10000 });
-    await modal.getByText('Send login code', { exact: true }).click();
-    await modal
-      .getByText(`Check your email (${address}) and enter the 4-digit code below:`)
-      .waitFor({ timeout: 10000 });
-    await modal.getByRole('textbox').fill(LOGIN_CODE);
-    await modal.getByTestId('passwordless-submit').click();
+    await enterEmailCode(page, address);
     if (consents) await page.getByText('Agree & continue', { exact: true }).click({ timeout: 15000 });
     await page.waitForURL(/\/explore\/results$/, { timeout: 15000 });
     await resultsList(page, 'Your favorites', SEEDED_FAVORITES.length);
