@@ -64,19 +64,44 @@ async function resultsList(page, title, count) {
   await waitFor(async () => (await page.getByTestId('search-result').count()) === count, `${count} results`);
 }
 
-for (const [account, email, consents] of [
-  ['a new account, which consents first', null, true],
-  ['a guest who has consented before', 'lea.muster@example.ch', false],
+const DETAIL = '/explore/detail/restaurant_1019954608';
+
+// Each login-gated button of the explore screens, logged out: where it starts, the button, and where the
+// guest lands after the login (the favourites, or back on the screen of the button).
+for (const [button, start, press, account, email, lands] of [
+  [
+    'the favourites button',
+    '/explore',
+    favouritesButton,
+    'a new account, which consents first',
+    null,
+    (page) => resultsList(page, 'Your favorites', SEEDED_FAVORITES.length),
+  ],
+  [
+    'the favourites button',
+    '/explore',
+    favouritesButton,
+    'a guest who has consented before',
+    'lea.muster@example.ch',
+    (page) => resultsList(page, 'Your favorites', SEEDED_FAVORITES.length),
+  ],
+  [
+    "a detail's bookmark",
+    DETAIL,
+    (page) => page.getByTestId('border-button-header-right'),
+    'a guest who has consented before',
+    'lea.muster@example.ch',
+    (page) => page.waitForURL((url) => url.pathname === DETAIL),
+  ],
 ]) {
-  test(`logged out, the favourites button logs in and lands on the favourites: ${account}`, async () => {
-    const { page, context, errors } = await openPage(stack.browser, `${stack.web.url}/explore`);
-    await favouritesButton(page).click({ timeout: 30000 });
-    await page.waitForURL(/\/explore\/login\//);
+  test(`logged out, ${button} logs in and lands on its target: ${account}`, async () => {
+    const { page, context, errors } = await openPage(stack.browser, `${stack.web.url}${start}`);
+    await press(page).click({ timeout: 30000 });
+    await page.waitForURL(/\/explore\/login(\/|$)/);
     const address = email ?? `landing.${Date.now().toString(36)}@tarvo-e2e.example`;
     await enterEmailCode(page, address);
-    if (consents) await page.getByText('Agree & continue', { exact: true }).click({ timeout: 15000 });
-    await page.waitForURL(/\/explore\/results$/, { timeout: 15000 });
-    await resultsList(page, 'Your favorites', SEEDED_FAVORITES.length);
+    if (!email) await page.getByText('Agree & continue', { exact: true }).click({ timeout: 15000 });
+    await lands(page);
     assert.deepEqual(errors, []);
     await context.close();
   });
