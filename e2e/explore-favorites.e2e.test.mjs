@@ -107,9 +107,10 @@ for (const [button, start, press, account, email, lands] of [
   });
 }
 
-for (const [view, open, emptied] of [
-  ['the favourites view', (page) => favouritesButton(page).click(), true],
-  ['a search for restaurants', (page) => openInApp(page, '/explore/search?term=Restaurants'), false],
+// Each view: how it opens, whether logout empties it, and whether it shows the favourite restaurants' carousel.
+for (const [view, open, emptied, withCarousel] of [
+  ['the favourites view', (page) => favouritesButton(page).click(), true, false],
+  ['a search for restaurants', (page) => openInApp(page, '/explore/search?term=Restaurants'), false, true],
 ]) {
   test(`logout clears the favourites from the store, its record and ${view}`, async () => {
     const { page, context, errors } = await openPage(stack.browser, stack.web.url);
@@ -129,6 +130,7 @@ for (const [view, open, emptied] of [
           (icons) => icons.filter((icon) => getComputedStyle(icon).color === 'rgb(175, 39, 47)').length,
         );
     await waitFor(async () => (await marked()) > 0, 'a favourite marked');
+    if (withCarousel) await page.getByTestId('feature-favorite-restaurants').waitFor();
 
     await page.getByTestId('tab-Profile').click();
     await page.getByText('Log out', { exact: true }).click();
@@ -139,6 +141,11 @@ for (const [view, open, emptied] of [
     await page.getByTestId('tab-Explore').click();
     if (emptied) await page.getByTestId('search-results-empty').waitFor({ timeout: 10000 });
     await waitFor(async () => (await marked()) === 0, 'no card marked as a favourite');
+    assert.equal(
+      await page.getByTestId('feature-favorite-restaurants').count(),
+      0,
+      'no favourite restaurants',
+    );
     const cards = await page.getByTestId('search-result').count();
     assert.ok(emptied ? cards === 0 : cards > 0, `${cards} results left`);
     assert.deepEqual(errors, []);
