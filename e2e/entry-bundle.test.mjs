@@ -75,6 +75,7 @@ test("each area's screens come in a chunk of their own", () => {
     'kovra-tarvo-features/guest-card/screens/guestCardScreenComponents.ts',
     'kovra-tarvo-features/loyalty-shop/screens/loyaltyShopScreenComponents.ts',
     'common/features/login/screens/loginScreenComponents.ts',
+    'common/features/explore/info/infoScreenComponents.ts',
   ]) {
     assert.ok(!entryPaths.includes(screens), `${screens} is in the entry bundle`);
     assert.ok(chunkPaths.includes(screens), `${screens} is in no chunk`);

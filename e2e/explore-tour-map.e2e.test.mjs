@@ -72,6 +72,50 @@ test('the tour map of a restaurant is the empty screen', async () => {
   await context.close();
 });
 
+/** The points of the results map's markers within the map's box, and the selected one's centre. */
+const markersInView = (page) =>
+  page.evaluate(() => {
+    const view = document.querySelector('[data-testid="mapbox-map"]');
+    if (!view) return { all: 0, inView: 0, selected: null, mapCentre: null };
+    const map = view.getBoundingClientRect();
+    const centre = (node) => {
+      const box = node.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const inside = ({ x, y }) => x >= map.left && x <= map.right && y >= map.top && y <= map.bottom;
+    const points = [...document.querySelectorAll('[data-testid^="map-feature-point-"]')].map(centre);
+    const selected = document.querySelector('[data-testid^="map-feature-selected-point-"]');
+    return {
+      all: points.length,
+      inView: points.filter(inside).length,
+      selected: selected ? centre(selected) : null,
+      mapCentre: { x: (map.left + map.right) / 2, y: (map.top + map.bottom) / 2 },
+    };
+  });
+
+test('the results map opened from the list moves the camera to the first result: its marker in the middle, its neighbours in view', async () => {
+  const { page, context, errors } = await openPage(
+    stack.browser,
+    `${stack.web.url}/explore/search?term=Restaurants`,
+  );
+  await page.getByTestId('floating-map-button').click({ timeout: 30000 });
+  await page.getByTestId('explore-search-results-map').waitFor();
+  await page
+    .getByTestId(/^snapping-carousel-item-/)
+    .first()
+    .waitFor({ timeout: 20000 });
+  await waitFor(async () => (await markersInView(page)).all > 10, 'the restaurants on the map');
+  // The camera's flight takes 700 ms after the card has rested for 100 ms.
+  await waitFor(async () => {
+    const { selected, mapCentre } = await markersInView(page);
+    return selected && Math.abs(selected.x - mapCentre.x) < 8 && Math.abs(selected.y - mapCentre.y) < 8;
+  }, 'the first result in the middle of the map');
+  const { all, inView } = await markersInView(page);
+  assert.ok(inView > 1, `${inView} of ${all} markers in view`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 for (const theme of ['light', 'dark']) {
   test(`a search link opens the results map: a swipe selects the next card's marker, close leaves it (${theme})`, async () => {
     const { page, context, errors } = await openPage(stack.browser, 'about:blank');

@@ -16,7 +16,7 @@ async function everyGlyphRenders(page) {
     const context = document.createElement('canvas').getContext('2d');
     context.font = '40px icons';
     const blank = [];
-    for (let code = 0xf101; code <= 0xf93b; code += 1) {
+    for (let code = 0xf101; code <= 0xf93e; code += 1) {
       const metrics = context.measureText(String.fromCodePoint(code));
       if (
         Math.round(metrics.width) !== 40 ||

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setLiveFeedMode, setUpStack, startInDarkTheme, waitFor } from './support.mjs';
+import { opacityOf, openPage, setLiveFeedMode, setUpStack, startInDarkTheme, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -66,6 +66,44 @@ for (const theme of ['light', 'dark']) {
     const shift = await markerShift(page);
     assert.ok(shift > 0 && shift <= 308, `shift ${shift}`);
     await page.screenshot({ path: `e2e/artifacts/live-weather-${theme}.png` });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`scrolled, the collapsed live header shows its title and a bar of the buttons' glyphs that lead on (${viewport.width} px)`, async () => {
+    await setLiveFeedMode(stack.backend.url, 'winter');
+    const { page, context, errors } = await openPage(stack.browser, `${stack.web.url}/live`, { viewport });
+    await page.getByTestId('live-landing').getByText('Summary', { exact: true }).waitFor({ timeout: 30000 });
+    // The live tab's screen: its scroll view holds the landing, its header lies over it.
+    const landing = page.getByTestId('quick-access-screen').filter({ has: page.getByTestId('live-landing') });
+    await landing.getByTestId('quick-access-scroll-view').evaluate((element) => {
+      element.scrollTop = 400;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    const bar = landing.getByTestId('quick-access-header-button-bar');
+    await waitFor(async () => (await opacityOf(landing, 'quick-access-header-button-bar')) === 1, 'the bar');
+    assert.equal(await opacityOf(landing, 'quick-access-header-title-bar'), 1);
+    assert.equal(await landing.getByTestId('quick-access-header-title').textContent(), 'Live');
+    const buttons = bar.getByTestId('quick-access-header-bar-button');
+    const glyphs = await buttons.evaluateAll((nodes) => nodes.map((node) => node.textContent));
+    assert.deepEqual(
+      glyphs.map((glyph) => glyph.length),
+      ['Lifts', 'Webcams'].map(() => 1),
+      'a glyph on each button of the bar',
+    );
+    const barBox = await bar.boundingBox();
+    for (const box of await buttons.evaluateAll((nodes) =>
+      nodes.map((node) => node.getBoundingClientRect().toJSON()),
+    ))
+      assert.ok(box.left >= 0 && box.right <= viewport.width && box.top >= barBox.y, JSON.stringify(box));
+    await page.screenshot({ path: `e2e/artifacts/live-landing-scrolled-${viewport.width}.png` });
+    await bar.getByRole('button', { name: 'Webcams' }).click();
+    await page.waitForURL(/\/live\/webcams$/);
     assert.deepEqual(errors, []);
     await context.close();
   });

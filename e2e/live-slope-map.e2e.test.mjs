@@ -158,3 +158,41 @@ for (const theme of ['light', 'dark']) {
     await context.close();
   });
 }
+
+/** The horizontal extent of the first element with `testID`. */
+async function extent(page, testID) {
+  const box = await page.getByTestId(testID).first().boundingBox();
+  return { left: box.x, right: box.x + box.width };
+}
+
+for (const [where, path, map] of [
+  ['the live landing', '/live', 'explore-slope-map'],
+  ['the full-screen map', '/live/fullscreen-slopemap', 'full-screen-slope-map'],
+]) {
+  test(`at desktop width the slope map of ${where} is centred or fills the width, its buttons on it`, async () => {
+    await setFeedMode('winter');
+    const { page, context, errors } = await openPage(stack.browser, `${stack.web.url}${path}`, {
+      viewport: { width: 1280, height: 800 },
+    });
+    const picture = page.getByTestId(map).getByTestId('slope-map');
+    await picture.waitFor({ timeout: 30000 });
+    await page.getByTestId(map).getByTestId('slope-map-toggle-bar').waitFor();
+    const drawn = await extent(page.getByTestId(map), 'slope-map');
+    const fills = drawn.left <= 0 && drawn.right >= 1280;
+    assert.ok(
+      fills || Math.abs(drawn.left + drawn.right - 1280) <= 2,
+      `map at ${drawn.left} to ${drawn.right}`,
+    );
+    const controls = [
+      'slope-map-toggle-bar',
+      ...(map === 'explore-slope-map' ? ['slope-map-fullscreen-button'] : []),
+    ];
+    for (const control of controls) {
+      const { left, right } = await extent(page.getByTestId(map), control);
+      assert.ok(left >= drawn.left && right <= drawn.right, `${control} at ${left} to ${right}`);
+    }
+    await page.screenshot({ path: `e2e/artifacts/live-slope-map-desktop-${map}.png` });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -181,6 +181,10 @@ export async function openPage(browser, url, options = {}) {
   await context.route(/^https:\/\/cdn\.sanity\.io\/images\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
   );
+  // And so do the map service's static map pictures of the tours' cards.
+  await context.route(/^https:\/\/api\.mapbox\.com\/styles\/v1\/[^?#]*\/static\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
+  );
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -194,11 +198,10 @@ export async function openPage(browser, url, options = {}) {
 const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
 
 /**
- * Logs in from the profile tab with the e-mail code, as the guest of `email` (the local backend's
- * seeded guests have consented), and waits for the profile.
+ * Logs in with the e-mail code from the logged-out content on screen, as the guest of `email`: opens the
+ * login modal, sends the code and enters it.
  */
-export async function logInWithEmailCode(page, email) {
-  await page.getByTestId('tab-Profile').click({ timeout: 20000 });
+export async function enterEmailCode(page, email) {
   await page.getByText('Continue with Email', { exact: true }).click({ timeout: 20000 });
   const modal = page.getByTestId('login-modal');
   await modal.getByRole('textbox').waitFor({ timeout: 10000 });
@@ -209,6 +212,15 @@ export async function logInWithEmailCode(page, email) {
     .waitFor({ timeout: 10000 });
   await modal.getByRole('textbox').fill(LOGIN_CODE);
   await modal.getByTestId('passwordless-submit').click();
+}
+
+/**
+ * Logs in from the profile tab with the e-mail code, as the guest of `email` (the local backend's
+ * seeded guests have consented), and waits for the profile.
+ */
+export async function logInWithEmailCode(page, email) {
+  await page.getByTestId('tab-Profile').click({ timeout: 20000 });
+  await enterEmailCode(page, email);
   await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
 }
 

@@ -23,6 +23,7 @@ export const LINK_AFTER_REHYDRATION_DELAY_MS = 750;
 
 const SYSTEM_URL_PREFIXES = ['http://', 'https://', 'tel:', 'mailto:'] as const;
 const SCHEME = /^[a-z0-9-]+:\/\//;
+const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 let topLevelNavigator: TopLevelNavigator | null = null;
 
@@ -120,6 +121,17 @@ export function validateAndCleanDeeplinkUrl(url: string): string {
   const scheme = SCHEME.exec(url);
   if (scheme) return scheme[0] === prefix ? url : prefix + url.slice(scheme[0].length);
   return prefix + (url.startsWith('/') ? url.slice(1) : url);
+}
+
+/**
+ * Whether `navigateToUrl` brings a link back into the app: the app's own links, links of another app
+ * scheme (which it rewrites to the app's) and plain paths do; web, phone and mail addresses, and any
+ * other address of a scheme without "//", do not.
+ */
+export function opensInApp(url: string): boolean {
+  if (SYSTEM_URL_PREFIXES.some((prefix) => url.startsWith(prefix))) return false;
+  if (SCHEME.test(url)) return true;
+  return !ANY_SCHEME.test(url) && !url.startsWith('//');
 }
 
 /**

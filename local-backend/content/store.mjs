@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 
 import { evaluate, parse } from 'groq-js';
 
+import { resortToday } from '../graphql/dates.mjs';
+import { withCurrentOccurrences } from './events.mjs';
 import { weatherForecastDocuments } from './weatherForecasts.mjs';
 import { webcamDocuments } from './webcams.mjs';
 
@@ -21,11 +23,16 @@ export function loadSeedDocuments(dir = SEED_DIR) {
 }
 
 /**
- * The seeded documents with those made per request: the forecasts of the current day and the webcams whose
- * pictures lie on `origin`.
+ * The seeded documents with those made per request: the weekly events dated in the coming weeks, the
+ * forecasts of the current day and the webcams whose pictures lie on `origin`.
  */
 export function withGeneratedDocuments(seed, origin) {
-  return [...seed, ...weatherForecastDocuments(), ...webcamDocuments(origin)];
+  const today = resortToday();
+  return [
+    ...seed.map((doc) => withCurrentOccurrences(doc, today)),
+    ...weatherForecastDocuments(),
+    ...webcamDocuments(origin),
+  ];
 }
 
 export class GroqQueryError extends Error {

@@ -72,12 +72,12 @@ const NEWS_FEED = [
   }),
 ];
 
-const contentCard = (id, title, extras, day) => ({
+const contentCard = (id, title, extras, day, term = title) => ({
   id,
   title,
   cardDescription: `${title} in Tarvo`,
   image: `${IMAGES}/${id}.jpg`,
-  url: `tarvo://explore/search?term=${encodeURIComponent(title)}`,
+  url: `tarvo://explore/search?term=${encodeURIComponent(term)}`,
   created: created(day),
   type: 'Captioned',
   extras,
@@ -96,6 +96,8 @@ const CONTENT_CARDS = [
     'Panorama trail',
     { type: 'SMALL_CAROUSEL', category: 'huts', priority: '2' },
     5,
+    // The trail's card searches what the content calls its panorama tours.
+    'Panorama',
   ),
 ];
 

@@ -15,20 +15,24 @@ describe('glyph map', () => {
     ['tarvo-logo', 0xf533],
     ['kovra-points-fill', 0xf50a],
     ['kovra-points', 0xf50b],
+    // Added after the first set, at the end: the names before keep their code points.
+    ['restaurant', 0xf93c],
+    ['lift', 0xf93d],
+    ['webcam', 0xf93e],
   ])('%s is at %d', (name, codePoint) => {
     expect(glyphCodePoint(name)).toBe(codePoint);
   });
 
-  test('covers 2,107 positions from 0xF101 without a gap, three of them unnamed', () => {
+  test('covers 2,110 positions from 0xF101 without a gap, three of them unnamed', () => {
     const codePoints = [...glyphEntries().values()];
     expect(codePoints).toEqual([...codePoints].sort((a, b) => a - b));
-    expect(codePoints).toHaveLength(2107 - UNNAMED_POSITIONS.length);
+    expect(codePoints).toHaveLength(2110 - UNNAMED_POSITIONS.length);
     expect(new Set(codePoints).size).toBe(codePoints.length);
     const named = new Set<number>(codePoints);
     const missing: number[] = [];
-    for (let position = 0; position < 2107; position++) if (!named.has(FIRST + position)) missing.push(position);
+    for (let position = 0; position < 2110; position++) if (!named.has(FIRST + position)) missing.push(position);
     expect(missing).toEqual(UNNAMED_POSITIONS);
-    expect(codePoints.at(-1)).toBe(0xf93b);
+    expect(codePoints.at(-1)).toBe(0xf93e);
   });
 
   test('is the generated form of the committed name list', () => {

@@ -8,7 +8,7 @@ import { parse } from 'opentype.js';
 import { glyphCodePoint, glyphEntries, iconFontFamily } from '.';
 
 const FIRST = 0xf101;
-const LAST = 0xf93b;
+const LAST = 0xf93e;
 
 describe('icons.ttf', () => {
   const buffer = readFileSync(join(__dirname, 'icons.ttf'));

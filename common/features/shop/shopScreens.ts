@@ -1,4 +1,5 @@
 import { lazyArea } from '@/app/navigation/lazyScreens';
+import { infoScreen } from '@/common/features/explore/info/infoScreens';
 import { loginScreen } from '@/common/features/login/loginScreens';
 import type { RouteTable } from '@/app/navigation/types';
 import { loyaltyShopScreens } from '@/kovra-tarvo-features/loyalty-shop/loyaltyShopScreens';
@@ -21,5 +22,5 @@ export const shopScreens = {
   ShopCheckoutSuccess: { screen: shopScreen('ShopCheckoutSuccess'), path: 'shop/checkout/success' },
   ShopSearchScreen: { screen: shopScreen('ShopSearchScreen'), path: 'search/:id' },
   ShopLogin: { screen: loginScreen('LoginScreen'), path: 'login/:redirectAfterLogin' },
-  ShopInfo: { screen: shopScreen('ShopInfo'), path: 'info/:id' },
+  ShopInfo: { screen: infoScreen('ExploreInfoScreen'), path: 'info/:id' },
 } satisfies RouteTable;

@@ -148,6 +148,20 @@ describe('ExploreSearchResultsMap', () => {
     scrolls.mockRestore();
   });
 
+  test('a card selected before the map is drawn moves the camera once the map has it', async () => {
+    const { exploreStore } = await renderResultsMap();
+    fakeMap.calls.length = 0;
+    fireEvent(carousel(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 136 } } });
+    await advance(100);
+    expect(exploreStore.selectedCarouselIdx).toBe(0);
+    expect(screen.queryByTestId('mapbox-map')).toBeNull();
+    await advance(150);
+    expect(screen.getByTestId('mapbox-map')).toBeTruthy();
+    expect(moves()).toEqual([]);
+    await advance(100);
+    expect(moves()).toEqual([{ method: 'flyTo', args: [[9.5, 46.7], 700] }]);
+  });
+
   test('a search in progress shows the loading box; no results show the empty card', async () => {
     const { exploreStore } = await renderResultsMap();
     act(() => runInAction(() => (exploreStore.submitSearchPending = true)));

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
-import type { MapFeatureCollection } from '@/app/platform/map';
+import type { MapCameraHandle, MapFeatureCollection } from '@/app/platform/map';
 import { ignoreFailure, runDetached } from '@/app/helpers/runDetached';
 import { t } from '@/app/i18n';
 import { navigateBack, navigateToExploreScreen } from '@/app/navigation/NavigationService';
@@ -115,10 +115,18 @@ export const ExploreSearchResultsMap = observer(function ExploreSearchResultsMap
 
   const onSelectedChanged = (index: number) => {
     if (selectionTimer.current) clearTimeout(selectionTimer.current);
-    selectionTimer.current = setTimeout(
-      () => exploreStore.setSelectedCarouselIdx(index),
-      CAROUSEL_SELECTION_DELAY_MS,
-    );
+    selectionTimer.current = setTimeout(() => {
+      selectionTimer.current = null;
+      exploreStore.setSelectedCarouselIdx(index);
+    }, CAROUSEL_SELECTION_DELAY_MS);
+  };
+
+  // The map comes after the carousel (it is drawn later, and in the browser its drawing loads first): a
+  // selection made while it had no camera yet moves its camera once it has one.
+  const onCameraRef = (camera: MapCameraHandle | null) => {
+    locationStore.setMapboxCameraRef(camera);
+    if (camera && !selectionTimer.current && !exploreStore.submitSearchPending)
+      onSelectedChanged(exploreStore.selectedCarouselIdx);
   };
 
   const onFeatureSelected = (id: string) => {
@@ -171,7 +179,7 @@ export const ExploreSearchResultsMap = observer(function ExploreSearchResultsMap
             toursConfig={exploreConfig.tourCategories}
             showUserLocation={exploreStore.showUserLocationOnMap}
             cameraRef={locationStore.mapboxCameraRef}
-            setCameraRef={(camera) => locationStore.setMapboxCameraRef(camera)}
+            setCameraRef={onCameraRef}
             liftFeatureCollection={EMPTY_FEATURE_COLLECTION}
             liftIconFeatureCollection={EMPTY_FEATURE_COLLECTION}
             liftIconConfig={slopeMapStore.mapboxLiftIconConfig}

@@ -326,6 +326,25 @@ describe('favourites view and selection', () => {
     ]).toEqual(['Your favorites', 8, null]);
     expect([store.submitSearchPending, store.searchStore.searchLoading]).toEqual([false, false]);
     expect(fakeMessaging.eventNames()).toEqual(['explore_favorites_page-view']);
+
+    // Logout empties the favourites and the view of them, and redraws the lists.
+    const drawn = store.lastResultUpdate;
+    store.clearUserData();
+    expect([store.favoritesStore.favorites, ids(store.filteredSearchResults)]).toEqual([[], []]);
+    expect(store.lastResultUpdate).toBeGreaterThan(drawn);
+  });
+
+  test('logout after a search keeps its results and redraws them without the favourites', async () => {
+    installSession({ token: 'v2___lea' });
+    const { store } = setUp([record('restaurant_1019954608', 'restaurant'), record('Lift', 'poi')]);
+    await store.favoritesStore.loadFavorites();
+    const submitted = store.submitSearch('Lift');
+    await jest.advanceTimersByTimeAsync(500);
+    await submitted;
+    const drawn = store.lastResultUpdate;
+    store.clearUserData();
+    expect([store.favoritesStore.favorites, ids(store.filteredSearchResults)]).toEqual([[], ['Lift']]);
+    expect(store.lastResultUpdate).toBeGreaterThan(drawn);
   });
 
   test('a delayed list update leaves a running submit its flag', async () => {

@@ -583,7 +583,13 @@ export class ExploreStoreBase implements PersistableStore {
     return {};
   }
 
+  /**
+   * Logout: the favourites go, and with them the favourites view's results; the lists draw again, so
+   * that no card keeps the last guest's bookmark. A search's text, results and filters stay.
+   */
   clearUserData(): void {
     this.favoritesStore.clearUserData();
+    if (this.filterStore.filterOnlyFavorites) this.setSearchResults([]);
+    this.markResultListUpdated();
   }
 }

@@ -161,7 +161,15 @@ describe('redirect after login', () => {
     ['a web address', 'https://evil.example/phish', false, [], []],
     ['a phone number', 'tel:+41791234567', false, [], []],
     ['a mail address', 'mailto:someone@example.ch', false, [], []],
-    ['another scheme', 'other-app://open', false, [], []],
+    // The content's links come in another app scheme; opened, they come back into this app.
+    [
+      'a link of another app scheme',
+      'quiro://explore/favorites',
+      true,
+      ['tarvo://explore/favorites'],
+      ['back'],
+    ],
+    ['a script address', 'javascript:alert(1)', false, [], []],
     ['an address without scheme', '//evil.example', false, [], []],
   ])('%s', (_case, redirect, back, opened, went) => {
     const { authStore } = wiredSession();
@@ -185,14 +193,21 @@ describe('redirect after login', () => {
     );
   });
 
-  test('in-app redirects are the app’s links and plain paths', () => {
-    expect(['tarvo://x', 'explore', '/explore/poi/1'].map(isInAppRedirect)).toEqual([true, true, true]);
-    expect(['', ' ', 'javascript:alert(1)', 'HTTPS://x'].map(isInAppRedirect)).toEqual([
-      false,
-      false,
-      false,
-      false,
-    ]);
+  test('in-app redirects are the app’s links, those of another app scheme, and plain paths', () => {
+    const inApp = ['tarvo://x', 'quiro://explore/favorites', 'explore', '/explore/poi/1'];
+    expect(inApp.map(isInAppRedirect)).toEqual(inApp.map(() => true));
+    const elsewhere = [
+      '',
+      ' ',
+      'javascript:alert(1)',
+      'HTTPS://x',
+      'https://x',
+      'http://x',
+      'mailto:a@b.ch',
+      'tel:+41',
+      '//x',
+    ];
+    expect(elsewhere.map(isInAppRedirect)).toEqual(elsewhere.map(() => false));
   });
 });
 

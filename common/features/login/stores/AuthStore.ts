@@ -6,9 +6,9 @@ import { assertNever } from '@/app/helpers/types';
 import { t } from '@/app/i18n';
 import { attribution } from '@/app/platform/attribution';
 import {
-  appLinkPrefix,
   handleAuthRedirectScreenNavigation,
   navigateBack,
+  opensInApp,
   type AuthRedirect,
 } from '@/app/navigation/NavigationService';
 import type { RouteParams } from '@/app/navigation/types';
@@ -53,17 +53,14 @@ export interface AuthOnboardingStore {
   setAppOnboarded(): void;
 }
 
-const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
 /**
- * Whether a redirect text stays in the app: the app's own links and plain paths do; a web, phone, mail
- * or any other address does not (a crafted link must not send a guest who just logged in elsewhere).
+ * Whether a redirect text stays in the app: the app's links (of its own scheme or another app scheme,
+ * as the content writes them) and plain paths do; a web, phone, mail or any other address does not (a
+ * crafted link must not send a guest who just logged in elsewhere).
  */
 export function isInAppRedirect(url: string): boolean {
   const text = url.trim();
-  if (text === '') return false;
-  if (text.startsWith(appLinkPrefix())) return true;
-  return !ANY_SCHEME.test(text) && !text.startsWith('//');
+  return text !== '' && opensInApp(text);
 }
 
 /**

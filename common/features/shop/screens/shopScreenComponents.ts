@@ -13,5 +13,4 @@ export {
   PlaceholderScreen as ShopCheckout,
   PlaceholderScreen as ShopCheckoutSuccess,
   PlaceholderScreen as ShopSearchScreen,
-  PlaceholderScreen as ShopInfo,
 };

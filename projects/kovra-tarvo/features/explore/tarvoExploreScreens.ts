@@ -1,5 +1,6 @@
 import { lazyArea } from '@/app/navigation/lazyScreens';
 import type { RouteTable } from '@/app/navigation/types';
+import { infoScreen } from '@/common/features/explore/info/infoScreens';
 import { gastroScreen, gastroScreens } from '@/common/features/gastro/gastroScreens';
 import { loginScreen } from '@/common/features/login/loginScreens';
 import { transportTimetableScreens } from '@/common/features/transport-timetable/transportTimetableScreens';
@@ -20,7 +21,7 @@ export const tarvoExploreScreens = {
   ExploreTableBooking: { screen: gastroScreen('ExploreTableBooking'), path: 'detail/:id/book-a-table' },
   ExploreTourMap: { screen: exploreScreen('ExploreTourMap'), path: 'detail/:id/tour-map' },
   ExplorePOIDetail: { screen: exploreScreen('ExplorePOIDetail'), path: 'detail/:id' },
-  ExploreInfo: { screen: exploreScreen('ExploreInfo'), path: 'info/:id' },
+  ExploreInfo: { screen: infoScreen('ExploreInfoScreen'), path: 'info/:id' },
   ExploreSearchResultsMap: { screen: exploreScreen('ExploreSearchResultsMap'), path: 'results-map' },
   ExploreSearchResultsList: { screen: exploreScreen('ExploreSearchResultsList'), path: 'results' },
   ExploreSearchScreen: { screen: exploreScreen('ExploreSearchScreen'), path: 'search' },

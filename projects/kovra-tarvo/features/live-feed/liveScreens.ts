@@ -1,4 +1,5 @@
 import { lazyArea } from '@/app/navigation/lazyScreens';
+import { infoScreen } from '@/common/features/explore/info/infoScreens';
 import { loginScreen } from '@/common/features/login/loginScreens';
 import type { RouteTable } from '@/app/navigation/types';
 
@@ -10,7 +11,7 @@ export const liveScreens = {
   WeatherDetailScreen: { screen: liveScreen('WeatherDetailScreen'), path: 'weather/:id' },
   WeatherOverviewScreen: { screen: liveScreen('WeatherOverviewScreen'), path: 'weather-overview' },
   FullScreenSlopeMapModal: { screen: liveScreen('FullScreenSlopeMapModal'), path: 'map-fullscreen' },
-  InfoScreen: { screen: liveScreen('InfoScreen'), path: 'info/:id' },
+  InfoScreen: { screen: infoScreen('ExploreInfoScreen'), path: 'info/:id' },
   Webcams: { screen: liveScreen('Webcams'), path: 'webcams' },
   QAlertWebcams: { screen: liveScreen('QAlertWebcams'), path: 'qalert-webcams' },
   Premium: { screen: liveScreen('Premium'), path: 'premium' },

@@ -1,5 +1,6 @@
 import { lazyArea } from '@/app/navigation/lazyScreens';
 import type { RouteTable } from '@/app/navigation/types';
+import { infoScreen } from '@/common/features/explore/info/infoScreens';
 
 const playScreen = lazyArea('play', () => import('./screens/playScreenComponents'));
 
@@ -11,7 +12,7 @@ export const playScreens = {
   PlayMyFriends: { screen: playScreen('PlayMyFriends'), path: 'friends' },
   PlayMyFriendDetail: { screen: playScreen('PlayMyFriendDetail'), path: 'friend/:id' },
   PlayFriendsManage: { screen: playScreen('PlayFriendsManage'), path: 'friends-manage' },
-  InfoScreen: { screen: playScreen('InfoScreen'), path: 'info/:id' },
+  InfoScreen: { screen: infoScreen('ExploreInfoScreen'), path: 'info/:id' },
   PlayMyStory: { screen: playScreen('PlayMyStory'), path: 'my-story' },
   PlayMyStoryDetail: { screen: playScreen('PlayMyStoryDetail'), path: 'my-story-detail/:id' },
   PlayPointsInfoScreen: { screen: playScreen('PlayPointsInfoScreen'), path: 'points-info' },

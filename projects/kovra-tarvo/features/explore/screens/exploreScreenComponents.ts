@@ -1,4 +1,3 @@
-export { ExploreInfoScreen as ExploreInfo } from '@/common/features/explore/info/ExploreInfoScreen';
 export { ExplorePOIDetailScreen as ExplorePOIDetail } from '@/common/features/explore/detail/ExplorePOIDetailScreen';
 export { ExplorePOIOpeningHours } from '@/common/features/explore/openingHours/ExplorePOIOpeningHours';
 export { ExploreSearchScreen } from '@/common/features/explore/search/ExploreSearchScreen';

@@ -10,7 +10,6 @@ export {
   PlaceholderScreen as PlayMyFriends,
   PlaceholderScreen as PlayMyFriendDetail,
   PlaceholderScreen as PlayFriendsManage,
-  PlaceholderScreen as InfoScreen,
   PlaceholderScreen as PlayMyStory,
   PlaceholderScreen as PlayMyStoryDetail,
   PlaceholderScreen as PlayPointsInfoScreen,

@@ -12,7 +12,7 @@ import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 import { useLiveContext } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
 
 import { MAP_FULLSCREEN_DEFAULT_BUTTON_SIZE } from './const';
-import { SlopeMap } from './SlopeMap';
+import { SlopeMap, slopeMapGeometry } from './SlopeMap';
 import { ExploreSlopeMapToggleBar, SlopeMapFullScreenButton } from './ToggleBar';
 
 export interface ExploreSlopeMapProps {
@@ -67,6 +67,16 @@ export const ExploreSlopeMapGraphicNoDrawer = observer(function ExploreSlopeMapG
   );
 });
 
+/**
+ * The scroll view's content style for a map drawn `mapWidth` wide: a map narrower than the screen (a wide
+ * window) stands in its middle, under the toggle bar, which is centred on the screen; a wider one scrolls.
+ */
+export function slopeMapScrollContent(mapWidth: number) {
+  return mapWidth < screenWidth ? CENTRED : undefined;
+}
+
+const CENTRED = { flexGrow: 1, justifyContent: 'center' } as const;
+
 /** The map block of the screens: the scrolling map, its full-screen button and its layer toggle bar. */
 export const ExploreSlopeMap = observer(function ExploreSlopeMap({
   height = screenHeight,
@@ -76,9 +86,16 @@ export const ExploreSlopeMap = observer(function ExploreSlopeMap({
 }: ExploreSlopeMapProps) {
   const { exploreLiveStore } = useTarvoExploreContext();
   const small = useThemeSpaceSize('small');
+  const { width } = slopeMapGeometry(height, exploreLiveStore.config.slopeMapImage);
+  // The button keeps to the map's right edge, or to the screen's where the map is wider.
+  const mapRight = Math.min(screenWidth, (screenWidth + width) / 2);
   return (
     <View testID="explore-slope-map">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={slopeMapScrollContent(width)}
+      >
         <ExploreSlopeMapGraphicNoDrawer
           height={height}
           mapVisible={mapVisible}
@@ -89,7 +106,7 @@ export const ExploreSlopeMap = observer(function ExploreSlopeMap({
       {exploreLiveStore.openedFullscreenSlopeMap || showOnlyWebcamThumbnails ? null : (
         <SlopeMapFullScreenButton
           top={height - MAP_FULLSCREEN_DEFAULT_BUTTON_SIZE - 10}
-          left={screenWidth - MAP_FULLSCREEN_DEFAULT_BUTTON_SIZE - 25}
+          left={mapRight - MAP_FULLSCREEN_DEFAULT_BUTTON_SIZE - 25}
           onPress={() => exploreLiveStore.setFullscreenSlopeMap(true)}
         />
       )}

@@ -7,7 +7,8 @@ import { DelayedRenderWrapper, ModalCloseButton } from '@/common/components/Scre
 import type { WebcamRecord } from '@/common/components/Webcam/types';
 import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';
 
-import { ExploreSlopeMapGraphicNoDrawer } from './ExploreSlopeMap';
+import { ExploreSlopeMapGraphicNoDrawer, slopeMapScrollContent } from './ExploreSlopeMap';
+import { slopeMapGeometry } from './SlopeMap';
 import { ExploreSlopeMapToggleBar } from './ToggleBar';
 
 export interface FullScreenSlopeMapModalProps {
@@ -32,7 +33,13 @@ export const FullScreenSlopeMapModal = observer(function FullScreenSlopeMapModal
   return (
     <FullScreenModal isVisible={isVisible} hideModal={hide} testID="full-screen-slope-map">
       <DelayedRenderWrapper backgroundColor="gray2">
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={slopeMapScrollContent(
+            slopeMapGeometry(screenHeight, exploreLiveStore.config.slopeMapImage).width,
+          )}
+        >
           <ExploreSlopeMapGraphicNoDrawer
             height={screenHeight}
             mapVisible

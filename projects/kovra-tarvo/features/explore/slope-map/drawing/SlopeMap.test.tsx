@@ -5,7 +5,7 @@ import { kovraTarvoPalette } from '@/common/components/theme';
 import { slopeMapAreas, type SlopeMapAreaOptions } from '@/test/slopeMapAreas';
 import { flatStyle } from '@/test/components';
 
-import { ExploreSlopeMap } from './ExploreSlopeMap';
+import { ExploreSlopeMap, slopeMapScrollContent } from './ExploreSlopeMap';
 import { slopeMapGeometry } from './SlopeMap';
 import type { SlopeMapActivityTrail, SlopeMapLift, SlopeMapTrail } from '../types';
 
@@ -105,6 +105,14 @@ test('geometry: the layer container covers the drawn box, scaled about its centr
   ];
   expect(drawnAt(400, 600)).toEqual([200, 300]);
   expect(36 * g.scale).toBe(18);
+});
+
+test.each([
+  ['narrower than the screen stands in its middle', 389, { flexGrow: 1, justifyContent: 'center' }],
+  ['as wide as the screen scrolls', 390, undefined],
+  ['wider than the screen scrolls', 391, undefined],
+])('a map drawn %s', (_case, width, style) => {
+  expect(slopeMapScrollContent(width)).toEqual(style);
 });
 
 test('lift colours and badges follow the live status', () => {

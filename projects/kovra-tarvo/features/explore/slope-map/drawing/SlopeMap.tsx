@@ -76,7 +76,8 @@ function SlopeMapBase(props: SlopeMapProps) {
   const statusLayer = { ...offsets, onTrailSelected };
   const trailStatusKey = TrailTypeToStatusKeyMap[trailModal.trail.type];
   return (
-    <View style={{ width, height }} testID="slope-map">
+    // Layers that reach past the picture are cut at its edge.
+    <View style={{ width, height, overflow: 'hidden' }} testID="slope-map">
       <SlopeMapImage width={width} height={height} image={config.image} />
       {mapVisible ? (
         <View
