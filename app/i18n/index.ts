@@ -11,6 +11,6 @@ export {
 } from './i18n';
 export type { InitI18nOptions, LanguageStore, TranslateOptions, TranslationsStart } from './i18n';
 export { bestSupportedLanguage, deviceLanguage, isSupportedLanguage } from './language';
-export { bundledTranslations } from './translations';
+export { translationLoaders } from './translations';
 export type { TranslationTable } from './translations';
 export { useTranslation } from './useTranslation';
