@@ -56,21 +56,11 @@ function pressedByClick<P extends object>(pick: (module: VectorLibrary) => Compo
   };
 }
 
-// The elements inside a drawing: only ever drawn inside `Svg`, which draws its children once the
-// library is there.
-export const Circle = deferredPart(
-  library,
-  pressedByClick((module) => module.Circle),
-);
-export const G = deferredPart(
-  library,
-  pressedByClick((module) => module.G),
-);
-export const Line = deferredPart(
-  library,
-  pressedByClick((module) => module.Line),
-);
-export const Path = deferredPart(
-  library,
-  pressedByClick((module) => module.Path),
-);
+/** An element inside a drawing: only ever drawn inside `Svg`, which draws its children once the library is there. */
+const element = <P extends object>(pick: (module: VectorLibrary) => ComponentType<P>) =>
+  deferredPart(library, pressedByClick(pick));
+
+export const Circle = element((module) => module.Circle);
+export const G = element((module) => module.G);
+export const Line = element((module) => module.Line);
+export const Path = element((module) => module.Path);
