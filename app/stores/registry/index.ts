@@ -3,6 +3,7 @@ import { storeRegistry } from './storeRegistryInstance';
 export { createStoreContext } from './createStoreContext';
 export { HydrationStore, hydrationStore } from './HydrationStore';
 export { persistedRecords } from './persistedRecords';
+export { PersistedRecordStore } from './PersistedRecordStore';
 export { RESTORE_READ_TIMEOUT_MS, StoreRegistry } from './StoreRegistry';
 export { storeRegistry } from './storeRegistryInstance';
 export type { PersistableStore, PersistedValues } from './types';
