@@ -128,7 +128,9 @@ describe('submitSearch', () => {
       null,
     ]);
     expect([store.submitSearchPending, store.searchStore.searchLoading]).toEqual([false, true]);
-    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(999);
+    expect([store.searchStore.searchText, store.searchStore.searchLoading]).toEqual(['Favourites', true]);
+    await jest.advanceTimersByTimeAsync(1);
     const { searchText, searchFocused, searchLoading } = store.searchStore;
     expect([searchText, searchFocused, searchLoading]).toEqual(['', false, false]);
   });
