@@ -13,8 +13,12 @@ const LAYER_EXCEPTIONS = [
   'app/platform/map/index.web.tsx',
   // The map contract draws its symbol layer with a marker picture of the explore area.
   'app/platform/map/contract.tsx',
-  // The explore result rows draw the explore area's tags, status and records.
-  'common/components/SearchResult/*',
+  // The explore result rows draw the explore area's tags, opening status and records, and the table
+  // booking's page.
+  'common/components/SearchResult/BaseSearchResult.tsx',
+  'common/components/SearchResult/ExploreSearchListItem.tsx',
+  'common/components/SearchResult/SearchResultCTAButton.tsx',
+  'common/components/SearchResult/results.tsx',
   // The tour maps read the explore area's tour records and their map features.
   'common/components/MapboxMap/TourMapboxMap.tsx',
   'common/components/MapboxMap/markerLayers.ts',

@@ -10,7 +10,7 @@ import {
   SEARCH_RESULT_CAROUSEL_WIDTH,
   SEARCH_RESULT_CTA_BUTTON_HEIGHT,
   SEARCH_RESULT_IMAGE_HEIGHT,
-} from '@/common/features/explore/const';
+} from './sizes';
 import { CategoryTags, type Tag } from '@/common/features/explore/blocks/tags';
 
 import { FavoriteButton } from './FavoriteButton';

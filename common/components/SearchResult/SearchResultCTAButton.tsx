@@ -7,7 +7,7 @@ import { navigateToExploreScreen, navigateToGastroScreen } from '@/app/navigatio
 import { applyTheme, themed } from '@/common/components/theme';
 import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 import { Body, SemiboldTextWeight } from '@/common/components/Typography';
-import { SEARCH_RESULT_CTA_BUTTON_HEIGHT } from '@/common/features/explore/const';
+import { SEARCH_RESULT_CTA_BUTTON_HEIGHT } from './sizes';
 import { AlenoWebViewModal } from '@/common/features/gastro/table-booking/AlenoWebViewModal';
 
 const ButtonFrame = themed<TouchableProps>(
