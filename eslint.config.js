@@ -3,6 +3,27 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/** The folders of the features, above the kit. */
+const FEATURE_FOLDERS = ['./common/features', './kovra-tarvo-features', './projects'];
+
+/** Modules that cross a layer today, each with what it takes from the layer above. */
+const LAYER_EXCEPTIONS = [
+  // The browser's map drawing draws with the kit's vector elements, which load in a chunk of their own.
+  'app/platform/map/VectorMap.tsx',
+  'app/platform/map/index.web.tsx',
+  // The map contract draws its symbol layer with a marker picture of the explore area.
+  'app/platform/map/contract.tsx',
+  // The explore result rows draw the explore area's tags, opening status and records, and the table
+  // booking's page.
+  'common/components/SearchResult/BaseSearchResult.tsx',
+  'common/components/SearchResult/ExploreSearchListItem.tsx',
+  'common/components/SearchResult/SearchResultCTAButton.tsx',
+  'common/components/SearchResult/results.tsx',
+  // The tour maps read the explore area's tour records and their map features.
+  'common/components/MapboxMap/TourMapboxMap.tsx',
+  'common/components/MapboxMap/markerLayers.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -64,6 +85,36 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Layers point one way: the platform layer (app/platform) imports nothing of the UI kit or the features,
+    // and the kit (common/components) nothing of a feature; a feature reaches another through its provider.
+    // LAYER_EXCEPTIONS names the modules that still cross a layer today; no new one is added.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'test/**', ...LAYER_EXCEPTIONS],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './app/platform',
+              from: ['./common/components', ...FEATURE_FOLDERS],
+              message: 'The platform layer imports no kit or feature code.',
+            },
+            {
+              target: './common/components',
+              from: FEATURE_FOLDERS,
+              message: 'The UI kit imports no feature code: take what it draws as props.',
+            },
+          ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

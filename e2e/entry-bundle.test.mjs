@@ -140,6 +140,15 @@ test('the content snapshot, the clients and the slope map tables load later', ()
   }
 });
 
+test('the whole tables of translations and glyphs, for tools and tests, are not in the web build', () => {
+  assert.deepEqual(
+    [...entryPaths, ...chunkPaths].filter((path) =>
+      /^(app\/i18n\/translations\/bundled|common\/assets\/icon-font\/glyphTable)\.ts$/.test(path),
+    ),
+    [],
+  );
+});
+
 test("the GraphQL client's hooks are not in the entry: only screens run them", () => {
   assert.deepEqual(
     entryPaths.filter(

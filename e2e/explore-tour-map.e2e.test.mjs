@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, waitFor } from './support.mjs';
+import { openPage, setUpStack, waitFor, waitForDarkBackground } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -47,14 +47,7 @@ for (const theme of ['light', 'dark']) {
         line.x + line.width <= box.x + box.width - 40
       );
     }, 'the tour fitted into the map');
-    if (theme === 'dark')
-      await waitFor(
-        () =>
-          page
-            .getByTestId('basic-screen')
-            .evaluate((element) => getComputedStyle(element).backgroundColor !== 'rgb(255, 255, 255)'),
-        'the dark background',
-      );
+    if (theme === 'dark') await waitForDarkBackground(page, 'basic-screen');
     await page.screenshot({ path: `e2e/artifacts/explore-tour-map-${theme}.png` });
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setLiveFeedMode, setUpStack, waitFor } from './support.mjs';
+import { openPage, setLiveFeedMode, setUpStack, waitFor, waitForDarkBackground } from './support.mjs';
 
 const stack = setUpStack();
 const BULLETIN = /^https:\/\/www\.slf\.ch\//;
@@ -99,13 +99,7 @@ test('the snow report in the dark theme', async () => {
   });
   await page.reload();
   await showsSnowReport(page);
-  await waitFor(
-    () =>
-      page
-        .getByTestId('live-snow-report-screen')
-        .evaluate((element) => getComputedStyle(element).backgroundColor !== 'rgb(255, 255, 255)'),
-    'the dark background',
-  );
+  await waitForDarkBackground(page, 'live-snow-report-screen');
   await page.screenshot({ path: 'e2e/artifacts/live-snow-report-dark.png', fullPage: true });
   assert.deepEqual(errors, []);
   await context.close();

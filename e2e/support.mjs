@@ -250,6 +250,17 @@ export async function waitForDarkTheme(page) {
   );
 }
 
+/** Waits until the element of `testID` has left the light theme's white background. */
+export async function waitForDarkBackground(page, testID) {
+  await waitFor(
+    () =>
+      page
+        .getByTestId(testID)
+        .evaluate((element) => getComputedStyle(element).backgroundColor !== 'rgb(255, 255, 255)'),
+    'the dark background',
+  );
+}
+
 /** Makes every page of `context` start in the dark theme (see `waitForDarkTheme`). */
 export async function startInDarkTheme(context) {
   await context.addInitScript(() =>

@@ -4,7 +4,7 @@
  */
 import { runInAction } from 'mobx';
 
-import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
+import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/NavigationService';
 import { settings } from '@/app/settings';
 import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
 import { logIn as logInAtLocalBackend, SEEDED_EMAIL } from '@/local-backend/logIn.mjs';
@@ -179,7 +179,7 @@ export function wiredSession(
 
 /**
  * A ready root navigator that records what it is asked to do, installed for each test of the file (it
- * can always go back).
+ * can always go back: its focused stack is one screen deep).
  */
 export function useRecordingNavigator() {
   const navigator = {
@@ -187,6 +187,10 @@ export function useRecordingNavigator() {
     canGoBack: () => true,
     goBack: jest.fn(),
     isReady: () => true,
+    getRootState: () =>
+      ({ type: 'stack', index: 1, routes: [{ name: 'First' }, { name: 'Second' }] }) as unknown as ReturnType<
+        TopLevelNavigator['getRootState']
+      >,
   };
   beforeEach(() => setTopLevelNavigator(navigator));
   afterEach(() => {

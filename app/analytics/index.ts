@@ -1,14 +1,8 @@
-export {
-  Analytics,
-  analyticsSetAttribute,
-  analyticsTrackEvent,
-  versionNumberFromText,
-  type AnalyticsProperties,
-} from './facade';
+export { Analytics, analyticsSetAttribute, analyticsTrackEvent } from './facade';
 export * from './exploreEvents';
 export * from './accountEvents';
 export * from './liveEvents';
-export { mixpanel, type MixpanelClient } from './mixpanel';
+export { mixpanel } from './mixpanel';
 export { setAnalyticsUserIdReader } from './profileUser';
 export * from './types';
 export * from './shopEvents';

@@ -13,15 +13,7 @@ import {
 } from './format';
 
 export { calendarLocaleConfig, currentCalendarLocale } from './calendarLocales';
-export type { CalendarLocale } from './calendarLocales';
-export {
-  dateLocaleData,
-  defineOrUpdateMomentTZLocale,
-  formatMoment,
-  getDateLocale,
-  momentFormatToLuxon,
-} from './format';
-export type { DateLocaleData } from './format';
+export { dateLocaleData, defineOrUpdateMomentTZLocale, formatMoment, getDateLocale } from './format';
 
 /** A value read as a date-time: a text, milliseconds since the epoch, a `Date` or a date-time. */
 export type MomentInput = string | number | Date | DateTime | null | undefined;

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { Text } from 'react-native';
 
 import type { DeviceLocale } from '@/app/platform/device';
+import { settings } from '@/app/settings';
 import { fakeErrorReporting, fakeKeyValueStorage, setDevice } from '@/test/fakes';
 
 import {
@@ -189,10 +190,20 @@ describe('tables loaded on first use', () => {
   });
 
   it('loads each shipped table once', async () => {
-    const { bundledTranslations } = jest.requireActual<typeof import('./translations')>('./translations');
-    const first = await bundledTranslations.de!();
+    const { translationLoaders } = jest.requireActual<typeof import('./translations')>('./translations');
+    const first = await translationLoaders.de!();
     expect(first['Date picker - Today']).toBe('Heute');
-    expect(await bundledTranslations.de!()).toBe(first);
+    expect(await translationLoaders.de!()).toBe(first);
+  });
+
+  it('the record of the shipped tables holds what the loaders load, one table per supported language', async () => {
+    const { translationLoaders } = jest.requireActual<typeof import('./translations')>('./translations');
+    const { bundledTranslations } =
+      jest.requireActual<typeof import('./translations/bundled')>('./translations/bundled');
+    expect(Object.keys(bundledTranslations)).toEqual([...settings.services.locize.supportedLanguages]);
+    for (const [language, table] of Object.entries(bundledTranslations)) {
+      expect(await translationLoaders[language]!()).toEqual(table);
+    }
   });
 });
 

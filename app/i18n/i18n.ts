@@ -12,7 +12,7 @@ import { rehydrateWithOptionalCachedValue, type PersistableStore } from '@/app/s
 
 import { setDocumentLanguage } from './documentLanguage';
 import { deviceLanguage } from './language';
-import { bundledTranslations, type TranslationSource, type TranslationTable } from './translations';
+import { translationLoaders, type TranslationSource, type TranslationTable } from './translations';
 
 /** Suffix of the plural form of a key, used for every count other than 1. */
 export const PLURAL_SUFFIX = '_plural';
@@ -62,7 +62,7 @@ const pluralSuffixLookup: I18nFormatModule & {
 };
 
 /** The tables of the last start, for a language the instance has not loaded yet. */
-let sources: Partial<Record<string, TranslationSource>> = bundledTranslations;
+let sources: Partial<Record<string, TranslationSource>> = translationLoaders;
 
 const tableOf = (source: TranslationSource): Promise<TranslationTable> =>
   typeof source === 'function' ? source() : Promise.resolve(source);
@@ -94,7 +94,7 @@ i18n.on('languageChanged', setDocumentLanguage);
 // which the language store holds until the guest picks another. From a task of its own: this module can
 // be evaluated before the bundler's chunk loader is set up.
 setTimeout(() => {
-  bundledTranslations[deviceLanguage()]?.().catch(() => undefined);
+  translationLoaders[deviceLanguage()]?.().catch(() => undefined);
 }, 0);
 
 /**
@@ -105,7 +105,7 @@ setTimeout(() => {
  */
 export async function initI18n(languageStore: LanguageStore, options: InitI18nOptions = {}): Promise<void> {
   const restore = options.restore ?? rehydrateWithOptionalCachedValue;
-  const tables = options.translations ?? bundledTranslations;
+  const tables = options.translations ?? translationLoaders;
   await restore(languageStore);
 
   for (const language of settings.services.locize.supportedLanguages) {

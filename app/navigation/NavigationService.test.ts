@@ -22,7 +22,9 @@ class RecordingNavigator implements TopLevelNavigator {
   constructor(
     private back = false,
     private ready = true,
+    private state: unknown = undefined,
   ) {}
+  getRootState = () => this.state as ReturnType<TopLevelNavigator['getRootState']>;
   dispatch = ((action: (typeof this.actions)[number]) => {
     this.actions.push(action);
   }) as TopLevelNavigator['dispatch'];
@@ -119,14 +121,41 @@ describe('navigation by name', () => {
   });
 
   test.each([
-    [false, 0, 0],
-    [true, 1, 1],
-  ])('with canGoBack %p: goBack %p times, popToTop %p times', (back, goBacks, pops) => {
+    [false, 0],
+    [true, 1],
+  ])('with canGoBack %p: goBack %p times', (back, goBacks) => {
     const navigator = new RecordingNavigator(back);
     setTopLevelNavigator(navigator);
     navigateBack();
-    popToTop();
     expect(navigator.goBackCalls).toBe(goBacks);
+  });
+
+  const stack = (index: number, nested?: object) => ({
+    type: 'stack',
+    index,
+    routes: Array.from({ length: index + 1 }, (_, i) => ({
+      name: `S${i}`,
+      ...(i === index && nested ? { state: nested } : null),
+    })),
+  });
+  const tabs = (focused: object, other: object = stack(2)) => ({
+    type: 'tab',
+    index: 1,
+    routes: [
+      { name: 'Explore', state: other },
+      { name: 'Profile', state: focused },
+    ],
+  });
+  test.each([
+    ['no state', undefined, 0],
+    ['the focused stack at its first screen, another tab deeper', tabs(stack(0)), 0],
+    ['the focused stack one screen deep', tabs(stack(1)), 1],
+    ["a stack nested in the focused stack's first screen, two deep", tabs(stack(0, stack(2))), 1],
+    ['a tab navigator on the focused path whose own history is long', tabs(stack(0, tabs(stack(0)))), 0],
+  ])('popToTop with %s: %p pops', (_, state, pops) => {
+    const navigator = new RecordingNavigator(true, true, state);
+    setTopLevelNavigator(navigator);
+    popToTop();
     expect(navigator.actions.filter((a) => a.type === 'POP_TO_TOP')).toHaveLength(pops);
   });
 

@@ -2,7 +2,9 @@ import {
   CommonActions,
   StackActions,
   type NavigationContainerRef,
+  type NavigationState,
   type ParamListBase,
+  type PartialState,
 } from '@react-navigation/native';
 
 import { delay } from '@/app/helpers/timing';
@@ -15,7 +17,7 @@ import type { RouteParams } from './types';
 /** What the service needs of the root navigation container. */
 export type TopLevelNavigator = Pick<
   NavigationContainerRef<ParamListBase>,
-  'dispatch' | 'canGoBack' | 'goBack' | 'isReady'
+  'dispatch' | 'canGoBack' | 'goBack' | 'isReady' | 'getRootState'
 >;
 
 /** The pause between the stores being restored and a held-back link being opened. */
@@ -53,10 +55,27 @@ export function navigateBack(): void {
   if (navigator?.canGoBack()) navigator.goBack();
 }
 
-/** Returns the focused stack to its first screen when there is one to go back to. */
+type NavigatorState = NavigationState | PartialState<NavigationState>;
+
+/** Whether a stack on the focused path holds a screen above its first one: only such a stack pops. */
+function focusedStackHasDepth(root: NavigatorState | undefined): boolean {
+  for (let state = root; state;) {
+    const index = state.index ?? 0;
+    if (state.type === 'stack' && index > 0) return true;
+    state = state.routes[index]?.state as NavigatorState | undefined;
+  }
+  return false;
+}
+
+/**
+ * Returns the focused stack to its first screen when a stack on the focused path has one to go back to.
+ * `canGoBack` would also count the tab history, and a pop that no stack takes is reported by the
+ * navigation as not handled.
+ */
 export function popToTop(): void {
   const navigator = readyNavigator();
-  if (navigator?.canGoBack()) navigator.dispatch(StackActions.popToTop());
+  if (navigator && focusedStackHasDepth(navigator.getRootState()))
+    navigator.dispatch(StackActions.popToTop());
 }
 
 function navigateInTab(tab: string, screen: string, params: RouteParams = {}): void {

@@ -25,8 +25,6 @@ export const QUICK_ACCESS_HEADERS_QUERY = `*[_type == "settingsQuickAccessHeader
   }
 }`;
 
-export type QuickAccessTabId = 'explore' | 'live' | 'shop' | 'play';
-
 export interface QuickAccessHeaderButton {
   text: string | null;
   icon: string;

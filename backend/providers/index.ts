@@ -1,3 +1,3 @@
-export { AuthProvider, type AccessTokenSource } from './AuthProvider';
-export { LanguageProvider, type LanguageSource } from './LanguageProvider';
-export { SessionEndedError, UserProvider, type UserSession } from './UserProvider';
+export { AuthProvider } from './AuthProvider';
+export { LanguageProvider } from './LanguageProvider';
+export { UserProvider, type UserSession } from './UserProvider';

@@ -4,12 +4,7 @@ export {
   createApolloCache,
   SLOPE_MAP_LIFTS_TYPENAME,
 } from './apolloCache';
-export {
-  mergeRestoredCache,
-  PERSISTED_CACHE_KEY,
-  startCachePersistence,
-  type CacheStorage,
-} from './cachePersistence';
+export { PERSISTED_CACHE_KEY, startCachePersistence, type CacheStorage } from './cachePersistence';
 export { DeviceIdProvider } from './DeviceIdProvider';
 export {
   apolloCacheRestored,

@@ -1,5 +1,6 @@
 import type { SanityClient } from '@sanity/client';
 
+import { loadOnce } from '@/app/helpers/loadOnce';
 import { settings } from '@/app/settings';
 
 /** The content store's query interface version. */
@@ -22,15 +23,12 @@ export interface SanityApiClient {
 
 const { projectId, dataset, apiHost } = settings.services.sanity;
 
-let client: Promise<SanityClient> | null = null;
-
 /**
  * The vendor client, loaded with its dependencies on the first query (its own chunk of the web build: the
  * first screen does not wait for it). A failed load is tried again at the next query.
  */
-function contentClient(): Promise<SanityClient> {
-  if (client) return client;
-  const loading = import('@sanity/client').then(({ createClient }) =>
+const contentClient: () => Promise<SanityClient> = loadOnce(() =>
+  import('@sanity/client').then(({ createClient }) =>
     createClient({
       projectId,
       dataset,
@@ -41,13 +39,8 @@ function contentClient(): Promise<SanityClient> {
       useProjectHostname: apiHost === VENDOR_API_HOST,
       perspective: 'published',
     }),
-  );
-  client = loading;
-  loading.catch(() => {
-    if (client === loading) client = null;
-  });
-  return loading;
-}
+  ),
+);
 
 export const sanityApiClient: SanityApiClient = {
   fetch: async <T>(query: string, params: GroqParams = {}) => (await contentClient()).fetch<T>(query, params),

@@ -1,11 +1,6 @@
 export { createApolloMutationFunction, createApolloQueryFunction } from './apolloFunctions';
 export { fetchWithLogging } from './fetchWithLogging';
-export {
-  dropAnswersOfEndedSessionLink,
-  forceLogoutOnUnauthorizedErrorLink,
-  isUnauthenticatedAnswer,
-  removeTypenameLink,
-} from './links';
+export { forceLogoutOnUnauthorizedErrorLink, removeTypenameLink } from './links';
 export {
   clearTarvoApolloCache,
   createTarvoBackendApolloClient,

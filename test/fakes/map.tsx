@@ -5,19 +5,11 @@ import {
   pressMap,
   useDeclarativeCamera,
   useMapViewParts,
-  useRegisteredImages,
-  useShapeFeatures,
+  useShapeDrawing,
   useUserPosition,
 } from '@/app/platform/map/hooks';
 import { featureKey, featuresForLayer, linesOf, pointsOf } from '@/app/platform/map/layers';
-import {
-  type CameraController,
-  MapContext,
-  type MapParts,
-  useMapCamera,
-  useMapImages,
-  useShapePresses,
-} from '@/app/platform/map/shared';
+import { type CameraController, MapContext, type MapParts, useMapCamera } from '@/app/platform/map/shared';
 import type {
   CameraPadding,
   CameraState,
@@ -25,7 +17,6 @@ import type {
   LngLat,
   MapCameraHandle,
   MapCameraProps,
-  MapImagesProps,
   MapLayer,
   MapMarkerProps,
   MapShapeProps,
@@ -34,6 +25,8 @@ import type {
 } from '@/app/platform/map/types';
 
 import { FakeService } from './recorder';
+
+export { MapImages } from '@/app/platform/map/hooks';
 
 /**
  * The fake map draws each part as a plain view with the same test ids as the real map, records every
@@ -157,9 +150,7 @@ function drawnProps(layer: MapLayer, feature: Parameters<typeof pointsOf>[0]) {
 }
 
 export function MapShape({ id, shape, layers, hitbox, onPress }: MapShapeProps) {
-  const images = useMapImages();
-  const features = useShapeFeatures(shape);
-  useShapePresses(features, layers, hitbox, onPress);
+  const { images, features } = useShapeDrawing({ id, shape, layers, hitbox, onPress });
   return (
     <View testID={`map-shape-${id}`}>
       {layers.map((layer) => (
@@ -178,11 +169,6 @@ export function MapShape({ id, shape, layers, hitbox, onPress }: MapShapeProps) 
       ))}
     </View>
   );
-}
-
-export function MapImages(props: MapImagesProps) {
-  useRegisteredImages(props);
-  return null;
 }
 
 export function MapUserLocation({ visible, onUpdate }: MapUserLocationProps) {

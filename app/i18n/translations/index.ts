@@ -26,12 +26,14 @@ function loadOnce(language: string, load: () => Promise<{ default?: unknown }>) 
 }
 
 /**
- * The tables that ship with the app, by language code. Each loads when its language is first needed: a
- * run shows one language (a change of language restarts the app), and in the browser build each table
- * is a chunk of its own. Keys stand in code-point order; run `node scripts/sort-translations.mjs` after
- * adding keys.
+ * The loaders of the tables that ship with the app, by language code. Each table loads when its language
+ * is first needed: a run shows one language (a change of language restarts the app), and in the browser
+ * build each table is a chunk of its own. The tables themselves, as one record from language code to
+ * table, are `bundledTranslations` of `./bundled`, which nothing at start imports: it would put both
+ * tables into the entry bundle. Keys stand in code-point order; run `node scripts/sort-translations.mjs`
+ * after adding keys.
  */
-export const bundledTranslations: Partial<Record<string, () => Promise<TranslationTable>>> = {
+export const translationLoaders: Partial<Record<string, () => Promise<TranslationTable>>> = {
   en: loadOnce('en', () => import('./en.json')),
   de: loadOnce('de', () => import('./de.json')),
 };

@@ -13,14 +13,7 @@ import {
 import { Svg, Circle, Path } from '@/common/components/Svg';
 
 import { MAP_BASE_STYLE } from './base';
-import {
-  pressMap,
-  useDeclarativeCamera,
-  useMapViewParts,
-  useRegisteredImages,
-  useShapeFeatures,
-  useUserPosition,
-} from './hooks';
+import { pressMap, useDeclarativeCamera, useMapViewParts, useShapeDrawing, useUserPosition } from './hooks';
 import { featureKey, featuresForLayer, imageSizeOf, linesOf, placeAlongLine, pointsOf } from './layers';
 import {
   fromScreen,
@@ -29,8 +22,6 @@ import {
   polygonRings,
   toScreen,
   useMapCamera,
-  useMapImages,
-  useShapePresses,
   useViewport,
   type Viewport,
 } from './shared';
@@ -40,7 +31,6 @@ import type {
   MapCircleLayer,
   MapFeature,
   MapFillLayer,
-  MapImagesProps,
   MapLayer,
   MapLineLayer,
   MapMarkerProps,
@@ -49,6 +39,8 @@ import type {
   MapUserLocationProps,
   MapViewProps,
 } from './types';
+
+export { MapImages } from './hooks';
 
 const GRID_COLOUR = '#dde1d5';
 const USER_COLOUR = '#2d7ff9';
@@ -325,9 +317,7 @@ function LayerFeatures(drawing: LayerDrawing) {
 
 export function MapShape({ id, shape, layers, hitbox, onPress }: MapShapeProps) {
   const viewport = useViewport();
-  const images = useMapImages();
-  const features = useShapeFeatures(shape);
-  useShapePresses(features, layers, hitbox, onPress);
+  const { images, features } = useShapeDrawing({ id, shape, layers, hitbox, onPress });
   return (
     <View testID={`map-shape-${id}`} style={StyleSheet.absoluteFill} pointerEvents="none">
       {layers.map((layer) => (
@@ -347,11 +337,6 @@ export function MapShape({ id, shape, layers, hitbox, onPress }: MapShapeProps) 
       ))}
     </View>
   );
-}
-
-export function MapImages(props: MapImagesProps) {
-  useRegisteredImages(props);
-  return null;
 }
 
 export function MapUserLocation({ visible, onUpdate }: MapUserLocationProps) {

@@ -3,13 +3,22 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useSt
 import { useLatest } from '@/app/hooks/useLatest';
 import { geolocation } from '@/app/platform/geolocation';
 
-import { CameraController, MapImageRegistry, MapPressTargets, useMapParts, type MapParts } from './shared';
+import {
+  CameraController,
+  MapImageRegistry,
+  MapPressTargets,
+  useMapImages,
+  useMapParts,
+  useShapePresses,
+  type MapParts,
+} from './shared';
 import type {
   LngLat,
   MapCameraHandle,
   MapCameraProps,
   MapFeatureCollection,
   MapImagesProps,
+  MapShapeProps,
   MapUserLocationUpdate,
   MapViewHandle,
 } from './types';
@@ -108,4 +117,18 @@ export function useRegisteredImages({ images }: MapImagesProps): void {
   const registry = useMapParts().images;
   // Registered before the first paint, so the symbols that use them draw at once.
   useLayoutEffect(() => registry.add(images), [registry, images]);
+}
+
+/** Registers the pictures that symbol layers draw with the map; draws nothing itself. */
+export function MapImages(props: MapImagesProps) {
+  useRegisteredImages(props);
+  return null;
+}
+
+/** What every drawing of a shape needs: its features, the map's pictures, and its presses taken in. */
+export function useShapeDrawing({ shape, layers, hitbox, onPress }: MapShapeProps) {
+  const images = useMapImages();
+  const features = useShapeFeatures(shape);
+  useShapePresses(features, layers, hitbox, onPress);
+  return { images, features };
 }

@@ -1,5 +1,9 @@
 import { errorReporting } from '../errorReporting';
 
+import type { UnhandledRejections } from './types';
+
+export type { UnhandledRejections } from './types';
+
 type RejectionTracker = (options: {
   allRejections: boolean;
   onUnhandled: (id: number, error: unknown) => void;
@@ -21,27 +25,28 @@ function reportRejection(_id: number, error: unknown) {
  * Reports every promise rejection that nobody handles (fire-and-forget calls end up here) and every
  * uncaught exception, which then goes on to the platform's own handler.
  */
-export function installUnhandledRejectionHandler(): void {
-  if (installed) return;
-  installed = true;
-  const scope = globalThis as {
-    HermesInternal?: { enablePromiseRejectionTracker?: RejectionTracker };
-    ErrorUtils?: GlobalErrorUtils;
-  };
+export const installUnhandledRejectionHandler: UnhandledRejections['installUnhandledRejectionHandler'] =
+  () => {
+    if (installed) return;
+    installed = true;
+    const scope = globalThis as {
+      HermesInternal?: { enablePromiseRejectionTracker?: RejectionTracker };
+      ErrorUtils?: GlobalErrorUtils;
+    };
 
-  const tracker = scope.HermesInternal?.enablePromiseRejectionTracker;
-  // The app runs on Hermes; without its tracker rejections keep the platform's default handling.
-  tracker?.({ allRejections: true, onUnhandled: reportRejection });
+    const tracker = scope.HermesInternal?.enablePromiseRejectionTracker;
+    // The app runs on Hermes; without its tracker rejections keep the platform's default handling.
+    tracker?.({ allRejections: true, onUnhandled: reportRejection });
 
-  const errorUtils = scope.ErrorUtils;
-  if (errorUtils) {
-    const previous = errorUtils.getGlobalHandler();
-    errorUtils.setGlobalHandler((error, isFatal) => {
-      errorReporting.captureException(error, {
-        level: isFatal ? 'fatal' : 'error',
-        tags: { handled: 'no', mechanism: 'onerror' },
+    const errorUtils = scope.ErrorUtils;
+    if (errorUtils) {
+      const previous = errorUtils.getGlobalHandler();
+      errorUtils.setGlobalHandler((error, isFatal) => {
+        errorReporting.captureException(error, {
+          level: isFatal ? 'fatal' : 'error',
+          tags: { handled: 'no', mechanism: 'onerror' },
+        });
+        previous?.(error, isFatal);
       });
-      previous?.(error, isFatal);
-    });
-  }
-}
+    }
+  };

@@ -1,5 +1,7 @@
 import { fakeErrorReporting } from '@/test/fakes/errorReporting';
 
+import { describeUnhandledRejectionsContract } from './contract';
+
 type Tracker = (options: {
   allRejections: boolean;
   onUnhandled: (id: number, error: unknown) => void;
@@ -56,3 +58,12 @@ test('uncaught exceptions are reported and still reach the platform handler', ()
   ]);
   expect(previousHandler).toHaveBeenCalledWith(error, true);
 });
+
+describeUnhandledRejectionsContract(
+  'phone',
+  () => require('.'),
+  () => ({
+    reject: (reason) => onUnhandled(2, reason),
+    crash: (error) => globalHandler(error, false),
+  }),
+);

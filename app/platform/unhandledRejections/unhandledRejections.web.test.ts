@@ -1,5 +1,7 @@
 import { fakeErrorReporting } from '@/test/fakes/errorReporting';
 
+import { describeUnhandledRejectionsContract } from './contract';
+
 type Module = typeof import('./index.web');
 
 test('in the browser, rejections and errors of the page reach error reporting, once however often installed', () => {
@@ -15,3 +17,12 @@ test('in the browser, rejections and errors of the page reach error reporting, o
     [crash, { tags: { handled: 'no', mechanism: 'onerror' } }],
   ]);
 });
+
+describeUnhandledRejectionsContract(
+  'web',
+  () => jest.requireActual<Module>('./index.web'),
+  () => ({
+    reject: (reason) => window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason })),
+    crash: (error) => window.dispatchEvent(new ErrorEvent('error', { error, message: error.message })),
+  }),
+);

@@ -1,21 +1,12 @@
 import { storeRegistry } from './storeRegistryInstance';
 
 export { createStoreContext } from './createStoreContext';
-export type { AreaProviderProps, StoreContext, StoreContextOptions } from './createStoreContext';
 export { HydrationStore, hydrationStore } from './HydrationStore';
-export { persistedRecordInfo, persistedRecords } from './persistedRecords';
-export type { PersistedRecordInfo, PersistedRecordKey, RecordStorage } from './persistedRecords';
+export { persistedRecords } from './persistedRecords';
+export { PersistedRecordStore } from './PersistedRecordStore';
 export { RESTORE_READ_TIMEOUT_MS, StoreRegistry } from './StoreRegistry';
-export type { RecordStorageFacility, RegistryErrorReporter, StoreRegistryOptions } from './StoreRegistry';
 export { storeRegistry } from './storeRegistryInstance';
-export type {
-  ClearUserDataStoreSink,
-  KeyedStore,
-  LanguageStoreLike,
-  PersistableStore,
-  PersistedValues,
-  StoreMap,
-} from './types';
+export type { PersistableStore, PersistedValues } from './types';
 
 /** The registry's operations as plain functions. */
 export const initStores = storeRegistry.initStores;

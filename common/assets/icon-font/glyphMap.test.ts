@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { glyphCodePoint, glyphEntries, iconFontFamily, iconFontFile, iconFontSource, isGlyphName } from '.';
+import * as glyphTable from './glyphTable';
 
 const FIRST = 0xf101;
 const UNNAMED_POSITIONS = [928, 1818, 1825];
@@ -64,5 +65,16 @@ describe('glyph map', () => {
     expect(iconFontFamily).toBe('icons');
     expect(iconFontFile).toBe('icons.ttf');
     expect(iconFontSource).toBeTruthy();
+  });
+});
+
+describe('the whole glyph map', () => {
+
+  test('maps every named glyph to its code point, and nothing else', () => {
+    expect(Object.entries(glyphTable.glyphMap)).toEqual([...glyphEntries()]);
+    expect([glyphTable.glyphMap['3D-glasses'], glyphTable.glyphMap['zoom-out'], glyphTable.glyphMap['tarvo-logo']]).toEqual([0xf101, 0xf93b, 0xf533]);
+    expect(Object.keys(glyphTable.glyphMap)).toHaveLength(2104);
+    for (const name of ['toString', 'constructor', '__proto__', '—']) expect(name in glyphTable.glyphMap).toBe(false);
+    expect([glyphTable.iconFontFamily, glyphTable.iconFontFile]).toEqual([iconFontFamily, iconFontFile]);
   });
 });

@@ -241,9 +241,8 @@ export function FindFriendAvatarButton({
   );
 }
 
-/** Colours of the avatar's loading placeholder. */
+/** Colour of the avatar's loading placeholder. */
 export const AVATAR_LOADER_BACKGROUND = '#f3f3f3';
-export const AVATAR_LOADER_FOREGROUND = '#ecebeb';
 
 /** A grey circle in an avatar's place while people load; it does not shimmer. */
 export function AvatarContentLoader({ size = AVATAR_DEFAULT_SIZE }: { size?: number }) {

@@ -65,8 +65,8 @@ function PieChartView({ parts, donutWidth, radius = 20, children }: PieChartProp
             stroke={colors[arc.color] ?? arc.color}
             strokeWidth={ringWidth}
             strokeDasharray={[(arc.percent / 100) * circumference, circumference]}
-            rotation={arc.startAngle - 90}
-            origin={`${radius}, ${radius}`}
+            // A rotation about the centre, as one transform: the browser's drawing takes no origin property.
+            transform={`rotate(${arc.startAngle - 90} ${radius} ${radius})`}
           />
         ))}
       </Svg>

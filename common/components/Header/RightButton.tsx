@@ -9,8 +9,8 @@ import type { HeaderProps } from './types';
 
 /**
  * The right control of the header: "Clear" when `onClear` is given, else the right button's spinner,
- * icon or label. The label is the button's own `text` ("Save" for a text of blanks only); a button
- * with neither icon nor text is an empty pressable area.
+ * icon or label. The label is always the translated "Save": the button's `text` only switches it on,
+ * and a missing text counts as one; an empty text without an icon draws nothing.
  */
 export function RightButton({ onClear, rightButton }: HeaderProps) {
   const { t } = useTranslation();
@@ -28,10 +28,10 @@ export function RightButton({ onClear, rightButton }: HeaderProps) {
   let content = null;
   if (saving) content = <ActivityIndicator testID="header-right-spinner" />;
   else if (hasIcon) content = <QuiroIcon name={icon} iconSize="xSmall" color={color ?? 'black'} />;
-  else if (text !== undefined)
+  else
     content = (
       <Body.semi color="actionTextColor" numberOfLines={1}>
-        {text.trim() ? text : t('Header - Save button text', 'Save')}
+        {t('Header - Save button text', 'Save')}
       </Body.semi>
     );
   return (

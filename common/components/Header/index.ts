@@ -1,4 +1,3 @@
 export { Header, HEADER_COLUMN_WIDTH } from './Header';
 export type { HeaderOpacity, HeaderProps, HeaderRightButton } from './types';
 export { SearchBarHeaderWrapper } from './SearchBarHeaderWrapper';
-export type { SearchBarHeaderWrapperProps } from './SearchBarHeaderWrapper';

@@ -9,7 +9,7 @@ export interface HeaderRightButton {
   onPress?: () => void;
   /** Glyph of the icon font. */
   icon?: string;
-  /** The label when there is no icon; an empty text draws nothing. */
+  /** Switches the label "Save" on when there is no icon (so does a missing text); an empty text draws nothing. */
   text?: string;
   /** Colour of the icon; default `black`. */
   color?: ColorKey;

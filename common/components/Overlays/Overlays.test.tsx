@@ -9,9 +9,11 @@ import {
 } from '@/common/components/theme';
 import { LinkButton } from '@/common/components/LinkButton/LinkButton';
 import { flatStyle, renderThemed } from '@/test/components';
+import { fakeLinking } from '@/test/fakes';
 
 import { BottomSheetModal } from './BottomSheetModal';
 import { CenteredContainerModal } from './CenteredContainerModal';
+import { FullScreenMarkdownModal } from './FullScreenMarkdownModal';
 import { FullScreenLoadingOverlay, LOADING_OVERLAY_ANIMATION_MS } from './FullScreenLoadingOverlay';
 import { HeaderActivityIndicator } from './HeaderActivityIndicator';
 import { MODAL_ANIMATION_MS } from './ModalFrame';
@@ -111,6 +113,29 @@ test('BottomSheetModal keeps its content clear of the home indicator', () => {
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   });
+});
+
+test('FullScreenMarkdownModal: a titled close header over the Markdown text, whose links the app opens', async () => {
+  const hideModal = jest.fn();
+  renderThemed(
+    <FullScreenMarkdownModal
+      isVisible
+      hideModal={hideModal}
+      title="Delivery fee"
+      markdown={'**CHF 5** per order, see [the map](quiro://live/full-screen-map)'}
+    />,
+  );
+  expect(screen.getByText('Delivery fee')).toBeTruthy();
+  expect(screen.getByText('CHF 5')).toBeTruthy();
+  expect(flatStyle(screen.getByTestId('full-screen-markdown-modal-text'))).toMatchObject({
+    marginTop: 24,
+    marginBottom: 48,
+  });
+  fireEvent.press(screen.getByText('the map'));
+  await act(async () => undefined);
+  expect(fakeLinking.opened).toEqual(['tarvo://live/full-screen-map']);
+  fireEvent.press(screen.getByTestId('header-back-button'));
+  expect(hideModal).toHaveBeenCalledTimes(1);
 });
 
 test('HeaderActivityIndicator turns while animating', () => {

@@ -1,4 +1,3 @@
 export { AndroidBorderButtonShadowContainer, BorderButtonHeader } from './components/BorderButtonHeader';
-export type { BorderButtonHeaderProps } from './components/BorderButtonHeader';
 export { ParallaxHeaderScreen } from './ParallaxHeaderScreen';
 export type { ParallaxHeaderScreenProps } from './types';

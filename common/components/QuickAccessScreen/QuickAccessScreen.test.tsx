@@ -67,6 +67,8 @@ class RecordingNavigator implements TopLevelNavigator {
   canGoBack = () => false;
   goBack = () => undefined;
   isReady = () => true;
+  getRootState = () =>
+    ({ type: 'stack', index: 0, routes: [] }) as unknown as ReturnType<TopLevelNavigator['getRootState']>;
 }
 
 const button = (n: number, extra: Partial<QuickAccessHeaderButton> = {}): QuickAccessHeaderButton => ({

@@ -5,14 +5,14 @@ import { formatDistance } from '@/app/helpers/format';
 import { applyTheme, themed } from '@/common/components/theme';
 import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 import { Body, SemiboldTextWeight } from '@/common/components/Typography';
+import { CategoryTags, type Tag } from '@/common/features/explore/blocks/tags';
+
 import {
   SEARCH_RESULT_CAROUSEL_BASE_HEIGHT,
   SEARCH_RESULT_CAROUSEL_WIDTH,
   SEARCH_RESULT_CTA_BUTTON_HEIGHT,
   SEARCH_RESULT_IMAGE_HEIGHT,
-} from '@/common/features/explore/const';
-import { CategoryTags, type Tag } from '@/common/features/explore/blocks/tags';
-
+} from './sizes';
 import { FavoriteButton } from './FavoriteButton';
 import { CarouselSearchResultImages, SearchResultImages, type SearchResultImage } from './images';
 

@@ -7,8 +7,9 @@ import { navigateToExploreScreen, navigateToGastroScreen } from '@/app/navigatio
 import { applyTheme, themed } from '@/common/components/theme';
 import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 import { Body, SemiboldTextWeight } from '@/common/components/Typography';
-import { SEARCH_RESULT_CTA_BUTTON_HEIGHT } from '@/common/features/explore/const';
 import { AlenoWebViewModal } from '@/common/features/gastro/table-booking/AlenoWebViewModal';
+
+import { SEARCH_RESULT_CTA_BUTTON_HEIGHT } from './sizes';
 
 const ButtonFrame = themed<TouchableProps>(
   Touchable,

@@ -4,10 +4,8 @@ import { contentWidth } from '@/app/settings/device';
 import { HorizontalStrip } from '@/common/components/Carousels/HorizontalStrip';
 import { scaleValue, useTheme } from '@/common/components/theme';
 import { WebImage } from '@/common/components/WebImage';
-import {
-  SEARCH_RESULT_CAROUSEL_BASE_HEIGHT,
-  SEARCH_RESULT_IMAGE_HEIGHT,
-} from '@/common/features/explore/const';
+
+import { SEARCH_RESULT_CAROUSEL_BASE_HEIGHT, SEARCH_RESULT_IMAGE_HEIGHT } from './sizes';
 
 /** One picture of a result card. */
 export interface SearchResultImage {

@@ -26,3 +26,20 @@ test('in the browser the vector elements load in their own chunk; a drawing show
   expect(svg?.querySelector('path')?.getAttribute('d')).toBe('M0,0L40,30');
   expect(svg?.querySelector('circle')?.getAttribute('r')).toBe('5');
 });
+
+test('a pressable element is pressed by a click, and a rotated one turns about its point, without a DOM warning', async () => {
+  await act(async () => {
+    await loadVectorElements();
+  });
+  const onPress = jest.fn();
+  const { container } = renderInDom(
+    <Svg width={40} height={40}>
+      <Path d="M0,0L40,40" stroke="black" strokeWidth={8} onPress={onPress} onPressIn={() => undefined} />
+      <Circle cx={20} cy={20} r={10} transform="rotate(-90 20 20)" />
+    </Svg>,
+  );
+  const path = container.querySelector('path')!;
+  act(() => path.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(container.querySelector('circle')?.getAttribute('transform')).toBe('rotate(-90 20 20)');
+});

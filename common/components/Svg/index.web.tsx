@@ -1,7 +1,7 @@
 // The vector elements in the browser: the library is a chunk of its own, loaded with the first area's
 // screens (which wait for it) or when a drawing first shows, rather than with the entry bundle. A
 // drawing shown before it has loaded is an empty box of its size and draws once the library is there.
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { View } from 'react-native';
 import type * as Library from 'react-native-svg';
 
@@ -26,9 +26,41 @@ export const Svg = deferredRoot(
   ),
 );
 
-// The elements inside a drawing: only ever drawn inside `Svg`, which draws its children once the
-// library is there.
-export const Circle = deferredPart(library, (module) => module.Circle);
-export const G = deferredPart(library, (module) => module.G);
-export const Line = deferredPart(library, (module) => module.Line);
-export const Path = deferredPart(library, (module) => module.Path);
+interface PressProps {
+  onPress?: unknown;
+  onPressIn?: unknown;
+  onPressOut?: unknown;
+  onLongPress?: unknown;
+}
+
+/**
+ * The library's browser elements hand a pressable element's responder handlers to the DOM element, which
+ * knows none of them (React warns about each), besides the click that carries the press. A pressable
+ * element here gets only the click: its `onPress` goes in as the DOM click handler, and the library sees
+ * a null `onPress`, for which it adds no handler of its own.
+ */
+function pressedByClick<P extends object>(pick: (module: VectorLibrary) => ComponentType<P>) {
+  let shape: ComponentType<P> | undefined;
+  return (module: VectorLibrary): ComponentType<P> => {
+    if (shape) return shape;
+    const Element = pick(module) as ComponentType<object>;
+    shape = function PressedByClick(props: P) {
+      const { onPress, onPressIn, onPressOut, onLongPress, ...rest } = props as P & PressProps;
+      if (![onPress, onPressIn, onPressOut, onLongPress].some((handler) => typeof handler === 'function'))
+        return <Element {...props} />;
+      return (
+        <Element {...rest} onPress={null} onClick={typeof onPress === 'function' ? onPress : undefined} />
+      );
+    };
+    return shape;
+  };
+}
+
+/** An element inside a drawing: only ever drawn inside `Svg`, which draws its children once the library is there. */
+const element = <P extends object>(pick: (module: VectorLibrary) => ComponentType<P>) =>
+  deferredPart(library, pressedByClick(pick));
+
+export const Circle = element((module) => module.Circle);
+export const G = element((module) => module.G);
+export const Line = element((module) => module.Line);
+export const Path = element((module) => module.Path);

@@ -5,10 +5,7 @@ import { USE_NATIVE_DRIVER } from '@/common/components/Overlays/nativeDriver';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { hexToRgba, useThemeColors } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
-import type {
-  WeatherHourForecast,
-  WeatherThreeHourForecast,
-} from '@/projects/kovra-tarvo/features/live-feed/weather/types';
+import type { WeatherHourForecast, WeatherThreeHourForecast } from './types';
 
 import {
   WeatherBlock,

@@ -18,7 +18,7 @@ import {
   type ColorKey,
   type FontWeightToken,
 } from '@/common/components/theme';
-import type { WeatherHourForecast } from '@/projects/kovra-tarvo/features/live-feed/weather/types';
+import type { WeatherHourForecast } from './types';
 
 import { precipitationOfHour, type TemperatureScale } from './weatherFunctions';
 

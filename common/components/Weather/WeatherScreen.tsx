@@ -9,8 +9,8 @@ import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { StandardContentScreen } from '@/common/components/ScreenParts';
 import { useThemeColors } from '@/common/components/theme';
 import { Body, StrongText, Title } from '@/common/components/Typography';
-import type { LiveCurrentWeather } from '@/projects/kovra-tarvo/features/live-feed/types';
-import type { PrecipType, WeatherDay } from '@/projects/kovra-tarvo/features/live-feed/weather/types';
+
+import type { CurrentWeather as LiveCurrentWeather, PrecipType, WeatherDay } from './types';
 
 import { WeatherForecastHourly } from './WeatherForecastHourly';
 import { WeatherIcon } from './WeatherIcon';

@@ -17,7 +17,7 @@ import {
 import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 import { formatAltitude } from '@/common/components/Webcam/util';
-import type { LiveCurrentWeather } from '@/projects/kovra-tarvo/features/live-feed/types';
+import type { CurrentWeather as LiveCurrentWeather } from './types';
 
 import { WeatherGraphGrid, WeatherHourLayers } from './WeatherGraphPieces';
 import { WeatherIcon } from './WeatherIcon';

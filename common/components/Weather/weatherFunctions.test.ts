@@ -1,5 +1,5 @@
 import { generateEmptyWeatherDay } from '@/projects/kovra-tarvo/features/live-feed/weather/WeatherStore';
-import type { WeatherThreeHourForecast } from '@/projects/kovra-tarvo/features/live-feed/weather/types';
+import type { WeatherThreeHourForecast } from './types';
 
 import {
   cardinalToIconName,

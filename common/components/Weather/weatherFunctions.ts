@@ -1,9 +1,5 @@
 import { getTodaysDate, momentTz } from '@/app/date';
-import type {
-  WeatherDay,
-  WeatherHourForecast,
-  WeatherThreeHourForecast,
-} from '@/projects/kovra-tarvo/features/live-feed/weather/types';
+import type { WeatherDay, WeatherHourForecast, WeatherThreeHourForecast } from './types';
 
 /** A station's forecast days by date ("YYYY-MM-DD"), in day order. */
 export type WeatherDaysByDate = Readonly<Record<string, WeatherDay>>;

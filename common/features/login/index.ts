@@ -1,9 +1,3 @@
-export { createLoginProvider, loginContext, useLoginContext, type LoginStores } from './LoginContext';
-export {
-  AuthStore,
-  isInAppRedirect,
-  type AuthCapabilities,
-  type LoginFlow,
-  type LoginRedirect,
-} from './stores/AuthStore';
-export { PROFILE_STORE_KEYS, UserStore, type ClearableStore } from './stores/UserStore';
+export { createLoginProvider, useLoginContext } from './LoginContext';
+export { AuthStore, type AuthCapabilities, type LoginFlow } from './stores/AuthStore';
+export { UserStore } from './stores/UserStore';

@@ -148,6 +148,35 @@ describe('delta sync', () => {
     expect(ids(store)).toEqual(['webcam_a', 'poi_a', 'poi_b', 'poi_c', 'poi_d', 'ev']);
   });
 
+  test('a deleted list alone drops its ids from the info pages, guest-card offers and loyalty-shop items too', async () => {
+    const shipped = Object.values(shippedHead.entriesById) as { id: string; contentType: string }[];
+    const first = (contentType: string) => shipped.find((record) => record.contentType === contentType)!;
+    const page = first('info-content');
+    const offer = first('guest-card-offer');
+    const item = first('loyalty-shop-item');
+    const snapshot: ExploreContentSnapshot = {
+      ...SMALL_SNAPSHOT,
+      entriesById: {
+        ...SMALL_SNAPSHOT.entriesById,
+        item_page: page,
+        item_offer: offer,
+        item_item: item,
+      },
+    };
+    const { store } = createStore(snapshot);
+    expect([store.infoContent.has(page.id), store.guestCardOffers.has(offer.id)]).toEqual([true, true]);
+    expect(store.loyaltyShopItems.has(item.id)).toBe(true);
+
+    serveContent([
+      raw('exploreContentDeleted', 'exploreContentDeleted', { deleted: [page.id, offer.id, item.id] }),
+    ]);
+    await store.syncContent();
+    expect([store.infoContent.has(page.id), store.guestCardOffers.has(offer.id)]).toEqual([false, false]);
+    expect(store.loyaltyShopItems.has(item.id)).toBe(false);
+    expect(ids(store)).toEqual(['webcam_a', 'poi_a', 'poi_b', 'ev']);
+    expect(store.lastSyncTimestamp).toBe('2025-01-15T10:31:05+01:00');
+  });
+
   test('nothing new and the same deleted list change nothing; the same ids in another order do', async () => {
     const deleted = raw('exploreContentDeleted', 'exploreContentDeleted', { deleted: ['x', 'y'] });
     serveContent([deleted]);

@@ -22,6 +22,17 @@ const chips = (
 const texts = (items: { text?: string }[]) => items.map((item) => item.text);
 
 describe('ExploreFilterStore chips', () => {
+  test.each([
+    [8, 8],
+    [9, 8],
+  ])('%p categories give %p category chips', (count, shown) => {
+    const categories = Array.from({ length: count }, (_, i) => category(`c${i}`, count - i));
+    const items = chips(new ExploreFilterStore(), {}, categories);
+    expect(items.filter((item) => item.id.startsWith('c')).map((item) => item.id)).toEqual(
+      categories.slice(0, shown).map((c) => c.id),
+    );
+  });
+
   test('every chip in order, then the eight largest categories with ties in their order', () => {
     const store = new ExploreFilterStore();
     store.setEventDateFilter('2026-12-27', '2027-01-03');

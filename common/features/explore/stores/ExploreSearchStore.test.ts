@@ -33,6 +33,24 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ExploreSearchStoreBase suggestions', () => {
+  // The length counts untrimmed; a run comes 150 ms after the last change, not before.
+  test.each([
+    ['three characters', 'res', ['terms:res', 'content:res:8']],
+    ['three characters, two of them blanks', 'a  ', ['terms:a  ', 'content:a  :8']],
+    ['two characters', 're', []],
+  ])('%s: %j asks for suggestions once the pause is over', (_, text, asked) => {
+    const store = new ExploreSearchStoreBase();
+    const sourcesOf = sources();
+    store.setSearchText(text, true, sourcesOf.termStore, sourcesOf.contentStore);
+    jest.advanceTimersByTime(149);
+    expect(sourcesOf.asked).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(sourcesOf.asked).toEqual(asked);
+    expect(store.searchSuggestions).toHaveLength(asked.length > 0 ? 8 : 0);
+    jest.advanceTimersByTime(1000);
+    expect(sourcesOf.asked).toEqual(asked);
+  });
+
   test('two characters give none; a third gives them 150 ms after the last keystroke', () => {
     const store = new ExploreSearchStoreBase();
     const { asked, termStore, contentStore } = sources();
@@ -82,6 +100,12 @@ describe('ExploreSearchStoreBase recent searches', () => {
     ['moves a repeated term to the front', ['a', 'b', 'c'], 'b', ['b', 'a', 'c']],
     ['keeps a term that differs by blanks twice once trimmed', ['Ski'], ' Ski ', ['Ski', 'Ski']],
     ['adds nothing for a blank term', ['a'], '   ', ['a']],
+    [
+      'keeps all eight when the eighth comes',
+      ['1', '2', '3', '4', '5', '6', '7'],
+      '8',
+      ['8', '1', '2', '3', '4', '5', '6', '7'],
+    ],
     [
       'pushes the oldest of eight out',
       ['1', '2', '3', '4', '5', '6', '7', '8'],

@@ -92,6 +92,19 @@ afterEach(() => {
 });
 
 describe('submitSearch', () => {
+  test.each([
+    [50, 50],
+    [51, 50],
+  ])('%p records that match a plain term give %p results', async (count, shown) => {
+    const { store } = setUp(
+      Array.from({ length: count }, (_, i) => record(`hut-${i}`, 'poi', { title: `Alpine hut ${i}` })),
+    );
+    const submitted = store.submitSearch('Alpine hut');
+    await jest.advanceTimersByTimeAsync(400);
+    await submitted;
+    expect(store.searchResults).toHaveLength(shown);
+  });
+
   test('a plain term opens the list and 400 ms later holds the fuzzy results; submits meanwhile do nothing', async () => {
     const many = Array.from({ length: 60 }, (_, i) =>
       record(`hut-${i}`, 'poi', { title: `Alpine hut ${i}` }),
@@ -128,7 +141,9 @@ describe('submitSearch', () => {
       null,
     ]);
     expect([store.submitSearchPending, store.searchStore.searchLoading]).toEqual([false, true]);
-    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(999);
+    expect([store.searchStore.searchText, store.searchStore.searchLoading]).toEqual(['Favourites', true]);
+    await jest.advanceTimersByTimeAsync(1);
     const { searchText, searchFocused, searchLoading } = store.searchStore;
     expect([searchText, searchFocused, searchLoading]).toEqual(['', false, false]);
   });

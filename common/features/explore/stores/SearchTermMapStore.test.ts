@@ -86,6 +86,7 @@ describe('SearchTermMapStore', () => {
     expect(store.lookupPropsForSearchTerm('Restaurants')).toBe(map[2]);
     expect(store.lookupPropsForSearchTerm('Skiing')).toBeNull();
     expect(store.findMatchingExploreTermsForSearchTerm('Web')).toEqual([]);
+    expect(store.findMatchingExploreTermsForSearchTerm('Webc')).toEqual(['Webcams']);
     expect(store.findMatchingExploreTermsForSearchTerm('Restaurant')).toEqual([
       'Restaurants',
       'Restaurant terraces',

@@ -3,25 +3,20 @@ import { action, makeObservable, observable } from 'mobx';
 import { trackFeedbackSubmission } from '@/app/analytics';
 import { showToastLongCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
-import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { PersistedRecordStore } from '@/app/stores/registry';
 
 import { sendFeedbackEmail } from './backend/accountRest';
 
 const KEY = 'FeedbackStore';
 
 /** The draft of a feedback message, kept across restarts until it is sent. */
-export abstract class FeedbackStoreBase implements PersistableStore {
-  readonly persistenceKey = KEY;
-  readonly persistenceVersion = persistedRecords[KEY].version;
-  readonly isPriority = persistedRecords[KEY].isPriority;
-  readonly enabled = true;
-  rehydrated = false;
-
+export abstract class FeedbackStoreBase extends PersistedRecordStore<typeof KEY> {
   subject = '';
   message = '';
   submitting = false;
 
   constructor() {
+    super(KEY);
     makeObservable<FeedbackStoreBase, 'setSubmitting' | 'clearDraft'>(this, {
       rehydrated: observable,
       subject: observable,

@@ -40,7 +40,9 @@ describe('saving', () => {
     await jest.advanceTimersByTimeAsync(900);
     store.toggleInterest('interest-dining');
     expect(declared()).toEqual([]);
-    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(declared()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
     expect(declared()).toEqual([
       { interests: ['interest-freeride', 'interest-hiking', 'interest-biking', 'interest-dining'] },
     ]);

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { trackSelfDeclarationChanged } from '@/app/analytics';
 import { isRecord } from '@/app/helpers/types';
-import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { PersistedRecordStore } from '@/app/stores/registry';
 
 import { accountOperations, type Interest, type InterestGroup, type InterestsLoad } from './backend';
 import { flaggedLoad } from './flaggedLoad';
@@ -45,13 +45,7 @@ const isInterestGroup = (value: unknown): value is InterestGroup =>
  * Until a load has told which ids the backend holds as declared (after each start and each logout), no
  * selection is sent: a save first loads them, so that it cannot drop declarations it has not seen.
  */
-export abstract class InterestsStoreBase implements PersistableStore {
-  readonly persistenceKey = KEY;
-  readonly persistenceVersion = persistedRecords[KEY].version;
-  readonly isPriority = persistedRecords[KEY].isPriority;
-  readonly enabled = true;
-  rehydrated = false;
-
+export abstract class InterestsStoreBase extends PersistedRecordStore<typeof KEY> {
   interestGroups: InterestGroup[] = [];
   declaredIds: Set<string> = new Set();
   toDeclare: Set<string> = new Set();
@@ -69,6 +63,7 @@ export abstract class InterestsStoreBase implements PersistableStore {
   private session = 0;
 
   constructor() {
+    super(KEY);
     makeObservable<InterestsStoreBase, 'applyLoad' | 'setLoading' | 'setInterestGroups' | 'restore' | 'flip'>(
       this,
       {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { PersistedRecordStore } from '@/app/stores/registry';
 
 import { flaggedLoad } from './flaggedLoad';
 import { getPointsBalance, getPointsOverview, type PointsOverview } from './backend/accountRest';
@@ -10,18 +10,13 @@ export type { PointsOverview, PointsOverviewCard } from './backend/accountRest';
 const KEY = 'LoyaltyStore';
 
 /** The guest's loyalty points balance (kept across restarts) and the points overview. */
-export abstract class LoyaltyStoreBase implements PersistableStore {
-  readonly persistenceKey = KEY;
-  readonly persistenceVersion = persistedRecords[KEY].version;
-  readonly isPriority = persistedRecords[KEY].isPriority;
-  readonly enabled = true;
-  rehydrated = false;
-
+export abstract class LoyaltyStoreBase extends PersistedRecordStore<typeof KEY> {
   loading = false;
   points = 0;
   pointsOverview: PointsOverview | null = null;
 
   constructor() {
+    super(KEY);
     makeObservable<LoyaltyStoreBase, 'setLoading' | 'setPoints' | 'setPointsOverview'>(this, {
       rehydrated: observable,
       loading: observable,

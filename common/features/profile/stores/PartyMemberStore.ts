@@ -3,7 +3,7 @@ import { action, actionBound, computed, makeObservable, observable, runInAction 
 import { delayAtLeast } from '@/app/helpers/timing';
 import { showToastShortCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
-import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { PersistedRecordStore } from '@/app/stores/registry';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 
 import {
@@ -24,13 +24,7 @@ const saveErrorText = () =>
   t('Party Member - Edit modal - Save error', 'An error occurred saving your group member.');
 
 /** The guest's group members as the backend returns them, and the members selected for the shop. */
-export abstract class PartyMemberStoreBase implements PersistableStore {
-  readonly persistenceKey = KEY;
-  readonly persistenceVersion = persistedRecords[KEY].version;
-  readonly isPriority = persistedRecords[KEY].isPriority;
-  readonly enabled = true;
-  rehydrated = false;
-
+export abstract class PartyMemberStoreBase extends PersistedRecordStore<typeof KEY> {
   partyMembers: PartyMember[] | null = null;
   /** In the order they were selected. */
   selectedPartyMemberIds: string[] = [];
@@ -38,6 +32,7 @@ export abstract class PartyMemberStoreBase implements PersistableStore {
   refreshing = false;
 
   constructor() {
+    super(KEY);
     makeObservable<PartyMemberStoreBase, 'setList' | 'setFlag'>(this, {
       rehydrated: observable,
       partyMembers: observable,

@@ -6,7 +6,7 @@ import { isRecord } from '@/app/helpers/types';
 import { t } from '@/app/i18n';
 import { device } from '@/app/platform/device';
 import { isDevelopmentBuild } from '@/app/settings';
-import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { PersistedRecordStore } from '@/app/stores/registry';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 import {
   getPaymentTypeName,
@@ -54,13 +54,7 @@ const isSavedCard = (value: unknown): value is PaymentMethod =>
  * The guest's saved cards and the payment chosen for the next purchase: one saved card or one type paid
  * on the payment page, never both.
  */
-export abstract class PaymentStoreBase implements PersistableStore {
-  readonly persistenceKey = KEY;
-  readonly persistenceVersion = persistedRecords[KEY].version;
-  readonly isPriority = persistedRecords[KEY].isPriority;
-  readonly enabled = true;
-  rehydrated = false;
-
+export abstract class PaymentStoreBase extends PersistedRecordStore<typeof KEY> {
   supportedPaymentTypes: PaymentType[] = [];
   readonly supportedCreditCardBrands: readonly PaymentBrand[] = SUPPORTED_CREDIT_CARD_BRANDS;
   creditCards: PaymentMethod[] | null = null;
@@ -72,6 +66,7 @@ export abstract class PaymentStoreBase implements PersistableStore {
   removing = false;
 
   constructor() {
+    super(KEY);
     makeObservable<PaymentStoreBase, 'setFlag' | 'setCreditCards' | 'setSupportedPaymentTypes'>(this, {
       rehydrated: observable,
       supportedPaymentTypes: observableRef,

@@ -21,9 +21,13 @@ describe('loading', () => {
     jest.useFakeTimers();
     const loading = store.loadTokens(true);
     expect([store.isRefreshing, store.isLoading]).toEqual([true, false]);
-    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(store.isRefreshing).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
     expect([store.loading, store.tokens]).toEqual([false, null]);
-    await jest.advanceTimersByTimeAsync(150);
+    await jest.advanceTimersByTimeAsync(149);
+    expect(store.tokens).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
     await loading;
     expect(store.tokens?.map((token) => token.id)).toEqual(['token-1', 'token-2', 'token-3']);
   });

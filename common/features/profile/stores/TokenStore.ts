@@ -5,7 +5,7 @@ import { showToastShortCenter } from '@/app/helpers/toast';
 import { isRecord } from '@/app/helpers/types';
 import { t } from '@/app/i18n';
 import { navigateToUrl } from '@/app/navigation/NavigationService';
-import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { PersistedRecordStore } from '@/app/stores/registry';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 
 import { accountOperations, type Token, type TokenListAnswer } from './backend';
@@ -23,13 +23,7 @@ export const TOKEN_ACTION_MIN_MS = 2000;
 const isToken = (value: unknown): value is Token => isRecord(value) && typeof value.id === 'string';
 
 /** The guest's vouchers, the promo-code field, and redeeming and activating. */
-export abstract class TokenStoreBase implements PersistableStore {
-  readonly persistenceKey = KEY;
-  readonly persistenceVersion = persistedRecords[KEY].version;
-  readonly isPriority = persistedRecords[KEY].isPriority;
-  readonly enabled = true;
-  rehydrated = false;
-
+export abstract class TokenStoreBase extends PersistedRecordStore<typeof KEY> {
   tokens: Token[] | null = null;
   promoCodeInput = '';
   loading = false;
@@ -38,6 +32,7 @@ export abstract class TokenStoreBase implements PersistableStore {
   activating = false;
 
   constructor() {
+    super(KEY);
     makeObservable<TokenStoreBase, 'setFlag' | 'setTokens'>(this, {
       rehydrated: observable,
       tokens: observableRef,

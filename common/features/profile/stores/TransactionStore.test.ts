@@ -4,7 +4,11 @@ import { fakeStoreRegistry } from '@/test/registry';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { TransactionStore } from './TransactionStore';
-import { getBadgeNameForLoyaltyName, getIconNameForLoyaltyName } from './transactionStatus';
+import {
+  getBadgeNameForLoyaltyName,
+  getIconNameForLoyaltyName,
+  getTableBookingStatusFromTransaction,
+} from './transactionStatus';
 
 const network = useLocalBackend();
 
@@ -120,6 +124,30 @@ describe('e-shuttle rides', () => {
     expect(store.loading).toBe(false);
   });
 
+  test.each([
+    ['one second inside the hour', 60 * MINUTE - 1000, true],
+    ['exactly an hour ago', 60 * MINUTE, false],
+  ])('a ride requested %s is current: %p', async (_, ago, current) => {
+    jest.useFakeTimers({ now: NOON, doNotFake: ['nextTick', 'setImmediate'] });
+    // The rides are filtered when the load ends, which lasts 1000 ms at least.
+    const filteredAt = NOON.getTime() + 1000;
+    network.use({ path: '/tarvo-shuttle/rides/get' }, () => ({
+      body: {
+        data: [
+          {
+            ...ride('r', 'accepted', 0),
+            timestamps: { requested: new Date(filteredAt - ago).toISOString() },
+          },
+        ],
+      },
+    }));
+    const { store } = transactionStore();
+    const loading = store.loadActiveShuttleRides();
+    await jest.advanceTimersByTimeAsync(1000);
+    await loading;
+    expect(store.activeShuttleRideTransactions.map((r) => r.id)).toEqual(current ? ['r'] : []);
+  });
+
   test('an unpaid ride shows as refunded but keeps its own status code', async () => {
     const { store } = transactionStore();
     network.use({ path: '/tarvo-shuttle/rides/get' }, () => ({
@@ -192,6 +220,17 @@ describe('table bookings', () => {
       ['yesterday', 'completed', 'green2', 'check-circle', false],
       ['cancelled', 'canceled', 'red2', 'cancel-circle', false],
     ]);
+  });
+
+  test.each([
+    ['two hours and a minute ahead', 121 * MINUTE, 'upcoming cancelable'],
+    ['exactly two hours ahead', 120 * MINUTE, 'upcoming not cancelable'],
+    ['at midnight that began today', -12 * 60 * MINUTE, 'upcoming not cancelable'],
+    ['a minute before that midnight', -12 * 60 * MINUTE - MINUTE, 'completed'],
+  ])('a booking %s is %s', (_, ahead, status) => {
+    jest.useFakeTimers({ now: NOON, doNotFake: ['nextTick', 'setImmediate'] });
+    const selectedDate = new Date(NOON.getTime() + ahead).toISOString();
+    expect(getTableBookingStatusFromTransaction({ selectedDate })).toBe(status);
   });
 
   test('a failure toasts and keeps the bookings', async () => {

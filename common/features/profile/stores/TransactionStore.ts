@@ -4,7 +4,7 @@ import { delayAtLeast } from '@/app/helpers/timing';
 import { showToastShortCenter } from '@/app/helpers/toast';
 import { isRecord } from '@/app/helpers/types';
 import { t } from '@/app/i18n';
-import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { PersistedRecordStore } from '@/app/stores/registry';
 
 import {
   getLoyaltyTransactions,
@@ -110,13 +110,7 @@ function toLoyaltyTransaction(
  * The guest's history lists: loyalty points, rentals, e-shuttle rides (all, and the current ones) and
  * table bookings. Each list keeps what it held when a load fails.
  */
-export class TransactionStore implements PersistableStore {
-  readonly persistenceKey = KEY;
-  readonly persistenceVersion = persistedRecords[KEY].version;
-  readonly isPriority = persistedRecords[KEY].isPriority;
-  readonly enabled = true;
-  rehydrated = false;
-
+export class TransactionStore extends PersistedRecordStore<typeof KEY> {
   loading = false;
   refreshing = false;
   loyaltyTransactions: LoyaltyTransaction[] = [];
@@ -126,6 +120,7 @@ export class TransactionStore implements PersistableStore {
   tableBookingTransactions: TableBookingTransaction[] = [];
 
   constructor(readonly languageStore: { readonly language: string }) {
+    super(KEY);
     makeObservable<TransactionStore, 'setFlag' | 'setList'>(this, {
       rehydrated: observable,
       loading: observable,

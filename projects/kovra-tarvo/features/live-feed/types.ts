@@ -160,14 +160,7 @@ export interface TrailStatusEntry {
   text: string;
 }
 
-export interface LiveCurrentWeather {
-  /** A weather code; NaN when the feed's symbol holds no digits. */
-  code: number;
-  tempCelsius: number | undefined;
-  windDirection: string | undefined;
-  windSpeedMax: number | undefined;
-  windSpeedMin: number | undefined;
-}
+export type { CurrentWeather as LiveCurrentWeather } from '@/common/components/Weather/types';
 
 export interface SnowReportIcons {
   iconVillage: ImageSourcePropType;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { trackStaticContentNFC } from '@/app/analytics';
 import { isWebUrl, navigateToUrl } from '@/app/navigation/NavigationService';
@@ -7,6 +7,27 @@ import { ContentContainer } from '@/common/components/Layout';
 import { WebViewModal } from '@/common/components/Modals/WebViewModal';
 
 import type { NFCRendererProps } from './types';
+
+/** The full-width picture card of a news-feed card, with what the card opens beside it. */
+export function NFCPictureCard({
+  card,
+  onPress,
+  testID,
+  children,
+}: Pick<NFCRendererProps, 'card'> & { onPress: () => void; testID: string; children?: ReactNode }) {
+  return (
+    <ContentContainer>
+      <FullWidthCard
+        headline={card.title}
+        text={card.description}
+        image={card.image}
+        onPress={onPress}
+        testID={testID}
+      />
+      {children}
+    </ContentContainer>
+  );
+}
 
 /** A picture card; its link opens in the in-app browser when the card asks for it and it is a web page. */
 export function NFCFullWidthCTAComponent({ card, trackCardClicked }: NFCRendererProps) {
@@ -22,17 +43,10 @@ export function NFCFullWidthCTAComponent({ card, trackCardClicked }: NFCRenderer
     trackCardClicked();
   };
   return (
-    <ContentContainer>
-      <FullWidthCard
-        headline={card.title}
-        text={card.description}
-        image={card.image}
-        onPress={onPress}
-        testID="nfc-full-width-card"
-      />
+    <NFCPictureCard card={card} onPress={onPress} testID="nfc-full-width-card">
       {inModal ? (
         <WebViewModal url={url} isVisible={webViewVisible} hideModal={() => setWebViewVisible(false)} />
       ) : null}
-    </ContentContainer>
+    </NFCPictureCard>
   );
 }

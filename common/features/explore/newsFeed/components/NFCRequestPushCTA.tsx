@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { t } from '@/app/i18n';
-import { FullWidthCard } from '@/common/components/Cards/FullWidthCard';
-import { ContentContainer } from '@/common/components/Layout';
 
+import { NFCPictureCard } from './NFCFullWidthCTAComponent';
 import type { NFCRendererProps } from './types';
 
 /** A picture card asking for push notifications; nothing while they are allowed. */
@@ -24,15 +23,5 @@ export const NFCRequestPushCTA = observer(function NFCRequestPushCTA({
     runDetached(() => permissionsStore.requestPushPermission(title, message), reportFailure);
     trackCardClicked();
   };
-  return (
-    <ContentContainer>
-      <FullWidthCard
-        headline={card.title}
-        text={card.description}
-        image={card.image}
-        onPress={onPress}
-        testID="nfc-request-push-card"
-      />
-    </ContentContainer>
-  );
+  return <NFCPictureCard card={card} onPress={onPress} testID="nfc-request-push-card" />;
 });

@@ -1,3 +1,5 @@
+import type { WeatherDay } from '@/common/components/Weather/types';
+
 export interface WeatherStation {
   name: string;
   latitude: number;
@@ -6,42 +8,12 @@ export interface WeatherStation {
   elevation: number;
 }
 
-/** One three-hour slot of a forecast day. */
-export interface WeatherThreeHourForecast {
-  hourFrom: number;
-  hourTo: number;
-  code: number;
-  windDirDegree: number;
-  /** km/h */
-  windSpeed: number;
-  [field: string]: unknown;
-}
-
-/** One hour of a forecast day. */
-export interface WeatherHourForecast {
-  temp: number;
-  precipInMm: number;
-  snowFallInCm: number;
-  [field: string]: unknown;
-}
-
-/** One forecast day of a station. */
-export interface WeatherDay {
-  /** "YYYY-MM-DD", a day in the resort's time zone. */
-  date: string;
-  code: number;
-  minTemp: number;
-  maxTemp: number;
-  precipInMm: number;
-  precipProbabilityPercent: number;
-  snowFallInCm: number;
-  snowfallProbabilityPercent: number;
-  threeHourForecasts: WeatherThreeHourForecast[];
-  hourForecasts: WeatherHourForecast[];
-}
-
-/** The station detail screen's unit choice on a dry day. */
-export type PrecipType = 'snow' | 'rain';
+export type {
+  PrecipType,
+  WeatherDay,
+  WeatherHourForecast,
+  WeatherThreeHourForecast,
+} from '@/common/components/Weather/types';
 
 /** Station key → that station's forecast days, in document order. */
 export type WeatherForecasts = Record<string, WeatherDay[]>;

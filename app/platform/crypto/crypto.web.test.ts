@@ -1,6 +1,6 @@
 import { createHash, webcrypto } from 'node:crypto';
 
-import { randomBytes, randomUUID, sha256Base64 } from './crypto';
+import { randomBytes, randomUUID, sha256Base64 } from '.';
 
 const webCrypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
 afterEach(() => webCrypto && Object.defineProperty(globalThis, 'crypto', webCrypto));

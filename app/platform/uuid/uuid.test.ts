@@ -1,4 +1,4 @@
-import { randomHexId, randomUuid } from './uuid';
+import { randomHexId, randomUuid } from '.';
 
 test('ids are fresh version-4 UUIDs, and 32 hexadecimal digits without the dashes', () => {
   const uuids = Array.from({ length: 50 }, randomUuid);
