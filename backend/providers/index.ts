@@ -1,3 +1,3 @@
 export { AuthProvider } from './AuthProvider';
 export { LanguageProvider } from './LanguageProvider';
-export { UserProvider, type UserSession } from './UserProvider';
+export { SessionEndedError, UserProvider, type UserSession } from './UserProvider';

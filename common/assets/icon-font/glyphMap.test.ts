@@ -73,7 +73,7 @@ describe('the whole glyph map', () => {
   test('maps every named glyph to its code point, and nothing else', () => {
     expect(Object.entries(glyphTable.glyphMap)).toEqual([...glyphEntries()]);
     expect([glyphTable.glyphMap['3D-glasses'], glyphTable.glyphMap['zoom-out'], glyphTable.glyphMap['tarvo-logo']]).toEqual([0xf101, 0xf93b, 0xf533]);
-    expect(Object.keys(glyphTable.glyphMap)).toHaveLength(2104);
+    expect(Object.keys(glyphTable.glyphMap)).toHaveLength(2107);
     for (const name of ['toString', 'constructor', '__proto__', '—']) expect(name in glyphTable.glyphMap).toBe(false);
     expect([glyphTable.iconFontFamily, glyphTable.iconFontFile]).toEqual([iconFontFamily, iconFontFile]);
   });
