@@ -11,6 +11,8 @@ export interface LocalBackendResponse {
   status: number;
   headers: Record<string, string>;
   body: string;
+  /** The connection is to be dropped without an answer. */
+  dropConnection?: boolean;
 }
 
 export interface LocalBackendOptions {

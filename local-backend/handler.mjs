@@ -7,6 +7,7 @@
 //   POST /app-upgrade/check                         → the app-upgrade check service (upgrade/service.mjs)
 //   GET  /pages/<name>                             → web pages shown in the app's web view (pages/)
 //   /passwordless/start, /authorize, /oauth/*        → the identity provider's sign-in (identity.mjs)
+//   GET  /transport/v1/<operation>                 → the open transport data interface (transport/)
 //   anything else                                  → the resort REST interface (rest/routes.mjs)
 import { normalizeHeaders } from './auth.mjs';
 import { QUERY_PATH, handleContentQuery } from './content/endpoint.mjs';
@@ -18,6 +19,7 @@ import { createRestRouter } from './rest/router.mjs';
 import { UPGRADE_CHECK_PATH, handleUpgradeCheck } from './upgrade/service.mjs';
 import { routes } from './rest/routes.mjs';
 import { resetState } from './state.mjs';
+import { handleTransport } from './transport/endpoint.mjs';
 
 const handleRest = createRestRouter(routes);
 
@@ -78,6 +80,9 @@ export async function handleRequest({ method, url, headers, body }, options = {}
     return respond({ status: 400, body: { message: 'Request body is not valid JSON' } });
 
   if (verb === 'GET' && pathname === '/health') return respond({ status: 200, body: { status: 'ok' } });
+
+  const transportAnswer = await handleTransport({ method: verb, pathname, searchParams, body: parsed });
+  if (transportAnswer) return { ...transportAnswer, headers: { ...cors, ...transportAnswer.headers } };
 
   if (verb === 'GET') {
     const pageAnswer = handlePage(pathname) ?? handleWebcamPicture(pathname);

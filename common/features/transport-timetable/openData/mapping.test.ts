@@ -16,7 +16,14 @@ const station = (id: string | null, name = `Station ${id}`) => ({
   coordinate: { x: 46.8, y: 9.2 },
 });
 
-function boardEntry(fields: { number: string; category: string; operator?: string; to?: string }) {
+interface BoardFields {
+  number: string;
+  category: string;
+  operator?: string;
+  to?: string;
+}
+
+function boardEntry(fields: BoardFields) {
   return {
     stop: { departure: '2024-01-05T14:05:00+0100', station: station('8571001', 'Tarvo, Kirche') },
     operator: 'PAG',
@@ -68,7 +75,7 @@ describe('station board mapping', () => {
       false,
     ],
     ['unknown category', { number: '9', category: 'GB' }, {}, 'unknown', false],
-  ])('%s', (_, fields, colors, transportType, free) => {
+  ])('%s', (_, fields: BoardFields, colors, transportType, free) => {
     const [item] = mapStationBoardResponseToItems({ stationboard: [boardEntry(fields)] });
     expect(item).toEqual({
       departure: '2024-01-05T14:05:00+0100',
