@@ -38,7 +38,14 @@ for (const record of readRecords('poi').sort((a, b) => (a.id < b.id ? -1 : 1))) 
   const shuttle = (record.categories ?? []).some((category) => category.id === SHUTTLE_STOP_CATEGORY);
   const known = stopsByName.get(name);
   if (known) known.shuttle ||= shuttle;
-  else stopsByName.set(name, { name, x: round(lat), y: round(lon), shuttle, train: record.primaryCategory.id === 'zug-bahnhof' });
+  else
+    stopsByName.set(name, {
+      name,
+      x: round(lat),
+      y: round(lon),
+      shuttle,
+      train: record.primaryCategory.id === 'zug-bahnhof',
+    });
 }
 const stopNames = [...stopsByName.keys()].sort();
 
@@ -196,7 +203,11 @@ const lines = [
     number: '',
     operator: 'TBB',
     stops: route(
-      (direction === 'up' ? (list) => list : (list) => [...list].reverse())([hub.id, '8502340', crapTaloz.id]),
+      (direction === 'up' ? (list) => list : (list) => [...list].reverse())([
+        hub.id,
+        '8502340',
+        crapTaloz.id,
+      ]),
       8,
     ),
     starts: every(hhmm('08:30'), hhmm('16:30'), 15),

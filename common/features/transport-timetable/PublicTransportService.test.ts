@@ -1,7 +1,7 @@
 import { RequestTimeoutError } from '@/backend/rest';
 import { useLocalBackend } from '@/test/network';
 
-import { PublicTransportService, PUBLIC_TRANSPORT_TIMEOUT_MS } from './PublicTransportService';
+import { PublicTransportService, PUBLIC_TRANSPORT_TIMEOUT_MS } from './ServiceProvider';
 
 const network = useLocalBackend();
 const service = new PublicTransportService('http://127.0.0.1:4010/transport/v1/');
@@ -113,9 +113,9 @@ describe('answers', () => {
   });
 
   test('connections between two highlight stations come from the seeded network', async () => {
-    const connections = await service.getConnections('8590295', '8502340', '2024-03-30', '14:03', 0);
+    const connections = await service.getConnections('8590295', '8502340', '2024-03-30', '09:03', 0);
     expect(connections).toHaveLength(6);
-    expect(connections[0]!.departure.time).toBe('2024-03-30T14:30:00+0100');
+    expect(connections[0]!.departure.time).toBe('2024-03-30T09:30:00+0100');
     expect(connections[0]!.sections.map((section) => section.journey?.category ?? 'walk')).toEqual([
       'B',
       'GB',

@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import {
   createServiceProvider,
+  PublicTransportService,
   publicTransportService,
   ServiceProvider,
   useServiceContext,
 } from './ServiceProvider';
-import { PublicTransportService } from './PublicTransportService';
 
 function ServiceProbe() {
   const { publicTransportService: service } = useServiceContext();
