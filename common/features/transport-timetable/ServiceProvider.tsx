@@ -46,8 +46,9 @@ export function encodePublicTransportQuery(query: PublicTransportQuery): string 
   return pairs.join('&');
 }
 
-// The answers' mapping loads with the first answer: the provider tree, and so this module, is part of the start.
-const mapping = () => import('./openData/mapping');
+// The answers' mapping loads with the first answer, in the timetable's chunk: the provider tree, and so this
+// module, is part of the start.
+const mapping = () => import('./screens/transportScreenComponents');
 
 const bodyOf = (body: unknown): Record<string, unknown> => (isRecord(body) ? body : {});
 

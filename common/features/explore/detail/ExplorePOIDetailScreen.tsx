@@ -10,9 +10,9 @@ import { ParallaxHeaderScreen } from '@/common/components/ParallaxHeaderScreen';
 import { DelayedRenderWrapper, EmptyScreen } from '@/common/components/ScreenParts';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import {
-  ExplorePublicTransportStationBoard,
+  ExploreStationBoardSlot,
   stationBoardPlacement,
-} from '@/common/features/transport-timetable/stationBoard/ExplorePublicTransportStationBoard';
+} from '@/common/features/transport-timetable/stationBoard/ExploreStationBoardSlot';
 
 import { EXPLORE_POI_DETAIL_IMAGE_HEIGHT } from '../const';
 import { isExploreContentTour, type ExploreContent } from '../content/types';
@@ -85,11 +85,11 @@ const ExploreDetail = observer(function ExploreDetail({ item }: { item: ExploreC
         {isExploreContentTour(item) ? (
           <ExploreDetailTourContent tour={item} />
         ) : boardPlacement === 'instead-of-body' ? (
-          <ExplorePublicTransportStationBoard item={item} />
+          <ExploreStationBoardSlot item={item} />
         ) : (
           <>
             <ExploreDetailPOIContent item={item} status={status} />
-            {boardPlacement === 'below-body' ? <ExplorePublicTransportStationBoard item={item} /> : null}
+            {boardPlacement === 'below-body' ? <ExploreStationBoardSlot item={item} /> : null}
           </>
         )}
       </DelayedRenderWrapper>

@@ -63,19 +63,3 @@ export const ExplorePublicTransportStationBoard = observer(function ExplorePubli
     </>
   );
 });
-
-/** Primary categories of the explore records of stops and stations. */
-const STOP_CATEGORIES: ReadonlySet<string> = new Set(['bushaltestellen', 'zug-bahnhof']);
-
-/**
- * Where an explore detail shows the station board of a record: in place of the body for a record of the
- * public-transport content type, below the body for a point whose primary category is a stop, else not.
- */
-export function stationBoardPlacement(item: {
-  contentType: string;
-  primaryCategory?: { id?: string } | null;
-}): 'instead-of-body' | 'below-body' | null {
-  if (item.contentType === 'public-transport') return 'instead-of-body';
-  const category = item.primaryCategory?.id;
-  return category !== undefined && STOP_CATEGORIES.has(category) ? 'below-body' : null;
-}
