@@ -22,16 +22,22 @@ export interface PublicTransportStationBoardRowProps extends PublicTransportStat
 
 /** Whole minutes from `now` to `departure`, cut toward zero; NaN when either cannot be read. */
 export function minutesUntil(departure: string, now: string): number {
+  if (departure.trim() === '') return NaN;
   const minutes = momentTz(departure).diff(DateTime.fromISO(now), 'minutes').minutes;
   return Math.trunc(minutes) + 0;
 }
+
+/** "HH:mm" of a departure in the resort; empty for a time that cannot be read. */
+const departureTimeOf = (departure: string) =>
+  departure.trim() !== '' && momentTz(departure).isValid ? getTimeStringFromDate(departure) : '';
 
 function Countdown({ minutes, departure }: { minutes: number; departure: string }) {
   const { t } = useTranslation();
   if (minutes === 0)
     return <Body.std fontWeight="semi">{t('Public transport - Shuttle arriving now', 'Now')}</Body.std>;
-  if (minutes > COUNTDOWN_LIMIT_MINUTES || !Number.isFinite(minutes))
-    return <Body.std fontWeight="semi">{getTimeStringFromDate(departure)}</Body.std>;
+  if (!Number.isFinite(minutes)) return null;
+  if (minutes > COUNTDOWN_LIMIT_MINUTES)
+    return <Body.std fontWeight="semi">{departureTimeOf(departure)}</Body.std>;
   return (
     <Column alignItems="center">
       <Title.lrg>{Math.abs(minutes)}</Title.lrg>
@@ -85,7 +91,7 @@ export function PublicTransportStationBoardRow(props: PublicTransportStationBoar
             <Body.small style={styles.departs}>
               {t('Public transport - departure time for a service', {
                 defaultValue: 'Departs at {{departureTime}}',
-                departureTime: getTimeStringFromDate(departure),
+                departureTime: departureTimeOf(departure),
               })}
               {free ? (
                 <>

@@ -60,9 +60,13 @@ describe('the countdown of a departure', () => {
     ['a minute past', '2024-01-05T14:04:00+0100', NOW, [1, 'min ago'], true],
     ['with an offset written with a colon', '2024-01-05T14:15:00+01:00', NOW, [10, 'min'], false],
     ['across the clock change', '2024-03-31T03:05:00+0200', '2024-03-31T00:55:00.000Z', [10, 'min'], false],
+    ['with a time that cannot be read', 'soon', NOW, [], false],
+    ['without a time', '', NOW, [], false],
   ])('%s', (_, time, now, shown, past) => {
     renderRow({ departure: time }, now);
     expect(countdownText()).toEqual(shown);
+    if (shown.length === 0)
+      expect(screen.getByText('Departs at', { exact: false }).props.children).toContain('Departs at ');
     expect(flatStyle(screen.getByTestId('station-board-row-content')).opacity).toBe(past ? 0.4 : undefined);
     const cover = screen.queryByTestId('station-board-past-cover');
     expect(cover === null ? null : flatStyle(cover)).toEqual(
