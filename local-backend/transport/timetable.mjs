@@ -133,11 +133,20 @@ export function findStation({ id, name }) {
 
 const allowedClasses = (transportations) => (transportations.length > 0 ? new Set(transportations) : null);
 
+/** Lifts are timetabled for connections only: no board or nearby list shows them. */
+const LIFT_CLASSES = new Set(['cableway']);
+
+/** Whether a line shows on boards and nearby lists asked for `classes` (every class but lifts when null). */
+function listedFor(classes, line) {
+  const lineClass = CLASS_OF_CATEGORY.get(line.category);
+  return !LIFT_CLASSES.has(lineClass) && (!classes || classes.has(lineClass));
+}
+
 /** The departures from `station` from the instant `now` on, of the allowed transport classes. */
 export function stationBoard(station, now, { limit, transportations }) {
   const classes = allowedClasses(transportations);
   const departures = (runsAround(now).departures.get(station.id) ?? []).filter(
-    ({ run, at }) => at >= now && (!classes || classes.has(CLASS_OF_CATEGORY.get(run.line.category))),
+    ({ run, at }) => at >= now && listedFor(classes, run.line),
   );
   return {
     station: stationRecord(station),
@@ -197,7 +206,7 @@ export function nearbyStations(x, y, { transportations }) {
   const classes = allowedClasses(transportations);
   const served = new Set();
   for (const line of network.lines) {
-    if (classes && !classes.has(CLASS_OF_CATEGORY.get(line.category))) continue;
+    if (!listedFor(classes, line)) continue;
     for (const { id } of line.stops) served.add(id);
     if (line.extendEveryOther) served.add(line.extendEveryOther.id);
   }

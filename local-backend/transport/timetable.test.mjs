@@ -57,16 +57,31 @@ test('a late evening board runs past midnight and on after the clock change, in 
 });
 
 test('the gondola is on no board and its stations on no nearby list, but it takes part in connections', async () => {
-  const { stationboard } = await get(
-    'stationboard?id=8531355&limit=100&transportations%5B0%5D=bus&transportations%5B1%5D=ir',
-  );
-  assert.ok(stationboard.every((entry) => entry.category !== 'GB'));
+  for (const filter of [
+    '&transportations%5B0%5D=bus&transportations%5B1%5D=ir',
+    '&transportations%5B0%5D=cableway',
+    '',
+  ]) {
+    const { stationboard } = await get(`stationboard?id=8531355&limit=100${filter}`);
+    assert.ok(stationboard.length > 0 || filter.includes('cableway'));
+    assert.ok(
+      stationboard.every((entry) => entry.category !== 'GB'),
+      filter,
+    );
+  }
   const { stations } = await get(
     'locations?x=46.794&y=9.232&transportations%5B0%5D=bus&transportations%5B1%5D=ir',
   );
   assert.ok(stations.every((station) => !['8502340', '8581436'].includes(station.id)));
   assert.ok(
     stations.every((station, index) => index === 0 || stations[index - 1].distance <= station.distance),
+  );
+  const { connections } = await get(
+    'connections?from=8531355&to=8581436&date=2024-01-05&time=09:00&page=0&limit=1',
+  );
+  assert.deepEqual(
+    rides(connections[0]).map((section) => section.journey.category),
+    ['GB'],
   );
 });
 
