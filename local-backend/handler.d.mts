@@ -12,6 +12,8 @@ export interface LocalBackendResponse {
   headers: Record<string, string>;
   /** Text, or the bytes of a picture. */
   body: string | Uint8Array<ArrayBuffer>;
+  /** The connection is to be dropped without an answer. */
+  dropConnection?: boolean;
 }
 
 export interface LocalBackendOptions {

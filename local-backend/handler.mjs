@@ -8,6 +8,7 @@
 //   GET  /pages/<name>                             → web pages shown in the app's web view (pages/)
 //   GET  /images/…, /pictures/<host>/…, /styles/v1/… → the content's pictures, drawn (content/pictures.mjs)
 //   /passwordless/start, /authorize, /oauth/*        → the identity provider's sign-in (identity.mjs)
+//   GET  /transport/v1/<operation>                 → the open transport data interface (transport/)
 //   anything else                                  → the resort REST interface (rest/routes.mjs)
 import { normalizeHeaders } from './auth.mjs';
 import { QUERY_PATH, handleContentQuery } from './content/endpoint.mjs';
@@ -20,6 +21,7 @@ import { createRestRouter } from './rest/router.mjs';
 import { UPGRADE_CHECK_PATH, handleUpgradeCheck } from './upgrade/service.mjs';
 import { routes } from './rest/routes.mjs';
 import { resetState } from './state.mjs';
+import { handleTransport } from './transport/endpoint.mjs';
 
 const handleRest = createRestRouter(routes);
 
@@ -80,6 +82,9 @@ export async function handleRequest({ method, url, headers, body }, options = {}
     return respond({ status: 400, body: { message: 'Request body is not valid JSON' } });
 
   if (verb === 'GET' && pathname === '/health') return respond({ status: 200, body: { status: 'ok' } });
+
+  const transportAnswer = await handleTransport({ method: verb, pathname, searchParams, body: parsed });
+  if (transportAnswer) return { ...transportAnswer, headers: { ...cors, ...transportAnswer.headers } };
 
   if (verb === 'GET') {
     const pageAnswer = handlePage(pathname) ?? handleWebcamPicture(pathname);

@@ -57,6 +57,10 @@ export async function startLocalBackend({
         { method: req.method, url: req.url ?? '/', headers: req.headers, body },
         options,
       );
+      if (answer.dropConnection) {
+        req.socket.destroy();
+        return;
+      }
       res.writeHead(answer.status, answer.headers).end(answer.body);
     } catch (error) {
       const status = error?.status ?? 500;

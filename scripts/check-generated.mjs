@@ -60,6 +60,13 @@ const GENERATORS = [
     outRoot: true,
   },
   {
+    name: 'public transport network of the local backend',
+    key: 'transport',
+    command: ['node', 'scripts/generate-transport-network.mjs'],
+    outputs: ['local-backend/transport/generated'],
+    outRoot: true,
+  },
+  {
     name: 'splash (launch image and the web page splash)',
     command: ['node', 'scripts/generate-splash.mjs'],
     outputs: ['assets/splash-logo.png', 'public/index.html'],

@@ -112,6 +112,7 @@ async function fromBackend(request: RecordedRequest, text: string): Promise<Resp
     headers: request.headers,
     body: text,
   });
+  if (answer.dropConnection) return HttpResponse.error();
   return new HttpResponse(NULL_BODY_STATUSES.has(answer.status) ? null : answer.body, {
     status: answer.status,
     headers: answer.headers,

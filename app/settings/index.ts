@@ -109,6 +109,8 @@ export interface SettingsBase {
     mixpanel: { token: string };
     /** App-upgrade check: the service's address, its key for this app and the iOS App Store id. */
     appUpgrade: { serviceUrl: string; projectKey: string; iosAppStoreId: string };
+    /** The open transport data interface: the root of its version 1 ("…/v1/"), to which paths are appended. */
+    transport: { apiUrl: string };
     /** Web hosts of the maps and video services in the links the app opens. */
     /** Host of the resort's ticket shop, whose address the QR codes of the resort's keycards hold. */
     ticketShop: { host: string };
@@ -256,6 +258,9 @@ export const settingsBase: SettingsBase = {
       serviceUrl: fromBuild(process.env.EXPO_PUBLIC_APP_UPGRADE_URL, `${apiUrl}/app-upgrade`),
       projectKey: fromBuild(process.env.EXPO_PUBLIC_APP_UPGRADE_PROJECT_KEY, 'local-placeholder-upgrade-key'),
       iosAppStoreId: fromBuild(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, 'local-placeholder-app-store-id'),
+    },
+    transport: {
+      apiUrl: fromBuild(process.env.EXPO_PUBLIC_TRANSPORT_API_URL, `${apiUrl}/transport/v1/`),
     },
     ticketShop: { host: fromBuild(process.env.EXPO_PUBLIC_TICKET_SHOP_HOST, 'tickets.tarvo.example') },
     maps: { webHost: 'www.google.com' },

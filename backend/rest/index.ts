@@ -1,5 +1,12 @@
-export { encodeQuery, type QueryParams } from './encodeQuery';
+export { encodeQuery, encodeRfc3986, type QueryParams } from './encodeQuery';
 export { NotLoggedInError } from './errors';
 export { buildRestHeaders } from './headers';
-export { get, post, RestServerError, setProfilePublic } from './restClient';
+export {
+  get,
+  getOutsideJson,
+  post,
+  RequestTimeoutError,
+  RestServerError,
+  setProfilePublic,
+} from './restClient';
 export { generateSentryTransactionId, setSentryTransactionId } from './transactionId';

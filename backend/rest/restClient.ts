@@ -157,3 +157,54 @@ export function post<T = unknown>(
 export function setProfilePublic(displayName: string): Promise<unknown> {
   return post('/user/set-public', { displayName });
 }
+
+/** A request to an outside interface that got no answer in time; it fails like a lost connection. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * GET of an outside JSON interface at `url` with exactly `headers` (a Content-Type is sent although the
+ * request has no body). The answer's body is parsed as JSON whatever its status; a body that is no JSON
+ * fails with the parse error. Without an answer after `timeoutMs` the request is given up and fails with
+ * `RequestTimeoutError`.
+ */
+export async function getOutsideJson(
+  url: string,
+  headers: Record<string, string>,
+  timeoutMs: number,
+): Promise<unknown> {
+  const client = await http();
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new RequestTimeoutError(timeoutMs));
+    }, timeoutMs);
+  });
+  try {
+    const response = await Promise.race([
+      client.request<string>({
+        method: 'GET',
+        url,
+        headers,
+        // A null body (not an absent one) keeps the Content-Type header on the request; nothing is sent.
+        data: null,
+        transformRequest: [() => null],
+        responseType: 'text',
+        transformResponse: [(body: unknown) => body],
+        validateStatus: () => true,
+        timeout: 0,
+        signal: abort.signal,
+      }),
+      timedOut,
+    ]);
+    return JSON.parse(typeof response.data === 'string' ? response.data : '') as unknown;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -9,6 +9,10 @@ import type { HeaderRightButton } from '@/common/components/Header';
 import { ParallaxHeaderScreen } from '@/common/components/ParallaxHeaderScreen';
 import { DelayedRenderWrapper, EmptyScreen } from '@/common/components/ScreenParts';
 import { useLoginContext } from '@/common/features/login/LoginContext';
+import {
+  ExploreStationBoardSlot,
+  stationBoardPlacement,
+} from '@/common/features/transport-timetable/stationBoard/ExploreStationBoardSlot';
 
 import { EXPLORE_POI_DETAIL_IMAGE_HEIGHT } from '../const';
 import { isExploreContentTour, type ExploreContent } from '../content/types';
@@ -55,6 +59,7 @@ const ExploreDetail = observer(function ExploreDetail({ item }: { item: ExploreC
   const rightButton = useBookmarkButton(item);
   const distance = exploreContentStore.getDistanceForEntry(item.id);
   const status = exploreContentStore.contentStatus.get(item.id) ?? null;
+  const boardPlacement = stationBoardPlacement(item);
   const onBackPress = () => {
     if (!exploreSearchStore.hasSubmittedSearch) exploreSearchStore.clearSearchText();
     navigateBack();
@@ -79,8 +84,13 @@ const ExploreDetail = observer(function ExploreDetail({ item }: { item: ExploreC
       <DelayedRenderWrapper>
         {isExploreContentTour(item) ? (
           <ExploreDetailTourContent tour={item} />
+        ) : boardPlacement === 'instead-of-body' ? (
+          <ExploreStationBoardSlot item={item} />
         ) : (
-          <ExploreDetailPOIContent item={item} status={status} />
+          <>
+            <ExploreDetailPOIContent item={item} status={status} />
+            {boardPlacement === 'below-body' ? <ExploreStationBoardSlot item={item} /> : null}
+          </>
         )}
       </DelayedRenderWrapper>
     </ParallaxHeaderScreen>

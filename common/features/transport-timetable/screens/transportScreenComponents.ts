@@ -2,9 +2,16 @@ import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
 // The public-transport timetable's screens, by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the timetable chunk of the web build. A screen that is not built yet is the
-// placeholder.
+// placeholder. The station board of the explore detail and the open-data mapping of the service come with it.
 export {
   PlaceholderScreen as TransportTimetable,
   PlaceholderScreen as TransportTimetableConnections,
   PlaceholderScreen as TransportTimetableConnectionDetail,
 };
+
+export { ExplorePublicTransportStationBoard } from '../stationBoard/ExplorePublicTransportStationBoard';
+export {
+  mapOpenTransportConnectionsToPublicTransportConnections,
+  mapOpenTransportStationsToPublicTransportStations,
+  mapStationBoardResponseToItems,
+} from '../openData/mapping';
