@@ -10,6 +10,7 @@ import { sanityApiClient, type SanityApiClient } from '@/backend/sanity';
 
 import type { ContentSearchTermProps } from './ExploreContentStoreBase';
 import { FuzzyIndex } from './FuzzyIndex';
+import { parseJsonSafely } from '@/app/helpers/records';
 
 const KEY = 'SearchTermMapStore';
 
@@ -100,7 +101,7 @@ export class SearchTermMapStore implements PersistableStore {
         : await this.client.fetch<unknown>(SEARCH_TERM_MAP_QUERY);
       if (!isRecord(answer)) return;
       const text = answer.searchTermMap;
-      const map = entriesOf(JSON.parse(isText(text) ? text : ''));
+      const map = entriesOf(parseJsonSafely(isText(text) ? text : ''));
       this.setMap(map, isText(answer._rev) ? answer._rev : '');
     } catch (error) {
       errorReporting.addBreadcrumb({ message: 'Failed to load updated search term map', level: 'error' });
