@@ -11,6 +11,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import { SEEDED_USER_ID, seededUserIdOfEmail } from './auth-ids.mjs';
+import { isEmailAddress } from './email.mjs';
 
 import { defineState } from './state.mjs';
 
@@ -90,7 +91,7 @@ function issueTokens(subject) {
 function startPasswordless(body) {
   const email = text(body?.email).toLowerCase();
   if (!text(body?.client_id)) return refusal(400, 'invalid_request', 'Missing client_id.');
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return refusal(400, 'bad.email', 'The e-mail is not valid.');
+  if (!isEmailAddress(email)) return refusal(400, 'bad.email', 'The e-mail is not valid.');
   if (body?.send !== 'code') return refusal(400, 'bad.send', 'Only codes are sent.');
   identityState().codes[email] = { expiresAt: Date.now() + CODE_LIFETIME_MS };
   return { status: 200, body: {} };
