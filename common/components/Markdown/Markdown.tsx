@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Image, Text, TouchableOpacity, View, type ViewProps } from 'react-native';
 
+import { pictureAddress } from '@/app/helpers/pictureAddress';
 import { errorReporting } from '@/app/platform/errorReporting';
 import { linking } from '@/app/platform/linking';
 
@@ -255,9 +256,16 @@ class MarkdownRenderer {
     const { src = '', alt, title } = node.props;
     if (this.props.renderImage)
       return <Fragment key={key}>{this.props.renderImage(src, alt, title)}</Fragment>;
+    const address = pictureAddress(src);
+    if (address === null) return null;
     return (
       <View key={key} style={this.style('imageWrapper')}>
-        <Image source={{ uri: src }} style={this.style('image')} resizeMode="cover" testID="markdown-image" />
+        <Image
+          source={{ uri: address }}
+          style={this.style('image')}
+          resizeMode="cover"
+          testID="markdown-image"
+        />
       </View>
     );
   }

@@ -1,9 +1,11 @@
 import { Image, View, type ImageProps } from 'react-native';
 
+import { pictureAddress } from '@/app/helpers/pictureAddress';
+
 import { useIsDarkTheme, useThemeColors, type ColorKey } from '@/common/components/theme';
 
 export interface WebImageProps extends Omit<ImageProps, 'source' | 'width' | 'height'> {
-  /** `{ uri }` with a web address; anything else draws a plain box. */
+  /** `{ uri }` with a picture address (`pictureAddress`); anything else draws a plain box. */
   source?: unknown;
   width?: number;
   height?: number;
@@ -13,14 +15,13 @@ export interface WebImageProps extends Omit<ImageProps, 'source' | 'width' | 'he
   onLoadEnd?: () => void;
 }
 
-/** The web address of a source, when it has one (http or https). */
+/** The address of a source that the app may load (https, or the loopback backend of a local build). */
 export function webImageUri(source: unknown): string | null {
   if (typeof source !== 'object' || source === null || !('uri' in source)) return null;
-  const { uri } = source as { uri: unknown };
-  return typeof uri === 'string' && uri.startsWith('http') ? uri : null;
+  return pictureAddress((source as { uri: unknown }).uri);
 }
 
-/** A picture from the web, or a plain box of the same size when the source is not a web address. */
+/** A picture from the web, or a plain box of the same size when the source is no address it may load. */
 export function WebImage({
   source,
   width,
