@@ -3,7 +3,14 @@ import { action, actionBound, computed, makeObservable, observable, runInAction 
 import { delayAtLeast } from '@/app/helpers/timing';
 import { showToastShortCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
-import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import {
+  listOf,
+  orNull,
+  persistedRecords,
+  recordWithTexts,
+  text,
+  type PersistableStore,
+} from '@/app/stores/registry';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 
 import {
@@ -32,6 +39,11 @@ export abstract class PartyMemberStoreBase implements PersistableStore {
   rehydrated = false;
 
   partyMembers: PartyMember[] | null = null;
+  /** A restored list keeps the members it can read (a record with its id and first name). */
+  readonly persistedFieldReaders = {
+    partyMembers: orNull(listOf(recordWithTexts('id', 'firstName'))),
+    selectedPartyMemberIds: listOf(text),
+  };
   /** In the order they were selected. */
   selectedPartyMemberIds: string[] = [];
   loading = false;
