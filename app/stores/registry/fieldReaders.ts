@@ -24,6 +24,15 @@ export const recordWithTexts =
   (saved) =>
     isRecord(saved) && texts.every((field) => typeof saved[field] === 'string') ? saved : UNREADABLE;
 
+/** A record (not a list) whose fields named in `numbers` are finite numbers. */
+export const recordWithNumbers =
+  (...numbers: string[]): FieldReader<Record<string, unknown>> =>
+  (saved) =>
+    isRecord(saved) &&
+    numbers.every((field) => typeof saved[field] === 'number' && Number.isFinite(saved[field]))
+      ? saved
+      : UNREADABLE;
+
 /** A list; the entries `item` cannot read are left out. */
 export const listOf =
   <T>(item: FieldReader<T>): FieldReader<T[]> =>

@@ -2,7 +2,7 @@ import { storeRegistry } from './storeRegistryInstance';
 
 export { createStoreContext } from './createStoreContext';
 export type { AreaProviderProps, StoreContext, StoreContextOptions } from './createStoreContext';
-export { listOf, orNull, recordWithTexts, text, UNREADABLE } from './fieldReaders';
+export { listOf, orNull, recordWithNumbers, recordWithTexts, text, UNREADABLE } from './fieldReaders';
 export type { FieldReader, PersistedFieldReaders } from './fieldReaders';
 export { HydrationStore, hydrationStore } from './HydrationStore';
 export { persistedRecordInfo, persistedRecords } from './persistedRecords';

@@ -1,3 +1,5 @@
+import { LocationStore } from '@/app/stores/LocationStore';
+import { ProfileStore } from '@/common/features/profile/stores/ProfileStore';
 import { ExploreSearchTermFeatureStore } from '@/common/features/explore/stores/ExploreSearchTermFeatureStore';
 import { NewsFeedCardStoreBase } from '@/common/features/explore/stores/NewsFeedCardStore';
 import { PartyMemberStore } from '@/common/features/profile/stores/PartyMemberStore';
@@ -73,6 +75,27 @@ test.each<[string, () => KeyedStore, Record<string, unknown>, (store: never) => 
     { lastSync: '2025-01-15T09:00:00Z', language: 'de' },
     (store: ExploreSearchTermFeatureStore) => [store.lastSync, store.language],
     ['2025-01-15T09:00:00Z', 'de'],
+  ],
+  [
+    'a position of texts',
+    () => new LocationStore(),
+    { location: { latitude: '46.5', longitude: '9.8' } },
+    (store: LocationStore) => store.location,
+    null,
+  ],
+  [
+    'a position as saved',
+    () => new LocationStore(),
+    { location: { latitude: 46.5, longitude: 9.8, accuracy: 5 } },
+    (store: LocationStore) => store.location,
+    { latitude: 46.5, longitude: 9.8, accuracy: 5 },
+  ],
+  [
+    'a profile that is a list',
+    () => new ProfileStore(),
+    { profile: [{ id: 'u1' }] },
+    (store: ProfileStore) => store.profile,
+    null,
   ],
   [
     'news feed cards of which one has no id and one is no record',
