@@ -72,6 +72,36 @@ describe('localising and mapping', () => {
     });
   });
 
+  test('keys named "__proto__", "constructor" or "prototype" of a synced document are no fields of its record', () => {
+    // As the content store's answer is read: from JSON text, where such keys are keys of their own.
+    const synced = JSON.parse(
+      '{"__proto__": {"title": "Injected", "premium": true}, "constructor": "x", "prototype": 1}',
+    ) as Record<string, unknown>;
+    const { content } = tarvoLocalizeAndMapExploreContent(
+      [
+        projected({
+          _id: 'poi_1',
+          id: 'poi_1',
+          _type: 'exploreContentPoi',
+          title: { en: 'Lift' },
+          ...synced,
+        }),
+      ],
+      'en',
+    );
+    const record = content.get('poi_1')!;
+    expect(
+      Object.keys(record).filter((key) => ['__proto__', 'constructor', 'prototype'].includes(key)),
+    ).toEqual([]);
+    // A copy made by assignment keeps the record's own values and no injected prototype.
+    const copy = Object.assign({}, record) as ExploreContent;
+    expect([copy.title, copy.premium, Object.getPrototypeOf(copy)]).toEqual([
+      'Lift',
+      undefined,
+      Object.prototype,
+    ]);
+  });
+
   test("an offer's help text and redemption frequency: localised, or left out when present without a value", () => {
     const offer = (id: string, fields: Record<string, unknown>) =>
       projected({
