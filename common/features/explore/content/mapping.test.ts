@@ -46,6 +46,13 @@ const tourDoc = (id: string, fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
+/** The record of one point of interest with `fields`, mapped in English. */
+const mappedPoi = (fields: Record<string, unknown>) =>
+  tarvoLocalizeAndMapExploreContent(
+    [projected({ _id: 'poi_1', id: 'poi_1', _type: 'exploreContentPoi', ...fields })],
+    'en',
+  ).content.get('poi_1')!;
+
 describe('localising and mapping', () => {
   test('texts in the asked language only, categories and nested names localised', () => {
     const { content } = tarvoLocalizeAndMapExploreContent(
@@ -77,19 +84,7 @@ describe('localising and mapping', () => {
     const synced = JSON.parse(
       '{"__proto__": {"title": "Injected", "premium": true}, "constructor": "x", "prototype": 1}',
     ) as Record<string, unknown>;
-    const { content } = tarvoLocalizeAndMapExploreContent(
-      [
-        projected({
-          _id: 'poi_1',
-          id: 'poi_1',
-          _type: 'exploreContentPoi',
-          title: { en: 'Lift' },
-          ...synced,
-        }),
-      ],
-      'en',
-    );
-    const record = content.get('poi_1')!;
+    const record = mappedPoi({ title: { en: 'Lift' }, ...synced });
     expect(
       Object.keys(record).filter((key) => ['__proto__', 'constructor', 'prototype'].includes(key)),
     ).toEqual([]);
