@@ -118,6 +118,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // A map keyed by outside text starts without a prototype: with a plain `{}`, a key such as
+    // "__proto__" reaches Object.prototype. `emptyRecord()` and `recordFromEntries()` make the safe form.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "AssignmentExpression[operator='??='] > ObjectExpression.right[properties.length=0]",
+          message:
+            'Use emptyRecord() of @/app/helpers/records: a plain {} takes "__proto__" as its prototype.',
+        },
+        {
+          selector:
+            "VariableDeclarator[id.typeAnnotation.typeAnnotation.typeName.name='Record'][id.typeAnnotation.typeAnnotation.typeArguments.params.0.type='TSStringKeyword'] > ObjectExpression.init[properties.length=0]",
+          message:
+            'Use emptyRecord() of @/app/helpers/records: a plain {} takes "__proto__" as its prototype.',
+        },
+        {
+          selector:
+            "PropertyDefinition[typeAnnotation.typeAnnotation.typeName.name='Record'][typeAnnotation.typeAnnotation.typeArguments.params.0.type='TSStringKeyword'] > ObjectExpression.value[properties.length=0]",
+          message:
+            'Use emptyRecord() of @/app/helpers/records: a plain {} takes "__proto__" as its prototype.',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories load their stand-ins with require().
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -9,7 +9,8 @@ export type SnapshotIndex = Readonly<Record<string, unknown>>;
  * returns the record itself, the same object on every read; the index is frozen.
  */
 export function defineSnapshotIndex(entries: readonly (readonly [string, unknown])[]): SnapshotIndex {
-  const index: Record<string, unknown> = {};
+  // Record names are content ids: the index has no prototype for one of them to reach.
+  const index = Object.create(null) as Record<string, unknown>;
   Object.defineProperty(index, SNAPSHOT_INDEX_MARKER, { value: true });
   for (const [name, record] of entries) {
     Object.defineProperty(index, name, { enumerable: true, get: () => record });

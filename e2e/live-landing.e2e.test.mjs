@@ -108,3 +108,27 @@ for (const viewport of [
     await context.close();
   });
 }
+
+test('a live feed with entries keyed "__proto__", "constructor" and "prototype" draws the live tab, also after a restart', async () => {
+  await setLiveFeedMode(stack.backend.url, 'hostile-keys');
+  try {
+    const { page, context, errors } = await openPage(stack.browser, `${stack.web.url}/live`);
+    for (let start = 0; start < 2; start += 1) {
+      if (start === 1) await page.reload();
+      const landing = page.getByTestId('live-landing');
+      await landing.getByText('Summary', { exact: true }).waitFor({ timeout: 30000 });
+      await landing.getByTestId('slope-map').waitFor();
+      await landing.getByText('Further information', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByTestId('tab-Explore').waitFor();
+      assert.equal(await page.getByTestId('tab-Live').count(), 1);
+      assert.deepEqual(await page.evaluate(() => [{}.x, Object.getOwnPropertyNames(Object).includes('y')]), [
+        undefined,
+        false,
+      ]);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  } finally {
+    await setLiveFeedMode(stack.backend.url, 'winter');
+  }
+});

@@ -72,6 +72,13 @@ for (const theme of ['light', 'dark']) {
     await page.waitForTimeout(600);
     await page.screenshot({ path: `e2e/artifacts/live-premium-offer-${theme}.png` });
     assert.equal(await page.getByTestId('lock-container').count(), 5);
+    // Each cover keeps the box of a number, and no gate count is in the page's text.
+    for (const box of await page
+      .getByTestId('lock-container')
+      .evaluateAll((covers) => covers.map((cover) => cover.getBoundingClientRect())))
+      assert.ok(box.width >= 16 && box.height >= 16, `a cover of ${box.width} x ${box.height}`);
+    const countText = await page.getByTestId('live-mountain-guest-count').innerText();
+    assert.doesNotMatch(countText.replace(/Last updated \d\d:\d\d/, ''), /\d/);
     assert.equal(await page.getByTestId('guessing-game-lock').count(), 1);
     assert.equal(await page.getByTestId('guessing-game-bar').count(), 5);
     assert.deepEqual(errors, []);

@@ -145,7 +145,7 @@ export async function waitFor(check, what, ms = 20000) {
   }
 }
 
-/** Switches the local backend's live feed: "winter", "summer", "partial" or "failing". */
+/** Switches the local backend's live feed: "winter", "summer", "partial", "failing" or "hostile-keys". */
 export async function setLiveFeedMode(backendUrl, mode) {
   const response = await fetch(`${backendUrl}/local-backend/live-feed-mode`, {
     method: 'POST',

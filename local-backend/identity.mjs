@@ -17,6 +17,7 @@ import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypt
 import { readFileSync } from 'node:fs';
 
 import { SEEDED_USER_ID, seededUserIdOfEmail } from './auth-ids.mjs';
+import { isEmailAddress } from './email.mjs';
 
 import { defineState } from './state.mjs';
 
@@ -145,7 +146,7 @@ function issueTokens(subject) {
 function startPasswordless(body) {
   const email = text(body?.email).toLowerCase();
   if (!text(body?.client_id)) return refusal(400, 'invalid_request', 'Missing client_id.');
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return refusal(400, 'bad.email', 'The e-mail is not valid.');
+  if (!isEmailAddress(email)) return refusal(400, 'bad.email', 'The e-mail is not valid.');
   if (body?.send !== 'code') return refusal(400, 'bad.send', 'Only codes are sent.');
   identityState().codes.set(email, { expiresAt: Date.now() + CODE_LIFETIME_MS, wrong: 0 });
   return { status: 200, body: {} };

@@ -1,4 +1,5 @@
 import type { ErrorEvent, ExceptionValue } from '@/app/platform/errorReporting';
+import { emptyRecord, safeEntries } from '@/app/helpers/records';
 
 /** Put in place of every e-mail address in an error report. */
 export const USER_EMAIL_PLACEHOLDER = '{user_email}';
@@ -116,8 +117,8 @@ function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unkno
   if (depth >= MAX_DEPTH || seen.has(value)) return '[removed]';
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1, seen));
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
+  const out = emptyRecord<unknown>();
+  for (const [key, item] of safeEntries(value as Record<string, unknown>)) {
     out[scrubText(key)] =
       CREDENTIAL_KEY.test(key) && !holdsNothing(item)
         ? AUTH_TOKEN_PLACEHOLDER

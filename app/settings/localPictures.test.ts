@@ -54,9 +54,8 @@ test('a local build fetches the content hosts’ pictures, the content store’s
   expect(webImageUri({ uri: 'https://IMG.Transform.example:443/a/tr:n-small/b.jpg' })).toBe(
     `${BACKEND}/pictures/img.transform.example/a/tr:n-small/b.jpg`,
   );
-  expect(webImageUri({ uri: 'http://cams.panorama-view.example?1' })).toBe(
-    `${BACKEND}/pictures/cams.panorama-view.example/?1`,
-  );
+  // A cleartext address stays dropped, as in a deployment build.
+  expect(webImageUri({ uri: 'http://cams.panorama-view.example?1' })).toBeNull();
   for (const uri of OTHER) expect(webImageUri({ uri })).toBe(uri);
   expect(webImageUri({ uri: 'file:///a.jpg' })).toBeNull();
   expect(imageUrlsAtWidths(ASSET, [400])).toEqual([

@@ -8,7 +8,7 @@ import {
 } from '@/app/platform/geolocation';
 import type { MapCameraHandle } from '@/app/platform/map';
 import { checkLocationPermission } from '@/app/stores/permissions/permissionFunctions';
-import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { orNull, persistedRecords, recordWithNumbers, type PersistableStore } from '@/app/stores/registry';
 import type { PermissionState } from '@/app/stores/permissions/permissionFunctions';
 
 const KEY = 'LocationStore';
@@ -35,6 +35,7 @@ export class LocationStore implements PersistableStore {
 
   /** The coordinates of the last successful fix. */
   location: GeoCoordinates | null = null;
+  readonly persistedFieldReaders = { location: orNull(recordWithNumbers('latitude', 'longitude')) };
   /** Time of the last successful fix, in milliseconds since 1970-01-01 UTC. */
   lastUpdate = 0;
   /** The camera of the map view that registered last; not observed. */
@@ -49,6 +50,7 @@ export class LocationStore implements PersistableStore {
       {
         persistenceKey: false,
         isPriority: false,
+        persistedFieldReaders: false,
         location: observableRef,
         mapboxCameraRef: false,
         deps: false,

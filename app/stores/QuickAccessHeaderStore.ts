@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { sanityApiClient, type SanityApiClient } from '@/backend/sanity';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { emptyRecord, isSafeKey, recordFromEntries, safeEntries } from '@/app/helpers/records';
 
 const KEY = 'QuickAccessHeaderStore';
 /** The since-time that fetches every document. */
@@ -94,7 +95,7 @@ export class QuickAccessHeaderStore implements PersistableStore {
   readonly isPriority = persistedRecords[KEY].isPriority;
   rehydrated = false;
 
-  headers: Record<string, QuickAccessHeader> = {};
+  headers: Record<string, QuickAccessHeader> = emptyRecord();
   language: string | null = null;
   lastSync: string | null = null;
   livePageHomeResort: unknown = null;
@@ -143,8 +144,8 @@ export class QuickAccessHeaderStore implements PersistableStore {
       .filter((h): h is QuickAccessHeader => h !== null);
     if (delivered.length === 0) return;
     runInAction(() => {
-      const headers = { ...this.headers };
-      for (const header of delivered) headers[header.id] = header;
+      const headers = recordFromEntries(safeEntries(this.headers ?? {}));
+      for (const header of delivered) if (isSafeKey(header.id)) headers[header.id] = header;
       this.headers = headers;
       this.lastSync = isoSeconds(Date.now() - SYNC_OVERLAP_MS);
       this.language = language;

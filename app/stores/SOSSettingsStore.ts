@@ -10,7 +10,7 @@ import {
 import { ignoreFailure, runDetached } from '@/app/helpers/runDetached';
 import { settings } from '@/app/settings';
 import type { TimeStore } from '@/app/stores/TimeStore';
-import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { orNull, persistedRecords, recordWithTexts, type PersistableStore } from '@/app/stores/registry';
 import { UserProvider } from '@/backend/providers';
 import { post } from '@/backend/rest';
 import { sanityApiClient, type SanityApiClient } from '@/backend/sanity';
@@ -80,6 +80,10 @@ export class SOSSettingsStore implements PersistableStore {
   countrySOSPhoneNumber: string;
   rescueArea: RescueArea | null = null;
   openTimes: OpenTimes | null = null;
+  readonly persistedFieldReaders = {
+    rescueArea: orNull(recordWithTexts()),
+    openTimes: orNull(recordWithTexts()),
+  };
 
   private readonly client: Pick<SanityApiClient, 'fetch'>;
 
@@ -98,6 +102,7 @@ export class SOSSettingsStore implements PersistableStore {
         persistenceKey: false,
         persistenceVersion: false,
         isPriority: false,
+        persistedFieldReaders: false,
         timeStore: false,
         onSubmitLocationAlert: false,
         client: false,

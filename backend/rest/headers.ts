@@ -39,7 +39,5 @@ export function buildRestHeaders(
     ['Accept-Language', request.language],
     ['Authorization', request.token ? `Bearer ${request.token}` : null],
   ];
-  const headers: Record<string, string> = {};
-  for (const [name, value] of entries) if (value) headers[name] = value;
-  return headers;
+  return Object.fromEntries(entries.filter((entry): entry is [string, string] => Boolean(entry[1])));
 }

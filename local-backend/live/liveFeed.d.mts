@@ -1,4 +1,4 @@
-export type LiveFeedMode = 'winter' | 'summer' | 'partial' | 'failing';
+export type LiveFeedMode = 'winter' | 'summer' | 'partial' | 'failing' | 'hostile-keys';
 
 export const LIVE_FEED_MODES: LiveFeedMode[];
 

@@ -1,13 +1,15 @@
 // The resort's live feed: GET /tarvo-kovra/live-feed (no login needed). The answer is one of the
 // generated fixtures, chosen by the feed mode, with its "$TODAY" time tokens filled in for today in the
 // resort. Tests and the browser tests switch the mode with POST /local-backend/live-feed-mode { mode }.
+// The mode "hostile-keys" is the winter feed with entries whose keys are the names of the prototype
+// machinery ("__proto__", "constructor", "prototype"), as an attacker on the way could send them.
 import { readFileSync } from 'node:fs';
 
 import { addDays, resortToday } from '../graphql/dates.mjs';
 import { RestError } from '../rest/router.mjs';
 import { defineState } from '../state.mjs';
 
-export const LIVE_FEED_MODES = ['winter', 'summer', 'partial', 'failing'];
+export const LIVE_FEED_MODES = ['winter', 'summer', 'partial', 'failing', 'hostile-keys'];
 
 const fixtures = {};
 function fixture(name) {
@@ -29,9 +31,40 @@ export function fillTimes(value, today = resortToday()) {
   return value;
 }
 
+// Read from JSON text: in an object literal "__proto__" would set the prototype instead of a key.
+const HOSTILE_PARTS = JSON.parse(`{
+  "trails": [
+    { "type": "__proto__", "pistenr": "x", "trail": 1, "status": "open" },
+    { "type": "constructor", "pistenr": "y", "trail": "prototype", "status": "open" },
+    { "type": "piste", "pistenr": "__proto__", "trail": "__proto__", "status": "closed" }
+  ],
+  "lifts": [{ "id": "__proto__", "status": "open", "text": "", "lastRide": "" }],
+  "weather": { "__proto__": { "symbol": 1, "temp": 1 }, "constructor": { "symbol": 1, "temp": 1 } },
+  "eilmeldung": { "__proto__": "x", "constructor": "y" }
+}`);
+
+/** The winter feed with entries under the reserved key names added to its maps and lists. */
+function hostileKeysFeed() {
+  const winter = fixture('winter');
+  const feed = JSON.parse(JSON.stringify(winter));
+  feed.trails.push(...HOSTILE_PARTS.trails);
+  feed.lifts.push(...HOSTILE_PARTS.lifts);
+  feed.weather = JSON.parse(
+    JSON.stringify(winter.weather).replace(/^\{/, `${JSON.stringify(HOSTILE_PARTS.weather).slice(0, -1)},`),
+  );
+  if (feed.tickerText?.eilmeldung)
+    feed.tickerText.eilmeldung = JSON.parse(
+      JSON.stringify(winter.tickerText.eilmeldung).replace(
+        /^\{/,
+        `${JSON.stringify(HOSTILE_PARTS.eilmeldung).slice(0, -1)},`,
+      ),
+    );
+  return feed;
+}
+
 /** The feed of a mode, with today's dates. */
 export function liveFeedFor(mode, today = resortToday()) {
-  return fillTimes(fixture(mode), today);
+  return fillTimes(mode === 'hostile-keys' ? hostileKeysFeed() : fixture(mode), today);
 }
 
 export const liveFeedRoutes = [

@@ -1,6 +1,7 @@
 // The guest's history kept by the resort backend: rentals, e-shuttle rides and table bookings, and the
 // feedback the guest sends. Times are set relative to each request, so that the seeded rides and bookings
 // stay current.
+import { isEmailAddress } from '../email.mjs';
 import { defineState } from '../state.mjs';
 import { RestError } from './router.mjs';
 
@@ -121,7 +122,6 @@ function tableReservations(now) {
 
 export const feedbackState = defineState('feedback', () => ({ messages: [] }));
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_SUBJECT = 200;
 const MAX_MESSAGE = 5000;
 
@@ -156,7 +156,7 @@ export const accountHistoryRoutes = [
       const email = typeof body?.email === 'string' ? body.email.trim() : '';
       const subject = feedbackText(body?.subject, MAX_SUBJECT);
       const message = feedbackText(body?.message, MAX_MESSAGE);
-      if (!EMAIL.test(email) || subject === null || message === null)
+      if (!isEmailAddress(email) || subject === null || message === null)
         throw new RestError(400, {
           en: 'Please give an e-mail address, a subject and a message.',
           de: 'Bitte gib eine E-Mail-Adresse, einen Betreff und eine Nachricht an.',

@@ -1,5 +1,6 @@
 import { getExploreStoreRef } from './storeRefs';
 import { reportFailure, runDetached } from '@/app/helpers/runDetached';
+import { boundedSearchTerm } from '@/app/helpers/searchTerm';
 
 import { noteDroppedLink } from './notes';
 import type { DeepLinkParams, ExploreRouterStore } from './types';
@@ -55,7 +56,8 @@ function search(store: ExploreRouterStore, params: DeepLinkParams): void {
     if (isCalendarDate(from) && isCalendarDate(to)) filterStore.setEventDateFilter(from, to);
     else noteDroppedLink('eventsFromDate/eventsToDate', 'not a date');
   }
-  const term = params.term;
+  // Any web page can open a link: its term is cut to what the app matches before it goes anywhere.
+  const term = params.term === undefined ? undefined : boundedSearchTerm(params.term);
   if (readFlag(params.openInMap))
     runDetached(() => store.openResultsDirectlyInMap(term, true), reportFailure);
   else runDetached(() => store.openSearchResultsList(term, true), reportFailure);

@@ -37,12 +37,8 @@ function checkEscapes(text: string): void {
  */
 export function parseQuery(search: string): Record<string, string> {
   checkEscapes(search);
-  const query: Record<string, string> = {};
-  for (const [key, value] of new URLSearchParams(search)) {
-    // "__proto__" would replace the record's prototype instead of becoming a parameter.
-    if (key && key !== '__proto__') query[key] = value;
-  }
-  return query;
+  // Each parameter becomes a key of its own ("__proto__" would name the prototype for the readers).
+  return Object.fromEntries([...new URLSearchParams(search)].filter(([key]) => key && key !== '__proto__'));
 }
 
 /**

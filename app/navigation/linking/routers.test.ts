@@ -165,6 +165,18 @@ describe('explore links', () => {
     ]);
   });
 
+  test.each([
+    [32, 32],
+    [33, 32],
+    [1_000_000, 32],
+  ])('a term of %i letters goes on with %i, in the list and in the map', async (length, kept) => {
+    const term = 'ab'.repeat(length / 2 + 1).slice(0, length);
+    await route(`tarvo://explore/search?term=${term}`);
+    await route(`tarvo://explore/search?openInMap=true&term=${term}`);
+    const terms = explore.calls.filter(([name]) => name.startsWith('open')).map(([, sent]) => sent);
+    expect(terms).toEqual([term.slice(0, kept), term.slice(0, kept)]);
+  });
+
   test('a failing search action is reported, not thrown', async () => {
     explore.failOpen = true;
     await route('tarvo://explore/search?term=x');

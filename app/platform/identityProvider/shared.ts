@@ -1,6 +1,7 @@
 import type { AuthSessionResult } from '../inAppBrowser/types';
 
 import type { IdentityCredentials, IdentityProvider, IdentityProviderConfig } from './types';
+import { emptyRecord } from '@/app/helpers/records';
 
 /** What the provider client needs of the platform; tests hand in their own. */
 export interface IdentityProviderDeps {
@@ -89,7 +90,7 @@ export function createHttpIdentityProvider(deps: IdentityProviderDeps): Identity
       );
     }
     const text = await response.text().catch(() => '');
-    let json: Record<string, unknown> = {};
+    let json = emptyRecord<unknown>();
     try {
       const parsed: unknown = text ? JSON.parse(text) : {};
       if (parsed && typeof parsed === 'object') json = parsed as Record<string, unknown>;

@@ -12,6 +12,7 @@ import {
   toPlainData,
   type SavedRecord,
 } from './persistence';
+import { UNREADABLE } from './fieldReaders';
 import type { ClearUserDataStoreSink, KeyedStore, PersistableStore, StoreMap } from './types';
 
 /** The part of a storage facility the registry uses. */
@@ -274,9 +275,10 @@ export class StoreRegistry {
     runInAction(() => {
       for (const field of fields) {
         if (!Object.prototype.hasOwnProperty.call(record.values, field)) continue;
-        const saved = record.values[field];
+        const reader = store.persistedFieldReaders?.[field];
+        const saved = reader ? reader(record.values[field]) : record.values[field];
         const current = target[field];
-        if (!fitsField(current, saved)) {
+        if (saved === UNREADABLE || (!reader && !fitsField(current, saved))) {
           misfits.push(field);
           continue;
         }

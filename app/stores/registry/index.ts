@@ -1,6 +1,9 @@
 import { storeRegistry } from './storeRegistryInstance';
 
 export { createStoreContext } from './createStoreContext';
+export type { AreaProviderProps, StoreContext, StoreContextOptions } from './createStoreContext';
+export { listOf, orNull, recordWithNumbers, recordWithTexts, text, UNREADABLE } from './fieldReaders';
+export type { FieldReader, PersistedFieldReaders } from './fieldReaders';
 export { HydrationStore, hydrationStore } from './HydrationStore';
 export { persistedRecords } from './persistedRecords';
 export { PersistedRecordStore } from './PersistedRecordStore';

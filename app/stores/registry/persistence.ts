@@ -1,4 +1,11 @@
 import { isObservableMap } from 'mobx';
+import {
+  emptyRecord,
+  isSafeKey,
+  parseJsonSafely,
+  recordFromEntries,
+  safeEntries,
+} from '@/app/helpers/records';
 
 /** The envelope a store's values are saved in. */
 export interface SavedRecord {
@@ -27,11 +34,12 @@ export function toPlainData(value: unknown): unknown {
   if (Array.isArray(value)) return value.map((item) => toPlainData(item) ?? null);
   if (isObservableMap(value) || value instanceof Map) {
     const entries = Array.from((value as Map<unknown, unknown>).entries());
-    return Object.fromEntries(entries.map(([key, item]) => [String(key), toPlainData(item)]));
+    return recordFromEntries(entries.map(([key, item]) => [String(key), toPlainData(item)]));
   }
   if (value instanceof Date) return value.toISOString();
-  const copy: Record<string, unknown> = {};
+  const copy = emptyRecord<unknown>();
   for (const key of Object.keys(value)) {
+    if (!isSafeKey(key)) continue;
     const item = toPlainData((value as Record<string, unknown>)[key]);
     if (item !== undefined) copy[key] = item;
   }
@@ -46,7 +54,7 @@ export function parseRecord(text: string | null | undefined): ParseOutcome {
   if (text === null || text === undefined) return { kind: 'missing' };
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    parsed = parseJsonSafely(text);
   } catch {
     return { kind: 'unreadable', reason: 'not JSON' };
   }
@@ -92,9 +100,9 @@ export function fitsField(current: unknown, saved: unknown): boolean {
 /** The value to put into a field: a saved record goes back into a map when the field holds one. */
 export function restoredFieldValue(current: unknown, saved: unknown): unknown {
   if (isObservableMap(current) && isPlainObject(saved)) {
-    current.replace(Object.entries(saved));
+    current.replace(safeEntries(saved));
     return current;
   }
-  if (current instanceof Map && isPlainObject(saved)) return new Map(Object.entries(saved));
+  if (current instanceof Map && isPlainObject(saved)) return new Map(safeEntries(saved));
   return saved;
 }

@@ -1,3 +1,5 @@
+import type { PersistedFieldReaders } from './fieldReaders';
+
 /** The values a store saves; each key names the store field the value is restored into. */
 export type PersistedValues = Record<string, unknown>;
 
@@ -16,6 +18,11 @@ export interface PersistableStore {
   readonly enabled?: boolean;
   /** The values to save, computed from observable fields. */
   getPersistedValues?(): PersistedValues;
+  /**
+   * Readers of restored fields (by name): a saved value a reader cannot read counts as missing. A field
+   * without one takes a saved value of its initial value's kind, or any data when it starts empty.
+   */
+  readonly persistedFieldReaders?: PersistedFieldReaders;
   /** Runs after the saved values have been put back, before `rehydrated` turns true. */
   afterRehydrate?(): void;
   /** True once the store has been restored (also when nothing was saved). */

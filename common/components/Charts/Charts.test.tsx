@@ -84,7 +84,7 @@ describe('StatBlockPieGraphWithLegend', () => {
     expect(screen.queryByTestId('lock-container')).toBeNull();
   });
 
-  test('locked, every number lies under a cover and the labels stay', () => {
+  test('locked, every number lies under a cover as number-wide blanks, and the labels stay', () => {
     renderThemed(
       <StatBlockPieGraphWithLegend
         totalLabel="Guests"
@@ -97,6 +97,8 @@ describe('StatBlockPieGraphWithLegend', () => {
     );
     expect(screen.getAllByTestId('lock-container')).toHaveLength(3);
     expect(screen.getByText('On the mountain')).toBeTruthy();
-    expect(screen.getByTestId('stat-block-total').props.children).toBe('1,234');
+    // The numbers themselves are not drawn: a screen reader would read them under the covers.
+    expect(screen.getByTestId('stat-block-total').props.children).toBe('\u2007'.repeat(5));
+    expect(screen.queryByText(/\d/)).toBeNull();
   });
 });

@@ -14,9 +14,16 @@ export interface StatBlockPieGraphWithLegendProps {
   totalLabel: string;
   /** A part with an empty or absent label counts in the ring and the total but gets no legend row. */
   stats: readonly ChartPart[];
-  /** Hides the numbers under lock covers; the ring and the legend stay. */
+  /**
+   * Hides the numbers under lock covers; the ring and the legend stay. The covers hold blanks as wide as
+   * digits in place of the numbers, so that no number the guest cannot see is in the drawn tree (a
+   * screen reader would read it) while each cover keeps the box of a number.
+   */
   locked?: boolean;
 }
+
+/** Blanks of a digit's width: the stand-in of a locked number (five for the total, three in the legend). */
+const lockedNumber = (digits: number) => '\u2007'.repeat(digits);
 
 const Cover = themed<ViewProps>(
   View,
@@ -53,11 +60,13 @@ export function StatBlockPieGraphWithLegend({ totalLabel, stats, locked }: StatB
   const total = stats.reduce((sum, stat) => sum + Math.max(0, stat.size || 0), 0);
   const number = (text: ReactNode, style?: ViewProps['style']) =>
     locked ? <LockContainer style={style}>{text}</LockContainer> : text;
+  const shown = (value: number, digits: number) =>
+    locked ? lockedNumber(digits) : formatWholeNumber(value, language);
   return (
     <Row alignItems="center" testID="stat-block-pie-graph">
       <PieChart parts={stats} radius={84} donutWidth={10}>
         <View style={styles.centre}>
-          {number(<Title.lrg testID="stat-block-total">{formatWholeNumber(total, language)}</Title.lrg>)}
+          {number(<Title.lrg testID="stat-block-total">{shown(total, 5)}</Title.lrg>)}
           <Body.lrg>{totalLabel}</Body.lrg>
         </View>
       </PieChart>
@@ -71,7 +80,7 @@ export function StatBlockPieGraphWithLegend({ totalLabel, stats, locked }: StatB
                 <Body.std>{stat.label}</Body.std>
                 {number(
                   <Body.semi>
-                    <SemiboldTextWeight>{formatWholeNumber(stat.size, language)}</SemiboldTextWeight>
+                    <SemiboldTextWeight>{shown(stat.size, 3)}</SemiboldTextWeight>
                   </Body.semi>,
                   styles.fitted,
                 )}

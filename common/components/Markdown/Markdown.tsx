@@ -256,10 +256,12 @@ class MarkdownRenderer {
     const { src = '', alt, title } = node.props;
     if (this.props.renderImage)
       return <Fragment key={key}>{this.props.renderImage(src, alt, title)}</Fragment>;
+    const address = webImageUri({ uri: src });
+    if (address === null) return null;
     return (
       <View key={key} style={this.style('imageWrapper')}>
         <Image
-          source={{ uri: webImageUri({ uri: src }) ?? src }}
+          source={{ uri: address }}
           style={this.style('image')}
           resizeMode="cover"
           testID="markdown-image"

@@ -1,15 +1,6 @@
+import { isOnLoopbackBackend } from '@/app/helpers/pictureAddress';
 import { pageOrigin } from '@/app/platform/WebView/origin';
 import { settings } from '@/app/settings';
-
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
-
-function hostOf(url: string): string | null {
-  try {
-    return new URL(url).hostname;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The address the web-page modal loads: an https address unchanged, an http address upgraded to https,
@@ -19,9 +10,7 @@ function hostOf(url: string): string | null {
 export function webViewAddress(url: string, backendUrl: string = settings.api.url): string {
   if (/^https:\/\//i.test(url)) return url;
   if (/^http:\/\//i.test(url)) {
-    const backendHost = hostOf(backendUrl);
-    const pageHost = hostOf(url);
-    if (backendHost && LOOPBACK.test(backendHost) && pageHost === backendHost) return url;
+    if (isOnLoopbackBackend(url, backendUrl)) return url;
     return `https://${url.slice('http://'.length)}`;
   }
   return `https://${url}`;

@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { drawnText } from '@/app/helpers/drawnNumber';
 import { momentTz } from '@/app/date';
 import { USE_NATIVE_DRIVER } from '@/common/components/Overlays/nativeDriver';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
@@ -59,7 +60,7 @@ export function WeatherForecastHourlyColumn({ forecast, index, width }: WeatherF
           color="gray6"
         />
         <Body.std color="gray6" style={styles.windSpeed}>
-          {Math.floor(forecast.windSpeed)}
+          {drawnText(forecast.windSpeed, 'windKmh')}
         </Body.std>
       </View>
       <WeatherIcon code={forecast.code} hour={forecast.hourFrom} width={24} height={24} />

@@ -8,6 +8,7 @@ import {
   type TextProps,
   type ViewStyle,
 } from 'react-native';
+import { drawnNumber } from '@/app/helpers/drawnNumber';
 import { Svg, Path } from '@/common/components/Svg';
 
 import { naturalCurvePath } from '@/common/components/Charts/paths';
@@ -219,7 +220,11 @@ export function temperaturePath(
 ): string | null {
   if (temps.length < 2) return null;
   const step = width / (temps.length - 1);
-  return naturalCurvePath(temps.map((temp, i) => ({ x: i * step, y: temperatureY(temp, scale, height) })));
+  // An hour whose temperature cannot be drawn is left out of the line.
+  const points = temps.flatMap((temp, i) =>
+    drawnNumber(temp, 'temperature') === null ? [] : [{ x: i * step, y: temperatureY(temp, scale, height) }],
+  );
+  return points.length < 2 ? null : naturalCurvePath(points);
 }
 
 /** The hourly temperature line of a weather graph. */

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { drawnNumber, drawnText } from '@/app/helpers/drawnNumber';
 import { formatMoment, momentTz } from '@/app/date';
 import { useTranslation } from '@/app/i18n';
 import { BorderBottomContainer, ContentContainer, Row } from '@/common/components/Layout';
@@ -28,8 +29,6 @@ export const DAY_MARKER_RANGE = [-6, 308] as const;
 const RAIN_PICTURE: ImageSourcePropType = require('./assets/41-precipitation-day-weather-CLR-filled.png');
 const SNOWFALL_PICTURE: ImageSourcePropType = require('./assets/42-snowfall-day-weather-CLR-filled.png');
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 /**
  * The day marker's vertical shift as the hourly graph scrolls: -6 at the start, 308 at the end of its
  * `columns` columns, clamped. Without columns it stays at the start.
@@ -46,6 +45,9 @@ export function dayMarkerShift(
   });
 }
 
+/** A temperature rounded down, with its degree sign. */
+const degrees = (temp: number) => `${Math.floor(temp)}°`;
+
 /** The amount text of a day: whole numbers from 10 up and for 0, else one decimal. */
 export function formatPrecipitationAmount(amount: number): string {
   return amount >= 10 || amount === 0 ? String(Math.floor(amount)) : amount.toFixed(1);
@@ -56,10 +58,10 @@ export function dayPrecipitation(
   day: Pick<WeatherDay, 'precipInMm' | 'snowFallInCm'>,
   defaultPrecipType: PrecipType | string,
 ): { kind: 'snow' | 'rain'; amount: string; unit: 'cm' | 'mm' } {
-  if (isNumber(day.snowFallInCm) && day.snowFallInCm > 0)
-    return { kind: 'snow', amount: formatPrecipitationAmount(day.snowFallInCm), unit: 'cm' };
-  if (isNumber(day.precipInMm) && day.precipInMm > 0)
-    return { kind: 'rain', amount: formatPrecipitationAmount(day.precipInMm), unit: 'mm' };
+  const snow = drawnNumber(day.snowFallInCm, 'snowCm');
+  const rain = drawnNumber(day.precipInMm, 'precipitationMm');
+  if (snow !== null && snow > 0) return { kind: 'snow', amount: formatPrecipitationAmount(snow), unit: 'cm' };
+  if (rain !== null && rain > 0) return { kind: 'rain', amount: formatPrecipitationAmount(rain), unit: 'mm' };
   return defaultPrecipType === 'snow'
     ? { kind: 'snow', amount: '0', unit: 'cm' }
     : { kind: 'rain', amount: '0', unit: 'mm' };
@@ -84,15 +86,15 @@ export function CurrentWeather({ code, temp, wind, windDir }: CurrentWeatherProp
       <Row>
         <Row flex={1} alignItems="center">
           <WeatherIcon code={code} hour={momentTz().hour} width={40} height={40} style={styles.currentIcon} />
-          {isNumber(temp) ? (
+          {drawnNumber(temp, 'temperature') !== null ? (
             <Title.xLrg color="primary" fontWeight="small" style={styles.moved} testID="current-weather-temp">
-              {`${temp}°`}
+              {`${temp as number}°`}
             </Title.xLrg>
           ) : null}
         </Row>
         <Row flex={1} alignItems="center">
           <QuiroIcon name={windDir} iconSize="lrg" color="primary" style={styles.windIcon} />
-          {isNumber(wind) ? (
+          {drawnNumber(wind, 'windKmh') !== null ? (
             <Title.xLrg color="primary" fontWeight="small" style={styles.moved} testID="current-weather-wind">
               {wind}
             </Title.xLrg>
@@ -128,13 +130,13 @@ export function WeatherForecastDay({ weather, defaultPrecipType }: WeatherForeca
       </Row>
       <Row style={styles.temps}>
         <Body.std color="primary" style={styles.tempCell}>
-          <StrongText>{`${Math.floor(weather.minTemp)}°`}</StrongText>
+          <StrongText>{drawnText(weather.minTemp, 'temperature', degrees)}</StrongText>
         </Body.std>
         <Body.std color="primary" style={styles.tempDivider}>
           <StrongText>|</StrongText>
         </Body.std>
         <Body.std color="primary" style={[styles.tempCell, styles.tempMax]}>
-          <StrongText>{`${Math.floor(weather.maxTemp)}°`}</StrongText>
+          <StrongText>{drawnText(weather.maxTemp, 'temperature', degrees)}</StrongText>
         </Body.std>
       </Row>
       <Row style={styles.precipitation} alignItems="center" testID="weather-forecast-day-precipitation">

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { drawnText } from '@/app/helpers/drawnNumber';
 import { formatMoment, getTodaysDate, momentTz } from '@/app/date';
 import { isTablet, screenWidth } from '@/app/settings/device';
 import { ContentContainer, Row } from '@/common/components/Layout';
@@ -83,14 +84,14 @@ function WidgetDay({
       </Body.std>
       <WeatherIcon code={code} width={DAY_ICON_SIZE} height={DAY_ICON_SIZE} />
       <Row alignItems="flex-start" testID="weather-widget-temperatures">
-        <Body.tiny style={[styles.temp, tempStyle]}>{Math.floor(minTemp)}</Body.tiny>
+        <Body.tiny style={[styles.temp, tempStyle]}>{drawnText(minTemp, 'temperature')}</Body.tiny>
         <Body.tiny color="black" style={degreeStyle}>
           °
         </Body.tiny>
         <Body.tiny color="black" style={dividerStyle}>
           |
         </Body.tiny>
-        <Body.tiny style={[styles.temp, tempStyle]}>{Math.floor(maxTemp)}</Body.tiny>
+        <Body.tiny style={[styles.temp, tempStyle]}>{drawnText(maxTemp, 'temperature')}</Body.tiny>
         <Body.tiny color="black" style={degreeStyle}>
           °
         </Body.tiny>

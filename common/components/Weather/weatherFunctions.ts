@@ -1,3 +1,4 @@
+import { drawnNumber } from '@/app/helpers/drawnNumber';
 import { getTodaysDate, momentTz } from '@/app/date';
 import type { WeatherDay, WeatherHourForecast, WeatherThreeHourForecast } from './types';
 
@@ -71,7 +72,10 @@ export function cardinalToIconName(cardinal: string | null | undefined): string 
 export function getMinAndMaxTemp(entries: readonly Pick<WeatherHourForecast, 'temp'>[]): TemperatureScale {
   let minimum = 100;
   let maximum = -100;
-  for (const { temp } of entries) {
+  for (const entry of entries) {
+    // A temperature that cannot be drawn does not stretch the scale.
+    const temp = drawnNumber(entry.temp, 'temperature');
+    if (temp === null) continue;
     if (temp < minimum) minimum = temp;
     if (temp > maximum) maximum = temp;
   }

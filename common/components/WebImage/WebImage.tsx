@@ -1,10 +1,12 @@
 import { Image, View, type ImageProps } from 'react-native';
 
+import { pictureAddress } from '@/app/helpers/pictureAddress';
 import { localPictureUrl } from '@/app/settings/localPictures';
+
 import { useIsDarkTheme, useThemeColors, type ColorKey } from '@/common/components/theme';
 
 export interface WebImageProps extends Omit<ImageProps, 'source' | 'width' | 'height'> {
-  /** `{ uri }` with a web address; anything else draws a plain box. */
+  /** `{ uri }` with a picture address (`pictureAddress`); anything else draws a plain box. */
   source?: unknown;
   width?: number;
   height?: number;
@@ -15,16 +17,16 @@ export interface WebImageProps extends Omit<ImageProps, 'source' | 'width' | 'he
 }
 
 /**
- * The web address of a source, when it has one (http or https), as it is fetched: every picture of the
- * app from the web passes here.
+ * The address of a source that the app may load (https, or the loopback backend of a local build), as it
+ * is fetched: every picture of the app from the web passes here.
  */
 export function webImageUri(source: unknown): string | null {
   if (typeof source !== 'object' || source === null || !('uri' in source)) return null;
-  const { uri } = source as { uri: unknown };
-  return typeof uri === 'string' && uri.startsWith('http') ? localPictureUrl(uri) : null;
+  const address = pictureAddress((source as { uri: unknown }).uri);
+  return address === null ? null : localPictureUrl(address);
 }
 
-/** A picture from the web, or a plain box of the same size when the source is not a web address. */
+/** A picture from the web, or a plain box of the same size when the source is no address it may load. */
 export function WebImage({
   source,
   width,

@@ -3,6 +3,7 @@
  * header, the miniature and the footer; wide panoramas scroll sideways under a miniature with a window
  * that marks the part on screen, crowd pictures are fitted to the window width.
  */
+import { pictureAddress } from '@/app/helpers/pictureAddress';
 import { imageSize } from '@/app/platform/imageSize';
 import {
   headerHeight,
@@ -73,7 +74,9 @@ export async function getOriginalWebcamImageSize(
   insets: GalleryInsets,
 ): Promise<OriginalImageSize> {
   try {
-    const { width, height } = await imageSize.getSize(url);
+    const address = pictureAddress(url);
+    if (address === null) throw new Error('No picture address');
+    const { width, height } = await imageSize.getSize(address);
     return { width, height, error: false };
   } catch {
     return { width: screenWidth, height: WEBCAM_GALLERY_IMAGE_HEIGHT(insets), error: true };

@@ -5,6 +5,7 @@ import { ApplyThemeMap, type StyleRecord, type ThemeProps } from './applyTheme';
 import { normalizeStyle } from './normalizeStyle';
 import { stylePropNames } from './styleProps';
 import type { Theme } from './types';
+import { emptyRecord } from '@/app/helpers/records';
 
 export const ThemeContext = createContext<Theme | null>(null);
 
@@ -92,7 +93,7 @@ export function themed<BaseProps extends object, Extra extends object = object>(
     const theme = useThemeContext();
     const allProps = props as Record<string, unknown>;
     const ruleStyle = normalizeStyle(evaluateRules(definition.rules, { ...allProps, theme }));
-    const passed: Record<string, unknown> = {};
+    const passed = emptyRecord<unknown>();
     for (const [name, value] of Object.entries(allProps)) {
       if (name !== 'style' && !withheldProps.has(name)) passed[name] = value;
     }

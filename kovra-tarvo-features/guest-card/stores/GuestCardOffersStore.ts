@@ -8,6 +8,7 @@ import type {
   ExploreContent,
   ExploreContentMap,
 } from '@/common/features/explore/content/types';
+import { boundedSearchTerm } from '@/app/helpers/searchTerm';
 import { CONTENT_STORE_DEFAULT_FUSE_OPTIONS } from '@/common/features/explore/stores/ExploreContentStoreBase';
 import { FuzzyIndex } from '@/common/features/explore/stores/FuzzyIndex';
 
@@ -58,7 +59,7 @@ export abstract class CategorySearchList {
   get searchResults(): ExploreContent[] | null {
     const selected = this.selectedCategoryIds;
     if (this.searchText === '' && selected.size === 0) return null;
-    const base = this.searchText === '' ? this.list : this.index.search(this.searchText);
+    const base = this.searchText === '' ? this.list : this.index.search(boundedSearchTerm(this.searchText));
     return selected.size === 0
       ? base
       : base.filter((record) => selected.has(record.primaryCategory?.id ?? ''));

@@ -46,6 +46,13 @@ const tourDoc = (id: string, fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
+/** The record of one point of interest with `fields`, mapped in English. */
+const mappedPoi = (fields: Record<string, unknown>) =>
+  tarvoLocalizeAndMapExploreContent(
+    [projected({ _id: 'poi_1', id: 'poi_1', _type: 'exploreContentPoi', ...fields })],
+    'en',
+  ).content.get('poi_1')!;
+
 describe('localising and mapping', () => {
   test('texts in the asked language only, categories and nested names localised', () => {
     const { content } = tarvoLocalizeAndMapExploreContent(
@@ -70,6 +77,24 @@ describe('localising and mapping', () => {
       categories: [{ id: 'lift', name: 'Lift' }],
       guestCardOffers: [{ id: 'o', title: 'Offer' }],
     });
+  });
+
+  test('keys named "__proto__", "constructor" or "prototype" of a synced document are no fields of its record', () => {
+    // As the content store's answer is read: from JSON text, where such keys are keys of their own.
+    const synced = JSON.parse(
+      '{"__proto__": {"title": "Injected", "premium": true}, "constructor": "x", "prototype": 1}',
+    ) as Record<string, unknown>;
+    const record = mappedPoi({ title: { en: 'Lift' }, ...synced });
+    expect(
+      Object.keys(record).filter((key) => ['__proto__', 'constructor', 'prototype'].includes(key)),
+    ).toEqual([]);
+    // A copy made by assignment keeps the record's own values and no injected prototype.
+    const copy = Object.assign({}, record) as ExploreContent;
+    expect([copy.title, copy.premium, Object.getPrototypeOf(copy)]).toEqual([
+      'Lift',
+      undefined,
+      Object.prototype,
+    ]);
   });
 
   test("an offer's help text and redemption frequency: localised, or left out when present without a value", () => {

@@ -39,6 +39,7 @@ const LOCALIZED_FIELDS = [
 const OPTIONAL_NAMED_FIELDS = ['offerHelpText', 'redemptionFrequency'] as const;
 
 const STATION_TYPE = 'exploreContentTransportHighlightStation';
+const RESERVED_KEYS = ['__proto__', 'constructor', 'prototype'] as const;
 const INFO_BUTTON_TYPE = 'exploreContentInfoButtonContent';
 const LOYALTY_TYPE = 'exploreLoyaltyShopItem';
 const GUEST_CARD_OFFER_TYPE = 'exploreContentGuestCardOffer';
@@ -70,6 +71,10 @@ function localizeDocument(doc: Record<string, unknown>, language: string): Recor
   // has warmed up: a copy field by field under computed names, or loops through iterators, cost more
   // there than all the rest of the mapping.
   const out: Record<string, unknown> = { ...doc };
+  // A document's keys named after the prototype machinery are no fields (a spread keeps them as own
+  // keys, but an assignment of the record into another would set its prototype).
+  for (let i = 0; i < RESERVED_KEYS.length; i += 1)
+    if (Object.prototype.hasOwnProperty.call(out, RESERVED_KEYS[i]!)) delete out[RESERVED_KEYS[i]!];
   for (let i = 0; i < LOCALIZED_FIELDS.length; i += 1) {
     const field = LOCALIZED_FIELDS[i]!;
     if (field in out) out[field] = localizeText(out[field], language);

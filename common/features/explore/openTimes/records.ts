@@ -5,6 +5,7 @@ import { t } from '@/app/i18n';
 import { callPhoneNumber } from '@/app/global/neighbours/explore';
 
 import type { EventOccurrence, ExploreAddress, ExploreContent } from '../content/types';
+import { emptyRecord } from '@/app/helpers/records';
 
 export interface NameWithCount {
   id: string;
@@ -67,7 +68,7 @@ export const allowOnlineGastroOrdersForPOIs = (records: readonly ExploreContent[
 export function getReservationIdsMappedToRestaurantId(
   records: readonly ExploreContent[],
 ): Record<string, string> {
-  const ids: Record<string, string> = {};
+  const ids = emptyRecord<string>();
   for (const record of records) {
     const reservationId = record.tableReservation?.inAppId;
     if (isRestaurant(record) && reservationId) ids[reservationId] = record.id;

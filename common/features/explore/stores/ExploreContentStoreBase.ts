@@ -7,6 +7,7 @@ import type { IFuseOptions } from 'fuse.js';
 import type { DateTime } from 'luxon';
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { boundedSearchTerm } from '@/app/helpers/searchTerm';
 import { errorReporting } from '@/app/platform/errorReporting';
 import { sanityApiClient } from '@/backend/sanity';
 
@@ -200,13 +201,16 @@ export class ExploreContentStoreBase {
     return this.fuse;
   }
 
-  /** The best matches for `text`, at most `limit` (50 by default), premium webcams only for premium users. */
+  /**
+   * The best matches for `text` (by its beginning, `boundedSearchTerm`), at most `limit` (50 by
+   * default), premium webcams only for premium users.
+   */
   getResultsForSearchTerm(text: string, limit?: number): ExploreContent[] {
     const mayShowPremium = this.attributeStore.hasPremium;
     const index = this.searchIndex;
     if (!index) return [];
     return index
-      .search(text, limit || DEFAULT_SEARCH_LIMIT)
+      .search(boundedSearchTerm(text), limit || DEFAULT_SEARCH_LIMIT)
       .filter((record) => mayShowPremium || !(record.contentType === 'webcam' && record.premium === true));
   }
 

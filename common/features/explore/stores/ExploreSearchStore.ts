@@ -2,6 +2,7 @@
 // and the recent searches, which are kept across restarts.
 import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { boundedSearchTerm } from '@/app/helpers/searchTerm';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 
 import type { ExploreContent } from '../content/types';
@@ -88,9 +89,11 @@ export class ExploreSearchStoreBase implements PersistableStore {
     if (!withSuggestions) return;
     if (this.searchSuggestionTimeout !== null) clearTimeout(this.searchSuggestionTimeout);
     if (text.length >= SEARCH_SUGGESTION_MIN_LENGTH) {
+      // A pasted text is matched by its beginning, as every search term is.
+      const term = boundedSearchTerm(text);
       this.searchSuggestionTimeout = setTimeout(() => {
-        const terms = searchTermMapStore?.findMatchingExploreTermsForSearchTerm(text) ?? [];
-        const records = contentStore?.getResultsForSearchTerm(text, MAX_CONTENT_SUGGESTIONS);
+        const terms = searchTermMapStore?.findMatchingExploreTermsForSearchTerm(term) ?? [];
+        const records = contentStore?.getResultsForSearchTerm(term, MAX_CONTENT_SUGGESTIONS);
         this.setSuggestions(terms, records);
       }, SEARCH_SUGGESTION_DELAY_MS);
     } else {

@@ -4,7 +4,7 @@ import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
 import { isRecord } from '@/app/helpers/types';
 import { errorReporting } from '@/app/platform/errorReporting';
-import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { orNull, persistedRecords, text, type PersistableStore } from '@/app/stores/registry';
 import { sanityApiClient, type SanityApiClient } from '@/backend/sanity';
 
 const KEY = 'ExploreSearchTermFeatureStore';
@@ -110,6 +110,7 @@ export class ExploreSearchTermFeatureStore implements PersistableStore {
   features: SearchTermFeature[] = [];
   lastSync: string | null = null;
   language: string | null = null;
+  readonly persistedFieldReaders = { lastSync: orNull(text), language: orNull(text) };
 
   constructor(private readonly client: Pick<SanityApiClient, 'fetch'> = sanityApiClient) {
     makeObservable<ExploreSearchTermFeatureStore, 'apply'>(this, {

@@ -9,6 +9,7 @@ import {
   trackMapLocateSelfTap,
   trackSearchCategories,
 } from '@/app/analytics';
+import { boundedSearchTerm } from '@/app/helpers/searchTerm';
 import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { delay } from '@/app/helpers/timing';
 import { getValidatedExploreLocationObject } from '@/app/helpers/types';
@@ -375,10 +376,12 @@ export class ExploreStoreBase implements PersistableStore {
 
   /**
    * Submits a term: opens the link of its search-term entry, or the results list with the results for
-   * it. Ignored while another submit, the favourites view or a delayed list update runs.
+   * it. Ignored while another submit, the favourites view or a delayed list update runs. A term longer
+   * than the app matches is submitted by its beginning (`boundedSearchTerm`).
    */
-  async submitSearch(term: string, keepFilters = false): Promise<void> {
+  async submitSearch(submitted: string, keepFilters = false): Promise<void> {
     if (this.submitSearchPending) return;
+    const term = boundedSearchTerm(submitted);
     this.cancelPendingSearchClear();
     if (!keepFilters) this.clearSearchResults();
     this.setSubmitSearchPending(true);

@@ -77,4 +77,22 @@ describe('FavoritesStore', () => {
     restarted.clearUserData();
     expect(restarted.favoritesMap).toEqual({});
   });
+
+  test('an id is a favourite only when the list holds it, whatever its name', async () => {
+    installSession({ token: 'v2___lea' });
+    network.use({ path: '/user-favorites/get-favorites' }, () => ({
+      body: { data: ['poi_1', 'constructor', '__proto__'] },
+    }));
+    const store = new FavoritesStore();
+    await store.loadFavorites();
+    const map = store.favoritesMap;
+    expect(Object.keys(map)).toEqual(['poi_1', 'constructor', '__proto__']);
+    expect(['poi_1', 'constructor', '__proto__', 'toString', 'hasOwnProperty'].map((id) => map[id])).toEqual([
+      'poi_1',
+      'constructor',
+      '__proto__',
+      undefined,
+      undefined,
+    ]);
+  });
 });

@@ -6,6 +6,7 @@ import { showToastShortCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 import { get, post } from '@/backend/rest';
+import { emptyRecord } from '@/app/helpers/records';
 
 const KEY = 'FavoritesStore';
 
@@ -56,7 +57,7 @@ export class FavoritesStoreBase implements PersistableStore {
 
   /** Each favourite id to itself, for membership tests. */
   get favoritesMap(): Record<string, string> {
-    const map: Record<string, string> = {};
+    const map = emptyRecord<string>();
     for (const id of this.list()) map[id] = id;
     return map;
   }

@@ -141,6 +141,12 @@ interface BitapResult {
   score: number;
 }
 
+/**
+ * The alphabets of the runs, one per run of a search, kept between searches: each is cleared after its
+ * search at the places its run set, instead of a fresh 256 kB table for every run of every search.
+ */
+const alphabets: Int32Array[] = [];
+
 /** Working rows of the bitap search, kept between searches and grown when a text needs more. */
 let rowA = new Int32Array(1024);
 let rowB = new Int32Array(1024);
@@ -230,7 +236,10 @@ export class FuzzyIndex<T> {
     return this.searchScored(query, limit).map(({ index }) => this.docs[index]!);
   }
 
-  /** As `search`, with each result's place in the indexed list and its score. */
+  /**
+   * As `search`, with each result's place in the indexed list and its score. The work grows with the
+   * query's length times the texts' (`boundedSearchTerm` bounds what the app's stores ask).
+   */
   searchScored(query: string, limit = -1): ScoredIndex[] {
     if (!query.trim()) {
       const all = this.docs.map((_, index) => ({ index, score: 1 }));
@@ -238,6 +247,15 @@ export class FuzzyIndex<T> {
     }
     const pattern = this.isCaseSensitive ? query : query.toLowerCase();
     const chunks = this.chunksOf(pattern);
+    try {
+      return this.scoreRecords(pattern, chunks, limit);
+    } finally {
+      for (const chunk of chunks)
+        for (let i = 0; i < chunk.pattern.length; i += 1) chunk.alphabet[chunk.pattern.charCodeAt(i)] = 0;
+    }
+  }
+
+  private scoreRecords(pattern: string, chunks: readonly Chunk[], limit: number): ScoredIndex[] {
     const results: ScoredIndex[] = [];
     const match: BitapResult = { isMatch: false, score: 1 };
     for (let index = 0; index < this.records.length; index += 1) {
@@ -263,8 +281,10 @@ export class FuzzyIndex<T> {
   }
 
   private chunksOf(pattern: string): Chunk[] {
+    let used = 0;
     const chunk = (text: string, startIndex: number): Chunk => {
-      const alphabet = new Int32Array(65536);
+      const alphabet = (alphabets[used] ??= new Int32Array(65536));
+      used += 1;
       for (let i = 0; i < text.length; i += 1) {
         const code = text.charCodeAt(i);
         alphabet[code] = alphabet[code]! | (1 << (text.length - i - 1));

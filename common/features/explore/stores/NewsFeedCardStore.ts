@@ -2,7 +2,7 @@
 // kept across restarts and restored before the first screen.
 import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { listOf, persistedRecords, recordWithTexts, type PersistableStore } from '@/app/stores/registry';
 
 import {
   getValidatedAndSortedNewsFeedAndContentCards,
@@ -23,6 +23,8 @@ export class NewsFeedCardStoreBase implements PersistableStore {
   rehydrated = false;
 
   cards: NewsFeedCard[] = [];
+  /** A restored card without an id is left out: every card is drawn under its id. */
+  readonly persistedFieldReaders = { cards: listOf(recordWithTexts('id')) };
   guestCardCards: NewsFeedCard[] = [];
   loading = false;
 

@@ -18,6 +18,14 @@ function answerMap(map: unknown, rev = 'rev-2') {
   network.use(contentQueries, () => ({ body: { result: { searchTermMap: map, _rev: rev } } }), { times: 1 });
 }
 
+/** Registers the store with a registry of its own (a new one stands for a restart) and restores it. */
+async function restored(store: SearchTermMapStore) {
+  const registry = fakeStoreRegistry();
+  registry.initStores({ store });
+  await registry.rehydrateNonPriorityStores();
+  return registry;
+}
+
 describe('SearchTermMapStore', () => {
   test('the first load takes the map; later loads bind the saved revision and keep an unchanged map', async () => {
     const store = new SearchTermMapStore(sanityApiClient);
@@ -113,5 +121,30 @@ describe('SearchTermMapStore', () => {
     again.initStores({ restarted });
     await again.rehydrateNonPriorityStores();
     expect(restarted.lookupPropsForSearchTerm('Webcams')).toBeNull();
+  });
+
+  test('entries keep no reserved key names, as loaded and after a restart', async () => {
+    answerMap('[{"terms":["Lifts"],"__proto__":{"deepLinkUrl":"tarvo://live"},"constructor":{"a":1}}]');
+    const store = new SearchTermMapStore(sanityApiClient);
+    const registry = await restored(store);
+    await store.loadSearchTermMap();
+    await registry.whenSaved();
+    expect(store.map.map((entry) => Object.keys(entry))).toEqual([['terms']]);
+    expect(store.lookupPropsForSearchTerm('Lifts')?.deepLinkUrl).toBeUndefined();
+
+    // A saved record written with the reserved names restores without them.
+    fakeKeyValueStorage.seed({
+      [store.persistenceKey]: JSON.stringify({
+        version: null,
+        values: { savedRevision: 'r', map: [] },
+      }).replace(
+        '"map":[]',
+        '"map":[{"terms":["Lifts"],"__proto__":{"deepLinkUrl":"tarvo://live"}}],"__proto__":{"map":1}',
+      ),
+    });
+    const restarted = new SearchTermMapStore(sanityApiClient);
+    await restored(restarted);
+    expect(restarted.map.map((entry) => Object.keys(entry))).toEqual([['terms']]);
+    expect(restarted.savedRevision).toBe('r');
   });
 });

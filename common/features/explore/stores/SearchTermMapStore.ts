@@ -10,6 +10,8 @@ import { sanityApiClient, type SanityApiClient } from '@/backend/sanity';
 
 import type { ContentSearchTermProps } from './ExploreContentStoreBase';
 import { FuzzyIndex } from './FuzzyIndex';
+import { parseJsonSafely } from '@/app/helpers/records';
+import { boundedSearchTerm } from '@/app/helpers/searchTerm';
 
 const KEY = 'SearchTermMapStore';
 
@@ -71,11 +73,14 @@ export class SearchTermMapStore implements PersistableStore {
     });
   }
 
-  /** The fitting entries with the term of each that matched first, best first; made anew for each use. */
+  /**
+   * The fitting entries with the term of each that matched first, best first; made anew for each use.
+   * A text is matched by its beginning (`boundedSearchTerm`).
+   */
   private search(text: string): { item: SearchTermProps; term: string }[] {
     const map = Array.isArray(this.map) ? this.map : [];
     return new FuzzyIndex(map, SEARCH_TERM_MAP_FUSE_OPTIONS)
-      .searchScored(text)
+      .searchScored(boundedSearchTerm(text))
       .flatMap(({ index, firstMatch }) =>
         firstMatch === undefined ? [] : [{ item: map[index]!, term: firstMatch }],
       );
@@ -100,7 +105,7 @@ export class SearchTermMapStore implements PersistableStore {
         : await this.client.fetch<unknown>(SEARCH_TERM_MAP_QUERY);
       if (!isRecord(answer)) return;
       const text = answer.searchTermMap;
-      const map = entriesOf(JSON.parse(isText(text) ? text : ''));
+      const map = entriesOf(parseJsonSafely(isText(text) ? text : ''));
       this.setMap(map, isText(answer._rev) ? answer._rev : '');
     } catch (error) {
       errorReporting.addBreadcrumb({ message: 'Failed to load updated search term map', level: 'error' });

@@ -97,6 +97,23 @@ test.each([
   expect(isValidEmailRegex.test(text)).toBe(valid);
 });
 
+test('the e-mail test accepts exactly what the earlier pattern did, in one pass over any text', () => {
+  const earlier = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+  let level = [''];
+  for (let length = 0; length <= 6; length += 1) {
+    for (const text of level)
+      expect([text, isValidEmailRegex.test(text)]).toEqual([text, earlier.test(text)]);
+    level = level.flatMap((text) => ['a', '@', '.', ' ', '\n', '\u00a0'].map((c) => text + c));
+  }
+  // The earlier pattern took half a second on this one (and grew with the square of its length).
+  for (const text of [`a@${'.'.repeat(20_000)}@x`, `a@${'.'.repeat(1_000_000)}`]) {
+    const started = process.cpuUsage();
+    isValidEmailRegex.test(text);
+    const { user, system } = process.cpuUsage(started);
+    expect((user + system) / 1000).toBeLessThan(20);
+  }
+});
+
 test.each([
   ['APPLE', 'apple-logo-black', 'Continue with Apple'],
   ['GOOGLE', 'google-logo', 'Continue with Google'],

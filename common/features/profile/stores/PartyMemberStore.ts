@@ -3,7 +3,7 @@ import { action, actionBound, computed, makeObservable, observable, runInAction 
 import { delayAtLeast } from '@/app/helpers/timing';
 import { showToastShortCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
-import { PersistedRecordStore } from '@/app/stores/registry';
+import { listOf, orNull, PersistedRecordStore, recordWithTexts, text } from '@/app/stores/registry';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 
 import {
@@ -26,6 +26,11 @@ const saveErrorText = () =>
 /** The guest's group members as the backend returns them, and the members selected for the shop. */
 export abstract class PartyMemberStoreBase extends PersistedRecordStore<typeof KEY> {
   partyMembers: PartyMember[] | null = null;
+  /** A restored list keeps the members it can read (a record with its id and first name). */
+  readonly persistedFieldReaders = {
+    partyMembers: orNull(listOf(recordWithTexts('id', 'firstName'))),
+    selectedPartyMemberIds: listOf(text),
+  };
   /** In the order they were selected. */
   selectedPartyMemberIds: string[] = [];
   loading = false;

@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { delayAtLeast } from '@/app/helpers/timing';
 import { showToastShortCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
-import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { orNull, persistedRecords, recordWithTexts, type PersistableStore } from '@/app/stores/registry';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 
 import {
@@ -29,6 +29,7 @@ export abstract class PrimaryKeycardStoreBase implements PersistableStore {
   rehydrated = false;
 
   keycard: PrimaryKeycard | null = null;
+  readonly persistedFieldReaders = { keycard: orNull(recordWithTexts('displayNumber', 'type')) };
   /** As last loaded; kept at logout. */
   axessCovidCertificateService: AxessCovidCertificateService | null = null;
   loading = false;

@@ -11,7 +11,7 @@ import { delayAtLeast } from '@/app/helpers/timing';
 import { showToastLongCenter, showToastShortCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
 import { errorReporting } from '@/app/platform/errorReporting';
-import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
+import { orNull, persistedRecords, recordWithTexts, type PersistableStore } from '@/app/stores/registry';
 import { setProfilePublic } from '@/backend/rest';
 
 import { accountOperations, type ProfileDetailsInput, type UserProfile } from './backend';
@@ -30,6 +30,7 @@ export abstract class ProfileStoreBase implements PersistableStore {
   rehydrated = false;
 
   profile: UserProfile | null = null;
+  readonly persistedFieldReaders = { profile: orNull(recordWithTexts('id')) };
   isSavingProfile = false;
   isSavingAvatar = false;
   isSettingProfilePublic = false;

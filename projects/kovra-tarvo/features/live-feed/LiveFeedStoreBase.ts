@@ -1,6 +1,7 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { formatMoment, momentTz } from '@/app/date';
+import { emptyRecord, recordFromEntries } from '@/app/helpers/records';
 import { isRecord } from '@/app/helpers/types';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 
@@ -146,7 +147,7 @@ export class LiveFeedStoreBase implements PersistableStore {
 
   /** Lift feed id → status; a later lift with the same id replaces an earlier one. */
   get liftStatusMap(): Record<string, LiftStatusEntry> {
-    const map: Record<string, LiftStatusEntry> = {};
+    const map = emptyRecord<LiftStatusEntry>();
     for (const lift of this.feed?.lifts ?? []) {
       map[String(lift.id)] = { status: lift.status, text: lift.text, lastRide: lift.lastRide };
     }
@@ -155,11 +156,9 @@ export class LiveFeedStoreBase implements PersistableStore {
 
   /** Trail type → trail number → status; always holds the seven feed trail types. */
   get trailStatusMap(): Record<string, Record<string, TrailStatusEntry>> {
-    const map: Record<string, Record<string, TrailStatusEntry>> = Object.fromEntries(
-      feedTrailTypes.map((type) => [type, {}]),
-    );
+    const map = recordFromEntries(feedTrailTypes.map((type) => [type, emptyRecord<TrailStatusEntry>()]));
     for (const trail of this.feed?.trails ?? []) {
-      const group = (map[trail.type] ??= {});
+      const group = (map[trail.type] ??= emptyRecord());
       group[String(trail.pistenr)] = { status: trail.status, text: trail.text };
     }
     return map;
@@ -167,7 +166,7 @@ export class LiveFeedStoreBase implements PersistableStore {
 
   /** Trail register id → status, over trails of every type. */
   get additionalTrailStatusMap(): Record<string, TrailStatusEntry> {
-    const map: Record<string, TrailStatusEntry> = {};
+    const map = emptyRecord<TrailStatusEntry>();
     for (const trail of this.feed?.trails ?? []) {
       map[String(trail.trail)] = { status: trail.status, text: trail.text };
     }

@@ -1,4 +1,5 @@
 import { formatMoment, momentTz } from '@/app/date';
+import { emptyRecord, isSafeKey, recordFromEntries, safeEntries } from '@/app/helpers/records';
 import { isRecord } from '@/app/helpers/types';
 
 import type {
@@ -92,7 +93,8 @@ function readOverview(value: unknown): LiveFeedOverview | undefined {
   return Object.fromEntries(keys.map((key) => [key, value[key]])) as unknown as LiveFeedOverview;
 }
 
-const hasKey = (value: unknown) => isText(value) || isNumber(value);
+/** A text or a finite number usable as a map key: none of the reserved key names. */
+const hasKey = (value: unknown) => (isText(value) && isSafeKey(value)) || isNumber(value);
 
 function readLifts(value: unknown): LiveFeedLift[] | undefined {
   if (!Array.isArray(value)) return undefined;
@@ -111,7 +113,11 @@ function readTrails(value: unknown): LiveFeedTrail[] | undefined {
   return value
     .filter(
       (trail): trail is Record<string, unknown> =>
-        isRecord(trail) && isText(trail.type) && hasKey(trail.pistenr) && hasKey(trail.trail),
+        isRecord(trail) &&
+        isText(trail.type) &&
+        isSafeKey(trail.type) &&
+        hasKey(trail.pistenr) &&
+        hasKey(trail.trail),
     )
     .map((trail) => ({
       type: trail.type as string,
@@ -140,8 +146,8 @@ function readStation(value: unknown): LiveFeedWeatherStation | undefined {
 
 function readWeather(value: unknown): Record<string, LiveFeedWeatherStation> | undefined {
   if (!isRecord(value)) return undefined;
-  const stations: Record<string, LiveFeedWeatherStation> = {};
-  for (const [key, station] of Object.entries(value)) {
+  const stations = emptyRecord<LiveFeedWeatherStation>();
+  for (const [key, station] of safeEntries(value)) {
     const read = readStation(station);
     if (read) stations[key] = read;
   }
@@ -208,7 +214,7 @@ function readSeasons(value: unknown): LiveFeedSeasons | undefined {
 
 function readTicker(value: unknown): LiveTickerText | null {
   if (!isRecord(value) || !isRecord(value.eilmeldung)) return null;
-  const texts = Object.fromEntries(
+  const texts = recordFromEntries(
     Object.entries(value.eilmeldung).filter((entry): entry is [string, string] => isText(entry[1])),
   );
   return { eilmeldung: texts, updated: isText(value.updated) ? value.updated : null };

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { drawnNumber } from '@/app/helpers/drawnNumber';
 import { useTranslation } from '@/app/i18n';
 import { isTablet } from '@/app/settings/device';
 import { ContentContainer, Row } from '@/common/components/Layout';
@@ -29,12 +30,12 @@ function SnowRow({ icon, label, depth, newSnow, testID }: SnowRowProps) {
       </Row>
       <View style={styles.column}>
         <Title.xLrg fontWeight="small" textAlign="center" testID={`${testID}-depth`}>
-          {depth ?? ''}
+          {drawnNumber(depth, 'snowCm') ?? ''}
         </Title.xLrg>
       </View>
       <View style={styles.column}>
         <Title.xLrg fontWeight="small" textAlign="center" testID={`${testID}-new`}>
-          {newSnow || 0}
+          {drawnNumber(newSnow, 'snowCm') ?? 0}
         </Title.xLrg>
       </View>
     </Row>

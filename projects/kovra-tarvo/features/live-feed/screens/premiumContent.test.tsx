@@ -188,6 +188,26 @@ describe('without premium', () => {
     expect(network.requestsTo({ operationName: 'loadGuessingGamePremium' })).toHaveLength(0);
   });
 
+  test.each([
+    ['logged out', undefined],
+    ['logged in', 'guest-1'],
+  ])(
+    '%s, the gate counts are in no text of the drawn tree; each lock covers a number-wide blank',
+    async (_case, guest) => {
+      await renderPremium({ guest });
+      const block = screen.getByTestId('live-mountain-guest-count');
+      const texts = within(block)
+        .queryAllByText(/./)
+        .map((text) => String(text.props.children));
+      expect(texts.filter((text) => /\d/.test(text) && !/^Last updated \d\d:\d\d$/.test(text))).toEqual([]);
+      expect(within(block).getAllByTestId('lock-container')).toHaveLength(5);
+      const covered = within(block)
+        .getAllByText(/^\u2007+$/, { normalizer: (text) => text })
+        .map((text) => text.props.children);
+      expect(covered).toEqual(['\u2007'.repeat(5), ...LEGENDS.map(() => '\u2007'.repeat(3))]);
+    },
+  );
+
   test('the Info button stays usable over the lock and shows how the game works', async () => {
     await renderPremium({ guest: 'guest-1' });
     fireEvent.press(screen.getByText(MODAL_TEXT));

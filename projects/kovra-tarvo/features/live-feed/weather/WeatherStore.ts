@@ -1,5 +1,6 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { emptyRecord, isSafeKey, recordFromEntries, safeEntries } from '@/app/helpers/records';
 import { isRecord } from '@/app/helpers/types';
 import { sanityApiClient } from '@/backend/sanity';
 
@@ -32,14 +33,18 @@ export function generateEmptyWeatherDay(): WeatherDay {
   };
 }
 
+/** A plain copy of a received entry, without the reserved key names. */
+const copyOf = (value: unknown): Record<string, unknown> =>
+  isRecord(value) ? Object.fromEntries(safeEntries(value)) : {};
+
 /** A received day over the defaults: every field it carries replaces the default; lists are copied entry by entry. */
 function mergeDay(day: Record<string, unknown>): WeatherDay {
-  const merged = { ...generateEmptyWeatherDay(), ...day } as WeatherDay;
+  const merged = Object.assign(generateEmptyWeatherDay(), Object.fromEntries(safeEntries(day))) as WeatherDay;
   merged.threeHourForecasts = Array.isArray(day.threeHourForecasts)
-    ? day.threeHourForecasts.map((slot) => ({ ...slot }) as WeatherThreeHourForecast)
+    ? day.threeHourForecasts.map((slot) => copyOf(slot) as WeatherThreeHourForecast)
     : [];
   merged.hourForecasts = Array.isArray(day.hourForecasts)
-    ? day.hourForecasts.map((hour) => ({ ...hour }) as WeatherHourForecast)
+    ? day.hourForecasts.map((hour) => copyOf(hour) as WeatherHourForecast)
     : [];
   return merged;
 }
@@ -51,9 +56,9 @@ function mergeDay(day: Record<string, unknown>): WeatherDay {
 export async function getWeatherForecasts(): Promise<WeatherForecasts> {
   const documents = await sanityApiClient.fetch<unknown>(WEATHER_FORECAST_QUERY);
   if (!Array.isArray(documents)) throw new Error('Weather forecasts: the answer is not a list');
-  const forecasts: WeatherForecasts = {};
+  const forecasts: WeatherForecasts = emptyRecord();
   for (const document of documents) {
-    if (!isRecord(document) || typeof document._id !== 'string') continue;
+    if (!isRecord(document) || typeof document._id !== 'string' || !isSafeKey(document._id)) continue;
     const days = Array.isArray(document.days) ? document.days : [];
     forecasts[document._id] = days.filter(isRecord).map(mergeDay);
   }
@@ -62,9 +67,9 @@ export async function getWeatherForecasts(): Promise<WeatherForecasts> {
 
 /** Forecasts of the weather stations, observed by the weather widgets and screens. */
 export class WeatherStoreBase {
-  stations: Record<string, WeatherStation> = {};
+  stations: Record<string, WeatherStation> = emptyRecord();
   defaultPrecipType: PrecipType = 'snow';
-  forecasts: WeatherForecasts = {};
+  forecasts: WeatherForecasts = emptyRecord();
   loadingForecasts = false;
 
   private loadsStarted = 0;
@@ -81,10 +86,10 @@ export class WeatherStoreBase {
 
   /** Station key → day ("YYYY-MM-DD") → forecast day, in day order. */
   get forecastsKeyedOnDate(): Record<string, Record<string, WeatherDay>> {
-    return Object.fromEntries(
+    return recordFromEntries(
       Object.entries(this.forecasts).map(([key, days]) => [
         key,
-        Object.fromEntries(days.map((day) => [day.date, day])),
+        recordFromEntries(days.map((day) => [day.date, day])),
       ]),
     );
   }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
+import { drawnNumber } from '@/app/helpers/drawnNumber';
 import { formatMoment, momentTz } from '@/app/date';
 import { useTranslation } from '@/app/i18n';
 import { StatBlockPieGraphWithLegend } from '@/common/components/Charts/StatBlockPieGraphWithLegend';
@@ -50,22 +51,22 @@ export const LiveMountainGuestCount = observer(function LiveMountainGuestCount()
         stats={[
           {
             label: t('Premium summary - Moutain guests today legend – Tarvo', 'TARVO Valley'),
-            size: counts?.tarvo ?? 0,
+            size: drawnNumber(counts?.tarvo, 'count') ?? 0,
             color: 'accentColorDark',
           },
           {
             label: t('Premium summary - Moutain guests today legend – Dornis', 'Dornis Valley'),
-            size: counts?.dornis ?? 0,
+            size: drawnNumber(counts?.dornis, 'count') ?? 0,
             color: 'green2',
           },
           {
             label: t('Premium summary - Moutain guests today legend – Vennet', 'Vennet Valley'),
-            size: counts?.vennet ?? 0,
+            size: drawnNumber(counts?.vennet, 'count') ?? 0,
             color: 'orange2',
           },
           {
             label: t('Premium summary - Moutain guests today legend – Other', 'On the mountain'),
-            size: counts?.other ?? 0,
+            size: drawnNumber(counts?.other, 'count') ?? 0,
             color: 'gray2',
           },
         ]}

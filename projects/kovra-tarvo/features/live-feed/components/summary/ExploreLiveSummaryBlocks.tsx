@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import { drawnNumber, drawnText, NO_NUMBER } from '@/app/helpers/drawnNumber';
 import { useTranslation } from '@/app/i18n';
 import { isTablet } from '@/app/settings/device';
 import { StatusCircle } from '@/common/components/Charts';
@@ -26,6 +27,9 @@ const SNOW_DEPTH_PICTURE: ImageSourcePropType = require('@/projects/kovra-tarvo/
 
 /** What a caller may pass to a block: layout props, and an icon or text of its own. */
 type BlockProps = ColumnProps & Partial<Pick<ExploreLiveSummaryGenericBlockProps, 'icon' | 'text'>>;
+
+/** The donut of counts that cannot be drawn: an empty ring. */
+const NO_COUNTS: LiveStatusCounts = { open: 0, preparing: 0, closed: 0, nonOperational: 0 };
 
 function summaryDonut({ open, preparing, closed }: LiveStatusCounts, iconName: string) {
   return (
@@ -63,11 +67,14 @@ export const ExploreLiveSummaryLiftsBlock = observer(function ExploreLiveSummary
   const { liveFeedStore } = useLiveContext();
   const { t } = useTranslation();
   const counts = liveFeedStore.liftStatusCounts;
+  const total = counts.open + counts.preparing + counts.closed;
+  const shown = [counts.open, counts.preparing, counts.closed].every((n) => drawnNumber(n, 'count') !== null);
   const text = t('Live - Number of open lifts', '{{liftsOpen}} of {{liftsTotal}}\nlifts open', {
-    liftsOpen: counts.open,
-    liftsTotal: counts.open + counts.preparing + counts.closed,
+    liftsOpen: shown ? drawnText(counts.open, 'count') : NO_NUMBER,
+    liftsTotal: shown ? drawnText(total, 'count') : NO_NUMBER,
   });
-  return <FeedBlock icon={summaryDonut(counts, 'ski-lift-triple-filled')} text={text} {...props} />;
+  const donut = summaryDonut(shown ? counts : NO_COUNTS, 'ski-lift-triple-filled');
+  return <FeedBlock icon={donut} text={text} {...props} />;
 });
 
 /** Kilometres of open slopes. */
@@ -77,12 +84,19 @@ export const ExploreLiveSummarySlopesBlock = observer(function ExploreLiveSummar
   const { liveFeedStore } = useLiveContext();
   const { t } = useTranslation();
   const overview = liveFeedStore.feed?.overview;
+  // More open than there are in all cannot be drawn either.
+  const shown =
+    drawnNumber(overview?.trailsOpenKm, 'km') !== null && liveFeedStore.trailStatusCounts.closed >= 0;
   const text = t('Live - KM of open slopes', '{{trailsOpenKm}} of {{trailsTotalKm}}km\nslopes open', {
-    trailsOpenKm: overview?.trailsOpenKm,
-    trailsTotalKm: overview?.trailsTotalKm,
+    trailsOpenKm: shown ? overview?.trailsOpenKm : NO_NUMBER,
+    trailsTotalKm: shown ? drawnText(overview?.trailsTotalKm, 'km', String) : NO_NUMBER,
   });
   return (
-    <FeedBlock icon={summaryDonut(liveFeedStore.trailStatusCounts, 'skiing-filled')} text={text} {...props} />
+    <FeedBlock
+      icon={summaryDonut(shown ? liveFeedStore.trailStatusCounts : NO_COUNTS, 'skiing-filled')}
+      text={text}
+      {...props}
+    />
   );
 });
 
@@ -109,7 +123,7 @@ export function ExploreLiveSummaryWeatherBlock({
     />
   );
   const text = t('Live - Current temperature at elevation', '{{temperature}}° C\nat {{elevation}}', {
-    temperature: currentWeather.temp,
+    temperature: drawnText(currentWeather.temp, 'temperature', String),
     elevation: snowReport.elevationMid,
   });
   return <FeedBlock icon={icon} text={text} {...props} />;
@@ -125,7 +139,7 @@ export function ExploreLiveSummaryNewSnowBlock({ snowReport, ...props }: SnowBlo
   const text = t(
     'Live - New snow at elevation in the last 24 hours',
     '{{newSnow}}cm in the last\n24hrs at {{elevation}}',
-    { newSnow: snowReport.newSnowMid, elevation: snowReport.elevationMid },
+    { newSnow: drawnText(snowReport.newSnowMid, 'snowCm', String), elevation: snowReport.elevationMid },
   );
   const icon = summaryPicture(SNOWFALL_PICTURE, 'live-summary-new-snow-picture');
   return <FeedBlock icon={icon} text={text} {...props} />;
@@ -135,7 +149,7 @@ export function ExploreLiveSummaryNewSnowBlock({ snowReport, ...props }: SnowBlo
 export function ExploreLiveSummarySnowDepthBlock({ snowReport, ...props }: SnowBlockProps) {
   const { t } = useTranslation();
   const text = t('Live - Current snow depth at elevation', '{{snowDepth}}cm base\nat {{elevation}}', {
-    snowDepth: snowReport.snowDepthMid,
+    snowDepth: drawnText(snowReport.snowDepthMid, 'snowCm', String),
     elevation: snowReport.elevationMid,
   });
   const icon = summaryPicture(SNOW_DEPTH_PICTURE, 'live-summary-snow-depth-picture');
