@@ -134,6 +134,49 @@ test('log in with e-mail and code, consent, see the profile, log out: no user da
   await context.close();
 });
 
+test('the e-mail field takes the text as typed: a blank before or after the address keeps both buttons disabled', async () => {
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  await openProfileTab(page);
+  await page.getByText('Continue with Email', { exact: true }).click();
+  const modal = page.getByTestId('login-modal');
+  const field = modal.getByRole('textbox', { name: 'Email address' });
+  await field.waitFor({ timeout: 10000 });
+  assert.deepEqual(
+    await field.evaluate((input) => [input.type, input.inputMode, input.autocomplete]),
+    ['text', 'email', 'email'],
+    'a text input with the e-mail keyboard hint',
+  );
+  const send = modal.getByTestId('passwordless-submit');
+  const haveCode = modal.getByRole('button', { name: 'I already have a code' });
+  for (const [typed, enabled] of [
+    ['journey.guest@example.com ', false],
+    [' journey.guest@example.com', false],
+    ['journey.guest@example', false],
+    ['journey.guest@example.com', true],
+  ]) {
+    await field.fill(typed);
+    assert.equal(await field.inputValue(), typed, 'the field keeps what was typed');
+    const disabled = String(!enabled);
+    assert.equal(
+      (await send.getAttribute('aria-disabled')) ?? 'false',
+      disabled,
+      `"Send login code" for "${typed}"`,
+    );
+    assert.equal(
+      (await haveCode.getAttribute('aria-disabled')) ?? 'false',
+      disabled,
+      `"I already have a code" for "${typed}"`,
+    );
+  }
+  // The keyboard's send key does not mail a code for an address with a trailing blank either.
+  await field.fill('journey.guest@example.com ');
+  await field.press('Enter');
+  await page.waitForTimeout(500);
+  assert.equal(await modal.getByTestId('login-code-step').count(), 0, 'still on the e-mail step');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the logged-out content and the login modal in the dark theme', async () => {
   const { page, errors, context } = await openPage(stack.browser, stack.web.url);
   await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
