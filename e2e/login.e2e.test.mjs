@@ -213,6 +213,18 @@ test('the logged-out content and the login modal in the dark theme', async () =>
   await page.getByTestId('login-modal').getByRole('textbox').focus();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/artifacts/login-email-dark.png' });
+  // The link in the accent colour reads on the dark background: the accent's lighter tint.
+  await page.getByTestId('login-modal').getByRole('textbox').fill('journey.guest@example.com');
+  const link = page.getByTestId('login-modal').getByText('I already have a code', { exact: true });
+  assert.equal(await link.evaluate((element) => getComputedStyle(element).color), 'rgb(204, 117, 122)');
+  assert.equal(
+    await page
+      .getByTestId('login-modal')
+      .getByText('Send login code', { exact: true })
+      .evaluate((element) => getComputedStyle(element).color),
+    'rgb(32, 32, 32)',
+    'the submit text on its light fill is unchanged',
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });
