@@ -103,6 +103,33 @@ for (const scheme of ['light', 'dark']) {
     assert.equal(Math.round(chart.height), 180);
     assert.equal(await page.getByTestId('elevation-x-axis-label').first().innerText(), '0km');
     assert.equal(await page.getByTestId('tour-stat-cards').getByTestId('tour-stat').count(), 4);
+    // A stamina of 4 of 6: four full stars, then two empty ones, drawn from the icon font in the page.
+    const stars = await page
+      .getByTestId('rating-tag')
+      .filter({ hasText: '(4/6)' })
+      .first()
+      .evaluate((tag) =>
+        // The glyphs of the icon font, in its private-use code points.
+        [...tag.textContent].filter((char) => char.codePointAt(0) >= 0xf101 && char.codePointAt(0) <= 0xf93b),
+      );
+    assert.equal(stars.length, 6);
+    const ink = await page.evaluate(async (glyphs) => {
+      await document.fonts.load('40px icons');
+      return glyphs.map((glyph) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 48;
+        canvas.height = 48;
+        const context = canvas.getContext('2d');
+        context.font = '40px icons';
+        context.fillText(glyph, 4, 40);
+        return context
+          .getImageData(0, 0, 48, 48)
+          .data.filter((value, index) => index % 4 === 3 && value > 127).length;
+      });
+    }, stars);
+    assert.deepEqual(ink.slice(1, 4), [ink[0], ink[0], ink[0]], 'four full stars alike');
+    assert.equal(ink[5], ink[4], 'two empty stars alike');
+    assert.ok(ink[0] > 1.5 * ink[4], `a full star has more ink than an empty one: ${ink}`);
     // The area rises over 3 s before the picture is taken.
     await page.waitForTimeout(3200);
     await page.screenshot({ path: `e2e/artifacts/explore-detail-tour-${scheme}.png` });

@@ -95,3 +95,18 @@ test('a logged-in guest back in the app sees the status cards of the open order 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('in the light theme the floating SOS and search buttons cast CSS shadows of the theme, with no shadow pictures', async () => {
+  const { page, context, errors } = await openPage(stack.browser, `${stack.web.url}/explore`);
+  const floating = page.getByTestId('quick-access-floating-buttons');
+  await floating.getByTestId('sos-button').waitFor({ timeout: 30000 });
+  assert.equal(await floating.locator('img').count(), 0, 'no picture strips');
+  assert.equal(await page.getByTestId('android-button-shadow').count(), 0);
+  // The theme's "small" shadow: black at 15 %, 3 down, blurred by 2.
+  const shadows = await floating
+    .getByTestId('floating-button-background')
+    .evaluateAll((backgrounds) => backgrounds.map((background) => getComputedStyle(background).boxShadow));
+  assert.deepEqual(shadows, ['rgba(0, 0, 0, 0.15) 0px 3px 2px 0px', 'rgba(0, 0, 0, 0.15) 0px 3px 2px 0px']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -223,6 +223,46 @@ test('a reload keeps the guest logged in, until the logout; the token reaches no
   await page.reload();
   await page.getByTestId('tab-Profile').click({ timeout: 20000 });
   await page.getByText('Continue with Email', { exact: true }).waitFor({ timeout: 15000 });
+
+test('the e-mail field takes the text as typed: a blank before or after the address keeps both buttons disabled', async () => {
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  await openProfileTab(page);
+  await page.getByText('Continue with Email', { exact: true }).click();
+  const modal = page.getByTestId('login-modal');
+  const field = modal.getByRole('textbox', { name: 'Email address' });
+  await field.waitFor({ timeout: 10000 });
+  assert.deepEqual(
+    await field.evaluate((input) => [input.type, input.inputMode, input.autocomplete]),
+    ['text', 'email', 'email'],
+    'a text input with the e-mail keyboard hint',
+  );
+  const send = modal.getByTestId('passwordless-submit');
+  const haveCode = modal.getByRole('button', { name: 'I already have a code' });
+  for (const [typed, enabled] of [
+    ['journey.guest@example.com ', false],
+    [' journey.guest@example.com', false],
+    ['journey.guest@example', false],
+    ['journey.guest@example.com', true],
+  ]) {
+    await field.fill(typed);
+    assert.equal(await field.inputValue(), typed, 'the field keeps what was typed');
+    const disabled = String(!enabled);
+    assert.equal(
+      (await send.getAttribute('aria-disabled')) ?? 'false',
+      disabled,
+      `"Send login code" for "${typed}"`,
+    );
+    assert.equal(
+      (await haveCode.getAttribute('aria-disabled')) ?? 'false',
+      disabled,
+      `"I already have a code" for "${typed}"`,
+    );
+  }
+  // The keyboard's send key does not mail a code for an address with a trailing blank either.
+  await field.fill('journey.guest@example.com ');
+  await field.press('Enter');
+  await page.waitForTimeout(500);
+  assert.equal(await modal.getByTestId('login-code-step').count(), 0, 'still on the e-mail step');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -263,6 +303,18 @@ test('the logged-out content and the login modal in the dark theme', async () =>
   await page.getByTestId('login-modal').getByRole('textbox').focus();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/artifacts/login-email-dark.png' });
+  // The link in the accent colour reads on the dark background: the accent's lighter tint.
+  await page.getByTestId('login-modal').getByRole('textbox').fill('journey.guest@example.com');
+  const link = page.getByTestId('login-modal').getByText('I already have a code', { exact: true });
+  assert.equal(await link.evaluate((element) => getComputedStyle(element).color), 'rgb(204, 117, 122)');
+  assert.equal(
+    await page
+      .getByTestId('login-modal')
+      .getByText('Send login code', { exact: true })
+      .evaluate((element) => getComputedStyle(element).color),
+    'rgb(32, 32, 32)',
+    'the submit text on its light fill is unchanged',
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

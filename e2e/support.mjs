@@ -163,7 +163,7 @@ export const opacityOf = (page, testID) =>
     .evaluate((element) => Number(getComputedStyle(element).opacity));
 
 /** A transparent 1 x 1 picture. */
-const BLANK_PNG = Buffer.from(
+export const BLANK_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );
@@ -265,5 +265,80 @@ export async function waitForDarkBackground(page, testID) {
 export async function startInDarkTheme(context) {
   await context.addInitScript(() =>
     window.localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme: 'dark' } })),
+  );
+}
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/**
+ * The critical and serious findings of the accessibility engine on what the page shows now, one text each
+ * ("rule: element, element"); empty when there are none.
+ */
+export async function accessibilityFindings(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  return page.evaluate(async () => {
+    const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .map(
+        (violation) =>
+          `${violation.id}: ${violation.nodes
+            .slice(0, 4)
+            .map((node) => node.target.join(' '))
+            .join(', ')}`,
+      );
+  });
+}
+
+/**
+ * The large titles whose text runs under a button that shows over it: "title text ~ button", one each.
+ * Only the text's own lines count (not the title's box), and only buttons that can be seen.
+ */
+export function titlesUnderButtons(page, titleTestIDs) {
+  return page.evaluate((ids) => {
+    const shownOpacity = (element) => {
+      let opacity = 1;
+      for (let node = element; node instanceof Element; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.visibility === 'hidden' || style.display === 'none') return 0;
+        opacity *= Number(style.opacity);
+      }
+      return opacity;
+    };
+    const overlaps = (a, b) =>
+      a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+    const buttons = [...document.querySelectorAll('[role="button"], button')].filter(
+      (button) => shownOpacity(button) > 0.05,
+    );
+    const found = [];
+    for (const id of ids) {
+      for (const title of document.querySelectorAll(`[data-testid="${id}"]`)) {
+        if (shownOpacity(title) <= 0.05) continue;
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const lines = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+        for (const button of buttons) {
+          if (button.contains(title) || title.contains(button)) continue;
+          const box = button.getBoundingClientRect();
+          if (lines.some((line) => overlaps(line, box)))
+            found.push(`${title.textContent} ~ ${button.getAttribute('data-testid') ?? button.textContent}`);
+        }
+      }
+    }
+    return found;
+  }, titleTestIDs);
+}
+
+/** Makes every page of `context` start in `language` ("en" or "de") and `theme` ("light" or "dark"). */
+export async function startIn(context, { language, theme }) {
+  await context.addInitScript(
+    ([lang, scheme]) => {
+      window.localStorage.setItem(
+        'LanguageStore',
+        JSON.stringify({ version: null, values: { language: lang } }),
+      );
+      window.localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme: scheme } }));
+    },
+    [language, theme],
   );
 }

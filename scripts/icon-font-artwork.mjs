@@ -221,7 +221,8 @@ export function genericArtwork(name) {
 
 /**
  * Artwork of one glyph. `artwork.icons` is the set of artwork names, `artwork.aliases` maps the set's
- * aliases to artwork names. `how` is "chosen", "matched", "generic" or "unnamed".
+ * aliases to artwork names, and `artwork.shape` (optional) gives what an artwork draws, the same for two
+ * names of one picture. `how` is "chosen", "matched", "generic" or "unnamed".
  */
 export function chooseArtwork(name, artwork) {
   if (name === undefined) return { icon: UNNAMED_ARTWORK, how: 'unnamed' };
@@ -236,4 +237,117 @@ export function chooseArtwork(name, artwork) {
     if (icon !== undefined && artwork.icons.has(icon)) return { icon, how: 'matched' };
   }
   return { icon: genericArtwork(name), how: 'generic' };
+}
+
+/** Forms of an artwork that draw the same thing otherwise, tried for a glyph whose artwork another shows. */
+function* artworkForms(icon) {
+  const base = icon.replace(/-(outline|variant|outline-variant)$/, '');
+  yield `${base}-outline`;
+  yield `${base}-variant`;
+  yield `${base}-outline-variant`;
+  yield `${base}-variant-outline`;
+  yield base;
+  for (const shape of ['box', 'circle']) {
+    yield `${base}-${shape}`;
+    yield `${base}-${shape}-outline`;
+  }
+}
+
+const tokensOf = (text) => text.toLowerCase().split('-').filter(Boolean);
+
+/**
+ * An index of every artwork by the words of its name and its aliases, for the nearest free artwork of a
+ * glyph: the one sharing most of the glyph name's words (and their replacements), then the shortest name,
+ * then the first in the alphabet.
+ */
+function wordIndex(artwork) {
+  const words = new Map();
+  for (const icon of artwork.icons) words.set(icon, new Set(tokensOf(icon)));
+  for (const [alias, icon] of artwork.aliases) for (const word of tokensOf(alias)) words.get(icon)?.add(word);
+  return words;
+}
+
+function nearestFree(name, wantedIcon, words, isFree) {
+  const own = tokensOf(name).filter((token) => !QUALIFIERS.has(token));
+  const sharedWords = tokensOf(wantedIcon);
+  const wanted = new Set([
+    ...own.flatMap((token) => [token, ...(WORDS[token] ?? []).flatMap(tokensOf)]),
+    ...sharedWords,
+  ]);
+  // The thing the glyph names: its first word, or the first word of the artwork it came to first.
+  const head = new Set([own[0], ...(WORDS[own[0]] ?? []).flatMap(tokensOf), sharedWords[0]]);
+  let best;
+  for (const [icon, iconWords] of words) {
+    if (!isFree(icon)) continue;
+    // The artwork must show the name's first word: the thing the glyph names.
+    if (![...head].some((word) => iconWords.has(word))) continue;
+    let score = 0;
+    for (const word of wanted) if (iconWords.has(word)) score += word === own[0] ? 2 : 1;
+    if (score === 0) continue;
+    const length = icon.split('-').length;
+    if (
+      !best ||
+      score > best.score ||
+      (score === best.score && (length < best.length || (length === best.length && icon < best.icon)))
+    )
+      best = { icon, score, length };
+  }
+  return best?.icon;
+}
+
+/** Generic glyphs of a name in order: its initial, then its further letters, boxed or circled. */
+function* genericForms(name) {
+  for (const letter of new Set(name.toLowerCase().replace(/[^a-z0-9]/g, ''))) {
+    const family = /[a-z]/.test(letter) ? `alpha-${letter}` : `numeric-${letter}`;
+    for (const form of ['box-outline', 'circle-outline', 'box', 'circle']) yield `${family}-${form}`;
+    yield family;
+  }
+}
+
+/**
+ * Artwork of every position (names in code-point order; undefined for an unnamed position), each named
+ * glyph with artwork of its own: where several names come to the same artwork, the one whose name it is
+ * keeps it (else the first one picked by hand for it, else the first), and each other takes the next free choice:
+ * its further name candidates, another form of the same artwork, the nearest artwork by words, a generic
+ * glyph. `how` is "chosen", "matched", "nearest", "generic" or "unnamed".
+ */
+export function assignArtwork(names, artwork) {
+  const first = names.map((name) => chooseArtwork(name, artwork));
+  // Two names of the set may draw the same picture: what a glyph keeps or takes is the drawing.
+  const shape = artwork.shape ?? ((icon) => icon);
+  const rank = (name, { icon, how }) =>
+    name.toLowerCase() === icon ? 0 : how === 'chosen' && name in CHOSEN ? 1 : how === 'chosen' ? 2 : 3;
+  const keeper = new Map();
+  names.forEach((name, position) => {
+    if (name === undefined) return;
+    const drawing = shape(first[position].icon);
+    const kept = keeper.get(drawing);
+    if (kept === undefined || rank(name, first[position]) < rank(names[kept], first[kept]))
+      keeper.set(drawing, position);
+  });
+  const taken = new Set(keeper.keys());
+  let words;
+  return names.map((name, position) => {
+    const choice = first[position];
+    if (name === undefined || keeper.get(shape(choice.icon)) === position) return choice;
+    const free = (icon) => icon !== undefined && artwork.icons.has(icon) && !taken.has(shape(icon));
+    const take = (icon, how) => {
+      taken.add(shape(icon));
+      return { icon, how };
+    };
+    for (const candidate of candidates(name)) {
+      const icon = typeof candidate === 'string' ? candidate : artwork.aliases.get(candidate.alias);
+      if (free(icon)) return take(icon, 'matched');
+    }
+    for (const icon of artworkForms(choice.icon)) if (free(icon)) return take(icon, 'nearest');
+    words ??= wordIndex(artwork);
+    const near = nearestFree(name, choice.icon, words, free);
+    if (near !== undefined) return take(near, 'nearest');
+    for (const icon of genericForms(name)) if (free(icon)) return take(icon, 'generic');
+    // Last: the first free artwork at or after the name in the alphabet.
+    const sorted = [...artwork.icons].sort();
+    const after = sorted.find((icon) => icon >= name.toLowerCase() && free(icon)) ?? sorted.find(free);
+    if (after === undefined) throw new Error(`no free artwork left for "${name}"`);
+    return take(after, 'generic');
+  });
 }

@@ -41,4 +41,13 @@ describe('icons.ttf', () => {
     expect(box.x2).toBeLessThanOrEqual(font.unitsPerEm);
     expect(box.y2).toBeLessThanOrEqual(font.unitsPerEm);
   });
+
+  test('every named glyph draws artwork of its own: full and empty stars differ, and no two names share an outline', () => {
+    const outline = (name: string) =>
+      font.charToGlyph(String.fromCodePoint(glyphCodePoint(name) ?? 0)).path.toPathData(1);
+    expect(outline('favorite-solid')).not.toBe(outline('favorite'));
+    const byOutline = new Map<string, string[]>();
+    for (const [name] of glyphEntries()) byOutline.set(outline(name), [...(byOutline.get(outline(name)) ?? []), name]);
+    expect([...byOutline.values()].filter((names) => names.length > 1)).toEqual([]);
+  });
 });

@@ -5,6 +5,7 @@ import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {
   applyTheme,
   styleProps,
+  textColorRule,
   themed,
   type ColorKey,
   type SpaceProps,
@@ -32,6 +33,7 @@ const Box = themed<TouchableProps, SpaceProps>(
 const Label = themed<TextProps, { textSize: TextStyleToken; color: ColorKey; centerText?: boolean }>(
   (props: TextProps) => <Text allowFontScaling={false} {...props} />,
   ({ textSize, color }) => applyTheme({ textStyle: textSize, color }),
+  textColorRule,
   ({ centerText }) => (centerText ? { textAlign: 'center', flex: 1 } : undefined),
 );
 

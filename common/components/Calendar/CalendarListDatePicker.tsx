@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CalendarList, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { calendarLocaleConfig, formatMoment, momentTz } from '@/app/date';
-import { useThemeColors } from '@/common/components/theme';
+import { textColorOf, useTheme, useThemeColors } from '@/common/components/theme';
 import { SemiboldTextWeight, Title } from '@/common/components/Typography';
 
 type CalendarListProps = ComponentProps<typeof CalendarList>;
@@ -72,10 +72,11 @@ export function CalendarListDatePicker({
   disableByDefault,
 }: CalendarListDatePickerProps) {
   const colors = useThemeColors();
+  const themeInForce = useTheme();
   applyCalendarLocale();
   const theme: CalendarTheme = {
     monthTextColor: colors.primary,
-    todayTextColor: colors.accentColorDark,
+    todayTextColor: textColorOf(themeInForce, 'accentColorDark'),
     calendarBackground: colors.white,
     backgroundColor: colors.white,
     dayTextColor: colors.black,

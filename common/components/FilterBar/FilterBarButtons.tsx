@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TouchableHighlightProps } from 'react-native';
 
-import { isIOS } from '@/app/settings/device';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { applyTheme, themed, useThemeColors, type ColorKey } from '@/common/components/theme';
+import {
+  applyTheme,
+  themed,
+  useThemeColors,
+  type ColorKey,
+  viewsCastShadows,
+} from '@/common/components/theme';
 import { TouchableWithHighlight } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
@@ -76,7 +81,7 @@ const Chip = themed<TouchableHighlightProps, ChipStyleProps>(
       marginRight: noMargin ? undefined : 'tiny',
       backgroundColor: fill,
       borderColor: border,
-      shadow: floating && isIOS ? 'tiny' : undefined,
+      shadow: floating && viewsCastShadows ? 'tiny' : undefined,
     }),
 );
 

@@ -1,7 +1,7 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { contentWidth } from '@/app/settings/device';
-import { scaleValue, type Theme } from '@/common/components/theme';
+import { scaleValue, textColorOf, type Theme } from '@/common/components/theme';
 import type { TextStyleRecord, TextStyleToken } from '@/common/components/theme/types';
 
 export type MarkdownStyleName =
@@ -125,7 +125,11 @@ export function MarkdownTextStyles(theme: Theme): MarkdownStyles {
   return {
     text,
     strong: { fontWeight: weight(theme, 'semi') },
-    link: { fontWeight: '400', textDecorationLine: 'underline', color: color(theme, 'actionTextColor') },
+    link: {
+      fontWeight: '400',
+      textDecorationLine: 'underline',
+      color: textColorOf(theme, 'actionTextColor'),
+    },
     h1: { fontWeight: '700', ...headingText(theme, 'titleSemi'), marginBottom: space(theme, 'xSmall') },
     h2: {
       fontWeight: weight(theme, 'semi'),

@@ -12,6 +12,8 @@ export interface FullScreenModalProps {
   onModalShow?: () => void;
   /** Runs once the modal has hidden completely. */
   onModalHide?: () => void;
+  /** The dialog's name, read out by a screen reader. */
+  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
 }
@@ -24,6 +26,7 @@ export function FullScreenModal({
   hideModal,
   onModalShow,
   onModalHide,
+  accessibilityLabel,
   testID = 'full-screen-modal',
   children,
 }: FullScreenModalProps) {
@@ -41,6 +44,7 @@ export function FullScreenModal({
       backdropColor={colors.appBackgroundColor}
       placement="fullScreen"
       contentStyle={{ width: screenWidth, height: screenHeight }}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <View style={{ flex: 1, backgroundColor: colors.appBackgroundColor }}>{children}</View>

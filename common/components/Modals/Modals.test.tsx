@@ -33,7 +33,10 @@ describe('FullScreenModal', () => {
     expect(onModalShow).toHaveBeenCalledTimes(1);
     act(() => platformModal().props.onRequestClose());
     expect(hideModal).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('full-screen-modal-backdrop'));
+    // Covered by the sheet, the backdrop is hidden from screen readers and offers no control.
+    const backdrop = screen.getByTestId('full-screen-modal-backdrop', { includeHiddenElements: true });
+    expect(backdrop.props.accessibilityRole).toBeUndefined();
+    fireEvent.press(backdrop);
     expect(hideModal).toHaveBeenCalledTimes(1);
 
     rerender(<FullScreenModal isVisible={false} {...props} />);

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from '@/app/i18n';
 import { screenHeight, screenWidth } from '@/app/settings/device';
 
 import { useEnterExitAnimation } from './useEnterExitAnimation';
@@ -40,6 +41,8 @@ export interface ModalFrameProps {
   placement: 'center' | 'bottom' | 'fullScreen' | 'fade';
   avoidKeyboard?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name, read out by a screen reader. */
+  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
 }
@@ -60,9 +63,11 @@ export function ModalFrame({
   placement,
   avoidKeyboard,
   contentStyle,
+  accessibilityLabel,
   testID,
   children,
 }: ModalFrameProps) {
+  const { t } = useTranslation();
   const { drawn: mounted, progress } = useEnterExitAnimation(isVisible, {
     duration: MODAL_ANIMATION_MS,
     onHidden: onModalHide,
@@ -103,15 +108,20 @@ export function ModalFrame({
       animationType="none"
       onRequestClose={onRequestClose}
       statusBarTranslucent
+      aria-label={accessibilityLabel}
     >
       <View style={styles.fill} testID={testID}>
         <Animated.View
           style={[styles.backdrop, backdropColor ? { backgroundColor: backdropColor } : null, backdropStyle]}
         >
+          {/* A full-window modal covers its backdrop: no control to offer there. */}
           <Pressable
             style={styles.fill}
             onPress={onBackdropPress}
-            accessibilityRole="button"
+            accessibilityRole={fullWindow ? undefined : 'button'}
+            accessibilityLabel={fullWindow ? undefined : t('Header - Close button - button text', 'Close')}
+            aria-hidden={fullWindow || undefined}
+            focusable={!fullWindow}
             testID={testID ? `${testID}-backdrop` : undefined}
           />
         </Animated.View>

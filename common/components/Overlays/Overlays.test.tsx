@@ -80,6 +80,9 @@ describe('CenteredContainerModal', () => {
     after(MODAL_ANIMATION_MS);
     expect(screen.getByText('Redeem offer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('centered-container-modal-close'));
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(
+      screen.getByTestId('centered-container-modal-backdrop'),
+    );
     fireEvent.press(screen.getByTestId('centered-container-modal-backdrop'));
     expect(hideModal).toHaveBeenCalledTimes(2);
 

@@ -108,6 +108,24 @@ describe('QuickAccessScrollViewScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  test.each([
+    [0, 0],
+    [16, 8],
+    [120, 112],
+  ])(
+    'floating buttons %d wide keep the large title %d clear of them (gutter 16 counted, a gap of 8 added)',
+    (width, margin) => {
+      renderLanding({ onSearchPress: () => undefined });
+      expect(styleOf('quick-access-title-box').marginRight).toBe(0);
+      act(() =>
+        fireEvent(screen.getByTestId('quick-access-floating-buttons-row'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height: 46 } },
+        }),
+      );
+      expect(styleOf('quick-access-title-box').marginRight).toBe(margin);
+    },
+  );
+
   test('six grey placeholders while empty; arriving buttons fade in over 500 ms, placeholders out over 200', () => {
     const { rerender } = renderLanding({ numberOfPlaceholderButtons: 6 });
     expect(screen.getAllByTestId('quick-access-placeholder')).toHaveLength(6);

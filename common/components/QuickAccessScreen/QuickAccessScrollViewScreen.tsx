@@ -1,5 +1,5 @@
 import { NavigationContext, useScrollToTop } from '@react-navigation/native';
-import { useContext, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useContext, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, type ScrollView } from 'react-native';
 
 import { useOptionalGlobalContext } from '@/app/global/GlobalContext';
@@ -66,6 +66,7 @@ export function QuickAccessScrollViewScreen({
   // The collapsed header is transparent and takes no presses until the title scrolls away: it joins
   // once the screen's first frame is drawn, so that this frame does not wait for it.
   const mounted = useAfterFirstDraw();
+  const [floatingWidth, setFloatingWidth] = useState(0);
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -95,6 +96,7 @@ export function QuickAccessScrollViewScreen({
           isLoggedIn={isLoggedIn}
           tabId={tabId}
           numberOfPlaceholderButtons={numberOfPlaceholderButtons}
+          titleClearance={floatingWidth}
         />
         {children}
       </Animated.ScrollView>
@@ -120,6 +122,7 @@ export function QuickAccessScrollViewScreen({
         loading={loading}
         canGoBack={canGoBack}
         onBackPress={onBackPress}
+        onButtonsWidth={setFloatingWidth}
       />
     </BackgroundContainer>
   );

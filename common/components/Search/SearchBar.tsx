@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ComponentType, type RefObject } from 'react';
 import { View, type TextInput, type ViewProps } from 'react-native';
 
+import { useTranslation } from '@/app/i18n';
 import { isAndroid } from '@/app/settings/device';
 import { useInsets } from '@/common/components/Insets/withInsets';
 import { applyTheme, themed, useIsDarkTheme } from '@/common/components/theme';
@@ -94,6 +95,7 @@ export function SearchBarLeftButton({
 
 /** The app's search bar; the caller owns the text, the focus flag and the loading flag. */
 export function SearchBar(props: SearchBarProps) {
+  const { t } = useTranslation();
   const {
     searchText,
     placeholderText = SEARCH_BAR_DEFAULT_PLACEHOLDER,
@@ -137,6 +139,7 @@ export function SearchBar(props: SearchBarProps) {
         disabled={!canClear || loading}
         onPress={onClear}
         accessibilityRole="button"
+        accessibilityLabel={t('Button text - Clear button text', 'Clear')}
         testID="search-bar-clear"
       >
         <SearchBarRightIcon name="cancel" />
@@ -172,6 +175,7 @@ export function SearchBar(props: SearchBarProps) {
               onSubmitEditing={onSubmit}
               onFocus={onFocus}
               onBlur={onBlur}
+              aria-label={placeholderText}
               testID="search-bar-input"
             />
           ) : null}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { formatDistance } from '@/app/helpers/format';
-import { applyTheme, themed } from '@/common/components/theme';
+import { applyTheme, themed, useThemeSpaceSize } from '@/common/components/theme';
 import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 import { Body, SemiboldTextWeight } from '@/common/components/Typography';
 import { CategoryTags, type Tag } from '@/common/features/explore/blocks/tags';
@@ -73,6 +73,15 @@ function CardHeading({
   );
 }
 
+/** The badges over a card's pictures; they take no presses. */
+function Markers({ render, style }: { render?: () => ReactNode; style: ViewProps['style'] }) {
+  return render ? (
+    <View pointerEvents="none" style={style}>
+      {render()}
+    </View>
+  ) : null;
+}
+
 /** Gutter of a list card, and the offset of its badges and buttons from the left edge. */
 const CARD_GUTTER = 16;
 const OVERLAY_LEFT = 26;
@@ -82,6 +91,10 @@ const TextArea = themed<ViewProps>(View, applyTheme({ marginTop: 'xSmall', margi
 /** A result card of the list: pictures on top, title, tag line and the type's rows below. */
 export function BaseSearchResult(props: BaseSearchResultProps) {
   if (props.renderForCarousel) return <BaseCarouselSearchResult {...props} />;
+  return <BaseListSearchResult {...props} />;
+}
+
+function BaseListSearchResult(props: BaseSearchResultProps) {
   const {
     images,
     title,
@@ -95,44 +108,50 @@ export function BaseSearchResult(props: BaseSearchResultProps) {
     children,
   } = props;
   const tags = tagLine(category, distance);
+  // The bookmark stands 8 above the text area's top (below the pictures and the area's top margin).
+  const favoriteTop = SEARCH_RESULT_IMAGE_HEIGHT + useThemeSpaceSize('xSmall') - 8;
+  // The card's own press (a link to the record) and the buttons over it are siblings: a button inside a
+  // button is no valid markup, and a screen reader would read the card as one control.
   return (
-    <Touchable
-      activeOpacity={0.9}
-      onPress={onPress}
-      style={styles.listCard}
-      accessibilityRole="button"
-      testID="search-result"
-    >
-      <SearchResultImages images={images} />
-      <TextArea>
-        <CardHeading Text={Body.lrg} title={title} tags={tags} besideButton={Boolean(onFavorite)} />
-        {children}
-        {onFavorite ? (
-          <View style={styles.listFavorite}>
-            <FavoriteButton onPress={onFavorite} favorite={favorite} />
-          </View>
-        ) : null}
-      </TextArea>
-      {renderMarkers ? (
-        <View pointerEvents="none" style={styles.listMarkers}>
-          {renderMarkers()}
+    <View testID="search-result">
+      <Touchable
+        activeOpacity={0.9}
+        onPress={onPress}
+        style={styles.listCard}
+        accessibilityRole="link"
+        testID="search-result-press"
+      >
+        <SearchResultImages images={images} />
+        <TextArea>
+          <CardHeading Text={Body.lrg} title={title} tags={tags} besideButton={Boolean(onFavorite)} />
+          {children}
+        </TextArea>
+        <Markers render={renderMarkers} style={styles.listMarkers} />
+      </Touchable>
+      {renderButtons ? <View style={styles.listButtons}>{renderButtons()}</View> : null}
+      {onFavorite ? (
+        <View style={[styles.listFavorite, { top: favoriteTop }]}>
+          <FavoriteButton onPress={onFavorite} favorite={favorite} />
         </View>
       ) : null}
-      {renderButtons ? <View style={styles.listButtons}>{renderButtons()}</View> : null}
-    </Touchable>
+    </View>
   );
 }
 
-const CarouselFrame = themed<TouchableProps>(
-  Touchable,
+const CarouselFrame = themed<ViewProps>(
+  View,
   {
     width: SEARCH_RESULT_CAROUSEL_WIDTH,
     height: SEARCH_RESULT_CAROUSEL_BASE_HEIGHT,
     marginHorizontal: 6,
-    flexDirection: 'row',
-    overflow: 'hidden',
   },
   applyTheme({ backgroundColor: 'white', borderRadius: 'semi', shadow: 'small' }),
+);
+
+const CarouselPress = themed<TouchableProps>(
+  Touchable,
+  { flex: 1, flexDirection: 'row', overflow: 'hidden' },
+  applyTheme({ borderRadius: 'semi' }),
 );
 
 const CarouselText = themed<ViewProps>(
@@ -155,12 +174,15 @@ export function BaseCarouselSearchResult({
 }: BaseSearchResultProps) {
   const tags = tagLine(category, distance);
   return (
-    <CarouselFrame onPress={onPress} accessibilityRole="button" testID="carousel-search-result">
-      <CarouselSearchResultImages images={images} />
-      <CarouselText>
-        <CardHeading Text={Body.std} title={title} tags={tags} besideButton={Boolean(onFavorite)} />
-        {children}
-      </CarouselText>
+    <CarouselFrame testID="carousel-search-result">
+      <CarouselPress onPress={onPress} accessibilityRole="link" testID="carousel-search-result-press">
+        <CarouselSearchResultImages images={images} />
+        <CarouselText>
+          <CardHeading Text={Body.std} title={title} tags={tags} besideButton={Boolean(onFavorite)} />
+          {children}
+        </CarouselText>
+        <Markers render={renderMarkers} style={styles.carouselMarkers} />
+      </CarouselPress>
       {onFavorite ? (
         <View style={styles.carouselFavorite}>
           <FavoriteButton
@@ -171,11 +193,6 @@ export function BaseCarouselSearchResult({
           />
         </View>
       ) : null}
-      {renderMarkers ? (
-        <View pointerEvents="none" style={styles.carouselMarkers}>
-          {renderMarkers()}
-        </View>
-      ) : null}
     </CarouselFrame>
   );
 }
@@ -183,7 +200,7 @@ export function BaseCarouselSearchResult({
 const styles = StyleSheet.create({
   listCard: { paddingHorizontal: CARD_GUTTER },
   titleBesideButton: { marginRight: 40 },
-  listFavorite: { position: 'absolute', top: -8, right: -16 },
+  listFavorite: { position: 'absolute', right: 0 },
   listMarkers: { position: 'absolute', top: 10, left: OVERLAY_LEFT },
   listButtons: {
     position: 'absolute',

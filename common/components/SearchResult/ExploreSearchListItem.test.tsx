@@ -270,7 +270,7 @@ describe('drawing again and the favourite button', () => {
     let settle: () => void = () => undefined;
     const onFavorite = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
     const { props } = renderCard({ item: restaurant(), onFavorite });
-    fireEvent.press(screen.getByTestId('search-result'));
+    fireEvent.press(screen.getByTestId('search-result-press'));
     expect(props.onPress).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('favorite-button'));

@@ -48,6 +48,8 @@ export function SearchResultImages({ images }: { images: readonly SearchResultIm
       style={{ width: contentWidth, height }}
       snapToInterval={SCROLLED_IMAGE_WIDTH + IMAGE_GAP}
       decelerationRate="fast"
+      // Reachable from the keyboard, so that its pictures can be scrolled without a pointer.
+      focusable
       testID="search-result-images"
     >
       {shown.map((image, index) => (

@@ -1,10 +1,12 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
 
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { applyTheme, themed, useThemeColors, useThemeSpaceSize } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
+
+import { keyboardHint } from './keyboardHint';
 
 /** "unmasked" shows the text; "maskedWithToggle" hides it behind a toggle; any other value hides it. */
 export type MaskedEntryMode = 'unmasked' | 'maskedWithToggle' | (string & {});
@@ -50,8 +52,11 @@ export function StandardTextField({
   invalid,
   maskedEntryMode = 'unmasked',
   editable = true,
+  keyboardType,
   ...inputProps
 }: StandardTextFieldProps) {
+  const hint = keyboardHint(keyboardType);
+  const inputRef = useMergedRef(ref, hint.hintRef);
   const colors = useThemeColors();
   const toggleRight = useThemeSpaceSize('small');
   const toggleTop = useThemeSpaceSize('xSmall');
@@ -64,10 +69,12 @@ export function StandardTextField({
       <Label content={subtitle} />
       <View style={styles.row}>
         <Input
-          ref={ref}
+          ref={inputRef}
           textColor={textColor}
           placeholderTextColor={colors.gray3}
           editable={editable}
+          aria-label={typeof title === 'string' ? title : undefined}
+          keyboardType={hint.keyboardType}
           {...inputProps}
           secureTextEntry={hidden}
         />
@@ -90,6 +97,20 @@ export function StandardTextField({
       </View>
     </Frame>
   );
+}
+
+/** One ref that sets both refs given (either may be missing). */
+function useMergedRef<T>(first: Ref<T> | undefined, second: Ref<T> | undefined): Ref<T> | undefined {
+  const merged = useCallback(
+    (node: T | null) => {
+      for (const ref of [first, second]) {
+        if (typeof ref === 'function') ref(node);
+        else if (ref) ref.current = node;
+      }
+    },
+    [first, second],
+  );
+  return first && second ? merged : (first ?? second);
 }
 
 const styles = StyleSheet.create({

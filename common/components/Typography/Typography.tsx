@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { applyTheme, themed, type StyleRule } from '@/common/components/theme';
+import { applyTheme, textColorRule, themed, type StyleRule } from '@/common/components/theme';
 import type {
   BodyTextStyleToken,
   ColorKey,
@@ -28,12 +28,18 @@ function weightAndColorRule(defaultColor: ColorKey): StyleRule<TypographyProps> 
   return ({ fontWeight, color }) => applyTheme({ fontWeight, color: color ?? defaultColor });
 }
 
+/** After the colour: the theme's text colour for it (the dark theme's accent tint). */
+function textTintRule(defaultColor: ColorKey): StyleRule<TypographyProps> {
+  return ({ color, theme }) => textColorRule({ theme, color: color ?? defaultColor });
+}
+
 function titleText(textStyle: TitleTextStyleToken) {
   return themed<TextProps, TypographyProps>(
     PlatformText,
     applyTheme({ textStyle }),
     textAlignRule,
     weightAndColorRule('titleTextColor'),
+    textTintRule('titleTextColor'),
   );
 }
 
@@ -43,6 +49,7 @@ function bodyText(textStyle: BodyTextStyleToken) {
     textAlignRule,
     weightAndColorRule('bodyTextColor'),
     applyTheme({ textStyle }),
+    textTintRule('bodyTextColor'),
   );
 }
 

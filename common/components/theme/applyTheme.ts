@@ -142,3 +142,24 @@ export function resolveThemeTokens(theme: Theme, tokens: ThemeTokens): StyleReco
 export function applyTheme(tokens: ThemeTokens): (props: ThemeProps) => StyleRecord {
   return ({ theme }) => resolveThemeTokens(theme, tokens);
 }
+
+/** The theme's own text colour for palette colour `key` (the dark theme's accent tint); nothing where it has none. */
+function textTint(theme: Theme, key: string | undefined): string | undefined {
+  const tints: Partial<Record<string, string>> | undefined = theme.textColors;
+  return key !== undefined && tints && Object.hasOwn(tints, key) ? tints[key] : undefined;
+}
+
+/**
+ * The colour of a text drawn in palette colour `key`: the theme's text colour for it where it has one (the
+ * accent does not read as text in the dark theme), else the palette colour.
+ */
+export function textColorOf(theme: Theme, key: string): string | undefined {
+  const colors: Partial<Record<string, string>> | undefined = theme.colors;
+  return textTint(theme, key) ?? (colors && Object.hasOwn(colors, key) ? colors[key] : undefined);
+}
+
+/** A style rule for a text in palette colour `color`, after the colour's own: the theme's text colour for it. */
+export function textColorRule({ theme, color }: ThemeProps & { color?: string }): StyleRecord | undefined {
+  const tint = textTint(theme, color);
+  return tint ? { color: tint } : undefined;
+}

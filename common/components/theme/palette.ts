@@ -95,3 +95,17 @@ export const kovraTarvoDarkPalette: Record<keyof typeof kovraTarvoPalette, strin
   borderColor: '#3d3d3d',
   tourAccessTrail: '#BDBDBD',
 };
+
+/**
+ * The accent as text in the dark theme: #AF272F mixed with 36 % white. On the dark backgrounds it reads at
+ * 4.96:1 (#202020), 6.17:1 (gray0 #060606) and 5.92:1 (gray1 #0d0d0d), where the accent itself gives 2.45:1
+ * on #202020.
+ */
+export const darkAccentTextTint = '#CC757A';
+
+/** The dark theme's text colours: texts in an accent colour take the tint; fills and icons keep the accent. */
+export const kovraTarvoDarkTextColors: Partial<Record<keyof typeof kovraTarvoPalette, string>> = {
+  actionTextColor: darkAccentTextTint,
+  accentColorDark: darkAccentTextTint,
+  accentColorLight: darkAccentTextTint,
+};

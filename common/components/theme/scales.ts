@@ -142,6 +142,12 @@ export const defaultTabletTextStyles: Scale<TextStyleToken, TextStyleRecord> = {
   titleXLrg: tabletText(50, 58, '900'),
 };
 
+/**
+ * Whether views cast the theme's soft shadows themselves: on iOS, and in the browser as CSS shadows of the
+ * same colour, offset and blur. Android has elevations, and pictures where a soft shadow must show.
+ */
+export const viewsCastShadows = !isAndroid;
+
 function shadow(opacity: string, radius: number, offset: string, elevation: number, color = '#000000') {
   const record: ShadowRecord = isAndroid
     ? { elevation }

@@ -1,7 +1,7 @@
 import { device } from '@/app/platform/device';
 
 import { defaultComponentsStyles } from './components';
-import { kovraTarvoDarkPalette, kovraTarvoPalette } from './palette';
+import { kovraTarvoDarkPalette, kovraTarvoDarkTextColors, kovraTarvoPalette } from './palette';
 import {
   defaultBorderWidths,
   defaultFontWeights,
@@ -52,4 +52,5 @@ export const kovraTarvoDarkTheme: ProductTheme = {
   ...defaultTheme,
   darkTheme: true,
   colors: kovraTarvoDarkPalette,
+  textColors: kovraTarvoDarkTextColors,
 };

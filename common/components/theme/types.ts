@@ -145,6 +145,8 @@ export interface Theme {
   components: ComponentsStyles;
   darkTheme: boolean;
   colors?: Palette;
+  /** Colours that a text of a palette colour takes instead of it (where that colour does not read as text). */
+  textColors?: Partial<Palette>;
 }
 
 /** A product theme always carries a palette. */

@@ -128,7 +128,13 @@ export const SosModal = observer(function SosModal({ isVisible, hideModal }: Sos
     showCallAlert(callNow, lastLocation !== null && sosSettingsStore.locationAlertWillBeSent(withinArea()));
 
   return (
-    <FullScreenModal isVisible={isVisible} hideModal={close} onModalShow={onModalShow} testID="sos-modal">
+    <FullScreenModal
+      isVisible={isVisible}
+      hideModal={close}
+      onModalShow={onModalShow}
+      accessibilityLabel="SOS"
+      testID="sos-modal"
+    >
       <ModalHeader title="SOS" hideModal={close} />
       <Description>
         <Body.std textAlign="center">

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { isIOS } from '@/app/settings/device';
 import {
   applyTheme,
+  viewsCastShadows,
   styleProps,
   themed,
   useIsDarkTheme,
@@ -64,7 +64,7 @@ const PlainBackground = themed<ViewProps, BackgroundProps>(
     applyTheme({
       backgroundColor,
       borderRadius,
-      shadow: isIOS && !dark ? shadow : undefined,
+      shadow: viewsCastShadows && !dark ? shadow : undefined,
       borderWidth: dark ? 'semi' : undefined,
       borderColor: dark ? 'black' : undefined,
     }),
@@ -108,7 +108,7 @@ export function QuickAccessFloatingButton({
   ...spacing
 }: QuickAccessFloatingButtonProps) {
   const dark = useIsDarkTheme();
-  const plain = isIOS || dark || shadowSize === 'none';
+  const plain = viewsCastShadows || dark || shadowSize === 'none';
   return (
     <Frame width={width} {...spacing} testID={testID ?? 'quick-access-floating-button'}>
       <Touchable

@@ -26,6 +26,8 @@ export interface QuickAccessFloatingButtonWrapperProps {
   loading?: boolean;
   canGoBack?: boolean;
   onBackPress?: () => void;
+  /** Told the width that the floating buttons take from the right edge, whenever it changes. */
+  onButtonsWidth?: (width: number) => void;
 }
 
 /**
@@ -39,6 +41,7 @@ export function QuickAccessFloatingButtonWrapper({
   loading,
   canGoBack,
   onBackPress,
+  onButtonsWidth,
 }: QuickAccessFloatingButtonWrapperProps) {
   const { top } = useInsets();
   const search = useThemeComponents().quickAccessSearchButton;
@@ -87,19 +90,26 @@ export function QuickAccessFloatingButtonWrapper({
         </Animated.View>
       ) : null}
       <View style={styles.row} pointerEvents={pointerEvents}>
-        {rightComponent?.()}
-        {onSearchPress ? (
-          <QuickAccessFloatingButton
-            onPress={onSearchPress}
-            loading={loading}
-            marginRight="small"
-            backgroundColor={search.backgroundColor}
-            shadowSize={search.shadow}
-            borderRadius={search.borderRadius}
-            buttonComponent={() => <QuiroIcon name="search" />}
-            testID="quick-access-floating-search"
-          />
-        ) : null}
+        <View
+          style={styles.buttons}
+          pointerEvents={pointerEvents}
+          onLayout={(event) => onButtonsWidth?.(event.nativeEvent.layout.width)}
+          testID="quick-access-floating-buttons-row"
+        >
+          {rightComponent?.()}
+          {onSearchPress ? (
+            <QuickAccessFloatingButton
+              onPress={onSearchPress}
+              loading={loading}
+              marginRight="small"
+              backgroundColor={search.backgroundColor}
+              shadowSize={search.shadow}
+              borderRadius={search.borderRadius}
+              buttonComponent={() => <QuiroIcon name="search" />}
+              testID="quick-access-floating-search"
+            />
+          ) : null}
+        </View>
       </View>
     </Animated.View>
   );
@@ -119,4 +129,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -3,12 +3,12 @@ import { ActivityIndicator, Animated, StyleSheet, View, type ViewProps } from 'r
 
 import { navigateBack } from '@/app/navigation/NavigationService';
 import type { QuickAccessHeaderButton } from '@/app/stores/QuickAccessHeaderStore';
-import { isIOS } from '@/app/settings/device';
 import { useInsets } from '@/common/components/Insets/withInsets';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { animateScrollEffect } from '@/common/components/ScrollEffects';
 import {
   applyTheme,
+  viewsCastShadows,
   themed,
   useIsDarkTheme,
   useThemeComponents,
@@ -159,7 +159,7 @@ export function QuickAccessFloatingHeader({
       {entry.enableFloatingHeader ? (
         <ButtonBar
           backgroundColor={entry.backgroundColor ?? (dark ? 'gray1' : 'gray6')}
-          withShadow={isIOS && !dark}
+          withShadow={viewsCastShadows && !dark}
           pointerEvents={barShown ? 'box-none' : 'none'}
           style={{
             top: top + TITLE_BAR_HEIGHT - BAR_HEIGHT,

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { Animated, ScrollView, View, type ViewProps } from 'react-native';
 
-import { isIOS } from '@/app/settings/device';
-import { applyTheme, themed } from '@/common/components/theme';
+import { applyTheme, themed, viewsCastShadows } from '@/common/components/theme';
 
 import { categoryBarScrollX, selectionBounds, type BarCategory } from '../sectionList';
 import { CategorySectionListCategoryButton } from './CategorySectionListCategoryButton';
@@ -44,7 +43,7 @@ export function CategorySectionListCategoryList({
   const bounds = selectionBounds(categories, topOffset, maxScrollY);
   return (
     <Box testID="category-bar">
-      {isIOS ? (
+      {viewsCastShadows ? (
         <ShadowCover style={{ opacity: shadowOpacity }} pointerEvents="none" testID="category-bar-shadow" />
       ) : null}
       <ScrollView

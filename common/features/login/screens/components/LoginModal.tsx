@@ -47,6 +47,7 @@ export const LoginModal = observer(function LoginModal({
   hideModal,
   onModalHidden,
 }: LoginModalProps) {
+  const { t } = useTranslation();
   const { authStore } = useLoginContext();
   const { privacyPolicyStore } = useProfileContext();
   const [opening, setOpening] = useState(0);
@@ -71,6 +72,10 @@ export const LoginModal = observer(function LoginModal({
         setOpening((count) => count + 1);
         onModalHidden();
       }}
+      accessibilityLabel={t(
+        'Profile - User not logged in - Screen header text',
+        'Account\nlogin or sign up',
+      ).replace(/\s+/g, ' ')}
       testID="login-modal"
     >
       <ModalHeader hideModal={hideModal} noShadow />

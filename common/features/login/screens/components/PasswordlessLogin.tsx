@@ -142,19 +142,11 @@ export const PasswordlessLogin = observer(function PasswordlessLogin({ onSuccess
     );
   }
   return (
-    <PasswordlessLoginForm
-      testID="login-email-step"
-      RenderCustomTitle={() => <AccountLoginOrSignUpHeaderWithSteps currentStep={1} numberOfSteps={2} />}
-      fieldTitle={t(
-        'Profile - Login - Enter your email',
-        'Enter your email to sign in or create an account.',
-      )}
-      fieldPlaceholder={t('Profile - Login - Email address', 'Email address')}
-      value={email}
-      setValue={state.setEmail}
-      textInputProps={EMAIL_INPUT}
-      submitButtonText={t('Profile - Login - Send login code', 'Send login code')}
-      submitDisabled={!emailValid}
+    <EmailStep
+      kind="login"
+      email={email}
+      setEmail={state.setEmail}
+      emailValid={emailValid}
       onSubmit={async () => {
         if (!emailValid) return false;
         const sent = await authStore.onSubmitPasswordlessEmail(email);
@@ -164,9 +156,7 @@ export const PasswordlessLogin = observer(function PasswordlessLogin({ onSuccess
         }
         return sent;
       }}
-      linkText={t('Profile - Login - Have code', 'I already have a code')}
-      linkDisabled={!emailValid}
-      onPressLink={() => {
+      onAlreadyHaveCode={() => {
         animateLinear();
         state.setCode('');
         state.setCodeStep(true);
@@ -183,25 +173,52 @@ interface EmailStepProps {
   onAlreadyHaveCode: () => void;
 }
 
+/** Each step's test id is its kind followed by "-email-step". */
+type EmailStepKind = 'login' | 'login-only' | 'sign-up-only';
+
+/**
+ * What each e-mail step says: its texts' keys start with `keys`; the field text and the submit differ, the
+ * label and the link read the same in every step. Only the steps of a service with sign-up offer the switch.
+ */
+const EMAIL_STEPS: Record<
+  EmailStepKind,
+  {
+    Title: typeof AccountLoginHeaderWithSteps;
+    keys: string;
+    fieldTitle: string;
+    /** The submit's English text, which ends its key too. */
+    submit: string;
+    switchText?: readonly [key: string, english: string];
+  }
+> = {
+  login: {
+    Title: AccountLoginOrSignUpHeaderWithSteps,
+    keys: 'Profile - Login',
+    fieldTitle: 'Enter your email to sign in or create an account.',
+    submit: 'Send login code',
+  },
+  'login-only': {
+    Title: AccountLoginHeaderWithSteps,
+    keys: 'Profile - Login only',
+    fieldTitle: 'Enter your email to sign in.',
+    submit: 'Send login code',
+    switchText: ['Sign up button text', "Don't have an account? Sign up now."],
+  },
+  'sign-up-only': {
+    Title: AccountSignUpHeaderWithSteps,
+    keys: 'Profile - Sign up only',
+    fieldTitle: 'Enter your email to create an account.',
+    submit: 'Send sign up code',
+    switchText: ['Login button text', 'Already have an account? Login now.'],
+  },
+};
+
 /** The login e-mail step of a service with sign-up, with the switch to the sign-up. */
 export function PasswordlessLoginOnly({
   onShowSignUpForm,
   ...props
 }: EmailStepProps & { onShowSignUpForm: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <EmailStep
-      {...props}
-      testID="login-only-email-step"
-      Title={AccountLoginHeaderWithSteps}
-      fieldTitle={t('Profile - Login only - Enter your email', 'Enter your email to sign in.')}
-      fieldPlaceholder={t('Profile - Login only - Email address', 'Email address')}
-      submitButtonText={t('Profile - Login only - Send login code', 'Send login code')}
-      linkText={t('Profile - Login only - Have code', 'I already have a code')}
-      switchText={t('Profile - Login only - Sign up button text', "Don't have an account? Sign up now.")}
-      onSwitch={onShowSignUpForm}
-    />
-  );
+  return <EmailStep {...props} kind="login-only" onSwitch={onShowSignUpForm} />;
 }
 
 /** The sign-up e-mail step, with the switch to the login. */
@@ -209,74 +226,51 @@ export function PasswordlessSignUpOnly({
   onShowLoginForm,
   ...props
 }: EmailStepProps & { onShowLoginForm: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <EmailStep
-      {...props}
-      testID="sign-up-only-email-step"
-      Title={AccountSignUpHeaderWithSteps}
-      fieldTitle={t('Profile - Sign up only - Enter your email', 'Enter your email to create an account.')}
-      fieldPlaceholder={t('Profile - Sign up only - Email address', 'Email address')}
-      submitButtonText={t('Profile - Sign up only - Send sign up code', 'Send sign up code')}
-      linkText={t('Profile - Sign up only - Have code', 'I already have a code')}
-      switchText={t('Profile - Sign up only - Login button text', 'Already have an account? Login now.')}
-      onSwitch={onShowLoginForm}
-    />
-  );
+  return <EmailStep {...props} kind="sign-up-only" onSwitch={onShowLoginForm} />;
 }
 
+/** An e-mail step: submit and link wait for a valid address (the untrimmed text counts). */
 function EmailStep({
+  kind,
   email,
   setEmail,
   emailValid,
   onSubmit,
   onAlreadyHaveCode,
-  Title,
-  fieldTitle,
-  fieldPlaceholder,
-  submitButtonText,
-  linkText,
-  switchText,
   onSwitch,
-  testID,
-}: EmailStepProps & {
-  Title: typeof AccountLoginHeaderWithSteps;
-  fieldTitle: string;
-  fieldPlaceholder: string;
-  submitButtonText: string;
-  linkText: string;
-  switchText: string;
-  onSwitch: () => void;
-  testID: string;
-}) {
+}: EmailStepProps & { kind: EmailStepKind; onSwitch?: () => void }) {
+  const { t } = useTranslation();
   const switchGap = useThemeSpaceSize('xLrg');
+  const { Title, keys, fieldTitle, submit, switchText } = EMAIL_STEPS[kind];
   return (
     <PasswordlessLoginForm
-      testID={testID}
+      testID={`${kind}-email-step`}
       RenderCustomTitle={() => <Title currentStep={1} numberOfSteps={2} />}
-      fieldTitle={fieldTitle}
-      fieldPlaceholder={fieldPlaceholder}
+      fieldTitle={t(`${keys} - Enter your email`, fieldTitle)}
+      fieldPlaceholder={t(`${keys} - Email address`, 'Email address')}
       value={email}
       setValue={setEmail}
       textInputProps={EMAIL_INPUT}
-      submitButtonText={submitButtonText}
+      submitButtonText={t(`${keys} - ${submit}`, submit)}
       submitDisabled={!emailValid}
       onSubmit={onSubmit}
-      linkText={linkText}
+      linkText={t(`${keys} - Have code`, 'I already have a code')}
       linkDisabled={!emailValid}
       onPressLink={onAlreadyHaveCode}
     >
-      <Column alignItems="center" style={{ marginTop: switchGap }}>
-        <TextButton
-          centerText
-          onPress={() => {
-            animateLinear();
-            onSwitch();
-          }}
-        >
-          {switchText}
-        </TextButton>
-      </Column>
+      {switchText && onSwitch ? (
+        <Column alignItems="center" style={{ marginTop: switchGap }}>
+          <TextButton
+            centerText
+            onPress={() => {
+              animateLinear();
+              onSwitch();
+            }}
+          >
+            {t(`${keys} - ${switchText[0]}`, switchText[1])}
+          </TextButton>
+        </Column>
+      ) : null}
     </PasswordlessLoginForm>
   );
 }
