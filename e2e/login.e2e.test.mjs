@@ -223,6 +223,9 @@ test('a reload keeps the guest logged in, until the logout; the token reaches no
   await page.reload();
   await page.getByTestId('tab-Profile').click({ timeout: 20000 });
   await page.getByText('Continue with Email', { exact: true }).waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
 test('the e-mail field takes the text as typed: a blank before or after the address keeps both buttons disabled', async () => {
   const { page, errors, context } = await openPage(stack.browser, stack.web.url);
