@@ -114,7 +114,8 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A lazy import (a chunk loaded on first use) may lead back to its importer: it runs long after both have loaded.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {
