@@ -71,14 +71,13 @@ export const shopStatusRoutes = [
     auth: 'optional',
     handle({ body }) {
       const record = body !== null && typeof body === 'object' ? body : {};
-      const status = graphQLState().shared.shopStatus;
-      for (const flag of SHOP_STATUS_FLAGS) {
-        if (!Object.hasOwn(record, flag)) continue;
-        const value = record[flag];
-        if (value !== null && typeof value !== 'boolean')
+      const given = SHOP_STATUS_FLAGS.filter((flag) => Object.hasOwn(record, flag));
+      for (const flag of given) {
+        if (record[flag] !== null && typeof record[flag] !== 'boolean')
           throw new RestError(400, `${flag} must be true, false or null`);
-        status[flag] = value;
       }
+      const status = graphQLState().shared.shopStatus;
+      for (const flag of given) status[flag] = record[flag];
       return { ...status };
     },
   },
