@@ -8,7 +8,7 @@ import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 import { useLiveContext } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
 import { usePlayContext } from '@/projects/kovra-tarvo/features/play/PlayProvider';
-import { useShopContext } from '@/common/features/shop/ShopProviders';
+import { useShopContext } from '@/common/features/shop/ShopProvider';
 
 /**
  * Loads the resort's own features: the shop landing, weather, live feed and play landing at mount and

@@ -15,7 +15,7 @@ import {
   createLiveProvider,
   type LiveStores,
 } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
-import { createShopProvider, type ShopStores } from '@/common/features/shop/ShopProviders';
+import { createShopProvider, type ShopStores } from '@/common/features/shop/ShopProvider';
 import { createPlayProvider, type PlayStores } from '@/projects/kovra-tarvo/features/play/PlayProvider';
 import { renderThemed } from '@/test/components';
 import { fakeAppState, fakeErrorReporting } from '@/test/fakes';

@@ -37,7 +37,7 @@ import { LoyaltyShopProvider } from '@/kovra-tarvo-features/loyalty-shop/Loyalty
 import { LiveFeedProvider } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
 import { navigateToPlayDeepLink } from '@/projects/kovra-tarvo/features/play/navigateToPlayDeepLink';
 import { PlayProvider } from '@/projects/kovra-tarvo/features/play/PlayProvider';
-import { ShopKovraTarvoProvider, ShopProvider } from '@/common/features/shop/ShopProviders';
+import { ShopKovraTarvoProvider, ShopProvider } from '@/common/features/shop/ShopProvider';
 import { UnlimitedProvider } from '@/projects/kovra-tarvo/features/profile/UnlimitedProvider';
 
 import { Providers } from './Providers';

@@ -14,7 +14,7 @@ import { GuestCardProvider } from '@/kovra-tarvo-features/guest-card/GuestCardPr
 import { LoyaltyShopProvider } from '@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider';
 import { LiveFeedProvider } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
 import { PlayProvider } from '@/projects/kovra-tarvo/features/play/PlayProvider';
-import { ShopKovraTarvoProvider, ShopProvider } from '@/common/features/shop/ShopProviders';
+import { ShopKovraTarvoProvider, ShopProvider } from '@/common/features/shop/ShopProvider';
 import { UnlimitedProvider } from '@/projects/kovra-tarvo/features/profile/UnlimitedProvider';
 
 /**

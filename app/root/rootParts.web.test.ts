@@ -29,7 +29,7 @@ const PROVIDERS = [
   ['@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider', 'loyalty shop'],
   ['@/common/features/gastro/GastroProvider', 'gastro'],
   ['@/common/features/explore/ExploreProvider', 'explore'],
-  ['@/common/features/shop/ShopProviders', 'shop'],
+  ['@/common/features/shop/ShopProvider', 'shop'],
   ['@/projects/kovra-tarvo/features/profile/UnlimitedProvider', 'unlimited'],
 ] as const;
 
@@ -63,7 +63,7 @@ jest.mock('@/kovra-tarvo-features/guest-card/GuestCardProvider', () => mockModul
 jest.mock('@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider', () => mockModule('loyalty shop'));
 jest.mock('@/common/features/gastro/GastroProvider', () => mockModule('gastro'));
 jest.mock('@/common/features/explore/ExploreProvider', () => mockModule('explore'));
-jest.mock('@/common/features/shop/ShopProviders', () => mockModule('shop'));
+jest.mock('@/common/features/shop/ShopProvider', () => mockModule('shop'));
 jest.mock('@/projects/kovra-tarvo/features/profile/UnlimitedProvider', () => mockModule('unlimited'));
 jest.mock('./Providers', () => mockModule('providers', { Providers: 'Providers' }));
 jest.mock('@/app/navigation/NavigationRoot', () =>

@@ -50,7 +50,7 @@ const PROVIDER_MODULES: readonly (() => unknown)[] = [
   () => require('@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider'),
   () => require('@/common/features/explore/ExploreProvider'),
   // Both shop providers: its stores take the account, global and guest-card stores loaded above.
-  () => require('@/common/features/shop/ShopProviders'),
+  () => require('@/common/features/shop/ShopProvider'),
   () => require('@/projects/kovra-tarvo/features/profile/UnlimitedProvider'),
 ];
 

@@ -5,7 +5,7 @@ import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/qui
 import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders, installSession } from '@/test/sessionHolders';
 
-import { createShopProvider, shopStores } from './ShopProviders';
+import { createShopProvider, shopStores } from './ShopProvider';
 import { SHOP_STATUS_POLL_MS, ShopStatusLoader } from './ShopStatusLoader';
 import { ShopStatusStore } from './stores/ShopStatusStore';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useShopStatusQuery } from '@/backend/graphql/hooks';
 
-import { useShopContext } from './ShopProviders';
+import { useShopContext } from './ShopProvider';
 
 /** How often a mounted loader asks the backend for the shop status. */
 export const SHOP_STATUS_POLL_MS = 30000;

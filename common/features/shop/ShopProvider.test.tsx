@@ -19,7 +19,7 @@ import {
   statusStore,
   useShopContext,
   useShopKovraTarvoContext,
-} from './ShopProviders';
+} from './ShopProvider';
 
 const shop = shopStores;
 const resort = shopKovraTarvoStores;
