@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { kovraTarvoDarkTheme } from '@/common/components/theme';
 import { drawnGlyphs, flatStyle, renderThemed, shownTexts } from '@/test/components';
 import { fakeNetworkInfo } from '@/test/fakes';
 
@@ -203,4 +204,12 @@ describe('summary rows and banners', () => {
     view.unmount();
     expect(fakeNetworkInfo.listenerCount).toBe(0);
   });
+});
+
+test('in the dark theme the footer takes its background and price colour from the theme', () => {
+  renderThemed(<ProductConfigFooter buttonText="Weiter" price={12.5} />, kovraTarvoDarkTheme);
+  const colors = kovraTarvoDarkTheme.colors;
+  expect(flatStyle(screen.getByTestId('product-config-footer')).backgroundColor).toBe(colors.white);
+  expect(flatStyle(screen.getByTestId('product-config-footer-price')).color).toBe(colors.black);
+  expect(colors.white).not.toBe(colors.black);
 });

@@ -35,8 +35,12 @@ const DASH = ' \u2014';
 
 const FooterBox = themed<ViewProps>(
   View,
-  { backgroundColor: 'white' },
-  applyTheme({ borderTopWidth: 'semi', borderTopColor: 'borderColor', padding: 'xSmall' }),
+  applyTheme({
+    backgroundColor: 'white',
+    borderTopWidth: 'semi',
+    borderTopColor: 'borderColor',
+    padding: 'xSmall',
+  }),
 );
 
 const ButtonBox = themed<ViewProps, { buttonColor: ColorKey }>(

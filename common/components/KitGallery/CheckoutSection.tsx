@@ -10,6 +10,7 @@ import {
   ProductConfigFooter,
   ShopCheckoutLineItem,
 } from '@/common/components/Checkout';
+import { ContentContainer } from '@/common/components/Layout';
 import { LinkButton } from '@/common/components/LinkButton/LinkButton';
 
 import { Section } from './ComponentSections';
@@ -91,11 +92,13 @@ export function CheckoutSection() {
             Footer={FrameFooter}
             completingCheckout={checkingOut}
           >
-            <ShopCheckoutLineItem
-              title={title}
-              price={{ amount: formatRappenPrice(7900), currencyCode: 'CHF' }}
-              last
-            />
+            <ContentContainer>
+              <ShopCheckoutLineItem
+                title={title}
+                price={{ amount: formatRappenPrice(7900), currencyCode: 'CHF' }}
+                last
+              />
+            </ContentContainer>
           </GenericShopCheckoutScreen>
         </View>
       </View>
