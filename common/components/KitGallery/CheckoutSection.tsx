@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
@@ -30,12 +30,17 @@ export function CheckoutSection() {
   }, [checkingOut]);
   const continueText = t('Kit gallery - Continue', 'Continue');
   const title = t('Kit gallery - Checkout sample title', 'Day pass');
-  const FrameFooter = () => (
-    <ProductConfigFooter
-      price={formatRappenPrice(7900)}
-      buttonText={t('Kit gallery - Buy', 'Buy')}
-      onButtonPress={() => setCheckingOut(true)}
-    />
+  const buyText = t('Kit gallery - Buy', 'Buy');
+  // One component for the frame's whole life, so that the footer is not drawn anew with each change.
+  const FrameFooter = useCallback(
+    () => (
+      <ProductConfigFooter
+        price={formatRappenPrice(7900)}
+        buttonText={buyText}
+        onButtonPress={() => setCheckingOut(true)}
+      />
+    ),
+    [buyText],
   );
   return (
     <Section title={t('Kit gallery - Checkout', 'Checkout')}>
