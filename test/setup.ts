@@ -34,6 +34,7 @@ jest.mock('@/app/platform/localNotifications', () => require('@/test/fakes/local
 jest.mock('@/app/platform/map', () => require('@/test/fakes/map'));
 jest.mock('@/app/platform/mapService', () => require('@/test/fakes/mapService'));
 jest.mock('@/app/platform/messaging', () => require('@/test/fakes/messaging'));
+jest.mock('@/app/platform/networkInfo', () => require('@/test/fakes/networkInfo'));
 jest.mock('@/app/platform/permissions', () => require('@/test/fakes/permissions'));
 jest.mock('@/app/platform/phone', () => require('@/test/fakes/phone'));
 jest.mock('@/app/platform/productAnalytics', () => require('@/test/fakes/productAnalytics'));

@@ -6,9 +6,9 @@ import { useOnResumeListenerEffect } from '@/app/hooks/useOnResumeListenerEffect
 import { useGastroContext } from '@/common/features/gastro/GastroProvider';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
-import { useShopContext } from '@/common/features/shop/ShopProvider';
 import { useLiveContext } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
 import { usePlayContext } from '@/projects/kovra-tarvo/features/play/PlayProvider';
+import { useShopContext } from '@/common/features/shop/ShopProvider';
 
 /**
  * Loads the resort's own features: the shop landing, weather, live feed and play landing at mount and
@@ -32,7 +32,7 @@ export const TarvoCustomFeaturesGlobalRenderer = observer(function TarvoCustomFe
 
   const sync = () => {
     const loggedIn = userStore.isLoggedIn;
-    runDetached(() => contentStore.loadLanding(), reportUnhandledFailure);
+    if (contentStore) runDetached(() => contentStore.loadLanding(), reportUnhandledFailure);
     runDetached(() => weatherStore.loadForecasts(), reportUnhandledFailure);
     runDetached(() => liveFeedStore.loadFeed(), reportUnhandledFailure);
     runDetached(

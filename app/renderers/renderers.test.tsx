@@ -11,11 +11,11 @@ import { createExploreProvider, type ExploreStores } from '@/common/features/exp
 import { createGastroProvider, type GastroStores } from '@/common/features/gastro/GastroProvider';
 import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
 import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
-import { createShopProvider, type ShopStores } from '@/common/features/shop/ShopProvider';
 import {
   createLiveProvider,
   type LiveStores,
 } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
+import { createShopProvider, type ShopStores } from '@/common/features/shop/ShopProvider';
 import { createPlayProvider, type PlayStores } from '@/projects/kovra-tarvo/features/play/PlayProvider';
 import { renderThemed } from '@/test/components';
 import { fakeAppState, fakeErrorReporting } from '@/test/fakes';

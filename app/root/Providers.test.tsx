@@ -30,7 +30,6 @@ import { GastroProvider } from '@/common/features/gastro/GastroProvider';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import { LoginProvider } from '@/common/features/login/LoginProvider';
 import { ProfileProvider, useProfileContext } from '@/common/features/profile/ProfileProvider';
-import { ShopProvider } from '@/common/features/shop/ShopProvider';
 import { ServiceProvider } from '@/common/features/transport-timetable/ServiceProvider';
 import { TransportProvider } from '@/common/features/transport-timetable/TransportProvider';
 import { GuestCardProvider } from '@/kovra-tarvo-features/guest-card/GuestCardProvider';
@@ -38,7 +37,7 @@ import { LoyaltyShopProvider } from '@/kovra-tarvo-features/loyalty-shop/Loyalty
 import { LiveFeedProvider } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
 import { navigateToPlayDeepLink } from '@/projects/kovra-tarvo/features/play/navigateToPlayDeepLink';
 import { PlayProvider } from '@/projects/kovra-tarvo/features/play/PlayProvider';
-import { ShopKovraTarvoProvider } from '@/projects/kovra-tarvo/features/shop/ShopKovraTarvoProvider';
+import { ShopKovraTarvoProvider, ShopProvider } from '@/common/features/shop/ShopProvider';
 import { UnlimitedProvider } from '@/projects/kovra-tarvo/features/profile/UnlimitedProvider';
 
 import { Providers } from './Providers';

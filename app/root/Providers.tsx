@@ -8,14 +8,13 @@ import { ExploreProvider } from '@/common/features/explore/ExploreProvider';
 import { GastroProvider } from '@/common/features/gastro/GastroProvider';
 import { LoginProvider } from '@/common/features/login/LoginProvider';
 import { languageStore, ProfileProvider } from '@/common/features/profile/ProfileProvider';
-import { ShopProvider } from '@/common/features/shop/ShopProvider';
 import { ServiceProvider } from '@/common/features/transport-timetable/ServiceProvider';
 import { TransportProvider } from '@/common/features/transport-timetable/TransportProvider';
 import { GuestCardProvider } from '@/kovra-tarvo-features/guest-card/GuestCardProvider';
 import { LoyaltyShopProvider } from '@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider';
 import { LiveFeedProvider } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
 import { PlayProvider } from '@/projects/kovra-tarvo/features/play/PlayProvider';
-import { ShopKovraTarvoProvider } from '@/projects/kovra-tarvo/features/shop/ShopKovraTarvoProvider';
+import { ShopKovraTarvoProvider, ShopProvider } from '@/common/features/shop/ShopProvider';
 import { UnlimitedProvider } from '@/projects/kovra-tarvo/features/profile/UnlimitedProvider';
 
 /**

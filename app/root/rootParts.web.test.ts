@@ -22,7 +22,6 @@ const PROVIDERS = [
   ['@/common/features/login/LoginProvider', 'login'],
   ['@/common/features/transport-timetable/ServiceProvider', 'service'],
   ['@/common/features/profile/ProfileProvider', 'profile'],
-  ['@/common/features/shop/ShopProvider', 'shop'],
   ['@/common/features/transport-timetable/TransportProvider', 'transport'],
   ['@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider', 'live feed'],
   ['@/projects/kovra-tarvo/features/play/PlayProvider', 'play'],
@@ -30,7 +29,7 @@ const PROVIDERS = [
   ['@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider', 'loyalty shop'],
   ['@/common/features/gastro/GastroProvider', 'gastro'],
   ['@/common/features/explore/ExploreProvider', 'explore'],
-  ['@/projects/kovra-tarvo/features/shop/ShopKovraTarvoProvider', 'shop kovra tarvo'],
+  ['@/common/features/shop/ShopProvider', 'shop'],
   ['@/projects/kovra-tarvo/features/profile/UnlimitedProvider', 'unlimited'],
 ] as const;
 
@@ -57,7 +56,6 @@ jest.mock('@/common/features/transport-timetable/ServiceProvider', () => mockMod
 jest.mock('@/common/features/profile/ProfileProvider', () =>
   mockModule('profile', { languageStore: 'the language store' }),
 );
-jest.mock('@/common/features/shop/ShopProvider', () => mockModule('shop'));
 jest.mock('@/common/features/transport-timetable/TransportProvider', () => mockModule('transport'));
 jest.mock('@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider', () => mockModule('live feed'));
 jest.mock('@/projects/kovra-tarvo/features/play/PlayProvider', () => mockModule('play'));
@@ -65,9 +63,7 @@ jest.mock('@/kovra-tarvo-features/guest-card/GuestCardProvider', () => mockModul
 jest.mock('@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider', () => mockModule('loyalty shop'));
 jest.mock('@/common/features/gastro/GastroProvider', () => mockModule('gastro'));
 jest.mock('@/common/features/explore/ExploreProvider', () => mockModule('explore'));
-jest.mock('@/projects/kovra-tarvo/features/shop/ShopKovraTarvoProvider', () =>
-  mockModule('shop kovra tarvo'),
-);
+jest.mock('@/common/features/shop/ShopProvider', () => mockModule('shop'));
 jest.mock('@/projects/kovra-tarvo/features/profile/UnlimitedProvider', () => mockModule('unlimited'));
 jest.mock('./Providers', () => mockModule('providers', { Providers: 'Providers' }));
 jest.mock('@/app/navigation/NavigationRoot', () =>

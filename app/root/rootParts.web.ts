@@ -44,13 +44,13 @@ const PROVIDER_MODULES: readonly (() => unknown)[] = [
   () => require('@/common/components/theme'),
   () => require('@/app/i18n'),
   () => require('@/common/features/transport-timetable/ServiceProvider'),
-  () => require('@/common/features/shop/ShopProvider'),
   () => require('@/common/features/transport-timetable/TransportProvider'),
   () => require('@/projects/kovra-tarvo/features/play/PlayProvider'),
   () => require('@/kovra-tarvo-features/guest-card/GuestCardProvider'),
   () => require('@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider'),
   () => require('@/common/features/explore/ExploreProvider'),
-  () => require('@/projects/kovra-tarvo/features/shop/ShopKovraTarvoProvider'),
+  // Both shop providers: its stores take the account, global and guest-card stores loaded above.
+  () => require('@/common/features/shop/ShopProvider'),
   () => require('@/projects/kovra-tarvo/features/profile/UnlimitedProvider'),
 ];
 

@@ -22,6 +22,8 @@ export function createApolloCache(): InMemoryCache {
       Query: {
         fields: {
           contentLiveGetLiftStatuses: replace,
+          // The status has no id: every poll's answer replaces the one before.
+          shopStatus: replace,
           contentLiveGetLiftsForSlopeMapAtLocation: {
             read(existing, { args, toReference }) {
               if (existing !== undefined) return existing;

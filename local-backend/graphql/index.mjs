@@ -13,6 +13,7 @@ import { execute, getOperationAST, GraphQLError, Kind, parse, validate } from 'g
 
 import { authenticate, normalizeHeaders, requestLanguage } from '../auth.mjs';
 import { newAccountEmail } from '../identity.mjs';
+import { RestError } from '../rest/router.mjs';
 import { defineState, state } from '../state.mjs';
 import { unauthenticated } from './errors.mjs';
 import { typeDefs } from './generated/typeDefs.mjs';
@@ -56,6 +57,31 @@ const initialState = () => ({
 
 /** The GraphQL slice of the backend's state (also put back by the backend's reset). */
 export const graphQLState = defineState(STATE_KEY, initialState);
+
+const SHOP_STATUS_FLAGS = ['legacyAxessShopEnabled', 'legacyIkentooShopEnabled'];
+
+/**
+ * POST /local-backend/shop-status { legacyAxessShopEnabled, legacyIkentooShopEnabled }: sets the two
+ * switches that `shopStatus` answers (each true, false or null; a flag left out stays as it is).
+ */
+export const shopStatusRoutes = [
+  {
+    method: 'POST',
+    path: '/local-backend/shop-status',
+    auth: 'optional',
+    handle({ body }) {
+      const record = body !== null && typeof body === 'object' ? body : {};
+      const given = SHOP_STATUS_FLAGS.filter((flag) => Object.hasOwn(record, flag));
+      for (const flag of given) {
+        if (record[flag] !== null && typeof record[flag] !== 'boolean')
+          throw new RestError(400, `${flag} must be true, false or null`);
+      }
+      const status = graphQLState().shared.shopStatus;
+      for (const flag of given) status[flag] = record[flag];
+      return { ...status };
+    },
+  },
+];
 
 /** Puts only the GraphQL state back to its seeded values. */
 export function resetGraphQLState() {

@@ -1,5 +1,6 @@
 // The route table of the resort REST interface. Each feature keeps its routes in its own module here and
 // adds them to this list (see router.mjs for the shape of a route).
+import { shopStatusRoutes } from '../graphql/index.mjs';
 import { guessingGameRoutes } from '../graphql/resolvers/play.mjs';
 import { liveFeedRoutes } from '../live/liveFeed.mjs';
 import { accountRoutes } from './account.mjs';
@@ -22,4 +23,5 @@ export const routes = [
   ...favoritesRoutes,
   ...messagingRoutes,
   ...onlineOrderRoutes,
+  ...shopStatusRoutes,
 ];

@@ -21,6 +21,7 @@ export { fakeLocalNotifications } from './localNotifications';
 export { fakeMap } from './map';
 export { fakeMapService } from './mapService';
 export { fakeMessaging } from './messaging';
+export { fakeNetworkInfo } from './networkInfo';
 export { fakePermissions } from './permissions';
 export { fakePhone } from './phone';
 export { fakeProductAnalytics } from './productAnalytics';

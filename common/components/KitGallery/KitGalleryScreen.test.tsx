@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
 import { SettingsStore } from '@/app/stores/SettingsStore';
@@ -63,4 +63,23 @@ test('without the app settings the gallery starts in the theme it is drawn in', 
   renderThemed(<KitGalleryScreen />, kovraTarvoDarkTheme);
   expect(flatStyle(screen.getByText('Kit gallery')).color).toBe('#ffffff');
   expect(screen.getByTestId('kit-gallery-dark')).toBeSelected();
+});
+
+test('the checkout section shows the footers, rows and frame, and its overlay for two seconds', () => {
+  jest.useFakeTimers();
+  renderThemed(<KitGalleryScreen />);
+  const section = screen.getByTestId('kit-gallery-checkout');
+  expect(within(section).getByText('Step 2 of 2')).toBeTruthy();
+  expect(within(section).getAllByText('12.50').length).toBeGreaterThan(0);
+  expect(within(section).getByText(/^-10\.00 /)).toBeTruthy();
+  expect(within(section).queryByText('You are currently offline.')).toBeNull();
+  fireEvent.press(within(section).getByText('Checking-out overlay'));
+  act(() => jest.advanceTimersByTime(200));
+  expect(within(section).getByText('Checking out...')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1800));
+  expect(within(section).getByText('Checking out...')).toBeTruthy();
+  // Then it fades out.
+  act(() => jest.advanceTimersByTime(500));
+  expect(within(section).queryByText('Checking out...')).toBeNull();
+  jest.useRealTimers();
 });

@@ -45,6 +45,7 @@ import {
   Title,
 } from '@/common/components/Typography';
 
+import { CheckoutSection } from './CheckoutSection';
 import {
   HeaderAndButtonsSection,
   ModalsSection,
@@ -315,6 +316,7 @@ export const KitGalleryScreen = observer(function KitGalleryScreen() {
             <ListControlsSection />
             <FilterAndCarouselSection />
             <ConfigRowsSection />
+            <CheckoutSection />
             <IconsSection />
           </ContentContainer>
         </ScrollView>

@@ -1,0 +1,28 @@
+import { t } from '@/app/i18n';
+
+/**
+ * An amount of Rappen written in francs with two decimals and no grouping ("1234.56"), followed by
+ * " CHF" when `withCurrency` is set; "" for an amount that is not a finite number.
+ */
+export function formatRappenPrice(amount: number, withCurrency = false): string {
+  if (!Number.isFinite(amount)) return '';
+  const francs = (amount / 100).toFixed(2);
+  return withCurrency ? `${francs} CHF` : francs;
+}
+
+const SUMMARY_TYPE_LABELS: ReadonlyMap<string, () => string> = new Map([
+  ['PER_PERSON', () => t('Shop Product - Add-On - per person', 'per person')],
+  ['PER_DAY', () => t('Shop Product - Add-On - per day', 'per day')],
+  ['PER_PERSON_PER_DAY', () => t('Shop Product - Add-On - per person per day', 'per person per day')],
+  ['AVERAGE_PER_PERSON', () => t('Shop Product - Add-On - average per person', 'avg. per person')],
+  ['AVERAGE_PER_DAY', () => t('Shop Product - Add-On - average per day', 'avg. per day')],
+  [
+    'AVERAGE_PER_PERSON_PER_DAY',
+    () => t('Shop Product - Add-On - average per person per day', 'avg. per person per day'),
+  ],
+]);
+
+/** The label under an add-on or upgrade price by its summary type; "" for a price per order and any other type. */
+export function getPriceSummaryTypeLabel(type: string | null | undefined): string {
+  return (type && SUMMARY_TYPE_LABELS.get(type)?.()) || '';
+}

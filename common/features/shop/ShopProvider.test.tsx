@@ -1,0 +1,158 @@
+import { render } from '@testing-library/react-native';
+
+import { timeStore } from '@/app/global/GlobalProvider';
+import { storeRegistry } from '@/app/stores/registry';
+import {
+  languageStore,
+  partyMemberStore,
+  paymentStore,
+  profileStore,
+  tokenStore,
+} from '@/common/features/profile/ProfileProvider';
+import { guestCardStores } from '@/kovra-tarvo-features/guest-card/GuestCardProvider';
+
+import {
+  shopKovraTarvoStores,
+  ShopKovraTarvoProvider,
+  ShopProvider,
+  shopStores,
+  statusStore,
+  useShopContext,
+  useShopKovraTarvoContext,
+} from './ShopProvider';
+
+const shop = shopStores;
+const resort = shopKovraTarvoStores;
+
+describe('the shop wiring', () => {
+  test('the two maps hold their keys in order, each store once', () => {
+    expect(Object.keys(shop)).toEqual([
+      'contentStore',
+      'checkoutStore',
+      'productStore',
+      'statusStore',
+      'purchaseStore',
+      'productContentStore',
+    ]);
+    expect(Object.keys(resort)).toEqual([
+      'axessTicketStore',
+      'calendarStore',
+      'partySummaryStore',
+      'productStore',
+      'shuttleStore',
+      'offerStore',
+      'offerDraftStore',
+      'productConfigStore',
+      'shopTokenStore',
+      'shopModalStore',
+    ]);
+    const all = [...Object.values(shop), ...Object.values(resort), shop.productStore.formStore];
+    expect(new Set(all).size).toBe(17);
+    expect(statusStore).toBe(shop.statusStore);
+    expect(shop.productStore).not.toBe(resort.productStore);
+  });
+
+  test('each store takes the stores of the table as its constructor arguments', () => {
+    const byArgs: [string, object, unknown[]][] = [
+      [
+        'ShopProductStore',
+        shop.productStore,
+        [languageStore, shop.productStore.formStore, profileStore, shop.productContentStore],
+      ],
+      ['AxessTicketCalendarStore', resort.calendarStore, [timeStore, resort.productStore, partyMemberStore]],
+      ['AxessTicketPartySummaryStore', resort.partySummaryStore, [partyMemberStore, resort.productStore]],
+      [
+        'ShopProductConfigStore',
+        resort.productConfigStore,
+        [resort.productStore, resort.calendarStore, partyMemberStore],
+      ],
+      ['ShopTokenStore', resort.shopTokenStore, [resort.productConfigStore, tokenStore]],
+      [
+        'ShopOfferDraftStore',
+        resort.offerDraftStore,
+        [resort.productStore, resort.calendarStore, partyMemberStore, resort.productConfigStore],
+      ],
+      [
+        'ShopOfferStore',
+        resort.offerStore,
+        [
+          resort.productStore,
+          resort.calendarStore,
+          partyMemberStore,
+          resort.productConfigStore,
+          resort.shopTokenStore,
+        ],
+      ],
+      ['ShopContentKovraTarvoStore', shop.contentStore, [languageStore, guestCardStores.guestCardStore]],
+      ['ShopCheckoutStore', shop.checkoutStore, [shop.productStore, paymentStore, tokenStore]],
+      [
+        'AxessTicketStore',
+        resort.axessTicketStore,
+        [
+          resort.productStore,
+          languageStore,
+          resort.calendarStore,
+          paymentStore,
+          resort.productConfigStore,
+          resort.offerStore,
+          resort.offerDraftStore,
+          resort.shopTokenStore,
+          shop.statusStore,
+        ],
+      ],
+    ];
+    for (const [name, store, args] of byArgs) {
+      expect([name, Object.values(store).slice(0, args.length)]).toEqual([name, args]);
+      expect(store.constructor.name).toBe(name);
+    }
+  });
+
+  test('the stores that later parts read start empty and ready', async () => {
+    expect(resort.calendarStore.startDate).toBeNull();
+    expect(resort.calendarStore.endDate).toBeNull();
+    expect(resort.calendarStore.isTooEarlyToPurchase).toBe(false);
+    await expect(resort.calendarStore.loadCalendar()).resolves.toBeUndefined();
+    await expect(shop.contentStore.loadLanding()).resolves.toBeUndefined();
+    expect(shop.productStore.formStore.parameters).toEqual([]);
+  });
+});
+
+describe('the shop providers', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('outside their providers both hooks give an empty map', () => {
+    const seen: unknown[] = [];
+    function Outside() {
+      seen.push(useShopContext(), useShopKovraTarvoContext());
+      return null;
+    }
+    render(<Outside />);
+    expect(seen).toEqual([{}, {}]);
+  });
+
+  test('each provider hands its map to the registry before its children draw, then provides it', () => {
+    const registered: object[] = [];
+    jest.spyOn(storeRegistry, 'initStores').mockImplementation((map) => {
+      registered.push(map);
+      return map;
+    });
+    const seen: { registeredBefore: number; shop: unknown; resort: unknown }[] = [];
+    function Reader() {
+      seen.push({
+        registeredBefore: registered.length,
+        shop: useShopContext(),
+        resort: useShopKovraTarvoContext(),
+      });
+      return null;
+    }
+    render(
+      <ShopProvider>
+        <ShopKovraTarvoProvider>
+          <Reader />
+        </ShopKovraTarvoProvider>
+      </ShopProvider>,
+    );
+    expect(registered).toEqual([shop, resort]);
+    expect(seen).toEqual([{ registeredBefore: 2, shop, resort }]);
+  });
+});

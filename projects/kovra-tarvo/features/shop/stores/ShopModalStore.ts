@@ -1,0 +1,2 @@
+/** Which modal of the ticket road is open. */
+export class ShopModalStore {}

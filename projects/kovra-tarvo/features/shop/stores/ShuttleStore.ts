@@ -1,0 +1,2 @@
+/** The e-shuttle booking. */
+export class ShuttleStore {}
