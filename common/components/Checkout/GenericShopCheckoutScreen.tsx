@@ -3,7 +3,7 @@ import { View, type ScrollView } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { Block } from '@/common/components/Layout';
-import { FullScreenMarkdownModal } from '@/common/components/Modals/FullScreenMarkdownModal';
+import { FullScreenMarkdownModal } from '@/common/components/Overlays/FullScreenMarkdownModal';
 import {
   BasicScrollViewScreen,
   DelayedRenderWrapper,
