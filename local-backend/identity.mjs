@@ -17,7 +17,7 @@ import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypt
 import { readFileSync } from 'node:fs';
 
 import { SEEDED_USER_ID, seededUserIdOfEmail } from './auth-ids.mjs';
-import { isEmailAddress } from './email.mjs';
+import { isEmailAddress, MAX_EMAIL_LENGTH } from './email.mjs';
 
 import { defineState } from './state.mjs';
 
@@ -156,6 +156,7 @@ const wrongCode = () => refusal(403, 'invalid_grant', 'Wrong email or verificati
 
 function otpGrant(body) {
   const email = text(body?.username).toLowerCase();
+  if (email.length > MAX_EMAIL_LENGTH) return refusal(400, 'invalid_request', 'The e-mail is not valid.');
   const codes = identityState().codes;
   const sent = codes.get(email);
   if (!sent) return wrongCode();

@@ -122,6 +122,21 @@ test('a code is asked for with a valid e-mail address; the token answer carries 
   assert.equal((await otp('1234')).status, 403);
 });
 
+test('a code login names an address of at most 254 characters: a longer one is refused as a bad request', async () => {
+  const grant = (username) =>
+    call('POST', '/oauth/token', {
+      grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
+      client_id: 'c',
+      realm: 'email',
+      username,
+      otp: '1234',
+    });
+  const at = (length) => `${'a'.repeat(length - '@example.ch'.length)}@example.ch`;
+  assert.equal((await grant(at(254))).status, 403, 'an address never sent a code: the wrong-code answer');
+  assert.equal((await grant(at(255))).status, 400);
+  assert.equal((await grant(`a@${'.'.repeat(60000)}x`)).status, 400);
+});
+
 /** Signs in `email` with the e-mail code; returns the access token's wire form. */
 async function codeLogin(email) {
   await call('POST', '/passwordless/start', {
