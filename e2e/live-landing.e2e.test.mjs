@@ -90,6 +90,8 @@ for (const viewport of [
     assert.equal(await opacityOf(landing, 'quick-access-header-title-bar'), 1);
     assert.equal(await landing.getByTestId('quick-access-header-title').textContent(), 'Live');
     const buttons = bar.getByTestId('quick-access-header-bar-button');
+    // The bar's buttons come with the quick-access headers, which may arrive after the bar is shown.
+    await waitFor(async () => (await buttons.count()) === 2, "the bar's buttons");
     const glyphs = await buttons.evaluateAll((nodes) => nodes.map((node) => node.textContent));
     assert.deepEqual(
       glyphs.map((glyph) => glyph.length),

@@ -1,5 +1,5 @@
 import { Block, ContentScroller } from '@/common/components/Layout/blocks';
-import { MarkdownBodyText } from '@/common/components/Markdown/MarkdownText';
+import { MarkdownBodyText } from '@/common/components/ScreenParts';
 import { FullScreenModal } from '@/common/components/Modals/FullScreenModal';
 import { ModalHeader } from '@/common/components/Modals/ModalHeader';
 
