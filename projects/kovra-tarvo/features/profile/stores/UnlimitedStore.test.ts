@@ -1,5 +1,6 @@
 import { FrontendSettingsStore } from '@/common/features/explore/stores/FrontendSettingsStore';
 import { useLocalBackend } from '@/test/network';
+import { frontendSettingsAnswer } from '@/test/profileAreas';
 import { installSession } from '@/test/sessionHolders';
 
 import { isWebAreaBaseUrl, UnlimitedStore } from './UnlimitedStore';
@@ -12,9 +13,7 @@ const SEEDED_BASE = 'https://unlimited.tarvo.example';
 /** A store over frontend settings loaded from the local backend, the web area's address answered as `unlimited`. */
 async function storeWith(unlimited?: unknown, backendUrl = 'https://api.tarvo.example') {
   if (unlimited !== undefined) {
-    network.graphqlResult('FrontendSettings', {
-      data: { frontendSettings: { featureFlags: [], locals: null, unlimited } },
-    });
+    network.graphqlResult('FrontendSettings', frontendSettingsAnswer(unlimited));
   }
   const settings = new FrontendSettingsStore();
   const store = new UnlimitedStore(settings, backendUrl);
@@ -40,6 +39,7 @@ describe('the web area base address', () => {
     ['another scheme', { baseUrl: 'ftp://tickets.example' }, ''],
     ['a script', { baseUrl: 'javascript:alert(1)' }, ''],
     ['a relative path', { baseUrl: '/tickets' }, ''],
+    ['a host-less https address', { baseUrl: 'https://' }, ''],
     ['http on the loopback host', { baseUrl: 'http://127.0.0.1:4010' }, ''],
   ])('with %s it is %p', async (_case, unlimited, expected) => {
     const { store } = await storeWith(unlimited);
