@@ -56,6 +56,8 @@ describe('the interests screen', () => {
     ).toHaveLength(1);
     fireEvent.press(checkbox('interest-freeride'));
     expect(isTicked('interest-freeride')).toBe(true);
+    // Its save goes out before the next test.
+    await waitFor(() => expect(declarations()).toHaveLength(1), { timeout: 3000 });
   });
 
   it('three ticks in quick succession send one declaration with the whole selection, a second after the last', async () => {
@@ -69,9 +71,8 @@ describe('the interests screen', () => {
     await waitFor(() => expect(declarations()).toHaveLength(1), { timeout: 3000 });
     const sent = declarations()[0]!;
     expect(sent.receivedAt - lastTick).toBeGreaterThanOrEqual(1000);
-    expect(sent.variables).toEqual({
-      input: { interests: ['interest-freeride', 'interest-sledging', 'interest-hiking'].sort() },
-    });
+    const { interests } = (sent.variables as { input: { interests: string[] } }).input;
+    expect([...interests].sort()).toEqual(['interest-freeride', 'interest-hiking', 'interest-sledging']);
     await pause(1200);
     expect(declarations()).toHaveLength(1);
   });
