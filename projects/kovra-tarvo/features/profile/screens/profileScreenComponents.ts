@@ -1,5 +1,6 @@
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
+export { FeedbackScreen as ProfileFeedback } from './FeedbackScreen';
 export { InterestsScreen as ProfileInterests } from './InterestsScreen';
 export { LanguageScreen as ProfileLanguage } from './LanguageScreen';
 export { PrivacyPolicyScreen as ProfilePrivacyPolicy } from './PrivacyPolicyScreen';
@@ -24,7 +25,6 @@ export {
   PlaceholderScreen as TableTransactions,
   PlaceholderScreen as ShuttleTransactionDetails,
   PlaceholderScreen as TableBookingTransactionDetails,
-  PlaceholderScreen as ProfileFeedback,
   PlaceholderScreen as ProfileTicketPurchase,
   PlaceholderScreen as ProfileTokens,
   PlaceholderScreen as ProfileLocalResidentScreen,
