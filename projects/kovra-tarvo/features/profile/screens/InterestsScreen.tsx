@@ -68,7 +68,7 @@ export function InterestsListItem({ interest, selected, onPress }: InterestsList
         <Touchable
           onPress={() => onPress(interest)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
           testID="interest-checkbox"
         >
           <QuiroIcon name={selected ? 'check-square-solid' : 'add-square'} color="accentColorDark" />

@@ -33,7 +33,10 @@ const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(reso
 const declarations = () => network.requestsTo({ operationName: 'DeclareInterests' });
 const checkbox = (id: string) =>
   within(screen.getByTestId(`interest-${id}`)).getByTestId('interest-checkbox');
-const isTicked = (id: string) => checkbox(id).props.accessibilityState?.checked === true;
+const isTicked = (id: string) => {
+  const { props } = checkbox(id);
+  return (props.accessibilityState?.checked ?? props['aria-checked']) === true;
+};
 
 describe('the interests screen', () => {
   async function renderInterests() {
