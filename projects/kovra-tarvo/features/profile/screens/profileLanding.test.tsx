@@ -10,6 +10,7 @@ import { useLocalBackend } from '@/test/network';
 import { frontendSettingsAnswer, profileAreas } from '@/test/profileAreas';
 import { clearSessionHolders, SEEDED_EMAIL, SEEDED_PREMIUM_EMAIL } from '@/test/sessionHolders';
 
+import { profileScreens, tarvoProfileScreens } from '../profileScreens';
 import { tarvoProfileStackNavigator } from '../tarvoProfileStack';
 
 jest.setTimeout(30_000);
@@ -91,7 +92,8 @@ describe('the profile stack', () => {
     await screen.findByTestId('profile-content', {}, { timeout: 10_000 });
     const routes = areas.navigationRef.getRootState()?.routeNames ?? [];
     expect(routes).toHaveLength(29);
-    expect(routes.slice(0, 2)).toEqual(['ProfileLanding', 'UnlimitedWeb']);
+    expect(routes).toEqual(Object.keys(tarvoProfileScreens));
+    expect(routes.slice(0, 25)).toEqual(Object.keys(profileScreens));
     expect(routes.slice(24)).toEqual([
       'ProfileDangerArea',
       'LoyaltyShopTransactions',
