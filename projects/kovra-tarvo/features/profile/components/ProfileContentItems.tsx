@@ -22,7 +22,7 @@ import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
 import { useUnlimitedContext } from '../UnlimitedProvider';
-import { IconListItem } from './IconListItem';
+import { IconListItem, type IconListItemProps } from './IconListItem';
 
 /** Opens a profile route, then sends its page-view event (when it has one). */
 const openProfileScreen = (route: string, track?: () => void) => () => {
@@ -52,116 +52,97 @@ export const ProfileContentItems = observer(function ProfileContentItems() {
   const isDark = settingsStore.theme === 'dark';
   const faqUrl = staticContentStore.faqUrl ?? '';
 
+  /** One row of the menu: left out while `shown` is false. */
+  const row = (shown: unknown, props: IconListItemProps) => (shown ? <IconListItem {...props} /> : null);
+
   return (
     <ContentContainer testID="profile-menu">
       <ListWrapper>
-        {unlimitedStore.baseWebViewUrl ? (
-          <IconListItem
-            icon="mountain-live"
-            text={t('Profile - Veruzivov - Title', 'Tarvo Veruzivov')}
-            subText={t('Profile - Veruzivov - Sub Title', 'Your ticket for Dornis Tarvo Vennet')}
-            onPress={() => navigate('UnlimitedWeb')}
-          />
-        ) : null}
-        {isDeveloper && isDevelopmentBuild() ? (
-          <IconListItem
-            icon="wrenches"
-            text={t('Profile - Developer tools - Title', 'Developer tools')}
-            onPress={openProfileScreen('ProfileDeveloperTools')}
-          />
-        ) : null}
-        <IconListItem
-          icon="user-circle"
-          text={t('Profile - Edit profile - Title', 'Edit profile')}
-          onPress={openProfileScreen('ProfileEdit', trackEditProfileView)}
-        />
-        {interestsStore.enabled ? (
-          <IconListItem
-            icon="user-heart"
-            text={t('Profile - Interests - List title', 'Interests')}
-            subText={t('Profile - Interests - List description', 'Tell us a bit about yourself...')}
-            onPress={openProfileScreen('ProfileInterests', trackSelfDeclarationScreenView)}
-          />
-        ) : null}
-        {primaryKeycardStore.keycardEnabled ? (
-          <IconListItem
-            icon="card-heart"
-            text={t('Profile - Primary keycard - Title', 'My keycard')}
-            subText={t(
-              'Profile - Keycard feature - list description',
-              'Attach your keycard and unlock your season.',
-            )}
-            onPress={openProfileScreen('ProfilePrimaryKeycard', trackKeycardScreenView)}
-          />
-        ) : null}
-        {exploreConfig.guestCardProfileSettingsEnabled ? (
-          <IconListItem
-            icon="guest-card"
-            text={t('Profile - Guest card - Title', 'My guest card')}
-            onPress={openProfileScreen('ProfileGuestCard')}
-          />
-        ) : null}
-        {profileStore.profile?.localStatus?.active === true ? (
-          <IconListItem
-            icon="badge-ID"
-            text={t('Profile - Local resident ID - Title', 'Your resident-ID')}
-            onPress={openProfileScreen('ProfileLocalResidentScreen')}
-          />
-        ) : null}
-        {partyMemberStore.enabled ? (
-          <IconListItem
-            icon="group"
-            text={t('Profile - Party members - Title', 'Group members')}
-            onPress={openProfileScreen('ProfileParty', trackGroupMembersScreenView)}
-          />
-        ) : null}
-        {paymentStore.enabled ? (
-          <IconListItem
-            icon="crdit-card-alt"
-            text={t('Profile - Payment - Title', 'Payment methods')}
-            onPress={openProfileScreen('ProfilePayment', trackPaymentMethodScreenView)}
-          />
-        ) : null}
-        {tokenStore.enabled ? (
-          <IconListItem
-            icon="special-discount"
-            text={t('Profile - Tokens - Title', 'Tokens')}
-            onPress={openProfileScreen('ProfileTokens', trackTokensScreenView)}
-          />
-        ) : null}
-        <IconListItem
-          icon="cart"
-          text={t('Profile - Transactions - Title', 'Transactions')}
-          subText={t(
+        {row(unlimitedStore.baseWebViewUrl, {
+          icon: 'mountain-live',
+          text: t('Profile - Veruzivov - Title', 'Tarvo Veruzivov'),
+          subText: t('Profile - Veruzivov - Sub Title', 'Your ticket for Dornis Tarvo Vennet'),
+          onPress: () => navigate('UnlimitedWeb'),
+        })}
+        {row(isDeveloper && isDevelopmentBuild(), {
+          icon: 'wrenches',
+          text: t('Profile - Developer tools - Title', 'Developer tools'),
+          onPress: openProfileScreen('ProfileDeveloperTools'),
+        })}
+        {row(true, {
+          icon: 'user-circle',
+          text: t('Profile - Edit profile - Title', 'Edit profile'),
+          onPress: openProfileScreen('ProfileEdit', trackEditProfileView),
+        })}
+        {row(interestsStore.enabled, {
+          icon: 'user-heart',
+          text: t('Profile - Interests - List title', 'Interests'),
+          subText: t('Profile - Interests - List description', 'Tell us a bit about yourself...'),
+          onPress: openProfileScreen('ProfileInterests', trackSelfDeclarationScreenView),
+        })}
+        {row(primaryKeycardStore.keycardEnabled, {
+          icon: 'card-heart',
+          text: t('Profile - Primary keycard - Title', 'My keycard'),
+          subText: t(
+            'Profile - Keycard feature - list description',
+            'Attach your keycard and unlock your season.',
+          ),
+          onPress: openProfileScreen('ProfilePrimaryKeycard', trackKeycardScreenView),
+        })}
+        {row(exploreConfig.guestCardProfileSettingsEnabled, {
+          icon: 'guest-card',
+          text: t('Profile - Guest card - Title', 'My guest card'),
+          onPress: openProfileScreen('ProfileGuestCard'),
+        })}
+        {row(profileStore.profile?.localStatus?.active === true, {
+          icon: 'badge-ID',
+          text: t('Profile - Local resident ID - Title', 'Your resident-ID'),
+          onPress: openProfileScreen('ProfileLocalResidentScreen'),
+        })}
+        {row(partyMemberStore.enabled, {
+          icon: 'group',
+          text: t('Profile - Party members - Title', 'Group members'),
+          onPress: openProfileScreen('ProfileParty', trackGroupMembersScreenView),
+        })}
+        {row(paymentStore.enabled, {
+          icon: 'crdit-card-alt',
+          text: t('Profile - Payment - Title', 'Payment methods'),
+          onPress: openProfileScreen('ProfilePayment', trackPaymentMethodScreenView),
+        })}
+        {row(tokenStore.enabled, {
+          icon: 'special-discount',
+          text: t('Profile - Tokens - Title', 'Tokens'),
+          onPress: openProfileScreen('ProfileTokens', trackTokensScreenView),
+        })}
+        {row(true, {
+          icon: 'cart',
+          text: t('Profile - Transactions - Title', 'Transactions'),
+          subText: t(
             'Profile - Transaction subtitle - list description',
             'Find all of your ticket, loyalty and table booking transactions',
-          )}
-          onPress={openProfileScreen('ProfileTransactions', trackTransactionsScreenView)}
-        />
-        <IconListItem
-          icon="chat-conversation"
-          text={t('Profile - Feedback - Title', 'Feedback')}
-          onPress={openProfileScreen('ProfileFeedback', trackFeedbackScreenView)}
-        />
-        {faqUrl ? (
-          <IconListItem
-            icon="information"
-            text={t('Profile screen - FAQs button text', 'FAQs')}
-            onPress={showFaq}
-          />
-        ) : null}
-        {languageStore.config.supportedLanguages.length > 1 ? (
-          <IconListItem
-            icon="world"
-            text={t('Profile - Language - Title', 'Change language')}
-            onPress={openProfileScreen('ProfileLanguage')}
-          />
-        ) : null}
-        <IconListItem
-          icon="check-circle"
-          text={t('Profile - Privacy policy - Title', 'Privacy policy')}
-          onPress={openProfileScreen('ProfilePrivacyPolicy')}
-        />
+          ),
+          onPress: openProfileScreen('ProfileTransactions', trackTransactionsScreenView),
+        })}
+        {row(true, {
+          icon: 'chat-conversation',
+          text: t('Profile - Feedback - Title', 'Feedback'),
+          onPress: openProfileScreen('ProfileFeedback', trackFeedbackScreenView),
+        })}
+        {row(faqUrl, {
+          icon: 'information',
+          text: t('Profile screen - FAQs button text', 'FAQs'),
+          onPress: showFaq,
+        })}
+        {row(languageStore.config.supportedLanguages.length > 1, {
+          icon: 'world',
+          text: t('Profile - Language - Title', 'Change language'),
+          onPress: openProfileScreen('ProfileLanguage'),
+        })}
+        {row(true, {
+          icon: 'check-circle',
+          text: t('Profile - Privacy policy - Title', 'Privacy policy'),
+          onPress: openProfileScreen('ProfilePrivacyPolicy'),
+        })}
         {isDeveloper ? (
           <BorderBottomContainer marginTop="tiny" testID="profile-theme-switch">
             <ToggleListItem
@@ -172,18 +153,18 @@ export const ProfileContentItems = observer(function ProfileContentItems() {
             />
           </BorderBottomContainer>
         ) : null}
-        <IconListItem
-          icon="warning"
-          text={t('Profile - Danger Area - Title', 'Danger area')}
-          subText={t('Profile - Danger Area - Subtext', 'Delete your account')}
-          onPress={() => navigate('ProfileDangerArea')}
-        />
-        <IconListItem
-          icon="power-circle"
-          text={t('Profile - Log out', 'Log out')}
-          subText={profileStore.email}
-          onPress={userStore.onPressLogOut}
-        />
+        {row(true, {
+          icon: 'warning',
+          text: t('Profile - Danger Area - Title', 'Danger area'),
+          subText: t('Profile - Danger Area - Subtext', 'Delete your account'),
+          onPress: () => navigate('ProfileDangerArea'),
+        })}
+        {row(true, {
+          icon: 'power-circle',
+          text: t('Profile - Log out', 'Log out'),
+          subText: profileStore.email,
+          onPress: userStore.onPressLogOut,
+        })}
         <WebViewModal url={faqUrl || null} {...faqModal} />
       </ListWrapper>
     </ContentContainer>
