@@ -36,7 +36,12 @@ export const tarvoBackendLink = new HttpLink({ uri: settings.api.url, fetch: fet
 
 export function createTarvoBackendApolloClient(): ApolloClient<NormalizedCacheObject> {
   return new ApolloClient({
-    cache: new InMemoryCache({ possibleTypes }),
+    cache: new InMemoryCache({
+      possibleTypes,
+      // The signed-in guest has no id: the answers of its profile, interests and other parts are parts of
+      // the one guest record, merged rather than replacing each other.
+      typePolicies: { Guest: { merge: true } },
+    }),
     link: ApolloLink.from([
       removeTypenameLink,
       forceLogoutOnUnauthorizedErrorLink,

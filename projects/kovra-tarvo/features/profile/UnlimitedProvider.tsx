@@ -1,14 +1,26 @@
 import { createStoreContext } from '@/app/stores/registry';
+import { frontendSettingsStore } from '@/common/features/explore/ExploreProvider';
 
-/** Stand-in of the Veruzivov area's store until the profile screens land. */
-export class UnlimitedStore {}
+import { UnlimitedStore } from './stores/UnlimitedStore';
 
-export const unlimitedStore = new UnlimitedStore();
+export { UnlimitedStore } from './stores/UnlimitedStore';
 
-const unlimitedContext = createStoreContext<{ unlimitedStore: UnlimitedStore }>('Unlimited');
+export const unlimitedStore = new UnlimitedStore(frontendSettingsStore);
 
+export interface UnlimitedStores {
+  unlimitedStore: UnlimitedStore;
+}
+
+const unlimitedContext = createStoreContext<UnlimitedStores>('Unlimited');
+
+/** The web area's context object; undefined outside its provider (reading it there fails loudly). */
+export const UnlimitedContext = unlimitedContext.Context;
+
+/** A provider over the given store map; renders its children once the store registry has them ready. */
 export const createUnlimitedProvider = unlimitedContext.createProvider;
+
+/** The web area's stores of the surrounding provider. */
 export const useUnlimitedContext = unlimitedContext.useStores;
 
-/** The Veruzivov area's provider. */
+/** The web area's provider, the innermost of the app's tree. */
 export const UnlimitedProvider = createUnlimitedProvider({ unlimitedStore });

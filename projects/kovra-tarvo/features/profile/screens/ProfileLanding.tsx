@@ -1,18 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 
+import { trackProfileLandingView } from '@/app/analytics';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
+import { useOnFocusTrueOnce } from '@/app/hooks/useOnFocusTrueOnce';
 import { useTranslation } from '@/app/i18n';
 import { BackgroundContainer, ContentContainer } from '@/common/components/Layout';
 import {
   DelayedHeaderScreen,
+  DelayedRenderWrapper,
   FullScreenLoadingOverlay,
-  IconArrowLinkListItem,
 } from '@/common/components/ScreenParts';
-import { Body, Title } from '@/common/components/Typography';
+import { Title } from '@/common/components/Typography';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import { loginScreen } from '@/common/features/login/loginScreens';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
+
+import { ProfileContentItems } from '../components/ProfileContentItems';
+import { ProfileContentTop } from '../components/ProfileContentTop';
 
 /**
  * The logged-out content comes with the login area's chunk; drawn here as a plain component, it takes
@@ -20,32 +25,23 @@ import { useProfileContext } from '@/common/features/profile/ProfileProvider';
  */
 const ProfileLogInContent = loginScreen('ProfileLogInContent') as ComponentType;
 
-/**
- * The logged-in guest's profile as far as it is built: who is logged in and the log-out; the menu's other
- * entries come with the profile screens.
- */
-const ProfileContent = observer(function ProfileContent() {
+/** The logged-in guest's profile: the name block, the menu, and the overlays of the long operations. */
+export const ProfileContent = observer(function ProfileContent() {
   const { t } = useTranslation();
   const { userStore } = useLoginContext();
-  const { profileStore, languageStore, privacyPolicyStore } = useProfileContext();
-  const email = profileStore.email ?? undefined;
+  const { languageStore, privacyPolicyStore } = useProfileContext();
+  useOnFocusTrueOnce(trackProfileLandingView);
+  const title = t('Profile - headline', 'Your profile');
   return (
     <BackgroundContainer testID="profile-content">
-      <DelayedHeaderScreen
-        noBackButton={userStore.isProfileScreenTopLevel}
-        headerTitle={t('Profile - headline', 'Your profile')}
-      >
+      <DelayedHeaderScreen noBackButton={userStore.isProfileScreenTopLevel} headerTitle={title}>
         <ContentContainer>
-          <Title.semi>{t('Profile - headline', 'Your profile')}</Title.semi>
-          {profileStore.fullName ? <Body.std>{profileStore.fullName}</Body.std> : null}
-          <IconArrowLinkListItem
-            icon="power-circle"
-            text={t('Profile - Log out', 'Log out')}
-            subText={email}
-            onPress={userStore.onPressLogOut}
-            last
-          />
+          <Title.semi>{title}</Title.semi>
         </ContentContainer>
+        <ContentContainer marginTop="std">
+          <ProfileContentTop />
+        </ContentContainer>
+        <ProfileContentItems />
       </DelayedHeaderScreen>
       <FullScreenLoadingOverlay
         isVisible={userStore.isLoggingOut}
@@ -69,7 +65,9 @@ export const ProfileLanding = observer(function ProfileLanding() {
   useEffectOnce(() => userStore.loadSilently().catch(() => undefined));
   return (
     <BackgroundContainer testID="profile-landing">
-      {userStore.isLoggedIn || userStore.isLoggingOut ? <ProfileContent /> : <ProfileLogInContent />}
+      <DelayedRenderWrapper>
+        {userStore.isLoggedIn || userStore.isLoggingOut ? <ProfileContent /> : <ProfileLogInContent />}
+      </DelayedRenderWrapper>
     </BackgroundContainer>
   );
 });

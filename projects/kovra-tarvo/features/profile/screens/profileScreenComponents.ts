@@ -1,5 +1,9 @@
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
+export { FeedbackScreen as ProfileFeedback } from './FeedbackScreen';
+export { InterestsScreen as ProfileInterests } from './InterestsScreen';
+export { LanguageScreen as ProfileLanguage } from './LanguageScreen';
+export { PrivacyPolicyScreen as ProfilePrivacyPolicy } from './PrivacyPolicyScreen';
 export { ProfileLanding } from './ProfileLanding';
 
 // The profile's screens, by route name. The route tables load this module on first use, through
@@ -9,12 +13,9 @@ export {
   PlaceholderScreen as UnlimitedWeb,
   PlaceholderScreen as ProfileEdit,
   PlaceholderScreen as ProfileDeveloperTools,
-  PlaceholderScreen as ProfileInterests,
   PlaceholderScreen as ProfilePrimaryKeycard,
-  PlaceholderScreen as ProfileLanguage,
   PlaceholderScreen as ProfileParty,
   PlaceholderScreen as ProfilePayment,
-  PlaceholderScreen as ProfilePrivacyPolicy,
   PlaceholderScreen as ProfileTransactions,
   PlaceholderScreen as ShopTransactions,
   PlaceholderScreen as LoyaltyTransactions,
@@ -24,7 +25,6 @@ export {
   PlaceholderScreen as TableTransactions,
   PlaceholderScreen as ShuttleTransactionDetails,
   PlaceholderScreen as TableBookingTransactionDetails,
-  PlaceholderScreen as ProfileFeedback,
   PlaceholderScreen as ProfileTicketPurchase,
   PlaceholderScreen as ProfileTokens,
   PlaceholderScreen as ProfileLocalResidentScreen,

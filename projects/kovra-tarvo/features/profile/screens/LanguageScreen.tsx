@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+
+import { useTranslation } from '@/app/i18n';
+import { navigate } from '@/app/navigation/NavigationService';
+import { Column } from '@/common/components/Layout';
+import { BasicScreen } from '@/common/components/ScreenParts';
+import { loginScreen } from '@/common/features/login/loginScreens';
+
+// The account area's language buttons and version label, from its chunk.
+const LanguageSwitcher = loginScreen('LanguageSwitcher') as ComponentType<{ onClose: () => void }>;
+const AppVersionAndBuildNumber = loginScreen('AppVersionAndBuildNumber') as ComponentType;
+
+const backToProfile = () => navigate('Profile');
+
+/** Picks the app's language; a change goes back to the profile, which shows the restart. */
+export function LanguageScreen() {
+  const { t } = useTranslation();
+  return (
+    <BasicScreen title={t('Profile - Language - Title', 'Language')} backgroundColor="appBackgroundColor">
+      <LanguageSwitcher onClose={backToProfile} />
+      <Column marginBottom="std">
+        <AppVersionAndBuildNumber />
+      </Column>
+    </BasicScreen>
+  );
+}
