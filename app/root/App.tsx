@@ -67,8 +67,9 @@ export function useRootParts(loader: RootPartsLoader = rootPartsLoader): RootPar
 }
 
 /**
- * The root component: waits for the feature flags (at most 250 ms), the content snapshot and the parts
- * it draws behind them, loads the icon font and hides the splash screen once the root view has laid out and the font has loaded or failed.
+ * The root component: waits for the feature flags (at most 250 ms), the content snapshot (on the phone;
+ * the browser draws without it) and the parts it draws behind them, loads the icon font and hides the
+ * splash screen once the root view has laid out and the font has loaded or failed.
  */
 export function App() {
   const [flagsReady, flagsError] = useFeatureFlags();
