@@ -10,6 +10,7 @@ import { featureFlagStore } from '@/app/stores/FeatureFlagStore';
 import { iconFontFamily, iconFontSource } from '@/common/assets/icon-font';
 import { useContentSnapshotReady } from '@/content-snapshot/useContentSnapshotReady';
 
+import { markFirstFrameShown } from './firstFrame';
 import { rootPartsLoader, type RootParts, type RootPartsLoader } from './rootParts';
 
 /** How long the root holds the first render back for the feature flags. */
@@ -83,6 +84,7 @@ export function App() {
     if (!laidOut || font === 'loading' || splashHidden.current) return;
     splashHidden.current = true;
     splashScreen.hide().catch(() => undefined);
+    markFirstFrameShown();
   }, [laidOut, font]);
 
   if ((!flagsReady && !flagsError) || !snapshotReady || !parts) return null;

@@ -126,6 +126,21 @@ describe('filling from a snapshot that loads after the start', () => {
     expect(ids(store)).toEqual(['webcam_a', 'poi_a', 'poi_b', 'poi_new', 'ev']);
   });
 
+  test('asked to wait, the store is loading at once and asks for the snapshot only when told to', async () => {
+    const { store, requests, head } = storeWithLoadingSnapshot();
+    let drawn = () => undefined as void;
+    store.initContent(new Promise<void>((resolve) => (drawn = resolve)));
+    expect(store.snapshotState).toBe('loading');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(requests).toHaveLength(0);
+    drawn();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(requests).toHaveLength(1);
+    requests[0]?.resolve(head);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.snapshotState).toBe('ready');
+  });
+
   test('a failed load leaves the store failed and a sync undone; a retry loads it, and the sync runs once', async () => {
     serveContent([raw('poi_new', 'exploreContentPoi')]);
     const { store, requests, head } = storeWithLoadingSnapshot();

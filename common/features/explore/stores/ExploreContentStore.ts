@@ -108,16 +108,20 @@ export class ExploreContentStore extends ExploreContentStoreBase {
 
   /**
    * Fills every map from the shipped snapshot: at once when it has loaded, else once it has (a failed
-   * load leaves the maps as they are and the state "failed").
+   * load leaves the maps as they are and the state "failed"). With `loadAfter`, a snapshot still to load
+   * is asked for once that has resolved (the state is "loading" from now on).
    */
-  initContent(): void {
+  initContent(loadAfter?: Promise<unknown>): void {
     if (this.snapshot.state === 'loaded') {
       this.fillFromSnapshot();
       return;
     }
     if (this.snapshotState === 'loading') return;
     this.snapshotState = 'loading';
-    void this.snapshot.load().then(
+    const loaded = loadAfter
+      ? loadAfter.catch(() => undefined).then(() => this.snapshot.load())
+      : this.snapshot.load();
+    void loaded.then(
       action(() => {
         if (this.snapshot.state === 'loaded') this.fillFromSnapshot();
         else this.snapshotState = 'failed';
