@@ -27,6 +27,7 @@ const {
 } = require('./scripts/build/environment.cjs');
 const { guardMalformedAddresses } = require('./scripts/build/malformedAddresses.cjs');
 const { forwardPageRoutes } = require('./scripts/build/pageRoutes.cjs');
+const { withSerializerCache } = require('./scripts/build/serializerCache.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -50,6 +51,17 @@ if (process.env.NODE_ENV === 'production') {
 }
 
 config.transformerPath = require.resolve('./scripts/build/snapshotTransformer.cjs');
+
+// An export takes the serializer's result of an earlier export with the same module graph (tree shaking
+// and the second transform are most of its time; scripts/build/serializerCache.cjs).
+const toolVersions = ['expo', '@expo/metro-config', 'metro'].map(
+  (name) => require(require.resolve(`${name}/package.json`, { paths: [__dirname] })).version,
+);
+config.serializer.customSerializer = withSerializerCache(config.serializer.customSerializer, {
+  salt: [config.cacheVersion, ...toolVersions, require('node:fs').readFileSync(__filename, 'utf8')].join(
+    '\n',
+  ),
+});
 
 const enhanceMiddleware = config.server.enhanceMiddleware;
 config.server = {
