@@ -16,7 +16,12 @@
 //   the browser build, to the few calls it makes (common/components/theme/navigatorColor.ts);
 // - the content-store client's observable library ("rxjs") takes the compiler's helpers ("tslib") from
 //   the package's other module file than the GraphQL runtime does: both load after the start in chunks of
-//   their own, and a module that two chunks share goes into the chunk that loads with the entry.
+//   their own, and a module that two chunks share goes into the chunk that loads with the entry;
+// - the Markdown parser's copy of the HTML-entities library (an older major of it, with its own 48 KB
+//   decode table) resolves, in the browser build, to the app's one: both call `decodeHTML` alone, whose
+//   behaviour the two majors share.
+// An export also takes the serializer's result of an earlier export with the same module graph
+// (scripts/build/serializerCache.cjs).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -83,6 +88,8 @@ const NAVIGATOR_COLOR = path.join(__dirname, 'common/components/theme/navigatorC
 const NAVIGATION_LIBRARY = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 const OBSERVABLE_LIBRARY = /[\\/]node_modules[\\/]rxjs[\\/]/;
 const OBSERVABLE_LIBRARY_HELPERS = require.resolve('tslib/tslib.es6.js');
+const MARKDOWN_PARSER = /[\\/]node_modules[\\/]markdown-it[\\/]/;
+const APP_PACKAGE = path.join(__dirname, 'package.json');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql' && context.originModulePath !== GRAPHQL_RUNTIME)
@@ -103,6 +110,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: NAVIGATOR_COLOR };
   if (platform === 'web' && moduleName === 'tslib' && OBSERVABLE_LIBRARY.test(context.originModulePath))
     return { type: 'sourceFile', filePath: OBSERVABLE_LIBRARY_HELPERS };
+  if (platform === 'web' && moduleName === 'entities' && MARKDOWN_PARSER.test(context.originModulePath))
+    return context.resolveRequest({ ...context, originModulePath: APP_PACKAGE }, moduleName, platform);
   return context.resolveRequest(context, moduleName, platform);
 };
 
