@@ -7,6 +7,7 @@ import type { IFuseOptions } from 'fuse.js';
 import type { DateTime } from 'luxon';
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { measured } from '@/app/helpers/timing';
 import { errorReporting } from '@/app/platform/errorReporting';
 import { sanityApiClient } from '@/backend/sanity';
 
@@ -93,6 +94,9 @@ function sortByKeys(records: ExploreContent[], keys: readonly string[]): Explore
 }
 
 const categoryIdOf = (record: ExploreContent) => record.primaryCategory?.id;
+
+/** The user-timing measure of one fuzzy search over the content (read by the benchmark). */
+export const CONTENT_SEARCH_MEASURE = 'explore content search';
 
 export class ExploreContentStoreBase {
   readonly enabled = true;
@@ -200,14 +204,25 @@ export class ExploreContentStoreBase {
     return this.fuse;
   }
 
-  /** The best matches for `text`, at most `limit` (50 by default), premium webcams only for premium users. */
+  /**
+   * The best matches for `text`, at most `limit` (50 by default), premium webcams only for premium users.
+   * Each search is a user-timing measure (the last one is kept; the benchmark reads them as they come).
+   */
   getResultsForSearchTerm(text: string, limit?: number): ExploreContent[] {
     const mayShowPremium = this.attributeStore.hasPremium;
-    const index = this.searchIndex;
-    if (!index) return [];
-    return index
-      .search(text, limit || DEFAULT_SEARCH_LIMIT)
-      .filter((record) => mayShowPremium || !(record.contentType === 'webcam' && record.premium === true));
+    return measured(
+      CONTENT_SEARCH_MEASURE,
+      () => {
+        const index = this.searchIndex;
+        if (!index) return [];
+        return index
+          .search(text, limit || DEFAULT_SEARCH_LIMIT)
+          .filter(
+            (record) => mayShowPremium || !(record.contentType === 'webcam' && record.premium === true),
+          );
+      },
+      { onlyLatest: true },
+    );
   }
 
   /** The records a search-term entry selects. */
