@@ -31,9 +31,10 @@ function traceFirstFrame(labels) {
   new MutationObserver(check).observe(document, { attributes: true, childList: true, subtree: true });
 }
 
-async function openWithContentChunk(handle) {
+async function openWithContentChunk(handle, look) {
   const { page, context, errors } = await openPage(stack.browser, 'about:blank');
   await context.addInitScript(traceFirstFrame, TAB_LABELS);
+  if (look) await context.addInitScript(chooseLook, look);
   await context.route(CONTENT_CHUNK, handle);
   // Not waiting for the page's load event: a chunk held back holds that back too.
   await page.goto(`${stack.web.url}/explore`, { waitUntil: 'commit' });
@@ -65,27 +66,48 @@ test('the tab bar and the landing draw while the content chunk is held back; the
   await context.close();
 });
 
-test('a refused content chunk shows the landing’s error state; the other tabs work and Try again loads it', async () => {
-  let refused = true;
-  const { page, context, errors, landing } = await openWithContentChunk((route) =>
-    refused ? route.abort('internetdisconnected') : route.continue(),
-  );
-  const failure = landing.getByTestId('explore-content-load-error');
-  await failure.waitFor({ timeout: 20000 });
-  await failure.getByText('The explore content did not load', { exact: true }).waitFor();
-  await page.screenshot({ path: 'e2e/artifacts/explore-landing-content-error.png' });
+const LOOKS = [
+  { name: 'English, light', language: 'en', theme: 'default', title: 'The explore content did not load' },
+  {
+    name: 'German, dark',
+    language: 'de',
+    theme: 'dark',
+    title: 'Die Inhalte von Entdecken wurden nicht geladen',
+  },
+];
 
-  await page.getByTestId('tab-Live').click();
-  await page.getByTestId('live-landing').waitFor({ timeout: 20000 });
-  await page.getByTestId('tab-Explore').click();
-  refused = false;
-  await failure.getByTestId('explore-content-load-error-retry').click();
-  await landing.getByText('Winter highlights', { exact: true }).waitFor({ timeout: 20000 });
-  assert.equal(await failure.count(), 0);
-  // The only console errors are the browser's own notes of the refused request.
-  assert.deepEqual(
-    errors.filter((error) => !/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(error)),
-    [],
-  );
-  await context.close();
-});
+/** The saved language and theme, as the app keeps them in the browser's storage. */
+function chooseLook({ language, theme }) {
+  window.localStorage.setItem('LanguageStore', JSON.stringify({ version: null, values: { language } }));
+  window.localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme } }));
+}
+
+for (const look of LOOKS) {
+  test(`a refused content chunk shows the landing’s error state; the other tabs work and Try again loads it (${look.name})`, async () => {
+    let refused = true;
+    const { page, context, errors, landing } = await openWithContentChunk(
+      (route) => (refused ? route.abort('internetdisconnected') : route.continue()),
+      look,
+    );
+    const failure = landing.getByTestId('explore-content-load-error');
+    await failure.waitFor({ timeout: 20000 });
+    await failure.getByText(look.title, { exact: true }).waitFor();
+    // The theme follows once the settings are restored, after the first screen.
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `e2e/artifacts/explore-landing-content-error-${look.language}.png` });
+
+    await page.getByTestId('tab-Live').click();
+    await page.getByTestId('live-landing').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-Explore').click();
+    refused = false;
+    await failure.getByTestId('explore-content-load-error-retry').click();
+    await landing.getByTestId('nfc-list-entry').first().waitFor({ timeout: 20000 });
+    assert.equal(await failure.count(), 0);
+    // The only console errors are the browser's own notes of the refused request.
+    assert.deepEqual(
+      errors.filter((error) => !/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(error)),
+      [],
+    );
+    await context.close();
+  });
+}
