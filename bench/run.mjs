@@ -51,7 +51,7 @@ const THROTTLED = {
   uploadThroughput: (10 * 1000 * 1000) / 8,
 };
 /** What the guest types in the search of a fresh page, letter by letter. */
-const SEARCH_TEXTS = ['rest', 'webcam', 'ski school'];
+const SEARCH_TEXTS = ['rest', 'webcam', 'ski school', 'hotel', 'bike', 'sledding', 'museum', 'lift'];
 /** How long after the tab bar the start counts as settled (the deferred restore runs at 1 s). */
 const SETTLE_MS = 2000;
 const LAUNCH_ARGS = [
