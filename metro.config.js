@@ -16,7 +16,12 @@
 //   the browser build, to the few calls it makes (common/components/theme/navigatorColor.ts);
 // - the content-store client's observable library ("rxjs") takes the compiler's helpers ("tslib") from
 //   the package's other module file than the GraphQL runtime does: both load after the start in chunks of
-//   their own, and a module that two chunks share goes into the chunk that loads with the entry.
+//   their own, and a module that two chunks share goes into the chunk that loads with the entry;
+// - the Markdown parser's copy of the HTML-entities library (an older major of it, with its own 48 KB
+//   decode table) resolves, in the browser build, to the app's one: both call `decodeHTML` alone, whose
+//   behaviour the two majors share.
+// An export also takes the serializer's result of an earlier export with the same module graph
+// (scripts/build/serializerCache.cjs).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -27,6 +32,7 @@ const {
 } = require('./scripts/build/environment.cjs');
 const { guardMalformedAddresses } = require('./scripts/build/malformedAddresses.cjs');
 const { forwardPageRoutes } = require('./scripts/build/pageRoutes.cjs');
+const { withSerializerCache } = require('./scripts/build/serializerCache.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -51,6 +57,17 @@ if (process.env.NODE_ENV === 'production') {
 
 config.transformerPath = require.resolve('./scripts/build/snapshotTransformer.cjs');
 
+// An export takes the serializer's result of an earlier export with the same module graph (tree shaking
+// and the second transform are most of its time; scripts/build/serializerCache.cjs).
+const toolVersions = ['expo', '@expo/metro-config', 'metro'].map(
+  (name) => require(require.resolve(`${name}/package.json`, { paths: [__dirname] })).version,
+);
+config.serializer.customSerializer = withSerializerCache(config.serializer.customSerializer, {
+  salt: [config.cacheVersion, ...toolVersions, require('node:fs').readFileSync(__filename, 'utf8')].join(
+    '\n',
+  ),
+});
+
 const enhanceMiddleware = config.server.enhanceMiddleware;
 config.server = {
   ...config.server,
@@ -71,6 +88,8 @@ const NAVIGATOR_COLOR = path.join(__dirname, 'common/components/theme/navigatorC
 const NAVIGATION_LIBRARY = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 const OBSERVABLE_LIBRARY = /[\\/]node_modules[\\/]rxjs[\\/]/;
 const OBSERVABLE_LIBRARY_HELPERS = require.resolve('tslib/tslib.es6.js');
+const MARKDOWN_PARSER = /[\\/]node_modules[\\/]markdown-it[\\/]/;
+const APP_PACKAGE = path.join(__dirname, 'package.json');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql' && context.originModulePath !== GRAPHQL_RUNTIME)
@@ -91,6 +110,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: NAVIGATOR_COLOR };
   if (platform === 'web' && moduleName === 'tslib' && OBSERVABLE_LIBRARY.test(context.originModulePath))
     return { type: 'sourceFile', filePath: OBSERVABLE_LIBRARY_HELPERS };
+  if (platform === 'web' && moduleName === 'entities' && MARKDOWN_PARSER.test(context.originModulePath))
+    return context.resolveRequest({ ...context, originModulePath: APP_PACKAGE }, moduleName, platform);
   return context.resolveRequest(context, moduleName, platform);
 };
 

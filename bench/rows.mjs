@@ -5,10 +5,26 @@
 //   { key, label, unit, budget?, collect: async ({ page, cdp, trace }) => number | null }
 // `trace` holds what the page noted from its first script on (paints, long tasks, when the tab bar was
 // drawn, user-timing measures); `userTimingRow` makes a row from a `performance.measure` of the app.
+import { BUDGETS } from './budgets.mjs';
 
-/** Runs in the page before any of its scripts: notes long tasks and when the tab bar is first drawn. */
-export function traceInPage() {
-  const trace = { longTasks: [], tabBarDrawn: null };
+/** The five tab labels of the English app, as the tab bar lays them out. */
+export const TAB_LABELS = ['Explore', 'Live', 'Ticket Shop', 'Play', 'Profile'];
+
+/**
+ * Runs in the page before any of its scripts: notes long tasks, when the tab bar first enters the page
+ * (and the frame after, "in the page"), when the guest sees it (the page's splash starts to fade with
+ * the five tab labels laid out), when the splash is gone, when the content store has filled (its
+ * user-timing measure ends) and each fuzzy search's duration.
+ */
+export function traceInPage(labels) {
+  const trace = {
+    longTasks: [],
+    tabBarDrawn: null,
+    tabBarVisible: null,
+    splashGone: null,
+    contentUsable: null,
+    searches: [],
+  };
   Object.defineProperty(window, '__benchTrace', { value: trace });
   try {
     new PerformanceObserver((list) => {
@@ -18,27 +34,51 @@ export function traceInPage() {
   } catch {
     // no long-task timing in this browser
   }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'explore initContent' && trace.contentUsable === null)
+        trace.contentUsable = entry.startTime + entry.duration;
+      if (entry.name === 'explore content search') trace.searches.push(entry.duration);
+    }
+  }).observe({ type: 'measure', buffered: true });
+  const laidOut = (element) => element.getBoundingClientRect().width > 0;
+  const tabsLaidOut = () => {
+    const tabs = [...document.querySelectorAll('[data-testid^="tab-"]')].filter(laidOut);
+    return (labels ?? []).every((label) => tabs.some((tab) => tab.textContent.includes(label)));
+  };
+  let splashSeen = false;
   const watch = new MutationObserver(() => {
-    if (trace.tabBarDrawn !== null || !document.querySelector('[data-testid="tab-Explore"]')) return;
-    watch.disconnect();
-    // Drawn: the frame after the tab bar entered the document.
-    requestAnimationFrame(() => {
-      trace.tabBarDrawn = performance.now();
-    });
+    const splash = document.getElementById('splash');
+    if (splash) splashSeen = true;
+    if (trace.tabBarDrawn === null && document.querySelector('[data-testid="tab-Explore"]')) {
+      trace.tabBarDrawn = -1;
+      // In the page: the frame after the tab bar entered the document (the splash may still cover it).
+      requestAnimationFrame(() => {
+        trace.tabBarDrawn = performance.now();
+      });
+    }
+    if (trace.tabBarVisible === null && splash?.classList.contains('splash-hidden') && tabsLaidOut())
+      trace.tabBarVisible = performance.now();
+    if (trace.splashGone === null && splashSeen && !splash) trace.splashGone = performance.now();
+    if (trace.tabBarDrawn > 0 && trace.tabBarVisible !== null && trace.splashGone !== null)
+      watch.disconnect();
   });
-  watch.observe(document, { childList: true, subtree: true });
+  watch.observe(document, { attributes: true, childList: true, subtree: true });
 }
 
-/** What the page noted, with its paint entries and user-timing measures. */
+/** What the page noted, with its paint entries, user-timing measures and the resources it fetched. */
 export function readTrace() {
   const trace = window.__benchTrace;
+  const resources = performance
+    .getEntriesByType('resource')
+    .map((entry) => ({ name: entry.name, startTime: entry.startTime, size: entry.encodedBodySize }));
   const paint = Object.fromEntries(
     performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime]),
   );
   const measures = Object.fromEntries(
     performance.getEntriesByType('measure').map((entry) => [entry.name, entry.duration]),
   );
-  return { ...trace, paint, measures };
+  return { ...trace, paint, measures, resources };
 }
 
 /** A row from a `performance.measure(name, …)` that the app records (its duration, in ms). */
@@ -68,10 +108,40 @@ export const pageRows = [
   },
   {
     key: 'tabBarDrawn',
-    label: 'tab bar drawn',
+    label: 'tab bar in the page (under the splash)',
     unit: 'ms',
-    budget: 550,
-    collect: ({ trace }) => trace.tabBarDrawn,
+    collect: ({ trace }) => (trace.tabBarDrawn > 0 ? trace.tabBarDrawn : null),
+  },
+  {
+    key: 'tabBarVisible',
+    label: 'tab bar visible (splash fades, five labels laid out)',
+    unit: 'ms',
+    budget: BUDGETS.tabBarVisibleMs,
+    collect: ({ trace }) => trace.tabBarVisible,
+  },
+  {
+    key: 'splashGone',
+    label: 'splash gone',
+    unit: 'ms',
+    collect: ({ trace }) => trace.splashGone,
+  },
+  {
+    key: 'contentUsable',
+    label: 'content usable (the store filled from the snapshot)',
+    unit: 'ms',
+    collect: ({ trace }) => trace.contentUsable,
+  },
+  {
+    key: 'bytesBeforeFirstFrame',
+    label: 'bytes fetched before the tab bar is visible (gzipped)',
+    unit: 'KB',
+    budget: BUDGETS.bytesBeforeFirstFrameKb,
+    collect: ({ trace, gzipSizeOf }) =>
+      trace.tabBarVisible === null
+        ? null
+        : trace.resources
+            .filter((resource) => resource.startTime < trace.tabBarVisible)
+            .reduce((sum, resource) => sum + gzipSizeOf(resource), 0) / 1000,
   },
   {
     key: 'longTasks',
@@ -88,8 +158,9 @@ export const pageRows = [
   },
   {
     key: 'jsHeap',
-    label: 'JS heap after start',
+    label: 'JS heap after GC',
     unit: 'MB',
+    budget: BUDGETS.heapAfterGcMb,
     collect: async ({ cdp }) => {
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -99,8 +170,26 @@ export const pageRows = [
   userTimingRow('initContentBrowser', 'initContent in the browser (app language)', 'explore initContent'),
 ];
 
+/** The rows of the starts on a throttled network (10 Mbit/s, 40 ms round trip, gzip as a host serves it). */
+export const throttledRows = [
+  {
+    key: 'tabBarVisibleThrottled',
+    label: 'tab bar visible, throttled',
+    unit: 'ms',
+    budget: BUDGETS.tabBarVisibleThrottledMs,
+    collect: ({ trace }) => trace.tabBarVisible,
+  },
+  {
+    key: 'contentUsableThrottled',
+    label: 'content usable, throttled',
+    unit: 'ms',
+    budget: BUDGETS.contentUsableThrottledMs,
+    collect: ({ trace }) => trace.contentUsable,
+  },
+];
+
 /** The user-timing measure of filling the explore content from the snapshot, read in both languages. */
 export const INIT_CONTENT_MEASURE = 'explore initContent';
 
 /** Budgets of the Node rows (bench/content.bench.ts), in ms. */
-export const NODE_BUDGETS = { initContent: 60, suggestionP95: 8 };
+export const NODE_BUDGETS = { initContent: 60, suggestionP95: BUDGETS.suggestionP95NodeMs };

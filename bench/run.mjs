@@ -13,7 +13,7 @@
 // also carries the developer routes (the kit gallery), whose modules the bundler's shared chunk, loaded at
 // start, would count.
 import { spawnSync } from 'node:child_process';
-import { cpus, tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -30,9 +30,28 @@ import {
   largestPackages,
   readSourceMap,
 } from '../scripts/web-bundle.mjs';
-import { INIT_CONTENT_MEASURE, NODE_BUDGETS, pageRows, readTrace, traceInPage } from './rows.mjs';
+import { BUDGETS } from './budgets.mjs';
+import {
+  INIT_CONTENT_MEASURE,
+  NODE_BUDGETS,
+  pageRows,
+  readTrace,
+  TAB_LABELS,
+  throttledRows,
+  traceInPage,
+} from './rows.mjs';
+import { serveGzipped } from './serveGzipped.mjs';
 
-const BUDGET_ENTRY_GZIP_KB = 450;
+const BUDGET_ENTRY_GZIP_KB = BUDGETS.entryGzipKb;
+/** The throttled network: 10 Mbit/s down and up, 40 ms round trip. */
+const THROTTLED = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (10 * 1000 * 1000) / 8,
+  uploadThroughput: (10 * 1000 * 1000) / 8,
+};
+/** What the guest types in the search of a fresh page, letter by letter. */
+const SEARCH_TEXTS = ['rest', 'webcam', 'ski school', 'hotel', 'bike', 'sledding', 'museum', 'lift'];
 /** How long after the tab bar the start counts as settled (the deferred restore runs at 1 s). */
 const SETTLE_MS = 2000;
 const LAUNCH_ARGS = [
@@ -64,7 +83,16 @@ process.env.WEB_DIST = dist;
 // The static server reads WEB_DIST when it loads.
 const { chromiumPath, serveWebBuild } = await import('../e2e/support.mjs');
 const web = await serveWebBuild();
+const gzipped = await serveGzipped(dist);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
+const gzipSizes = new Map();
+/** A resource's size as a host serves it: a file of the export gzipped, anything else as it came. */
+function gzipSizeOf(resource) {
+  const url = new URL(resource.name);
+  if (url.origin !== web.url && url.origin !== gzipped.url) return resource.size;
+  if (!gzipSizes.has(url.pathname)) gzipSizes.set(url.pathname, gzipped.sizeOf(url.pathname));
+  return gzipSizes.get(url.pathname) ?? resource.size;
+}
 
 try {
   await startOnce(); // warms the server and the browser's own caches; not counted
@@ -72,6 +100,12 @@ try {
   for (let run = 0; run < runs; run += 1) {
     samples.push(await startOnce());
     process.stdout.write(`\rrun ${run + 1}/${runs}`);
+  }
+  process.stdout.write('\n');
+  const throttledSamples = [];
+  for (let run = 0; run < runs; run += 1) {
+    throttledSamples.push(await startOnce({ throttled: true }));
+    process.stdout.write(`\rthrottled start ${run + 1}/${runs}`);
   }
   process.stdout.write('\n');
   // The same starts with German as the saved language: only the content store's fill is read.
@@ -83,6 +117,29 @@ try {
   process.stdout.write('\n');
 
   const rows = pageRows.map((row) => ({ ...row, ...summarise(samples.map((sample) => sample[row.key])) }));
+  rows.push(
+    ...throttledRows.map((row) => ({
+      ...row,
+      ...summarise(throttledSamples.map((sample) => sample[row.key])),
+    })),
+  );
+  const searches = samples.flatMap((sample) => sample.searches);
+  rows.push({
+    key: 'firstBrowserSearchP95',
+    label: `first searches in a fresh page, p95 (${searches.length} of ${runs} pages)`,
+    unit: 'ms',
+    budget: BUDGETS.firstBrowserSearchP95Ms,
+    median: searches.length ? percentile(searches, 95) : null,
+    min: searches.length ? Math.min(...searches) : null,
+    max: searches.length ? Math.max(...searches) : null,
+    values: searches,
+  });
+  rows.push({
+    key: 'firstBrowserSearch',
+    label: 'the first search of a fresh page (builds the index)',
+    unit: 'ms',
+    ...summarise(samples.map((sample) => sample.searches[0] ?? null)),
+  });
   rows.push({
     key: 'initContentBrowserDe',
     label: 'initContent in the browser (German)',
@@ -99,7 +156,7 @@ try {
   printTable(rows, size, packages, snapshot);
   const results = {
     date: new Date().toISOString(),
-    machine: { cpus: cpus().length, node: process.version, browser: browser.version() },
+    machine: { cpus: cpus().length, load: loadavg(), node: process.version, browser: browser.version() },
     build: options.dist ? `given: ${options.dist}` : options.local ? 'local' : 'deployment',
     runs,
     rows: Object.fromEntries(
@@ -123,6 +180,7 @@ try {
 } finally {
   await browser.close();
   await web.close();
+  await gzipped.close();
   await backend.close();
   if (exportDir) rmSync(exportDir, { recursive: true, force: true });
 }
@@ -224,10 +282,10 @@ async function initContentInGerman() {
         JSON.stringify({ version: null, values: { language: 'de' } }),
       ),
     );
-    await context.addInitScript(traceInPage);
+    await context.addInitScript(traceInPage, TAB_LABELS);
     const page = await context.newPage();
-    await page.goto(web.url);
-    await page.waitForFunction(() => window.__benchTrace?.tabBarDrawn !== null, null, { timeout: 30000 });
+    await page.goto(web.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__benchTrace?.contentUsable != null, null, { timeout: 30000 });
     await page.waitForTimeout(SETTLE_MS);
     const trace = await page.evaluate(readTrace);
     return trace.measures[INIT_CONTENT_MEASURE] ?? null;
@@ -236,23 +294,56 @@ async function initContentInGerman() {
   }
 }
 
-/** One start in a fresh context: every row's value for it. */
-async function startOnce() {
+/**
+ * One start in a fresh context: every row's value for it. Throttled, the page comes from the gzipping
+ * server over the throttled network and only the throttled rows are read; else, after the page rows,
+ * the guest opens the search and types the search texts (the searches' durations are kept).
+ */
+async function startOnce({ throttled = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(traceInPage);
+    await context.addInitScript(traceInPage, TAB_LABELS);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(web.url);
-    await page.waitForFunction(() => window.__benchTrace?.tabBarDrawn !== null, null, { timeout: 30000 });
+    if (throttled) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', THROTTLED);
+    }
+    // Not waiting for the load event: the snapshot's chunk, asked for after the first frame, holds it.
+    await page.goto(throttled ? gzipped.url : web.url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => window.__benchTrace?.tabBarVisible != null && window.__benchTrace.contentUsable != null,
+      null,
+      { timeout: 60000 },
+    );
     await page.waitForTimeout(SETTLE_MS);
     const trace = await page.evaluate(readTrace);
     const sample = {};
-    for (const row of pageRows) sample[row.key] = await row.collect({ page, cdp, trace });
+    for (const row of throttled ? throttledRows : pageRows)
+      sample[row.key] = await row.collect({ page, cdp, trace, gzipSizeOf });
+    if (!throttled) sample.searches = await searchOnce(page);
     return sample;
   } finally {
     await context.close();
   }
+}
+
+/** Opens the search of the started page and types the search texts; the searches' durations, in order. */
+async function searchOnce(page) {
+  await page.getByTestId('quick-access-floating-search').first().click();
+  const input = page.getByTestId('search-bar-input').last();
+  await input.waitFor({ timeout: 30000 });
+  for (const text of SEARCH_TEXTS) {
+    await input.fill('');
+    await input.pressSequentially(text, { delay: 30 });
+    await page.waitForTimeout(300);
+  }
+  return page.evaluate(() => window.__benchTrace.searches);
+}
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
 function summarise(values) {
@@ -268,6 +359,7 @@ function format(value, unit) {
   if (value === null) return '–';
   if (unit === 'count') return String(Math.round(value));
   if (unit === 'MB') return `${value.toFixed(1)} MB`;
+  if (unit === 'KB') return `${Math.round(value)} KB`;
   return value < 20 ? `${value.toFixed(1)} ms` : `${Math.round(value)} ms`;
 }
 
@@ -300,7 +392,8 @@ function printTable(rows, size, packages, snapshot) {
     budget: 'not in the entry',
     ok: '',
   });
-  console.log(`\nstart-up over ${runs} fresh contexts (390×844):`);
+  const load = loadavg().map((value) => value.toFixed(1));
+  console.log(`\nstart-up over ${runs} fresh contexts (390×844), load ${load.join(' ')}:`);
   console.table(table);
   console.log('largest packages of the entry bundle:');
   console.table(packages.map(({ name, bytes }) => ({ package: name, size: kb(bytes) })));

@@ -87,6 +87,33 @@ test.each([
   expect(loader.current()).toBe(EMPTY_CONTENT_SNAPSHOT);
 });
 
+test('a load after a failure tries again: a failed request anew, one slower than the limit by waiting for it', async () => {
+  const refused = scriptedHead();
+  await Promise.all([refused.loader.load(), refused.requests[0]?.reject(new Error('chunk failed'))]);
+  expect(refused.loader.state).toBe('failed');
+  const retry = refused.loader.load();
+  expect(refused.loader.state).toBe('loading');
+  expect(refused.requests).toHaveLength(2);
+  refused.requests[1]?.resolve(HEAD);
+  await retry;
+  expect(refused.loader.current()).toEqual(HEAD);
+
+  const slow = scriptedHead();
+  const first = slow.loader.load();
+  jest.advanceTimersByTime(CONTENT_SNAPSHOT_LOAD_LIMIT_MS);
+  await first;
+  expect(slow.loader.state).toBe('failed');
+  const second = slow.loader.load();
+  expect(slow.requests).toHaveLength(1);
+  slow.requests[0]?.resolve(HEAD);
+  await second;
+  expect(slow.loader.state).toBe('loaded');
+  expect(slow.loader.current()).toEqual(HEAD);
+  // A load once it is there asks for nothing.
+  await slow.loader.load();
+  expect(slow.requests).toHaveLength(1);
+});
+
 test('the root waits for the head and goes on once it has loaded', async () => {
   const { loader, requests } = scriptedHead();
   function Root() {

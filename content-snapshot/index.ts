@@ -1,8 +1,9 @@
 // The shipped content snapshot, loaded at start as a chunk of its own (the entry bundle never holds it).
-// The root starts `loadContentSnapshot()` when it mounts, while the feature-flag gate runs, and draws
-// nothing until the load has ended; so when the global renderer calls `initContent`, `contentSnapshot()`
-// already answers synchronously with the shipped head. A head that fails to load (or takes longer than
-// the limit) is reported and explore starts from the empty head, which the first delta sync fills.
+// The boot asks for it as it starts. On the phone the root waits for it, so when the global renderer
+// calls `initContent` it is there; in the browser the first frame does not wait: `initContent` fills
+// the content store once the head has loaded, and the explore blocks that need records show their
+// loading state until then. A head that fails to load (or takes longer than the limit) is reported; the
+// store then shows its failed state, and `load()` called again tries once more.
 // Stores are created before the head has loaded: they read `contentSnapshot()` when they fill, not when
 // they are constructed.
 import { errorReporting } from '@/app/platform/errorReporting';
@@ -40,19 +41,37 @@ function headOf(module: unknown): ContentSnapshotHead | null {
   };
 }
 
-/** Loads the head once; answers with it, or with the empty head while loading or after a failure. */
+/**
+ * Loads the head once; answers with it, or with the empty head while loading or after a failure. A load
+ * asked for after a failure tries again: it waits for the module still on its way (one that was slower
+ * than the limit), or asks for it anew (one that failed).
+ */
 export class ContentSnapshotLoader {
   state: ContentSnapshotState = 'idle';
   private head: ContentSnapshotHead = EMPTY_CONTENT_SNAPSHOT;
   private pending: Promise<void> | null = null;
+  private importing: Promise<unknown> | null = null;
 
   constructor(
     private readonly importHead: () => Promise<unknown>,
     private readonly limitMs = CONTENT_SNAPSHOT_LOAD_LIMIT_MS,
   ) {}
 
-  /** Starts the load the first time; resolves once it has ended either way. Never rejects. */
+  /** The module, asked for once until a request fails. */
+  private importModule(): Promise<unknown> {
+    this.importing ??= this.importHead().catch((error: unknown) => {
+      this.importing = null;
+      throw error;
+    });
+    return this.importing;
+  }
+
+  /**
+   * Starts the load the first time, and again after a failed one; resolves once it has ended either way.
+   * Never rejects.
+   */
   load(): Promise<void> {
+    if (this.state === 'failed') this.pending = null;
     this.pending ??= new Promise<void>((resolve) => {
       this.state = 'loading';
       const fail = (error: unknown) => {
@@ -65,12 +84,13 @@ export class ContentSnapshotLoader {
         () => fail(new Error(`The content snapshot did not load within ${this.limitMs} ms`)),
         this.limitMs,
       );
-      this.importHead().then(
+      this.importModule().then(
         (module) => {
           clearTimeout(timer);
+          // An attempt that ended at its limit takes nothing in; a later one waits for the same module.
+          if (this.state === 'failed') return;
           const head = headOf(module);
           if (!head) return fail(new Error('The content snapshot head has no entries or sync time'));
-          if (this.state !== 'loading') return;
           this.head = head;
           this.state = 'loaded';
           resolve();

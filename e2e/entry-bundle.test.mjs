@@ -214,3 +214,21 @@ test("content-store image addresses are made by the app's own builder: the build
     [],
   );
 });
+
+test('the HTML-entities decode table is in the web build once, in the Markdown parser’s chunk, not in the entry', () => {
+  const table = /node_modules\/(.+\/)?entities\/.+\/decode-data-html\.js$/;
+  assert.deepEqual(
+    entryPaths.filter((path) => table.test(path)),
+    [],
+  );
+  const chunks = chunkFiles(DIST).filter((file) =>
+    readSourceMap(file).sources.some((source) => table.test(projectPath(source))),
+  );
+  assert.equal(chunks.length, 1, `the table is in ${chunks.length} chunks`);
+  const sources = readSourceMap(chunks[0]).sources.map(projectPath);
+  assert.equal(sources.filter((path) => table.test(path)).length, 1);
+  assert.ok(
+    sources.some((path) => path.startsWith('node_modules/markdown-it/')),
+    'with the parser',
+  );
+});

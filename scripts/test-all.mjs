@@ -1,6 +1,9 @@
 #!/usr/bin/env node
 // Runs every check of the project in order: types, lint, generated files, unit/component tests,
 // the web export (a local build), the browser tests and the build tests. Stops at the first failing step.
+// The one web export serves every browser test, the bundle checks and the build tests; it is not made
+// with a cleared cache (the bundler's caches are keyed on the build values, metro.config.js). Each step's
+// time and the total are printed at the end.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
@@ -9,15 +12,27 @@ import { join } from 'node:path';
 import { freePort } from './freePort.mjs';
 
 const totals = { passed: 0, failed: 0 };
+const startedAll = Date.now();
+const stepTimes = [];
+
+/** Each step's time and the total, as a table. */
+function printStepTimes() {
+  const total = ((Date.now() - startedAll) / 1000).toFixed(1);
+  console.log(`\nsteps (load ${loadavg()[0].toFixed(1)} at the end):`);
+  for (const { title, seconds } of stepTimes) console.log(`  ${title.padEnd(34)} ${seconds.padStart(7)}s`);
+  console.log(`  ${'total'.padEnd(34)} ${total.padStart(7)}s`);
+}
 
 function run(title, cmd, args, options = {}) {
   const started = Date.now();
   console.log(`\n=== ${title}: ${[cmd, ...args].join(' ')}`);
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...options.env } });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  stepTimes.push({ title, seconds });
   if (result.status !== 0) {
     console.error(`=== ${title} failed after ${seconds}s`);
     console.log(`\n${totals.passed} passed, ${totals.failed + 1} failed`);
+    printStepTimes();
     process.exit(result.status ?? 1);
   }
   console.log(`=== ${title} ok (${seconds}s)`);
@@ -54,12 +69,9 @@ const backendPort = process.env.LOCAL_BACKEND_PORT ?? String(await freePort());
 const backendEnv = { LOCAL_BACKEND_PORT: backendPort };
 const webEnv = webBuildEnv(backendPort);
 // With source maps: the entry-bundle test reads which modules the entry holds from them.
-run(
-  'web export',
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps', '--clear'],
-  { env: { EXPO_OFFLINE: '1', ...backendEnv, ...webEnv } },
-);
+run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
+  env: { EXPO_OFFLINE: '1', ...backendEnv, ...webEnv },
+});
 const tapReportDir = mkdtempSync(join(tmpdir(), 'node-test-report-'));
 const tapReport = join(tapReportDir, 'report.tap');
 run(
@@ -76,7 +88,7 @@ run(
     'local-backend/',
     'scripts/build/',
   ],
-  // The export tests take the build above as the first of their two exports.
+  // The export tests check the build above instead of making exports of their own.
   { env: { ...backendEnv, WEB_BUILD_API_URL: webEnv.EXPO_PUBLIC_API_URL } },
 );
 const tap = readFileSync(tapReport, 'utf8');
@@ -87,6 +99,7 @@ totals.passed += tapCount('pass');
 totals.failed += tapCount('fail');
 
 console.log(`\nall: ${totals.passed} passed, ${totals.failed} failed`);
+printStepTimes();
 
 /** The web build is a local build that talks to the local backend the browser tests start. */
 function webBuildEnv(port) {

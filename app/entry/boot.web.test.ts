@@ -10,14 +10,14 @@ jest.mock('@/content-snapshot', () => ({
 }));
 jest.mock('@/app/root/App', () => (mockEvaluated.push('root module'), { App: 'the root component' }));
 
-test('error reporting starts at once and the snapshot is asked for right after; services, the start-up module and the root follow one task each', async () => {
+test('error reporting starts at once; services, the start-up module and the root follow one task each, and the boot asks for no snapshot', async () => {
   jest.useFakeTimers();
   jest.isolateModules(() => {
     jest.requireActual('./boot.web');
   });
   expect(mockEvaluated).toEqual(['error reporting']);
   await Promise.resolve();
-  expect(mockEvaluated).toEqual(['error reporting', 'snapshot asked for']);
+  expect(mockEvaluated).toEqual(['error reporting']);
   const perTask: string[][] = [];
   for (let task = 0; task < 3; task += 1) {
     const before = mockEvaluated.length;

@@ -1,14 +1,13 @@
 // The boot step in the browser: the phone's order (./boot.ts), one step per task, so that evaluating the
 // entry bundle never keeps the page busy in one long task. Error reporting starts at once, before any
 // other step can fail; then product analytics and settings, the start-up module, and the root
-// component's module, which is registered. The content snapshot's chunk is asked for right after error
-// reporting: the browser fetches and parses it while the entry is still evaluated, and it is there when
-// the root (which waits for it) has mounted.
+// component's module, which is registered. The content snapshot's chunk is not asked for here: the
+// content store asks for it when the app's first frame has mounted (`initContent`), so that its
+// megabytes neither share the network with what the first frame needs nor keep the page busy before it.
 /* eslint-disable @typescript-eslint/no-require-imports -- each step is evaluated in its own task, on purpose */
 import './startErrorReporting';
 
 import { inOwnTask, newTaskSchedule } from '@/app/helpers/newTask';
-import { loadContentSnapshot } from '@/content-snapshot';
 
 type InitModule = typeof import('./init');
 type RootModule = typeof import('@/app/root/App');
@@ -16,10 +15,6 @@ type RootModule = typeof import('@/app/root/App');
 // The bundler's chunk loader, before anything asks for a chunk: the app library's root module installs
 // it too, but only with the start-up module below.
 require('expo/src/async-require');
-// Asked for right after the entry's evaluation, not during it: a request made while the whole bundle's
-// top-level code is on the stack makes an attached inspector (which records each request's initiator)
-// re-parse the entire 1.6 MB script to locate it, ~60 ms of the start.
-void Promise.resolve().then(loadContentSnapshot);
 
 async function boot(): Promise<void> {
   const schedule = newTaskSchedule();

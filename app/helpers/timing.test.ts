@@ -132,4 +132,25 @@ describe('timing', () => {
     expect(measured('x', () => 'ran')).toBe('ran');
     Object.defineProperty(performance, 'measure', { value: original, configurable: true });
   });
+
+  test('measured with onlyLatest drops the earlier measures of its name before each new one', () => {
+    const calls: string[] = [];
+    const clear = jest
+      .spyOn(performance, 'clearMeasures')
+      .mockImplementation((name) => void calls.push(`clear ${name}`));
+    const measure = jest
+      .spyOn(performance, 'measure')
+      .mockImplementation((name) => (calls.push(`measure ${name}`), undefined as never));
+    for (let run = 0; run < 2; run += 1) measured('search', () => run, { onlyLatest: true });
+    measured('other', () => 0);
+    expect(calls).toEqual([
+      'clear search',
+      'measure search',
+      'clear search',
+      'measure search',
+      'measure other',
+    ]);
+    clear.mockRestore();
+    measure.mockRestore();
+  });
 });

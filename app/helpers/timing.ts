@@ -82,14 +82,17 @@ export function mockDelay(): Promise<void> {
 
 /**
  * Runs `work` and records how long it took as a user-timing measure named `name`, where the platform
- * keeps such measures (the browser; the benchmark reads them). Returns what `work` returns.
+ * keeps such measures (the browser; the benchmark reads them). Returns what `work` returns. With
+ * `onlyLatest`, the earlier measures of that name are dropped first (for work that runs again and again,
+ * so that the page's timeline does not grow with it).
  */
-export function measured<T>(name: string, work: () => T): T {
+export function measured<T>(name: string, work: () => T, { onlyLatest = false } = {}): T {
   const timing = typeof performance === 'object' ? performance : undefined;
   if (typeof timing?.now !== 'function' || typeof timing.measure !== 'function') return work();
   const start = timing.now();
   const result = work();
   try {
+    if (onlyLatest) timing.clearMeasures?.(name);
     timing.measure(name, { start, end: timing.now() });
   } catch {
     // A platform whose measure takes no options keeps no such record.

@@ -13,6 +13,8 @@ import { useTarvoExploreContext, type ExploreStores } from '@/common/features/ex
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useProfileContext, type ProfileStores } from '@/common/features/profile/ProfileProvider';
 
+import { snapshotLoadStart } from './snapshotLoadStart';
+
 const LOW_ACCURACY = { enableHighAccuracy: false };
 
 type SyncStores = Pick<
@@ -103,7 +105,7 @@ export const TarvoGlobalRenderer = observer(function TarvoGlobalRenderer() {
 
   useEffectOnce(() => {
     userStore.onSessionStart();
-    explore.exploreStore.contentStore.initContent();
+    explore.exploreStore.contentStore.initContent(snapshotLoadStart);
   });
 
   useOnResumeListenerEffect(sync);

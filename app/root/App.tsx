@@ -10,6 +10,7 @@ import { featureFlagStore } from '@/app/stores/FeatureFlagStore';
 import { iconFontFamily, iconFontSource } from '@/common/assets/icon-font';
 import { useContentSnapshotReady } from '@/content-snapshot/useContentSnapshotReady';
 
+import { markFirstFrameShown } from './firstFrame';
 import { rootPartsLoader, type RootParts, type RootPartsLoader } from './rootParts';
 
 /** How long the root holds the first render back for the feature flags. */
@@ -67,8 +68,9 @@ export function useRootParts(loader: RootPartsLoader = rootPartsLoader): RootPar
 }
 
 /**
- * The root component: waits for the feature flags (at most 250 ms), the content snapshot and the parts
- * it draws behind them, loads the icon font and hides the splash screen once the root view has laid out and the font has loaded or failed.
+ * The root component: waits for the feature flags (at most 250 ms), the content snapshot (on the phone;
+ * the browser draws without it) and the parts it draws behind them, loads the icon font and hides the
+ * splash screen once the root view has laid out and the font has loaded or failed.
  */
 export function App() {
   const [flagsReady, flagsError] = useFeatureFlags();
@@ -82,6 +84,7 @@ export function App() {
     if (!laidOut || font === 'loading' || splashHidden.current) return;
     splashHidden.current = true;
     splashScreen.hide().catch(() => undefined);
+    markFirstFrameShown();
   }, [laidOut, font]);
 
   if ((!flagsReady && !flagsError) || !snapshotReady || !parts) return null;

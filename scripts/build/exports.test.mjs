@@ -1,8 +1,11 @@
 // Web exports hold the values of their own build environment: two exports in a row with two backend
 // addresses each point at their own, a deployment export leaves the kit gallery and the local picture
-// addresses out, and one without a backend address stops and names it.
+// addresses out, and one without a backend address stops and names it. In the test pipeline, which makes one
+// export for every browser test and bundle check, the pipeline's export is checked and the second export is
+// left out: the bundler's caches are shown to be keyed on the build values by the project's own
+// configuration instead.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -51,36 +54,72 @@ async function exportOrFail(outputDir, values) {
   return bundleText(outputDir);
 }
 
-test('two exports in a row each hold their own backend address; only the local one has the kit gallery and fetches pictures from the backend', async () => {
-  // The pipeline's export for the browser tests (a local build) counts as the first when it says which
-  // address it was made for; run alone, the test makes a first one of its own.
-  const pipelineDist = process.env.WEB_DIST ?? join(ROOT, 'dist');
-  const pipelineUrl = process.env.WEB_BUILD_API_URL;
-  const firstUrl = pipelineUrl ?? 'http://127.0.0.1:4901';
-  const first =
-    pipelineUrl && existsSync(join(pipelineDist, 'index.html'))
-      ? bundleText(pipelineDist)
-      : await exportOrFail(join(work, 'local'), {
-          EXPO_PUBLIC_API_URL: firstUrl,
-          EXPO_PUBLIC_BUILD_TYPE: 'local',
-        });
-  const secondUrl = 'http://127.0.0.1:4902';
-  assert.notEqual(firstUrl, secondUrl);
-  const second = await exportOrFail(join(work, 'deployment'), { EXPO_PUBLIC_API_URL: secondUrl });
+// The pipeline's export for the browser tests (a local build), when it says which address it was made for.
+const pipelineDist = process.env.WEB_DIST ?? join(ROOT, 'dist');
+const pipelineUrl = process.env.WEB_BUILD_API_URL;
+const pipelineExport = pipelineUrl !== undefined && existsSync(join(pipelineDist, 'index.html'));
 
-  assert.ok(first.includes(firstUrl), 'the first export holds its address');
-  assert.ok(!first.includes(secondUrl), 'the first export holds no other address');
-  assert.ok(second.includes(secondUrl), 'the second export holds its address');
-  assert.ok(!second.includes(firstUrl), `the second export still holds ${firstUrl}`);
-  assert.ok(first.includes('kit-gallery'), 'the local build has the kit gallery');
-  assert.ok(!second.includes('kit-gallery'), 'the deployment build has no kit gallery');
-  // A local build asks the backend for the content hosts' pictures (under /pictures/<host>/), the
-  // content store's and the map service's; a deployment build asks the hosts themselves.
-  assert.ok(first.includes('/pictures/'), 'the local build maps picture addresses to the backend');
-  assert.ok(!second.includes('/pictures/'), 'the deployment build holds none of the local picture mapping');
-  assert.ok(second.includes('https://cdn.sanity.io') && second.includes('https://api.mapbox.com'));
-  assert.ok(!first.includes('https://cdn.sanity.io') && !first.includes('https://api.mapbox.com'));
-});
+/** The bundler's cache version as the project's configuration makes it for `values`. */
+function cacheVersionFor(values) {
+  const result = spawnSync(
+    process.execPath,
+    ['-e', "process.stdout.write(require('./metro.config.js').cacheVersion)"],
+    { cwd: ROOT, env: { ...buildEnv(values), NODE_ENV: 'production' }, encoding: 'utf8' },
+  );
+  assert.equal(result.status, 0, result.stderr);
+  return result.stdout;
+}
+
+test(
+  'the pipeline’s export holds its own address and the kit gallery; the caches are keyed on the build values',
+  { skip: !pipelineExport && 'run alone: the next test makes two exports' },
+  () => {
+    const text = bundleText(pipelineDist);
+    assert.ok(text.includes(pipelineUrl), 'the export holds its address');
+    assert.ok(!text.includes('http://127.0.0.1:4902'), 'the export holds no other address');
+    assert.ok(text.includes('kit-gallery'), 'the local build has the kit gallery');
+    // A local build asks the backend for the content hosts' pictures (under /pictures/<host>/), the
+    // content store's and the map service's.
+    assert.ok(text.includes('/pictures/'), 'the local build maps picture addresses to the backend');
+    assert.ok(!text.includes('https://cdn.sanity.io') && !text.includes('https://api.mapbox.com'));
+
+    const local = { EXPO_PUBLIC_API_URL: pipelineUrl, EXPO_PUBLIC_BUILD_TYPE: 'local' };
+    const versions = [
+      cacheVersionFor(local),
+      cacheVersionFor(local),
+      cacheVersionFor({ ...local, EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4902' }),
+      cacheVersionFor({ EXPO_PUBLIC_API_URL: pipelineUrl }),
+    ];
+    assert.equal(versions[0], versions[1], 'the same values share the cache');
+    assert.equal(new Set(versions.slice(1)).size, 3, `other values, other caches: ${versions}`);
+  },
+);
+
+test(
+  'two exports in a row each hold their own backend address; only the local one has the kit gallery and fetches pictures from the backend',
+  { skip: pipelineExport && 'the pipeline makes one export' },
+  async () => {
+    const firstUrl = 'http://127.0.0.1:4901';
+    const first = await exportOrFail(join(work, 'local'), {
+      EXPO_PUBLIC_API_URL: firstUrl,
+      EXPO_PUBLIC_BUILD_TYPE: 'local',
+    });
+    const secondUrl = 'http://127.0.0.1:4902';
+    assert.notEqual(firstUrl, secondUrl);
+    const second = await exportOrFail(join(work, 'deployment'), { EXPO_PUBLIC_API_URL: secondUrl });
+
+    assert.ok(first.includes(firstUrl), 'the first export holds its address');
+    assert.ok(!first.includes(secondUrl), 'the first export holds no other address');
+    assert.ok(second.includes(secondUrl), 'the second export holds its address');
+    assert.ok(!second.includes(firstUrl), `the second export still holds ${firstUrl}`);
+    assert.ok(first.includes('kit-gallery'), 'the local build has the kit gallery');
+    assert.ok(!second.includes('kit-gallery'), 'the deployment build has no kit gallery');
+    // A deployment build asks the picture hosts themselves.
+    assert.ok(first.includes('/pictures/'), 'the local build maps picture addresses to the backend');
+    assert.ok(!second.includes('/pictures/'), 'the deployment build holds none of the local picture mapping');
+    assert.ok(second.includes('https://cdn.sanity.io') && second.includes('https://api.mapbox.com'));
+  },
+);
 
 test('a deployment export without a backend address stops and names the value', async () => {
   const outputDir = join(work, 'incomplete');

@@ -1,5 +1,6 @@
 // The Markdown parsing library, ready at once: on the phone every module is in the one bundle.
 // (The browser build loads it in a chunk of its own: ./markdownEngine.web.ts.)
+import { decodeHTML } from 'entities';
 import MarkdownIt from 'markdown-it';
 
 import { createMarkdownEngine, type MarkdownEngine } from './engineOptions';
@@ -20,3 +21,6 @@ export const onMarkdownEngineLoaded =
   (_listener: () => void): (() => void) =>
   () =>
     undefined;
+
+/** A text with its HTML entities decoded. */
+export const decodeHtmlEntities = (text: string): string => decodeHTML(text);

@@ -1,6 +1,6 @@
 // The Markdown parsing library in the browser: a chunk of its own, loaded with the first area's screens
-// (the screens that draw Markdown) rather than with the entry bundle. A view drawn before it has loaded
-// asks for it and draws once it is there.
+// (the screens that draw Markdown) rather than with the entry bundle, with the HTML-entities decoder. A
+// view drawn before it has loaded asks for it and draws once it is there.
 import type MarkdownIt from 'markdown-it';
 
 import { createMarkdownEngine, type MarkdownEngine } from './engineOptions';
@@ -8,6 +8,7 @@ import { createMarkdownEngine, type MarkdownEngine } from './engineOptions';
 type LibraryModule = typeof MarkdownIt | { default: typeof MarkdownIt };
 
 let engine: MarkdownEngine | undefined;
+let decode: ((text: string) => string) | undefined;
 let pending: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
@@ -17,11 +18,12 @@ export const markdownEngine = (): MarkdownEngine | undefined => engine;
 /** Loads the parser once; a failed load is tried again on the next call. */
 export function loadMarkdownEngine(): Promise<void> {
   if (engine) return Promise.resolve();
-  pending ??= import('markdown-it').then(
+  pending ??= import('./markdownLibrary').then(
     (module) => {
       // The library's own module is its constructor; an interop wrapper names it its default.
-      const loaded = module as unknown as LibraryModule;
+      const loaded = module.MarkdownIt as unknown as LibraryModule;
       engine = createMarkdownEngine(typeof loaded === 'function' ? loaded : loaded.default);
+      decode = module.decodeHTML;
       for (const listener of [...listeners]) listener();
     },
     (error: unknown) => {
@@ -37,3 +39,9 @@ export function onMarkdownEngineLoaded(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/**
+ * A text with its HTML entities decoded, once the parser's chunk has loaded (every area's screens wait
+ * for it); before that the text as it is.
+ */
+export const decodeHtmlEntities = (text: string): string => (decode ? decode(text) : text);

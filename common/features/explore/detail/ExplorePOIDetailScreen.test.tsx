@@ -2,17 +2,20 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { TimeStore } from '@/app/stores/TimeStore';
 import { kovraTarvoPalette } from '@/common/components/theme';
 import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
 import { createProfileProvider } from '@/common/features/profile/ProfileProvider';
 import { drawnGlyphs, flatStyle, renderThemed, shownTexts } from '@/test/components';
-import { contentStoreFrom, serveContent, snapshotRecord } from '@/test/contentStore';
+import { ContentSnapshotLoader } from '@/content-snapshot';
+import { contentStoreFrom, serveContent, SNAPSHOT_SYNC_TIMESTAMP, snapshotRecord } from '@/test/contentStore';
 import { useAppTranslations } from '@/test/i18n';
 import { recordedNavigations, useRecordingNavigator, newSessionStores } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { createExploreProvider, type ExploreStores } from '../ExploreProvider';
+import { ExploreContentStore } from '../stores/ExploreContentStore';
 import { ExploreFilterStore } from '../stores/ExploreFilterStore';
 import { ExploreSearchStoreBase } from '../stores/ExploreSearchStore';
 import { ExploreStoreBase } from '../stores/ExploreStore';
@@ -68,8 +71,7 @@ const POI = snapshotRecord('poi_1', 'exploreContentPoi', 'poi', {
   phone1: '081 123 45 67',
   images: [picture('office'), picture('counter')],
 });
-function createStores() {
-  const exploreContentStore = contentStoreFrom({ item_tour_1: TOUR, item_poi_1: POI });
+function createStores(exploreContentStore = contentStoreFrom({ item_tour_1: TOUR, item_poi_1: POI })) {
   const favoritesStore = new FavoritesStore();
   const exploreSearchStore = new ExploreSearchStoreBase();
   const exploreStore = new ExploreStoreBase(
@@ -84,9 +86,12 @@ function createStores() {
 
 type Stores = ReturnType<typeof createStores>;
 
-async function renderDetail(id: string, { loggedIn = false } = {}): Promise<Stores> {
+async function renderDetail(
+  id: string,
+  { loggedIn = false, contentStore }: { loggedIn?: boolean; contentStore?: ExploreContentStore } = {},
+): Promise<Stores> {
   const { session } = installSession(loggedIn ? { guest: SEEDED_EMAIL } : {});
-  const stores = createStores();
+  const stores = createStores(contentStore);
   const Explore = createExploreProvider(stores as unknown as ExploreStores);
   const Login = createLoginProvider({ userStore: session } as unknown as LoginStores);
   const Profile = createProfileProvider(newSessionStores().profileStores as never);
@@ -146,6 +151,29 @@ describe('ExplorePOIDetailScreen', () => {
     expect(screen.queryByTestId('detail-top')).toBeNull();
     await act(() => exploreContentStore.syncContent());
     expect(screen.getByTestId('detail-top-title').props.children).toBe('New bike shop');
+  });
+
+  test('opened while the shipped records load, the detail waits for them instead of saying there is none', async () => {
+    const requests: ((module: unknown) => void)[] = [];
+    const contentStore = new ExploreContentStore(
+      new TimeStore(),
+      { location: null },
+      { setTransportHighlightStations: () => undefined },
+      { hasPremium: false },
+      new ContentSnapshotLoader(() => new Promise((resolve) => requests.push(resolve))),
+    );
+    contentStore.initContent();
+    await renderDetail('poi_1', { contentStore });
+    expect(screen.queryByTestId('basic-screen')).toBeNull();
+    expect(screen.queryByTestId('detail-top')).toBeNull();
+    await act(async () =>
+      requests[0]?.({
+        entriesById: { item_poi_1: POI },
+        syncTimestamp: SNAPSHOT_SYNC_TIMESTAMP,
+        entryIds: [],
+      }),
+    );
+    expect(screen.getByTestId('detail-top-title').props.children).toBe('Ticket office Tarvo');
   });
 
   test('a tour: its top and body; the first picture opens the tour map, the second the gallery', async () => {

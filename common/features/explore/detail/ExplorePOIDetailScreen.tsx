@@ -7,7 +7,7 @@ import { navigateBack, navigateToExploreScreen } from '@/app/navigation/Navigati
 import { borderButtonHeaderHeight } from '@/app/settings/device';
 import type { HeaderRightButton } from '@/common/components/Header';
 import { ParallaxHeaderScreen } from '@/common/components/ParallaxHeaderScreen';
-import { DelayedRenderWrapper, EmptyScreen } from '@/common/components/ScreenParts';
+import { DelayedRenderWrapper, EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import {
   ExploreStationBoardSlot,
@@ -49,7 +49,13 @@ export const ExplorePOIDetailScreen = observer(function ExplorePOIDetailScreen()
   const { exploreContentStore } = useTarvoExploreContext();
   const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
   const item = exploreContentStore.content.get(id);
-  if (!item) return <EmptyScreen />;
+  // The shipped records still on their way (a link opened at start in the browser): a spinner, not "none".
+  if (!item)
+    return exploreContentStore.snapshotState === 'loading' ? (
+      <StandardContentScreen title="" category="" loading />
+    ) : (
+      <EmptyScreen />
+    );
   return <ExploreDetail item={item} />;
 });
 

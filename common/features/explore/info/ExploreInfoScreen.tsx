@@ -21,7 +21,8 @@ export const ExploreInfoScreen = observer(function ExploreInfoScreen() {
   const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
   const page = exploreContentStore.infoContent.get(id);
 
-  if (exploreContentStore.loadingContent) return <StandardContentScreen title="" category="" loading />;
+  // While the content syncs, or the shipped records are still on their way (the browser's start).
+  if (exploreContentStore.loading) return <StandardContentScreen title="" category="" loading />;
   if (!page) return <EmptyScreen />;
   return (
     <StandardContentScreen

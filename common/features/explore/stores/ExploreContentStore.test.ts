@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
-import { runInAction } from 'mobx';
+import { runInAction, when } from 'mobx';
 
 import { TimeStore } from '@/app/stores/TimeStore';
+import { ContentSnapshotLoader } from '@/content-snapshot';
 import * as shippedHead from '@/content-snapshot/head';
 import { fakeErrorReporting } from '@/test/fakes';
 import { contentQueryOf as queryOf, serveContent as serveOn, snapshotRecord } from '@/test/contentStore';
@@ -79,6 +80,93 @@ describe('filling from the snapshot', () => {
     expect(store.guestCardOffers.size).toBeGreaterThan(0);
     expect(store.loyaltyShopItems.size).toBeGreaterThan(0);
     expect(fakeErrorReporting.capturedErrors).toEqual([]);
+  });
+});
+
+/** A store whose snapshot loads through the real loader, its module arriving (or failing) when the test says. */
+function storeWithLoadingSnapshot() {
+  const requests: { resolve: (module: unknown) => void; reject: (error: Error) => void }[] = [];
+  const loader = new ContentSnapshotLoader(
+    () => new Promise((resolve, reject) => requests.push({ resolve, reject })),
+  );
+  const store = new ExploreContentStore(
+    new TimeStore(),
+    { location: null },
+    { setTransportHighlightStations: () => undefined },
+    { hasPremium: false },
+    loader,
+  );
+  const head = { ...SMALL_SNAPSHOT, contentDigest: '', entryIds: [] };
+  return { store, requests, head };
+}
+
+describe('filling from a snapshot that loads after the start', () => {
+  test('until the head is there the store is loading and a sync waits for it, then runs from its time', async () => {
+    serveContent([raw('poi_new', 'exploreContentPoi', { title: title('New bike shop') })]);
+    const { store, requests, head } = storeWithLoadingSnapshot();
+    expect(store.snapshotState).toBe('idle');
+    store.initContent();
+    store.initContent();
+    expect(requests).toHaveLength(1);
+    expect(store.snapshotState).toBe('loading');
+    expect(store.loading).toBe(true);
+    expect(store.contentList).toEqual([]);
+
+    const sync = store.syncContent();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(network.requestsTo({ path: QUERY_PATH })).toHaveLength(0);
+
+    requests[0]?.resolve(head);
+    await sync;
+    expect(store.snapshotState).toBe('ready');
+    expect(store.loading).toBe(false);
+    const requestsMade = network.requestsTo({ path: QUERY_PATH });
+    expect(requestsMade).toHaveLength(1);
+    expect(requestsMade[0]?.query.get('$since')).toBe('"2023-12-21T15:37:02Z"');
+    expect(ids(store)).toEqual(['webcam_a', 'poi_a', 'poi_b', 'poi_new', 'ev']);
+  });
+
+  test('asked to wait, the store is loading at once and asks for the snapshot only when told to', async () => {
+    const { store, requests, head } = storeWithLoadingSnapshot();
+    let drawn = () => undefined as void;
+    store.initContent(new Promise<void>((resolve) => (drawn = resolve)));
+    expect(store.snapshotState).toBe('loading');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(requests).toHaveLength(0);
+    drawn();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(requests).toHaveLength(1);
+    requests[0]?.resolve(head);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.snapshotState).toBe('ready');
+  });
+
+  test('a failed load leaves the store failed and a sync undone; a retry loads it, and the sync runs once', async () => {
+    serveContent([raw('poi_new', 'exploreContentPoi')]);
+    const { store, requests, head } = storeWithLoadingSnapshot();
+    store.initContent();
+    requests[0]?.reject(new Error('chunk failed'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.snapshotState).toBe('failed');
+    expect(store.loading).toBe(false);
+    expect(String(fakeErrorReporting.capturedErrors[0])).toMatch(/chunk failed/);
+
+    await store.syncContent();
+    await store.syncContent();
+    expect(network.requestsTo({ path: QUERY_PATH })).toHaveLength(0);
+    expect(store.contentList).toEqual([]);
+
+    store.retrySnapshot();
+    expect(store.snapshotState).toBe('loading');
+    expect(requests).toHaveLength(2);
+    requests[1]?.resolve(head);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.snapshotState).toBe('ready');
+    await when(() => store.content.has('poi_new'));
+    expect(network.requestsTo({ path: QUERY_PATH })).toHaveLength(1);
+    // Once it is in, a retry does nothing.
+    store.retrySnapshot();
+    expect(requests).toHaveLength(2);
   });
 });
 

@@ -1,6 +1,8 @@
 // The explore content store of the app: filled from the shipped snapshot, kept current by the delta
-// sync. Memory only: every start begins again from the snapshot.
-import { action, actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+// sync. Memory only: every start begins again from the snapshot. Where the snapshot comes as a chunk of
+// its own (the browser build), the store is filled once it has loaded: until then `snapshotState` is
+// "loading" (and `loading` true), after a failed load "failed" until `retrySnapshot()` brings it.
+import { action, actionBound, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 
 import { momentTz } from '@/app/date';
 import { measured } from '@/app/helpers/timing';
@@ -28,6 +30,27 @@ export interface ExploreContentSnapshot {
   readonly syncTimestamp: string;
 }
 
+/** A snapshot that loads: its state, the head as far as it has loaded, and the load (again after a failure). */
+export interface ExploreContentSnapshotSource {
+  readonly state: 'idle' | 'loading' | 'loaded' | 'failed';
+  current(): ExploreContentSnapshot;
+  /** Resolves once the load has ended, loaded or failed; never rejects. */
+  load(): Promise<void>;
+}
+
+/**
+ * Where the store is with the shipped records: "idle" before `initContent`, "loading" while the snapshot
+ * loads, "ready" once its records are in the maps, "failed" when it did not load.
+ */
+export type SnapshotFillState = 'idle' | 'loading' | 'ready' | 'failed';
+
+const sourceOf = (
+  snapshot: (() => ExploreContentSnapshot) | ExploreContentSnapshotSource,
+): ExploreContentSnapshotSource =>
+  typeof snapshot === 'function'
+    ? { state: 'loaded', current: snapshot, load: () => Promise.resolve() }
+    : snapshot;
+
 /** Now in the resort zone, to the second, in the form of the snapshot's time ("2023-12-21T16:37:02+01:00"). */
 function nowAsSyncTimestamp(): string {
   return momentTz().toFormat("yyyy-MM-dd'T'HH:mm:ssZZ");
@@ -45,34 +68,78 @@ export class ExploreContentStore extends ExploreContentStoreBase {
   addedOrChangedEntries: Map<string, ProjectedDocument> = new Map();
   /** The deleted list as last applied. */
   removedEntries: string[] = [];
+  snapshotState: SnapshotFillState = 'idle';
   private syncedUntil: string | null = null;
+  /** A sync was asked for while the snapshot had failed: it runs once the snapshot is in. */
+  private syncWaitsForSnapshot = false;
+  private readonly snapshot: ExploreContentSnapshotSource;
 
   constructor(
     timeStore: ContentTimeSource,
     locationStore: ContentLocationSource,
     timetableStore: ContentTimetableTarget,
     attributeStore: ContentAttributeSource,
-    private readonly snapshot: () => ExploreContentSnapshot,
+    snapshot: (() => ExploreContentSnapshot) | ExploreContentSnapshotSource,
   ) {
     super(timeStore, locationStore, timetableStore, attributeStore);
-    makeObservable<ExploreContentStore, 'syncedUntil' | 'applySync'>(this, {
+    this.snapshot = sourceOf(snapshot);
+    makeObservable<ExploreContentStore, 'syncedUntil' | 'applySync' | 'fillFromSnapshot'>(this, {
       addedOrChangedEntries: observableRef,
       removedEntries: observableRef,
+      snapshotState: observable,
       syncedUntil: observable,
       initContent: actionBound,
+      retrySnapshot: actionBound,
       mapAndAssignContent: actionBound,
+      fillFromSnapshot: action,
       applySync: action,
     });
   }
 
   /** The start of the next delta window: the snapshot's time until a sync has brought something. */
   get lastSyncTimestamp(): string {
-    return this.syncedUntil ?? this.snapshot().syncTimestamp;
+    return this.syncedUntil ?? this.snapshot.current().syncTimestamp;
   }
 
-  /** Fills every map from the shipped snapshot. */
-  initContent(): void {
-    measured(INIT_CONTENT_MEASURE, () => this.mapAndAssignContent(this.snapshot().entriesById));
+  /** True while a sync runs or the shipped records are still on their way. */
+  override get loading(): boolean {
+    return this.loadingContent || this.snapshotState === 'loading';
+  }
+
+  /**
+   * Fills every map from the shipped snapshot: at once when it has loaded, else once it has (a failed
+   * load leaves the maps as they are and the state "failed"). With `loadAfter`, a snapshot still to load
+   * is asked for once that has resolved (the state is "loading" from now on).
+   */
+  initContent(loadAfter?: Promise<unknown>): void {
+    if (this.snapshot.state === 'loaded') {
+      this.fillFromSnapshot();
+      return;
+    }
+    if (this.snapshotState === 'loading') return;
+    this.snapshotState = 'loading';
+    const loaded = loadAfter
+      ? loadAfter.catch(() => undefined).then(() => this.snapshot.load())
+      : this.snapshot.load();
+    void loaded.then(
+      action(() => {
+        if (this.snapshot.state === 'loaded') this.fillFromSnapshot();
+        else this.snapshotState = 'failed';
+      }),
+    );
+  }
+
+  /** After a failed load: asks for the snapshot again and fills the maps from it when it comes. */
+  retrySnapshot(): void {
+    if (this.snapshotState === 'failed') this.initContent();
+  }
+
+  private fillFromSnapshot(): void {
+    measured(INIT_CONTENT_MEASURE, () => this.mapAndAssignContent(this.snapshot.current().entriesById));
+    this.snapshotState = 'ready';
+    if (!this.syncWaitsForSnapshot) return;
+    this.syncWaitsForSnapshot = false;
+    void this.syncContent();
   }
 
   /** Maps the documents in the current language and replaces the maps. */
@@ -86,8 +153,17 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     this.guestCardOffers = mapped.guestCardOffers;
   }
 
-  /** One delta step; a second call while one runs returns at once. Never rejects. */
+  /**
+   * One delta step; a second call while one runs returns at once. Never rejects. While the snapshot
+   * loads the step waits for it (a step before the shipped records were in would be lost when they
+   * come); after a failed load it returns at once and runs once the snapshot is in.
+   */
   async syncContent(): Promise<void> {
+    if (this.snapshotState === 'loading') await when(() => this.snapshotState !== 'loading');
+    if (this.snapshotState === 'failed') {
+      this.syncWaitsForSnapshot = true;
+      return;
+    }
     if (this.loadingContent) return;
     const next = nowAsSyncTimestamp();
     runInAction(() => {

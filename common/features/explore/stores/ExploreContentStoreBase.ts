@@ -8,6 +8,7 @@ import type { DateTime } from 'luxon';
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { boundedSearchTerm } from '@/app/helpers/searchTerm';
+import { measured } from '@/app/helpers/timing';
 import { errorReporting } from '@/app/platform/errorReporting';
 import { sanityApiClient } from '@/backend/sanity';
 
@@ -94,6 +95,9 @@ function sortByKeys(records: ExploreContent[], keys: readonly string[]): Explore
 }
 
 const categoryIdOf = (record: ExploreContent) => record.primaryCategory?.id;
+
+/** The user-timing measure of one fuzzy search over the content (read by the benchmark). */
+export const CONTENT_SEARCH_MEASURE = 'explore content search';
 
 export class ExploreContentStoreBase {
   readonly enabled = true;
@@ -202,16 +206,24 @@ export class ExploreContentStoreBase {
   }
 
   /**
-   * The best matches for `text` (by its beginning, `boundedSearchTerm`), at most `limit` (50 by
-   * default), premium webcams only for premium users.
+   * The best matches for `text` (by its beginning, `boundedSearchTerm`), at most `limit` (50 by default), premium webcams only for premium users.
+   * Each search is a user-timing measure (the last one is kept; the benchmark reads them as they come).
    */
   getResultsForSearchTerm(text: string, limit?: number): ExploreContent[] {
     const mayShowPremium = this.attributeStore.hasPremium;
-    const index = this.searchIndex;
-    if (!index) return [];
-    return index
-      .search(boundedSearchTerm(text), limit || DEFAULT_SEARCH_LIMIT)
-      .filter((record) => mayShowPremium || !(record.contentType === 'webcam' && record.premium === true));
+    return measured(
+      CONTENT_SEARCH_MEASURE,
+      () => {
+        const index = this.searchIndex;
+        if (!index) return [];
+        return index
+          .search(boundedSearchTerm(text), limit || DEFAULT_SEARCH_LIMIT)
+          .filter(
+            (record) => mayShowPremium || !(record.contentType === 'webcam' && record.premium === true),
+          );
+      },
+      { onlyLatest: true },
+    );
   }
 
   /** The records a search-term entry selects. */

@@ -4,7 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { TourMapboxMap } from '@/common/components/MapParts';
-import { BasicScreen, DelayedRenderWrapper, EmptyScreen } from '@/common/components/ScreenParts';
+import {
+  BasicScreen,
+  DelayedRenderWrapper,
+  EmptyScreen,
+  StandardContentScreen,
+} from '@/common/components/ScreenParts';
 import { oneLineTitle } from '@/common/components/SearchResult/BaseSearchResult';
 import { applyTheme, themed, useThemeSpaceSize } from '@/common/components/theme';
 
@@ -27,6 +32,8 @@ export const ExploreTourMapScreen = observer(function ExploreTourMapScreen() {
   const toggleRight = useThemeSpaceSize('small');
   const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
   const record = exploreContentStore.content.get(id);
+  if (!record && exploreContentStore.snapshotState === 'loading')
+    return <StandardContentScreen title="" category="" loading />;
   if (!record || !isExploreContentTour(record)) return <EmptyScreen />;
   const line = record.feature.line;
   return (

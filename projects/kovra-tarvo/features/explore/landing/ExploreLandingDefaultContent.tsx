@@ -21,6 +21,7 @@ import {
 import { useSosModal } from '@/common/features/sos/SosQuickAccess';
 import { useLiveContext } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
 
+import { ContentLoadError } from './ContentLoadError';
 import { KovraTarvoAnimationFeedWrapper } from './KovraTarvoAnimationFeedWrapper';
 import { LiveFeedAlertMessageBar } from './LiveFeedAlertMessageBar';
 import { NFCComponentListPlaceholder } from './NFCComponentListPlaceholder';
@@ -33,7 +34,8 @@ const drawNothing = () => <View />;
 
 /**
  * The explore landing's body on the quick-access screen: the alert bar, the status cards of open orders
- * and rides, and the news feed cards (a skeleton while there are none), with the SOS buttons and modal.
+ * and rides, and the news feed cards (a skeleton while there are none or the explore records are still
+ * loading; the error state with "Try again" when they did not load), with the SOS buttons and modal.
  */
 export const ExploreLandingDefaultContent = observer(function ExploreLandingDefaultContent() {
   const { newsFeedCardStore, exploreStore } = useTarvoExploreContext();
@@ -50,8 +52,10 @@ export const ExploreLandingDefaultContent = observer(function ExploreLandingDefa
   useEffectOnce(() => newsFeedCardStore.logCardImpressions(userStore.showLoginNFC));
   useOnFocusTrueOnce(trackExploreLandingView);
 
+  const { contentStore } = exploreStore;
   const list = userStore.showLoginNFC ? newsFeedCardStore.cards : newsFeedCardStore.cardsWithoutLoginNFC;
-  const cards = Array.isArray(list) ? list : [];
+  // The cards open records: they show once the records are there.
+  const cards = Array.isArray(list) && contentStore.snapshotState !== 'loading' ? list : [];
   const header = quickAccessHeaderStore.getQuickAccessHeaderProps(EXPLORE_QUICK_ACCESS_TAB_ID);
   const alert = liveFeedStore.feed?.alertMessage;
 
@@ -69,14 +73,16 @@ export const ExploreLandingDefaultContent = observer(function ExploreLandingDefa
         sos.enabled ? () => <QuickAccessExpandedSOSButton onPress={sos.open} marginRight="std" /> : undefined
       }
       onSearchPress={() => navigateToExploreScreen('ExploreSearchScreen')}
-      loading={exploreStore.contentStore.loading}
+      loading={contentStore.loading}
       isLoggedIn={userStore.isLoggedIn}
     >
       {alert?.text ? <LiveFeedAlertMessageBar timestamp={alert.updated} message={alert.text} /> : null}
       <Block marginTop="std" testID="explore-landing-spacer" />
       {exploreConfig.renderExploreGastroOrderingStatusNFC?.()}
       {exploreConfig.renderExploreShuttleRidesStatusNFC?.()}
-      {mounted ? (
+      {contentStore.snapshotState === 'failed' ? (
+        <ContentLoadError onRetry={contentStore.retrySnapshot} />
+      ) : mounted ? (
         <KovraTarvoAnimationFeedWrapper cards={cards} placeholder={() => <NFCComponentListPlaceholder />}>
           <NFCComponentList
             cards={cards}

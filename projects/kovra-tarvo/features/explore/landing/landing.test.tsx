@@ -17,6 +17,7 @@ import { exploreConfig } from '@/common/features/explore/exploreConfig';
 import { createExploreProvider, type ExploreStores } from '@/common/features/explore/ExploreProvider';
 import type { NewsFeedCard } from '@/common/features/explore/newsFeed/newsFeedCards';
 import { ExploreContentStore } from '@/common/features/explore/stores/ExploreContentStore';
+import { ContentSnapshotLoader } from '@/content-snapshot';
 import { ExploreFilterStore } from '@/common/features/explore/stores/ExploreFilterStore';
 import { ExploreSearchStoreBase } from '@/common/features/explore/stores/ExploreSearchStore';
 import { ExploreStoreBase } from '@/common/features/explore/stores/ExploreStore';
@@ -97,13 +98,13 @@ function fakeNavigation() {
   };
 }
 
-function exploreStoreWith() {
+function exploreStoreWith(snapshot?: ContentSnapshotLoader) {
   const contentStore = new ExploreContentStore(
     { referenceDateTimeAsMoment: new TimeStore().referenceDateTimeAsMoment },
     { location: null },
     { setTransportHighlightStations: () => undefined },
     { hasPremium: false },
-    () => ({ entriesById: {}, syncTimestamp: '' }),
+    snapshot ?? (() => ({ entriesById: {}, syncTimestamp: '' })),
   );
   const exploreStore = new ExploreStoreBase(
     contentStore,
@@ -121,6 +122,8 @@ interface LandingOptions {
   cards?: NewsFeedCard[];
   alertText?: string;
   withOrdersAndRides?: boolean;
+  /** The shipped snapshot as the browser build loads it, when it is to load in the test. */
+  snapshot?: ContentSnapshotLoader;
 }
 
 async function renderLanding({
@@ -128,6 +131,7 @@ async function renderLanding({
   cards = [],
   alertText = '',
   withOrdersAndRides = false,
+  snapshot,
 }: LandingOptions) {
   const session = newSessionStores();
   const transactionsStore = new GastroOrderingTransactionsStore();
@@ -151,7 +155,7 @@ async function renderLanding({
         alertMessage: { text: alertText, show: alertText !== '', updated: '28.12.2026 08:15' },
       } as LiveFeedStore['feed']),
   );
-  const exploreStore = exploreStoreWith();
+  const exploreStore = exploreStoreWith(snapshot);
   const providers = [
     createGlobalProvider({
       exploreConfig,
@@ -241,6 +245,30 @@ describe('explore landing', () => {
     act(() => session.logIn());
     expect(screen.getAllByTestId('nfc-list-entry')).toHaveLength(1);
     expect(impressions()).toEqual(['login', 'a']);
+  });
+
+  test('while the records load the feed keeps its skeleton and the search spins; a failed load offers Try again, which loads them', async () => {
+    const requests: { resolve: (module: unknown) => void; reject: (error: Error) => void }[] = [];
+    const snapshot = new ContentSnapshotLoader(
+      () => new Promise((resolve, reject) => requests.push({ resolve, reject })),
+    );
+    const { exploreStore } = await renderLanding({ cards: [card('a')], snapshot });
+    act(() => exploreStore.contentStore.initContent());
+    expect(screen.getByTestId('small-carousel-placeholder')).toBeTruthy();
+    expect(screen.queryByText('Card a')).toBeNull();
+    expect(screen.getByTestId('floating-button-spinner')).toBeTruthy();
+
+    await act(async () => requests[0]?.reject(new Error('chunk failed')));
+    expect(screen.queryByTestId('explore-feed')).toBeNull();
+    expect(screen.getByText('The explore content did not load')).toBeTruthy();
+    expect(screen.queryByTestId('floating-button-spinner')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('explore-content-load-error-retry'));
+    expect(requests).toHaveLength(2);
+    expect(screen.getByTestId('small-carousel-placeholder')).toBeTruthy();
+    await act(async () => requests[1]?.resolve({ entriesById: {}, syncTimestamp: '', entryIds: [] }));
+    expect(screen.queryByTestId('explore-content-load-error')).toBeNull();
+    expect(screen.getByText('Card a')).toBeTruthy();
   });
 
   test('without cards the skeleton shows, faded in over 500 ms; the first cards replace it in place', async () => {

@@ -1,9 +1,9 @@
-import { decodeHTML } from 'entities';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { screenWidth } from '@/app/settings/device';
+import { decodeHtmlEntities } from '@/common/components/Markdown/markdownEngine';
 import { CenteredContainerModal } from '@/common/components/Overlays/CenteredContainerModal';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { Body } from '@/common/components/Typography';
@@ -61,7 +61,7 @@ export const LiftStatusModal = observer(function LiftStatusModal({
   const entry = lift?.feedId ? statusMap[lift.feedId] : undefined;
   let statusLine: string | undefined;
   if (entry) {
-    if (entry.text) statusLine = decodeHTML(entry.text);
+    if (entry.text) statusLine = decodeHtmlEntities(entry.text);
     else if (entry.lastRide)
       statusLine = t('Slope map - Status modal - last ride label', 'Last ride: {{lastRideTime}}', {
         lastRideTime: entry.lastRide,

@@ -1,0 +1,42 @@
+// The start-up budgets: medians of `npm run bench` on this machine, for the deployment build (as guests
+// get it). The byte budgets are sizes, not times: the test pipeline checks them on its one export too
+// (e2e/start-bytes.e2e.test.mjs).
+export const BUDGETS = {
+  /** The splash starts to fade with the five tab labels laid out, on the loopback network. */
+  tabBarVisibleMs: 450,
+  /** The same at 10 Mbit/s with 40 ms round trips, gzip as a host serves it. */
+  tabBarVisibleThrottledMs: 900,
+  /** The content store has filled from the snapshot, throttled. */
+  contentUsableThrottledMs: 1500,
+  /** What the page fetches before the tab bar is visible, gzipped. */
+  bytesBeforeFirstFrameKb: 600,
+  /** The scripts index.html loads (module runtime, shared chunk, entry), gzipped. */
+  entryGzipKb: 450,
+  heapAfterGcMb: 16,
+  /** The first fuzzy searches of a fresh page, p95. */
+  firstBrowserSearchP95Ms: 12,
+  suggestionP95NodeMs: 8,
+};
+
+/**
+ * What a local build (the test pipeline's, with the developer routes such as the kit gallery) may hold
+ * at start beyond a deployment build: the modules those routes share with the areas go into the
+ * bundler's shared chunk, which loads with the entry (about 105 KB gzipped when this was set).
+ */
+export const LOCAL_BUILD_START_ALLOWANCE_KB = 120;
+
+/**
+ * The byte budgets an export's start breaks, as texts (none when it keeps them). `sizes` in bytes:
+ * `entryGzip` (the scripts index.html loads) and `beforeFirstFrameGzip` (what the page fetches before the
+ * tab bar is visible); a local build may hold the allowance more.
+ */
+export function brokenByteBudgets({ entryGzip, beforeFirstFrameGzip }, { localBuild = false } = {}) {
+  const extra = localBuild ? LOCAL_BUILD_START_ALLOWANCE_KB : 0;
+  const checks = [
+    ['entry', entryGzip, BUDGETS.entryGzipKb + extra],
+    ['before the first frame', beforeFirstFrameGzip, BUDGETS.bytesBeforeFirstFrameKb + extra],
+  ];
+  return checks
+    .filter(([, bytes, kb]) => bytes > kb * 1000)
+    .map(([what, bytes, kb]) => `${what}: ${(bytes / 1000).toFixed(1)} KB gzipped, over ${kb} KB`);
+}
