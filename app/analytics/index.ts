@@ -8,6 +8,7 @@ export {
 export * from './exploreEvents';
 export * from './accountEvents';
 export * from './liveEvents';
+export * from './playEvents';
 export { mixpanel, type MixpanelClient } from './mixpanel';
 export { setAnalyticsUserIdReader } from './profileUser';
 export * from './types';
