@@ -2,6 +2,7 @@
 // adds them to this list (see router.mjs for the shape of a route).
 import { guessingGameRoutes } from '../graphql/resolvers/play.mjs';
 import { liveFeedRoutes } from '../live/liveFeed.mjs';
+import { playRoutes } from '../play/index.mjs';
 import { accountRoutes } from './account.mjs';
 import { accountHistoryRoutes } from './accountHistory.mjs';
 import { favoritesRoutes } from './favorites.mjs';
@@ -22,4 +23,5 @@ export const routes = [
   ...favoritesRoutes,
   ...messagingRoutes,
   ...onlineOrderRoutes,
+  ...playRoutes,
 ];
