@@ -7,6 +7,7 @@ import { attributeStore } from '@/common/features/profile/ProfileProvider';
 
 import { navigateToPlayDeepLink } from './navigateToPlayDeepLink';
 import { GuessingGameStore } from './stores/GuessingGameStore';
+import { leaderboardStore } from './stores/LeaderboardStore';
 
 /** Stand-in of the play store until the play area lands: the landing load completes at once. */
 export class PlayStore {
@@ -25,7 +26,7 @@ export const guessingGameStore = new GuessingGameStore(attributeStore);
 export const playStores = {
   playStore,
   playConfig: {},
-  leaderboardStore: new EmptyStandInStore('LeaderboardStore'),
+  leaderboardStore,
   challengesStore: new EmptyStandInStore('ChallengesStore'),
   friendsStore: new EmptyStandInStore('FriendsStore'),
   myStoryStore: new EmptyStandInStore('MyStoryStore'),

@@ -89,10 +89,8 @@ export interface LiftCount {
   count: number;
 }
 
-/** A friend's latest day and season figures, as the app keeps them. */
-export interface PlayFriendStats {
-  /** The day the day values belong to, "YYYY-MM-DD". */
-  date: string;
+/** A rider's figures of the day and of the season. */
+export interface PlayRiderFigures {
   verticalMetersToday?: number;
   verticalMetersSeason?: number;
   numLiftsToday?: number;
@@ -100,6 +98,12 @@ export interface PlayFriendStats {
   numDifferentLiftsSeason?: number;
   skierDays?: number;
   numBadgesSeason?: number;
+}
+
+/** A friend's latest day and season figures, as the app keeps them. */
+export interface PlayFriendStats extends PlayRiderFigures {
+  /** The day the day values belong to, "YYYY-MM-DD". */
+  date: string;
   liftsSeason?: LiftCount[];
   customStats: PlayCustomStat[];
   scansToday: PlayScan[];
