@@ -89,6 +89,17 @@ export interface LiftCount {
   count: number;
 }
 
+/** The numbers of a rider's figures. */
+export const PLAY_RIDER_FIGURES = [
+  'verticalMetersToday',
+  'verticalMetersSeason',
+  'numLiftsToday',
+  'numLiftsSeason',
+  'numDifferentLiftsSeason',
+  'skierDays',
+  'numBadgesSeason',
+] as const;
+
 /** A rider's figures of the day and of the season. */
 export interface PlayRiderFigures {
   verticalMetersToday?: number;

@@ -1,7 +1,7 @@
 import { isRecord } from '@/app/helpers/types';
 import { post } from '@/backend/rest';
 
-import type { PlayRiderFigures } from '../types';
+import { PLAY_RIDER_FIGURES, type PlayRiderFigures } from '../types';
 
 export type LeaderboardType = 'VERTICAL-METERS' | 'LIFTS' | 'SKI-DAYS' | 'D60';
 export type LeaderboardTimespan = 'DAILY' | 'WEEKLY' | 'SEASON';
@@ -42,15 +42,7 @@ export const MAX_LEADERBOARD_ROWS = 1000;
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-const USER_NUMBERS = [
-  'verticalMetersToday',
-  'verticalMetersSeason',
-  'numLiftsToday',
-  'numLiftsSeason',
-  'numDifferentLiftsSeason',
-  'skierDays',
-  'numBadgesSeason',
-] as const;
+const USER_NUMBERS = PLAY_RIDER_FIGURES;
 
 function readUser(value: unknown): LeaderboardUser | undefined {
   if (!isRecord(value)) return undefined;
