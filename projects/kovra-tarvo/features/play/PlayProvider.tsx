@@ -6,6 +6,7 @@ import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 import { attributeStore } from '@/common/features/profile/ProfileProvider';
 
 import { navigateToPlayDeepLink } from './navigateToPlayDeepLink';
+import { challengesStore } from './stores/ChallengesStore';
 import { friendsStore } from './stores/FriendsStore';
 import { GuessingGameStore } from './stores/GuessingGameStore';
 import { leaderboardStore } from './stores/LeaderboardStore';
@@ -28,7 +29,7 @@ export const playStores = {
   playStore,
   playConfig: {},
   leaderboardStore,
-  challengesStore: new EmptyStandInStore('ChallengesStore'),
+  challengesStore,
   friendsStore,
   myStoryStore: new EmptyStandInStore('MyStoryStore'),
   guessingGameStore,
