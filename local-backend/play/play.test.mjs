@@ -112,3 +112,33 @@ test('friends: search for public people, requests and their answers', async () =
   assert.equal(feed.length, 2);
   assert.equal((await call('GET', '/user/friends/get-friends', undefined, '')).status, 401);
 });
+
+test('the guest’s stats of today, of an earlier day, none or failing; timelines by season', async () => {
+  const stats = (await call('GET', '/play/get-user-stats')).json.data;
+  assert.deepEqual(
+    [
+      stats.skierDays,
+      stats.verticalMetersToday,
+      stats.scans[0].timestamp.slice(11, 16),
+      stats.scans.at(-1).timestamp.slice(11, 16),
+    ],
+    [12, 4210, '08:41', '16:12'],
+  );
+  const mode = (name) => call('POST', '/local-backend/play-stats-mode', { mode: name });
+  await mode('earlier');
+  assert.notEqual((await call('GET', '/play/get-user-stats')).json.data.date, stats.date);
+  await mode('none');
+  assert.equal((await call('GET', '/play/get-user-stats')).json.data, null);
+  await mode('failing');
+  assert.equal((await call('GET', '/play/get-user-stats')).status, 503);
+  assert.equal((await mode('sideways')).status, 400);
+
+  const timeline = async (season) =>
+    (await call('GET', `/tarvo-kovra/get-user-season-timeline?season=${season}`)).json.data;
+  const current = await timeline('winter_2023-2024');
+  assert.deepEqual([current.entries.length, current.entries[0].date], [12, stats.date]);
+  assert.ok(current.entries.some((day) => day.weather.snow.new24h > 0));
+  assert.equal((await timeline('winter_2022-2023')).entries.length, 8);
+  assert.equal((await timeline('summer_2023')).entries.length, 3);
+  assert.equal((await call('GET', '/tarvo-kovra/get-user-season-timeline?season=../x')).status, 400);
+});

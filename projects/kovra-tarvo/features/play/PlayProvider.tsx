@@ -2,7 +2,6 @@ import { makeAutoObservable } from 'mobx';
 
 import { setNavigatorPlayDeepLinkHandler } from '@/app/navigation/linking';
 import { createStoreContext } from '@/app/stores/registry';
-import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 import { attributeStore } from '@/common/features/profile/ProfileProvider';
 
 import { navigateToPlayDeepLink } from './navigateToPlayDeepLink';
@@ -10,6 +9,7 @@ import { challengesStore } from './stores/ChallengesStore';
 import { friendsStore } from './stores/FriendsStore';
 import { GuessingGameStore } from './stores/GuessingGameStore';
 import { leaderboardStore } from './stores/LeaderboardStore';
+import { myStoryStore } from './stores/MyStoryStore';
 
 /** Stand-in of the play store until the play area lands: the landing load completes at once. */
 export class PlayStore {
@@ -31,7 +31,7 @@ export const playStores = {
   leaderboardStore,
   challengesStore,
   friendsStore,
-  myStoryStore: new EmptyStandInStore('MyStoryStore'),
+  myStoryStore,
   guessingGameStore,
 };
 

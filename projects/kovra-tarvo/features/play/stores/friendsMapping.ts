@@ -77,7 +77,7 @@ const REBUILT = new Set([
  * A friend's stats as the app keeps them: the D60 counts become a custom stat, the scans, lift counts
  * and last lift get the app's shapes; a missing list reads as empty.
  */
-export function mapFriendStats(raw: Record<string, unknown>): PlayFriendStats {
+export function mapPlayStats(raw: Record<string, unknown>): PlayFriendStats {
   const kept: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
   for (const [key, value] of Object.entries(raw))
     if (!REBUILT.has(key) && !FIGURES.includes(key as never)) kept[key] = value;
@@ -121,7 +121,7 @@ function mapFriend(raw: unknown): PlayFriend | undefined {
     avatar: typeof raw.avatar === 'string' ? raw.avatar : null,
     invitation,
     ranks: readRanks(raw.ranks),
-    stats: isRecord(raw.stats) ? mapFriendStats(raw.stats) : null,
+    stats: isRecord(raw.stats) ? mapPlayStats(raw.stats) : null,
   };
 }
 

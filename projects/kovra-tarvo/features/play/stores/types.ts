@@ -139,3 +139,42 @@ export interface PlayFriend {
   ranks?: PlayFriendRanks | null;
   stats: PlayFriendStats | null;
 }
+
+/** The guest's own figures of the current season, as the app keeps them. */
+export type PlayUserStats = PlayFriendStats;
+
+/** A badge earned on a ski day. */
+export interface MyStoryBadge {
+  id: string;
+  name: string;
+  description: string;
+  image: string | undefined;
+  thumbnail: string | undefined;
+  repeated: unknown;
+}
+
+/** One ski day of a season. */
+export interface MyStoryRecord {
+  id: string;
+  /** "YYYY-MM-DD". */
+  date: string;
+  /** The day's ordinal in the season: the newest day has the most. */
+  skierDays: number;
+  numLiftsToday: number;
+  numLiftsSeason: number;
+  verticalMetersToday: number;
+  verticalMetersSeason: number;
+  customStats: { id: string; today: number; season: number }[];
+  scans: PlayScan[];
+  liftCounts: Record<string, number>;
+  badges: MyStoryBadge[];
+  loyaltyPointsEarnedToday: number;
+  loyaltyByCategory: Record<string, unknown>;
+  weather: unknown;
+}
+
+/** A season's timeline: its ski days, newest first, and its summary as it came. */
+export interface MyStorySeason {
+  records: MyStoryRecord[];
+  summary: Record<string, unknown> | null;
+}
