@@ -19,12 +19,19 @@ test('signed in, the start loads the guest’s play figures and challenges and k
       sent.push(`${request.method()} ${pathname}`);
   });
   await logInWithEmailCode(page, 'lea.muster@example.ch');
-  await waitFor(
-    () => sent.includes('POST /leaderboards/winter/get-leaderboard-summary'),
-    'the leaderboard summary asked for',
+  // The landing load runs again as the keycard and the profile arrive: wait for the one with the keycard.
+  const calls = [
+    'GET /play/get-user-stats',
+    'POST /user/get-badges',
+    'POST /leaderboards/winter/get-leaderboard-summary',
+  ];
+  await waitFor(() => calls.every((call) => sent.includes(call)), `${calls.join(', ')} sent`);
+  const badges = sent.indexOf('POST /user/get-badges');
+  assert.ok(sent.indexOf('GET /play/get-user-stats') < badges, 'the stats before the challenges');
+  assert.ok(
+    sent.lastIndexOf('POST /leaderboards/winter/get-leaderboard-summary') > badges,
+    'then the summary',
   );
-  for (const call of ['GET /play/get-user-stats', 'POST /user/get-badges'])
-    assert.ok(sent.includes(call), `${call} was sent`);
 
   await waitFor(
     async () => (await storedValues(page, 'MyStoryStore'))?.stats?.skierDays === 12,

@@ -14,7 +14,7 @@ import { seededRandom } from '../local-backend/seededRandom.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const LIFTS = join(ROOT, 'projects/kovra-tarvo/features/explore/slope-map/generated/lifts.ts');
-const OUT = join(ROOT, 'projects/kovra-tarvo/features/play/generated/basePlayLiftMap.ts');
+const OUT = join(ROOT, 'projects/kovra-tarvo/features/play/stores/generated/basePlayLiftMap.ts');
 const COUNT = 26;
 
 // The winter table comes first in the file; its entries carry `id` and then `name`.

@@ -8,7 +8,7 @@ import {
   setPlayNavigatorPlayStoreRef,
   setPlayNavigatorPrimaryKeycardStoreRef,
 } from './navigateToPlayDeepLink';
-import { BasePlayFeatureConfig } from './playConfig';
+import { BasePlayFeatureConfig } from './stores/playConfig';
 import { challengesStore } from './stores/ChallengesStore';
 import { friendsStore } from './stores/FriendsStore';
 import { GuessingGameStore } from './stores/GuessingGameStore';

@@ -7,7 +7,7 @@ import { t } from '@/app/i18n';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 import { languageStore } from '@/common/features/profile/ProfileProvider';
 
-import { sortFriendsByActivity } from '../helpers/friendHelpers';
+import { sortFriendsByActivity } from './friendHelpers';
 import {
   acceptFriendInvite,
   getFriends,

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { mockDelay } from '@/app/helpers/timing';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 
-import { currentSeasonIsWinterSeason } from '../seasons';
+import { currentSeasonIsWinterSeason } from './currentSeason';
 import {
   getWinterFriendsLeaderboard,
   getWinterLeaderboard,

@@ -6,7 +6,7 @@ import { isRecord } from '@/app/helpers/types';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 import { languageStore } from '@/common/features/profile/ProfileProvider';
 
-import { seasonLiftCountsFromRecords } from '../helpers/myStoryRules';
+import { seasonLiftCountsFromRecords } from './myStoryRules';
 import { getUser, getUserWinterSeasonTimeline } from './backend/myStoryRest';
 import { CurrentSeason } from './currentSeason';
 import { mapPlayStats } from './friendsMapping';

@@ -2,7 +2,7 @@ import { getTodaysDate } from '@/app/date';
 import { useLocalBackend } from '@/test/network';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
-import { filterLiftsForSeason, getLiftData, type PlayLift } from '../playLiftData';
+import { filterLiftsForSeason, getLiftData, type PlayLift } from './playLiftData';
 import { ChallengesStore } from './ChallengesStore';
 import { FriendsStore } from './FriendsStore';
 import { LeaderboardStore } from './LeaderboardStore';

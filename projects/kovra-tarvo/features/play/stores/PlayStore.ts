@@ -7,8 +7,8 @@ import { t } from '@/app/i18n';
 import type { PersistableStore } from '@/app/stores/registry';
 
 import { navigateToPlayScreen } from '../navigateToPlayDeepLink';
-import { filterLiftsForSeason, getLiftData, type PlayLift, type SlopeMapLiftTables } from '../playLiftData';
-import { seasonIsWinterSeason } from '../seasons';
+import { filterLiftsForSeason, getLiftData, type PlayLift, type SlopeMapLiftTables } from './playLiftData';
+import { seasonIsWinterSeason } from './currentSeason';
 import { type ChallengesStore, challengesStore as challengesSingleton } from './ChallengesStore';
 import { type FriendsStore, friendsStore as friendsSingleton } from './FriendsStore';
 import { type LeaderboardStore, leaderboardStore as leaderboardSingleton } from './LeaderboardStore';

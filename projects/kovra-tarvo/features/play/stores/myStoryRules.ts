@@ -1,4 +1,4 @@
-import type { MyStoryRecord } from '../stores/types';
+import type { MyStoryRecord } from './types';
 
 /** Rides per lift summed over the records' lift counts; a missing count adds nothing. */
 export function seasonLiftCountsFromRecords(records: readonly MyStoryRecord[]): Record<string, number> {

@@ -1,4 +1,4 @@
-import type { FriendInvitation, PlayFriend, PlayFriendStats } from '../stores/types';
+import type { FriendInvitation, PlayFriend, PlayFriendStats } from './types';
 import {
   configFromFriendInvitation,
   formattedVerticalMetersFromFriend,

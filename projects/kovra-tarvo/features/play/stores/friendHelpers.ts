@@ -2,7 +2,7 @@ import { formatMoment, getTodaysDate, momentTz } from '@/app/date';
 import { t } from '@/app/i18n';
 import { formatWholeNumber } from '@/common/components/Webcam/util';
 
-import type { FriendInvitation, LiftCount, PlayFriend } from '../stores/types';
+import type { FriendInvitation, LiftCount, PlayFriend } from './types';
 
 /** How a row of the friend management list shows one invitation and what its button does. */
 export interface FriendRowConfig {
