@@ -36,6 +36,8 @@ const START_UP_SURFACE = [
   // pictures they and the keycard store name (asset records: the files load when a screen draws them).
   /^common\/features\/profile\/keycard\//,
   /^projects\/kovra-tarvo\/features\/profile\/assets\/digital-keycard(-locked)?\.jpg$/,
+  // The play map's two pictures, which the play store names for the season my story shows.
+  /^projects\/kovra-tarvo\/features\/play\/assets\/tarvo-(slope-map-winter|summer-map)\.png$/,
   // The payment types' names and the card expiry rule, which the payment store's derived values use.
   /^common\/features\/profile\/payment\/paymentTypes\.ts$/,
 ];

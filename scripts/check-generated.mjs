@@ -22,6 +22,12 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const GENERATORS = [
   {
+    name: 'play lift table',
+    command: ['node', 'scripts/generate-play-lift-data.mjs'],
+    outputs: ['projects/kovra-tarvo/features/play/stores/generated'],
+    key: 'play',
+  },
+  {
     name: 'icon font and glyph map',
     command: ['node', 'scripts/generate-icon-font.mjs'],
     outputs: [

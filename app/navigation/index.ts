@@ -20,3 +20,4 @@ export {
   setTopLevelNavigator,
   validateAndCleanDeeplinkUrl,
 } from './NavigationService';
+export type { RouteParams } from './types';

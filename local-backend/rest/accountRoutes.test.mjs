@@ -41,8 +41,14 @@ test('a points-shop purchase spends the points and shows in the history; too dea
 test('badges of the seasons asked for; the seasons must be a list of ids', async () => {
   const badges = await call('POST', '/user/get-badges', { seasons: ['winter_2023-2024'] });
   assert.deepEqual(
-    badges.json.data.map((badge) => badge._id),
-    ['badge-early-bird'],
+    badges.json.data.map((badge) => [badge._id, badge.awardedCount, badge.repeatable]),
+    [
+      ['badge-early-bird', 1, false],
+      ['badge-powder-day', 3, true],
+      ['badge-all-lifts', 0, false],
+      ['badge-d60-ten', 0, true],
+      ['badge-vertical-10k', 0, false],
+    ],
   );
   assert.equal((await call('POST', '/user/get-badges', { seasons: 'winter_2023-2024' })).status, 400);
 });

@@ -36,15 +36,64 @@ const SEEDED_ENTRIES = [
   description: text(`${entry.points} points`, `${entry.points} Punkte`),
 }));
 
+const badgeImage = (name) => ({
+  full: `${ASSETS}/badges/${name}.png`,
+  thumbnail: `${ASSETS}/badges/${name}-small.png`,
+});
+
+/** A challenge of the current season: how often the guest earned it and whether it can be earned again. */
+const challenge = (id, name, description, loyaltyPoints, awardedCount, repeatable) => ({
+  _id: `badge-${id}`,
+  season: SEASON,
+  name,
+  description,
+  loyaltyPoints,
+  image: badgeImage(id),
+  awardedCount,
+  repeatable,
+});
+
 const BADGES = [
-  {
-    _id: 'badge-early-bird',
-    season: SEASON,
-    name: text('Early Bird', 'Frühaufsteher'),
-    description: text('First lift of the day, five times.', 'Fünfmal mit der ersten Bahn des Tages.'),
-    loyaltyPoints: 100,
-    image: { full: `${ASSETS}/badges/early-bird.png`, thumbnail: `${ASSETS}/badges/early-bird-small.png` },
-  },
+  challenge(
+    'early-bird',
+    text('Early Bird', 'Frühaufsteher'),
+    text('First lift of the day, five times.', 'Fünfmal mit der ersten Bahn des Tages.'),
+    100,
+    1,
+    false,
+  ),
+  challenge(
+    'powder-day',
+    text('Powder Day', 'Pulvertag'),
+    text('Ride on a day with fresh snow.', 'Fahre an einem Tag mit Neuschnee.'),
+    50,
+    3,
+    true,
+  ),
+  challenge(
+    'all-lifts',
+    text('Every Lift', 'Alle Bahnen'),
+    text('Ride every lift of the resort.', 'Fahre mit allen Bahnen des Gebiets.'),
+    200,
+    0,
+    false,
+  ),
+  challenge(
+    'd60-ten',
+    text('D60 Ten', 'D60 Zehn'),
+    text('Ten rides on the D60 in a day.', 'Zehn Fahrten mit der D60 an einem Tag.'),
+    80,
+    0,
+    true,
+  ),
+  challenge(
+    'vertical-10k',
+    text('10,000 Metres', '10 000 Meter'),
+    text('10,000 vertical metres in a day.', '10 000 Höhenmeter an einem Tag.'),
+    150,
+    0,
+    false,
+  ),
   {
     _id: 'badge-summit',
     season: 'winter_2022-2023',

@@ -3,6 +3,7 @@
 import { shopStatusRoutes } from '../graphql/index.mjs';
 import { guessingGameRoutes } from '../graphql/resolvers/play.mjs';
 import { liveFeedRoutes } from '../live/liveFeed.mjs';
+import { playRoutes } from '../play/index.mjs';
 import { accountRoutes } from './account.mjs';
 import { accountHistoryRoutes } from './accountHistory.mjs';
 import { favoritesRoutes } from './favorites.mjs';
@@ -24,4 +25,5 @@ export const routes = [
   ...messagingRoutes,
   ...onlineOrderRoutes,
   ...shopStatusRoutes,
+  ...playRoutes,
 ];

@@ -1,34 +1,37 @@
-import { makeAutoObservable } from 'mobx';
-
 import { setNavigatorPlayDeepLinkHandler } from '@/app/navigation/linking';
 import { createStoreContext } from '@/app/stores/registry';
-import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
-import { attributeStore } from '@/common/features/profile/ProfileProvider';
+import { attributeStore, primaryKeycardStore } from '@/common/features/profile/ProfileProvider';
 
-import { navigateToPlayDeepLink } from './navigateToPlayDeepLink';
+import {
+  navigateToPlayDeepLink,
+  setPlayNavigatorAttributeStoreRef,
+  setPlayNavigatorPlayStoreRef,
+  setPlayNavigatorPrimaryKeycardStoreRef,
+} from './navigateToPlayDeepLink';
+import { BasePlayFeatureConfig } from './stores/playConfig';
+import { challengesStore } from './stores/ChallengesStore';
+import { friendsStore } from './stores/FriendsStore';
 import { GuessingGameStore } from './stores/GuessingGameStore';
+import { leaderboardStore } from './stores/LeaderboardStore';
+import { myStoryStore } from './stores/MyStoryStore';
+import { PlayStore } from './stores/PlayStore';
 
-/** Stand-in of the play store until the play area lands: the landing load completes at once. */
-export class PlayStore {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  loadLanding(isLoggedIn: boolean, hasKeycard: boolean, isPublic: boolean): Promise<void> {
-    return Promise.resolve();
-  }
-}
+export { PlayStore } from './stores/PlayStore';
 
 export const playStore = new PlayStore();
 export const guessingGameStore = new GuessingGameStore(attributeStore);
 
+// The play links read the guest's keycard and public profile from the account area.
+setPlayNavigatorPrimaryKeycardStoreRef(primaryKeycardStore);
+setPlayNavigatorAttributeStoreRef(attributeStore);
+
 export const playStores = {
   playStore,
-  playConfig: {},
-  leaderboardStore: new EmptyStandInStore('LeaderboardStore'),
-  challengesStore: new EmptyStandInStore('ChallengesStore'),
-  friendsStore: new EmptyStandInStore('FriendsStore'),
-  myStoryStore: new EmptyStandInStore('MyStoryStore'),
+  playConfig: BasePlayFeatureConfig,
+  leaderboardStore,
+  challengesStore,
+  friendsStore,
+  myStoryStore,
   guessingGameStore,
 };
 
@@ -38,8 +41,10 @@ const playContext = createStoreContext<PlayStores>('Play');
 
 export const createPlayProvider = playContext.createProvider;
 export const usePlayContext = playContext.useStores;
+export const PlayContext = playContext.Context;
 
-/** The play area's provider; on every render it hands the play links' handler to the link router. */
-export const PlayProvider = createPlayProvider(playStores, () =>
-  setNavigatorPlayDeepLinkHandler(navigateToPlayDeepLink),
-);
+/** The play area's provider; on every render it hands the play store and the play links' handler on. */
+export const PlayProvider = createPlayProvider(playStores, () => {
+  setPlayNavigatorPlayStoreRef(playStore);
+  setNavigatorPlayDeepLinkHandler(navigateToPlayDeepLink);
+});

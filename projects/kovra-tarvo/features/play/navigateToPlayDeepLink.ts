@@ -1,7 +1,90 @@
+import { navigate } from '@/app/navigation';
 import type { DeepLinkParams } from '@/app/navigation/linking';
+import type { RouteParams } from '@/app/navigation';
+
+/** What the play links use of the play store. */
+export interface PlayNavigatorPlayStore {
+  navigateToMyStory(): Promise<void>;
+  navigateToMyFriends(): Promise<void>;
+  navigateToManageMyFriends(): Promise<void>;
+  showPrimaryKeycardModal(): void;
+  showGoPublicProfileModal(): void;
+}
+
+export interface PlayNavigatorKeycardStore {
+  readonly hasKeycard: boolean;
+}
+
+export interface PlayNavigatorAttributeStore {
+  readonly isPublic: boolean;
+}
+
+export type PlayDeepLinkAction = '/my-story' | '/friends' | '/friends-manage';
+
+// Plain references, replaced by each call of their setter; not observable state.
+let playStoreRef: PlayNavigatorPlayStore | undefined;
+let primaryKeycardStoreRef: PlayNavigatorKeycardStore | undefined;
+let attributeStoreRef: PlayNavigatorAttributeStore | undefined;
+
+export function setPlayNavigatorPlayStoreRef(store: PlayNavigatorPlayStore | undefined): void {
+  playStoreRef = store;
+}
+
+export function setPlayNavigatorPrimaryKeycardStoreRef(store: PlayNavigatorKeycardStore | undefined): void {
+  primaryKeycardStoreRef = store;
+}
+
+export function setPlayNavigatorAttributeStoreRef(store: PlayNavigatorAttributeStore | undefined): void {
+  attributeStoreRef = store;
+}
+
+/** Opens a route of the play stack by its name. */
+export function navigateToPlayScreen(routeName: string, params: RouteParams = {}): void {
+  navigate(routeName, params);
+}
+
+function started(work: () => Promise<void>): void {
+  work().catch(() => undefined);
+}
 
 /**
- * Opens a play link (my story, friends, friends management). Stand-in until the play area lands: the
- * link is dropped.
+ * Opens a play link: my story needs a primary keycard, the friends screens a public profile; without
+ * either the landing opens with the modal that asks for it. Other actions do nothing.
  */
-export function navigateToPlayDeepLink(_params: DeepLinkParams | undefined): void {}
+export function routePlayDeepLink(
+  playStore: PlayNavigatorPlayStore | undefined,
+  primaryKeycardStore: PlayNavigatorKeycardStore | undefined,
+  attributeStore: PlayNavigatorAttributeStore | undefined,
+  link: DeepLinkParams,
+): void {
+  if (!playStore) return;
+  switch (link.action) {
+    case '/my-story':
+      if (primaryKeycardStore?.hasKeycard) {
+        started(() => playStore.navigateToMyStory());
+      } else {
+        navigateToPlayScreen('PlayLanding');
+        playStore.showPrimaryKeycardModal();
+      }
+      return;
+    case '/friends':
+    case '/friends-manage':
+      if (!attributeStore?.isPublic) {
+        navigateToPlayScreen('PlayLanding');
+        playStore.showGoPublicProfileModal();
+      } else if (link.action === '/friends') {
+        started(() => playStore.navigateToMyFriends());
+      } else {
+        started(() => playStore.navigateToManageMyFriends());
+      }
+      return;
+    default:
+      return;
+  }
+}
+
+/** Hands a play link to the router with the references set; an absent link is ignored. */
+export function navigateToPlayDeepLink(link: DeepLinkParams | undefined): void {
+  if (!link) return;
+  routePlayDeepLink(playStoreRef, primaryKeycardStoreRef, attributeStoreRef, link);
+}

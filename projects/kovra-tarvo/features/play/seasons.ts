@@ -3,4 +3,4 @@ import type { SeasonId } from '@/projects/kovra-tarvo/features/explore/slope-map
 /** The current winter, whose badges the loyalty history shows. */
 export const CurrentWinterSeason: SeasonId = 'winter_2023-2024';
 
-export { CurrentSeason } from './stores/currentSeason';
+export { CurrentSeason, currentSeasonIsWinterSeason, seasonIsWinterSeason } from './stores/currentSeason';
