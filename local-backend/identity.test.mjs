@@ -5,18 +5,11 @@ import { createHash } from 'node:crypto';
 import { beforeEach, test } from 'node:test';
 
 import { handleRequest, resetLocalBackend } from './handler.mjs';
+import { callBackend } from './testCalls.mjs';
 
 beforeEach(() => resetLocalBackend());
 
-async function call(method, url, body) {
-  const answer = await handleRequest({
-    method,
-    url,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, headers: answer.headers, json: JSON.parse(answer.body) };
-}
+const call = (method, url, body) => callBackend(method, url, body);
 
 const verifier = 'a-verifier-of-enough-length-for-the-test-0123456789';
 const challenge = createHash('sha256').update(verifier).digest('base64url');

@@ -2,19 +2,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { handleRequest, resetLocalBackend } from './handler.mjs';
+import { resetLocalBackend } from './handler.mjs';
+import { callBackend } from './testCalls.mjs';
 
 beforeEach(() => resetLocalBackend());
 
-async function call(method, url, body) {
-  const answer = await handleRequest({
-    method,
-    url,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, json: JSON.parse(answer.body) };
-}
+const call = (method, url, body) => callBackend(method, url, body);
 
 const status = async () =>
   (await call('POST', '/', { query: '{ shopStatus { legacyAxessShopEnabled legacyIkentooShopEnabled } }' }))

@@ -2,9 +2,10 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach, test } from 'node:test';
 
-import { handleRequest, resetLocalBackend } from '../handler.mjs';
+import { resetLocalBackend } from '../handler.mjs';
 import { logIn, SEEDED_EMAIL } from '../logIn.mjs';
 import { BOARD_SIZES, MAX_WINDOW } from './leaderboards.mjs';
+import { callBackend } from '../testCalls.mjs';
 
 let signedIn = '';
 before(async () => {
@@ -12,15 +13,7 @@ before(async () => {
 });
 beforeEach(() => resetLocalBackend());
 
-async function call(method, url, body, token = signedIn) {
-  const answer = await handleRequest({
-    method,
-    url,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, json: JSON.parse(answer.body) };
-}
+const call = (method, url, body, token = signedIn) => callBackend(method, url, body, token);
 
 const range = (body) => call('POST', '/leaderboards/winter/get-range', body);
 const ranks = (answer) => answer.json.data.scores.map((row) => row.rank);

@@ -2,8 +2,9 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach, test } from 'node:test';
 
-import { handleRequest, resetLocalBackend } from '../handler.mjs';
+import { resetLocalBackend } from '../handler.mjs';
 import { logIn, SEEDED_EMAIL } from '../logIn.mjs';
+import { callBackend } from '../testCalls.mjs';
 
 /** The seeded guest's token in its wire form, logged in with the e-mail code. */
 let signedIn = '';
@@ -12,15 +13,7 @@ before(async () => {
 });
 beforeEach(() => resetLocalBackend());
 
-async function call(method, url, body, token = signedIn) {
-  const answer = await handleRequest({
-    method,
-    url,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, json: JSON.parse(answer.body) };
-}
+const call = (method, url, body, token = signedIn) => callBackend(method, url, body, token);
 
 test('a points-shop purchase spends the points and shows in the history; too dear an item is refused', async () => {
   const item = { sysId: 'item-1', pointsPrice: 250, quantity: 2 };

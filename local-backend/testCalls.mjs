@@ -1,0 +1,14 @@
+// The tests' way of calling the local backend's handler as the network would: a JSON body, an optional
+// bearer token, and the answer's status, headers and parsed body.
+import { handleRequest } from './handler.mjs';
+
+/** Calls `method url` with `body` as JSON and, when given, `token` as the bearer authorization. */
+export async function callBackend(method, url, body, token = '') {
+  const answer = await handleRequest({
+    method,
+    url,
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, headers: answer.headers, json: JSON.parse(answer.body) };
+}
