@@ -79,6 +79,8 @@ describe('ToggleListItem', () => {
       const toggle = view.getByTestId('toggle-list-item-switch');
       expect(toggle.props.onTintColor ?? toggle.props.trackColor?.true).toBe(track);
       expect(toggle.props.thumbTintColor ?? toggle.props.thumbColor).toBe(thumb);
+      // The switch is named by its row, so a screen reader says what it turns on.
+      expect(view.getByLabelText('Push')).toBe(toggle);
     });
   });
 });

@@ -23,6 +23,8 @@ export function ToggleListItem({ selected, onValueChange, ...row }: ToggleListIt
         onValueChange={onValueChange}
         thumbColor={isAndroid ? (selected ? colors.actionTextColor : colors.gray5) : undefined}
         trackColor={{ true: isAndroid ? ANDROID_ON_TRACK : colors.actionTextColor, false: colors.gray3 }}
+        // The switch is read out with the row's label.
+        accessibilityLabel={row.text}
         testID="toggle-list-item-switch"
       />
     </InputListItem>
