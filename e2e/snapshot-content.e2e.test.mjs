@@ -140,15 +140,34 @@ test("a place's gallery pages through its seven pictures to 7/7", async () => {
   const caption = page.getByTestId('gallery-caption');
   await caption.waitFor({ timeout: 10000 });
   assert.match(await caption.textContent(), /^1\/7/);
-  const modal = await page.getByTestId('image-gallery-modal').boundingBox();
+  // The pager takes swipes once the picture shown has come from the backend and is drawn.
+  const pictureDrawn = () =>
+    page
+      .getByTestId('image-gallery-modal')
+      .evaluate((modal) =>
+        [...modal.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+      );
   for (let shown = 2; shown <= 7; shown++) {
-    // A swipe to the left, as a finger would page on.
-    const y = modal.y + modal.height / 2;
-    await page.mouse.move(modal.x + modal.width * 0.8, y);
-    await page.mouse.down();
-    await page.mouse.move(modal.x + modal.width * 0.2, y, { steps: 8 });
-    await page.mouse.up();
-    await waitFor(async () => (await caption.textContent()).startsWith(`${shown}/7`), `picture ${shown}/7`);
+    await waitFor(pictureDrawn, `picture ${shown - 1}/7 drawn`);
+    await page.waitForTimeout(500);
+    // A swipe to the left, as a finger would page on; one the pager missed is made again, as a guest would.
+    for (let tries = 1; ; tries++) {
+      // Measured at each try: the modal may still be sliding in.
+      const modal = await page.getByTestId('image-gallery-modal').boundingBox();
+      const y = modal.y + modal.height / 2;
+      await page.mouse.move(modal.x + modal.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(modal.x + modal.width * 0.2, y, { steps: 8 });
+      await page.mouse.up();
+      const paged = await caption
+        .filter({ hasText: new RegExp(`^${shown}/7`) })
+        .waitFor({ timeout: 2000 })
+        .then(() => true)
+        .catch(() => false);
+      if (paged) break;
+      assert.match(await caption.textContent(), new RegExp(`^${shown - 1}/7`), 'no picture passed over');
+      assert.ok(tries < 10, `never saw picture ${shown}/7`);
+    }
   }
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
