@@ -24,7 +24,7 @@ const GENERATORS = [
   {
     name: 'play lift table',
     command: ['node', 'scripts/generate-play-lift-data.mjs'],
-    outputs: ['projects/kovra-tarvo/features/play/stores/generated'],
+    outputs: ['projects/kovra-tarvo/features/play/stores/generated', 'local-backend/play/generated'],
     key: 'play',
   },
   {

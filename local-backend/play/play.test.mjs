@@ -4,6 +4,7 @@ import { before, beforeEach, test } from 'node:test';
 
 import { resetLocalBackend } from '../handler.mjs';
 import { logIn, SEEDED_EMAIL } from '../logIn.mjs';
+import { D60_LIFT_ID, PLAY_LADDER_LIFT_IDS } from './generated/playLifts.mjs';
 import { BOARD_SIZES, MAX_WINDOW } from './leaderboards.mjs';
 import { callBackend } from '../testCalls.mjs';
 
@@ -131,6 +132,13 @@ test('the guest’s stats of today, of an earlier day, none or failing; timeline
   const current = await timeline('winter_2023-2024');
   assert.deepEqual([current.entries.length, current.entries[0].date], [12, stats.date]);
   assert.ok(current.entries.some((day) => day.weather.snow.new24h > 0));
+  assert.deepEqual(
+    [
+      current.entries[0].badges.badges.map(({ badgeId }) => badgeId),
+      current.entries[0].scans.some(({ lift }) => lift === D60_LIFT_ID),
+    ],
+    [[`10-times-${PLAY_LADDER_LIFT_IDS[0]}-a-day`, `5-times-${PLAY_LADDER_LIFT_IDS[1]}-a-day`], true],
+  );
   assert.equal((await timeline('winter_2022-2023')).entries.length, 8);
   assert.equal((await timeline('summer_2023')).entries.length, 3);
   assert.equal((await call('GET', '/tarvo-kovra/get-user-season-timeline?season=../x')).status, 400);

@@ -4,6 +4,7 @@
 import { addDays, resortToday } from '../graphql/dates.mjs';
 import { RestError } from '../rest/router.mjs';
 import { defineState } from '../state.mjs';
+import { D60_LIFT_ID, PLAY_LADDER_LIFT_IDS } from './generated/playLifts.mjs';
 import { resortIso } from './people.mjs';
 
 export const CURRENT_SEASON = 'winter_2023-2024';
@@ -11,7 +12,7 @@ export const STATS_MODES = ['today', 'earlier', 'none', 'failing'];
 
 export const playStatsState = defineState('playStats', () => ({ mode: 'today' }));
 
-const LIFTS = ['munena', 'praora-to-alp-torams', 'rensal-to-piz-valert', 'pradix', 'flaora', 'larils'];
+const LIFTS = ['munena', 'praora-to-alp-torams', D60_LIFT_ID, 'pradix', 'flaora', 'larils'];
 /** Today's rides: the first at 08:41, the last at 16:12. */
 const TODAY_TIMES = [
   '08:41',
@@ -81,6 +82,24 @@ function entry(season, date, index, count) {
       image: badgeImage('early-bird'),
       repeated: 1,
     });
+  }
+  if (index === 0 && season.startsWith('winter')) {
+    // The newest winter day climbs two rungs of the daily ride badges.
+    for (const [rides, lift] of [
+      [10, PLAY_LADDER_LIFT_IDS[0]],
+      [5, PLAY_LADDER_LIFT_IDS[1]],
+    ]) {
+      badges.push({
+        badgeId: `${rides}-times-${lift}-a-day`,
+        name: text(`${rides} rides a day`, `${rides} Fahrten am Tag`),
+        description: text(
+          `${rides} rides on one lift in a day.`,
+          `${rides} Fahrten mit einer Bahn an einem Tag.`,
+        ),
+        image: badgeImage('daily-rides'),
+        repeated: rides === 10 ? 2 : 1,
+      });
+    }
   }
   const powder = index % 4 === 1;
   if (powder) {

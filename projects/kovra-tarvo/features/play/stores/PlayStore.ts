@@ -101,8 +101,10 @@ export class PlayStore implements PersistableStore {
     return this.myStoryStore.selectedSeasonIdIsWinterSeason;
   }
 
-  provideLiftTables(tables: SlopeMapLiftTables): void {
-    this.liftTables = tables;
+  /** Takes the slope map's lift tables; handing over the tables it holds changes nothing. */
+  provideLiftTables(tables: SlopeMapLiftTables): this {
+    if (this.liftTables !== tables) this.liftTables = tables;
+    return this;
   }
 
   get liftDefinitionsByMyStorySeasonId(): Map<string, PlayLift> {

@@ -1,6 +1,15 @@
 import type { SeasonId } from '@/projects/kovra-tarvo/features/explore/slope-map/seasons';
 import type { SlopeMapLift } from '@/projects/kovra-tarvo/features/explore/slope-map/types';
 
+import { PlaySlopeMapLiftData, PlaySlopeMapLiftDataSummer } from './generated/playSlopeMapLiftData';
+
+export {
+  D60_LIFT_ID,
+  PLAY_LADDER_LIFT_IDS,
+  PlaySlopeMapLiftData,
+  PlaySlopeMapLiftDataSummer,
+} from './generated/playSlopeMapLiftData';
+
 /** What the play map needs of a lift; a play entry may leave out what only the slope map draws. */
 export type PlayLift = Pick<SlopeMapLift, 'id' | 'mapPoints'> &
   Partial<Pick<SlopeMapLift, 'iconPosition' | 'coupledLiftId' | 'name'>> & {
@@ -9,24 +18,6 @@ export type PlayLift = Pick<SlopeMapLift, 'id' | 'mapPoints'> &
   };
 
 export type PlayLiftTable = Record<number, PlayLift>;
-
-/**
- * The play map's winter changes to the slope map's lifts, by the slope map's keys: an entry replaces the
- * slope map's entry of its key whole; a new key adds a lift only the play map shows.
- */
-export const PlaySlopeMapLiftData: PlayLiftTable = {
-  // The old Munena drag lift, ridden in the winter of 2022-2023 only.
-  900: {
-    id: 'munena-old-drag',
-    name: 'Munena (old drag lift)',
-    mapPoints: [{ baseX: 610.2, baseY: 642.8, topX: 655.4, topY: 590.1 }],
-    iconPosition: { x: 628.9, y: 612.3 },
-    includeOnlyInPlaySeasons: ['winter_2022-2023'],
-  },
-};
-
-/** The play map's summer changes to the slope map's summer lifts. */
-export const PlaySlopeMapLiftDataSummer: PlayLiftTable = {};
 
 /** A slope map table overlaid with a play table: play entries replace entries of their key whole. */
 export function overlayLiftTables(
