@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import ImageViewer from 'react-native-image-zoom-viewer';
 
 import { flatStyle, renderThemed } from '@/test/components';
 import { kovraTarvoDarkTheme } from '@/common/components/theme';
 import { WebImage } from '@/common/components/WebImage';
 
+import { ZoomImagePager } from './ZoomImagePager';
 import {
   FullScreenImageCarouselWithGallery,
   galleryCaption,
@@ -132,5 +134,24 @@ describe('ImageGalleryModal', () => {
     act(() => screen.UNSAFE_getByProps({ enableSwipeDown: true }).props.onSwipeDown());
     act(() => screen.UNSAFE_getByProps({ animationType: 'none' }).props.onRequestClose());
     expect(hideModal).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('ZoomImagePager', () => {
+  test('hands the viewer only addresses the app may load, each at its position', async () => {
+    const view = renderThemed(
+      <ZoomImagePager
+        urls={['https://cdn.example/a.jpg', 'http://cdn.example/b.jpg', 'javascript:alert(1)']}
+        index={0}
+        onIndexChange={jest.fn()}
+        onSwipeDown={jest.fn()}
+      />,
+    );
+    expect(view.UNSAFE_getByType(ImageViewer).props.imageUrls).toEqual([
+      { url: 'https://cdn.example/a.jpg' },
+      { url: '' },
+      { url: '' },
+    ]);
+    await settle();
   });
 });

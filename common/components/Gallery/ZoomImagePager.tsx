@@ -17,7 +17,8 @@ const spinner = () => <ActivityIndicator color="white" testID="gallery-image-loa
 export function ZoomImagePager({ urls, index, onIndexChange, onSwipeDown }: ZoomImagePagerProps) {
   return (
     <ImageViewer
-      imageUrls={urls.map((url) => ({ url: webImageUri({ uri: url }) ?? url }))}
+      // An address the app may not load (cleartext, a script) becomes an empty page, keeping the positions.
+      imageUrls={urls.map((url) => ({ url: webImageUri({ uri: url }) ?? '' }))}
       index={index}
       onChange={(next) => {
         if (typeof next === 'number') onIndexChange(next);
