@@ -25,7 +25,11 @@ test('signed in, the start loads the guest’s play figures and challenges and k
     'POST /user/get-badges',
     'POST /leaderboards/winter/get-leaderboard-summary',
   ];
-  await waitFor(() => calls.every((call) => sent.includes(call)), `${calls.join(', ')} sent`);
+  // A run without the keycard may send its summary first: wait for the summary of the run with it.
+  await waitFor(
+    () => calls.every((call) => sent.includes(call)) && sent.lastIndexOf(calls[2]) > sent.indexOf(calls[1]),
+    `${calls.join(', ')} sent`,
+  );
   const badges = sent.indexOf('POST /user/get-badges');
   assert.ok(sent.indexOf('GET /play/get-user-stats') < badges, 'the stats before the challenges');
   assert.ok(
