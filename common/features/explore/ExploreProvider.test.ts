@@ -14,7 +14,7 @@ test('the one content store fills from the shipped snapshot once it has loaded, 
   exploreContentStore.initContent();
   expect(exploreContentStore.contentList.length).toBeGreaterThan(1000);
   expect(exploreContentStore.lastSyncTimestamp).toBe('2023-12-21T16:37:02+01:00');
-  expect(timetableStore.highlightStations.at(-1)?.type).toBe('CUSTOM_LOCATION');
+  expect(timetableStore.transportHighlightStations.at(-1)?.type).toBe('CUSTOM_LOCATION');
 });
 
 test('the store set has its ten keys in order; the explore store is made of the set’s own stores', () => {

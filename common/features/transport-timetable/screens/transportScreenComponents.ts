@@ -15,3 +15,8 @@ export {
   mapOpenTransportStationsToPublicTransportStations,
   mapStationBoardResponseToItems,
 } from '../openData/mapping';
+export {
+  publicTransportNextDateTimeQuery,
+  publicTransportStationsToHighlightStations,
+  stationsToAnimatedBlocks,
+} from '../timetable/timetableHelpers';
