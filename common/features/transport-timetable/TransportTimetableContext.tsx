@@ -24,7 +24,9 @@ export function useTransportTimetableContext(): Partial<TransportTimetableContex
 /** A provider of `timetableStore` to its children; it registers nothing and renders them at once. */
 export function createTransportTimetableProvider(timetableStore: TransportTimetableStore) {
   function TimetableProvider({ children }: { children?: ReactNode }) {
-    return <TransportTimetableProvider timetableStore={timetableStore}>{children}</TransportTimetableProvider>;
+    return (
+      <TransportTimetableProvider timetableStore={timetableStore}>{children}</TransportTimetableProvider>
+    );
   }
   return TimetableProvider;
 }

@@ -5,11 +5,7 @@ import { formatMoment, getNowMoment, momentTz } from '@/app/date';
 import { t } from '@/app/i18n';
 
 import type { PublicTransportConnection, PublicTransportStation } from '../openData/types';
-import type {
-  PublicTransportDateTimeQuery,
-  TransportHighlightBlock,
-  TransportHighlightChild,
-} from './types';
+import type { PublicTransportDateTimeQuery, TransportHighlightBlock, TransportHighlightChild } from './types';
 
 /** Connections are asked for from this long after the last departure held. */
 export const NEXT_QUERY_OFFSET_MINUTES = 2;
@@ -119,7 +115,9 @@ export function getTotalConnectionDistance(connection: PublicTransportConnection
 }
 
 /** Copies of the blocks for the board, each with a fade of its own (and each half of a half block). */
-export function stationsToAnimatedBlocks(blocks: readonly TransportHighlightBlock[]): TransportHighlightBlock[] {
+export function stationsToAnimatedBlocks(
+  blocks: readonly TransportHighlightBlock[],
+): TransportHighlightBlock[] {
   return blocks.map(({ children, ...block }) =>
     block.size === 'HALF'
       ? {
