@@ -2,12 +2,10 @@ import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
 // The public-transport timetable's screens, by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the timetable chunk of the web build. A screen that is not built yet is the
-// placeholder. The station board of the explore detail and the open-data mapping of the service come with it.
-export {
-  PlaceholderScreen as TransportTimetable,
-  PlaceholderScreen as TransportTimetableConnections,
-  PlaceholderScreen as TransportTimetableConnectionDetail,
-};
+// placeholder. The station board of the explore detail, the open-data mapping of the service and the helpers of the
+// timetable store come with it.
+export { PlaceholderScreen as TransportTimetable, PlaceholderScreen as TransportTimetableConnectionDetail };
+export { TransportTimetableConnections } from '../connections/TransportTimetableConnections';
 
 export { ExplorePublicTransportStationBoard } from '../stationBoard/ExplorePublicTransportStationBoard';
 export {
@@ -15,8 +13,4 @@ export {
   mapOpenTransportStationsToPublicTransportStations,
   mapStationBoardResponseToItems,
 } from '../openData/mapping';
-export {
-  publicTransportNextDateTimeQuery,
-  publicTransportStationsToHighlightStations,
-  stationsToAnimatedBlocks,
-} from '../timetable/timetableHelpers';
+export { publicTransportNextDateTimeQuery } from '../timetable/timetableHelpers';

@@ -1,0 +1,162 @@
+import { StyleSheet, View } from 'react-native';
+
+import { getFormattedDurationString, getTimeStringFromDate, momentTz } from '@/app/date';
+import { formatDistance } from '@/app/helpers/format';
+import { useTranslation } from '@/app/i18n';
+import { QuiroIcon } from '@/common/components/QuiroIcon';
+import { useThemeColors } from '@/common/components/theme';
+import { TouchableRow } from '@/common/components/Touchable';
+import { Body } from '@/common/components/Typography';
+
+import {
+  getFristNonWalkingSection,
+  getIconFromTransportSection,
+  isFreeConnection,
+  isWalkingConnection,
+} from '../openData/mapping';
+import type { PublicTransportConnection } from '../openData/types';
+import { getTotalConnectionDistance } from '../timetable/timetableHelpers';
+import { decodeXmlEntities } from './xmlEntities';
+
+/** The height of every connection row. */
+export const TRANSPORT_CONNECTION_ROW_HEIGHT = 100;
+
+export interface TransportConnectionRowProps {
+  connection: PublicTransportConnection;
+  onPress: () => void;
+}
+
+const readable = (time: string) => time.trim() !== '' && momentTz(time).isValid;
+const timeOf = (time: string) => (readable(time) ? getTimeStringFromDate(time) : '');
+
+function ProductLine({ connection }: { connection: PublicTransportConnection }) {
+  const { t } = useTranslation();
+  if (isWalkingConnection(connection))
+    return (
+      <View style={styles.line}>
+        <QuiroIcon name="hiking" iconSize="xSmall" />
+        <Body.std fontWeight="lrg" style={styles.afterIcon}>
+          {t('Tranport Timetable - Walking distance in meters', {
+            defaultValue: 'Walk {{distanceInMeters}}',
+            distanceInMeters: formatDistance(getTotalConnectionDistance(connection)),
+          })}
+        </Body.std>
+      </View>
+    );
+  const ride = getFristNonWalkingSection(connection.sections);
+  const glyph = getIconFromTransportSection(ride);
+  const journey = ride?.journey;
+  return (
+    <View style={styles.line}>
+      {connection.sections[0]?.walking ? <QuiroIcon name="hiking" iconSize="xSmall" /> : null}
+      {glyph ? <QuiroIcon name={glyph} iconSize="xSmall" /> : null}
+      {journey ? (
+        <Body.std numberOfLines={1} style={[styles.afterIcon, styles.shrink]}>
+          <Body.std fontWeight="lrg" color="primary">
+            {`${journey.category} ${journey.number}\u00a0\u00a0`}
+          </Body.std>
+          {decodeXmlEntities(
+            t('Connection row - Transport direction', {
+              defaultValue: 'Direction {{transportDirection}}',
+              transportDirection: journey.to,
+            }),
+          )}
+        </Body.std>
+      ) : null}
+    </View>
+  );
+}
+
+function TimeLine({ connection }: { connection: PublicTransportConnection }) {
+  const colors = useThemeColors();
+  return (
+    <View style={styles.line}>
+      <Body.std fontWeight="lrg" style={styles.time}>
+        {timeOf(connection.departure.time)}
+      </Body.std>
+      <View style={styles.track} testID="connection-row-track">
+        <View style={[styles.dot, { backgroundColor: colors.gray4 }]} />
+        <View style={[styles.bar, { backgroundColor: colors.gray4 }]} />
+        <View style={[styles.tick, { backgroundColor: colors.gray4 }]} />
+      </View>
+      <Body.std fontWeight="lrg" textAlign="right" style={styles.time}>
+        {timeOf(connection.arrival.time)}
+      </Body.std>
+    </View>
+  );
+}
+
+function FactsLine({ connection }: { connection: PublicTransportConnection }) {
+  const { t } = useTranslation();
+  const { platform } = connection.departure;
+  const transfers = connection.sections.length - 1;
+  const { time: departure } = connection.departure;
+  const { time: arrival } = connection.arrival;
+  return (
+    <View style={[styles.line, styles.facts]}>
+      <View style={styles.fill}>
+        {isFreeConnection(connection) ? (
+          <Body.std fontWeight="semi" color="green2">
+            {t('Connection row - Shuttle price - free', 'Free')}
+          </Body.std>
+        ) : platform ? (
+          <Body.std>
+            {decodeXmlEntities(
+              t('Transport Timetable - Platform number', {
+                defaultValue: 'Platform {{platformNumber}}',
+                platformNumber: platform,
+              }),
+            )}
+          </Body.std>
+        ) : null}
+      </View>
+      <Body.std color="gray4">
+        {transfers <= 0
+          ? t('Transport transfer direct', 'Direct')
+          : t('Transport transfer count', {
+              count: transfers,
+              defaultValue: '{{count}} transfer',
+              defaultPlural: '{{count}} transfers',
+            })}
+      </Body.std>
+      <Body.std color="gray4" textAlign="right" style={[styles.time, styles.duration]}>
+        {readable(departure) && readable(arrival)
+          ? getFormattedDurationString(departure, arrival).trim()
+          : ''}
+      </Body.std>
+    </View>
+  );
+}
+
+/** One connection of the list: its first ride, departure and arrival, platform or free mark, transfers and duration. */
+export function TransportConnectionRow({ connection, onPress }: TransportConnectionRowProps) {
+  return (
+    <TouchableRow onPress={onPress} accessibilityRole="button" testID="transport-connection-row">
+      <View style={styles.row}>
+        <ProductLine connection={connection} />
+        <TimeLine connection={connection} />
+        <FactsLine connection={connection} />
+      </View>
+    </TouchableRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: TRANSPORT_CONNECTION_ROW_HEIGHT,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    justifyContent: 'space-between',
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  facts: { alignItems: 'flex-end' },
+  afterIcon: { marginLeft: 4 },
+  shrink: { flexShrink: 1 },
+  fill: { flex: 1 },
+  time: { minWidth: 50 },
+  duration: { marginLeft: 10 },
+  track: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  bar: { flex: 1, height: 2 },
+  tick: { width: 2, height: 10 },
+});
