@@ -53,12 +53,12 @@ export function openTransportConnection(
   };
 }
 
-const VILLAGE = { id: '8571013', name: 'Tarvo, Kirche' };
-const END = { id: '8579901', name: 'Murenz, Larsa' };
+export const VILLAGE = { id: '8571013', name: 'Tarvo, Kirche' };
+export const END = { id: '8579901', name: 'Murenz, Larsa' };
 
 /** A ride on the village bus from `departure` to `arrival`. */
 export function openTransportBusRide(departure: string, arrival: string) {
   return openTransportConnection([
-    { from: VILLAGE, to: END, departure, arrival, journey: { category: 'B', number: '1', to: END.name } },
+    { from: VILLAGE, to: END, departure, arrival, journey: { category: 'BUS', number: '1', to: END.name } },
   ]);
 }
