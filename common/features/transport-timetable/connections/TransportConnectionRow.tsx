@@ -143,6 +143,7 @@ export function TransportConnectionRow({ connection, onPress }: TransportConnect
 
 const styles = StyleSheet.create({
   row: {
+    flex: 1,
     height: TRANSPORT_CONNECTION_ROW_HEIGHT,
     paddingHorizontal: 16,
     paddingVertical: 12,

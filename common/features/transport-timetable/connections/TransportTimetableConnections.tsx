@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { useTranslation } from '@/app/i18n';
-import { BasicScreen } from '@/common/components/Screens/BasicScreen';
+import { BasicScreen } from '@/common/components/ScreenParts';
 
 import { useServiceContext } from '../ServiceProvider';
 import type { TransportSearchStation } from '../timetable/types';

@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openInApp, openPage, setUpStack, startIn, waitFor, waitForDarkTheme } from './support.mjs';
+
+const stack = setUpStack();
+
+// A village-shuttle stop of the shipped content, and the station of its name in the seeded network.
+const STOP = 'poi_198F0ouIxbauLoMBJnr5FH';
+const STOP_ID = '8571013';
+// Saturday, 30 March 2024, 23:40 in the resort: rides of the evening arrive before and after midnight.
+const NOW = '2024-03-30T22:40:00Z';
+const TOWARDS = 'Vennet, Post';
+
+async function setBackend(settings) {
+  const response = await fetch(`${stack.backend.url}/local-backend/transport`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
+  assert.equal(response.status, 200);
+}
+
+const resortParts = (time) => {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Zurich',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(time.replace(/(\d\d)(\d\d)$/, '$1:$2')));
+  const part = (type) => parts.find((entry) => entry.type === type).value;
+  return {
+    date: `${part('year')}-${part('month')}-${part('day')}`,
+    time: `${part('hour')}:${part('minute')}`,
+  };
+};
+const DAY_HEADERS = new Map([
+  ['2024-03-30', 'Saturday, March 30th'],
+  ['2024-03-31', 'Sunday, March 31st'],
+]);
+
+/** The first page the backend gives from the stop at the time, as the list should show it. */
+async function expectedFirstPage(toId, time) {
+  const query = `from=${STOP_ID}&to=${toId}&date=2024-03-30&time=${encodeURIComponent(time)}&page=0&limit=6`;
+  const { connections } = await (
+    await fetch(`${stack.backend.url}/transport/v1/connections?${query}`)
+  ).json();
+  return connections.map((entry) => ({
+    departs: resortParts(entry.from.departure),
+    arrives: resortParts(entry.to.arrival),
+  }));
+}
+
+function recordConnectionRequests(page) {
+  const sent = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/transport/v1/connections'))
+      sent.push({ date: url.searchParams.get('date'), time: url.searchParams.get('time') });
+  });
+  return sent;
+}
+
+async function openInResort({ language = 'en', theme = 'light' } = {}) {
+  const opened = await openPage(stack.browser, 'about:blank', { timezoneId: 'America/New_York' });
+  await startIn(opened.context, { language, theme });
+  opened.page.on('console', (message) => {
+    if (message.type() === 'warning') opened.errors.push(`console warning: ${message.text()}`);
+  });
+  await opened.page.clock.install({ time: new Date(NOW) });
+  return opened;
+}
+
+const headers = (page) => page.getByTestId('transport-connections-day').allInnerTexts();
+const rowTimes = async (page) =>
+  (await page.getByTestId('transport-connection-row').allInnerTexts()).map((text) =>
+    text.match(/\d\d:\d\d/g).slice(0, 2),
+  );
+
+test('a departure of a stop opens its connections by day of arrival, page after page', async () => {
+  await setBackend({ mode: 'normal', now: NOW });
+  const { page, context, errors } = await openInResort();
+  const sent = recordConnectionRequests(page);
+  await page.goto(`${stack.web.url}/explore/detail/${STOP}`);
+  const departure = page.getByTestId('station-board-row').filter({ hasText: TOWARDS }).first();
+  await departure.waitFor({ timeout: 20000 });
+  await departure.click();
+  await page.getByTestId('transport-connection-row').first().waitFor({ timeout: 20000 });
+  const toId = new URL(page.url()).searchParams.get('arrivalId');
+  assert.deepEqual(sent[0], { date: '2024-03-30', time: '23:40' });
+  const expected = await expectedFirstPage(toId, '23:40');
+  const days = [...new Set(expected.map(({ arrives }) => arrives.date))];
+  assert.deepEqual([...days].sort(), ['2024-03-30', '2024-03-31']);
+  await waitFor(async () => (await headers(page)).length === days.length, 'the headers of both days');
+  assert.deepEqual(
+    await headers(page),
+    days.map((day) => DAY_HEADERS.get(day)),
+  );
+  // Further pages may have come already, joining the days they arrive on.
+  const shown = (await rowTimes(page)).map((times) => times.join('-'));
+  for (const { departs, arrives } of expected)
+    assert.ok(shown.includes(`${departs.time}-${arrives.time}`), shown.join(' '));
+  await page.screenshot({ path: 'e2e/artifacts/transport-connections-light.png' });
+
+  // Each further page is asked from two minutes after the last departure held.
+  for (let pages = 2; pages <= 3; pages += 1) {
+    await page.getByTestId('transport-connections-list').evaluate((list) => {
+      const scroller = [list, ...list.querySelectorAll('*')].find(
+        (node) => node.scrollHeight > node.clientHeight + 1,
+      );
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await waitFor(() => sent.length >= pages, `page ${pages} asked for`);
+  }
+  const last = expected.at(-1).departs;
+  const [hours, minutes] = last.time.split(':').map(Number);
+  const plusTwo = `${String(hours + Math.floor((minutes + 2) / 60)).padStart(2, '0')}:${String((minutes + 2) % 60).padStart(2, '0')}`;
+  assert.deepEqual(sent[1], { date: last.date, time: plusTwo });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a failed load shows the error block, and a tap loads again', async () => {
+  await setBackend({ mode: 'failing', now: NOW });
+  const { page, context, errors } = await openInResort({ language: 'de', theme: 'dark' });
+  const sent = recordConnectionRequests(page);
+  await page.goto(`${stack.web.url}/`);
+  await waitForDarkTheme(page);
+  await openInApp(
+    page,
+    `/explore/transport-timetable/connections?departureId=${STOP_ID}&departureName=Tarvo%2C%20Kirche&arrivalId=8571024&arrivalName=Vennet%2C%20Post`,
+  );
+  await page.getByText('Verbindungen konnten nicht geladen werden.').waitFor({ timeout: 20000 });
+  await setBackend({ mode: 'normal' });
+  await page.getByText('Tippe, um es erneut zu versuchen.').click();
+  await page.getByTestId('transport-connection-row').first().waitFor({ timeout: 20000 });
+  assert.ok((await headers(page)).includes('Samstag, März 30.'), (await headers(page)).join(' | '));
+  // The failed load and the reload both ask from the chosen departure, now.
+  assert.deepEqual(sent.slice(0, 2), [
+    { date: '2024-03-30', time: '23:40' },
+    { date: '2024-03-30', time: '23:40' },
+  ]);
+  await page.screenshot({ path: 'e2e/artifacts/transport-connections-dark-de.png' });
+  // The page's own failures are the backend's dropped connections, which the browser reports.
+  assert.deepEqual(
+    errors.filter((error) => !error.includes('Failed to load resource')),
+    [],
+  );
+  await context.close();
+});
