@@ -13,4 +13,4 @@ export {
   mapOpenTransportStationsToPublicTransportStations,
   mapStationBoardResponseToItems,
 } from '../openData/mapping';
-export { publicTransportNextDateTimeQuery } from '../timetable/timetableHelpers';
+export { loadTimetableConnections, loadTimetableStations } from '../timetable/timetableLoads';

@@ -1,7 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 
-import { trackTransportConnectionSearched } from '@/app/analytics/exploreEvents';
-
 import type { PublicTransportConnection, PublicTransportStation } from '../openData/types';
 import type { PublicTransportService } from '../ServiceProvider';
 import type { TransportHighlightBlock, TransportSearchStation } from '../timetable/types';
@@ -9,8 +7,8 @@ import type { TransportHighlightBlock, TransportSearchStation } from '../timetab
 /** The station field of the connections screen that has the focus. */
 export type TransportFocusedInput = 'FROM' | 'TO';
 
-/** The date of the next query comes with the timetable's chunk, which its screens have loaded. */
-const timetableHelpers = () => import('../screens/transportScreenComponents');
+/** The loads come with the timetable's chunk, which its screens have loaded by then. */
+const timetableLoads = () => import('../screens/transportScreenComponents');
 
 /** What the timetable's screens share: the search, its connections page by page, the station search, the board. */
 export class TransportTimetableStore {
@@ -31,16 +29,12 @@ export class TransportTimetableStore {
   showStationList = false;
   transportHighlightStations: readonly TransportHighlightBlock[] = [];
 
-  // Only the answer of the newest load of each kind counts; an older one that arrives later is dropped.
-  private connectionsLoadId = 0;
-  private stationsLoadId = 0;
+  /** The newest load of each kind; only its answer counts (kept by the loads, not observed). */
+  connectionsLoadId = 0;
+  stationsLoadId = 0;
 
   constructor() {
-    makeAutoObservable<this, 'connectionsLoadId' | 'stationsLoadId'>(
-      this,
-      { connectionsLoadId: false, stationsLoadId: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { connectionsLoadId: false, stationsLoadId: false }, { autoBind: true });
   }
 
   get focusedStation(): TransportSearchStation | null {
@@ -82,74 +76,33 @@ export class TransportTimetableStore {
   }
 
   /**
-   * Loads one page of connections, from the chosen departure or, after a page, from two minutes after
-   * the last departure held. Without both station ids nothing is asked; a reset then still empties the
-   * list and drops any load under way, so no connections of other stations stay listed.
+   * Loads one page of connections: the first after a reset, else the next one. Without both station ids
+   * nothing is asked; a reset then still empties the list and ends the load under way, so that no
+   * connections of other stations stay listed.
    */
-  async loadConnections(service: PublicTransportService, reset: boolean): Promise<void> {
-    const from = this.fromStation;
-    const to = this.toStation;
-    if (!from?.id || !to?.id) {
-      if (reset) this.startConnectionsLoad(true, false);
-      return;
-    }
-    const loadId = this.startConnectionsLoad(reset, true);
-    try {
-      const { publicTransportNextDateTimeQuery } = await timetableHelpers();
-      if (loadId !== this.connectionsLoadId) return;
-      const { date, time } = publicTransportNextDateTimeQuery(this.connections, this.datetime);
-      const connections = await service.getConnections(from.id, to.id, date, time, 0);
-      if (loadId !== this.connectionsLoadId) return;
-      trackTransportConnectionSearched(from.name, to.name, date, time);
-      this.addConnections(connections);
-    } catch {
-      if (loadId === this.connectionsLoadId) this.failConnections();
-    }
-  }
-
-  private startConnectionsLoad(reset: boolean, loading: boolean): number {
+  loadConnections(service: PublicTransportService, reset: boolean): Promise<void> {
+    const complete = !!this.fromStation?.id && !!this.toStation?.id;
+    if (!complete && !reset) return Promise.resolve();
     this.connectionsLoadId += 1;
-    if (loading) this.error = false;
     if (reset) {
       this.pageNumber = 0;
       this.connections = [];
     }
-    this.loading = loading;
-    return this.connectionsLoadId;
+    if (complete) this.error = false;
+    this.loading = complete;
+    if (!complete) return Promise.resolve();
+    const loadId = this.connectionsLoadId;
+    return timetableLoads().then((loads) => loads.loadTimetableConnections(this, service, loadId));
   }
 
-  private addConnections(connections: readonly PublicTransportConnection[]): void {
-    this.connections = [...this.connections, ...connections];
-    this.pageNumber += 1;
-    this.loading = false;
-  }
-
-  private failConnections(): void {
-    this.loading = false;
-    this.error = true;
-    this.pageNumber = 0;
-  }
-
-  /** One station search; the answer of an older search that arrives after a newer one is dropped. */
-  async loadStations(service: PublicTransportService, text: string): Promise<void> {
+  /** Searches the stations of a name. */
+  loadStations(service: PublicTransportService, text: string): Promise<void> {
     this.stationsLoadId += 1;
-    const loadId = this.stationsLoadId;
     this.stationSearchText = text;
     this.stationsLoading = true;
     this.stationsError = false;
-    try {
-      const stations = await service.getStationsByName(text);
-      if (loadId === this.stationsLoadId) this.endStationSearch(stations);
-    } catch {
-      if (loadId === this.stationsLoadId) this.endStationSearch(null);
-    }
-  }
-
-  /** The stations found, or null after a failure (the last stations found stay). */
-  private endStationSearch(stations: PublicTransportStation[] | null): void {
-    this.stationsLoading = false;
-    if (stations) this.searchStations = stations;
-    else this.stationsError = true;
+    const loadId = this.stationsLoadId;
+    return timetableLoads().then((loads) => loads.loadTimetableStations(this, service, text, loadId));
   }
 }
 
