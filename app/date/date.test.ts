@@ -137,6 +137,28 @@ describe('formatting', () => {
   });
 });
 
+describe('the ordinal day and the two-letter weekday', () => {
+  it.each([
+    ['en', '2024-01-01', '1st', 'Mo'],
+    ['en', '2024-01-02', '2nd', 'Tu'],
+    ['en', '2024-01-03', '3rd', 'We'],
+    ['en', '2024-01-04', '4th', 'Th'],
+    ['en', '2024-01-11', '11th', 'Th'],
+    ['en', '2024-01-12', '12th', 'Fr'],
+    ['en', '2024-01-13', '13th', 'Sa'],
+    ['en', '2024-01-21', '21st', 'Su'],
+    ['en', '2024-01-22', '22nd', 'Mo'],
+    ['en', '2024-01-23', '23rd', 'Tu'],
+    ['en', '2024-01-15', '15th', 'Mo'],
+    ['de', '2024-01-15', '15.', 'Mo'],
+    ['de', '2024-03-31', '31.', 'So'],
+  ])('in %s, %s gives "Do" %j and "dd" %j', (language, date, ordinal, weekday) => {
+    initMomentLocalization(language);
+    expect(formatMoment(momentTz(date), 'Do')).toBe(ordinal);
+    expect(formatMoment(momentTz(date), 'dd')).toBe(weekday);
+  });
+});
+
 describe('picker labels and items', () => {
   it.each(PHONE_ZONES)('labels by the resort calendar day, phone in %s', (zone) => {
     at('2024-03-05T23:30:00.000Z', zone); // 00:30 on 6 March (Wednesday) in the resort

@@ -132,7 +132,7 @@ function FactsLine({ connection }: { connection: PublicTransportConnection }) {
 export function TransportConnectionRow({ connection, onPress }: TransportConnectionRowProps) {
   return (
     <TouchableRow onPress={onPress} accessibilityRole="button" testID="transport-connection-row">
-      <View style={styles.row}>
+      <View style={styles.row} testID="transport-connection-row-content">
         <ProductLine connection={connection} />
         <TimeLine connection={connection} />
         <FactsLine connection={connection} />

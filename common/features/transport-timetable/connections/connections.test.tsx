@@ -110,6 +110,7 @@ describe('a connection row', () => {
       '1h 35min',
     ]);
     expect(drawnGlyphs().map(({ name }) => name)).toEqual(['hiking', 'train-solid']);
+    expect(flatStyle(screen.getByTestId('transport-connection-row-content')).height).toBe(100);
     expect(flatStyle(screen.getByText('IR 35\u00a0\u00a0')).color).toBe(kovraTarvoPalette.primary);
   });
 
