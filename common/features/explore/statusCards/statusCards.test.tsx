@@ -37,8 +37,11 @@ const order = (number: number, type: string, status: string, collectionCode: unk
   number,
   date: AT_1205,
   restaurant: { id: 'r1', name: `Restaurant ${number}` },
+  items: [],
   type,
+  paymentType: 'points',
   status: { value: status },
+  statusHistory: [],
   collectionCode,
 });
 
@@ -166,7 +169,7 @@ describe('restaurant order cards', () => {
 
   test('two orders: a row of narrower cards; a pending one is blue with a reload that spins while it loads', async () => {
     const stores = await loadedStores({
-      orders: [order(1, 'take-away', 'pending'), order(2, 'eat-in', 'in-progress'), { type: 'eat-in' }],
+      orders: [order(1, 'take-away', 'pending'), order(2, 'eat-in', 'in-progress')],
     });
     stores.logIn();
     renderCards(stores);

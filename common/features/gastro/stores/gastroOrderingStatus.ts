@@ -3,21 +3,14 @@ import { getTimeStringFromDate, momentTz } from '@/app/date';
 import { t } from '@/app/i18n';
 import type { ColorKey } from '@/common/components/theme';
 
-export type GastroOrderingStatus = 'pending' | 'accepted' | 'payment_failed' | 'refunded' | 'unknown';
-export type GastroDiningOption = 'eat-in' | 'home-delivery' | 'take-away';
+import type { GastroDiningOption, GastroOrderingStatus } from './types';
 
-/** An order of the guest as the app keeps it. */
-export interface GastroOrderingTransaction {
-  /** The order number as text. */
-  id: string;
-  restaurantId: string;
-  restaurantName: string;
-  status: GastroOrderingStatus;
-  diningOption: GastroDiningOption;
-  /** When the order was placed (ISO text). */
-  timestamp: string;
-  collectionCode?: string;
-}
+export type {
+  GastroDiningOption,
+  GastroOrderingStatus,
+  GastroOrderingTransaction,
+  GastroOrderingTransactionItem,
+} from './types';
 
 const ACCEPTED_STATES: readonly string[] = ['accepted', 'ready', 'done', 'in-progress'];
 
