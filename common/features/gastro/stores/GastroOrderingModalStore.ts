@@ -1,23 +1,23 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { bindActions } from './bindActions';
+
 /** Which of the checkout's two selection modals is open; not kept across restarts. */
 export class GastroOrderingModalStore {
   isTableSelectModalVisible = false;
   isPaymentSelectModalVisible = false;
 
   constructor() {
-    makeObservable(
-      this,
-      {
-        isTableSelectModalVisible: observable,
-        isPaymentSelectModalVisible: observable,
-        showTableSelectModal: action,
-        hideTableSelectModal: action,
-        showPaymentSelectModal: action,
-        hidePaymentSelectModal: action,
-      },
-      { autoBind: true },
-    );
+    const annotations = {
+      isTableSelectModalVisible: observable,
+      isPaymentSelectModalVisible: observable,
+      showTableSelectModal: action,
+      hideTableSelectModal: action,
+      showPaymentSelectModal: action,
+      hidePaymentSelectModal: action,
+    } as const;
+    makeObservable(this, annotations);
+    bindActions(this, annotations);
   }
 
   showTableSelectModal(): void {
