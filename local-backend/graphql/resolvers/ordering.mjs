@@ -221,8 +221,12 @@ const groupOf = (subsetId) => `ikentoo-${checkedOrderingId(subsetId)}`;
 
 /** The checkout group of a restaurant: "ikentoo-" and its ordering id. */
 function checkedGroup(group) {
-  if (typeof group !== 'string' || !group.startsWith('ikentoo-')) throw notFound('Unknown checkout group.');
-  checkedOrderingId(group.slice('ikentoo-'.length));
+  if (
+    typeof group !== 'string' ||
+    !group.startsWith('ikentoo-') ||
+    !ORDERING_ID.test(group.slice('ikentoo-'.length))
+  )
+    throw notFound('Unknown checkout group.');
   return group;
 }
 

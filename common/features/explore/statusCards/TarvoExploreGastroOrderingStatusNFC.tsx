@@ -42,7 +42,7 @@ export const TarvoExploreGastroOrderingStatusNFC = observer(function TarvoExplor
             order.collectionCode,
             firstName,
           )}
-          backgroundColor={gastroOrderingStatusToNfcColorStatus(order.status)}
+          backgroundColor={gastroOrderingStatusToNfcColorStatus(order.status) ?? 'gray4'}
           showReloadButton={canReloadStatusNfc(order.status)}
           refreshing={transactionsStore.loading}
           onReloadPress={() => void transactionsStore.loadActiveGastroOrders()}
