@@ -167,20 +167,27 @@ function answer(seeded, now) {
   };
 }
 
+/** The guest's orders that `keep` keeps, as the service answers them. */
+const ordersAnswer =
+  (keep) =>
+  ({ user }) => {
+    const now = Date.now();
+    return ordersOf(user.id)
+      .filter(keep)
+      .map((seeded) => answer(seeded, now));
+  };
+
 export const onlineOrderRoutes = [
   {
     method: 'GET',
     path: '/online-orders/get-active-orders',
     auth: 'required',
-    handle: ({ user }) =>
-      ordersOf(user.id)
-        .filter((seeded) => seeded.active)
-        .map((seeded) => answer(seeded, Date.now())),
+    handle: ordersAnswer((seeded) => seeded.active),
   },
   {
     method: 'GET',
     path: '/online-orders/get-history',
     auth: 'required',
-    handle: ({ user }) => ordersOf(user.id).map((seeded) => answer(seeded, Date.now())),
+    handle: ordersAnswer(() => true),
   },
 ];

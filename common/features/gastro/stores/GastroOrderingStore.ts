@@ -12,14 +12,15 @@ import { PersistedRecordStore, UNREADABLE, type FieldReader } from '@/app/stores
 
 import { bindActions } from './bindActions';
 import type { GastroOrderingTransactionsStore } from './GastroOrderingTransactionsStore';
-import type {
-  GastroCart,
-  GastroCartAddition,
-  GastroCartItem,
-  GastroCheckoutConfig,
-  GastroCheckoutState,
-  GastroOffer,
-  GastroStaticContent,
+import {
+  STATIC_CONTENT_FIELDS,
+  type GastroCart,
+  type GastroCartAddition,
+  type GastroCartItem,
+  type GastroCheckoutConfig,
+  type GastroCheckoutState,
+  type GastroOffer,
+  type GastroStaticContent,
 } from './orderingTypes';
 
 export type * from './orderingTypes';
@@ -45,17 +46,6 @@ const EMPTY_CHECKOUT_STATE: GastroCheckoutState = Object.freeze({
   cartItems: Object.freeze([]),
   cartTotal: 0,
 });
-
-const STATIC_CONTENT_FIELDS: readonly (keyof GastroStaticContent)[] = [
-  'eatInSuccessMarkdown',
-  'takeAwaySuccessMarkdown',
-  'infoButtonMarkdown',
-  'orderingHomeDeliverySuccessMarkdown',
-  'orderingEatInHelp',
-  'orderingTakeAwayHelp',
-  'orderingHomeDeliveryHelp',
-  'orderingDeliveryFeeInfoButtonMarkdown',
-];
 
 /** Saved restaurant texts: their text fields, or null. */
 const savedStaticContent: FieldReader<GastroStaticContent | null> = (saved) => {
@@ -614,7 +604,9 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
     const request = ++this.requests.content;
     this.loadingContent = true;
     try {
-      const content = await (await operations()).getStaticContent(this.languageStore.language);
+      const content = await (
+        await operations()
+      ).getStaticContent(this.languageStore.language, STATIC_CONTENT_FIELDS);
       if (request === this.requests.content) this.setStaticContent(content);
     } catch (error) {
       errorReporting.captureException(error);

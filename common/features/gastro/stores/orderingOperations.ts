@@ -59,29 +59,20 @@ export async function getOffer(
   return data.shopOffer0 ?? null;
 }
 
-/** The restaurant texts' fields; each document field holds one text per language code. */
-export const STATIC_CONTENT_FIELDS = [
-  'eatInSuccessMarkdown',
-  'takeAwaySuccessMarkdown',
-  'infoButtonMarkdown',
-  'orderingHomeDeliverySuccessMarkdown',
-  'orderingEatInHelp',
-  'orderingTakeAwayHelp',
-  'orderingHomeDeliveryHelp',
-  'orderingDeliveryFeeInfoButtonMarkdown',
-] as const;
-
-/** The language is a bound parameter of the query, never part of its text. */
-export const SETTINGS_GASTRO_QUERY = `*[_type == "settingsGastro"][0]{
-${STATIC_CONTENT_FIELDS.map((field) => `  "${field}": ${field}[$lang]`).join(',\n')}
-}`;
-
-/** The restaurant texts in `lang`; a field without a text of that language is left out. */
-export async function getStaticContent(lang: string): Promise<GastroStaticContent> {
-  const document = await sanityApiClient.fetch<unknown>(SETTINGS_GASTRO_QUERY, { lang });
+/**
+ * The restaurant texts' `fields` in `lang`: each field of the document holds one text per language
+ * code; the language is a bound parameter of the query, never part of its text. A field without a text
+ * of that language is left out.
+ */
+export async function getStaticContent(
+  lang: string,
+  fields: readonly (keyof GastroStaticContent)[],
+): Promise<GastroStaticContent> {
+  const query = `*[_type == "settingsGastro"][0]{${fields.map((field) => `"${field}": ${field}[$lang]`).join(', ')}}`;
+  const document = await sanityApiClient.fetch<unknown>(query, { lang });
   if (!isRecord(document)) throw new Error('No restaurant texts in the content store');
   const content: GastroStaticContent = {};
-  for (const field of STATIC_CONTENT_FIELDS) {
+  for (const field of fields) {
     const value = document[field];
     if (typeof value === 'string') content[field] = value;
   }

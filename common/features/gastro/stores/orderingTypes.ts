@@ -31,3 +31,15 @@ export interface GastroCheckoutState {
   cartItems: readonly { cartItemId: string; quantity: number }[];
   cartTotal: number;
 }
+
+/** The restaurant texts' fields; each field of the content-store document holds one text per language. */
+export const STATIC_CONTENT_FIELDS: readonly (keyof GastroStaticContent)[] = [
+  'eatInSuccessMarkdown',
+  'takeAwaySuccessMarkdown',
+  'infoButtonMarkdown',
+  'orderingHomeDeliverySuccessMarkdown',
+  'orderingEatInHelp',
+  'orderingTakeAwayHelp',
+  'orderingHomeDeliveryHelp',
+  'orderingDeliveryFeeInfoButtonMarkdown',
+];
