@@ -108,3 +108,28 @@ test('signed in, the landing shows a card per open order with its line and colou
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the ordering store comes with the ordering area: the landing loads none of it, an order link does', async () => {
+  const { page, errors, context } = await openPage(stack.browser, 'about:blank');
+  const scripts = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop();
+    if (name.endsWith('.js')) scripts.push(name);
+  });
+  const orderingChunk = () => scripts.some((name) => name.startsWith('GastroOrderingStore-'));
+  await page.goto(`${stack.web.url}/explore`);
+  await page
+    .getByTestId('explore-landing')
+    .getByText('Winter highlights', { exact: true })
+    .waitFor({ timeout: 30000 });
+  assert.equal(orderingChunk(), false);
+
+  await page.goto(`${stack.web.url}/explore/detail/restaurant_x/order-now?tableNumber=12`);
+  await page
+    .locator('[data-testid="placeholder-route-name"]', { hasText: 'GastroOrderingMenu' })
+    .last()
+    .waitFor({ timeout: 20000 });
+  assert.equal(orderingChunk(), true);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
