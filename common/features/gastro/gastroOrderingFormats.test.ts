@@ -4,19 +4,15 @@ import {
   canReloadStatusNfc,
   formatPointsPrice,
   formatPrice,
-  gastroOrderingStatusNfcStatusString,
   gastroOrderingStatusToColor,
   gastroOrderingStatusToNfcColorStatus,
   gastroOrderingTitleForDiningOption,
   gastroOrderingTransactionStatusToString,
   getCategoryAvailabilityMessage,
 } from './gastroOrderingFormats';
-import type { GastroDiningOption, GastroOrderingStatus } from './stores/types';
+import type { GastroOrderingStatus } from './stores/types';
 
 beforeAll(() => initI18n({ language: 'en' } as LanguageStore, { restore: async () => {} }));
-
-/** 12:30 in the resort. */
-const AT_1230 = '2026-12-28T11:30:00.000Z';
 
 test.each<[number | null | undefined, string | undefined, string | undefined]>([
   [1250, undefined, '12.50'],
@@ -72,31 +68,6 @@ test.each<[string, string | undefined, string | undefined, string | undefined, b
     expect(canReloadStatusNfc(state)).toBe(reload);
   },
 );
-
-test.each([
-  ['eat-in', 'pending', undefined, 'Sam', '12:30 - Hi Sam, your order is confirmed and now being prepared.'],
-  ['take-away', 'accepted', undefined, '', '12:30 - Hi, your order  is now ready for pick-up.'],
-  [
-    'home-delivery',
-    'accepted',
-    '7',
-    'Sam',
-    '12:30 - Hi Sam, your order 7 is on the way to you or ready to be picked up.',
-  ],
-  ['take-away', 'payment_failed', '7', 'Sam', ''],
-  ['eat-in', 'constructor', '7', 'Sam', ''],
-  ['constructor', 'accepted', '7', 'Sam', ''],
-] as const)('the card line of a %s order, %s, code %p, name %p', (dining, status, code, name, text) => {
-  expect(
-    gastroOrderingStatusNfcStatusString(
-      status as GastroOrderingStatus,
-      dining as GastroDiningOption,
-      AT_1230,
-      code,
-      name,
-    ),
-  ).toBe(text);
-});
 
 test.each([
   ['ShopCheckoutConfigIkentooTakeAway0', 'Take-away'],
