@@ -42,7 +42,7 @@ export const TarvoCustomFeaturesGlobalRenderer = observer(function TarvoCustomFe
     if (!loggedIn) return;
     runDetached(() => loyaltyStore.loadPoints(), reportUnhandledFailure);
     runDetached(async () => {
-      await transactionsStore.loadActiveGastroOrders();
+      await transactionsStore?.loadActiveGastroOrders();
       await transactionStore.loadActiveShuttleRides();
       if (hasGuessingGame()) {
         await guessingGameStore.loadGuessingGameStandingAndResults();

@@ -307,6 +307,31 @@ describe('purchases', () => {
     ).toEqual([]);
   });
 
+  test('restaurant cart limits: 99 of a dish and 50 entries at a time; a refused addition changes nothing', async () => {
+    const soup = (quantity: number) => ({ upid: upid('barley-soup'), quantity, attributes: null });
+    await data<unknown>(plain.ShopAddToCart0, { items: [soup(99)] });
+    expect((await errorOf(plain.ShopAddToCart0, { items: [soup(100)] })).message).toBe(
+      'At most 99 of one dish at a time.',
+    );
+    await data<unknown>(plain.ShopAddToCart0, { items: Array.from({ length: 50 }, () => soup(1)) });
+    expect(
+      (await errorOf(plain.ShopAddToCart0, { items: Array.from({ length: 51 }, () => soup(2)) })).message,
+    ).toBe('At most 50 entries at a time.');
+    expect(
+      (await errorOf(plain.ShopAddToCart0, { items: [soup(3), { ...soup(1), attributes: ['side'] }] }))
+        .message,
+    ).toBe('The choices of a dish are a record.');
+    const cart = async (group: string) =>
+      (await data<ShopGetCart0Query>(plain.ShopGetCart0, { input: { group } })).shopGetCart0;
+    expect((await cart(CHECKOUT_GROUP))?.items.map((i) => i.quantity)).toEqual([50]);
+    for (const group of ['constructor', 'ikentoo-', 'ikentoo-a/b', `ikentoo-${'x'.repeat(65)}`]) {
+      expect((await errorOf(plain.ShopGetCart0, { input: { group } })).message).toBe(
+        'Unknown checkout group.',
+      );
+    }
+    expect(await cart('ikentoo-__proto__')).toMatchObject({ items: [], total: 0 });
+  });
+
   test('ticket purchase with the auto-applied discount token uses the token up', async () => {
     const { shopLoadCalendar } = await data<CalendarQuery>(plain.Calendar, {
       calendarInput: { productId: 'tarvo-day-pass', partyMemberIds: ['pm-1', 'pm-2'] },

@@ -179,7 +179,8 @@ function leasAccount(userId, now) {
     primaryKeycard: { id: 'kc-1', displayNumber: '01-1614-7133-0042', type: 'AXESS', zip: null },
     nextKeycardNumber: 2,
     interestDeclarations: ['interest-skiing', 'interest-hiking'],
-    carts: {},
+    /** Cart lines by checkout group (a Map: the groups are the guest's own texts). */
+    carts: new Map(),
     nextCartLineNumber: 1,
     pendingPayments: {},
     guessingGameEstimates: {},

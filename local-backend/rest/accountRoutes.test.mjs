@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { before, beforeEach, test } from 'node:test';
 
 import { resetLocalBackend } from '../handler.mjs';
-import { logIn, SEEDED_EMAIL } from '../logIn.mjs';
+import { logIn, SEEDED_EMAIL, SEEDED_PREMIUM_EMAIL } from '../logIn.mjs';
 import { callBackend } from '../testCalls.mjs';
 
 /** The seeded guest's token in its wire form, logged in with the e-mail code. */
@@ -61,9 +61,43 @@ test('feedback needs an address, a subject and a message; every account call nee
     ['GET', '/rentals/transactions'],
     ['GET', '/tarvo-shuttle/rides/get'],
     ['GET', '/online-orders/get-active-orders'],
+    ['GET', '/online-orders/get-history'],
     ['GET', '/user/aleno-table-reservations/get-reservations'],
     ['POST', '/tarvo-kovra/send-feedback'],
   ]) {
     assert.equal((await call(method, path, undefined, '')).status, 401, path);
   }
+});
+
+test('mobile orders: the history in francs with its states; the premium guest also has an eat-in order in the kitchen', async () => {
+  const before = Date.now();
+  const history = (await call('GET', '/online-orders/get-history')).json.data;
+  assert.deepEqual(
+    history.map((order) => [order.number, order.status.value, order.paymentType, order.collectionCode]),
+    [
+      [42017, 'ready', 'money', 42],
+      [41988, 'done', 'points', ''],
+      [41950, 'rejected', 'money', ''],
+      [41902, 'payment_failed', 'money', ''],
+      [41871, 'shipped', 'money', 'B7'],
+    ],
+  );
+  assert.equal(history[1].total, 28.5);
+  assert.equal(history[1].pointsTotal, 285);
+  assert.ok(Date.parse(history[0].date) <= before - 12 * 60_000 + 1000);
+  const active = (await call('GET', '/online-orders/get-active-orders')).json.data;
+  assert.deepEqual(
+    active.map((order) => order.number),
+    [42017],
+  );
+
+  const premium = `v2___${await logIn(SEEDED_PREMIUM_EMAIL)}`;
+  const premiumActive = (await call('GET', '/online-orders/get-active-orders', undefined, premium)).json.data;
+  assert.deepEqual(
+    premiumActive.map((order) => [order.number, order.type, order.status.value]),
+    [
+      [42031, 'eat-in', 'pending'],
+      [42017, 'take-away', 'ready'],
+    ],
+  );
 });

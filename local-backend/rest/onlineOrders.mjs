@@ -1,36 +1,193 @@
-// The guest's mobile orders at the resort's restaurants that are still open (the explore landing shows
-// one status card each). The seeded order is placed relative to each request, so it stays current.
-const MINUTE_MS = 60_000;
+// The guest's mobile orders at the resort's restaurants, as the point-of-sale service reports them:
+// the orders still open (the explore landing shows one status card each) and the whole history. Amounts
+// are francs. Every guest starts with the seeded history; the premium guest also has an eat-in order
+// being prepared. Order times are set relative to each request, so they stay current.
+import { SEEDED_PREMIUM_USER_ID } from '../auth-ids.mjs';
+import { defineState } from '../state.mjs';
 
-function activeOrders(now) {
-  return [
-    {
-      number: 42017,
-      date: new Date(now - 12 * MINUTE_MS).toISOString(),
-      restaurant: { id: 'DlJmp2WbM5mXpfKYL', name: 'Café Dornis' },
-      items: [{ id: 'capuns', name: 'Capuns', quantity: 2, price: 24.5, pointsPrice: 0 }],
-      type: 'take-away',
-      comment: '',
-      paymentType: 'money',
-      total: 49,
-      pointsTotal: 0,
-      status: { value: 'ready' },
-      statusHistory: [
-        { status: 'pending', timestamp: new Date(now - 12 * MINUTE_MS).toISOString() },
-        { status: 'ready', timestamp: new Date(now - 2 * MINUTE_MS).toISOString() },
-      ],
-      collectionCode: 42,
-      chfTip: 0,
-      pointsTip: 0,
-    },
-  ];
+const MINUTE_MS = 60_000;
+const DAY_MINUTES = 24 * 60;
+
+const CAFE_DORNIS = { id: 'DlJmp2WbM5mXpfKYL', name: 'Café Dornis' };
+const BERGHAUS_VENNET = { id: 'kR2qVt8sLm4nPw6Xy', name: 'Berghaus Vennet' };
+
+const card = (cardType, maskedNumber, brandName) => ({
+  creditCard: {
+    cardType,
+    maskedNumber,
+    brandName,
+    alias: `alias-${maskedNumber.slice(-4)}`,
+    expiry: '12/29',
+  },
+});
+
+/**
+ * One seeded order: `ageMinutes` before the request, with its states `statusAges` minutes before it;
+ * `active` orders are still open.
+ */
+const order = ({
+  number,
+  ageMinutes,
+  restaurant,
+  items,
+  type,
+  status,
+  statusAges,
+  active = false,
+  ...rest
+}) => ({
+  active,
+  ageMinutes,
+  statusAges,
+  record: {
+    number,
+    restaurant,
+    items,
+    type,
+    tableNumber: 0,
+    comment: '',
+    paymentType: 'money',
+    total: items.reduce((sum, item) => sum + item.price * item.quantity, 0) + (rest.chfTip ?? 0),
+    pointsTotal: 0,
+    status: { value: status },
+    collectionCode: '',
+    chfTip: 0,
+    pointsTip: 0,
+    ...rest,
+  },
+});
+
+const SEEDED_ORDERS = [
+  order({
+    number: 42017,
+    ageMinutes: 12,
+    restaurant: CAFE_DORNIS,
+    items: [{ id: 'capuns', name: 'Capuns', quantity: 2, price: 24.5, pointsPrice: 0 }],
+    type: 'take-away',
+    status: 'ready',
+    statusAges: [
+      ['pending', 12],
+      ['ready', 2],
+    ],
+    active: true,
+    transaction: card('visa', '4000 00** **** 0002', 'Visa'),
+    collectionCode: 42,
+  }),
+  order({
+    number: 41988,
+    ageMinutes: 2 * DAY_MINUTES,
+    restaurant: BERGHAUS_VENNET,
+    items: [
+      { id: 'barley-soup', name: 'Barley soup', quantity: 1, price: 9.5, pointsPrice: 95 },
+      { id: 'apple-strudel', name: 'Apple strudel', quantity: 2, price: 9.5, pointsPrice: 95 },
+    ],
+    type: 'eat-in',
+    status: 'done',
+    statusAges: [
+      ['pending', 2 * DAY_MINUTES],
+      ['in-progress', 2 * DAY_MINUTES - 3],
+      ['done', 2 * DAY_MINUTES - 25],
+    ],
+    tableNumber: 12,
+    comment: 'No cream on the strudel, please.',
+    paymentType: 'points',
+    total: 28.5,
+    pointsTotal: 285,
+  }),
+  order({
+    number: 41950,
+    ageMinutes: 5 * DAY_MINUTES,
+    restaurant: CAFE_DORNIS,
+    items: [{ id: 'macaroni', name: 'Alpine macaroni', quantity: 2, price: 24.5 }],
+    type: 'home-delivery',
+    status: 'rejected',
+    statusAges: [
+      ['pending', 5 * DAY_MINUTES],
+      ['rejected', 5 * DAY_MINUTES - 9],
+    ],
+    transaction: card('mastercard', '5200 00** **** 0007', 'Mastercard'),
+    chfTip: 3,
+  }),
+  order({
+    number: 41902,
+    ageMinutes: 9 * DAY_MINUTES,
+    restaurant: BERGHAUS_VENNET,
+    items: [{ id: 'hot-chocolate', name: 'Hot chocolate', quantity: 3, price: 5.5 }],
+    type: 'take-away',
+    status: 'payment_failed',
+    statusAges: [['payment_failed', 9 * DAY_MINUTES]],
+    transaction: card('visa', '4000 00** **** 0127', 'Visa'),
+  }),
+  order({
+    number: 41871,
+    ageMinutes: 9 * DAY_MINUTES,
+    restaurant: CAFE_DORNIS,
+    items: [{ id: 'roesti', name: 'Rösti with fried egg', quantity: 1, price: 22.5 }],
+    type: 'take-away',
+    status: 'shipped',
+    statusAges: [['shipped', 9 * DAY_MINUTES]],
+    transaction: card('amex', '3782 82** **** 0005', 'American Express'),
+    collectionCode: 'B7',
+  }),
+];
+
+/** The premium guest's eat-in order that the kitchen is preparing. */
+const PREMIUM_ORDERS = [
+  order({
+    number: 42031,
+    ageMinutes: 4,
+    restaurant: BERGHAUS_VENNET,
+    items: [{ id: 'schnitzel', name: 'Veal schnitzel', quantity: 1, price: 34 }],
+    type: 'eat-in',
+    status: 'pending',
+    statusAges: [['pending', 4]],
+    active: true,
+    tableNumber: 7,
+    transaction: card('visa', '4000 00** **** 0002', 'Visa'),
+  }),
+];
+
+/** Each guest's orders, by user id; a guest's list is seeded at the first request. */
+export const onlineOrdersState = defineState('onlineOrders', () => ({ byGuest: new Map() }));
+
+function ordersOf(userId) {
+  const { byGuest } = onlineOrdersState();
+  if (!byGuest.has(userId))
+    byGuest.set(userId, [...(userId === SEEDED_PREMIUM_USER_ID ? PREMIUM_ORDERS : []), ...SEEDED_ORDERS]);
+  return byGuest.get(userId);
 }
+
+const at = (now, minutes) => new Date(now - minutes * MINUTE_MS).toISOString();
+
+function answer(seeded, now) {
+  return {
+    ...structuredClone(seeded.record),
+    date: at(now, seeded.ageMinutes),
+    statusHistory: seeded.statusAges.map(([status, minutes]) => ({ status, timestamp: at(now, minutes) })),
+  };
+}
+
+/** The guest's orders that `keep` keeps, as the service answers them. */
+const ordersAnswer =
+  (keep) =>
+  ({ user }) => {
+    const now = Date.now();
+    return ordersOf(user.id)
+      .filter(keep)
+      .map((seeded) => answer(seeded, now));
+  };
 
 export const onlineOrderRoutes = [
   {
     method: 'GET',
     path: '/online-orders/get-active-orders',
     auth: 'required',
-    handle: () => activeOrders(Date.now()),
+    handle: ordersAnswer((seeded) => seeded.active),
+  },
+  {
+    method: 'GET',
+    path: '/online-orders/get-history',
+    auth: 'required',
+    handle: ordersAnswer(() => true),
   },
 ];

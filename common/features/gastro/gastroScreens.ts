@@ -1,8 +1,17 @@
 import { lazyArea } from '@/app/navigation/lazyScreens';
 import type { RouteTable } from '@/app/navigation/types';
 
-/** The restaurant area's screens, loaded when one of its routes is first shown. */
-export const gastroScreen = lazyArea('restaurant', () => import('./screens/gastroScreenComponents'));
+import { loadGastroOrderingStore } from './GastroProvider';
+
+/**
+ * The restaurant area's screens, loaded when one of its routes is first shown; they are drawn once the
+ * ordering store has loaded too.
+ */
+export const gastroScreen = lazyArea('restaurant', () =>
+  Promise.all([import('./screens/gastroScreenComponents'), loadGastroOrderingStore()]).then(
+    ([screens]) => screens,
+  ),
+);
 
 /** Mobile-ordering routes of the explore stack (paths below "explore"). */
 export const gastroScreens = {

@@ -206,11 +206,40 @@ function product0(dishRecord, subsetId) {
   };
 }
 
-const groupOf = (subsetId) => `ikentoo-${subsetId}`;
+/** Limits of the point-of-sale service: entries of one addition, lines of a cart, units of one line. */
+export const MAX_ADDED_ENTRIES = 50;
+export const MAX_CART_LINES = 50;
+export const MAX_LINE_QUANTITY = 99;
+const ORDERING_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+function checkedOrderingId(subsetId) {
+  if (typeof subsetId !== 'string' || !ORDERING_ID.test(subsetId)) throw notFound('Unknown restaurant.');
+  return subsetId;
+}
+
+const groupOf = (subsetId) => `ikentoo-${checkedOrderingId(subsetId)}`;
+
+/** The checkout group of a restaurant: "ikentoo-" and its ordering id. */
+function checkedGroup(group) {
+  if (
+    typeof group !== 'string' ||
+    !group.startsWith('ikentoo-') ||
+    !ORDERING_ID.test(group.slice('ikentoo-'.length))
+  )
+    throw notFound('Unknown checkout group.');
+  return group;
+}
 
 function cartOf(guest, group) {
-  guest.carts[group] ??= [];
-  return guest.carts[group];
+  checkedGroup(group);
+  if (!guest.carts.has(group)) guest.carts.set(group, []);
+  return guest.carts.get(group);
+}
+
+function checkedQuantity(quantity) {
+  if (!Number.isInteger(quantity) || quantity < 0) throw badInput('The quantity cannot be negative.');
+  if (quantity > MAX_LINE_QUANTITY) throw badInput(`At most ${MAX_LINE_QUANTITY} of one dish at a time.`);
+  return quantity;
 }
 
 function cartAnswer(lines) {
@@ -246,9 +275,13 @@ function cartAnswer(lines) {
 function checkoutLines(guest, { cartItems, checkoutGroup }) {
   const lines = cartOf(guest, checkoutGroup);
   if (cartItems.length === 0) throw badInput('Your cart is empty.');
+  if (cartItems.length > MAX_CART_LINES) throw badInput('Your cart has changed. Please check your order.');
+  const seen = new Set();
   return cartItems.map(({ cartItemId, quantity }) => {
     const line = lines.find((l) => l.cartItemId === cartItemId);
-    if (!line) throw badInput('Your cart has changed. Please check your order.');
+    if (!line || seen.has(cartItemId) || checkedQuantity(quantity) === 0)
+      throw badInput('Your cart has changed. Please check your order.');
+    seen.add(cartItemId);
     return { ...line, quantity };
   });
 }
@@ -318,7 +351,10 @@ function orderToPay(guest, input) {
 function completeOrder(guest, input, context) {
   const group = cartOf(guest, input.checkoutGroup);
   const ordered = new Set(input.cartItems.map((item) => item.cartItemId));
-  guest.carts[input.checkoutGroup] = group.filter((line) => !ordered.has(line.cartItemId));
+  guest.carts.set(
+    input.checkoutGroup,
+    group.filter((line) => !ordered.has(line.cartItemId)),
+  );
   return { orderNumber: nextOrderNumber(context) };
 }
 
@@ -357,21 +393,32 @@ export const orderingResolvers = {
     /** Sets the absolute quantity of each named product: its earlier lines in the cart are replaced. */
     shopAddToCart0: (_root, { items }, context) => {
       const guest = requireGuest(context);
+      if (items.length > MAX_ADDED_ENTRIES) throw badInput(`At most ${MAX_ADDED_ENTRIES} entries at a time.`);
       const replaced = new Set();
+      // Every entry is checked before the cart changes: a refused addition changes nothing.
       for (const item of items) {
         const record = dishOr404(item.upid);
-        if (item.quantity < 0) throw badInput('The quantity cannot be negative.');
+        groupOf(item.upid.subsetId);
+        checkedQuantity(item.quantity);
+        if (item.attributes !== null && item.attributes !== undefined) {
+          if (typeof item.attributes !== 'object' || Array.isArray(item.attributes))
+            throw badInput('The choices of a dish are a record.');
+        }
         for (const attribute of record.attributes) {
           const chosen = item.attributes?.[attribute.attributeId];
           if (chosen !== undefined && !attribute.values.some((v) => v.id === chosen))
             throw badInput(`Unknown choice for ${attribute.title}.`);
         }
+      }
+      for (const item of items) {
+        const record = dishOr404(item.upid);
         const lines = cartOf(guest, groupOf(item.upid.subsetId));
         const key = `${item.upid.subsetId}/${item.upid.productId}`;
         if (!replaced.has(key)) {
           replaced.add(key);
-          guest.carts[groupOf(item.upid.subsetId)] = lines.filter(
-            (l) => l.upid.productId !== item.upid.productId,
+          guest.carts.set(
+            groupOf(item.upid.subsetId),
+            lines.filter((l) => l.upid.productId !== item.upid.productId),
           );
         }
         if (item.quantity === 0) continue;
@@ -384,8 +431,9 @@ export const orderingResolvers = {
             l.upid.productId === item.upid.productId &&
             JSON.stringify(l.attributes) === JSON.stringify(attributes),
         );
-        if (same) same.quantity += item.quantity;
+        if (same) same.quantity = Math.min(MAX_LINE_QUANTITY, same.quantity + item.quantity);
         else {
+          if (current.length >= MAX_CART_LINES) throw badInput('Your cart is full.');
           current.push({
             cartItemId: `line-${guest.nextCartLineNumber}`,
             upid: { productId: item.upid.productId, subsetId: item.upid.subsetId, catalogId: CATALOG_ID },

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { trackGastroNfcOrderDetailButtonClick } from '@/app/analytics';
 import { t } from '@/app/i18n';
 import { appLinkPrefix, navigateToUrl } from '@/app/navigation/NavigationService';
-import { useGastroContext } from '@/common/features/gastro/GastroProvider';
+import { useGastroContext } from '@/common/features/gastro/gastroContext';
 import {
   canReloadStatusNfc,
   gastroOrderingStatusNfcStatusString,
@@ -24,7 +24,7 @@ export const TarvoExploreGastroOrderingStatusNFC = observer(function TarvoExplor
   const { transactionsStore } = useGastroContext();
   const { userStore } = useLoginContext();
   const { profileStore } = useProfileContext();
-  if (!userStore.isLoggedIn) return null;
+  if (!userStore.isLoggedIn || !transactionsStore) return null;
   const orders = transactionsStore.activeGastroOrders;
   const firstName = profileStore.profile?.firstName ?? '';
   return (
@@ -42,7 +42,7 @@ export const TarvoExploreGastroOrderingStatusNFC = observer(function TarvoExplor
             order.collectionCode,
             firstName,
           )}
-          backgroundColor={gastroOrderingStatusToNfcColorStatus(order.status)}
+          backgroundColor={gastroOrderingStatusToNfcColorStatus(order.status) ?? 'gray4'}
           showReloadButton={canReloadStatusNfc(order.status)}
           refreshing={transactionsStore.loading}
           onReloadPress={() => void transactionsStore.loadActiveGastroOrders()}

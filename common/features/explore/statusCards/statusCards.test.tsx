@@ -37,8 +37,11 @@ const order = (number: number, type: string, status: string, collectionCode: unk
   number,
   date: AT_1205,
   restaurant: { id: 'r1', name: `Restaurant ${number}` },
+  items: [],
   type,
+  paymentType: 'points',
   status: { value: status },
+  statusHistory: [],
   collectionCode,
 });
 
@@ -93,6 +96,7 @@ describe('order status line', () => {
     ],
     ['take-away', 'refunded', undefined, '', '12:05 - Hi, your order  has been canceled and refunded.'],
     ['take-away', 'unknown', '42', 'Anna', 'Unknown status of order'],
+    ['take-away', 'accepted', undefined, '', '12:05 - Hi, your order  is now ready for pick-up.'],
     [
       'eat-in',
       'accepted',
@@ -125,6 +129,13 @@ describe('order status line', () => {
   test('an unknown dining option has no line; an unreadable order time is left out', () => {
     expect(
       gastroOrderingStatusNfcStatusString('accepted', 'drive-in' as GastroDiningOption, AT_1205, '1', ''),
+    ).toBe('');
+    // Only the app's own dining options and states have a line.
+    expect(
+      gastroOrderingStatusNfcStatusString('accepted', 'constructor' as GastroDiningOption, AT_1205, '1', ''),
+    ).toBe('');
+    expect(
+      gastroOrderingStatusNfcStatusString('constructor' as GastroOrderingStatus, 'eat-in', AT_1205, '1', ''),
     ).toBe('');
     expect(gastroOrderingStatusNfcStatusString('accepted', 'take-away', 'soon', '42', 'Anna')).toBe(
       ' - Hi Anna, your order 42 is now ready for pick-up.',
@@ -166,7 +177,7 @@ describe('restaurant order cards', () => {
 
   test('two orders: a row of narrower cards; a pending one is blue with a reload that spins while it loads', async () => {
     const stores = await loadedStores({
-      orders: [order(1, 'take-away', 'pending'), order(2, 'eat-in', 'in-progress'), { type: 'eat-in' }],
+      orders: [order(1, 'take-away', 'pending'), order(2, 'eat-in', 'in-progress')],
     });
     stores.logIn();
     renderCards(stores);

@@ -1,73 +1,165 @@
-// The guest's mobile orders that are still open, as the explore landing's status cards show them.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+// The signed-in guest's mobile orders: the order history (kept across restarts) and the orders that are
+// still open, which the explore landing shows as status cards.
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { loadOnce } from '@/app/helpers/loadOnce';
+import { emptyRecord, safeEntries } from '@/app/helpers/records';
 import { delay } from '@/app/helpers/timing';
+import { showToastLongCenter } from '@/app/helpers/toast';
 import { isRecord } from '@/app/helpers/types';
+import { t } from '@/app/i18n';
+import { PersistedRecordStore, UNREADABLE, type FieldReader } from '@/app/stores/registry';
 
-import {
-  mapOrderStatus,
-  type GastroDiningOption,
-  type GastroOrderingTransaction,
-} from './gastroOrderingStatus';
+import type { GastroOrderingTransaction } from './types';
 
-export type { GastroOrderingTransaction } from './gastroOrderingStatus';
+export type { GastroOrderingTransaction } from './types';
 
 /** The pause before the active orders are asked for, so that a just placed order is among them. */
 export const ACTIVE_ORDERS_DELAY_MS = 500;
+/** At most this many saved orders are restored. */
+export const MAX_RESTORED_ORDERS = 500;
 
-/** The app's record of a backend order; none for a record without an order number. */
-export function mapMobileOrderTransaction(order: unknown): GastroOrderingTransaction | undefined {
-  if (!isRecord(order) || (typeof order.number !== 'number' && typeof order.number !== 'string'))
-    return undefined;
-  const restaurant = isRecord(order.restaurant) ? order.restaurant : {};
-  const code = order.collectionCode;
-  return {
-    id: String(order.number),
-    restaurantId: typeof restaurant.id === 'string' ? restaurant.id : '',
-    restaurantName: typeof restaurant.name === 'string' ? restaurant.name : '',
-    status: mapOrderStatus(isRecord(order.status) ? order.status.value : undefined),
-    // A dining option the app does not know is kept: its card shows no status line.
-    diningOption: String(order.type ?? '') as GastroDiningOption,
-    timestamp: typeof order.date === 'string' ? order.date : '',
-    ...((typeof code === 'string' && code !== '') || (typeof code === 'number' && code !== 0)
-      ? { collectionCode: String(code) }
-      : {}),
-  };
+const loadMapping = loadOnce(() => import('./mobileOrderMapping'));
+const loadRest = loadOnce(() => import('@/backend/rest'));
+
+/** GET of the guest's open mobile orders (the backend decides which are open). */
+export async function getActiveMobileOrders(): Promise<unknown> {
+  return (await loadRest()).get<unknown>('/online-orders/get-active-orders');
 }
 
-/** The guest's active mobile orders; a failed load keeps the list held. */
-export class GastroOrderingTransactionsStore {
-  activeGastroOrders: GastroOrderingTransaction[] = [];
+/** GET of the guest's whole mobile-order history. */
+export async function getMobileOrderTransactionsHistory(): Promise<unknown> {
+  return (await loadRest()).get<unknown>('/online-orders/get-history');
+}
+
+const STATUSES: ReadonlySet<unknown> = new Set([
+  'accepted',
+  'pending',
+  'payment_failed',
+  'refunded',
+  'unknown',
+]);
+
+/** A saved order as the history keeps it: the fields the screens read, each of its kind. */
+function isSavedOrder(value: unknown): value is GastroOrderingTransaction {
+  if (!isRecord(value)) return false;
+  const texts = ['id', 'timestamp', 'restaurantId', 'restaurantName', 'diningOption', 'tableNumber'];
+  const numbers = ['total', 'chfTip', 'pointsTip'];
+  return (
+    texts.every((field) => typeof value[field] === 'string') &&
+    numbers.every((field) => typeof value[field] === 'number' && Number.isFinite(value[field])) &&
+    typeof value.paidWithPoints === 'boolean' &&
+    STATUSES.has(value.status) &&
+    Array.isArray(value.items) &&
+    Array.isArray(value.statusHistory) &&
+    (value.payment === undefined || (isRecord(value.payment) && typeof value.payment.cardType === 'string'))
+  );
+}
+
+/** The saved history: its readable orders under their own ids, at most `MAX_RESTORED_ORDERS`. */
+const savedTransactions: FieldReader<Record<string, GastroOrderingTransaction>> = (saved) => {
+  if (!isRecord(saved)) return UNREADABLE;
+  const read = emptyRecord<GastroOrderingTransaction>();
+  for (const [id, order] of safeEntries(saved).slice(0, MAX_RESTORED_ORDERS))
+    if (isSavedOrder(order) && order.id === id) read[id] = order;
+  return read;
+};
+
+const byOrderNumber = (a: GastroOrderingTransaction, b: GastroOrderingTransaction): number => {
+  const difference = Number(a.id) - Number(b.id);
+  return Number.isFinite(difference) && difference !== 0
+    ? difference
+    : a.id < b.id
+      ? -1
+      : a.id > b.id
+        ? 1
+        : 0;
+};
+
+/**
+ * The guest's mobile orders. Loads may overlap: the answer of the request started last stands, one
+ * that arrives after it is dropped; a logout drops those still running.
+ */
+export class GastroOrderingTransactionsStore extends PersistedRecordStore<'GastroOrderingTransactionStore'> {
   loading = false;
+  /** The order history by order id. */
+  transactions = new Map<string, GastroOrderingTransaction>();
+  /** The open orders, in the backend's order; not kept across restarts. */
+  activeGastroOrders: GastroOrderingTransaction[] = [];
+
+  readonly persistedFieldReaders = { transactions: savedTransactions };
+
+  private historyRequest = 0;
+  private activeRequest = 0;
 
   constructor() {
-    makeObservable<GastroOrderingTransactionsStore, 'setLoading' | 'setActiveOrders'>(this, {
-      activeGastroOrders: observableRef,
-      loading: observable,
-      setLoading: action,
-      setActiveOrders: action,
-      clearUserData: action,
-    });
+    super('GastroOrderingTransactionStore');
+    makeObservable<GastroOrderingTransactionsStore, 'setLoading' | 'setTransactions' | 'setActiveOrders'>(
+      this,
+      {
+        rehydrated: observable,
+        loading: observable,
+        transactions: observableRef,
+        activeGastroOrders: observableRef,
+        transactionList: computed,
+        setLoading: action,
+        setTransactions: action,
+        setActiveOrders: action,
+        clearUserData: action,
+      },
+    );
+  }
+
+  /** The history newest first (timestamps compared as texts), equal times by rising order number. */
+  get transactionList(): GastroOrderingTransaction[] {
+    return Array.from(this.transactions.values()).sort((a, b) =>
+      a.timestamp === b.timestamp ? byOrderNumber(a, b) : a.timestamp < b.timestamp ? 1 : -1,
+    );
+  }
+
+  getPersistedValues() {
+    return { transactions: this.transactions };
   }
 
   private setLoading(loading: boolean): void {
     this.loading = loading;
   }
 
+  private setTransactions(orders: GastroOrderingTransaction[]): void {
+    this.transactions = new Map(orders.map((order) => [order.id, order]));
+  }
+
   private setActiveOrders(orders: GastroOrderingTransaction[]): void {
     this.activeGastroOrders = orders;
   }
 
-  /** Waits 500 ms, then loads the active orders in the backend's order. Never rejects. */
+  /** Replaces the history; a failure shows a toast and keeps the history held. Never rejects. */
+  loadTransactions = async (): Promise<void> => {
+    const request = ++this.historyRequest;
+    this.setLoading(true);
+    try {
+      const answer = await getMobileOrderTransactionsHistory();
+      const orders = (await loadMapping()).mapMobileOrders(answer);
+      if (request === this.historyRequest) this.setTransactions(orders);
+    } catch {
+      if (request === this.historyRequest)
+        showToastLongCenter(
+          t('Gastro - Ordering - Error loading transactions', 'An error occurred loading your transactions.'),
+        );
+    } finally {
+      this.setLoading(false);
+    }
+  };
+
+  /** Waits 500 ms, then replaces the open orders; a failure keeps those held. Never rejects. */
   loadActiveGastroOrders = async (): Promise<void> => {
+    const request = ++this.activeRequest;
     this.setLoading(true);
     try {
       await delay(ACTIVE_ORDERS_DELAY_MS);
-      // The REST client loads with the first request: it stays out of the entry bundle.
-      const { get } = await import('@/backend/rest');
-      const orders = await get<unknown>('/online-orders/get-active-orders');
-      if (Array.isArray(orders))
-        this.setActiveOrders(orders.map(mapMobileOrderTransaction).filter((order) => order !== undefined));
+      const answer = await getActiveMobileOrders();
+      const orders = (await loadMapping()).mapMobileOrders(answer);
+      if (request === this.activeRequest) this.setActiveOrders(orders);
     } catch {
       // The orders held stay.
     } finally {
@@ -75,7 +167,11 @@ export class GastroOrderingTransactionsStore {
     }
   };
 
+  /** At logout: the history and the open orders go, and answers still on their way are dropped. */
   clearUserData(): void {
+    this.historyRequest += 1;
+    this.activeRequest += 1;
+    this.transactions = new Map();
     this.activeGastroOrders = [];
   }
 }

@@ -3,21 +3,14 @@ import { getTimeStringFromDate, momentTz } from '@/app/date';
 import { t } from '@/app/i18n';
 import type { ColorKey } from '@/common/components/theme';
 
-export type GastroOrderingStatus = 'pending' | 'accepted' | 'payment_failed' | 'refunded' | 'unknown';
-export type GastroDiningOption = 'eat-in' | 'home-delivery' | 'take-away';
+import type { GastroDiningOption, GastroOrderingStatus } from './types';
 
-/** An order of the guest as the app keeps it. */
-export interface GastroOrderingTransaction {
-  /** The order number as text. */
-  id: string;
-  restaurantId: string;
-  restaurantName: string;
-  status: GastroOrderingStatus;
-  diningOption: GastroDiningOption;
-  /** When the order was placed (ISO text). */
-  timestamp: string;
-  collectionCode?: string;
-}
+export type {
+  GastroDiningOption,
+  GastroOrderingStatus,
+  GastroOrderingTransaction,
+  GastroOrderingTransactionItem,
+} from './types';
 
 const ACCEPTED_STATES: readonly string[] = ['accepted', 'ready', 'done', 'in-progress'];
 
@@ -30,17 +23,17 @@ export function mapOrderStatus(value: unknown): GastroOrderingStatus {
   return 'unknown';
 }
 
-const NFC_COLORS: Readonly<Record<GastroOrderingStatus, ColorKey>> = {
-  pending: 'blue2',
-  accepted: 'green2',
-  payment_failed: 'red2',
-  refunded: 'orange2',
-  unknown: 'gray4',
-};
+const NFC_COLORS: ReadonlyMap<string, ColorKey> = new Map<GastroOrderingStatus, ColorKey>([
+  ['pending', 'blue2'],
+  ['accepted', 'green2'],
+  ['payment_failed', 'red2'],
+  ['refunded', 'orange2'],
+  ['unknown', 'gray4'],
+]);
 
-/** The status card's colour of an order state; gray4 for a state the app does not know. */
-export function gastroOrderingStatusToNfcColorStatus(status: GastroOrderingStatus): ColorKey {
-  return NFC_COLORS[status] ?? 'gray4';
+/** The status card's colour of an order state; nothing for a state the app does not know. */
+export function gastroOrderingStatusToNfcColorStatus(status: GastroOrderingStatus): ColorKey | undefined {
+  return NFC_COLORS.get(status);
 }
 
 /** Every state but an accepted one may change, so its card offers a reload. */
@@ -123,7 +116,9 @@ export function gastroOrderingStatusNfcStatusString(
   collectionCode: string | number | undefined,
   firstName: string,
 ): string {
-  const text = STATUS_TEXTS[diningOption]?.[status];
+  // Own entries only: a dining option or state such as "constructor" has no line.
+  const texts = Object.hasOwn(STATUS_TEXTS, diningOption) ? STATUS_TEXTS[diningOption] : undefined;
+  const text = texts && Object.hasOwn(texts, status) ? texts[status] : undefined;
   if (!text) return '';
   const values = {
     // An order time the app cannot read is left out rather than shown as an error text.
