@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 
 import { createFormStoreWithProfileRef, FormStore, setFormProfileStoreRef } from './FormStore';
-import type { FormParameter, LocationParameter } from './parameters';
+import type { DecimalParameter, FormParameter, LocationParameter, ShortTextParameter } from './parameters';
 import {
   isValidDecimalValue,
   isValidEmailAddress,
@@ -74,7 +74,9 @@ describe('validators', () => {
     ['0,99', { minimumDecimal: '1', maximumDecimal: '10' }, false],
     ['-1e3', { maximumDecimal: '10' }, true],
   ])('decimal %j with %j: %s', (value, bounds, valid) => {
-    expect(isValidDecimalValue(value, { ...(p('DecimalParameter', 'w') as never), ...bounds })).toBe(valid);
+    expect(
+      isValidDecimalValue(value, { ...(p('DecimalParameter', 'w') as DecimalParameter), ...bounds }),
+    ).toBe(valid);
   });
 
   test.each<[unknown, boolean]>([
@@ -101,9 +103,9 @@ describe('validators', () => {
     ['abcdef', undefined, true],
     ['', 5, true],
   ])('short text %j within %s: %s', (value, maximumLength, valid) => {
-    expect(isValidShortText(value, { ...(p('ShortTextParameter', 't') as never), maximumLength })).toBe(
-      valid,
-    );
+    expect(
+      isValidShortText(value, { ...(p('ShortTextParameter', 't') as ShortTextParameter), maximumLength }),
+    ).toBe(valid);
   });
 
   // A square from 0 to 10 with a hole from 4 to 6.
