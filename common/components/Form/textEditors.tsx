@@ -143,6 +143,7 @@ export function ShortTextInput({ parameter, isVisible, hideModal, onSave }: Edit
           onChangeText={setText}
           onSubmitEditing={submit}
           autoFocus
+          testID="text-editor-input"
           autoCorrect={false}
           autoCapitalize={getShortTextAutoCapitalize(parameter.autoCapitalize)}
           maxLength={typeof limit === 'number' && limit > 0 ? limit : DEFAULT_TEXT_MAX_LENGTH}
@@ -181,6 +182,7 @@ export function LongTextInput({
           value={text}
           onChangeText={setText}
           autoFocus
+          testID="text-editor-input"
           multiline
           numberOfLines={3}
           autoCapitalize="sentences"
@@ -219,6 +221,7 @@ export function PhoneNumberInput({
           setPhoneNumber={setText}
           onSubmitEditing={submit}
           autoFocus
+          testID="text-editor-input"
         >
           {clear}
         </PhoneNumberTextField>
@@ -253,6 +256,7 @@ export function EmailAddressInput({
           onChangeText={setText}
           onSubmitEditing={submit}
           autoFocus
+          testID="text-editor-input"
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -293,6 +297,7 @@ export function DecimalInput({ parameter, isVisible, hideModal, onSave }: Editor
           onChangeText={setText}
           onSubmitEditing={submit}
           autoFocus
+          testID="text-editor-input"
           keyboardType="decimal-pad"
           autoCapitalize="none"
           autoCorrect={false}
