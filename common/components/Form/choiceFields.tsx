@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useModalProps } from '@/app/hooks/useModalProps';
 import { useTranslation } from '@/app/i18n';
 import { screenWidth } from '@/app/settings/device';
 import { AvatarPicker } from '@/common/components/Avatar/AvatarPicker';
@@ -18,6 +17,7 @@ import type {
   SingleChoiceParameter,
 } from './parameters';
 import { SeparatedList } from './status/SeparatedList';
+import { EditorRow } from './textFields';
 import { singleChoiceElements } from './validators';
 
 export interface BooleanFieldProps {
@@ -114,22 +114,16 @@ export function SingleChoiceField({
   disabled,
 }: SingleChoiceFieldProps) {
   const { t } = useTranslation();
-  const [show, modal] = useModalProps();
   return (
-    <>
-      <InputField
-        name={parameter.name}
-        required={parameter.required}
-        value={singleChoiceText(value)}
-        placeholder={t('Forms - Input - Single choice - Select', 'Select')}
-        onPress={show}
-        last={last}
-        loading={loading}
-        disabled={disabled}
-        testID={`input-field-${parameter.id}`}
-      />
-      <SingleChoiceModal parameter={parameter} onSave={onSave} {...modal} />
-    </>
+    <EditorRow
+      parameter={parameter}
+      value={singleChoiceText(value)}
+      placeholder={t('Forms - Input - Single choice - Select', 'Select')}
+      last={last}
+      loading={loading}
+      disabled={disabled}
+      editor={(modal) => <SingleChoiceModal parameter={parameter} onSave={onSave} {...modal} />}
+    />
   );
 }
 

@@ -189,19 +189,19 @@ describe('phone, e-mail and decimal rows', () => {
     baseUnitLabel: 'kg',
   };
 
-  test.each<[string, React.ReactElement, string]>([
+  test.each<[string, () => React.ReactElement, string]>([
     [
       'phone',
-      <PhoneNumberField parameter={phone} value="0790000000" onSave={jest.fn()} />,
+      () => <PhoneNumberField parameter={phone} value="0790000000" onSave={jest.fn()} />,
       'Invalid phone number',
     ],
     [
       'e-mail',
-      <EmailAddressField parameter={email} value="a@b" onSave={jest.fn()} />,
+      () => <EmailAddressField parameter={email} value="a@b" onSave={jest.fn()} />,
       'Invalid email address',
     ],
   ])('an invalid %s reads as such in red2, its mark red1', (_name, element, text) => {
-    renderThemed(element);
+    renderThemed(element());
     expect(colorOf(text)).toBe(colors.red2);
     expect(flatStyle(screen.getByTestId('input-field-required')).color).toBe(colors.red1);
   });

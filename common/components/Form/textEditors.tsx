@@ -52,7 +52,8 @@ function textOrEmpty(value: unknown): string {
 }
 
 interface FieldControls {
-  ref: Ref<TextInput>;
+  /** The settings every editor's text field takes: its ref, the submit key, the focus on opening. */
+  input: { ref: Ref<TextInput>; onSubmitEditing: () => void; autoFocus: true; testID: string };
   submit: () => void;
   clear: ReactNode;
 }
@@ -102,7 +103,11 @@ function EditorPanel({
   return (
     <KeyboardTrackingModal isVisible={isVisible} hideModal={hideModal}>
       <Block padding="std" testID="text-editor">
-        {renderField({ ref: inputRef, submit, clear })}
+        {renderField({
+          input: { ref: inputRef, onSubmitEditing: submit, autoFocus: true, testID: 'text-editor-input' },
+          submit,
+          clear,
+        })}
         <StandardButton
           text={okLabel}
           onPress={submit}
@@ -114,41 +119,34 @@ function EditorPanel({
   );
 }
 
-/** The editor of a short text; it follows later non-empty changes of `initialStringValue`. */
-export function ShortTextInput({ parameter, isVisible, hideModal, onSave }: EditorProps<ShortTextParameter>) {
-  const { t } = useTranslation();
-  const initial = textOrEmpty(parameter.initialStringValue);
-  const [text, setText] = useState(initial);
-  const [followed, setFollowed] = useState(initial);
-  if (initial !== followed) {
-    setFollowed(initial);
-    if (initial !== '') setText(initial);
+interface TextFieldEditorProps extends Omit<EditorProps<unknown>, 'parameter'> {
+  /** The text the editor starts with. */
+  startText: string;
+  /** Later non-empty changes of the start text replace the typed text. */
+  followStartText?: boolean;
+  title: string;
+  okLabel: string;
+  okFilled?: boolean;
+  /** The text field's settings beyond the text, the title and the focus. */
+  fieldProps: TextInputProps;
+}
+
+/** An editor of one line in the kit's text field, with the clear button at its right. */
+function TextFieldEditor({ startText, followStartText, title, fieldProps, ...panel }: TextFieldEditorProps) {
+  const [text, setText] = useState(startText);
+  const [followed, setFollowed] = useState(startText);
+  if (followStartText && startText !== followed) {
+    setFollowed(startText);
+    if (startText !== '') setText(startText);
   }
-  const limit = parameter.maximumLength;
   return (
     <EditorPanel
-      isVisible={isVisible}
-      hideModal={hideModal}
-      onSave={onSave}
+      {...panel}
       text={text}
       setText={setText}
-      okLabel={t('Forms - Input - Short text - OK button label', 'OK')}
-      okFilled
       clearTo=""
-      renderField={({ ref, submit, clear }) => (
-        <StandardTextField
-          ref={ref}
-          title={parameter.name}
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={submit}
-          autoFocus
-          testID="text-editor-input"
-          autoCorrect={false}
-          autoCapitalize={getShortTextAutoCapitalize(parameter.autoCapitalize)}
-          maxLength={typeof limit === 'number' && limit > 0 ? limit : DEFAULT_TEXT_MAX_LENGTH}
-          placeholder={parameter.placeholder || undefined}
-        >
+      renderField={({ input, clear }) => (
+        <StandardTextField {...input} title={title} value={text} onChangeText={setText} {...fieldProps}>
           {clear}
         </StandardTextField>
       )}
@@ -156,33 +154,51 @@ export function ShortTextInput({ parameter, isVisible, hideModal, onSave }: Edit
   );
 }
 
+/** The editor of a short text; it follows later non-empty changes of `initialStringValue`. */
+export function ShortTextInput({ parameter, ...panel }: EditorProps<ShortTextParameter>) {
+  const { t } = useTranslation();
+  const limit = parameter.maximumLength;
+  return (
+    <TextFieldEditor
+      {...panel}
+      startText={textOrEmpty(parameter.initialStringValue)}
+      followStartText
+      title={parameter.name}
+      okLabel={t('Forms - Input - Short text - OK button label', 'OK')}
+      okFilled
+      fieldProps={{
+        autoCorrect: false,
+        autoCapitalize: getShortTextAutoCapitalize(parameter.autoCapitalize),
+        maxLength: typeof limit === 'number' && limit > 0 ? limit : DEFAULT_TEXT_MAX_LENGTH,
+        placeholder: parameter.placeholder || undefined,
+      }}
+    />
+  );
+}
+
 /** The editor of a long text: three lines, submitted by "OK" only; its start text is read once. */
 export function LongTextInput({
   parameter,
-  isVisible,
-  hideModal,
-  onSave,
   initialValue,
+  ...panel
 }: EditorProps<LongTextParameter> & { initialValue?: string | null }) {
   const { t } = useTranslation();
   const [text, setText] = useState(() => textOrEmpty(initialValue));
   return (
     <EditorPanel
-      isVisible={isVisible}
-      hideModal={hideModal}
-      onSave={onSave}
+      {...panel}
       text={text}
       setText={setText}
       okLabel={t('Forms - Input - Short text - OK button label', 'OK')}
       okFilled
-      renderField={({ ref }) => (
+      renderField={({ input }) => (
         <StandardTextField
-          ref={ref}
+          {...input}
+          // The return key adds a line: only "OK" submits.
+          onSubmitEditing={undefined}
           title={parameter.name}
           value={text}
           onChangeText={setText}
-          autoFocus
-          testID="text-editor-input"
           multiline
           numberOfLines={3}
           autoCapitalize="sentences"
@@ -196,33 +212,19 @@ export function LongTextInput({
 }
 
 /** The phone-number editor: the kit's phone field, cleared to "+"; a lone "+" reports null. */
-export function PhoneNumberInput({
-  parameter,
-  isVisible,
-  hideModal,
-  onSave,
-}: EditorProps<PhoneNumberParameter>) {
+export function PhoneNumberInput({ parameter, ...panel }: EditorProps<PhoneNumberParameter>) {
   const { t } = useTranslation();
   const [text, setText] = useState(() => textOrEmpty(parameter.initialStringValue));
   return (
     <EditorPanel
-      isVisible={isVisible}
-      hideModal={hideModal}
-      onSave={onSave}
+      {...panel}
       text={text}
       setText={setText}
       okLabel={t('Forms - Input - Phone number - OK button label', 'OK')}
       clearTo="+"
       emptyTexts={['', '+']}
-      renderField={({ ref, submit, clear }) => (
-        <PhoneNumberTextField
-          ref={ref}
-          phoneNumber={text}
-          setPhoneNumber={setText}
-          onSubmitEditing={submit}
-          autoFocus
-          testID="text-editor-input"
-        >
+      renderField={({ input, clear }) => (
+        <PhoneNumberTextField {...input} phoneNumber={text} setPhoneNumber={setText}>
           {clear}
         </PhoneNumberTextField>
       )}
@@ -231,41 +233,21 @@ export function PhoneNumberInput({
 }
 
 /** The e-mail editor. */
-export function EmailAddressInput({
-  parameter,
-  isVisible,
-  hideModal,
-  onSave,
-}: EditorProps<EmailAddressParameter>) {
+export function EmailAddressInput({ parameter, ...panel }: EditorProps<EmailAddressParameter>) {
   const { t } = useTranslation();
-  const [text, setText] = useState(() => textOrEmpty(parameter.initialStringValue));
   return (
-    <EditorPanel
-      isVisible={isVisible}
-      hideModal={hideModal}
-      onSave={onSave}
-      text={text}
-      setText={setText}
+    <TextFieldEditor
+      {...panel}
+      startText={textOrEmpty(parameter.initialStringValue)}
+      title={parameter.name}
       okLabel={t('Forms - Input - Email address - OK button label', 'OK')}
-      clearTo=""
-      renderField={({ ref, submit, clear }) => (
-        <StandardTextField
-          ref={ref}
-          title={parameter.name}
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={submit}
-          autoFocus
-          testID="text-editor-input"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={DEFAULT_TEXT_MAX_LENGTH}
-          placeholder={parameter.placeholder || undefined}
-        >
-          {clear}
-        </StandardTextField>
-      )}
+      fieldProps={{
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        maxLength: DEFAULT_TEXT_MAX_LENGTH,
+        placeholder: parameter.placeholder || undefined,
+      }}
     />
   );
 }
@@ -276,36 +258,21 @@ function initialDecimalText(value: unknown): string {
 }
 
 /** The decimal editor; the text is reported as typed (a comma stays a comma). */
-export function DecimalInput({ parameter, isVisible, hideModal, onSave }: EditorProps<DecimalParameter>) {
+export function DecimalInput({ parameter, ...panel }: EditorProps<DecimalParameter>) {
   const { t } = useTranslation();
-  const [text, setText] = useState(() => initialDecimalText(parameter.initialDecimalValue));
   const unit = parameter.baseUnitLabel;
   return (
-    <EditorPanel
-      isVisible={isVisible}
-      hideModal={hideModal}
-      onSave={onSave}
-      text={text}
-      setText={setText}
+    <TextFieldEditor
+      {...panel}
+      startText={initialDecimalText(parameter.initialDecimalValue)}
+      title={unit ? `${parameter.name} (${unit})` : parameter.name}
       okLabel={t('Forms - Input - Email address - OK button label', 'OK')}
-      clearTo=""
-      renderField={({ ref, submit, clear }) => (
-        <StandardTextField
-          ref={ref}
-          title={unit ? `${parameter.name} (${unit})` : parameter.name}
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={submit}
-          autoFocus
-          testID="text-editor-input"
-          keyboardType="decimal-pad"
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={DEFAULT_TEXT_MAX_LENGTH}
-        >
-          {clear}
-        </StandardTextField>
-      )}
+      fieldProps={{
+        keyboardType: 'decimal-pad',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        maxLength: DEFAULT_TEXT_MAX_LENGTH,
+      }}
     />
   );
 }

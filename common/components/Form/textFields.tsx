@@ -1,13 +1,16 @@
 // The text rows of the form kit: each holds only whether its editor is open, draws an `InputField` that
 // opens the editor on a tap and keeps the editor mounted beside the row, so typed text outlives a close.
-import { useTranslation } from '@/app/i18n';
-import { useModalProps } from '@/app/hooks/useModalProps';
+import type { ComponentType, ReactNode } from 'react';
 
-import { InputField } from './InputField';
+import { useTranslation } from '@/app/i18n';
+import { useModalProps, type ModalVisibilityProps } from '@/app/hooks/useModalProps';
+
+import { InputField, type InputFieldProps } from './InputField';
 import type {
   DecimalParameter,
   EmailAddressParameter,
   LongTextParameter,
+  ParameterBase,
   PhoneNumberParameter,
   ShortTextParameter,
 } from './parameters';
@@ -17,6 +20,7 @@ import {
   LongTextInput,
   PhoneNumberInput,
   ShortTextInput,
+  type EditorProps,
 } from './textEditors';
 import { isValidDecimalValue, isValidEmailAddress, isValidPhoneNumber, isValidShortText } from './validators';
 
@@ -27,6 +31,30 @@ interface TextFieldProps<P> {
   last?: boolean;
 }
 
+interface EditorRowProps extends Omit<InputFieldProps, 'name' | 'onPress' | 'testID' | 'required'> {
+  parameter: ParameterBase;
+  /** The editor beside the row, given the panel's visibility. */
+  editor: (modal: ModalVisibilityProps) => ReactNode;
+}
+
+/** A row that opens its editor on a tap; the editor stays mounted beside it. */
+export function EditorRow({ parameter, editor, ...row }: EditorRowProps) {
+  const [show, modal] = useModalProps();
+  return (
+    <>
+      <InputField
+        name={parameter.name}
+        required={parameter.required}
+        placeholder={parameter.placeholder}
+        {...row}
+        onPress={show}
+        testID={`input-field-${parameter.id}`}
+      />
+      {editor(modal)}
+    </>
+  );
+}
+
 export function ShortTextField({
   parameter,
   value,
@@ -34,40 +62,28 @@ export function ShortTextField({
   last,
   loading,
 }: TextFieldProps<ShortTextParameter> & { loading?: boolean }) {
-  const [show, modal] = useModalProps();
   return (
-    <>
-      <InputField
-        name={parameter.name}
-        required={parameter.required}
-        placeholder={parameter.placeholder}
-        value={value}
-        onPress={show}
-        invalid={!isValidShortText(value, parameter)}
-        last={last}
-        loading={loading}
-        testID={`input-field-${parameter.id}`}
-      />
-      <ShortTextInput parameter={parameter} {...modal} onSave={onSave} />
-    </>
+    <EditorRow
+      parameter={parameter}
+      value={value}
+      invalid={!isValidShortText(value, parameter)}
+      last={last}
+      loading={loading}
+      editor={(modal) => <ShortTextInput parameter={parameter} {...modal} onSave={onSave} />}
+    />
   );
 }
 
 export function LongTextField({ parameter, value, onSave, last }: TextFieldProps<LongTextParameter>) {
-  const [show, modal] = useModalProps();
   return (
-    <>
-      <InputField
-        name={parameter.name}
-        required={parameter.required}
-        placeholder={parameter.placeholder}
-        value={value}
-        onPress={show}
-        last={last}
-        testID={`input-field-${parameter.id}`}
-      />
-      <LongTextInput parameter={parameter} {...modal} onSave={onSave} initialValue={value} />
-    </>
+    <EditorRow
+      parameter={parameter}
+      value={value}
+      last={last}
+      editor={(modal) => (
+        <LongTextInput parameter={parameter} {...modal} onSave={onSave} initialValue={value} />
+      )}
+    />
   );
 }
 
@@ -77,54 +93,56 @@ function checkedValue(value: string | null | undefined, valid: boolean, invalidT
   return valid ? value : invalidText;
 }
 
-export function PhoneNumberField({ parameter, value, onSave, last }: TextFieldProps<PhoneNumberParameter>) {
-  const { t } = useTranslation();
-  const [show, modal] = useModalProps();
-  const valid = isValidPhoneNumber(value);
+interface CheckedTextFieldProps<P> extends TextFieldProps<P> {
+  valid: boolean;
+  invalidText: string;
+  dontFlex?: boolean;
+  Editor: ComponentType<EditorProps<P>>;
+}
+
+/** A row whose value reads as invalid in words, with its editor beside it. */
+function CheckedTextField<P extends ParameterBase>({
+  parameter,
+  value,
+  onSave,
+  valid,
+  invalidText,
+  Editor,
+  ...row
+}: CheckedTextFieldProps<P>) {
   return (
-    <>
-      <InputField
-        name={parameter.name}
-        required={parameter.required}
-        placeholder={parameter.placeholder}
-        value={checkedValue(
-          value,
-          valid,
-          t('Forms - Input - Phone number - Invalid', 'Invalid phone number'),
-        )}
-        onPress={show}
-        invalid={!valid}
-        last={last}
-        testID={`input-field-${parameter.id}`}
-      />
-      <PhoneNumberInput parameter={parameter} {...modal} onSave={onSave} />
-    </>
+    <EditorRow
+      parameter={parameter}
+      {...row}
+      value={checkedValue(value, valid, invalidText)}
+      invalid={!valid}
+      editor={(modal) => <Editor parameter={parameter} {...modal} onSave={onSave} />}
+    />
   );
 }
 
-export function EmailAddressField({ parameter, value, onSave, last }: TextFieldProps<EmailAddressParameter>) {
+export function PhoneNumberField(props: TextFieldProps<PhoneNumberParameter>) {
   const { t } = useTranslation();
-  const [show, modal] = useModalProps();
-  const valid = isValidEmailAddress(value);
   return (
-    <>
-      <InputField
-        name={parameter.name}
-        required={parameter.required}
-        placeholder={parameter.placeholder}
-        value={checkedValue(
-          value,
-          valid,
-          t('Forms - Input - Email address - Invalid', 'Invalid email address'),
-        )}
-        onPress={show}
-        invalid={!valid}
-        last={last}
-        dontFlex
-        testID={`input-field-${parameter.id}`}
-      />
-      <EmailAddressInput parameter={parameter} {...modal} onSave={onSave} />
-    </>
+    <CheckedTextField
+      {...props}
+      valid={isValidPhoneNumber(props.value)}
+      invalidText={t('Forms - Input - Phone number - Invalid', 'Invalid phone number')}
+      Editor={PhoneNumberInput}
+    />
+  );
+}
+
+export function EmailAddressField(props: TextFieldProps<EmailAddressParameter>) {
+  const { t } = useTranslation();
+  return (
+    <CheckedTextField
+      {...props}
+      valid={isValidEmailAddress(props.value)}
+      invalidText={t('Forms - Input - Email address - Invalid', 'Invalid email address')}
+      dontFlex
+      Editor={EmailAddressInput}
+    />
   );
 }
 
@@ -138,23 +156,17 @@ export interface DecimalFieldProps {
 
 export function DecimalField({ parameter, value, onSetValue, last, loading }: DecimalFieldProps) {
   const { t } = useTranslation();
-  const [show, modal] = useModalProps();
   return (
-    <>
-      <InputField
-        name={parameter.name}
-        required={parameter.required}
-        placeholder={t('Forms - Input - Decimal - Enter value', 'Enter value ({{unit}})', {
-          unit: parameter.baseUnitLabel ?? '',
-        })}
-        value={typeof value === 'string' ? value : null}
-        onPress={show}
-        invalid={!isValidDecimalValue(value, parameter)}
-        last={last}
-        loading={loading}
-        testID={`input-field-${parameter.id}`}
-      />
-      <DecimalInput parameter={parameter} {...modal} onSave={onSetValue} />
-    </>
+    <EditorRow
+      parameter={parameter}
+      placeholder={t('Forms - Input - Decimal - Enter value', 'Enter value ({{unit}})', {
+        unit: parameter.baseUnitLabel ?? '',
+      })}
+      value={typeof value === 'string' ? value : null}
+      invalid={!isValidDecimalValue(value, parameter)}
+      last={last}
+      loading={loading}
+      editor={(modal) => <DecimalInput parameter={parameter} {...modal} onSave={onSetValue} />}
+    />
   );
 }
