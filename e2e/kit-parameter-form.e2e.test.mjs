@@ -73,12 +73,13 @@ test('a short text typed in the panel shows in its row, whose required mark turn
 
 test('in German and the dark theme the form and its status group read in German', async () => {
   const { page, errors, context, form } = await openForm({ language: 'de', theme: 'dark' });
-  await form.getByText('Vorname', { exact: true }).waitFor({ timeout: 10000 });
+  const firstName = form.getByTestId('input-field-first-name').getByRole('button', { name: 'Vorname' });
+  await firstName.waitFor({ timeout: 10000 });
   await form.getByText('Wert eingeben (kg)', { exact: true }).first().waitFor();
   await page.getByText('Betriebsstatus', { exact: true }).scrollIntoViewIfNeeded();
   await page.getByText('Push-Mitteilungen', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/kit-parameter-form-dark-de.png' });
-  await form.getByTestId('input-field-first-name').getByRole('button', { name: 'Vorname' }).click();
+  await firstName.click();
   await page.getByTestId('text-editor-input').waitFor({ timeout: 10000 });
   await page.screenshot({ path: 'e2e/artifacts/kit-parameter-form-panel-dark-de.png' });
   assert.deepEqual(errors, []);

@@ -36,7 +36,7 @@ export function KeyboardTrackingModal({
       onRequestClose={hideModal}
       backdropOpacity={KEYBOARD_PANEL_BACKDROP_OPACITY}
       hideBackdropAtOnce
-      placement="fade"
+      placement="bottomFade"
       contentStyle={styles.panel}
       testID="keyboard-panel"
       {...modalProps}
@@ -50,11 +50,5 @@ export function KeyboardTrackingModal({
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    width: screenWidth,
-    height: screenHeight,
-    margin: 0,
-    justifyContent: 'flex-end',
-    pointerEvents: 'box-none',
-  },
+  panel: { width: screenWidth, margin: 0 },
 });

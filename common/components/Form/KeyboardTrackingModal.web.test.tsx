@@ -22,10 +22,10 @@ test('in the browser the panel sits at the bottom of the window and the keyboard
   expect(content).not.toBeNull();
   const insets = document.querySelector<HTMLElement>('[data-testid="keyboard-insets"]')!;
   expect(getComputedStyle(insets).height).toBe('0px');
-  // The panel's column ends with the insets, right after the content's block.
+  // The panel ends with the insets, right after the content's block, at the bottom of the window.
   const panel = insets.parentElement!;
-  expect(getComputedStyle(panel).justifyContent).toBe('flex-end');
   expect(panel.firstElementChild?.contains(content)).toBe(true);
+  expect(getComputedStyle(panel.parentElement!).justifyContent).toBe('flex-end');
   act(() => document.querySelector<HTMLElement>('[data-testid="keyboard-panel-backdrop"]')!.click());
   expect(hideModal).toHaveBeenCalledTimes(1);
 });

@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { flatStyle, renderThemed } from '@/test/components';
 import { kovraTarvoTheme } from '@/common/components/theme';
 
+import { ModalFrame } from '@/common/components/Overlays/ModalFrame';
+
 import { InputField } from './InputField';
 import { IntegerField } from './IntegerField';
 import { KeyboardTrackingModal } from './KeyboardTrackingModal';
@@ -71,6 +73,13 @@ test('the keyboard panel closes on a backdrop tap; the caller’s props replace 
   view.rerender(<KeyboardTrackingModal isVisible hideModal={hideModal} onBackdropPress={own} />);
   fireEvent.press(backdrop());
   expect([hideModal.mock.calls.length, own.mock.calls.length]).toEqual([1, 1]);
+  // A black backdrop at 0.3 that goes at once when the panel starts to close.
+  const frame = screen.UNSAFE_getByType(ModalFrame).props;
+  expect([frame.backdropColor ?? 'black', frame.backdropOpacity, frame.hideBackdropAtOnce]).toEqual([
+    'black',
+    0.3,
+    true,
+  ]);
 });
 
 /** A field over its own stored value, recording each report. */
