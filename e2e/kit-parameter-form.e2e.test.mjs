@@ -19,6 +19,16 @@ async function openForm({ language, theme }) {
 
 const colorOf = (locator) => locator.evaluate((element) => getComputedStyle(element).color);
 
+/** Waits until the keyboard panel has faded in (its content fully opaque). */
+async function panelShown(page) {
+  await page.waitForFunction(() => {
+    let opacity = 1;
+    for (let node = document.querySelector('[data-testid="text-editor"]'); node; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
+    return opacity === 1;
+  });
+}
+
 test('a short text typed in the panel shows in its row, whose required mark turns grey; the phone editor opens on "+"; the counter steps', async () => {
   const { page, errors, context, form } = await openForm({ language: 'en', theme: 'light' });
   const firstName = form.getByTestId('input-field-first-name');
@@ -31,6 +41,7 @@ test('a short text typed in the panel shows in its row, whose required mark turn
   await page.waitForFunction(
     () => document.activeElement?.getAttribute('data-testid') === 'text-editor-input',
   );
+  await panelShown(page);
   await page.screenshot({ path: 'e2e/artifacts/kit-parameter-form-panel-light-en.png' });
   await input.pressSequentially('  Anna ');
   await page.getByTestId('text-editor-ok').click();
@@ -76,11 +87,14 @@ test('in German and the dark theme the form and its status group read in German'
   const firstName = form.getByTestId('input-field-first-name').getByRole('button', { name: 'Vorname' });
   await firstName.waitFor({ timeout: 10000 });
   await form.getByText('Wert eingeben (kg)', { exact: true }).first().waitFor();
-  await page.getByText('Betriebsstatus', { exact: true }).scrollIntoViewIfNeeded();
-  await page.getByText('Push-Mitteilungen', { exact: true }).waitFor();
+  const status = page.getByTestId('kit-gallery-status-group');
+  await status.getByText('Betriebsstatus', { exact: true }).scrollIntoViewIfNeeded();
+  await status.getByText('Push-Mitteilungen', { exact: true }).waitFor();
+  await status.getByText('Aus', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/kit-parameter-form-dark-de.png' });
   await firstName.click();
   await page.getByTestId('text-editor-input').waitFor({ timeout: 10000 });
+  await panelShown(page);
   await page.screenshot({ path: 'e2e/artifacts/kit-parameter-form-panel-dark-de.png' });
   assert.deepEqual(errors, []);
   await context.close();

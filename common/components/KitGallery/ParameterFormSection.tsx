@@ -2,6 +2,7 @@
 // that the fields show what the store holds and write back what they report.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { BooleanField, ImageField, SingleChoiceField } from '@/common/components/Form/choiceFields';
@@ -200,9 +201,11 @@ export const ParameterFormSection = observer(function ParameterFormSection() {
         />
       </BorderTopContainer>
       <Body.small testID="kit-gallery-form-values">{JSON.stringify(store.formInputs)}</Body.small>
-      <StatusParameterItemGroup
-        group={statusGroup(t, () => new Promise((resolve) => setTimeout(resolve, 200)))}
-      />
+      <View testID="kit-gallery-status-group">
+        <StatusParameterItemGroup
+          group={statusGroup(t, () => new Promise((resolve) => setTimeout(resolve, 200)))}
+        />
+      </View>
     </Section>
   );
 });

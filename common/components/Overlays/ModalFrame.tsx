@@ -98,7 +98,7 @@ export function ModalFrame({
           : placement === 'center'
             ? styles.center
             : null,
-        { pointerEvents: 'box-none' },
+        styles.passThrough,
       ]}
     >
       <Animated.View style={[contentAnimation, contentStyle]}>{children}</Animated.View>
@@ -131,7 +131,7 @@ export function ModalFrame({
         </Animated.View>
         {avoidKeyboard ? (
           <KeyboardAvoidingView
-            style={[styles.fill, { pointerEvents: 'box-none' }]}
+            style={[styles.fill, styles.passThrough]}
             behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           >
             {content}
@@ -156,4 +156,6 @@ const styles = StyleSheet.create({
   },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
+  // A static style: the browser build turns only these into its pass-through rule.
+  passThrough: { pointerEvents: 'box-none' },
 });
