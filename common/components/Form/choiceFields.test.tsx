@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { renderThemed, flatStyle } from '@/test/components';
 import { fakeAlerts } from '@/test/fakes/alerts';
@@ -122,9 +123,12 @@ describe('AvatarPicker', () => {
   test('the overlay takes every touch while a slow save runs; a failed one toasts and frees the picker', async () => {
     let fail: (error: Error) => void = () => undefined;
     const onAvatarSelected = jest.fn(() => new Promise((_resolve, reject) => (fail = reject)));
+    const timing = jest.spyOn(Animated, 'timing');
+    const fades = () => timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
     renderThemed(<AvatarPicker onAvatarSelected={onAvatarSelected} />);
     await pickFromLibrary('avatar-picker');
     expect(onAvatarSelected).toHaveBeenCalledWith('ZmFrZS1pbWFnZQ==', 'image/jpeg');
+    expect(fades().at(-1)).toEqual([0.4, 300]);
     const overlay = () => flatStyle(screen.getByTestId('avatar-picker-overlay'));
     expect(overlay().pointerEvents).toBe('auto');
     await act(async () => {
@@ -134,5 +138,7 @@ describe('AvatarPicker', () => {
     expect(fakeToast.lastMessage).toBe('Sorry, something went wrong uploading your profile photo');
     expect(fakeErrorReporting.capturedErrors).toEqual([new Error('upload failed')]);
     expect(overlay().pointerEvents).toBe('none');
+    expect(fades().at(-1)).toEqual([0, 300]);
+    timing.mockRestore();
   });
 });

@@ -19,7 +19,13 @@ import type {
   TextOptionParameter,
 } from './parameters';
 import { getShortTextAutoCapitalize } from './textEditors';
-import { DecimalField, EmailAddressField, PhoneNumberField, ShortTextField } from './textFields';
+import {
+  DecimalField,
+  EmailAddressField,
+  LongTextField,
+  PhoneNumberField,
+  ShortTextField,
+} from './textFields';
 import { TextOptionField } from './TextOptionField';
 
 const colors = kovraTarvoTheme.colors;
@@ -160,6 +166,35 @@ describe('ShortTextField', () => {
     expect(editor().props.value).toBe('Ann');
     press(screen.getByTestId('text-input-clear'));
     expect(editor().props.value).toBe('');
+  });
+
+  test('the editor follows a new non-empty start text; a long text reads its start text once', () => {
+    const view = renderThemed(<ShortTextField parameter={shortText} value={null} onSave={jest.fn()} />);
+    press(screen.getByRole('button', { name: 'First name' }));
+    fireEvent.changeText(editor(), 'Typed');
+    view.rerender(
+      <ShortTextField
+        parameter={{ ...shortText, initialStringValue: 'Ann' }}
+        value="Ann"
+        onSave={jest.fn()}
+      />,
+    );
+    expect(editor().props.value).toBe('Ann');
+    view.rerender(
+      <ShortTextField parameter={{ ...shortText, initialStringValue: '' }} value={null} onSave={jest.fn()} />,
+    );
+    expect(editor().props.value).toBe('Ann');
+
+    const remarks = { __typename: 'LongTextParameter' as const, id: 'remarks', name: 'Remarks' };
+    view.rerender(<LongTextField parameter={remarks} value="Window seat" onSave={jest.fn()} />);
+    press(screen.getByRole('button', { name: 'Remarks' }));
+    expect(editor().props).toMatchObject({
+      value: 'Window seat',
+      multiline: true,
+      numberOfLines: 3,
+      autoCorrect: true,
+    });
+    expect(screen.queryByTestId('text-input-clear')).toBeNull();
   });
 
   test('a value longer than maximumLength shows in red2', () => {
