@@ -61,6 +61,7 @@ import {
   TextFieldsSection,
 } from './FormSections';
 import { galleryGlyphs } from './galleryGlyphs';
+import { ParameterFormSection } from './ParameterFormSection';
 
 const LOADING_DEMO_MS = 2000;
 
@@ -317,6 +318,7 @@ export const KitGalleryScreen = observer(function KitGalleryScreen() {
             <FilterAndCarouselSection />
             <ConfigRowsSection />
             <CheckoutSection />
+            <ParameterFormSection />
             <IconsSection />
           </ContentContainer>
         </ScrollView>

@@ -35,10 +35,10 @@ export interface ModalFrameProps {
   /** A backdrop tap; default `onRequestClose`. */
   onBackdropPress?: () => void;
   /**
-   * Centred card that fades, a sheet at the bottom edge that slides, a full-window sheet that slides in
-   * from the bottom, or a full-window view that fades.
+   * Centred card that fades, a sheet at the bottom edge that slides, a panel at the bottom edge that
+   * fades, a full-window sheet that slides in from the bottom, or a full-window view that fades.
    */
-  placement: 'center' | 'bottom' | 'fullScreen' | 'fade';
+  placement: 'center' | 'bottom' | 'bottomFade' | 'fullScreen' | 'fade';
   avoidKeyboard?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   /** The dialog's name, read out by a screen reader. */
@@ -85,7 +85,7 @@ export function ModalFrame({
   const slides = placement === 'bottom' || placement === 'fullScreen';
   const travel = slides ? screenHeight : placement === 'center' ? CENTRED_TRAVEL : 0;
   const contentAnimation = {
-    opacity: placement === 'center' || placement === 'fade' ? progress : 1,
+    opacity: placement === 'center' || placement === 'fade' || placement === 'bottomFade' ? progress : 1,
     transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] }) }],
   };
 
@@ -93,8 +93,12 @@ export function ModalFrame({
     <View
       style={[
         styles.fill,
-        placement === 'bottom' ? styles.bottom : placement === 'center' ? styles.center : null,
-        { pointerEvents: 'box-none' },
+        placement === 'bottom' || placement === 'bottomFade'
+          ? styles.bottom
+          : placement === 'center'
+            ? styles.center
+            : null,
+        styles.passThrough,
       ]}
     >
       <Animated.View style={[contentAnimation, contentStyle]}>{children}</Animated.View>
@@ -127,7 +131,7 @@ export function ModalFrame({
         </Animated.View>
         {avoidKeyboard ? (
           <KeyboardAvoidingView
-            style={[styles.fill, { pointerEvents: 'box-none' }]}
+            style={[styles.fill, styles.passThrough]}
             behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           >
             {content}
@@ -152,4 +156,6 @@ const styles = StyleSheet.create({
   },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
+  // A static style: the browser build turns only these into its pass-through rule.
+  passThrough: { pointerEvents: 'box-none' },
 });

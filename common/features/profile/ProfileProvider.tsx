@@ -1,6 +1,7 @@
 import { setAnalyticsUserIdReader } from '@/app/analytics';
 import { createStoreContext } from '@/app/stores/registry';
 import { LanguageProvider } from '@/backend/providers';
+import { setFormProfileStoreRef } from '@/common/components/Form/FormStore';
 
 import { AttributeStore } from './stores/AttributeStore';
 import { LanguageStore, type LanguageCardReloader } from './stores/LanguageStore';
@@ -69,5 +70,7 @@ const profileContext = createStoreContext<ProfileStores>('Profile');
 export const createProfileProvider = profileContext.createProvider;
 export const useProfileContext = profileContext.useStores;
 
-/** The account area's provider. */
-export const ProfileProvider = createProfileProvider(profileStores);
+/** The account area's provider; at each render it hands the profile store to the form kit. */
+export const ProfileProvider = createProfileProvider(profileStores, (stores) =>
+  setFormProfileStoreRef(stores.profileStore),
+);

@@ -1,0 +1,211 @@
+// A fixture form of the form kit's fields over one form store, and a status group: the gallery's check
+// that the fields show what the store holds and write back what they report.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useTranslation } from '@/app/i18n';
+import { BooleanField, ImageField, SingleChoiceField } from '@/common/components/Form/choiceFields';
+import { FormStore } from '@/common/components/Form/FormStore';
+import { IntegerField } from '@/common/components/Form/IntegerField';
+import type {
+  DecimalParameter,
+  EmailAddressParameter,
+  ImageParameter,
+  IntegerParameter,
+  LongTextParameter,
+  PhoneNumberParameter,
+  ShortTextParameter,
+  SingleChoiceElement,
+  SingleChoiceParameter,
+  TextOptionParameter,
+} from '@/common/components/Form/parameters';
+import { StatusParameterItemGroup } from '@/common/components/Form/status/StatusItems';
+import type { StatusParameterGroup } from '@/common/components/Form/status/statusTypes';
+import {
+  DecimalField,
+  EmailAddressField,
+  LongTextField,
+  PhoneNumberField,
+  ShortTextField,
+} from '@/common/components/Form/textFields';
+import { TextOptionField } from '@/common/components/Form/TextOptionField';
+import { BorderTopContainer } from '@/common/components/Layout';
+import { Body } from '@/common/components/Typography';
+
+import { Section } from './ComponentSections';
+
+type T = ReturnType<typeof useTranslation>['t'];
+
+function fixtureParameters(t: T) {
+  const firstName: ShortTextParameter = {
+    __typename: 'ShortTextParameter',
+    id: 'first-name',
+    nameId: 'first-name',
+    name: t('Kit gallery - Form first name', 'First name'),
+    placeholder: t('Kit gallery - Form first name placeholder', 'Your first name'),
+    required: true,
+    maximumLength: 40,
+    autoCapitalize: 'WORDS',
+  };
+  const remarks: LongTextParameter = {
+    __typename: 'LongTextParameter',
+    id: 'remarks',
+    nameId: 'remarks',
+    name: t('Kit gallery - Form remarks', 'Remarks'),
+  };
+  const email: EmailAddressParameter = {
+    __typename: 'EmailAddressParameter',
+    id: 'email',
+    nameId: 'email',
+    name: t('Kit gallery - Form e-mail', 'E-mail'),
+    required: true,
+  };
+  const phone: PhoneNumberParameter = {
+    __typename: 'PhoneNumberParameter',
+    id: 'phone-number',
+    nameId: 'phone-number',
+    name: t('Kit gallery - Form phone', 'Phone'),
+  };
+  const weight: DecimalParameter = {
+    __typename: 'DecimalParameter',
+    id: 'weight',
+    nameId: 'weight',
+    name: t('Kit gallery - Form weight', 'Weight'),
+    baseUnitLabel: 'kg',
+    minimumDecimal: '20',
+    maximumDecimal: '150',
+  };
+  const riders: IntegerParameter = {
+    __typename: 'IntegerParameter',
+    id: 'riders',
+    nameId: 'riders',
+    name: t('Kit gallery - Form riders', 'Riders'),
+    subText: t('Kit gallery - Form riders hint', 'Up to 4 per booking'),
+    minimum: 1,
+    maximum: 4,
+    initialIntegerValue: 1,
+  };
+  const bike: SingleChoiceParameter = {
+    __typename: 'SingleChoiceParameter',
+    id: 'bike',
+    nameId: 'bike',
+    name: t('Kit gallery - Form bike', 'Bike'),
+    values: [
+      { id: 'city', title: t('Kit gallery - Form bike city', 'City bike') },
+      { id: 'mountain', label: t('Kit gallery - Form bike mountain', 'Mountain bike') },
+    ],
+  };
+  const helmet: SingleChoiceParameter = {
+    __typename: 'SingleChoiceParameter',
+    id: 'helmet',
+    nameId: 'helmet',
+    name: t('Kit gallery - Form helmet', 'Helmet'),
+    values: [{ id: 'yes', title: t('Kit gallery - Form helmet', 'Helmet') }],
+  };
+  const photo: ImageParameter = {
+    __typename: 'ImageParameter',
+    id: 'photo',
+    nameId: 'photo',
+    name: t('Kit gallery - Form photo', 'Photo'),
+  };
+  return { firstName, remarks, email, phone, weight, riders, bike, helmet, photo };
+}
+
+function statusGroup(t: T, reload: () => Promise<void>): StatusParameterGroup {
+  return {
+    __typename: 'StatusParameterGroup',
+    id: 'service',
+    title: t('Kit gallery - Form status', 'Service'),
+    parameters: [
+      {
+        __typename: 'GenericStatusParameter',
+        id: 'lifts',
+        name: t('Kit gallery - Form status lifts', 'Lifts'),
+        icon: { id: 'info' },
+        state: { value: t('Kit gallery - Form status open', 'Open'), info: '08:30–16:30', health: 'OK' },
+      },
+      {
+        __typename: 'TimeSensitiveStatusParameter',
+        id: 'shuttle',
+        name: t('Kit gallery - Form status shuttle', 'Service status'),
+        icon: { id: 'time' },
+        state: { value: t('Kit gallery - Form status busy', 'Busy'), health: 'WARNING' },
+        reload,
+      },
+      {
+        __typename: 'PushStatusParameter',
+        id: 'push',
+        name: t('Kit gallery - Form status push', 'Push notifications'),
+        icon: { id: 'chat-message' },
+        states: {
+          enabled: { value: t('Kit gallery - Form status on', 'On'), health: 'OK' },
+          disabled: { value: t('Kit gallery - Form status off', 'Off'), health: 'BAD' },
+        },
+      },
+    ],
+  };
+}
+
+export const ParameterFormSection = observer(function ParameterFormSection() {
+  const { t } = useTranslation();
+  const parameters = fixtureParameters(t);
+  const [store] = useState(() => new FormStore(Object.values(parameters)));
+  const [size, setSize] = useState<string | null>(null);
+  const { firstName, remarks, email, phone, weight, riders, bike, helmet, photo } = parameters;
+  const text = (id: string) => {
+    const value = store.values.get(id);
+    return typeof value === 'string' ? value : null;
+  };
+  const save = (id: string) => (value: unknown) => store.setValue(id, value);
+  const sizes: TextOptionParameter = {
+    __typename: 'TextOptionParameter',
+    id: 'size',
+    name: t('Kit gallery - Form size', 'Frame size'),
+    placeholder: t('Kit gallery - Form size placeholder', 'Choose'),
+    options: ['S', 'M', 'L'].map((id) => ({ id, text: id })),
+  };
+  return (
+    <Section title={t('Kit gallery - Parameter form', 'Parameter form')}>
+      <BorderTopContainer testID="kit-gallery-parameter-form">
+        <ShortTextField
+          parameter={firstName}
+          value={store.getValue(firstName) as string | null}
+          onSave={save(firstName.id)}
+        />
+        <LongTextField parameter={remarks} value={text(remarks.id)} onSave={save(remarks.id)} />
+        <EmailAddressField parameter={email} value={text(email.id)} onSave={save(email.id)} />
+        <PhoneNumberField parameter={phone} value={text(phone.id)} onSave={save(phone.id)} />
+        <DecimalField parameter={weight} value={text(weight.id)} onSetValue={save(weight.id)} />
+        <IntegerField
+          parameter={riders}
+          value={store.getValue(riders) as number | null}
+          onSetValue={save(riders.id)}
+        />
+        <SingleChoiceField
+          parameter={bike}
+          value={store.getValue(bike) as SingleChoiceElement | null}
+          onSave={save(bike.id)}
+        />
+        <TextOptionField parameter={sizes} value={size} onSave={setSize} />
+        <BooleanField
+          parameter={{ ...helmet, subText: t('Kit gallery - Form helmet hint', 'Free of charge') }}
+          value={store.getValue(helmet) !== null}
+          onToggle={(on) => store.setValue(helmet.id, on ? (helmet.values?.[0] ?? null) : null)}
+        />
+        <ImageField
+          parameter={photo}
+          value={store.getValue(photo)}
+          onSave={(dataUri) => store.setValue(photo.id, { base64Payload: dataUri })}
+          last
+        />
+      </BorderTopContainer>
+      <Body.small testID="kit-gallery-form-values">{JSON.stringify(store.formInputs)}</Body.small>
+      <View testID="kit-gallery-status-group">
+        <StatusParameterItemGroup
+          group={statusGroup(t, () => new Promise((resolve) => setTimeout(resolve, 200)))}
+        />
+      </View>
+    </Section>
+  );
+});
