@@ -200,9 +200,17 @@ export class ExploreContentStoreBase {
   }
 
   private get searchIndex(): FuzzyIndex<ExploreContent> | null {
+    this.prepareSearchIndex();
+    return this.fuse;
+  }
+
+  /**
+   * Builds the index now when it is still to be built (the search screen asks once it is drawn, so that
+   * the guest's first search does not wait for it); nothing when it is there or there is no content yet.
+   */
+  prepareSearchIndex(): void {
     if (!this.fuse && this.searchable)
       this.fuse = new FuzzyIndex(this.searchable, CONTENT_STORE_DEFAULT_FUSE_OPTIONS);
-    return this.fuse;
   }
 
   /**
