@@ -1,4 +1,5 @@
-import { SNAPSHOT_FIELDS, withDetails } from '@/common/features/explore/content/snapshotFields';
+import { SNAPSHOT_FIELDS } from '@/common/features/explore/content/snapshotFieldLists';
+import { withDetails } from '@/common/features/explore/content/snapshotFields';
 import { tarvoLocalizeAndMapExploreContent } from '@/common/features/explore/content/mapping';
 import { canonicalJson, sha256Hex } from '@/tools/snapshot/lib/json.mjs';
 

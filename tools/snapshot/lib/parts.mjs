@@ -1,13 +1,19 @@
 // The parts the app loads of the shipped records: what every record keeps at start, and what only a
-// detail reads (loaded later), by the field lists next to the content mapping
-// (common/features/explore/content/snapshotFields.json). A field in neither list is read by no code and
-// is not shipped to the app; the records themselves stay whole.
+// detail reads (loaded later), by the field lists next to the content mapping (snapshotStartFields.json
+// and snapshotDetailFields.json in common/features/explore/content). A field in neither list is read by
+// no code and is not shipped to the app; the records themselves stay whole.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The field lists by document type: `start` (top-level fields), `detail` (fields, or "a.b" paths). */
 export function readSnapshotFields(root) {
-  return JSON.parse(readFileSync(join(root, 'common/features/explore/content/snapshotFields.json'), 'utf8'));
+  const read = (name) =>
+    JSON.parse(readFileSync(join(root, 'common/features/explore/content', name), 'utf8'));
+  const starts = read('snapshotStartFields.json');
+  const details = read('snapshotDetailFields.json');
+  return Object.fromEntries(
+    Object.keys(starts).map((type) => [type, { start: starts[type], detail: details[type] ?? [] }]),
+  );
 }
 
 /** What a detail path's value is in the start part until the detail has loaded. */

@@ -6,7 +6,8 @@ import { join, relative } from 'node:path';
 
 import { shippedRecordsById } from '@/content-snapshot/shippedRecords';
 
-import { SNAPSHOT_FIELDS, TYPES_WITH_DETAILS } from './snapshotFields';
+import { SNAPSHOT_FIELDS } from './snapshotFieldLists';
+import { TYPES_WITH_DETAILS } from './snapshotFields';
 
 const ROOT = join(__dirname, '../../../..');
 const APP_FOLDERS = ['app', 'common', 'projects', 'kovra-tarvo-features', 'backend'];

@@ -1,24 +1,21 @@
-// The fields of the shipped explore records that the app loads, by document type (snapshotFields.json,
-// which the snapshot generator reads too): `start` are the top-level fields every record has from the
-// first fill on (what the landing, the search, the result cards and the map markers read), `detail` the
-// fields or "field.part" paths that only a record's detail reads, loaded apart when one is needed. A
-// field in neither list is read by no code and is left out of what the app loads. The records that
-// come from the delta sync are whole and need no details.
+// The fields of the shipped explore records that the app loads, by document type, in two lists that the
+// snapshot generator reads too: snapshotStartFields.json, the top-level fields every record has from the
+// first fill on (what the landing, the search, the result cards and the map markers read), and
+// snapshotDetailFields.json, the fields or "field.part" paths that only a record's detail reads, loaded
+// apart when one is needed. A field in neither list is read by no code and is left out of what the app
+// loads (./snapshotFieldLists.ts has both lists for the checks). The records that come from the delta
+// sync are whole and need no details.
 import { isRecord } from '@/app/helpers/types';
 
-import fieldLists from './snapshotFields.json';
+import detailFields from './snapshotDetailFields.json';
 
-export interface SnapshotFieldLists {
-  readonly start: readonly string[];
-  readonly detail: readonly string[];
-}
-
-export const SNAPSHOT_FIELDS: Readonly<Record<string, SnapshotFieldLists>> = fieldLists;
+/** The detail fields or "field.part" paths of each document type. */
+export const SNAPSHOT_DETAIL_FIELDS: Readonly<Record<string, readonly string[]>> = detailFields;
 
 /** The document types whose shipped records load their details apart. */
 export const TYPES_WITH_DETAILS: ReadonlySet<string> = new Set(
-  Object.entries(SNAPSHOT_FIELDS)
-    .filter(([, lists]) => lists.detail.length > 0)
+  Object.entries(SNAPSHOT_DETAIL_FIELDS)
+    .filter(([, paths]) => paths.length > 0)
     .map(([type]) => type),
 );
 
@@ -38,7 +35,7 @@ export function withDetails(
   detail: unknown,
 ): Record<string, unknown> | null {
   if (!isRecord(detail)) return null;
-  const paths = SNAPSHOT_FIELDS[String(start._type)]?.detail ?? [];
+  const paths = SNAPSHOT_DETAIL_FIELDS[String(start._type)] ?? [];
   const whole: Record<string, unknown> = { ...start };
   for (const path of paths) {
     if (!Object.prototype.hasOwnProperty.call(detail, path)) continue;

@@ -26,10 +26,10 @@ export const ExploreSearchScreen = observer(function ExploreSearchScreen() {
     contentStore.contentDistance,
     exploreConfig,
   );
-  // The content's search index is built in a task of its own once the screen is drawn, while the guest
-  // starts to type: the first search then does not wait for it.
+  // The content's search index is built (and its matcher warmed up) in a task of its own once the screen
+  // is drawn, while the guest starts to type: the first search then does not wait for it.
   useEffect(() => {
-    const timer = setTimeout(() => contentStore.prepareSearchIndex(), 0);
+    const timer = setTimeout(() => contentStore.prepareSearchIndex({ warm: true }), 0);
     return () => clearTimeout(timer);
   }, [contentStore]);
 
