@@ -1,14 +1,29 @@
+import { SNAPSHOT_FIELDS } from '@/common/features/explore/content/snapshotFieldLists';
+import { withDetails } from '@/common/features/explore/content/snapshotFields';
+import { tarvoLocalizeAndMapExploreContent } from '@/common/features/explore/content/mapping';
 import { canonicalJson, sha256Hex } from '@/tools/snapshot/lib/json.mjs';
 
 import { SNAPSHOT_INDEX_MARKER } from './defineSnapshotIndex';
 import { contentDigest, entriesById, entryIds, syncTimestamp } from './head';
+import { detailsById } from './parts/details';
+import { shippedRecordsById } from './shippedRecords';
 import webcams from './webcams';
 
-test('the entries are the indexes’ own records, under their keys, in merged order, without the marker', () => {
+type Doc = Record<string, unknown>;
+
+/** A shipped record with only the fields the app loads of it (start and detail fields). */
+function loadedFieldsOf(record: Doc): Doc {
+  const lists = SNAPSHOT_FIELDS[String(record._type)]!;
+  const kept = new Set([...lists.start, ...lists.detail.map((path) => path.split('.')[0]!)]);
+  return Object.fromEntries(Object.entries(record).filter(([field]) => kept.has(field)));
+}
+
+test('the entries are the start parts of the shipped records, under their keys, in merged order, without the marker', () => {
   const key = 'item_premium_webcam_1WLVHtCkxGKa6esEkaAMau';
-  expect(entriesById[key]).toBe(webcams[key]);
+  expect(entriesById[key]).toEqual(loadedFieldsOf(webcams[key] as Doc));
   expect(entriesById[key]?._id).toBe('premium-webcam_1WLVHtCkxGKa6esEkaAMau');
   expect(Object.keys(entriesById)).toEqual(entryIds);
+  expect(Object.keys(shippedRecordsById)).toEqual(entryIds);
   expect(SNAPSHOT_INDEX_MARKER in entriesById).toBe(false);
   for (const [name, record] of Object.entries(entriesById))
     expect(name).toBe(`item_${String(record._id).replace(/-/g, '_')}`);
@@ -27,8 +42,32 @@ test('the entries are the indexes’ own records, under their keys, in merged or
   expect(order).toEqual([...order].sort((a, b) => a - b));
 });
 
-test('the time of the snapshot and a digest of its entries', () => {
+test('the time of the snapshot and a digest of the shipped records', () => {
   expect(syncTimestamp).toBe('2023-12-21T16:37:02+01:00');
   expect(contentDigest).toMatch(/^[0-9a-f]{64}$/);
-  expect(sha256Hex(canonicalJson(Object.entries(entriesById)))).toBe(contentDigest);
+  expect(sha256Hex(canonicalJson(Object.entries(shippedRecordsById)))).toBe(contentDigest);
+});
+
+test('start part and details give each shipped record back with every field the app loads, and the same records once mapped', () => {
+  const whole: Doc[] = [];
+  let withParts = 0;
+  for (const [key, start] of Object.entries(entriesById)) {
+    const joined = withDetails(start, detailsById[key]);
+    if (joined) withParts += 1;
+    const record = joined ?? start;
+    expect(record).toEqual(loadedFieldsOf(shippedRecordsById[key] as Doc));
+    whole.push(record);
+  }
+  expect(withParts).toBe(67);
+  for (const language of ['en', 'de'])
+    expect(tarvoLocalizeAndMapExploreContent(whole, language)).toEqual(
+      tarvoLocalizeAndMapExploreContent(Object.values(shippedRecordsById).map(loadedFieldsOf), language),
+    );
+});
+
+test('the start part of a tour holds no line and none of its route texts', () => {
+  const tour = Object.values(entriesById).find((record) => record._type === 'exploreContentTour')!;
+  expect((tour.feature as Doc).line).toBe('[]');
+  for (const path of SNAPSHOT_FIELDS.exploreContentTour!.detail.filter((p) => !p.includes('.')))
+    expect(tour).not.toHaveProperty(path);
 });

@@ -42,24 +42,31 @@ function headOf(module: unknown): ContentSnapshotHead | null {
 }
 
 /**
- * Loads the head once; answers with it, or with the empty head while loading or after a failure. A load
- * asked for after a failure tries again: it waits for the module still on its way (one that was slower
- * than the limit), or asks for it anew (one that failed).
+ * Loads one part of the snapshot (a chunk) once; answers with it, or with its empty form while loading
+ * or after a failure. A load asked for after a failure tries again: it waits for the module still on its
+ * way (one that was slower than the limit), or asks for it anew (one that failed).
  */
-export class ContentSnapshotLoader {
+export class SnapshotPartLoader<Part> {
   state: ContentSnapshotState = 'idle';
-  private head: ContentSnapshotHead = EMPTY_CONTENT_SNAPSHOT;
+  private part: Part;
   private pending: Promise<void> | null = null;
   private importing: Promise<unknown> | null = null;
 
   constructor(
-    private readonly importHead: () => Promise<unknown>,
+    private readonly importPart: () => Promise<unknown>,
+    private readonly read: (module: unknown) => Part | null,
+    empty: Part,
+    /** What the part is, and what a module of the wrong shape lacks, for the error reports. */
+    private readonly name: string,
+    private readonly shapeProblem: string,
     private readonly limitMs = CONTENT_SNAPSHOT_LOAD_LIMIT_MS,
-  ) {}
+  ) {
+    this.part = empty;
+  }
 
   /** The module, asked for once until a request fails. */
   private importModule(): Promise<unknown> {
-    this.importing ??= this.importHead().catch((error: unknown) => {
+    this.importing ??= this.importPart().catch((error: unknown) => {
       this.importing = null;
       throw error;
     });
@@ -81,7 +88,7 @@ export class ContentSnapshotLoader {
         resolve();
       };
       const timer = setTimeout(
-        () => fail(new Error(`The content snapshot did not load within ${this.limitMs} ms`)),
+        () => fail(new Error(`The ${this.name} did not load within ${this.limitMs} ms`)),
         this.limitMs,
       );
       this.importModule().then(
@@ -89,9 +96,9 @@ export class ContentSnapshotLoader {
           clearTimeout(timer);
           // An attempt that ended at its limit takes nothing in; a later one waits for the same module.
           if (this.state === 'failed') return;
-          const head = headOf(module);
-          if (!head) return fail(new Error('The content snapshot head has no entries or sync time'));
-          this.head = head;
+          const part = this.read(module);
+          if (!part) return fail(new Error(`The ${this.name} ${this.shapeProblem}`));
+          this.part = part;
           this.state = 'loaded';
           resolve();
         },
@@ -109,11 +116,57 @@ export class ContentSnapshotLoader {
     return this.state === 'loaded' || this.state === 'failed';
   }
 
-  /** The shipped head once it has loaded; the empty head before that and after a failed load. */
-  current(): ContentSnapshotHead {
-    return this.head;
+  /** The part once it has loaded; its empty form before that and after a failed load. */
+  current(): Part {
+    return this.part;
   }
 }
+
+/** The head: every record's start part, the sync time, the digest and the entry names. */
+export class ContentSnapshotLoader extends SnapshotPartLoader<ContentSnapshotHead> {
+  constructor(importHead: () => Promise<unknown>, limitMs = CONTENT_SNAPSHOT_LOAD_LIMIT_MS) {
+    super(
+      importHead,
+      headOf,
+      EMPTY_CONTENT_SNAPSHOT,
+      'content snapshot',
+      'head has no entries or sync time',
+      limitMs,
+    );
+  }
+}
+
+/** The shipped records' details by index key (what only a detail reads). */
+export interface ContentSnapshotDetails {
+  detailsById: Readonly<Record<string, unknown>>;
+}
+
+export const EMPTY_CONTENT_DETAILS: ContentSnapshotDetails = Object.freeze({
+  detailsById: Object.freeze({}),
+});
+
+/** The details of a loaded module, or null when the module does not have their shape. */
+function detailsOf(module: unknown): ContentSnapshotDetails | null {
+  if (!isRecord(module) || !isRecord(module.detailsById)) return null;
+  return { detailsById: module.detailsById };
+}
+
+/** Loads the details chunk; before it has loaded (and after a failure) there are none. */
+export class ContentDetailsLoader extends SnapshotPartLoader<ContentSnapshotDetails> {
+  constructor(importDetails: () => Promise<unknown>, limitMs = CONTENT_SNAPSHOT_LOAD_LIMIT_MS) {
+    super(
+      importDetails,
+      detailsOf,
+      EMPTY_CONTENT_DETAILS,
+      'content snapshot details',
+      'have no records by index key',
+      limitMs,
+    );
+  }
+}
+
+/** The shipped details: loaded when a detail needs them (in the browser) or with the head (on the phone). */
+export const contentDetailsLoader = new ContentDetailsLoader(() => import('./parts/details'));
 
 export const contentSnapshotLoader = new ContentSnapshotLoader(() =>
   import('./loadHead').then(({ loadHeadInSteps }) => loadHeadInSteps()),

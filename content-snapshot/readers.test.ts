@@ -23,12 +23,19 @@ import { GuestCardOffersStore } from '@/kovra-tarvo-features/guest-card/stores/G
 import { LoyaltyItemsStore } from '@/kovra-tarvo-features/loyalty-shop/stores/LoyaltyItemsStore';
 import { fakeErrorReporting } from '@/test/fakes';
 
-import { entriesById } from './head';
+import { withDetails } from '@/common/features/explore/content/snapshotFields';
+
+import { entriesById as startParts } from './head';
 import manifest from './manifest.json';
+import { detailsById } from './parts/details';
 
 type Doc = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-const records = Object.values(entriesById) as Doc[];
+/** The records as the content store holds them once their details have loaded. */
+const entriesById: Record<string, Doc> = Object.fromEntries(
+  Object.entries(startParts).map(([key, start]) => [key, withDetails(start, detailsById[key]) ?? start]),
+);
+const records = Object.values(entriesById);
 const ofType = (type: string) => records.filter((r) => r._type === type);
 /** The shipped record that the manifest names for an edge case. */
 const exemplar = (role: keyof typeof manifest.exemplars) =>

@@ -2,16 +2,18 @@ import { useState } from 'react';
 
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 
-import { contentSnapshotLoader, type ContentSnapshotLoader } from './index';
+import { contentDetailsLoader, contentSnapshotLoader, type SnapshotPartLoader } from './index';
 
 /**
- * Starts loading the shipped snapshot when the root first mounts (while the flag gate runs); true once
- * it has loaded or failed, so that the global renderer's `initContent` finds it ready.
+ * Starts loading the shipped snapshot, its records' details with it, when the root first mounts (while
+ * the flag gate runs); true once both have loaded or failed, so that the global renderer's `initContent`
+ * finds the records whole, as they ship in the app.
  */
-export function useContentSnapshotReady(loader: ContentSnapshotLoader = contentSnapshotLoader): boolean {
-  const [ready, setReady] = useState(loader.settled);
+export function useContentSnapshotReady(...given: readonly SnapshotPartLoader<unknown>[]): boolean {
+  const loaders = given.length > 0 ? given : [contentSnapshotLoader, contentDetailsLoader];
+  const [ready, setReady] = useState(() => loaders.every((loader) => loader.settled));
   useEffectOnce(() => {
-    if (!ready) void loader.load().then(() => setReady(true));
+    if (!ready) void Promise.all(loaders.map((loader) => loader.load())).then(() => setReady(true));
   });
   return ready;
 }

@@ -1,20 +1,23 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TimeStore } from '@/app/stores/TimeStore';
 import { kovraTarvoPalette } from '@/common/components/theme';
 import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
 import { createProfileProvider } from '@/common/features/profile/ProfileProvider';
 import { drawnGlyphs, flatStyle, renderThemed, shownTexts } from '@/test/components';
-import { ContentSnapshotLoader } from '@/content-snapshot';
+import { ContentDetailsLoader, ContentSnapshotLoader } from '@/content-snapshot';
 import { contentStoreFrom, serveContent, SNAPSHOT_SYNC_TIMESTAMP, snapshotRecord } from '@/test/contentStore';
 import { useAppTranslations } from '@/test/i18n';
 import { recordedNavigations, useRecordingNavigator, newSessionStores } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
+import { fakeErrorReporting } from '@/test/fakes';
 
 import { createExploreProvider, type ExploreStores } from '../ExploreProvider';
+import type { ExploreContentTour } from '../content/types';
 import { ExploreContentStore } from '../stores/ExploreContentStore';
 import { ExploreFilterStore } from '../stores/ExploreFilterStore';
 import { ExploreSearchStoreBase } from '../stores/ExploreSearchStore';
@@ -88,7 +91,11 @@ type Stores = ReturnType<typeof createStores>;
 
 async function renderDetail(
   id: string,
-  { loggedIn = false, contentStore }: { loggedIn?: boolean; contentStore?: ExploreContentStore } = {},
+  {
+    loggedIn = false,
+    contentStore,
+    navigation = null,
+  }: { loggedIn?: boolean; contentStore?: ExploreContentStore; navigation?: object | null } = {},
 ): Promise<Stores> {
   const { session } = installSession(loggedIn ? { guest: SEEDED_EMAIL } : {});
   const stores = createStores(contentStore);
@@ -100,15 +107,23 @@ async function renderDetail(
     <Login>
       <Profile>
         <Explore>
-          <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
+          <NavigationContext.Provider value={navigation as never}>
+            <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
+          </NavigationContext.Provider>
         </Explore>
       </Profile>
     </Login>
   );
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, left: 0, right: 0, bottom: 34 },
+  };
   renderThemed(
-    <Providers>
-      <ExplorePOIDetailScreen />
-    </Providers>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Providers>
+        <ExplorePOIDetailScreen />
+      </Providers>
+    </SafeAreaProvider>,
   );
   await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
   return stores;
@@ -174,6 +189,54 @@ describe('ExplorePOIDetailScreen', () => {
       }),
     );
     expect(screen.getByTestId('detail-top-title').props.children).toBe('Ticket office Tarvo');
+  });
+
+  test('a shipped tour opened before its details: the loading state, then its body; a failed load its error, and "Try again" loads them', async () => {
+    const details: { resolve: (module: unknown) => void; reject: (error: Error) => void }[] = [];
+    const { line: _line, ...startFeature } = (TOUR as Record<string, unknown>).feature as Record<
+      string,
+      unknown
+    >;
+    const contentStore = new ExploreContentStore(
+      new TimeStore(),
+      { location: null },
+      { setTransportHighlightStations: () => undefined },
+      { hasPremium: false },
+      () => ({
+        entriesById: { item_tour_1: { ...TOUR, feature: { ...startFeature, line: '[]' } } },
+        syncTimestamp: SNAPSHOT_SYNC_TIMESTAMP,
+      }),
+      new ContentDetailsLoader(() => new Promise((resolve, reject) => details.push({ resolve, reject }))),
+    );
+    contentStore.initContent();
+    const goBack = jest.fn();
+    const stack = { type: 'stack', routes: [{ key: 'results' }, { key: 'detail' }] };
+    await renderDetail('tour_1', { contentStore, navigation: { goBack, getState: () => stack } });
+    expect(details).toHaveLength(1);
+    expect(screen.getByTestId('standard-content-screen')).toBeTruthy();
+    expect(screen.queryByTestId('detail-top')).toBeNull();
+
+    await act(async () => details[0]?.reject(new Error('chunk failed')));
+    expect(screen.getByTestId('screen-load-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('screen-load-error-back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(fakeErrorReporting.capturedErrors.map((error) => (error as Error).message)).toEqual([
+      'chunk failed',
+    ]);
+    fakeErrorReporting.capturedErrors.length = 0;
+
+    fireEvent.press(screen.getByTestId('screen-load-error-retry'));
+    await wait(0);
+    expect(details).toHaveLength(2);
+    expect(screen.queryByTestId('screen-load-error')).toBeNull();
+    await act(async () =>
+      details[1]?.resolve({ detailsById: { item_tour_1: { 'feature.line': JSON.stringify(line) } } }),
+    );
+    expect(shownTexts(screen.getByTestId('detail-top-difficulty'))).toEqual(['Level of difficulty:', 'Easy']);
+    await wait(250);
+    expect(screen.getByTestId('detail-tour-content')).toBeTruthy();
+    const tour = contentStore.content.get('tour_1') as ExploreContentTour;
+    expect(tour.feature.line.geometry.coordinates).toEqual(line);
   });
 
   test('a tour: its top and body; the first picture opens the tour map, the second the gallery', async () => {

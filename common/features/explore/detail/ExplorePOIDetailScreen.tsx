@@ -21,6 +21,7 @@ import { ExploreDetailCarouselImages } from './ExploreDetailCarouselImages';
 import { ExploreDetailPOIContent } from './ExploreDetailPOIContent';
 import { ExploreDetailTop, ExploreTourTop } from './ExploreDetailTop';
 import { ExploreDetailTourContent } from './ExploreDetailTourContent';
+import { WithRecordDetails } from './WithRecordDetails';
 
 /** The bookmark of the header: adds or removes the favourite; a guest who is not logged in goes to the login. */
 function useBookmarkButton(item: ExploreContent): HeaderRightButton {
@@ -56,7 +57,11 @@ export const ExplorePOIDetailScreen = observer(function ExplorePOIDetailScreen()
     ) : (
       <EmptyScreen />
     );
-  return <ExploreDetail item={item} />;
+  return (
+    <WithRecordDetails record={item}>
+      <ExploreDetail item={item} />
+    </WithRecordDetails>
+  );
 });
 
 const ExploreDetail = observer(function ExploreDetail({ item }: { item: ExploreContent }) {

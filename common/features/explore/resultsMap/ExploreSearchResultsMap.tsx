@@ -97,6 +97,11 @@ export const ExploreSearchResultsMap = observer(function ExploreSearchResultsMap
   const results = exploreStore.filteredSearchResults;
   const selected = results[exploreStore.selectedCarouselIdx];
   const carouselShown = !exploreStore.submitSearchPending;
+  // A tour's line is a detail of the shipped record: the map asks for the details when it shows one.
+  const linesToLoad = results.some((record) => contentStore.needsDetails(record));
+  useEffect(() => {
+    if (linesToLoad) void contentStore.loadDetails();
+  }, [contentStore, linesToLoad]);
 
   // However the guest leaves (close button, back, gesture), the next search opens the list again.
   useEffect(

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
@@ -25,6 +26,12 @@ export const ExploreSearchScreen = observer(function ExploreSearchScreen() {
     contentStore.contentDistance,
     exploreConfig,
   );
+  // The content's search index is built (and its matcher warmed up) in a task of its own once the screen
+  // is drawn, while the guest starts to type: the first search then does not wait for it.
+  useEffect(() => {
+    const timer = setTimeout(() => contentStore.prepareSearchIndex({ warm: true }), 0);
+    return () => clearTimeout(timer);
+  }, [contentStore]);
 
   const onSuggestionPress = (title: string, id?: string) => {
     const text = suggestionText(title);

@@ -71,6 +71,19 @@ describe('ExploreSearchScreen', () => {
     expect(screen.getByTestId('search-bar-input')).toBeTruthy();
   });
 
+  test('the content index is built in a task of its own once the screen is drawn, not by the first search', async () => {
+    const areas = exploreSearchAreas(records);
+    const index = () => (areas.exploreStore.contentStore as unknown as { fuse: unknown }).fuse;
+    areas.render(<ExploreSearchScreen />);
+    expect(index()).toBeNull();
+    await wait(0);
+    const built = index();
+    expect(built).not.toBeNull();
+    await wait(500);
+    await type('rest');
+    expect(index()).toBe(built);
+  });
+
   test('typing shows the suggested terms and records from the third letter on, over the recent searches', async () => {
     await openSearch();
     await type('re');

@@ -2,13 +2,13 @@ import { DateTime } from 'luxon';
 import { runInAction, when } from 'mobx';
 
 import { TimeStore } from '@/app/stores/TimeStore';
-import { ContentSnapshotLoader } from '@/content-snapshot';
+import { ContentDetailsLoader, ContentSnapshotLoader } from '@/content-snapshot';
 import * as shippedHead from '@/content-snapshot/head';
 import { fakeErrorReporting } from '@/test/fakes';
 import { contentQueryOf as queryOf, serveContent as serveOn, snapshotRecord } from '@/test/contentStore';
 import { useLocalBackend } from '@/test/network';
 
-import type { TransportStationBlock } from '../content/types';
+import type { ExploreContentTour, TransportStationBlock } from '../content/types';
 import { createExploreContentQuery, EXPLORE_CONTENT_DELTA_FILTER } from '../sync/query';
 import { ExploreContentStore, type ExploreContentSnapshot } from './ExploreContentStore';
 
@@ -167,6 +167,143 @@ describe('filling from a snapshot that loads after the start', () => {
     // Once it is in, a retry does nothing.
     store.retrySnapshot();
     expect(requests).toHaveLength(2);
+  });
+});
+
+/** A shipped tour's start part (its line to come) and its details (the line and a route text). */
+function shippedTour(_id: string, line: number[][]) {
+  const feature = {
+    simplifiedLine: JSON.stringify(line.map(([lon, lat]) => [lon, lat])),
+    center: '[9.8,46.805]',
+    northEast: '[9.8,46.81]',
+    southWest: '[9.8,46.8]',
+    start: JSON.stringify(line[0]),
+    end: JSON.stringify(line.at(-1)),
+  };
+  return {
+    start: snapshotRecord(_id, 'exploreContentTour', 'tour', {
+      title: title(`Tour ${_id}`),
+      images: [],
+      feature: { ...feature, line: '[]' },
+    }),
+    wholeFeature: { ...feature, line: JSON.stringify(line) },
+    details: { 'feature.line': JSON.stringify(line), directions: title(`Along the ridge of ${_id}`) },
+  };
+}
+
+describe("the shipped records' details", () => {
+  const LINE = [
+    [9.8, 46.8, 1650],
+    [9.8, 46.81, 1800],
+  ];
+  const A = shippedTour('tour_1', LINE);
+  const B = shippedTour('tour_2', LINE);
+  const C = shippedTour('tour_3', LINE);
+
+  function storeWithDetails(detailsModule: () => Promise<unknown>) {
+    const details = new ContentDetailsLoader(detailsModule);
+    const store = new ExploreContentStore(
+      new TimeStore(),
+      { location: null },
+      { setTransportHighlightStations: () => undefined },
+      { hasPremium: false },
+      () => ({
+        syncTimestamp: SMALL_SNAPSHOT.syncTimestamp,
+        entriesById: {
+          ...SMALL_SNAPSHOT.entriesById,
+          item_tour_1: A.start,
+          item_tour_2: B.start,
+          item_tour_3: C.start,
+        },
+      }),
+      details,
+    );
+    return { store, details };
+  }
+  const tour = (store: ExploreContentStore, id: string) => store.content.get(id) as ExploreContentTour;
+
+  test('come in when asked for, into the places of the start parts; a record a sync replaced or removed keeps what the sync gave', async () => {
+    serveContent([
+      raw('tour_2', 'exploreContentTour', {
+        title: title('Tour 2, new'),
+        images: [],
+        feature: B.wholeFeature,
+      }),
+      { _id: 'deleted', _type: 'exploreContentDeleted', deleted: ['tour_3'] },
+    ]);
+    let module: (value: unknown) => void = () => undefined;
+    const { store } = storeWithDetails(() => new Promise((resolve) => (module = resolve)));
+    store.initContent();
+    expect(store.detailsState).toBe('idle');
+    expect(tour(store, 'tour_1').feature.line.geometry.coordinates).toEqual([]);
+    expect(store.needsDetails(tour(store, 'tour_1'))).toBe(true);
+    expect(store.needsDetails(store.content.get('poi_a')!)).toBe(false);
+    await store.syncContent();
+    expect(store.needsDetails(tour(store, 'tour_2'))).toBe(false);
+    const order = ids(store);
+
+    const loading = store.loadDetails();
+    void store.loadDetails();
+    expect(store.detailsState).toBe('loading');
+    // The chunk's keys are checked: one that names no shipped record, or a field that is no detail, is not taken.
+    module({
+      detailsById: {
+        item_tour_1: { ...A.details, title: title('Not a detail') },
+        item_tour_2: B.details,
+        item_tour_3: C.details,
+        item_poi_x: A.details,
+      },
+    });
+    await loading;
+    expect(store.detailsState).toBe('ready');
+    expect(ids(store)).toEqual(order);
+    expect(tour(store, 'tour_1').feature.line.geometry.coordinates).toEqual(LINE);
+    expect(tour(store, 'tour_1').directions).toBe('Along the ridge of tour_1');
+    expect(tour(store, 'tour_1').title).toBe('Tour tour_1');
+    expect(tour(store, 'tour_2').title).toBe('Tour 2, new');
+    expect(store.content.has('tour_3')).toBe(false);
+    expect(store.needsDetails(tour(store, 'tour_1'))).toBe(false);
+  });
+
+  test('that have loaded before the fill (on the phone) are in the records from the start', async () => {
+    const { store, details } = storeWithDetails(() =>
+      Promise.resolve({ detailsById: { item_tour_1: A.details } }),
+    );
+    await details.load();
+    store.initContent();
+    expect(store.detailsState).toBe('ready');
+    expect(tour(store, 'tour_1').feature.line.geometry.coordinates).toEqual(LINE);
+    // A start part without details stays as it is.
+    expect(tour(store, 'tour_2').feature.line.geometry.coordinates).toEqual([]);
+  });
+
+  test('a failed load is reported and leaves the start parts; asked again, they load', async () => {
+    let attempt = 0;
+    const { store } = storeWithDetails(() =>
+      (attempt += 1) === 1
+        ? Promise.reject(new Error('chunk failed'))
+        : Promise.resolve({ detailsById: { item_tour_1: A.details } }),
+    );
+    store.initContent();
+    await store.loadDetails();
+    expect(store.detailsState).toBe('failed');
+    expect(store.needsDetails(tour(store, 'tour_1'))).toBe(true);
+    expect(fakeErrorReporting.capturedErrors).toEqual([new Error('chunk failed')]);
+    fakeErrorReporting.capturedErrors.length = 0;
+    await store.loadDetails();
+    expect(store.detailsState).toBe('ready');
+    expect(tour(store, 'tour_1').feature.line.geometry.coordinates).toEqual(LINE);
+  });
+
+  test('a module without records by key fails the load', async () => {
+    const { store } = storeWithDetails(() => Promise.resolve({ detailsById: ['item_tour_1'] }));
+    store.initContent();
+    await store.loadDetails();
+    expect(store.detailsState).toBe('failed');
+    expect(fakeErrorReporting.capturedErrors).toEqual([
+      new Error('The content snapshot details have no records by index key'),
+    ]);
+    fakeErrorReporting.capturedErrors.length = 0;
   });
 });
 

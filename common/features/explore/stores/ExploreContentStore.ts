@@ -6,10 +6,12 @@ import { action, actionBound, makeObservable, observable, observableRef, runInAc
 
 import { momentTz } from '@/app/date';
 import { measured } from '@/app/helpers/timing';
+import { isRecord } from '@/app/helpers/types';
 import { LanguageProvider } from '@/backend/providers';
 
 import { tarvoLocalizeAndMapExploreContent } from '../content/mapping';
-import type { ExploreContentMap } from '../content/types';
+import { TYPES_WITH_DETAILS, withDetails } from '../content/snapshotFields';
+import type { ExploreContent, ExploreContentMap } from '../content/types';
 import { tarvoSyncContentWithRemote, type ProjectedDocument, type SyncStepResult } from '../sync/sync';
 import {
   ExploreContentStoreBase,
@@ -36,6 +38,32 @@ export interface ExploreContentSnapshotSource {
   current(): ExploreContentSnapshot;
   /** Resolves once the load has ended, loaded or failed; never rejects. */
   load(): Promise<void>;
+}
+
+/** The shipped records' details (what only a detail reads), by index key, as far as they have loaded. */
+export interface ExploreContentDetailsSource {
+  readonly state: 'idle' | 'loading' | 'loaded' | 'failed';
+  current(): { readonly detailsById: Readonly<Record<string, unknown>> };
+  /** Resolves once the load has ended, loaded or failed; never rejects. */
+  load(): Promise<void>;
+}
+
+/**
+ * Where the store is with the shipped records' details: "idle" until a detail asks for them, "loading",
+ * "ready" once they are in the records (from the start, where they load with the snapshot or there are
+ * none to load), "failed" when they did not load (`loadDetails()` tries again).
+ */
+export type DetailsFillState = 'idle' | 'loading' | 'ready' | 'failed';
+
+/** `map` with the records of `mapped` in the places of the ids it holds; ids it does not hold stay out. */
+function replacedIn(map: ExploreContentMap, mapped: ExploreContentMap): ExploreContentMap {
+  let replaced: ExploreContentMap | null = null;
+  mapped.forEach((record, id) => {
+    if (!map.has(id)) return;
+    replaced ??= new Map(map);
+    replaced.set(id, record);
+  });
+  return replaced ?? map;
 }
 
 /**
@@ -69,30 +97,46 @@ export class ExploreContentStore extends ExploreContentStoreBase {
   /** The deleted list as last applied. */
   removedEntries: string[] = [];
   snapshotState: SnapshotFillState = 'idle';
+  detailsState: DetailsFillState;
   private syncedUntil: string | null = null;
   /** A sync was asked for while the snapshot had failed: it runs once the snapshot is in. */
   private syncWaitsForSnapshot = false;
   private readonly snapshot: ExploreContentSnapshotSource;
+  private readonly details: ExploreContentDetailsSource | null;
 
+  /**
+   * `details`: where the shipped records' details come from; without it the snapshot's records are
+   * whole (they need none).
+   */
   constructor(
     timeStore: ContentTimeSource,
     locationStore: ContentLocationSource,
     timetableStore: ContentTimetableTarget,
     attributeStore: ContentAttributeSource,
     snapshot: (() => ExploreContentSnapshot) | ExploreContentSnapshotSource,
+    details: ExploreContentDetailsSource | null = null,
   ) {
     super(timeStore, locationStore, timetableStore, attributeStore);
     this.snapshot = sourceOf(snapshot);
-    makeObservable<ExploreContentStore, 'syncedUntil' | 'applySync' | 'fillFromSnapshot'>(this, {
+    this.details = details;
+    this.detailsState = details ? 'idle' : 'ready';
+    makeObservable<
+      ExploreContentStore,
+      'syncedUntil' | 'applySync' | 'fillFromSnapshot' | 'fillDetails' | 'detailsDidNotLoad'
+    >(this, {
       addedOrChangedEntries: observableRef,
       removedEntries: observableRef,
       snapshotState: observable,
+      detailsState: observable,
       syncedUntil: observable,
       initContent: actionBound,
       retrySnapshot: actionBound,
       mapAndAssignContent: actionBound,
       fillFromSnapshot: action,
       applySync: action,
+      loadDetails: actionBound,
+      fillDetails: action,
+      detailsDidNotLoad: action,
     });
   }
 
@@ -135,11 +179,91 @@ export class ExploreContentStore extends ExploreContentStoreBase {
   }
 
   private fillFromSnapshot(): void {
-    measured(INIT_CONTENT_MEASURE, () => this.mapAndAssignContent(this.snapshot.current().entriesById));
+    const entries = this.snapshot.current().entriesById;
+    // Details that are already there (they load with the snapshot on the phone) go in at once.
+    const whole = this.details?.state === 'loaded';
+    measured(INIT_CONTENT_MEASURE, () =>
+      this.mapAndAssignContent(whole ? this.recordsWithDetails(entries, false) : entries),
+    );
     this.snapshotState = 'ready';
+    if (whole) this.detailsState = 'ready';
     if (!this.syncWaitsForSnapshot) return;
     this.syncWaitsForSnapshot = false;
     void this.syncContent();
+  }
+
+  /**
+   * True while `record` is a shipped record whose details have not come into it yet: its detail shows
+   * the loading state until they have (`loadDetails()`), or the error after a failed load.
+   */
+  needsDetails(record: ExploreContent): boolean {
+    return (
+      this.detailsState !== 'ready' &&
+      TYPES_WITH_DETAILS.has(record._type) &&
+      !this.addedOrChangedEntries.has(record._id)
+    );
+  }
+
+  /**
+   * Loads the shipped records' details (once; again after a failed load) and puts the records with them
+   * in the places of their start parts. Resolves when that has ended; never rejects.
+   */
+  async loadDetails(): Promise<void> {
+    const details = this.details;
+    if (!details || this.detailsState === 'ready' || this.detailsState === 'loading') return;
+    this.detailsState = 'loading';
+    await details.load();
+    if (details.state !== 'loaded') {
+      this.detailsDidNotLoad();
+      return;
+    }
+    // Before the snapshot's records are in, they take the details in when they fill.
+    if (this.snapshotState === 'ready') this.fillDetails();
+  }
+
+  private detailsDidNotLoad(): void {
+    this.detailsState = 'failed';
+  }
+
+  /**
+   * The snapshot's records with their details set in: all of them (`onlyWithDetails` false), or only
+   * those that have details and that no sync has replaced.
+   */
+  private recordsWithDetails(
+    entries: Readonly<Record<string, unknown>>,
+    onlyWithDetails: boolean,
+  ): unknown[] {
+    const detailsById = this.details?.current().detailsById ?? {};
+    const records: unknown[] = [];
+    // Bounded by the shipped records: a key of the details that names none of them is never read.
+    for (const [key, start] of Object.entries(entries)) {
+      const withParts =
+        isRecord(start) &&
+        TYPES_WITH_DETAILS.has(String(start._type)) &&
+        !this.addedOrChangedEntries.has(String(start._id));
+      const whole =
+        withParts && Object.prototype.hasOwnProperty.call(detailsById, key)
+          ? withDetails(start, detailsById[key])
+          : null;
+      if (whole) records.push(whole);
+      else if (!onlyWithDetails) records.push(start);
+    }
+    return records;
+  }
+
+  /** Maps the shipped records that have details again, with them, into the places they hold. */
+  private fillDetails(): void {
+    const mapped = tarvoLocalizeAndMapExploreContent(
+      this.recordsWithDetails(this.snapshot.current().entriesById, true),
+      LanguageProvider.language,
+    );
+    this.infoContent = replacedIn(this.infoContent, mapped.infoContent);
+    this.events = replacedIn(this.events, mapped.events);
+    this.guestCardOffers = replacedIn(this.guestCardOffers, mapped.guestCardOffers);
+    this.loyaltyShopItems = replacedIn(this.loyaltyShopItems, mapped.loyaltyShopItems);
+    const staticContent = replacedIn(replacedIn(this.staticContent, mapped.content), mapped.webcams);
+    if (staticContent !== this.staticContent) this.setStaticContent(staticContent);
+    this.detailsState = 'ready';
   }
 
   /** Maps the documents in the current language and replaces the maps. */

@@ -62,6 +62,8 @@ export const CONTENT_STORE_DEFAULT_FUSE_OPTIONS: IFuseOptions<ExploreContent> = 
 };
 
 const DEFAULT_SEARCH_LIMIT = 50;
+/** The text of the search that warms the matcher up: long enough to be matched, found or not. */
+const WARM_UP_TEXT = 'search';
 const HIGHLIGHT_WEBCAM_COUNT = 6;
 
 /** `first` with `second` put over it: the first's order, then the ids only the second has. */
@@ -200,9 +202,20 @@ export class ExploreContentStoreBase {
   }
 
   private get searchIndex(): FuzzyIndex<ExploreContent> | null {
-    if (!this.fuse && this.searchable)
-      this.fuse = new FuzzyIndex(this.searchable, CONTENT_STORE_DEFAULT_FUSE_OPTIONS);
+    this.prepareSearchIndex();
     return this.fuse;
+  }
+
+  /**
+   * Builds the index now when it is still to be built (the search screen asks once it is drawn, so that
+   * the guest's first search does not wait for it); nothing when it is there or there is no content yet.
+   * With `warm`, the new index also answers one search whose results are dropped: the engine then has
+   * the matcher's code compiled before the guest's first search, which would otherwise run it cold.
+   */
+  prepareSearchIndex({ warm = false }: { warm?: boolean } = {}): void {
+    if (this.fuse || !this.searchable) return;
+    this.fuse = new FuzzyIndex(this.searchable, CONTENT_STORE_DEFAULT_FUSE_OPTIONS);
+    if (warm) this.fuse.search(WARM_UP_TEXT, 1);
   }
 
   /**

@@ -16,6 +16,7 @@ import { applyTheme, themed, useThemeSpaceSize } from '@/common/components/theme
 import { useTarvoExploreContext } from '../ExploreProvider';
 import { isExploreContentTour } from '../content/types';
 import { ExploreShowLocationToggle } from '../map/ExploreShowLocationToggle';
+import { WithRecordDetails } from '../detail/WithRecordDetails';
 import { ElevationProfileGraph } from '../tours/ElevationProfileGraph';
 
 const GraphPanel = themed(
@@ -37,23 +38,25 @@ export const ExploreTourMapScreen = observer(function ExploreTourMapScreen() {
   if (!record || !isExploreContentTour(record)) return <EmptyScreen />;
   const line = record.feature.line;
   return (
-    <BasicScreen title={oneLineTitle(record.title)}>
-      <DelayedRenderWrapper>
-        <View style={styles.map}>
-          <TourMapboxMap
-            tour={record}
-            toursConfig={exploreConfig.tourCategories}
-            feature={line}
-            showUserLocation={exploreStore.showUserLocationOnMap}
-            tourId={record.id}
-          />
-          <ExploreShowLocationToggle bottom={toggleBottom} right={toggleRight} />
-        </View>
-        <GraphPanel>
-          <ElevationProfileGraph data={line.geometry.coordinates} height={100} showHeadline={false} />
-        </GraphPanel>
-      </DelayedRenderWrapper>
-    </BasicScreen>
+    <WithRecordDetails record={record}>
+      <BasicScreen title={oneLineTitle(record.title)}>
+        <DelayedRenderWrapper>
+          <View style={styles.map}>
+            <TourMapboxMap
+              tour={record}
+              toursConfig={exploreConfig.tourCategories}
+              feature={line}
+              showUserLocation={exploreStore.showUserLocationOnMap}
+              tourId={record.id}
+            />
+            <ExploreShowLocationToggle bottom={toggleBottom} right={toggleRight} />
+          </View>
+          <GraphPanel>
+            <ElevationProfileGraph data={line.geometry.coordinates} height={100} showHeadline={false} />
+          </GraphPanel>
+        </DelayedRenderWrapper>
+      </BasicScreen>
+    </WithRecordDetails>
   );
 });
 

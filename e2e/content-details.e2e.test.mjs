@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setUpStack } from './support.mjs';
+
+const stack = setUpStack();
+
+/** The chunk of the web build that holds the shipped records' details (a tour's line and route texts). */
+const DETAILS_CHUNK = /\/_expo\/static\/js\/web\/details-[0-9a-f]+\.js$/;
+// A seeded biking tour of the shipped content.
+const TOUR = 'tour_11713552';
+const GETTING_THERE = 'By car or bus to Vennet. Discover the view from Piz Solva at a special guest-card.';
+
+/** Opens `path` with the details chunk answered by `handle`; the requests for it are counted. */
+async function openWithDetailsChunk(path, handle = (route) => route.continue()) {
+  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+  const asked = [];
+  await context.route(DETAILS_CHUNK, (route) => {
+    asked.push(route.request().url());
+    return handle(route);
+  });
+  await page.goto(`${stack.web.url}${path}`);
+  return { page, context, errors, asked };
+}
+
+test('the landing and the search start without the details chunk; a tour detail loads it and shows its route', async () => {
+  const { page, context, errors, asked } = await openWithDetailsChunk('/explore');
+  const landing = page.getByTestId('explore-landing');
+  await landing.getByText('Winter highlights', { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByTestId('quick-access-floating-search').first().click();
+  const input = page.getByTestId('search-bar-input').last();
+  await input.waitFor({ timeout: 20000 });
+  await input.pressSequentially('Vennet – Berghaus Calvra – Stiva', { delay: 30 });
+  const suggestion = page
+    .getByTestId('search-list-item')
+    .filter({ hasText: 'Vennet – Berghaus Calvra – Stiva Alpina' })
+    .first();
+  await suggestion.waitFor({ timeout: 20000 });
+  assert.deepEqual(asked, [], 'no details before a detail needs them');
+
+  await suggestion.click();
+  const body = page.getByTestId('detail-tour-content');
+  await body.waitFor({ timeout: 30000 });
+  await body.getByText(GETTING_THERE, { exact: true }).waitFor();
+  await body.getByTestId('elevation-profile-graph').waitFor();
+  assert.equal(asked.length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a refused details chunk shows the detail’s error state; Try again loads it and the tour shows', async () => {
+  let refused = true;
+  const { page, context, errors, asked } = await openWithDetailsChunk(`/explore/detail/${TOUR}`, (route) =>
+    refused ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const failure = page.getByTestId('screen-load-error');
+  await failure.waitFor({ timeout: 30000 });
+  await failure.getByText('This page did not load', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('detail-tour-content').count(), 0);
+
+  refused = false;
+  await failure.getByTestId('screen-load-error-retry').click();
+  const body = page.getByTestId('detail-tour-content');
+  await body.waitFor({ timeout: 30000 });
+  await body.getByText(GETTING_THERE, { exact: true }).waitFor();
+  assert.equal(asked.length, 2);
+  assert.equal(await failure.count(), 0);
+  // The only console errors are the browser's own notes of the refused request.
+  assert.deepEqual(
+    errors.filter((error) => !/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(error)),
+    [],
+  );
+  await context.close();
+});
