@@ -30,6 +30,9 @@ export const loadedApolloRuntime = (): Runtime | undefined => runtime;
 /** The platform client once it has loaded. */
 export const loadedQuiroBackendApollo = () => runtime?.quiroBackendApollo;
 
+/** The resort client once it has loaded (screens, which wait for the runtime, hand it to their queries). */
+export const loadedTarvoApolloClient = () => runtime?.tarvoApolloClient;
+
 /** Calls `listener` when the runtime has loaded; returns the unsubscribe. */
 export function onApolloRuntimeLoaded(listener: () => void): () => void {
   listeners.add(listener);
