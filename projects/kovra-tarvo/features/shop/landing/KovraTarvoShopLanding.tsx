@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { navigateToShopScreen } from '@/app/navigation/NavigationService';
@@ -18,17 +18,18 @@ export const KovraTarvoShopLanding = observer(function KovraTarvoShopLanding() {
   const [scrollY] = useState(() => new Animated.Value(0));
   const header = quickAccessHeaderStore.getQuickAccessHeaderProps('shop');
   return (
-    <QuickAccessScrollViewScreen
-      tabId={header.tabId}
-      buttons={header.buttons}
-      title={header.title ?? ''}
-      scrollY={scrollY}
-      isLoggedIn={userStore.isLoggedIn}
-      onSearchPress={openSearch}
-    >
-      <View testID="shop-landing">
+    <View style={styles.screen} testID="shop-landing">
+      <QuickAccessScrollViewScreen
+        {...header}
+        title={header.title ?? ''}
+        scrollY={scrollY}
+        isLoggedIn={userStore.isLoggedIn}
+        onSearchPress={openSearch}
+      >
         <ShopLandingCardLayouts />
-      </View>
-    </QuickAccessScrollViewScreen>
+      </QuickAccessScrollViewScreen>
+    </View>
   );
 });
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -259,6 +259,39 @@ describe('persistence', () => {
     await restored.loadLanding();
     expect(sectionRequests()[0]!.variables?.sectionInput).toMatchObject({ showHiddenProducts: true });
   });
+
+  test.each([
+    ['nothing saved before', false],
+    ['an older record saved', true],
+  ])('a load answered before the restore (%s) stays, and is saved', async (_case, savedBefore) => {
+    if (savedBefore) {
+      const older = newStore().store;
+      const registry = fakeStoreRegistry();
+      await registry.rehydrateWithOptionalCachedValue(older);
+      network.graphqlResult(
+        'LegacyShopSection',
+        sectionAnswer([{ __typename: 'ShopLayoutItemInfoBlock' }], []),
+        {
+          times: 1,
+        },
+      );
+      await older.loadLanding();
+      await registry.whenSaved();
+    }
+    const { store } = newStore();
+    await store.loadLanding();
+    const registry = fakeStoreRegistry();
+    await registry.rehydrateWithOptionalCachedValue(store);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await registry.whenSaved();
+    expect(store.layouts[0]?.__typename).toBe('ShopLayoutItemProductBlock0');
+    expect(store.categories).toHaveLength(3);
+    const saved = JSON.parse((await fakeKeyValueStorage.getItem('ShopContentStore3'))!);
+    expect([saved.values.landingLayouts[0].__typename, saved.values.categories.length]).toEqual([
+      'ShopLayoutItemProductBlock0',
+      3,
+    ]);
+  });
 });
 
 describe('search results', () => {

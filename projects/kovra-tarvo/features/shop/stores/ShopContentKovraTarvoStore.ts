@@ -149,9 +149,12 @@ export class ShopContentKovraTarvoStore extends ShopContentSources implements Pe
   /** Counts the loads started: only the answer of the last one is taken. */
   private loadsStarted = 0;
 
+  /** The layouts and categories of a load answered before the store was restored. */
+  private setBeforeRestore: { layouts: ShopLayoutItem[]; categories: ShopSearchCategory[] } | null = null;
+
   constructor(languageStore: LanguageSource, guestCardStore?: GuestCardLoader) {
     super(languageStore, guestCardStore);
-    makeObservable<ShopContentKovraTarvoStore, 'searchIndex' | 'applyLanding'>(this, {
+    makeObservable<ShopContentKovraTarvoStore, 'searchIndex' | 'applyLanding' | 'putBack'>(this, {
       rehydrated: observable,
       searchText: observable,
       searchFocused: observable,
@@ -174,6 +177,8 @@ export class ShopContentKovraTarvoStore extends ShopContentSources implements Pe
       clearSelectedCategories: actionBound,
       toggleHiddenListings: actionBound,
       applyLanding: actionBound,
+      putBack: actionBound,
+      afterRehydrate: actionBound,
       loadLanding: actionBound,
     });
   }
@@ -277,8 +282,30 @@ export class ShopContentKovraTarvoStore extends ShopContentSources implements Pe
     const categories = readList(index.categories, MAX_CATEGORIES, searchCategory);
     if (!categories) return;
     this.categories = categories;
+    if (!this.rehydrated) this.setBeforeRestore = { layouts, categories };
     if (typeof termsUrl !== 'string') return;
     this.termsAndConditionsUrl = termsUrl;
+  }
+
+  /**
+   * A load answered before the restore (the landing opened at start) is newer than the saved record:
+   * it is set again over what the restore put back, once the saving has started, so that it stays and
+   * is saved.
+   */
+  afterRehydrate(): void {
+    const fresh = this.setBeforeRestore;
+    if (!fresh) return;
+    this.setBeforeRestore = null;
+    // With nothing saved the restore left the answer in place: the saving starts from empty lists, so
+    // that setting the answer again is a change it writes.
+    if (this.landingLayouts === fresh.layouts) this.landingLayouts = [];
+    if (this.categories === fresh.categories) this.categories = [];
+    queueMicrotask(() => this.putBack(fresh));
+  }
+
+  private putBack(fresh: { layouts: ShopLayoutItem[]; categories: ShopSearchCategory[] }): void {
+    this.landingLayouts = fresh.layouts;
+    this.categories = fresh.categories;
   }
 
   getPersistedValues() {
