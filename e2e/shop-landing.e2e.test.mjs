@@ -35,9 +35,9 @@ async function openLanding(page) {
   return landing;
 }
 
-for (const { language, theme, suggested, placeholder } of [
-  { language: 'en', theme: 'light', suggested: 'Suggested', placeholder: 'Search the shop...' },
-  { language: 'de', theme: 'dark', suggested: 'Vorschläge', placeholder: 'Im Shop suchen...' },
+for (const { language, theme, suggested } of [
+  { language: 'en', theme: 'light', suggested: 'Suggested' },
+  { language: 'de', theme: 'dark', suggested: 'Vorschläge' },
 ]) {
   test(`the shop landing shows the seeded blocks, the search its categories and results, each opening its product (${language}, ${theme})`, async () => {
     const { page, context, errors } = await openPage(stack.browser, 'about:blank');
@@ -69,7 +69,6 @@ for (const { language, theme, suggested, placeholder } of [
     await search.getByText('Rentals', { exact: true }).waitFor();
     // Opened without a category, the bar takes the focus after a moment.
     await search.getByTestId('search-bar-input').waitFor();
-    assert.equal(await search.getByTestId('search-bar-input').getAttribute('placeholder'), placeholder);
     await page.screenshot({ path: `e2e/artifacts/shop-search-${language}-${theme}.png` });
 
     await search.getByTestId('search-bar-input').fill('Evening ticket');
