@@ -38,3 +38,17 @@ export function onApolloRuntimeLoaded(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/**
+ * Resolves once the runtime has loaded, without loading it: for loads that may run at start, which
+ * leave the runtime to load after the start's own work (or with the first area's screens).
+ */
+export function whenApolloRuntimeLoaded(): Promise<void> {
+  if (runtime) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = onApolloRuntimeLoaded(() => {
+      stop();
+      resolve();
+    });
+  });
+}

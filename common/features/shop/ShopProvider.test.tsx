@@ -10,6 +10,7 @@ import {
   tokenStore,
 } from '@/common/features/profile/ProfileProvider';
 import { guestCardStores } from '@/kovra-tarvo-features/guest-card/GuestCardProvider';
+import { loadApolloRuntime } from '@/backend/apolloRuntimeLoader';
 import { useLocalBackend } from '@/test/network';
 import { installSession } from '@/test/sessionHolders';
 
@@ -25,6 +26,7 @@ import {
 
 // The content store's load asks the local backend, as a guest who is not logged in.
 useLocalBackend();
+beforeAll(() => loadApolloRuntime());
 beforeEach(() => installSession({ loggedIn: false, token: '' }));
 
 const shop = shopStores;

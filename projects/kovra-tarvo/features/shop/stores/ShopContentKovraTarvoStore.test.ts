@@ -2,6 +2,7 @@ import Fuse from 'fuse.js';
 
 import type { PersistableStore } from '@/app/stores/registry';
 import { fakeKeyValueStorage } from '@/test/fakes';
+import { loadApolloRuntime } from '@/backend/apolloRuntimeLoader';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
 import { installSession } from '@/test/sessionHolders';
@@ -17,6 +18,8 @@ import {
 
 const network = useLocalBackend();
 
+// Loads wait for the GraphQL client, which the app loads after its start.
+beforeAll(() => loadApolloRuntime());
 beforeEach(() => installSession({ loggedIn: false, token: '' }));
 
 const language = { language: 'en' };

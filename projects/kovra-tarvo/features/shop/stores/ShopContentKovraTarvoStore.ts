@@ -11,6 +11,7 @@ import {
   type PersistableStore,
   type PersistedFieldReaders,
 } from '@/app/stores/registry';
+import { whenApolloRuntimeLoaded } from '@/backend/apolloRuntimeLoader';
 import type { LegacyShopSectionQuery } from '@/backend/graphql/typed';
 import { FuzzyIndex } from '@/common/features/explore/stores/FuzzyIndex';
 
@@ -256,6 +257,8 @@ export class ShopContentKovraTarvoStore extends ShopContentSources implements Pe
     // The guest card store's load never fails.
     if (this.guestCardStore) void this.guestCardStore.loadGuestCard();
     try {
+      // The load at start waits for the GraphQL client to load on its own, after the start's work.
+      await whenApolloRuntimeLoaded();
       const operations = await shopContentOperations();
       const [content, data] = await Promise.all([
         operations.getShopSanityContent(this.languageStore.language),
