@@ -4,4 +4,4 @@
 // chunks share it (the bundler would move what they share into the chunk that loads at start).
 export * as hooks from '@apollo/client/react/hooks';
 export { quiroBackendApollo } from './quiro/quiroBackendApollo';
-export { clearTarvoApolloCache, tarvoMutate, tarvoQuery } from './tarvo/tarvoApolloClient';
+export { clearTarvoApolloCache, tarvoApolloClient, tarvoMutate, tarvoQuery } from './tarvo/tarvoApolloClient';

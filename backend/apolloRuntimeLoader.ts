@@ -30,8 +30,25 @@ export const loadedApolloRuntime = (): Runtime | undefined => runtime;
 /** The platform client once it has loaded. */
 export const loadedQuiroBackendApollo = () => runtime?.quiroBackendApollo;
 
+/** The resort client once it has loaded (screens, which wait for the runtime, hand it to their queries). */
+export const loadedTarvoApolloClient = () => runtime?.tarvoApolloClient;
+
 /** Calls `listener` when the runtime has loaded; returns the unsubscribe. */
 export function onApolloRuntimeLoaded(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/**
+ * Resolves once the runtime has loaded, without loading it: for loads that may run at start, which
+ * leave the runtime to load after the start's own work (or with the first area's screens).
+ */
+export function whenApolloRuntimeLoaded(): Promise<void> {
+  if (runtime) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = onApolloRuntimeLoaded(() => {
+      stop();
+      resolve();
+    });
+  });
 }

@@ -67,6 +67,11 @@ test('offline the banner says so, and goes once the browser is online again', as
   await banner.waitFor({ timeout: 10000 });
   await context.setOffline(false);
   await banner.waitFor({ state: 'detached', timeout: 10000 });
-  assert.deepEqual(errors, []);
+  // The app's loads that go out while the browser is offline (the shop landing's, after the start) fail:
+  // the only console errors are the browser's own notes of them.
+  assert.deepEqual(
+    errors.filter((error) => !/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(error)),
+    [],
+  );
   await context.close();
 });

@@ -30,7 +30,7 @@ test('the first screen loads no area; a tab and a deep link load their area on d
   assert.deepEqual(requested, []);
 
   await page.getByTestId('tab-Shop').click();
-  await shownRoute(page, 'ShopLanding').waitFor();
+  await page.getByTestId('shop-landing').waitFor();
   assert.deepEqual(requested, ['shop']);
   assert.deepEqual(errors, []);
   await context.close();
@@ -67,7 +67,7 @@ for (const theme of ['default', 'dark']) {
 
     // Another tab works meanwhile; back on play, Try again loads the screen once the network is back.
     await page.getByTestId('tab-Shop').click();
-    await shownRoute(page, 'ShopLanding').waitFor();
+    await page.getByTestId('shop-landing').waitFor();
     await page.getByTestId('tab-Play').click();
     blocked = false;
     await page.getByTestId('screen-load-error-retry').last().click();

@@ -25,10 +25,11 @@ async function waitForPath(page, path) {
 const shownRoute = (page, name) =>
   page.locator('[data-testid="placeholder-route-name"]', { hasText: name }).last();
 
-/** A tab's first screen: the explore, live and profile tabs have their own, the others still show their placeholders. */
+/** A tab's first screen: the explore, live, shop and profile tabs have their own, the others still show their placeholders. */
 const OWN_LANDINGS = {
   ExploreLanding: 'explore-landing',
   LiveLanding: 'live-landing',
+  ShopLanding: 'shop-landing',
   ProfileLanding: 'profile-landing',
 };
 const shownLanding = (page, name) =>

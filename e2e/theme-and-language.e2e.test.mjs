@@ -108,16 +108,15 @@ test('in the dark theme the active tab and the screen title read against what is
 
   for (const [tab, label, landing] of [
     ['Explore', 'Explore', 'ExploreLanding'],
-    // The live tab has its own first screen now, without a title line; the shop tab still shows one.
+    // The live tab has its own first screen now, without a title line; the shop tab's has one.
     ['Shop', 'Ticket Shop', 'ShopLanding'],
   ]) {
     await page.getByTestId(`tab-${tab}`).click();
-    // The explore tab has its own first screen with the quick-access title; the shop tab's placeholder
-    // names its route.
-    const title =
-      landing === 'ExploreLanding'
-        ? page.getByTestId('explore-landing').getByTestId('quick-access-title').last()
-        : page.locator('[data-testid="placeholder-route-name"]', { hasText: landing }).last();
+    // The explore and the shop tab have their own first screens with the quick-access title.
+    const title = page
+      .getByTestId(landing === 'ExploreLanding' ? 'explore-landing' : 'shop-landing')
+      .getByTestId('quick-access-title')
+      .last();
     await title.waitFor();
     await assertReadable(
       page.getByTestId(`tab-${tab}`).getByText(label, { exact: true }),

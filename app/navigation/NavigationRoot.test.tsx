@@ -43,6 +43,15 @@ jest.mock('@/projects/kovra-tarvo/features/profile/screens/ProfileLanding', () =
   ProfileLanding: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
 
+// So do the shop's landing, product and search screens, which read the shop stores.
+jest.mock('@/common/features/shop/screens/shopScreenComponents', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const names = ['ShopLanding', 'ShopProduct', 'ShopProductWithType', 'ShopSearchScreen'];
+  const more = ['AxessTicketCheckout', 'AxessTicketCheckoutSuccess', 'ShuttleCheckout'];
+  const checkout = ['ShopCheckout', 'ShopCheckoutSuccess'];
+  return Object.fromEntries([...names, ...more, ...checkout].map((name) => [name, PlaceholderScreen]));
+});
+
 // The explore landing reads the explore, live, account and restaurant stores, which this tree leaves out.
 jest.mock('@/projects/kovra-tarvo/features/explore/landing/KovraTarvoExploreLanding', () => ({
   KovraTarvoExploreLanding: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,

@@ -37,6 +37,13 @@ test.each([
   ],
   ['a landing gives the tab path', inTab('Shop', { name: 'ShopLanding' }), 'ShopLanding', undefined, '/shop'],
   [
+    'a shop product gives its route path',
+    inTab('Shop', { name: 'ShopProduct', params: { id: 'P1' } }),
+    'ShopProduct',
+    { id: 'P1' },
+    '/shop/product/:id',
+  ],
+  [
     'a route of another tab has no path here',
     inTab('Live', { name: 'ExplorePOIDetail' }),
     'ExplorePOIDetail',

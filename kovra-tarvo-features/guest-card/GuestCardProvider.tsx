@@ -1,13 +1,13 @@
 import { createStoreContext } from '@/app/stores/registry';
-import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 import { exploreContentStore } from '@/common/features/explore/ExploreProvider';
 
 import { GuestCardOffersStore } from './stores/GuestCardOffersStore';
+import { GuestCardStore } from './stores/GuestCardStore';
 
-/** The offers over the explore content; the guest card store is a stand-in until the guest-card area lands. */
+/** The offers over the explore content, and the guest's guest card. */
 export const guestCardStores = {
   offersStore: new GuestCardOffersStore(exploreContentStore),
-  guestCardStore: new EmptyStandInStore('GuestCardStore'),
+  guestCardStore: new GuestCardStore(),
 };
 
 export type GuestCardStores = typeof guestCardStores;

@@ -44,6 +44,7 @@ export const PRODUCTS = [
   {
     id: 'tarvo-day-pass',
     legacyType: 'nextShopProduct',
+    priority: 100,
     title: 'Tarvo lift pass',
     description: 'All lifts from Dornis to Vennet, loaded onto your keycard.',
     category: 'Lift tickets',
@@ -103,6 +104,7 @@ export const PRODUCTS = [
   {
     id: 'tarvo-sledging-pass',
     legacyType: 'nextShopProduct',
+    priority: 40,
     title: 'Sledging pass',
     description: 'Unlimited rides on the Tarvo sledging run for one day.',
     category: 'Lift tickets',
@@ -141,6 +143,7 @@ export const PRODUCTS = [
   {
     id: 'tarvo-evening-ticket',
     legacyType: 'nextShopProduct',
+    priority: null,
     title: 'Evening ticket',
     description: 'Night skiing on the Tarvo slope from 16:00 today.',
     category: 'Lift tickets',
@@ -168,6 +171,7 @@ export const PRODUCTS = [
   {
     id: 'tarvo-staff-pass',
     legacyType: 'nextShopProduct',
+    priority: 10,
     title: 'Staff season pass',
     description: 'For employees of the Tarvo resort.',
     category: 'Lift tickets',
@@ -185,11 +189,15 @@ export const PRODUCTS = [
   },
 ];
 
-/** Products of the landing and the search index that are not keycard tickets. */
+/**
+ * Products of the landing and the search index that are not keycard tickets: the e-shuttle and the
+ * catalogue products (their content type is what `shopLegacyProductType0` answers).
+ */
 export const OTHER_PRODUCTS = [
   {
     id: 'eshuttle-tarvo',
     legacyType: 'shopProductTarvoEShuttle',
+    priority: 50,
     title: 'E-shuttle',
     description: 'Book an electric shuttle ride between the three villages.',
     category: 'Mobility',
@@ -199,7 +207,8 @@ export const OTHER_PRODUCTS = [
   },
   {
     id: 'parking-dornis',
-    legacyType: 'shopProduct',
+    legacyType: 'shopProductSimple',
+    priority: null,
     title: 'Parking Dornis',
     description: 'Day parking at the Dornis valley station.',
     category: 'Mobility',
@@ -207,7 +216,51 @@ export const OTHER_PRODUCTS = [
     image: 'parking',
     hidden: false,
   },
+  {
+    id: 'bike-rental-vennet',
+    legacyType: 'shopProductWithVariants',
+    priority: 30,
+    title: 'E-bike rental',
+    description: 'An e-bike for a day, picked up at the Vennet sports shop.',
+    category: 'Rentals',
+    categoryId: 'sports-rentals',
+    image: 'e-bike',
+    multisize: true,
+    hidden: false,
+  },
+  {
+    id: 'ski-school-group',
+    legacyType: 'shopProductWithPersonTypes',
+    priority: 20,
+    title: 'Group ski lesson',
+    description: 'Two hours with a Tarvo ski instructor, for children and adults.',
+    category: 'Rentals',
+    categoryId: 'sports-rentals',
+    image: 'ski-school',
+    hidden: false,
+  },
+  {
+    id: 'locker-tarvo-test',
+    legacyType: 'shopProductSimple',
+    priority: null,
+    title: 'Test locker',
+    description: 'A locker that only the shop team sees.',
+    category: 'Rentals',
+    categoryId: 'sports-rentals',
+    image: 'locker',
+    hidden: true,
+  },
 ];
+
+/** The categories of the search index, in the landing's order. */
+export const CATEGORIES = [
+  { categoryId: 'lift-tickets', title: 'Lift tickets' },
+  { categoryId: 'mobility', title: 'Mobility' },
+  { categoryId: 'sports-rentals', title: 'Rentals' },
+];
+
+/** Every product of the shop, tickets first: the one catalogue that the shop's resolvers read. */
+export const CATALOGUE = [...PRODUCTS, ...OTHER_PRODUCTS];
 
 export const CALENDAR_MESSAGES = [
   {

@@ -2,6 +2,7 @@
 // adds them to this list (see router.mjs for the shape of a route).
 import { shopStatusRoutes } from '../graphql/index.mjs';
 import { guessingGameRoutes } from '../graphql/resolvers/play.mjs';
+import { shopCatalogueRoutes } from '../graphql/resolvers/shop.mjs';
 import { liveFeedRoutes } from '../live/liveFeed.mjs';
 import { playRoutes } from '../play/index.mjs';
 import { accountRoutes } from './account.mjs';
@@ -25,5 +26,6 @@ export const routes = [
   ...messagingRoutes,
   ...onlineOrderRoutes,
   ...shopStatusRoutes,
+  ...shopCatalogueRoutes,
   ...playRoutes,
 ];

@@ -10,6 +10,9 @@ import {
   tokenStore,
 } from '@/common/features/profile/ProfileProvider';
 import { guestCardStores } from '@/kovra-tarvo-features/guest-card/GuestCardProvider';
+import { loadApolloRuntime } from '@/backend/apolloRuntimeLoader';
+import { useLocalBackend } from '@/test/network';
+import { installSession } from '@/test/sessionHolders';
 
 import {
   shopKovraTarvoStores,
@@ -20,6 +23,11 @@ import {
   useShopContext,
   useShopKovraTarvoContext,
 } from './ShopProvider';
+
+// The content store's load asks the local backend, as a guest who is not logged in.
+useLocalBackend();
+beforeAll(() => loadApolloRuntime());
+beforeEach(() => installSession({ loggedIn: false, token: '' }));
 
 const shop = shopStores;
 const resort = shopKovraTarvoStores;

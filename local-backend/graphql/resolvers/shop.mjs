@@ -1,15 +1,18 @@
-// Ticket shop: landing layout and search index, product types, keycard-ticket products, calendars,
+// Ticket shop: landing layout and search index (one catalogue, `CATALOGUE`), product types, keycard-ticket products, calendars,
 // offer drafts, offers with discount tokens, the purchases and the shop status. Prices in Rappen.
+import { GraphQLError } from 'graphql';
+
+import { RestError } from '../../rest/router.mjs';
+import { defineState } from '../../state.mjs';
 import { addDays, ageOn, datesBetween, daysBetween, isDate, isoWeekday, resortToday } from '../dates.mjs';
 import { nextOrderNumber, paymentPage } from '../checkout.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
-import { CALENDAR_MESSAGES, OTHER_PRODUCTS, PRODUCTS, SELLER, SHOP_ASSETS } from '../shopSeed.mjs';
+import { CALENDAR_MESSAGES, CATALOGUE, CATEGORIES, PRODUCTS, SELLER, SHOP_ASSETS } from '../shopSeed.mjs';
 import { restaurantMenu } from './ordering.mjs';
 
 const urlImage = (name) => ({ __typename: 'ShopUniversalImageUrl0', url: `${SHOP_ASSETS}/${name}.jpg` });
 
 const productsById = new Map(PRODUCTS.map((p) => [p.id, p]));
-const legacyTypes = new Map([...PRODUCTS, ...OTHER_PRODUCTS].map((p) => [p.id, p.legacyType]));
 
 function productOr404(productId) {
   const product = productsById.get(productId);
@@ -229,51 +232,134 @@ function markTokenUsed(guest, tokenId) {
   if (token) Object.assign(token, { used: true, status: 'USED' });
 }
 
+/** A picture of the shop at several widths, narrowest last (the app sorts them). */
+const multisizeImage = (name) => ({
+  __typename: 'ShopUniversalImageMultisize0',
+  items: [1280, 320, 640].map((width) => ({ url: `${SHOP_ASSETS}/${name}-${width}.jpg`, width })),
+});
+
+/** A picture of the content store (its image service draws it at the width asked for). */
+const contentStoreImage = (assetId) => ({
+  __typename: 'ShopUniversalImageSanity0',
+  sanityImageObject: { _type: 'image', asset: { _type: 'reference', _ref: assetId } },
+});
+
+const imageOf = (p) => (p.multisize ? multisizeImage(p.image) : urlImage(p.image));
+
+const catalogueById = new Map(CATALOGUE.map((p) => [p.id, p]));
+
 function landingProduct(p) {
   return {
     id: p.id,
     type: p.legacyType,
     title: p.title,
     description: p.description,
-    image: urlImage(p.image),
+    image: imageOf(p),
     category: p.category,
   };
 }
 
+/** The products of the given ids that the landing shows (hidden ones only when asked for). */
+const productsOf = (ids, showHidden) =>
+  ids
+    .map((id) => catalogueById.get(id))
+    .filter((p) => p && (showHidden || !p.hidden))
+    .map(landingProduct);
+
+const productBlock = (reactKey, productsBlockType, title, description, ids, showHidden) => ({
+  __typename: 'ShopLayoutItemProductBlock0',
+  reactKey,
+  productsBlockType,
+  title,
+  description,
+  products: productsOf(ids, showHidden),
+});
+
+/**
+ * The landing: one block of each card kind, between kinds that the app does not draw (an open status,
+ * a category list, a product list, categories with products, an info block) and a block whose only
+ * product is hidden, which is empty unless hidden products are asked for.
+ */
 function legacyLanding(showHidden) {
-  const visible = (p) => showHidden || !p.hidden;
+  const tickets = PRODUCTS.map((p) => p.id);
   return {
     title: 'Shop',
     layout: [
+      productBlock(
+        'block-lift-tickets',
+        'LARGE_CARD_CAROUSEL',
+        'Lift tickets',
+        'Buy online and go straight to the lift.',
+        tickets,
+        showHidden,
+      ),
       {
-        __typename: 'ShopLayoutItemProductBlock0',
-        reactKey: 'block-lift-tickets',
-        productsBlockType: 'LARGE_CARD_CAROUSEL',
-        title: 'Lift tickets',
-        description: 'Buy online and go straight to the lift.',
-        products: PRODUCTS.filter(visible).map(landingProduct),
+        __typename: 'ShopLayoutOpenStatus0',
+        reactKey: 'open-status',
+        status: 'OPEN',
+        color: 'green1',
+        opensAt: '08:00',
+        closesAt: '17:00',
+        next: null,
       },
+      productBlock(
+        'block-bike-rental',
+        'LARGE_CARD',
+        'Summer on two wheels',
+        'Ride the Vennet trails on an e-bike.',
+        ['bike-rental-vennet', 'ski-school-group'],
+        showHidden,
+      ),
       {
         __typename: 'ShopLayoutDeepLinkLegacy',
         reactKey: 'deeplink-guest-card',
         title: 'Your guest card',
         description: 'Free buses and discounts in all three villages.',
-        deepLinkUrl: 'tarvo://guest-card',
-        image: {
-          __typename: 'ShopUniversalImageMultisize0',
-          items: [
-            { url: `${SHOP_ASSETS}/guest-card-640.jpg`, width: 640 },
-            { url: `${SHOP_ASSETS}/guest-card-1280.jpg`, width: 1280 },
-          ],
-        },
+        deepLinkUrl: 'quiro://explore/guest-card-offers',
+        image: contentStoreImage('image-shop-guest-card-1200x800-jpg'),
       },
       {
-        __typename: 'ShopLayoutItemProductBlock0',
-        reactKey: 'block-mobility',
-        productsBlockType: 'MEDIUM_CARD',
-        title: 'Getting around',
-        description: null,
-        products: OTHER_PRODUCTS.filter(visible).map(landingProduct),
+        __typename: 'ShopLayoutItemCategoryList',
+        reactKey: 'categories',
+        title: 'Categories',
+        categoryIds: CATEGORIES.map((c) => c.categoryId),
+      },
+      productBlock(
+        'block-mobility',
+        'MEDIUM_CARD',
+        'Getting around',
+        null,
+        ['eshuttle-tarvo', 'parking-dornis', 'locker-tarvo-test'],
+        showHidden,
+      ),
+      {
+        __typename: 'ShopLayoutItemProductList',
+        reactKey: 'product-list',
+        title: 'All products',
+        productIds: CATALOGUE.map((p) => p.id),
+      },
+      productBlock(
+        'block-staff',
+        'LARGE_CARD_CAROUSEL',
+        'For the resort team',
+        null,
+        ['tarvo-staff-pass'],
+        showHidden,
+      ),
+      productBlock(
+        'block-rentals',
+        'MEDIUM_CARD_CAROUSEL',
+        'Rentals and lessons',
+        'Gear and guides in the three villages.',
+        ['bike-rental-vennet', 'ski-school-group', 'locker-tarvo-test'],
+        showHidden,
+      ),
+      {
+        __typename: 'ShopLayoutItemCategoriesWithProducts',
+        reactKey: 'categories-with-products',
+        itemCategoriesWithProductsType: 'GRID',
+        categories: [],
+        products: [],
       },
       {
         __typename: 'ShopLayoutItemInfoBlock',
@@ -287,28 +373,53 @@ function legacyLanding(showHidden) {
   };
 }
 
+/** The search index: every product in catalogue order (one without a short description), and the categories. */
 function searchIndex(showHidden) {
-  const products = [...PRODUCTS, ...OTHER_PRODUCTS]
-    .filter((p) => showHidden || !p.hidden)
-    .map((p, index) => ({
-      upid: { productId: p.id, subsetId: 'tarvo', catalogId: 'axess' },
-      title: p.title,
-      searchKeywords: [p.category.toLowerCase(), ...p.title.toLowerCase().split(' ')],
-      category: p.category,
-      categoryId: p.categoryId,
-      shortDescription: p.description,
-      image: urlImage(p.image),
-      legacySanityType: p.legacyType,
-      legacyFrontendPriority: 100 - index * 10,
-    }));
-  return {
-    products,
-    categories: [
-      { categoryId: 'lift-tickets', title: 'Lift tickets' },
-      { categoryId: 'mobility', title: 'Mobility' },
-    ],
-  };
+  const products = CATALOGUE.filter((p) => showHidden || !p.hidden).map((p) => ({
+    upid: {
+      productId: p.id,
+      subsetId: 'tarvo',
+      catalogId: p.legacyType === 'nextShopProduct' ? 'axess' : 'shop',
+    },
+    title: p.title,
+    searchKeywords: [p.category.toLowerCase(), ...p.title.toLowerCase().split(' ')],
+    category: p.category,
+    categoryId: p.categoryId,
+    shortDescription: p.hidden ? null : p.description,
+    image: imageOf(p),
+    legacySanityType: p.legacyType,
+    legacyFrontendPriority: p.priority,
+  }));
+  return { products, categories: CATEGORIES };
 }
+
+export const SHOP_CATALOGUE_MODES = ['normal', 'failing'];
+
+/** Whether the landing's, the search index's and the product type's queries fail (a test switch). */
+const catalogueState = defineState('shopCatalogue', () => ({ mode: 'normal' }));
+
+function failWhenFailing() {
+  if (catalogueState().mode === 'failing')
+    throw new GraphQLError('The shop catalogue is not available.', {
+      extensions: { code: 'INTERNAL_SERVER_ERROR' },
+    });
+}
+
+/** POST /local-backend/shop-catalogue-mode { mode: "normal" | "failing" }. */
+export const shopCatalogueRoutes = [
+  {
+    method: 'POST',
+    path: '/local-backend/shop-catalogue-mode',
+    auth: 'optional',
+    handle({ body }) {
+      const mode = body?.mode;
+      if (!SHOP_CATALOGUE_MODES.includes(mode))
+        throw new RestError(400, `mode must be one of ${SHOP_CATALOGUE_MODES.join(', ')}`);
+      catalogueState().mode = mode;
+      return { mode };
+    },
+  },
+];
 
 function keycardTicketProduct(product, now) {
   const { start, end } = window(product, now);
@@ -341,13 +452,22 @@ function keycardTicketProduct(product, now) {
 export const shopResolvers = {
   Query: {
     shopSection: (_root, { input }, context) => {
-      if (input.sectionId === 'root') return legacyLanding(Boolean(input.showHiddenProducts));
+      if (input.sectionId === 'root') {
+        failWhenFailing();
+        return legacyLanding(Boolean(input.showHiddenProducts));
+      }
       const restaurant = /^restaurants-(.+)$/.exec(input.sectionId);
       if (restaurant) return restaurantMenu(restaurant[1], context.now);
       throw notFound(`Unknown shop section ${input.sectionId}.`);
     },
-    shopSearchIndex0: (_root, { input }) => searchIndex(Boolean(input.showHiddenProducts)),
-    shopLegacyProductType0: (_root, { productId }) => legacyTypes.get(productId) ?? null,
+    shopSearchIndex0: (_root, { input }) => {
+      failWhenFailing();
+      return searchIndex(Boolean(input.showHiddenProducts));
+    },
+    shopLegacyProductType0: (_root, { productId }) => {
+      failWhenFailing();
+      return catalogueById.get(productId)?.legacyType ?? null;
+    },
     shopLoadKeycardTicketProduct: (_root, { productId }, context) => {
       const product = productsById.get(productId);
       return product ? keycardTicketProduct(product, context.now) : null;

@@ -3,14 +3,16 @@ import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 // The shop's screens, by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the shop chunk of the web build. A screen that is not built yet is the
 // placeholder.
+export { KovraTarvoShopLanding as ShopLanding } from '@/projects/kovra-tarvo/features/shop/landing/KovraTarvoShopLanding';
 export {
-  PlaceholderScreen as ShopLanding,
-  PlaceholderScreen as ShopProduct,
-  PlaceholderScreen as ShopProductWithType,
+  ShopProductKovraTarvoDetailScreen as ShopProduct,
+  ShopProductKovraTarvoDetailScreenWithType as ShopProductWithType,
+} from '@/projects/kovra-tarvo/features/shop/screens/ShopProductKovraTarvoDetailScreen';
+export { ShopLandingSearchScreen as ShopSearchScreen } from '@/projects/kovra-tarvo/features/shop/search/ShopLandingSearchScreen';
+export {
   PlaceholderScreen as AxessTicketCheckout,
   PlaceholderScreen as AxessTicketCheckoutSuccess,
   PlaceholderScreen as ShuttleCheckout,
   PlaceholderScreen as ShopCheckout,
   PlaceholderScreen as ShopCheckoutSuccess,
-  PlaceholderScreen as ShopSearchScreen,
 };

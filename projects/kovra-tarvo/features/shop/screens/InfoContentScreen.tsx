@@ -1,0 +1,34 @@
+import { useTranslation } from '@/app/i18n';
+import { useModalProps } from '@/app/hooks/useModalProps';
+import type { HeaderRightButton } from '@/common/components/Header';
+import { FullScreenMarkdownModal } from '@/common/components/Overlays/FullScreenMarkdownModal';
+import { StandardContentScreen } from '@/common/components/ScreenParts';
+import type { StandardContentScreenProps } from '@/common/components/Screens/StandardContentScreen';
+
+export interface InfoContentScreenProps extends StandardContentScreenProps {
+  /** The product's info text, Markdown. */
+  info?: string | null;
+}
+
+/**
+ * The detail scaffold of the product screens: a content screen whose header button "Info" opens the
+ * product's info text in a full-screen modal. A `rightButton` changes the button's looks; its press
+ * always opens the info.
+ */
+export function InfoContentScreen({ info, rightButton, ...props }: InfoContentScreenProps) {
+  const { t } = useTranslation();
+  const [showInfo, modalProps] = useModalProps();
+  const button: HeaderRightButton = {
+    text: t('Info Content Screen - Info button label', 'Info'),
+    icon: 'info',
+    color: 'actionTextColor',
+    ...rightButton,
+    onPress: showInfo,
+  };
+  return (
+    <>
+      <StandardContentScreen {...props} rightButton={button} />
+      <FullScreenMarkdownModal {...modalProps} title={props.title} markdown={info ?? ''} />
+    </>
+  );
+}
