@@ -60,9 +60,18 @@ test('in German and the dark theme the section reads "Schritt 2 von 2"', async (
 });
 
 test('offline the banner says so, and goes once the browser is online again', async () => {
-  const { errors, context, section } = await openCheckoutSection();
+  const { page, errors, context, section } = await openCheckoutSection();
   const banner = section.getByText('You are currently offline.', { exact: true });
   await section.getByText('Step 2 of 2', { exact: true }).waitFor({ timeout: 10000 });
+  // The start fetches the sign-in library ahead, 3 s in; offline before that, the fetch would fail.
+  await page.waitForFunction(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => /\/WebBrowser-[0-9a-f]+\.js$/.test(entry.name) && entry.responseEnd > 0),
+    null,
+    { timeout: 20000 },
+  );
   await context.setOffline(true);
   await banner.waitFor({ timeout: 10000 });
   await context.setOffline(false);

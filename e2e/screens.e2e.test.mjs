@@ -2,7 +2,7 @@
 // (and the live tab on a desktop): each is photographed, holds no critical or serious accessibility
 // finding, and no large title runs under a button.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   accessibilityFindings,
@@ -117,16 +117,19 @@ async function visit(screen, look, width, height = 844) {
   return problems.map((problem) => `${screen.name} ${look.language} ${look.theme} ${width}: ${problem}`);
 }
 
-for (const look of LOOKS) {
-  for (const width of [360, 390]) {
-    test(`the built screens in ${look.language} ${look.theme} at ${width} px: no title under a button, no accessibility finding`, async () => {
-      await setLiveFeedMode(stack.backend.url, 'winter');
-      const problems = [];
-      for (const screen of SCREENS) problems.push(...(await visit(screen, look, width)));
-      assert.deepEqual(problems, []);
-    });
+// The four walks go side by side, each in browser contexts of its own (one live feed mode for all).
+describe('the built screens', { concurrency: true }, () => {
+  for (const look of LOOKS) {
+    for (const width of [360, 390]) {
+      test(`the built screens in ${look.language} ${look.theme} at ${width} px: no title under a button, no accessibility finding`, async () => {
+        await setLiveFeedMode(stack.backend.url, 'winter');
+        const problems = [];
+        for (const screen of SCREENS) problems.push(...(await visit(screen, look, width)));
+        assert.deepEqual(problems, []);
+      });
+    }
   }
-}
+});
 
 test('the live tab on a desktop', async () => {
   await setLiveFeedMode(stack.backend.url, 'winter');

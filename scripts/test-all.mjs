@@ -63,8 +63,8 @@ totals.failed += report.numFailedTests;
 rmSync(jestReportDir, { recursive: true, force: true });
 console.log(`jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
 
-// The browser tests start their own local backend; the web build is made for its address. A free port is
-// taken unless one is set, so a backend left running for development does not get in the way.
+// The web build is made for a local backend's address (a free port unless one is set, so a backend left
+// running for development does not get in the way); the browser tests serve it to backends of their own.
 const backendPort = process.env.LOCAL_BACKEND_PORT ?? String(await freePort());
 const backendEnv = { LOCAL_BACKEND_PORT: backendPort };
 const webEnv = webBuildEnv(backendPort);
@@ -72,31 +72,21 @@ const webEnv = webBuildEnv(backendPort);
 run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
   env: { EXPO_OFFLINE: '1', ...backendEnv, ...webEnv },
 });
-const tapReportDir = mkdtempSync(join(tmpdir(), 'node-test-report-'));
-const tapReport = join(tapReportDir, 'report.tap');
+// The test files run side by side (scripts/run-node-tests.mjs), each browser test file with a backend
+// of its own against the one export.
+const nodeReportDir = mkdtempSync(join(tmpdir(), 'node-test-report-'));
+const nodeReport = join(nodeReportDir, 'summary.json');
 run(
   'browser and local backend tests',
   'node',
-  [
-    '--test',
-    '--test-concurrency=1',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${tapReport}`,
-    'e2e/',
-    'local-backend/',
-    'scripts/build/',
-  ],
+  ['scripts/run-node-tests.mjs', '--summary', nodeReport, 'e2e/', 'local-backend/', 'scripts/build/'],
   // The export tests check the build above instead of making exports of their own.
   { env: { ...backendEnv, WEB_BUILD_API_URL: webEnv.EXPO_PUBLIC_API_URL } },
 );
-const tap = readFileSync(tapReport, 'utf8');
-rmSync(tapReportDir, { recursive: true, force: true });
-const tapCount = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
-console.log(`node tests: ${tapCount('pass')} passed, ${tapCount('fail')} failed`);
-totals.passed += tapCount('pass');
-totals.failed += tapCount('fail');
+const nodeTotals = JSON.parse(readFileSync(nodeReport, 'utf8'));
+rmSync(nodeReportDir, { recursive: true, force: true });
+totals.passed += nodeTotals.passed;
+totals.failed += nodeTotals.failed;
 
 console.log(`\nall: ${totals.passed} passed, ${totals.failed} failed`);
 printStepTimes();
