@@ -33,6 +33,7 @@ const {
 const { guardMalformedAddresses } = require('./scripts/build/malformedAddresses.cjs');
 const { forwardPageRoutes } = require('./scripts/build/pageRoutes.cjs');
 const { withSerializerCache } = require('./scripts/build/serializerCache.cjs');
+const { withDeferredCommonChunk } = require('./scripts/build/deferCommonChunk.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -62,11 +63,15 @@ config.transformerPath = require.resolve('./scripts/build/snapshotTransformer.cj
 const toolVersions = ['expo', '@expo/metro-config', 'metro'].map(
   (name) => require(require.resolve(`${name}/package.json`, { paths: [__dirname] })).version,
 );
-config.serializer.customSerializer = withSerializerCache(config.serializer.customSerializer, {
-  salt: [config.cacheVersion, ...toolVersions, require('node:fs').readFileSync(__filename, 'utf8')].join(
-    '\n',
-  ),
-});
+// The chunk of the modules that lazily loaded chunks share comes with the first of them, not at start
+// (scripts/build/deferCommonChunk.cjs); done on the cached result, so a change to that step needs no new key.
+config.serializer.customSerializer = withDeferredCommonChunk(
+  withSerializerCache(config.serializer.customSerializer, {
+    salt: [config.cacheVersion, ...toolVersions, require('node:fs').readFileSync(__filename, 'utf8')].join(
+      '\n',
+    ),
+  }),
+);
 
 const enhanceMiddleware = config.server.enhanceMiddleware;
 config.server = {

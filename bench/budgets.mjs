@@ -10,7 +10,7 @@ export const BUDGETS = {
   contentUsableThrottledMs: 1500,
   /** What the page fetches before the tab bar is visible, gzipped. */
   bytesBeforeFirstFrameKb: 600,
-  /** The scripts index.html loads (module runtime, shared chunk, entry), gzipped. */
+  /** The scripts index.html loads (module runtime and entry), gzipped. */
   entryGzipKb: 450,
   heapAfterGcMb: 16,
   /** The first fuzzy searches of a fresh page, p95. */
@@ -20,10 +20,12 @@ export const BUDGETS = {
 
 /**
  * What a local build (the test pipeline's, with the developer routes such as the kit gallery) may hold
- * at start beyond a deployment build: the modules those routes share with the areas go into the
- * bundler's shared chunk, which loads with the entry (about 105 KB gzipped when this was set).
+ * at start beyond a deployment build: the developer routes' table and the local-only rows (about 1.1 KB
+ * gzipped when this was set). Their screens are chunks of their own, and the bundler's chunk of what
+ * lazy chunks share comes with the first of them, not at start (scripts/build/deferCommonChunk.cjs): so
+ * the local entry stands for the deployment one, and its check is the deployment budget.
  */
-export const LOCAL_BUILD_START_ALLOWANCE_KB = 120;
+export const LOCAL_BUILD_START_ALLOWANCE_KB = 2;
 
 /**
  * The byte budgets an export's start breaks, as texts (none when it keeps them). `sizes` in bytes:

@@ -10,8 +10,7 @@
 //   npm run bench -- --local           measure a local build (with the developer routes) instead
 //
 // The export is a deployment build, as guests get it, made for the local backend's address: a local build
-// also carries the developer routes (the kit gallery), whose modules the bundler's shared chunk, loaded at
-// start, would count.
+// also carries the developer routes (the kit gallery) and the local-only rows.
 import { spawnSync } from 'node:child_process';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

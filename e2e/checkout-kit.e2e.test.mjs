@@ -17,6 +17,17 @@ test('the app starts on the shop providers and the shop tab opens without an err
 /** Opens the kit gallery's checkout section; German and dark when asked. */
 async function openCheckoutSection({ german = false, dark = false } = {}) {
   const opened = await openPage(stack.browser, 'about:blank');
+  // The requests under way, for a test that must wait until the page has none.
+  const underWay = new Set();
+  opened.page.on('request', (request) => underWay.add(request));
+  for (const ended of ['requestfinished', 'requestfailed'])
+    opened.page.on(ended, (request) => underWay.delete(request));
+  opened.quiet = () =>
+    waitFor(async () => {
+      if (underWay.size > 0) return false;
+      await opened.page.waitForTimeout(500);
+      return underWay.size === 0;
+    }, 'no request under way');
   if (dark) await startInDarkTheme(opened.context);
   if (german) {
     await opened.context.addInitScript(() =>
@@ -60,9 +71,20 @@ test('in German and the dark theme the section reads "Schritt 2 von 2"', async (
 });
 
 test('offline the banner says so, and goes once the browser is online again', async () => {
-  const { errors, context, section } = await openCheckoutSection();
+  const { page, errors, context, section, quiet } = await openCheckoutSection();
   const banner = section.getByText('You are currently offline.', { exact: true });
   await section.getByText('Step 2 of 2', { exact: true }).waitFor({ timeout: 10000 });
+  // The start fetches the sign-in library ahead, 3 s in, and the content after the first frame; offline
+  // before they have come, their requests would fail.
+  await page.waitForFunction(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => /\/WebBrowser-[0-9a-f]+\.js$/.test(entry.name) && entry.responseEnd > 0),
+    null,
+    { timeout: 20000 },
+  );
+  await quiet();
   await context.setOffline(true);
   await banner.waitFor({ timeout: 10000 });
   await context.setOffline(false);

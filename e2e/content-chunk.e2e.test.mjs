@@ -1,3 +1,4 @@
+// @run-alone: it holds the app to times, which other test files running beside it would stretch.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

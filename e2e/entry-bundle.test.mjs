@@ -84,6 +84,20 @@ test("each area's screens come in a chunk of their own", () => {
   }
 });
 
+test('the page loads the module runtime and the entry only; the chunk of shared modules comes later', () => {
+  const scripts = entryBundle(DIST).scripts.map((script) => script.url.split('/').pop());
+  assert.deepEqual(
+    scripts.map((name) => name.replace(/-[0-9a-f]{32}\.js$/, '')),
+    ['__expo-metro-runtime', 'index'],
+  );
+  const common = chunkFiles(DIST).find((file) => /\/__common-[0-9a-f]{32}\.js$/.test(file));
+  assert.ok(common, 'the export has a chunk of shared modules');
+  // The entry's loader names it, to fetch it with the first lazy chunk.
+  assert.ok(
+    entryBundle(DIST).code.includes(JSON.stringify(`/_expo/static/js/web/${common.split('/').pop()}`)),
+  );
+});
+
 test('the content snapshot, the clients and the slope map tables load later', () => {
   assert.ok(entryPaths.includes('content-snapshot/index.ts'), 'the snapshot loader starts the load');
   for (const later of [

@@ -6,6 +6,20 @@ import { openPage, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
+/** How many elements `locator` finds once that has stayed the same for half a second. */
+async function settledCount(locator) {
+  let count = await locator.count();
+  let since = Date.now();
+  const deadline = Date.now() + 20000;
+  while (Date.now() - since < 500) {
+    if (Date.now() > deadline) assert.fail('the count never settled');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await locator.count();
+    if (now !== count) [count, since] = [now, Date.now()];
+  }
+  return count;
+}
+
 test('from the landing through a search, its results and a detail to an info page', async () => {
   const { page, context, errors } = await openPage(stack.browser, 'about:blank');
   await page.goto(`${stack.web.url}/explore`);
@@ -38,7 +52,8 @@ test('from the landing through a search, its results and a detail to an info pag
     .waitFor({ timeout: 20000 });
   const cards = results.getByTestId('search-result');
   await cards.first().waitFor({ timeout: 20000 });
-  const before = await cards.count();
+  // The list draws its cards in batches: counted once it has drawn them all.
+  const before = await settledCount(cards);
 
   // "Open now" keeps what is open and clears again after the chip's one press per second.
   const openNow = results.getByTestId('filter-bar-item-open-now');

@@ -19,6 +19,8 @@ for (const theme of ['light', 'dark']) {
     const { page, errors, context } = await openIn(theme, '/live/webcams');
     await page.getByText('Alpine webcams', { exact: true }).waitFor({ timeout: 20000 });
     await page.getByText('Valley webcams', { exact: true }).waitFor();
+    // The pictures' rows draw after the section titles.
+    await page.getByTestId('webcam-column-image').first().waitFor({ timeout: 20000 });
     assert.ok((await page.getByTestId('webcam-column-image').count()) > 0);
     await page.screenshot({ path: `e2e/artifacts/live-webcams-${theme}.png`, fullPage: true });
     assert.deepEqual(errors, []);

@@ -2,7 +2,7 @@
 // (and the live tab on a desktop): each is photographed, holds no critical or serious accessibility
 // finding, and no large title runs under a button.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   accessibilityFindings,
@@ -64,6 +64,32 @@ const LOOKS = [
   { language: 'de', theme: 'dark' },
 ];
 
+// The walks go side by side but sign the guest in one at a time: a new login code for the same address
+// would void the code another walk is entering.
+let loginQueue = Promise.resolve();
+function oneAtATime(step) {
+  const turn = loginQueue.then(step);
+  loginQueue = turn.catch(() => undefined);
+  return turn;
+}
+
+/** Opens the login modal of the screen; signs the screen's guest in when it has one. */
+async function logIn(page, screen) {
+  const modal = page.getByTestId('login-modal');
+  await page.getByTestId('email-login').click();
+  await modal.getByRole('textbox').waitFor({ timeout: 10000 });
+  // The modal has slid in once its field is focusable.
+  await modal.getByRole('textbox').focus();
+  if (screen.guest) {
+    await modal.getByRole('textbox').fill(screen.guest);
+    await modal.getByTestId('passwordless-submit').click();
+    await modal.getByTestId('login-code-step').waitFor({ timeout: 10000 });
+    await modal.getByRole('textbox').fill(LOGIN_CODE);
+    await modal.getByTestId('passwordless-submit').click();
+    await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
+  }
+}
+
 /** Opens `screen` at `width` in `look` and checks it; gives the problems found, with the page's errors. */
 async function visit(screen, look, width, height = 844) {
   const { page, context, errors } = await openPage(stack.browser, 'about:blank', {
@@ -77,21 +103,7 @@ async function visit(screen, look, width, height = 844) {
   if (screen.tab) await page.getByTestId(screen.tab).click({ timeout: 30000 });
   await page.getByTestId(screen.shown).first().waitFor({ timeout: 30000 });
   for (const also of screen.also ?? []) await page.getByTestId(also).first().waitFor({ timeout: 20000 });
-  if (screen.login || screen.guest) {
-    const modal = page.getByTestId('login-modal');
-    await page.getByTestId('email-login').click();
-    await modal.getByRole('textbox').waitFor({ timeout: 10000 });
-    // The modal has slid in once its field is focusable.
-    await modal.getByRole('textbox').focus();
-    if (screen.guest) {
-      await modal.getByRole('textbox').fill(screen.guest);
-      await modal.getByTestId('passwordless-submit').click();
-      await modal.getByTestId('login-code-step').waitFor({ timeout: 10000 });
-      await modal.getByRole('textbox').fill(LOGIN_CODE);
-      await modal.getByTestId('passwordless-submit').click();
-      await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
-    }
-  }
+  if (screen.login || screen.guest) await oneAtATime(() => logIn(page, screen));
   if (screen.scroll) {
     await page.mouse.move(width / 2, 300);
     await page.mouse.wheel(0, screen.scroll);
@@ -117,16 +129,19 @@ async function visit(screen, look, width, height = 844) {
   return problems.map((problem) => `${screen.name} ${look.language} ${look.theme} ${width}: ${problem}`);
 }
 
-for (const look of LOOKS) {
-  for (const width of [360, 390]) {
-    test(`the built screens in ${look.language} ${look.theme} at ${width} px: no title under a button, no accessibility finding`, async () => {
-      await setLiveFeedMode(stack.backend.url, 'winter');
-      const problems = [];
-      for (const screen of SCREENS) problems.push(...(await visit(screen, look, width)));
-      assert.deepEqual(problems, []);
-    });
+// The four walks go side by side, each in browser contexts of its own (one live feed mode for all).
+describe('the built screens', { concurrency: true }, () => {
+  for (const look of LOOKS) {
+    for (const width of [360, 390]) {
+      test(`the built screens in ${look.language} ${look.theme} at ${width} px: no title under a button, no accessibility finding`, async () => {
+        await setLiveFeedMode(stack.backend.url, 'winter');
+        const problems = [];
+        for (const screen of SCREENS) problems.push(...(await visit(screen, look, width)));
+        assert.deepEqual(problems, []);
+      });
+    }
   }
-}
+});
 
 test('the live tab on a desktop', async () => {
   await setLiveFeedMode(stack.backend.url, 'winter');

@@ -11,6 +11,7 @@ import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { startLocalBackend } from '../local-backend/server.mjs';
+import { entryBundle } from '../scripts/web-bundle.mjs';
 
 const { forwardToBackend, isPageRoute } = createRequire(import.meta.url)('../scripts/build/pageRoutes.cjs');
 
@@ -40,13 +41,46 @@ function requestPath(url) {
 }
 
 /**
+ * The backend address the export was made for: WEB_BUILD_API_URL, else the local backend's port
+ * (LOCAL_BACKEND_PORT, else 4010) on 127.0.0.1, as the export recipe of the README builds it.
+ */
+export function builtApiUrl() {
+  return process.env.WEB_BUILD_API_URL ?? `http://127.0.0.1:${process.env.LOCAL_BACKEND_PORT ?? 4010}`;
+}
+
+/**
+ * The scripts and pages of the export, with the backend address they were built for (`builtFor`) swapped
+ * for `backendUrl`: each test file runs its own backend on a free port against the one export, so files
+ * can run side by side. Only the address changes; the files on disk stay as they are.
+ */
+function addressSwapper(builtFor, backendUrl) {
+  if (!builtFor || !backendUrl || builtFor === backendUrl) return (file, body) => body;
+  const address = builtFor.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  // The address, not a longer one that starts with it (another port, a host name going on).
+  const pattern = new RegExp(`${address}(?![\\w.:-])`, 'g');
+  if (!new RegExp(pattern.source).test(entryBundle(DIST).code.toString('utf8')))
+    throw new Error(
+      `the export in ${DIST} was not made for ${builtFor}: set WEB_BUILD_API_URL to its address`,
+    );
+  const swapped = new Map();
+  return (file, body) => {
+    if (!/\.(js|html)$/.test(file)) return body;
+    if (!swapped.has(file))
+      swapped.set(file, Buffer.from(body.toString('utf8').replace(pattern, backendUrl)));
+    return swapped.get(file);
+  };
+}
+
+/**
  * Serves the exported web build on 127.0.0.1 with a fallback to index.html for deep paths, on `port` (a
  * free one unless given). A malformed address gets a plain 400, and no request can stop the server. With a
- * backend, its web pages (/pages/…) are forwarded under this origin.
+ * backend, its web pages (/pages/…) are forwarded under this origin. With `builtFor` (the backend address
+ * the export was made for), the export is served as if made for `backendUrl`.
  */
-export async function serveWebBuild({ port = 0, backendUrl } = {}) {
+export async function serveWebBuild({ port = 0, backendUrl, builtFor } = {}) {
   if (!existsSync(join(DIST, 'index.html')))
     throw new Error(`no web build in ${DIST}: run the web export first`);
+  const swap = addressSwapper(builtFor, backendUrl);
   const server = createServer((req, res) => {
     if (backendUrl && isPageRoute(req.url)) {
       forwardToBackend(req, res, backendUrl);
@@ -61,7 +95,7 @@ export async function serveWebBuild({ port = 0, backendUrl } = {}) {
       let file = normalize(join(DIST, path));
       if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory())
         file = join(DIST, 'index.html');
-      const body = readFileSync(file);
+      const body = swap(file, readFileSync(file));
       res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
     } catch {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
@@ -94,10 +128,13 @@ export function chromiumPath() {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-/** Starts backend, web server and browser; returns them with a `stop` that ends all three. */
+/**
+ * Starts backend, web server and browser; returns them with a `stop` that ends all three. The backend
+ * takes a free port of its own (the export is served as if made for it), so no two test files share one.
+ */
 export async function startStack() {
-  const backend = await startLocalBackend({ port: Number(process.env.LOCAL_BACKEND_PORT ?? 4010) });
-  const web = await serveWebBuild({ backendUrl: backend.url });
+  const backend = await startLocalBackend({ port: 0 });
+  const web = await serveWebBuild({ backendUrl: backend.url, builtFor: builtApiUrl() });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [

@@ -1,10 +1,11 @@
 #!/usr/bin/env node
-// Runs every check of the project in order: types, lint, generated files, unit/component tests,
-// the web export (a local build), the browser tests and the build tests. Stops at the first failing step.
+// Runs every check of the project: types, lint and formatting side by side, then the generated files,
+// the unit/component tests, the web export (a local build), the browser tests and the build tests. Stops at
+// the first failing step.
 // The one web export serves every browser test, the bundle checks and the build tests; it is not made
 // with a cleared cache (the bundler's caches are keyed on the build values, metro.config.js). Each step's
 // time and the total are printed at the end.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -38,11 +39,44 @@ function run(title, cmd, args, options = {}) {
   console.log(`=== ${title} ok (${seconds}s)`);
 }
 
-run('typecheck', 'npx', ['tsc', '--noEmit']);
-run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-run('formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+/**
+ * Runs steps that share nothing side by side; each one's output is printed when it ends, in the given
+ * order. Stops after them when one failed.
+ */
+async function runTogether(steps) {
+  const ran = steps.map(([title, cmd, args]) => {
+    const started = Date.now();
+    return new Promise((resolve) => {
+      const child = spawn(cmd, args, { env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+      let output = '';
+      child.stdout.on('data', (chunk) => (output += chunk));
+      child.stderr.on('data', (chunk) => (output += chunk));
+      child.on('close', (status) =>
+        resolve({ title, cmd, args, status, output, seconds: ((Date.now() - started) / 1000).toFixed(1) }),
+      );
+    });
+  });
+  const results = await Promise.all(ran);
+  for (const { title, cmd, args, status, output, seconds } of results) {
+    console.log(`\n=== ${title}: ${[cmd, ...args].join(' ')}\n${output}`);
+    console.log(status === 0 ? `=== ${title} ok (${seconds}s)` : `=== ${title} failed after ${seconds}s`);
+    stepTimes.push({ title: `${title} (side by side)`, seconds });
+  }
+  if (results.some(({ status }) => status !== 0)) {
+    console.log(`\n${totals.passed} passed, ${results.filter(({ status }) => status !== 0).length} failed`);
+    printStepTimes();
+    process.exit(1);
+  }
+}
+
+await runTogether([
+  ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
+  ['platform variants', 'node', ['scripts/check-platform-variants.mjs']],
+]);
+// Some generators write their files in place: alone, so that no check reads a file half written.
 run('generated files', 'node', ['scripts/check-generated.mjs']);
-run('platform variants', 'node', ['scripts/check-platform-variants.mjs']);
 
 const jestReportDir = mkdtempSync(join(tmpdir(), 'jest-report-'));
 const jestReport = join(jestReportDir, 'report.json');
@@ -63,8 +97,8 @@ totals.failed += report.numFailedTests;
 rmSync(jestReportDir, { recursive: true, force: true });
 console.log(`jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
 
-// The browser tests start their own local backend; the web build is made for its address. A free port is
-// taken unless one is set, so a backend left running for development does not get in the way.
+// The web build is made for a local backend's address (a free port unless one is set, so a backend left
+// running for development does not get in the way); the browser tests serve it to backends of their own.
 const backendPort = process.env.LOCAL_BACKEND_PORT ?? String(await freePort());
 const backendEnv = { LOCAL_BACKEND_PORT: backendPort };
 const webEnv = webBuildEnv(backendPort);
@@ -72,31 +106,21 @@ const webEnv = webBuildEnv(backendPort);
 run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
   env: { EXPO_OFFLINE: '1', ...backendEnv, ...webEnv },
 });
-const tapReportDir = mkdtempSync(join(tmpdir(), 'node-test-report-'));
-const tapReport = join(tapReportDir, 'report.tap');
+// The test files run side by side (scripts/run-node-tests.mjs), each browser test file with a backend
+// of its own against the one export.
+const nodeReportDir = mkdtempSync(join(tmpdir(), 'node-test-report-'));
+const nodeReport = join(nodeReportDir, 'summary.json');
 run(
   'browser and local backend tests',
   'node',
-  [
-    '--test',
-    '--test-concurrency=1',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${tapReport}`,
-    'e2e/',
-    'local-backend/',
-    'scripts/build/',
-  ],
+  ['scripts/run-node-tests.mjs', '--summary', nodeReport, 'e2e/', 'local-backend/', 'scripts/build/'],
   // The export tests check the build above instead of making exports of their own.
   { env: { ...backendEnv, WEB_BUILD_API_URL: webEnv.EXPO_PUBLIC_API_URL } },
 );
-const tap = readFileSync(tapReport, 'utf8');
-rmSync(tapReportDir, { recursive: true, force: true });
-const tapCount = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
-console.log(`node tests: ${tapCount('pass')} passed, ${tapCount('fail')} failed`);
-totals.passed += tapCount('pass');
-totals.failed += tapCount('fail');
+const nodeTotals = JSON.parse(readFileSync(nodeReport, 'utf8'));
+rmSync(nodeReportDir, { recursive: true, force: true });
+totals.passed += nodeTotals.passed;
+totals.failed += nodeTotals.failed;
 
 console.log(`\nall: ${totals.passed} passed, ${totals.failed} failed`);
 printStepTimes();

@@ -131,16 +131,16 @@ describe('full-width cards', () => {
     ],
     ['an app link', {}, 'explore/search', ['tarvo://explore/search'], []],
     ['no link', {}, undefined, [], []],
-  ])('%s', (_case, data, url, opened, events) => {
+  ])('%s', async (_case, data, url, opened, events) => {
     const { logCardClick } = renderList([card('a', data, { url })]);
     fireEvent.press(screen.getByTestId('nfc-full-width-card'));
     expect(logCardClick).toHaveBeenCalledWith('a', undefined);
     expect(fakeLinking.callsTo('openURL')).toEqual(opened.map((link) => [link]));
     expect(fakeMessaging.eventNames().filter((name) => name.startsWith('static_content'))).toEqual(events);
-    // The in-app browser shows the page only for a web page asked for in the modal.
-    expect(screen.queryByTestId('web-view-modal-page') !== null).toBe(
-      opened.length === 0 && url !== undefined,
-    );
+    // The in-app browser shows the page only for a web page asked for in the modal (once it has loaded).
+    if (opened.length === 0 && url !== undefined)
+      expect(await screen.findByTestId('web-view-modal-page')).toBeTruthy();
+    else expect(screen.queryByTestId('web-view-modal-page')).toBeNull();
   });
 });
 
