@@ -91,7 +91,8 @@ test('a field read for one type only is loaded for that type', () => {
 });
 
 test('a tour line is read only by the screens that ask for the details first, and by the mapping', () => {
-  expect(filesNaming(/\.line\b/).sort()).toEqual([
+  // A style sheet's `styles.line` is not a record's.
+  expect(filesNaming(/(?<!\bstyles)\.line\b/).sort()).toEqual([
     'common/features/explore/content/mapping.ts',
     // Checks the kind of a loaded line.
     'common/features/explore/content/snapshotFields.ts',
