@@ -12,7 +12,15 @@ import {
 } from '@/common/components/BadgeImage';
 import { Block, Row, type ColumnProps } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { applyTheme, themed, useIsDarkTheme, useThemeSpaceSize } from '@/common/components/theme';
+import {
+  applyTheme,
+  resolveThemeTokens,
+  themed,
+  useIsDarkTheme,
+  useTheme,
+  useThemeSpaceSize,
+} from '@/common/components/theme';
+import { normalizeStyle } from '@/common/components/theme/normalizeStyle';
 import { Body } from '@/common/components/Typography';
 import { WebImage, type WebImageProps } from '@/common/components/WebImage';
 
@@ -57,10 +65,14 @@ export interface PlayCardImageProps extends PlayCardLayoutProps {
   height?: number;
 }
 
-const CardPicture = themed<WebImageProps>(
-  WebImage,
-  applyTheme({ borderRadius: 'std', borderWidth: 'lrg', borderColor: 'white' }),
-);
+/** The web image with the card's corner radius and white border of the theme. */
+function CardPicture(props: WebImageProps) {
+  const theme = useTheme();
+  const frame = normalizeStyle(
+    resolveThemeTokens(theme, { borderRadius: 'std', borderWidth: 'lrg', borderColor: 'white' }),
+  );
+  return <WebImage {...props} style={frame} />;
+}
 
 /** A picture card without text, `width` wide and by default half as high. */
 export function PlayCardImage({ url, width, height, ...layout }: PlayCardImageProps) {

@@ -65,6 +65,59 @@ const ridesOf = (counts: LiftCounts, id: string | undefined): number => {
 const friendsAt = (lastLifts: FriendLastLifts, id: string): readonly FriendLastLift[] =>
   Object.prototype.hasOwnProperty.call(lastLifts, id) ? (lastLifts[id] ?? []) : [];
 
+/** The colour of a lift's line: the first friend's there, the accent when it or its coupled lift was ridden, else grey. */
+export function liftLineColor(lift: PlayLift, liftCounts: LiftCounts, lastLifts: FriendLastLifts): ColorKey {
+  const friend = friendsAt(lastLifts, lift.id)[0];
+  if (friend) return friend.color;
+  if (ridesOf(liftCounts, lift.id) > 0 || ridesOf(liftCounts, lift.coupledLiftId) > 0)
+    return 'accentColorDark';
+  return 'gray6';
+}
+
+export type LiftMarker =
+  | { kind: 'avatar'; friends: readonly FriendLastLift[]; left: number; top: number }
+  | { kind: 'pill'; text: string; width: number; left: number; top: number; border: ColorKey }
+  | { kind: 'none' };
+
+/**
+ * What stands at a lift's icon position: the friends who rode it last, else its own rides in a pill that
+ * grows to both sides, else in a summer "0x" outside the friends view, else nothing.
+ */
+export function liftMarker(
+  lift: PlayLift,
+  liftCounts: LiftCounts,
+  lastLifts: FriendLastLifts,
+  friendsView: boolean,
+  summer: boolean,
+): LiftMarker {
+  const position = lift.iconPosition;
+  if (!position || !Number.isFinite(position.x) || !Number.isFinite(position.y)) return { kind: 'none' };
+  const friends = friendsAt(lastLifts, lift.id);
+  if (friends.length > 0) return { kind: 'avatar', friends, left: position.x, top: position.y };
+  const rides = ridesOf(liftCounts, lift.id);
+  if (rides > 0) {
+    const { width, shift } = pillGeometry(rides);
+    return {
+      kind: 'pill',
+      text: `${rides}x`,
+      width,
+      left: position.x - shift,
+      top: position.y,
+      border: 'accentColorDark',
+    };
+  }
+  if (!friendsView && summer)
+    return {
+      kind: 'pill',
+      text: '0x',
+      width: PILL_WIDTH,
+      left: position.x,
+      top: position.y,
+      border: 'black',
+    };
+  return { kind: 'none' };
+}
+
 export interface PlayLastLiftAvatarProps {
   friends: readonly FriendLastLift[];
   left: number;
@@ -99,19 +152,21 @@ function CountPill({
   top,
   width,
   borderColor,
+  testID,
 }: {
   text: string;
   left: number;
   top: number;
   width: number;
   borderColor: string;
+  testID: string;
 }) {
   const colors = useThemeColors();
   const Label = isTablet ? Body.small : Body.semi;
   return (
     <View
       style={[styles.pill, { left, top, width, borderColor, backgroundColor: colors.white }]}
-      testID="play-lift-pill"
+      testID={testID}
     >
       <Label>
         <StrongText>{text}</StrongText>
@@ -152,13 +207,7 @@ function PlaySlopeMapBase({
   const lifts: PlayLift[] = [...playStore.getLiftDefinitionsByCurrentSeason(shownSeason).values()];
   const summer = !seasonIsWinterSeason(seasonId);
   const strokeWidth = showOnlyLastLifts || !seasonIsWinterSeason(shownSeason) ? 6 : 3;
-  const lineColor = (lift: PlayLift): string => {
-    const friends = friendsAt(lastLifts, lift.id);
-    if (friends[0]) return colors[friends[0].color] ?? colors.accentColorDark;
-    if (ridesOf(liftCounts, lift.id) > 0 || ridesOf(liftCounts, lift.coupledLiftId) > 0)
-      return colors.accentColorDark;
-    return colors.gray6;
-  };
+  const lineColor = (lift: PlayLift) => colors[liftLineColor(lift, liftCounts, lastLifts)] ?? colors.gray6;
   return (
     <View style={{ width, height }} testID="play-slope-map">
       <View style={{ width, height, opacity: Overlay ? 0.5 : 1 }} testID="play-slope-map-picture">
@@ -206,36 +255,26 @@ function PlaySlopeMapBase({
             })}
           </SlopeMapAbsoluteSvg>
           {lifts.map((lift) => {
-            const position = lift.iconPosition;
-            if (!position) return null;
-            const friends = friendsAt(lastLifts, lift.id);
-            if (friends.length > 0)
+            const marker = liftMarker(lift, liftCounts, lastLifts, showOnlyLastLifts, summer);
+            if (marker.kind === 'avatar')
               return (
-                <PlayLastLiftAvatar key={lift.id} friends={friends} left={position.x} top={position.y} />
-              );
-            const rides = ridesOf(liftCounts, lift.id);
-            if (rides > 0) {
-              const { width: pillWidth, shift } = pillGeometry(rides);
-              return (
-                <CountPill
+                <PlayLastLiftAvatar
                   key={lift.id}
-                  text={`${rides}x`}
-                  left={position.x - shift}
-                  top={position.y}
-                  width={pillWidth}
-                  borderColor={colors.accentColorDark}
+                  friends={marker.friends}
+                  left={marker.left}
+                  top={marker.top}
                 />
               );
-            }
-            if (!showOnlyLastLifts && summer)
+            if (marker.kind === 'pill')
               return (
                 <CountPill
                   key={lift.id}
-                  text="0x"
-                  left={position.x}
-                  top={position.y}
-                  width={PILL_WIDTH}
-                  borderColor={colors.black}
+                  text={marker.text}
+                  left={marker.left}
+                  top={marker.top}
+                  width={marker.width}
+                  borderColor={colors[marker.border]}
+                  testID={`play-lift-pill-${lift.id}`}
                 />
               );
             return null;
