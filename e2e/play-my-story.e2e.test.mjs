@@ -8,7 +8,6 @@ import {
   openInApp,
   openPage,
   setUpStack,
-  startIn,
   waitFor,
   waitForDarkTheme,
 } from './support.mjs';
