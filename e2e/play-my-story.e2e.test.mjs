@@ -62,10 +62,15 @@ test('my story shows the season with its map, best day and rows, switches season
   await page.getByText('Winter 2022/23', { exact: true }).click();
   await page.getByText('Save', { exact: true }).click();
   await header.getByText('Winter 2022/23', { exact: true }).waitFor({ timeout: 15000 });
+  let seen = [];
   await waitFor(async () => {
     await page.mouse.wheel(0, 2000);
-    return (await rowCount(page)) === 8;
-  }, '8 day rows');
+    seen.push(await rowCount(page));
+    return seen.at(-1) === 8;
+  }, '8 day rows').catch(async (error) => {
+    await page.screenshot({ path: 'e2e/artifacts/play-my-story-debug.png' });
+    throw new Error(`${error.message}: ${seen.slice(-5)}`);
+  });
 
   // Back to the current season, and into its newest day.
   await page.mouse.wheel(0, -40000);

@@ -250,6 +250,9 @@ export const PlayMyStoryScreen = observer(function PlayMyStoryScreen() {
   const bestIndex = getBestDayIndexFromRecords(records);
   const isWinter = myStoryStore.selectedSeasonIdIsWinterSeason;
   const numLiftsInResort = playStore.numLiftsInResort;
+  const seasonId = myStoryStore.selectedSeasonId;
+  // Another season starts a list of its own at the top, with the title unfolded again.
+  useEffect(() => scrollY.setValue(0), [seasonId, scrollY]);
   return (
     <>
       <StandardContentScreenWithFilterBarWrapper
@@ -258,6 +261,7 @@ export const PlayMyStoryScreen = observer(function PlayMyStoryScreen() {
         scrollY={scrollY}
       >
         <MemoizedResultFlatList
+          key={seasonId}
           items={records}
           lastUpdate={records}
           scrollY={scrollY}
