@@ -147,15 +147,7 @@ export function LoyaltyPointValueLarge({
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   large: { width: LARGE_FRAME, height: LARGE_FRAME },
   gap: { width: 4 },
 });

@@ -4,7 +4,9 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import { getTimeValueFromTimestamp } from '@/app/date';
 import { t } from '@/app/i18n';
 import { screenWidth } from '@/app/settings/device';
-import { axisTicks, linearScale } from '@/common/components/Charts';
+// Straight from their modules: the charts' index loads at start, these only with the play screens.
+import { axisTicks } from '@/common/components/Charts/Axes';
+import { linearScale } from '@/common/components/Charts/scales';
 import { Block, Row, type ColumnProps } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { Circle, Line, Path, Svg } from '@/common/components/Svg';
