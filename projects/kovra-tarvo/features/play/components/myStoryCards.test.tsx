@@ -21,7 +21,7 @@ import {
   MY_STORY_SEASON_IDS,
   scansToElevationLineChartData,
   seasonLiftCountsFromRecords,
-} from '../stores/myStoryRules';
+} from './myStoryRules';
 import { D60_LIFT_ID, PLAY_LADDER_LIFT_IDS } from '../stores/playLiftData';
 import type { MyStoryBadge, MyStoryRecord, PlayScan } from '../stores/types';
 import {

@@ -22,7 +22,7 @@ import {
   repeatCount,
   scanTimeEventsOf,
   weatherEventOf,
-} from '../stores/myStoryRules';
+} from './myStoryRules';
 import type { MyStoryBadge, PlayScan } from '../stores/types';
 
 const CARD_MARGIN = 'xSmall';

@@ -29,7 +29,7 @@ import {
 } from '../../components/myStoryCards';
 import { playSlopeMapHeight, PlaySlopeMapGraphicNoDrawer } from '../../map/PlaySlopeMap';
 import type { PlayFeatureConfig } from '../../stores/playConfig';
-import { scansToElevationLineChartData } from '../../stores/myStoryRules';
+import { scansToElevationLineChartData } from '../../components/myStoryRules';
 import type { MyStoryRecord } from '../../stores/types';
 import { BadgeCardsRule, dayText } from './PlayMyStorySkiListItem';
 

@@ -28,7 +28,7 @@ import {
   getBestDayIndexFromRecords,
   getLabelForMyStorySeason,
   MY_STORY_SEASON_IDS,
-} from '../../stores/myStoryRules';
+} from '../../components/myStoryRules';
 import type { MyStoryBadge, MyStoryRecord } from '../../stores/types';
 import {
   dayText,
