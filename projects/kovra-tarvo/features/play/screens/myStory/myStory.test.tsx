@@ -203,6 +203,14 @@ describe('the my-story screen', () => {
     expect([myStoryStore.selectedSeasonId, myStoryStore.records.length]).toEqual(['winter_2022-2023', 8]);
     expect(header().getByText('Winter 2022/23')).toBeTruthy();
 
+    // A summer: the best day still reads against all 28 lifts, the rows against the summer's 7.
+    await act(async () => playStore.setMyStorySelectedSeason('summer_2023'));
+    await settle(() => undefined, 500);
+    expect(
+      within(screen.getByTestId('my-story-best-day')).getByTestId('ski-day-summary-stats'),
+    ).toHaveTextContent(/\/28\)/);
+    expect(screen.getAllByTestId('my-story-row')[0]).toHaveTextContent(/\/7\)/);
+
     await act(async () => playStore.setMyStorySelectedSeason('summer_2024'));
     await settle(() => undefined, 500);
     expect(
