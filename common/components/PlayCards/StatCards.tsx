@@ -4,9 +4,8 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import { getTimeValueFromTimestamp } from '@/app/date';
 import { t } from '@/app/i18n';
 import { screenWidth } from '@/app/settings/device';
-// Straight from their modules: the charts' index loads at start, these only with the play screens.
-import { axisTicks } from '@/common/components/Charts/Axes';
-import { linearScale } from '@/common/components/Charts/scales';
+// The scales' own module: the charts' axes and their index stay with the screens that draw them.
+import { linearScale, niceTicks } from '@/common/components/Charts/scales';
 import { Block, Row, type ColumnProps } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { Circle, Line, Path, Svg } from '@/common/components/Svg';
@@ -176,9 +175,9 @@ export function PlayLineGraphCard({
   const plotGap = useThemeSpaceSize('tiny');
   const [plot, onPlotLayout] = useMeasured();
   const [xAxis, onXAxisLayout] = useMeasured();
-  const yTicks = axisTicks([yMin, yMax], Math.max(0, yAxisMarkers.length - 1));
+  const yTicks = niceTicks([yMin, yMax], Math.max(0, yAxisMarkers.length - 1));
   const hours = Array.from({ length: Math.max(0, maxHour - minHour + 1) }, (_, index) => minHour + index);
-  const xTicks = hours.length ? axisTicks([minHour, maxHour], 5).filter((hour) => hours.includes(hour)) : [];
+  const xTicks = hours.length ? niceTicks([minHour, maxHour], 5).filter((hour) => hours.includes(hour)) : [];
   const yOf = linearScale([yMin, yMax], plot.height - PLOT_INSET.bottom, PLOT_INSET.top);
   const xAxisOf = linearScale([minHour, maxHour], X_AXIS_LEFT_INSET, xAxis.width);
   const points = chartPointPositions(data, plot, { yMin, yMax, minHour, maxHour });
