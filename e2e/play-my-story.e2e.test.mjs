@@ -100,7 +100,9 @@ test('my story shows the season with its map, best day and rows, switches season
     early.some((src) => /early-bird-1\.jpg\?w=\d+/.test(src)),
     `the early-bird card in ${early}`,
   );
-  await page.screenshot({ path: 'e2e/artifacts/play-my-story-detail.png', fullPage: true });
+  await page.screenshot({ path: 'e2e/artifacts/play-my-story-detail.png' });
+  await detail.getByTestId('my-story-day-cards').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/play-my-story-detail-cards.png' });
   assert.deepEqual([...errors, ...warnings], []);
   await context.close();
 });
@@ -140,7 +142,9 @@ test('my story and a day in German in the dark theme', async () => {
   const detail = page.getByTestId('my-story-detail-screen');
   await detail.getByText('Dein 12. Skitag', { exact: true }).waitFor({ timeout: 15000 });
   await detail.getByText('Ereignisse deines Tages', { exact: true }).waitFor();
-  await page.screenshot({ path: 'e2e/artifacts/play-my-story-detail-de-dark.png', fullPage: true });
+  await page.screenshot({ path: 'e2e/artifacts/play-my-story-detail-de-dark.png' });
+  await detail.getByTestId('my-story-day-cards').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/play-my-story-detail-cards-de-dark.png' });
   assert.deepEqual([...errors, ...warnings], []);
   await context.close();
 });
