@@ -114,6 +114,8 @@ export interface SettingsBase {
     /** Web hosts of the maps and video services in the links the app opens. */
     /** Host of the resort's ticket shop, whose address the QR codes of the resort's keycards hold. */
     ticketShop: { host: string };
+    /** Host of the play cards' event pictures, which it scales to the width asked for ("?w="). */
+    playCards: { imageHost: string };
     maps: { webHost: string };
     video: { webHost: string; shortLinkHost: string };
   };
@@ -263,6 +265,9 @@ export const settingsBase: SettingsBase = {
       apiUrl: fromBuild(process.env.EXPO_PUBLIC_TRANSPORT_API_URL, `${apiUrl}/transport/v1/`),
     },
     ticketShop: { host: fromBuild(process.env.EXPO_PUBLIC_TICKET_SHOP_HOST, 'tickets.tarvo.example') },
+    playCards: {
+      imageHost: fromBuild(process.env.EXPO_PUBLIC_PLAY_CARDS_IMAGE_HOST, 'https://play-cards.tarvo.example'),
+    },
     maps: { webHost: 'www.google.com' },
     video: { webHost: 'www.youtube.com', shortLinkHost: 'youtu.be' },
   },

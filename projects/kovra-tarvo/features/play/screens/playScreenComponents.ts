@@ -1,5 +1,8 @@
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
+import { PlayMyStoryDetailScreen } from './myStory/PlayMyStoryDetailScreen';
+import { PlayMyStoryScreen } from './myStory/PlayMyStoryScreen';
+
 // The play area's screens, by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the play chunk of the web build. A screen that is not built yet is the
 // placeholder.
@@ -10,8 +13,8 @@ export {
   PlaceholderScreen as PlayMyFriends,
   PlaceholderScreen as PlayMyFriendDetail,
   PlaceholderScreen as PlayFriendsManage,
-  PlaceholderScreen as PlayMyStory,
-  PlaceholderScreen as PlayMyStoryDetail,
+  PlayMyStoryScreen as PlayMyStory,
+  PlayMyStoryDetailScreen as PlayMyStoryDetail,
   PlaceholderScreen as PlayPointsInfoScreen,
   PlaceholderScreen as PlayGuessingGameScreen,
 };

@@ -1,0 +1,3 @@
+export * from './everest';
+export * from './PlayCards';
+export * from './StatCards';

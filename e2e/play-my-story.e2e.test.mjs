@@ -1,0 +1,150 @@
+// My story in the web build: the signed-in guest's season with its map, summary, best day and day rows,
+// the season selector, and the detail of one day.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  logInWithEmailCode,
+  openInApp,
+  openPage,
+  setUpStack,
+  waitFor,
+  waitForDarkTheme,
+} from './support.mjs';
+
+const stack = setUpStack();
+const GUEST = 'lea.muster@example.ch';
+
+/** Console errors and warnings, and page errors, of `page`. */
+function recordProblems(page) {
+  const problems = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') problems.push(`warning: ${message.text()}`);
+  });
+  return problems;
+}
+
+const rowCount = (page) => page.getByTestId('my-story-row').count();
+
+async function openMyStory(page) {
+  await logInWithEmailCode(page, GUEST);
+  await openInApp(page, '/play/my-story');
+  await page.getByTestId('my-story-list-header').waitFor({ timeout: 20000 });
+}
+
+test('my story shows the season with its map, best day and rows, switches seasons and opens a day', async () => {
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  const warnings = recordProblems(page);
+  await openMyStory(page);
+  const header = page.getByTestId('my-story-list-header');
+  await header.getByText('Your season', { exact: true }).waitFor();
+  await header.getByText('Winter 2023/24', { exact: true }).waitFor({ timeout: 15000 });
+  await header.getByTestId('my-story-best-day').waitFor();
+  await page.getByTestId('play-slope-map').first().waitFor();
+  await waitFor(
+    async () => (await page.locator('[data-testid^="play-lift-pill-"]').count()) > 0,
+    'ride counts on the map',
+  );
+  // The list draws its rows in batches: scroll until all twelve days are there.
+  await waitFor(async () => {
+    await page.mouse.wheel(0, 2000);
+    return (await rowCount(page)) === 12;
+  }, '12 day rows');
+  const newest = page.getByTestId('my-story-row').first().getByTestId('my-story-day-column');
+  assert.match(await newest.textContent(), /12$/);
+  await page.mouse.wheel(0, -40000);
+  await page.screenshot({ path: 'e2e/artifacts/play-my-story.png' });
+
+  await header.getByText('Winter 2023/24', { exact: true }).click();
+  await page.getByText('Select a season', { exact: true }).waitFor();
+  await page.getByText('Winter 2016/17', { exact: true }).waitFor();
+  await page.getByText('Summer 24', { exact: true }).waitFor();
+  await page.getByText('Winter 2022/23', { exact: true }).click();
+  await page.getByText('Save', { exact: true }).click();
+  await header.getByText('Winter 2022/23', { exact: true }).waitFor({ timeout: 15000 });
+  let seen = [];
+  await waitFor(async () => {
+    await page.mouse.wheel(0, 2000);
+    seen.push(await rowCount(page));
+    return seen.at(-1) === 8;
+  }, '8 day rows').catch(async (error) => {
+    await page.screenshot({ path: 'e2e/artifacts/play-my-story-debug.png' });
+    throw new Error(`${error.message}: ${seen.slice(-5)}`);
+  });
+
+  // Back to the current season, and into its newest day.
+  await page.mouse.wheel(0, -40000);
+  await header.getByText('Winter 2022/23', { exact: true }).click();
+  await page.getByText('Winter 2023/24', { exact: true }).last().click();
+  await page.getByText('Save', { exact: true }).click();
+  await header.getByText('Winter 2023/24', { exact: true }).waitFor({ timeout: 15000 });
+  await waitFor(async () => (await rowCount(page)) >= 1, 'the rows of the current season');
+  await page.getByTestId('my-story-row').first().getByTestId('ski-day-details-button').click();
+  const detail = page.getByTestId('my-story-detail-screen');
+  await detail.getByText('Your 12th ski day', { exact: true }).waitFor({ timeout: 15000 });
+  await detail.getByText('Elevation chart', { exact: true }).waitFor();
+  await detail.getByText('Events from your day', { exact: true }).waitFor();
+  assert.deepEqual(await detail.getByTestId('elevation-y-label').allTextContents(), [
+    '1,000m',
+    '2,000m',
+    '3,000m',
+  ]);
+  const early = await detail
+    .getByTestId('play-card-image')
+    .evaluateAll((images) =>
+      images.map(
+        (image) => image.getAttribute('src') ?? image.querySelector('img')?.getAttribute('src') ?? '',
+      ),
+    );
+  assert.ok(
+    early.some((src) => /early-bird-1\.jpg\?w=\d+/.test(src)),
+    `the early-bird card in ${early}`,
+  );
+  await page.screenshot({ path: 'e2e/artifacts/play-my-story-detail.png' });
+  await detail.getByTestId('my-story-day-cards').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/play-my-story-detail-cards.png' });
+  assert.deepEqual([...errors, ...warnings], []);
+  await context.close();
+});
+
+test('my story and a day in German in the dark theme', async () => {
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  const warnings = recordProblems(page);
+  await logInWithEmailCode(page, GUEST);
+  // Signed in, the guest turns to German and the dark theme: the saved settings take both at the next start.
+  await waitFor(
+    () =>
+      page.evaluate(
+        () => JSON.parse(localStorage.getItem('SettingsStore') ?? 'null')?.values?.sessionCount >= 1,
+      ),
+    'the saved settings',
+  );
+  await page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('SettingsStore'));
+    localStorage.setItem(
+      'SettingsStore',
+      JSON.stringify({ ...settings, values: { ...settings.values, theme: 'dark' } }),
+    );
+    const language = JSON.parse(localStorage.getItem('LanguageStore') ?? '{"version":null,"values":{}}');
+    localStorage.setItem(
+      'LanguageStore',
+      JSON.stringify({ ...language, values: { ...language.values, language: 'de' } }),
+    );
+  });
+  await page.reload();
+  await waitForDarkTheme(page);
+  await openInApp(page, '/play/my-story');
+  const header = page.getByTestId('my-story-list-header');
+  await header.getByText('Deine Saison', { exact: true }).waitFor({ timeout: 20000 });
+  await header.getByTestId('my-story-best-day').waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/play-my-story-de-dark.png' });
+  await page.getByTestId('my-story-row').first().getByTestId('ski-day-details-button').click();
+  const detail = page.getByTestId('my-story-detail-screen');
+  await detail.getByText('Dein 12. Skitag', { exact: true }).waitFor({ timeout: 15000 });
+  await detail.getByText('Ereignisse deines Tages', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/play-my-story-detail-de-dark.png' });
+  await detail.getByTestId('my-story-day-cards').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/play-my-story-detail-cards-de-dark.png' });
+  assert.deepEqual([...errors, ...warnings], []);
+  await context.close();
+});

@@ -1,0 +1,6 @@
+import { slopeMapTables, type SlopeMapTables } from './tables';
+
+/** The slope map's tables for a drawing: on the phone they are in the one bundle, so they are there at once. */
+export function useSlopeMapTables(): SlopeMapTables | undefined {
+  return slopeMapTables;
+}
