@@ -1,5 +1,26 @@
+import { makeAutoObservable } from 'mobx';
+
+import { trackShopProductView } from '@/app/analytics/shopEvents';
+import { showToastLongCenter, showToastShortCenter } from '@/app/helpers/toast';
+import { t } from '@/app/i18n';
+import { navigateToShopScreen } from '@/app/navigation/NavigationService';
+import {
+  ShopCompleteWebviewPurchase,
+  ShopDirectPurchaseWithSavedPaymentMethod,
+  ShopInitializeWebviewPurchase,
+  ShopLoadProduct,
+} from '@/backend/graphql/generated/plain';
+import type {
+  ShopCompleteWebviewPurchaseMutation,
+  ShopDirectPurchaseWithSavedPaymentMethodMutation,
+  ShopInitializeWebviewPurchaseMutation,
+  ShopLoadProductQuery,
+} from '@/backend/graphql/hooks';
+import { tarvoMutate, tarvoQuery } from '@/backend/tarvo/calls';
+import { backendMessage } from '@/common/features/shop/stores/backendMessage';
 import type { LanguageStoreBase } from '@/common/features/profile/stores/LanguageStore';
 import type { PaymentStoreBase } from '@/common/features/profile/stores/PaymentStore';
+import { openLinkWithInAppBrowser } from '@/common/features/shop/payment/openLinkWithInAppBrowser';
 import type { ShopStatusStore } from '@/common/features/shop/stores/ShopStatusStore';
 
 import type { AxessTicketCalendarStore } from './AxessTicketCalendarStore';
@@ -9,17 +30,265 @@ import type { ShopOfferStore } from './ShopOfferStore';
 import type { ShopProductConfigStore } from './ShopProductConfigStore';
 import type { ShopTokenStore } from './ShopTokenStore';
 
-/** Opening a ticket product and buying it. */
+/** The answer of a payment-page purchase's start: the pending order and the page's addresses. */
+export type WebViewPurchaseData = NonNullable<
+  ShopInitializeWebviewPurchaseMutation['shopInitializeWebviewPurchase']
+>;
+
+type PaymentChoice = Pick<
+  PaymentStoreBase,
+  | 'selectedCreditCard'
+  | 'hasValidPaymentSelected'
+  | 'webViewPaymentMethodsForSelectedType'
+  | 'saveCreditCardOnCheckout'
+  | 'canSaveCreditCardOnCheckout'
+  | 'setNewPaymentMethodAsDefault'
+>;
+
+/**
+ * The ticket road from opening a product to the order number: loads the product, its calendar and first
+ * price, says when the guest may continue and pay, and buys directly with a saved card (or at a price of
+ * 0), through the payment page in the web view, or in the in-app browser.
+ */
 export class AxessTicketStore {
+  orderNumber: string | null = null;
+  initializeWebViewPurchaseData: WebViewPurchaseData | null = null;
+  paymentWebViewModalVisible = false;
+  loading = false;
+  completingCheckout = false;
+
   constructor(
     readonly productStore: AxessTicketProductStore,
-    readonly languageStore: LanguageStoreBase,
-    readonly calendarStore: AxessTicketCalendarStore,
-    readonly paymentStore: PaymentStoreBase,
-    readonly productConfigStore: ShopProductConfigStore,
+    readonly languageStore: LanguageStoreBase | null,
+    readonly calendarStore: Pick<
+      AxessTicketCalendarStore,
+      'isTooEarlyToPurchase' | 'loadCalendar' | 'setSelectionQuotaState'
+    >,
+    readonly paymentStore: PaymentChoice,
+    readonly productConfigStore: Pick<
+      ShopProductConfigStore,
+      'productConfigInput' | 'personTypes' | 'clearExtras'
+    >,
     readonly offerStore: ShopOfferStore,
     readonly offerDraftStore: ShopOfferDraftStore,
     readonly shopTokenStore: ShopTokenStore,
-    readonly statusStore: ShopStatusStore,
-  ) {}
+    readonly statusStore: Pick<ShopStatusStore, 'legacyAxessShopEnabled'>,
+  ) {
+    makeAutoObservable(
+      this,
+      {
+        productStore: false,
+        languageStore: false,
+        calendarStore: false,
+        paymentStore: false,
+        productConfigStore: false,
+        offerStore: false,
+        offerDraftStore: false,
+        shopTokenStore: false,
+        statusStore: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** A priced draft, not too early, no product loading, and the ticket shop open. */
+  get canContinueToCheckout(): boolean {
+    return (
+      this.offerDraftStore.offerDraft !== null &&
+      this.offerDraftStore.totalPrice !== null &&
+      !this.calendarStore.isTooEarlyToPurchase &&
+      !this.loading &&
+      this.statusStore.legacyAxessShopEnabled
+    );
+  }
+
+  /** An offer that costs something and no valid payment chosen. */
+  get needsToSelectPaymentMethod(): boolean {
+    return (
+      this.offerStore.offer !== null &&
+      !this.offerStore.totalPriceIsZero &&
+      !this.paymentStore.hasValidPaymentSelected
+    );
+  }
+
+  /** An offer, the ticket shop open, and a valid payment chosen or nothing to pay. */
+  get canCheckout(): boolean {
+    return (
+      this.offerStore.offer !== null &&
+      this.statusStore.legacyAxessShopEnabled &&
+      (this.paymentStore.hasValidPaymentSelected || this.offerStore.totalPriceIsZero)
+    );
+  }
+
+  private set<
+    K extends
+      | 'orderNumber'
+      | 'initializeWebViewPurchaseData'
+      | 'paymentWebViewModalVisible'
+      | 'loading'
+      | 'completingCheckout',
+  >(key: K, value: this[K]): void {
+    this[key] = value;
+  }
+
+  hidePaymentWebViewModal(): void {
+    this.paymentWebViewModalVisible = false;
+  }
+
+  /**
+   * Opens a product: another product clears the choices and the token and shows the spinner; the same
+   * one keeps them. Loads it, its calendar and its first price. Never rejects.
+   */
+  async loadProductClearOffersAndSetupChildStores(productId: string): Promise<void> {
+    if (productId !== this.productStore.productId) {
+      this.set('loading', true);
+      this.productConfigStore.clearExtras();
+      this.shopTokenStore.clearSelectedToken();
+    }
+    this.set('orderNumber', null);
+    this.productStore.setCurrentProductId(productId);
+    this.offerDraftStore.clearExistingOfferDraft();
+    this.offerStore.clearExistingOffer();
+    try {
+      const { product } = await tarvoQuery<ShopLoadProductQuery>({
+        query: ShopLoadProduct,
+        variables: { productId },
+      });
+      if (product) {
+        this.productStore.setProduct(product);
+        this.calendarStore.setSelectionQuotaState(null);
+        await this.calendarStore.loadCalendar(this.productConfigStore.personTypes);
+        trackShopProductView(product);
+        void this.offerDraftStore.loadOfferDraft();
+      }
+    } catch (error) {
+      showToastShortCenter(error);
+    } finally {
+      this.set('loading', false);
+    }
+  }
+
+  /** The record both purchase calls send about the discount: the chosen token, its own discount, the offer's price. */
+  private discountInput(totalPrice: number) {
+    const token = this.shopTokenStore.selectedToken;
+    return {
+      selectedDiscountTokenId: this.shopTokenStore.selectedTokenId,
+      discount: token?.discount ?? 0,
+      totalPrice,
+    };
+  }
+
+  /**
+   * Starts a purchase on the payment page: in the web view, or in the in-app browser (then completes it
+   * once the browser is closed). Refused while a purchase call runs. Never rejects.
+   */
+  async initializeWebViewPurchase(openInBrowser: boolean): Promise<void> {
+    const productInput = this.productConfigStore.productConfigInput;
+    const offer = this.offerStore.offer;
+    if (!productInput || !offer || this.completingCheckout) return;
+    this.set('completingCheckout', true);
+    try {
+      const data = await tarvoMutate<ShopInitializeWebviewPurchaseMutation>({
+        mutation: ShopInitializeWebviewPurchase,
+        variables: {
+          productInput,
+          purchaseInput: {
+            shop: 'app',
+            paymentMethods: this.paymentStore.webViewPaymentMethodsForSelectedType,
+            storePaymentMeans: this.paymentStore.saveCreditCardOnCheckout,
+            ...this.discountInput(offer.totalPrice),
+          },
+        },
+      });
+      const started = data.shopInitializeWebviewPurchase;
+      if (!started) throw new Error('');
+      this.set('initializeWebViewPurchaseData', started);
+      if (openInBrowser) {
+        await openLinkWithInAppBrowser(started.redirectUrl);
+        this.set('completingCheckout', false);
+        await this.handlePurchaseCompletion();
+      } else {
+        this.set('paymentWebViewModalVisible', true);
+      }
+    } catch (error) {
+      showToastLongCenter(
+        t(
+          'Shop - Initialize purchase - error',
+          "An error occurred initializing the purchase. You haven't been charged anything. Please try again.",
+        ),
+        backendMessage(error),
+      );
+    } finally {
+      this.set('completingCheckout', false);
+    }
+  }
+
+  /** After the payment page closed: completes the order and opens the success screen. Never rejects. */
+  async handlePurchaseCompletion(): Promise<void> {
+    const completed = await this.completeWebViewPurchase();
+    if (completed !== true) return;
+    navigateToShopScreen('AxessTicketCheckoutSuccess');
+    if (this.paymentStore.saveCreditCardOnCheckout && this.paymentStore.canSaveCreditCardOnCheckout) {
+      this.paymentStore.setNewPaymentMethodAsDefault().catch(() => undefined);
+    }
+  }
+
+  /** Asks the backend whether the pending order is paid; nothing without one. */
+  async completeWebViewPurchase(): Promise<boolean | undefined> {
+    const pending = this.initializeWebViewPurchaseData;
+    if (!pending || this.completingCheckout) return undefined;
+    this.set('completingCheckout', true);
+    try {
+      const data = await tarvoMutate<ShopCompleteWebviewPurchaseMutation>({
+        mutation: ShopCompleteWebviewPurchase,
+        variables: { input: { orderId: pending.orderId, token: pending.token } },
+      });
+      const orderNumber = data.shopCompleteWebviewPurchase?.orderNumber;
+      if (typeof orderNumber !== 'string') throw new Error('');
+      this.set('orderNumber', orderNumber);
+      return true;
+    } catch (error) {
+      showToastLongCenter(
+        t('Shop - Web view purchase - error', 'An error occurred completing your purchase.'),
+        backendMessage(error),
+      );
+      return false;
+    } finally {
+      this.set('completingCheckout', false);
+    }
+  }
+
+  /**
+   * Buys with the chosen saved card, or without payment at a price of 0; nothing when neither applies or a
+   * purchase call runs. The caller navigates on true.
+   */
+  async directPurchase(): Promise<boolean | undefined> {
+    const productInput = this.productConfigStore.productConfigInput;
+    const offer = this.offerStore.offer;
+    const card = this.paymentStore.selectedCreditCard;
+    if (!productInput || !offer || this.completingCheckout) return undefined;
+    if (!card && !this.offerStore.totalPriceIsZero) return undefined;
+    this.set('completingCheckout', true);
+    try {
+      const data = await tarvoMutate<ShopDirectPurchaseWithSavedPaymentMethodMutation>({
+        mutation: ShopDirectPurchaseWithSavedPaymentMethod,
+        variables: {
+          productInput,
+          purchaseInput: { ...this.discountInput(offer.totalPrice), paymentToken: card?.id ?? '' },
+        },
+      });
+      const orderNumber = data.shopDirectPurchaseWithSavedPaymentMethod?.orderNumber;
+      if (typeof orderNumber !== 'string') throw new Error('');
+      this.set('orderNumber', orderNumber);
+      return true;
+    } catch (error) {
+      showToastLongCenter(
+        t('Shop - Direct purchase - error', 'An error occurred completing your purchase.'),
+        backendMessage(error),
+      );
+      return false;
+    } finally {
+      this.set('completingCheckout', false);
+    }
+  }
 }
