@@ -4,23 +4,10 @@ import { trackShopProductView } from '@/app/analytics/shopEvents';
 import { showToastLongCenter, showToastShortCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
 import { navigateToShopScreen } from '@/app/navigation/NavigationService';
-import {
-  ShopCompleteWebviewPurchase,
-  ShopDirectPurchaseWithSavedPaymentMethod,
-  ShopInitializeWebviewPurchase,
-  ShopLoadProduct,
-} from '@/backend/graphql/generated/plain';
-import type {
-  ShopCompleteWebviewPurchaseMutation,
-  ShopDirectPurchaseWithSavedPaymentMethodMutation,
-  ShopInitializeWebviewPurchaseMutation,
-  ShopLoadProductQuery,
-} from '@/backend/graphql/hooks';
-import { tarvoMutate, tarvoQuery } from '@/backend/tarvo/calls';
+import type { ShopInitializeWebviewPurchaseMutation } from '@/backend/graphql/hooks';
 import { backendMessage } from '@/common/features/shop/stores/backendMessage';
 import type { LanguageStoreBase } from '@/common/features/profile/stores/LanguageStore';
 import type { PaymentStoreBase } from '@/common/features/profile/stores/PaymentStore';
-import { openLinkWithInAppBrowser } from '@/common/features/shop/payment/openLinkWithInAppBrowser';
 import type { ShopStatusStore } from '@/common/features/shop/stores/ShopStatusStore';
 
 import type { AxessTicketCalendarStore } from './AxessTicketCalendarStore';
@@ -29,6 +16,7 @@ import type { ShopOfferDraftStore } from './ShopOfferDraftStore';
 import type { ShopOfferStore } from './ShopOfferStore';
 import type { ShopProductConfigStore } from './ShopProductConfigStore';
 import type { ShopTokenStore } from './ShopTokenStore';
+import { ticketOperations } from './ticketCalls';
 
 /** The answer of a payment-page purchase's start: the pending order and the page's addresses. */
 export type WebViewPurchaseData = NonNullable<
@@ -150,10 +138,7 @@ export class AxessTicketStore {
     this.offerDraftStore.clearExistingOfferDraft();
     this.offerStore.clearExistingOffer();
     try {
-      const { product } = await tarvoQuery<ShopLoadProductQuery>({
-        query: ShopLoadProduct,
-        variables: { productId },
-      });
+      const product = await (await ticketOperations()).loadTicketProduct(productId);
       if (product) {
         this.productStore.setProduct(product);
         this.calendarStore.setSelectionQuotaState(null);
@@ -188,23 +173,20 @@ export class AxessTicketStore {
     if (!productInput || !offer || this.completingCheckout) return;
     this.set('completingCheckout', true);
     try {
-      const data = await tarvoMutate<ShopInitializeWebviewPurchaseMutation>({
-        mutation: ShopInitializeWebviewPurchase,
-        variables: {
-          productInput,
-          purchaseInput: {
-            shop: 'app',
-            paymentMethods: this.paymentStore.webViewPaymentMethodsForSelectedType,
-            storePaymentMeans: this.paymentStore.saveCreditCardOnCheckout,
-            ...this.discountInput(offer.totalPrice),
-          },
+      const operations = await ticketOperations();
+      const started = await operations.initializeWebViewPurchase({
+        productInput,
+        purchaseInput: {
+          shop: 'app',
+          paymentMethods: this.paymentStore.webViewPaymentMethodsForSelectedType,
+          storePaymentMeans: this.paymentStore.saveCreditCardOnCheckout,
+          ...this.discountInput(offer.totalPrice),
         },
       });
-      const started = data.shopInitializeWebviewPurchase;
       if (!started) throw new Error('');
       this.set('initializeWebViewPurchaseData', started);
       if (openInBrowser) {
-        await openLinkWithInAppBrowser(started.redirectUrl);
+        await operations.openLinkWithInAppBrowser(started.redirectUrl);
         this.set('completingCheckout', false);
         await this.handlePurchaseCompletion();
       } else {
@@ -239,11 +221,10 @@ export class AxessTicketStore {
     if (!pending || this.completingCheckout) return undefined;
     this.set('completingCheckout', true);
     try {
-      const data = await tarvoMutate<ShopCompleteWebviewPurchaseMutation>({
-        mutation: ShopCompleteWebviewPurchase,
-        variables: { input: { orderId: pending.orderId, token: pending.token } },
-      });
-      const orderNumber = data.shopCompleteWebviewPurchase?.orderNumber;
+      const completed = await (
+        await ticketOperations()
+      ).completeWebViewPurchase({ input: { orderId: pending.orderId, token: pending.token } });
+      const orderNumber = completed?.orderNumber;
       if (typeof orderNumber !== 'string') throw new Error('');
       this.set('orderNumber', orderNumber);
       return true;
@@ -270,14 +251,13 @@ export class AxessTicketStore {
     if (!card && !this.offerStore.totalPriceIsZero) return undefined;
     this.set('completingCheckout', true);
     try {
-      const data = await tarvoMutate<ShopDirectPurchaseWithSavedPaymentMethodMutation>({
-        mutation: ShopDirectPurchaseWithSavedPaymentMethod,
-        variables: {
-          productInput,
-          purchaseInput: { ...this.discountInput(offer.totalPrice), paymentToken: card?.id ?? '' },
-        },
+      const bought = await (
+        await ticketOperations()
+      ).directPurchase({
+        productInput,
+        purchaseInput: { ...this.discountInput(offer.totalPrice), paymentToken: card?.id ?? '' },
       });
-      const orderNumber = data.shopDirectPurchaseWithSavedPaymentMethod?.orderNumber;
+      const orderNumber = bought?.orderNumber;
       if (typeof orderNumber !== 'string') throw new Error('');
       this.set('orderNumber', orderNumber);
       return true;

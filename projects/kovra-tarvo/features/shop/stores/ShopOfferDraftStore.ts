@@ -2,17 +2,16 @@ import { makeAutoObservable } from 'mobx';
 
 import { showToastShortCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
-import { ShopLoadOfferDraft, ShopLoadOfferDraftWithPersonTypes } from '@/backend/graphql/generated/plain';
 import type {
   ShopLoadOfferDraftQuery,
   ShopLoadOfferDraftWithPersonTypesQuery,
 } from '@/backend/graphql/hooks';
-import { tarvoQuery } from '@/backend/tarvo/calls';
 import { backendMessage } from '@/common/features/shop/stores/backendMessage';
 import { formatRappenPrice } from '@/common/components/Checkout/prices';
 
 import type { AxessTicketProductStore } from './AxessTicketProductStore';
 import type { ShopProductConfigStore } from './ShopProductConfigStore';
+import { ticketOperations } from './ticketCalls';
 
 type PartyDraft = NonNullable<ShopLoadOfferDraftQuery['shopLoadOfferDraft']>;
 type PersonTypeDraft = NonNullable<
@@ -147,34 +146,29 @@ export class ShopOfferDraftStore {
     setTimeout(() => this.raiseIfLoading('loadingOfferDraftTimeout'), OFFER_DRAFT_TIMEOUT_MS);
     setTimeout(() => this.raiseIfLoading('loadingOfferDraftStale'), OFFER_DRAFT_STALE_MS);
     try {
+      const operations = await ticketOperations();
       if (this.productStore.product?.quantityConfig === 'AXESS_PARTY_MEMBER') {
-        const data = await tarvoQuery<ShopLoadOfferDraftQuery>({
-          query: ShopLoadOfferDraft,
-          fetchPolicy: 'no-cache',
-          variables: {
-            input: {
-              productId: input.productId,
-              startDate: input.startDate,
-              endDate: input.endDate,
-              partyMemberIds: input.partyMemberIds ?? [],
-            },
-          },
-        });
-        this.keep(request, data.shopLoadOfferDraft);
+        const { productId, startDate, endDate, partyMemberIds } = input;
+        this.keep(
+          request,
+          await operations.loadPartyOfferDraft({
+            productId,
+            startDate,
+            endDate,
+            partyMemberIds: partyMemberIds ?? [],
+          }),
+        );
       } else {
-        const data = await tarvoQuery<ShopLoadOfferDraftWithPersonTypesQuery>({
-          query: ShopLoadOfferDraftWithPersonTypes,
-          fetchPolicy: 'no-cache',
-          variables: {
-            input: {
-              personTypes: input.personTypes ?? [],
-              productId: input.productId,
-              endDate: input.endDate,
-              startDate: input.startDate,
-            },
-          },
-        });
-        this.keep(request, data.shopLoadOfferDraftForPersonTypes);
+        const { personTypes, productId, endDate, startDate } = input;
+        this.keep(
+          request,
+          await operations.loadPersonTypeOfferDraft({
+            personTypes: personTypes ?? [],
+            productId,
+            endDate,
+            startDate,
+          }),
+        );
       }
     } catch (error) {
       this.fail(request, error);

@@ -2,14 +2,13 @@ import { makeAutoObservable } from 'mobx';
 
 import { showToastShortCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
-import { ShopLoadOffer } from '@/backend/graphql/generated/plain';
 import type { ShopLoadOfferQuery } from '@/backend/graphql/hooks';
-import { tarvoQuery } from '@/backend/tarvo/calls';
 import { backendMessage } from '@/common/features/shop/stores/backendMessage';
 import { formatRappenPrice } from '@/common/components/Checkout/prices';
 
 import type { ShopProductConfigStore } from './ShopProductConfigStore';
 import type { ShopTokenStore } from './ShopTokenStore';
+import { ticketOperations } from './ticketCalls';
 
 /** The final offer of a ticket configuration with its line items. */
 export type ShopOffer = NonNullable<ShopLoadOfferQuery['shopLoadOffer']>;
@@ -76,12 +75,7 @@ export class ShopOfferStore {
     this.setLoading(true);
     this.setLoaded(null);
     try {
-      const data = await tarvoQuery<ShopLoadOfferQuery>({
-        query: ShopLoadOffer,
-        variables: { input },
-        fetchPolicy: 'no-cache',
-      });
-      const offer = data.shopLoadOffer;
+      const offer = await (await ticketOperations()).loadOffer(input);
       this.setLoaded(offer && Number.isFinite(offer.totalPrice) ? offer : null);
     } catch (error) {
       showToastShortCenter(

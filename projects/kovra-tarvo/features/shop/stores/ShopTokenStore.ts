@@ -2,13 +2,12 @@ import { makeAutoObservable } from 'mobx';
 
 import { showToastLongCenter, showToastShortCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
-import { ShopLoadOfferDiscountTokens } from '@/backend/graphql/generated/plain';
 import type { ShopLoadOfferDiscountTokensQuery } from '@/backend/graphql/hooks';
-import { tarvoQuery } from '@/backend/tarvo/calls';
 import { backendMessage } from '@/common/features/shop/stores/backendMessage';
 import type { TokenStoreBase } from '@/common/features/profile/stores/TokenStore';
 
 import type { ShopProductConfigStore } from './ShopProductConfigStore';
+import { ticketOperations } from './ticketCalls';
 
 /** A discount token that applies to the offer. */
 export type ShopOfferDiscountToken = NonNullable<
@@ -68,12 +67,8 @@ export class ShopTokenStore {
     if (!input) return;
     this.setFlag('loading', true);
     try {
-      const data = await tarvoQuery<ShopLoadOfferDiscountTokensQuery>({
-        query: ShopLoadOfferDiscountTokens,
-        fetchPolicy: 'no-cache',
-        variables: { input },
-      });
-      const tokens = Array.isArray(data.shopLoadOfferDiscountTokens) ? data.shopLoadOfferDiscountTokens : [];
+      const answer = await (await ticketOperations()).loadOfferDiscountTokens(input);
+      const tokens = Array.isArray(answer) ? answer : [];
       this.setTokens(tokens.filter((token) => typeof token?.id === 'string'));
       this.validateAndAutoApplyTokens();
     } catch (error) {
