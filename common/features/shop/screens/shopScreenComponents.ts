@@ -6,7 +6,6 @@ import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 export {
   PlaceholderScreen as ShopLanding,
   PlaceholderScreen as ShopProduct,
-  PlaceholderScreen as ShopProductWithType,
   PlaceholderScreen as AxessTicketCheckout,
   PlaceholderScreen as AxessTicketCheckoutSuccess,
   PlaceholderScreen as ShuttleCheckout,
@@ -14,3 +13,4 @@ export {
   PlaceholderScreen as ShopCheckoutSuccess,
   PlaceholderScreen as ShopSearchScreen,
 };
+export { ShopProductWithType } from '@/projects/kovra-tarvo/features/shop/screens/InterimTicketProductScreen';

@@ -45,6 +45,8 @@ export class ShopOfferDraftStore {
   requestCounter = 0;
   /** Draft requests that have not ended yet. */
   private running = 0;
+  /** The flag timers of the running requests; dropped once none runs, as they would find nothing loading. */
+  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly productStore: Pick<AxessTicketProductStore, 'product'>,
@@ -55,7 +57,7 @@ export class ShopOfferDraftStore {
       'productConfigInput' | 'selectedAddonIds' | 'selectedUpgradeId'
     >,
   ) {
-    makeAutoObservable<ShopOfferDraftStore, 'running'>(
+    makeAutoObservable<ShopOfferDraftStore, 'running' | 'timers'>(
       this,
       {
         productStore: false,
@@ -63,6 +65,7 @@ export class ShopOfferDraftStore {
         partyMemberStore: false,
         productConfigStore: false,
         running: false,
+        timers: false,
       },
       { autoBind: true },
     );
@@ -133,6 +136,10 @@ export class ShopOfferDraftStore {
   private end(request: number): void {
     this.running -= 1;
     if (request === this.requestCounter || this.running === 0) this.clearLoadingStates();
+    if (this.running === 0) {
+      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
+    }
   }
 
   /** Asks for the price of the current configuration; does nothing while it is incomplete. Never rejects. */
@@ -143,8 +150,10 @@ export class ShopOfferDraftStore {
     if (!input) return;
     this.running += 1;
     this.loadingOfferDraft = true;
-    setTimeout(() => this.raiseIfLoading('loadingOfferDraftTimeout'), OFFER_DRAFT_TIMEOUT_MS);
-    setTimeout(() => this.raiseIfLoading('loadingOfferDraftStale'), OFFER_DRAFT_STALE_MS);
+    this.timers.add(
+      setTimeout(() => this.raiseIfLoading('loadingOfferDraftTimeout'), OFFER_DRAFT_TIMEOUT_MS),
+    );
+    this.timers.add(setTimeout(() => this.raiseIfLoading('loadingOfferDraftStale'), OFFER_DRAFT_STALE_MS));
     try {
       const operations = await ticketOperations();
       if (this.productStore.product?.quantityConfig === 'AXESS_PARTY_MEMBER') {
