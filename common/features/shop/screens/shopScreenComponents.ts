@@ -14,3 +14,5 @@ export {
   PlaceholderScreen as ShopSearchScreen,
 };
 export { ShopProductWithType } from '@/projects/kovra-tarvo/features/shop/screens/InterimTicketProductScreen';
+// The ticket road's backend calls share the screens' GraphQL documents, so they ride in this chunk.
+export * as ticketOperationsModule from '@/projects/kovra-tarvo/features/shop/stores/ticketOperations';

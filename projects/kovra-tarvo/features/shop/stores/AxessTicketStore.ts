@@ -215,28 +215,39 @@ export class AxessTicketStore {
     }
   }
 
-  /** Asks the backend whether the pending order is paid; nothing without one. */
-  async completeWebViewPurchase(): Promise<boolean | undefined> {
-    const pending = this.initializeWebViewPurchaseData;
-    if (!pending || this.completingCheckout) return undefined;
+  /**
+   * Runs one purchase call that answers the order number: busy meanwhile, keeps the number and answers
+   * true; on failure shows `failureText` (or the backend's message) and answers false.
+   */
+  private async purchaseCall(
+    call: () => Promise<{ orderNumber?: string | null } | null | undefined>,
+    failureText: string,
+  ): Promise<boolean> {
     this.set('completingCheckout', true);
     try {
-      const completed = await (
-        await ticketOperations()
-      ).completeWebViewPurchase({ input: { orderId: pending.orderId, token: pending.token } });
-      const orderNumber = completed?.orderNumber;
+      const orderNumber = (await call())?.orderNumber;
       if (typeof orderNumber !== 'string') throw new Error('');
       this.set('orderNumber', orderNumber);
       return true;
     } catch (error) {
-      showToastLongCenter(
-        t('Shop - Web view purchase - error', 'An error occurred completing your purchase.'),
-        backendMessage(error),
-      );
+      showToastLongCenter(failureText, backendMessage(error));
       return false;
     } finally {
       this.set('completingCheckout', false);
     }
+  }
+
+  /** Asks the backend whether the pending order is paid; nothing without one. */
+  async completeWebViewPurchase(): Promise<boolean | undefined> {
+    const pending = this.initializeWebViewPurchaseData;
+    if (!pending || this.completingCheckout) return undefined;
+    return this.purchaseCall(
+      async () =>
+        (await ticketOperations()).completeWebViewPurchase({
+          input: { orderId: pending.orderId, token: pending.token },
+        }),
+      t('Shop - Web view purchase - error', 'An error occurred completing your purchase.'),
+    );
   }
 
   /**
@@ -249,26 +260,13 @@ export class AxessTicketStore {
     const card = this.paymentStore.selectedCreditCard;
     if (!productInput || !offer || this.completingCheckout) return undefined;
     if (!card && !this.offerStore.totalPriceIsZero) return undefined;
-    this.set('completingCheckout', true);
-    try {
-      const bought = await (
-        await ticketOperations()
-      ).directPurchase({
-        productInput,
-        purchaseInput: { ...this.discountInput(offer.totalPrice), paymentToken: card?.id ?? '' },
-      });
-      const orderNumber = bought?.orderNumber;
-      if (typeof orderNumber !== 'string') throw new Error('');
-      this.set('orderNumber', orderNumber);
-      return true;
-    } catch (error) {
-      showToastLongCenter(
-        t('Shop - Direct purchase - error', 'An error occurred completing your purchase.'),
-        backendMessage(error),
-      );
-      return false;
-    } finally {
-      this.set('completingCheckout', false);
-    }
+    return this.purchaseCall(
+      async () =>
+        (await ticketOperations()).directPurchase({
+          productInput,
+          purchaseInput: { ...this.discountInput(offer.totalPrice), paymentToken: card?.id ?? '' },
+        }),
+      t('Shop - Direct purchase - error', 'An error occurred completing your purchase.'),
+    );
   }
 }

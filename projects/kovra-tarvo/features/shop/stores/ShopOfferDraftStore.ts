@@ -34,6 +34,21 @@ function extraTotal(extras: ExtraPrices | null | undefined, id: string): number 
 }
 
 /**
+ * Per store, the draft requests that have not ended yet and their flag timers, dropped once none runs (they
+ * would find nothing loading). Kept beside the store, not on it: it is no state of the store's.
+ */
+const inFlight = new WeakMap<object, { running: number; timers: Set<ReturnType<typeof setTimeout>> }>();
+
+function inFlightOf(store: object) {
+  let entry = inFlight.get(store);
+  if (!entry) {
+    entry = { running: 0, timers: new Set() };
+    inFlight.set(store, entry);
+  }
+  return entry;
+}
+
+/**
  * The live price of the ticket configuration while the guest chooses. Only the answer to the newest
  * request is kept; two flags say the request runs slowly or the price on screen is stale.
  */
@@ -43,10 +58,6 @@ export class ShopOfferDraftStore {
   loadingOfferDraftTimeout = false;
   loadingOfferDraftStale = false;
   requestCounter = 0;
-  /** Draft requests that have not ended yet. */
-  private running = 0;
-  /** The flag timers of the running requests; dropped once none runs, as they would find nothing loading. */
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly productStore: Pick<AxessTicketProductStore, 'product'>,
@@ -57,15 +68,13 @@ export class ShopOfferDraftStore {
       'productConfigInput' | 'selectedAddonIds' | 'selectedUpgradeId'
     >,
   ) {
-    makeAutoObservable<ShopOfferDraftStore, 'running' | 'timers'>(
+    makeAutoObservable(
       this,
       {
         productStore: false,
         calendarStore: false,
         partyMemberStore: false,
         productConfigStore: false,
-        running: false,
-        timers: false,
       },
       { autoBind: true },
     );
@@ -134,11 +143,12 @@ export class ShopOfferDraftStore {
 
   /** The flags fall when the newest request ends, or when the last one still running does. */
   private end(request: number): void {
-    this.running -= 1;
-    if (request === this.requestCounter || this.running === 0) this.clearLoadingStates();
-    if (this.running === 0) {
-      this.timers.forEach((timer) => clearTimeout(timer));
-      this.timers.clear();
+    const flight = inFlightOf(this);
+    flight.running -= 1;
+    if (request === this.requestCounter || flight.running === 0) this.clearLoadingStates();
+    if (flight.running === 0) {
+      flight.timers.forEach((timer) => clearTimeout(timer));
+      flight.timers.clear();
     }
   }
 
@@ -148,12 +158,13 @@ export class ShopOfferDraftStore {
     this.requestCounter += 1;
     const request = this.requestCounter;
     if (!input) return;
-    this.running += 1;
+    const flight = inFlightOf(this);
+    flight.running += 1;
     this.loadingOfferDraft = true;
-    this.timers.add(
+    flight.timers.add(
       setTimeout(() => this.raiseIfLoading('loadingOfferDraftTimeout'), OFFER_DRAFT_TIMEOUT_MS),
     );
-    this.timers.add(setTimeout(() => this.raiseIfLoading('loadingOfferDraftStale'), OFFER_DRAFT_STALE_MS));
+    flight.timers.add(setTimeout(() => this.raiseIfLoading('loadingOfferDraftStale'), OFFER_DRAFT_STALE_MS));
     try {
       const operations = await ticketOperations();
       if (this.productStore.product?.quantityConfig === 'AXESS_PARTY_MEMBER') {
