@@ -60,7 +60,10 @@ test('logged in, the staff pass shows its price and moves on to the checkout; wi
   await page.getByTestId('interim-ticket-title').getByText('Staff season pass').waitFor({ timeout: 20000 });
   await footer(page).getByText('Step 1 of 2', { exact: true }).waitFor();
   await footer(page).getByText(price, { exact: true }).waitFor({ timeout: 10000 });
-  await waitFor(async () => (await opacityOf(page, 'product-config-footer-button')) === 1, 'Continue enabled');
+  await waitFor(
+    async () => (await opacityOf(page, 'product-config-footer-button')) === 1,
+    'Continue enabled',
+  );
   await page.screenshot({ path: 'e2e/artifacts/ticket-product-light-en.png' });
   await footer(page).getByText('Continue', { exact: true }).click();
   await waitFor(async () => new URL(page.url()).pathname === '/shop/axess/checkout', 'the checkout route');
@@ -69,7 +72,10 @@ test('logged in, the staff pass shows its price and moves on to the checkout; wi
   try {
     await page.goto(`${stack.web.url}${PRODUCT_PATH}`);
     await footer(page).getByText(price, { exact: true }).waitFor({ timeout: 20000 });
-    await waitFor(async () => (await opacityOf(page, 'product-config-footer-button')) < 1, 'Continue disabled');
+    await waitFor(
+      async () => (await opacityOf(page, 'product-config-footer-button')) < 1,
+      'Continue disabled',
+    );
     await footer(page).getByText('Continue', { exact: true }).click();
     await new Promise((resolve) => setTimeout(resolve, 500));
     assert.equal(new URL(page.url()).pathname, PRODUCT_PATH);
@@ -88,7 +94,9 @@ test('in German and the dark theme the page reads "Schritt 1 von 2" and "Weiter"
   await page.goto(`${stack.web.url}${PRODUCT_PATH}`);
   await waitForDarkTheme(page);
   await footer(page).getByText('Schritt 1 von 2', { exact: true }).waitFor({ timeout: 20000 });
-  await footer(page).getByText(await backendPrice(), { exact: true }).waitFor({ timeout: 10000 });
+  await footer(page)
+    .getByText(await backendPrice(), { exact: true })
+    .waitFor({ timeout: 10000 });
   await footer(page).getByText('Weiter', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/ticket-product-dark-de.png' });
   assert.deepEqual(errors, []);
