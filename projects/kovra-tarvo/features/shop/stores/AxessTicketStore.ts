@@ -15,6 +15,7 @@ import type { AxessTicketProductStore } from './AxessTicketProductStore';
 import type { ShopOfferDraftStore } from './ShopOfferDraftStore';
 import type { ShopOfferStore } from './ShopOfferStore';
 import type { ShopProductConfigStore } from './ShopProductConfigStore';
+import { storeReferences } from './storeReferences';
 import type { ShopTokenStore } from './ShopTokenStore';
 import { ticketOperations } from './ticketCalls';
 
@@ -64,17 +65,18 @@ export class AxessTicketStore {
   ) {
     makeAutoObservable(
       this,
-      {
-        productStore: false,
-        languageStore: false,
-        calendarStore: false,
-        paymentStore: false,
-        productConfigStore: false,
-        offerStore: false,
-        offerDraftStore: false,
-        shopTokenStore: false,
-        statusStore: false,
-      },
+      storeReferences(
+        this,
+        'productStore',
+        'languageStore',
+        'calendarStore',
+        'paymentStore',
+        'productConfigStore',
+        'offerStore',
+        'offerDraftStore',
+        'shopTokenStore',
+        'statusStore',
+      ),
       { autoBind: true },
     );
   }

@@ -11,6 +11,7 @@ import { formatRappenPrice } from '@/common/components/Checkout/prices';
 
 import type { AxessTicketProductStore } from './AxessTicketProductStore';
 import type { ShopProductConfigStore } from './ShopProductConfigStore';
+import { storeReferences } from './storeReferences';
 import { ticketOperations } from './ticketCalls';
 
 type PartyDraft = NonNullable<ShopLoadOfferDraftQuery['shopLoadOfferDraft']>;
@@ -70,12 +71,7 @@ export class ShopOfferDraftStore {
   ) {
     makeAutoObservable(
       this,
-      {
-        productStore: false,
-        calendarStore: false,
-        partyMemberStore: false,
-        productConfigStore: false,
-      },
+      storeReferences(this, 'productStore', 'calendarStore', 'partyMemberStore', 'productConfigStore'),
       { autoBind: true },
     );
   }

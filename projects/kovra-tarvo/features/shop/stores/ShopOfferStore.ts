@@ -7,6 +7,7 @@ import { backendMessage } from '@/common/features/shop/stores/backendMessage';
 import { formatRappenPrice } from '@/common/components/Checkout/prices';
 
 import type { ShopProductConfigStore } from './ShopProductConfigStore';
+import { storeReferences } from './storeReferences';
 import type { ShopTokenStore } from './ShopTokenStore';
 import { ticketOperations } from './ticketCalls';
 
@@ -27,13 +28,14 @@ export class ShopOfferStore {
   ) {
     makeAutoObservable(
       this,
-      {
-        productStore: false,
-        calendarStore: false,
-        partyMemberStore: false,
-        productConfigStore: false,
-        tokenStore: false,
-      },
+      storeReferences(
+        this,
+        'productStore',
+        'calendarStore',
+        'partyMemberStore',
+        'productConfigStore',
+        'tokenStore',
+      ),
       { autoBind: true },
     );
   }

@@ -7,6 +7,7 @@ import { backendMessage } from '@/common/features/shop/stores/backendMessage';
 import type { TokenStoreBase } from '@/common/features/profile/stores/TokenStore';
 
 import type { ShopProductConfigStore } from './ShopProductConfigStore';
+import { storeReferences } from './storeReferences';
 import { ticketOperations } from './ticketCalls';
 
 /** A discount token that applies to the offer. */
@@ -25,7 +26,7 @@ export class ShopTokenStore {
     readonly productConfigStore: Pick<ShopProductConfigStore, 'productConfigInput'>,
     readonly tokenStore: Pick<TokenStoreBase, 'redeemPromoCode'>,
   ) {
-    makeAutoObservable(this, { productConfigStore: false, tokenStore: false }, { autoBind: true });
+    makeAutoObservable(this, storeReferences(this, 'productConfigStore', 'tokenStore'), { autoBind: true });
   }
 
   get hasDiscountTokens(): boolean {
