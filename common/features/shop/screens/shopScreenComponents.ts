@@ -16,3 +16,4 @@ export {
 export { ShopProductWithType } from '@/projects/kovra-tarvo/features/shop/screens/InterimTicketProductScreen';
 // The ticket road's backend calls share the screens' GraphQL documents, so they ride in this chunk.
 export * as ticketOperationsModule from '@/projects/kovra-tarvo/features/shop/stores/ticketOperations';
+export * as ticketPurchaseFlowModule from '@/projects/kovra-tarvo/features/shop/stores/ticketPurchaseFlow';

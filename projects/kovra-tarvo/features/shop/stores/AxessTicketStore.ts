@@ -1,11 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 import { trackShopProductView } from '@/app/analytics/shopEvents';
-import { showToastLongCenter, showToastShortCenter } from '@/app/helpers/toast';
-import { t } from '@/app/i18n';
+import { showToastShortCenter } from '@/app/helpers/toast';
 import { navigateToShopScreen } from '@/app/navigation/NavigationService';
 import type { ShopInitializeWebviewPurchaseMutation } from '@/backend/graphql/hooks';
-import { backendMessage } from '@/common/features/shop/stores/backendMessage';
 import type { LanguageStoreBase } from '@/common/features/profile/stores/LanguageStore';
 import type { PaymentStoreBase } from '@/common/features/profile/stores/PaymentStore';
 import type { ShopStatusStore } from '@/common/features/shop/stores/ShopStatusStore';
@@ -17,7 +15,7 @@ import type { ShopOfferStore } from './ShopOfferStore';
 import type { ShopProductConfigStore } from './ShopProductConfigStore';
 import { storeReferences } from './storeReferences';
 import type { ShopTokenStore } from './ShopTokenStore';
-import { ticketOperations } from './ticketCalls';
+import { ticketOperations, ticketPurchaseFlow } from './ticketCalls';
 
 /** The answer of a payment-page purchase's start: the pending order and the page's addresses. */
 export type WebViewPurchaseData = NonNullable<
@@ -110,7 +108,8 @@ export class AxessTicketStore {
     );
   }
 
-  private set<
+  /** For the purchase calls of the ticket road, which run in the shop's chunk. */
+  set<
     K extends
       | 'orderNumber'
       | 'initializeWebViewPurchaseData'
@@ -156,7 +155,7 @@ export class AxessTicketStore {
   }
 
   /** The record both purchase calls send about the discount: the chosen token, its own discount, the offer's price. */
-  private discountInput(totalPrice: number) {
+  discountInput(totalPrice: number) {
     const token = this.shopTokenStore.selectedToken;
     return {
       selectedDiscountTokenId: this.shopTokenStore.selectedTokenId,
@@ -174,36 +173,19 @@ export class AxessTicketStore {
     const offer = this.offerStore.offer;
     if (!productInput || !offer || this.completingCheckout) return;
     this.set('completingCheckout', true);
+    await (
+      await this.purchaseFlow()
+    )?.startWebViewPurchase(this, productInput, offer.totalPrice, openInBrowser);
+  }
+
+  /** The purchase calls' module; when it cannot load, the purchase ends at once with the error's toast. */
+  private async purchaseFlow() {
     try {
-      const operations = await ticketOperations();
-      const started = await operations.initializeWebViewPurchase({
-        productInput,
-        purchaseInput: {
-          shop: 'app',
-          paymentMethods: this.paymentStore.webViewPaymentMethodsForSelectedType,
-          storePaymentMeans: this.paymentStore.saveCreditCardOnCheckout,
-          ...this.discountInput(offer.totalPrice),
-        },
-      });
-      if (!started) throw new Error('');
-      this.set('initializeWebViewPurchaseData', started);
-      if (openInBrowser) {
-        await operations.openLinkWithInAppBrowser(started.redirectUrl);
-        this.set('completingCheckout', false);
-        await this.handlePurchaseCompletion();
-      } else {
-        this.set('paymentWebViewModalVisible', true);
-      }
+      return await ticketPurchaseFlow();
     } catch (error) {
-      showToastLongCenter(
-        t(
-          'Shop - Initialize purchase - error',
-          "An error occurred initializing the purchase. You haven't been charged anything. Please try again.",
-        ),
-        backendMessage(error),
-      );
-    } finally {
       this.set('completingCheckout', false);
+      showToastShortCenter(error);
+      return undefined;
     }
   }
 
@@ -217,39 +199,12 @@ export class AxessTicketStore {
     }
   }
 
-  /**
-   * Runs one purchase call that answers the order number: busy meanwhile, keeps the number and answers
-   * true; on failure shows `failureText` (or the backend's message) and answers false.
-   */
-  private async purchaseCall(
-    call: () => Promise<{ orderNumber?: string | null } | null | undefined>,
-    failureText: string,
-  ): Promise<boolean> {
-    this.set('completingCheckout', true);
-    try {
-      const orderNumber = (await call())?.orderNumber;
-      if (typeof orderNumber !== 'string') throw new Error('');
-      this.set('orderNumber', orderNumber);
-      return true;
-    } catch (error) {
-      showToastLongCenter(failureText, backendMessage(error));
-      return false;
-    } finally {
-      this.set('completingCheckout', false);
-    }
-  }
-
   /** Asks the backend whether the pending order is paid; nothing without one. */
   async completeWebViewPurchase(): Promise<boolean | undefined> {
     const pending = this.initializeWebViewPurchaseData;
     if (!pending || this.completingCheckout) return undefined;
-    return this.purchaseCall(
-      async () =>
-        (await ticketOperations()).completeWebViewPurchase({
-          input: { orderId: pending.orderId, token: pending.token },
-        }),
-      t('Shop - Web view purchase - error', 'An error occurred completing your purchase.'),
-    );
+    this.set('completingCheckout', true);
+    return (await this.purchaseFlow())?.completePurchase(this, pending) ?? false;
   }
 
   /**
@@ -262,13 +217,9 @@ export class AxessTicketStore {
     const card = this.paymentStore.selectedCreditCard;
     if (!productInput || !offer || this.completingCheckout) return undefined;
     if (!card && !this.offerStore.totalPriceIsZero) return undefined;
-    return this.purchaseCall(
-      async () =>
-        (await ticketOperations()).directPurchase({
-          productInput,
-          purchaseInput: { ...this.discountInput(offer.totalPrice), paymentToken: card?.id ?? '' },
-        }),
-      t('Shop - Direct purchase - error', 'An error occurred completing your purchase.'),
+    this.set('completingCheckout', true);
+    return (
+      (await this.purchaseFlow())?.buyDirectly(this, productInput, offer.totalPrice, card?.id ?? '') ?? false
     );
   }
 }

@@ -5,6 +5,9 @@ import { loadOnce } from '@/app/helpers/loadOnce';
  * whose GraphQL hooks hold the same documents: a chunk of their own would share those documents with it
  * and so move them into the bundle every start loads.
  */
-export const ticketOperations = loadOnce(() =>
-  import('@/common/features/shop/screens/shopScreenComponents').then((chunk) => chunk.ticketOperationsModule),
-);
+const shopChunk = loadOnce(() => import('@/common/features/shop/screens/shopScreenComponents'));
+
+export const ticketOperations = () => shopChunk().then((chunk) => chunk.ticketOperationsModule);
+
+/** The purchase calls of the ticket road, from the same chunk. */
+export const ticketPurchaseFlow = () => shopChunk().then((chunk) => chunk.ticketPurchaseFlowModule);

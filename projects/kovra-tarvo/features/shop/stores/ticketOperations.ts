@@ -26,8 +26,6 @@ import type {
 } from '@/backend/graphql/hooks';
 import { tarvoMutate, tarvoQuery } from '@/backend/tarvo/calls';
 
-export { openLinkWithInAppBrowser } from '@/common/features/shop/payment/openLinkWithInAppBrowser';
-
 // Prices and tokens belong to one configuration at one moment: never answered from the cache.
 const fetchPolicy = 'no-cache';
 
