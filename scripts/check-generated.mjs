@@ -73,6 +73,13 @@ const GENERATORS = [
     outRoot: true,
   },
   {
+    name: 'payment kit pictures',
+    key: 'payment',
+    command: ['node', 'scripts/generate-payment-icons.mjs'],
+    outputs: ['common/features/profile/payment/assets'],
+    outRoot: true,
+  },
+  {
     name: 'splash (launch image and the web page splash)',
     command: ['node', 'scripts/generate-splash.mjs'],
     outputs: ['assets/splash-logo.png', 'public/index.html'],

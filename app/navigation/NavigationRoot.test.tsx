@@ -62,6 +62,16 @@ jest.mock('@/common/features/explore/resultsMap/ExploreSearchResultsMap', () => 
   ExploreSearchResultsMap: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
 
+// The play area's built screens read the play stores, which this tree leaves out.
+jest.mock('@/projects/kovra-tarvo/features/play/screens/playScreenComponents', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  return {
+    ...jest.requireActual('@/projects/kovra-tarvo/features/play/screens/playScreenComponents'),
+    PlayMyStory: PlaceholderScreen,
+    PlayMyStoryDetail: PlaceholderScreen,
+  };
+});
+
 // Each test draws the whole tab tree with its stacks: well under a second alone, several on a busy machine.
 jest.setTimeout(20_000);
 

@@ -28,6 +28,16 @@ jest.mock('@/projects/kovra-tarvo/features/explore/landing/KovraTarvoExploreLand
   KovraTarvoExploreLanding: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
 
+// The play area's built screens read the play stores, which this tree leaves out.
+jest.mock('@/projects/kovra-tarvo/features/play/screens/playScreenComponents', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  return {
+    ...jest.requireActual('@/projects/kovra-tarvo/features/play/screens/playScreenComponents'),
+    PlayMyStory: PlaceholderScreen,
+    PlayMyStoryDetail: PlaceholderScreen,
+  };
+});
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

@@ -4,3 +4,5 @@ export * from './GenericShopCheckoutScreen';
 export * from './prices';
 export * from './ProductConfigFooter';
 export * from './ShopCheckoutLineItem';
+export * from './ProductConfigButton';
+export * from './ShopReviewTermsAndConditions';

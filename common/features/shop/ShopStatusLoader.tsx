@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 
-import { useShopStatusQuery } from '@/backend/graphql/hooks';
+import { useQuery } from '@/backend/graphql/apolloHooks';
+import { ShopStatus } from '@/backend/graphql/generated/documents/ShopStatus';
+import type { ShopStatusQuery } from '@/backend/graphql/hooks';
 
 import { useShopContext } from './ShopProvider';
 
@@ -14,7 +16,12 @@ export const SHOP_STATUS_POLL_MS = 30000;
  */
 export function ShopStatusLoader(): null {
   const { statusStore } = useShopContext();
-  const { data } = useShopStatusQuery({ fetchPolicy: 'network-only', pollInterval: SHOP_STATUS_POLL_MS });
+  // The document alone, not the generated hooks: those hold every document of the app, which a screens
+  // chunk would then share with the areas' call chunks and so move into the bundle every start loads.
+  const { data } = useQuery<ShopStatusQuery>(ShopStatus, {
+    fetchPolicy: 'network-only',
+    pollInterval: SHOP_STATUS_POLL_MS,
+  });
   useEffect(() => {
     if (data) statusStore?.setStatus(data.shopStatus);
   }, [data, statusStore]);

@@ -13,8 +13,34 @@ export type PaymentType =
   | 'DINERS'
   | 'MAESTRO';
 
-/** The brand of a saved card. */
-export type PaymentBrand = 'VISA' | 'MASTERCARD' | 'AMEX' | 'DINERS' | 'MAESTRO';
+/** The brand of a saved card or of a transaction's payment. */
+export type PaymentBrand =
+  | 'AMEX'
+  | 'DINERS'
+  | 'MAESTRO'
+  | 'MASTERCARD'
+  | 'POSTFINANCE'
+  | 'POSTCARD'
+  | 'TWINT'
+  | 'VISA'
+  | 'PAYPAL'
+  | 'APPLEPAY'
+  | 'GOOGLEPAY';
+
+/** The fixed, untranslated names of the brands; they differ from the type names for some. */
+export const paymentBrandName: Readonly<Record<PaymentBrand, string>> = Object.freeze({
+  AMEX: 'American Express',
+  DINERS: 'Diners',
+  MAESTRO: 'Maestro',
+  MASTERCARD: 'Mastercard',
+  POSTFINANCE: 'PostFinance',
+  POSTCARD: 'PostCard',
+  TWINT: 'TWINT',
+  VISA: 'Visa',
+  PAYPAL: 'PayPal',
+  APPLEPAY: 'Apple Pay',
+  GOOGLEPAY: 'Google Pay',
+});
 
 const FIXED_PAYMENT_TYPE_NAMES: Readonly<Record<string, string>> = {
   TWINT: 'TWINT',
@@ -33,6 +59,12 @@ export function getPaymentTypeName(type: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(FIXED_PAYMENT_TYPE_NAMES, type)
     ? FIXED_PAYMENT_TYPE_NAMES[type]
     : undefined;
+}
+
+/** A month of an expiry in two digits: "03" for 3, "10" for 10. */
+export function formatExpiryMonth(month: number | null | undefined): string {
+  if (typeof month !== 'number' || !Number.isFinite(month)) return '';
+  return month >= 1 && month <= 9 ? `0${month}` : String(month);
 }
 
 /** The expiry of a saved card; a month from 1 to 12. */

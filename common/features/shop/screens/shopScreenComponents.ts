@@ -16,3 +16,6 @@ export {
   PlaceholderScreen as ShopCheckout,
   PlaceholderScreen as ShopCheckoutSuccess,
 };
+// The ticket road's backend calls share the screens' GraphQL documents, so they ride in this chunk.
+export * as ticketOperationsModule from '@/projects/kovra-tarvo/features/shop/stores/ticketOperations';
+export * as ticketPurchaseFlowModule from '@/projects/kovra-tarvo/features/shop/stores/ticketPurchaseFlow';

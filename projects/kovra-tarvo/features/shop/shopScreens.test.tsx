@@ -29,6 +29,15 @@ import { ShopLandingSearchScreen } from './search/ShopLandingSearchScreen';
 import { ShopContentKovraTarvoStore, type ShopLayoutItem } from './stores/ShopContentKovraTarvoStore';
 import { TRANSPARENT_IMAGE, universalImageUrlForWidth } from './universalImageUrlForWidth';
 
+// The ticket page opens its product on the ticket road (its own tests draw it); here it stands as the
+// placeholder of its name, so that the dispatch shows which screen it chose.
+jest.mock('./screens/InterimTicketProductScreen', () => ({
+  ...jest.requireActual('./screens/InterimTicketProductScreen'),
+  InterimTicketProductScreen: jest
+    .requireActual('./screens/productScreenPlaceholder')
+    .productScreenPlaceholder('AxessTicketDetailScreen'),
+}));
+
 const network = useLocalBackend();
 
 const metrics = {

@@ -1,18 +1,18 @@
 import type { ComponentType } from 'react';
 
+import { InterimTicketProductScreen, TICKET_PRODUCT_TYPE } from './InterimTicketProductScreen';
 import { productScreenPlaceholder, type ProductScreenProps } from './productScreenPlaceholder';
 
 // The screens of the shop's product kinds, each given the product's id.
 export const ShuttleDetailScreen: ComponentType<ProductScreenProps> =
   productScreenPlaceholder('ShuttleDetailScreen');
-export const AxessTicketDetailScreen: ComponentType<ProductScreenProps> =
-  productScreenPlaceholder('AxessTicketDetailScreen');
+export const AxessTicketDetailScreen: ComponentType<ProductScreenProps> = InterimTicketProductScreen;
 export const ShopProductDetailScreen: ComponentType<ProductScreenProps> =
   productScreenPlaceholder('ShopProductDetailScreen');
 
 /** The product screen of a product type: the e-shuttle's, the keycard ticket's, else the catalogue's. */
 export function ProductScreenOfType({ type, id }: { type: string; id: string }) {
   if (type === 'shopProductTarvoEShuttle') return <ShuttleDetailScreen id={id} />;
-  if (type === 'nextShopProduct') return <AxessTicketDetailScreen id={id} />;
+  if (type === TICKET_PRODUCT_TYPE) return <AxessTicketDetailScreen id={id} />;
   return <ShopProductDetailScreen id={id} />;
 }

@@ -36,7 +36,11 @@ export class AxessTicketCalendarStore {
     return false;
   }
 
-  loadCalendar(): Promise<void> {
+  /** Forgets the quota of the days chosen before, for a newly opened product. */
+  setSelectionQuotaState(_state: null): void {}
+
+  /** Loads the open product's days for the people given (one person-type id each). */
+  loadCalendar(_personTypes: readonly string[] = []): Promise<void> {
     return Promise.resolve();
   }
 }

@@ -1,17 +1,91 @@
-import type { PartyMemberStoreBase } from '@/common/features/profile/stores/PartyMemberStore';
+import { makeAutoObservable } from 'mobx';
 
-import type { AxessTicketCalendarStore } from './AxessTicketCalendarStore';
-import type { AxessTicketProductStore } from './AxessTicketProductStore';
+import { showToastShortCenter } from '@/app/helpers/toast';
+import { t } from '@/app/i18n';
+import type { ShopLoadOfferQuery } from '@/backend/graphql/hooks';
+import { backendMessage } from '@/common/features/shop/stores/backendMessage';
+import { formatRappenPrice } from '@/common/components/Checkout/prices';
+
 import type { ShopProductConfigStore } from './ShopProductConfigStore';
+import { storeReferences } from './storeReferences';
 import type { ShopTokenStore } from './ShopTokenStore';
+import { ticketOperations } from './ticketCalls';
 
-/** The final offer of a ticket configuration at checkout. */
+/** The final offer of a ticket configuration with its line items. */
+export type ShopOffer = NonNullable<ShopLoadOfferQuery['shopLoadOffer']>;
+
+/** The final offer of a ticket configuration at checkout, less the chosen discount token. */
 export class ShopOfferStore {
+  offer: ShopOffer | null = null;
+  loadingOffer = false;
+
   constructor(
-    readonly productStore: AxessTicketProductStore,
-    readonly calendarStore: AxessTicketCalendarStore,
-    readonly partyMemberStore: PartyMemberStoreBase,
-    readonly productConfigStore: ShopProductConfigStore,
-    readonly shopTokenStore: ShopTokenStore,
-  ) {}
+    readonly productStore: unknown,
+    readonly calendarStore: unknown,
+    readonly partyMemberStore: unknown,
+    readonly productConfigStore: Pick<ShopProductConfigStore, 'productConfigInput'>,
+    readonly tokenStore: Pick<ShopTokenStore, 'selectedToken'>,
+  ) {
+    makeAutoObservable(
+      this,
+      storeReferences(
+        this,
+        'productStore',
+        'calendarStore',
+        'partyMemberStore',
+        'productConfigStore',
+        'tokenStore',
+      ),
+      { autoBind: true },
+    );
+  }
+
+  /**
+   * The offer less the chosen token's discount, never below 0: a token worth more than the order makes
+   * it free. Null without an offer.
+   */
+  get totalPrice(): number | null {
+    if (!this.offer) return null;
+    const discount = this.tokenStore.selectedToken?.discount ?? 0;
+    return Math.max(0, this.offer.totalPrice - (Number.isFinite(discount) ? discount : 0));
+  }
+
+  get formattedPrice(): string | null {
+    return this.totalPrice === null ? null : formatRappenPrice(this.totalPrice);
+  }
+
+  get totalPriceIsZero(): boolean {
+    return this.totalPrice === 0;
+  }
+
+  clearExistingOffer(): void {
+    this.offer = null;
+  }
+
+  private setLoaded(offer: ShopOffer | null): void {
+    this.offer = offer;
+  }
+
+  private setLoading(loading: boolean): void {
+    this.loadingOffer = loading;
+  }
+
+  /** Loads the final offer of the configuration; a failure leaves none. Never rejects. */
+  async loadOffer(): Promise<void> {
+    const input = this.productConfigStore.productConfigInput;
+    if (!input) return;
+    this.setLoading(true);
+    this.setLoaded(null);
+    try {
+      const offer = await (await ticketOperations()).loadOffer(input);
+      this.setLoaded(offer && Number.isFinite(offer.totalPrice) ? offer : null);
+    } catch (error) {
+      showToastShortCenter(
+        t('Shop - Load offer - error', 'An error occurred loading prices for your request.'),
+        backendMessage(error),
+      );
+    } finally {
+      this.setLoading(false);
+    }
+  }
 }
