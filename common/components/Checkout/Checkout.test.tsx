@@ -213,3 +213,17 @@ test('in the dark theme the footer takes its background and price colour from th
   expect(flatStyle(screen.getByTestId('product-config-footer-price')).color).toBe(colors.black);
   expect(colors.white).not.toBe(colors.black);
 });
+
+test.each([
+  ['a neutral fill', 'gray6', (colors: typeof kovraTarvoDarkTheme.colors) => colors.white],
+  ['the accent fill', 'accentColorDark', () => '#ffffff'],
+] as const)('in the dark theme the footer button on %s keeps a readable text', (_case, buttonColor, text) => {
+  renderThemed(
+    <ProductConfigFooter buttonText="Weiter" buttonColor={buttonColor} numItems={2} price={12.5} />,
+    kovraTarvoDarkTheme,
+  );
+  // The label's weight is an inner text; the colour is set on the text around it.
+  let label: ReturnType<typeof screen.getByText> | null = screen.getByText('Weiter');
+  while (label && !flatStyle(label).color) label = label.parent;
+  expect(label && flatStyle(label).color).toBe(text(kovraTarvoDarkTheme.colors));
+});

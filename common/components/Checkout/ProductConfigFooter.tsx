@@ -61,11 +61,21 @@ export function footerPriceText(price: number | string | null | undefined): stri
   return price ? price : DASH;
 }
 
-function Cart({ count }: { count: number }) {
+/**
+ * The text colour on the button's fill. A neutral fill turns with the theme (dark grey in light, light grey in
+ * dark), and so does `white`; a coloured fill stays as it is, so its text stays white in both themes.
+ */
+function footerButtonTextStyle(buttonColor: ColorKey): { color: string } | undefined {
+  return buttonColor === 'black' || buttonColor.startsWith('gray') ? undefined : ON_COLOURED_FILL;
+}
+
+const ON_COLOURED_FILL = { color: '#ffffff' };
+
+function Cart({ count, textStyle }: { count: number; textStyle: { color: string } | undefined }) {
   return (
     <View style={styles.cart} testID="product-config-footer-cart">
-      <QuiroIcon name="cart" iconSize="xSmall" color="white" />
-      <Body.tiny color="white" style={styles.cartCount}>
+      <QuiroIcon name="cart" iconSize="xSmall" color={textStyle?.color ?? 'white'} />
+      <Body.tiny color="white" style={[styles.cartCount, textStyle]}>
         <SemiboldTextWeight>{count}</SemiboldTextWeight>
       </Body.tiny>
     </View>
@@ -89,6 +99,7 @@ export function ProductConfigFooter({
 }: ProductConfigFooterProps) {
   const { t } = useTranslation();
   const priceText = footerPriceText(price);
+  const textStyle = footerButtonTextStyle(buttonColor);
   const isDash = priceText === DASH;
   const amount = (
     <LightTextWeight style={{ fontSize: isDash ? CURRENCY_SIZE : PRICE_SIZE }}>{priceText}</LightTextWeight>
@@ -105,10 +116,10 @@ export function ProductConfigFooter({
             testID="product-config-footer-button"
           >
             <ButtonBox buttonColor={buttonColor}>
-              <Body.std color="white">
+              <Body.std color="white" style={textStyle}>
                 <SemiboldTextWeight>{buttonText}</SemiboldTextWeight>
               </Body.std>
-              {typeof numItems === 'number' ? <Cart count={numItems} /> : null}
+              {typeof numItems === 'number' ? <Cart count={numItems} textStyle={textStyle} /> : null}
             </ButtonBox>
           </Touchable>
           {typeof numSteps === 'number' && numSteps > 1 ? (
