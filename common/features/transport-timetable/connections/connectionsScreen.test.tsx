@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Keyboard, TextInput } from 'react-native';
 
@@ -8,10 +6,9 @@ import { drawnGlyphs, flatStyle } from '@/test/components';
 import { useAppTranslations } from '@/test/i18n';
 import { useLocalBackend } from '@/test/network';
 import { END, VILLAGE } from '@/test/openTransport';
+import { renderTimetableRoute, setLocalTransportClock } from '@/test/timetableScreens';
 
-import { createServiceProvider, PublicTransportService } from '../ServiceProvider';
 import { TransportTimetableStore } from '../stores/TransportTimetableStore';
-import { createTransportTimetableProvider } from '../TransportTimetableContext';
 import { TransportStationSearchList } from './TransportStationSearchList';
 import { TransportTimetableConnections } from './TransportTimetableConnections';
 
@@ -38,11 +35,7 @@ const connectionQueries = () =>
   network.requestsTo(CONNECTIONS).map(({ query }) => `${query.get('from')}>${query.get('to')}`);
 
 beforeEach(async () => {
-  await fetch('http://127.0.0.1:4010/local-backend/transport', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ now: '2024-03-30T22:40:00Z' }),
-  });
+  await setLocalTransportClock('2024-03-30T22:40:00Z');
   network.reset();
   focusMock().mockClear();
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
@@ -51,27 +44,11 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function openScreen(params: Record<string, unknown>, store = new TransportTimetableStore()) {
-  const Stack = createStackNavigator();
-  const Services = createServiceProvider({
-    publicTransportService: new PublicTransportService('http://127.0.0.1:4010/transport/v1/'),
-  });
-  const Timetable = createTransportTimetableProvider(store);
-  const view = render(
-    <ThemeProvider theme={kovraTarvoTheme}>
-      <Services>
-        <Timetable>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="TransportTimetableConnections"
-                component={TransportTimetableConnections}
-                initialParams={params}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Timetable>
-      </Services>
-    </ThemeProvider>,
+  const view = renderTimetableRoute(
+    store,
+    'TransportTimetableConnections',
+    TransportTimetableConnections,
+    params,
   );
   await wait(0);
   return { store, view };

@@ -1,17 +1,16 @@
 import { Picker } from '@react-native-picker/picker';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { IconGlyph } from '@/common/components/QuiroIcon/QuiroIcon';
-import { kovraTarvoPalette, kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
+import { kovraTarvoPalette } from '@/common/components/theme';
 import { drawnGlyphs, flatStyle } from '@/test/components';
 import { setDevice } from '@/test/fakes';
 import { useAppTranslations } from '@/test/i18n';
 import { useLocalBackend } from '@/test/network';
 import { END, VILLAGE } from '@/test/openTransport';
+import { renderWithTimetable } from '@/test/timetableScreens';
 
-import { createServiceProvider, PublicTransportService } from '../ServiceProvider';
 import { TransportTimetableStore } from '../stores/TransportTimetableStore';
-import { createTransportTimetableProvider } from '../TransportTimetableContext';
 import { departureOfChoice, pickerChoiceOf } from './pickerTime';
 import { TransportDateTimePickerField } from './TransportDateTimePickerField';
 
@@ -30,19 +29,7 @@ function renderField(datetime: string) {
   store.setFromStation(VILLAGE);
   store.setToStation(END);
   store.setDatetime(datetime);
-  const Services = createServiceProvider({
-    publicTransportService: new PublicTransportService('http://127.0.0.1:4010/transport/v1/'),
-  });
-  const Timetable = createTransportTimetableProvider(store);
-  render(
-    <ThemeProvider theme={kovraTarvoTheme}>
-      <Services>
-        <Timetable>
-          <TransportDateTimePickerField />
-        </Timetable>
-      </Services>
-    </ThemeProvider>,
-  );
+  renderWithTimetable(store, <TransportDateTimePickerField />);
   return store;
 }
 
