@@ -92,13 +92,21 @@ export const TransportConnectionInputHeader = forwardRef<
     setFocused(null);
     onBlur();
   };
-  const cancel = () => {
-    const which = focused === 'FROM' ? 'FROM' : 'TO';
+  const cancel = (which: TransportFocusedInput) => {
     if (which === 'FROM') setFromValue(fromStationName);
     else setToValue(toStationName);
     setFocused(null);
     inputs[which].current?.blur();
     onCancel();
+  };
+  // In the browser the input loses the focus as the button is pressed down, before the press ends: the
+  // button keeps the role it had when the press began.
+  const focusedAtPressIn = useRef<TransportFocusedInput | null>(null);
+  const pressButton = () => {
+    const which = focused ?? focusedAtPressIn.current;
+    focusedAtPressIn.current = null;
+    if (which) cancel(which);
+    else onSwitch();
   };
 
   const lines = [
@@ -152,7 +160,10 @@ export const TransportConnectionInputHeader = forwardRef<
       </View>
       <View style={styles.buttonColumn}>
         <Touchable
-          onPress={focused ? cancel : onSwitch}
+          onPressIn={() => {
+            focusedAtPressIn.current = focused;
+          }}
+          onPress={pressButton}
           accessibilityRole="button"
           style={[styles.button, { backgroundColor: colors.gray1 }]}
           testID={focused ? 'connection-input-cancel' : 'connection-input-swap'}

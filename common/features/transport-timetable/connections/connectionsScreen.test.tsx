@@ -168,6 +168,21 @@ describe('the station search', () => {
     expect(network.requestsTo(CONNECTIONS)).toHaveLength(0);
   });
 
+  it('cancels when the input loses the focus as the press on the button begins, as in the browser', async () => {
+    const { store } = await openScreen(BOTH);
+    await focus('from');
+    await type('from', 'Xyz');
+    const button = screen.getByTestId('connection-input-cancel');
+    fireEvent(button, 'pressIn');
+    await act(() => fireEvent(input('from'), 'blur'));
+    network.reset();
+    fireEvent.press(button);
+    await wait(0);
+    expect(input('from').props.value).toBe(VILLAGE.name);
+    expect(store).toMatchObject({ showStationList: false, fromStation: VILLAGE, toStation: END });
+    expect(network.requestsTo(CONNECTIONS)).toHaveLength(0);
+  });
+
   it('shows the list again when the screen opens after being left with it', async () => {
     const { store, view } = await openScreen(BOTH);
     await focus('to');
