@@ -152,6 +152,7 @@ test('a failed load shows the error block, and a tap loads again', async () => {
   await context.close();
 });
 
+// A highlight station's name; the network has two stops of it, the village's first.
 const HIGHLIGHT = { id: '8571015', name: 'Tarvo, Post' };
 const resortTimeOfRow = async (row) => (await row.innerText()).match(/\d\d:\d\d/g).slice(0, 2);
 
@@ -172,12 +173,17 @@ test('the guest picks an end station, swaps, sets tomorrow 08:00 and opens a con
   await departure.click();
   await page.getByTestId('transport-connection-row').first().waitFor({ timeout: 20000 });
   const field = page.getByTestId('transport-date-time-field');
-  assert.equal(await field.innerText(), 'Today 23:40');
+  // The field's text follows its glyph.
+  const fieldText = async () => (await field.innerText()).split('\n').at(-1);
+  assert.equal(await fieldText(), 'Today 23:40');
 
   // Part of a highlight station's name lists the local stations; choosing one reloads.
   await page.getByTestId('connection-input-to').click();
   await page.getByTestId('connection-input-to').fill('Tarvo, Po');
-  const choice = page.getByTestId('station-search-row').filter({ hasText: HIGHLIGHT.name });
+  const choice = page
+    .getByTestId('station-search-row')
+    .filter({ has: page.getByText(HIGHLIGHT.name, { exact: true }) })
+    .first();
   await choice.waitFor({ timeout: 20000 });
   await page.screenshot({ path: 'e2e/artifacts/transport-station-search-light.png' });
   const before = sent.length;
@@ -191,6 +197,18 @@ test('the guest picks an end station, swaps, sets tomorrow 08:00 and opens a con
   await waitFor(() => sent.at(-1).from === HIGHLIGHT.id, 'the connections the other way');
   assert.equal(sent.at(-1).to, STOP_ID);
 
+  // A search without a match, cancelled: the name comes back, the list stays as it was.
+  const asked = sent.length;
+  await page.getByTestId('connection-input-from').click();
+  await page.getByTestId('connection-input-from').fill('Xyz');
+  await page.getByText('No results for "Xyz"').waitFor({ timeout: 20000 });
+  await page.getByTestId('connection-input-cancel').click();
+  await page.getByTestId('station-search-list').waitFor({ state: 'detached' });
+  await page.getByText('No results for "Xyz"').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('connection-input-from').inputValue(), HIGHLIGHT.name);
+  assert.equal(await page.getByTestId('connection-input-to').inputValue(), 'Tarvo, Kirche');
+  assert.equal(sent.length, asked);
+
   // Tomorrow at 08:00, in the resort's time.
   await field.click();
   await page.getByText('Departure date & time').waitFor();
@@ -199,7 +217,7 @@ test('the guest picks an end station, swaps, sets tomorrow 08:00 and opens a con
   await wheels.nth(1).selectOption('08:00');
   await page.screenshot({ path: 'e2e/artifacts/transport-date-time-picker-light.png' });
   await page.getByTestId('modal-footer-button').click();
-  await waitFor(async () => (await field.innerText()) === 'Tomorrow 08:00', 'the field at tomorrow 08:00');
+  await waitFor(async () => (await fieldText()) === 'Tomorrow 08:00', 'the field at tomorrow 08:00');
   await waitFor(() => sent.at(-1).date === '2024-03-31', 'the connections of tomorrow');
   assert.deepEqual(sent.at(-1), { from: HIGHLIGHT.id, to: STOP_ID, date: '2024-03-31', time: '08:00' });
   const first = page.getByTestId('transport-connection-row').first();

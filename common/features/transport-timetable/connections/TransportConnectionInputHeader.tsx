@@ -31,6 +31,15 @@ export interface TransportConnectionInputHeaderHandle {
 
 const nothing = () => undefined;
 
+const CANCEL_BUTTON_ID = 'connection-input-cancel';
+
+/** Whether a loss of focus hands it to the cancel button (in the browser, where a button takes the focus). */
+function movesToCancelButton(event: unknown): boolean {
+  const next = (event as { relatedTarget?: { closest?: (selector: string) => unknown } | null } | null)
+    ?.relatedTarget;
+  return typeof next?.closest === 'function' && !!next.closest(`[data-testid="${CANCEL_BUTTON_ID}"]`);
+}
+
 /** The "From" and "To" inputs of the connections, with a swap button, or a cancel button while one has the focus. */
 export const TransportConnectionInputHeader = forwardRef<
   TransportConnectionInputHeaderHandle,
@@ -88,8 +97,10 @@ export const TransportConnectionInputHeader = forwardRef<
     setFocused(which);
     onFocus(which);
   };
-  const blur = () => {
-    setFocused(null);
+  const blur = (event: unknown) => {
+    // In the browser a press on the cancel button takes the focus from the input before the press
+    // ends: the input stays the focused one, so that the press cancels.
+    if (!movesToCancelButton(event)) setFocused(null);
     onBlur();
   };
   const cancel = (which: TransportFocusedInput) => {
@@ -99,13 +110,8 @@ export const TransportConnectionInputHeader = forwardRef<
     inputs[which].current?.blur();
     onCancel();
   };
-  // In the browser the input loses the focus as the button is pressed down, before the press ends: the
-  // button keeps the role it had when the press began.
-  const focusedAtPressIn = useRef<TransportFocusedInput | null>(null);
   const pressButton = () => {
-    const which = focused ?? focusedAtPressIn.current;
-    focusedAtPressIn.current = null;
-    if (which) cancel(which);
+    if (focused) cancel(focused);
     else onSwitch();
   };
 
@@ -160,13 +166,10 @@ export const TransportConnectionInputHeader = forwardRef<
       </View>
       <View style={styles.buttonColumn}>
         <Touchable
-          onPressIn={() => {
-            focusedAtPressIn.current = focused;
-          }}
           onPress={pressButton}
           accessibilityRole="button"
           style={[styles.button, { backgroundColor: colors.gray1 }]}
-          testID={focused ? 'connection-input-cancel' : 'connection-input-swap'}
+          testID={focused ? CANCEL_BUTTON_ID : 'connection-input-swap'}
         >
           <QuiroIcon name={focused ? 'cancel' : 'trip-reverse'} iconSize="small" color="gray4" />
         </Touchable>

@@ -168,19 +168,30 @@ describe('the station search', () => {
     expect(network.requestsTo(CONNECTIONS)).toHaveLength(0);
   });
 
-  it('cancels when the input loses the focus as the press on the button begins, as in the browser', async () => {
+  it('cancels when the press on the button takes the focus from the input, as in the browser', async () => {
     const { store } = await openScreen(BOTH);
     await focus('from');
     await type('from', 'Xyz');
     const button = screen.getByTestId('connection-input-cancel');
-    fireEvent(button, 'pressIn');
-    await act(() => fireEvent(input('from'), 'blur'));
+    const toButton = {
+      closest: (selector: string) => (selector.includes('connection-input-cancel') ? {} : null),
+    };
+    await act(() => fireEvent(input('from'), 'blur', { relatedTarget: toButton }));
+    expect(screen.getByTestId('connection-input-cancel')).toBe(button);
     network.reset();
     fireEvent.press(button);
     await wait(0);
     expect(input('from').props.value).toBe(VILLAGE.name);
     expect(store).toMatchObject({ showStationList: false, fromStation: VILLAGE, toStation: END });
     expect(network.requestsTo(CONNECTIONS)).toHaveLength(0);
+  });
+
+  it('shows the swap button once the input loses the focus otherwise, the list staying', async () => {
+    const { store } = await openScreen(BOTH);
+    await focus('to');
+    await act(() => fireEvent(input('to'), 'blur', { relatedTarget: null }));
+    expect(screen.getByTestId('connection-input-swap')).toBeTruthy();
+    expect(store).toMatchObject({ showStationList: true, focusedInput: 'TO' });
   });
 
   it('shows the list again when the screen opens after being left with it', async () => {
