@@ -154,6 +154,8 @@ test('a failed load shows the error block, and a tap loads again', async () => {
 
 // A highlight station's name; the network has two stops of it, the village's first.
 const HIGHLIGHT = { id: '8571015', name: 'Tarvo, Post' };
+// The app takes at most one press a second.
+const afterLastPress = (page) => page.waitForTimeout(1100);
 const resortTimeOfRow = async (row) => (await row.innerText()).match(/\d\d:\d\d/g).slice(0, 2);
 
 test('the guest picks an end station, swaps, sets tomorrow 08:00 and opens a connection', async () => {
@@ -202,20 +204,27 @@ test('the guest picks an end station, swaps, sets tomorrow 08:00 and opens a con
   await page.getByTestId('connection-input-from').click();
   await page.getByTestId('connection-input-from').fill('Xyz');
   await page.getByText('No results for "Xyz"').waitFor({ timeout: 20000 });
+  await afterLastPress(page);
   await page.getByTestId('connection-input-cancel').click();
   await page.getByTestId('station-search-list').waitFor({ state: 'detached' });
   await page.getByText('No results for "Xyz"').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('connection-input-from').inputValue(), HIGHLIGHT.name);
   assert.equal(await page.getByTestId('connection-input-to').inputValue(), 'Tarvo, Kirche');
-  assert.equal(sent.length, asked);
+  // Nothing starts again from the chosen departure; the list shown again may ask for its next page.
+  assert.ok(
+    sent.slice(asked).every(({ time }) => time !== '23:40'),
+    JSON.stringify(sent.slice(asked)),
+  );
 
   // Tomorrow at 08:00, in the resort's time.
+  await afterLastPress(page);
   await field.click();
   await page.getByText('Departure date & time').waitFor();
   const wheels = page.getByTestId('date-time-picker-modal').locator('select');
   await wheels.nth(0).selectOption('2024-03-31');
   await wheels.nth(1).selectOption('08:00');
   await page.screenshot({ path: 'e2e/artifacts/transport-date-time-picker-light.png' });
+  await afterLastPress(page);
   await page.getByTestId('modal-footer-button').click();
   await waitFor(async () => (await fieldText()) === 'Tomorrow 08:00', 'the field at tomorrow 08:00');
   await waitFor(() => sent.at(-1).date === '2024-03-31', 'the connections of tomorrow');
@@ -226,6 +235,8 @@ test('the guest picks an end station, swaps, sets tomorrow 08:00 and opens a con
 
   // A connection opens its detail; the detail's address alone shows only the title bar.
   const [departs, arrives] = await resortTimeOfRow(first);
+  await page.getByTestId('date-time-picker-modal').waitFor({ state: 'detached' });
+  await afterLastPress(page);
   await first.click();
   const detailHeader = page.getByTestId('transport-connection-header');
   await detailHeader.waitFor({ timeout: 20000 });
@@ -263,10 +274,14 @@ test('the connection screens in German and dark', async () => {
   const first = page.getByTestId('transport-connection-row').first();
   await first.waitFor({ timeout: 20000 });
   await page.screenshot({ path: 'e2e/artifacts/transport-connections-input-dark-de.png' });
+  await afterLastPress(page);
   await page.getByTestId('transport-date-time-field').click();
   await page.getByText('Abfahrtsdatum & -zeit').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/transport-date-time-picker-dark-de.png' });
+  await afterLastPress(page);
   await page.getByTestId('header-back-button').last().click();
+  await page.getByTestId('date-time-picker-modal').waitFor({ state: 'detached' });
+  await afterLastPress(page);
   await first.click();
   await page.getByTestId('transport-connection-header').waitFor({ timeout: 20000 });
   assert.ok((await page.getByTestId('transport-connection-header').innerText()).includes('Sa, 30.03.2024'));
