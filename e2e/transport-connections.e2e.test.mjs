@@ -154,6 +154,8 @@ test('a failed load shows the error block, and a tap loads again', async () => {
 
 // A highlight station's name; the network has two stops of it, the village's first.
 const HIGHLIGHT = { id: '8571015', name: 'Tarvo, Post' };
+// The picker's modal slides in over 300 ms.
+const slidIn = (page) => page.waitForTimeout(400);
 // The app takes at most one press a second.
 const afterLastPress = (page) => page.waitForTimeout(1100);
 const resortTimeOfRow = async (row) => (await row.innerText()).match(/\d\d:\d\d/g).slice(0, 2);
@@ -223,6 +225,7 @@ test('the guest picks an end station, swaps, sets tomorrow 08:00 and opens a con
   const wheels = page.getByTestId('date-time-picker-modal').locator('select');
   await wheels.nth(0).selectOption('2024-03-31');
   await wheels.nth(1).selectOption('08:00');
+  await slidIn(page);
   await page.screenshot({ path: 'e2e/artifacts/transport-date-time-picker-light.png' });
   await afterLastPress(page);
   await page.getByTestId('modal-footer-button').click();
@@ -231,11 +234,11 @@ test('the guest picks an end station, swaps, sets tomorrow 08:00 and opens a con
   assert.deepEqual(sent.at(-1), { from: HIGHLIGHT.id, to: STOP_ID, date: '2024-03-31', time: '08:00' });
   const first = page.getByTestId('transport-connection-row').first();
   await waitFor(async () => (await resortTimeOfRow(first))[0] >= '08:00', 'rides from 08:00');
+  await page.getByTestId('date-time-picker-modal').waitFor({ state: 'detached' });
   await page.screenshot({ path: 'e2e/artifacts/transport-connections-input-light.png' });
 
   // A connection opens its detail; the detail's address alone shows only the title bar.
   const [departs, arrives] = await resortTimeOfRow(first);
-  await page.getByTestId('date-time-picker-modal').waitFor({ state: 'detached' });
   await afterLastPress(page);
   await first.click();
   const detailHeader = page.getByTestId('transport-connection-header');
@@ -277,6 +280,7 @@ test('the connection screens in German and dark', async () => {
   await afterLastPress(page);
   await page.getByTestId('transport-date-time-field').click();
   await page.getByText('Abfahrtsdatum & -zeit').waitFor();
+  await slidIn(page);
   await page.screenshot({ path: 'e2e/artifacts/transport-date-time-picker-dark-de.png' });
   await afterLastPress(page);
   await page.getByTestId('header-back-button').last().click();
