@@ -151,3 +151,145 @@ test('a failed load shows the error block, and a tap loads again', async () => {
   );
   await context.close();
 });
+
+// A highlight station's name; the network has two stops of it, the village's first.
+const HIGHLIGHT = { id: '8571015', name: 'Tarvo, Post' };
+// The picker's modal slides in over 300 ms.
+const slidIn = (page) => page.waitForTimeout(400);
+// The app takes at most one press a second.
+const afterLastPress = (page) => page.waitForTimeout(1100);
+const resortTimeOfRow = async (row) => (await row.innerText()).match(/\d\d:\d\d/g).slice(0, 2);
+
+test('the guest picks an end station, swaps, sets tomorrow 08:00 and opens a connection', async () => {
+  await setBackend({ mode: 'normal', now: NOW });
+  const { page, context, errors } = await openInResort();
+  const sent = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/transport/v1/connections'))
+      sent.push(
+        Object.fromEntries(['from', 'to', 'date', 'time'].map((key) => [key, url.searchParams.get(key)])),
+      );
+  });
+  await page.goto(`${stack.web.url}/explore/detail/${STOP}`);
+  const departure = page.getByTestId('station-board-row').filter({ hasText: TOWARDS }).first();
+  await departure.waitFor({ timeout: 20000 });
+  await departure.click();
+  await page.getByTestId('transport-connection-row').first().waitFor({ timeout: 20000 });
+  const field = page.getByTestId('transport-date-time-field');
+  // The field's text follows its glyph.
+  const fieldText = async () => (await field.innerText()).split('\n').at(-1);
+  assert.equal(await fieldText(), 'Today 23:40');
+
+  // Part of a highlight station's name lists the local stations; choosing one reloads.
+  await page.getByTestId('connection-input-to').click();
+  await page.getByTestId('connection-input-to').fill('Tarvo, Po');
+  const choice = page
+    .getByTestId('station-search-row')
+    .filter({ has: page.getByText(HIGHLIGHT.name, { exact: true }) })
+    .first();
+  await choice.waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/transport-station-search-light.png' });
+  const before = sent.length;
+  await choice.click();
+  await waitFor(() => sent.length > before, 'the connections to the chosen station');
+  assert.deepEqual(sent.at(-1), { from: STOP_ID, to: HIGHLIGHT.id, date: '2024-03-30', time: '23:40' });
+  assert.equal(await page.getByTestId('connection-input-to').inputValue(), HIGHLIGHT.name);
+
+  // The swap asks the other way round.
+  await page.getByTestId('connection-input-swap').click();
+  await waitFor(() => sent.at(-1).from === HIGHLIGHT.id, 'the connections the other way');
+  assert.equal(sent.at(-1).to, STOP_ID);
+
+  // A search without a match, cancelled: the name comes back, the list stays as it was.
+  const asked = sent.length;
+  await page.getByTestId('connection-input-from').click();
+  await page.getByTestId('connection-input-from').fill('Xyz');
+  await page.getByText('No results for "Xyz"').waitFor({ timeout: 20000 });
+  await afterLastPress(page);
+  await page.getByTestId('connection-input-cancel').click();
+  await page.getByTestId('station-search-list').waitFor({ state: 'detached' });
+  await page.getByText('No results for "Xyz"').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('connection-input-from').inputValue(), HIGHLIGHT.name);
+  assert.equal(await page.getByTestId('connection-input-to').inputValue(), 'Tarvo, Kirche');
+  // Nothing starts again from the chosen departure; the list shown again may ask for its next page.
+  assert.ok(
+    sent.slice(asked).every(({ time }) => time !== '23:40'),
+    JSON.stringify(sent.slice(asked)),
+  );
+
+  // Tomorrow at 08:00, in the resort's time.
+  await afterLastPress(page);
+  await field.click();
+  await page.getByText('Departure date & time').waitFor();
+  const wheels = page.getByTestId('date-time-picker-modal').locator('select');
+  await wheels.nth(0).selectOption('2024-03-31');
+  await wheels.nth(1).selectOption('08:00');
+  await slidIn(page);
+  await page.screenshot({ path: 'e2e/artifacts/transport-date-time-picker-light.png' });
+  await afterLastPress(page);
+  await page.getByTestId('modal-footer-button').click();
+  await waitFor(async () => (await fieldText()) === 'Tomorrow 08:00', 'the field at tomorrow 08:00');
+  await waitFor(() => sent.at(-1).date === '2024-03-31', 'the connections of tomorrow');
+  assert.deepEqual(sent.at(-1), { from: HIGHLIGHT.id, to: STOP_ID, date: '2024-03-31', time: '08:00' });
+  const first = page.getByTestId('transport-connection-row').first();
+  await waitFor(async () => (await resortTimeOfRow(first))[0] >= '08:00', 'rides from 08:00');
+  await page.getByTestId('date-time-picker-modal').waitFor({ state: 'detached' });
+  await page.screenshot({ path: 'e2e/artifacts/transport-connections-input-light.png' });
+
+  // A connection opens its detail; the detail's address alone shows only the title bar.
+  const [departs, arrives] = await resortTimeOfRow(first);
+  await afterLastPress(page);
+  await first.click();
+  const detailHeader = page.getByTestId('transport-connection-header');
+  await detailHeader.waitFor({ timeout: 20000 });
+  const headerText = await detailHeader.innerText();
+  for (const text of [departs, arrives, 'Su, 31.03.2024']) assert.ok(headerText.includes(text), headerText);
+  assert.ok((await page.getByTestId('transport-connection-detail-row').count()) > 0);
+  await page.screenshot({ path: 'e2e/artifacts/transport-connection-detail-light.png' });
+  assert.equal(new URL(page.url()).search, '');
+  await page.reload();
+  await page.getByText('Connection', { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await detailHeader.count(), 0);
+  assert.equal(await page.getByTestId('transport-connection-detail-row').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the connection screens in German and dark', async () => {
+  await setBackend({ mode: 'normal', now: NOW });
+  const { page, context, errors } = await openInResort({ language: 'de', theme: 'dark' });
+  await page.goto(`${stack.web.url}/`);
+  await waitForDarkTheme(page);
+  await openInApp(page, '/explore/transport-timetable/connections');
+  // Without stations nothing loads and "From" takes the focus.
+  await page.getByText('Tippe, um nach einer Haltestelle zu suchen...').waitFor({ timeout: 20000 });
+  await waitFor(
+    () => page.getByTestId('connection-input-from').evaluate((input) => input === document.activeElement),
+    'the focus in "From"',
+  );
+  await page.screenshot({ path: 'e2e/artifacts/transport-station-search-dark-de.png' });
+  await page.getByTestId('connection-input-from').fill('Tarvo, Ki');
+  await page.getByTestId('station-search-row').filter({ hasText: 'Tarvo, Kirche' }).click();
+  await page.getByTestId('connection-input-to').click();
+  await page.getByTestId('connection-input-to').fill('Vennet, Po');
+  await page.getByTestId('station-search-row').filter({ hasText: TOWARDS }).click();
+  const first = page.getByTestId('transport-connection-row').first();
+  await first.waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/transport-connections-input-dark-de.png' });
+  await afterLastPress(page);
+  await page.getByTestId('transport-date-time-field').click();
+  await page.getByText('Abfahrtsdatum & -zeit').waitFor();
+  await slidIn(page);
+  await page.screenshot({ path: 'e2e/artifacts/transport-date-time-picker-dark-de.png' });
+  await afterLastPress(page);
+  await page.getByTestId('header-back-button').last().click();
+  await page.getByTestId('date-time-picker-modal').waitFor({ state: 'detached' });
+  await afterLastPress(page);
+  await first.click();
+  await page.getByTestId('transport-connection-header').waitFor({ timeout: 20000 });
+  assert.ok((await page.getByTestId('transport-connection-header').innerText()).includes('Sa, 30.03.2024'));
+  await page.screenshot({ path: 'e2e/artifacts/transport-connection-detail-dark-de.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -8,7 +8,8 @@ export function createTabPathConfig(
   table: RouteTable,
 ): TabPathConfig {
   const screens: TabPathConfigEntry['screens'] = {};
-  for (const [name, entry] of Object.entries(table)) screens[name] = { path: entry.path };
+  for (const [name, entry] of Object.entries(table))
+    screens[name] = entry.stringify ? { path: entry.path, stringify: entry.stringify } : { path: entry.path };
   return { [tabName]: { path, initialRouteName, screens } };
 }
 

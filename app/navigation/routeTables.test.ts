@@ -108,6 +108,6 @@ test.each(Object.keys(EXPECTED) as TabName[])(
     expect(routes(screens)).toEqual(EXPECTED[tab]);
     for (const entry of Object.values(screens)) expect(typeof entry.screen).toBe('function');
     const linked = tarvoPathConfig.screens[tab]?.screens ?? {};
-    for (const [name, path] of EXPECTED[tab]) expect(linked[name]).toEqual({ path });
+    for (const [name, path] of EXPECTED[tab]) expect(linked[name]).toEqual(expect.objectContaining({ path }));
   },
 );

@@ -15,6 +15,8 @@ export interface RouteEntry {
   path: string;
   /** Stack options of this route only, over the common ones of every route. */
   options?: StackNavigationOptions;
+  /** How parameters are written into the web address; a parameter written as "undefined" is left out. */
+  stringify?: Record<string, (value: unknown) => string>;
 }
 
 /** Route name (upper camel case) to its entry, in stack order. */
@@ -23,6 +25,7 @@ export type RouteTable = Record<string, RouteEntry>;
 /** The linking library's path configuration of one route. */
 export interface RoutePathConfig {
   path: string;
+  stringify?: Record<string, (value: unknown) => string>;
 }
 
 /** Path configuration of one tab: its path, first route and the paths of its routes. */

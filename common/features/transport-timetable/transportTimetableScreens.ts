@@ -18,5 +18,7 @@ export const transportTimetableScreens = {
   TransportTimetableConnectionDetail: {
     screen: transportScreen('TransportTimetableConnectionDetail'),
     path: 'transport-timetable/connections/detail',
+    // The connection is handed over in memory: it stays out of the web address.
+    stringify: { connection: () => 'undefined' },
   },
 } satisfies RouteTable;

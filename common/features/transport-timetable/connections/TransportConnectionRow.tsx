@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getFormattedDurationString, getTimeStringFromDate, momentTz } from '@/app/date';
 import { formatDistance } from '@/app/helpers/format';
 import { useTranslation } from '@/app/i18n';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { useThemeColors } from '@/common/components/theme';
 import { TouchableRow } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
@@ -16,6 +14,7 @@ import {
 } from '../openData/mapping';
 import type { PublicTransportConnection } from '../openData/types';
 import { getTotalConnectionDistance } from '../timetable/timetableHelpers';
+import { ConnectionTrack, durationText, resortTimeOf, transfersText } from './connectionParts';
 import { decodeXmlEntities } from './xmlEntities';
 
 /** The height of every connection row. */
@@ -25,9 +24,6 @@ export interface TransportConnectionRowProps {
   connection: PublicTransportConnection;
   onPress: () => void;
 }
-
-const readable = (time: string) => time.trim() !== '' && momentTz(time).isValid;
-const timeOf = (time: string) => (readable(time) ? getTimeStringFromDate(time) : '');
 
 function ProductLine({ connection }: { connection: PublicTransportConnection }) {
   const { t } = useTranslation();
@@ -68,19 +64,14 @@ function ProductLine({ connection }: { connection: PublicTransportConnection }) 
 }
 
 function TimeLine({ connection }: { connection: PublicTransportConnection }) {
-  const colors = useThemeColors();
   return (
     <View style={styles.line}>
       <Body.std fontWeight="lrg" style={styles.time}>
-        {timeOf(connection.departure.time)}
+        {resortTimeOf(connection.departure.time)}
       </Body.std>
-      <View style={styles.track} testID="connection-row-track">
-        <View style={[styles.dot, { backgroundColor: colors.gray4 }]} />
-        <View style={[styles.bar, { backgroundColor: colors.gray4 }]} />
-        <View style={[styles.tick, { backgroundColor: colors.gray4 }]} />
-      </View>
+      <ConnectionTrack />
       <Body.std fontWeight="lrg" textAlign="right" style={styles.time}>
-        {timeOf(connection.arrival.time)}
+        {resortTimeOf(connection.arrival.time)}
       </Body.std>
     </View>
   );
@@ -89,9 +80,6 @@ function TimeLine({ connection }: { connection: PublicTransportConnection }) {
 function FactsLine({ connection }: { connection: PublicTransportConnection }) {
   const { t } = useTranslation();
   const { platform } = connection.departure;
-  const transfers = connection.sections.length - 1;
-  const { time: departure } = connection.departure;
-  const { time: arrival } = connection.arrival;
   return (
     <View style={[styles.line, styles.facts]}>
       <View style={styles.fill}>
@@ -110,19 +98,9 @@ function FactsLine({ connection }: { connection: PublicTransportConnection }) {
           </Body.std>
         ) : null}
       </View>
-      <Body.std color="gray4">
-        {transfers <= 0
-          ? t('Transport transfer direct', 'Direct')
-          : t('Transport transfer count', {
-              count: transfers,
-              defaultValue: '{{count}} transfer',
-              defaultPlural: '{{count}} transfers',
-            })}
-      </Body.std>
+      <Body.std color="gray4">{transfersText(t, connection)}</Body.std>
       <Body.std color="gray4" textAlign="right" style={[styles.time, styles.duration]}>
-        {readable(departure) && readable(arrival)
-          ? getFormattedDurationString(departure, arrival).trim()
-          : ''}
+        {durationText(connection)}
       </Body.std>
     </View>
   );
@@ -156,8 +134,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   time: { minWidth: 50 },
   duration: { marginLeft: 10 },
-  track: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  bar: { flex: 1, height: 2 },
-  tick: { width: 2, height: 10 },
 });

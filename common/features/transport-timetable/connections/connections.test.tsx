@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl, SectionList } from 'react-native';
@@ -18,12 +16,11 @@ import {
   VILLAGE,
   type OpenTransportSectionFixture,
 } from '@/test/openTransport';
+import { renderTimetableRoute } from '@/test/timetableScreens';
 
 import { mapOpenTransportConnectionToPublicTransportConnection } from '../openData/mapping';
 import type { PublicTransportConnection } from '../openData/types';
-import { createServiceProvider, PublicTransportService } from '../ServiceProvider';
 import { TransportTimetableStore } from '../stores/TransportTimetableStore';
-import { createTransportTimetableProvider } from '../TransportTimetableContext';
 import { TransportConnectionRow } from './TransportConnectionRow';
 import {
   TransportConnectionsSectionList,
@@ -249,28 +246,7 @@ afterEach(() => initMomentLocalization('en'));
 const CONNECTIONS = { path: '/transport/v1/connections' };
 
 function renderConnectionsPage(store: TransportTimetableStore, params: Record<string, unknown>) {
-  const Stack = createStackNavigator();
-  const Services = createServiceProvider({
-    publicTransportService: new PublicTransportService('http://127.0.0.1:4010/transport/v1/'),
-  });
-  const Timetable = createTransportTimetableProvider(store);
-  render(
-    themed(
-      <Services>
-        <Timetable>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="TransportTimetableConnections"
-                component={TransportTimetableConnections}
-                initialParams={params}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Timetable>
-      </Services>,
-    ),
-  );
+  renderTimetableRoute(store, 'TransportTimetableConnections', TransportTimetableConnections, params);
 }
 
 const endOfList = () =>

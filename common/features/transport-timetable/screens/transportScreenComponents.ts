@@ -4,8 +4,9 @@ import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 // `lazyArea`: it and what only it imports form the timetable chunk of the web build. A screen that is not built yet is the
 // placeholder. The station board of the explore detail, the open-data mapping of the service and the helpers of the
 // timetable store come with it.
-export { PlaceholderScreen as TransportTimetable, PlaceholderScreen as TransportTimetableConnectionDetail };
+export { PlaceholderScreen as TransportTimetable };
 export { TransportTimetableConnections } from '../connections/TransportTimetableConnections';
+export { TransportTimetableConnectionDetail } from '../detail/TransportTimetableConnectionDetail';
 
 export { ExplorePublicTransportStationBoard } from '../stationBoard/ExplorePublicTransportStationBoard';
 export {

@@ -16,6 +16,7 @@ import { useAppTranslations } from '@/test/i18n';
 import { newSessionStores } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
 import { installSession } from '@/test/sessionHolders';
+import { setLocalTransportClock } from '@/test/timetableScreens';
 
 import { ServiceProvider } from '../ServiceProvider';
 
@@ -79,11 +80,7 @@ async function renderDetail(id: string) {
 const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
 beforeEach(async () => {
-  await fetch('http://127.0.0.1:4010/local-backend/transport', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ now: '2024-03-30T22:40:00Z' }),
-  });
+  await setLocalTransportClock('2024-03-30T22:40:00Z');
   network.reset();
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
