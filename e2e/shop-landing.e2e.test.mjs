@@ -55,7 +55,8 @@ for (const { language, theme, suggested } of [
     // A carousel card knows its product's type: the product opens without a type query.
     await landing.getByTestId('shop-landing-carousel-card').first().click();
     await page.waitForURL(/\/shop\/product\/tarvo-day-pass\/nextShopProduct$/);
-    await page.getByText('AxessTicketDetailScreen', { exact: true }).last().waitFor();
+    // The ticket product's screen, its title drawn from the ticket road's product store.
+    await page.getByTestId('interim-ticket-title').last().waitFor();
     assert.deepEqual(
       sent.filter((operation) => operation.name === 'productType'),
       [],
@@ -78,7 +79,8 @@ for (const { language, theme, suggested } of [
     await page.screenshot({ path: `e2e/artifacts/shop-search-results-${language}-${theme}.png` });
     await results.first().click();
     await page.waitForURL(/\/shop\/product\/tarvo-evening-ticket$/);
-    await page.getByText('AxessTicketDetailScreen', { exact: true }).last().waitFor();
+    // The ticket product's screen, its title drawn from the ticket road's product store.
+    await page.getByTestId('interim-ticket-title').last().waitFor();
     assert.deepEqual(
       sent.filter((operation) => operation.name === 'productType').map((operation) => operation.variables),
       [{ productId: 'tarvo-evening-ticket' }],

@@ -4,9 +4,12 @@ import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 
 import { recordFromEntries } from '@/app/helpers/records';
 
+import { formProfileStore } from './formProfileRef';
 import type { FormInput, FormInputs, FormParameter } from './parameters';
 import { FORM_INPUT_KEYS } from './parameters';
 import { buildFormInputs, getInitialValue, isValidValue, mapInputForParameter } from './validators';
+
+export { setFormProfileStoreRef, type FormProfileSource } from './formProfileRef';
 
 export type { FormParameter } from './parameters';
 
@@ -112,20 +115,8 @@ function withAutofill(
   });
 }
 
-/** What the form kit reads of the profile store: the profile record. */
-export interface FormProfileSource {
-  profile?: object | null;
-}
-
-let profileStoreRef: FormProfileSource | null = null;
-
-/** The profile provider hands its profile store to the form kit at each render. */
-export function setFormProfileStoreRef(store: FormProfileSource | null): void {
-  profileStoreRef = store;
-}
-
 function readProfileField(name: string): string | null {
-  const profile = profileStoreRef?.profile;
+  const profile = formProfileStore()?.profile;
   if (!profile || !Object.prototype.hasOwnProperty.call(profile, name)) return null;
   const value: unknown = (profile as Record<string, unknown>)[name];
   return typeof value === 'string' ? value : null;

@@ -1,7 +1,7 @@
 import { setAnalyticsUserIdReader } from '@/app/analytics';
 import { createStoreContext } from '@/app/stores/registry';
 import { LanguageProvider } from '@/backend/providers';
-import { setFormProfileStoreRef } from '@/common/components/Form/FormStore';
+import { setFormProfileStoreRef } from '@/common/components/Form/formProfileRef';
 
 import { AttributeStore } from './stores/AttributeStore';
 import { LanguageStore, type LanguageCardReloader } from './stores/LanguageStore';

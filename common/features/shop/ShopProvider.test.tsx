@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { timeStore } from '@/app/global/GlobalProvider';
 import { storeRegistry } from '@/app/stores/registry';
@@ -15,11 +15,13 @@ import { useLocalBackend } from '@/test/network';
 import { installSession } from '@/test/sessionHolders';
 
 import {
-  shopKovraTarvoStores,
+  loadShopScreenStores,
   ShopKovraTarvoProvider,
   ShopProvider,
-  shopStores,
+  shopStartStores,
   statusStore,
+  type ShopKovraTarvoStores,
+  type ShopStores,
   useShopContext,
   useShopKovraTarvoContext,
 } from './ShopProvider';
@@ -29,10 +31,69 @@ useLocalBackend();
 beforeAll(() => loadApolloRuntime());
 beforeEach(() => installSession({ loggedIn: false, token: '' }));
 
-const shop = shopStores;
-const resort = shopKovraTarvoStores;
+let shop: ShopStores;
+let resort: ShopKovraTarvoStores;
+
+// First the providers, while the shop's screens have not loaded their stores yet.
+describe('the shop providers', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('outside their providers both hooks give an empty map', () => {
+    const seen: unknown[] = [];
+    function Outside() {
+      seen.push(useShopContext(), useShopKovraTarvoContext());
+      return null;
+    }
+    render(<Outside />);
+    expect(seen).toEqual([{}, {}]);
+  });
+
+  test('each provider hands its map to the registry before its children draw, then provides it', async () => {
+    const registered: object[] = [];
+    jest.spyOn(storeRegistry, 'initStores').mockImplementation((map) => {
+      registered.push(map);
+      return map;
+    });
+    const seen: { registeredBefore: number; shop: unknown; resort: unknown }[] = [];
+    function Reader() {
+      seen.push({
+        registeredBefore: registered.length,
+        shop: useShopContext(),
+        resort: useShopKovraTarvoContext(),
+      });
+      return null;
+    }
+    const tree = (
+      <ShopProvider>
+        <ShopKovraTarvoProvider>
+          <Reader />
+        </ShopKovraTarvoProvider>
+      </ShopProvider>
+    );
+    // Before the shop's screens load, the start stores; after, all of them.
+    const view = render(tree);
+    expect(seen).toEqual([{ registeredBefore: 2, shop: shopStartStores, resort: {} }]);
+    const { shop, resort } = await act(() => loadShopScreenStores());
+    view.rerender(tree);
+    expect(registered.slice(-2)).toEqual([shop, resort]);
+    expect(seen.at(-1)).toEqual({ registeredBefore: registered.length, shop, resort });
+    expect(seen.at(-1)?.shop).toBe(shop);
+  });
+});
 
 describe('the shop wiring', () => {
+  beforeAll(async () => {
+    ({ shop, resort } = await loadShopScreenStores());
+  });
+
+  test('the start creates the landing content and the status; the screens load the rest once', async () => {
+    expect(Object.keys(shopStartStores)).toEqual(['contentStore', 'statusStore']);
+    const [first, second] = await Promise.all([loadShopScreenStores(), loadShopScreenStores()]);
+    expect(second).toBe(first);
+    expect(first.shop.contentStore).toBe(shopStartStores.contentStore);
+    expect(first.shop.statusStore).toBe(shopStartStores.statusStore);
+  });
+
   test('the two maps hold their keys in order, each store once', () => {
     expect(Object.keys(shop)).toEqual([
       'contentStore',
@@ -122,45 +183,5 @@ describe('the shop wiring', () => {
     await expect(resort.calendarStore.loadCalendar()).resolves.toBeUndefined();
     await expect(shop.contentStore.loadLanding()).resolves.toBeUndefined();
     expect(shop.productStore.formStore.parameters).toEqual([]);
-  });
-});
-
-describe('the shop providers', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  test('outside their providers both hooks give an empty map', () => {
-    const seen: unknown[] = [];
-    function Outside() {
-      seen.push(useShopContext(), useShopKovraTarvoContext());
-      return null;
-    }
-    render(<Outside />);
-    expect(seen).toEqual([{}, {}]);
-  });
-
-  test('each provider hands its map to the registry before its children draw, then provides it', () => {
-    const registered: object[] = [];
-    jest.spyOn(storeRegistry, 'initStores').mockImplementation((map) => {
-      registered.push(map);
-      return map;
-    });
-    const seen: { registeredBefore: number; shop: unknown; resort: unknown }[] = [];
-    function Reader() {
-      seen.push({
-        registeredBefore: registered.length,
-        shop: useShopContext(),
-        resort: useShopKovraTarvoContext(),
-      });
-      return null;
-    }
-    render(
-      <ShopProvider>
-        <ShopKovraTarvoProvider>
-          <Reader />
-        </ShopKovraTarvoProvider>
-      </ShopProvider>,
-    );
-    expect(registered).toEqual([shop, resort]);
-    expect(seen).toEqual([{ registeredBefore: 2, shop, resort }]);
   });
 });

@@ -1,107 +1,53 @@
-// The shop's store wiring: every store of the shop, created once when this module loads, in the order
-// below, wired to each other and to the account, global and guest-card stores by constructor arguments;
-// and the two providers that hand them out. Screens reach the stores only through `useShopContext` and
+// The shop's store wiring. The landing content and the shop status are created when this module loads
+// (the explore landing's shop cards and the foreground sync read the content store from the start, the
+// restaurant ordering the status); the rest of the shop's stores come with the shop's screens, in a
+// chunk of their own, when one of its routes is first shown (`loadShopScreenStores`), and then join the
+// two providers' maps. Screens reach the stores only through `useShopContext` and
 // `useShopKovraTarvoContext`.
-import { timeStore } from '@/app/global/GlobalProvider';
-import { createStoreContext } from '@/app/stores/registry';
-import {
-  languageStore,
-  partyMemberStore,
-  paymentStore,
-  profileStore,
-  tokenStore,
-} from '@/common/features/profile/ProfileProvider';
-import {
-  ShopCheckoutStore,
-  ShopProductStdContentStore,
-  ShopProductStore,
-  ShopPurchaseStore,
-} from '@/common/features/shop/stores/catalogueStores';
-import { FormStore } from '@/common/features/shop/stores/FormStore';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+
+import { loadOnce } from '@/app/helpers/loadOnce';
+import { createStoreContext, storeRegistry, type AreaProviderProps } from '@/app/stores/registry';
+import { languageStore } from '@/common/features/profile/ProfileProvider';
 import { ShopStatusStore } from '@/common/features/shop/stores/ShopStatusStore';
 import { guestCardStores } from '@/kovra-tarvo-features/guest-card/GuestCardProvider';
 
-import { AxessTicketCalendarStore } from '@/projects/kovra-tarvo/features/shop/stores/AxessTicketCalendarStore';
-import { AxessTicketPartySummaryStore } from '@/projects/kovra-tarvo/features/shop/stores/AxessTicketPartySummaryStore';
-import { AxessTicketProductStore } from '@/projects/kovra-tarvo/features/shop/stores/AxessTicketProductStore';
-import { AxessTicketStore } from '@/projects/kovra-tarvo/features/shop/stores/AxessTicketStore';
 import { ShopContentKovraTarvoStore } from '@/projects/kovra-tarvo/features/shop/stores/ShopContentKovraTarvoStore';
-import { ShopModalStore } from '@/projects/kovra-tarvo/features/shop/stores/ShopModalStore';
-import { ShopOfferDraftStore } from '@/projects/kovra-tarvo/features/shop/stores/ShopOfferDraftStore';
-import { ShopOfferStore } from '@/projects/kovra-tarvo/features/shop/stores/ShopOfferStore';
-import { ShopProductConfigStore } from '@/projects/kovra-tarvo/features/shop/stores/ShopProductConfigStore';
-import { ShopTokenStore } from '@/projects/kovra-tarvo/features/shop/stores/ShopTokenStore';
-import { ShuttleStore } from '@/projects/kovra-tarvo/features/shop/stores/ShuttleStore';
 
-const formStore = new FormStore([]);
-const productContentStore = new ShopProductStdContentStore();
+import type { ShopScreenStores, ShopStartStores } from './shopScreenStores';
+
 /** The shop status; the restaurant ordering reads its mobile-ordering switch. */
 export const statusStore = new ShopStatusStore();
-const shopProductStore = new ShopProductStore(languageStore, formStore, profileStore, productContentStore);
-const ticketProductStore = new AxessTicketProductStore();
-const calendarStore = new AxessTicketCalendarStore(timeStore, ticketProductStore, partyMemberStore);
-const partySummaryStore = new AxessTicketPartySummaryStore(partyMemberStore, ticketProductStore);
-const productConfigStore = new ShopProductConfigStore(ticketProductStore, calendarStore, partyMemberStore);
-const shopTokenStore = new ShopTokenStore(productConfigStore, tokenStore);
-const offerDraftStore = new ShopOfferDraftStore(
-  ticketProductStore,
-  calendarStore,
-  partyMemberStore,
-  productConfigStore,
-);
-const offerStore = new ShopOfferStore(
-  ticketProductStore,
-  calendarStore,
-  partyMemberStore,
-  productConfigStore,
-  shopTokenStore,
-);
 const contentStore = new ShopContentKovraTarvoStore(languageStore, guestCardStores.guestCardStore);
-const checkoutStore = new ShopCheckoutStore(shopProductStore, paymentStore, tokenStore);
-const purchaseStore = new ShopPurchaseStore();
-const axessTicketStore = new AxessTicketStore(
-  ticketProductStore,
-  languageStore,
-  calendarStore,
-  paymentStore,
-  productConfigStore,
-  offerStore,
-  offerDraftStore,
-  shopTokenStore,
-  statusStore,
-);
-const shuttleStore = new ShuttleStore();
-const shopModalStore = new ShopModalStore();
+
+/** The shop's stores that the start creates: the landing content and the shop status. */
+export const shopStartStores: ShopStartStores = { contentStore, statusStore };
 
 /** The catalogue road, the landing content, the shop status and the guest's shop orders. */
-export const shopStores = {
-  contentStore,
-  checkoutStore,
-  productStore: shopProductStore,
-  statusStore,
-  purchaseStore,
-  productContentStore,
-};
-
+export type ShopStores = ShopScreenStores['shop'];
 /** The ticket road and the e-shuttle. */
-export const shopKovraTarvoStores = {
-  axessTicketStore,
-  calendarStore,
-  partySummaryStore,
-  productStore: ticketProductStore,
-  shuttleStore,
-  offerStore,
-  offerDraftStore,
-  productConfigStore,
-  shopTokenStore,
-  shopModalStore,
-};
+export type ShopKovraTarvoStores = ShopScreenStores['resort'];
 
-export type ShopStores = typeof shopStores;
-export type ShopKovraTarvoStores = typeof shopKovraTarvoStores;
+/** The shop's screen stores once the shop's screens have loaded them. */
+const screenStoresBox = observable.box<ShopScreenStores | undefined>(undefined, { deep: false });
 
-const shopContext = createStoreContext<ShopStores>('Shop');
-const shopKovraTarvoContext = createStoreContext<ShopKovraTarvoStores>('ShopKovraTarvo');
+/**
+ * Loads and creates the rest of the shop's stores (once), over the start stores; resolves to the
+ * shop's and the ticket road's maps, which the two providers then hand out.
+ */
+export const loadShopScreenStores = loadOnce(async (): Promise<ShopScreenStores> => {
+  const { createShopScreenStores } = await import('./shopScreenStores');
+  const stores = createShopScreenStores(shopStartStores);
+  storeRegistry.initStores(stores.shop);
+  storeRegistry.initStores(stores.resort);
+  runInAction(() => screenStoresBox.set(stores));
+  return stores;
+});
+
+const shopContext = createStoreContext<Partial<ShopStores>>('Shop');
+const shopKovraTarvoContext = createStoreContext<Partial<ShopKovraTarvoStores>>('ShopKovraTarvo');
 
 /** What the hooks give outside their provider: no stores. */
 const NO_STORES: Readonly<Record<string, never>> = Object.freeze({});
@@ -119,8 +65,23 @@ export function useShopKovraTarvoContext(): Partial<ShopKovraTarvoStores> {
   return shopKovraTarvoContext.useOptionalStores() ?? NO_STORES;
 }
 
-/** The shop area's provider, directly within the account area's. */
-export const ShopProvider = createShopProvider(shopStores);
+const NO_TICKET_STORES: Partial<ShopKovraTarvoStores> = Object.freeze({});
 
-/** The ticket road's provider, within the explore area's. */
-export const ShopKovraTarvoProvider = createShopKovraTarvoProvider(shopKovraTarvoStores);
+/**
+ * The shop area's provider, directly within the account area's: the start stores, and all the shop's
+ * once its screens have loaded them (each map handed to the registry before the children draw).
+ */
+export const ShopProvider = observer(function ShopProvider({ children }: AreaProviderProps): ReactNode {
+  const stores = storeRegistry.initStores(screenStoresBox.get()?.shop ?? shopStartStores);
+  return <shopContext.Context.Provider value={stores}>{children}</shopContext.Context.Provider>;
+});
+
+/** The ticket road's provider, within the explore area's: its stores once the shop's screens loaded them. */
+export const ShopKovraTarvoProvider = observer(function ShopKovraTarvoProvider({
+  children,
+}: AreaProviderProps): ReactNode {
+  const stores = storeRegistry.initStores(screenStoresBox.get()?.resort ?? NO_TICKET_STORES);
+  return (
+    <shopKovraTarvoContext.Context.Provider value={stores}>{children}</shopKovraTarvoContext.Context.Provider>
+  );
+});

@@ -5,7 +5,7 @@ import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/qui
 import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders, installSession } from '@/test/sessionHolders';
 
-import { createShopProvider, shopStores } from './ShopProvider';
+import { createShopProvider, shopStartStores } from './ShopProvider';
 import { SHOP_STATUS_POLL_MS, ShopStatusLoader } from './ShopStatusLoader';
 import { ShopStatusStore } from './stores/ShopStatusStore';
 
@@ -22,7 +22,7 @@ afterEach(() => {
 function mountLoaders(count: number) {
   const statusStore = new ShopStatusStore();
   const client = createQuiroBackendApolloClient(createApolloCache());
-  const Provider = createShopProvider({ ...shopStores, statusStore });
+  const Provider = createShopProvider({ ...shopStartStores, statusStore });
   const view = (shown: number) => (
     <ApolloProvider client={client}>
       <Provider>

@@ -4,7 +4,14 @@ import { loginScreen } from '@/common/features/login/loginScreens';
 import type { RouteTable } from '@/app/navigation/types';
 import { loyaltyShopScreens } from '@/kovra-tarvo-features/loyalty-shop/loyaltyShopScreens';
 
-const shopScreen = lazyArea('shop', () => import('./screens/shopScreenComponents'));
+import { loadShopScreenStores } from './ShopProvider';
+
+/** The shop's screens, loaded when one of its routes is first shown; drawn once their stores have loaded too. */
+const shopScreen = lazyArea('shop', () =>
+  Promise.all([import('./screens/shopScreenComponents'), loadShopScreenStores()]).then(
+    ([screens]) => screens,
+  ),
+);
 
 /** The shop stack's routes (paths below "shop"): the loyalty shop's first, then the shop's own. */
 export const shopScreens = {

@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/NavigationService';
+import { fakeKeyValueStorage } from '@/test/fakes';
+import { installSession } from '@/test/sessionHolders';
 
 import { navigateToPlayDeepLink } from './navigateToPlayDeepLink';
-import { playStore, PlayProvider, usePlayContext } from './PlayProvider';
+import { loadPlayLateStores, playStore, PlayProvider, usePlayContext } from './PlayProvider';
 
 afterEach(() => setTopLevelNavigator(null));
 
@@ -41,4 +43,39 @@ test('the provider hands out the play stores and gives the play links the play s
   expect([playStore.primaryKeycardModalVisble, playStore.goPublicProfileModalVisible]).toEqual([true, true]);
   playStore.hidePrimaryKeycardModal();
   playStore.hideGoPublicProfileModal();
+});
+
+const LEADERBOARD_RECORD = '{"version":2,"values":{"landingSummaryShowOnlyFriends":true}}';
+
+test('the later play stores: a logout before they load drops their records; loaded once, restored first', async () => {
+  const { session } = installSession({ loggedIn: true });
+  await fakeKeyValueStorage.setItem('LeaderboardStore', LEADERBOARD_RECORD);
+  await fakeKeyValueStorage.setItem('FriendsStore', '{"version":null,"values":{}}');
+  expect([playStore.leaderboardStore, playStore.challengesStore, playStore.friendsStore]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+  ]);
+  // Nothing to clear yet but my story; the saved records go with the logout.
+  expect(() => playStore.clearUserData()).not.toThrow();
+  act(() => session.setLoggedIn(false));
+  await act(async () => {});
+  expect([
+    await fakeKeyValueStorage.getItem('LeaderboardStore'),
+    await fakeKeyValueStorage.getItem('FriendsStore'),
+  ]).toEqual([null, null]);
+
+  await fakeKeyValueStorage.setItem('LeaderboardStore', LEADERBOARD_RECORD);
+  const [late, again, fromStore] = await act(() =>
+    Promise.all([loadPlayLateStores(), loadPlayLateStores(), playStore.lateStoresLoaded()]),
+  );
+  expect([again, fromStore]).toEqual([late, late]);
+  expect(playStore.leaderboardStore).toBe(late.leaderboardStore);
+  expect([late.leaderboardStore.rehydrated, late.leaderboardStore.landingSummaryShowOnlyFriends]).toEqual([
+    true,
+    true,
+  ]);
+  // Loaded, the play store clears them with its own.
+  playStore.clearUserData();
+  expect(late.leaderboardStore.landingSummaryShowOnlyFriends).toBe(false);
 });

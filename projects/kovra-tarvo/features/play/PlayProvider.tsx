@@ -1,5 +1,8 @@
+import { loadOnce } from '@/app/helpers/loadOnce';
 import { setNavigatorPlayDeepLinkHandler } from '@/app/navigation/linking';
-import { createStoreContext } from '@/app/stores/registry';
+import { keyValueStorage } from '@/app/platform/keyValueStorage';
+import { createStoreContext, initStores, rehydrateWithOptionalCachedValue } from '@/app/stores/registry';
+import { UserProvider } from '@/backend/providers';
 import { attributeStore, primaryKeycardStore } from '@/common/features/profile/ProfileProvider';
 
 import {
@@ -9,16 +12,38 @@ import {
   setPlayNavigatorPrimaryKeycardStoreRef,
 } from './navigateToPlayDeepLink';
 import { BasePlayFeatureConfig } from './stores/playConfig';
-import { challengesStore } from './stores/ChallengesStore';
-import { friendsStore } from './stores/FriendsStore';
 import { GuessingGameStore } from './stores/GuessingGameStore';
-import { leaderboardStore } from './stores/LeaderboardStore';
 import { myStoryStore } from './stores/MyStoryStore';
-import { PlayStore } from './stores/PlayStore';
+import { PlayStore, type PlayLateStores } from './stores/PlayStore';
 
 export { PlayStore } from './stores/PlayStore';
 
-export const playStore = new PlayStore();
+/**
+ * Loads the leaderboard, challenges and friends stores (once), registers them and restores their saved
+ * values; the logged-in landing load and the play screens ask for them first.
+ */
+export const loadPlayLateStores = loadOnce(async (): Promise<PlayLateStores> => {
+  const { challengesStore, friendsStore, leaderboardStore } = await import('./stores/playLateStores');
+  const late = { leaderboardStore, challengesStore, friendsStore };
+  initStores(late);
+  await Promise.all(Object.values(late).map((store) => rehydrateWithOptionalCachedValue(store)));
+  return late;
+});
+
+export const playStore = new PlayStore({ myStoryStore, loadLateStores: loadPlayLateStores });
+
+/** The saved records of the later stores. */
+const LATE_STORE_KEYS = ['LeaderboardStore', 'ChallengesStore', 'FriendsStore'] as const;
+
+// A logout before the later stores were loaded: their saved records must not come back for the next
+// guest. Loaded ones are cleared with the play store.
+UserProvider.onLoggedOut(() => {
+  if (playStore.leaderboardStore !== undefined) return;
+  for (const key of LATE_STORE_KEYS)
+    keyValueStorage.removeItem(key).catch(() => {
+      // nothing else holds the record
+    });
+});
 export const guessingGameStore = new GuessingGameStore(attributeStore);
 
 // The play links read the guest's keycard and public profile from the account area.
@@ -28,9 +53,6 @@ setPlayNavigatorAttributeStoreRef(attributeStore);
 export const playStores = {
   playStore,
   playConfig: BasePlayFeatureConfig,
-  leaderboardStore,
-  challengesStore,
-  friendsStore,
   myStoryStore,
   guessingGameStore,
 };

@@ -2,6 +2,10 @@ import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/N
 import { fakeMessaging } from '@/test/fakes';
 
 import { navigateToPlayDeepLink, routePlayDeepLink } from './navigateToPlayDeepLink';
+import { ChallengesStore } from './stores/ChallengesStore';
+import { FriendsStore } from './stores/FriendsStore';
+import { LeaderboardStore } from './stores/LeaderboardStore';
+import { MyStoryStore } from './stores/MyStoryStore';
 import { PlayStore } from './stores/PlayStore';
 
 class RecordingNavigator implements TopLevelNavigator {
@@ -38,7 +42,12 @@ test.each<[string, boolean, boolean, string[], string[], [boolean, boolean]]>([
   ['/friends-manage', true, false, ['PlayLanding'], [], [false, true]],
   ['/leaderboards', true, true, [], [], [false, false]],
 ])('%s with keycard %s, public %s', async (action, hasKeycard, isPublic, routes, events, flags) => {
-  const playStore = new PlayStore();
+  const playStore = new PlayStore({
+    leaderboardStore: new LeaderboardStore(),
+    challengesStore: new ChallengesStore(),
+    friendsStore: new FriendsStore({ language: 'en' }),
+    myStoryStore: new MyStoryStore({ language: 'en' }),
+  });
   routePlayDeepLink(playStore, { hasKeycard }, { isPublic }, { action, type: 'x' });
   await jest.advanceTimersByTimeAsync(49);
   const delayed = routes[0] !== 'PlayLanding';

@@ -2,7 +2,14 @@ import { lazyArea } from '@/app/navigation/lazyScreens';
 import type { RouteTable } from '@/app/navigation/types';
 import { infoScreen } from '@/common/features/explore/info/infoScreens';
 
-const playScreen = lazyArea('play', () => import('./screens/playScreenComponents'));
+import { playStore } from './PlayProvider';
+
+/** The play area's screens, loaded when one of its routes is first shown, with the later play stores. */
+const playScreen = lazyArea('play', () =>
+  Promise.all([import('./screens/playScreenComponents'), playStore.lateStoresLoaded()]).then(
+    ([screens]) => screens,
+  ),
+);
 
 /** The play stack's routes (paths below "play"). */
 export const playScreens = {

@@ -12,7 +12,11 @@ import { loadApolloRuntime } from '@/backend/apolloRuntimeLoader';
 import { clearTarvoApolloCache } from '@/backend/tarvo/tarvoApolloClient';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { loginContext, type LoginStores } from '@/common/features/login/LoginContext';
-import { createShopProvider, shopStores, type ShopStores } from '@/common/features/shop/ShopProvider';
+import {
+  createShopProvider,
+  loadShopScreenStores,
+  type ShopStores,
+} from '@/common/features/shop/ShopProvider';
 import { fakeLinking } from '@/test/fakes';
 import { newUserStore } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
@@ -68,6 +72,11 @@ let navigator: RecordingNavigator;
 let contentStore: ShopContentKovraTarvoStore;
 
 beforeAll(() => loadApolloRuntime());
+/** The shop's stores, as its screens get them once they have loaded. */
+let shopStores: ShopStores;
+beforeAll(async () => {
+  shopStores = (await loadShopScreenStores()).shop;
+});
 
 beforeEach(async () => {
   // Each test asks the backend: no answer is kept from an earlier one.

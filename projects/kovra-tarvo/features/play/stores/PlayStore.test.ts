@@ -62,8 +62,8 @@ describe('landing load', () => {
     ]);
     expect([
       store.myStoryStore.stats?.skierDays,
-      store.challengesStore.challenges.size,
-      store.leaderboardStore.leaderboardSummary?.seasonCount,
+      store.challengesStore?.challenges.size,
+      store.leaderboardStore?.leaderboardSummary?.seasonCount,
     ]).toEqual([12, 5, 1234]);
     expect(store.liftCountsFromStats).toEqual(store.myStoryStore.stats?.liftCountsToday);
     expect(store.loading).toBe(false);
@@ -85,7 +85,45 @@ describe('landing load', () => {
       store.myStoryStore.statsBySeason.size,
       store.liftCountsFromStats,
     ]).toEqual([null, 0, undefined]);
-    expect(store.friendsStore.friends.size).toBe(6);
+    expect(store.friendsStore?.friends.size).toBe(6);
+  });
+
+  test('the later stores load with the first logged-in landing load; a failed load skips them until the next', async () => {
+    const late = {
+      leaderboardStore: new LeaderboardStore(),
+      challengesStore: new ChallengesStore(),
+      friendsStore: new FriendsStore({ language: 'en' }),
+    };
+    const loadLateStores = jest
+      .fn<Promise<typeof late>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(late);
+    const store = new PlayStore({ myStoryStore: new MyStoryStore({ language: 'en' }), loadLateStores });
+    await landing(store, false, true, true);
+    expect([loadLateStores.mock.calls.length, store.loading, store.leaderboardStore]).toEqual([
+      0,
+      false,
+      undefined,
+    ]);
+    await landing(store, true, true, false);
+    expect([paths(), store.leaderboardStore, store.lastUpdated === '']).toEqual([
+      ['GET /play/get-user-stats'],
+      undefined,
+      false,
+    ]);
+    network.reset();
+    await landing(store, true, true, false);
+    expect(paths()).toEqual([
+      'GET /play/get-user-stats',
+      'POST /user/get-badges',
+      'POST /leaderboards/winter/get-leaderboard-summary',
+    ]);
+    expect([store.leaderboardStore, store.challengesStore?.challenges.size]).toEqual([
+      late.leaderboardStore,
+      5,
+    ]);
+    await landing(store, true, true, false);
+    expect(loadLateStores).toHaveBeenCalledTimes(2);
   });
 
   test('a failed child load does not stop the next one', async () => {
@@ -93,7 +131,7 @@ describe('landing load', () => {
     network.failWith({ path: '/user/get-badges' }, 500);
     const store = newPlayStore();
     await landing(store, true, true, false);
-    expect([store.leaderboardStore.leaderboardSummary?.seasonCount, store.lastUpdated === '']).toEqual([
+    expect([store.leaderboardStore?.leaderboardSummary?.seasonCount, store.lastUpdated === '']).toEqual([
       1234,
       false,
     ]);
@@ -191,15 +229,15 @@ describe('lift tables', () => {
 test('logout clears the play user data of every child store, the store’s own flags stay', async () => {
   const store = newPlayStore();
   await landing(store, true, true, true);
-  store.leaderboardStore.setLandingSummaryShowOnlyFriends(true);
+  store.leaderboardStore?.setLandingSummaryShowOnlyFriends(true);
   store.showGoPublicProfileModal();
   store.clearUserData();
   expect([
     store.myStoryStore.stats,
-    store.leaderboardStore.leaderboardSummary,
-    store.leaderboardStore.landingSummaryShowOnlyFriends,
-    store.challengesStore.challenges.size,
-    store.friendsStore.friends.size,
+    store.leaderboardStore?.leaderboardSummary,
+    store.leaderboardStore?.landingSummaryShowOnlyFriends,
+    store.challengesStore?.challenges.size,
+    store.friendsStore?.friends.size,
     store.goPublicProfileModalVisible,
   ]).toEqual([null, null, false, 0, 0, true]);
   expect(store.getPersistedValues()).toEqual({});

@@ -9,10 +9,10 @@ import type { PersistableStore } from '@/app/stores/registry';
 import { navigateToPlayScreen } from '../navigateToPlayDeepLink';
 import { filterLiftsForSeason, getLiftData, type PlayLift, type SlopeMapLiftTables } from './playLiftData';
 import { seasonIsWinterSeason } from './currentSeason';
-import { type ChallengesStore, challengesStore as challengesSingleton } from './ChallengesStore';
-import { type FriendsStore, friendsStore as friendsSingleton } from './FriendsStore';
-import { type LeaderboardStore, leaderboardStore as leaderboardSingleton } from './LeaderboardStore';
-import { type MyStoryStore, myStoryStore as myStorySingleton } from './MyStoryStore';
+import type { ChallengesStore } from './ChallengesStore';
+import type { FriendsStore } from './FriendsStore';
+import type { LeaderboardStore } from './LeaderboardStore';
+import type { MyStoryStore } from './MyStoryStore';
 
 /** A play screen opens this long after the press or link that asks for it. */
 export const PLAY_NAVIGATION_DELAY_MS = 50;
@@ -23,11 +23,21 @@ const SUMMER_MAP: number = require('../assets/tarvo-summer-map.png');
 /** Lift id to rides. */
 export type LiftCounts = Record<string, number>;
 
-export interface PlayChildStores {
+/** The play stores that come later than the play store: what only the logged-in landing load uses. */
+export interface PlayLateStores {
   leaderboardStore: LeaderboardStore;
   challengesStore: ChallengesStore;
   friendsStore: FriendsStore;
+}
+
+export interface PlayChildStores extends PlayLateStores {
   myStoryStore: MyStoryStore;
+}
+
+/** My story, and the loader of the later stores (called once they are first needed; loads them once). */
+export interface PlayLazyChildStores {
+  myStoryStore: MyStoryStore;
+  loadLateStores: () => Promise<PlayLateStores>;
 }
 
 const EMPTY_TABLES: SlopeMapLiftTables = { winter: {}, summer: {} };
@@ -41,10 +51,10 @@ export class PlayStore implements PersistableStore {
   readonly persistenceKey = 'PlayStore';
   rehydrated = false;
 
-  readonly leaderboardStore: LeaderboardStore;
-  readonly challengesStore: ChallengesStore;
-  readonly friendsStore: FriendsStore;
   readonly myStoryStore: MyStoryStore;
+  /** The later stores once loaded (at once when handed over). */
+  private lateStores: PlayLateStores | undefined;
+  private readonly loadLateStores: () => Promise<PlayLateStores>;
 
   goPublicProfileModalVisible = false;
   primaryKeycardModalVisble = false;
@@ -53,19 +63,19 @@ export class PlayStore implements PersistableStore {
   /** The slope map's lift tables, handed over by the play map's drawing, which loads them. */
   liftTables: SlopeMapLiftTables = EMPTY_TABLES;
 
-  constructor(
-    stores: PlayChildStores = {
-      leaderboardStore: leaderboardSingleton,
-      challengesStore: challengesSingleton,
-      friendsStore: friendsSingleton,
-      myStoryStore: myStorySingleton,
-    },
-  ) {
-    this.leaderboardStore = stores.leaderboardStore;
-    this.challengesStore = stores.challengesStore;
-    this.friendsStore = stores.friendsStore;
+  constructor(stores: PlayChildStores | PlayLazyChildStores) {
     this.myStoryStore = stores.myStoryStore;
-    makeObservable(this, {
+    if ('loadLateStores' in stores) {
+      this.lateStores = undefined;
+      this.loadLateStores = stores.loadLateStores;
+    } else {
+      const late: PlayLateStores = stores;
+      this.lateStores = late;
+      this.loadLateStores = () => Promise.resolve(late);
+    }
+    makeObservable<PlayStore, 'lateStores' | 'takeLateStores'>(this, {
+      lateStores: observableRef,
+      takeLateStores: actionBound,
       rehydrated: observable,
       goPublicProfileModalVisible: observable,
       primaryKeycardModalVisble: observable,
@@ -95,6 +105,29 @@ export class PlayStore implements PersistableStore {
       navigateToManageMyFriends: actionBound,
       clearUserData: actionBound,
     });
+  }
+
+  get leaderboardStore(): LeaderboardStore | undefined {
+    return this.lateStores?.leaderboardStore;
+  }
+
+  get challengesStore(): ChallengesStore | undefined {
+    return this.lateStores?.challengesStore;
+  }
+
+  get friendsStore(): FriendsStore | undefined {
+    return this.lateStores?.friendsStore;
+  }
+
+  /** The later stores, loaded on the first call. */
+  async lateStoresLoaded(): Promise<PlayLateStores> {
+    const late = this.lateStores ?? this.takeLateStores(await this.loadLateStores());
+    return late;
+  }
+
+  private takeLateStores(late: PlayLateStores): PlayLateStores {
+    this.lateStores = late;
+    return late;
   }
 
   private get isWinter(): boolean {
@@ -140,11 +173,12 @@ export class PlayStore implements PersistableStore {
   }
 
   get loading(): boolean {
+    const late = this.lateStores;
     return (
-      this.friendsStore.loading ||
-      this.leaderboardStore.loading ||
+      (late?.friendsStore.loading ?? false) ||
+      (late?.leaderboardStore.loading ?? false) ||
       this.myStoryStore.loading ||
-      this.challengesStore.loading
+      (late?.challengesStore.loading ?? false)
     );
   }
 
@@ -188,21 +222,24 @@ export class PlayStore implements PersistableStore {
   /**
    * Loads what the landing shows: with a keycard the stats and then the challenges (without one my story
    * is cleared), the friends and their feed for a public profile alongside, then the leaderboard summary.
-   * Always ends by noting the time; never rejects.
+   * Logged in, it loads the later stores alongside the stats (when they fail to load, what needs them is
+   * left out and the next load tries again). Always ends by noting the time; never rejects.
    */
   async loadLanding(isLoggedIn: boolean, hasKeycard: boolean, isPublic: boolean): Promise<void> {
     if (isLoggedIn) {
+      const loadingLate = this.lateStoresLoaded().catch(() => undefined);
       if (hasKeycard) {
         await this.myStoryStore.loadSeasonStats();
-        await this.challengesStore.loadChallenges();
+        await (await loadingLate)?.challengesStore.loadChallenges();
       } else {
         this.myStoryStore.clearUserData();
       }
-      if (isPublic) {
-        void this.friendsStore.loadFriends();
-        void this.friendsStore.loadFeed();
+      const late = await loadingLate;
+      if (late && isPublic) {
+        void late.friendsStore.loadFriends();
+        void late.friendsStore.loadFeed();
       }
-      await this.leaderboardStore.loadLeaderboardSummary();
+      await late?.leaderboardStore.loadLeaderboardSummary();
     }
     this.setLastUpdated(getNowMoment().toISO() ?? '');
   }
@@ -245,12 +282,15 @@ export class PlayStore implements PersistableStore {
     this.goPublicProfileModalVisible = false;
   }
 
-  /** Clears the play user data of my story, leaderboards, challenges and friends, in that order. */
+  /**
+   * Clears the play user data of my story, leaderboards, challenges and friends, in that order (the
+   * later stores when loaded; the play provider drops their saved records at a logout before that).
+   */
   clearUserData(): void {
     this.myStoryStore.clearUserData();
-    this.leaderboardStore.clearUserData();
-    this.challengesStore.clearUserData();
-    this.friendsStore.clearUserData();
+    this.lateStores?.leaderboardStore.clearUserData();
+    this.lateStores?.challengesStore.clearUserData();
+    this.lateStores?.friendsStore.clearUserData();
   }
 
   getPersistedValues() {

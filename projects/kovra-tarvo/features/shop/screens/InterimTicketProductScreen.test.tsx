@@ -6,8 +6,8 @@ import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/qui
 import {
   createShopKovraTarvoProvider,
   createShopProvider,
-  shopKovraTarvoStores,
-  shopStores,
+  loadShopScreenStores,
+  shopStartStores,
 } from '@/common/features/shop/ShopProvider';
 import { useLocalBackend } from '@/test/network';
 import { profileAreas } from '@/test/profileAreas';
@@ -29,8 +29,9 @@ async function openTicket(id: string) {
     goBack: () => undefined,
     getRootState: () => ({ routes: [], index: 0 }),
   } as unknown as TopLevelNavigator);
-  const ShopProvider = createShopProvider(shopStores);
-  const TicketProvider = createShopKovraTarvoProvider(shopKovraTarvoStores);
+  const { shop, resort } = await loadShopScreenStores();
+  const ShopProvider = createShopProvider(shop);
+  const TicketProvider = createShopKovraTarvoProvider(resort);
   const client = createQuiroBackendApolloClient(createApolloCache());
   render(
     <ApolloProvider client={client}>
@@ -83,7 +84,7 @@ test('with the ticket shop off the button stays disabled and a press goes nowher
   const { dispatched } = await openTicket('tarvo-staff-pass');
   await screen.findByText(/^\d+\.\d\d$/);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(shopStores.statusStore.legacyAxessShopEnabled).toBe(false);
+  expect(shopStartStores.statusStore.legacyAxessShopEnabled).toBe(false);
   fireEvent.press(footerButton());
   expect(dispatched).toEqual([]);
 });
