@@ -126,13 +126,16 @@ export const OrderingMenuScreen = observer(function OrderingMenuScreen() {
   const tableNumber = typeof params.tableNumber === 'string' ? params.tableNumber : undefined;
   const { orderingStore } = useGastroContext();
   const { userStore } = useLoginContext();
+  // A link may open the menu before the explore content holds its restaurant: the selection runs again
+  // once the restaurant's ordering id is known.
+  const knownOrderingId = orderingStore?.contentStore.staticContent.get(id)?.orderingId;
   useEffect(() => {
     if (!orderingStore || id === '') return;
     selectRestaurant(orderingStore, id);
     void orderingStore.loadCart();
     void orderingStore.loadContent();
     if (tableNumber !== undefined) orderingStore.prefillOrderingDetails(tableNumber);
-  }, [orderingStore, id, tableNumber]);
+  }, [orderingStore, id, tableNumber, knownOrderingId]);
   if (!orderingStore?.selectedOrderingId) return null;
   const onViewCartPress = () => {
     if (userStore.isLoggedIn) navigateToGastroScreen('GastroOrderingCartReview', { id });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, View, type ViewProps } from 'react-native';
+import { ActivityIndicator, Pressable, View, type ViewProps } from 'react-native';
 
 import { showToastLongCenter } from '@/app/helpers/toast';
 import { useTranslation } from '@/app/i18n';
@@ -171,9 +171,9 @@ export function OrderingProductAttributeHeader({
   return (
     <Row alignItems="center" justifyContent="space-between" marginTop="small" testID="attribute-header">
       <Title.std numberOfLines={1} style={{ flex: 1 }}>{`${title} #${position}`}</Title.std>
-      <Touchable onPress={onDelete} role="button" aria-label="delete" testID="attribute-delete">
+      <Pressable onPress={onDelete} role="button" aria-label="delete" testID="attribute-delete">
         <QuiroIcon name="cancel-circle" color="red1" />
-      </Touchable>
+      </Pressable>
     </Row>
   );
 }

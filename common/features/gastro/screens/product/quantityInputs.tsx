@@ -1,12 +1,12 @@
-import { View, type ViewProps } from 'react-native';
+import { Pressable, View, type ViewProps } from 'react-native';
 
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { applyTheme, themed } from '@/common/components/theme';
-import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
 import { stepQuantity } from './productUnits';
 
+// Steppers take every press: a guest taps plus several times in a row on purpose.
 export interface QuantityInputProps {
   quantity: number;
   min: number;
@@ -37,7 +37,7 @@ const Step = themed<ViewProps>(View, { padding: 6 });
 export function ProductConfigQuantityInput({ quantity, min, max, onChange, testID }: QuantityInputProps) {
   return (
     <Box testID={testID ?? 'quantity-input'}>
-      <Touchable
+      <Pressable
         onPress={() => onChange(stepQuantity(quantity, -1, min, max))}
         role="button"
         aria-label="minus"
@@ -46,11 +46,11 @@ export function ProductConfigQuantityInput({ quantity, min, max, onChange, testI
         <Step>
           <QuiroIcon name="minus" iconSize="xSmall" color="white" />
         </Step>
-      </Touchable>
+      </Pressable>
       <Body.lrg color="white" textAlign="center" style={{ width: NUMBER_WIDTH }} testID="quantity-value">
         {quantity}
       </Body.lrg>
-      <Touchable
+      <Pressable
         onPress={() => onChange(stepQuantity(quantity, 1, min, max))}
         role="button"
         aria-label="plus"
@@ -59,7 +59,7 @@ export function ProductConfigQuantityInput({ quantity, min, max, onChange, testI
         <Step>
           <QuiroIcon name="add" iconSize="xSmall" color="white" />
         </Step>
-      </Touchable>
+      </Pressable>
     </Box>
   );
 }
@@ -85,7 +85,7 @@ export function ProductConfigQuantityInputRound({
 }: QuantityInputProps) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }} testID={testID ?? 'quantity-input-round'}>
-      <Touchable
+      <Pressable
         onPress={() => onChange(stepQuantity(quantity, -1, min, max))}
         role="button"
         aria-label="minus"
@@ -94,11 +94,11 @@ export function ProductConfigQuantityInputRound({
         <Circle>
           <QuiroIcon name="minus" iconSize="tiny" color="gray4" />
         </Circle>
-      </Touchable>
+      </Pressable>
       <Body.std color="black" textAlign="center" style={{ width: NUMBER_WIDTH }} testID="quantity-value">
         {quantity}
       </Body.std>
-      <Touchable
+      <Pressable
         onPress={() => onChange(stepQuantity(quantity, 1, min, max))}
         role="button"
         aria-label="plus"
@@ -107,7 +107,7 @@ export function ProductConfigQuantityInputRound({
         <Circle filled>
           <QuiroIcon name="add" iconSize="tiny" color="white" />
         </Circle>
-      </Touchable>
+      </Pressable>
     </View>
   );
 }
