@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { makeAutoObservable, observable } from 'mobx';
+import { observable } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/quiro';
@@ -12,6 +12,7 @@ import { createShopProvider, shopStores } from '@/common/features/shop/ShopProvi
 import { ShopStatusStore } from '@/common/features/shop/stores/ShopStatusStore';
 import { drawnGlyphs, shownTexts } from '@/test/components';
 import { fakeToast } from '@/test/fakes';
+import { newOrderingStore } from '@/test/gastroStores';
 import { useAppTranslations } from '@/test/i18n';
 import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
@@ -19,7 +20,6 @@ import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { GastroContext } from '../gastroContext';
 import { GastroOrderingStore, type GastroCartAddition } from '../stores/GastroOrderingStore';
-import { GastroOrderingTransactionsStore } from '../stores/GastroOrderingTransactionsStore';
 import { OrderingCartReviewScreen } from './cart/OrderingCartReviewScreen';
 import { GASTRO_ITEM_HEIGHT } from './menu/OrderingListItem';
 import { OrderingMenuScreen } from './menu/OrderingMenuScreen';
@@ -36,21 +36,10 @@ const Stack = createStackNavigator();
 
 function mount(component: ComponentType, params: object, { loggedIn = true } = {}) {
   const statusStore = new ShopStatusStore();
-  const dependencies = makeAutoObservable({
-    language: { language: 'en' },
-    time: { referenceDateTime: '2020-01-01T00:00:00.000Z' },
-    points: { points: 300 },
-    payment: { hasValidPaymentSelected: false },
+  const { store: orderingStore } = newOrderingStore(RESTAURANTS, {
+    referenceDateTime: '2020-01-01T00:00:00.000Z',
+    status: statusStore,
   });
-  const orderingStore = new GastroOrderingStore(
-    dependencies.language,
-    dependencies.time,
-    { staticContent: RESTAURANTS },
-    dependencies.points,
-    dependencies.payment,
-    new GastroOrderingTransactionsStore(),
-    statusStore,
-  );
   const userStore = observable({ isLoggedIn: loggedIn });
   const Login = createLoginProvider({ userStore } as unknown as LoginStores);
   const Shop = createShopProvider({ ...shopStores, statusStore });

@@ -33,37 +33,6 @@ const Box = themed<ViewProps>(
 
 const Step = themed<ViewProps>(View, { padding: 6 });
 
-/** The product's quantity: minus, the number and plus in one rounded box. */
-export function ProductConfigQuantityInput({ quantity, min, max, onChange, testID }: QuantityInputProps) {
-  return (
-    <Box testID={testID ?? 'quantity-input'}>
-      <Pressable
-        onPress={() => onChange(stepQuantity(quantity, -1, min, max))}
-        role="button"
-        aria-label="minus"
-        testID="quantity-minus"
-      >
-        <Step>
-          <QuiroIcon name="minus" iconSize="xSmall" color="white" />
-        </Step>
-      </Pressable>
-      <Body.lrg color="white" textAlign="center" style={{ width: NUMBER_WIDTH }} testID="quantity-value">
-        {quantity}
-      </Body.lrg>
-      <Pressable
-        onPress={() => onChange(stepQuantity(quantity, 1, min, max))}
-        role="button"
-        aria-label="plus"
-        testID="quantity-plus"
-      >
-        <Step>
-          <QuiroIcon name="add" iconSize="xSmall" color="white" />
-        </Step>
-      </Pressable>
-    </Box>
-  );
-}
-
 const Circle = themed<ViewProps, { filled?: boolean }>(
   View,
   { width: CIRCLE, height: CIRCLE, alignItems: 'center', justifyContent: 'center', borderRadius: CIRCLE / 2 },
@@ -75,39 +44,60 @@ const Circle = themed<ViewProps, { filled?: boolean }>(
     }),
 );
 
+/** Minus, the number and plus; `round` draws the upsale look, else the product's. */
+function QuantityStepper({ quantity, min, max, onChange, round }: QuantityInputProps & { round: boolean }) {
+  const NumberText = round ? Body.std : Body.lrg;
+  const control = (step: -1 | 1) => {
+    const icon = step < 0 ? 'minus' : 'add';
+    return (
+      <Pressable
+        onPress={() => onChange(stepQuantity(quantity, step, min, max))}
+        role="button"
+        aria-label={step < 0 ? 'minus' : 'plus'}
+        testID={step < 0 ? 'quantity-minus' : 'quantity-plus'}
+      >
+        {round ? (
+          <Circle filled={step > 0}>
+            <QuiroIcon name={icon} iconSize="tiny" color={step > 0 ? 'white' : 'gray4'} />
+          </Circle>
+        ) : (
+          <Step>
+            <QuiroIcon name={icon} iconSize="xSmall" color="white" />
+          </Step>
+        )}
+      </Pressable>
+    );
+  };
+  return (
+    <>
+      {control(-1)}
+      <NumberText
+        color={round ? 'black' : 'white'}
+        textAlign="center"
+        style={{ width: NUMBER_WIDTH }}
+        testID="quantity-value"
+      >
+        {quantity}
+      </NumberText>
+      {control(1)}
+    </>
+  );
+}
+
+/** The product's quantity: minus, the number and plus in one rounded box. */
+export function ProductConfigQuantityInput({ testID, ...input }: QuantityInputProps) {
+  return (
+    <Box testID={testID ?? 'quantity-input'}>
+      <QuantityStepper {...input} round={false} />
+    </Box>
+  );
+}
+
 /** An upsale product's quantity: a white minus circle, the number and a black plus circle. */
-export function ProductConfigQuantityInputRound({
-  quantity,
-  min,
-  max,
-  onChange,
-  testID,
-}: QuantityInputProps) {
+export function ProductConfigQuantityInputRound({ testID, ...input }: QuantityInputProps) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }} testID={testID ?? 'quantity-input-round'}>
-      <Pressable
-        onPress={() => onChange(stepQuantity(quantity, -1, min, max))}
-        role="button"
-        aria-label="minus"
-        testID="quantity-minus"
-      >
-        <Circle>
-          <QuiroIcon name="minus" iconSize="tiny" color="gray4" />
-        </Circle>
-      </Pressable>
-      <Body.std color="black" textAlign="center" style={{ width: NUMBER_WIDTH }} testID="quantity-value">
-        {quantity}
-      </Body.std>
-      <Pressable
-        onPress={() => onChange(stepQuantity(quantity, 1, min, max))}
-        role="button"
-        aria-label="plus"
-        testID="quantity-plus"
-      >
-        <Circle filled>
-          <QuiroIcon name="add" iconSize="tiny" color="white" />
-        </Circle>
-      </Pressable>
+      <QuantityStepper {...input} round />
     </View>
   );
 }
