@@ -10,7 +10,7 @@ import { kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
 import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
 import { createShopProvider, shopStores } from '@/common/features/shop/ShopProvider';
 import { ShopStatusStore } from '@/common/features/shop/stores/ShopStatusStore';
-import { drawnGlyphs, shownTexts } from '@/test/components';
+import { drawnGlyphs, flatStyle, shownTexts } from '@/test/components';
 import { fakeToast } from '@/test/fakes';
 import { newOrderingStore } from '@/test/gastroStores';
 import { useAppTranslations } from '@/test/i18n';
@@ -315,6 +315,11 @@ describe('cart review', () => {
     const line = await screen.findByTestId('ordering-review-line');
     // the title line's own text comes before the quantity drawn within it
     expect(shownTexts(line)).toEqual([' Veal schnitzel', '2x', 'Rösti', '68.00', ' CHF', 'Tap to edit']);
+    // a single line is the first and the last: a border above and below
+    const bordered = line.findAll(
+      (node) => typeof node.type === 'string' && flatStyle(node).borderBottomWidth === 1,
+    );
+    expect(bordered.map((node) => flatStyle(node).borderTopWidth)).toEqual([1]);
     expect(screen.getByText('Review your cart')).toBeTruthy();
     expect(screen.getByText('Your cart')).toBeTruthy();
     expect(footerTexts()).toEqual(['To checkout', '2', 'Step 2 of 3', '68.00', 'CHF', 'or 680 TARVO Points']);
