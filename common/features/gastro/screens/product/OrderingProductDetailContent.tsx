@@ -17,7 +17,7 @@ import { useLoginContext } from '@/common/features/login/LoginContext';
 
 import { useGastroContext } from '../../gastroContext';
 import { formatPointsPrice, formatPrice } from '../../gastroOrderingFormats';
-import { ORDERING_CATALOG_ID } from '../../stores/GastroOrderingStore';
+import { ORDERING_CATALOG_ID } from '../../stores/orderingConstants';
 import {
   cartAdditions,
   choosableAttributes,

@@ -19,7 +19,7 @@ import { Touchable } from '@/common/components/Touchable';
 import { WebImage } from '@/common/components/WebImage';
 
 import { useGastroContext } from '../../gastroContext';
-import { ORDERING_CATALOG_ID } from '../../stores/GastroOrderingStore';
+import { ORDERING_CATALOG_ID } from '../../stores/orderingConstants';
 import { OrderingProductDetailContent } from './OrderingProductDetailContent';
 import { GASTRO_MAX_QTY } from './productUnits';
 
