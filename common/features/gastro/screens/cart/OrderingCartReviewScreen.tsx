@@ -9,7 +9,7 @@ import { ProductConfigFooter } from '@/common/components/Checkout';
 import { Column, ContentContainer, InfoContainer, Row } from '@/common/components/Layout';
 import { SectionHeadline } from '@/common/components/ProductConfig';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { BasicScrollViewScreen } from '@/common/components/Screens';
+import { BasicScrollViewScreen } from '@/common/components/ScreenParts';
 import { applyTheme, themed } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
 import { Body, SemiboldTextWeight } from '@/common/components/Typography';

@@ -3,11 +3,8 @@ import { memo, useEffect } from 'react';
 import { showToastLongCenter } from '@/app/helpers/toast';
 import { useTranslation } from '@/app/i18n';
 import { navigateToGastroScreen } from '@/app/navigation/NavigationService';
-import {
-  isSectionHeaderRow,
-  SectionListScreenWithCategoryStickyHeader,
-  type SectionListRow,
-} from '@/common/components/Screens';
+import { isSectionHeaderRow, type SectionListRow } from '@/common/components/Screens/sectionList';
+import { SectionListScreenWithCategoryStickyHeader } from '@/common/components/Screens/SectionListScreenWithCategoryStickyHeader';
 import { OpenStatusTag } from '@/common/features/explore/openingHours/OpenStatusTag';
 import { openStatusFromStatusDetails } from '@/common/features/explore/openTimes/status';
 import type { POIStatusDetails } from '@/common/features/explore/openTimes/types';

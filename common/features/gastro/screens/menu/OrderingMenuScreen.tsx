@@ -7,9 +7,10 @@ import { navigateToExploreScreen, navigateToGastroScreen } from '@/app/navigatio
 import { useShopSectionQuery } from '@/backend/graphql/hooks';
 import { ProductConfigFooter } from '@/common/components/Checkout';
 import { FullScreenMarkdownModal } from '@/common/components/Overlays/FullScreenMarkdownModal';
-import { BasicScreen } from '@/common/components/Screens';
+import { BasicScreen } from '@/common/components/ScreenParts';
 import { CenteredContainer } from '@/common/components/Layout';
-import { FullScreenLoadingIndicator, GenericErrorBlock } from '@/common/components/StandBy';
+import { FullScreenLoadingIndicator } from '@/common/components/StandBy/LoadingIndicators';
+import { GenericErrorBlock } from '@/common/components/StandBy/GenericErrorBlock';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 
 import { useGastroContext } from '../../gastroContext';

@@ -1,6 +1,6 @@
 // The menu's layout as the backend sends it, turned into what the list draws.
 import type { ShopSectionQuery } from '@/backend/graphql/hooks';
-import type { CategorySection } from '@/common/components/Screens';
+import type { CategorySection } from '@/common/components/Screens/sectionList';
 
 import { getCategoryAvailabilityMessage } from '../../gastroOrderingFormats';
 import { narrow } from '../orderingHelpers';

@@ -9,11 +9,9 @@ import { useShopProduct0Query } from '@/backend/graphql/hooks';
 import { ImageGalleryModal } from '@/common/components/Gallery';
 import { Column } from '@/common/components/Layout';
 import { ParallaxHeaderScreen } from '@/common/components/ParallaxHeaderScreen';
-import {
-  DelayedRenderWrapper,
-  FullScreenLoadingIndicator,
-  GenericErrorBlock,
-} from '@/common/components/StandBy';
+import { DelayedRenderWrapper } from '@/common/components/ScreenParts';
+import { FullScreenLoadingIndicator } from '@/common/components/StandBy/LoadingIndicators';
+import { GenericErrorBlock } from '@/common/components/StandBy/GenericErrorBlock';
 import { applyTheme, themed, type ColorKey } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
 import { WebImage } from '@/common/components/WebImage';
