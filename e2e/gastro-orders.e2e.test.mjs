@@ -125,11 +125,7 @@ test('the ordering store comes with the ordering area: the landing loads none of
   assert.equal(orderingChunk(), false);
 
   await page.goto(`${stack.web.url}/explore/detail/restaurant_x/order-now?tableNumber=12`);
-  await page
-    .locator('[data-testid="placeholder-route-name"]', { hasText: 'GastroOrderingMenu' })
-    .last()
-    .waitFor({ timeout: 20000 });
-  assert.equal(orderingChunk(), true);
+  await waitFor(async () => orderingChunk(), 'the ordering chunk');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -57,11 +57,11 @@ test('the five tabs show and switch, and the address follows', async () => {
 test('a deep address opens its route with its parameters', async () => {
   const { page, errors, context } = await openPage(
     stack.browser,
-    `${stack.web.url}/explore/detail/poi_1/order-now`,
+    `${stack.web.url}/explore/detail/poi_1/order-now/checkout`,
   );
-  await shownRoute(page, 'GastroOrderingMenu').waitFor({ timeout: 20000 });
+  await shownRoute(page, 'GastroOrderingCheckout').waitFor({ timeout: 20000 });
   await page.getByText('{"id":"poi_1"}').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/explore/detail/poi_1/order-now');
+  assert.equal(new URL(page.url()).pathname, '/explore/detail/poi_1/order-now/checkout');
   await page.getByTestId('placeholder-back').last().click();
   await shownLanding(page, 'ExploreLanding').waitFor();
   await waitForPath(page, '/explore');

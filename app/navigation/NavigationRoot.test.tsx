@@ -178,8 +178,8 @@ test('the tab bar hides exactly while the explore results map is shown', async (
 
 test('incoming links open their route, in-app links come back through the system', async () => {
   await renderRoot();
-  await openLink('tarvo://explore/detail/abc/order-now');
-  expect(shownRoute()).toBe('GastroOrderingMenu');
+  await openLink('tarvo://explore/detail/abc/order-now/checkout');
+  expect(shownRoute()).toBe('GastroOrderingCheckout');
   expect(screen.getByText('{"id":"abc"}')).toBeTruthy();
 
   await settle(() => navigateToUrl('quiro://play/my-story-detail/7'));

@@ -93,10 +93,10 @@ test('in the browser, app links are routed by the routers, then by the path conf
   expect(await screen.findByText('PlayMyStoryDetail')).toBeTruthy();
   await emit('tarvo://play/friends');
   expect(played).toEqual([{ action: '/friends' }]);
-  await emit('tarvo://explore/detail/abc/order-now');
-  expect(await screen.findByText('GastroOrderingMenu')).toBeTruthy();
+  await emit('tarvo://explore/detail/abc/order-now/checkout');
+  expect(await screen.findByText('GastroOrderingCheckout')).toBeTruthy();
   // The route keeps the absolute path, which the browser shows as the address.
-  expect(container.getCurrentRoute()?.path).toBe('/explore/detail/abc/order-now');
+  expect(container.getCurrentRoute()?.path).toBe('/explore/detail/abc/order-now/checkout');
   await emit('other://explore/results');
   expect(container.getCurrentRoute()?.name).not.toBe('ExploreSearchResultsList');
   setNavigatorPlayDeepLinkHandler(undefined);

@@ -1,15 +1,19 @@
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
+import { OrderingCartReviewScreen } from './cart/OrderingCartReviewScreen';
+import { OrderingMenuScreen } from './menu/OrderingMenuScreen';
+import { OrderingProductDetailScreen } from './product/OrderingProductDetailScreen';
+
 // The restaurant screens (table booking, mobile ordering and its history), by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the restaurant chunk of the web build. A screen that is not built yet is the
 // placeholder.
 export {
   PlaceholderScreen as ExploreTableBooking,
-  PlaceholderScreen as GastroOrderingMenu,
-  PlaceholderScreen as GastroOrderingCartReview,
+  OrderingMenuScreen as GastroOrderingMenu,
+  OrderingCartReviewScreen as GastroOrderingCartReview,
   PlaceholderScreen as GastroOrderingCheckout,
   PlaceholderScreen as GastroOrderingSuccess,
-  PlaceholderScreen as GastroProductDetailScreen,
+  OrderingProductDetailScreen as GastroProductDetailScreen,
   PlaceholderScreen as GastroOrderingTransactions,
   PlaceholderScreen as GastroOrderingTransactionDetail,
 };

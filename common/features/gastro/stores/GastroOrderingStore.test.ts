@@ -1,8 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { initI18n, type LanguageStore } from '@/app/i18n';
 import { tarvoApolloClient } from '@/backend/tarvo';
 import { fakeErrorReporting, fakeKeyValueStorage, fakeToast } from '@/test/fakes';
+import { newOrderingStore } from '@/test/gastroStores';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
@@ -14,7 +15,6 @@ import {
   type GastroCart,
   type GastroOffer,
 } from './GastroOrderingStore';
-import { GastroOrderingTransactionsStore } from './GastroOrderingTransactionsStore';
 
 const network = useLocalBackend();
 
@@ -28,25 +28,7 @@ const RESTAURANTS = new Map([
   ['restaurant_none', { title: 'Hütte ohne Bestellung' }],
 ]);
 
-function createStore() {
-  const dependencies = makeAutoObservable({
-    language: { language: 'en' },
-    time: { referenceDateTime: '2026-12-29T10:05:00.000Z' },
-    points: { points: 300 },
-    payment: { hasValidPaymentSelected: false },
-    status: { legacyIkentooShopEnabled: true },
-  });
-  const store = new GastroOrderingStore(
-    dependencies.language,
-    dependencies.time,
-    { staticContent: RESTAURANTS },
-    dependencies.points,
-    dependencies.payment,
-    new GastroOrderingTransactionsStore(),
-    dependencies.status,
-  );
-  return { store, ...dependencies };
-}
+const createStore = () => newOrderingStore(RESTAURANTS);
 
 const cartOf = (fields: Partial<GastroCart> = {}): GastroCart => ({
   items: [],

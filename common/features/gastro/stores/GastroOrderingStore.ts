@@ -11,6 +11,7 @@ import { errorReporting } from '@/app/platform/errorReporting';
 import { PersistedRecordStore, UNREADABLE, type FieldReader } from '@/app/stores/registry';
 
 import { bindActions } from './bindActions';
+import { ORDERING_CATALOG_ID } from './orderingConstants';
 import type { GastroOrderingTransactionsStore } from './GastroOrderingTransactionsStore';
 import {
   STATIC_CONTENT_FIELDS,
@@ -27,8 +28,7 @@ export type * from './orderingTypes';
 
 const operations = loadOnce(() => import('./orderingOperations'));
 
-/** The restaurants' point-of-sale catalogue that every ordered product belongs to. */
-export const ORDERING_CATALOG_ID = 'ikentoo';
+export { ORDERING_CATALOG_ID };
 /** The checkout group of a restaurant: this prefix and its ordering id. */
 export const CHECKOUT_GROUP_PREFIX = 'ikentoo-';
 /** How long after an addition to the cart the menu list is redrawn once more. */

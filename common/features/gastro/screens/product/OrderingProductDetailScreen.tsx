@@ -1,0 +1,154 @@
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { Animated, View, type ViewProps } from 'react-native';
+
+import { useTranslation } from '@/app/i18n';
+import { borderButtonHeaderHeight } from '@/app/settings/device';
+import { useShopProduct0Query } from '@/backend/graphql/hooks';
+import { ImageGalleryModal } from '@/common/components/Gallery';
+import { Column } from '@/common/components/Layout';
+import { ParallaxHeaderScreen } from '@/common/components/ParallaxHeaderScreen';
+import { DelayedRenderWrapper } from '@/common/components/ScreenParts';
+import { FullScreenLoadingIndicator } from '@/common/components/StandBy/LoadingIndicators';
+import { GenericErrorBlock } from '@/common/components/StandBy/GenericErrorBlock';
+import { applyTheme, themed, type ColorKey } from '@/common/components/theme';
+import { Touchable } from '@/common/components/Touchable';
+import { WebImage } from '@/common/components/WebImage';
+
+import { useGastroContext } from '../../gastroContext';
+import { ORDERING_CATALOG_ID } from '../../stores/orderingConstants';
+import { OrderingProductDetailContent } from './OrderingProductDetailContent';
+import { GASTRO_MAX_QTY } from './productUnits';
+
+/** The height of the picture area above the product's body, and the side of the picture. */
+export const PRODUCT_FOREGROUND_HEIGHT = 300;
+export const PRODUCT_IMAGE_SIZE = 230;
+
+const Block = themed<ViewProps, { color: ColorKey; height: number }>(
+  View,
+  ({ height }) => ({ height }),
+  ({ color }) => applyTheme({ backgroundColor: color }),
+);
+
+function ProductFrame({ color, height, children }: { color: ColorKey; height: number; children: ReactNode }) {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  return (
+    <ParallaxHeaderScreen
+      topHeight={height}
+      headerHeight={borderButtonHeaderHeight}
+      scrollY={scrollY}
+      noHeaderOffset
+      showBorderButtonHeader
+      renderForeground={() => <Block color={color} height={height} />}
+    >
+      {children}
+    </ParallaxHeaderScreen>
+  );
+}
+
+export function ShopProductDetailScreenLoadingPlaceholder({ height = PRODUCT_FOREGROUND_HEIGHT }) {
+  return (
+    <ProductFrame color="gray1" height={height}>
+      <FullScreenLoadingIndicator />
+    </ProductFrame>
+  );
+}
+
+export function ShopProductDetailErrorComponent({
+  height = PRODUCT_FOREGROUND_HEIGHT,
+  onRetryPress,
+}: {
+  height?: number;
+  onRetryPress: () => unknown;
+}) {
+  const { t } = useTranslation();
+  return (
+    <ProductFrame color="gray3" height={height}>
+      <Column marginTop="semi" marginBottom="xLrg">
+        <GenericErrorBlock
+          backgroundColor="white"
+          text={t(
+            'Shop product detail screen - error - error text',
+            'Something went wrong loading the product. Make sure you’re connected to the internet, and please try again.',
+          )}
+          onRetryPress={onRetryPress}
+        />
+      </Column>
+    </ProductFrame>
+  );
+}
+
+interface ProductKey {
+  productId: string;
+  subsetId: string;
+}
+
+function productKeyOf(value: unknown): ProductKey | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { productId, subsetId } = value as Record<string, unknown>;
+  return typeof productId === 'string' && typeof subsetId === 'string' ? { productId, subsetId } : undefined;
+}
+
+const ProductDetail = observer(function ProductDetail({ productKey }: { productKey: ProductKey }) {
+  const { orderingStore } = useGastroContext();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [gallery, setGallery] = useState({ index: 0, visible: false });
+  const { data, loading, error, refetch } = useShopProduct0Query({
+    variables: { input: { id: { catalogId: ORDERING_CATALOG_ID, ...productKey } } },
+    fetchPolicy: 'no-cache',
+    notifyOnNetworkStatusChange: true,
+  });
+  const answer = data?.shopProduct0;
+  if (!answer && loading) return <ShopProductDetailScreenLoadingPlaceholder />;
+  if (!answer || error)
+    return <ShopProductDetailErrorComponent onRetryPress={() => refetch().catch(() => undefined)} />;
+  const image = answer.product.content?.images?.[0]?.full ?? '';
+  const inCart = (orderingStore?.cartProductQuantity.get(answer.product.id.productId) ?? 0) > 0;
+  return (
+    <ParallaxHeaderScreen
+      topHeight={PRODUCT_FOREGROUND_HEIGHT}
+      headerHeight={borderButtonHeaderHeight}
+      scrollY={scrollY}
+      noHeaderOffset
+      showBorderButtonHeader
+      title={answer.product.content?.title ?? ''}
+      renderForeground={() => (
+        <View style={{ height: PRODUCT_FOREGROUND_HEIGHT, alignItems: 'center', justifyContent: 'center' }}>
+          <Touchable onPress={() => setGallery({ index: 0, visible: true })} testID="product-image">
+            <View style={{ borderRadius: 12, overflow: 'hidden' }}>
+              <WebImage source={{ uri: image }} width={PRODUCT_IMAGE_SIZE} height={PRODUCT_IMAGE_SIZE} />
+            </View>
+          </Touchable>
+        </View>
+      )}
+    >
+      <DelayedRenderWrapper hideLoader>
+        <OrderingProductDetailContent answer={answer} minQty={inCart ? 0 : 1} maxQty={GASTRO_MAX_QTY} />
+      </DelayedRenderWrapper>
+      <ImageGalleryModal
+        isVisible={gallery.visible}
+        initialIdx={gallery.index}
+        images={[{ url: image }]}
+        hideModal={() => setGallery((current) => ({ ...current, visible: false }))}
+      />
+    </ParallaxHeaderScreen>
+  );
+});
+
+/** The product detail route: a product by `itemId`, or the product of the cart line `cartItemId`. */
+export const OrderingProductDetailScreen = observer(function OrderingProductDetailScreen() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as { itemId?: unknown; cartItemId?: unknown };
+  const { orderingStore } = useGastroContext();
+  const cartItemId = typeof params.cartItemId === 'string' ? params.cartItemId : undefined;
+  let productKey = productKeyOf(params.itemId);
+  if (!productKey && cartItemId === undefined)
+    return <ShopProductDetailErrorComponent onRetryPress={() => undefined} />;
+  if (!productKey) {
+    const line = orderingStore?.backendCart?.items.find((item) => item.cartItemId === cartItemId);
+    if (!line) return null;
+    productKey = { productId: line.upid.productId, subsetId: line.upid.subsetId };
+  }
+  return <ProductDetail key={`${productKey.subsetId}/${productKey.productId}`} productKey={productKey} />;
+});

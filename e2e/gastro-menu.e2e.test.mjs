@@ -1,0 +1,104 @@
+// Mobile ordering in the web build: a table link opens a seeded restaurant's menu, a dish goes to the
+// cart from its detail with a chosen side, and the cart review shows the line.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { logInWithEmailCode, openInApp, openPage, setUpStack, waitFor } from './support.mjs';
+
+const stack = setUpStack();
+
+const RESTAURANT = 'restaurant_local_berghaus_dornis';
+const MENU_PATH = `/explore/detail/${RESTAURANT}/order-now?tableNumber=12`;
+
+/**
+ * Signed in as Sina (the login in English), in the theme and then the language of `look`, on the menu of
+ * the seeded restaurant opened by a table link.
+ */
+async function openMenu(look) {
+  const opened = await openPage(stack.browser, 'about:blank');
+  const { page } = opened;
+  await opened.context.addInitScript((theme) => {
+    localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme } }));
+  }, look.theme);
+  await page.goto(stack.web.url);
+  await logInWithEmailCode(page, 'sina.caflisch@example.ch');
+  if (look.language !== 'en') {
+    await page.evaluate((language) => {
+      localStorage.setItem('LanguageStore', JSON.stringify({ version: null, values: { language } }));
+    }, look.language);
+    await page.goto(`${stack.web.url}${MENU_PATH}`);
+  } else {
+    await page.getByTestId('tab-Explore').click();
+    await openInApp(page, MENU_PATH);
+  }
+  await page.getByTestId('section-list').waitFor({ timeout: 30000 });
+  return opened;
+}
+
+/** The number on the footer's cart. */
+const cartCount = async (footer) =>
+  (await footer.getByTestId('product-config-footer-cart').textContent()).replace(/\D/g, '');
+
+test('a table link opens the menu; a dish with a side goes to the cart and shows in the cart review', async () => {
+  const { page, errors, context } = await openMenu({ language: 'en', theme: 'light' });
+  const top = page.getByTestId('section-list-top-block');
+  await top.getByText('Order from your table: we bring your food as soon as it is ready.').waitFor();
+  assert.equal(await top.getByTestId('open-status-tag').count(), 1);
+  await page.getByText('Main dishes', { exact: true }).first().waitFor();
+  assert.ok((await page.getByText('Available\n11:30 - 14:30', { exact: true }).count()) >= 1);
+  const footer = page.getByTestId('product-config-footer');
+  assert.match(await footer.textContent(), /0\.00\s*CHF/);
+  assert.match(await footer.textContent(), /To the cart.*0.*Step 1 of 3/s);
+  await page.screenshot({ path: 'e2e/artifacts/gastro-menu-light.png' });
+
+  await page.getByText('Veal schnitzel', { exact: true }).click();
+  const add = page.getByTestId('add-to-cart');
+  await add.getByText('Add 1 to your cart', { exact: true }).waitFor({ timeout: 20000 });
+  assert.match(await add.textContent(), /CHF 34\.00 {2}\| {2}340 PTS/);
+  await page.getByTestId('radio-item-side-roesti').click();
+  await page.getByText('Options for your order', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/gastro-product-detail-light.png' });
+  await add.click();
+
+  const row = page.getByTestId('ordering-list-item').filter({ hasText: 'Veal schnitzel' });
+  await waitFor(async () => /1x Veal schnitzel/.test(await row.first().textContent()), 'the row in the cart');
+  await waitFor(async () => (await cartCount(footer)) === '1', 'the footer count');
+  await footer.getByTestId('product-config-footer-button').click();
+  await page.getByText('Review your cart', { exact: true }).first().waitFor();
+  const line = page.getByTestId('ordering-review-line');
+  await line.first().waitFor();
+  assert.equal(await line.count(), 1);
+  assert.match(await line.textContent(), /1x Veal schnitzel.*Rösti.*34\.00 CHF.*Tap to edit/s);
+  assert.match(
+    await page.getByTestId('product-config-footer').last().textContent(),
+    /To checkout.*Step 2 of 3/s,
+  );
+  await page.screenshot({ path: 'e2e/artifacts/gastro-cart-review-light.png' });
+
+  // the next guest on this page starts with an empty cart
+  await line.first().getByTestId('ordering-review-line-edit').click();
+  await page.getByText('Add 1 to your cart', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('attribute-delete').click();
+  await page.getByText('Remove from your cart', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('add-to-cart').click();
+  await waitFor(async () => (await line.count()) === 0, 'the emptied cart');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the menu, the detail and the cart review in German and the dark theme', async () => {
+  const { page, errors, context } = await openMenu({ language: 'de', theme: 'dark' });
+  await page.getByText('Zum Warenkorb', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/gastro-menu-dark-de.png' });
+  await page.getByText('Apple strudel', { exact: true }).click();
+  await page.getByTestId('add-to-cart').getByText('1', { exact: false }).first().waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/gastro-product-detail-dark-de.png' });
+  await page.getByTestId('add-to-cart').click();
+  const footer = page.getByTestId('product-config-footer');
+  await waitFor(async () => (await cartCount(footer)) === '1', 'the footer count');
+  await footer.getByTestId('product-config-footer-button').click();
+  await page.getByTestId('ordering-review-line').first().waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/gastro-cart-review-dark-de.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,37 @@
+// A real ordering store for tests, over plain observable records of the stores it reads.
+import { makeAutoObservable } from 'mobx';
+
+import { GastroOrderingStore } from '@/common/features/gastro/stores/GastroOrderingStore';
+import { GastroOrderingTransactionsStore } from '@/common/features/gastro/stores/GastroOrderingTransactionsStore';
+
+type RestaurantRecords = ConstructorParameters<typeof GastroOrderingStore>[2]['staticContent'];
+
+/**
+ * An ordering store for `restaurants` (explore id to title and ordering id) with its language, time,
+ * points, payment and shop status records; `status` replaces the shop status record when given.
+ */
+export function newOrderingStore(
+  restaurants: RestaurantRecords,
+  {
+    referenceDateTime = '2026-12-29T10:05:00.000Z',
+    status,
+  }: { referenceDateTime?: string; status?: { legacyIkentooShopEnabled: boolean } } = {},
+) {
+  const dependencies = makeAutoObservable({
+    language: { language: 'en' },
+    time: { referenceDateTime },
+    points: { points: 300 },
+    payment: { hasValidPaymentSelected: false },
+    status: status ?? { legacyIkentooShopEnabled: true },
+  });
+  const store = new GastroOrderingStore(
+    dependencies.language,
+    dependencies.time,
+    { staticContent: restaurants },
+    dependencies.points,
+    dependencies.payment,
+    new GastroOrderingTransactionsStore(),
+    status ?? dependencies.status,
+  );
+  return { store, ...dependencies };
+}
