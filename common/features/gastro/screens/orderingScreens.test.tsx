@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/quiro';
 import { kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
 import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
-import { createShopProvider, shopStores } from '@/common/features/shop/ShopProvider';
+import { createShopProvider, shopStartStores } from '@/common/features/shop/ShopProvider';
 import { ShopStatusStore } from '@/common/features/shop/stores/ShopStatusStore';
 import { drawnGlyphs, flatStyle, shownTexts } from '@/test/components';
 import { fakeToast } from '@/test/fakes';
@@ -42,7 +42,7 @@ function mount(component: ComponentType, params: object, { loggedIn = true } = {
   });
   const userStore = observable({ isLoggedIn: loggedIn });
   const Login = createLoginProvider({ userStore } as unknown as LoginStores);
-  const Shop = createShopProvider({ ...shopStores, statusStore });
+  const Shop = createShopProvider({ ...shopStartStores, statusStore });
   const client = createQuiroBackendApolloClient(createApolloCache());
   const view = render(
     <ThemeProvider theme={kovraTarvoTheme}>
