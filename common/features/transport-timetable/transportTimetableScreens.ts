@@ -9,7 +9,7 @@ export const transportTimetableScreens = {
   TransportTimetable: {
     screen: transportScreen('TransportTimetable'),
     path: 'transport-timetable',
-    options: { gestureEnabled: false },
+    options: { gestureEnabled: false, gestureResponseDistance: -1 },
   },
   TransportTimetableConnections: {
     screen: transportScreen('TransportTimetableConnections'),
