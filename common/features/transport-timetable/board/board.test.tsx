@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { Animated } from 'react-native';
+import { type Animated, View } from 'react-native';
 
 import { createGlobalProvider, type GlobalStores } from '@/app/global/GlobalContext';
 import { PermissionsStore } from '@/app/stores/permissions/PermissionsStore';
@@ -73,7 +73,10 @@ const GlobalProvider = createGlobalProvider({ permissionsStore } as unknown as G
 const INSETS = { top: 20 };
 const TOP = HEADER_HEIGHT(INSETS);
 
-function drawBoard(source: TransportHighlightBlock[], props: { hasLocationPermission?: boolean } = {}) {
+function drawBoard(
+  source: TransportHighlightBlock[],
+  props: { hasLocationPermission?: boolean; measuredTop?: number } = {},
+) {
   const blocks = stationsToAnimatedBlocks(source);
   const ui = (list: TransportHighlightBlock[]): ReactElement => (
     <ThemeProvider theme={kovraTarvoTheme}>
@@ -88,12 +91,20 @@ function drawBoard(source: TransportHighlightBlock[], props: { hasLocationPermis
       </GlobalProvider>
     </ThemeProvider>
   );
+  // The board's place on the screen as the platform measures it (none: not measured yet).
+  const { measuredTop } = props;
+  if (measuredTop !== undefined) {
+    const measured = jest.spyOn(View.prototype as MeasuredView, 'measureInWindow');
+    measured.mockImplementationOnce((answer) => answer(0, measuredTop, 390, 600));
+  }
   const view = render(ui(blocks));
   fireEvent(screen.getByTestId('transport-highlight-board'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
   });
   return { blocks, rerender: (list: TransportHighlightBlock[]) => view.rerender(ui(list)) };
 }
+
+type MeasuredView = { measureInWindow(answer: (x: number, y: number, w: number, h: number) => void): void };
 
 /** A one-finger touch history as the responder system keeps it, from a start to a current screen point. */
 function touchEvent(
@@ -204,6 +215,18 @@ describe('a drag across the board', () => {
     drawBoard(_ === 'between two blocks of one station' ? same : TWELVE);
     dragThrough(points);
     expect(recordedNavigations(navigator)).toEqual([]);
+  });
+
+  it('places touches by the measured top of the board once it is known', () => {
+    drawBoard(TWELVE, { measuredTop: TOP + 150 });
+    // A row lower on the screen than the assumed header height says: the cells of row 2 lie under row 1.
+    dragThrough([CELL(3), CELL(10)]);
+    expect(recordedNavigations(navigator)).toEqual([
+      [
+        'TransportTimetableConnections',
+        { departureId: '1', departureName: 'Station 1', arrivalId: '8', arrivalName: 'Station 8' },
+      ],
+    ]);
   });
 
   it('takes moving touches before its blocks and leaves taps to them', () => {
