@@ -1,5 +1,7 @@
 // The ticket road's GraphQL calls and the in-app browser, loaded with the first call through
 // `ticketOperations` (the documents and the client stay out of the entry bundle).
+import { Calendar } from '@/backend/graphql/generated/documents/Calendar';
+import { CalendarForPersonTypes } from '@/backend/graphql/generated/documents/CalendarForPersonTypes';
 import { ShopCompleteWebviewPurchase } from '@/backend/graphql/generated/documents/ShopCompleteWebviewPurchase';
 import { ShopDirectPurchaseWithSavedPaymentMethod } from '@/backend/graphql/generated/documents/ShopDirectPurchaseWithSavedPaymentMethod';
 import { ShopInitializeWebviewPurchase } from '@/backend/graphql/generated/documents/ShopInitializeWebviewPurchase';
@@ -9,7 +11,11 @@ import { ShopLoadOfferDraft } from '@/backend/graphql/generated/documents/ShopLo
 import { ShopLoadOfferDraftWithPersonTypes } from '@/backend/graphql/generated/documents/ShopLoadOfferDraftWithPersonTypes';
 import { ShopLoadProduct } from '@/backend/graphql/generated/documents/ShopLoadProduct';
 import type {
+  CalendarForPersonTypesQuery,
+  CalendarQuery,
   KeycardTicketLoadOfferSummaryInput,
+  LoadCalendarInput,
+  PersonTypeLoadCalendarInput,
   KeycardTicketPurchaseConfigInput,
   PersonTypeLoadOfferSummaryInput,
   ShopCompleteWebviewPurchaseMutation,
@@ -32,6 +38,24 @@ const fetchPolicy = 'no-cache';
 export async function loadTicketProduct(productId: string) {
   return (await tarvoQuery<ShopLoadProductQuery>({ query: ShopLoadProduct, variables: { productId } }))
     .product;
+}
+
+export async function loadPartyCalendar(calendarInput: LoadCalendarInput) {
+  const data = await tarvoQuery<CalendarQuery>({
+    query: Calendar,
+    variables: { calendarInput },
+    fetchPolicy,
+  });
+  return data.shopLoadCalendar;
+}
+
+export async function loadPersonTypeCalendar(calendarInput: PersonTypeLoadCalendarInput) {
+  const data = await tarvoQuery<CalendarForPersonTypesQuery>({
+    query: CalendarForPersonTypes,
+    variables: { calendarInput },
+    fetchPolicy,
+  });
+  return data.shopLoadCalendarForPersonTypes;
 }
 
 export async function loadPartyOfferDraft(input: KeycardTicketLoadOfferSummaryInput) {

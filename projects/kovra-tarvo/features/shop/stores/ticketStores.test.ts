@@ -1,11 +1,9 @@
 import { observable, runInAction } from 'mobx';
 
 import { getTodaysDate } from '@/app/date';
-import { ShopLoadProduct } from '@/backend/graphql/generated/plain';
-import type { ShopLoadProductQuery } from '@/backend/graphql/hooks';
-import { tarvoQuery } from '@/backend/tarvo/calls';
 import type { PartyMember } from '@/common/features/profile/stores/backend/types';
 import { useLocalBackend } from '@/test/network';
+import { loadTicketProduct as loadProduct } from '@/test/ticketProducts';
 import { clearSessionHolders, installSession } from '@/test/sessionHolders';
 
 import { AxessTicketPartySummaryStore } from './AxessTicketPartySummaryStore';
@@ -16,13 +14,6 @@ useLocalBackend();
 
 beforeEach(() => installSession({}));
 afterEach(clearSessionHolders);
-
-/** A keycard-ticket product as the local backend answers it. */
-async function loadProduct(productId: string): Promise<AxessTicketProduct> {
-  const data = await tarvoQuery<ShopLoadProductQuery>({ query: ShopLoadProduct, variables: { productId } });
-  if (!data.product) throw new Error(`no product ${productId}`);
-  return data.product;
-}
 
 function openProduct(record: AxessTicketProduct): AxessTicketProductStore {
   const store = new AxessTicketProductStore();
