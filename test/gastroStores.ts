@@ -21,7 +21,17 @@ export function newOrderingStore(
     language: { language: 'en' },
     time: { referenceDateTime },
     points: { points: 300 },
-    payment: { hasValidPaymentSelected: false },
+    payment: {
+      hasValidPaymentSelected: false,
+      selectedPaymentType: null as string | null,
+      webViewPaymentMethodsForSelectedType: [] as string[],
+      saveCreditCardOnCheckout: false,
+      canSaveCreditCardOnCheckout: false,
+      newCardsSelected: 0,
+      async setNewPaymentMethodAsDefault() {
+        this.newCardsSelected += 1;
+      },
+    },
     status: status ?? { legacyIkentooShopEnabled: true },
   });
   const store = new GastroOrderingStore(

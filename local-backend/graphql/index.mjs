@@ -203,6 +203,7 @@ export async function executeGraphQL({ query, variables, operationName, headers 
 
   const contextValue = {
     guest: auth.status === 'ok' ? guestState(auth.userId, now) : null,
+    userId: auth.status === 'ok' ? auth.userId : null,
     shared: graphQLState().shared,
     language: requestLanguage(headers),
     origin: requestOrigin(headers),

@@ -159,7 +159,24 @@ function ordersOf(userId) {
 
 const at = (now, minutes) => new Date(now - minutes * MINUTE_MS).toISOString();
 
+/** Adds an order just placed by the guest: open and pending, newest of all. */
+export function recordPlacedOrder(userId, record, now = Date.now()) {
+  ordersOf(userId).unshift({
+    active: true,
+    placedAt: now,
+    record: { status: { value: 'pending' }, collectionCode: '', ...record },
+  });
+}
+
 function answer(seeded, now) {
+  if (seeded.placedAt !== undefined) {
+    const date = new Date(seeded.placedAt).toISOString();
+    return {
+      ...structuredClone(seeded.record),
+      date,
+      statusHistory: [{ status: 'pending', timestamp: date }],
+    };
+  }
   return {
     ...structuredClone(seeded.record),
     date: at(now, seeded.ageMinutes),

@@ -4,6 +4,7 @@
 import { nextOrderNumber, paymentPage } from '../checkout.mjs';
 import { resortTimeOfDay } from '../dates.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
+import { recordPlacedOrder } from '../../rest/onlineOrders.mjs';
 
 const CATALOG_ID = 'ikentoo';
 const ASSETS = 'https://assets.tarvo.example/menu';
@@ -348,15 +349,65 @@ function orderToPay(guest, input) {
   return order;
 }
 
-function completeOrder(guest, input, context) {
+/** The tip in Rappen: a whole, non-negative amount. */
+function checkedTip(tip) {
+  if (!Number.isSafeInteger(tip) || tip < 0) throw badInput('The tip must be a whole amount, not negative.');
+  return tip;
+}
+
+const DINING_TYPES = {
+  ikentooEatIn: 'eat-in',
+  ikentooTakeAway: 'take-away',
+  ikentooHomeDelivery: 'delivery',
+};
+
+/**
+ * Places the priced order: its lines leave the cart and it joins the guest's history and active orders
+ * as pending. `payment` is how it was paid: with points, or with `card` and the tip.
+ */
+function completeOrder(guest, input, order, payment, context) {
   const group = cartOf(guest, input.checkoutGroup);
   const ordered = new Set(input.cartItems.map((item) => item.cartItemId));
   guest.carts.set(
     input.checkoutGroup,
     group.filter((line) => !ordered.has(line.cartItemId)),
   );
-  return { orderNumber: nextOrderNumber(context) };
+  const orderNumber = nextOrderNumber(context);
+  const details = input.details[order.mode];
+  recordPlacedOrder(context.userId, {
+    number: Number(orderNumber),
+    restaurant: {
+      id: input.checkoutGroup.slice('ikentoo-'.length),
+      name: input.checkoutGroup.slice('ikentoo-'.length),
+    },
+    items: order.lines.map((line) => {
+      const record = dishesById.get(line.upid.productId);
+      return {
+        id: line.upid.productId,
+        name: record.title,
+        quantity: line.quantity,
+        price: unitPrice(record, line.attributes) / 100,
+        pointsPrice: points(unitPrice(record, line.attributes)),
+      };
+    }),
+    type: DINING_TYPES[order.mode],
+    tableNumber: order.mode === 'ikentooEatIn' ? details.tableNumber : 0,
+    comment: String(details.comment ?? ''),
+    paymentType: payment.points ? 'points' : 'money',
+    total: payment.points ? 0 : (order.price.total + payment.tip) / 100,
+    pointsTotal: payment.points ? order.pricePoints.total : 0,
+    chfTip: payment.points ? 0 : payment.tip / 100,
+    pointsTip: 0,
+    ...(payment.points ? {} : { transaction: { creditCard: payment.card } }),
+  });
+  return { orderNumber };
 }
+
+/** A started payment of this guest by its token, or undefined; tokens come from outside. */
+const pendingPaymentOf = (guest, token) =>
+  typeof token === 'string' && Object.hasOwn(guest.pendingPayments, token)
+    ? guest.pendingPayments[token]
+    : undefined;
 
 export const orderingResolvers = {
   Query: {
@@ -446,44 +497,60 @@ export const orderingResolvers = {
       return true;
     },
 
+    // The totals sent are the named lines without the tip and the delivery fee; the fee is added here.
     shopDirectPurchaseWithSavedPaymentMethod0: (_root, { orderInput, paymentInput }, context) => {
       const guest = requireGuest(context);
-      const { price } = orderToPay(guest, orderInput);
-      if (paymentInput.totalPrice !== price.total)
+      const order = orderToPay(guest, orderInput);
+      if (paymentInput.totalPrice !== order.price.items)
         throw badInput('The price has changed. Please check your order.');
-      if (paymentInput.tip < 0) throw badInput('The tip cannot be negative.');
-      if (!guest.paymentMethods.some((m) => m.token === paymentInput.paymentToken))
-        throw badInput('Please choose a saved card.');
-      return completeOrder(guest, orderInput, context);
+      const tip = checkedTip(paymentInput.tip);
+      const saved = guest.paymentMethods.find((m) => m.token === paymentInput.paymentToken);
+      if (!saved) throw badInput('Please choose a saved card.');
+      const card = {
+        cardType: saved.brand.toLowerCase(),
+        maskedNumber: saved.maskedNumber,
+        brandName: saved.brand,
+      };
+      return completeOrder(guest, orderInput, order, { tip, points: false, card }, context);
     },
 
     shopDirectPurchaseWithPoints0: (_root, { orderInput, paymentInput }, context) => {
       const guest = requireGuest(context);
-      const { pricePoints } = orderToPay(guest, orderInput);
-      if (paymentInput.pointsTotal !== pricePoints.total)
+      const order = orderToPay(guest, orderInput);
+      if (paymentInput.pointsTotal !== order.pricePoints.items)
         throw badInput('The points total has changed. Please check your order.');
-      return completeOrder(guest, orderInput, context);
+      if (paymentInput.pointsTip !== 0) throw badInput('A tip cannot be paid with points.');
+      return completeOrder(guest, orderInput, order, { tip: 0, points: true }, context);
     },
 
     shopInitializeWebviewPurchase0: (_root, { orderInput, paymentInput }, context) => {
       const guest = requireGuest(context);
-      const { price } = orderToPay(guest, orderInput);
-      if (paymentInput.totalPrice !== price.total)
+      const order = orderToPay(guest, orderInput);
+      if (paymentInput.totalPrice !== order.price.items)
         throw badInput('The price has changed. Please check your order.');
+      const tip = checkedTip(paymentInput.tip);
       if (paymentInput.paymentMethods.length === 0) throw badInput('Please choose a payment method.');
-      const amount = price.total + paymentInput.tip;
+      const amount = order.price.total + tip;
       const token = `pay-ordering-${guest.nextCartLineNumber}-${amount}`;
       guest.nextCartLineNumber += 1;
-      guest.pendingPayments[token] = { kind: 'ordering', orderInput };
+      const method = String(paymentInput.paymentMethods[0]);
+      const card = { cardType: method.toLowerCase(), brandName: method };
+      guest.pendingPayments[token] = { kind: 'ordering', orderInput, order, tip, card };
       return { token, ...paymentPage(context, token, amount) };
     },
 
     shopCompleteWebviewPurchase0: (_root, { input }, context) => {
       const guest = requireGuest(context);
-      const pending = guest.pendingPayments[input.token];
+      const pending = pendingPaymentOf(guest, input.token);
       if (!pending || pending.kind !== 'ordering') throw badInput('This payment could not be found.');
       delete guest.pendingPayments[input.token];
-      return completeOrder(guest, pending.orderInput, context);
+      return completeOrder(
+        guest,
+        pending.orderInput,
+        pending.order,
+        { tip: pending.tip, points: false, card: pending.card },
+        context,
+      );
     },
   },
 };

@@ -1,13 +1,18 @@
 // The one store of mobile ordering: the selected restaurant, its cart on the backend, the cart frozen for
 // the checkout, the checkout configuration, the priced offer, the tip, the guest's receipt details and
 // the restaurant texts of the content store.
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LayoutAnimation } from 'react-native';
 
+import { t } from '@/app/i18n';
+
 import { loadOnce } from '@/app/helpers/loadOnce';
-import { showToastLongCenter } from '@/app/helpers/toast';
+import { showToastLongCenter, showToastVeryLongCenter } from '@/app/helpers/toast';
 import { isRecord } from '@/app/helpers/types';
+import { navigateToGastroScreen } from '@/app/navigation/NavigationService';
 import { errorReporting } from '@/app/platform/errorReporting';
+import { inAppBrowser } from '@/app/platform/inAppBrowser';
+import type { ShopPurchase0OrderInput } from '@/backend/graphql/hooks';
 import { PersistedRecordStore, UNREADABLE, type FieldReader } from '@/app/stores/registry';
 
 import { bindActions } from './bindActions';
@@ -21,6 +26,7 @@ import {
   type GastroCheckoutConfig,
   type GastroCheckoutState,
   type GastroOffer,
+  type GastroPendingPayment,
   type GastroStaticContent,
 } from './orderingTypes';
 
@@ -82,6 +88,12 @@ export interface OrderingPointsSource {
 }
 export interface OrderingPaymentSource {
   readonly hasValidPaymentSelected: boolean;
+  readonly selectedPaymentType: string | null;
+  readonly webViewPaymentMethodsForSelectedType: readonly string[];
+  readonly saveCreditCardOnCheckout: boolean;
+  readonly canSaveCreditCardOnCheckout: boolean;
+  /** Selects the card a payment-page purchase saved; never rejects. */
+  setNewPaymentMethodAsDefault(): Promise<void>;
 }
 export interface OrderingStatusSource {
   readonly legacyIkentooShopEnabled: boolean;
@@ -117,7 +129,7 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
   staticContent: GastroStaticContent | null = null;
   loadingContent = false;
   offer: GastroOffer | null = null;
-  pendingPayment: Record<string, unknown> | null = null;
+  pendingPayment: GastroPendingPayment | null = null;
   webViewPaymentModalVisible = false;
   checkoutConfig: GastroCheckoutConfig | null = null;
   backendCart: GastroCart | null = null;
@@ -182,6 +194,11 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
       infoButtonMarkdown: computed,
       deliveryFeeInfoButtonMarkdown: computed,
       checkoutSuccessMarkdown: computed,
+      canSubmitOrder: computed,
+      orderInput: computed,
+      hideWebViewPaymentModal: action,
+      setPurchasing: action,
+      setPendingPayment: action,
       forceListUpdate: action,
       setLoading: action,
       enablePayWithPoints: action,
@@ -209,7 +226,12 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
     } as const;
     makeObservable<
       GastroOrderingStore,
-      'setBackendCart' | 'setCheckoutConfig' | 'setOffer' | 'setStaticContent'
+      | 'setBackendCart'
+      | 'setCheckoutConfig'
+      | 'setOffer'
+      | 'setStaticContent'
+      | 'setPurchasing'
+      | 'setPendingPayment'
     >(this, annotations);
     bindActions(this, annotations);
   }
@@ -318,6 +340,47 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
 
   get checkoutGroup(): string {
     return `${CHECKOUT_GROUP_PREFIX}${this.selectedOrderingId}`;
+  }
+
+  /** Whether the order may be submitted; the first rule that fails closes the gate. */
+  get canSubmitOrder(): boolean {
+    if (!this.statusStore.legacyIkentooShopEnabled) return false;
+    if (this.checkoutState.cartItems.length === 0) return false;
+    if (!this.hasValidPaymentSelected) return false;
+    if (this.isEatIn) return this.tableNumber !== '';
+    if (this.isTakeAway) return this.phoneNumberOnReceipt !== '' && this.nameOnReceipt !== '';
+    if (this.isHomeDelivery)
+      return (
+        this.addressOnReceipt !== '' &&
+        this.deliveryCityId !== '' &&
+        this.phoneNumberOnReceipt !== '' &&
+        this.nameOnReceipt !== ''
+      );
+    return true;
+  }
+
+  /** The order of the frozen checkout, with the details of the configuration's dining mode only. */
+  get orderInput(): ShopPurchase0OrderInput {
+    const comment = this.specialRequest;
+    const name = this.nameOnReceipt;
+    const phoneNumber = this.phoneNumberOnReceipt;
+    return {
+      cartItems: this.checkoutItems(),
+      checkoutGroup: this.checkoutGroup,
+      details: {
+        ikentooEatIn: this.isEatIn ? { tableNumber: Number(this.tableNumber), comment, name } : null,
+        ikentooHomeDelivery: this.isHomeDelivery
+          ? {
+              deliveryCityId: this.deliveryCityId,
+              comment,
+              name,
+              address: this.addressOnReceipt,
+              phoneNumber,
+            }
+          : null,
+        ikentooTakeAway: this.isTakeAway ? { comment, name, phoneNumber } : null,
+      },
+    };
   }
 
   get infoButtonMarkdown(): string {
@@ -515,6 +578,18 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
     this.staticContent = content;
   }
 
+  private setPurchasing(purchasing: boolean): void {
+    this.purchasing = purchasing;
+  }
+
+  private setPendingPayment(payment: GastroPendingPayment): void {
+    this.pendingPayment = payment;
+  }
+
+  hideWebViewPaymentModal(): void {
+    this.webViewPaymentModalVisible = false;
+  }
+
   // Backend operations
 
   /** Fetches the selected restaurant's cart without touching `loading`; a failure keeps the cart held. */
@@ -598,6 +673,126 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
     }
     this.setLoading(false);
   };
+
+  // Placing an order. While one is being placed a new one is refused at once, without a request, so that
+  // a second tap cannot pay twice; completing a started payment-page payment is not held back.
+
+  /** Places the order paid with the saved card of `paymentToken`; resolves to its number, or null. */
+  placeDirectOrder = (paymentToken: string): Promise<string | null> =>
+    this.place(showToastVeryLongCenter, async (calls) =>
+      calls.purchaseWithSavedCard(this.orderInput, {
+        tip: this.tipRappen(),
+        totalPrice: this.checkoutState.cartTotal,
+        paymentToken,
+      }),
+    );
+
+  /** Places the order paid with points; resolves to its number, or null. */
+  placeDirectPointsOrder = (): Promise<string | null> =>
+    this.place(showToastLongCenter, async (calls) =>
+      calls.purchaseWithPoints(this.orderInput, { pointsTip: 0, pointsTotal: this.cartTotal.pointsTotal }),
+    );
+
+  /**
+   * Starts a payment-page payment: in the in-app browser, completed once the browser is closed, or in
+   * the payment-page modal, which completes it when it has closed. Resolves once started (null) or failed.
+   */
+  initializeOrder = async (useInAppBrowser: boolean): Promise<null> => {
+    if (this.purchasing) return null;
+    this.setPurchasing(true);
+    let payment: GastroPendingPayment;
+    try {
+      const calls = await operations();
+      payment = await calls.initializeWebviewPurchase(this.orderInput, {
+        tip: this.tipRappen(),
+        totalPrice: this.checkoutState.cartTotal,
+        paymentMethods: [...this.paymentStore.webViewPaymentMethodsForSelectedType],
+        storePaymentMeans: this.paymentStore.saveCreditCardOnCheckout,
+      });
+    } catch (error) {
+      this.purchaseFailed(showToastLongCenter, error);
+      return null;
+    }
+    this.setPendingPayment(payment);
+    if (useInAppBrowser) {
+      try {
+        await inAppBrowser.openBrowser(payment.redirectUrl);
+      } catch (error) {
+        errorReporting.captureException(error);
+      }
+      await this.handleWebviewOrderCompletion();
+    } else {
+      runInAction(() => {
+        this.webViewPaymentModalVisible = true;
+      });
+    }
+    return null;
+  };
+
+  /** Completes the latest payment-page payment; resolves to the order number, or null. */
+  completeOrder = async (): Promise<string | null> => {
+    const payment = this.pendingPayment;
+    if (payment === null) {
+      this.setPurchasing(false);
+      return null;
+    }
+    this.setPurchasing(true);
+    return this.afterPurchase(showToastLongCenter, async (calls) =>
+      calls.completeWebviewPurchase(payment.token),
+    );
+  };
+
+  /** Completes the payment-page payment and, when an order was placed, ends the checkout. */
+  handleWebviewOrderCompletion = async (): Promise<void> => {
+    const orderNumber = await this.completeOrder();
+    if (orderNumber === null) return;
+    this.clearAfterCheckout();
+    navigateToGastroScreen('GastroOrderingSuccess', { orderNumber });
+    const payment = this.paymentStore;
+    if (payment.saveCreditCardOnCheckout && payment.canSaveCreditCardOnCheckout)
+      payment.setNewPaymentMethodAsDefault().catch(() => undefined);
+  };
+
+  private tipRappen(): number {
+    return this.orderingTipChf * 100;
+  }
+
+  private async place(
+    showError: (text: string) => void,
+    purchase: (calls: Awaited<ReturnType<typeof operations>>) => Promise<string>,
+  ): Promise<string | null> {
+    if (this.purchasing) return null;
+    this.setPurchasing(true);
+    return this.afterPurchase(showError, purchase);
+  }
+
+  /** Runs `purchase`, then reloads active orders and the history; a failure gives the purchase error. */
+  private async afterPurchase(
+    showError: (text: string) => void,
+    purchase: (calls: Awaited<ReturnType<typeof operations>>) => Promise<string>,
+  ): Promise<string | null> {
+    try {
+      const orderNumber = await purchase(await operations());
+      await this.transactionStore.loadActiveGastroOrders();
+      await this.transactionStore.loadTransactions();
+      this.setPurchasing(false);
+      return orderNumber;
+    } catch (error) {
+      this.purchaseFailed(showError, error);
+      return null;
+    }
+  }
+
+  private purchaseFailed(showError: (text: string) => void, error: unknown): void {
+    const errorMessage = error instanceof Error ? error.message : String(error);
+    showError(
+      t('Gastro - Ordering - Purchase error', 'An error occurred placing your order: {{errorMessage}}', {
+        errorMessage,
+      }),
+    );
+    this.setPurchasing(false);
+    errorReporting.captureException(error);
+  }
 
   /** Fetches the restaurant texts in the guest's language; a failure keeps those held. */
   loadContent = async (): Promise<void> => {

@@ -32,6 +32,14 @@ export interface GastroCheckoutState {
   cartTotal: number;
 }
 
+/** A started payment-page payment: its token for the completion and the page's addresses. */
+export interface GastroPendingPayment {
+  token: string;
+  redirectUrl: string;
+  successUrl: string;
+  failureUrl: string;
+}
+
 /** The restaurant texts' fields; each field of the content-store document holds one text per language. */
 export const STATIC_CONTENT_FIELDS: readonly (keyof GastroStaticContent)[] = [
   'eatInSuccessMarkdown',
