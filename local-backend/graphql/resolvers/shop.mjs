@@ -508,7 +508,11 @@ export const shopResolvers = {
     },
     shopCompleteWebviewPurchase: (_root, { input }, context) => {
       const guest = requireGuest(context);
-      const pending = guest.pendingPayments[input.token];
+      // The token comes from the request: only a payment this guest started counts.
+      const pending =
+        typeof input.token === 'string' && Object.hasOwn(guest.pendingPayments, input.token)
+          ? guest.pendingPayments[input.token]
+          : undefined;
       if (!pending || pending.kind !== 'ticket' || pending.orderId !== input.orderId)
         throw badInput('This payment could not be found.');
       delete guest.pendingPayments[input.token];
