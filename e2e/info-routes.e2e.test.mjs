@@ -11,7 +11,11 @@ const SLUG = 'info-content-operating-hours';
 async function assertOperatingHours(page) {
   const info = page.getByTestId('standard-content-screen').last();
   await info.getByTestId('content-top-title').getByText('Operating hours').waitFor({ timeout: 30000 });
-  assert.equal(await info.getByTestId('content-top-category').textContent(), 'INFORMATION');
+  // The category may come a frame after the title.
+  await info
+    .getByTestId('content-top-category')
+    .getByText('INFORMATION', { exact: true })
+    .waitFor({ timeout: 10000 });
   await info.getByTestId('content-block').getByText('Lifts and slopes').first().waitFor({ timeout: 10000 });
   // The tab's first screen may lie beneath (the shop's and play's landings are placeholders still).
   const placeholders = await page.getByTestId('placeholder-route-name').allTextContents();
