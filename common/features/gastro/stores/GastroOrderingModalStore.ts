@@ -1,6 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
-
-import { bindActions } from './bindActions';
+import { actionBound, makeObservable, observable } from 'mobx';
 
 /** Which of the checkout's two selection modals is open; not kept across restarts. */
 export class GastroOrderingModalStore {
@@ -11,13 +9,12 @@ export class GastroOrderingModalStore {
     const annotations = {
       isTableSelectModalVisible: observable,
       isPaymentSelectModalVisible: observable,
-      showTableSelectModal: action,
-      hideTableSelectModal: action,
-      showPaymentSelectModal: action,
-      hidePaymentSelectModal: action,
+      showTableSelectModal: actionBound,
+      hideTableSelectModal: actionBound,
+      showPaymentSelectModal: actionBound,
+      hidePaymentSelectModal: actionBound,
     } as const;
     makeObservable(this, annotations);
-    bindActions(this, annotations);
   }
 
   showTableSelectModal(): void {

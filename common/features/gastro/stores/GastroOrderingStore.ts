@@ -1,7 +1,7 @@
 // The one store of mobile ordering: the selected restaurant, its cart on the backend, the cart frozen for
 // the checkout, the checkout configuration, the priced offer, the tip, the guest's receipt details and
 // the restaurant texts of the content store.
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LayoutAnimation } from 'react-native';
 
 import { t } from '@/app/i18n';
@@ -15,7 +15,6 @@ import { inAppBrowser } from '@/app/platform/inAppBrowser';
 import type { ShopPurchase0OrderInput } from '@/backend/graphql/hooks';
 import { PersistedRecordStore, UNREADABLE, type FieldReader } from '@/app/stores/registry';
 
-import { bindActions } from './bindActions';
 import { ORDERING_CATALOG_ID } from './orderingConstants';
 import type { GastroOrderingTransactionsStore } from './GastroOrderingTransactionsStore';
 import {
@@ -196,33 +195,33 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
       checkoutSuccessMarkdown: computed,
       canSubmitOrder: computed,
       orderInput: computed,
-      hideWebViewPaymentModal: action,
-      setPurchasing: action,
-      setPendingPayment: action,
-      forceListUpdate: action,
-      setLoading: action,
-      enablePayWithPoints: action,
-      disablePayWithPoints: action,
-      setSelectedRestaurant: action,
-      setSelectedOrderingRestaurant: action,
-      prefillOrderingDetails: action,
-      clearSelectedRestaurant: action,
-      clearAfterCheckout: action,
-      setTableNumber: action,
-      setSpecialRequest: action,
-      setNameOnReceipt: action,
-      setAddressOnReceipt: action,
-      setPhoneNumberOnReceipt: action,
-      setDeliveryCityId: action,
-      setDeliveryLocationOnReceipt: action,
-      setOrderingTip: action,
-      clearOrderingTip: action,
-      initializeCheckout: action,
-      clearUserData: action,
-      setBackendCart: action,
-      setCheckoutConfig: action,
-      setOffer: action,
-      setStaticContent: action,
+      hideWebViewPaymentModal: actionBound,
+      setPurchasing: actionBound,
+      setPendingPayment: actionBound,
+      forceListUpdate: actionBound,
+      setLoading: actionBound,
+      enablePayWithPoints: actionBound,
+      disablePayWithPoints: actionBound,
+      setSelectedRestaurant: actionBound,
+      setSelectedOrderingRestaurant: actionBound,
+      prefillOrderingDetails: actionBound,
+      clearSelectedRestaurant: actionBound,
+      clearAfterCheckout: actionBound,
+      setTableNumber: actionBound,
+      setSpecialRequest: actionBound,
+      setNameOnReceipt: actionBound,
+      setAddressOnReceipt: actionBound,
+      setPhoneNumberOnReceipt: actionBound,
+      setDeliveryCityId: actionBound,
+      setDeliveryLocationOnReceipt: actionBound,
+      setOrderingTip: actionBound,
+      clearOrderingTip: actionBound,
+      initializeCheckout: actionBound,
+      clearUserData: actionBound,
+      setBackendCart: actionBound,
+      setCheckoutConfig: actionBound,
+      setOffer: actionBound,
+      setStaticContent: actionBound,
     } as const;
     makeObservable<
       GastroOrderingStore,
@@ -233,7 +232,6 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
       | 'setPurchasing'
       | 'setPendingPayment'
     >(this, annotations);
-    bindActions(this, annotations);
   }
 
   // Derived values
