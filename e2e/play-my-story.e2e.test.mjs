@@ -26,6 +26,12 @@ function recordProblems(page) {
 
 const rowCount = (page) => page.getByTestId('my-story-row').count();
 
+/** Scrolls the list by `dy`, with the pointer over the list: after a modal it may rest on the tab bar. */
+async function scrollList(page, dy) {
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, dy);
+}
+
 async function openMyStory(page) {
   await logInWithEmailCode(page, GUEST);
   await openInApp(page, '/play/my-story');
@@ -47,12 +53,12 @@ test('my story shows the season with its map, best day and rows, switches season
   );
   // The list draws its rows in batches: scroll until all twelve days are there.
   await waitFor(async () => {
-    await page.mouse.wheel(0, 2000);
+    await scrollList(page, 2000);
     return (await rowCount(page)) === 12;
   }, '12 day rows');
   const newest = page.getByTestId('my-story-row').first().getByTestId('my-story-day-column');
   assert.match(await newest.textContent(), /12$/);
-  await page.mouse.wheel(0, -40000);
+  await scrollList(page, -40000);
   await page.screenshot({ path: 'e2e/artifacts/play-my-story.png' });
 
   await header.getByText('Winter 2023/24', { exact: true }).click();
@@ -64,7 +70,7 @@ test('my story shows the season with its map, best day and rows, switches season
   await header.getByText('Winter 2022/23', { exact: true }).waitFor({ timeout: 15000 });
   let seen = [];
   await waitFor(async () => {
-    await page.mouse.wheel(0, 2000);
+    await scrollList(page, 2000);
     seen.push(await rowCount(page));
     return seen.at(-1) === 8;
   }, '8 day rows').catch(async (error) => {
@@ -73,7 +79,7 @@ test('my story shows the season with its map, best day and rows, switches season
   });
 
   // Back to the current season, and into its newest day.
-  await page.mouse.wheel(0, -40000);
+  await scrollList(page, -40000);
   await header.getByText('Winter 2022/23', { exact: true }).click();
   await page.getByText('Winter 2023/24', { exact: true }).last().click();
   await page.getByText('Save', { exact: true }).click();
