@@ -198,6 +198,9 @@ describe('product dispatch', () => {
     const modal = await screen.findByTestId('full-screen-markdown-modal');
     expect(within(modal).getByText('Lift pass')).toBeTruthy();
     expect(within(modal).queryAllByText(/lifts/i)).toHaveLength(info ? 1 : 0);
+    // The stack finishes opening its route a moment later, on a busy machine in the next test: unmounted
+    // now, its late update goes nowhere.
+    screen.unmount();
   });
 });
 
