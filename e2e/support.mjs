@@ -261,6 +261,31 @@ export async function logInWithEmailCode(page, email) {
   await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
 }
 
+/**
+ * Logs out from the profile tab: presses "Log out" (again, while the alert has not opened: on a busy
+ * machine a press can come before the row takes it) and confirms in the alert.
+ */
+export async function logOutFromProfile(page) {
+  await page.getByTestId('tab-Profile').click();
+  const alert = page.getByRole('alert');
+  await waitFor(
+    async () => {
+      if (await alert.count()) return true;
+      await page
+        .getByText('Log out', { exact: true })
+        .click({ timeout: 5000 })
+        .catch(() => undefined);
+      return alert
+        .waitFor({ timeout: 2000 })
+        .then(() => true)
+        .catch(() => false);
+    },
+    'the log-out alert',
+    30000,
+  );
+  await alert.getByRole('button', { name: 'Log out' }).click();
+}
+
 /** Goes to `path` inside the running app, as a link would, without loading the page again. */
 export async function openInApp(page, path) {
   await page.evaluate((to) => {
