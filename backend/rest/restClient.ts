@@ -2,6 +2,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
 import { delay } from '@/app/helpers/timing';
 import { device } from '@/app/platform/device';
+import { afterFirstFrame } from '@/app/root/firstFrame';
 import { settings } from '@/app/settings';
 import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
 
@@ -33,19 +34,22 @@ let httpClient: Promise<AxiosInstance> | null = null;
 
 /**
  * The HTTP client, made on the first call: the library loads then (in the web build as a chunk of its
- * own, so the first screen does not wait for it). A failed load is tried again at the next call.
+ * own, asked for once the first frame is shown, so that it does not share the network with that frame).
+ * A failed load is tried again at the next call.
  */
 function http(): Promise<AxiosInstance> {
-  httpClient ??= import('axios').then(
-    (library) => {
-      httpLibrary = library;
-      return library.create({ timeout: 30_000 });
-    },
-    (error: unknown) => {
-      httpClient = null;
-      throw error;
-    },
-  );
+  httpClient ??= afterFirstFrame()
+    .then(() => import('axios'))
+    .then(
+      (library) => {
+        httpLibrary = library;
+        return library.create({ timeout: 30_000 });
+      },
+      (error: unknown) => {
+        httpClient = null;
+        throw error;
+      },
+    );
   return httpClient;
 }
 
