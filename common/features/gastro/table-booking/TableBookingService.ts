@@ -138,12 +138,13 @@ export class TableBookingService extends TableBookingServiceBase {
         selectedDate,
         shiftId,
       });
-      const accepted =
-        isRecord(answer) && Object.hasOwn(answer, 'customerId') && Object.hasOwn(answer, 'reservationId');
-      const customerId = accepted ? idText(answer.customerId) : null;
-      const reservationId = accepted ? idText(answer.reservationId) : null;
+      const record = isRecord(answer) ? answer : {};
+      const own = (field: string) => Object.prototype.hasOwnProperty.call(record, field);
+      const accepted = own('customerId') && own('reservationId');
+      const customerId = accepted ? idText(record.customerId) : null;
+      const reservationId = accepted ? idText(record.reservationId) : null;
       if (customerId === null || reservationId === null) {
-        const text = isRecord(answer) && typeof answer.text === 'string' ? answer.text : '';
+        const text = typeof record.text === 'string' ? record.text : '';
         throw new TableBookingServiceError(text.slice(0, 500) || 'The booking was refused');
       }
       try {
