@@ -30,28 +30,39 @@ export function ContactInformationInputs({
   setPhoneNumber,
 }: ContactInformationInputsProps) {
   const { t } = useTranslation();
+  const names = [
+    [
+      'first-name',
+      t('Contact input - First name label', 'First name'),
+      t('Contact input - First name placeholder', 'Enter your first name'),
+      firstName,
+      setFirstName,
+      'given-name',
+    ],
+    [
+      'last-name',
+      t('Contact input - Last name label', 'Last name'),
+      t('Contact input - Last name placeholder', 'Enter your last name'),
+      lastName,
+      setLastName,
+      'family-name',
+    ],
+  ] as const;
   return (
     <>
-      <StandardTextField
-        title={t('Contact input - First name label', 'First name')}
-        placeholder={t('Contact input - First name placeholder', 'Enter your first name')}
-        value={firstName}
-        onChangeText={setFirstName}
-        maxLength={DEFAULT_TEXT_MAX_LENGTH}
-        autoCapitalize="words"
-        autoComplete="given-name"
-        testID="contact-first-name"
-      />
-      <StandardTextField
-        title={t('Contact input - Last name label', 'Last name')}
-        placeholder={t('Contact input - Last name placeholder', 'Enter your last name')}
-        value={lastName}
-        onChangeText={setLastName}
-        maxLength={DEFAULT_TEXT_MAX_LENGTH}
-        autoCapitalize="words"
-        autoComplete="family-name"
-        testID="contact-last-name"
-      />
+      {names.map(([key, title, placeholder, value, setValue, autoComplete]) => (
+        <StandardTextField
+          key={key}
+          title={title}
+          placeholder={placeholder}
+          value={value}
+          onChangeText={setValue}
+          maxLength={DEFAULT_TEXT_MAX_LENGTH}
+          autoCapitalize="words"
+          autoComplete={autoComplete}
+          testID={`contact-${key}`}
+        />
+      ))}
       <PhoneNumberTextField
         phoneNumber={phoneNumber}
         setPhoneNumber={setPhoneNumber}

@@ -16,33 +16,24 @@ export function ExploreTableBookingReservationDetails({
   onEdit,
 }: ExploreTableBookingReservationDetailsProps) {
   const { t } = useTranslation();
+  const rows: [icon: string, text: string, value: string][] = [
+    [
+      'users',
+      t('Table Booking - Configuration number of guests', 'Number of guests'),
+      String(config.numGuests),
+    ],
+    ['calendar-date', t('Table Booking - Configuration date', 'Date'), getDateLabelForPicker(config.date)],
+    ['time', t('Table Booking - Configuration desired time', 'Desired time'), config.time],
+  ];
   return (
     <>
       <SectionHeadline
         headline={t('Table Booking - Step 1 - Configure your reservation', '1. Configure your reservation')}
       />
       <ProductConfigGroup marginBottom="semi">
-        <ProductConfigItem
-          icon="users"
-          text={t('Table Booking - Configuration number of guests', 'Number of guests')}
-          value={String(config.numGuests)}
-          hasValue
-          onPress={onEdit}
-        />
-        <ProductConfigItem
-          icon="calendar-date"
-          text={t('Table Booking - Configuration date', 'Date')}
-          value={getDateLabelForPicker(config.date)}
-          hasValue
-          onPress={onEdit}
-        />
-        <ProductConfigItem
-          icon="time"
-          text={t('Table Booking - Configuration desired time', 'Desired time')}
-          value={config.time}
-          hasValue
-          onPress={onEdit}
-        />
+        {rows.map(([icon, text, value]) => (
+          <ProductConfigItem key={icon} icon={icon} text={text} value={value} hasValue onPress={onEdit} />
+        ))}
       </ProductConfigGroup>
     </>
   );
