@@ -9,7 +9,9 @@
 //   GET  /images/…, /pictures/<host>/…, /styles/v1/… → the content's pictures, drawn (content/pictures.mjs)
 //   /passwordless/start, /authorize, /oauth/*        → the identity provider's sign-in (identity.mjs)
 //   GET  /transport/v1/<operation>                 → the open transport data interface (transport/)
+//   POST /api/aleno/v1/booking/<operation>         → the table-reservation service (aleno/service.mjs)
 //   anything else                                  → the resort REST interface (rest/routes.mjs)
+import { handleAleno } from './aleno/service.mjs';
 import { normalizeHeaders } from './auth.mjs';
 import { QUERY_PATH, handleContentQuery } from './content/endpoint.mjs';
 import { handleGraphQL } from './graphql-endpoint.mjs';
@@ -85,6 +87,9 @@ export async function handleRequest({ method, url, headers, body }, options = {}
 
   const transportAnswer = await handleTransport({ method: verb, pathname, searchParams, body: parsed });
   if (transportAnswer) return { ...transportAnswer, headers: { ...cors, ...transportAnswer.headers } };
+
+  const alenoAnswer = handleAleno({ method: verb, pathname, headers: requestHeaders, body: parsed });
+  if (alenoAnswer) return { ...alenoAnswer, headers: { ...cors, ...alenoAnswer.headers } };
 
   if (verb === 'GET') {
     const pageAnswer = handlePage(pathname) ?? handleWebcamPicture(pathname);

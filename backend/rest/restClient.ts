@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { delay } from '@/app/helpers/timing';
 import { device } from '@/app/platform/device';
@@ -170,15 +170,9 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-/**
- * GET of an outside JSON interface at `url` with exactly `headers` (a Content-Type is sent although the
- * request has no body). The answer's body is parsed as JSON whatever its status; a body that is no JSON
- * fails with the parse error. Without an answer after `timeoutMs` the request is given up and fails with
- * `RequestTimeoutError`.
- */
-export async function getOutsideJson(
-  url: string,
-  headers: Record<string, string>,
+/** One request to an outside JSON interface: the body parsed as JSON whatever the status, within `timeoutMs`. */
+async function outsideJson(
+  request: Pick<AxiosRequestConfig<string | null>, 'method' | 'url' | 'headers' | 'data'>,
   timeoutMs: number,
 ): Promise<unknown> {
   const client = await http();
@@ -193,12 +187,9 @@ export async function getOutsideJson(
   try {
     const response = await Promise.race([
       client.request<string>({
-        method: 'GET',
-        url,
-        headers,
-        // A null body (not an absent one) keeps the Content-Type header on the request; nothing is sent.
-        data: null,
-        transformRequest: [() => null],
+        ...request,
+        // The body goes out as given: a text unchanged, null as no body.
+        transformRequest: [(data: unknown) => data],
         responseType: 'text',
         transformResponse: [(body: unknown) => body],
         validateStatus: () => true,
@@ -211,4 +202,32 @@ export async function getOutsideJson(
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * GET of an outside JSON interface at `url` with exactly `headers` (a Content-Type is sent although the
+ * request has no body). The answer's body is parsed as JSON whatever its status; a body that is no JSON
+ * fails with the parse error. Without an answer after `timeoutMs` the request is given up and fails with
+ * `RequestTimeoutError`.
+ */
+export function getOutsideJson(
+  url: string,
+  headers: Record<string, string>,
+  timeoutMs: number,
+): Promise<unknown> {
+  // A null body (not an absent one) keeps the Content-Type header on the request; nothing is sent.
+  return outsideJson({ method: 'GET', url, headers, data: null }, timeoutMs);
+}
+
+/**
+ * POST of the text `body` to an outside JSON interface at `url` with exactly `headers`, parsed and timed
+ * as `getOutsideJson`.
+ */
+export function postOutsideJson(
+  url: string,
+  headers: Record<string, string>,
+  body: string,
+  timeoutMs: number,
+): Promise<unknown> {
+  return outsideJson({ method: 'POST', url, headers, data: body }, timeoutMs);
 }

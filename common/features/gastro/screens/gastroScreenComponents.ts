@@ -1,5 +1,6 @@
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
+import { ExploreTableBooking } from '../table-booking/ExploreTableBooking';
 import { OrderingCartReviewScreen } from './cart/OrderingCartReviewScreen';
 import { OrderingMenuScreen } from './menu/OrderingMenuScreen';
 import { OrderingProductDetailScreen } from './product/OrderingProductDetailScreen';
@@ -8,7 +9,7 @@ import { OrderingProductDetailScreen } from './product/OrderingProductDetailScre
 // `lazyArea`: it and what only it imports form the restaurant chunk of the web build. A screen that is not built yet is the
 // placeholder.
 export {
-  PlaceholderScreen as ExploreTableBooking,
+  ExploreTableBooking,
   OrderingMenuScreen as GastroOrderingMenu,
   OrderingCartReviewScreen as GastroOrderingCartReview,
   PlaceholderScreen as GastroOrderingCheckout,
