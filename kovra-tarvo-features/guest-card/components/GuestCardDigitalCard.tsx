@@ -17,6 +17,9 @@ export const digitalCardPictureHeight = (longScreen: boolean): number => (longSc
 
 export const DIGITAL_CARD_WIDTH = 0.9 * screenWidth;
 
+/** White in both themes: the cover is black in both. */
+const COVER_TEXT = '#ffffff';
+
 const CardShadow = themed<ViewProps>(View, applyTheme({ shadow: 'xSmall' }));
 
 export interface GuestCardDigitalCardProps {
@@ -70,14 +73,14 @@ export const GuestCardDigitalCard = observer(function GuestCardDigitalCard({
         </View>
         {guestCard === null ? (
           <CenteredCoverContainer testID="guest-card-locked" style={styles.cover}>
-            <QuiroIcon name="padlock" iconSize="xLrg" color="white" testID="guest-card-padlock" />
+            <QuiroIcon name="padlock" iconSize="xLrg" color={COVER_TEXT} testID="guest-card-padlock" />
           </CenteredCoverContainer>
         ) : inFuture ? (
           <CenteredCoverContainer testID="guest-card-active-from" style={styles.cover}>
-            <Title.lrg color="white" textAlign="center">
+            <Title.lrg textAlign="center" style={styles.coverText}>
               {t('Guest card - Digital card - Active in future text', 'Active from')}
             </Title.lrg>
-            <Title.lrg color="white" textAlign="center">
+            <Title.lrg textAlign="center" style={styles.coverText}>
               {cardDate(guestCard.validFrom)}
             </Title.lrg>
           </CenteredCoverContainer>
@@ -92,4 +95,5 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   badge: { position: 'absolute' },
   cover: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  coverText: { color: COVER_TEXT },
 });

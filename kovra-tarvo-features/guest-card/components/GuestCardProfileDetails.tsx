@@ -28,7 +28,7 @@ export function GuestCardProfileDetails({ card }: GuestCardProfileDetailsProps) 
     <Column gap="std" testID="guest-card-details">
       <Row alignItems="center" gap="small">
         <View style={[styles.badge, { backgroundColor: colors.green2, borderRadius: theme.radii.lrg }]}>
-          <QuiroIcon name="check" iconSize="semi" color="white" />
+          <QuiroIcon name="check" iconSize="semi" color="#ffffff" />
         </View>
         <Column flex={1} gap="micro">
           {card.type === 'owner' ? (

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 
 import { drawnGlyphs, flatStyle, renderThemed, shownTexts, withFreshModules } from '@/test/components';
 import { setDevice } from '@/test/fakes';
+import { kovraTarvoDarkTheme } from '@/common/components/theme';
 
 import type { GuestCard } from '../types';
 import { GuestCardCTAButton } from './GuestCardCTAButton';
@@ -65,6 +66,16 @@ describe('GuestCardDigitalCard', () => {
     jest.setSystemTime(new Date('2027-02-01T00:00:00+01:00'));
     view.rerender(<GuestCardDigitalCard guestCard={{ ...future }} />);
     expect(screen.queryByTestId('guest-card-active-from')).toBeNull();
+  });
+
+  test('the cover stays black with white on it in the dark theme', () => {
+    const future = { ...guestCard, validFrom: '2027-02-01T00:00:00+01:00' };
+    renderThemed(<GuestCardDigitalCard guestCard={future} />, kovraTarvoDarkTheme);
+    expect(flatStyle(screen.getByText('Active from')).color).toBe('#ffffff');
+    renderThemed(<GuestCardDigitalCard guestCard={null} />, kovraTarvoDarkTheme);
+    expect(drawnGlyphs(screen.getByTestId('guest-card-locked'))).toEqual([
+      { name: 'padlock', color: '#ffffff' },
+    ]);
   });
 
   test.each([
