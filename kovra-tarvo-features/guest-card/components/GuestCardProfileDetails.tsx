@@ -16,6 +16,17 @@ export interface GuestCardProfileDetailsProps {
 
 const BADGE_SIZE = 64;
 
+/** A row of stat blocks, each a value over its label, sharing the width equally. */
+function StatPair({ stats }: { stats: readonly (readonly [value: string, label: string])[] }) {
+  return (
+    <Row>
+      {stats.map(([value, label]) => (
+        <GuestCardLargeStat key={label} value={value} label={label} />
+      ))}
+    </Row>
+  );
+}
+
 /**
  * The details under the digital card: a guest card's address and code with its guests and nights, or an
  * owner card's login information and code; then its validity.
@@ -58,27 +69,19 @@ export function GuestCardProfileDetails({ card }: GuestCardProfileDetailsProps) 
         </Column>
       </Row>
       {card.type === 'guest' ? (
-        <Row>
-          <GuestCardLargeStat
-            value={String(card.numGuests)}
-            label={t('Guest card - Profile screen - Guests label', 'Guests')}
-          />
-          <GuestCardLargeStat
-            value={String(card.numNights)}
-            label={t('Guest card - Profile screen - Nights label', 'Nights')}
-          />
-        </Row>
+        <StatPair
+          stats={[
+            [String(card.numGuests), t('Guest card - Profile screen - Guests label', 'Guests')],
+            [String(card.numNights), t('Guest card - Profile screen - Nights label', 'Nights')],
+          ]}
+        />
       ) : null}
-      <Row>
-        <GuestCardLargeStat
-          value={cardDate(card.validFrom)}
-          label={t('Guest card - Profile screen - Valid from label', 'Valid from')}
-        />
-        <GuestCardLargeStat
-          value={cardDate(card.validTo)}
-          label={t('Guest card - Profile screen - Valid until label', 'Until')}
-        />
-      </Row>
+      <StatPair
+        stats={[
+          [cardDate(card.validFrom), t('Guest card - Profile screen - Valid from label', 'Valid from')],
+          [cardDate(card.validTo), t('Guest card - Profile screen - Valid until label', 'Until')],
+        ]}
+      />
     </Column>
   );
 }

@@ -1,7 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { persistedRecords } from '@/app/stores/registry';
-import { fakeKeyValueStorage, fakeMessaging, fakeSecureStorage, fakeToast } from '@/test/fakes';
+import {
+  fakeErrorReporting,
+  fakeKeyValueStorage,
+  fakeMessaging,
+  fakeSecureStorage,
+  fakeToast,
+} from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
 import { installSession, SEEDED_EMAIL, SEEDED_PREMIUM_EMAIL } from '@/test/sessionHolders';
@@ -235,6 +241,22 @@ describe('code check, activation and redemption', () => {
       'An error occurred activating your guest card.',
     ]);
     expect([store.guestCard, store.activatingGuestCard]).toEqual([held, false]);
+  });
+
+  test('no code or login information reaches the breadcrumbs, the error reports or the analytics', async () => {
+    const store = newStore();
+    await store.validateGuestCardCode('ow-tarvo-0315');
+    await store.activateOwnerCard('ow-tarvo-0315', 'Tarvo-7731x');
+    await store.activateOwnerCard('ow-tarvo-0315', 'Tarvo-7731');
+    await store.validateGuestCardCode('gc-winter-2223');
+    await store.loadGuestCard();
+    const reported = JSON.stringify([
+      fakeErrorReporting.breadcrumbs,
+      fakeErrorReporting.capturedErrors.map(String),
+      fakeMessaging.events,
+    ]);
+    for (const secret of ['ow-tarvo-0315', 'Tarvo-7731', 'gc-winter-2223'])
+      expect(reported).not.toContain(secret);
   });
 
   test('a failed check answers no, marked failed, without a toast; a failed redemption rejects', async () => {
