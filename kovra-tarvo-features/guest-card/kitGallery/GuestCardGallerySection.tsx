@@ -67,7 +67,7 @@ export const GuestCardGallerySection = observer(function GuestCardGallerySection
         <GuestCardExpiredCardsList guestCards={[samples.guest, samples.owner]} />
       </Section>
       <Section title={t('Kit gallery - Guest card of the store', "The guest's guest card")}>
-        <View testID="kit-gallery-guest-card-store">
+        <View testID="kit-gallery-guest-card-store" style={{ gap: 16 }}>
           <GuestCardDigitalCard guestCard={held} />
           {held ? (
             <GuestCardProfileDetails card={held} />

@@ -176,6 +176,44 @@ describe('the saved record', () => {
     expect(restored.infoButtonMarkdownContent).toContain('## Your guest card');
   });
 
+  test('a load answered before the restore stays over the saved card, and is saved', async () => {
+    installSession({ guest: SEEDED_EMAIL });
+    fakeSecureStorage.seed({ GuestCardStore: saved({ guestCard: restoredCard, expiredGuestCards: [] }) });
+    const store = newStore();
+    await store.loadGuestCard();
+    const registry = fakeStoreRegistry();
+    await registry.rehydrateWithOptionalCachedValue(store);
+    await waitFor(() => expect(store.guestCard?.code).toBe('gc-tarvo-1224'));
+    await registry.whenSaved();
+    expect(await fakeSecureStorage.getItem('GuestCardStore')).toContain('gc-tarvo-1224');
+  });
+
+  test('a logout before the restore: the saved cards do not come back', async () => {
+    fakeSecureStorage.seed({
+      GuestCardStore: saved({ guestCard: restoredCard, expiredGuestCards: [restoredCard], faqUrl: 'u' }),
+    });
+    const store = newStore();
+    store.clearUserData();
+    await fakeStoreRegistry().rehydrateWithOptionalCachedValue(store);
+    await waitFor(() => expect([store.guestCard, store.expiredGuestCards]).toEqual([null, []]));
+    expect(store.faqUrl).toBe('u');
+  });
+
+  test('a failed load before the restore leaves the saved card in place', async () => {
+    jest.useFakeTimers({
+      now: new Date('2025-01-14T10:00:00Z'),
+      doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'],
+    });
+    installSession({ guest: SEEDED_EMAIL });
+    fakeSecureStorage.seed({ GuestCardStore: saved({ guestCard: restoredCard, expiredGuestCards: [] }) });
+    network.failWith(CARD_PATH, 500);
+    const store = newStore();
+    await store.loadGuestCard();
+    await fakeStoreRegistry().rehydrateWithOptionalCachedValue(store);
+    await Promise.resolve();
+    expect(store.guestCard).toEqual(restoredCard);
+  });
+
   test('a saved card of no known form is not restored', async () => {
     fakeSecureStorage.seed({
       GuestCardStore: saved({

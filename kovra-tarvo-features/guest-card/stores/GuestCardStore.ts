@@ -83,10 +83,12 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
   private loadsStarted = 0;
   /** The number of the newest load whose answer was taken. */
   private loadTaken = 0;
+  /** What loads, activations and clearings set before the store was restored: newer than the record. */
+  private setBeforeRestore: Partial<Pick<GuestCardStore, 'guestCard' | 'expiredGuestCards'>> = {};
 
   constructor(readonly languageStore: GuestCardLanguageSource) {
     super(KEY);
-    makeObservable<GuestCardStore, 'set' | 'setCard' | 'takeLoadedCard'>(this, {
+    makeObservable<GuestCardStore, 'set' | 'setCard' | 'takeLoadedCard' | 'setCards'>(this, {
       rehydrated: observable,
       guestCard: observableRef,
       expiredGuestCards: observableRef,
@@ -100,6 +102,8 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
       set: action,
       setCard: action,
       takeLoadedCard: action,
+      setCards: action,
+      afterRehydrate: action,
       clearUserData: action,
     });
   }
@@ -111,7 +115,23 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
   /** A change of the card by an activation or a clearing: loads started before it bring nothing back. */
   private setCard(card: GuestCard | null): void {
     this.cardChanges += 1;
-    this.guestCard = card;
+    this.setCards({ guestCard: card });
+  }
+
+  /** Sets what the guest's cards are now, kept over the saved record when the restore comes later. */
+  private setCards(cards: Partial<Pick<GuestCardStore, 'guestCard' | 'expiredGuestCards'>>): void {
+    if (!this.rehydrated) Object.assign(this.setBeforeRestore, cards);
+    Object.assign(this, cards);
+  }
+
+  /**
+   * What was set before the restore (a load at start, a logout) is newer than the saved record: it is set
+   * again over what the restore put back, once the saving has started, so that it stays and is saved.
+   */
+  afterRehydrate(): void {
+    const fresh = this.setBeforeRestore;
+    this.setBeforeRestore = {};
+    if (Object.keys(fresh).length > 0) queueMicrotask(() => this.setCards(fresh));
   }
 
   /**
@@ -122,10 +142,13 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
     load: number,
     changesAtStart: number,
     card: (held: GuestCard | null) => GuestCard | null,
+    fresh: boolean,
   ) {
     if (changesAtStart !== this.cardChanges || load < this.loadTaken) return;
     this.loadTaken = load;
-    this.guestCard = card(this.guestCard);
+    const next = card(this.guestCard);
+    if (fresh) this.setCards({ guestCard: next });
+    else this.guestCard = next;
   }
 
   /**
@@ -139,10 +162,15 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
     try {
       const { getUserGuestCard } = await guestCardOperations();
       const card = await getUserGuestCard();
-      this.takeLoadedCard(load, changesAtStart, () => card);
+      this.takeLoadedCard(load, changesAtStart, () => card, true);
     } catch (error) {
-      this.takeLoadedCard(load, changesAtStart, (held) =>
-        isNotLoggedInError(error) ? null : validateGuestCardExpiration(held),
+      // Without a login the guest has no card; any other failure tells nothing new.
+      const loggedOut = isNotLoggedInError(error);
+      this.takeLoadedCard(
+        load,
+        changesAtStart,
+        (held) => (loggedOut ? null : validateGuestCardExpiration(held)),
+        loggedOut,
       );
     } finally {
       this.set('loadingGuestCard', false);
@@ -154,7 +182,8 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
     this.set('loadingExpiredGuestCards', true);
     try {
       const { getExpiredUserGuestCards } = await guestCardOperations();
-      this.set('expiredGuestCards', await getExpiredUserGuestCards());
+      const expiredGuestCards = await getExpiredUserGuestCards();
+      this.setCards({ expiredGuestCards });
     } catch {
       // The held list stays.
     } finally {
@@ -238,7 +267,7 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
   /** The guest's cards go at logout; the texts stay. */
   clearUserData(): void {
     this.setCard(null);
-    this.expiredGuestCards = [];
+    this.setCards({ expiredGuestCards: [] });
   }
 
   getPersistedValues() {
