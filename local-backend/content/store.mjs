@@ -6,6 +6,7 @@ import { evaluate, parse } from 'groq-js';
 
 import { resortToday } from '../graphql/dates.mjs';
 import { withCurrentOccurrences } from './events.mjs';
+import { guestCardSettingsDocument } from './guestCardSettings.mjs';
 import { weatherForecastDocuments } from './weatherForecasts.mjs';
 import { webcamDocuments } from './webcams.mjs';
 
@@ -24,7 +25,7 @@ export function loadSeedDocuments(dir = SEED_DIR) {
 
 /**
  * The seeded documents with those made per request: the weekly events dated in the coming weeks, the
- * forecasts of the current day and the webcams whose pictures lie on `origin`.
+ * forecasts of the current day, and the webcams and the guest card's FAQ pages on `origin`.
  */
 export function withGeneratedDocuments(seed, origin) {
   const today = resortToday();
@@ -32,6 +33,7 @@ export function withGeneratedDocuments(seed, origin) {
     ...seed.map((doc) => withCurrentOccurrences(doc, today)),
     ...weatherForecastDocuments(),
     ...webcamDocuments(origin),
+    guestCardSettingsDocument(origin),
   ];
 }
 

@@ -14,7 +14,7 @@ export const devExploreScreens: RouteTable =
     ? (() => {
         const kitGalleryScreen = lazyArea(
           'kit-gallery',
-          () => import('@/common/components/KitGallery/kitGalleryScreens'),
+          () => import('./tarvoKitGalleryScreens'),
         );
         return {
           KitGallery: { screen: kitGalleryScreen('KitGalleryScreen'), path: 'kit-gallery' },
