@@ -12,6 +12,7 @@ import { createProfileProvider, type ProfileStores } from '@/common/features/pro
 import { LoyaltyStore } from '@/common/features/profile/stores/LoyaltyStore';
 import loyaltyItems from '@/content-snapshot/parts/loyalty-shop-items.json';
 import { contentStoreFrom, snapshotRecord } from '@/test/contentStore';
+import { renderThemed } from '@/test/components';
 import { fakeMessaging } from '@/test/fakes';
 import { switchToGerman, useAppTranslations } from '@/test/i18n';
 import { useLocalBackend } from '@/test/network';
@@ -23,6 +24,7 @@ import {
   LoyaltyShopStore,
   type LoyaltyShopStores,
 } from '../LoyaltyShopProvider';
+import { LoyaltyPointHeaderContainer } from '../components/LoyaltyPointHeaderContainer';
 import { LoyaltyShopScreen } from './LoyaltyShopScreen';
 
 const network = useLocalBackend();
@@ -204,4 +206,18 @@ test('an item without pictures shows its card and result row with an empty pictu
   expect(screen.getAllByTestId('web-image-box').length).toBeGreaterThan(0);
   act(() => itemsStore.setSearchText('Bare item'));
   expect(within(screen.getByTestId('search-result-list-item')).getByText('Bare item')).toBeTruthy();
+});
+
+test('the balance is pressable only with a press action, and is never drawn dimmed', () => {
+  const onPress = jest.fn();
+  const { rerender } = renderThemed(<LoyaltyPointHeaderContainer loyaltyPoints={1200} onPress={onPress} />);
+  fireEvent.press(screen.getByTestId('loyalty-points-header'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  rerender(
+    <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
+      <LoyaltyPointHeaderContainer loyaltyPoints={1200} />
+    </QuiroThemeProvider>,
+  );
+  expect(screen.getByTestId('loyalty-points-header')).not.toHaveStyle({ opacity: 0.4 });
+  expect(screen.getByTestId('loyalty-points-header-value')).toHaveTextContent('1,200');
 });
