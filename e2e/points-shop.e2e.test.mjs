@@ -104,7 +104,10 @@ test('the seeded guest searches the points shop and opens an item; back empties 
   await shown(page, 'search-bar-clear').click();
   await shown(page, 'loyalty-shop-list-item').first().waitFor({ timeout: 10000 });
   assert.equal(await shown(page, 'search-result-list-item').count(), 0);
-  assert.deepEqual(await cardHeadlines(page), firstCards);
+  // The list draws more cards as it settles: those drawn are the shop's first, in its order.
+  const afterClear = await cardHeadlines(page);
+  assert.deepEqual(afterClear, SHOP_ORDER.slice(0, afterClear.length));
+  assert.equal(afterClear[0], firstCards[0]);
 
   await typeSearch(page, 'Premium');
   const first = shown(page, 'search-result-list-item').first();
