@@ -9,9 +9,9 @@ import {
   logInWithEmailCode,
   openInApp,
   openPage,
+  restartInGermanDark,
   setUpStack,
   waitFor,
-  waitForDarkTheme,
 } from './support.mjs';
 
 const stack = setUpStack();
@@ -134,27 +134,7 @@ test('in German and the dark theme: the balance with a blank, and "Unlock with p
   const { page, context, errors } = await openPage(stack.browser, stack.web.url);
   const warnings = recordWarnings(page);
   await logInWithEmailCode(page, GUEST);
-  await waitFor(
-    () =>
-      page.evaluate(
-        () => JSON.parse(localStorage.getItem('SettingsStore') ?? 'null')?.values?.sessionCount >= 1,
-      ),
-    'the saved settings',
-  );
-  await page.evaluate(() => {
-    const settings = JSON.parse(localStorage.getItem('SettingsStore'));
-    localStorage.setItem(
-      'SettingsStore',
-      JSON.stringify({ ...settings, values: { ...settings.values, theme: 'dark' } }),
-    );
-    const language = JSON.parse(localStorage.getItem('LanguageStore') ?? '{"version":null,"values":{}}');
-    localStorage.setItem(
-      'LanguageStore',
-      JSON.stringify({ ...language, values: { ...language.values, language: 'de' } }),
-    );
-  });
-  await page.reload();
-  await waitForDarkTheme(page);
+  await restartInGermanDark(page);
   await openShop(page);
   const balance = shown(page, 'loyalty-points-header-value');
   await waitFor(async () => (await balance.textContent()) === '3 000', 'the balance of 3 000');
