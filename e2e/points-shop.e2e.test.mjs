@@ -101,8 +101,16 @@ test('the seeded guest searches the points shop and opens an item; back empties 
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-search.png' });
 
-  await shown(page, 'search-bar-clear').click();
+  const clear = shown(page, 'search-bar-clear');
+  assert.equal(await clear.evaluate((element) => Number(getComputedStyle(element).opacity)), 1);
+  await clear.click();
   await shown(page, 'loyalty-shop-list-item').first().waitFor({ timeout: 10000 });
+  // The clear button fades out with the text gone.
+  await waitFor(
+    async () => (await clear.evaluate((element) => Number(getComputedStyle(element).opacity))) === 0,
+    'the clear button hidden',
+    5000,
+  );
   assert.equal(await shown(page, 'search-result-list-item').count(), 0);
   // The list draws more cards as it settles: those drawn are the shop's first, in its order.
   const afterClear = await cardHeadlines(page);
