@@ -391,6 +391,34 @@ export function titlesUnderButtons(page, titleTestIDs) {
   }, titleTestIDs);
 }
 
+/**
+ * Turns a signed-in page to German and the dark theme: once the settings have been saved, writes both into
+ * the saved records and loads the page again, which starts with them; waits for the dark theme.
+ */
+export async function restartInGermanDark(page) {
+  await waitFor(
+    () =>
+      page.evaluate(
+        () => JSON.parse(localStorage.getItem('SettingsStore') ?? 'null')?.values?.sessionCount >= 1,
+      ),
+    'the saved settings',
+  );
+  await page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('SettingsStore'));
+    localStorage.setItem(
+      'SettingsStore',
+      JSON.stringify({ ...settings, values: { ...settings.values, theme: 'dark' } }),
+    );
+    const language = JSON.parse(localStorage.getItem('LanguageStore') ?? '{"version":null,"values":{}}');
+    localStorage.setItem(
+      'LanguageStore',
+      JSON.stringify({ ...language, values: { ...language.values, language: 'de' } }),
+    );
+  });
+  await page.reload();
+  await waitForDarkTheme(page);
+}
+
 /** Makes every page of `context` start in `language` ("en" or "de") and `theme` ("light" or "dark"). */
 export async function startIn(context, { language, theme }) {
   await context.addInitScript(

@@ -58,8 +58,8 @@ function parseBody(body, headers) {
  * Answers one request.
  * @param {{ method: string, url: string, headers?: object, body?: string | object | null }} request
  *   `url` is absolute or a path with its query; `body` the raw text (or an already parsed value).
- * @param {{ runContentQuery?: (query: string, params: object, perspective: string, origin: string) =>
- *   Promise<unknown>, contentReadToken?: string, origin?: string }} [options] how content-store queries are
+ * @param {{ runContentQuery?: (query: string, params: object, perspective: string, origin: string,
+ *   written: object[]) => Promise<unknown>, contentReadToken?: string, origin?: string }} [options] how content-store queries are
  *   evaluated (in this thread without a time limit by default), the token that lets a request see drafts
  *   (none by default), and the server's own address (that of an absolute `url` by default).
  * @returns {Promise<{ status: number, headers: Record<string, string>, body: string | Uint8Array }>}
