@@ -117,11 +117,44 @@ export const PRODUCTS = [
     defaultPersonTypeId: 'adult',
     productWithPartyMembers: false,
     quantityConfig: 'AXESS_PERSON_TYPE',
-    upgrades: [],
-    addons: [],
+    upgrades: [
+      extra(
+        'upgrade-night-run',
+        'Night run',
+        'Ride on into the evening under the lights until 21:00.',
+        'moon',
+        900,
+        'PER_PERSON_PER_DAY',
+      ),
+    ],
+    addons: [
+      extra(
+        'addon-hot-drink',
+        'Hot drink at the top',
+        'A tea or hot chocolate at the Tarvo hut.',
+        'mug',
+        450,
+        'PER_PERSON',
+      ),
+      {
+        ...extra(
+          'addon-helmet',
+          'Helmet',
+          'A helmet for the run, at the valley station.',
+          'helmet-racing',
+          500,
+          'PER_PERSON_PER_DAY',
+        ),
+        quantityAvailable: 3,
+      },
+      {
+        ...extra('addon-photo', 'Run photo', 'Your photo at the big bend.', 'camera', 1200, 'PER_DAY'),
+        quantityAvailable: 0,
+      },
+    ],
     availability: {
       windowDays: 60,
-      maxConsecutiveDays: 1,
+      maxConsecutiveDays: 3,
       multiDayQuotaRestriction: false,
       calendarPrompt: 'Choose your day',
       daysPrior: 0,

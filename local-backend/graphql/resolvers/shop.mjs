@@ -123,7 +123,7 @@ function extraPrices(extras, ticketCount, dayCount) {
       summaryPrice: e.pricePerPersonDay,
       summaryPriceType: e.summaryPriceType,
       totalPrice: e.pricePerPersonDay * perUnit,
-      quantityAvailable: e.id === 'addon-parking' ? 4 : null,
+      quantityAvailable: e.quantityAvailable ?? (e.id === 'addon-parking' ? 4 : null),
     };
   });
 }
