@@ -249,9 +249,24 @@ describe('the ticket screen', () => {
     expect(sent.indexOf('ShopLoadOfferDraft')).toBeLessThan(sent.indexOf('Calendar'));
   });
 
+  test('the quantity counter (1 to 10) asks for a new price, so the footer follows it', async () => {
+    const { stores } = await openTicket('tarvo-early-bird');
+    expect(screen.getByText('Quantity')).toBeTruthy();
+    expect(screen.getByTestId('integer-field-badge')).toHaveTextContent('1');
+    expect(screen.getByTestId('integer-field-minus-quantity').props.accessibilityState.disabled).toBe(true);
+    await until(() => stores.offerDraftStore.totalPrice !== null, 'the first price');
+    const single = stores.offerDraftStore.totalPrice!;
+    fireEvent.press(screen.getByTestId('integer-field-plus-quantity'));
+    expect(stores.productConfigStore.quantity).toBe(2);
+    await until(() => stores.offerDraftStore.totalPrice === 2 * single, 'the price of two');
+    expect(footerPrice()).toHaveTextContent(`${((2 * single) / 100).toFixed(2)} CHF`);
+  });
+
   test('the staff pass hides the calendar: no dates row, its draft loads without dates', async () => {
     await openTicket('tarvo-staff-pass');
     expect(screen.queryByText('Dates')).toBeNull();
+    // Logged in, without dates and counters, neither group has a row to show.
+    expect(screen.queryByTestId('product-config-group')).toBeNull();
     await screen.findByText(/^\d+\.\d\d$/);
   });
 });

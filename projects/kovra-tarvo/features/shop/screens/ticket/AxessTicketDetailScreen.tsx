@@ -218,17 +218,22 @@ export const ShopProductConfig = observer(function ShopProductConfig() {
   const config = product?.quantityConfig ?? null;
   const partyConfig = config === 'AXESS_PARTY_MEMBER';
   const loggedIn = userStore.isLoggedIn;
+  const showDates = loggedIn && !productStore.hideCalendarInput && calendarStore.requiresDates;
+  const showGuests = loggedIn && partyConfig && product?.productWithPartyMembers === true;
   const personTypes = productStore.personTypes;
   const underage =
     product?.productWithPartyMembers === true &&
     hasUnderagePartyMember(partyMemberStore.selectedPartyMembers, calendarStore.startDate, personTypes);
   return (
     <View testID="shop-product-config">
-      <ProductConfigGroup marginBottom="semi">
-        <ShopProductConfigLogin />
-        {loggedIn && !productStore.hideCalendarInput ? <ShopProductConfigCalendar /> : null}
-        {loggedIn && partyConfig ? <ShopQuantityTypeConfig config={config} /> : null}
-      </ProductConfigGroup>
+      {/* The rows decide themselves whether they show; the group is left out when none would. */}
+      {!loggedIn || showDates || showGuests ? (
+        <ProductConfigGroup marginBottom="semi">
+          <ShopProductConfigLogin />
+          {showDates ? <ShopProductConfigCalendar /> : null}
+          {showGuests ? <ShopQuantityTypeConfig config={config} /> : null}
+        </ProductConfigGroup>
+      ) : null}
       {!partyConfig && (config === 'AXESS_PERSON_TYPE' || config === 'NUMBER') ? (
         <ProductConfigGroup marginBottom="semi">
           <ShopQuantityTypeConfig config={config} />
