@@ -20,7 +20,7 @@ function productOr404(productId) {
   return product;
 }
 
-/** Weekend days cost 10 % more; every 13th day of the window is sold out. */
+/** Weekend days cost 10 % more. */
 function dayPrice(personType, date) {
   const weekend = isoWeekday(date) >= 6;
   return Math.round((personType.dayPrice * (weekend ? 1.1 : 1)) / 10) * 10;
@@ -32,9 +32,14 @@ const groupDayPrice = (types, date) => types.reduce((sum, type) => sum + dayPric
 /** The price of one ticket over several days. */
 const ticketPrice = (type, days) => days.reduce((sum, date) => sum + dayPrice(type, date), 0);
 
+/**
+ * Every 13th day of the window is sold out (and unpriced), every 17th has no quota known yet, Saturdays
+ * run low, the other days are open.
+ */
 function dayAvailability(date, windowStart) {
   const index = daysBetween(windowStart, date);
   if (index > 0 && index % 13 === 0) return 'RED';
+  if (index > 0 && index % 17 === 0) return 'GREY';
   return isoWeekday(date) === 6 ? 'YELLOW' : 'GREEN';
 }
 
@@ -118,7 +123,7 @@ function extraPrices(extras, ticketCount, dayCount) {
       summaryPrice: e.pricePerPersonDay,
       summaryPriceType: e.summaryPriceType,
       totalPrice: e.pricePerPersonDay * perUnit,
-      quantityAvailable: e.id === 'addon-parking' ? 4 : null,
+      quantityAvailable: e.quantityAvailable ?? (e.id === 'addon-parking' ? 4 : null),
     };
   });
 }

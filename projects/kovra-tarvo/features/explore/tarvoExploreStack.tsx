@@ -16,6 +16,10 @@ export const devExploreScreens: RouteTable =
           'kit-gallery',
           () => import('./tarvoKitGalleryScreens'),
         );
+        const shopCalendarScreen = lazyArea(
+          'kit-gallery-shop-calendar',
+          () => import('@/projects/kovra-tarvo/features/shop/calendar/ShopCalendarGalleryScreen'),
+        );
         return {
           KitGallery: { screen: kitGalleryScreen('KitGalleryScreen'), path: 'kit-gallery' },
           KitGalleryParallax: {
@@ -41,6 +45,10 @@ export const devExploreScreens: RouteTable =
           KitGallerySearch: {
             screen: kitGalleryScreen('KitGallerySearchScreen'),
             path: 'kit-gallery/search',
+          },
+          KitGalleryShopCalendar: {
+            screen: shopCalendarScreen('ShopCalendarGalleryScreen'),
+            path: 'kit-gallery/shop-calendar',
           },
         };
       })()

@@ -35,9 +35,9 @@ import { TRANSPARENT_IMAGE, universalImageUrlForWidth } from './universalImageUr
 
 // The ticket page opens its product on the ticket road (its own tests draw it); here it stands as the
 // placeholder of its name, so that the dispatch shows which screen it chose.
-jest.mock('./screens/InterimTicketProductScreen', () => ({
-  ...jest.requireActual('./screens/InterimTicketProductScreen'),
-  InterimTicketProductScreen: jest
+jest.mock('./screens/ticket/AxessTicketDetailScreen', () => ({
+  ...jest.requireActual('./screens/ticket/AxessTicketDetailScreen'),
+  AxessTicketDetailScreen: jest
     .requireActual('./screens/productScreenPlaceholder')
     .productScreenPlaceholder('AxessTicketDetailScreen'),
 }));
