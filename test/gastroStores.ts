@@ -15,7 +15,15 @@ export function newOrderingStore(
   {
     referenceDateTime = '2026-12-29T10:05:00.000Z',
     status,
-  }: { referenceDateTime?: string; status?: { legacyIkentooShopEnabled: boolean } } = {},
+    paymentStore,
+    loyaltyStore,
+  }: {
+    referenceDateTime?: string;
+    status?: { legacyIkentooShopEnabled: boolean };
+    /** Real account stores in place of the plain records, for screens that read them too. */
+    paymentStore?: ConstructorParameters<typeof GastroOrderingStore>[4];
+    loyaltyStore?: ConstructorParameters<typeof GastroOrderingStore>[3];
+  } = {},
 ) {
   const dependencies = makeAutoObservable({
     language: { language: 'en' },
@@ -38,8 +46,8 @@ export function newOrderingStore(
     dependencies.language,
     dependencies.time,
     { staticContent: restaurants },
-    dependencies.points,
-    dependencies.payment,
+    loyaltyStore ?? dependencies.points,
+    paymentStore ?? dependencies.payment,
     new GastroOrderingTransactionsStore(),
     status ?? dependencies.status,
   );

@@ -1,6 +1,7 @@
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
 import { OrderingCartReviewScreen } from './cart/OrderingCartReviewScreen';
+import { OrderingCheckoutScreen } from './checkout/OrderingCheckoutScreen';
 import { OrderingMenuScreen } from './menu/OrderingMenuScreen';
 import { OrderingProductDetailScreen } from './product/OrderingProductDetailScreen';
 
@@ -11,7 +12,7 @@ export {
   PlaceholderScreen as ExploreTableBooking,
   OrderingMenuScreen as GastroOrderingMenu,
   OrderingCartReviewScreen as GastroOrderingCartReview,
-  PlaceholderScreen as GastroOrderingCheckout,
+  OrderingCheckoutScreen as GastroOrderingCheckout,
   PlaceholderScreen as GastroOrderingSuccess,
   OrderingProductDetailScreen as GastroProductDetailScreen,
   PlaceholderScreen as GastroOrderingTransactions,
