@@ -316,14 +316,22 @@ function modeOf(details) {
   return set[0];
 }
 
-function priceOrder(guest, input) {
+/**
+ * The priced order. A home delivery is priced without a fee while no city is chosen (the checkout asks
+ * for an offer before the guest picks one); a purchase needs the city (`needsCity`).
+ */
+function priceOrder(guest, input, { needsCity = false } = {}) {
   const lines = checkoutLines(guest, input);
   const { total, totalPoints } = cartAnswer(lines);
   const mode = modeOf(input.details);
   let delivery = 0;
   let deliveryPoints = 0;
-  if (mode === 'ikentooHomeDelivery') {
-    const city = DELIVERY_CITIES.find((c) => c.cityId === input.details.ikentooHomeDelivery.deliveryCityId);
+  const cityId = mode === 'ikentooHomeDelivery' ? input.details.ikentooHomeDelivery.deliveryCityId : null;
+  if (
+    mode === 'ikentooHomeDelivery' &&
+    (needsCity || (cityId !== '' && cityId !== null && cityId !== undefined))
+  ) {
+    const city = DELIVERY_CITIES.find((c) => c.cityId === cityId);
     if (!city) throw badInput('Please choose a delivery city.');
     delivery = city.price * 100;
     deliveryPoints = city.pointsPrice;
@@ -338,7 +346,7 @@ function priceOrder(guest, input) {
 
 /** The priced order of a purchase, after checking its dining details. */
 function orderToPay(guest, input) {
-  const order = priceOrder(guest, input);
+  const order = priceOrder(guest, input, { needsCity: true });
   const details = input.details[order.mode];
   if (order.mode === 'ikentooEatIn') {
     const tables = checkoutConfig(input.checkoutGroup).tableNumbers ?? [];

@@ -185,7 +185,9 @@ export const OrderingCheckoutScreen = observer(function OrderingCheckoutScreen()
       >
         <ShopStatusLoader />
         <OrderingDiningOptionDetailsConfigGroup />
-        <OrderingYourDetailsConfigGroup />
+        <ContentContainer>
+          <OrderingYourDetailsConfigGroup />
+        </ContentContainer>
         <ContentDivider />
         <ContentContainer>
           <SectionHeadline headline={t('Gastro ordering - tip config - headline', 'Leave a tip')} />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { flatStyle, renderThemed, shownTexts } from '@/test/components';
+import { fakeToast } from '@/test/fakes';
 import { newOrderingStore } from '@/test/gastroStores';
 import { useAppTranslations } from '@/test/i18n';
 import { useLocalBackend } from '@/test/network';
@@ -142,6 +143,9 @@ describe('home delivery', () => {
     store.initializeCheckout();
     await store.loadCheckoutConfig();
     expect(store.isHomeDelivery).toBe(true);
+    // priced without a fee until a city is chosen
+    expect(store.offer?.price).toMatchObject({ items: 2250, delivery: 0, total: 2250 });
+    expect(fakeToast.shown).toEqual([]);
     const modalStore = new GastroOrderingModalStore();
     renderThemed(
       <GastroContext.Provider value={{ orderingStore: store, modalStore }}>

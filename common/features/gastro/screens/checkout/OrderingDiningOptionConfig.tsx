@@ -78,7 +78,7 @@ export const OrderingDiningOptionInfoContainer = observer(function OrderingDinin
     .slice(0, MAX_LISTED)
     .filter((message) => typeof message?.text === 'string' && message.text !== '');
   return (
-    <ContentContainer>
+    <View>
       <SectionHeadline headline={headline} />
       {messages.map((message, index) => {
         const icon = stringToIconName(message.icon);
@@ -93,7 +93,7 @@ export const OrderingDiningOptionInfoContainer = observer(function OrderingDinin
           </InfoContainer>
         );
       })}
-    </ContentContainer>
+    </View>
   );
 });
 
@@ -425,17 +425,19 @@ export const OrderingDiningOptionDetailsConfigGroup = observer(
     const takeAway = orderingStore.isTakeAway;
     return (
       <View testID="dining-option-group">
-        <OrderingDiningOptionInfoContainer infoMessages={checkoutConfig.infoMessages ?? []} />
-        {Array.isArray(checkoutConfig.infoMessages) && !takeAway ? (
-          <ItemSeparator testID="dining-separator" />
-        ) : null}
-        {takeAway ? null : (
-          <ProductConfigGroup>
-            <OrderingTableNumberConfig />
-            <OrderingDeliveryCityConfig />
-            <OrderingDeliveryAddressConfig />
-          </ProductConfigGroup>
-        )}
+        <ContentContainer>
+          <OrderingDiningOptionInfoContainer infoMessages={checkoutConfig.infoMessages ?? []} />
+          {Array.isArray(checkoutConfig.infoMessages) && !takeAway ? (
+            <ItemSeparator testID="dining-separator" fullWidth />
+          ) : null}
+          {takeAway ? null : (
+            <ProductConfigGroup>
+              <OrderingTableNumberConfig />
+              <OrderingDeliveryCityConfig />
+              <OrderingDeliveryAddressConfig />
+            </ProductConfigGroup>
+          )}
+        </ContentContainer>
         {orderingStore.isHomeDelivery ? <OrderingDeliveryFeeInfoBar /> : <BlockDivider />}
       </View>
     );
