@@ -77,12 +77,9 @@ async function confirmAndPay(page, confirmText) {
     return false;
   }, 'the confirmation');
   await alert.getByText(confirmText, { exact: true }).click();
-  await page
-    .getByTestId('placeholder-route-name')
-    .getByText('GastroOrderingSuccess')
-    .waitFor({ timeout: 30000 });
-  const match = /\/explore\/detail\/order-now\/success\/(\d+)$/.exec(new URL(page.url()).pathname);
-  assert.ok(match, `the success route, not ${page.url()}`);
+  const successPath = /^\/explore\/detail\/order-now\/success\/(\d+)$/;
+  await waitFor(async () => successPath.test(new URL(page.url()).pathname), 'the success route', 30000);
+  const match = successPath.exec(new URL(page.url()).pathname);
   return match[1];
 }
 
@@ -150,6 +147,42 @@ test('eat-in: table 7 on the number pad, a tip of 2, the saved card, "Confirm & 
 
   const orderNumber = await confirmAndPay(page, 'Confirm & pay');
   await waitFor(async () => (await storedStatus(page, orderNumber)) === 'pending', 'the pending order');
+  const success = page.getByTestId('standard-content-screen').last();
+  await success.getByText(`Order #${orderNumber}`, { exact: true }).waitFor({ timeout: 15000 });
+  await success.getByText(/Your order goes to the kitchen now/).waitFor();
+  assert.equal(await success.getByTestId('ordering-success-check').count(), 1);
+  await page.screenshot({ path: 'e2e/artifacts/gastro-success-light.png' });
+
+  // "Transactions": the profile's order list, the new order first and pending
+  await page.getByTestId('ordering-success-transactions').click();
+  await page.getByText('Mobile Ordering orders', { exact: true }).first().waitFor({ timeout: 15000 });
+  const rows = page.getByTestId('ordering-transaction-list').getByTestId('transaction-list-item');
+  await waitFor(
+    async () =>
+      (await rows.count()) > 1 && /Order: #(\d+)/.exec(await rows.first().textContent())?.[1] === orderNumber,
+    'the new order first',
+  );
+  assert.match(await rows.first().textContent(), /^Berghaus Dornis/);
+  assert.match(await rows.first().textContent(), /Status: Pending/);
+  assert.match(await rows.first().textContent(), /Total: 24\.50 CHF/);
+  await page.screenshot({ path: 'e2e/artifacts/gastro-order-list-light.png' });
+  await rows.first().click();
+  const detail = page.getByTestId('standard-content-screen').last();
+  await detail.getByText('Order details', { exact: true }).waitFor({ timeout: 15000 });
+  assert.match(await detail.textContent(), new RegExp(`Order:#${orderNumber}`));
+  assert.match(
+    await detail.textContent(),
+    /1x Rösti with fried egg:22\.50 CHF.*Tip:2\.00 CHF.*Total:24\.50 CHF/s,
+  );
+  await page.screenshot({ path: 'e2e/artifacts/gastro-order-detail-light.png' });
+
+  // a link to a seeded order opens its detail
+  await openInApp(page, '/profile/gastro-ordering-transactions/detail/41988');
+  await page.getByText('Order:', { exact: true }).last().waitFor();
+  await waitFor(
+    async () => /Order:#41988/.test(await page.getByTestId('standard-content-screen').last().textContent()),
+    'the seeded order',
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -193,6 +226,15 @@ test('home delivery in German and dark: city with its fee, a street, name and ph
   await page.getByTestId('dining-option-group').waitFor();
   const orderNumber = await confirmAndPay(page, alertConfirm);
   await waitFor(async () => (await storedStatus(page, orderNumber)) === 'pending', 'the pending order');
+  await page.getByText(`Bestellung #${orderNumber}`, { exact: true }).waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/gastro-success-dark-de.png' });
+  await page.getByTestId('ordering-success-transactions').click();
+  const rows = page.getByTestId('ordering-transaction-list').getByTestId('transaction-list-item');
+  await waitFor(async () => (await rows.count()) > 1, 'the order list');
+  await page.screenshot({ path: 'e2e/artifacts/gastro-order-list-dark-de.png' });
+  await rows.first().click();
+  await page.getByText('Bestelldetails', { exact: true }).last().waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/gastro-order-detail-dark-de.png' });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -4,6 +4,7 @@
 import { nextOrderNumber, paymentPage } from '../checkout.mjs';
 import { resortTimeOfDay } from '../dates.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
+import { loadSeedDocuments } from '../../content/store.mjs';
 import { recordPlacedOrder } from '../../rest/onlineOrders.mjs';
 
 const CATALOG_ID = 'ikentoo';
@@ -369,6 +370,18 @@ const DINING_TYPES = {
   ikentooHomeDelivery: 'delivery',
 };
 
+let restaurantsByOrderingId;
+
+/** The content record's id and English title of the restaurant with this ordering id, else the id alone. */
+function restaurantOf(orderingId) {
+  restaurantsByOrderingId ??= new Map(
+    loadSeedDocuments()
+      .filter((doc) => doc._type === 'exploreContentRestaurant' && typeof doc.orderingId === 'string')
+      .map((doc) => [doc.orderingId, { id: doc._id, name: doc.title?.en ?? doc.orderingId }]),
+  );
+  return restaurantsByOrderingId.get(orderingId) ?? { id: orderingId, name: orderingId };
+}
+
 /**
  * Places the priced order: its lines leave the cart and it joins the guest's history and active orders
  * as pending. `payment` is how it was paid: with points, or with `card` and the tip.
@@ -384,10 +397,7 @@ function completeOrder(guest, input, order, payment, context) {
   const details = input.details[order.mode];
   recordPlacedOrder(context.userId, {
     number: Number(orderNumber),
-    restaurant: {
-      id: input.checkoutGroup.slice('ikentoo-'.length),
-      name: input.checkoutGroup.slice('ikentoo-'.length),
-    },
+    restaurant: restaurantOf(input.checkoutGroup.slice('ikentoo-'.length)),
     items: order.lines.map((line) => {
       const record = dishesById.get(line.upid.productId);
       return {

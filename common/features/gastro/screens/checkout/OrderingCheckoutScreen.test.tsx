@@ -14,11 +14,10 @@ import { createShopProvider, shopStartStores } from '@/common/features/shop/Shop
 import { ShopStatusStore } from '@/common/features/shop/stores/ShopStatusStore';
 import { shownTexts } from '@/test/components';
 import { fakeAlerts, fakeHaptics, fakeInAppBrowser, fakeToast, fakeWebView } from '@/test/fakes';
-import { newOrderingStore } from '@/test/gastroStores';
+import { newOrderingStore, passTime as pass, useOrderingScreenClock } from '@/test/gastroStores';
 import { useAppTranslations } from '@/test/i18n';
 import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
-import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { GastroContext } from '../../gastroContext';
 import { GastroOrderingModalStore } from '../../stores/GastroOrderingModalStore';
@@ -30,11 +29,7 @@ useAppTranslations();
 const network = useLocalBackend();
 const navigator = useRecordingNavigator();
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  installSession({ guest: SEEDED_EMAIL });
-});
-afterEach(() => jest.useRealTimers());
+useOrderingScreenClock();
 
 const RESTAURANTS = new Map([
   ['berghaus', { title: 'Berghaus Dornis', orderingId: 'berghaus-dornis' }],
@@ -46,15 +41,8 @@ const ops = (name: string) => network.requestsTo({ operationName: name });
 const variablesOf = (name: string) =>
   (ops(name).at(-1)?.body as { variables: Record<string, unknown> }).variables;
 
-async function settle() {
-  for (let turn = 0; turn < 8; turn += 1) await act(() => new Promise((resolve) => setImmediate(resolve)));
-}
-
-/** Lets `ms` pass on the fake clock (animations, the press throttle), then the answers on their way. */
-async function pass(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-  await settle();
-}
+/** The answers on their way. */
+const settle = () => pass(0);
 
 /**
  * The checkout of `restaurant` with a rösti (22.50) and a strudel (9.50) frozen, over real payment,

@@ -3,10 +3,9 @@ import { runInAction } from 'mobx';
 
 import { flatStyle, renderThemed, shownTexts } from '@/test/components';
 import { fakeToast } from '@/test/fakes';
-import { newOrderingStore } from '@/test/gastroStores';
+import { newOrderingStore, passTime as pass, useOrderingScreenClock } from '@/test/gastroStores';
 import { useAppTranslations } from '@/test/i18n';
 import { useLocalBackend } from '@/test/network';
-import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { GastroContext } from '../../gastroContext';
 import {
@@ -25,18 +24,9 @@ import {
 useAppTranslations();
 const network = useLocalBackend();
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  installSession({ guest: SEEDED_EMAIL });
-});
-afterEach(() => jest.useRealTimers());
+useOrderingScreenClock();
 
 const RESTAURANTS = new Map([['delivery', { title: 'Vennet', orderingId: 'vennet-delivery' }]]);
-
-async function pass(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-  for (let turn = 0; turn < 6; turn += 1) await act(() => new Promise((resolve) => setImmediate(resolve)));
-}
 
 /** Picks an option in the open slide-in list and saves it. */
 async function choose(text: string) {
