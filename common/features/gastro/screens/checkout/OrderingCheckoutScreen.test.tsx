@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import type { ScrollView } from 'react-native';
 
 import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/quiro';
 import { kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
@@ -22,7 +23,7 @@ import { useLocalBackend } from '@/test/network';
 import { GastroContext } from '../../gastroContext';
 import { GastroOrderingModalStore } from '../../stores/GastroOrderingModalStore';
 import { OrderingCheckoutScreen } from './OrderingCheckoutScreen';
-import { SCROLL_AFTER_SHEET_MS } from './OrderingPaymentConfig';
+import { OrderingPaymentConfig, SCROLL_AFTER_SHEET_MS } from './OrderingPaymentConfig';
 import { PAYMENT_PAGE_HIDE_DELAY_MS } from './PaymentPageModal';
 
 useAppTranslations();
@@ -370,4 +371,32 @@ describe('payment sheet', () => {
     await pressFooter();
     expect(modalStore.isPaymentSelectModalVisible).toBe(true);
   });
+});
+
+test('closing the sheet scrolls the checkout to its end 100 ms later', async () => {
+  const paymentStore = new PaymentStore();
+  const modalStore = new GastroOrderingModalStore();
+  const { store } = newOrderingStore(RESTAURANTS, { paymentStore });
+  const scrollToEnd = jest.fn();
+  const scrollViewRef = { current: { scrollToEnd } as unknown as ScrollView };
+  const Profile = createProfileProvider({ paymentStore, loyaltyStore: new LoyaltyStore() } as never);
+  render(
+    <ThemeProvider theme={kovraTarvoTheme}>
+      <Profile>
+        <GastroContext.Provider value={{ orderingStore: store, modalStore }}>
+          <OrderingPaymentConfig scrollViewRef={scrollViewRef} />
+        </GastroContext.Provider>
+      </Profile>
+    </ThemeProvider>,
+  );
+  fireEvent.press(screen.getByTestId('shop-payment-select'));
+  expect(modalStore.isPaymentSelectModalVisible).toBe(true);
+  await pass(400);
+  fireEvent.press(screen.getByTestId('bottom-sheet-modal-backdrop'));
+  expect(modalStore.isPaymentSelectModalVisible).toBe(false);
+  await pass(SCROLL_AFTER_SHEET_MS - 1);
+  expect(scrollToEnd).not.toHaveBeenCalled();
+  await pass(1);
+  expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+  await pass(400);
 });
