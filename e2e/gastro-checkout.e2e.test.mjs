@@ -49,6 +49,13 @@ async function openCheckout(restaurant, look) {
   return opened;
 }
 
+/** The opacity of the element that holds `testID` (a modal's backdrop, a card's fade). */
+const parentOpacity = (page, testID) =>
+  page
+    .getByTestId(testID)
+    .first()
+    .evaluate((element) => Number(getComputedStyle(element.parentElement).opacity));
+
 const checkoutFooter = (page) =>
   page.getByTestId('ordering-checkout-screen').getByTestId('product-config-footer');
 
@@ -118,10 +125,11 @@ test('eat-in: table 7 on the number pad, a tip of 2, the saved card, "Confirm & 
     'Enter enabled for table 7',
   );
   // the pad has faded in over its backdrop, and the card too
-  const parentOpacity = (testID) =>
-    page.getByTestId(testID).evaluate((element) => Number(getComputedStyle(element.parentElement).opacity));
-  await waitFor(async () => (await parentOpacity('table-number-modal-backdrop')) > 0.59, 'the pad shown');
-  await waitFor(async () => (await parentOpacity('table-number-card')) === 1, 'the card shown');
+  await waitFor(
+    async () => (await parentOpacity(page, 'table-number-modal-backdrop')) > 0.59,
+    'the pad shown',
+  );
+  await waitFor(async () => (await parentOpacity(page, 'table-number-card')) === 1, 'the card shown');
   await page.screenshot({ path: 'e2e/artifacts/gastro-checkout-table-light.png' });
   await page.getByTestId('table-number-card').click();
   await waitFor(async () => (await input.count()) === 0, 'the table pad closed');
@@ -210,6 +218,10 @@ test('home delivery in German and dark: city with its fee, a street, name and ph
   await page.screenshot({ path: 'e2e/artifacts/gastro-checkout-delivery-dark-de.png' });
   await page.getByTestId('ordering-payment-config').locator('[data-testid^="shop-payment-"]').first().click();
   await page.getByTestId('ordering-payment-points-entry').waitFor();
+  await waitFor(
+    async () => (await parentOpacity(page, 'bottom-sheet-modal-backdrop')) > 0.59,
+    'the sheet up',
+  );
   await page.screenshot({ path: 'e2e/artifacts/gastro-checkout-payment-sheet-dark-de.png' });
   await page.getByTestId('saved-card-card-1').click();
   await waitFor(async () => (await page.getByTestId('bottom-sheet-modal').count()) === 0, 'the sheet closed');
