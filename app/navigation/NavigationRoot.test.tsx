@@ -39,6 +39,19 @@ jest.mock('@/projects/kovra-tarvo/features/explore/screens/exploreScreenComponen
   ...jest.requireActual('@/projects/kovra-tarvo/features/explore/screens/exploreScreenComponents'),
   ExploreSearchResultsList: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
+// The restaurant area's checkout, success and order screens read the account and shop stores, which this
+// tree leaves out.
+jest.mock('@/common/features/gastro/screens/gastroScreenComponents', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  return {
+    ...jest.requireActual('@/common/features/gastro/screens/gastroScreenComponents'),
+    GastroOrderingCheckout: PlaceholderScreen,
+    GastroOrderingSuccess: PlaceholderScreen,
+    GastroOrderingTransactions: PlaceholderScreen,
+    GastroOrderingTransactionDetail: PlaceholderScreen,
+  };
+});
+
 jest.mock('@/projects/kovra-tarvo/features/profile/screens/ProfileLanding', () => ({
   ProfileLanding: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
 }));

@@ -214,6 +214,7 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
       setPhoneNumberOnReceipt: actionBound,
       setDeliveryCityId: actionBound,
       setDeliveryLocationOnReceipt: actionBound,
+      clearDeliveryLocation: actionBound,
       setOrderingTip: actionBound,
       clearOrderingTip: actionBound,
       initializeCheckout: actionBound,
@@ -524,6 +525,12 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
   setDeliveryLocationOnReceipt(location: string): void {
     this.deliveryLocationOnReceipt = location;
     this.addressOnReceipt = `${this.deliveryCityId} - ${location}`;
+  }
+
+  /** Empties the street and the address, for a newly chosen city. */
+  clearDeliveryLocation(): void {
+    this.deliveryLocationOnReceipt = '';
+    this.addressOnReceipt = '';
   }
 
   /** The tip in whole francs; the layout animates when a tip appears or goes. */
