@@ -1,0 +1,210 @@
+import { ApolloProvider } from '@apollo/client';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/NavigationService';
+import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/quiro';
+import {
+  createProfileProvider,
+  paymentStore,
+  tokenStore,
+  type ProfileStores,
+} from '@/common/features/profile/ProfileProvider';
+import {
+  createShopKovraTarvoProvider,
+  createShopProvider,
+  loadShopScreenStores,
+} from '@/common/features/shop/ShopProvider';
+import { fakeAlerts, fakeHaptics, fakeInAppBrowser, fakeMessaging, fakeToast } from '@/test/fakes';
+import { useAppTranslations } from '@/test/i18n';
+import { useLocalBackend } from '@/test/network';
+import { profileAreas } from '@/test/profileAreas';
+import { SEEDED_EMAIL } from '@/test/sessionHolders';
+
+import { AxessTicketCheckoutScreen } from './AxessTicketCheckoutScreen';
+import { AxessTicketCheckoutSuccessScreen } from './AxessTicketCheckoutSuccessScreen';
+
+const network = useLocalBackend();
+useAppTranslations();
+
+afterEach(async () => {
+  // The sheets' and overlays' animations end on timers.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  setTopLevelNavigator(null);
+  runInAction(() => {
+    paymentStore.selectedCreditCardId = null;
+    paymentStore.selectedPaymentType = null;
+  });
+});
+
+type Action = { type: string; payload?: { name?: string; params?: { screen?: string } } };
+
+/** The ticket road on the staff pass, then `ui` in the shop's providers; the navigator's actions recorded. */
+async function openWith(ui: React.ReactElement, product = 'tarvo-staff-pass') {
+  const { Providers, stores } = await profileAreas({ guest: SEEDED_EMAIL });
+  // The account stores the shop's stores are wired to.
+  const AccountProvider = createProfileProvider({ ...stores, paymentStore, tokenStore } as ProfileStores);
+  const dispatched: Action[] = [];
+  setTopLevelNavigator({
+    dispatch: (action: Action) => void dispatched.push(action),
+    isReady: () => true,
+    canGoBack: () => false,
+    goBack: () => undefined,
+    getRootState: () => ({ routes: [], index: 0 }),
+  } as unknown as TopLevelNavigator);
+  const { shop, resort } = await loadShopScreenStores();
+  await resort.axessTicketStore.loadProductClearOffersAndSetupChildStores(product);
+  const ShopProvider = createShopProvider(shop);
+  const TicketProvider = createShopKovraTarvoProvider(resort);
+  const client = createQuiroBackendApolloClient(createApolloCache());
+  const view = (
+    <ApolloProvider client={client}>
+      <Providers>
+        <AccountProvider>
+          <ShopProvider>
+            <TicketProvider>{ui}</TicketProvider>
+          </ShopProvider>
+        </AccountProvider>
+      </Providers>
+    </ApolloProvider>
+  );
+  return { dispatched, resort, view };
+}
+
+async function openCheckout() {
+  const opened = await openWith(<AxessTicketCheckoutScreen />);
+  const { render } = await import('@testing-library/react-native');
+  render(opened.view);
+  return opened;
+}
+
+/** Lets the real clock run `ms` inside `act` (the sheets' and overlays' animations end on timers). */
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** Lets the real clock run until `check` holds (at most 2 s). */
+async function waitUntil(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i++)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+const operations = () => network.requests.map((r) => r.operationName).filter(Boolean);
+const footerPrice = () => screen.getByTestId('product-config-footer-price');
+const footerButton = () => screen.getByTestId('product-config-footer-button');
+const routeNames = (actions: Action[]) => actions.map((a) => a.payload?.params?.screen ?? a.payload?.name);
+
+test('opening loads offer, tokens and cards, counts the page view, and shows the summary with the automatic token last', async () => {
+  network.delay({ operationName: 'ShopLoadOffer' }, 400, { times: 1 });
+  const loadCards = jest.spyOn(paymentStore, 'loadCreditCards');
+  const { resort } = await openCheckout();
+  expect(await screen.findByText('Requesting an offer...')).toBeTruthy();
+  const opened = operations();
+  expect(opened.slice(opened.indexOf('ShopLoadOffer'))).toEqual(
+    expect.arrayContaining(['ShopLoadOffer', 'ShopLoadOfferDiscountTokens']),
+  );
+  expect(loadCards).toHaveBeenCalledTimes(1);
+  expect(fakeMessaging.events).toContainEqual(
+    expect.objectContaining({
+      name: 'shop_checkout_page-view',
+      properties: { productId: 'tarvo-staff-pass' },
+    }),
+  );
+  const summary = await screen.findByTestId('axess-ticket-order-summary');
+  expect(within(summary).getByText('Order Summary')).toBeTruthy();
+  const token = resort.shopTokenStore.selectedToken!;
+  expect(token.title).toBe('Welcome discount');
+  const rows = within(summary).getAllByTestId(/line-item$/);
+  expect(rows.at(-1)).toHaveTextContent(
+    new RegExp(`Welcome discount.*-${(token.discount / 100).toFixed(2)} CHF`),
+  );
+  expect(screen.getByText('Payment')).toBeTruthy();
+  expect(screen.getByTestId('shop-checkout-config-tokens')).toHaveTextContent(/Welcome discount\s*change/);
+  const total = resort.offerStore.offer!.totalPrice - token.discount;
+  expect(footerPrice()).toHaveTextContent(`${(total / 100).toFixed(2)} CHF`);
+  expect(screen.getByText('Step 2 of 2')).toBeTruthy();
+
+  // "No token" in the sheet: the discount row goes, the total rises.
+  fireEvent.press(screen.getByTestId('shop-checkout-config-tokens'));
+  await pause(400);
+  const noToken = await screen.findByTestId('shop-checkout-no-token');
+  expect(noToken).toHaveTextContent(/No token.*0 CHF$/);
+  expect(token.discount).toBe(790);
+  expect(screen.getByTestId(`shop-checkout-token-${token.id}`)).toHaveTextContent(/\u22127\.90 CHF$/);
+  fireEvent.press(noToken);
+  await pause(400);
+  expect(screen.getByTestId('shop-checkout-config-tokens')).toHaveTextContent(
+    /Select discount token\s*select/,
+  );
+  expect(footerPrice()).toHaveTextContent(`${(resort.offerStore.offer!.totalPrice / 100).toFixed(2)} CHF`);
+});
+
+test('with a saved card the footer confirms first, buys and opens the success screen', async () => {
+  const { dispatched } = await openCheckout();
+  await screen.findByTestId('axess-ticket-order-summary');
+  const card = paymentStore.creditCards!.find((c) => c.maskedNumber?.endsWith('4242'))!;
+  act(() => paymentStore.selectCreditCard(card));
+  expect(await screen.findByText('···· 4242')).toBeTruthy();
+  fireEvent.press(footerButton());
+  expect(fakeAlerts.last).toMatchObject({ title: 'Checkout' });
+  expect(fakeAlerts.buttonsOfOpen().map((b) => b.text)).toEqual(['Cancel', 'Confirm & pay']);
+  await act(async () => fakeAlerts.press('Confirm & pay'));
+  await pause(50);
+  await waitUntil(() => routeNames(dispatched).includes('AxessTicketCheckoutSuccess'));
+  expect(network.requestsTo({ operationName: 'ShopDirectPurchaseWithSavedPaymentMethod' })).toHaveLength(1);
+  expect(routeNames(dispatched)).toContain('AxessTicketCheckoutSuccess');
+  await pause(400);
+});
+
+test('an expired card: the button looks faded and opens the payment sheet of cards, a separator and types', async () => {
+  const { resort, dispatched } = await openCheckout();
+  await screen.findByTestId('axess-ticket-order-summary');
+  const expired = paymentStore.creditCards!.find((c) => c.maskedNumber?.endsWith('5100'))!;
+  act(() => paymentStore.selectCreditCard(expired));
+  expect(await screen.findByText('card expired')).toBeTruthy();
+  fireEvent.press(footerButton());
+  expect(fakeAlerts.last).toBeUndefined();
+  const sheet = await screen.findByTestId('bottom-sheet-modal-sheet');
+  expect(within(sheet).getAllByTestId(/^saved-card-/)).toHaveLength(2);
+  expect(
+    within(sheet)
+      .getAllByTestId(/^payment-type-/)
+      .map((row) => row.props.testID),
+  ).toEqual(paymentStore.supportedPaymentTypes.map((type) => `payment-type-${type}`));
+  // Choosing a type plays the haptic, selects it and closes; Google Pay then buys with no alert.
+  fireEvent.press(within(sheet).getByTestId('payment-type-GOOGLEPAY'));
+  await waitUntil(() => paymentStore.selectedPaymentType === 'GOOGLEPAY');
+  expect(fakeHaptics.calls.length).toBeGreaterThan(0);
+  // The footer button takes one press a second.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  fireEvent.press(footerButton());
+  expect(fakeAlerts.last).toBeUndefined();
+  await waitUntil(() => Boolean(network.lastRequestTo({ operationName: 'ShopCompleteWebviewPurchase' })));
+  await waitUntil(() => !resort.axessTicketStore.completingCheckout);
+  // The browser was closed without paying: the backend's message, and the guest stays.
+  expect(fakeInAppBrowser.opened).toHaveLength(1);
+  expect(fakeToast.messages().at(-1)).toContain('The payment was not completed.');
+  expect(routeNames(dispatched)).not.toContain('AxessTicketCheckoutSuccess');
+});
+
+describe('the success screen', () => {
+  test('order number, a blank line and the confirmation; back and "Transactions" lead through the shop landing', async () => {
+    const { dispatched, resort, view } = await openWith(<AxessTicketCheckoutSuccessScreen />);
+    runInAction(() => resort.axessTicketStore.set('orderNumber', '240001'));
+    const { render } = await import('@testing-library/react-native');
+    render(view);
+    expect((await screen.findAllByText('Purchase completed')).length).toBeGreaterThan(0);
+    const confirmation = resort.productStore.confirmationMessage;
+    expect(screen.getByTestId('standard-content-screen')).toHaveTextContent(
+      new RegExp(`Order #240001\\s*${confirmation}`),
+    );
+    fireEvent.press(screen.getByText('Transactions'));
+    expect(routeNames(dispatched)).toEqual(['ShopLanding', 'ProfileTransactions']);
+  });
+
+  test('without an order number an empty screen', async () => {
+    const { view } = await openWith(<AxessTicketCheckoutSuccessScreen />);
+    const { render } = await import('@testing-library/react-native');
+    render(view);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText('Purchase completed')).toBeNull();
+  });
+});
