@@ -2,7 +2,6 @@ import { ApolloProvider } from '@apollo/client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/NavigationService';
 import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/quiro';
 import {
   createProfileProvider,
@@ -17,6 +16,7 @@ import {
 } from '@/common/features/shop/ShopProvider';
 import { fakeAlerts, fakeHaptics, fakeInAppBrowser, fakeMessaging, fakeToast } from '@/test/fakes';
 import { useAppTranslations } from '@/test/i18n';
+import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
 import { profileAreas } from '@/test/profileAreas';
 import { SEEDED_EMAIL } from '@/test/sessionHolders';
@@ -26,32 +26,22 @@ import { AxessTicketCheckoutSuccessScreen } from './AxessTicketCheckoutSuccessSc
 
 const network = useLocalBackend();
 useAppTranslations();
+const navigator = useRecordingNavigator();
 
 afterEach(async () => {
   // The sheets' and overlays' animations end on timers.
   await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-  setTopLevelNavigator(null);
   runInAction(() => {
     paymentStore.selectedCreditCardId = null;
     paymentStore.selectedPaymentType = null;
   });
 });
 
-type Action = { type: string; payload?: { name?: string; params?: { screen?: string } } };
-
-/** The ticket road on the staff pass, then `ui` in the shop's providers; the navigator's actions recorded. */
+/** The ticket road on the staff pass, then `ui` in the shop's providers. */
 async function openWith(ui: React.ReactElement, product = 'tarvo-staff-pass') {
   const { Providers, stores } = await profileAreas({ guest: SEEDED_EMAIL });
   // The account stores the shop's stores are wired to.
   const AccountProvider = createProfileProvider({ ...stores, paymentStore, tokenStore } as ProfileStores);
-  const dispatched: Action[] = [];
-  setTopLevelNavigator({
-    dispatch: (action: Action) => void dispatched.push(action),
-    isReady: () => true,
-    canGoBack: () => false,
-    goBack: () => undefined,
-    getRootState: () => ({ routes: [], index: 0 }),
-  } as unknown as TopLevelNavigator);
   const { shop, resort } = await loadShopScreenStores();
   await resort.axessTicketStore.loadProductClearOffersAndSetupChildStores(product);
   const ShopProvider = createShopProvider(shop);
@@ -68,7 +58,7 @@ async function openWith(ui: React.ReactElement, product = 'tarvo-staff-pass') {
       </Providers>
     </ApolloProvider>
   );
-  return { dispatched, resort, view };
+  return { resort, view };
 }
 
 async function openCheckout() {
@@ -90,7 +80,7 @@ async function waitUntil(check: () => boolean) {
 const operations = () => network.requests.map((r) => r.operationName).filter(Boolean);
 const footerPrice = () => screen.getByTestId('product-config-footer-price');
 const footerButton = () => screen.getByTestId('product-config-footer-button');
-const routeNames = (actions: Action[]) => actions.map((a) => a.payload?.params?.screen ?? a.payload?.name);
+const routeNames = () => recordedNavigations(navigator).map(([name]) => name);
 
 test('opening loads offer, tokens and cards, counts the page view, and shows the summary with the automatic token last', async () => {
   network.delay({ operationName: 'ShopLoadOffer' }, 400, { times: 1 });
@@ -138,7 +128,7 @@ test('opening loads offer, tokens and cards, counts the page view, and shows the
 });
 
 test('with a saved card the footer confirms first, buys and opens the success screen', async () => {
-  const { dispatched } = await openCheckout();
+  await openCheckout();
   await screen.findByTestId('axess-ticket-order-summary');
   const card = paymentStore.creditCards!.find((c) => c.maskedNumber?.endsWith('4242'))!;
   act(() => paymentStore.selectCreditCard(card));
@@ -148,14 +138,14 @@ test('with a saved card the footer confirms first, buys and opens the success sc
   expect(fakeAlerts.buttonsOfOpen().map((b) => b.text)).toEqual(['Cancel', 'Confirm & pay']);
   await act(async () => fakeAlerts.press('Confirm & pay'));
   await pause(50);
-  await waitUntil(() => routeNames(dispatched).includes('AxessTicketCheckoutSuccess'));
+  await waitUntil(() => routeNames().includes('AxessTicketCheckoutSuccess'));
   expect(network.requestsTo({ operationName: 'ShopDirectPurchaseWithSavedPaymentMethod' })).toHaveLength(1);
-  expect(routeNames(dispatched)).toContain('AxessTicketCheckoutSuccess');
+  expect(routeNames()).toContain('AxessTicketCheckoutSuccess');
   await pause(400);
 });
 
 test('an expired card: the button looks faded and opens the payment sheet of cards, a separator and types', async () => {
-  const { resort, dispatched } = await openCheckout();
+  const { resort } = await openCheckout();
   await screen.findByTestId('axess-ticket-order-summary');
   const expired = paymentStore.creditCards!.find((c) => c.maskedNumber?.endsWith('5100'))!;
   act(() => paymentStore.selectCreditCard(expired));
@@ -182,12 +172,45 @@ test('an expired card: the button looks faded and opens the payment sheet of car
   // The browser was closed without paying: the backend's message, and the guest stays.
   expect(fakeInAppBrowser.opened).toHaveLength(1);
   expect(fakeToast.messages().at(-1)).toContain('The payment was not completed.');
-  expect(routeNames(dispatched)).not.toContain('AxessTicketCheckoutSuccess');
+  expect(routeNames()).not.toContain('AxessTicketCheckoutSuccess');
+});
+
+test('a token worth the whole offer: no payment block, "0.00", and the button buys after "Confirm & pay"', async () => {
+  network.graphqlResult('ShopLoadOfferDiscountTokens', {
+    data: {
+      shopLoadOfferDiscountTokens: [
+        {
+          __typename: 'ShopDiscountToken',
+          id: 'token-free',
+          title: 'Free pass',
+          description: 'On the house.',
+          discount: 7900,
+          autoApply: true,
+        },
+      ],
+    },
+  });
+  const { resort } = await openCheckout();
+  await screen.findByTestId('axess-ticket-order-summary');
+  await waitUntil(() => resort.offerStore.totalPriceIsZero);
+  expect(resort.offerStore.offer!.totalPrice).toBe(7900);
+  expect(footerPrice()).toHaveTextContent('0.00 CHF');
+  expect(screen.queryByTestId('shop-payment-select')).toBeNull();
+  fireEvent.press(footerButton());
+  expect(fakeAlerts.last).toMatchObject({ title: 'Checkout' });
+  await act(async () => fakeAlerts.press('Confirm & pay'));
+  await waitUntil(() => !resort.axessTicketStore.completingCheckout);
+  expect(
+    network.lastRequestTo({ operationName: 'ShopDirectPurchaseWithSavedPaymentMethod' })?.variables,
+  ).toMatchObject({
+    purchaseInput: { selectedDiscountTokenId: 'token-free', discount: 7900, paymentToken: '' },
+  });
+  await pause(400);
 });
 
 describe('the success screen', () => {
   test('order number, a blank line and the confirmation; back and "Transactions" lead through the shop landing', async () => {
-    const { dispatched, resort, view } = await openWith(<AxessTicketCheckoutSuccessScreen />);
+    const { resort, view } = await openWith(<AxessTicketCheckoutSuccessScreen />);
     runInAction(() => resort.axessTicketStore.set('orderNumber', '240001'));
     const { render } = await import('@testing-library/react-native');
     render(view);
@@ -197,7 +220,7 @@ describe('the success screen', () => {
       new RegExp(`Order #240001\\s*${confirmation}`),
     );
     fireEvent.press(screen.getByText('Transactions'));
-    expect(routeNames(dispatched)).toEqual(['ShopLanding', 'ProfileTransactions']);
+    expect(routeNames()).toEqual(['ShopLanding', 'ProfileTransactions']);
   });
 
   test('without an order number an empty screen', async () => {
