@@ -18,10 +18,11 @@ import { fakeAlerts, fakeHaptics, fakeInAppBrowser, fakeMessaging, fakeToast } f
 import { useAppTranslations } from '@/test/i18n';
 import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
+import { renderThemed } from '@/test/components';
 import { profileAreas } from '@/test/profileAreas';
 import { SEEDED_EMAIL } from '@/test/sessionHolders';
 
-import { AxessTicketCheckoutScreen } from './AxessTicketCheckoutScreen';
+import { AxessTicketCheckoutLineItem, AxessTicketCheckoutScreen } from './AxessTicketCheckoutScreen';
 import { AxessTicketCheckoutSuccessScreen } from './AxessTicketCheckoutSuccessScreen';
 
 const network = useLocalBackend();
@@ -230,4 +231,23 @@ describe('the success screen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByText('Purchase completed')).toBeNull();
   });
+});
+
+test('an offer line: its price, and a price on a sub-line only when it is not 0', () => {
+  renderThemed(
+    <AxessTicketCheckoutLineItem
+      last
+      lineItem={{
+        title: 'Day pass',
+        price: 7900,
+        subLineItems: [
+          { title: 'Adult', price: 7900 },
+          { title: 'Included', price: 0 },
+          { title: 'Gift', price: null },
+        ],
+      }}
+    />,
+  );
+  const line = screen.getByTestId('axess-ticket-checkout-line-item');
+  expect(line).toHaveTextContent(/^Day pass79\.00 CHFAdult79\.00 CHFIncludedGift$/);
 });
