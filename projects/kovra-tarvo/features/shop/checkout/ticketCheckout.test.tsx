@@ -220,8 +220,10 @@ describe('the success screen', () => {
     expect(screen.getByTestId('standard-content-screen')).toHaveTextContent(
       new RegExp(`Order #240001\\s*${confirmation}`),
     );
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    expect(routeNames()).toEqual(['ShopLanding']);
     fireEvent.press(screen.getByText('Transactions'));
-    expect(routeNames()).toEqual(['ShopLanding', 'ProfileTransactions']);
+    expect(routeNames()).toEqual(['ShopLanding', 'ShopLanding', 'ProfileTransactions']);
   });
 
   test('without an order number an empty screen', async () => {
