@@ -13,6 +13,7 @@ import {
   createShopKovraTarvoProvider,
   createShopProvider,
   loadShopScreenStores,
+  shopStartStores,
 } from '@/common/features/shop/ShopProvider';
 import { fakeAlerts, fakeHaptics, fakeInAppBrowser, fakeMessaging, fakeToast } from '@/test/fakes';
 import { useAppTranslations } from '@/test/i18n';
@@ -207,6 +208,28 @@ test('a token worth the whole offer: no payment block, "0.00", and the button bu
     purchaseInput: { selectedDiscountTokenId: 'token-free', discount: 7900, paymentToken: '' },
   });
   await pause(400);
+});
+
+test('with ticket sales off: the banner, and the faded button opens the sheet only while payment is missing', async () => {
+  network.graphqlResult('ShopStatus', {
+    data: {
+      shopStatus: { __typename: 'ShopStatus', legacyAxessShopEnabled: false, legacyIkentooShopEnabled: true },
+    },
+  });
+  const { resort } = await openCheckout();
+  await screen.findByText('Ticket shop is offline. Please come back later');
+  await screen.findByTestId('axess-ticket-order-summary');
+  fireEvent.press(footerButton());
+  expect(resort.shopModalStore.isPaymentSelectionModalVisible).toBe(true);
+  act(() => resort.shopModalStore.hidePaymentSelectionModal());
+  act(() => paymentStore.selectPaymentType('TWINT'));
+  await pause(1000);
+  fireEvent.press(footerButton());
+  expect(resort.shopModalStore.isPaymentSelectionModalVisible).toBe(false);
+  expect(network.requestsTo({ operationName: 'ShopInitializeWebviewPurchase' })).toHaveLength(0);
+  act(() =>
+    shopStartStores.statusStore.setStatus({ legacyAxessShopEnabled: true, legacyIkentooShopEnabled: true }),
+  );
 });
 
 describe('the success screen', () => {
