@@ -6,6 +6,7 @@
 //   GET|POST /v<apiVersion>/data/query/<dataset>    → content-store GROQ queries
 //   POST /app-upgrade/check                         → the app-upgrade check service (upgrade/service.mjs)
 //   GET  /pages/<name>                             → web pages shown in the app's web view (pages/)
+//   GET|POST /payment-page…                        → the payment provider's page (pages/paymentPage.mjs)
 //   GET  /images/…, /pictures/<host>/…, /styles/v1/… → the content's pictures, drawn (content/pictures.mjs)
 //   /passwordless/start, /authorize, /oauth/*        → the identity provider's sign-in (identity.mjs)
 //   GET  /transport/v1/<operation>                 → the open transport data interface (transport/)
@@ -18,6 +19,7 @@ import { handleGraphQL } from './graphql-endpoint.mjs';
 import { handleWebcamPicture } from './content/webcams.mjs';
 import { handlePictureRequest } from './content/pictures.mjs';
 import { handlePage } from './pages/index.mjs';
+import { handlePaymentPage } from './pages/paymentPage.mjs';
 import { handleIdentity, isIdentityPath } from './identity.mjs';
 import { createRestRouter } from './rest/router.mjs';
 import { UPGRADE_CHECK_PATH, handleUpgradeCheck } from './upgrade/service.mjs';
@@ -84,6 +86,15 @@ export async function handleRequest({ method, url, headers, body }, options = {}
     return respond({ status: 400, body: { message: 'Request body is not valid JSON' } });
 
   if (verb === 'GET' && pathname === '/health') return respond({ status: 200, body: { status: 'ok' } });
+
+  const paymentPageAnswer = handlePaymentPage({
+    method: verb,
+    pathname,
+    searchParams,
+    body: parsed,
+    headers: requestHeaders,
+  });
+  if (paymentPageAnswer) return paymentPageAnswer;
 
   const transportAnswer = await handleTransport({ method: verb, pathname, searchParams, body: parsed });
   if (transportAnswer) return { ...transportAnswer, headers: { ...cors, ...transportAnswer.headers } };

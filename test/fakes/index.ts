@@ -6,6 +6,7 @@ export { fakeAppState } from './appState';
 export { fakeAppUpgrade } from './appUpgrade';
 export { fakeAttribution } from './attribution';
 export { fakeBackPress } from './backPress';
+export { fakeBankApps } from './bankApps';
 export { fakeDevice } from './device';
 export { fakeErrorReporting } from './errorReporting';
 export { fakeFonts } from './fonts';

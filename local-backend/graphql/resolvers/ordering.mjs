@@ -1,7 +1,7 @@
 // Mobile ordering at the restaurants: menu section, products with attributes and upsale, per-quantity
 // offers, the cart of each checkout group ("ikentoo-" + ordering id), checkout configuration, offer and
 // the three ways to pay. Every restaurant id gets the same menu; its id is the ordering id.
-import { nextOrderNumber, paymentPage } from '../checkout.mjs';
+import { endPaymentPage, nextOrderNumber, paymentPage, paymentToken, requirePaid } from '../checkout.mjs';
 import { resortTimeOfDay } from '../dates.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
 import { loadSeedDocuments } from '../../content/store.mjs';
@@ -549,19 +549,26 @@ export const orderingResolvers = {
       const tip = checkedTip(paymentInput.tip);
       if (paymentInput.paymentMethods.length === 0) throw badInput('Please choose a payment method.');
       const amount = order.price.total + tip;
-      const token = `pay-ordering-${guest.nextCartLineNumber}-${amount}`;
+      const token = paymentToken(`pay-ordering-${guest.nextCartLineNumber}`);
       guest.nextCartLineNumber += 1;
       const method = String(paymentInput.paymentMethods[0]);
       const card = { cardType: method.toLowerCase(), brandName: method };
       guest.pendingPayments[token] = { kind: 'ordering', orderInput, order, tip, card };
-      return { token, ...paymentPage(context, token, amount) };
+      const page = paymentPage(context, token, amount, {
+        guest,
+        methods: paymentInput.paymentMethods,
+        storePaymentMeans: paymentInput.storePaymentMeans,
+      });
+      return { token, ...page };
     },
 
     shopCompleteWebviewPurchase0: (_root, { input }, context) => {
       const guest = requireGuest(context);
       const pending = pendingPaymentOf(guest, input.token);
       if (!pending || pending.kind !== 'ordering') throw badInput('This payment could not be found.');
+      requirePaid(context, input.token);
       delete guest.pendingPayments[input.token];
+      endPaymentPage(input.token);
       return completeOrder(
         guest,
         pending.orderInput,

@@ -5,7 +5,7 @@ import { GraphQLError } from 'graphql';
 import { RestError } from '../../rest/router.mjs';
 import { defineState } from '../../state.mjs';
 import { addDays, ageOn, datesBetween, daysBetween, isDate, isoWeekday, resortToday } from '../dates.mjs';
-import { nextOrderNumber, paymentPage } from '../checkout.mjs';
+import { endPaymentPage, nextOrderNumber, paymentPage, paymentToken, requirePaid } from '../checkout.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
 import { CALENDAR_MESSAGES, CATALOGUE, CATEGORIES, PRODUCTS, SELLER, SHOP_ASSETS } from '../shopSeed.mjs';
 import { restaurantMenu } from './ordering.mjs';
@@ -507,9 +507,14 @@ export const shopResolvers = {
       if (purchaseInput.paymentMethods.length === 0) throw badInput('Please choose a payment method.');
       const { amount, tokenId } = settle(guest, product, productInput, purchaseInput, context.now);
       const orderId = `order-${context.shared.orderNumber + 1}`;
-      const token = `pay-${orderId}-${Math.abs(amount)}`;
+      const token = paymentToken(`pay-${orderId}`);
       guest.pendingPayments[token] = { orderId, tokenId, orderNumber: null, kind: 'ticket' };
-      return { orderId, orderNumber: null, token, ...paymentPage(context, token, amount) };
+      const page = paymentPage(context, token, amount, {
+        guest,
+        methods: purchaseInput.paymentMethods,
+        storePaymentMeans: purchaseInput.storePaymentMeans,
+      });
+      return { orderId, orderNumber: null, token, ...page };
     },
     shopCompleteWebviewPurchase: (_root, { input }, context) => {
       const guest = requireGuest(context);
@@ -520,7 +525,10 @@ export const shopResolvers = {
           : undefined;
       if (!pending || pending.kind !== 'ticket' || pending.orderId !== input.orderId)
         throw badInput('This payment could not be found.');
+      // Only a page that was paid completes: a closed or cancelled page never counts as paid.
+      requirePaid(context, input.token);
       delete guest.pendingPayments[input.token];
+      endPaymentPage(input.token);
       markTokenUsed(guest, pending.tokenId);
       return { orderNumber: nextOrderNumber(context) };
     },
