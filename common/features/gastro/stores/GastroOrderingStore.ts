@@ -11,9 +11,9 @@ import { showToastLongCenter, showToastVeryLongCenter } from '@/app/helpers/toas
 import { isRecord } from '@/app/helpers/types';
 import { navigateToGastroScreen } from '@/app/navigation/NavigationService';
 import { errorReporting } from '@/app/platform/errorReporting';
-import { inAppBrowser } from '@/app/platform/inAppBrowser';
 import type { ShopPurchase0OrderInput } from '@/backend/graphql/hooks';
 import { PersistedRecordStore, UNREADABLE, type FieldReader } from '@/app/stores/registry';
+import { openLinkWithInAppBrowser } from '@/common/features/shop/payment/openLinkWithInAppBrowser';
 
 import { ORDERING_CATALOG_ID } from './orderingConstants';
 import type { GastroOrderingTransactionsStore } from './GastroOrderingTransactionsStore';
@@ -720,11 +720,8 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
     }
     this.setPendingPayment(payment);
     if (useInAppBrowser) {
-      try {
-        await inAppBrowser.openBrowser(payment.redirectUrl);
-      } catch (error) {
-        errorReporting.captureException(error);
-      }
+      // Back in the app (on Android at the next return to the foreground): the payment has ended.
+      await openLinkWithInAppBrowser(payment.redirectUrl);
       await this.handleWebviewOrderCompletion();
     } else {
       runInAction(() => {

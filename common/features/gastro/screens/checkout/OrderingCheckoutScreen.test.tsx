@@ -24,7 +24,7 @@ import { GastroContext } from '../../gastroContext';
 import { GastroOrderingModalStore } from '../../stores/GastroOrderingModalStore';
 import { OrderingCheckoutScreen } from './OrderingCheckoutScreen';
 import { OrderingPaymentConfig, SCROLL_AFTER_SHEET_MS } from './OrderingPaymentConfig';
-import { PAYMENT_PAGE_HIDE_DELAY_MS } from './PaymentPageModal';
+import { PAYMENT_PAGE_CLOSE_DELAY_MS } from '@/common/features/shop/payment/ShopGenericPaymentWebViewModal';
 
 useAppTranslations();
 const network = useLocalBackend();
@@ -306,10 +306,10 @@ describe('payment-page modal', () => {
     const successUrl = store.pendingPayment?.successUrl ?? '';
     fakeWebView.emitLoadEnd({ url: `${successUrl}?a=1` });
     fakeWebView.emitLoadEnd({ url: successUrl, loading: true });
-    await act(() => jest.advanceTimersByTimeAsync(PAYMENT_PAGE_HIDE_DELAY_MS));
+    await act(() => jest.advanceTimersByTimeAsync(PAYMENT_PAGE_CLOSE_DELAY_MS));
     expect(store.webViewPaymentModalVisible).toBe(true);
     fakeWebView.emitLoadEnd({ url: successUrl });
-    await act(() => jest.advanceTimersByTimeAsync(PAYMENT_PAGE_HIDE_DELAY_MS - 1));
+    await act(() => jest.advanceTimersByTimeAsync(PAYMENT_PAGE_CLOSE_DELAY_MS - 1));
     expect(store.webViewPaymentModalVisible).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(store.webViewPaymentModalVisible).toBe(false);

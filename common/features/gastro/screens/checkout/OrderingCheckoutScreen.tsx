@@ -26,7 +26,7 @@ import { formatPrice } from '../../gastroOrderingFormats';
 import { OrderingOfflineBanner } from '../OrderingOfflineBanner';
 import { OrderingDiningOptionDetailsConfigGroup } from './OrderingDiningOptionConfig';
 import { OrderingPaymentConfig } from './OrderingPaymentConfig';
-import { PaymentPageModal } from './PaymentPageModal';
+import { ShopGenericPaymentWebViewModal } from '@/common/features/shop/payment/ShopGenericPaymentWebViewModal';
 import { OrderingTipConfig, OrderingYourDetailsConfigGroup } from './OrderingYourDetailsConfig';
 
 /** The checkout's footer: the total, the points line, and the button that confirms and places the order. */
@@ -141,7 +141,7 @@ export const OrderingPaymentWebViewModal = observer(function OrderingPaymentWebV
   if (!orderingStore) return null;
   const pending = orderingStore.pendingPayment;
   return (
-    <PaymentPageModal
+    <ShopGenericPaymentWebViewModal
       isVisible={orderingStore.webViewPaymentModalVisible}
       hideModal={orderingStore.hideWebViewPaymentModal}
       paymentUrl={pending?.redirectUrl ?? ''}

@@ -7,12 +7,12 @@ import { momentTz } from '@/app/date';
 import { runDetached } from '@/app/helpers/runDetached';
 import { useTranslation } from '@/app/i18n';
 import { navigateToShopScreen } from '@/app/navigation/NavigationService';
-import { ErrorBanner, OfflineBanner } from '@/common/components/Checkout/Banners';
+import { ErrorBanner } from '@/common/components/Checkout/Banners';
 import { ProductConfigFooter } from '@/common/components/Checkout/ProductConfigFooter';
 import { ProductConfigGroup, ProductConfigItem } from '@/common/components/ProductConfig';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
-import { useShopContext, useShopKovraTarvoContext } from '@/common/features/shop/ShopProvider';
+import { useShopKovraTarvoContext } from '@/common/features/shop/ShopProvider';
 import { ShopStatusLoader } from '@/common/features/shop/ShopStatusLoader';
 
 import {
@@ -28,6 +28,7 @@ import { AlertMessageBox, ShopMessageInfoBox } from '../../calendar/ShopCalendar
 import { readShopMessages } from '../../calendar/calendarPickerRules';
 import type { AxessTicketCalendarStore } from '../../stores/AxessTicketCalendarStore';
 import type { AxessTicketPersonType } from '../../stores/AxessTicketProductStore';
+import { ShopOfflineBanner } from '../../checkout/ShopOfflineBanner';
 import { InfoContentScreen } from '../InfoContentScreen';
 import { ShopQuantityTypeConfig, SummaryConfigItem } from './ShopProductConfigRows';
 import { ShopProductAddons, ShopProductOptions, ShopProductUpgrades } from './ShopProductExtras';
@@ -63,22 +64,6 @@ export function hasUnderagePartyMember(
     return age !== null && age < minimum;
   });
 }
-
-/** The ticket shop's offline banner: red while the shop is closed, else the device's offline banner. */
-export const ShopOfflineBanner = observer(function ShopOfflineBanner() {
-  const { t } = useTranslation();
-  const { statusStore } = useShopContext();
-  if (statusStore?.legacyAxessShopEnabled === false)
-    return (
-      <ErrorBanner
-        message={t(
-          'Shop offline banner - Shop offline message',
-          'Ticket shop is offline. Please come back later',
-        )}
-      />
-    );
-  return <OfflineBanner />;
-});
 
 /** Too early for a same-day ticket, else the shop's offline banner. */
 export const AxessTicketDetailStatusBanner = observer(function AxessTicketDetailStatusBanner() {
