@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
-
 import { ExploreTableBooking } from '../table-booking/ExploreTableBooking';
 import { OrderingCartReviewScreen } from './cart/OrderingCartReviewScreen';
 import { OrderingCheckoutScreen } from './checkout/OrderingCheckoutScreen';
@@ -11,9 +9,9 @@ import {
   OrderingTransactionsScreen,
 } from './transactions/OrderingTransactionScreens';
 
-// The restaurant screens (table booking, mobile ordering and its history), by route name. The route tables load this module on first use, through
-// `lazyArea`: it and what only it imports form the restaurant chunk of the web build. A screen that is not built yet is the
-// placeholder.
+// The restaurant screens (table booking, mobile ordering and its history), by route name. The route
+// tables load this module on first use, through `lazyArea`: it and what only it imports form the
+// restaurant chunk of the web build.
 export {
   ExploreTableBooking,
   OrderingMenuScreen as GastroOrderingMenu,
