@@ -83,8 +83,16 @@ export const PlayFriendsAddFriendModal = observer(function PlayFriendsAddFriendM
 }: PlayFriendsAddFriendModalProps) {
   const { friendsStore } = usePlayLateStores();
   const { searchText, searchResults, searchLoading } = friendsStore;
+  // The bar takes the focus (and the keyboard opens) once the modal is there.
+  const [barFocused, setBarFocused] = useState(false);
   return (
-    <FullScreenModal isVisible={isVisible} hideModal={hideModal} testID="play-add-friend-modal">
+    <FullScreenModal
+      isVisible={isVisible}
+      hideModal={hideModal}
+      onModalShow={() => setBarFocused(true)}
+      onModalHide={() => setBarFocused(false)}
+      testID="play-add-friend-modal"
+    >
       <ModalHeader
         title={t('Play - Friends - Add friend modal - title', 'Add friends')}
         hideModal={hideModal}
@@ -92,7 +100,7 @@ export const PlayFriendsAddFriendModal = observer(function PlayFriendsAddFriendM
           <SearchBar
             variant="border"
             searchText={searchText}
-            focused
+            focused={barFocused}
             canClear={false}
             loading={searchLoading}
             onSearchTextChange={(text) => friendsStore.setSearchText(text)}
