@@ -1,6 +1,5 @@
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { t } from '@/app/i18n';
 import { screenWidth } from '@/app/settings/device';
@@ -17,6 +16,7 @@ import {
   leaderboardMarkerLabel,
   rankAtTouch,
 } from './leaderboardScale';
+import { ScrollBarGestureArea } from './ScrollBarGestureArea';
 import { throttleLeadingTrailing } from './throttle';
 import type { LeaderboardScrollBarUser } from './types';
 
@@ -187,43 +187,29 @@ export function LeaderboardFlatListScrollBar({
     onRankChanged(rank);
     setReleases((count) => count + 1);
   };
-  const pan = Gesture.Pan()
-    .withTestId('leaderboard-scroll-bar-pan')
-    .runOnJS(true)
-    .averageTouches(true)
-    .shouldCancelWhenOutside(false)
-    .onStart((event) => start(event.y))
-    .onUpdate((event) => showRank(rankAt(event.y)))
-    .onEnd((event) => end(event.y));
-  const tap = Gesture.Tap()
-    .withTestId('leaderboard-scroll-bar-tap')
-    .runOnJS(true)
-    .maxDuration(60_000)
-    .onEnd((event, success) => {
-      if (!success) return;
-      start(event.y);
-      end(event.y);
-    });
-  const gesture = Gesture.Race(pan, tap);
 
   if (markers.length === 0) return <View style={styles.empty} testID="leaderboard-scroll-bar-empty" />;
   return (
     <View style={{ width: SCROLL_BAR_WIDTH, marginTop: paddingTop }} testID="leaderboard-scroll-bar-column">
-      <GestureDetector gesture={gesture}>
-        <View style={[styles.bar, { height }]} collapsable={false} testID="leaderboard-scroll-bar">
-          <Markers markers={markers} />
-          {places.map(({ user, top }, index) => (
-            <BarAvatar key={`${user.rank}-${index}`} user={user} top={top} />
-          ))}
-          {loading ? (
-            <View
-              pointerEvents="none"
-              style={[StyleSheet.absoluteFill, { backgroundColor: hexToRgba(colors.white, 0.5) }]}
-              testID="leaderboard-scroll-bar-loading"
-            />
-          ) : null}
-        </View>
-      </GestureDetector>
+      <ScrollBarGestureArea
+        style={[styles.bar, { height }]}
+        onStart={start}
+        onMove={(y) => showRank(rankAt(y))}
+        onEnd={end}
+        testID="leaderboard-scroll-bar"
+      >
+        <Markers markers={markers} />
+        {places.map(({ user, top }, index) => (
+          <BarAvatar key={`${user.rank}-${index}`} user={user} top={top} />
+        ))}
+        {loading ? (
+          <View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, { backgroundColor: hexToRgba(colors.white, 0.5) }]}
+            testID="leaderboard-scroll-bar-loading"
+          />
+        ) : null}
+      </ScrollBarGestureArea>
       <RankOverlay visible={dragging || loading} rank={shownRank} height={height} />
     </View>
   );

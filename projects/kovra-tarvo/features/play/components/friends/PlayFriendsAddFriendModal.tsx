@@ -6,7 +6,7 @@ import { t } from '@/app/i18n';
 import { profileStore } from '@/common/features/profile/ProfileProvider';
 import { Avatar } from '@/common/components/Avatar';
 import { StandardButton } from '@/common/components/Buttons';
-import { BorderBottomContainer, ListEmptyMessageContainer, Row } from '@/common/components/Layout';
+import { Block, BorderBottomContainer, ListEmptyMessageContainer, Row } from '@/common/components/Layout';
 import { FullScreenModal, ModalHeader } from '@/common/components/Modals';
 import { ModalFooter } from '@/common/components/ScreenParts';
 import { SearchBar } from '@/common/components/Search';
@@ -97,14 +97,16 @@ export const PlayFriendsAddFriendModal = observer(function PlayFriendsAddFriendM
         title={t('Play - Friends - Add friend modal - title', 'Add friends')}
         hideModal={hideModal}
         renderBottom={() => (
-          <SearchBar
-            variant="border"
-            searchText={searchText}
-            focused={barFocused}
-            canClear={false}
-            loading={searchLoading}
-            onSearchTextChange={(text) => friendsStore.setSearchText(text)}
-          />
+          <Block marginX="small" marginBottom="tiny">
+            <SearchBar
+              variant="border"
+              searchText={searchText}
+              focused={barFocused}
+              canClear={false}
+              loading={searchLoading}
+              onSearchTextChange={(text) => friendsStore.setSearchText(text)}
+            />
+          </Block>
         )}
       />
       <ScrollView

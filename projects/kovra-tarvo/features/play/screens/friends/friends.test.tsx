@@ -1,16 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getTodaysDate, momentTz } from '@/app/date';
-import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
-import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import { kovraTarvoTheme } from '@/common/components/theme';
 import { profileStore } from '@/common/features/profile/ProfileProvider';
 import { fakeAlerts, fakeMessaging } from '@/test/fakes';
 import { flatStyle } from '@/test/components';
 import { useLocalBackend } from '@/test/network';
+import { inPlay, inPlayStack, recordNavigations, type RecordedNavigation } from '@/test/playScreens';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { settle } from '@/test/settle';
 
@@ -20,7 +16,6 @@ import {
 } from '../../components/friends/PlayActiveFriendsCarousel';
 import { PlayFriendsAddFriendModal } from '../../components/friends/PlayFriendsAddFriendModal';
 import { PlayFriendsFeed } from '../../components/friends/PlayFriendsFeed';
-import { PlayProvider } from '../../PlayProvider';
 import { friendsStore, leaderboardStore } from '../../stores/playLateStores';
 import type { PlayFriend } from '../../stores/types';
 import { PlayFriendsManageScreen } from './PlayFriendsManageScreen';
@@ -28,27 +23,16 @@ import { PlayMyFriendDetailScreen } from './PlayMyFriendDetailScreen';
 import { PlayMyFriendsScreen } from './PlayMyFriendsScreen';
 
 const network = useLocalBackend();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-let navigations: { name: string; params: unknown }[] = [];
+let navigations: RecordedNavigation[] = [];
+let stopRecording = () => undefined as void;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   installSession({ guest: SEEDED_EMAIL });
-  navigations = [];
-  setTopLevelNavigator({
-    dispatch: (action: { payload?: { name: string; params?: unknown } }) => {
-      if (action.payload) navigations.push({ name: action.payload.name, params: action.payload.params });
-    },
-    isReady: () => true,
-    canGoBack: () => true,
-    goBack: () => undefined,
-  } as never);
+  ({ navigations, stop: stopRecording } = recordNavigations());
 });
 afterEach(() => {
-  setTopLevelNavigator(null);
+  stopRecording();
   act(() => {
     friendsStore.clearUserData();
     friendsStore.clearSearchText();
@@ -56,25 +40,6 @@ afterEach(() => {
   });
   jest.useRealTimers();
 });
-
-const inApp = (ui: ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
-      <PlayProvider>{ui}</PlayProvider>
-    </QuiroThemeProvider>
-  </SafeAreaProvider>
-);
-
-function inStack(name: string, component: () => ReactElement | null, params?: Record<string, string>) {
-  const Stack = createStackNavigator();
-  return inApp(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={component} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
 
 const today = getTodaysDate();
 
@@ -133,7 +98,7 @@ describe('the active friends carousel', () => {
       ...Array.from({ length: 7 }, (_, i) => friend(`active-${i}`, { metres: 7000 - i * 100 })),
       { ...friend('idle', { on: '2024-03-05' }), displayName: '' },
     ]);
-    render(inApp(<PlayActiveFriendsCarousel colorCodeActive />));
+    render(inPlay(<PlayActiveFriendsCarousel colorCodeActive />));
     const border = (id: string) =>
       flatStyle(within(screen.getByTestId(`play-active-friend-${id}`)).getByTestId('avatar-placeholder'))
         .borderColor;
@@ -156,11 +121,11 @@ describe('the active friends carousel', () => {
   });
 
   test('without friends only the find-a-friend button; loading with none, three placeholders', () => {
-    const view = render(inApp(<PlayActiveFriendsCarousel />));
+    const view = render(inPlay(<PlayActiveFriendsCarousel />));
     expect(screen.getByTestId('play-active-friends-empty')).toBeTruthy();
     network.delay({ path: '/user/friends/get-friends' }, 5000);
     act(() => void friendsStore.loadFriends());
-    view.rerender(inApp(<PlayActiveFriendsCarousel />));
+    view.rerender(inPlay(<PlayActiveFriendsCarousel />));
     expect(screen.getAllByTestId('play-active-friend-placeholder')).toHaveLength(3);
   });
 });
@@ -172,7 +137,7 @@ describe('the friends feed', () => {
       await friendsStore.loadFeed();
     });
     expect(friendsStore.feed).toHaveLength(3);
-    render(inApp(<PlayFriendsFeed numItemsToShow={2} />));
+    render(inPlay(<PlayFriendsFeed numItemsToShow={2} />));
     expect(screen.getAllByTestId('friends-feed-item')).toHaveLength(2);
     expect(screen.getByText('Early Bird: first lift of the day.')).toBeTruthy();
     expect(screen.getByText('First ride on Pradix.')).toBeTruthy();
@@ -183,11 +148,11 @@ describe('the friends feed', () => {
   });
 
   test('an empty feed shows nothing; while it loads with nothing to show, placeholders', () => {
-    const view = render(inApp(<PlayFriendsFeed />));
+    const view = render(inPlay(<PlayFriendsFeed />));
     expect(screen.queryByTestId('play-friends-feed')).toBeNull();
     network.delay({ path: '/user/friends/get-live-feed' }, 5000);
     act(() => void friendsStore.loadFeed());
-    view.rerender(inApp(<PlayFriendsFeed />));
+    view.rerender(inPlay(<PlayFriendsFeed />));
     expect(screen.getAllByTestId('friends-feed-item-loader')).toHaveLength(6);
   });
 });
@@ -198,7 +163,7 @@ describe('the add-friends search', () => {
       await profileStore.loadProfile();
       await friendsStore.loadFriends();
     });
-    render(inApp(<PlayFriendsAddFriendModal isVisible hideModal={() => undefined} />));
+    render(inPlay(<PlayFriendsAddFriendModal isVisible hideModal={() => undefined} />));
     await settle(() => undefined, 400);
     expect(
       screen.getByText(
@@ -233,7 +198,7 @@ describe('the add-friends search', () => {
 describe('managing friends', () => {
   test('incoming requests first, then own ones, then friends; "user-add" opens the search', async () => {
     await act(() => friendsStore.loadFriends());
-    render(inStack('PlayFriendsManage', PlayFriendsManageScreen));
+    render(inPlayStack('PlayFriendsManage', PlayFriendsManageScreen));
     await settle(() => undefined, 600);
     const rows = screen.getAllByTestId('play-friends-manage-row');
     expect(
@@ -250,7 +215,7 @@ describe('managing friends', () => {
 
   test('"Remove" asks first and "Cancel" there keeps the friend; "Accept" does not ask', async () => {
     await act(() => friendsStore.loadFriends());
-    render(inStack('PlayFriendsManage', PlayFriendsManageScreen));
+    render(inPlayStack('PlayFriendsManage', PlayFriendsManageScreen));
     await settle(() => undefined, 600);
     const rowOf = (name: string) =>
       screen.getAllByTestId('play-friends-manage-row').find((row) => within(row).queryByText(name))!;
@@ -280,19 +245,19 @@ describe('managing friends', () => {
 describe('a friend', () => {
   test('with all ranks the leaderboards card; one rank -1 the other layout; without stats the note', async () => {
     await act(() => friendsStore.loadFriends());
-    const view = render(inStack('PlayMyFriendDetail', PlayMyFriendDetailScreen, { id: 'friend-mia' }));
+    const view = render(inPlayStack('PlayMyFriendDetail', PlayMyFriendDetailScreen, { id: 'friend-mia' }));
     await settle(() => undefined, 300);
     expect(screen.getByText("Mia Casutt's season")).toBeTruthy();
     expect(screen.getByTestId('friend-detail-with-ranks')).toHaveTextContent('#48', { exact: false });
     view.unmount();
-    render(inStack('PlayMyFriendDetail', PlayMyFriendDetailScreen, { id: 'friend-noah' }));
+    render(inPlayStack('PlayMyFriendDetail', PlayMyFriendDetailScreen, { id: 'friend-noah' }));
     await settle(() => undefined, 300);
     expect(screen.getByTestId('friend-detail-without-ranks')).toBeTruthy();
   });
 
   test('without stats the note with the name; an unknown id keeps the header over nothing', async () => {
     await act(() => friendsStore.loadFriends());
-    const view = render(inStack('PlayMyFriendDetail', PlayMyFriendDetailScreen, { id: 'friend-emma' }));
+    const view = render(inPlayStack('PlayMyFriendDetail', PlayMyFriendDetailScreen, { id: 'friend-emma' }));
     await settle(() => undefined, 300);
     expect(
       screen.getByText(
@@ -300,7 +265,7 @@ describe('a friend', () => {
       ),
     ).toBeTruthy();
     view.unmount();
-    render(inStack('PlayMyFriendDetail', PlayMyFriendDetailScreen, { id: 'nobody' }));
+    render(inPlayStack('PlayMyFriendDetail', PlayMyFriendDetailScreen, { id: 'nobody' }));
     await settle(() => undefined, 300);
     expect(screen.getByTestId('play-friend-detail-screen')).toBeTruthy();
     expect(screen.queryByTestId('play-slope-map')).toBeNull();
@@ -311,7 +276,7 @@ describe('a friend', () => {
       await friendsStore.loadFriends();
       await friendsStore.loadFeed();
     });
-    render(inStack('PlayMyFriends', PlayMyFriendsScreen));
+    render(inPlayStack('PlayMyFriends', PlayMyFriendsScreen));
     await settle(() => undefined, 600);
     expect(screen.getAllByText('Your friends').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('play-last-lift-avatar').length).toBeGreaterThanOrEqual(2);

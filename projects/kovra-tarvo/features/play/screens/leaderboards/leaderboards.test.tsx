@@ -1,17 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type { ReactElement } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
-import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { profileStore } from '@/common/features/profile/ProfileProvider';
 import { fakeMessaging } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
+import { inPlay, inPlayStack, recordNavigations, type RecordedNavigation } from '@/test/playScreens';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { settle } from '@/test/settle';
 
@@ -19,7 +14,6 @@ import {
   LeaderboardSummaryList,
   PlayLeaderboardSummary,
 } from '../../components/leaderboards/PlayLeaderboardSummary';
-import { PlayProvider } from '../../PlayProvider';
 import { leaderboardStore } from '../../stores/playLateStores';
 import {
   LeaderboardStore,
@@ -31,27 +25,16 @@ import { applyRouteSelection, PlayLeaderboardsScreen } from './PlayLeaderboardsS
 
 const network = useLocalBackend();
 const RANGE = { path: '/leaderboards/winter/get-range' };
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-let navigations: { name: string; params: unknown }[] = [];
+let navigations: RecordedNavigation[] = [];
+let stopRecording = () => undefined as void;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   installSession({ guest: SEEDED_EMAIL });
-  navigations = [];
-  setTopLevelNavigator({
-    dispatch: (action: { payload?: { name: string; params?: unknown } }) => {
-      if (action.payload) navigations.push({ name: action.payload.name, params: action.payload.params });
-    },
-    isReady: () => true,
-    canGoBack: () => true,
-    goBack: () => undefined,
-  } as never);
+  ({ navigations, stop: stopRecording } = recordNavigations());
 });
 afterEach(() => {
-  setTopLevelNavigator(null);
+  stopRecording();
   runInAction(() => {
     leaderboardStore.setSelectedType('VERTICAL-METERS');
     leaderboardStore.setSelectedTimespan('DAILY');
@@ -62,25 +45,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const inApp = (ui: ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
-      <PlayProvider>{ui}</PlayProvider>
-    </QuiroThemeProvider>
-  </SafeAreaProvider>
-);
-
 async function openLeaderboards(params?: Record<string, string>) {
-  const Stack = createStackNavigator();
-  render(
-    inApp(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="PlayLeaderboards" component={PlayLeaderboardsScreen} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    ),
-  );
+  render(inPlayStack('PlayLeaderboards', PlayLeaderboardsScreen, params));
   await settle(() => undefined, 600);
   await act(async () => {
     fireEvent(screen.getByTestId('leaderboard-scroll-bar-space'), 'layout', {
@@ -244,7 +210,7 @@ const summaryOf = (fields: Partial<LeaderboardSummary> = {}): LeaderboardSummary
 describe('the leaderboard summary', () => {
   test('distances to the guest, none for an equal score; the footer counts the riders', () => {
     act(() => leaderboardStore.setLeaderboardSummary(summaryOf()));
-    render(inApp(<PlayLeaderboardSummary />));
+    render(inPlay(<PlayLeaderboardSummary />));
     expect(screen.getByText('Leaderboards')).toBeTruthy();
     const diffs = screen.getAllByTestId('leaderboard-row-stat-diff').map((diff) => diff.props.children);
     expect(diffs).toEqual(['+1,234 VM', '-500 VM']);
@@ -263,7 +229,7 @@ describe('the leaderboard summary', () => {
       leaderboardStore.setLeaderboardSummary(summaryOf({ self: score('friend-7', 8, 4993) }));
       leaderboardStore.setLandingSummaryShowOnlyFriends(true);
     });
-    const view = render(inApp(<PlayLeaderboardSummary />));
+    const view = render(inPlay(<PlayLeaderboardSummary />));
     expect(screen.getAllByTestId('avatar-rank-text')).toHaveLength(9);
     expect(
       screen
@@ -271,7 +237,7 @@ describe('the leaderboard summary', () => {
         .map((row) => within(row).getAllByText(/^#/)[0]!.props.children),
     ).toEqual(['#1', '#2', '#3', '#4', '#5', '#8']);
     view.rerender(
-      inApp(
+      inPlay(
         <LeaderboardSummaryList
           items={[score('a', 1, 10)]}
           self={score('me', 0, 0)}
@@ -293,7 +259,7 @@ describe('the leaderboard summary', () => {
       leaderboardStore.setLeaderboardSummary(summaryOf({ friendScores: [] }));
       leaderboardStore.setLandingSummaryShowOnlyFriends(true);
     });
-    render(inApp(<PlayLeaderboardSummary />));
+    render(inPlay(<PlayLeaderboardSummary />));
     fireEvent(screen.getByTestId('leaderboard-summary-friends-switch'), 'valueChange', false);
     expect(leaderboardStore.landingSummaryShowOnlyFriends).toBe(false);
     expect(screen.getAllByTestId('leaderboard-row')).toHaveLength(4);
@@ -301,11 +267,11 @@ describe('the leaderboard summary', () => {
 
   test('the friends form: its headline, no switch; no summary: the no-data text', () => {
     act(() => leaderboardStore.setLeaderboardSummary(summaryOf()));
-    const view = render(inApp(<PlayLeaderboardSummary friendsLeaderboard />));
+    const view = render(inPlay(<PlayLeaderboardSummary friendsLeaderboard />));
     expect(screen.getByText('Friends leaderboard')).toBeTruthy();
     expect(screen.queryByTestId('leaderboard-summary-friends-switch')).toBeNull();
     act(() => leaderboardStore.setLeaderboardSummary(null));
-    view.rerender(inApp(<PlayLeaderboardSummary />));
+    view.rerender(inPlay(<PlayLeaderboardSummary />));
     expect(screen.getByText("There's no active leaderboard. Check back once the lifts open.")).toBeTruthy();
   });
 
@@ -315,7 +281,7 @@ describe('the leaderboard summary', () => {
         summaryOf({ topScores: [score('nine', 9, 100), score('ten', 10, 90)], friendScores: [] }),
       ),
     );
-    render(inApp(<PlayLeaderboardSummary />));
+    render(inPlay(<PlayLeaderboardSummary />));
     fireEvent.press(screen.getAllByTestId('avatar')[0]!);
     await settle(() => undefined, 400);
     const card = screen.getByTestId('leaderboard-user-details');
