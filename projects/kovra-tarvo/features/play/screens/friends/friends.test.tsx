@@ -14,11 +14,14 @@ import {
   carouselFriends,
   PlayActiveFriendsCarousel,
 } from '../../components/friends/PlayActiveFriendsCarousel';
-import { PlayFriendsAddFriendModal } from '../../components/friends/PlayFriendsAddFriendModal';
+import {
+  FriendsAddItem,
+  PlayFriendsAddFriendModal,
+} from '../../components/friends/PlayFriendsAddFriendModal';
 import { PlayFriendsFeed } from '../../components/friends/PlayFriendsFeed';
 import { friendsStore, leaderboardStore } from '../../stores/playLateStores';
 import type { PlayFriend } from '../../stores/types';
-import { PlayFriendsManageScreen } from './PlayFriendsManageScreen';
+import { PlayFriendsManageRow, PlayFriendsManageScreen } from './PlayFriendsManageScreen';
 import { PlayMyFriendDetailScreen } from './PlayMyFriendDetailScreen';
 import { PlayMyFriendsScreen } from './PlayMyFriendsScreen';
 
@@ -192,6 +195,93 @@ describe('the add-friends search', () => {
     expect(within(nina).getByText('Cancel')).toBeTruthy();
     expect(network.lastRequestTo({ path: '/user/friends/add' })?.body).toEqual({ friendId: 'user-nina' });
     expect(friendsStore.friends.get('user-nina')?.invitation.addedBy).toBe(profileStore.userId);
+  });
+});
+
+describe('the rows', () => {
+  /** A press that resolves when the test says so. */
+  function pendingPress() {
+    let done = () => undefined as void;
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (done = resolve)));
+    return { onPress, finish: () => act(async () => done()) };
+  }
+
+  test.each([
+    ['a friend', true, false, 'Friends', undefined],
+    ['a pending request', false, true, 'Cancel', 'gray4'],
+    ['anyone else', false, false, 'Add', 'green2'],
+  ] as const)('a found user who is %s reads "%s"', async (_, isFriend, isPending, text, colour) => {
+    const { onPress, finish } = pendingPress();
+    render(
+      inPlay(
+        <FriendsAddItem displayName="Nina" isFriend={isFriend} isPending={isPending} onPress={onPress} />,
+      ),
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+    if (!colour) {
+      expect(screen.queryByTestId('friends-add-item-button')).toBeNull();
+      return;
+    }
+    const button = screen.getByTestId('friends-add-item-button');
+    expect(flatStyle(button).borderColor).toBe(kovraTarvoTheme.colors[colour]);
+    fireEvent.press(button);
+    // Busy: the spinner shows and a second press does nothing.
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await finish();
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+  });
+
+  test.each([
+    [
+      'a friend',
+      { status: 'accepted', addedBySelf: true, responded: '2024-03-05T10:00:00+01:00' },
+      'Remove',
+      true,
+    ],
+    ['an own request', { status: 'pending', addedBySelf: true }, 'Cancel', true],
+    ['a request to the guest', { status: 'pending', addedBySelf: false }, 'Accept', false],
+  ] as const)(
+    'the row of %s: "%s" asks first: %s; busy until the action ends',
+    async (_, fields, text, asks) => {
+      const { onPress, finish } = pendingPress();
+      const shown = fakeAlerts.shown.length;
+      render(
+        inPlay(
+          <PlayFriendsManageRow
+            displayName="Nina"
+            avatar={null}
+            invitation={{ sent: '', addedBy: 'x', ...fields }}
+            onPress={onPress}
+          />,
+        ),
+      );
+      fireEvent.press(screen.getByText(text));
+      expect(fakeAlerts.shown.length - shown).toBe(asks ? 1 : 0);
+      if (asks) {
+        expect(fakeAlerts.last?.title).toBe('Are you sure?');
+        act(() => fakeAlerts.press('OK'));
+      }
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('button-spinner')).toBeTruthy();
+      await finish();
+      expect(screen.queryByTestId('button-spinner')).toBeNull();
+    },
+  );
+
+  test('a row of an unknown invitation state is not drawn', () => {
+    render(
+      inPlay(
+        <PlayFriendsManageRow
+          displayName="Nina"
+          invitation={{ sent: '', addedBy: 'x', addedBySelf: false, status: 'declined' }}
+          onPress={() => Promise.resolve()}
+        />,
+      ),
+    );
+    expect(screen.queryByTestId('play-friends-manage-row')).toBeNull();
   });
 });
 

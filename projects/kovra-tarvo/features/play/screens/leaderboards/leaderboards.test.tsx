@@ -10,6 +10,7 @@ import { inPlay, inPlayStack, recordNavigations, type RecordedNavigation } from 
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { settle } from '@/test/settle';
 
+import { LeaderboardSkiUserDetailsModal } from '../../components/leaderboards/LeaderboardSkiUserDetailsModal';
 import {
   LeaderboardSummaryList,
   PlayLeaderboardSummary,
@@ -288,5 +289,27 @@ describe('the leaderboard summary', () => {
     expect(within(card).getByTestId('avatar-rank-text')).toHaveTextContent('9');
     expect(card).toHaveTextContent('12 / 28', { exact: false });
     expect(card).toHaveTextContent('1,234m', { exact: false });
+  });
+
+  test.each([
+    [1, true],
+    [9, true],
+    [10, false],
+    [-1, false],
+  ])('the rider card of rank %i carries the rank badge: %s', async (rank, badge) => {
+    render(
+      inPlay(
+        <LeaderboardSkiUserDetailsModal
+          isVisible
+          hideModal={() => undefined}
+          user={score('rider', rank, 1).user}
+          rank={rank}
+          numLiftsInResort={7}
+        />,
+      ),
+    );
+    await settle(() => undefined, 400);
+    expect(screen.queryAllByTestId('avatar-rank-text')).toHaveLength(badge ? 1 : 0);
+    expect(screen.getByTestId('leaderboard-user-details')).toHaveTextContent('12 / 7', { exact: false });
   });
 });
