@@ -19,6 +19,7 @@ import {
   PlayFriendsAddFriendModal,
 } from '../../components/friends/PlayFriendsAddFriendModal';
 import { PlayFriendsFeed } from '../../components/friends/PlayFriendsFeed';
+import { playStore } from '../../PlayProvider';
 import { friendsStore, leaderboardStore } from '../../stores/playLateStores';
 import type { PlayFriend } from '../../stores/types';
 import { PlayFriendsManageRow, PlayFriendsManageScreen } from './PlayFriendsManageScreen';
@@ -26,6 +27,9 @@ import { PlayMyFriendDetailScreen } from './PlayMyFriendDetailScreen';
 import { PlayMyFriendsScreen } from './PlayMyFriendsScreen';
 
 const network = useLocalBackend();
+
+// The play screens come after the later play stores.
+beforeAll(() => playStore.lateStoresLoaded());
 let navigations: RecordedNavigation[] = [];
 let stopRecording = () => undefined as void;
 

@@ -15,6 +15,7 @@ import {
   LeaderboardSummaryList,
   PlayLeaderboardSummary,
 } from '../../components/leaderboards/PlayLeaderboardSummary';
+import { playStore } from '../../PlayProvider';
 import { leaderboardStore } from '../../stores/playLateStores';
 import {
   LeaderboardStore,
@@ -25,6 +26,9 @@ import { reloadForSelection } from './PlayLeaderboardsFilterBar';
 import { applyRouteSelection, PlayLeaderboardsScreen } from './PlayLeaderboardsScreen';
 
 const network = useLocalBackend();
+
+// The play screens come after the later play stores.
+beforeAll(() => playStore.lateStoresLoaded());
 const RANGE = { path: '/leaderboards/winter/get-range' };
 let navigations: RecordedNavigation[] = [];
 let stopRecording = () => undefined as void;
