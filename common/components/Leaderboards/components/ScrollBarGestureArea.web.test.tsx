@@ -4,11 +4,21 @@ import { renderInDom } from '@/test/dom';
 
 import { ScrollBarGestureArea } from './ScrollBarGestureArea';
 
-/** A mouse event at `clientY`; the DOM of the tests has no page coordinates, so they are given here. */
+let frame = 0;
+
+/**
+ * A mouse event at `clientY`, a frame after the one before: the DOM of the tests has no page coordinates,
+ * and two events within one millisecond would count as one move.
+ */
 const mouse = (target: EventTarget, type: string, clientY: number) =>
   act(() => {
     const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: 10, clientY, buttons: 1 });
-    Object.defineProperties(event, { pageX: { value: 10 }, pageY: { value: clientY } });
+    frame += 1;
+    Object.defineProperties(event, {
+      pageX: { value: 10 },
+      pageY: { value: clientY },
+      timeStamp: { value: frame * 16 },
+    });
     target.dispatchEvent(event);
   });
 
