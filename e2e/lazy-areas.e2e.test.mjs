@@ -19,9 +19,6 @@ async function openRecordingChunks(path) {
   return { ...opened, requested };
 }
 
-const shownRoute = (page, name) =>
-  page.locator('[data-testid="placeholder-route-name"]', { hasText: name }).last();
-
 test('the first screen loads no area; a tab and a deep link load their area on demand', async () => {
   const { page, errors, context, requested } = await openRecordingChunks('/');
   await page.getByTestId('explore-landing').waitFor({ timeout: 20000 });
@@ -36,8 +33,8 @@ test('the first screen loads no area; a tab and a deep link load their area on d
   await context.close();
 
   const deep = await openRecordingChunks('/play/friend/f-12');
-  await shownRoute(deep.page, 'PlayMyFriendDetail').waitFor({ timeout: 20000 });
-  await deep.page.getByText('{"id":"f-12"}').waitFor();
+  // Logged out the friend is unknown: the screen keeps its header over nothing.
+  await deep.page.getByTestId('play-friend-detail-screen').waitFor({ timeout: 20000 });
   assert.deepEqual(deep.requested, ['play']);
   assert.deepEqual(deep.errors, []);
   await deep.context.close();
@@ -71,7 +68,7 @@ for (const theme of ['default', 'dark']) {
     await page.getByTestId('tab-Play').click();
     blocked = false;
     await page.getByTestId('screen-load-error-retry').last().click();
-    await shownRoute(page, 'PlayLeaderboards').waitFor();
+    await page.getByTestId('filter-bar-screen').last().waitFor();
     // The only console errors are the browser's own notes of the blocked request.
     assert.deepEqual(
       errors.filter((error) => !/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(error)),

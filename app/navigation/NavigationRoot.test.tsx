@@ -88,6 +88,10 @@ jest.mock('@/projects/kovra-tarvo/features/play/screens/playScreenComponents', (
     ...jest.requireActual('@/projects/kovra-tarvo/features/play/screens/playScreenComponents'),
     PlayMyStory: PlaceholderScreen,
     PlayMyStoryDetail: PlaceholderScreen,
+    PlayLeaderboards: PlaceholderScreen,
+    PlayMyFriends: PlaceholderScreen,
+    PlayMyFriendDetail: PlaceholderScreen,
+    PlayFriendsManage: PlaceholderScreen,
   };
 });
 

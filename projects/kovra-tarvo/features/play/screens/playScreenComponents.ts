@@ -1,5 +1,9 @@
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
+import { PlayFriendsManageScreen } from './friends/PlayFriendsManageScreen';
+import { PlayMyFriendDetailScreen } from './friends/PlayMyFriendDetailScreen';
+import { PlayMyFriendsScreen } from './friends/PlayMyFriendsScreen';
+import { PlayLeaderboardsScreen } from './leaderboards/PlayLeaderboardsScreen';
 import { PlayMyStoryDetailScreen } from './myStory/PlayMyStoryDetailScreen';
 import { PlayMyStoryScreen } from './myStory/PlayMyStoryScreen';
 
@@ -9,10 +13,10 @@ import { PlayMyStoryScreen } from './myStory/PlayMyStoryScreen';
 export {
   PlaceholderScreen as PlayLanding,
   PlaceholderScreen as PlayChallenges,
-  PlaceholderScreen as PlayLeaderboards,
-  PlaceholderScreen as PlayMyFriends,
-  PlaceholderScreen as PlayMyFriendDetail,
-  PlaceholderScreen as PlayFriendsManage,
+  PlayLeaderboardsScreen as PlayLeaderboards,
+  PlayMyFriendsScreen as PlayMyFriends,
+  PlayMyFriendDetailScreen as PlayMyFriendDetail,
+  PlayFriendsManageScreen as PlayFriendsManage,
   PlayMyStoryScreen as PlayMyStory,
   PlayMyStoryDetailScreen as PlayMyStoryDetail,
   PlaceholderScreen as PlayPointsInfoScreen,

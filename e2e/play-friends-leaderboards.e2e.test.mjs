@@ -1,0 +1,138 @@
+// The friends area and the leaderboards in the web build, for the seeded guest made public: the friends'
+// last lifts on the map, who is out today, the feed, the friends' board, managing requests, the search for
+// other public users, and the leaderboard with its podium, rank scroll bar and a jump to a chosen rank.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { authorizationFor } from '../local-backend/logIn.mjs';
+import {
+  logInWithEmailCode,
+  openInApp,
+  openPage,
+  setUpStack,
+  startIn,
+  waitFor,
+  waitForDarkTheme,
+} from './support.mjs';
+
+const stack = setUpStack();
+const GUEST = 'lea.muster@example.ch';
+
+/** Makes the seeded guest public on the local backend (the same name each time). */
+async function makeGuestPublic() {
+  const response = await fetch(`${stack.backend.url}/user/set-public`, {
+    method: 'POST',
+    headers: { authorization: await authorizationFor(GUEST), 'content-type': 'application/json' },
+    body: JSON.stringify({ displayName: 'Lea' }),
+  });
+  assert.equal(response.status, 200);
+}
+
+/** A page with the guest logged in; in German and the dark theme from the next start with `german`. */
+async function open({ german = false } = {}) {
+  await makeGuestPublic();
+  const opened = await openPage(stack.browser, 'about:blank');
+  await startIn(opened.context, { language: 'en', theme: 'light' });
+  opened.page.on('console', (message) => {
+    if (message.type() === 'warning') opened.errors.push(`console warning: ${message.text()}`);
+  });
+  await opened.page.goto(stack.web.url);
+  await logInWithEmailCode(opened.page, GUEST);
+  if (german) {
+    await startIn(opened.context, { language: 'de', theme: 'dark' });
+    await opened.page.reload();
+    await waitForDarkTheme(opened.page);
+  }
+  return opened;
+}
+
+const rowOf = (page, testID, name) => page.getByTestId(testID).filter({ hasText: name });
+
+async function openFriends(page) {
+  await openInApp(page, '/play/friends');
+  const friends = page.getByTestId('play-my-friends-screen');
+  await friends.getByTestId('play-slope-map').waitFor({ timeout: 20000 });
+  return friends;
+}
+
+test('the friends overview, managing requests and finding a friend', async () => {
+  const { page, errors, context } = await open();
+  const friends = await openFriends(page);
+  // Mia and Luca rode today: their avatars stand at their last lifts.
+  await waitFor(
+    async () => (await friends.getByTestId('play-last-lift-avatar').count()) >= 2,
+    'two friends on the map',
+  );
+  await friends.getByTestId('play-active-friend-friend-mia').waitFor();
+  await friends.getByTestId('play-active-friend-friend-luca').waitFor();
+  await friends.getByText('Early Bird: first lift of the day.', { exact: true }).waitFor();
+  assert.equal(await friends.getByText('Rider 3 passed 50,000 m.').count(), 0);
+  await friends.getByText('Friends leaderboard', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/play-friends.png' });
+
+  await friends.getByText('Manage', { exact: true }).click();
+  const rows = page.getByTestId('play-friends-manage-row');
+  await rows.first().waitFor({ timeout: 15000 });
+  assert.match(await rows.first().textContent(), /Jonas Cadruvi.*Sent you a friend request/);
+  await page.screenshot({ path: 'e2e/artifacts/play-friends-manage.png' });
+  await rows.first().getByText('Accept', { exact: true }).click();
+  await rowOf(page, 'play-friends-manage-row', 'Jonas Cadruvi')
+    .getByText(/^Friends since /)
+    .waitFor({ timeout: 15000 });
+
+  await page.getByTestId('header-right-button').click();
+  const modal = page.getByTestId('play-add-friend-modal');
+  await modal.getByText('Add friends', { exact: true }).waitFor();
+  await modal.getByTestId('search-bar-input').waitFor();
+  await modal.getByTestId('search-bar-input').fill('Ni');
+  const nina = rowOf(modal, 'friends-add-item', 'Nina Berther');
+  await nina.getByText('Add', { exact: true }).click({ timeout: 15000 });
+  await nina.getByText('Cancel', { exact: true }).waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/play-add-friends.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the leaderboard with its podium and scroll bar jumps to a rank chosen on the bar', async () => {
+  const { page, errors, context } = await open();
+  await openInApp(page, '/play/leaderboards');
+  await page.getByTestId('leaderboard-podium').waitFor({ timeout: 20000 });
+  await page.getByTestId('leaderboard-scroll-bar-me').waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/play-leaderboards.png' });
+  const bar = await page.getByTestId('leaderboard-scroll-bar').boundingBox();
+  await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height * 0.7);
+  const overlay = page.getByTestId('leaderboard-scroll-bar-overlay');
+  await overlay.getByText('Loading leaderboard...', { exact: true }).waitFor();
+  const rank = Number(
+    (await page.getByTestId('leaderboard-scroll-bar-rank').textContent()).replace(/\D/g, ''),
+  );
+  assert.ok(rank > 100, `a rank low on the bar, not ${rank}`);
+  await page.getByTestId(`leaderboard-row-${rank}`).waitFor({ timeout: 15000 });
+  await waitFor(async () => (await page.getByTestId('leaderboard-podium').count()) === 0, 'the podium gone');
+  await overlay.waitFor({ state: 'detached', timeout: 15000 });
+  // The rows of that window scroll on under the pointer.
+  await page.mouse.move(150, 500);
+  await page.mouse.wheel(0, 600);
+  await page.getByTestId(`leaderboard-row-${rank + 10}`).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/play-leaderboards-jumped.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('friends and leaderboards in German in the dark theme', async () => {
+  const { page, errors, context } = await open({ german: true });
+  const friends = await openFriends(page);
+  await friends.getByText('Rangliste der Freunde', { exact: true }).waitFor({ timeout: 15000 });
+  await friends.getByTestId('play-active-friend-friend-mia').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/play-friends-de-dark.png' });
+  await friends.getByText('Verwalten', { exact: true }).click();
+  await page.getByTestId('play-friends-manage-row').first().waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/play-friends-manage-de-dark.png' });
+  await openInApp(page, '/play/leaderboards');
+  await page.getByTestId('leaderboard-podium').waitFor({ timeout: 20000 });
+  await page.getByText('Ranglisten', { exact: true }).first().waitFor();
+  await page.getByTestId('leaderboard-scroll-bar-me').waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/play-leaderboards-de-dark.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

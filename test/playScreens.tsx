@@ -1,0 +1,57 @@
+/**
+ * The play screens in tests: drawn under the safe area of a phone, the theme and the play provider, alone
+ * or as the one screen of a stack (for their route parameters), with the navigations they ask for recorded.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType, ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
+import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import { PlayProvider } from '@/projects/kovra-tarvo/features/play/PlayProvider';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+export interface RecordedNavigation {
+  name: string;
+  params: unknown;
+}
+
+/** Records every navigation of the app's navigation service into the list it returns, until `stop`. */
+export function recordNavigations(): { navigations: RecordedNavigation[]; stop: () => void } {
+  const navigations: RecordedNavigation[] = [];
+  setTopLevelNavigator({
+    dispatch: (action: { payload?: { name: string; params?: unknown } }) => {
+      if (action.payload) navigations.push({ name: action.payload.name, params: action.payload.params });
+    },
+    isReady: () => true,
+    canGoBack: () => true,
+    goBack: () => undefined,
+  } as never);
+  return { navigations, stop: () => setTopLevelNavigator(null) };
+}
+
+/** `ui` under a phone's safe area, the theme and the play provider. */
+export const inPlay = (ui: ReactElement) => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
+      <PlayProvider>{ui}</PlayProvider>
+    </QuiroThemeProvider>
+  </SafeAreaProvider>
+);
+
+/** `component` as the one screen `name` of a stack, with `params`. */
+export function inPlayStack(name: string, component: ComponentType, params?: Record<string, string>) {
+  const Stack = createStackNavigator();
+  return inPlay(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name} component={component} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
