@@ -12,10 +12,7 @@ import { tarvoAppExploreScreens } from './tarvoExploreScreens';
 export const devExploreScreens: RouteTable =
   __DEV__ || process.env.EXPO_PUBLIC_BUILD_TYPE === 'local'
     ? (() => {
-        const kitGalleryScreen = lazyArea(
-          'kit-gallery',
-          () => import('./tarvoKitGalleryScreens'),
-        );
+        const kitGalleryScreen = lazyArea('kit-gallery', () => import('./tarvoKitGalleryScreens'));
         const shopCalendarScreen = lazyArea(
           'kit-gallery-shop-calendar',
           () => import('@/projects/kovra-tarvo/features/shop/calendar/ShopCalendarGalleryScreen'),
