@@ -92,11 +92,13 @@ test('a pasted text of 1,000,000 characters gets the suggestions of its beginnin
     content.getResultsForSearchTerm('lift', MAX_CONTENT_SUGGESTIONS);
     const store = new ExploreSearchStoreBase();
     const pasted = termOf(1_000_000);
-    const paste = () => {
-      store.setSearchText(pasted, true, termMap, content);
+    const typing = (text: string) => () => {
+      store.setSearchText(text, true, termMap, content);
       jest.advanceTimersByTime(150);
     };
-    expect(matchingMs(paste)).toBeLessThan(50);
+    // Against typing the longest matched term, timed beside it (see above).
+    const longest = matchingMs(typing(termOf(MAX_SEARCH_TERM_LENGTH)));
+    expect(matchingMs(typing(pasted))).toBeLessThan(Math.max(50, 3 * longest));
     expect(store.searchText).toBe(pasted);
     expect(ids(store.searchSuggestions)).toEqual(
       ids(content.getResultsForSearchTerm(pasted.slice(0, MAX_SEARCH_TERM_LENGTH), MAX_CONTENT_SUGGESTIONS)),
