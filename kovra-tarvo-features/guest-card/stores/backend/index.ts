@@ -1,6 +1,10 @@
 import { loadOnce } from '@/app/helpers/loadOnce';
+import { afterFirstFrame } from '@/app/root/firstFrame';
 
 export type { GuestCardStaticContent } from './guestCardCalls';
 
-/** The guest card's calls, loaded with the first one (they stay out of the entry bundle). */
-export const guestCardOperations = loadOnce(() => import('./guestCardCalls'));
+/**
+ * The guest card's calls, loaded with the first one (they stay out of the entry bundle). The store asks
+ * for its card at start: the chunk and the shared chunk it needs wait for the first frame.
+ */
+export const guestCardOperations = loadOnce(() => afterFirstFrame().then(() => import('./guestCardCalls')));
