@@ -122,12 +122,12 @@ test('the seeded guest searches the points shop and opens an item; back empties 
   await first.waitFor({ timeout: 10000 });
   const title = PREMIUM_TITLES.find((candidate) => rows[0].includes(candidate));
   await first.click();
-  await shown(page, 'placeholder-route-name').getByText('LoyaltyShopDetail').waitFor({ timeout: 20000 });
-  assert.match(new URL(page.url()).pathname, /^\/shop\/loyalty-shop\/detail\/loyalty-item_[A-Za-z0-9]+$/);
   assert.ok(title, 'the first row is a premium item');
+  await shown(page, 'content-top-title').getByText(title).waitFor({ timeout: 20000 });
+  assert.match(new URL(page.url()).pathname, /^\/shop\/loyalty-shop\/detail\/loyalty-item_[A-Za-z0-9]+$/);
 
   // Back to the results, then back out of the shop: the search is emptied on the way.
-  await shown(page, 'placeholder-back').click();
+  await shown(page, 'header-back-button').click();
   await shown(page, 'search-result-list-item').first().waitFor({ timeout: 10000 });
   await leaveShop(page);
   await openShop(page);

@@ -66,10 +66,12 @@ jest.mock('@/common/features/shop/screens/shopScreenComponents', () => {
 });
 
 // So does the points shop, which reads the points-shop and account stores.
-jest.mock('@/kovra-tarvo-features/loyalty-shop/screens/loyaltyShopScreenComponents', () => ({
-  ...jest.requireActual('@/kovra-tarvo-features/loyalty-shop/screens/loyaltyShopScreenComponents'),
-  LoyaltyShop: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
-}));
+jest.mock('@/kovra-tarvo-features/loyalty-shop/screens/loyaltyShopScreenComponents', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const names = ['LoyaltyShop', 'LoyaltyShopDetail', 'LoyaltyShopSuccess'];
+  const profile = ['LoyaltyShopTransactions', 'LoyaltyShopTransactionDetail'];
+  return Object.fromEntries([...names, ...profile].map((name) => [name, PlaceholderScreen]));
+});
 
 // The explore landing reads the explore, live, account and restaurant stores, which this tree leaves out.
 jest.mock('@/projects/kovra-tarvo/features/explore/landing/KovraTarvoExploreLanding', () => ({

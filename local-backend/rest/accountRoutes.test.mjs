@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach, test } from 'node:test';
 
+import { addDays, resortToday } from '../graphql/dates.mjs';
 import { resetLocalBackend } from '../handler.mjs';
 import { logIn, SEEDED_EMAIL, SEEDED_PREMIUM_EMAIL } from '../logIn.mjs';
 import { callBackend } from '../testCalls.mjs';
@@ -81,6 +82,23 @@ test('refused purchases change nothing: a malformed body, an unknown item, anoth
   assert.equal(await balance(), 3000);
   assert.equal((await orders()).length, 2);
   assert.equal((await buy(MUG, 400, '')).status, 401);
+});
+
+test('a premium pass sets the premium status the profile reports, a later one extends it; other items do not', async () => {
+  const premiumExpiry = async () =>
+    (await call('POST', '/', { query: '{ guest { profile { premiumStatus { expires } } } }' })).json.data
+      .guest.profile.premiumStatus?.expires ?? null;
+  assert.equal(await premiumExpiry(), null);
+  await buy(MUG, 400);
+  assert.equal(await premiumExpiry(), null);
+  assert.equal((await buy('loyalty-item_SjMeHsuLHYCQJP2J5ySgf4', 250)).status, 200);
+  const today = resortToday();
+  assert.equal(await premiumExpiry(), addDays(today, 1));
+  assert.equal((await buy('loyalty-item_LDRjwxYDVsEWIY3o3L89po', 1200)).status, 200);
+  assert.equal(await premiumExpiry(), addDays(today, 8));
+  // A refused purchase gives nothing.
+  assert.equal((await buy(SEASON_PREMIUM, 4100)).status, 400);
+  assert.equal(await premiumExpiry(), addDays(today, 8));
 });
 
 test('each points-shop path has a failing mode', async () => {

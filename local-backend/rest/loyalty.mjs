@@ -1,5 +1,8 @@
 // The guest's loyalty points: balance, overview, history, badges, definitions, and the points shop's
-// purchases and orders over its catalogue (./loyaltyCatalogue.mjs).
+// purchases and orders over its catalogue (./loyaltyCatalogue.mjs); a premium pass sets the premium status
+// that the guest's profile reports.
+import { addDays, resortToday } from '../graphql/dates.mjs';
+import { guestState } from '../graphql/index.mjs';
 import { defineState } from '../state.mjs';
 import { loyaltyItem, writeItemStock } from './loyaltyCatalogue.mjs';
 import { RestError } from './router.mjs';
@@ -194,6 +197,24 @@ const orderLocales = (value) => ({
 
 const MAX_ID_LENGTH = 100;
 
+/** The premium passes of the catalogue and the days of premium each one gives. */
+const PREMIUM_DAYS = new Map([
+  ['loyalty-item_SjMeHsuLHYCQJP2J5ySgf4', 1],
+  ['loyalty-item_LDRjwxYDVsEWIY3o3L89po', 7],
+  ['loyalty-item_0gNqU0qydHnu6wDGMFn6Va', 150],
+]);
+
+/** A premium pass extends the guest's premium (from today, or from a later expiry) by its days. */
+function grantPremium(user, itemId, now) {
+  const days = PREMIUM_DAYS.get(itemId);
+  if (!days || typeof user?.id !== 'string') return;
+  const { profile } = guestState(user.id, now.getTime());
+  const today = resortToday(now.getTime());
+  const held = profile.premiumStatus?.expires;
+  const from = typeof held === 'string' && held > today ? held : today;
+  profile.premiumStatus = { expires: addDays(from, days) };
+}
+
 /**
  * Buys `quantity` pieces of an item of the catalogue at its catalogue price: refused for a malformed body,
  * an unknown item, another price than the catalogue's (so that nobody pays a price they were not shown),
@@ -235,6 +256,7 @@ function purchase(user, body) {
     history: [{ status: 'awaiting-pickup', timestamp: now.toISOString() }],
   };
   wallet.orders.push(order);
+  grantPremium(user, stocked._id, now);
   return { orderNumber: order.orderNumber };
 }
 

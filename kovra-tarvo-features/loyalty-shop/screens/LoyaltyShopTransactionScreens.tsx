@@ -1,0 +1,134 @@
+// The guest's points-shop purchases in the profile: the list of all purchases, newest first, and the
+// detail of one purchase. Both read the points shop's order history.
+import { observer } from 'mobx-react-lite';
+import { FlatList, RefreshControl } from 'react-native';
+
+import { formatMoment, momentTz } from '@/app/date';
+import { useEffectOnce } from '@/app/hooks/useEffectOnce';
+import { reportFailure, runDetached } from '@/app/helpers/runDetached';
+import { useTranslation } from '@/app/i18n';
+import { navigate } from '@/app/navigation/NavigationService';
+import { ContentContainer } from '@/common/components/Layout';
+import { SectionHeadline } from '@/common/components/ProductConfig';
+import {
+  BasicScreen,
+  DelayedRenderWrapper,
+  EmptyScreen,
+  StandardContentScreen,
+} from '@/common/components/ScreenParts';
+import {
+  TransactionDetailRow,
+  TransactionListItem,
+} from '@/common/features/profile/transactions/TransactionKit';
+
+import { useLoyaltyShopContext } from '../LoyaltyShopProvider';
+import type { LoyaltyShopTransaction } from '../stores/LoyaltyShopStore';
+import {
+  loyaltyTransactionStatusToColor,
+  loyaltyTransactionStatusToString,
+} from '../transactions/loyaltyTransactionStatus';
+import { useRouteId } from './routeId';
+
+/** The list shows this long after the screen opens. */
+export const LOYALTY_TRANSACTION_LIST_DELAY_MS = 250;
+
+/** One purchase of the list; a press opens its detail. */
+export function LoyaltyShopTransactionListItem({ transaction }: { transaction: LoyaltyShopTransaction }) {
+  const { t } = useTranslation();
+  return (
+    <TransactionListItem
+      title={transaction.item.name}
+      orderNumber={transaction.id}
+      timestamp={transaction.timestamp}
+      timestampLabel={t('Loyalty shop - Transaction list item - Purchase datetime label', 'Purchased')}
+      // A text, so that the points show without decimals.
+      total={String(transaction.total)}
+      currencyString={t('Loyalty shop - Transaction list item - Points abbreviation', 'PTS')}
+      statusText={loyaltyTransactionStatusToString(transaction.status)}
+      statusColor={loyaltyTransactionStatusToColor(transaction.status)}
+      onPress={() => navigate('LoyaltyShopTransactionDetail', { id: transaction.id })}
+    />
+  );
+}
+
+/** Every purchase, newest first; loaded on opening and by pulling the list down. */
+export const LoyaltyShopTransactionsScreen = observer(function LoyaltyShopTransactionsScreen() {
+  const { t } = useTranslation();
+  const { loyaltyShopStore } = useLoyaltyShopContext();
+  // Never rejects: a failed load shows the store's toast and keeps the purchases.
+  const load = () => runDetached(() => loyaltyShopStore.loadTransactions(), reportFailure);
+  useEffectOnce(load);
+  return (
+    <BasicScreen title={t('Loyalty shop transactions - Screen title', 'Loyalty purchases')}>
+      <DelayedRenderWrapper timeout={LOYALTY_TRANSACTION_LIST_DELAY_MS}>
+        <FlatList
+          data={loyaltyShopStore.transactionList}
+          keyExtractor={(transaction) => transaction.id}
+          renderItem={({ item }) => <LoyaltyShopTransactionListItem transaction={item} />}
+          refreshControl={<RefreshControl refreshing={loyaltyShopStore.loading} onRefresh={load} />}
+          testID="loyalty-shop-transaction-list"
+        />
+      </DelayedRenderWrapper>
+    </BasicScreen>
+  );
+});
+
+function PurchaseDetails({ transaction }: { transaction: LoyaltyShopTransaction }) {
+  const { t } = useTranslation();
+  const time = transaction.timestamp ? momentTz(transaction.timestamp) : null;
+  return (
+    <ContentContainer paddingTop="std" paddingBottom="lrg">
+      <SectionHeadline
+        headline={t('Loyalty shop - Transaction detail - Order details headline', 'Order details')}
+      />
+      <TransactionDetailRow
+        label={t('Loyalty shop - Transaction detail - Order number label', 'Order')}
+        value={`#${transaction.id}`}
+      />
+      <TransactionDetailRow
+        label={t('Loyalty shop - Transaction detail - Purchased at time label', 'Purchased')}
+        value={time?.isValid ? formatMoment(time, 'D MMMM YYYY, HH:mm') : ''}
+      />
+      <TransactionDetailRow
+        label={t('Loyalty shop - Transaction detail - Item name label', 'Item')}
+        value={transaction.item.name}
+      />
+      <TransactionDetailRow
+        label={t('Loyalty shop - Transaction detail - Item quantity label', 'Quantity')}
+        value={String(transaction.item.quantity)}
+      />
+      <TransactionDetailRow
+        label={t('Loyalty shop - Transaction detail - Order status label', 'Status')}
+        value={loyaltyTransactionStatusToString(transaction.status) ?? ''}
+        valueColor={loyaltyTransactionStatusToColor(transaction.status)}
+      />
+      <TransactionDetailRow
+        label={t('Loyalty shop - Transaction detail - Total label', 'Total')}
+        value={`${transaction.total} ${t('Loyalty shop - Transaction detail - Points abbreviation', 'PTS')}`}
+      />
+    </ContentContainer>
+  );
+}
+
+/** One purchase by its id; the empty screen while the history does not hold it. Loads nothing itself. */
+export const LoyaltyShopTransactionDetailScreen = observer(function LoyaltyShopTransactionDetailScreen() {
+  const { t } = useTranslation();
+  const { loyaltyShopStore } = useLoyaltyShopContext();
+  const transaction = loyaltyShopStore.transactions.get(useRouteId());
+  if (!transaction) return <EmptyScreen />;
+  return (
+    <StandardContentScreen
+      title={transaction.item.name}
+      headerTitle={transaction.item.name}
+      category={t('Loyalty shop - Transaction detail - Category text', 'Loyalty shop')}
+      subcategory={t('Loyalty shop - Transaction detail - Order number headline', 'Order #{{orderNumber}}', {
+        orderNumber: transaction.id,
+      })}
+      categoryOnTop
+      noContentPadding
+      noGutter
+    >
+      <PurchaseDetails transaction={transaction} />
+    </StandardContentScreen>
+  );
+});
