@@ -12,10 +12,7 @@ import { tarvoAppExploreScreens } from './tarvoExploreScreens';
 export const devExploreScreens: RouteTable =
   __DEV__ || process.env.EXPO_PUBLIC_BUILD_TYPE === 'local'
     ? (() => {
-        const kitGalleryScreen = lazyArea(
-          'kit-gallery',
-          () => import('@/common/components/KitGallery/kitGalleryScreens'),
-        );
+        const kitGalleryScreen = lazyArea('kit-gallery', () => import('./kitGalleryScreens'));
         return {
           KitGallery: { screen: kitGalleryScreen('KitGalleryScreen'), path: 'kit-gallery' },
           KitGalleryParallax: {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { advance, until, useFakeClockFromHere } from '@/test/clock';
 import { fakeAlerts, fakeMessaging, fakeToast } from '@/test/fakes';
 import { useAppTranslations } from '@/test/i18n';
 import { useLocalBackend } from '@/test/network';
@@ -12,26 +13,12 @@ jest.setTimeout(30_000);
 
 const network = useLocalBackend();
 useAppTranslations();
-afterEach(() => {
-  jest.useRealTimers();
-  clearSessionHolders();
-});
-
-let fakeClock = false;
-
-/** Lets `ms` pass (on the fake clock when the test runs on it), inside `act`. */
-async function advance(ms: number) {
-  await act(async () => {
-    if (fakeClock) await jest.advanceTimersByTimeAsync(ms);
-    else await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+afterEach(() => clearSessionHolders());
 
 async function renderScreen({ onFakeClock = true } = {}) {
   const areas = await profileAreas({ guest: SEEDED_EMAIL });
   // The screen's loads, presses and modals run on the fake clock.
-  fakeClock = onFakeClock;
-  if (fakeClock) jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  if (onFakeClock) useFakeClockFromHere();
   render(
     <areas.Providers>
       <PartyMembersScreen />
@@ -39,19 +26,6 @@ async function renderScreen({ onFakeClock = true } = {}) {
   );
   await until(() => screen.getByText('Nino Muster'));
   return areas;
-}
-
-/** Runs the fake clock on until `check` passes (at most `ms`). */
-async function until(check: () => unknown, ms = 5000): Promise<void> {
-  for (let waited = 0; ; waited += 50) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (waited >= ms) throw error;
-      await advance(50);
-    }
-  }
 }
 
 const editor = () => screen.getByTestId('party-member-edit-modal');
