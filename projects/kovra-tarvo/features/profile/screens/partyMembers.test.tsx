@@ -44,7 +44,7 @@ describe('the group members screen', () => {
     const year = new Date().getFullYear();
     const nino = within(screen.getByTestId('party-member-pm-1'));
     expect(nino.getByText(`02/14/${year - 9}`)).toBeTruthy();
-    expect(nino.getByText('01-1614-7133-0086')).toBeTruthy();
+    expect(nino.getByText('5D2HX8K3-4MT-7WZ')).toBeTruthy();
     expect(within(screen.getByTestId('party-member-pm-2')).getByText('No keycard')).toBeTruthy();
     expect(screen.getByText('Add someone new')).toBeTruthy();
     // The loader's load lasts at least a second.
@@ -128,7 +128,7 @@ describe('the group members screen', () => {
       input: {
         id: 'pm-1',
         lastName: 'Muster-Caflisch',
-        keycard: { type: 'AXESS', displayNumber: '01-1614-7133-0086', zip: null },
+        keycard: { type: 'AXESS', displayNumber: '5D2HX8K3-4MT-7WZ', zip: null },
       },
     });
     expect(fakeMessaging.eventNames()).toEqual(['account_new-group-member_keycard-axess_added']);
