@@ -117,7 +117,12 @@ function leasAccount(userId, now) {
         firstName: 'Elsa',
         lastName: 'Brunner',
         dateOfBirth: `${year - 68}-11-30`,
-        keycard: { displayNumber: '751234567890', keycardNumber: '751234567890', type: 'SWISS_PASS', zip: '7550' },
+        keycard: {
+          displayNumber: '751234567890',
+          keycardNumber: '751234567890',
+          type: 'SWISS_PASS',
+          zip: '7550',
+        },
       },
     ],
     nextPartyMemberNumber: 4,
