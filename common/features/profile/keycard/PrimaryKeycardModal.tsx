@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { ContentContainer } from '@/common/components/Layout';
 import { FullScreenModal } from '@/common/components/Modals/FullScreenModal';
 import { ModalHeader } from '@/common/components/Modals/ModalHeader';
+import { KeyboardAwareScrollView } from '@/common/components/Screens/KeyboardAwareScrollView';
 import { ModalFooter } from '@/common/components/ScreenParts';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
@@ -73,14 +74,16 @@ export const PrimaryKeycardModal = observer(function PrimaryKeycardModal({
         }
         hideModal={hideModal}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <ContentContainer>
-          <PrimaryKeycardPicker
-            savingKeycard={primaryKeycardStore.isSaving}
-            onSaveKeycard={(choice) => void primaryKeycardStore.saveKeycard(choice, hideModal)}
-          />
-        </ContentContainer>
-      </ScrollView>
+      <KeyboardAwareScrollView>
+        <View style={styles.content}>
+          <ContentContainer>
+            <PrimaryKeycardPicker
+              savingKeycard={primaryKeycardStore.isSaving}
+              onSaveKeycard={(choice) => void primaryKeycardStore.saveKeycard(choice, hideModal)}
+            />
+          </ContentContainer>
+        </View>
+      </KeyboardAwareScrollView>
       {hasKeycard ? (
         <ModalFooter
           buttonText={t('Profile - Primary keycard - Remove keycard', 'Remove keycard')}

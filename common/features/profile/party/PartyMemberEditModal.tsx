@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { ContentContainer } from '@/common/components/Layout';
 import { FullScreenModal } from '@/common/components/Modals/FullScreenModal';
 import { ModalHeader } from '@/common/components/Modals/ModalHeader';
+import { KeyboardAwareScrollView } from '@/common/components/Screens/KeyboardAwareScrollView';
 import { DelayedRenderWrapper, ModalFooter } from '@/common/components/ScreenParts';
 import { StandardTextField } from '@/common/components/TextFields/StandardTextField';
 import {
@@ -68,34 +69,36 @@ function PartyMemberEditor({ partyMember, onSave }: EditorProps) {
   return (
     <>
       <DelayedRenderWrapper timeout={250}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <ContentContainer>
-            <StandardTextField
-              title={t('Party Member - Edit modal - First name label', 'First name')}
-              placeholder={t('Party Member - Edit modal - First name placeholder', 'Enter first name')}
-              value={firstName}
-              onChangeText={setFirstName}
-              autoCorrect={false}
-              testID="party-member-first-name"
-            />
-            <StandardTextField
-              title={t('Party Member - Edit modal - Last name label', 'Last name')}
-              placeholder={t('Party Member - Edit modal - Last name placeholder', 'Enter last name')}
-              value={lastName}
-              onChangeText={setLastName}
-              autoCorrect={false}
-              testID="party-member-last-name"
-            />
-            <DateOfBirthTextField value={dateOfBirth} onChangeText={setDateOfBirth} />
-            <PartyMemberKeycardPicker
-              keycard={keycard}
-              isPickerOpen={isPickerOpen}
-              openPicker={() => setPickerOpen(true)}
-              closePicker={() => setPickerOpen(false)}
-              onSaveKeycard={setKeycard}
-            />
-          </ContentContainer>
-        </ScrollView>
+        <KeyboardAwareScrollView>
+          <View style={styles.content}>
+            <ContentContainer>
+              <StandardTextField
+                title={t('Party Member - Edit modal - First name label', 'First name')}
+                placeholder={t('Party Member - Edit modal - First name placeholder', 'Enter first name')}
+                value={firstName}
+                onChangeText={setFirstName}
+                autoCorrect={false}
+                testID="party-member-first-name"
+              />
+              <StandardTextField
+                title={t('Party Member - Edit modal - Last name label', 'Last name')}
+                placeholder={t('Party Member - Edit modal - Last name placeholder', 'Enter last name')}
+                value={lastName}
+                onChangeText={setLastName}
+                autoCorrect={false}
+                testID="party-member-last-name"
+              />
+              <DateOfBirthTextField value={dateOfBirth} onChangeText={setDateOfBirth} />
+              <PartyMemberKeycardPicker
+                keycard={keycard}
+                isPickerOpen={isPickerOpen}
+                openPicker={() => setPickerOpen(true)}
+                closePicker={() => setPickerOpen(false)}
+                onSaveKeycard={setKeycard}
+              />
+            </ContentContainer>
+          </View>
+        </KeyboardAwareScrollView>
       </DelayedRenderWrapper>
       <ModalFooter
         buttonText={t('Party Member - Edit modal - Save button text', 'Save group member')}
