@@ -2,44 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { guestState } from '../local-backend/graphql/index.mjs';
-import { resetLocalBackend } from '../local-backend/handler.mjs';
-import {
-  logInWithEmailCode,
-  openInApp,
-  openPage,
-  setUpStack,
-  startInDarkTheme,
-  waitFor,
-  waitForDarkTheme,
-} from './support.mjs';
+import { openInApp, openProfileAs, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
 const GUEST = 'lea.muster@example.ch';
 const GUEST_ID = 'guest-1';
 
-/** Opens the app, logs the seeded guest in (then German and dark with `german`) and waits for the profile. */
-async function openProfile({ german = false } = {}) {
-  resetLocalBackend();
-  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
-  if (german) await startInDarkTheme(context);
-  await page.goto(stack.web.url);
-  if (german) await waitForDarkTheme(page);
-  await logInWithEmailCode(page, GUEST);
-  if (german) {
-    await page.evaluate(() =>
-      window.localStorage.setItem(
-        'LanguageStore',
-        JSON.stringify({ version: null, values: { language: 'de' } }),
-      ),
-    );
-    await page.reload();
-    await waitForDarkTheme(page);
-    await page.getByTestId('tab-Profile').click({ timeout: 20000 });
-  }
-  await page.getByTestId('profile-menu').waitFor({ timeout: 15000 });
-  return { page, context, errors };
-}
+const openProfile = (options) => openProfileAs(stack.browser, stack.web.url, GUEST, options);
 
 /** Waits until the spinner of a delayed form has given way to the form. */
 const editorShown = (page) =>
