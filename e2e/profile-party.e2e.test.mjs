@@ -131,3 +131,32 @@ test('group members, the editor and my keycard (German, dark)', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the QR scanner: with camera access it opens over the TARVO row; a code held up fills in its number', async () => {
+  const { page, context, errors } = await openProfile();
+  await context.grantPermissions(['camera']);
+  await openInApp(page, '/profile/party-members');
+  await page
+    .getByTestId('party-members-list')
+    .getByText('Add someone new', { exact: true })
+    .click({ timeout: 15000 });
+  await editorShown(page);
+  const editor = page.getByTestId('party-member-edit-modal');
+  await editor.getByTestId('keycard-row-AXESS_DESTINATION').click();
+  await editor.getByTestId('keycard-number-input').fill('typed');
+  await editor.getByTestId('keycard-scanner-button').click();
+  const scanner = page.getByTestId('keycard-scanner');
+  await scanner.getByText('Scan QR code', { exact: true }).waitFor({ timeout: 10000 });
+  await page.screenshot({ path: 'e2e/artifacts/keycard-scanner-light-en.png' });
+  // The development build's hook plays the camera reading a resort keycard's code.
+  const fed = await page.evaluate(() =>
+    window.__scanBarcode('https://tickets.tarvo.example/#1C0AF9E27KQ3ZT#'),
+  );
+  assert.equal(fed, 1);
+  await scanner.waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await editor.getByTestId('keycard-number-input').inputValue(), '1C0AF9E27KQ3ZT');
+  await editor.getByTestId('keycard-confirm').click();
+  await editor.getByTestId('saved-keycard-number').getByText('1C0AF9E2-7KQ-3ZT').waitFor({ timeout: 5000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
