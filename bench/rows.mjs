@@ -22,6 +22,7 @@ export function traceInPage(labels) {
     tabBarDrawn: null,
     tabBarVisible: null,
     splashGone: null,
+    firstFrameIconFonts: null,
     contentUsable: null,
     searches: [],
   };
@@ -57,8 +58,18 @@ export function traceInPage(labels) {
         trace.tabBarDrawn = performance.now();
       });
     }
-    if (trace.tabBarVisible === null && splash?.classList.contains('splash-hidden') && tabsLaidOut())
+    if (trace.tabBarVisible === null && splash?.classList.contains('splash-hidden') && tabsLaidOut()) {
       trace.tabBarVisible = performance.now();
+      // The font families of the icons the guest sees in that frame.
+      trace.firstFrameIconFonts = [
+        ...new Set(
+          [...document.querySelectorAll('div, span')]
+            .filter((element) => element.childElementCount === 0 && element.textContent !== '')
+            .map((element) => getComputedStyle(element).fontFamily.replace(/"/g, ''))
+            .filter((family) => family.startsWith('icons')),
+        ),
+      ];
+    }
     if (trace.splashGone === null && splashSeen && !splash) trace.splashGone = performance.now();
     if (trace.tabBarDrawn > 0 && trace.tabBarVisible !== null && trace.splashGone !== null)
       watch.disconnect();

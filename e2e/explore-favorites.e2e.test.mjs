@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { enterEmailCode, logInWithEmailCode, openInApp, openPage, setUpStack, waitFor } from './support.mjs';
+import {
+  enterEmailCode,
+  logInWithEmailCode,
+  openInApp,
+  openPage,
+  setUpStack,
+  waitFor,
+  logOutFromProfile,
+} from './support.mjs';
 
 const stack = setUpStack();
 // Every guest of the local backend starts with these two favourites of the shipped snapshot.
@@ -132,9 +140,7 @@ for (const [view, open, emptied, withCarousel] of [
     await waitFor(async () => (await marked()) > 0, 'a favourite marked');
     if (withCarousel) await page.getByTestId('feature-favorite-restaurants').waitFor();
 
-    await page.getByTestId('tab-Profile').click();
-    await page.getByText('Log out', { exact: true }).click();
-    await page.getByRole('alert').getByRole('button', { name: 'Log out' }).click();
+    await logOutFromProfile(page);
     await page.getByText('Continue with Email', { exact: true }).waitFor({ timeout: 15000 });
     assert.deepEqual((await persisted(page, 'FavoritesStore')).favorites, []);
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack } from './support.mjs';
+import { openPage, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
@@ -87,11 +87,12 @@ test('a logged-in guest back in the app sees the status cards of the open order 
   await page.screenshot({ path: 'e2e/artifacts/explore-landing-status-cards-light.png' });
 
   await order.getByText('Order details', { exact: true }).click();
-  await page
-    .locator('[data-testid="placeholder-route-name"]', { hasText: 'GastroOrderingTransactionDetail' })
-    .last()
-    .waitFor({ timeout: 15000 });
-  await page.getByText('{"id":"42017"}').waitFor();
+  // the order's detail in the profile (empty until the history holds the order)
+  await waitFor(
+    async () => new URL(page.url()).pathname === '/profile/gastro-ordering-transactions/detail/42017',
+    "the order's detail",
+    15000,
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

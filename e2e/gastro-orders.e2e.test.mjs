@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { logInWithEmailCode, openPage, setUpStack, waitFor } from './support.mjs';
+import { logInWithEmailCode, openPage, setUpStack, waitFor, logOutFromProfile } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -95,9 +95,7 @@ test('signed in, the landing shows a card per open order with its line and colou
   assert.deepEqual(historyRequests, []);
 
   // The logout lets go of the history.
-  await page.getByTestId('tab-Profile').click();
-  await page.getByText('Log out', { exact: true }).click();
-  await page.getByRole('alert').getByRole('button', { name: 'Log out' }).click();
+  await logOutFromProfile(page);
   await page.getByText('Continue with Email', { exact: true }).waitFor({ timeout: 15000 });
   await waitFor(
     async () => Object.keys((await storedValues(page, HISTORY_KEY))?.transactions ?? { x: 1 }).length === 0,

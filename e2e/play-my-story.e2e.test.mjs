@@ -7,9 +7,9 @@ import {
   logInWithEmailCode,
   openInApp,
   openPage,
+  restartInGermanDark,
   setUpStack,
   waitFor,
-  waitForDarkTheme,
 } from './support.mjs';
 
 const stack = setUpStack();
@@ -118,27 +118,7 @@ test('my story and a day in German in the dark theme', async () => {
   const warnings = recordProblems(page);
   await logInWithEmailCode(page, GUEST);
   // Signed in, the guest turns to German and the dark theme: the saved settings take both at the next start.
-  await waitFor(
-    () =>
-      page.evaluate(
-        () => JSON.parse(localStorage.getItem('SettingsStore') ?? 'null')?.values?.sessionCount >= 1,
-      ),
-    'the saved settings',
-  );
-  await page.evaluate(() => {
-    const settings = JSON.parse(localStorage.getItem('SettingsStore'));
-    localStorage.setItem(
-      'SettingsStore',
-      JSON.stringify({ ...settings, values: { ...settings.values, theme: 'dark' } }),
-    );
-    const language = JSON.parse(localStorage.getItem('LanguageStore') ?? '{"version":null,"values":{}}');
-    localStorage.setItem(
-      'LanguageStore',
-      JSON.stringify({ ...language, values: { ...language.values, language: 'de' } }),
-    );
-  });
-  await page.reload();
-  await waitForDarkTheme(page);
+  await restartInGermanDark(page);
   await openInApp(page, '/play/my-story');
   const header = page.getByTestId('my-story-list-header');
   await header.getByText('Deine Saison', { exact: true }).waitFor({ timeout: 20000 });

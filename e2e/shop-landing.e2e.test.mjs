@@ -56,7 +56,7 @@ for (const { language, theme, suggested } of [
     await landing.getByTestId('shop-landing-carousel-card').first().click();
     await page.waitForURL(/\/shop\/product\/tarvo-day-pass\/nextShopProduct$/);
     // The ticket product's screen, its title drawn from the ticket road's product store.
-    await page.getByTestId('interim-ticket-title').last().waitFor();
+    await page.getByTestId('axess-ticket-detail').last().waitFor();
     assert.deepEqual(
       sent.filter((operation) => operation.name === 'productType'),
       [],
@@ -80,7 +80,7 @@ for (const { language, theme, suggested } of [
     await results.first().click();
     await page.waitForURL(/\/shop\/product\/tarvo-evening-ticket$/);
     // The ticket product's screen, its title drawn from the ticket road's product store.
-    await page.getByTestId('interim-ticket-title').last().waitFor();
+    await page.getByTestId('axess-ticket-detail').last().waitFor();
     assert.deepEqual(
       sent.filter((operation) => operation.name === 'productType').map((operation) => operation.variables),
       [{ productId: 'tarvo-evening-ticket' }],

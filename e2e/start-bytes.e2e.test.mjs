@@ -30,7 +30,7 @@ test('the byte budgets hold at their limits and break one byte past them', () =>
     assert.equal(brokenByteBudgets(sizes, options).length, broken, JSON.stringify({ sizes, options }));
 });
 
-test('the export keeps the entry and first-frame byte budgets; the snapshot chunk comes after the frame', async (t) => {
+test('the export keeps the entry and first-frame byte budgets; the snapshot chunk comes after the frame', async () => {
   const entry = bundleSize(entryBundle(DIST));
   // A local build carries the developer routes (the kit gallery), whose address the entry names.
   const localBuild = entryBundle(DIST).code.includes('kit-gallery');
@@ -42,8 +42,9 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
     null,
     { timeout: 30000 },
   );
-  const { visible, resources } = await page.evaluate(() => ({
+  const { visible, iconFonts, resources } = await page.evaluate(() => ({
     visible: window.__benchTrace.tabBarVisible,
+    iconFonts: window.__benchTrace.firstFrameIconFonts,
     resources: performance
       .getEntriesByType('resource')
       .map((entry) => ({ name: entry.name, startTime: entry.startTime, size: entry.encodedBodySize })),
@@ -63,11 +64,16 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
     [],
     'the snapshot chunk is not asked for before the first frame',
   );
+  // The first frame's icons are all in the start font: the whole icon font comes after that frame.
+  assert.deepEqual(iconFonts, ['icons-start']);
+  assert.deepEqual(
+    beforeFrame.filter((resource) => /\/icons\.[0-9a-f]+\.ttf$/.test(resource.name)),
+    [],
+    'the whole icon font is not asked for before the first frame',
+  );
   assert.deepEqual(errors, []);
   assert.deepEqual(brokenByteBudgets({ entryGzip: entry.gzip, beforeFirstFrameGzip: 0 }, { localBuild }), []);
   const firstFrame = brokenByteBudgets({ entryGzip: 0, beforeFirstFrameGzip }, { localBuild });
-  // Known: the icon font (129 KB gzipped) keeps the first frame over its budget; reported, not failed.
-  if (firstFrame.length > 0) t.todo(firstFrame.join('; '));
   assert.deepEqual(firstFrame, []);
   await context.close();
 });

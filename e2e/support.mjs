@@ -262,6 +262,31 @@ export async function logInWithEmailCode(page, email) {
   await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
 }
 
+/**
+ * Logs out from the profile tab: presses "Log out" (again, while the alert has not opened: on a busy
+ * machine a press can come before the row takes it) and confirms in the alert.
+ */
+export async function logOutFromProfile(page) {
+  await page.getByTestId('tab-Profile').click();
+  const alert = page.getByRole('alert');
+  await waitFor(
+    async () => {
+      if (await alert.count()) return true;
+      await page
+        .getByText('Log out', { exact: true })
+        .click({ timeout: 5000 })
+        .catch(() => undefined);
+      return alert
+        .waitFor({ timeout: 2000 })
+        .then(() => true)
+        .catch(() => false);
+    },
+    'the log-out alert',
+    30000,
+  );
+  await alert.getByRole('button', { name: 'Log out' }).click();
+}
+
 /** Goes to `path` inside the running app, as a link would, without loading the page again. */
 export async function openInApp(page, path) {
   await page.evaluate((to) => {
@@ -365,6 +390,34 @@ export function titlesUnderButtons(page, titleTestIDs) {
     }
     return found;
   }, titleTestIDs);
+}
+
+/**
+ * Turns a signed-in page to German and the dark theme: once the settings have been saved, writes both into
+ * the saved records and loads the page again, which starts with them; waits for the dark theme.
+ */
+export async function restartInGermanDark(page) {
+  await waitFor(
+    () =>
+      page.evaluate(
+        () => JSON.parse(localStorage.getItem('SettingsStore') ?? 'null')?.values?.sessionCount >= 1,
+      ),
+    'the saved settings',
+  );
+  await page.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('SettingsStore'));
+    localStorage.setItem(
+      'SettingsStore',
+      JSON.stringify({ ...settings, values: { ...settings.values, theme: 'dark' } }),
+    );
+    const language = JSON.parse(localStorage.getItem('LanguageStore') ?? '{"version":null,"values":{}}');
+    localStorage.setItem(
+      'LanguageStore',
+      JSON.stringify({ ...language, values: { ...language.values, language: 'de' } }),
+    );
+  });
+  await page.reload();
+  await waitForDarkTheme(page);
 }
 
 /** Makes every page of `context` start in `language` ("en" or "de") and `theme` ("light" or "dark"). */

@@ -57,7 +57,11 @@ test('logged in, the staff pass shows its price and moves on to the checkout; wi
   await logInWithEmailCode(page, SEEDED_EMAIL);
   await openInApp(page, PRODUCT_PATH);
 
-  await page.getByTestId('interim-ticket-title').getByText('Staff season pass').waitFor({ timeout: 20000 });
+  await page
+    .getByTestId('axess-ticket-detail')
+    .getByText('Staff season pass', { exact: true })
+    .first()
+    .waitFor({ timeout: 20000 });
   await footer(page).getByText('Step 1 of 2', { exact: true }).waitFor();
   await footer(page).getByText(price, { exact: true }).waitFor({ timeout: 10000 });
   await waitFor(

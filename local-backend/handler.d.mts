@@ -17,8 +17,17 @@ export interface LocalBackendResponse {
 }
 
 export interface LocalBackendOptions {
-  /** Evaluates a content-store query; in the calling thread, without a time limit, when absent. */
-  runContentQuery?: (query: string, params: object, perspective: string, origin: string) => Promise<unknown>;
+  /**
+   * Evaluates a content-store query, over the seeded documents and those the backend wrote since its start
+   * (`written`); in the calling thread, without a time limit, when absent.
+   */
+  runContentQuery?: (
+    query: string,
+    params: object,
+    perspective: string,
+    origin: string,
+    written: object[],
+  ) => Promise<unknown>;
   /** The token with which a request sees drafts of the content store; none when absent. */
   contentReadToken?: string;
   /** The server's own address, on which its pictures lie; that of an absolute request `url` when absent. */

@@ -6,16 +6,20 @@
 //   GET|POST /v<apiVersion>/data/query/<dataset>    → content-store GROQ queries
 //   POST /app-upgrade/check                         → the app-upgrade check service (upgrade/service.mjs)
 //   GET  /pages/<name>                             → web pages shown in the app's web view (pages/)
+//   GET|POST /payment-page…                        → the payment provider's page (pages/paymentPage.mjs)
 //   GET  /images/…, /pictures/<host>/…, /styles/v1/… → the content's pictures, drawn (content/pictures.mjs)
 //   /passwordless/start, /authorize, /oauth/*        → the identity provider's sign-in (identity.mjs)
 //   GET  /transport/v1/<operation>                 → the open transport data interface (transport/)
+//   POST /api/aleno/v1/booking/<operation>         → the table-reservation service (aleno/service.mjs)
 //   anything else                                  → the resort REST interface (rest/routes.mjs)
+import { handleAleno } from './aleno/service.mjs';
 import { normalizeHeaders } from './auth.mjs';
 import { QUERY_PATH, handleContentQuery } from './content/endpoint.mjs';
 import { handleGraphQL } from './graphql-endpoint.mjs';
 import { handleWebcamPicture } from './content/webcams.mjs';
 import { handlePictureRequest } from './content/pictures.mjs';
 import { handlePage } from './pages/index.mjs';
+import { handlePaymentPage } from './pages/paymentPage.mjs';
 import { handleIdentity, isIdentityPath } from './identity.mjs';
 import { createRestRouter } from './rest/router.mjs';
 import { UPGRADE_CHECK_PATH, handleUpgradeCheck } from './upgrade/service.mjs';
@@ -56,8 +60,8 @@ function parseBody(body, headers) {
  * Answers one request.
  * @param {{ method: string, url: string, headers?: object, body?: string | object | null }} request
  *   `url` is absolute or a path with its query; `body` the raw text (or an already parsed value).
- * @param {{ runContentQuery?: (query: string, params: object, perspective: string, origin: string) =>
- *   Promise<unknown>, contentReadToken?: string, origin?: string }} [options] how content-store queries are
+ * @param {{ runContentQuery?: (query: string, params: object, perspective: string, origin: string,
+ *   written: object[]) => Promise<unknown>, contentReadToken?: string, origin?: string }} [options] how content-store queries are
  *   evaluated (in this thread without a time limit by default), the token that lets a request see drafts
  *   (none by default), and the server's own address (that of an absolute `url` by default).
  * @returns {Promise<{ status: number, headers: Record<string, string>, body: string | Uint8Array }>}
@@ -83,8 +87,20 @@ export async function handleRequest({ method, url, headers, body }, options = {}
 
   if (verb === 'GET' && pathname === '/health') return respond({ status: 200, body: { status: 'ok' } });
 
+  const paymentPageAnswer = handlePaymentPage({
+    method: verb,
+    pathname,
+    searchParams,
+    body: parsed,
+    headers: requestHeaders,
+  });
+  if (paymentPageAnswer) return paymentPageAnswer;
+
   const transportAnswer = await handleTransport({ method: verb, pathname, searchParams, body: parsed });
   if (transportAnswer) return { ...transportAnswer, headers: { ...cors, ...transportAnswer.headers } };
+
+  const alenoAnswer = handleAleno({ method: verb, pathname, headers: requestHeaders, body: parsed });
+  if (alenoAnswer) return { ...alenoAnswer, headers: { ...cors, ...alenoAnswer.headers } };
 
   if (verb === 'GET') {
     const pageAnswer = handlePage(pathname) ?? handleWebcamPicture(pathname);

@@ -33,7 +33,7 @@ test('the landing holds every card kind between skipped kinds; hidden products o
     );
   };
   assert.deepEqual(await shown(false), [
-    'LARGE_CARD_CAROUSEL:3',
+    'LARGE_CARD_CAROUSEL:4',
     'ShopLayoutOpenStatus0',
     'LARGE_CARD:2',
     'ShopLayoutDeepLinkLegacy',
@@ -48,7 +48,7 @@ test('the landing holds every card kind between skipped kinds; hidden products o
   const withHidden = await shown(true);
   assert.deepEqual(
     [withHidden[0], withHidden[5], withHidden[7], withHidden[8]],
-    ['LARGE_CARD_CAROUSEL:4', 'MEDIUM_CARD:3', 'LARGE_CARD_CAROUSEL:1', 'MEDIUM_CARD_CAROUSEL:3'],
+    ['LARGE_CARD_CAROUSEL:5', 'MEDIUM_CARD:3', 'LARGE_CARD_CAROUSEL:1', 'MEDIUM_CARD_CAROUSEL:3'],
   );
 });
 
@@ -66,6 +66,7 @@ test('the search index lists the catalogue with hyphenated categories, prioritie
       ['tarvo-day-pass', 100],
       ['tarvo-sledging-pass', 40],
       ['tarvo-evening-ticket', null],
+      ['tarvo-early-bird', null],
       ['eshuttle-tarvo', 50],
       ['parking-dornis', null],
       ['bike-rental-vennet', 30],

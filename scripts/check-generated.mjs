@@ -33,6 +33,7 @@ const GENERATORS = [
     outputs: [
       'common/assets/icon-font/glyphMap.ts',
       'common/assets/icon-font/icons.ttf',
+      'common/assets/icon-font/icons-start.ttf',
       'common/assets/icon-font/glyph-artwork.tsv',
     ],
   },

@@ -3,9 +3,13 @@
 //
 // Input: common/assets/icon-font/glyph-names.txt (one glyph name a line, in code-point order from U+F101)
 // and the artwork of @mdi/svg (Apache-2.0, see common/assets/icon-font/LICENSE-icons.md).
+// and glyph-start-names.txt (the glyphs the first screen draws, one a line).
 // Outputs, all committed and checked by scripts/check-generated.mjs:
-//   common/assets/icon-font/glyphMap.ts       the glyph names in code-point order
+//   common/assets/icon-font/glyphMap.ts       the glyph names in code-point order, and the start glyphs
 //   common/assets/icon-font/icons.ttf         the font, family "icons"
+//   common/assets/icon-font/icons-start.ttf   the start glyphs alone at the same code points, family
+//                                             "icons-start": the browser draws the first frame with it and
+//                                             fetches the whole font after that frame
 //   common/assets/icon-font/glyph-artwork.tsv which artwork each code point shows
 // The build is deterministic: same inputs, same bytes.
 import { Buffer } from 'node:buffer';
@@ -29,6 +33,7 @@ const MDI_DIR = dirname(require.resolve('@mdi/svg/package.json'));
 export const FIRST_CODE_POINT = 0xf101;
 export const UNNAMED = '—';
 const FAMILY = 'icons';
+const START_FAMILY = 'icons-start';
 // 40 font units per artwork unit: the 24 × 24 artwork fills the em square exactly.
 const UNITS_PER_EM = 960;
 const ARTWORK_SIZE = 24;
@@ -82,7 +87,7 @@ function artworkPath(icon) {
 
 const escapeXml = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-function buildFont(entries, version) {
+function buildFont(entries, version, family = FAMILY) {
   const glyphs = entries.map(({ codePoint, name, icon }) => {
     const glyphName = name ?? `uni${codePoint.toString(16).toUpperCase()}`;
     return `<glyph glyph-name="${escapeXml(glyphName)}" unicode="&#x${codePoint.toString(16)};" horiz-adv-x="${UNITS_PER_EM}" d="${artworkPath(icon)}"/>`;
@@ -90,8 +95,8 @@ function buildFont(entries, version) {
   const svgFont = [
     '<?xml version="1.0" standalone="no"?>',
     '<svg xmlns="http://www.w3.org/2000/svg">',
-    `<defs><font id="${FAMILY}" horiz-adv-x="${UNITS_PER_EM}">`,
-    `<font-face font-family="${FAMILY}" units-per-em="${UNITS_PER_EM}" ascent="${UNITS_PER_EM}" descent="0"/>`,
+    `<defs><font id="${family}" horiz-adv-x="${UNITS_PER_EM}">`,
+    `<font-face font-family="${family}" units-per-em="${UNITS_PER_EM}" ascent="${UNITS_PER_EM}" descent="0"/>`,
     '<missing-glyph horiz-adv-x="0"/>',
     ...glyphs,
     '</font></defs></svg>',
@@ -106,7 +111,16 @@ function buildFont(entries, version) {
   return Buffer.from(ttf.buffer);
 }
 
-function glyphMapSource(entries) {
+/** The start glyph names, checked against the font's names; sorted, without repeats. */
+export function readStartNames(text, entries) {
+  const named = new Set(entries.map((entry) => entry.name).filter((name) => name !== undefined));
+  const names = [...new Set(readGlyphNames(text).filter((name) => name !== UNNAMED))].sort();
+  const unknown = names.filter((name) => !named.has(name));
+  if (unknown.length > 0) throw new Error(`start glyphs not in glyph-names.txt: ${unknown.join(', ')}`);
+  return names;
+}
+
+function glyphMapSource(entries, startNames) {
   // The names as one string rather than an object literal: the table is in the entry bundle of the
   // browser build, and a string of names is about half the bytes (gzipped too) of name-number pairs.
   const names = entries.map((entry) => entry.name ?? UNNAMED);
@@ -124,6 +138,9 @@ function glyphMapSource(entries) {
     '',
     '/** The glyph names in code-point order, separated by single spaces. */',
     `export const glyphNames =\n  '${names.join(' ')}';`,
+    '',
+    "/** The glyphs of the start font (the first screen's), in code-point order of their names. */",
+    `export const startGlyphNames =\n  '${startNames.join(' ')}';`,
     '',
     '/** Every glyph name of the icon font. */',
     'export type GlyphName =',
@@ -189,7 +206,10 @@ function main() {
       throw new Error(`glyphs still share outlines: ${clashes.map((c) => c.join('=')).join(', ')}`);
     for (const [kept, other] of clashes) sameAs.set(other, kept);
   }
-  writeFileSync(join(FONT_DIR, 'glyphMap.ts'), glyphMapSource(entries));
+  const startNames = readStartNames(readFileSync(join(FONT_DIR, 'glyph-start-names.txt'), 'utf8'), entries);
+  const startEntries = entries.filter((entry) => startNames.includes(entry.name));
+  writeFileSync(join(FONT_DIR, 'glyphMap.ts'), glyphMapSource(entries, startNames));
+  writeFileSync(join(FONT_DIR, 'icons-start.ttf'), buildFont(startEntries, version, START_FAMILY));
   writeFileSync(join(FONT_DIR, 'glyph-artwork.tsv'), artworkTable(entries, version));
   writeFileSync(join(FONT_DIR, 'icons.ttf'), font);
   const count = (how) => entries.filter((entry) => entry.how === how).length;

@@ -8,6 +8,7 @@
 import './startErrorReporting';
 
 import { inOwnTask, newTaskSchedule } from '@/app/helpers/newTask';
+import { markRootBooting } from '@/app/root/firstFrame';
 
 type InitModule = typeof import('./init');
 type RootModule = typeof import('@/app/root/App');
@@ -20,6 +21,8 @@ async function boot(): Promise<void> {
   const schedule = newTaskSchedule();
   await inOwnTask(schedule, () => require('./startServices'));
   const { init } = await inOwnTask(schedule, () => require('./init') as InitModule);
+  // The backend clients' libraries load after the first frame from here on (`afterFirstFrame`).
+  markRootBooting();
   await inOwnTask(schedule, () => init((require('@/app/root/App') as RootModule).App));
 }
 

@@ -39,6 +39,19 @@ jest.mock('@/projects/kovra-tarvo/features/explore/screens/exploreScreenComponen
   ...jest.requireActual('@/projects/kovra-tarvo/features/explore/screens/exploreScreenComponents'),
   ExploreSearchResultsList: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
+// The restaurant area's checkout, success and order screens read the account and shop stores, which this
+// tree leaves out.
+jest.mock('@/common/features/gastro/screens/gastroScreenComponents', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  return {
+    ...jest.requireActual('@/common/features/gastro/screens/gastroScreenComponents'),
+    GastroOrderingCheckout: PlaceholderScreen,
+    GastroOrderingSuccess: PlaceholderScreen,
+    GastroOrderingTransactions: PlaceholderScreen,
+    GastroOrderingTransactionDetail: PlaceholderScreen,
+  };
+});
+
 jest.mock('@/projects/kovra-tarvo/features/profile/screens/ProfileLanding', () => ({
   ProfileLanding: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
@@ -51,6 +64,12 @@ jest.mock('@/common/features/shop/screens/shopScreenComponents', () => {
   const checkout = ['ShopCheckout', 'ShopCheckoutSuccess'];
   return Object.fromEntries([...names, ...more, ...checkout].map((name) => [name, PlaceholderScreen]));
 });
+
+// So does the points shop, which reads the points-shop and account stores.
+jest.mock('@/kovra-tarvo-features/loyalty-shop/screens/loyaltyShopScreenComponents', () => ({
+  ...jest.requireActual('@/kovra-tarvo-features/loyalty-shop/screens/loyaltyShopScreenComponents'),
+  LoyaltyShop: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
 
 // The explore landing reads the explore, live, account and restaurant stores, which this tree leaves out.
 jest.mock('@/projects/kovra-tarvo/features/explore/landing/KovraTarvoExploreLanding', () => ({
@@ -216,6 +235,23 @@ test('logged out, the profile stack holds only its landing; a login brings every
   await settle(() => userStore.logIn());
   await openLink('tarvo://profile/tokens');
   expect(await screen.findByText('ProfileTokens')).toBeTruthy();
+});
+
+test('logged out, the points shop and its items open but the loyalty purchases do not; logged in, they do', async () => {
+  await renderRoot();
+  expectConsoleError("couldn't be applied to the navigator with the screens: 'ProfileLanding'");
+  await openLink('tarvo://shop/loyalty-shop');
+  expect(await screen.findByText('LoyaltyShop')).toBeTruthy();
+  await openLink('tarvo://shop/loyalty-shop/detail/loyalty-item_abc');
+  expect(await screen.findByText('LoyaltyShopDetail')).toBeTruthy();
+  expect(screen.getByText('{"id":"loyalty-item_abc"}')).toBeTruthy();
+  await openLink('tarvo://profile/loyalty-shop-transactions');
+  expect(await screen.findByText('ProfileLanding')).toBeTruthy();
+  expect(screen.queryByText('LoyaltyShopTransactions')).toBeNull();
+
+  await settle(() => userStore.logIn());
+  await openLink('tarvo://profile/loyalty-shop-transactions');
+  expect(await screen.findByText('LoyaltyShopTransactions')).toBeTruthy();
 });
 
 test("a tab's first screen has no Back, whichever tab was shown before; a pushed screen has one", async () => {

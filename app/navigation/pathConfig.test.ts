@@ -46,6 +46,16 @@ test.each([
   ['explore/detail/abc/opening-hours', ['Explore', 'ExplorePOIOpeningHours'], { id: 'abc' }],
   ['explore/detail/r1/order-now/cart', ['Explore', 'GastroOrderingCartReview'], { id: 'r1' }],
   ['explore/detail/order-now/success/42', ['Explore', 'GastroOrderingSuccess'], { orderNumber: '42' }],
+  [
+    'explore/detail/restaurant_x/order-now?tableNumber=12',
+    ['Explore', 'GastroOrderingMenu'],
+    { id: 'restaurant_x', tableNumber: '12' },
+  ],
+  [
+    'profile/gastro-ordering-transactions/detail/123',
+    ['Profile', 'GastroOrderingTransactionDetail'],
+    { id: '123' },
+  ],
   ['explore/guest-card-offers/detail/o1', ['Explore', 'GuestCardOfferDetail'], { id: 'o1' }],
   ['live/weather/w1', ['Live', 'WeatherDetailScreen'], { id: 'w1' }],
   ['shop/product/p1/ticket', ['Shop', 'ShopProductWithType'], { id: 'p1', sanityType: 'ticket' }],

@@ -66,7 +66,8 @@ describe('the splash screen', () => {
     if (fontFails) fakeFonts.failNext('loadFont');
     render(<App />);
     await advance(250);
-    expect(fakeFonts.callsTo('loadFont')[0]?.[0]).toBe('icons');
+    // On the phone both fonts ship in the app: the splash waits for both.
+    expect(fakeFonts.callsTo('loadFont').map(([family]) => family)).toEqual(['icons-start', 'icons']);
     expect(fakeSplashScreen.callsTo('hide')).toHaveLength(0);
     fireEvent(screen.getByTestId('app-root'), 'layout', layout);
     await advance(0);

@@ -3,14 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 
 import { delay } from '@/app/helpers/timing';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
-import { fonts } from '@/app/platform/fonts';
 import { messaging } from '@/app/platform/messaging';
 import { splashScreen } from '@/app/platform/splashScreen';
 import { featureFlagStore } from '@/app/stores/FeatureFlagStore';
-import { iconFontFamily, iconFontSource } from '@/common/assets/icon-font';
 import { useContentSnapshotReady } from '@/content-snapshot/useContentSnapshotReady';
 
 import { markFirstFrameShown } from './firstFrame';
+import { loadIconFonts } from './iconFonts';
 import { rootPartsLoader, type RootParts, type RootPartsLoader } from './rootParts';
 
 /** How long the root holds the first render back for the feature flags. */
@@ -44,7 +43,7 @@ type FontState = 'loading' | 'loaded' | 'failed';
 function useIconFont(): FontState {
   const [state, setState] = useState<FontState>('loading');
   useEffectOnce(() => {
-    fonts.loadFont(iconFontFamily, iconFontSource).then(
+    loadIconFonts().then(
       () => setState('loaded'),
       () => setState('failed'),
     );
@@ -69,8 +68,8 @@ export function useRootParts(loader: RootPartsLoader = rootPartsLoader): RootPar
 
 /**
  * The root component: waits for the feature flags (at most 250 ms), the content snapshot (on the phone;
- * the browser draws without it) and the parts it draws behind them, loads the icon font and hides the
- * splash screen once the root view has laid out and the font has loaded or failed.
+ * the browser draws without it) and the parts it draws behind them, loads the icon fonts and hides the
+ * splash screen once the root view has laid out and the first frame's fonts have loaded or failed.
  */
 export function App() {
   const [flagsReady, flagsError] = useFeatureFlags();

@@ -1,7 +1,13 @@
 // When the app's first frame is shown: the root starts the splash's fade once its view has laid out.
-// Work that the first frame does not need (the browser's content snapshot) waits for it.
+// Work that the first frame does not need (the browser's content snapshot, the libraries of the backend
+// clients) waits for it.
+import { delayAtMost } from '@/app/helpers/timing';
+
+/** How long work that waits for the first frame waits at most: a start that never draws still goes on. */
+export const FIRST_FRAME_WAIT_LIMIT_MS = 5000;
 
 let markShown: () => void = () => undefined;
+let rootBooting = false;
 
 /** Resolves once the root has begun to hide the splash. */
 export const firstFrameShown: Promise<void> = new Promise((resolve) => {
@@ -11,4 +17,18 @@ export const firstFrameShown: Promise<void> = new Promise((resolve) => {
 /** Called by the root when it hides the splash. */
 export function markFirstFrameShown(): void {
   markShown();
+}
+
+/** Called by the browser's boot before it mounts the root: from then on `afterFirstFrame` waits. */
+export function markRootBooting(): void {
+  rootBooting = true;
+}
+
+/**
+ * Resolves once the first frame is shown (5 s after the call at the latest), or at once where the browser's
+ * boot has not started a root (the phone, whose bundle holds everything, tests and tools).
+ */
+export function afterFirstFrame(): Promise<void> {
+  if (!rootBooting) return Promise.resolve();
+  return delayAtMost(firstFrameShown, FIRST_FRAME_WAIT_LIMIT_MS).then(() => undefined);
 }

@@ -111,6 +111,8 @@ export interface SettingsBase {
     appUpgrade: { serviceUrl: string; projectKey: string; iosAppStoreId: string };
     /** The open transport data interface: the root of its version 1 ("…/v1/"), to which paths are appended. */
     transport: { apiUrl: string };
+    /** The table-reservation service: its address, whose origin the booking interface's path follows. */
+    aleno: { apiUrl: string };
     /** Web hosts of the maps and video services in the links the app opens. */
     /** Host of the resort's ticket shop, whose address the QR codes of the resort's keycards hold. */
     ticketShop: { host: string };
@@ -264,6 +266,7 @@ export const settingsBase: SettingsBase = {
     transport: {
       apiUrl: fromBuild(process.env.EXPO_PUBLIC_TRANSPORT_API_URL, `${apiUrl}/transport/v1/`),
     },
+    aleno: { apiUrl: fromBuild(process.env.EXPO_PUBLIC_ALENO_API_URL, apiUrl) },
     ticketShop: { host: fromBuild(process.env.EXPO_PUBLIC_TICKET_SHOP_HOST, 'tickets.tarvo.example') },
     playCards: {
       imageHost: fromBuild(process.env.EXPO_PUBLIC_PLAY_CARDS_IMAGE_HOST, 'https://play-cards.tarvo.example'),

@@ -7,6 +7,7 @@ import { authorizationFor, SEEDED_EMAIL } from '@/local-backend/logIn.mjs';
 import { catalogue } from './generated/catalogue';
 import * as hooks from './hooks';
 import type {
+  CalendarForPersonTypesQuery,
   CalendarQuery,
   CreatePartyMemberMutation,
   LoadPartyMembersQuery,
@@ -336,6 +337,29 @@ describe('purchases', () => {
       );
     }
     expect(await cart('ikentoo-__proto__')).toMatchObject({ items: [], total: 0 });
+  });
+
+  test('ticket calendars: a day per date from today through the window, every availability, both messages', async () => {
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Zurich' }).format(new Date());
+    const { shopLoadCalendarForPersonTypes: calendar } = await data<CalendarForPersonTypesQuery>(
+      plain.CalendarForPersonTypes,
+      { calendarInput: { productId: 'tarvo-sledging-pass', personTypes: ['adult', 'child'] } },
+    );
+    const dates = calendar?.dates ?? [];
+    expect(dates).toHaveLength(61);
+    expect(dates[0]?.date).toBe(today);
+    expect(new Set(dates.map((d) => d.availability))).toEqual(new Set(['GREEN', 'YELLOW', 'RED', 'GREY']));
+    for (const day of dates) expect(day.price === null).toBe(day.availability === 'RED');
+    // Two tickets: the adult's and the child's day price (weekends 10 % more).
+    const weekday = dates.find((d) => ![0, 6].includes(new Date(`${d.date}T12:00:00Z`).getUTCDay()));
+    expect(weekday?.price).toBe(7900 + 3300);
+    expect(calendar?.messages?.map((m) => m.name)).toEqual(['calendarInfoBox', 'calendarFooter']);
+
+    const { shopLoadCalendar } = await data<CalendarQuery>(plain.Calendar, {
+      calendarInput: { productId: 'tarvo-day-pass', partyMemberIds: ['pm-1'] },
+    });
+    expect(shopLoadCalendar?.dates?.length).toBeGreaterThan(61);
+    expect(Array.isArray(shopLoadCalendar?.birthDates)).toBe(true);
   });
 
   test('ticket purchase with the auto-applied discount token uses the token up', async () => {

@@ -5,6 +5,7 @@ export {
   get,
   getOutsideJson,
   post,
+  postOutsideJson,
   RequestTimeoutError,
   RestServerError,
   setProfilePublic,

@@ -1,7 +1,8 @@
-import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { delay } from '@/app/helpers/timing';
 import { device } from '@/app/platform/device';
+import { afterFirstFrame } from '@/app/root/firstFrame';
 import { settings } from '@/app/settings';
 import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
 
@@ -33,19 +34,22 @@ let httpClient: Promise<AxiosInstance> | null = null;
 
 /**
  * The HTTP client, made on the first call: the library loads then (in the web build as a chunk of its
- * own, so the first screen does not wait for it). A failed load is tried again at the next call.
+ * own, asked for once the first frame is shown, so that it does not share the network with that frame).
+ * A failed load is tried again at the next call.
  */
 function http(): Promise<AxiosInstance> {
-  httpClient ??= import('axios').then(
-    (library) => {
-      httpLibrary = library;
-      return library.create({ timeout: 30_000 });
-    },
-    (error: unknown) => {
-      httpClient = null;
-      throw error;
-    },
-  );
+  httpClient ??= afterFirstFrame()
+    .then(() => import('axios'))
+    .then(
+      (library) => {
+        httpLibrary = library;
+        return library.create({ timeout: 30_000 });
+      },
+      (error: unknown) => {
+        httpClient = null;
+        throw error;
+      },
+    );
   return httpClient;
 }
 
@@ -166,15 +170,9 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-/**
- * GET of an outside JSON interface at `url` with exactly `headers` (a Content-Type is sent although the
- * request has no body). The answer's body is parsed as JSON whatever its status; a body that is no JSON
- * fails with the parse error. Without an answer after `timeoutMs` the request is given up and fails with
- * `RequestTimeoutError`.
- */
-export async function getOutsideJson(
-  url: string,
-  headers: Record<string, string>,
+/** One request to an outside JSON interface: the body parsed as JSON whatever the status, within `timeoutMs`. */
+async function outsideJson(
+  request: Pick<AxiosRequestConfig<string | null>, 'method' | 'url' | 'headers' | 'data'>,
   timeoutMs: number,
 ): Promise<unknown> {
   const client = await http();
@@ -189,12 +187,9 @@ export async function getOutsideJson(
   try {
     const response = await Promise.race([
       client.request<string>({
-        method: 'GET',
-        url,
-        headers,
-        // A null body (not an absent one) keeps the Content-Type header on the request; nothing is sent.
-        data: null,
-        transformRequest: [() => null],
+        ...request,
+        // The body goes out as given: a text unchanged, null as no body.
+        transformRequest: [(data: unknown) => data],
         responseType: 'text',
         transformResponse: [(body: unknown) => body],
         validateStatus: () => true,
@@ -207,4 +202,32 @@ export async function getOutsideJson(
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * GET of an outside JSON interface at `url` with exactly `headers` (a Content-Type is sent although the
+ * request has no body). The answer's body is parsed as JSON whatever its status; a body that is no JSON
+ * fails with the parse error. Without an answer after `timeoutMs` the request is given up and fails with
+ * `RequestTimeoutError`.
+ */
+export function getOutsideJson(
+  url: string,
+  headers: Record<string, string>,
+  timeoutMs: number,
+): Promise<unknown> {
+  // A null body (not an absent one) keeps the Content-Type header on the request; nothing is sent.
+  return outsideJson({ method: 'GET', url, headers, data: null }, timeoutMs);
+}
+
+/**
+ * POST of the text `body` to an outside JSON interface at `url` with exactly `headers`, parsed and timed
+ * as `getOutsideJson`.
+ */
+export function postOutsideJson(
+  url: string,
+  headers: Record<string, string>,
+  body: string,
+  timeoutMs: number,
+): Promise<unknown> {
+  return outsideJson({ method: 'POST', url, headers, data: body }, timeoutMs);
 }

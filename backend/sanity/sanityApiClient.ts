@@ -1,6 +1,7 @@
 import type { SanityClient } from '@sanity/client';
 
 import { loadOnce } from '@/app/helpers/loadOnce';
+import { afterFirstFrame } from '@/app/root/firstFrame';
 import { settings } from '@/app/settings';
 
 /** The content store's query interface version. */
@@ -24,22 +25,25 @@ export interface SanityApiClient {
 const { projectId, dataset, apiHost } = settings.services.sanity;
 
 /**
- * The vendor client, loaded with its dependencies on the first query (its own chunk of the web build: the
- * first screen does not wait for it). A failed load is tried again at the next query.
+ * The vendor client, loaded with its dependencies on the first query (its own chunk of the web build,
+ * asked for once the first frame is shown: the first screen does not wait for it). A failed load is tried
+ * again at the next query.
  */
 const contentClient: () => Promise<SanityClient> = loadOnce(() =>
-  import('@sanity/client').then(({ createClient }) =>
-    createClient({
-      projectId,
-      dataset,
-      apiVersion: SANITY_API_VERSION,
-      useCdn: true,
-      apiHost,
-      // The vendor's host is addressed per project; any other host (the local backend) serves the API itself.
-      useProjectHostname: apiHost === VENDOR_API_HOST,
-      perspective: 'published',
-    }),
-  ),
+  afterFirstFrame()
+    .then(() => import('@sanity/client'))
+    .then(({ createClient }) =>
+      createClient({
+        projectId,
+        dataset,
+        apiVersion: SANITY_API_VERSION,
+        useCdn: true,
+        apiHost,
+        // The vendor's host is addressed per project; any other host (the local backend) serves the API itself.
+        useProjectHostname: apiHost === VENDOR_API_HOST,
+        perspective: 'published',
+      }),
+    ),
 );
 
 export const sanityApiClient: SanityApiClient = {

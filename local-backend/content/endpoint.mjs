@@ -2,6 +2,7 @@
 // GET: ?query=<GROQ>&$name=<JSON value>; POST: { query, params }. Answer: { ms, query, result }.
 // Drafts are seen only by a signed request (authorization: Bearer <the content read token>).
 import { GroqQueryError, loadSeedDocuments, runGroqQuery, withGeneratedDocuments } from './store.mjs';
+import { writtenContentDocuments } from './writtenDocuments.mjs';
 
 export const QUERY_PATH = /^\/v(\d{4}-\d{2}-\d{2}|1|X)\/data\/query\/([A-Za-z0-9_-]+)$/;
 
@@ -14,15 +15,18 @@ const DRAFT_PERSPECTIVES = new Set(['raw', 'drafts', 'previewDrafts']);
 
 let documents;
 
-/** The seeded documents (read once), the forecasts of the current day and the webcams on `origin`. */
-export function contentDocuments(origin) {
+/**
+ * The seeded documents (read once), the forecasts of the current day, the webcams on `origin` and the
+ * documents written since the start (`written`).
+ */
+export function contentDocuments(origin, written = []) {
   documents ??= loadSeedDocuments();
-  return withGeneratedDocuments(documents, origin);
+  return withGeneratedDocuments(documents, origin, written);
 }
 
 /** Evaluates a query in this thread (no time limit): the default where no query pool is given. */
-export function runQueryHere(query, params, perspective, origin) {
-  return runGroqQuery(contentDocuments(origin), query, params, perspective);
+export function runQueryHere(query, params, perspective, origin, written) {
+  return runGroqQuery(contentDocuments(origin, written), query, params, perspective);
 }
 
 function queryError(description, type = 'queryParseError', status = 400) {
@@ -41,8 +45,10 @@ function isSigned(headers, readToken) {
  * Answers one query request.
  * @param {{ method: string, dataset: string, searchParams: URLSearchParams, body: unknown,
  *   headers?: Record<string, string>, readToken?: string, origin: string,
- *   runQuery?: (query: string, params: object, perspective: string, origin: string) => Promise<unknown> }} request
- *   `origin` is this server's address, on which the webcam documents' pictures lie.
+ *   runQuery?: (query: string, params: object, perspective: string, origin: string, written: object[]) =>
+ *   Promise<unknown> }} request
+ *   `origin` is this server's address, on which the webcam documents' pictures lie; `written` the documents
+ *   the backend wrote since its start.
  */
 export async function handleContentQuery({
   method,
@@ -84,7 +90,7 @@ export async function handleContentQuery({
   const perspective = DRAFT_PERSPECTIVES.has(asked) && !isSigned(headers, readToken) ? 'published' : asked;
   const started = Date.now();
   try {
-    const result = await runQuery(query, params, perspective, origin);
+    const result = await runQuery(query, params, perspective, origin, writtenContentDocuments());
     return { status: 200, body: { ms: Date.now() - started, query, result } };
   } catch (error) {
     if (error instanceof GroqQueryError) return queryError(error.message, error.type);

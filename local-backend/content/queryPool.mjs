@@ -54,10 +54,10 @@ export function createQueryPool({ size = 2, timeLimitMs = QUERY_TIME_LIMIT_MS } 
   };
 
   /**
-   * Evaluates one query over the documents of a server on `origin`; resolves with its result or rejects
-   * with a GroqQueryError.
+   * Evaluates one query over the documents of a server on `origin`, with the documents it wrote since its
+   * start (`written`); resolves with its result or rejects with a GroqQueryError.
    */
-  async function run(query, params, perspective, origin) {
+  async function run(query, params, perspective, origin, written = []) {
     const worker = await acquire();
     try {
       await worker.ready;
@@ -93,7 +93,7 @@ export function createQueryPool({ size = 2, timeLimitMs = QUERY_TIME_LIMIT_MS } 
       }, timeLimitMs);
       worker.on('message', onMessage);
       worker.on('error', onError);
-      worker.postMessage({ id, query, params, perspective, origin });
+      worker.postMessage({ id, query, params, perspective, origin, written });
     });
   }
 

@@ -1,5 +1,5 @@
 // Evaluates content-store queries off the server's thread, so that a slow query can be stopped without
-// holding up any other request. Messages: { id, query, params, perspective, origin } → { id, result } or
+// holding up any other request. Messages: { id, query, params, perspective, origin, written } → { id, result } or
 // { id, error: { message, type } }. It says { ready: true } once the documents are loaded.
 import { parentPort } from 'node:worker_threads';
 
@@ -8,9 +8,10 @@ import { loadSeedDocuments, runGroqQuery, withGeneratedDocuments } from './store
 const documents = loadSeedDocuments();
 parentPort?.postMessage({ ready: true });
 
-parentPort?.on('message', async ({ id, query, params, perspective, origin }) => {
+parentPort?.on('message', async ({ id, query, params, perspective, origin, written }) => {
   try {
-    const result = await runGroqQuery(withGeneratedDocuments(documents, origin), query, params, perspective);
+    const dataset = withGeneratedDocuments(documents, origin, Array.isArray(written) ? written : []);
+    const result = await runGroqQuery(dataset, query, params, perspective);
     parentPort?.postMessage({ id, result });
   } catch (error) {
     parentPort?.postMessage({

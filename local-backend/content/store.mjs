@@ -6,6 +6,7 @@ import { evaluate, parse } from 'groq-js';
 
 import { resortToday } from '../graphql/dates.mjs';
 import { withCurrentOccurrences } from './events.mjs';
+import { guestCardSettingsDocument } from './guestCardSettings.mjs';
 import { weatherForecastDocuments } from './weatherForecasts.mjs';
 import { webcamDocuments } from './webcams.mjs';
 
@@ -24,15 +25,21 @@ export function loadSeedDocuments(dir = SEED_DIR) {
 
 /**
  * The seeded documents with those made per request: the weekly events dated in the coming weeks, the
- * forecasts of the current day and the webcams whose pictures lie on `origin`.
+ * forecasts of the current day, the webcams and the guest card's FAQ pages on `origin`; then the documents the
+ * backend wrote while running (`written`), each in place of the document with its `_id`.
  */
-export function withGeneratedDocuments(seed, origin) {
+export function withGeneratedDocuments(seed, origin, written = []) {
   const today = resortToday();
-  return [
+  const documents = [
     ...seed.map((doc) => withCurrentOccurrences(doc, today)),
     ...weatherForecastDocuments(),
     ...webcamDocuments(origin),
+    guestCardSettingsDocument(origin),
   ];
+  if (written.length === 0) return documents;
+  const replacing = new Map(written.map((doc) => [doc._id, doc]));
+  const kept = documents.filter((doc) => !replacing.has(doc?._id));
+  return [...kept, ...replacing.values()];
 }
 
 export class GroqQueryError extends Error {

@@ -138,9 +138,18 @@ function rootFieldNames(selectionSet, document, seen = new Set()) {
   return names;
 }
 
-/** The request's origin for addresses that point back here (payment page); only a plain host is used. */
-function requestOrigin(headers) {
-  const host = normalizeHeaders(headers).host ?? '';
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
+
+/**
+ * The origin for addresses that point back here (the payment page): the calling page's when it is an
+ * http loopback origin (the browser build, whose servers forward the page under their own origin, so
+ * that its web view can follow it), else the plain host the request was sent to.
+ */
+export function requestOrigin(headers) {
+  const normalized = normalizeHeaders(headers);
+  const origin = String(normalized.origin ?? '');
+  if (LOOPBACK_ORIGIN.test(origin)) return origin;
+  const host = normalized.host ?? '';
   return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : undefined;
 }
 

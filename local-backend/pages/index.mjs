@@ -33,7 +33,30 @@ const pages = {
 <p>A page of the local backend, shown in the app.</p>
 <button id="send" onclick="window.ReactNativeWebView &amp;&amp; window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'hello' }))">Say hello to the app</button>`,
     ),
+  'guest-card-faq-en': () =>
+    faqPage('en', 'Guest card: questions and answers', [
+      ['Where do I get my guest card?', 'Your host gives it to you when you arrive.'],
+      ['How long is it valid?', 'From the day you activate it, for the nights of your stay.'],
+      ['Which offers can I use?', 'Every offer of the guest card offers list, shown in the app.'],
+    ]),
+  'guest-card-faq-de': () =>
+    faqPage('de', 'Gästekarte: Fragen und Antworten', [
+      ['Wo erhalte ich meine Gästekarte?', 'Deine Gastgeber geben sie dir bei der Ankunft.'],
+      ['Wie lange ist sie gültig?', 'Ab dem Tag der Aktivierung, für die Nächte deines Aufenthalts.'],
+      ['Welche Angebote kann ich nutzen?', 'Alle Angebote der Gästekarten-Liste in der App.'],
+    ]),
 };
+
+/** A page of questions, each with its answer. */
+function faqPage(lang, title, entries) {
+  const body = entries
+    .map(([question, answer]) => `<h2>${escapeHtml(question)}</h2>\n<p>${escapeHtml(answer)}</p>`)
+    .join('\n');
+  return page(title, `<h1>${escapeHtml(title)}</h1>\n${body}`).replace(
+    '<html lang="en">',
+    `<html lang="${lang}">`,
+  );
+}
 
 const SAMPLE_PICTURE = /^\/images\/sample-(\d)\.svg$/;
 const SKIES = ['#7fb8e6', '#f2b880', '#9fc5a8', '#c9a7e0', '#e89a9a'];

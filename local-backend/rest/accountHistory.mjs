@@ -120,6 +120,68 @@ function tableReservations(now) {
   ];
 }
 
+/** The bookings each guest recorded since the start, by user id; each guest's list oldest first. */
+export const tableReservationState = defineState('tableReservations', () => ({ byUser: new Map() }));
+
+const MAX_RESERVATION_TEXT = 200;
+/** Each guest records at most this many bookings (the oldest go first). */
+const MAX_RECORDED_RESERVATIONS = 100;
+
+const reservationText = (value) =>
+  typeof value === 'string' && value.trim() !== '' && value.length <= MAX_RESERVATION_TEXT;
+
+const recordedReservations = (userId) => tableReservationState().byUser.get(userId) ?? [];
+
+function recordReservation(userId, body) {
+  const texts = [
+    'firstName',
+    'lastName',
+    'phoneNumber',
+    'customerId',
+    'restaurantId',
+    'selectedDate',
+    'shiftId',
+  ];
+  const reservationId = body?.reservationId;
+  if (
+    !texts.every((key) => reservationText(body?.[key])) ||
+    !reservationText(reservationId) ||
+    !Number.isInteger(body.partySize) ||
+    body.partySize < 1 ||
+    !Number.isFinite(Date.parse(body.selectedDate))
+  )
+    throw new RestError(400, {
+      en: 'The table booking could not be recorded.',
+      de: 'Die Tischreservation konnte nicht gespeichert werden.',
+    });
+  const list = recordedReservations(userId).filter((entry) => entry.reservationId !== reservationId);
+  list.push({
+    _id: `booking-${reservationId}`,
+    canceled: false,
+    firstName: body.firstName,
+    lastName: body.lastName,
+    partySize: body.partySize,
+    phoneNumber: body.phoneNumber,
+    reservationId,
+    restaurantId: body.restaurantId,
+    selectedDate: body.selectedDate,
+    timestamp: new Date().toISOString(),
+  });
+  tableReservationState().byUser.set(userId, list.slice(-MAX_RECORDED_RESERVATIONS));
+  return { recorded: true };
+}
+
+function recordCancellation(userId, body) {
+  const entry = recordedReservations(userId).find((item) => item.reservationId === body?.reservationId);
+  if (!entry)
+    throw new RestError(404, {
+      en: 'This table booking was not found.',
+      de: 'Diese Tischreservation wurde nicht gefunden.',
+    });
+  entry.canceled = true;
+  return { recorded: true };
+}
+
 export const feedbackState = defineState('feedback', () => ({ messages: [] }));
 
 const MAX_SUBJECT = 200;
@@ -146,7 +208,19 @@ export const accountHistoryRoutes = [
     method: 'GET',
     path: '/user/aleno-table-reservations/get-reservations',
     auth: 'required',
-    handle: () => tableReservations(Date.now()),
+    handle: ({ user }) => [...tableReservations(Date.now()), ...recordedReservations(user.id)],
+  },
+  {
+    method: 'POST',
+    path: '/user/aleno-table-reservations/create-reservation',
+    auth: 'required',
+    handle: ({ user, body }) => recordReservation(user.id, body),
+  },
+  {
+    method: 'POST',
+    path: '/user/aleno-table-reservations/cancel-reservation',
+    auth: 'required',
+    handle: ({ user, body }) => recordCancellation(user.id, body),
   },
   {
     method: 'POST',

@@ -15,20 +15,88 @@ beforeEach(() => resetLocalBackend());
 
 const call = (method, url, body, token = signedIn) => callBackend(method, url, body, token);
 
-test('a points-shop purchase spends the points and shows in the history; too dear an item is refused', async () => {
-  const item = { sysId: 'item-1', pointsPrice: 250, quantity: 2 };
-  assert.equal((await call('POST', '/loyalty/purchase-item', { item })).status, 200);
-  assert.equal((await call('GET', '/loyalty/get-points-balance')).json.data, 750);
-  const history = (await call('POST', '/loyalty/get-user-transactions')).json.data;
-  assert.equal(history[0].points, -500);
-  assert.equal((await call('POST', '/loyalty/get-user-purchases')).json.data.length, 1);
+const MUG = 'loyalty-item_k3ws1nn656KzoC3bQg9EjE'; // 400 points, 640 in stock
+const SLEDGE = 'loyalty-item_OQRGkVerMf3JZwdk4dTiP3'; // 300 points, none in stock
+const SEASON_PREMIUM = 'loyalty-item_0gNqU0qydHnu6wDGMFn6Va'; // 4100 points
+const buy = (sysId, pointsPrice, token) =>
+  call('POST', '/loyalty/purchase-item', { item: { sysId, pointsPrice, quantity: 1 } }, token);
+const balance = async () => (await call('GET', '/loyalty/get-points-balance')).json.data;
+const orders = async () => (await call('POST', '/loyalty/get-user-purchases', {})).json.data;
 
-  const dear = await call('POST', '/loyalty/purchase-item', { item: { ...item, pointsPrice: 1000 } });
-  assert.deepEqual([dear.status, dear.json.message.en], [400, 'You do not have enough points.']);
-  for (const bad of [{}, { item: { ...item, quantity: 0 } }, { item: { ...item, pointsPrice: '5' } }]) {
-    assert.equal((await call('POST', '/loyalty/purchase-item', bad)).status, 400);
+test('a guest starts with 3000 points and two orders, one picked up with its token, one refunded', async () => {
+  assert.equal(await balance(), 3000);
+  const [collected, refunded] = await orders();
+  assert.deepEqual(
+    [collected.orderNumber, collected.status, Object.keys(collected.item.tokenId), refunded.status],
+    [1042, 'picked-up', ['de-CH'], 'refunded'],
+  );
+  assert.ok(Date.parse(collected.item.tokenExpiration['de-CH']) > Date.now());
+  assert.equal(refunded.item.tokenId, undefined);
+});
+
+test('a purchase is priced by the catalogue: debits the balance, lowers the stock in a newer document and adds an order', async () => {
+  const since = new Date(Date.now() - 1000).toISOString().slice(0, 19) + 'Z';
+  assert.deepEqual((await buy(MUG, 400)).json.data, { orderNumber: 1043 });
+  assert.equal(await balance(), 2600);
+  const [order] = await orders();
+  assert.deepEqual(
+    [order.orderNumber, order.status, order.total, order.item],
+    [1043, 'awaiting-pickup', 400, { sysId: MUG, name: { 'en-US': 'Tarvo mug', 'de-CH': 'Tarvo Tasse' } }],
+  );
+  assert.equal((await buy(MUG, 400)).json.data.orderNumber, 1044);
+  // The content store's delta since before the purchases holds the item with its new stock.
+  const query = encodeURIComponent(
+    '*[_type == "exploreLoyaltyShopItem" && _updatedAt > $since]{_id, quantityAvailable, pointsPrice}',
+  );
+  const delta = await call('GET', `/v2023-09-27/data/query/production?query=${query}&$since="${since}"`);
+  assert.deepEqual(delta.json.result, [{ _id: MUG, quantityAvailable: 638, pointsPrice: 400 }]);
+  // Each guest has a wallet of their own; the stock is the shop's.
+  const other = `v2___${await logIn(SEEDED_PREMIUM_EMAIL)}`;
+  assert.equal((await call('GET', '/loyalty/get-points-balance', undefined, other)).json.data, 3000);
+  const history = (await call('POST', '/loyalty/get-user-transactions')).json.data;
+  assert.deepEqual([history[0].points, history[0].description.en], [-400, 'Tarvo mug']);
+});
+
+test('refused purchases change nothing: a malformed body, an unknown item, another price, no stock, too few points', async () => {
+  for (const [body, status, message] of [
+    [{}, 400, 'This item cannot be bought.'],
+    [{ item: { sysId: MUG, pointsPrice: '400', quantity: 1 } }, 400, 'This item cannot be bought.'],
+    [{ item: { sysId: MUG, pointsPrice: 400, quantity: 0 } }, 400, 'This item cannot be bought.'],
+    [
+      { item: { sysId: 'loyalty-item_nothing', pointsPrice: 400, quantity: 1 } },
+      404,
+      'This item is not in the shop.',
+    ],
+    [{ item: { sysId: MUG, pointsPrice: 1, quantity: 1 } }, 409, 'The price of this item has changed.'],
+    [{ item: { sysId: SLEDGE, pointsPrice: 300, quantity: 1 } }, 409, 'This item is out of stock.'],
+    [
+      { item: { sysId: SEASON_PREMIUM, pointsPrice: 4100, quantity: 1 } },
+      400,
+      'You do not have enough points.',
+    ],
+  ]) {
+    const answer = await call('POST', '/loyalty/purchase-item', body);
+    assert.deepEqual([answer.status, answer.json.message?.en], [status, message], JSON.stringify(body));
   }
-  assert.equal((await call('GET', '/loyalty/get-points-balance')).json.data, 750);
+  assert.equal(await balance(), 3000);
+  assert.equal((await orders()).length, 2);
+  assert.equal((await buy(MUG, 400, '')).status, 401);
+});
+
+test('each points-shop path has a failing mode', async () => {
+  await call('POST', '/local-backend/loyalty-shop-mode', { purchase: 'failing' });
+  assert.equal((await buy(MUG, 400)).status, 503);
+  assert.equal((await call('POST', '/loyalty/get-user-purchases', {})).status, 200);
+  await call('POST', '/local-backend/loyalty-shop-mode', { purchase: 'normal', purchases: 'failing' });
+  assert.equal((await call('POST', '/loyalty/get-user-purchases', {})).status, 503);
+  assert.equal((await buy(MUG, 400)).status, 200);
+  assert.equal((await call('POST', '/local-backend/loyalty-shop-mode', { purchase: 'off' })).status, 400);
+});
+
+test('the success text of the points shop in both languages', async () => {
+  const query = encodeURIComponent('*[_type == "settingsLoyalty"][0].successMarkdown[$lang]');
+  const de = await call('GET', `/v2023-09-27/data/query/production?query=${query}&$lang="de"`);
+  assert.match(de.json.result, /^Vielen Dank/);
 });
 
 test('badges of the seasons asked for; the seasons must be a list of ids', async () => {

@@ -1,5 +1,7 @@
-// The guest's loyalty points: balance, overview, history, badges, definitions and points-shop purchases.
+// The guest's loyalty points: balance, overview, history, badges, definitions, and the points shop's
+// purchases and orders over its catalogue (./loyaltyCatalogue.mjs).
 import { defineState } from '../state.mjs';
+import { loyaltyItem, writeItemStock } from './loyaltyCatalogue.mjs';
 import { RestError } from './router.mjs';
 
 const ASSETS = 'https://assets.tarvo.example';
@@ -110,14 +112,155 @@ const DEFINITIONS = [
   { id: 'quiz', points: 20, label: text('Per quiz', 'Pro Quiz') },
 ];
 
+const HOUR_MS = 3_600_000;
+
+/** The shop orders every guest starts with (times before the state's creation): one collected, one refunded. */
+function seededOrders(now) {
+  const at = (hoursAgo) => new Date(now - hoursAgo * HOUR_MS).toISOString();
+  return [
+    {
+      orderNumber: 1042,
+      timestamp: at(50),
+      total: 120,
+      item: {
+        sysId: 'loyalty-item_VA3WJNcuv7xioUyX5XJyRW',
+        name: { 'en-US': 'Hot chocolate', 'de-CH': 'Heisse Schokolade' },
+        tokenId: { 'de-CH': 'TRV-HC-7Q4M' },
+        tokenExpiration: { 'de-CH': new Date(now + 90 * DAY_MS).toISOString() },
+      },
+      status: 'picked-up',
+      history: [
+        { status: 'awaiting-pickup', timestamp: at(50) },
+        { status: 'picked-up', timestamp: at(26) },
+      ],
+    },
+    {
+      orderNumber: 1037,
+      timestamp: at(24 * 9),
+      total: 400,
+      item: {
+        sysId: 'loyalty-item_k3ws1nn656KzoC3bQg9EjE',
+        name: { 'en-US': 'Tarvo mug', 'de-CH': 'Tarvo Tasse' },
+      },
+      status: 'refunded',
+      history: [
+        { status: 'awaiting-pickup', timestamp: at(24 * 9) },
+        { status: 'refunded', timestamp: at(24 * 8) },
+      ],
+    },
+  ];
+}
+
+/** The next order number of the points shop: after the seeded orders. */
+const FIRST_ORDER_NUMBER = 1043;
+
+/** The paths of the points shop that can be made to fail, by their mode's name. */
+const SHOP_PATHS = { purchase: '/loyalty/purchase-item', purchases: '/loyalty/get-user-purchases' };
+
 export const loyaltyState = defineState('loyalty', () => ({
-  points: 1250,
-  spent: { shop: 400, restaurants: 200 },
-  purchases: [],
+  /** Each guest's points and shop orders, made from the seed on first use. */
+  wallets: new Map(),
+  nextOrderNumber: FIRST_ORDER_NUMBER,
+  seededOrders: seededOrders(Date.now()),
+  /** "failing" makes the path answer 503. */
+  modes: { purchase: 'normal', purchases: 'normal' },
 }));
 
-function overview(language) {
-  const { points, spent } = loyaltyState();
+/** The guest's wallet: 3000 points to start with, and the orders placed here (the seeded ones come with). */
+function walletOf(user) {
+  const { wallets } = loyaltyState();
+  const id = user?.id ?? '';
+  if (!wallets.has(id)) wallets.set(id, { points: 3000, spent: { shop: 400, restaurants: 200 }, orders: [] });
+  return wallets.get(id);
+}
+
+function failWhenAsked(mode) {
+  if (loyaltyState().modes[mode] === 'failing')
+    throw new RestError(503, {
+      en: 'The points shop is not available.',
+      de: 'Der Punkte-Shop ist nicht erreichbar.',
+    });
+}
+
+const refuse = (status, en, de) => {
+  throw new RestError(status, { en, de });
+};
+
+/** Texts of a localised field as the orders name them: "en-US" and "de-CH". */
+const orderLocales = (value) => ({
+  'en-US': typeof value?.en === 'string' ? value.en : '',
+  'de-CH': typeof value?.de === 'string' ? value.de : '',
+});
+
+const MAX_ID_LENGTH = 100;
+
+/**
+ * Buys `quantity` pieces of an item of the catalogue at its catalogue price: refused for a malformed body,
+ * an unknown item, another price than the catalogue's (so that nobody pays a price they were not shown),
+ * too small a stock or balance. Debits the balance, lowers the stock (a newer version of the item's
+ * document) and adds an order awaiting pick-up.
+ */
+function purchase(user, body) {
+  failWhenAsked('purchase');
+  const item = body?.item;
+  if (
+    typeof item?.sysId !== 'string' ||
+    item.sysId === '' ||
+    item.sysId.length > MAX_ID_LENGTH ||
+    !isWholeNumber(item.pointsPrice, 0) ||
+    !isWholeNumber(item.quantity, 1)
+  )
+    refuse(400, 'This item cannot be bought.', 'Dieser Artikel kann nicht gekauft werden.');
+  const stocked = loyaltyItem(item.sysId);
+  if (!stocked) refuse(404, 'This item is not in the shop.', 'Diesen Artikel gibt es im Shop nicht.');
+  if (stocked.pointsPrice !== item.pointsPrice)
+    refuse(409, 'The price of this item has changed.', 'Der Preis dieses Artikels hat sich geändert.');
+  const stock = isWholeNumber(stocked.quantityAvailable, 0) ? stocked.quantityAvailable : 0;
+  if (stock < item.quantity) refuse(409, 'This item is out of stock.', 'Dieser Artikel ist ausverkauft.');
+  const wallet = walletOf(user);
+  const cost = stocked.pointsPrice * item.quantity;
+  if (cost > wallet.points) refuse(400, 'You do not have enough points.', 'Du hast nicht genug Punkte.');
+
+  const now = new Date();
+  const state = loyaltyState();
+  wallet.points -= cost;
+  wallet.spent.shop += cost;
+  writeItemStock(stocked._id, stock - item.quantity, now);
+  const order = {
+    orderNumber: state.nextOrderNumber++,
+    timestamp: now.toISOString(),
+    total: cost,
+    item: { sysId: stocked._id, name: orderLocales(stocked.title) },
+    status: 'awaiting-pickup',
+    history: [{ status: 'awaiting-pickup', timestamp: now.toISOString() }],
+  };
+  wallet.orders.push(order);
+  return { orderNumber: order.orderNumber };
+}
+
+/** The guest's shop orders, newest first. */
+function purchases(user) {
+  failWhenAsked('purchases');
+  return [...walletOf(user).orders].reverse().concat(loyaltyState().seededOrders);
+}
+
+/**
+ * POST /local-backend/loyalty-shop-mode { purchase?, purchases? }: "failing" makes the purchase or the
+ * order list answer 503, "normal" puts it back; a path left out stays as it is.
+ */
+function setModes(body) {
+  const record = body !== null && typeof body === 'object' ? body : {};
+  const given = Object.keys(SHOP_PATHS).filter((mode) => Object.hasOwn(record, mode));
+  for (const mode of given)
+    if (record[mode] !== 'normal' && record[mode] !== 'failing')
+      throw new RestError(400, `${mode} must be "normal" or "failing"`);
+  const { modes } = loyaltyState();
+  for (const mode of given) modes[mode] = record[mode];
+  return { ...modes };
+}
+
+function overview(user, language) {
+  const { points, spent } = walletOf(user);
   const de = language === 'de';
   return {
     totalPoints: points,
@@ -142,14 +285,14 @@ function overview(language) {
   };
 }
 
-function entries(now) {
-  const purchased = loyaltyState().purchases.map((purchase) => ({
-    _id: purchase.id,
+function entries(user, now) {
+  const purchased = walletOf(user).orders.map((order) => ({
+    _id: `purchase-${order.orderNumber}`,
     name: text('Points shop purchase', 'Kauf im Punkte-Shop'),
-    description: text(`Item ${purchase.sysId}`, `Artikel ${purchase.sysId}`),
-    points: -purchase.pointsPrice * purchase.quantity,
+    description: text(order.item.name['en-US'], order.item.name['de-CH']),
+    points: -order.total,
     season: SEASON,
-    timestamp: purchase.timestamp,
+    timestamp: order.timestamp,
   }));
   const seeded = SEEDED_ENTRIES.map(({ daysAgo, ...entry }) => ({
     ...entry,
@@ -165,25 +308,25 @@ export const loyaltyRoutes = [
     method: 'GET',
     path: '/loyalty/get-points-balance',
     auth: 'required',
-    handle: () => loyaltyState().points,
+    handle: ({ user }) => walletOf(user).points,
   },
   {
     method: 'GET',
     path: '/loyalty/points-overview',
     auth: 'required',
-    handle: ({ language }) => overview(language),
+    handle: ({ user, language }) => overview(user, language),
   },
   {
     method: 'POST',
     path: '/loyalty/get-user-transactions',
     auth: 'required',
-    handle: () => entries(Date.now()),
+    handle: ({ user }) => entries(user, Date.now()),
   },
   {
     method: 'POST',
     path: '/loyalty/get-user-purchases',
     auth: 'required',
-    handle: () => loyaltyState().purchases,
+    handle: ({ user }) => purchases(user),
   },
   {
     method: 'GET',
@@ -195,34 +338,13 @@ export const loyaltyRoutes = [
     method: 'POST',
     path: '/loyalty/purchase-item',
     auth: 'required',
-    handle({ body }) {
-      const item = body?.item;
-      if (
-        typeof item?.sysId !== 'string' ||
-        item.sysId === '' ||
-        !isWholeNumber(item.pointsPrice, 1) ||
-        !isWholeNumber(item.quantity, 1)
-      )
-        throw new RestError(400, {
-          en: 'This item cannot be bought.',
-          de: 'Dieser Artikel kann nicht gekauft werden.',
-        });
-      const state = loyaltyState();
-      const cost = item.pointsPrice * item.quantity;
-      if (cost > state.points)
-        throw new RestError(400, { en: 'You do not have enough points.', de: 'Du hast nicht genug Punkte.' });
-      state.points -= cost;
-      state.spent.shop += cost;
-      const purchase = {
-        id: `purchase-${state.purchases.length + 1}`,
-        sysId: item.sysId,
-        pointsPrice: item.pointsPrice,
-        quantity: item.quantity,
-        timestamp: new Date().toISOString(),
-      };
-      state.purchases.push(purchase);
-      return purchase;
-    },
+    handle: ({ user, body }) => purchase(user, body),
+  },
+  {
+    method: 'POST',
+    path: '/local-backend/loyalty-shop-mode',
+    auth: 'optional',
+    handle: ({ body }) => setModes(body),
   },
   {
     method: 'POST',

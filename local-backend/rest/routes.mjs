@@ -8,6 +8,7 @@ import { playRoutes } from '../play/index.mjs';
 import { accountRoutes } from './account.mjs';
 import { accountHistoryRoutes } from './accountHistory.mjs';
 import { favoritesRoutes } from './favorites.mjs';
+import { guestCardRoutes } from './guestCards.mjs';
 import { loyaltyRoutes } from './loyalty.mjs';
 import { messagingRoutes } from './messaging.mjs';
 import { onlineOrderRoutes } from './onlineOrders.mjs';
@@ -28,4 +29,5 @@ export const routes = [
   ...shopStatusRoutes,
   ...shopCatalogueRoutes,
   ...playRoutes,
+  ...guestCardRoutes,
 ];

@@ -1,6 +1,7 @@
 import type {
   AuthSessionOptions,
   AuthSessionResult,
+  BrowserOptions,
   BrowserResult,
   InAppBrowser,
 } from '@/app/platform/inAppBrowser/types';
@@ -16,10 +17,17 @@ class FakeInAppBrowser extends FakeService implements InAppBrowser {
     super('inAppBrowser');
   }
 
-  openBrowser = (url: string) =>
-    this.async('openBrowser', [url], (): BrowserResult => {
+  /** What an opened page ends with: dismissed unless scripted ('opened' as on Android, 'failed'). */
+  browserResult: BrowserResult = 'dismissed';
+  /** What the guest does on an opened page before it ends (a test's script). */
+  whileOpen: ((url: string) => void | Promise<void>) | null = null;
+
+  openBrowser = (url: string, options?: BrowserOptions) =>
+    this.async('openBrowser', options ? [url, options] : [url], async (): Promise<BrowserResult> => {
+      if (this.browserResult === 'failed') return 'failed';
       this.opened.push(url);
-      return 'dismissed';
+      await this.whileOpen?.(url);
+      return this.browserResult;
     });
 
   openAuthSession = (url: string, redirectUrl: string, options?: AuthSessionOptions) =>
@@ -29,6 +37,8 @@ class FakeInAppBrowser extends FakeService implements InAppBrowser {
 
   protected resetState() {
     this.opened = [];
+    this.browserResult = 'dismissed';
+    this.whileOpen = null;
     this.authSessionResult = { type: 'cancel' };
   }
 }

@@ -7,6 +7,7 @@ export { fakeAppUpgrade } from './appUpgrade';
 export { fakeAttribution } from './attribution';
 export { fakeBarcodeScanner } from './barcodeScanner';
 export { fakeBackPress } from './backPress';
+export { fakeBankApps } from './bankApps';
 export { fakeDevice } from './device';
 export { fakeErrorReporting } from './errorReporting';
 export { fakeFonts } from './fonts';

@@ -28,6 +28,19 @@ jest.mock('@/projects/kovra-tarvo/features/explore/landing/KovraTarvoExploreLand
   KovraTarvoExploreLanding: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
 
+// The restaurant area's checkout, success and order screens read the account and shop stores, which this
+// tree leaves out.
+jest.mock('@/common/features/gastro/screens/gastroScreenComponents', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  return {
+    ...jest.requireActual('@/common/features/gastro/screens/gastroScreenComponents'),
+    GastroOrderingCheckout: PlaceholderScreen,
+    GastroOrderingSuccess: PlaceholderScreen,
+    GastroOrderingTransactions: PlaceholderScreen,
+    GastroOrderingTransactionDetail: PlaceholderScreen,
+  };
+});
+
 // The play area's built screens read the play stores, which this tree leaves out.
 jest.mock('@/projects/kovra-tarvo/features/play/screens/playScreenComponents', () => {
   const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');

@@ -28,13 +28,20 @@ export function describeInAppBrowserContract(name: string, subject: () => InAppB
       });
     });
 
+    test('a page opens with the options of either system', async () => {
+      const s = subject();
+      await expect(
+        s.browser.openBrowser('https://pay.example.ch/page', { sameTask: true, closeButton: true }),
+      ).resolves.not.toBe('failed');
+    });
+
     test('pages and sign-in pages that cannot open never reject', async () => {
       const s = subject();
       s.failNext();
       await expect(s.browser.openAuthSession('https://id.tarvo.ch/authorize', REDIRECT)).resolves.toEqual({
         type: 'cancel',
       });
-      await expect(s.browser.openBrowser('https://www.tarvo.ch')).resolves.toEqual(expect.any(String));
+      await expect(s.browser.openBrowser('https://www.tarvo.ch')).resolves.toBe('failed');
       expect(() => s.browser.dismiss()).not.toThrow();
     });
   });

@@ -11,11 +11,18 @@ function browserResult(type: string): BrowserResult {
 }
 
 export const inAppBrowser: InAppBrowser = {
-  async openBrowser(url) {
+  async openBrowser(url, options) {
     try {
-      return browserResult((await WebBrowser.openBrowserAsync(url)).type);
+      return browserResult(
+        (
+          await WebBrowser.openBrowserAsync(url, {
+            ...(options?.sameTask ? { createTask: false } : {}),
+            ...(options?.closeButton ? { dismissButtonStyle: 'close' as const } : {}),
+          })
+        ).type,
+      );
     } catch {
-      return 'cancelled';
+      return 'failed';
     }
   },
   async openAuthSession(url, redirectUrl, options) {

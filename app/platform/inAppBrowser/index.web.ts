@@ -54,7 +54,7 @@ export const inAppBrowser: InAppBrowser = {
       window.open(url, '_blank', 'noopener');
       return 'opened';
     } catch {
-      return 'cancelled';
+      return 'failed';
     }
   },
   async openAuthSession(url, redirectUrl): Promise<AuthSessionResult> {

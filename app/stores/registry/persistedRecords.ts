@@ -73,7 +73,7 @@ export const persistedRecords = {
   FriendsStore: record(),
   MyStoryStore: record(),
   GuessingGameStore: record(null, clearedThroughRegistry),
-  GuestCardStore: record(null, clearedThroughRegistry),
+  GuestCardStore: record(null, { ...secure, ...clearedThroughRegistry }),
   LoyaltyShopStore: record(null, clearedThroughRegistry),
 } as const satisfies Record<string, PersistedRecordInfo>;
 

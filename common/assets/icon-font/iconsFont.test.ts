@@ -5,7 +5,8 @@ import { join } from 'node:path';
 
 import { parse } from 'opentype.js';
 
-import { glyphCodePoint, glyphEntries, iconFontFamily } from '.';
+import { startGlyphNames } from './glyphMap';
+import { glyphCodePoint, glyphEntries, iconFontFamily, iconFontFamilyOf, iconStartFontFamily } from '.';
 
 const FIRST = 0xf101;
 const LAST = 0xf93e;
@@ -49,5 +50,30 @@ describe('icons.ttf', () => {
     const byOutline = new Map<string, string[]>();
     for (const [name] of glyphEntries()) byOutline.set(outline(name), [...(byOutline.get(outline(name)) ?? []), name]);
     expect([...byOutline.values()].filter((names) => names.length > 1)).toEqual([]);
+  });
+});
+
+describe('icons-start.ttf', () => {
+  const read = (file: string) => {
+    const buffer = readFileSync(join(__dirname, file));
+    return parse(buffer.buffer.slice(buffer.byteOffset, buffer.byteOffset + buffer.byteLength));
+  };
+  const start = read('icons-start.ttf');
+  const whole = read('icons.ttf');
+  const outline = (font: ReturnType<typeof read>, name: string) =>
+    font.charToGlyph(String.fromCodePoint(glyphCodePoint(name) ?? 0)).path.toPathData(1);
+
+  test('draws each start glyph at its code point as the whole font does, and no other glyph', () => {
+    expect(start.getEnglishName('fontFamily')).toBe(iconStartFontFamily);
+    const names = startGlyphNames.split(' ');
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) {
+      expect(outline(start, name)).not.toBe('');
+      expect(outline(start, name)).toBe(outline(whole, name));
+    }
+    // The glyphs of the font: the start glyphs and the empty glyph.
+    expect(start.glyphs.length).toBe(names.length + 1);
+    expect(iconFontFamilyOf(names[0])).toBe(iconStartFontFamily);
+    expect(iconFontFamilyOf('cancel')).toBe(iconFontFamily);
   });
 });

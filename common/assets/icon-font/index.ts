@@ -1,6 +1,6 @@
 import type { FontSource } from '@/app/platform/fonts';
 
-import { FIRST_GLYPH_CODE_POINT, glyphNames, UNNAMED_GLYPH, type GlyphName } from './glyphMap';
+import { FIRST_GLYPH_CODE_POINT, glyphNames, startGlyphNames, UNNAMED_GLYPH, type GlyphName } from './glyphMap';
 
 export type { GlyphName } from './glyphMap';
 
@@ -12,6 +12,23 @@ export const iconFontFile = 'icons.ttf';
 
 /** The icon font as an asset module, for loading it under `iconFontFamily`. */
 export const iconFontSource: FontSource = require('./icons.ttf');
+
+/**
+ * Family name of the start font: the glyphs of the first screen alone, at their code points of the icon
+ * font. Those glyphs are always drawn with it, so that they need not wait for the whole font.
+ */
+export const iconStartFontFamily = 'icons-start';
+
+/** The start font as an asset module, for loading it under `iconStartFontFamily`. */
+export const iconStartFontSource: FontSource = require('./icons-start.ttf');
+
+let startNames: ReadonlySet<string> | undefined;
+
+/** The font family that draws glyph `name`: the start font for the first screen's glyphs. */
+export function iconFontFamilyOf(name: unknown): string {
+  startNames ??= new Set(startGlyphNames.split(' '));
+  return typeof name === 'string' && startNames.has(name) ? iconStartFontFamily : iconFontFamily;
+}
 
 let names: readonly string[] | undefined;
 let codePoints: ReadonlyMap<GlyphName, number> | undefined;

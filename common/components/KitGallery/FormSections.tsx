@@ -68,6 +68,7 @@ export function TextFieldsSection() {
           t('Kit gallery - Open section list', 'Menu with a category bar'),
         ],
         ['KitGallerySearch', 'search', t('Kit gallery - Open search', 'Search bar')],
+        ['KitGalleryShopCalendar', 'shop-calendar', t('Kit gallery - Open shop calendar', 'Shop calendar')],
       ].map(([route, id, label]) => (
         <TextButton
           key={id}

@@ -294,8 +294,15 @@ function useGalleryTheme(): [boolean, (dark: boolean) => void] {
   return [settingsStore.theme === 'dark', (dark) => settingsStore.setTheme(dark ? 'dark' : 'default')];
 }
 
+export interface KitGalleryScreenProps {
+  /** Sections of the features' own views, drawn before the icons. */
+  featureSections?: ReactNode;
+}
+
 /** A development screen showing the kit's typography, blocks, touchables and icons in both themes. */
-export const KitGalleryScreen = observer(function KitGalleryScreen() {
+export const KitGalleryScreen = observer(function KitGalleryScreen({
+  featureSections,
+}: KitGalleryScreenProps) {
   const { t } = useTranslation();
   const [dark, setDark] = useGalleryTheme();
   return (
@@ -319,6 +326,7 @@ export const KitGalleryScreen = observer(function KitGalleryScreen() {
             <ConfigRowsSection />
             <CheckoutSection />
             <ParameterFormSection />
+            {featureSections}
             <IconsSection />
           </ContentContainer>
         </ScrollView>

@@ -7,6 +7,7 @@ import {
   kovraTarvoTheme,
   ThemeProvider,
 } from '@/common/components/theme';
+import { glyphCodePoint } from '@/common/assets/icon-font';
 import type { Theme } from '@/common/components/theme/types';
 
 import { ICON_GLYPH_DEFAULT_SIZE, QuiroIcon, type QuiroIconProps } from './QuiroIcon';
@@ -25,9 +26,15 @@ function drawIcon(props: Omit<QuiroIconProps, 'name'> & { name?: string }, theme
 
 describe('QuiroIcon', () => {
   test('draws the glyph of its name in the icon font, std size and black by default', () => {
+    const { style, glyph } = drawIcon({ name: 'cancel' });
+    expect(glyph).toBe(String.fromCodePoint(glyphCodePoint('cancel') ?? 0));
+    expect(style).toMatchObject({ fontFamily: 'icons', fontSize: 24, color: '#000000' });
+  });
+
+  test('draws a glyph of the first screen in the start font, at its code point of the icon font', () => {
     const { style, glyph } = drawIcon({});
     expect(glyph).toBe('\uF74F');
-    expect(style).toMatchObject({ fontFamily: 'icons', fontSize: 24, color: '#000000' });
+    expect(style).toMatchObject({ fontFamily: 'icons-start' });
   });
 
   test.each<[string, Omit<QuiroIconProps, 'name'>, Theme, TextStyle]>([

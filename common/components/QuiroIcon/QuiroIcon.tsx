@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { glyphCodePoint, iconFontFamily, type GlyphName } from '@/common/assets/icon-font';
+import { glyphCodePoint, iconFontFamilyOf, type GlyphName } from '@/common/assets/icon-font';
 import { applyTheme, kovraTarvoPalette, scaleValue, themed, type StyleRule } from '@/common/components/theme';
 import type { ColorKey, IconSizeToken, SizeToken } from '@/common/components/theme/types';
 
@@ -18,7 +18,12 @@ export const ICON_GLYPH_DEFAULT_SIZE = 12;
 export function IconGlyph({ name, size: _size, style, ...rest }: IconGlyphProps) {
   const codePoint = glyphCodePoint(name);
   return (
-    <Text allowFontScaling={false} selectable={false} {...rest} style={[styles.glyph, style]}>
+    <Text
+      allowFontScaling={false}
+      selectable={false}
+      {...rest}
+      style={[styles.glyph, { fontFamily: iconFontFamilyOf(name) }, style]}
+    >
       {codePoint === undefined ? '' : String.fromCodePoint(codePoint)}
     </Text>
   );
@@ -55,7 +60,6 @@ QuiroIcon.displayName = 'QuiroIcon';
 
 const styles = StyleSheet.create({
   glyph: {
-    fontFamily: iconFontFamily,
     fontSize: ICON_GLYPH_DEFAULT_SIZE,
     fontWeight: 'normal',
     fontStyle: 'normal',

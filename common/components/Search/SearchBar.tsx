@@ -93,9 +93,73 @@ export function SearchBarLeftButton({
   return <SearchBarIcon name={searchIcon ?? 'search'} testID="search-bar-icon" />;
 }
 
+export interface SearchBarTextAreaProps extends Pick<
+  SearchBarProps,
+  'searchText' | 'onSearchTextChange' | 'onSubmit' | 'onFocus' | 'onBlur'
+> {
+  placeholderText: string;
+  focused: boolean;
+  inputRef: RefObject<TextInput | null>;
+}
+
+/**
+ * The bar's middle: the text (the placeholder, lighter, while it is empty) and, while focused, the input
+ * over it; the placeholder stays visible behind an empty input.
+ */
+export function SearchBarTextArea({
+  searchText,
+  placeholderText,
+  focused,
+  inputRef,
+  onSearchTextChange,
+  onSubmit,
+  onFocus,
+  onBlur,
+}: SearchBarTextAreaProps) {
+  const empty = searchText === '';
+  return (
+    <SearchBarMiddle>
+      {focused && !empty ? null : (
+        <SearchBarText color={empty ? 'gray3' : 'gray6'} numberOfLines={1} testID="search-bar-text">
+          {empty ? placeholderText : searchText}
+        </SearchBarText>
+      )}
+      {focused ? (
+        <SearchBarStyledInput
+          ref={inputRef}
+          value={searchText}
+          autoCorrect={false}
+          onChangeText={onSearchTextChange}
+          onSubmitEditing={onSubmit}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          aria-label={placeholderText}
+          testID="search-bar-input"
+        />
+      ) : null}
+    </SearchBarMiddle>
+  );
+}
+
+/** The bar's clear button: invisible and inert unless `canClear`. */
+export function SearchBarClearButton({ canClear, onClear }: { canClear: boolean; onClear?: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <SearchBarButton
+      hidden={!canClear}
+      disabled={!canClear}
+      onPress={onClear}
+      accessibilityRole="button"
+      accessibilityLabel={t('Button text - Clear button text', 'Clear')}
+      testID="search-bar-clear"
+    >
+      <SearchBarRightIcon name="cancel" />
+    </SearchBarButton>
+  );
+}
+
 /** The app's search bar; the caller owns the text, the focus flag and the loading flag. */
 export function SearchBar(props: SearchBarProps) {
-  const { t } = useTranslation();
   const {
     searchText,
     placeholderText = SEARCH_BAR_DEFAULT_PLACEHOLDER,
@@ -132,21 +196,8 @@ export function SearchBar(props: SearchBarProps) {
   let right;
   if (loading) right = <SearchBarLoading color={dark ? 'white' : 'black'} />;
   else if (RightComponent) right = <RightComponent />;
-  else
-    right = (
-      <SearchBarButton
-        hidden={!canClear}
-        disabled={!canClear || loading}
-        onPress={onClear}
-        accessibilityRole="button"
-        accessibilityLabel={t('Button text - Clear button text', 'Clear')}
-        testID="search-bar-clear"
-      >
-        <SearchBarRightIcon name="cancel" />
-      </SearchBarButton>
-    );
+  else right = <SearchBarClearButton canClear={canClear} onClear={onClear} />;
 
-  const empty = searchText === '';
   return (
     <SearchBarStyledTouchableHighlight
       activeOpacity={0.95}
@@ -160,26 +211,16 @@ export function SearchBar(props: SearchBarProps) {
         <SearchBarBackground />
         {frame}
         <SearchBarLeftButton {...props} textInputRef={inputRef} />
-        <SearchBarMiddle>
-          {focused && !empty ? null : (
-            <SearchBarText color={empty ? 'gray3' : 'gray6'} numberOfLines={1} testID="search-bar-text">
-              {empty ? placeholderText : searchText}
-            </SearchBarText>
-          )}
-          {focused ? (
-            <SearchBarStyledInput
-              ref={inputRef}
-              value={searchText}
-              autoCorrect={false}
-              onChangeText={onSearchTextChange}
-              onSubmitEditing={onSubmit}
-              onFocus={onFocus}
-              onBlur={onBlur}
-              aria-label={placeholderText}
-              testID="search-bar-input"
-            />
-          ) : null}
-        </SearchBarMiddle>
+        <SearchBarTextArea
+          searchText={searchText}
+          placeholderText={placeholderText}
+          focused={focused}
+          inputRef={inputRef}
+          onSearchTextChange={onSearchTextChange}
+          onSubmit={onSubmit}
+          onFocus={onFocus}
+          onBlur={onBlur}
+        />
         {right}
       </SearchBarSearchContainer>
     </SearchBarStyledTouchableHighlight>

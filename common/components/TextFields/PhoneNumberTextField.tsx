@@ -35,7 +35,8 @@ export function PhoneNumberTextField({
       return;
     }
     formatter.reset();
-    setPhoneNumber(formatter.input(text));
+    // A whole number pasted or filled in after the "+" offered on focus comes with a "+" of its own.
+    setPhoneNumber(formatter.input(text.replace(/^\+{2,}/, '+')));
   };
   return (
     <StandardTextField

@@ -105,6 +105,13 @@ describe('PhoneNumberTextField', () => {
     expect(input().props.value).toBe('');
   });
 
+  test('a whole number pasted after the "+" of the focus keeps its digits', () => {
+    renderThemed(<PhoneField />);
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), '++41 79 123 45 67');
+    expect(input().props.value).toBe('+41 79 123 45 67');
+  });
+
   test("the caller's own value, change, focus and blur handlers are not used", () => {
     const own = { onFocus: jest.fn(), onBlur: jest.fn(), onChangeText: jest.fn() };
     renderThemed(<PhoneField {...(own as object)} initial="+4" />);

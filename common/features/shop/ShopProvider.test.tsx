@@ -9,7 +9,7 @@ import {
   profileStore,
   tokenStore,
 } from '@/common/features/profile/ProfileProvider';
-import { guestCardStores } from '@/kovra-tarvo-features/guest-card/GuestCardProvider';
+import { guestCardStore } from '@/kovra-tarvo-features/guest-card/GuestCardProvider';
 import { loadApolloRuntime } from '@/backend/apolloRuntimeLoader';
 import { useLocalBackend } from '@/test/network';
 import { installSession } from '@/test/sessionHolders';
@@ -152,7 +152,7 @@ describe('the shop wiring', () => {
           resort.shopTokenStore,
         ],
       ],
-      ['ShopContentKovraTarvoStore', shop.contentStore, [languageStore, guestCardStores.guestCardStore]],
+      ['ShopContentKovraTarvoStore', shop.contentStore, [languageStore, guestCardStore]],
       ['ShopCheckoutStore', shop.checkoutStore, [shop.productStore, paymentStore, tokenStore]],
       [
         'AxessTicketStore',

@@ -12,7 +12,7 @@ import { loadOnce } from '@/app/helpers/loadOnce';
 import { createStoreContext, storeRegistry, type AreaProviderProps } from '@/app/stores/registry';
 import { languageStore } from '@/common/features/profile/ProfileProvider';
 import { ShopStatusStore } from '@/common/features/shop/stores/ShopStatusStore';
-import { guestCardStores } from '@/kovra-tarvo-features/guest-card/GuestCardProvider';
+import { guestCardStore } from '@/kovra-tarvo-features/guest-card/GuestCardProvider';
 
 import { ShopContentKovraTarvoStore } from '@/projects/kovra-tarvo/features/shop/stores/ShopContentKovraTarvoStore';
 
@@ -20,7 +20,7 @@ import type { ShopScreenStores, ShopStartStores } from './shopScreenStores';
 
 /** The shop status; the restaurant ordering reads its mobile-ordering switch. */
 export const statusStore = new ShopStatusStore();
-const contentStore = new ShopContentKovraTarvoStore(languageStore, guestCardStores.guestCardStore);
+const contentStore = new ShopContentKovraTarvoStore(languageStore, guestCardStore);
 
 /** The shop's stores that the start creates: the landing content and the shop status. */
 export const shopStartStores: ShopStartStores = { contentStore, statusStore };

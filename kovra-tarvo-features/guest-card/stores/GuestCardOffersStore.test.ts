@@ -96,14 +96,11 @@ describe('GuestCardOffersStore', () => {
     expect(store.searchResults).toEqual([]);
   });
 
-  test('a sync that removes the last offer of a selected category drops its chip; the selection stays', async () => {
+  /** A delta sync that deletes the offer `deleted` and adds a retail offer "late". */
+  async function syncDroppingAndAdding(contentStore: ReturnType<typeof contentStoreOf>, deleted: string) {
     jest.useFakeTimers({ now: new Date('2025-01-15T09:31:05Z'), doNotFake: ['queueMicrotask', 'nextTick'] });
-    const contentStore = contentStoreOf(documents);
-    const store = new GuestCardOffersStore(contentStore);
-    store.toggleCategory('wellness');
-    expect(store.searchResults?.map((o) => o.id)).toEqual(['spa']);
     serveContent(network, [
-      { _id: 'exploreContentDeleted', _type: 'exploreContentDeleted', deleted: ['spa'] },
+      { _id: 'exploreContentDeleted', _type: 'exploreContentDeleted', deleted: [deleted] },
       {
         ...offer('late', 'Late offer', shop),
         id: undefined,
@@ -112,10 +109,50 @@ describe('GuestCardOffersStore', () => {
       },
     ]);
     await contentStore.syncContent();
+  }
+
+  test('a sync that removes the last offer of a selected category drops its chip and ends its filter', async () => {
+    const contentStore = contentStoreOf(documents);
+    const store = new GuestCardOffersStore(contentStore);
+    store.toggleCategory('wellness');
+    expect(store.searchResults?.map((o) => o.id)).toEqual(['spa']);
+    await syncDroppingAndAdding(contentStore, 'spa');
     expect(store.offersList.map((o) => o.id)).toEqual(['ride', 'boots', 'ride2', 'late']);
     expect(store.filterBarItems.map((chip) => chip.id)).toEqual(['transportation', 'retail']);
-    expect([...store.selectedCategoryIds]).toEqual(['wellness']);
-    expect(store.searchResults).toEqual([]);
+    // A new set, without the category that has no chip any more.
+    expect([...store.selectedCategoryIds]).toEqual([]);
+    expect(store.searchResults).toBeNull();
+  });
+
+  test('a sync that keeps every chip keeps the selection as it is', async () => {
+    const contentStore = contentStoreOf(documents);
+    const store = new GuestCardOffersStore(contentStore);
+    store.toggleCategory('retail');
+    store.toggleCategory('wellness');
+    const selection = store.selectedCategoryIds;
+    await syncDroppingAndAdding(contentStore, 'boots');
+    expect(store.selectedCategoryIds).toBe(selection);
+    expect(store.searchResults?.map((o) => o.id)).toEqual(['spa', 'late']);
+  });
+
+  test.each([
+    ['a match of 4 characters', 'Nigh', ['ride2']],
+    ['a term of 3 characters, under the shortest match', 'Nig', []],
+    [
+      'an exact match 40 characters into the title (threshold 0.4 over a distance of 100)',
+      'glacier',
+      ['far40'],
+    ],
+  ])('search: %s', (_case, term, ids) => {
+    const store = new GuestCardOffersStore(
+      contentStoreOf([
+        ...documents,
+        offer('far40', `${'x'.repeat(39)} glacier`, shop),
+        offer('far41', `${'y'.repeat(40)} glacier`, shop),
+      ]),
+    );
+    store.setSearchText(term);
+    expect(store.searchResults?.map((o) => o.id)).toEqual(ids);
   });
 });
 

@@ -1,7 +1,7 @@
 // The guest-card offers store over the explore content store, and the search over a category list it
 // shares with the points shop.
 import type { IFuseOptions } from 'fuse.js';
-import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 
 import type {
   ExploreCategory,
@@ -9,6 +9,7 @@ import type {
   ExploreContentMap,
 } from '@/common/features/explore/content/types';
 import { boundedSearchTerm } from '@/app/helpers/searchTerm';
+import { toggledInSet } from '@/app/helpers/sets';
 import { CONTENT_STORE_DEFAULT_FUSE_OPTIONS } from '@/common/features/explore/stores/ExploreContentStoreBase';
 import { FuzzyIndex } from '@/common/features/explore/stores/FuzzyIndex';
 
@@ -66,10 +67,7 @@ export abstract class CategorySearchList {
   }
 
   toggleCategory(id: string): void {
-    const next = new Set(this.selectedCategoryIds);
-    if (next.has(id)) next.delete(id);
-    else next.add(id);
-    this.selectedCategoryIds = next;
+    this.selectedCategoryIds = toggledInSet(this.selectedCategoryIds, id);
   }
 
   clearCategoryFilters(): void {
@@ -97,7 +95,26 @@ export interface OfferContentSource {
 export class GuestCardOffersStore extends CategorySearchList {
   constructor(private readonly contentStore: OfferContentSource) {
     super();
-    makeObservable(this, { offersList: computed, offerCategories: computed, filterBarItems: computed });
+    makeObservable<GuestCardOffersStore, 'keepSelectionOfChips'>(this, {
+      offersList: computed,
+      offerCategories: computed,
+      filterBarItems: computed,
+      keepSelectionOfChips: action,
+    });
+    // The selection never outlives its chips: a category whose last offer went leaves it, so that no
+    // filter stays that the guest cannot see or undo.
+    reaction(
+      () => this.offerCategories,
+      (categories) => this.keepSelectionOfChips(categories),
+    );
+  }
+
+  private keepSelectionOfChips(categories: ExploreCategory[]): void {
+    const selected = this.selectedCategoryIds;
+    if (selected.size === 0) return;
+    const chips = new Set(categories.map((category) => category.id));
+    if ([...selected].every((id) => chips.has(id))) return;
+    this.selectedCategoryIds = new Set([...selected].filter((id) => chips.has(id)));
   }
 
   protected get list(): ExploreContent[] {

@@ -1,9 +1,10 @@
 // Mobile ordering at the restaurants: menu section, products with attributes and upsale, per-quantity
 // offers, the cart of each checkout group ("ikentoo-" + ordering id), checkout configuration, offer and
 // the three ways to pay. Every restaurant id gets the same menu; its id is the ordering id.
-import { nextOrderNumber, paymentPage } from '../checkout.mjs';
+import { endPaymentPage, nextOrderNumber, paymentPage, paymentToken, requirePaid } from '../checkout.mjs';
 import { resortTimeOfDay } from '../dates.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
+import { loadSeedDocuments } from '../../content/store.mjs';
 import { recordPlacedOrder } from '../../rest/onlineOrders.mjs';
 
 const CATALOG_ID = 'ikentoo';
@@ -316,14 +317,22 @@ function modeOf(details) {
   return set[0];
 }
 
-function priceOrder(guest, input) {
+/**
+ * The priced order. A home delivery is priced without a fee while no city is chosen (the checkout asks
+ * for an offer before the guest picks one); a purchase needs the city (`needsCity`).
+ */
+function priceOrder(guest, input, { needsCity = false } = {}) {
   const lines = checkoutLines(guest, input);
   const { total, totalPoints } = cartAnswer(lines);
   const mode = modeOf(input.details);
   let delivery = 0;
   let deliveryPoints = 0;
-  if (mode === 'ikentooHomeDelivery') {
-    const city = DELIVERY_CITIES.find((c) => c.cityId === input.details.ikentooHomeDelivery.deliveryCityId);
+  const cityId = mode === 'ikentooHomeDelivery' ? input.details.ikentooHomeDelivery.deliveryCityId : null;
+  if (
+    mode === 'ikentooHomeDelivery' &&
+    (needsCity || (cityId !== '' && cityId !== null && cityId !== undefined))
+  ) {
+    const city = DELIVERY_CITIES.find((c) => c.cityId === cityId);
     if (!city) throw badInput('Please choose a delivery city.');
     delivery = city.price * 100;
     deliveryPoints = city.pointsPrice;
@@ -338,7 +347,7 @@ function priceOrder(guest, input) {
 
 /** The priced order of a purchase, after checking its dining details. */
 function orderToPay(guest, input) {
-  const order = priceOrder(guest, input);
+  const order = priceOrder(guest, input, { needsCity: true });
   const details = input.details[order.mode];
   if (order.mode === 'ikentooEatIn') {
     const tables = checkoutConfig(input.checkoutGroup).tableNumbers ?? [];
@@ -361,6 +370,18 @@ const DINING_TYPES = {
   ikentooHomeDelivery: 'delivery',
 };
 
+let restaurantsByOrderingId;
+
+/** The content record's id and English title of the restaurant with this ordering id, else the id alone. */
+function restaurantOf(orderingId) {
+  restaurantsByOrderingId ??= new Map(
+    loadSeedDocuments()
+      .filter((doc) => doc._type === 'exploreContentRestaurant' && typeof doc.orderingId === 'string')
+      .map((doc) => [doc.orderingId, { id: doc._id, name: doc.title?.en ?? doc.orderingId }]),
+  );
+  return restaurantsByOrderingId.get(orderingId) ?? { id: orderingId, name: orderingId };
+}
+
 /**
  * Places the priced order: its lines leave the cart and it joins the guest's history and active orders
  * as pending. `payment` is how it was paid: with points, or with `card` and the tip.
@@ -376,10 +397,7 @@ function completeOrder(guest, input, order, payment, context) {
   const details = input.details[order.mode];
   recordPlacedOrder(context.userId, {
     number: Number(orderNumber),
-    restaurant: {
-      id: input.checkoutGroup.slice('ikentoo-'.length),
-      name: input.checkoutGroup.slice('ikentoo-'.length),
-    },
+    restaurant: restaurantOf(input.checkoutGroup.slice('ikentoo-'.length)),
     items: order.lines.map((line) => {
       const record = dishesById.get(line.upid.productId);
       return {
@@ -531,19 +549,26 @@ export const orderingResolvers = {
       const tip = checkedTip(paymentInput.tip);
       if (paymentInput.paymentMethods.length === 0) throw badInput('Please choose a payment method.');
       const amount = order.price.total + tip;
-      const token = `pay-ordering-${guest.nextCartLineNumber}-${amount}`;
+      const token = paymentToken(`pay-ordering-${guest.nextCartLineNumber}`);
       guest.nextCartLineNumber += 1;
       const method = String(paymentInput.paymentMethods[0]);
       const card = { cardType: method.toLowerCase(), brandName: method };
       guest.pendingPayments[token] = { kind: 'ordering', orderInput, order, tip, card };
-      return { token, ...paymentPage(context, token, amount) };
+      const page = paymentPage(context, token, amount, {
+        guest,
+        methods: paymentInput.paymentMethods,
+        storePaymentMeans: paymentInput.storePaymentMeans,
+      });
+      return { token, ...page };
     },
 
     shopCompleteWebviewPurchase0: (_root, { input }, context) => {
       const guest = requireGuest(context);
       const pending = pendingPaymentOf(guest, input.token);
       if (!pending || pending.kind !== 'ordering') throw badInput('This payment could not be found.');
+      requirePaid(context, input.token);
       delete guest.pendingPayments[input.token];
+      endPaymentPage(input.token);
       return completeOrder(
         guest,
         pending.orderInput,

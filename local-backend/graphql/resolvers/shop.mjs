@@ -5,7 +5,7 @@ import { GraphQLError } from 'graphql';
 import { RestError } from '../../rest/router.mjs';
 import { defineState } from '../../state.mjs';
 import { addDays, ageOn, datesBetween, daysBetween, isDate, isoWeekday, resortToday } from '../dates.mjs';
-import { nextOrderNumber, paymentPage } from '../checkout.mjs';
+import { endPaymentPage, nextOrderNumber, paymentPage, paymentToken, requirePaid } from '../checkout.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
 import { CALENDAR_MESSAGES, CATALOGUE, CATEGORIES, PRODUCTS, SELLER, SHOP_ASSETS } from '../shopSeed.mjs';
 import { restaurantMenu } from './ordering.mjs';
@@ -20,7 +20,7 @@ function productOr404(productId) {
   return product;
 }
 
-/** Weekend days cost 10 % more; every 13th day of the window is sold out. */
+/** Weekend days cost 10 % more. */
 function dayPrice(personType, date) {
   const weekend = isoWeekday(date) >= 6;
   return Math.round((personType.dayPrice * (weekend ? 1.1 : 1)) / 10) * 10;
@@ -32,9 +32,14 @@ const groupDayPrice = (types, date) => types.reduce((sum, type) => sum + dayPric
 /** The price of one ticket over several days. */
 const ticketPrice = (type, days) => days.reduce((sum, date) => sum + dayPrice(type, date), 0);
 
+/**
+ * Every 13th day of the window is sold out (and unpriced), every 17th has no quota known yet, Saturdays
+ * run low, the other days are open.
+ */
 function dayAvailability(date, windowStart) {
   const index = daysBetween(windowStart, date);
   if (index > 0 && index % 13 === 0) return 'RED';
+  if (index > 0 && index % 17 === 0) return 'GREY';
   return isoWeekday(date) === 6 ? 'YELLOW' : 'GREEN';
 }
 
@@ -118,7 +123,7 @@ function extraPrices(extras, ticketCount, dayCount) {
       summaryPrice: e.pricePerPersonDay,
       summaryPriceType: e.summaryPriceType,
       totalPrice: e.pricePerPersonDay * perUnit,
-      quantityAvailable: e.id === 'addon-parking' ? 4 : null,
+      quantityAvailable: e.quantityAvailable ?? (e.id === 'addon-parking' ? 4 : null),
     };
   });
 }
@@ -502,9 +507,14 @@ export const shopResolvers = {
       if (purchaseInput.paymentMethods.length === 0) throw badInput('Please choose a payment method.');
       const { amount, tokenId } = settle(guest, product, productInput, purchaseInput, context.now);
       const orderId = `order-${context.shared.orderNumber + 1}`;
-      const token = `pay-${orderId}-${Math.abs(amount)}`;
+      const token = paymentToken(`pay-${orderId}`);
       guest.pendingPayments[token] = { orderId, tokenId, orderNumber: null, kind: 'ticket' };
-      return { orderId, orderNumber: null, token, ...paymentPage(context, token, amount) };
+      const page = paymentPage(context, token, amount, {
+        guest,
+        methods: purchaseInput.paymentMethods,
+        storePaymentMeans: purchaseInput.storePaymentMeans,
+      });
+      return { orderId, orderNumber: null, token, ...page };
     },
     shopCompleteWebviewPurchase: (_root, { input }, context) => {
       const guest = requireGuest(context);
@@ -515,7 +525,10 @@ export const shopResolvers = {
           : undefined;
       if (!pending || pending.kind !== 'ticket' || pending.orderId !== input.orderId)
         throw badInput('This payment could not be found.');
+      // Only a page that was paid completes: a closed or cancelled page never counts as paid.
+      requirePaid(context, input.token);
       delete guest.pendingPayments[input.token];
+      endPaymentPage(input.token);
       markTokenUsed(guest, pending.tokenId);
       return { orderNumber: nextOrderNumber(context) };
     },

@@ -66,17 +66,21 @@ function fuseAnswers(
 }
 
 test.each([3, 20, MAX_SEARCH_TERM_LENGTH, MAX_SEARCH_TERM_LENGTH + 1, 20_000, 1_000_000])(
-  'a term of %i characters answers as its first 32 did before, in under 50 ms of matching',
+  'a term of %i characters answers as its first 32 did before, in the matching time of 32 characters',
   async (length) => {
     const { content, termMap } = await stores();
-    const term = termOf(length);
-    const answer = () => ({
+    const answerFor = (term: string) => () => ({
       content: ids(content.getResultsForSearchTerm(term, MAX_CONTENT_SUGGESTIONS)),
       terms: termMap.findMatchingExploreTermsForSearchTerm(term),
     });
+    const term = termOf(length);
+    const answer = answerFor(term);
     expect(answer()).toEqual(fuseAnswers(content, termMap, term.slice(0, MAX_SEARCH_TERM_LENGTH)));
     expect(answer().content.length).toBeGreaterThan(0);
-    expect(matchingMs(answer)).toBeLessThan(50);
+    // Against a term of the longest length matched, timed beside it: a loaded machine slows both. The
+    // floor of 50 ms keeps short, fast runs from failing on the noise of the clock.
+    const longest = matchingMs(answerFor(termOf(MAX_SEARCH_TERM_LENGTH)));
+    expect(matchingMs(answer)).toBeLessThan(Math.max(50, 3 * longest));
   },
 );
 

@@ -1,19 +1,24 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
-
+import { ExploreTableBooking } from '../table-booking/ExploreTableBooking';
 import { OrderingCartReviewScreen } from './cart/OrderingCartReviewScreen';
+import { OrderingCheckoutScreen } from './checkout/OrderingCheckoutScreen';
 import { OrderingMenuScreen } from './menu/OrderingMenuScreen';
 import { OrderingProductDetailScreen } from './product/OrderingProductDetailScreen';
+import { OrderingSuccessScreen } from './success/OrderingSuccessScreen';
+import {
+  OrderingTransactionDetail,
+  OrderingTransactionsScreen,
+} from './transactions/OrderingTransactionScreens';
 
-// The restaurant screens (table booking, mobile ordering and its history), by route name. The route tables load this module on first use, through
-// `lazyArea`: it and what only it imports form the restaurant chunk of the web build. A screen that is not built yet is the
-// placeholder.
+// The restaurant screens (table booking, mobile ordering and its history), by route name. The route
+// tables load this module on first use, through `lazyArea`: it and what only it imports form the
+// restaurant chunk of the web build.
 export {
-  PlaceholderScreen as ExploreTableBooking,
+  ExploreTableBooking,
   OrderingMenuScreen as GastroOrderingMenu,
   OrderingCartReviewScreen as GastroOrderingCartReview,
-  PlaceholderScreen as GastroOrderingCheckout,
-  PlaceholderScreen as GastroOrderingSuccess,
+  OrderingCheckoutScreen as GastroOrderingCheckout,
+  OrderingSuccessScreen as GastroOrderingSuccess,
   OrderingProductDetailScreen as GastroProductDetailScreen,
-  PlaceholderScreen as GastroOrderingTransactions,
-  PlaceholderScreen as GastroOrderingTransactionDetail,
+  OrderingTransactionsScreen as GastroOrderingTransactions,
+  OrderingTransactionDetail as GastroOrderingTransactionDetail,
 };

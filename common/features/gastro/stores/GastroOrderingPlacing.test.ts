@@ -4,6 +4,7 @@ import { TOAST_LONG_MS } from '@/app/helpers/toast';
 import { initI18n, type LanguageStore } from '@/app/i18n';
 import { fakeErrorReporting, fakeInAppBrowser, fakeToast } from '@/test/fakes';
 import { newOrderingStore } from '@/test/gastroStores';
+import { settlePaymentPageAs } from '@/test/paymentPage';
 import { useLocalBackend } from '@/test/network';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
@@ -245,6 +246,7 @@ describe('the payment page', () => {
     });
     expect([store.webViewPaymentModalVisible, store.purchasing]).toEqual([true, true]);
     expect(store.pendingPayment?.redirectUrl).toContain('/payment-page?token=');
+    settlePaymentPageAs(store.pendingPayment!.redirectUrl);
     store.hideWebViewPaymentModal();
     expect(store.webViewPaymentModalVisible).toBe(false);
     await store.handleWebviewOrderCompletion();
@@ -271,6 +273,7 @@ describe('the payment page', () => {
       payment.selectedPaymentType = 'GOOGLEPAY';
       payment.webViewPaymentMethodsForSelectedType = ['GOOGLEPAY'];
     });
+    fakeInAppBrowser.whileOpen = (url) => settlePaymentPageAs(url);
     await store.initializeOrder(true);
     expect(fakeInAppBrowser.opened).toEqual([store.pendingPayment!.redirectUrl]);
     expect(store.webViewPaymentModalVisible).toBe(false);

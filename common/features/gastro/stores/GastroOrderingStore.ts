@@ -11,9 +11,9 @@ import { showToastLongCenter, showToastVeryLongCenter } from '@/app/helpers/toas
 import { isRecord } from '@/app/helpers/types';
 import { navigateToGastroScreen } from '@/app/navigation/NavigationService';
 import { errorReporting } from '@/app/platform/errorReporting';
-import { inAppBrowser } from '@/app/platform/inAppBrowser';
 import type { ShopPurchase0OrderInput } from '@/backend/graphql/hooks';
 import { PersistedRecordStore, UNREADABLE, type FieldReader } from '@/app/stores/registry';
+import { openLinkWithInAppBrowser } from '@/common/features/shop/payment/openLinkWithInAppBrowser';
 
 import { ORDERING_CATALOG_ID } from './orderingConstants';
 import type { GastroOrderingTransactionsStore } from './GastroOrderingTransactionsStore';
@@ -214,6 +214,7 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
       setPhoneNumberOnReceipt: actionBound,
       setDeliveryCityId: actionBound,
       setDeliveryLocationOnReceipt: actionBound,
+      clearDeliveryLocation: actionBound,
       setOrderingTip: actionBound,
       clearOrderingTip: actionBound,
       initializeCheckout: actionBound,
@@ -526,6 +527,12 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
     this.addressOnReceipt = `${this.deliveryCityId} - ${location}`;
   }
 
+  /** Empties the street and the address, for a newly chosen city. */
+  clearDeliveryLocation(): void {
+    this.deliveryLocationOnReceipt = '';
+    this.addressOnReceipt = '';
+  }
+
   /** The tip in whole francs; the layout animates when a tip appears or goes. */
   setOrderingTip(francs: number): void {
     if (this.orderingTipChf > 0 !== francs > 0) animateNextLayout();
@@ -713,11 +720,8 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
     }
     this.setPendingPayment(payment);
     if (useInAppBrowser) {
-      try {
-        await inAppBrowser.openBrowser(payment.redirectUrl);
-      } catch (error) {
-        errorReporting.captureException(error);
-      }
+      // Back in the app (on Android at the next return to the foreground): the payment has ended.
+      await openLinkWithInAppBrowser(payment.redirectUrl);
       await this.handleWebviewOrderCompletion();
     } else {
       runInAction(() => {

@@ -15,15 +15,15 @@ test('loads balance and overview; failures keep the last good values and end the
   expect(store.loading).toBe(true);
   await loading;
   await store.loadPointsOverview();
-  expect(store.points).toBe(1250);
-  expect(store.pointsOverview?.totalPoints).toBe(1250);
+  expect(store.points).toBe(3000);
+  expect(store.pointsOverview?.totalPoints).toBe(3000);
   expect(store.pointsOverview?.cards.map((card) => card.type)).toEqual(['earned-points', 'used-points']);
 
   network.failWith({ path: '/loyalty/get-points-balance' }, 500, { message: 'Down' });
   network.failWith({ path: '/loyalty/points-overview' }, 503);
   await store.loadPoints();
   await store.loadPointsOverview();
-  expect([store.points, store.pointsOverview?.totalPoints, store.loading]).toEqual([1250, 1250, false]);
+  expect([store.points, store.pointsOverview?.totalPoints, store.loading]).toEqual([3000, 3000, false]);
 });
 
 test('a balance of 0 is stored as 0', async () => {
@@ -52,7 +52,7 @@ test('only the balance is persisted; logging out forgets balance and overview', 
   await registry.whenSaved();
   const restored = new LoyaltyStore();
   await fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored);
-  expect([restored.points, restored.pointsOverview]).toEqual([1250, null]);
+  expect([restored.points, restored.pointsOverview]).toEqual([3000, null]);
   // Not a secret: the plain key-value storage keeps it.
   expect(await fakeSecureStorage.getItem('LoyaltyStore')).toBeNull();
 

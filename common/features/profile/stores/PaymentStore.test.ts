@@ -154,6 +154,17 @@ describe('loading', () => {
     expect(store.creditCards?.map((c) => c.id)).toEqual(['card-1', 'card-2', 'card-9']);
   });
 
+  test('a load in the meantime (the checkout opened again) does not hide the saved card', async () => {
+    const store = new PaymentStore();
+    await store.loadCreditCards();
+    store.selectPaymentType('CREDIT_CARD');
+    (guestState('guest-1').paymentMethods as PaymentMethod[]).push(card('card-9', now.year + 3, 5));
+    const selecting = store.setNewPaymentMethodAsDefault();
+    await store.loadCreditCards();
+    await selecting;
+    expect(store.selectedCreditCardId).toBe('card-9');
+  });
+
   test('a purchase that saved no card changes nothing and starts no refresh', async () => {
     const store = new PaymentStore();
     await store.loadCreditCards();

@@ -226,8 +226,10 @@ export abstract class PaymentStoreBase extends PersistedRecordStore<typeof KEY> 
   /** After a payment-page purchase: selects the card it saved, if any. Never rejects. */
   setNewPaymentMethodAsDefault = async (): Promise<void> => {
     try {
-      const fresh = await delayAtLeast(this.load(), PAYMENT_LOAD_MIN_MS);
+      // The cards held before the purchase: another load meanwhile (a checkout opened again) may already
+      // hold the new card.
       const known = new Set((this.creditCards ?? []).map((card) => card.id));
+      const fresh = await delayAtLeast(this.load(), PAYMENT_LOAD_MIN_MS);
       const added = fresh.find((card) => !known.has(card.id));
       if (!added) return;
       this.selectCreditCard(added);

@@ -9,9 +9,9 @@ export {
   ShopProductKovraTarvoDetailScreenWithType as ShopProductWithType,
 } from '@/projects/kovra-tarvo/features/shop/screens/ShopProductKovraTarvoDetailScreen';
 export { ShopLandingSearchScreen as ShopSearchScreen } from '@/projects/kovra-tarvo/features/shop/search/ShopLandingSearchScreen';
+export { AxessTicketCheckoutScreen as AxessTicketCheckout } from '@/projects/kovra-tarvo/features/shop/checkout/AxessTicketCheckoutScreen';
+export { AxessTicketCheckoutSuccessScreen as AxessTicketCheckoutSuccess } from '@/projects/kovra-tarvo/features/shop/checkout/AxessTicketCheckoutSuccessScreen';
 export {
-  PlaceholderScreen as AxessTicketCheckout,
-  PlaceholderScreen as AxessTicketCheckoutSuccess,
   PlaceholderScreen as ShuttleCheckout,
   PlaceholderScreen as ShopCheckout,
   PlaceholderScreen as ShopCheckoutSuccess,

@@ -12,7 +12,14 @@ import { tarvoAppExploreScreens } from './tarvoExploreScreens';
 export const devExploreScreens: RouteTable =
   __DEV__ || process.env.EXPO_PUBLIC_BUILD_TYPE === 'local'
     ? (() => {
-        const kitGalleryScreen = lazyArea('kit-gallery', () => import('./kitGalleryScreens'));
+        const kitGalleryScreen = lazyArea(
+          'kit-gallery',
+          () => import('./tarvoKitGalleryScreens'),
+        );
+        const shopCalendarScreen = lazyArea(
+          'kit-gallery-shop-calendar',
+          () => import('@/projects/kovra-tarvo/features/shop/calendar/ShopCalendarGalleryScreen'),
+        );
         return {
           KitGallery: { screen: kitGalleryScreen('KitGalleryScreen'), path: 'kit-gallery' },
           KitGalleryParallax: {
@@ -38,6 +45,10 @@ export const devExploreScreens: RouteTable =
           KitGallerySearch: {
             screen: kitGalleryScreen('KitGallerySearchScreen'),
             path: 'kit-gallery/search',
+          },
+          KitGalleryShopCalendar: {
+            screen: shopCalendarScreen('ShopCalendarGalleryScreen'),
+            path: 'kit-gallery/shop-calendar',
           },
         };
       })()

@@ -35,9 +35,9 @@ import { TRANSPARENT_IMAGE, universalImageUrlForWidth } from './universalImageUr
 
 // The ticket page opens its product on the ticket road (its own tests draw it); here it stands as the
 // placeholder of its name, so that the dispatch shows which screen it chose.
-jest.mock('./screens/InterimTicketProductScreen', () => ({
-  ...jest.requireActual('./screens/InterimTicketProductScreen'),
-  InterimTicketProductScreen: jest
+jest.mock('./screens/ticket/AxessTicketDetailScreen', () => ({
+  ...jest.requireActual('./screens/ticket/AxessTicketDetailScreen'),
+  AxessTicketDetailScreen: jest
     .requireActual('./screens/productScreenPlaceholder')
     .productScreenPlaceholder('AxessTicketDetailScreen'),
 }));
@@ -198,6 +198,9 @@ describe('product dispatch', () => {
     const modal = await screen.findByTestId('full-screen-markdown-modal');
     expect(within(modal).getByText('Lift pass')).toBeTruthy();
     expect(within(modal).queryAllByText(/lifts/i)).toHaveLength(info ? 1 : 0);
+    // The stack finishes opening its route a moment later, on a busy machine in the next test: unmounted
+    // now, its late update goes nowhere.
+    screen.unmount();
   });
 });
 

@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
 
-import { InterimTicketProductScreen, TICKET_PRODUCT_TYPE } from './InterimTicketProductScreen';
 import { productScreenPlaceholder, type ProductScreenProps } from './productScreenPlaceholder';
+import { AxessTicketDetailScreen } from './ticket/AxessTicketDetailScreen';
+
+/** The content type of keycard-ticket products. */
+export const TICKET_PRODUCT_TYPE = 'nextShopProduct';
 
 // The screens of the shop's product kinds, each given the product's id.
 export const ShuttleDetailScreen: ComponentType<ProductScreenProps> =
   productScreenPlaceholder('ShuttleDetailScreen');
-export const AxessTicketDetailScreen: ComponentType<ProductScreenProps> = InterimTicketProductScreen;
+export { AxessTicketDetailScreen };
 export const ShopProductDetailScreen: ComponentType<ProductScreenProps> =
   productScreenPlaceholder('ShopProductDetailScreen');
 

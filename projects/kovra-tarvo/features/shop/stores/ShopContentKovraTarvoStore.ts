@@ -4,6 +4,7 @@ import type { IFuseOptions } from 'fuse.js';
 import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { boundedSearchTerm } from '@/app/helpers/searchTerm';
+import { toggledInSet } from '@/app/helpers/sets';
 import { isRecord } from '@/app/helpers/types';
 import {
   listOf,
@@ -226,10 +227,7 @@ export class ShopContentKovraTarvoStore extends ShopContentSources implements Pe
   }
 
   toggleCategory(id: string): void {
-    const next = new Set(this.selectedCategoryIds);
-    if (next.has(id)) next.delete(id);
-    else next.add(id);
-    this.selectedCategoryIds = next;
+    this.selectedCategoryIds = toggledInSet(this.selectedCategoryIds, id);
   }
 
   clearSelectedCategories(): void {

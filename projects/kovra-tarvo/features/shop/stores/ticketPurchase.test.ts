@@ -11,6 +11,7 @@ import { ShopStatusStore } from '@/common/features/shop/stores/ShopStatusStore';
 import { guestState } from '@/local-backend/graphql/index.mjs';
 import { fakeInAppBrowser, fakeMessaging, fakeToast } from '@/test/fakes';
 import { useLocalBackend, type RecordedRequest } from '@/test/network';
+import { settlePaymentPageAs } from '@/test/paymentPage';
 import { clearSessionHolders, installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { AxessTicketProductStore } from './AxessTicketProductStore';
@@ -577,6 +578,7 @@ describe('AxessTicketStore', () => {
   test('Google Pay completes once the browser closes; a card paid on the page with the switch on becomes the chosen card', async () => {
     const road = await atCheckout();
     road.paymentStore.selectPaymentType('GOOGLEPAY');
+    fakeInAppBrowser.whileOpen = (url) => settlePaymentPageAs(url);
     await road.ticketStore.initializeWebViewPurchase(true);
     expect(fakeInAppBrowser.opened).toEqual([road.ticketStore.initializeWebViewPurchaseData!.redirectUrl]);
     expect(
@@ -611,6 +613,7 @@ describe('AxessTicketStore', () => {
       expiryYear: 2099,
       token: 'card-token-4444',
     });
+    settlePaymentPageAs(road.ticketStore.initializeWebViewPurchaseData!.token);
     road.ticketStore.hidePaymentWebViewModal();
     await finish(road.ticketStore.handlePurchaseCompletion());
     await finish(new Promise((resolve) => setTimeout(resolve, 1500)));

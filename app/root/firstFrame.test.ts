@@ -1,0 +1,41 @@
+type FirstFrame = typeof import('./firstFrame');
+
+jest.useFakeTimers();
+
+/** A fresh copy of the module: its state (booting, shown) lives for the whole app. */
+const fresh = () => {
+  let module!: FirstFrame;
+  jest.isolateModules(() => {
+    module = require('./firstFrame') as FirstFrame;
+  });
+  return module;
+};
+
+/** Whether `promise` has settled once pending work and `ms` of timers have run. */
+async function settledAfter(promise: Promise<unknown>, ms: number) {
+  let settled = false;
+  void promise.then(() => (settled = true));
+  await jest.advanceTimersByTimeAsync(ms);
+  return settled;
+}
+
+test('without a booting root (the phone, tests, tools) nothing waits for a first frame', async () => {
+  expect(await settledAfter(fresh().afterFirstFrame(), 0)).toBe(true);
+});
+
+test('once the root boots, work waits for the first frame', async () => {
+  const { afterFirstFrame, markRootBooting, markFirstFrameShown } = fresh();
+  markRootBooting();
+  const waiting = afterFirstFrame();
+  expect(await settledAfter(waiting, 1000)).toBe(false);
+  markFirstFrameShown();
+  expect(await settledAfter(waiting, 0)).toBe(true);
+});
+
+test('a first frame that never comes holds the work 5 s, not longer', async () => {
+  const { afterFirstFrame, markRootBooting, FIRST_FRAME_WAIT_LIMIT_MS } = fresh();
+  markRootBooting();
+  const waiting = afterFirstFrame();
+  expect(await settledAfter(waiting, FIRST_FRAME_WAIT_LIMIT_MS - 1)).toBe(false);
+  expect(await settledAfter(waiting, 1)).toBe(true);
+});

@@ -1,0 +1,21 @@
+import { fakeFonts } from '@/test/fakes';
+
+import { markFirstFrameShown } from './firstFrame';
+import { loadIconFonts } from './iconFonts';
+
+const families = () => fakeFonts.callsTo('loadFont').map(([family]) => family);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test('the first frame waits for the start font alone; the whole font is fetched after that frame', async () => {
+  await loadIconFonts();
+  await settle();
+  expect(families()).toEqual(['icons-start']);
+  markFirstFrameShown();
+  await settle();
+  expect(families()).toEqual(['icons-start', 'icons']);
+});
+
+test('a start font that fails rejects, so the splash does not wait on it', async () => {
+  fakeFonts.failNext('loadFont');
+  await expect(loadIconFonts()).rejects.toThrow();
+});

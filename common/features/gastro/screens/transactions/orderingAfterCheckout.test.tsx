@@ -1,0 +1,226 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+
+import { kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
+import { createProfileProvider } from '@/common/features/profile/ProfileProvider';
+import { LoyaltyStore } from '@/common/features/profile/stores/LoyaltyStore';
+import { drawnGlyphs, flatStyle, shownTexts } from '@/test/components';
+import { fakeLinking } from '@/test/fakes';
+import { newOrderingStore, passTime as pass, useOrderingScreenClock } from '@/test/gastroStores';
+import { useAppTranslations } from '@/test/i18n';
+import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
+import { useLocalBackend } from '@/test/network';
+
+import { GastroContext, type GastroStores } from '../../gastroContext';
+import { EAT_IN_CONFIG, TAKE_AWAY_CONFIG, type GastroCheckoutConfig } from '../../stores/GastroOrderingStore';
+import { GastroOrderingTransactionsStore } from '../../stores/GastroOrderingTransactionsStore';
+import type { GastroOrderingTransaction } from '../../stores/types';
+import { OrderingSuccessScreen } from '../success/OrderingSuccessScreen';
+import {
+  OrderingTransactionDetail,
+  OrderingTransactionsScreen,
+  TRANSACTION_LIST_DELAY_MS,
+} from './OrderingTransactionScreens';
+
+useAppTranslations();
+const network = useLocalBackend();
+const navigator = useRecordingNavigator();
+
+useOrderingScreenClock();
+
+const Stack = createStackNavigator();
+
+function mount(component: ComponentType, params: object | undefined, stores: Partial<GastroStores>) {
+  const loyaltyStore = new LoyaltyStore();
+  jest.spyOn(loyaltyStore, 'loadPoints');
+  const Profile = createProfileProvider({ loyaltyStore } as never);
+  render(
+    <ThemeProvider theme={kovraTarvoTheme}>
+      <Profile>
+        <GastroContext.Provider value={stores}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Shown" component={component} initialParams={params} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </GastroContext.Provider>
+      </Profile>
+    </ThemeProvider>,
+  );
+  return { loyaltyStore };
+}
+
+const RESTAURANTS = new Map([['restaurant_x', { title: 'Berghaus Vennet', orderingId: 'vennet' }]]);
+
+describe('success screen', () => {
+  function successStore(mode: string, { byExploreId = true } = {}) {
+    const { store } = newOrderingStore(RESTAURANTS);
+    if (byExploreId) store.setSelectedRestaurant('restaurant_x');
+    else store.setSelectedOrderingRestaurant('vennet');
+    runInAction(() => {
+      store.checkoutConfig = { infoMessages: [], config: { __typename: mode } } as GastroCheckoutConfig;
+      store.staticContent = { eatInSuccessMarkdown: 'We bring your order to **your table**.' };
+    });
+    jest.spyOn(store, 'loadContent').mockResolvedValue(undefined);
+    return store;
+  }
+
+  test('number, restaurant, check and the text of the dining mode; back to the first screen; the button opens the order list', async () => {
+    const store = successStore(EAT_IN_CONFIG);
+    const { loyaltyStore } = mount(OrderingSuccessScreen, { orderNumber: '1234' }, { orderingStore: store });
+    await pass(300);
+    expect(store.loadContent).toHaveBeenCalledTimes(1);
+    expect(loyaltyStore.loadPoints).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Order #1234')).toBeTruthy();
+    expect(within(screen.getByTestId('content-top-title')).getByText('Berghaus Vennet')).toBeTruthy();
+    expect(shownTexts(screen.getByTestId('content-top-category')).join('')).toBe('RESTAURANTS · ORDER NOW');
+    expect(drawnGlyphs(screen.getByTestId('ordering-success-check'))).toEqual([
+      { name: 'special-check', color: kovraTarvoTheme.colors.green2 },
+    ]);
+    expect(screen.getByText(/your table/)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    expect(navigator.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
+    fireEvent.press(screen.getByText('Transactions'));
+    await pass(0);
+    expect(fakeLinking.opened).toEqual(['tarvo://profile/gastro-ordering-transactions']);
+  });
+
+  test('a mode without a text shows only the headline; a restaurant chosen by ordering id has no title', async () => {
+    mount(
+      OrderingSuccessScreen,
+      { orderNumber: '77' },
+      { orderingStore: successStore(TAKE_AWAY_CONFIG, { byExploreId: false }) },
+    );
+    await pass(300);
+    expect(screen.getByText('Order #77')).toBeTruthy();
+    expect(screen.queryByText(/your table/)).toBeNull();
+    expect(shownTexts(screen.getByTestId('content-top-title')).join('')).toBe('');
+  });
+});
+
+const order = (fields: Partial<GastroOrderingTransaction>): GastroOrderingTransaction => ({
+  id: '1001',
+  timestamp: '2024-01-05T11:30:00.000Z',
+  restaurantId: 'vennet',
+  restaurantName: 'Berghaus Vennet',
+  items: [{ id: 'water', name: 'Mineral water', quantity: 2, price: 4.5, pointsPrice: 45 }],
+  diningOption: 'eat-in',
+  tableNumber: '3',
+  specialRequest: '',
+  paidWithPoints: false,
+  total: 24.5,
+  status: 'accepted',
+  statusHistory: [],
+  payment: { cardType: 'VISA', maskedNumber: '**** 4242', brandName: 'Visa' },
+  chfTip: 0,
+  pointsTip: 0,
+  ...fields,
+});
+
+function historyWith(orders: GastroOrderingTransaction[]) {
+  const transactionsStore = new GastroOrderingTransactionsStore();
+  runInAction(() => {
+    transactionsStore.transactions = new Map(orders.map((o) => [o.id, o]));
+  });
+  return transactionsStore;
+}
+
+describe('order list', () => {
+  test('loads once, shows after 250 ms, newest first; rows in resort time with status colour and totals; a pull reloads; a row opens its detail', async () => {
+    const transactionsStore = historyWith([
+      order({ id: '1001' }),
+      order({ id: '1002', timestamp: '2024-01-06T09:00:00.000Z', status: 'payment_failed', total: 0 }),
+      order({ id: '1003', timestamp: '2024-01-04T09:00:00.000Z', paidWithPoints: true, pointsTotal: 245 }),
+    ]);
+    jest.spyOn(transactionsStore, 'loadTransactions').mockResolvedValue(undefined);
+    mount(OrderingTransactionsScreen, undefined, { transactionsStore });
+    expect(screen.getByText('Mobile Ordering orders')).toBeTruthy();
+    expect(transactionsStore.loadTransactions).toHaveBeenCalledTimes(1);
+    await pass(TRANSACTION_LIST_DELAY_MS - 1);
+    expect(screen.queryByTestId('ordering-transaction-list')).toBeNull();
+    await pass(1);
+    const rows = await screen.findAllByTestId('transaction-list-item');
+    expect(rows.map((row) => within(row).getByTestId('transaction-list-item-number').props.children)).toEqual(
+      ['Order: #1002', 'Order: #1001', 'Order: #1003'],
+    );
+    const [failed, byCard, byPoints] = rows as [
+      (typeof rows)[number],
+      (typeof rows)[number],
+      (typeof rows)[number],
+    ];
+    expect(within(byCard).getByText('Purchased: 05.01.24 at 12:30')).toBeTruthy();
+    expect(within(byCard).getByText('Total: 24.50 CHF')).toBeTruthy();
+    expect(within(byPoints).getByText('Total: 245 PTS')).toBeTruthy();
+    expect(within(failed).queryByTestId('transaction-list-item-total')).toBeNull();
+    expect(flatStyle(within(failed).getByText('Payment failed')).color).toBe(kovraTarvoTheme.colors.red2);
+
+    const list = screen.getByTestId('ordering-transaction-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(transactionsStore.loadTransactions).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(byCard);
+    expect(recordedNavigations(navigator)).toEqual([['GastroOrderingTransactionDetail', { id: '1001' }]]);
+  });
+});
+
+describe('order detail', () => {
+  const detailTexts = () =>
+    screen.getAllByTestId('transaction-detail-row').map((row) => shownTexts(row).join(' '));
+
+  test('a card order: number, time, status, items, tip, total and the payment block', async () => {
+    mount(
+      OrderingTransactionDetail,
+      { id: '1001' },
+      { transactionsStore: historyWith([order({ chfTip: 2 })]) },
+    );
+    await pass(300);
+    expect(screen.getByText('Order details')).toBeTruthy();
+    expect(screen.getByText('Order items')).toBeTruthy();
+    expect(detailTexts()).toEqual([
+      'Order: #1001',
+      'Purchased: 5 January 2024, 12:30',
+      'Status: Accepted',
+      '2x Mineral water: 9.00 CHF',
+      'Tip: 2.00 CHF',
+      'Total: 24.50 CHF',
+    ]);
+    expect(screen.getByText('Payment details:')).toBeTruthy();
+  });
+
+  test.each<[string, Partial<GastroOrderingTransaction>, string[]]>([
+    [
+      'points without an item points price',
+      { paidWithPoints: true, pointsTotal: 90, items: [{ id: 'a', name: 'Soup', quantity: 1, price: 9 }] },
+      ['1x Soup: 0 PTS', 'Total: 90 PTS'],
+    ],
+    [
+      'points without a points total',
+      { paidWithPoints: true, pointsTotal: undefined },
+      ['2x Mineral water: 90 PTS', 'Total: 24.50 CHF'],
+    ],
+  ])('%s', async (_, fields, lines) => {
+    mount(OrderingTransactionDetail, { id: '1001' }, { transactionsStore: historyWith([order(fields)]) });
+    await pass(300);
+    expect(detailTexts().slice(3)).toEqual(lines);
+    expect(screen.queryByText('Payment details:')).toBeNull();
+  });
+
+  test('an unknown id shows the empty screen and turns into the order when a load brings it', async () => {
+    const transactionsStore = historyWith([]);
+    mount(OrderingTransactionDetail, { id: '1001' }, { transactionsStore });
+    await pass(300);
+    expect(screen.queryByTestId('standard-content-screen')).toBeNull();
+    expect(network.requestsTo({ path: '/online-orders/get-history' })).toHaveLength(0);
+    act(() => {
+      runInAction(() => {
+        transactionsStore.transactions = new Map([['1001', order({ status: 'payment_failed' })]]);
+      });
+    });
+    await pass(300);
+    expect(flatStyle(screen.getByText('Payment failed')).color).toBe(kovraTarvoTheme.colors.red2);
+  });
+});

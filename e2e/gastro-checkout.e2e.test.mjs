@@ -1,0 +1,252 @@
+// Mobile ordering's checkout in the web build against the local backend: an eat-in order at table 7 with a
+// tip, paid with the saved card, and a home delivery with city and street, each placed after the
+// confirmation and followed by the success route; the new order is in the guest's history as pending.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { logInWithEmailCode, openInApp, openPage, setUpStack, waitFor } from './support.mjs';
+
+const stack = setUpStack();
+
+const EAT_IN = 'restaurant_local_berghaus_dornis';
+const DELIVERY = 'restaurant_local_vennet_delivery';
+/** The kit's buttons take one press a second; a quicker one is dropped and starts the second anew. */
+const PRESS_INTERVAL_MS = 1100;
+
+/** Signed in as Lea in `look`, with one rösti of `restaurant` in the cart, on its checkout. */
+async function openCheckout(restaurant, look) {
+  const opened = await openPage(stack.browser, 'about:blank');
+  const { page, context } = opened;
+  await context.addInitScript((theme) => {
+    localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme } }));
+  }, look.theme);
+  await page.goto(stack.web.url);
+  await logInWithEmailCode(page, 'lea.muster@example.ch');
+  const menu = `/explore/detail/${restaurant}/order-now`;
+  if (look.language !== 'en') {
+    await page.evaluate((language) => {
+      localStorage.setItem('LanguageStore', JSON.stringify({ version: null, values: { language } }));
+    }, look.language);
+    await page.goto(`${stack.web.url}${menu}`);
+  } else {
+    await page.getByTestId('tab-Explore').click();
+    await openInApp(page, menu);
+  }
+  await page.getByTestId('section-list').waitFor({ timeout: 30000 });
+  await page.getByText('Rösti with fried egg', { exact: true }).click();
+  const add = page.getByTestId('add-to-cart');
+  await add
+    .getByText(look.language === 'de' ? /1/ : 'Add 1 to your cart')
+    .first()
+    .waitFor({ timeout: 20000 });
+  await add.click();
+  const row = page.getByTestId('ordering-list-item').filter({ hasText: 'Rösti with fried egg' });
+  await waitFor(async () => /1x/.test((await row.first().textContent()) ?? ''), 'the dish in the cart');
+  await page.getByTestId('product-config-footer').last().getByTestId('product-config-footer-button').click();
+  await page.getByTestId('ordering-review-line').first().waitFor({ timeout: 20000 });
+  await page.getByTestId('product-config-footer').last().getByTestId('product-config-footer-button').click();
+  await page.getByTestId('dining-option-group').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+/** The opacity of the element that holds `testID` (a modal's backdrop, a card's fade). */
+const parentOpacity = (page, testID) =>
+  page
+    .getByTestId(testID)
+    .first()
+    .evaluate((element) => Number(getComputedStyle(element.parentElement).opacity));
+
+const checkoutFooter = (page) =>
+  page.getByTestId('ordering-checkout-screen').getByTestId('product-config-footer');
+
+/** Chooses the saved VISA card in the payment sheet. */
+async function chooseSavedVisa(page) {
+  const block = page.getByTestId('ordering-payment-config');
+  await block.locator('[data-testid^="shop-payment-"]').first().click();
+  const card = page.getByTestId('saved-card-card-1');
+  await card.waitFor({ timeout: 20000 });
+  await card.click();
+  await block.getByTestId('shop-payment-selected-card').waitFor();
+  await waitFor(async () => (await page.getByTestId('bottom-sheet-modal').count()) === 0, 'the sheet closed');
+  assert.match(await block.textContent(), /4242/);
+}
+
+/** Confirms the order in the alert and waits for the success route; returns the order number. */
+async function confirmAndPay(page, confirmText) {
+  const alert = page.getByRole('alert');
+  let lastPress = 0;
+  await waitFor(async () => {
+    if ((await alert.count()) > 0) return true;
+    if (Date.now() - lastPress > PRESS_INTERVAL_MS) {
+      lastPress = Date.now();
+      await checkoutFooter(page).getByTestId('product-config-footer-button').click();
+    }
+    return false;
+  }, 'the confirmation');
+  await alert.getByText(confirmText, { exact: true }).click();
+  const successPath = /^\/explore\/detail\/order-now\/success\/(\d+)$/;
+  await waitFor(async () => successPath.test(new URL(page.url()).pathname), 'the success route', 30000);
+  const match = successPath.exec(new URL(page.url()).pathname);
+  return match[1];
+}
+
+/** The status of the order `id` in the history the page keeps, or null. */
+const storedStatus = (page, id) =>
+  page.evaluate((orderId) => {
+    const find = (value) => {
+      if (!value || typeof value !== 'object') return null;
+      if (value.id === orderId && typeof value.status === 'string') return value.status;
+      for (const inner of Object.values(value)) {
+        const found = find(inner);
+        if (found) return found;
+      }
+      return null;
+    };
+    return find(JSON.parse(localStorage.getItem('GastroOrderingTransactionStore') ?? 'null'));
+  }, id);
+
+test('eat-in: table 7 on the number pad, a tip of 2, the saved card, "Confirm & pay": the success route, the order pending in the history', async () => {
+  const { page, errors, context } = await openCheckout(EAT_IN, { language: 'en', theme: 'light' });
+  assert.match(await page.getByTestId('dining-option-group').textContent(), /Choose your table number/);
+  const footer = checkoutFooter(page);
+  await waitFor(async () => /22\.50/.test(await footer.textContent()), 'the offer total');
+  assert.match(await footer.textContent(), /Continue.*Step 3 of 3/s);
+
+  // the greyed button opens the table pad while no table is set
+  await footer.getByTestId('product-config-footer-button').click();
+  const input = page.getByTestId('table-number-input');
+  await input.waitFor({ timeout: 10000 });
+  await input.fill('31');
+  await page.getByTestId('table-number-card').waitFor();
+  assert.equal(await page.getByTestId('table-number-submit').getAttribute('aria-disabled'), 'true');
+  await input.fill('7');
+  await waitFor(
+    async () => (await page.getByTestId('table-number-submit').getAttribute('aria-disabled')) !== 'true',
+    'Enter enabled for table 7',
+  );
+  // the pad has faded in over its backdrop, and the card too
+  await waitFor(
+    async () => (await parentOpacity(page, 'table-number-modal-backdrop')) > 0.59,
+    'the pad shown',
+  );
+  await waitFor(async () => (await parentOpacity(page, 'table-number-card')) === 1, 'the card shown');
+  await page.screenshot({ path: 'e2e/artifacts/gastro-checkout-table-light.png' });
+  await page.getByTestId('table-number-card').click();
+  await waitFor(async () => (await input.count()) === 0, 'the table pad closed');
+  assert.match(await page.getByTestId('ordering-table-number').textContent(), /7/);
+
+  // a tip of 2 francs, one press a second (the kit drops quicker presses)
+  const tipRow = page.getByTestId('input-field-ordering-tip');
+  let lastPress = 0;
+  await waitFor(async () => {
+    if (/^2 CHF/.test(((await tipRow.textContent()) ?? '').trim())) return true;
+    if (Date.now() - lastPress > PRESS_INTERVAL_MS) {
+      lastPress = Date.now();
+      await page.getByTestId('integer-field-plus-ordering-tip').click();
+    }
+    return false;
+  }, 'a tip of 2 CHF');
+  await chooseSavedVisa(page);
+  await waitFor(async () => /24\.50/.test(await footer.textContent()), 'the total with the tip');
+  const summary = page.getByTestId('ordering-price-summary');
+  assert.match(await summary.textContent(), /Subtotal\s*22\.50\s*CHF\s*Tip\s*2\.00\s*CHF/);
+  await page.getByTestId('ordering-payment-config').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/gastro-checkout-light.png' });
+
+  const orderNumber = await confirmAndPay(page, 'Confirm & pay');
+  await waitFor(async () => (await storedStatus(page, orderNumber)) === 'pending', 'the pending order');
+  const success = page.getByTestId('standard-content-screen').last();
+  await success.getByText(`Order #${orderNumber}`, { exact: true }).waitFor({ timeout: 15000 });
+  await success.getByText(/Your order goes to the kitchen now/).waitFor();
+  assert.equal(await success.getByTestId('ordering-success-check').count(), 1);
+  await page.screenshot({ path: 'e2e/artifacts/gastro-success-light.png' });
+
+  // "Transactions": the profile's order list, the new order first and pending
+  await page.getByTestId('ordering-success-transactions').click();
+  await page.getByText('Mobile Ordering orders', { exact: true }).first().waitFor({ timeout: 15000 });
+  const rows = page.getByTestId('ordering-transaction-list').getByTestId('transaction-list-item');
+  await waitFor(
+    async () =>
+      (await rows.count()) > 1 && /Order: #(\d+)/.exec(await rows.first().textContent())?.[1] === orderNumber,
+    'the new order first',
+  );
+  assert.match(await rows.first().textContent(), /^Berghaus Dornis/);
+  assert.match(await rows.first().textContent(), /Status: Pending/);
+  assert.match(await rows.first().textContent(), /Total: 24\.50 CHF/);
+  await page.screenshot({ path: 'e2e/artifacts/gastro-order-list-light.png' });
+  await rows.first().click();
+  const detail = page.getByTestId('standard-content-screen').last();
+  await detail.getByText('Order details', { exact: true }).waitFor({ timeout: 15000 });
+  assert.match(await detail.textContent(), new RegExp(`Order:#${orderNumber}`));
+  assert.match(
+    await detail.textContent(),
+    /1x Rösti with fried egg:22\.50 CHF.*Tip:2\.00 CHF.*Total:24\.50 CHF/s,
+  );
+  await page.screenshot({ path: 'e2e/artifacts/gastro-order-detail-light.png' });
+
+  // a link to a seeded order opens its detail
+  await openInApp(page, '/profile/gastro-ordering-transactions/detail/41988');
+  await page.getByText('Order:', { exact: true }).last().waitFor();
+  await waitFor(
+    async () => /Order:#41988/.test(await page.getByTestId('standard-content-screen').last().textContent()),
+    'the seeded order',
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('home delivery in German and dark: city with its fee, a street, name and phone, the saved card: the success route', async () => {
+  const { page, errors, context } = await openCheckout(DELIVERY, { language: 'de', theme: 'dark' });
+  const group = page.getByTestId('dining-option-group');
+  await page.getByTestId('input-field-ordering-delivery-city').click();
+  await page.getByText('Dornis (5 CHF)', { exact: true }).click();
+  await page.getByTestId('slide-in-select-save').click();
+  const bar = page.getByTestId('delivery-fee-bar');
+  await bar.waitFor({ timeout: 20000 });
+  assert.match(await bar.textContent(), /CHF 5\.00 \/.*50 Tarvo Points/s);
+  await page.getByTestId('input-field-ordering-delivery-location').click();
+  await page.getByText('Talweg', { exact: true }).click();
+  await page.getByTestId('slide-in-select-save').click();
+  await waitFor(async () => /Talweg/.test(await group.textContent()), 'the street');
+  // name and phone come from Lea's profile
+  const details = await page.getByText('Lea Muster', { exact: true }).count();
+  assert.equal(details, 1);
+  await chooseSavedVisa(page);
+  const footer = checkoutFooter(page);
+  await waitFor(async () => /27\.50/.test(await footer.textContent()), 'the total with the delivery fee');
+  assert.match(await page.getByTestId('ordering-price-summary').textContent(), /Liefer/);
+  await page.screenshot({ path: 'e2e/artifacts/gastro-checkout-delivery-dark-de.png' });
+  await page.getByTestId('ordering-payment-config').locator('[data-testid^="shop-payment-"]').first().click();
+  await page.getByTestId('ordering-payment-points-entry').waitFor();
+  await waitFor(
+    async () => (await parentOpacity(page, 'bottom-sheet-modal-backdrop')) > 0.59,
+    'the sheet up',
+  );
+  await page.screenshot({ path: 'e2e/artifacts/gastro-checkout-payment-sheet-dark-de.png' });
+  await page.getByTestId('saved-card-card-1').click();
+  await waitFor(async () => (await page.getByTestId('bottom-sheet-modal').count()) === 0, 'the sheet closed');
+
+  const alertConfirm = await (async () => {
+    await footer.getByTestId('product-config-footer-button').click();
+    const alert = page.getByRole('alert');
+    await alert.waitFor();
+    const texts = await alert.getByRole('button').allTextContents();
+    await alert.getByRole('button').first().click();
+    return texts.at(-1);
+  })();
+  // cancelling placed nothing: the checkout is still there
+  await page.getByTestId('dining-option-group').waitFor();
+  const orderNumber = await confirmAndPay(page, alertConfirm);
+  await waitFor(async () => (await storedStatus(page, orderNumber)) === 'pending', 'the pending order');
+  await page.getByText(`Bestellung #${orderNumber}`, { exact: true }).waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/gastro-success-dark-de.png' });
+  await page.getByTestId('ordering-success-transactions').click();
+  const rows = page.getByTestId('ordering-transaction-list').getByTestId('transaction-list-item');
+  await waitFor(async () => (await rows.count()) > 1, 'the order list');
+  await page.screenshot({ path: 'e2e/artifacts/gastro-order-list-dark-de.png' });
+  await rows.first().click();
+  await page.getByText('Bestelldetails', { exact: true }).last().waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/gastro-order-detail-dark-de.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

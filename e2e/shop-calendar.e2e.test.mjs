@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setUpStack, startIn, waitFor } from './support.mjs';
+
+const stack = setUpStack();
+
+/** A day `days` after today in the resort, as "YYYY-MM-DD". */
+function resortDay(days) {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Zurich' }).format(new Date());
+  const date = new Date(`${today}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+/** Opens the gallery's shop calendar, waits for the sample ticket's calendar and opens the picker. */
+async function openPicker(page) {
+  const row = page.getByTestId('shop-calendar-gallery-dates');
+  await row.waitFor({ timeout: 30000 });
+  await page.getByTestId('input-field-spinner').waitFor({ state: 'detached', timeout: 20000 });
+  await row.click();
+  const modal = page.getByTestId('calendar-picker-modal');
+  await modal.getByTestId('calendar-list-date-picker').waitFor({ timeout: 20000 });
+  return modal;
+}
+
+test('the picker shows the backend calendar with prices and the legend, and keeps two picked days', async () => {
+  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/explore/kit-gallery`);
+  const link = page.getByTestId('kit-gallery-shop-calendar-link');
+  await link.waitFor({ timeout: 30000 });
+  await link.scrollIntoViewIfNeeded();
+  await link.click();
+
+  let modal = await openPicker(page);
+  // Prices of the calendar (one adult: 79.00 a weekday, 86.90 a weekend day) and the legend.
+  await modal
+    .getByText(/^(79\.00|86\.90)$/)
+    .first()
+    .waitFor({ timeout: 20000 });
+  for (const label of ['Available', 'Limited', 'Sold out'])
+    await modal.getByText(label, { exact: true }).waitFor();
+  await modal.getByText('Buy online until 16:00 the day before and ski straight to the lift.').waitFor();
+  await modal.getByText('Prices are for the whole group, per day.').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/shop-calendar-light-en.png' });
+
+  const [first, second] = [resortDay(1), resortDay(2)];
+  for (const day of [first, second]) {
+    const cell = modal.getByTestId(`calendar-day-${day}`).first();
+    await cell.scrollIntoViewIfNeeded();
+    await cell.click();
+  }
+  const summary = modal.getByTestId('calendar-date-summary');
+  await waitFor(async () => (await summary.textContent()).includes('(2 days)'), 'the two-day summary');
+  assert.equal(await modal.getByTestId('calendar-quota-legend').count(), 0);
+  await page.screenshot({ path: 'e2e/artifacts/shop-calendar-picked-light-en.png' });
+
+  // The choice is kept: after a reload the row and the picker show it again.
+  await waitFor(
+    async () =>
+      (await page.evaluate(() => window.localStorage.getItem('ShopCalendarStore') ?? '')).includes(second),
+    'the saved dates',
+  );
+  await page.reload();
+  const row = page.getByTestId('shop-calendar-gallery-dates');
+  await row.getByText(/\(2 days\)/).waitFor({ timeout: 30000 });
+  modal = await openPicker(page);
+  await waitFor(
+    async () => (await modal.getByTestId('calendar-date-summary').textContent()).includes('(2 days)'),
+    'the summary after the reload',
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('in German and the dark theme the picker reads its German texts', async () => {
+  const { page, errors, context } = await openPage(stack.browser, 'about:blank');
+  await startIn(context, { language: 'de', theme: 'dark' });
+  await page.goto(`${stack.web.url}/explore/kit-gallery/shop-calendar`);
+  const modal = await openPicker(page);
+  await modal.getByText('Verfügbar', { exact: true }).waitFor({ timeout: 20000 });
+  await modal.getByText('Daten speichern', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/shop-calendar-dark-de.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { SEEDED_EMAIL } from '../local-backend/logIn.mjs';
+import {
+  logInWithEmailCode,
+  opacityOf,
+  openInApp,
+  openPage,
+  setUpStack,
+  startIn,
+  waitFor,
+  waitForDarkTheme,
+} from './support.mjs';
+
+const stack = setUpStack();
+const PRODUCT_PATH = '/shop/product/tarvo-staff-pass/nextShopProduct';
+
+/** Records console warnings of `page` (errors are recorded by `openPage`). */
+function warningsOf(page) {
+  const warnings = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  return warnings;
+}
+
+/** The footer of the screen in front (the product's stays mounted under the checkout). */
+const footer = (page) => page.getByTestId('product-config-footer').last();
+
+/** From the staff pass's page to its checkout, once the footer can move on and the checkout's price shows. */
+async function openCheckout(page) {
+  await openInApp(page, PRODUCT_PATH);
+  await footer(page).getByText('Step 1 of 2', { exact: true }).waitFor({ timeout: 20000 });
+  await waitFor(
+    async () => (await opacityOf(page, 'product-config-footer-button')) === 1,
+    'Continue enabled',
+  );
+  await footer(page).getByText('Continue', { exact: true }).click();
+  await waitFor(async () => new URL(page.url()).pathname === '/shop/axess/checkout', 'the checkout route');
+  await footer(page).getByText('Step 2 of 2', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('shop-checkout-config-tokens').waitFor();
+}
+
+/** Opens the payment sheet and picks `row` (a saved card's or a payment type's test id). */
+async function choosePayment(page, row) {
+  const block = page.getByTestId(/^shop-payment-(select|selected-card|selected-type)$/);
+  await block.click();
+  const sheet = page.getByTestId('bottom-sheet-modal-sheet');
+  await sheet.waitFor();
+  await sheet.getByTestId(row).click();
+  await sheet.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** Presses the footer's button once it looks enabled. */
+async function pressFooter(page) {
+  await waitFor(
+    async () => (await frontOpacity(page, 'product-config-footer-button')) === 1,
+    'the footer enabled',
+  );
+  await footer(page).getByText('Continue', { exact: true }).click();
+}
+
+/** The opacity of the last element of `testID` (the one of the screen in front). */
+const frontOpacity = (page, testID) =>
+  page
+    .getByTestId(testID)
+    .last()
+    .evaluate((element) => Number(getComputedStyle(element).opacity));
+
+const paymentFrame = (page) => page.frameLocator('iframe[title="web-view-modal-page"]');
+
+test('logged in: the staff pass checkout pays on the payment page, keeps the new card, and a cancelled page stays on the checkout', async () => {
+  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/`);
+  const warnings = warningsOf(page);
+  await logInWithEmailCode(page, SEEDED_EMAIL);
+  await openCheckout(page);
+  await page
+    .getByTestId('shop-checkout-config-tokens')
+    .getByText('Welcome discount')
+    .waitFor({ timeout: 10000 });
+  await page.getByTestId('axess-ticket-order-summary').getByText('-7.90').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-light-en.png' });
+
+  // A new card on the payment page.
+  await choosePayment(page, 'payment-type-CREDIT_CARD');
+  await page.getByTestId('shop-payment-selected-type').getByText('New Credit card').waitFor();
+  await pressFooter(page);
+  const frame = paymentFrame(page);
+  await frame.locator('#card').fill('5555 5555 5555 4444', { timeout: 20000 });
+  await frame.locator('#expiry').fill('12/39');
+  await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-payment-page.png' });
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await frame.getByText('Payment completed').waitFor({ timeout: 10000 });
+  await page.getByText('Purchase completed').first().waitFor({ timeout: 20000 });
+  await page.getByText(/Order #\d+/).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-success-light-en.png' });
+
+  // The next checkout has the new card chosen; a cancelled page leaves the guest on the checkout.
+  await openCheckout(page);
+  await page.getByTestId('shop-payment-selected-card').getByText('···· 4444').waitFor({ timeout: 10000 });
+  await choosePayment(page, 'payment-type-CREDIT_CARD');
+  await pressFooter(page);
+  await paymentFrame(page).getByRole('button', { name: 'Cancel' }).click({ timeout: 20000 });
+  await page.getByText('The payment was cancelled. You have not been charged.').waitFor({ timeout: 20000 });
+  assert.equal(new URL(page.url()).pathname, '/shop/axess/checkout');
+
+  // A saved card buys at once after "Confirm & pay".
+  await choosePayment(page, 'saved-card-card-1');
+  await page.getByTestId('shop-payment-selected-card').getByText('···· 4242').waitFor();
+  await pressFooter(page);
+  const alert = page.getByRole('alert').filter({ hasText: 'Confirm & pay' });
+  await alert.getByRole('button', { name: 'Confirm & pay' }).click({ timeout: 10000 });
+  await page.getByText('Purchase completed').first().waitFor({ timeout: 20000 });
+
+  assert.deepEqual(errors, []);
+  assert.deepEqual(warnings, []);
+  await context.close();
+});
+
+test('in German and the dark theme the checkout reads "Kasse" and "Schritt 2 von 2"; the code entry takes 20 characters', async () => {
+  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/`);
+  const warnings = warningsOf(page);
+  await logInWithEmailCode(page, SEEDED_EMAIL);
+  // The session stays; the next load starts in German and the dark theme.
+  await startIn(context, { language: 'de', theme: 'dark' });
+  await page.goto(`${stack.web.url}${PRODUCT_PATH}`);
+  await waitForDarkTheme(page);
+  await footer(page).getByText('Schritt 1 von 2', { exact: true }).waitFor({ timeout: 20000 });
+  await waitFor(
+    async () => (await frontOpacity(page, 'product-config-footer-button')) === 1,
+    'Weiter enabled',
+  );
+  await footer(page).getByText('Weiter', { exact: true }).click();
+  await footer(page).getByText('Schritt 2 von 2', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('Zahlung', { exact: true }).waitFor();
+  await waitFor(
+    async () => (await frontOpacity(page, 'shop-checkout-config-tokens')) === 1,
+    'the tokens loaded',
+  );
+  await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-dark-de.png' });
+
+  await page.getByTestId('shop-checkout-config-tokens').click();
+  // With tokens that apply the sheet opens first, else the entry at once.
+  const field = page.getByTestId('add-token-input-field');
+  const addToken = page.getByTestId('add-token-button');
+  await field.or(addToken).first().waitFor();
+  if (await addToken.isVisible()) await addToken.click();
+  await field.waitFor();
+  await field.pressSequentially('ABCDEFGHIJKLMNOPQRSTU');
+  assert.equal((await field.inputValue()).length, 20);
+  assert.deepEqual(errors, []);
+  assert.deepEqual(warnings, []);
+  await context.close();
+});

@@ -1,0 +1,113 @@
+// The ticket road's first step against the local backend, logged in as the seeded guest: the landing's
+// ticket card, the product's texts, the dates in the picker, a person-type count and an add-on, and on
+// to the ticket checkout.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { SEEDED_EMAIL } from '../local-backend/logIn.mjs';
+import { logInWithEmailCode, openInApp, openPage, setUpStack, startIn, waitFor } from './support.mjs';
+
+const stack = setUpStack();
+
+/** The footer's price text ("12.50"), or "" without one. */
+async function footerPrice(page) {
+  const text = (await page.getByTestId('product-config-footer-price').last().textContent()) ?? '';
+  return /(\d+\.\d\d)/.exec(text)?.[1] ?? '';
+}
+
+/** A bookable day of the picker (priced, not the first), then the next one. */
+async function pickTwoDays(modal) {
+  const priced = modal.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])');
+  await priced.first().waitFor({ timeout: 20000 });
+  const ids = await priced.evaluateAll((cells) =>
+    cells.filter((cell) => /\d+\.\d\d/.test(cell.textContent ?? '')).map((cell) => cell.dataset.testid),
+  );
+  // Two days in a row, both priced.
+  const days = ids.map((id) => id.slice('calendar-day-'.length)).sort();
+  const next = (day) => new Date(Date.parse(`${day}T12:00:00Z`) + 86400000).toISOString().slice(0, 10);
+  const first = days.find((day, index) => index > 0 && days.includes(next(day)));
+  assert.ok(first, 'two priced days in a row');
+  for (const day of [first, next(first)]) {
+    const cell = modal.getByTestId(`calendar-day-${day}`).first();
+    await cell.scrollIntoViewIfNeeded();
+    await cell.click();
+  }
+}
+
+for (const { language, theme } of [
+  { language: 'en', theme: 'light' },
+  { language: 'de', theme: 'dark' },
+]) {
+  test(`a person-type ticket is configured and goes on to the checkout (${language}, ${theme})`, async () => {
+    const { page, errors, context } = await openPage(stack.browser, 'about:blank');
+    await startIn(context, { language: 'en', theme });
+    await page.goto(`${stack.web.url}/`);
+    await logInWithEmailCode(page, SEEDED_EMAIL);
+    if (language === 'de') {
+      // The login's texts are English; the rest of the journey runs in German.
+      await context.addInitScript(() =>
+        window.localStorage.setItem(
+          'LanguageStore',
+          JSON.stringify({ version: null, values: { language: 'de' } }),
+        ),
+      );
+      await page.goto(`${stack.web.url}/shop`);
+    } else await openInApp(page, '/shop');
+    const landing = page.getByTestId('shop-landing');
+    const card = landing.getByTestId('shop-landing-carousel-card').filter({ hasText: 'Sledging pass' });
+    await card.first().waitFor({ timeout: 30000 });
+    await card.first().click();
+    await page.waitForURL(/\/shop\/product\/tarvo-sledging-pass/);
+
+    const ticket = page.getByTestId('axess-ticket-detail').last();
+    await ticket
+      .getByText('Unlimited rides on the Tarvo sledging run for one day.')
+      .waitFor({ timeout: 20000 });
+    const datesText = language === 'de' ? 'Daten' : 'Dates';
+    await ticket.getByText(datesText, { exact: true }).click();
+
+    const modal = page.getByTestId('calendar-picker-modal');
+    await modal
+      .getByText(/^\d+\.\d\d$/)
+      .first()
+      .waitFor({ timeout: 20000 });
+    await pickTwoDays(modal);
+    await waitFor(
+      async () =>
+        /\(2 (days|Tage)\)/.test((await modal.getByTestId('calendar-date-summary').textContent()) ?? ''),
+      'the summary of two days',
+    );
+    await waitFor(
+      async () =>
+        /\d+\.\d\d/.test((await modal.getByTestId('calendar-config-footer-price').textContent()) ?? ''),
+      'the price in the picker',
+    );
+    assert.match(await modal.getByTestId('calendar-config-footer-price').textContent(), /CHF/);
+    await page.screenshot({ path: `e2e/artifacts/ticket-configuration-picker-${language}-${theme}.png` });
+    await modal.getByTestId('calendar-config-footer-button').click();
+    await modal.waitFor({ state: 'detached', timeout: 10000 });
+
+    await waitFor(async () => (await footerPrice(page)) !== '', 'a price in the footer');
+    const twoDays = await footerPrice(page);
+    await ticket.getByTestId('integer-field-plus-child').click();
+    await waitFor(async () => ![twoDays, ''].includes(await footerPrice(page)), 'the price with a child');
+    const withChild = await footerPrice(page);
+
+    const hotDrink = ticket.getByTestId('product-config-addon').filter({ hasText: 'Hot drink at the top' });
+    await hotDrink.waitFor({ timeout: 20000 });
+    await hotDrink.scrollIntoViewIfNeeded();
+    await hotDrink.getByRole('switch').click();
+    await waitFor(
+      async () => ![withChild, ''].includes(await footerPrice(page)),
+      'the price with the add-on',
+    );
+    const photo = ticket.getByTestId('product-config-addon').filter({ hasText: 'Run photo' });
+    await photo.getByText(language === 'de' ? 'Ausverkauft' : 'Sold out', { exact: true }).waitFor();
+    await page.screenshot({ path: `e2e/artifacts/ticket-configuration-${language}-${theme}.png` });
+
+    await page.getByTestId('product-config-footer-button').last().click();
+    await waitFor(async () => new URL(page.url()).pathname === '/shop/axess/checkout', 'the checkout route');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

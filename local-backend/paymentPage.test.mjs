@@ -1,0 +1,155 @@
+// The payment provider's page and the completions it decides: node --test local-backend/
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { guestState } from './graphql/index.mjs';
+import { handleRequest, resetLocalBackend } from './handler.mjs';
+import { logIn, SEEDED_EMAIL } from './logIn.mjs';
+import { twintCode } from './pages/paymentPage.mjs';
+
+beforeEach(() => resetLocalBackend());
+
+const TICKET = {
+  productId: 'tarvo-staff-pass',
+  partyMemberIds: [],
+  selectedAddonIds: [],
+  personTypes: ['adult'],
+};
+
+async function graphql(token, query, variables, headers = {}) {
+  const answer = await handleRequest({
+    method: 'POST',
+    url: 'http://127.0.0.1:4010/',
+    headers: { 'content-type': 'application/json', authorization: `Bearer v2___${token}`, ...headers },
+    body: JSON.stringify({ query, variables }),
+  });
+  return JSON.parse(answer.body);
+}
+
+/** Starts a ticket payment for `methods`; gives the guest's token and the started payment. */
+async function startTicketPayment(methods = ['VISA'], { storePaymentMeans = false, headers = {} } = {}) {
+  const token = await logIn(SEEDED_EMAIL);
+  const offer = await graphql(
+    token,
+    'query($i: KeycardTicketPurchaseConfigInput!) { shopLoadOffer(input: $i) { totalPrice } }',
+    { i: TICKET },
+  );
+  const totalPrice = offer.data.shopLoadOffer.totalPrice;
+  const started = await graphql(
+    token,
+    `
+      mutation ($p: KeycardTicketPurchaseConfigInput!, $q: ShopInitializeWebViewPurchaseInput!) {
+        shopInitializeWebviewPurchase(productInput: $p, purchaseInput: $q) {
+          orderId
+          token
+          redirectUrl
+          successUrl
+          failureUrl
+        }
+      }
+    `,
+    { p: TICKET, q: { shop: 'app', paymentMethods: methods, storePaymentMeans, discount: 0, totalPrice } },
+    headers,
+  );
+  return { token, totalPrice, payment: started.data.shopInitializeWebviewPurchase };
+}
+
+const complete = (token, payment, headers = {}) =>
+  graphql(
+    token,
+    'mutation($i: ShopCompleteWebViewPurchaseInput!) { shopCompleteWebviewPurchase(input: $i) { orderNumber } }',
+    { i: { orderId: payment.orderId, token: payment.token } },
+    headers,
+  );
+
+const page = async (url, headers = {}) => handleRequest({ method: 'GET', url, headers });
+
+const post = (fields) =>
+  handleRequest({
+    method: 'POST',
+    url: 'http://127.0.0.1:4010/payment-page',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+
+test('addresses go on the calling page loopback origin, else on the host; the page shows the recorded amount', async () => {
+  const { payment, totalPrice } = await startTicketPayment(['VISA'], {
+    headers: { origin: 'http://127.0.0.1:8123' },
+  });
+  assert.match(payment.redirectUrl, /^http:\/\/127\.0\.0\.1:8123\/payment-page\?token=/);
+  assert.equal(payment.successUrl, 'http://127.0.0.1:8123/payment-page/success');
+  assert.equal(payment.failureUrl, 'http://127.0.0.1:8123/payment-page/failure');
+  const other = await startTicketPayment(['VISA'], { headers: { origin: 'https://evil.example' } });
+  assert.match(other.payment.redirectUrl, /^http:\/\/127\.0\.0\.1:4010\/payment-page\?token=/);
+  const shown = await page(payment.redirectUrl);
+  assert.equal(shown.status, 200);
+  assert.match(shown.body, new RegExp(`CHF ${(totalPrice / 100).toFixed(2).replace('.', '\\.')}`));
+  assert.match(shown.body, />Pay</);
+  assert.equal((await page('http://127.0.0.1:4010/payment-page?token=pay-nobody')).status, 404);
+});
+
+test('the TWINT page shows the code on line 4, on line 5 for an Android browser', async () => {
+  const { payment } = await startTicketPayment(['TWINT']);
+  const lines = (body) => [...body.matchAll(/<div>([^<]*)<\/div>/g)].map((m) => m[1]);
+  const code = twintCode(payment.token);
+  assert.match(code, /^[A-Z0-9]{5}$/);
+  const ios = lines((await page(payment.redirectUrl, { 'user-agent': 'Mozilla/5.0 (iPhone)' })).body);
+  assert.deepEqual([ios[0], ios[3]], ['TWINT', code]);
+  const android = lines(
+    (await page(payment.redirectUrl, { 'user-agent': 'Mozilla/5.0 (Linux; Android 14)' })).body,
+  );
+  assert.equal(android[4], code);
+});
+
+test('the form pays, declines or cancels and answers 303 to exactly the addresses; completion follows it', async () => {
+  const cases = [
+    [{ action: 'pay', cardNumber: '5555 5555 5555 4444', expiry: '12/39' }, 'successUrl', true],
+    [{ action: 'pay', cardNumber: '4000 0000 0000 0002', expiry: '12/39' }, 'failureUrl', false],
+    [{ action: 'cancel' }, 'failureUrl', false],
+  ];
+  for (const [fields, address, paid] of cases) {
+    const { token, payment } = await startTicketPayment();
+    const answer = await post({ token: payment.token, ...fields });
+    assert.equal(answer.status, 303);
+    assert.equal(answer.headers.location, payment[address]);
+    const done = await complete(token, payment, { 'accept-language': 'de-CH' });
+    if (paid) assert.match(done.data.shopCompleteWebviewPurchase.orderNumber, /^\d+$/);
+    else assert.match(done.errors[0].message, /^Die Zahlung wurde (abgelehnt|abgebrochen)/);
+    // A settled page cannot be posted again.
+    assert.equal((await post({ token: payment.token, action: 'pay' })).status, 404);
+  }
+});
+
+test('a closed page never counts as paid; a card failing the check stays on the page', async () => {
+  const { token, payment } = await startTicketPayment();
+  const notPaid = await complete(token, payment);
+  assert.equal(notPaid.errors[0].message, 'The payment was not completed. You have not been charged.');
+  for (const [cardNumber, expiry] of [
+    ['5555 5555 5555 4445', '12/39'],
+    ['5555 5555 5555 4444', '13/39'],
+    ['5555 5555 5555 4444', '01/20'],
+  ]) {
+    const answer = await post({ token: payment.token, action: 'pay', cardNumber, expiry });
+    assert.equal(answer.status, 200);
+    assert.match(answer.body, /class="error"/);
+  }
+  // Another guest cannot complete it: only a payment this guest started counts.
+  const stranger = await logIn('someone.else@example.ch');
+  assert.match((await complete(stranger, payment)).errors[0].message, /could not be found/);
+});
+
+test('a paid card with storePaymentMeans is saved with its brand, last four digits and expiry only', async () => {
+  const { payment } = await startTicketPayment(['VISA', 'MASTERCARD'], { storePaymentMeans: true });
+  await post({ token: payment.token, action: 'pay', cardNumber: '5555555555554444', expiry: '07/38' });
+  const saved = guestState('guest-1').paymentMethods.at(-1);
+  assert.deepEqual(
+    {
+      brand: saved.brand,
+      maskedNumber: saved.maskedNumber,
+      expiryMonth: saved.expiryMonth,
+      expiryYear: saved.expiryYear,
+    },
+    { brand: 'MASTERCARD', maskedNumber: '**** **** **** 4444', expiryMonth: 7, expiryYear: 2038 },
+  );
+  assert.doesNotMatch(JSON.stringify(guestState('guest-1')), /5555555555554444/);
+});

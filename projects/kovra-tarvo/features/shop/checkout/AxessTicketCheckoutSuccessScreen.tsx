@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+
+import { useTranslation } from '@/app/i18n';
+import { navigateToProfileScreen, navigateToShopScreen } from '@/app/navigation/NavigationService';
+import { StandardButton } from '@/common/components/Buttons/StandardButton';
+import { ScreenFooterContainer } from '@/common/components/Layout/footers';
+import { EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
+import { useShopKovraTarvoContext } from '@/common/features/shop/ShopProvider';
+
+const toShopLanding = () => navigateToShopScreen('ShopLanding');
+
+function TransactionsFooter() {
+  const { t } = useTranslation();
+  return (
+    <ScreenFooterContainer>
+      <StandardButton
+        text={t('Profile - Transactions - Title', 'Transactions')}
+        onPress={() => {
+          toShopLanding();
+          navigateToProfileScreen('ProfileTransactions');
+        }}
+        testID="axess-ticket-success-transactions"
+      />
+    </ScreenFooterContainer>
+  );
+}
+
+/** After a ticket purchase: the order number and the product's confirmation, with a way to the transactions. */
+export const AxessTicketCheckoutSuccessScreen = observer(function AxessTicketCheckoutSuccessScreen() {
+  const { t } = useTranslation();
+  const { axessTicketStore, productStore } = useShopKovraTarvoContext();
+  const orderNumber = axessTicketStore?.orderNumber;
+  const product = productStore?.product;
+  if (!orderNumber || !product) return <EmptyScreen />;
+  const description = `${t('Shop Success - Order number', 'Order #{{orderNumber}}', { orderNumber })}\n\n${
+    productStore.confirmationMessage ?? ''
+  }`;
+  return (
+    <StandardContentScreen
+      title={t('Shop Success - Title', 'Purchase completed')}
+      category={t('Shop - Shop', 'Shop')}
+      subcategory={productStore.title}
+      description={description}
+      startExpanded
+      onBackPress={toShopLanding}
+      Footer={TransactionsFooter}
+    />
+  );
+});
