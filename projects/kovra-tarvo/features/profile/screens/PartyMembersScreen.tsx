@@ -1,7 +1,6 @@
 import { useTranslation } from '@/app/i18n';
 import { BasicScreen } from '@/common/components/ScreenParts';
-import { PartyLoader } from '@/common/features/profile/party/PartyLoader';
-import { PartyMembersList } from '@/common/features/profile/party/PartyMembersList';
+import { PartyLoader, PartyMembersList } from '@/common/features/profile/party';
 
 /** The guest's group members, with their editor and remove buttons. */
 export function PartyMembersScreen() {

@@ -12,7 +12,7 @@ import { ContentContainer } from '@/common/components/Layout';
 import { LinkButton } from '@/common/components/LinkButton/LinkButton';
 import { BasicScreen, DelayedRenderWrapper } from '@/common/components/ScreenParts';
 import { useLoginContext } from '@/common/features/login/LoginContext';
-import { PrimaryKeycardModal } from '@/common/features/profile/keycard/PrimaryKeycardModal';
+import { PrimaryKeycardModal } from '@/common/features/profile/party';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
 import { CovidButton } from '../components/CovidButton';
