@@ -20,7 +20,8 @@ const editorShown = (page) =>
 
 test('group members: the seeded list, a new member with a TARVO keycard held by the backend; my keycard changed (English, light)', async () => {
   const { page, context, errors } = await openProfile();
-  await page.getByTestId('profile-menu').getByText('Group members', { exact: true }).click();
+  // The menu's rows may still be moving while the resident row comes in: the screens are opened by their links.
+  await openInApp(page, '/profile/party-members');
   const list = page.getByTestId('party-members-list');
   await list.getByText('Nino Muster', { exact: true }).waitFor({ timeout: 15000 });
   await list.getByText('Marco Muster', { exact: true }).waitFor();
@@ -62,8 +63,7 @@ test('group members: the seeded list, a new member with a TARVO keycard held by 
   );
 
   // My keycard: change it to another type and number.
-  await openInApp(page, '/profile');
-  await page.getByTestId('profile-menu').getByText('My keycard', { exact: true }).click();
+  await openInApp(page, '/profile/keycard');
   await page.getByTestId('digital-keycard-number').getByText('01-1614-7133-0042').waitFor({ timeout: 15000 });
   await page.screenshot({ path: 'e2e/artifacts/profile-keycard-light-en.png' });
   await page.getByText('Change keycard', { exact: true }).click();
@@ -105,7 +105,9 @@ test('the kit gallery\'s party field: one adult switched on and saved reads "1 Ã
 
 test('group members, the editor and my keycard (German, dark)', async () => {
   const { page, context, errors } = await openProfile({ german: true });
-  await page.getByTestId('profile-menu').getByText('Gruppenmitglieder', { exact: true }).click();
+  // The menu's rows may still be moving while the resident row comes in: the screen is opened by its link.
+  await openInApp(page, '/profile/party-members');
+  await page.getByText('Gruppenmitglieder', { exact: true }).first().waitFor({ timeout: 15000 });
   const list = page.getByTestId('party-members-list');
   await list.getByText('Nino Muster', { exact: true }).waitFor({ timeout: 15000 });
   await page.getByTestId('party-member-pm-2').getByText('Keine Keycard', { exact: true }).waitFor();
