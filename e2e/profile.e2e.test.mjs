@@ -2,17 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { guestState } from '../local-backend/graphql/index.mjs';
-import { resetLocalBackend } from '../local-backend/handler.mjs';
 import { feedbackState } from '../local-backend/rest/accountHistory.mjs';
-import {
-  logInWithEmailCode,
-  openInApp,
-  openPage,
-  setUpStack,
-  startInDarkTheme,
-  waitFor,
-  waitForDarkTheme,
-} from './support.mjs';
+import { openInApp, openProfileAs, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -39,29 +30,7 @@ const MENU = [
   'Log out',
 ];
 
-/** Opens the app (German and dark with `german`), logs the seeded guest in and waits for the profile. */
-async function openProfile({ german = false } = {}) {
-  resetLocalBackend();
-  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
-  if (german) await startInDarkTheme(context);
-  await page.goto(stack.web.url);
-  if (german) await waitForDarkTheme(page);
-  await logInWithEmailCode(page, GUEST);
-  if (german) {
-    // The app starts again in German, as after a change of language.
-    await page.evaluate(() =>
-      window.localStorage.setItem(
-        'LanguageStore',
-        JSON.stringify({ version: null, values: { language: 'de' } }),
-      ),
-    );
-    await page.reload();
-    await waitForDarkTheme(page);
-    await page.getByTestId('tab-Profile').click({ timeout: 20000 });
-  }
-  await page.getByTestId('profile-menu').waitFor({ timeout: 15000 });
-  return { page, context, errors };
-}
+const openProfile = (options) => openProfileAs(stack.browser, stack.web.url, GUEST, options);
 
 const checkboxOf = (page, id) => page.getByTestId(`interest-${id}`).getByRole('checkbox');
 

@@ -10,6 +10,7 @@ import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
+import { resetLocalBackend } from '../local-backend/handler.mjs';
 import { startLocalBackend } from '../local-backend/server.mjs';
 import { entryBundle } from '../scripts/web-bundle.mjs';
 
@@ -431,4 +432,30 @@ export async function startIn(context, { language, theme }) {
     },
     [language, theme],
   );
+}
+
+/**
+ * Opens the app on a fresh backend and logs the guest of `email` in from the profile tab (German and dark
+ * with `german`: the app then starts again in German, as after a change of language); waits for the menu.
+ */
+export async function openProfileAs(browser, url, email, { german = false } = {}) {
+  resetLocalBackend();
+  const { page, context, errors } = await openPage(browser, 'about:blank');
+  if (german) await startInDarkTheme(context);
+  await page.goto(url);
+  if (german) await waitForDarkTheme(page);
+  await logInWithEmailCode(page, email);
+  if (german) {
+    await page.evaluate(() =>
+      window.localStorage.setItem(
+        'LanguageStore',
+        JSON.stringify({ version: null, values: { language: 'de' } }),
+      ),
+    );
+    await page.reload();
+    await waitForDarkTheme(page);
+    await page.getByTestId('tab-Profile').click({ timeout: 20000 });
+  }
+  await page.getByTestId('profile-menu').waitFor({ timeout: 15000 });
+  return { page, context, errors };
 }

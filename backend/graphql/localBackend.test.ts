@@ -143,14 +143,14 @@ describe('account writes', () => {
           firstName: 'Anna',
           lastName: 'Muster',
           dateOfBirth: null,
-          keycard: { type: 'SWISS_PASS', displayNumber: 'S7654321', zip: '7550' },
+          keycard: { type: 'SWISS_PASS', displayNumber: '765432109876', zip: '7550' },
         },
       })
     ).updatePartyMember;
     expect(updated?.updatedPartyMember).toMatchObject({
       lastName: 'Muster',
       dateOfBirth: null,
-      keycard: { type: 'SWISS_PASS', displayNumber: 'S7654321', zip: '7550' },
+      keycard: { type: 'SWISS_PASS', displayNumber: '765432109876', zip: '7550' },
     });
 
     await data<unknown>(plain.RemovePartyMember, { input: { id: 'pm-1' } });
@@ -225,14 +225,20 @@ describe('account writes', () => {
 
   test('the primary keycard is saved and removed', async () => {
     await data<unknown>(plain.SavePrimaryKeycard, {
-      input: { type: 'AXESS', displayNumber: '01-2222-3333-4444', zip: null },
+      input: { type: 'SKIDATA', displayNumber: '01-2222-3333-4444', zip: null },
     });
     expect(
       (await data<LoadPrimaryKeycardQuery>(plain.LoadPrimaryKeycard)).guest?.primaryKeycard,
     ).toMatchObject({
       displayNumber: '01-2222-3333-4444',
-      type: 'AXESS',
+      type: 'SKIDATA',
     });
+    // A number that the type's rule refuses is not saved.
+    expect(
+      await errorOf(plain.SavePrimaryKeycard, {
+        input: { type: 'AXESS', displayNumber: '01-2222-3333' },
+      }),
+    ).toMatchObject({ message: 'This keycard number is not valid.' });
     await data<unknown>(plain.RemovePrimaryKeycard);
     expect((await data<LoadPrimaryKeycardQuery>(plain.LoadPrimaryKeycard)).guest?.primaryKeycard).toBeNull();
   });

@@ -99,8 +99,8 @@ function leasAccount(userId, now) {
         lastName: 'Muster',
         dateOfBirth: `${year - 9}-02-14`,
         keycard: {
-          displayNumber: '01-1614-7133-0086',
-          keycardNumber: '0116147133008659',
+          displayNumber: '5D2HX8K3-4MT-7WZ',
+          keycardNumber: '52834',
           type: 'AXESS',
           zip: null,
         },
@@ -117,7 +117,12 @@ function leasAccount(userId, now) {
         firstName: 'Elsa',
         lastName: 'Brunner',
         dateOfBirth: `${year - 68}-11-30`,
-        keycard: { displayNumber: 'S1234567', keycardNumber: null, type: 'SWISS_PASS', zip: '7550' },
+        keycard: {
+          displayNumber: '751234567890',
+          keycardNumber: '751234567890',
+          type: 'SWISS_PASS',
+          zip: '7550',
+        },
       },
     ],
     nextPartyMemberNumber: 4,
@@ -176,7 +181,7 @@ function leasAccount(userId, now) {
     ],
     nextTokenNumber: 4,
     redeemedPromoCodes: [],
-    primaryKeycard: { id: 'kc-1', displayNumber: '01-1614-7133-0042', type: 'AXESS', zip: null },
+    primaryKeycard: { id: 'kc-1', displayNumber: '01-1614-7133-0042', type: 'SKIDATA', zip: null },
     nextKeycardNumber: 2,
     interestDeclarations: ['interest-skiing', 'interest-hiking'],
     /** Cart lines by checkout group (a Map: the groups are the guest's own texts). */

@@ -5,6 +5,7 @@ export { fakeAlerts } from './alerts';
 export { fakeAppState } from './appState';
 export { fakeAppUpgrade } from './appUpgrade';
 export { fakeAttribution } from './attribution';
+export { fakeBarcodeScanner } from './barcodeScanner';
 export { fakeBackPress } from './backPress';
 export { fakeBankApps } from './bankApps';
 export { fakeDevice } from './device';

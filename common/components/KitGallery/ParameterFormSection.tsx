@@ -8,12 +8,14 @@ import { useTranslation } from '@/app/i18n';
 import { BooleanField, ImageField, SingleChoiceField } from '@/common/components/Form/choiceFields';
 import { FormStore } from '@/common/components/Form/FormStore';
 import { IntegerField } from '@/common/components/Form/IntegerField';
+import { PartyParameterField } from '@/common/components/Form/partyFieldSlot';
 import type {
   DecimalParameter,
   EmailAddressParameter,
   ImageParameter,
   IntegerParameter,
   LongTextParameter,
+  PartyParameter,
   PhoneNumberParameter,
   ShortTextParameter,
   SingleChoiceElement,
@@ -109,7 +111,15 @@ function fixtureParameters(t: T) {
     nameId: 'photo',
     name: t('Kit gallery - Form photo', 'Photo'),
   };
-  return { firstName, remarks, email, phone, weight, riders, bike, helmet, photo };
+  // Over the account area's standard member types.
+  const party: PartyParameter = {
+    __typename: 'PartyParameter',
+    id: 'party',
+    nameId: 'party',
+    name: t('Kit gallery - Form party', 'Guests'),
+    required: true,
+  };
+  return { firstName, remarks, email, phone, weight, riders, bike, helmet, photo, party };
 }
 
 function statusGroup(t: T, reload: () => Promise<void>): StatusParameterGroup {
@@ -152,7 +162,7 @@ export const ParameterFormSection = observer(function ParameterFormSection() {
   const parameters = fixtureParameters(t);
   const [store] = useState(() => new FormStore(Object.values(parameters)));
   const [size, setSize] = useState<string | null>(null);
-  const { firstName, remarks, email, phone, weight, riders, bike, helmet, photo } = parameters;
+  const { firstName, remarks, email, phone, weight, riders, bike, helmet, photo, party } = parameters;
   const text = (id: string) => {
     const value = store.values.get(id);
     return typeof value === 'string' ? value : null;
@@ -197,8 +207,8 @@ export const ParameterFormSection = observer(function ParameterFormSection() {
           parameter={photo}
           value={store.getValue(photo)}
           onSave={(dataUri) => store.setValue(photo.id, { base64Payload: dataUri })}
-          last
         />
+        <PartyParameterField parameter={party} onSave={save(party.id)} last />
       </BorderTopContainer>
       <Body.small testID="kit-gallery-form-values">{JSON.stringify(store.formInputs)}</Body.small>
       <View testID="kit-gallery-status-group">

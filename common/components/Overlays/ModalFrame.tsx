@@ -39,6 +39,8 @@ export interface ModalFrameProps {
    * fades, a full-window sheet that slides in from the bottom, or a full-window view that fades.
    */
   placement: 'center' | 'bottom' | 'bottomFade' | 'fullScreen' | 'fade';
+  /** How long showing and hiding take; 0 shows and hides at once. */
+  animationDuration?: number;
   avoidKeyboard?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   /** The dialog's name, read out by a screen reader. */
@@ -61,6 +63,7 @@ export function ModalFrame({
   hideBackdropAtOnce,
   onBackdropPress = onRequestClose,
   placement,
+  animationDuration = MODAL_ANIMATION_MS,
   avoidKeyboard,
   contentStyle,
   accessibilityLabel,
@@ -69,7 +72,7 @@ export function ModalFrame({
 }: ModalFrameProps) {
   const { t } = useTranslation();
   const { drawn: mounted, progress } = useEnterExitAnimation(isVisible, {
-    duration: MODAL_ANIMATION_MS,
+    duration: animationDuration,
     onHidden: onModalHide,
     onShown: onModalShow,
   });

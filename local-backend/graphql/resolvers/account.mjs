@@ -8,6 +8,17 @@ import { FRONTEND_SETTINGS, INTEREST_GROUPS, PROMO_CODES } from '../seed.mjs';
 const SUPPORTED_LANGUAGES = ['en', 'de'];
 const KEYCARD_TYPES_WITH_ZIP = ['SWISS_PASS'];
 
+/** The characters of a keycard number without blanks and dashes, in capitals. */
+const compactNumber = (value) => value.replace(/[\s-]/g, '').toUpperCase();
+/** The number rules of the keycard types, as the ticketing systems check them. */
+const KEYCARD_NUMBER_RULES = new Map([
+  ['AXESS', (value) => /^[0-9A-Z]{14}$/.test(compactNumber(value))],
+  ['AXESS_DESTINATION', (value) => /^[0-9A-Z]{14}$/.test(compactNumber(value))],
+  ['SKIDATA', (value) => /^01\d{12,20}$/.test(compactNumber(value))],
+  ['SKIDATA_DESTINATION', (value) => /^01\d{12,20}$/.test(compactNumber(value))],
+  ['SWISS_PASS', (value) => /^\d{12}$/.test(value)],
+]);
+
 const interestsById = new Map(INTEREST_GROUPS.flatMap((group) => group.interests).map((i) => [i.id, i]));
 
 /** A text field as stored: trimmed, and null when nothing is left. */
@@ -26,6 +37,11 @@ function keycardFromInput(keycard) {
   if (!keycard) return null;
   const displayNumber = optionalText(keycard.displayNumber);
   if (!displayNumber) throw badInput('Please enter the keycard number.');
+  const isValidNumber = KEYCARD_NUMBER_RULES.get(keycard.type);
+  if (!isValidNumber) throw badInput('This keycard type is not supported.');
+  if (displayNumber.length > 64 || !isValidNumber(displayNumber)) {
+    throw badInput('This keycard number is not valid.');
+  }
   const needsZip = KEYCARD_TYPES_WITH_ZIP.includes(keycard.type);
   const zip = needsZip ? optionalText(keycard.zip) : null;
   if (needsZip && !zip) throw badInput('Please enter the postal code.');

@@ -11,6 +11,12 @@ export interface MemberType {
   icon: string;
 }
 
+/** What the age rule reads of a member type. */
+export interface MemberTypeBounds {
+  minimumAge?: number | null;
+  maximumAge?: number | null;
+}
+
 export function standardChildType(): MemberType {
   return {
     id: 'standard-child',
@@ -62,30 +68,32 @@ export function ageOn(dateOfBirth: string, referenceDate: string): number | null
   return ry - by - (hadBirthday ? 0 : 1);
 }
 
-const isSet = (bound: number | null | undefined): bound is number => typeof bound === 'number' && bound > 0;
+const isSet = (bound: number | null | undefined): bound is number =>
+  typeof bound === 'number' && Number.isFinite(bound) && bound >= 0;
+
+/** A type with both bounds set: one that ages can be matched against. */
+const isBanded = (type: MemberTypeBounds): boolean => isSet(type.minimumAge) && isSet(type.maximumAge);
 
 /**
  * The member type of a group member on `referenceDate` (today in the resort when not given): without a
- * date of birth the default type; else the first type whose two bounds are set and hold the age. A
- * member younger than every type's lower bound gets the youngest type rather than the default one, so
- * that a small child is never taken for an adult.
+ * date of birth the default type; else the first type, in list order, whose two bounds are set (a lower
+ * bound of 0 counts as set) and hold the age. A member younger than the lowest lower bound of those types
+ * gets the type with that bound rather than the default one, so that a small child is never charged as
+ * an adult; any other age gives the default type.
  */
-export function getPartyMemberType(
+export function getPartyMemberType<T extends MemberTypeBounds>(
   member: { dateOfBirth?: string | null },
-  memberTypes: readonly MemberType[],
-  defaultType: MemberType,
+  memberTypes: readonly T[],
+  defaultType: T,
   referenceDate: string = getTodaysDate(),
-): MemberType {
+): T {
   if (!member.dateOfBirth) return defaultType;
   const age = ageOn(member.dateOfBirth, referenceDate);
   if (age === null) return defaultType;
-  const matching = memberTypes.find(
-    (type) =>
-      isSet(type.minimumAge) && isSet(type.maximumAge) && age >= type.minimumAge && age <= type.maximumAge,
-  );
+  const banded = memberTypes.filter(isBanded);
+  const matching = banded.find((type) => age >= type.minimumAge! && age <= type.maximumAge!);
   if (matching) return matching;
-  const bounded = memberTypes.filter((type) => isSet(type.minimumAge));
-  const youngest = bounded.reduce<MemberType | undefined>(
+  const youngest = banded.reduce<T | undefined>(
     (found, type) => (!found || type.minimumAge! < found.minimumAge! ? type : found),
     undefined,
   );

@@ -4,6 +4,8 @@ export { FeedbackScreen as ProfileFeedback } from './FeedbackScreen';
 export { InterestsScreen as ProfileInterests } from './InterestsScreen';
 export { LanguageScreen as ProfileLanguage } from './LanguageScreen';
 export { PrivacyPolicyScreen as ProfilePrivacyPolicy } from './PrivacyPolicyScreen';
+export { PartyMembersScreen as ProfileParty } from './PartyMembersScreen';
+export { PrimaryKeycardScreen as ProfilePrimaryKeycard } from './PrimaryKeycardScreen';
 export { ProfileLanding } from './ProfileLanding';
 
 // The profile's screens, by route name. The route tables load this module on first use, through
@@ -13,8 +15,6 @@ export {
   PlaceholderScreen as UnlimitedWeb,
   PlaceholderScreen as ProfileEdit,
   PlaceholderScreen as ProfileDeveloperTools,
-  PlaceholderScreen as ProfilePrimaryKeycard,
-  PlaceholderScreen as ProfileParty,
   PlaceholderScreen as ProfilePayment,
   PlaceholderScreen as ProfileTransactions,
   PlaceholderScreen as ShopTransactions,

@@ -234,9 +234,9 @@ describe('the ticket screen', () => {
     await until(() => !stores.offerDraftStore.loadingOfferDraft, 'the dates draft');
     fireEvent.press(screen.getByText('Guests'));
     const modal = within(await screen.findByTestId('party-select-modal'));
-    await until(() => modal.queryAllByTestId('toggle-list-item-switch').length > 0, 'the party members');
+    await until(() => modal.queryAllByTestId('party-member-switch').length > 0, 'the party members');
     expect(modal.getByText('Select your group')).toBeTruthy();
-    const first = () => modal.getAllByTestId('toggle-list-item-switch')[0]!;
+    const first = () => modal.getAllByTestId('party-member-switch')[0]!;
     const was = first().props.value;
     fireEvent(first(), 'valueChange', !was);
     expect(first().props.value).toBe(!was);

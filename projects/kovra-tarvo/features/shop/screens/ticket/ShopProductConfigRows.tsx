@@ -5,7 +5,7 @@ import { useTranslation } from '@/app/i18n';
 import { IntegerField } from '@/common/components/Form/IntegerField';
 import type { IntegerParameter } from '@/common/components/Form/parameters';
 import { ProductConfigItem } from '@/common/components/ProductConfig';
-import { PartySelectModal } from '@/common/features/profile/party/PartySelectModal';
+import { PartySelectModal } from '@/common/features/profile/party';
 import { useShopKovraTarvoContext } from '@/common/features/shop/ShopProvider';
 
 import type { AxessTicketPersonType } from '@/projects/kovra-tarvo/features/shop/stores/AxessTicketProductStore';

@@ -1,0 +1,14 @@
+import type { BarcodeType, ScannedBarcode } from './types';
+
+/** Whether a read code is of a kind the view asked for. */
+export function isWanted(code: ScannedBarcode, barcodeTypes?: readonly BarcodeType[]): boolean {
+  return !barcodeTypes || barcodeTypes.length === 0 || barcodeTypes.includes(code.type as BarcodeType);
+}
+
+/** Codes are texts of a sane length; anything else from the camera is dropped. */
+export const MAX_BARCODE_TEXT = 4096;
+
+export function scannedBarcode(type: unknown, data: unknown): ScannedBarcode | null {
+  if (typeof data !== 'string' || data.length === 0 || data.length > MAX_BARCODE_TEXT) return null;
+  return { type: typeof type === 'string' ? type : 'unknown', data };
+}
