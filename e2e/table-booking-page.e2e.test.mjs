@@ -18,8 +18,8 @@ import {
 
 const stack = setUpStack();
 
-/** Café Tarvo, booked on its booking page; Café Dornis, booked in the app. */
-const PAGE_RESTAURANT = 'restaurant_2FNIjLgiG4gsGASguy4ki6';
+/** Alp Vennet of the local content store, booked on its booking page; Café Dornis, booked in the app. */
+const PAGE_RESTAURANT = 'restaurant-alp-vennet';
 const IN_APP_RESTAURANT = 'restaurant_4wwIhzPNnyuMUuuIKM2kiw';
 const BOOKING_HOST = /^https:\/\/bkg\.resv\.example\//;
 const PAGE_PATH = '/reservations/v2.0/reservations.html';
@@ -82,7 +82,7 @@ test('signed in, "Book a table" opens the booking page filled in for Lea; its cl
     ['email', 'lea.muster@example.ch'],
     ['phone', '791234567'],
   ]);
-  assert.match(received[0][1], /^[A-Za-z0-9]+$/);
+  assert.deepEqual(received[0], ['k', 'LocalAlpVennet7Qx2Kd9']);
   await modalAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/table-booking-page-light.png' });
   await bookingFrame(page).getByRole('button', { name: 'Close booking' }).click();
