@@ -1,6 +1,7 @@
 // Mobile ordering's checkout in the web build against the local backend: an eat-in order at table 7 with a
 // tip, paid with the saved card, and a home delivery with city and street, each placed after the
-// confirmation and followed by the success route; the new order is in the guest's history as pending.
+// confirmation and followed by the success route; the new order is in the guest's history as pending. A
+// home delivery paid with a new card on the payment page, after a first page closed early.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -71,9 +72,37 @@ async function chooseSavedVisa(page) {
   assert.match(await block.textContent(), /4242/);
 }
 
+/** Delivers to Dornis, whose fee bar then shows, at the Talweg. */
+async function chooseDornisTalweg(page) {
+  await page.getByTestId('input-field-ordering-delivery-city').click();
+  await page.getByText('Dornis (5 CHF)', { exact: true }).click();
+  await page.getByTestId('slide-in-select-save').click();
+  await page.getByTestId('delivery-fee-bar').waitFor({ timeout: 20000 });
+  await page.getByTestId('input-field-ordering-delivery-location').click();
+  await page.getByText('Talweg', { exact: true }).click();
+  await page.getByTestId('slide-in-select-save').click();
+  const group = page.getByTestId('dining-option-group');
+  await waitFor(async () => /Talweg/.test(await group.textContent()), 'the street');
+}
+
 /** Confirms the order in the alert and waits for the success route; returns the order number. */
 async function confirmAndPay(page, confirmText) {
-  const alert = page.getByRole('alert');
+  await confirmOnly(page, confirmText);
+  return successOrderNumber(page);
+}
+
+/** Waits for the success route; returns the order number. */
+async function successOrderNumber(page) {
+  const successPath = /^\/explore\/detail\/order-now\/success\/(\d+)$/;
+  await waitFor(async () => successPath.test(new URL(page.url()).pathname), 'the success route', 30000);
+  const match = successPath.exec(new URL(page.url()).pathname);
+  return match[1];
+}
+
+/** Presses the footer until the confirmation shows, then its `confirmText`. */
+async function confirmOnly(page, confirmText = 'Confirm & pay') {
+  // An error toast is an alert too.
+  const alert = page.getByRole('alert').filter({ hasText: confirmText });
   let lastPress = 0;
   await waitFor(async () => {
     if ((await alert.count()) > 0) return true;
@@ -84,10 +113,6 @@ async function confirmAndPay(page, confirmText) {
     return false;
   }, 'the confirmation');
   await alert.getByText(confirmText, { exact: true }).click();
-  const successPath = /^\/explore\/detail\/order-now\/success\/(\d+)$/;
-  await waitFor(async () => successPath.test(new URL(page.url()).pathname), 'the success route', 30000);
-  const match = successPath.exec(new URL(page.url()).pathname);
-  return match[1];
 }
 
 /** The status of the order `id` in the history the page keeps, or null. */
@@ -197,17 +222,8 @@ test('eat-in: table 7 on the number pad, a tip of 2, the saved card, "Confirm & 
 
 test('home delivery in German and dark: city with its fee, a street, name and phone, the saved card: the success route', async () => {
   const { page, errors, context } = await openCheckout(DELIVERY, { language: 'de', theme: 'dark' });
-  const group = page.getByTestId('dining-option-group');
-  await page.getByTestId('input-field-ordering-delivery-city').click();
-  await page.getByText('Dornis (5 CHF)', { exact: true }).click();
-  await page.getByTestId('slide-in-select-save').click();
-  const bar = page.getByTestId('delivery-fee-bar');
-  await bar.waitFor({ timeout: 20000 });
-  assert.match(await bar.textContent(), /CHF 5\.00 \/.*50 Tarvo Points/s);
-  await page.getByTestId('input-field-ordering-delivery-location').click();
-  await page.getByText('Talweg', { exact: true }).click();
-  await page.getByTestId('slide-in-select-save').click();
-  await waitFor(async () => /Talweg/.test(await group.textContent()), 'the street');
+  await chooseDornisTalweg(page);
+  assert.match(await page.getByTestId('delivery-fee-bar').textContent(), /CHF 5\.00 \/.*50 Tarvo Points/s);
   // name and phone come from Lea's profile
   const details = await page.getByText('Lea Muster', { exact: true }).count();
   assert.equal(details, 1);
@@ -247,6 +263,58 @@ test('home delivery in German and dark: city with its fee, a street, name and ph
   await rows.first().click();
   await page.getByText('Bestelldetails', { exact: true }).last().waitFor({ timeout: 15000 });
   await page.screenshot({ path: 'e2e/artifacts/gastro-order-detail-dark-de.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+const paymentFrame = (page) => page.frameLocator('iframe[title="web-view-modal-page"]');
+
+test('home delivery by a new card on the payment page: a page closed early places nothing and keeps the checkout, a paid one reaches the success route', async () => {
+  const { page, errors, context } = await openCheckout(DELIVERY, { language: 'en', theme: 'light' });
+  await chooseDornisTalweg(page);
+  const block = page.getByTestId('ordering-payment-config');
+  await block.locator('[data-testid^="shop-payment-"]').first().click();
+  const sheet = page.getByTestId('bottom-sheet-modal-sheet');
+  await sheet.getByTestId('payment-type-CREDIT_CARD').click({ timeout: 20000 });
+  await sheet.waitFor({ state: 'detached', timeout: 5000 });
+  await block.getByText('New Credit card').waitFor();
+  const footer = checkoutFooter(page);
+  await waitFor(async () => /27\.50/.test(await footer.textContent()), 'the total with the delivery fee');
+  const checkoutPath = new URL(page.url()).pathname;
+  assert.match(checkoutPath, /\/order-now\/checkout$/);
+  const historyBefore = await page.evaluate(() => localStorage.getItem('GastroOrderingTransactionStore'));
+
+  // Closed before paying: the backend's message, no order, the checkout as it was.
+  await confirmOnly(page);
+  const modal = page.getByTestId('web-view-modal');
+  await paymentFrame(page).locator('#card').waitFor({ timeout: 20000 });
+  await modal.getByTestId('header-back-button').click();
+  await page
+    .getByText(
+      'An error occurred placing your order: The payment was not completed. You have not been charged.',
+      { exact: true },
+    )
+    .waitFor({ timeout: 20000 });
+  await waitFor(async () => (await modal.count()) === 0, 'the payment page closed');
+  assert.equal(new URL(page.url()).pathname, checkoutPath);
+  assert.match(await page.getByTestId('dining-option-group').textContent(), /Talweg/);
+  assert.match(await footer.textContent(), /27\.50/);
+  assert.match(await block.textContent(), /New Credit card/);
+  assert.equal(
+    await page.evaluate(() => localStorage.getItem('GastroOrderingTransactionStore')),
+    historyBefore,
+  );
+
+  // Paid on the page: it closes by itself and the order is placed.
+  await confirmOnly(page);
+  const frame = paymentFrame(page);
+  await frame.locator('#card').fill('5555 5555 5555 4444', { timeout: 20000 });
+  await frame.locator('#expiry').fill('12/39');
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await frame.getByText('Payment completed').waitFor({ timeout: 10000 });
+  const orderNumber = await successOrderNumber(page);
+  await waitFor(async () => (await storedStatus(page, orderNumber)) === 'pending', 'the pending order');
+  await page.getByText(`Order #${orderNumber}`, { exact: true }).waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -11,8 +11,10 @@
 //   /passwordless/start, /authorize, /oauth/*        → the identity provider's sign-in (identity.mjs)
 //   GET  /transport/v1/<operation>                 → the open transport data interface (transport/)
 //   POST /api/aleno/v1/booking/<operation>         → the table-reservation service (aleno/service.mjs)
+//   GET  /reservations/v2.0/reservations.html       → its booking page of a restaurant (aleno/bookingPage.mjs)
 //   anything else                                  → the resort REST interface (rest/routes.mjs)
 import { handleAleno } from './aleno/service.mjs';
+import { handleBookingPage } from './aleno/bookingPage.mjs';
 import { normalizeHeaders } from './auth.mjs';
 import { QUERY_PATH, handleContentQuery } from './content/endpoint.mjs';
 import { handleGraphQL } from './graphql-endpoint.mjs';
@@ -101,6 +103,8 @@ export async function handleRequest({ method, url, headers, body }, options = {}
 
   const alenoAnswer = handleAleno({ method: verb, pathname, headers: requestHeaders, body: parsed });
   if (alenoAnswer) return { ...alenoAnswer, headers: { ...cors, ...alenoAnswer.headers } };
+  const bookingPage = handleBookingPage({ method: verb, pathname, searchParams });
+  if (bookingPage) return bookingPage;
 
   if (verb === 'GET') {
     const pageAnswer = handlePage(pathname) ?? handleWebcamPicture(pathname);

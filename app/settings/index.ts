@@ -111,8 +111,11 @@ export interface SettingsBase {
     appUpgrade: { serviceUrl: string; projectKey: string; iosAppStoreId: string };
     /** The open transport data interface: the root of its version 1 ("…/v1/"), to which paths are appended. */
     transport: { apiUrl: string };
-    /** The table-reservation service: its address, whose origin the booking interface's path follows. */
-    aleno: { apiUrl: string };
+    /**
+     * The table-reservation service: its address, whose origin the booking interface's path follows, and
+     * the host of its restaurants' booking pages, the only pages given the guest's details.
+     */
+    aleno: { apiUrl: string; pageHost: string };
     /** Web hosts of the maps and video services in the links the app opens. */
     /** Host of the resort's ticket shop, whose address the QR codes of the resort's keycards hold. */
     ticketShop: { host: string };
@@ -266,7 +269,10 @@ export const settingsBase: SettingsBase = {
     transport: {
       apiUrl: fromBuild(process.env.EXPO_PUBLIC_TRANSPORT_API_URL, `${apiUrl}/transport/v1/`),
     },
-    aleno: { apiUrl: fromBuild(process.env.EXPO_PUBLIC_ALENO_API_URL, apiUrl) },
+    aleno: {
+      apiUrl: fromBuild(process.env.EXPO_PUBLIC_ALENO_API_URL, apiUrl),
+      pageHost: fromBuild(process.env.EXPO_PUBLIC_ALENO_PAGE_HOST, 'bkg.resv.example'),
+    },
     ticketShop: { host: fromBuild(process.env.EXPO_PUBLIC_TICKET_SHOP_HOST, 'tickets.tarvo.example') },
     playCards: {
       imageHost: fromBuild(process.env.EXPO_PUBLIC_PLAY_CARDS_IMAGE_HOST, 'https://play-cards.tarvo.example'),

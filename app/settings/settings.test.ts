@@ -103,6 +103,7 @@ describe('settings', () => {
     const saved = { ...process.env };
     process.env.EXPO_PUBLIC_API_URL = 'https://backend.example.test';
     process.env.EXPO_PUBLIC_ALENO_AUTH_KEY = 'from-the-build';
+    process.env.EXPO_PUBLIC_ALENO_PAGE_HOST = 'booking.example.test';
     process.env.EXPO_PUBLIC_MAPBOX_ACCESS_TOKEN = '  ';
     try {
       jest.isolateModules(() => {
@@ -110,6 +111,7 @@ describe('settings', () => {
         expect(isolated.settings.api.url).toBe('https://backend.example.test');
         expect(isolated.settings.services.auth.audience).toBe('https://backend.example.test');
         expect(isolated.settings.LEGACY_PART.alenoAuthKey).toBe('from-the-build');
+        expect(isolated.settings.services.aleno.pageHost).toBe('booking.example.test');
         expect(isolated.settings.services.mapbox.publicAccessToken).toBe(
           'local-placeholder-map-access-token',
         );

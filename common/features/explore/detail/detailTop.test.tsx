@@ -54,7 +54,10 @@ const buttons = () =>
 
 const navigations = () => recordedNavigations(navigator);
 
-const BOOKING = { inAppId: 'aleno-1', webViewUrl: 'https://booking.example/tarvo?key=abc' };
+const BOOKING = {
+  inAppId: 'aleno-1',
+  webViewUrl: 'https://bkg.resv.example/reservations/v2.0/reservations.html?k=abc',
+};
 
 describe('ExploreDetailTop', () => {
   test('a restaurant that books and orders: title on one line, category and distance, status, four actions', () => {
@@ -153,7 +156,8 @@ describe('ExploreDetailTop', () => {
     fireEvent.press(screen.getByText('Book a table'));
     await act(async () => void (await jest.advanceTimersByTimeAsync(500)));
     expect(fakeWebView.url).toBe(
-      'https://booking.example/tarvo?key=abc&locale=en&firstName=Lea%20%26%20Co&lastName=Muster%3D1' +
+      'https://bkg.resv.example/reservations/v2.0/reservations.html?k=abc' +
+        '&locale=en&firstName=Lea+%26+Co&lastName=Muster%3D1' +
         '&email=lea.muster%40example.ch&phone=791234567',
     );
     expect(navigations()).toEqual([]);
