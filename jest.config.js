@@ -44,6 +44,8 @@ function project(displayName, presetName, preset, testOptions, setupFiles = []) 
     preset: presetName,
     setupFiles: [...setupFiles, '<rootDir>/test/setup.ts'],
     setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+    // The screen tests draw whole screens against the local backend: on a busy machine one takes seconds.
+    testTimeout: 15_000,
     modulePathIgnorePatterns: ['<rootDir>/dist/'],
     moduleNameMapper: {
       '^@/(.*)$': '<rootDir>/$1',

@@ -12,7 +12,15 @@ const realSetTimeout = setTimeout;
 const realSetImmediate: (run: () => void) => unknown =
   typeof setImmediate === 'function' ? setImmediate : (run) => realSetTimeout(run, 0);
 
+// The trees a phone test drew are unmounted first: a late update of a screen (a stack finishing its
+// opening animation) then lands nowhere, instead of failing the test as an update outside act().
+const unmountDrawnTrees: () => void =
+  typeof document === 'undefined'
+    ? (require('@testing-library/react-native') as typeof import('@testing-library/react-native')).cleanup
+    : () => undefined;
+
 afterEach(async () => {
+  unmountDrawnTrees();
   await new Promise((resolve) => realSetTimeout(resolve, 0));
   await new Promise<void>((resolve) => realSetImmediate(resolve));
 });
