@@ -119,6 +119,7 @@ test('a linked owner code, a refused code, a guest card activated with 2 guests 
 test('German, dark: the code entry, and a scanned link fills the field with its code', async () => {
   await resetCards(true);
   const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  await context.grantPermissions(['camera']);
   await logInWithEmailCode(page, 'lea.muster@example.ch');
   await restartInGermanDark(page);
   await openInApp(page, '/profile/guest-card');
@@ -130,12 +131,11 @@ test('German, dark: the code entry, and a scanned link fills the field with its 
 
   await page.getByTestId('guest-card-scan-button').click();
   await page.getByText('QR-Code scannen', { exact: true }).waitFor();
-  await page.getByTestId('code-scanner-view').waitFor();
-  const heard = await page.evaluate(() =>
-    globalThis.__guestCardScanCode('https://tarvo.example/card?code=XY9'),
-  );
+  await page.getByTestId('guest-card-qr-camera').waitFor();
+  // The development build's hook plays the camera reading the card's code.
+  const heard = await page.evaluate(() => window.__scanBarcode('https://tarvo.example/card?code=XY9'));
   assert.equal(heard, 1);
-  await page.getByTestId('code-scanner-view').waitFor({ state: 'detached' });
+  await page.getByTestId('guest-card-qr-camera').waitFor({ state: 'detached' });
   assert.equal(await page.getByPlaceholder('Gib deinen Gästekarten-Code ein').inputValue(), 'XY9');
   assert.deepEqual(errors, []);
   await context.close();

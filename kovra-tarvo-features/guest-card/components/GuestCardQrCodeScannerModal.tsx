@@ -1,10 +1,12 @@
 import { Modal, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
+import { BarcodeScannerView, type BarcodeType } from '@/app/platform/barcodeScanner';
 import { iPhoneXBottomOffset } from '@/app/settings/device';
 import { ModalHeader } from '@/common/components/Modals';
 
-import { CodeScannerView } from '../scanner/codeScanner';
+/** A guest card carries its code as a QR code. */
+const QR_ONLY: readonly BarcodeType[] = ['qr'];
 
 export interface GuestCardQrCodeScannerModalProps {
   isVisible: boolean;
@@ -30,7 +32,12 @@ export function GuestCardQrCodeScannerModal({
             hideModal={onClose}
             title={t('Guest card - QR Code Scanner - Scanner modal title', 'Scan QR code')}
           />
-          <CodeScannerView onCodeRead={onQrCodeRead} />
+          <BarcodeScannerView
+            barcodeTypes={QR_ONLY}
+            onBarcodeScanned={({ data }) => onQrCodeRead(data)}
+            style={{ flex: 1 }}
+            testID="guest-card-qr-camera"
+          />
         </View>
       ) : null}
     </Modal>

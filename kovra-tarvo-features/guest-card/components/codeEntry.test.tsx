@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderThemed } from '@/test/components';
+import { fakeBarcodeScanner } from '@/test/fakes';
 import { useAppTranslations } from '@/test/i18n';
 
-import { codeFeed } from '../scanner/codeScanner';
 import { GuestCardActivateGuestModal, GuestCardActivateOwnerModal } from './GuestCardActivateModals';
 import { GuestCardCodeInputBlock } from './GuestCardCodeInputBlock';
 
@@ -86,13 +86,13 @@ describe('GuestCardCodeInputBlock', () => {
   ])('scanning %s fills the field, closes the scanner and submits nothing', (_case, scanned, field) => {
     const { onActivate } = renderBlock();
     fireEvent.changeText(screen.getByPlaceholderText('Enter your guest card code'), 'old');
-    expect(screen.queryByTestId('code-scanner-view')).toBeNull();
+    expect(fakeBarcodeScanner.mountedCount).toBe(0);
     pressApart('guest-card-scan-button');
     expect(screen.getByText('Scan QR code')).toBeTruthy();
-    act(() => void codeFeed.read(scanned));
+    expect(fakeBarcodeScanner.scan(scanned)).toBe(1);
     expect(screen.getByPlaceholderText('Enter your guest card code').props.value).toBe(field);
-    expect(screen.queryByTestId('code-scanner-view')).toBeNull();
-    expect(codeFeed.listeners.size).toBe(0);
+    expect(screen.queryByTestId('guest-card-qr-camera')).toBeNull();
+    expect(fakeBarcodeScanner.mountedCount).toBe(0);
     expect(onActivate).not.toHaveBeenCalled();
   });
 });

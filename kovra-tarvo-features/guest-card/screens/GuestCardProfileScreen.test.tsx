@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, waitFor as waitForSoon } from '@testing-library/react-native';
 
 import { timeStore } from '@/app/global/GlobalProvider';
@@ -132,6 +133,15 @@ describe('opening', () => {
     expect(screen.getByText('28.12.26 09:42')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-right-button'));
     await waitFor(() => expect(screen.getByText('Guest card information')).toBeTruthy());
+    expect(screen.getByText(/ride the village buses for free/)).toBeTruthy();
+  });
+
+  test('the FAQ on an empty address shows an empty page under its header', async () => {
+    const store = await openScreen();
+    await waitFor(() => expect(screen.queryByTestId('header-right-spinner')).toBeNull());
+    act(() => runInAction(() => (store.faqUrl = '')));
+    fireEvent.press(screen.getByTestId('guest-card-faq-button'));
+    await waitFor(() => expect(screen.getByTestId('web-view-modal-empty')).toBeTruthy());
   });
 });
 
