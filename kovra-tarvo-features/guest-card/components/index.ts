@@ -5,3 +5,8 @@ export { GuestCardExpiredCardRow } from './GuestCardExpiredCardRow';
 export { GuestCardExpiredCardsList } from './GuestCardExpiredCardsList';
 export { GuestCardLargeStat } from './GuestCardLargeStat';
 export { GuestCardProfileDetails } from './GuestCardProfileDetails';
+export { GuestCardActivateGenericModal } from './GuestCardActivateGenericModal';
+export { GuestCardActivateGuestModal, GuestCardActivateOwnerModal } from './GuestCardActivateModals';
+export { GuestCardCodeInputBlock } from './GuestCardCodeInputBlock';
+export { GuestCardQrCodeScannerModal } from './GuestCardQrCodeScannerModal';
+export { SquareQuantityListItem } from './SquareQuantityListItem';
