@@ -7,20 +7,15 @@ import { showToastLongCenter } from '@/app/helpers/toast';
 import { isRecord } from '@/app/helpers/types';
 import { t } from '@/app/i18n';
 import { PersistedRecordStore, UNREADABLE, type FieldReader } from '@/app/stores/registry';
-import {
-  getLoyaltyPurchases,
-  submitLoyaltyPurchase,
-} from '@/common/features/profile/stores/backend/accountRest';
+import { loadOnce } from '@/app/helpers/loadOnce';
 import type { ExploreContent } from '@/common/features/explore/content/types';
 
-import { getLoyaltyShopStaticContent } from './loyaltyShopContent';
-import {
-  isLoyaltyShopTransaction,
-  mapLoyaltyShopTransactionToQuiroModel,
-  type LoyaltyShopTransaction,
-} from './loyaltyShopTransaction';
+import { isLoyaltyShopTransaction, type LoyaltyShopTransaction } from './loyaltyShopTransaction';
 
 export type { LoyaltyOrderStatus, LoyaltyShopTransaction } from './loyaltyShopTransaction';
+
+/** The calls, loaded with the first one. */
+const calls = loadOnce(() => import('./loyaltyShopCalls'));
 
 /** At most this many orders are taken from an answer or restored from storage. */
 export const MAX_LOYALTY_TRANSACTIONS = 500;
@@ -104,6 +99,7 @@ export class LoyaltyShopStore extends PersistedRecordStore<'LoyaltyShopStore'> {
   purchaseItem = async (item: Pick<ExploreContent, 'id' | 'pointsPrice'>): Promise<boolean> => {
     this.setFlag('purchasing', true);
     try {
+      const { submitLoyaltyPurchase } = await calls();
       await submitLoyaltyPurchase({ sysId: item.id, pointsPrice: item.pointsPrice as number, quantity: 1 });
       return true;
     } catch {
@@ -121,6 +117,7 @@ export class LoyaltyShopStore extends PersistedRecordStore<'LoyaltyShopStore'> {
     const session = this.session;
     this.setFlag('loading', true);
     try {
+      const { getLoyaltyPurchases, mapLoyaltyShopTransactionToQuiroModel } = await calls();
       const answer: unknown = await getLoyaltyPurchases();
       if (!Array.isArray(answer)) throw new TypeError('The purchases are no list');
       const orders = answer
@@ -145,6 +142,7 @@ export class LoyaltyShopStore extends PersistedRecordStore<'LoyaltyShopStore'> {
   loadContent = async (): Promise<void> => {
     this.setFlag('loadingContent', true);
     try {
+      const { getLoyaltyShopStaticContent } = await calls();
       const { successMarkdown } = await getLoyaltyShopStaticContent(this.languageStore.language);
       this.setSuccessMarkdown(successMarkdown);
     } catch {

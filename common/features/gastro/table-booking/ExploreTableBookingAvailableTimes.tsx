@@ -2,7 +2,9 @@ import { ActivityIndicator } from 'react-native';
 
 import { getTimeStringFromDate } from '@/app/date';
 import { useTranslation } from '@/app/i18n';
-import { MultiOptionsButtonSelect, TextButton } from '@/common/components/Buttons';
+import { TextButton } from '@/common/components/Buttons';
+// By its own path: through the kit's index it would be drawn into the entry with the index.
+import { MultiOptionsButtonSelect } from '@/common/components/Buttons/MultiOptionsButtonSelect';
 import { Block } from '@/common/components/Layout';
 import { SectionHeadline } from '@/common/components/ProductConfig';
 import { Body } from '@/common/components/Typography';

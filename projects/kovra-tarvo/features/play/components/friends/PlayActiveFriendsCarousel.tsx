@@ -6,7 +6,7 @@ import { formatMoment, momentTz } from '@/app/date';
 import { Avatar, AvatarContentLoader, FindFriendAvatarButton } from '@/common/components/Avatar';
 import { Block } from '@/common/components/Layout';
 import type { ColorKey } from '@/common/components/theme';
-import { ImageCarousel } from '@/common/components/WebImage';
+import { ImageCarousel } from '@/common/components/WebImage/ImageCarousel';
 
 import { navigateToPlayScreen } from '../../navigateToPlayDeepLink';
 import { formattedVerticalMetersFromFriend, isFriendActiveToday } from '../../stores/friendHelpers';

@@ -10,7 +10,7 @@ import { Block, Row } from '@/common/components/Layout';
 import { LinkHeadline } from '@/common/components/LinkHeadline';
 import { useThemeColors } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
-import { ImageCarousel } from '@/common/components/WebImage';
+import { ImageCarousel } from '@/common/components/WebImage/ImageCarousel';
 import { formatWholeNumber } from '@/common/components/Webcam/util';
 
 import { navigateToPlayScreen } from '../../navigateToPlayDeepLink';
