@@ -109,7 +109,7 @@ describe('order items', () => {
     expect(checkout.orderTotalPrice).toBe(0);
     expect(checkout.canPurchase).toBe(false);
     fill(productStore.formStore, {
-      location: { longitude: 9.8, latitude: 46.8 },
+      location: { longitude: 9.5, latitude: 46.7 },
       destination: 'Vennet',
       riders: 2,
       ...CONTACT,
