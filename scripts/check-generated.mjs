@@ -22,6 +22,12 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const GENERATORS = [
   {
+    name: 'e-shuttle service area',
+    key: 'shuttle',
+    command: ['node', 'scripts/generate-shuttle-area.mjs'],
+    outputs: ['common/features/shop/shuttle/generated'],
+  },
+  {
     name: 'play lift table',
     command: ['node', 'scripts/generate-play-lift-data.mjs'],
     outputs: ['projects/kovra-tarvo/features/play/stores/generated', 'local-backend/play/generated'],

@@ -7,6 +7,7 @@ import { evaluate, parse } from 'groq-js';
 import { resortToday } from '../graphql/dates.mjs';
 import { withCurrentOccurrences } from './events.mjs';
 import { guestCardSettingsDocument } from './guestCardSettings.mjs';
+import { withShuttleArea } from './shuttleArea.mjs';
 import { weatherForecastDocuments } from './weatherForecasts.mjs';
 import { webcamDocuments } from './webcams.mjs';
 
@@ -31,7 +32,7 @@ export function loadSeedDocuments(dir = SEED_DIR) {
 export function withGeneratedDocuments(seed, origin, written = []) {
   const today = resortToday();
   const documents = [
-    ...seed.map((doc) => withCurrentOccurrences(doc, today)),
+    ...seed.map((doc) => withShuttleArea(withCurrentOccurrences(doc, today))),
     ...weatherForecastDocuments(),
     ...webcamDocuments(origin),
     guestCardSettingsDocument(origin),

@@ -14,6 +14,7 @@ import { messagingRoutes } from './messaging.mjs';
 import { onlineOrderRoutes } from './onlineOrders.mjs';
 import { privacyPolicyRoutes } from './privacyPolicy.mjs';
 import { shellRoutes } from './shell.mjs';
+import { shopOrderRoutes } from './shopOrders.mjs';
 
 export const routes = [
   ...shellRoutes,
@@ -28,6 +29,7 @@ export const routes = [
   ...onlineOrderRoutes,
   ...shopStatusRoutes,
   ...shopCatalogueRoutes,
+  ...shopOrderRoutes,
   ...playRoutes,
   ...guestCardRoutes,
 ];

@@ -5,6 +5,7 @@ import {
   type LayoutChangeEvent,
   type GestureResponderEvent,
   Image,
+  PanResponder,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +17,7 @@ import { MAP_BASE_STYLE } from './base';
 import { pressMap, useDeclarativeCamera, useMapViewParts, useShapeDrawing, useUserPosition } from './hooks';
 import { featureKey, featuresForLayer, imageSizeOf, linesOf, placeAlongLine, pointsOf } from './layers';
 import {
+  type CameraController,
   fromScreen,
   MapContext,
   type MapImageRegistry,
@@ -26,6 +28,7 @@ import {
   type Viewport,
 } from './shared';
 import type {
+  CameraState,
   LngLat,
   MapCameraProps,
   MapCircleLayer,
@@ -43,6 +46,8 @@ import type {
 export { MapImages } from './hooks';
 
 const GRID_COLOUR = '#dde1d5';
+/** How far the pointer moves before a press becomes a drag. */
+const DRAG_THRESHOLD_PX = 4;
 const USER_COLOUR = '#2d7ff9';
 /** Metres per pixel at the equator at zoom 0. */
 const EQUATOR_METRES_PER_PIXEL = 156543.03392;
@@ -63,6 +68,7 @@ export function MapView({
     const { width, height } = event.nativeEvent.layout;
     camera.setSize(width, height);
   };
+  const panResponder = useMemo(() => dragToPan(camera), [camera]);
   const onBasePress = (event: GestureResponderEvent) => {
     const { locationX, locationY } = event.nativeEvent;
     const viewport = { ...camera.getCamera(), ...camera.getSize() };
@@ -71,7 +77,7 @@ export function MapView({
 
   return (
     <MapContext.Provider value={parts}>
-      <View testID={testID} style={[styles.map, style]} onLayout={onLayout}>
+      <View testID={testID} style={[styles.map, style]} onLayout={onLayout} {...panResponder.panHandlers}>
         <Pressable testID="map-base" style={StyleSheet.absoluteFill} onPress={onBasePress} accessible={false}>
           <BaseGrid />
         </Pressable>
@@ -83,6 +89,30 @@ export function MapView({
       </View>
     </MapContext.Provider>
   );
+}
+
+/** A drag pans the map: the point under the pointer stays under it. Taps stay presses of the base. */
+function dragToPan(camera: CameraController) {
+  let start: CameraState | null = null;
+  return PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      Math.abs(gesture.dx) + Math.abs(gesture.dy) > DRAG_THRESHOLD_PX,
+    onPanResponderGrant: () => {
+      start = camera.getCamera();
+    },
+    onPanResponderMove: (_event, gesture) => {
+      const { width, height } = camera.getSize();
+      if (!start || !width || !height) return;
+      const centre = fromScreen({ ...start, width, height }, width / 2 - gesture.dx, height / 2 - gesture.dy);
+      camera.setCamera({ centerCoordinate: centre, animationDuration: 0 });
+    },
+    onPanResponderRelease: () => {
+      start = null;
+    },
+    onPanResponderTerminate: () => {
+      start = null;
+    },
+  });
 }
 
 const SCALE_BAR_MAX_PX = 80;

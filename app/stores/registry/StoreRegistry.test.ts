@@ -390,6 +390,7 @@ describe('persistedRecords', () => {
     expect(entries.filter(([, r]) => r.storage === 'secure').map(([k]) => k)).toEqual([
       'AuthStore',
       'PaymentStore',
+      'ShopPurchaseStore',
       'GuestCardStore',
     ]);
   });

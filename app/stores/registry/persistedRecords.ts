@@ -64,7 +64,7 @@ export const persistedRecords = {
   LiveStore: record(null, priority),
   ShopCalendarStore: record(),
   ShopContentStore3: record(),
-  ShopPurchaseStore: record(null, clearedThroughRegistry),
+  ShopPurchaseStore: record(null, { ...secure, ...clearedThroughRegistry }),
   GastroOrderingStore: record(null, clearedThroughRegistry),
   GastroOrderingTransactionStore: record(null, clearedThroughRegistry),
   PlayStore: record(),

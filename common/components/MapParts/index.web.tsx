@@ -25,4 +25,5 @@ const map = <P extends object>(pick: (module: PartsModule) => ComponentType<P>) 
 
 export const GPSLocationPickerMapboxMap = map((module) => module.GPSLocationPickerMapboxMap);
 export const MapboxMap = map((module) => module.MapboxMap);
+export const ManualLocationPickerMapboxMap = map((module) => module.ManualLocationPickerMapboxMap);
 export const TourMapboxMap = map((module) => module.TourMapboxMap);

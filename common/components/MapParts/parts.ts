@@ -5,3 +5,4 @@
 export { GPSLocationPickerMapboxMap } from '@/common/components/Map/GPSLocationPickerMapboxMap';
 export { MapboxMap } from '@/common/components/MapboxMap/MapboxMap';
 export { TourMapboxMap } from '@/common/components/MapboxMap/TourMapboxMap';
+export { ManualLocationPickerMapboxMap } from '@/common/components/Map/ManualLocationPickerMapboxMap';

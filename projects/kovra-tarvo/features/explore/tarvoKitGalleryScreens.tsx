@@ -2,6 +2,7 @@
 import { setPartyFieldComponent } from '@/common/components/Form/partyFieldSlot';
 import { KitGalleryScreen as KitScreen } from '@/common/components/KitGallery/KitGalleryScreen';
 import { PartyField } from '@/common/features/profile/party';
+import { ShuttleLocationGallerySection } from '@/common/features/shop/shuttle/ShuttleLocationGallerySection';
 import { GuestCardGallerySection } from '@/kovra-tarvo-features/guest-card/kitGallery/GuestCardGallerySection';
 
 // The form section's party parameter is drawn with the account area's field.
@@ -17,5 +18,14 @@ export {
 } from '@/common/components/KitGallery/kitGalleryScreens';
 
 export function KitGalleryScreen() {
-  return <KitScreen featureSections={<GuestCardGallerySection />} />;
+  return (
+    <KitScreen
+      featureSections={
+        <>
+          <GuestCardGallerySection />
+          <ShuttleLocationGallerySection />
+        </>
+      }
+    />
+  );
 }

@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import { showToastLongCenter, showToastShortCenter } from '@/app/helpers/toast';
+import { showToastShortCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
 import type { ShopLoadOfferDiscountTokensQuery } from '@/backend/graphql/hooks';
 import { backendMessage } from '@/common/features/shop/stores/backendMessage';
+import { redeemTokenForOrder } from '@/common/features/shop/stores/redeemTokenForOrder';
 import type { TokenStoreBase } from '@/common/features/profile/stores/TokenStore';
 
 import type { ShopProductConfigStore } from './ShopProductConfigStore';
@@ -89,36 +90,11 @@ export class ShopTokenStore {
   async redeemTokenCodeAndAttemptToAutoApply(code: string): Promise<void> {
     this.setFlag('verifyingTokenCode', true);
     try {
-      const awarded = await this.tokenStore.redeemPromoCode(code);
-      if (!awarded) return;
-      try {
-        await this.loadTokensForOffer();
-        if (this.tokens.some((token) => token.id === awarded.id)) {
-          this.setSelectedToken(awarded.id);
-          showToastShortCenter(
-            t(
-              'Shop Checkout - Checkout - Token applied to order message',
-              'Token successfully applied to your order!',
-            ),
-          );
-        } else {
-          showToastLongCenter(
-            t(
-              'Shop Checkout - Checkout - Token saved to account message',
-              'The token ({{tokenName}}) was successfully added to your account, but it does not apply to this order.',
-              { tokenName: awarded.name ?? '' },
-            ),
-          );
-        }
-      } catch (error) {
-        showToastShortCenter(
-          t(
-            'Shop Checkout - Checkout - Error matching token to order',
-            'Oops, the token code was successfully redeemed, but something went wrong matching it to your order.',
-          ),
-          backendMessage(error),
-        );
-      }
+      await redeemTokenForOrder(this.tokenStore, code, {
+        reloadTokens: () => this.loadTokensForOffer(),
+        offersToken: (id) => this.tokens.some((token) => token.id === id),
+        chooseToken: (id) => this.setSelectedToken(id),
+      });
     } finally {
       this.setFlag('verifyingTokenCode', false);
     }
