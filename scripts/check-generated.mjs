@@ -38,6 +38,7 @@ const GENERATORS = [
     command: ['node', 'scripts/generate-icon-font.mjs'],
     outputs: [
       'common/assets/icon-font/glyphMap.ts',
+      'common/assets/icon-font/startGlyphMap.ts',
       'common/assets/icon-font/icons.ttf',
       'common/assets/icon-font/icons-start.ttf',
       'common/assets/icon-font/glyph-artwork.tsv',

@@ -1,11 +1,13 @@
 // Loading the icon fonts in the browser: the first frame waits only for the start font (the first
-// screen's few glyphs, a couple of kilobytes); the whole font is fetched once that frame is shown.
+// screen's few glyphs, a couple of kilobytes); the whole font and its name list are fetched once that
+// frame is shown.
 import { fonts } from '@/app/platform/fonts';
 import {
   iconFontFamily,
   iconFontSource,
   iconStartFontFamily,
   iconStartFontSource,
+  loadGlyphNames,
 } from '@/common/assets/icon-font';
 
 import { firstFrameShown } from './firstFrame';
@@ -16,6 +18,8 @@ import { firstFrameShown } from './firstFrame';
  * other icons empty.
  */
 export function loadIconFonts(): Promise<void> {
-  void firstFrameShown.then(() => fonts.loadFont(iconFontFamily, iconFontSource)).catch(() => undefined);
+  void firstFrameShown
+    .then(() => Promise.all([loadGlyphNames(), fonts.loadFont(iconFontFamily, iconFontSource)]))
+    .catch(() => undefined);
   return fonts.loadFont(iconStartFontFamily, iconStartFontSource);
 }

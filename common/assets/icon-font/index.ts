@@ -1,6 +1,8 @@
 import type { FontSource } from '@/app/platform/fonts';
 
-import { FIRST_GLYPH_CODE_POINT, glyphNames, startGlyphNames, UNNAMED_GLYPH, type GlyphName } from './glyphMap';
+import type { GlyphName } from './glyphMap';
+import { loadedGlyphNames } from './glyphNameList';
+import { startGlyphCodePoints } from './startGlyphMap';
 
 export type { GlyphName } from './glyphMap';
 
@@ -22,46 +24,55 @@ export const iconStartFontFamily = 'icons-start';
 /** The start font as an asset module, for loading it under `iconStartFontFamily`. */
 export const iconStartFontSource: FontSource = require('./icons-start.ttf');
 
-let startNames: ReadonlySet<string> | undefined;
+const startGlyphs: ReadonlyMap<string, number> = new Map(startGlyphCodePoints);
 
 /** The font family that draws glyph `name`: the start font for the first screen's glyphs. */
 export function iconFontFamilyOf(name: unknown): string {
-  startNames ??= new Set(startGlyphNames.split(' '));
-  return typeof name === 'string' && startNames.has(name) ? iconStartFontFamily : iconFontFamily;
+  return typeof name === 'string' && startGlyphs.has(name) ? iconStartFontFamily : iconFontFamily;
 }
 
-let names: readonly string[] | undefined;
-let codePoints: ReadonlyMap<GlyphName, number> | undefined;
+export { loadGlyphNames, subscribeToGlyphNames } from './glyphNameList';
 
-/** The glyph names in code-point order, split once on first use. */
-function glyphNameList(): readonly string[] {
-  names ??= glyphNames.split(' ');
-  return names;
-}
+/** Whether the name list of the whole font is there (in the browser it loads after the first frame). */
+export const glyphNamesLoaded = (): boolean => loadedGlyphNames() !== undefined;
 
-/** Every named glyph with its code point, in code-point order; read from the name list on first use. */
+/** Every named glyph with its code point, in code-point order (in the browser, once the list has loaded). */
+let entries: ReadonlyMap<GlyphName, number> | undefined;
+
 export function glyphEntries(): ReadonlyMap<GlyphName, number> {
-  if (codePoints) return codePoints;
+  if (entries) return entries;
+  const list = loadedGlyphNames();
+  if (!list) return new Map(startGlyphCodePoints as readonly (readonly [GlyphName, number])[]);
   const table = new Map<GlyphName, number>();
-  glyphNameList().forEach((name, position) => {
-    if (name !== UNNAMED_GLYPH) table.set(name as GlyphName, FIRST_GLYPH_CODE_POINT + position);
+  list.names.forEach((name, position) => {
+    if (name !== list.unnamed) table.set(name as GlyphName, list.first + position);
   });
-  codePoints = table;
+  entries = table;
   return table;
 }
 
 /**
- * The code point of a glyph name, or undefined for a name the font lacks. A lookup searches the name
- * list (each name is in it once): the first screen draws a handful of icons, and building the table of
- * all two thousand names for them cost more than the searches.
+ * The code point of a glyph name, or undefined for a name the font lacks. The start font's glyphs come
+ * from their own small table; any other name is searched in the name list (each name is in it once): the
+ * first screen draws a handful of icons, and building the table of all two thousand names for them cost
+ * more than the searches. In the browser, before the list has loaded, only the start glyphs are found.
  */
 export function glyphCodePoint(name: unknown): number | undefined {
-  if (typeof name !== 'string' || name === UNNAMED_GLYPH) return undefined;
-  const position = glyphNameList().indexOf(name);
-  return position < 0 ? undefined : FIRST_GLYPH_CODE_POINT + position;
+  if (typeof name !== 'string') return undefined;
+  const atStart = startGlyphs.get(name);
+  if (atStart !== undefined) return atStart;
+  const list = loadedGlyphNames();
+  if (!list || name === list.unnamed) return undefined;
+  const position = list.names.indexOf(name);
+  return position < 0 ? undefined : list.first + position;
 }
 
-/** Whether `name` is a glyph of the icon font (exact, case-sensitive). */
+/**
+ * Whether `name` is a glyph of the icon font (exact, case-sensitive). In the browser, before the name list
+ * has loaded, any name of glyph-name characters counts: it draws empty until the list is there, as every
+ * glyph outside the start font does until the whole font has loaded.
+ */
 export function isGlyphName(name: unknown): name is GlyphName {
-  return glyphCodePoint(name) !== undefined;
+  if (glyphCodePoint(name) !== undefined) return true;
+  return !glyphNamesLoaded() && typeof name === 'string' && name.length <= 64 && /^[A-Za-z0-9-]+$/.test(name);
 }

@@ -1,6 +1,13 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { glyphCodePoint, iconFontFamilyOf, type GlyphName } from '@/common/assets/icon-font';
+import {
+  glyphCodePoint,
+  glyphNamesLoaded,
+  iconFontFamilyOf,
+  subscribeToGlyphNames,
+  type GlyphName,
+} from '@/common/assets/icon-font';
 import { applyTheme, kovraTarvoPalette, scaleValue, themed, type StyleRule } from '@/common/components/theme';
 import type { ColorKey, IconSizeToken, SizeToken } from '@/common/components/theme/types';
 
@@ -16,6 +23,8 @@ export const ICON_GLYPH_DEFAULT_SIZE = 12;
 
 /** The icon-font element: the single character of the glyph, in the icon font. */
 export function IconGlyph({ name, size: _size, style, ...rest }: IconGlyphProps) {
+  // Drawn again when the browser's name list arrives (a glyph outside the start font draws empty before).
+  useSyncExternalStore(subscribeToGlyphNames, glyphNamesLoaded);
   const codePoint = glyphCodePoint(name);
   return (
     <Text
