@@ -57,14 +57,14 @@ test('the five tabs show and switch, and the address follows', async () => {
 test('a deep address opens its route with its parameters', async () => {
   const { page, errors, context } = await openPage(
     stack.browser,
-    `${stack.web.url}/explore/detail/poi_1/order-now/checkout`,
+    `${stack.web.url}/shop/shop/checkout?id=p_1`,
   );
-  await shownRoute(page, 'GastroOrderingCheckout').waitFor({ timeout: 20000 });
-  await page.getByText('{"id":"poi_1"}').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/explore/detail/poi_1/order-now/checkout');
+  await shownRoute(page, 'ShopCheckout').waitFor({ timeout: 20000 });
+  await page.getByText('{"id":"p_1"}').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/shop/shop/checkout');
   await page.getByTestId('placeholder-back').last().click();
-  await shownLanding(page, 'ExploreLanding').waitFor();
-  await waitForPath(page, '/explore');
+  await shownLanding(page, 'ShopLanding').waitFor();
+  await waitForPath(page, '/shop');
   assert.deepEqual(errors, []);
   await context.close();
 });
