@@ -103,9 +103,21 @@ test('the profile: menu, interests saved, feedback sent, log out (English, light
 
   // Log out from the menu.
   await openInApp(page, '/profile');
-  await page.getByTestId('profile-menu').getByText('Log out', { exact: true }).click();
+  // The landing may still be sliding in from the privacy policy: press again until the alert opens.
   const alert = page.getByRole('alert');
-  await alert.getByText(`You are currently logged in as ${GUEST}`).waitFor({ timeout: 5000 });
+  const asking = alert.getByText(`You are currently logged in as ${GUEST}`);
+  await waitFor(async () => {
+    if (await asking.isVisible()) return true;
+    await page
+      .getByTestId('profile-menu')
+      .getByText('Log out', { exact: true })
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
+    return asking
+      .waitFor({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+  }, 'the log-out alert');
   await alert.getByRole('button', { name: 'Log out' }).click();
   await page.getByText('Logging out...', { exact: true }).waitFor({ timeout: 5000 });
   await page.getByText('Continue with Email', { exact: true }).waitFor({ timeout: 15000 });
