@@ -107,7 +107,7 @@ test('the profile: menu, interests saved, feedback sent, log out (English, light
   // the alert opens, from the landing again after such a miss.
   const alert = page.getByRole('alert');
   const asking = alert.getByText(`You are currently logged in as ${GUEST}`);
-  await page.getByText('Your profile', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByTestId('profile-menu').getByText('Log out', { exact: true }).waitFor({ timeout: 15000 });
   await waitFor(
     async () => {
       if (await asking.isVisible()) return true;
