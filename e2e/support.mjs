@@ -263,26 +263,38 @@ export async function logInWithEmailCode(page, email) {
 }
 
 /**
- * Logs out from the profile tab: presses "Log out" (again, while the alert has not opened: on a busy
- * machine a press can come before the row takes it) and confirms in the alert.
+ * Logs out from the profile tab: presses the menu's "Log out" once the row has stopped moving (the landing
+ * slides in and its sections fill in above the row), again while the alert has not opened (on a busy machine
+ * a press can come before the row takes it), from the landing again when a press landed on a row beside it,
+ * and confirms in the alert.
  */
 export async function logOutFromProfile(page) {
   await page.getByTestId('tab-Profile').click();
+  const row = page.getByTestId('profile-menu').getByText('Log out', { exact: true });
   const alert = page.getByRole('alert');
+  await row.waitFor({ timeout: 15000 });
+  let lastBox = null;
   await waitFor(
     async () => {
       if (await alert.count()) return true;
-      await page
-        .getByText('Log out', { exact: true })
-        .click({ timeout: 5000 })
-        .catch(() => undefined);
+      if (new URL(page.url()).pathname !== '/profile') {
+        await openInApp(page, '/profile');
+        lastBox = null;
+        return false;
+      }
+      await row.scrollIntoViewIfNeeded({ timeout: 5000 }).catch(() => undefined);
+      const box = await row.boundingBox().catch(() => null);
+      const settled = box !== null && lastBox !== null && box.x === lastBox.x && box.y === lastBox.y;
+      lastBox = box;
+      if (!settled) return false;
+      await row.click({ timeout: 5000 }).catch(() => undefined);
       return alert
         .waitFor({ timeout: 2000 })
         .then(() => true)
         .catch(() => false);
     },
     'the log-out alert',
-    30000,
+    40000,
   );
   await alert.getByRole('button', { name: 'Log out' }).click();
 }
