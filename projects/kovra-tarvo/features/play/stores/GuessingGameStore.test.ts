@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { addDays, resortToday } from '@/local-backend/graphql/dates.mjs';
 import { AttributeStore } from '@/common/features/profile/stores/AttributeStore';
 import { ProfileStore } from '@/common/features/profile/stores/ProfileStore';
-import { fakeKeyValueStorage } from '@/test/fakes';
+import { fakeKeyValueStorage, fakeToast } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
 import { clearSessionHolders, installSession, SEEDED_ACCOUNTS } from '@/test/sessionHolders';
@@ -135,7 +135,81 @@ describe('a premium guess', () => {
   });
 });
 
-test('only the results are saved; logging out forgets standings and results', async () => {
+describe('an ordinary guess', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Sends `estimate` for tomorrow and lets the clock run `ms`: what the guest sees by then. */
+  async function seenAfter(store: GuessingGameStore, estimate: number, ms: number) {
+    const tomorrow = addDays(resortToday(), 1);
+    const toastsBefore = fakeToast.messages().length;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const sending = store.submitGuess(tomorrow, estimate);
+    await jest.advanceTimersByTimeAsync(ms);
+    const seen = {
+      submitting: store.isSubmittingScore,
+      guessShown: store.guessingGameStandings?.some(
+        (day) => day.targetDate === tomorrow && day.estimate === estimate,
+      ),
+      toasts: fakeToast.messages().slice(toastsBefore),
+    };
+    await jest.runAllTimersAsync();
+    await sending;
+    jest.useRealTimers();
+    return seen;
+  }
+
+  const SUCCESS = 'Successfully submitted your guess for tomorrow!';
+
+  test.each([
+    [1199, { submitting: true, guessShown: false, toasts: [] }],
+    [1200, { submitting: true, guessShown: true, toasts: [] }],
+    [1699, { submitting: true, guessShown: true, toasts: [] }],
+    [1700, { submitting: false, guessShown: true, toasts: [SUCCESS] }],
+  ])('after %i ms the guest sees %o', async (ms, seen) => {
+    const store = await storeOf('guest-employee');
+    await store.loadGuessingGameStandingAndResults();
+    expect(await seenAfter(store, 4000 + ms, ms)).toEqual(seen);
+    expect(network.lastRequestTo({ operationName: 'submitGuessingGameEstimate' })?.variables).toEqual({
+      gameId: `employee-${SEASON}`,
+      targetDate: addDays(resortToday(), 1),
+      estimate: 4000 + ms,
+    });
+  });
+
+  test('answered standings without the guess show no toast', async () => {
+    const store = await storeOf('guest-employee');
+    await store.loadGuessingGameStandingAndResults();
+    const without = store.guessingGameStandings!.map((day) => ({ ...day, estimate: 0 }));
+    network.graphqlResult('submitGuessingGameEstimate', {
+      data: { guessingGameSubmitEstimate: { guessingGameStandings: without } },
+    });
+    expect((await seenAfter(store, 4200, 5000)).toasts).toEqual([]);
+    expect(store.guessingGameStandings).toEqual(without);
+  });
+
+  test('a refused guess shows the error toast, keeps the standings and never rejects', async () => {
+    const store = await storeOf('guest-employee');
+    await store.loadGuessingGameStandingAndResults();
+    const standings = store.guessingGameStandings;
+    await expect(store.submitGuess(resortToday(), 10)).resolves.toBeUndefined();
+    expect(fakeToast.lastMessage).toBe(
+      'Something went wrong loading submitting your guess, please try again',
+    );
+    expect([store.submitting, store.guessingGameStandings]).toEqual([false, standings]);
+  });
+});
+
+test('loading holds until both loads have ended, whichever ends first', async () => {
+  const store = await storeOf('guest-premium');
+  network.delay({ operationName: 'loadGuessingGamePremium' }, 300);
+  const premium = store.loadGuessingGamePremium();
+  await store.loadGuessingGameStandingAndResults();
+  expect(store.isLoadingGame).toBe(true);
+  await premium;
+  expect(store.isLoadingGame).toBe(false);
+});
+
+test('only the results are saved; logging out forgets standings, results and the forecast', async () => {
   const store = await storeOf('guest-employee');
   const registry = fakeStoreRegistry();
   await registry.rehydrateWithOptionalCachedValue(store);
@@ -157,7 +231,11 @@ test('only the results are saved; logging out forgets standings and results', as
   expect(store.guessingGameResults).toHaveLength(3);
 
   store.clearUserData();
-  expect([store.guessingGameStandings, store.guessingGameResults]).toEqual([null, null]);
+  expect([store.guessingGameStandings, store.guessingGameResults, store.guessingGamePremium]).toEqual([
+    null,
+    null,
+    null,
+  ]);
 });
 
 test('a saved record whose results are no list restores none', async () => {

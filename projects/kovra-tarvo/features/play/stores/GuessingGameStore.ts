@@ -1,5 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { LayoutAnimation, Platform, UIManager } from 'react-native';
 
+import { t } from '@/app/i18n';
+import { showToastLongCenter } from '@/app/helpers/toast';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 
 import { CurrentSeason } from './currentSeason';
@@ -18,6 +21,18 @@ export interface GuessingGameAttributes {
 
 const withSeason = (group: string) => `${group}-${CurrentSeason}`;
 
+/** How long a sent guess waits before its standings show, and the success toast after them. */
+export const GUESS_SETTLE_MS = 1200;
+export const GUESS_TOAST_DELAY_MS = 500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Lets the next layout change animate (Android needs layout animations switched on first). */
+function animateNextLayout(): void {
+  if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+}
+
 /**
  * The daily guessing game on tomorrow's mountain guests: the open days (standings), the closed days
  * (results, kept across restarts) and the premium forecast.
@@ -30,6 +45,8 @@ export class GuessingGameStore implements PersistableStore {
 
   loading = false;
   submitting = false;
+  /** The loads under way: `loading` holds until the last of them has ended. */
+  private runningLoads = 0;
   guessingGameStandings: GuessingGameStanding[] | null = null;
   guessingGameResults: GuessingGameResult[] | null = null;
   guessingGamePremium: GuessingGamePremium | null = null;
@@ -37,7 +54,7 @@ export class GuessingGameStore implements PersistableStore {
   constructor(readonly attributeStore: GuessingGameAttributes) {
     makeObservable<
       GuessingGameStore,
-      'setLoading' | 'setSubmitting' | 'setStandingsAndResults' | 'setPremium'
+      'startLoad' | 'endLoad' | 'setSubmitting' | 'setStandingsAndResults' | 'setStandings' | 'setPremium'
     >(this, {
       rehydrated: observable,
       loading: observable,
@@ -50,9 +67,11 @@ export class GuessingGameStore implements PersistableStore {
       forecastGameId: computed,
       isLoadingGame: computed,
       isSubmittingScore: computed,
-      setLoading: action,
+      startLoad: action,
+      endLoad: action,
       setSubmitting: action,
       setStandingsAndResults: action,
+      setStandings: action,
       setPremium: action,
       afterRehydrate: action,
       clearUserData: action,
@@ -84,8 +103,14 @@ export class GuessingGameStore implements PersistableStore {
     return this.submitting;
   }
 
-  private setLoading(value: boolean): void {
-    this.loading = value;
+  private startLoad(): void {
+    this.runningLoads += 1;
+    this.loading = true;
+  }
+
+  private endLoad(): void {
+    this.runningLoads = Math.max(0, this.runningLoads - 1);
+    this.loading = this.runningLoads > 0;
   }
 
   private setSubmitting(value: boolean): void {
@@ -100,13 +125,17 @@ export class GuessingGameStore implements PersistableStore {
     this.guessingGameResults = results;
   }
 
+  private setStandings(standings: GuessingGameStanding[]): void {
+    this.guessingGameStandings = standings;
+  }
+
   private setPremium(premium: GuessingGamePremium | null): void {
     this.guessingGamePremium = premium;
   }
 
   /** Loads the open and closed days of `gameId`; a failure drops the standings and keeps the results. */
   loadGuessingGameStandingAndResults = async (): Promise<void> => {
-    this.setLoading(true);
+    this.startLoad();
     try {
       const { loadStandingsAndResults } = await guessingGameOperations();
       const { standings, results } = await loadStandingsAndResults(this.gameId);
@@ -114,20 +143,60 @@ export class GuessingGameStore implements PersistableStore {
     } catch {
       this.setStandingsAndResults(null, this.guessingGameResults);
     } finally {
-      this.setLoading(false);
+      this.endLoad();
     }
   };
 
   /** Loads the premium forecast; a failure leaves none. Never rejects. */
   loadGuessingGamePremium = async (): Promise<void> => {
-    this.setLoading(true);
+    this.startLoad();
     try {
       const { loadPremium } = await guessingGameOperations();
       this.setPremium(await loadPremium(this.submissionGameId, this.forecastGameId));
     } catch {
       this.setPremium(null);
     } finally {
-      this.setLoading(false);
+      this.endLoad();
+    }
+  };
+
+  /**
+   * Sends an ordinary guess for `targetDate`; the answer's standings show a moment later, animated, and
+   * a success toast follows when they hold the guess. A failure shows an error toast and keeps the
+   * standings. Never rejects.
+   */
+  submitGuess = async (targetDate: string, estimate: number): Promise<void> => {
+    this.setSubmitting(true);
+    try {
+      const { submitEstimate } = await guessingGameOperations();
+      const standings = await submitEstimate(this.gameId, targetDate, estimate);
+      await wait(GUESS_SETTLE_MS);
+      animateNextLayout();
+      this.setStandings(standings);
+      const guessed = standings.some(
+        (standing) =>
+          standing.targetDate === targetDate &&
+          typeof standing.estimate === 'number' &&
+          standing.estimate !== 0,
+      );
+      if (guessed) {
+        await wait(GUESS_TOAST_DELAY_MS);
+        showToastLongCenter(
+          t(
+            'Play - guessing game - submit success message',
+            'Successfully submitted your guess for tomorrow!',
+          ),
+        );
+      }
+    } catch {
+      showToastLongCenter(
+        t(
+          'Play - guessing game - submitting guess error',
+          'Something went wrong loading submitting your guess, please try again',
+        ),
+      );
+    } finally {
+      this.setSubmitting(false);
     }
   };
 
@@ -156,9 +225,10 @@ export class GuessingGameStore implements PersistableStore {
     return { guessingGameResults: this.guessingGameResults };
   }
 
-  /** Forgets the guest's standings and results; the forecast stays until the next load. */
+  /** Forgets the guest's standings, results and forecast (which holds the guest's own guesses). */
   clearUserData(): void {
     this.guessingGameStandings = null;
     this.guessingGameResults = null;
+    this.guessingGamePremium = null;
   }
 }

@@ -69,9 +69,15 @@ export async function loadPremium(
   };
 }
 
-export async function submitEstimate(gameId: string, targetDate: string, estimate: number): Promise<void> {
-  await tarvoMutate<SubmitGuessingGameEstimateMutation>({
+/** Sends a guess; answers with the game's standings as they are with it. */
+export async function submitEstimate(
+  gameId: string,
+  targetDate: string,
+  estimate: number,
+): Promise<GuessingGameStanding[]> {
+  const data = await tarvoMutate<SubmitGuessingGameEstimateMutation>({
     mutation: SubmitGuessingGameEstimate,
     variables: { gameId, targetDate, estimate },
   });
+  return withoutNulls<GuessingGameStanding>(data.guessingGameSubmitEstimate?.guessingGameStandings);
 }
