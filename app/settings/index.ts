@@ -275,7 +275,12 @@ export const settingsBase: SettingsBase = {
     },
     ticketShop: { host: fromBuild(process.env.EXPO_PUBLIC_TICKET_SHOP_HOST, 'tickets.tarvo.example') },
     playCards: {
-      imageHost: fromBuild(process.env.EXPO_PUBLIC_PLAY_CARDS_IMAGE_HOST, 'https://play-cards.tarvo.example'),
+      imageHost: fromBuild(
+        process.env.EXPO_PUBLIC_PLAY_CARDS_IMAGE_HOST,
+        process.env.EXPO_PUBLIC_BUILD_TYPE === 'local'
+          ? `${picturesHost('')}/pictures/play-cards.tarvo.example`
+          : 'https://play-cards.tarvo.example',
+      ),
     },
     maps: { webHost: 'www.google.com' },
     video: { webHost: 'www.youtube.com', shortLinkHost: 'youtu.be' },
