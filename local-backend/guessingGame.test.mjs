@@ -142,3 +142,22 @@ test('the seeded guests: Lea without premium, a guest with premium and an employ
     );
   }
 });
+
+test('the game can be played as at a time of day: guesses for tomorrow close at 18:00', async () => {
+  const STANDINGS = `query S($gameId: String!) { guessingGameStandings(gameId: $gameId) { targetDate canSubmit } }`;
+  const at = (timeOfDay) => call('POST', '/local-backend/guessing-game-mode', { timeOfDay });
+  const tomorrowOpen = async () => {
+    const { data } = await graphql('guest-employee', STANDINGS, { gameId: `employee-${SEASON}` });
+    return data.guessingGameStandings.find((day) => day.targetDate === addDays(resortToday(), 1)).canSubmit;
+  };
+  for (const [time, open] of [
+    ['17:59', true],
+    ['18:00', false],
+    ['00:00', true],
+  ]) {
+    assert.deepEqual((await at(time)).json.data, { mode: 'normal', timeOfDay: time });
+    assert.equal(await tomorrowOpen(), open, time);
+  }
+  for (const bad of ['24:00', '9:00', 'noon', 7]) assert.equal((await at(bad)).status, 400, String(bad));
+  assert.equal((await at(null)).status, 200);
+});

@@ -4,7 +4,8 @@
 // guest's own guesses of the submission game on each day. Ordinary guesses for tomorrow close at 18:00;
 // the premium game ("premium-…") takes a guess for tomorrow all day. POST /local-backend/guessing-game-mode
 // { mode } makes the game's operations fail ("failing": loads and guesses; "failing-guesses": guesses
-// only) or work again ("normal").
+// only) or work again ("normal"); { timeOfDay: "HH:mm" } plays the game as at that time of the resort's
+// day (for the 18:00 closing), and { timeOfDay: null } at the real time again.
 import { GraphQLError } from 'graphql';
 
 import { RestError } from '../../rest/router.mjs';
@@ -14,7 +15,9 @@ import { badInput, requireGuest } from '../errors.mjs';
 
 export const GUESSING_GAME_MODES = ['normal', 'failing', 'failing-guesses'];
 
-export const guessingGameState = defineState('guessingGame', () => ({ mode: 'normal' }));
+export const guessingGameState = defineState('guessingGame', () => ({ mode: 'normal', timeOfDay: null }));
+
+const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 function failWhen(...modes) {
   if (modes.includes(guessingGameState().mode))
@@ -51,7 +54,7 @@ function standings(guest, gameId, now) {
   const today = resortToday(now);
   const tomorrow = addDays(today, 1);
   const estimates = estimatesOf(guest, gameId);
-  const open = resortTimeOfDay(now) < CLOSING_TIME;
+  const open = (guessingGameState().timeOfDay ?? resortTimeOfDay(now)) < CLOSING_TIME;
   return [
     {
       gameId,
@@ -160,11 +163,21 @@ export const guessingGameRoutes = [
     path: '/local-backend/guessing-game-mode',
     auth: 'optional',
     handle({ body }) {
-      const mode = body?.mode;
-      if (!GUESSING_GAME_MODES.includes(mode))
-        throw new RestError(400, `mode must be one of ${GUESSING_GAME_MODES.join(', ')}`);
-      guessingGameState().mode = mode;
-      return { mode };
+      const state = guessingGameState();
+      const record = body !== null && typeof body === 'object' ? body : {};
+      if (Object.hasOwn(record, 'mode') || !Object.hasOwn(record, 'timeOfDay')) {
+        if (!GUESSING_GAME_MODES.includes(record.mode))
+          throw new RestError(400, `mode must be one of ${GUESSING_GAME_MODES.join(', ')}`);
+      }
+      if (
+        Object.hasOwn(record, 'timeOfDay') &&
+        record.timeOfDay !== null &&
+        !TIME_OF_DAY.test(record.timeOfDay)
+      )
+        throw new RestError(400, 'timeOfDay must be "HH:mm" or null');
+      if (Object.hasOwn(record, 'mode')) state.mode = record.mode;
+      if (Object.hasOwn(record, 'timeOfDay')) state.timeOfDay = record.timeOfDay;
+      return { mode: state.mode, timeOfDay: state.timeOfDay };
     },
   },
 ];

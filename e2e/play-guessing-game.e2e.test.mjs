@@ -1,0 +1,79 @@
+// The guessing game and the points overview in the browser: the seeded employee guesses tomorrow's
+// mountain guests and opens the points overview, in English and light, then in German and dark.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { SEEDED_EMPLOYEE_EMAIL } from '../local-backend/auth-ids.mjs';
+import { resetLocalBackend } from '../local-backend/handler.mjs';
+import {
+  logInWithEmailCode,
+  openInApp,
+  openPage,
+  restartInGermanDark,
+  setUpStack,
+  waitFor,
+} from './support.mjs';
+
+const stack = setUpStack();
+
+/** Plays the game as at `timeOfDay` of the resort's day, so that tomorrow's guesses are open. */
+async function playAt(timeOfDay) {
+  const response = await fetch(`${stack.backend.url}/local-backend/guessing-game-mode`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ timeOfDay }),
+  });
+  assert.equal(response.status, 200);
+}
+
+test('the employee guesses tomorrow and sees the points overview (English light, then German dark)', async () => {
+  resetLocalBackend();
+  await playAt('10:00');
+  const { page, context, errors } = await openPage(stack.browser, stack.web.url);
+  await logInWithEmailCode(page, SEEDED_EMPLOYEE_EMAIL);
+
+  await openInApp(page, '/play/guessing-game');
+  const strip = page.getByTestId('guessing-game-strip');
+  await strip.getByText('At the moment', { exact: true }).waitFor({ timeout: 20000 });
+  await strip.getByText('Add your guess for tomorrow', { exact: true }).waitFor();
+  await strip.getByTestId('guessing-game-winner').first().waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/play-guessing-game-light.png' });
+
+  await strip.getByTestId('guessing-game-submit').click();
+  const field = page.getByTestId('guessing-game-input-field');
+  await field.waitFor({ timeout: 10000 });
+  await field.fill('4200');
+  await page.getByTestId('guessing-game-input-submit').click();
+  await page
+    .getByText('Successfully submitted your guess for tomorrow!', { exact: true })
+    .waitFor({ timeout: 15000 });
+  await strip.getByTestId('guessing-game-guess').getByText('4200', { exact: true }).waitFor();
+  assert.ok(await strip.getByText('Your guess:', { exact: true }).first().isVisible());
+
+  await openInApp(page, '/play/points-info');
+  await waitFor(
+    async () => (await page.getByTestId('points-total').textContent()) === '3,000 Pts.',
+    'the total of the points overview',
+  );
+  assert.equal(await page.getByTestId('points-card').count(), 2);
+  await page.getByText('To Reward Shop', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/play-points-light.png' });
+
+  await restartInGermanDark(page);
+  await openInApp(page, '/play/points-info');
+  await waitFor(
+    async () => (await page.getByTestId('points-total').textContent()) === '3 000 Pkt.',
+    'the German total',
+  );
+  await page.getByText('Zum Prämien-Shop', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/play-points-dark.png' });
+  await openInApp(page, '/play/guessing-game');
+  await page.getByTestId('guessing-game-strip').getByText('Dein Tipp:', { exact: true }).first().waitFor({
+    timeout: 20000,
+  });
+  await page.screenshot({ path: 'e2e/artifacts/play-guessing-game-dark.png' });
+
+  await playAt(null);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
