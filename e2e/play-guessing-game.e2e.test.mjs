@@ -37,6 +37,8 @@ test('the employee guesses tomorrow and sees the points overview (English light,
   await strip.getByText('At the moment', { exact: true }).waitFor({ timeout: 20000 });
   await strip.getByText('Add your guess for tomorrow', { exact: true }).waitFor();
   await strip.getByTestId('guessing-game-winner').first().waitFor();
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(600, 0);
   await page.screenshot({ path: 'e2e/artifacts/play-guessing-game-light.png' });
 
   await strip.getByTestId('guessing-game-submit').click();
@@ -71,6 +73,8 @@ test('the employee guesses tomorrow and sees the points overview (English light,
   await page.getByTestId('guessing-game-strip').getByText('Dein Tipp:', { exact: true }).first().waitFor({
     timeout: 20000,
   });
+  await waitFor(async () => (await page.getByTestId('guessing-game-loader').count()) === 0, 'the day strip');
+  await page.waitForTimeout(400); // the strip's cards come in 250 ms after it
   await page.screenshot({ path: 'e2e/artifacts/play-guessing-game-dark.png' });
 
   await playAt(null);

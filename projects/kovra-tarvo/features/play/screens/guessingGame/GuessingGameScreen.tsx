@@ -24,7 +24,13 @@ import { useInsets } from '@/common/components/Insets/withInsets';
 import { Column } from '@/common/components/Layout';
 import { ParallaxHeaderScreen } from '@/common/components/ParallaxHeaderScreen';
 import { DelayedRenderWrapper } from '@/common/components/StandBy/DelayedRenderWrapper';
-import { applyTheme, themed, useThemeSpaceSize } from '@/common/components/theme';
+import {
+  applyTheme,
+  themed,
+  useIsDarkTheme,
+  useThemeColors,
+  useThemeSpaceSize,
+} from '@/common/components/theme';
 import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 import { Body, Title } from '@/common/components/Typography';
 import { useLoginContext } from '@/common/features/login/LoginContext';
@@ -48,6 +54,9 @@ export function guessingGameHeights(height: number): { collapsed: number; expand
 
 const HEIGHTS = guessingGameHeights(screenHeight);
 
+/** Texts over the photo stay white in both themes. */
+const ON_PHOTO = { color: '#ffffff' } as const;
+
 const ReadMoreButton = themed<TouchableProps>(
   Touchable,
   {
@@ -56,11 +65,11 @@ const ReadMoreButton = themed<TouchableProps>(
     justifyContent: 'center',
     alignSelf: 'flex-start',
     backgroundColor: 'transparent',
+    borderColor: ON_PHOTO.color,
   },
   applyTheme({
     borderWidth: 'semi',
     borderRadius: 'semi',
-    borderColor: 'white',
     paddingHorizontal: 'small',
     marginTop: 'small',
   }),
@@ -82,11 +91,11 @@ export function GuessingGameHeaderText({ readMore, onReadMoreClick }: GuessingGa
   const showRules = isLongScreen || readMore;
   return (
     <Column style={{ marginTop: insets.top + borderButtonHeaderHeight + gap, marginHorizontal: gutter }}>
-      <HeaderTitle color="white" numberOfLines={1}>
+      <HeaderTitle style={ON_PHOTO} numberOfLines={1}>
         {t('Play - guessing game - screen title', 'Guessing game')}
       </HeaderTitle>
       <Column marginTop="xSmall">
-        <BodyText color="white">
+        <BodyText style={ON_PHOTO}>
           {t(
             'Play - guessing game - description part 1',
             'Guess the number of guests on the mountain each day for the following day. Every day the best tip receives 500 Tarvo points.',
@@ -95,7 +104,7 @@ export function GuessingGameHeaderText({ readMore, onReadMoreClick }: GuessingGa
       </Column>
       {showRules ? (
         <Column marginTop="xSmall" marginLeft="xSmall" testID="guessing-game-rules">
-          <BodyText color="white">
+          <BodyText style={ON_PHOTO}>
             {t(
               'Play - guessing game - description part 2',
               '1. Submit your guess until 18:00\n2. Receive 10 Tarvo points per tip\n3. You will receive a push notification if you have won at the end of the next day',
@@ -105,7 +114,7 @@ export function GuessingGameHeaderText({ readMore, onReadMoreClick }: GuessingGa
       ) : null}
       {isLongScreen ? null : (
         <ReadMoreButton onPress={onReadMoreClick} accessibilityRole="button" testID="guessing-game-read-more">
-          <Body.std color="white">
+          <Body.std style={ON_PHOTO}>
             {readMore
               ? t('Play - guessing game - read less button text', 'read less')
               : t('Play - guessing game - read more button text', 'read more')}
@@ -118,6 +127,7 @@ export function GuessingGameHeaderText({ readMore, onReadMoreClick }: GuessingGa
 
 /** In place of the day strip while the game loads. */
 export function GuessingGameLoader() {
+  const dark = useIsDarkTheme();
   return (
     <Column
       width={screenWidth}
@@ -127,7 +137,7 @@ export function GuessingGameLoader() {
       testID="guessing-game-loader"
     >
       <Body.semi>{t('Play - Guessing game - loader', 'Loading the game...')}</Body.semi>
-      <ActivityIndicator color="black" size="small" />
+      <ActivityIndicator color={dark ? 'white' : 'black'} size="small" />
     </Column>
   );
 }
@@ -139,7 +149,8 @@ export const GuessingGameScreen = observer(function GuessingGameScreen() {
   const scrollY = useRef(new Animated.Value(0)).current;
   const [expanded, setExpanded] = useState(false);
   const [blockHeight, setBlockHeight] = useState(HEIGHTS.collapsed);
-  const whiteSpace = useThemeSpaceSize('small');
+  const stripMargin = useThemeSpaceSize('small');
+  const colors = useThemeColors();
 
   useEffect(() => {
     void guessingGameStore.loadGuessingGameStandingAndResults();
@@ -182,7 +193,10 @@ export const GuessingGameScreen = observer(function GuessingGameScreen() {
           horizontal
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="always"
-          style={[styles.strip, { height: HEIGHTS.collapsed, marginBottom: whiteSpace }]}
+          style={[
+            styles.strip,
+            { height: HEIGHTS.collapsed, marginBottom: stripMargin, backgroundColor: colors.white },
+          ]}
           testID="guessing-game-strip"
         >
           <DelayedRenderWrapper hideLoader>
@@ -200,5 +214,5 @@ export const GuessingGameScreen = observer(function GuessingGameScreen() {
 
 const styles = StyleSheet.create({
   photo: { width: screenWidth, height: 0.6 * screenHeight },
-  strip: { flexGrow: 0, backgroundColor: 'white' },
+  strip: { flexGrow: 0 },
 });

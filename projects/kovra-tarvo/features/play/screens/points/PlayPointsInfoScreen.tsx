@@ -20,6 +20,9 @@ import { carouselCardHeight, PlayPointsCardCarousel, readPointsOverview } from '
 /** The header block: the points cards and 178 for the headline and the total. */
 export const POINTS_TOP_HEIGHT = carouselCardHeight + 154 + 24;
 
+/** Texts over the photo stay white in both themes. */
+const ON_PHOTO = { color: '#ffffff' } as const;
+
 const screenTitle = () => t('Play - Points overview - Header', 'Your Tarvo Points');
 
 /** The header photo, asked for at the screen's width in device pixels. */
@@ -40,10 +43,10 @@ export const PlayPointsInfoHeaderForeground = observer(function PlayPointsInfoHe
   return (
     <Column>
       <ContentContainer>
-        <Title.std color="white">{screenTitle()}</Title.std>
+        <Title.std style={ON_PHOTO}>{screenTitle()}</Title.std>
         <Row alignItems="center" gap="xSmall" marginTop="xSmall">
-          <QuiroIcon name="kovra-points" iconSize="lrg" color="white" />
-          <Title.xLrg color="white" fontWeight="lrg" testID="points-total">
+          <QuiroIcon name="kovra-points" iconSize="lrg" color={ON_PHOTO.color} />
+          <Title.xLrg style={ON_PHOTO} fontWeight="lrg" testID="points-total">
             {total}
           </Title.xLrg>
         </Row>
