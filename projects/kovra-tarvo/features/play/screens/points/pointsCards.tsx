@@ -168,6 +168,15 @@ function CardBottomText({ card, language }: { card: PointsOverviewCard; language
   );
 }
 
+/** The frame of a points card and of its placeholder. */
+const POINTS_CARD_FRAME = {
+  headerBackgroundColor: 'gray6',
+  headerTextColor: 'white',
+  width: carouselCardWidth,
+  height: carouselCardHeight,
+  marginRight: 'xSmall',
+} as const;
+
 export function PlayPointsCard({
   cardInfo,
   loading,
@@ -178,16 +187,7 @@ export function PlayPointsCard({
   language?: string;
 }) {
   return (
-    <BasicStatCard
-      headline={cardInfo.label}
-      headerBackgroundColor="gray6"
-      headerTextColor="white"
-      loading={loading}
-      width={carouselCardWidth}
-      height={carouselCardHeight}
-      marginRight="xSmall"
-      testID="points-card"
-    >
+    <BasicStatCard {...POINTS_CARD_FRAME} headline={cardInfo.label} loading={loading} testID="points-card">
       <Column flex={1} justifyContent="space-between">
         <CardTopText card={cardInfo} language={language} />
         <CardBottomText card={cardInfo} language={language} />
@@ -198,16 +198,7 @@ export function PlayPointsCard({
 
 export function PlayPointsCardPlaceholder({ loading }: { loading: boolean }) {
   return (
-    <BasicStatCard
-      headline=""
-      headerBackgroundColor="gray6"
-      headerTextColor="white"
-      loading={loading}
-      width={carouselCardWidth}
-      height={carouselCardHeight}
-      marginRight="xSmall"
-      testID="points-card-placeholder"
-    />
+    <BasicStatCard {...POINTS_CARD_FRAME} headline="" loading={loading} testID="points-card-placeholder" />
   );
 }
 
