@@ -198,7 +198,7 @@ export const ShopProductPersonTypes = observer(function ShopProductPersonTypes()
   return (
     <View testID="shop-product-person-types">
       <FormHeading>{t('Shop - Product person types - headline', 'Configure your party')}</FormHeading>
-      <ProductConfigGroup marginBottom="semi">
+      <ProductConfigGroup marginBottom="semi" paddingLeft="xSmall" paddingRight="xSmall">
         {configs.map(({ personType }, index) => (
           <IntegerField
             key={personType.id}
@@ -258,7 +258,7 @@ export const ShopProductDetailScreen = observer(function ShopProductDetailScreen
         {productStore?.hasProductConfig ? (
           <View testID="shop-product-config">
             {/* Only the rows that show go into the box, so that its final row is the one drawn last. */}
-            <ProductConfigGroup marginBottom="semi">
+            <ProductConfigGroup marginBottom="semi" paddingLeft="xSmall" paddingRight="xSmall">
               {productStore.baseVariants.length > 1 ? <ShopProductVariantSelect /> : null}
               {productStore.selectedVariantCalendarConfig ? <ShopProductDateConfig /> : null}
               {showsQuantity(productStore) ? <ShopProductQuantityConfig /> : null}
