@@ -21,7 +21,6 @@ import type {
 import { FormHeading } from '@/common/components/Form/status/SeparatedList';
 import { TextOptionField } from '@/common/components/Form/TextOptionField';
 import { ProductConfigGroup } from '@/common/components/ProductConfig';
-import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 import { useShopContext } from '@/common/features/shop/ShopProvider';
 import type { ProductAttributeDateRange } from '@/common/features/shop/stores/catalogue/shopProductQuery';
 
@@ -81,7 +80,10 @@ export const ShopProductVariantSelect = observer(function ShopProductVariantSele
     <TextOptionField
       parameter={parameter}
       value={productStore.selectedVariantId}
-      onSave={(id) => productStore.setSelectedVariantId(id)}
+      // A variant stays chosen: an empty answer of the picker changes nothing.
+      onSave={(id) => {
+        if (id) productStore.setSelectedVariantId(id);
+      }}
       last={last}
     />
   );
@@ -128,10 +130,10 @@ export function dateConfigParameter(
 export const ShopProductDateConfig = observer(function ShopProductDateConfig({ last }: RowProps) {
   const { t } = useTranslation();
   const { productStore } = useShopContext();
-  const { languageStore } = useProfileContext();
   const additionalTheme = useAdditionalThemeCustomPriceQuotaComponent();
   const attribute = productStore?.selectedVariantCalendarConfig ?? null;
-  const language = languageStore?.language ?? 'en';
+  // The texts of the product are in the language it was loaded in.
+  const language = productStore?.languageStore.language ?? 'en';
   const today = getTodaysDate();
   const single = t('Shop - Date config - Label - singular', 'Date');
   const multiple = t('Shop - Date config - Label - possible multiple', 'Date(s)');
