@@ -1,5 +1,6 @@
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
+export { DeveloperToolsScreen as ProfileDeveloperTools } from './DeveloperToolsScreen';
 export { FeedbackScreen as ProfileFeedback } from './FeedbackScreen';
 export { InterestsScreen as ProfileInterests } from './InterestsScreen';
 export { LanguageScreen as ProfileLanguage } from './LanguageScreen';
@@ -14,7 +15,6 @@ export { UnlimitedWebScreen as UnlimitedWeb } from './UnlimitedWebScreen';
 // placeholder.
 export {
   PlaceholderScreen as ProfileEdit,
-  PlaceholderScreen as ProfileDeveloperTools,
   PlaceholderScreen as ProfilePayment,
   PlaceholderScreen as ProfileTransactions,
   PlaceholderScreen as ShopTransactions,

@@ -208,6 +208,20 @@ describe('the callbacks', () => {
 });
 
 describe('the developer overlay', () => {
+  test('a deployment build never shows the floating button', async () => {
+    const globals = globalThis as { __DEV__?: boolean };
+    const wasDev = globals.__DEV__;
+    globals.__DEV__ = false;
+    try {
+      const { unlimitedStore } = await openWebArea({ params: {} });
+      act(() => unlimitedStore.toggleDeveloperTools());
+      expect(screen.getByTestId('unlimited-web-view')).toBeTruthy();
+      expect(screen.queryByTestId('unlimited-dev-tools-button')).toBeNull();
+    } finally {
+      globals.__DEV__ = wasDev;
+    }
+  });
+
   test('the floating button shows only while switched on and opens the bridge state', async () => {
     fakePermissions.setState('camera', 'granted');
     await act(() => permissionsStore.checkPermissions());

@@ -14,6 +14,7 @@ import { QuiroIcon } from '@/common/components/QuiroIcon/QuiroIcon';
 import { Touchable } from '@/common/components/Touchable/Touchable';
 import { Body, Title } from '@/common/components/Typography/Typography';
 import { useThemeColors, type ColorKey } from '@/common/components/theme';
+import { isDevelopmentBuild } from '@/app/settings';
 import { screenWidth } from '@/app/settings/device';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
@@ -62,7 +63,8 @@ export const UnlimitedDevToolsFloatingButton = observer(function UnlimitedDevToo
 }) {
   const { unlimitedStore } = useUnlimitedContext();
   const colors = useThemeColors();
-  if (!unlimitedStore.showDeveloperTools) return null;
+  // Developers' builds only: elsewhere the overlay cannot be switched on.
+  if (!unlimitedStore.showDeveloperTools || !isDevelopmentBuild()) return null;
   return (
     <Touchable
       onPress={onPress}
