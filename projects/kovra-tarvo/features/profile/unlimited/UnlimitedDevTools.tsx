@@ -15,7 +15,7 @@ import { Touchable } from '@/common/components/Touchable/Touchable';
 import { Body, Title } from '@/common/components/Typography/Typography';
 import { useThemeColors, type ColorKey } from '@/common/components/theme';
 import { isDevelopmentBuild } from '@/app/settings';
-import { screenWidth } from '@/app/settings/device';
+import { screenHeight, screenWidth } from '@/app/settings/device';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
 import { useUnlimitedContext } from '../UnlimitedProvider';
@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panel: { width: screenWidth * 0.8, maxHeight: '80%', backgroundColor: '#ffffff' },
+  panel: { width: screenWidth * 0.8, maxHeight: screenHeight * 0.7, flexGrow: 0, backgroundColor: '#ffffff' },
 });
