@@ -81,6 +81,14 @@ test('the web area: the ticket web app signed in with its bridge, a link with a 
   await page.getByText('Show Veruzivov dev tools', { exact: true }).click({ timeout: 15000 });
   await page.getByText('Hide Veruzivov dev tools', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/profile-developer-tools-light-en.png' });
+  // The deep-link path, entered in the alerts' text prompt.
+  await page.getByText('Change deep-link path', { exact: true }).click();
+  const prompt = page.getByRole('alert');
+  await prompt.getByText('Enter deep-link path', { exact: true }).waitFor({ timeout: 10000 });
+  await prompt.getByText('No need for a leading slash', { exact: true }).waitFor();
+  await prompt.getByRole('textbox').fill('tickets');
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await page.getByText('quiro://profile/unlimited/tickets', { exact: true }).waitFor({ timeout: 10000 });
   await openInApp(page, '/profile/unlimited');
   await pageReady(page);
   await page.getByTestId('unlimited-dev-tools-button').last().click({ timeout: 15000 });
