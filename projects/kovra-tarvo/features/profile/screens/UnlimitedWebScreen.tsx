@@ -65,6 +65,8 @@ function routeParams(params: unknown): Record<string, unknown> | undefined {
 export const UnlimitedWebScreen = observer(function UnlimitedWebScreen() {
   const { authStore } = useLoginContext();
   const { unlimitedStore } = useUnlimitedContext();
+  // New parameters (a link while the screen is open) load a new page with its own start values.
+  const pageKey = JSON.stringify(useRoute().params ?? null);
   const [token, setToken] = useState<string | null>(null);
 
   useEffect(() => {
@@ -83,7 +85,11 @@ export const UnlimitedWebScreen = observer(function UnlimitedWebScreen() {
   const ready = Boolean(token) && unlimitedStore.frontendSettingsStore.frontendSettings !== null;
   return (
     <DelayedRenderWrapper backgroundColor="white">
-      {ready && token ? <UnlimitedWebPage token={token} /> : <View testID="unlimited-web-empty" />}
+      {ready && token ? (
+        <UnlimitedWebPage key={pageKey} token={token} />
+      ) : (
+        <View testID="unlimited-web-empty" />
+      )}
     </DelayedRenderWrapper>
   );
 });

@@ -94,6 +94,13 @@ describe('opening the web area', () => {
     expect(loadedPage().window).toMatchObject({ path: 'tickets', params: { path: 'tickets' } });
   });
 
+  test('a link while the page is open loads its page with its own path', async () => {
+    const { navigationRef } = await openWebArea({ params: { path: 'tickets' } });
+    act(() => navigationRef.navigate('UnlimitedWeb', { path: 'passes' }));
+    await waitFor(() => expect(fakeWebView.url).toBe(`${BASE}/passes`));
+    expect(loadedPage().window.path).toBe('passes');
+  });
+
   test('a link without parameters gives the page no params', async () => {
     await openWebArea();
     expect(loadedPage().window.params).toBeUndefined();
