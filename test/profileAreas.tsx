@@ -52,13 +52,15 @@ export interface ProfileAreaOptions {
   /** The e-mail of a seeded guest of the local backend; none: logged out. */
   guest?: string;
   language?: string;
+  /** What the auth store answers when asked for the access token; "" by default. */
+  accessToken?: () => Promise<string>;
 }
 
 /**
  * Loads what the app's global sync would have loaded (the frontend settings, the static content and,
  * for a guest, the profile) and gives the providers around a profile screen.
  */
-export async function profileAreas({ guest, language = 'en' }: ProfileAreaOptions = {}) {
+export async function profileAreas({ guest, language = 'en', accessToken }: ProfileAreaOptions = {}) {
   const holders = installSession({ guest, language });
   const session = newSessionStores();
   const { attributeStore, profileStore } = session.profileStores;
@@ -90,6 +92,7 @@ export async function profileAreas({ guest, language = 'en' }: ProfileAreaOption
     assertPasswordlessLoginCode: async () => undefined,
     getCodeLength: () => 4,
     setLanguage: async (email, code) => void identityLanguages.push([email, code]),
+    ...(accessToken ? { getAccessToken: accessToken } : {}),
   });
 
   const providers = [
@@ -126,5 +129,6 @@ export async function profileAreas({ guest, language = 'en' }: ProfileAreaOption
     unlimitedStore,
     staticContentStore,
     settingsStore,
+    authStore,
   };
 }

@@ -86,7 +86,11 @@ export const accountResolvers = {
       };
     },
     interestGroups: () => INTEREST_GROUPS,
-    frontendSettings: () => FRONTEND_SETTINGS,
+    // The browser build's web area is the local ticket web app, under the calling page's own origin.
+    frontendSettings: (_parent, _args, context) =>
+      context.pageOrigin
+        ? { ...FRONTEND_SETTINGS, unlimited: { baseUrl: `${context.pageOrigin}/web-area` } }
+        : FRONTEND_SETTINGS,
   },
 
   Guest: {

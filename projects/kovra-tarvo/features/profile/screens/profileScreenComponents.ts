@@ -1,5 +1,6 @@
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 
+export { DeveloperToolsScreen as ProfileDeveloperTools } from './DeveloperToolsScreen';
 export { FeedbackScreen as ProfileFeedback } from './FeedbackScreen';
 export { InterestsScreen as ProfileInterests } from './InterestsScreen';
 export { LanguageScreen as ProfileLanguage } from './LanguageScreen';
@@ -7,14 +8,13 @@ export { PrivacyPolicyScreen as ProfilePrivacyPolicy } from './PrivacyPolicyScre
 export { PartyMembersScreen as ProfileParty } from './PartyMembersScreen';
 export { PrimaryKeycardScreen as ProfilePrimaryKeycard } from './PrimaryKeycardScreen';
 export { ProfileLanding } from './ProfileLanding';
+export { UnlimitedWebScreen as UnlimitedWeb } from './UnlimitedWebScreen';
 
 // The profile's screens, by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the profile chunk of the web build. A screen that is not built yet is the
 // placeholder.
 export {
-  PlaceholderScreen as UnlimitedWeb,
   PlaceholderScreen as ProfileEdit,
-  PlaceholderScreen as ProfileDeveloperTools,
   PlaceholderScreen as ProfilePayment,
   PlaceholderScreen as ProfileTransactions,
   PlaceholderScreen as ShopTransactions,
