@@ -90,9 +90,8 @@ test('rides with the pickup map, a booking cancelled, a rental by its list and b
   const alert = page.getByRole('alert');
   await alert.getByText('Are you sure?', { exact: true }).waitFor({ timeout: 10000 });
   await alert.getByRole('button', { name: 'OK' }).click();
-  await page
-    .getByText('We successfully canceled your reservation', { exact: true })
-    .waitFor({ timeout: 20000 });
+  const toast = page.getByText('We successfully canceled your reservation', { exact: true });
+  await toast.waitFor({ timeout: 20000 });
   await page.getByText('people was canceled', { exact: false }).waitFor();
   assert.equal(await cancel.count(), 0);
   assert.equal(alenoReservations().get('aleno-booking-1')?.canceled, true);
@@ -127,7 +126,10 @@ test('the ride, booking and rental screens in German and dark', async () => {
   const { page, context, errors } = await openProfile({ german: true });
   await openInApp(page, '/profile/transactions/shuttle');
   const rides = page.getByTestId('shuttle-transaction-list');
-  await rides.getByText(/angenommen$/).first().waitFor({ timeout: 20000 });
+  await rides
+    .getByText(/angenommen$/)
+    .first()
+    .waitFor({ timeout: 20000 });
   await page.screenshot({ path: 'e2e/artifacts/profile-shuttle-rides-dark-de.png' });
   await pressUntil(
     page,
@@ -155,7 +157,10 @@ test('the ride, booking and rental screens in German and dark', async () => {
 
   await openInApp(page, '/profile/transactions/rentals');
   const rentals = page.getByTestId('rental-transaction-list');
-  await rentals.getByText(/Reserviert$/).first().waitFor({ timeout: 20000 });
+  await rentals
+    .getByText(/Reserviert$/)
+    .first()
+    .waitFor({ timeout: 20000 });
   await page.screenshot({ path: 'e2e/artifacts/profile-rentals-dark-de.png' });
   const validity = page.getByTestId('rental-validity');
   await pressUntil(page, rentals.getByTestId('transaction-list-item').first(), validity, 'the rental detail');
