@@ -43,6 +43,7 @@ import {
   recordOf,
   textOf,
   textOrNumberOf,
+  TransactionStatusBlock,
   TransactionStoreLoadingIndicator,
 } from './transactionParts';
 
@@ -282,31 +283,19 @@ function ShuttleRideDetail({ ride }: { ride: ShuttleRideTransaction }) {
           onPress: () => void transactionStore.refreshShuttleRides(),
         }}
       >
-        <Block paddingBottom="std">
-          <Row alignItems="center">
-            <Body.lrg>
-              <LightTextWeight>
-                {`${t('Profile - Shuttle Transactions details - Shuttle status header', 'Ride status:')} `}
-              </LightTextWeight>
-            </Body.lrg>
-            <QuiroIcon
-              name={textOf(ride.status?.icon)}
-              color={(textOf(ride.status?.color) || 'black') as ColorKey}
-              iconSize="tiny"
-              testID="shuttle-ride-status-icon"
-            />
-          </Row>
-          <Body.small testID="shuttle-ride-status-sentence">
-            <LightTextWeight>
-              {t('Profile - Shuttle Transactions details - Shuttle status body', {
-                defaultValue: 'Your ride was {{rideStatusMessage}} on {{dateTime}}',
-                rideStatusMessage: getShuttleTransactionStatusText(ride),
-                dateTime: longDateTime(statusTime) || formatMoment(momentTz(), 'LLL'),
-                interpolation: { escapeValue: false },
-              })}
-            </LightTextWeight>
-          </Body.small>
-        </Block>
+        <TransactionStatusBlock
+          headline={t('Profile - Shuttle Transactions details - Shuttle status header', 'Ride status:')}
+          status={ride.status}
+          iconSize="tiny"
+          small
+          sentence={t('Profile - Shuttle Transactions details - Shuttle status body', {
+            defaultValue: 'Your ride was {{rideStatusMessage}} on {{dateTime}}',
+            rideStatusMessage: getShuttleTransactionStatusText(ride),
+            dateTime: longDateTime(statusTime) || formatMoment(momentTz(), 'LLL'),
+            interpolation: { escapeValue: false },
+          })}
+          testID="shuttle-ride-status"
+        />
         <PurchaseDetailLineItem
           title={t('Profile - Transactions - Total shuttle item', 'Booking details:')}
         />

@@ -13,8 +13,7 @@ import { navigateToProfileScreen } from '@/app/navigation/NavigationService';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 import { FullWidthButton } from '@/common/components/Buttons/FullWidthButton';
 import { TextButton } from '@/common/components/Buttons/TextButton';
-import { Block, FooterContainer, FullWidthSeparator, Row } from '@/common/components/Layout';
-import { QuiroIcon } from '@/common/components/QuiroIcon';
+import { Block, FooterContainer, FullWidthSeparator } from '@/common/components/Layout';
 import {
   BasicScreen,
   DelayedRenderWrapper,
@@ -30,7 +29,13 @@ import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 import type { TableBookingTransaction } from '@/common/features/profile/stores/TransactionStore';
 import { TransactionListItem } from '@/common/features/profile/transactions/TransactionKit';
 
-import { LabelValueRow, textOf, textOrNumberOf, TransactionStoreLoadingIndicator } from './transactionParts';
+import {
+  LabelValueRow,
+  textOf,
+  textOrNumberOf,
+  TransactionStatusBlock,
+  TransactionStoreLoadingIndicator,
+} from './transactionParts';
 
 /** The status word of a booking's status code; empty for a code without one. */
 export function getTableTransactionStatus(code: string | null | undefined): string {
@@ -203,33 +208,20 @@ const TableBookingDetail = observer(function TableBookingDetail({
           onPress: () => void transactionStore.refreshTableReservations(),
         }}
       >
-        <Block paddingBottom="std">
-          <Row alignItems="center" gap="tiny">
-            <Body.lrg>
-              <LightTextWeight>
-                {t('Profile - Table booking detail - Booking status headline', 'Booking status:')}
-              </LightTextWeight>
-            </Body.lrg>
-            <QuiroIcon
-              name={textOf(booking.status?.icon)}
-              color={(textOf(booking.status?.color) || 'black') as ColorKey}
-              iconSize="xSmall"
-              testID="table-booking-status-icon"
-            />
-          </Row>
-          <Body.std testID="table-booking-status-sentence">
-            <LightTextWeight>
-              {t('Profile - Table booking detail - Table booking status message', {
-                defaultValue:
-                  'Your table booking on {{dateTime}} for {{partySize}} people {{tableBookingStatusMessage}}',
-                dateTime: bookedAt(booking, 'LLL'),
-                partySize: textOrNumberOf(booking.partySize),
-                tableBookingStatusMessage: getTableTransactionSenctenceStatus(code),
-                interpolation: { escapeValue: false },
-              })}
-            </LightTextWeight>
-          </Body.std>
-        </Block>
+        <TransactionStatusBlock
+          headline={t('Profile - Table booking detail - Booking status headline', 'Booking status:')}
+          status={booking.status}
+          iconSize="xSmall"
+          sentence={t('Profile - Table booking detail - Table booking status message', {
+            defaultValue:
+              'Your table booking on {{dateTime}} for {{partySize}} people {{tableBookingStatusMessage}}',
+            dateTime: bookedAt(booking, 'LLL'),
+            partySize: textOrNumberOf(booking.partySize),
+            tableBookingStatusMessage: getTableTransactionSenctenceStatus(code),
+            interpolation: { escapeValue: false },
+          })}
+          testID="table-booking-status"
+        />
         <FullWidthSeparator />
         <Block paddingTop="std">
           <Body.lrg>

@@ -5,7 +5,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isRecord } from '@/app/helpers/types';
-import { Row } from '@/common/components/Layout';
+import { Block, Row } from '@/common/components/Layout';
+import { QuiroIcon } from '@/common/components/QuiroIcon';
+import type { ColorKey, IconSizeToken } from '@/common/components/theme';
 import { HeaderActivityIndicator } from '@/common/components/Overlays/HeaderActivityIndicator';
 import { Body, LightTextWeight } from '@/common/components/Typography';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
@@ -52,6 +54,47 @@ export function LabelValueRow({ label, value, labelLight = true, testID }: Label
         <LightTextWeight>{value}</LightTextWeight>
       </Body.std>
     </Row>
+  );
+}
+
+export interface TransactionStatusBlockProps {
+  headline: string;
+  /** The status record's glyph and colour, as the store set them. */
+  status: { icon?: unknown; color?: unknown } | null | undefined;
+  iconSize: IconSizeToken;
+  sentence: string;
+  /** The sentence's text size. */
+  small?: boolean;
+  testID: string;
+}
+
+/** A detail's status: the headline with the status glyph in its colour, and the sentence under it. */
+export function TransactionStatusBlock({
+  headline,
+  status,
+  iconSize,
+  sentence,
+  small,
+  testID,
+}: TransactionStatusBlockProps) {
+  const Sentence = small ? Body.small : Body.std;
+  return (
+    <Block paddingBottom="std">
+      <Row alignItems="center" gap="tiny">
+        <Body.lrg>
+          <LightTextWeight>{headline}</LightTextWeight>
+        </Body.lrg>
+        <QuiroIcon
+          name={textOf(status?.icon)}
+          color={(textOf(status?.color) || 'black') as ColorKey}
+          iconSize={iconSize}
+          testID={`${testID}-icon`}
+        />
+      </Row>
+      <Sentence testID={`${testID}-sentence`}>
+        <LightTextWeight>{sentence}</LightTextWeight>
+      </Sentence>
+    </Block>
   );
 }
 

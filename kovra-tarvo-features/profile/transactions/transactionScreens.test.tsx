@@ -229,6 +229,15 @@ describe('e-shuttle rides', () => {
   });
 });
 
+/** The resort's record lists one booking for two on 5 January 2024 at 19:00, with `fields`. */
+function serveOneBooking(fields: Record<string, unknown>) {
+  network.use({ path: '/user/aleno-table-reservations/get-reservations' }, () => ({
+    body: {
+      data: [{ _id: 'b', canceled: false, partySize: 2, selectedDate: '2024-01-05T18:00:00Z', ...fields }],
+    },
+  }));
+}
+
 describe('table bookings', () => {
   test.each([
     ['completed', 'Completed', 'has been completed'],
@@ -258,20 +267,7 @@ describe('table bookings', () => {
   });
 
   test('a restaurant unknown to explore: no title and no "Call now"', async () => {
-    network.use({ path: '/user/aleno-table-reservations/get-reservations' }, () => ({
-      body: {
-        data: [
-          {
-            _id: 'b',
-            canceled: false,
-            partySize: 2,
-            reservationId: 'R1',
-            restaurantId: 'elsewhere',
-            selectedDate: '2024-01-05T18:00:00Z',
-          },
-        ],
-      },
-    }));
+    serveOneBooking({ reservationId: 'R1', restaurantId: 'elsewhere' });
     useFakeClockFromHere();
     mount(TableBookingsTransactionScreen);
     await until(() => screen.getByTestId('transaction-list-item'));
@@ -302,19 +298,7 @@ describe('table bookings', () => {
   });
 
   test('a booking without a reservation id is headed by its date', async () => {
-    network.use({ path: '/user/aleno-table-reservations/get-reservations' }, () => ({
-      body: {
-        data: [
-          {
-            _id: 'b',
-            canceled: false,
-            partySize: 2,
-            restaurantId: RESTAURANT_ID,
-            selectedDate: '2024-01-05T18:00:00Z',
-          },
-        ],
-      },
-    }));
+    serveOneBooking({ restaurantId: RESTAURANT_ID });
     const stores = await loadedStores();
     mount(TableBookingDetailScreen, { id: 'b' }, stores);
     await until(() => screen.getByTestId('table-booking-status-sentence'));
