@@ -44,6 +44,8 @@ export interface TransactionListItemProps {
   total?: string | number | null;
   /** Default "CHF". */
   currencyString?: string;
+  /** Drawn under the status line. */
+  customContent?: ReactNode;
 }
 
 /** One purchase of a list: title, number, time, total and status; a caret when it opens a detail. */
@@ -57,6 +59,7 @@ export function TransactionListItem({
   statusColor,
   total,
   currencyString = 'CHF',
+  customContent,
 }: TransactionListItemProps) {
   const { t } = useTranslation();
   const time = timestamp ? momentTz(timestamp) : null;
@@ -98,6 +101,7 @@ export function TransactionListItem({
               </Body.small>
             </Body.small>
           ) : null}
+          {customContent}
         </View>
         {onPress ? <QuiroIcon name="chevron-right" color="gray4" iconSize="small" /> : null}
       </Row>

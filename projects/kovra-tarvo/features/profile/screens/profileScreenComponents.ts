@@ -9,6 +9,18 @@ export { PartyMembersScreen as ProfileParty } from './PartyMembersScreen';
 export { PrimaryKeycardScreen as ProfilePrimaryKeycard } from './PrimaryKeycardScreen';
 export { ProfileLanding } from './ProfileLanding';
 export { UnlimitedWebScreen as UnlimitedWeb } from './UnlimitedWebScreen';
+export {
+  RentalTransactionDetailScreen as RentalTransactionDetail,
+  RentalTransactionsScreen as RentalTransactions,
+} from '@/kovra-tarvo-features/profile/transactions/RentalTransactions';
+export {
+  ShuttleDetailScreen as ShuttleTransactionDetails,
+  ShuttleTransactions,
+} from '@/kovra-tarvo-features/profile/transactions/ShuttleTransactions';
+export {
+  TableBookingDetailScreen as TableBookingTransactionDetails,
+  TableBookingsTransactionScreen as TableTransactions,
+} from '@/kovra-tarvo-features/profile/transactions/TableBookingTransactions';
 
 // The profile's screens, by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the profile chunk of the web build. A screen that is not built yet is the
@@ -19,12 +31,6 @@ export {
   PlaceholderScreen as ProfileTransactions,
   PlaceholderScreen as ShopTransactions,
   PlaceholderScreen as LoyaltyTransactions,
-  PlaceholderScreen as RentalTransactions,
-  PlaceholderScreen as RentalTransactionDetail,
-  PlaceholderScreen as ShuttleTransactions,
-  PlaceholderScreen as TableTransactions,
-  PlaceholderScreen as ShuttleTransactionDetails,
-  PlaceholderScreen as TableBookingTransactionDetails,
   PlaceholderScreen as ProfileTicketPurchase,
   PlaceholderScreen as ProfileTokens,
   PlaceholderScreen as ProfileLocalResidentScreen,
