@@ -7,6 +7,12 @@ export { PrivacyPolicyScreen as ProfilePrivacyPolicy } from './PrivacyPolicyScre
 export { PartyMembersScreen as ProfileParty } from './PartyMembersScreen';
 export { PrimaryKeycardScreen as ProfilePrimaryKeycard } from './PrimaryKeycardScreen';
 export { ProfileLanding } from './ProfileLanding';
+export { LoyaltyTransactionsScreen as LoyaltyTransactions } from '@/kovra-tarvo-features/profile/transactions/LoyaltyTransactionsScreen';
+export {
+  ShopTransactionDetailScreen as ProfileTicketPurchase,
+  ShopTransactionsScreen as ShopTransactions,
+} from '@/kovra-tarvo-features/profile/transactions/ShopTransactionScreens';
+export { TransactionTypesListScreen as ProfileTransactions } from '@/kovra-tarvo-features/profile/transactions/TransactionTypesListScreen';
 
 // The profile's screens, by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the profile chunk of the web build. A screen that is not built yet is the
@@ -16,16 +22,12 @@ export {
   PlaceholderScreen as ProfileEdit,
   PlaceholderScreen as ProfileDeveloperTools,
   PlaceholderScreen as ProfilePayment,
-  PlaceholderScreen as ProfileTransactions,
-  PlaceholderScreen as ShopTransactions,
-  PlaceholderScreen as LoyaltyTransactions,
   PlaceholderScreen as RentalTransactions,
   PlaceholderScreen as RentalTransactionDetail,
   PlaceholderScreen as ShuttleTransactions,
   PlaceholderScreen as TableTransactions,
   PlaceholderScreen as ShuttleTransactionDetails,
   PlaceholderScreen as TableBookingTransactionDetails,
-  PlaceholderScreen as ProfileTicketPurchase,
   PlaceholderScreen as ProfileTokens,
   PlaceholderScreen as ProfileLocalResidentScreen,
   PlaceholderScreen as ProfileDangerArea,
