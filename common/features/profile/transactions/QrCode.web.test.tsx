@@ -18,6 +18,7 @@ test('in the browser the code keeps its place empty until its drawing has loaded
   }
   const svg = container.querySelector('svg');
   expect(svg?.getAttribute('width')).toBe('120');
-  // The modules are drawn as one path in the asked colour.
-  expect(container.querySelector('path')?.getAttribute('stroke')).toBe('#000000');
+  // The modules are drawn as one path in the asked colour, on a square of 21 modules (the smallest code).
+  expect(svg?.getAttribute('viewBox')).toBe('0 0 21 21');
+  expect(container.querySelector('path')?.getAttribute('fill')).toBe('#000000');
 });

@@ -178,16 +178,17 @@ describe('line items and the QR code view', () => {
   });
 
   test.each([
-    ['light', false, 'black'],
-    ['dark', false, 'white'],
+    ['light', false, '#000000'],
+    ['dark', false, '#ffffff'],
     ['light', true, 'gray4'],
     ['dark', true, 'gray4'],
   ] as const)('in the %s theme a code used=%j is %s', (name, used, colour) => {
     const theme = name === 'dark' ? kovraTarvoDarkTheme : kovraTarvoTheme;
+    const expected = colour === 'gray4' ? theme.colors.gray4 : colour;
     draw(<PurchaseDetailLineItem title="Code" qrCode={{ data: 'X', label: 'Gate 2', used }} />, theme);
     fireEvent.press(screen.getByTestId('line-item-press'));
     const big = screen.UNSAFE_getAllByType(QrCodeSvg)[1]!;
-    expect(big.props.color).toBe(theme.colors[colour]);
+    expect(big.props.color).toBe(expected);
     expect(textContent(screen.getByTestId('qr-code-modal-label'))).toBe('Gate 2');
     expect(screen.queryByTestId('qr-code-modal-order')).toBeNull();
   });

@@ -22,7 +22,6 @@ import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {
   applyTheme,
   themed,
-  useIsDarkTheme,
   useThemeColors,
   useThemeSpaceSize,
   type ColorKey,
@@ -238,8 +237,9 @@ export interface QrCodeModalProps extends Omit<PurchaseQrCode, 'data'> {
 export function QrCodeModal({ isVisible, hideModal, data, label, used, orderNumber }: QrCodeModalProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const dark = useIsDarkTheme();
-  const color = used ? colors.gray4 : dark ? colors.white : colors.black;
+  // White on the dark theme's background, black on the light one's: the dark palette's `white` is its
+  // background colour (and its `black` is white), so the code is drawn in the palette's `black`.
+  const color = used ? colors.gray4 : colors.black;
   return (
     <FullScreenModal
       isVisible={isVisible}
