@@ -20,7 +20,7 @@ import {
   type LineItemPrice,
   type PurchaseDetailLineItemProps,
   type PurchaseQrCode,
-} from '@/common/features/profile/transactions/PurchaseDetailLineItem';
+} from '@/common/features/profile/transactions/TransactionKit';
 import { TransactionListItem } from '@/common/features/profile/transactions/TransactionKit';
 
 import {
@@ -105,7 +105,7 @@ function lineItemOf(value: unknown): PurchaseDetailLineItemProps {
     subItem: line.subItem === true,
     title: textOf(line.title),
     subtitle: textOf(line.subtitle) || null,
-    details: typeof details === 'string' || Array.isArray(details) ? details : null,
+    details: typeof details === 'string' ? details : Array.isArray(details) ? details.join('\n') : null,
     price: priceOf(line.price),
     priceNegative: line.priceNegative === true,
     qrCode: qrCodeOf(line.qrCode),

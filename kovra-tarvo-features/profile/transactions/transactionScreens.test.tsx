@@ -395,16 +395,21 @@ describe('rentals', () => {
     const to = formatMoment(momentTz(rental.validity!.validTo!), 'LL');
     expect(screen.getByTestId('rental-validity')).toHaveTextContent(`Valid ${from} – ${to} (3 days)`);
     expect(screen.getByTestId('content-top-category')).toHaveTextContent('#1001', { exact: false });
-    expect(
-      screen.getAllByTestId('line-item-title').map((title) => title.props.children[0].props.children),
-    ).toEqual(['Ski set Premium', 'Helmet', 'Poles', 'Early booking discount', 'Pickup code', 'Total']);
+    expect(screen.getAllByTestId('line-item-title').map((title) => title.props.children[0])).toEqual([
+      'Ski set Premium',
+      'Helmet',
+      'Poles',
+      'Early booking discount',
+      'Pickup code',
+      'Total',
+    ]);
     expect(screen.getByText('– ')).toBeTruthy();
-    const total = screen.getByTestId('line-item-total');
+    const total = screen.getAllByTestId('purchase-detail-line-item').at(-1)!;
     expect(within(total).getByText('148.50')).toBeTruthy();
     expect(flatStyle(total)).toMatchObject({ borderTopColor: kovraTarvoPalette.black, borderTopWidth: 1 });
     expect(screen.getByText('xxxx xxxx xxxx 4242')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Pickup code'));
+    fireEvent.press(screen.getAllByTestId('line-item-press')[0]!);
     const modal = await screen.findByTestId('qr-code-modal');
     expect(within(modal).getByText('QR Code')).toBeTruthy();
     expect(within(modal).getByText('Rental pickup')).toBeTruthy();

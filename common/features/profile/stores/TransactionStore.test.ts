@@ -43,6 +43,7 @@ describe('loyalty transactions', () => {
       ['Quiz: Avalanche basics', 'poll', undefined],
       ['Leaderboard: 3rd place in vertical metres', 'podium', undefined],
       ['Welcome bonus', 'activity', undefined],
+      ['Points expired', 'activity', undefined],
     ]);
     expect(store.loading).toBe(false);
 

@@ -21,6 +21,12 @@ export {
   TableBookingDetailScreen as TableBookingTransactionDetails,
   TableBookingsTransactionScreen as TableTransactions,
 } from '@/kovra-tarvo-features/profile/transactions/TableBookingTransactions';
+export { LoyaltyTransactionsScreen as LoyaltyTransactions } from '@/kovra-tarvo-features/profile/transactions/LoyaltyTransactionsScreen';
+export {
+  ShopTransactionDetailScreen as ProfileTicketPurchase,
+  ShopTransactionsScreen as ShopTransactions,
+} from '@/kovra-tarvo-features/profile/transactions/ShopTransactionScreens';
+export { TransactionTypesListScreen as ProfileTransactions } from '@/kovra-tarvo-features/profile/transactions/TransactionTypesListScreen';
 
 // The profile's screens, by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the profile chunk of the web build. A screen that is not built yet is the
@@ -28,10 +34,6 @@ export {
 export {
   PlaceholderScreen as ProfileEdit,
   PlaceholderScreen as ProfilePayment,
-  PlaceholderScreen as ProfileTransactions,
-  PlaceholderScreen as ShopTransactions,
-  PlaceholderScreen as LoyaltyTransactions,
-  PlaceholderScreen as ProfileTicketPurchase,
   PlaceholderScreen as ProfileTokens,
   PlaceholderScreen as ProfileLocalResidentScreen,
   PlaceholderScreen as ProfileDangerArea,
