@@ -203,7 +203,11 @@ describe('account writes', () => {
     const { redeemPromoCode } = await data<RedeemPromoCodeMutation>(plain.RedeemPromoCode, {
       input: { code: 'tarvo10' },
     });
-    expect(redeemPromoCode?.awardedToken).toMatchObject({ name: 'Tarvo 10', status: 'AVAILABLE', used: null });
+    expect(redeemPromoCode?.awardedToken).toMatchObject({
+      name: 'Tarvo 10',
+      status: 'AVAILABLE',
+      used: null,
+    });
     expect(redeemPromoCode?.tokens).toHaveLength(7);
     expect(await errorOf(plain.RedeemPromoCode, { input: { code: 'TARVO10' } })).toEqual({
       message: 'This promo code has already been redeemed.',
