@@ -52,7 +52,7 @@ describe('the edit profile screen', () => {
   });
 
   it('a missing detail reads as empty text: typing into it and clearing it again offers nothing', async () => {
-    guestState('guest-1').profile.displayName = null;
+    (guestState('guest-1').profile as { displayName: string | null }).displayName = null;
     await renderScreen();
     expect(field('display-name').props.value).toBe('');
     fireEvent.changeText(field('display-name'), 'L');

@@ -117,7 +117,7 @@ describe('the payment methods screen', () => {
     await until(() => expect(fakeToast.lastMessage).toBe('Your card ending 1234 was successfully removed.'));
     await until(() => expect(screen.queryByTestId('credit-card-a')).toBeNull());
     expect(screen.getByTestId('credit-card-b')).toBeTruthy();
-    expect(guestState('guest-1').paymentMethods.map((m: { id: string }) => m.id)).toEqual(['b']);
+    expect((guestState('guest-1').paymentMethods as { id: string }[]).map((m) => m.id)).toEqual(['b']);
   });
 
   it('a failed removal keeps the card, with the error', async () => {
