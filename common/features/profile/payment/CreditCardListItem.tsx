@@ -6,13 +6,12 @@ import { useTranslation } from '@/app/i18n';
 import { HeaderActivityIndicator } from '@/common/components/Overlays/HeaderActivityIndicator';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { Touchable, TouchableRow } from '@/common/components/Touchable';
-import { Body, LightTextWeight } from '@/common/components/Typography';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 import type { PaymentMethod } from '@/common/features/profile/stores/backend';
 
 import { PaymentBrandIcon } from './PaymentIcons';
 import { isCreditCardExpired } from './paymentTypes';
-import { formatExpiry, maskedNumberWithBullets } from './ShopPaymentConfig';
+import { CreditCardText } from './ShopPaymentConfig';
 
 /** The width of the brand picture of a row. */
 const BRAND_WIDTH = 40;
@@ -58,7 +57,6 @@ export const CreditCardListItem = observer(function CreditCardListItem({
   canRemove = false,
   disableSelect = false,
 }: CreditCardListItemProps) {
-  const { t } = useTranslation();
   const { paymentStore } = useProfileContext();
   const expired = isCreditCardExpired(creditCard);
   return (
@@ -74,15 +72,7 @@ export const CreditCardListItem = observer(function CreditCardListItem({
     >
       <PaymentBrandIcon brand={creditCard.brand} width={BRAND_WIDTH} />
       <View style={{ flex: 1, marginLeft: 12 }}>
-        <Body.std>
-          <LightTextWeight>{maskedNumberWithBullets(creditCard.maskedNumber)}</LightTextWeight>
-        </Body.std>
-        <Body.small color="gray5">
-          {formatExpiry(creditCard)}
-          {expired ? (
-            <Body.small color="red2"> {t('Payment Methods - Card expired', 'Card expired')}</Body.small>
-          ) : null}
-        </Body.small>
+        <CreditCardText creditCard={creditCard} />
       </View>
       {!disableSelect && paymentStore.isSelected(creditCard) ? (
         <QuiroIcon name="check" color="actionTextColor" testID="credit-card-selected" />
