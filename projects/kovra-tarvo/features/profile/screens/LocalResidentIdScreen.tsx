@@ -12,7 +12,7 @@ import { ContentContainer, ContentDivider, Row } from '@/common/components/Layou
 import { WebViewModal } from '@/common/components/Modals';
 import { InputFieldScrollViewScreen } from '@/common/components/Screens';
 import { applyTheme, themed } from '@/common/components/theme';
-import { Body, SemiboldTextWeight } from '@/common/components/Typography';
+import { Body } from '@/common/components/Typography';
 import { WebImage } from '@/common/components/WebImage/WebImage';
 import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
@@ -103,11 +103,7 @@ export function LocalResidentIdScreen() {
             }}
             testID="local-resident-season-pass"
           >
-            <Body.std color="white">
-              <SemiboldTextWeight>
-                {t('Local resident - CTA Button - button text', 'Get your season pass')}
-              </SemiboldTextWeight>
-            </Body.std>
+            {t('Local resident - CTA Button - button text', 'Get your season pass')}
           </FullWidthButton>
         </View>
       </ContentContainer>
