@@ -11,6 +11,19 @@ const GUEST_ID = 'guest-1';
 
 const openProfile = (options) => openProfileAs(stack.browser, stack.web.url, GUEST, options);
 
+/** Waits until the resident card's picture has loaded. */
+const residentCardShown = (page) =>
+  waitFor(
+    () =>
+      page
+        .getByTestId('local-resident-card')
+        .evaluate((card) =>
+          [...card.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+        )
+        .catch(() => false),
+    'the resident card picture loaded',
+  );
+
 /** A "YYYY-MM-DD" date as the resident ID shows it: "DD.MM.YY". */
 const shortDate = (date) => {
   const [year, month, day] = date.split('-');
@@ -91,10 +104,7 @@ test('account screens: profile edited, a card removed, a code redeemed, the resi
   await dates.getByText(shortDate(endDate), { exact: true }).waitFor();
   await page.getByText('Get your season pass', { exact: true }).waitFor();
   await page.getByText('FAQ', { exact: true }).waitFor();
-  await waitFor(
-    () => card.getByTestId('web-image').evaluate((image) => image.complete !== false),
-    'the card picture',
-  );
+  await residentCardShown(page);
   await page.screenshot({ path: 'e2e/artifacts/profile-resident-id-light-en.png' });
 
   // The danger area: the account is deleted after the confirmation, and the guest is logged out.
@@ -140,6 +150,7 @@ test('the account screens in German and dark', async () => {
   ]) {
     await openInApp(page, path);
     await marker().first().waitFor({ timeout: 15000 });
+    if (name === 'resident-id') await residentCardShown(page);
     await page.screenshot({ path: `e2e/artifacts/profile-${name}-dark-de.png` });
   }
   assert.deepEqual(errors, []);

@@ -134,6 +134,20 @@ describe('the payment methods screen', () => {
     expect(screen.getByTestId('credit-card-a')).toBeTruthy();
   });
 
+  it('the body comes 50 ms after the screen, a spinner before', async () => {
+    const areas = await profileAreas({ guest: SEEDED_EMAIL });
+    useFakeClockFromHere();
+    render(
+      <areas.Providers>
+        <PaymentMethodsScreen />
+      </areas.Providers>,
+    );
+    await advance(49);
+    expect(screen.queryByTestId('payment-methods-list')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('payment-methods-list')).toBeTruthy();
+  });
+
   it('without saved cards: the explanation above the supported methods', async () => {
     await renderScreen([]);
     await until(() => screen.getByTestId('no-saved-payment-methods'));
