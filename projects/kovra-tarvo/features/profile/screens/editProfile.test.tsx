@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { guestState } from '@/local-backend/graphql/index.mjs';
 import { until, useFakeClockFromHere } from '@/test/clock';
-import { fakeToast } from '@/test/fakes';
+import { fakeAlerts, fakeToast } from '@/test/fakes';
 import { useAppTranslations } from '@/test/i18n';
 import { useLocalBackend } from '@/test/network';
 import { profileAreas } from '@/test/profileAreas';
@@ -79,6 +79,20 @@ describe('the edit profile screen', () => {
     expect(field('first-name').props.editable).not.toBe(false);
     // The profile holds the saved values: nothing differs any more.
     expect(canSave()).toBe(false);
+  });
+
+  it('a photo picked from the library is saved as the avatar', async () => {
+    const { areas } = await renderScreen();
+    fireEvent.press(screen.getByTestId('edit-profile-avatar'));
+    act(() => fakeAlerts.press('Choose from library...'));
+    await until(() => expect(network.requestsTo({ operationName: 'SaveAvatar' })).toHaveLength(1));
+    expect(network.lastRequestTo({ operationName: 'SaveAvatar' })?.variables).toEqual({
+      input: { data: 'ZmFrZS1pbWFnZQ==', type: 'image/jpeg' },
+    });
+    await until(() =>
+      expect(areas.stores.profileStore.avatar).toBe('data:image/jpeg;base64,ZmFrZS1pbWFnZQ=='),
+    );
+    expect(saves()).toHaveLength(0);
   });
 
   it('a failed save keeps the typed values and the profile, with the error', async () => {
