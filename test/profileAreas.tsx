@@ -10,6 +10,7 @@ import { SettingsStore } from '@/app/stores/SettingsStore';
 import { StaticContentStore } from '@/app/stores/StaticContentStore';
 import { sanityApiClient } from '@/backend/sanity';
 import { kovraTarvoDarkTheme, kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import { createExploreProvider, type ExploreStores } from '@/common/features/explore/ExploreProvider';
 import { FrontendSettingsStore } from '@/common/features/explore/stores/FrontendSettingsStore';
 import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
 import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
@@ -100,6 +101,8 @@ export async function profileAreas({ guest, language = 'en', accessToken }: Prof
     createLoginProvider({ userStore: session.userStore, authStore } as unknown as LoginStores),
     createProfileProvider(stores),
     createUnlimitedProvider({ unlimitedStore }),
+    // The explore area as the profile's screens read it: its frontend settings.
+    createExploreProvider({ frontendSettingsStore } as unknown as ExploreStores),
   ];
   function Providers({ children }: { children: ReactNode }) {
     const tree = providers.reduceRight<ReactNode>(

@@ -15,6 +15,7 @@ import {
 } from '../graphql/checkout.mjs';
 import { addDays, resortToday } from '../graphql/dates.mjs';
 import { graphQLState, guestState, requestOrigin } from '../graphql/index.mjs';
+import { isSpendableToken, spendToken } from '../graphql/tokens.mjs';
 import { defineState } from '../state.mjs';
 import { RestError } from './router.mjs';
 
@@ -304,10 +305,10 @@ function offeredTokens(shop, guest, total) {
   const today = resortToday();
   const covering = [
     ...shop.tokens,
-    ...guest.tokens.filter((t) => t.covers === 'shop' && (!t.expiry || t.expiry >= today)),
+    ...guest.tokens.filter((t) => t.covers === 'shop' && isSpendableToken(t, today)),
   ];
   return covering
-    .filter((t) => !t.used && t.discountRappen > 0)
+    .filter((t) => (t.status === 'REUSABLE' || !t.used) && t.discountRappen > 0)
     .map((t) => ({
       id: t.id,
       title: t.name,
@@ -327,8 +328,10 @@ function settle(shop, guest, body, total) {
 }
 
 function markUsed(shop, guest, tokenId) {
-  const token = [...shop.tokens, ...guest.tokens].find((t) => t.id === tokenId);
-  if (token) token.used = true;
+  const shopToken = shop.tokens.find((t) => t.id === tokenId);
+  if (shopToken) shopToken.used = true;
+  const token = guest.tokens.find((t) => t.id === tokenId);
+  if (token) spendToken(token);
 }
 
 function recordOrder(shop, guest, { priced, total, amount, tokenId, paymentMethod }) {

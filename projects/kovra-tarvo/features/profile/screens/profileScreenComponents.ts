@@ -1,12 +1,16 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
-
+// The profile's screens, by route name. The route tables load this module on first use, through
+// `lazyArea`: it and what only it imports form the profile chunk of the web build.
 export { DeveloperToolsScreen as ProfileDeveloperTools } from './DeveloperToolsScreen';
+export { EditProfileScreen as ProfileEdit } from './EditProfileScreen';
 export { FeedbackScreen as ProfileFeedback } from './FeedbackScreen';
 export { InterestsScreen as ProfileInterests } from './InterestsScreen';
 export { LanguageScreen as ProfileLanguage } from './LanguageScreen';
+export { LocalResidentIdScreen as ProfileLocalResidentScreen } from './LocalResidentIdScreen';
+export { PaymentMethodsScreen as ProfilePayment } from './PaymentMethodsScreen';
 export { PrivacyPolicyScreen as ProfilePrivacyPolicy } from './PrivacyPolicyScreen';
 export { PartyMembersScreen as ProfileParty } from './PartyMembersScreen';
 export { PrimaryKeycardScreen as ProfilePrimaryKeycard } from './PrimaryKeycardScreen';
+export { ProfileDangerAreaScreen as ProfileDangerArea } from './ProfileDangerAreaScreen';
 export { ProfileLanding } from './ProfileLanding';
 export { UnlimitedWebScreen as UnlimitedWeb } from './UnlimitedWebScreen';
 export {
@@ -27,14 +31,4 @@ export {
   ShopTransactionsScreen as ShopTransactions,
 } from '@/kovra-tarvo-features/profile/transactions/ShopTransactionScreens';
 export { TransactionTypesListScreen as ProfileTransactions } from '@/kovra-tarvo-features/profile/transactions/TransactionTypesListScreen';
-
-// The profile's screens, by route name. The route tables load this module on first use, through
-// `lazyArea`: it and what only it imports form the profile chunk of the web build. A screen that is not built yet is the
-// placeholder.
-export {
-  PlaceholderScreen as ProfileEdit,
-  PlaceholderScreen as ProfilePayment,
-  PlaceholderScreen as ProfileTokens,
-  PlaceholderScreen as ProfileLocalResidentScreen,
-  PlaceholderScreen as ProfileDangerArea,
-};
+export { TokensScreen as ProfileTokens } from './TokensScreen';
