@@ -99,9 +99,10 @@ export const ExploreLoginModal = observer(function ExploreLoginModal() {
     <LoginModal
       isVisible={exploreStore.loginModalVisible}
       hideModal={exploreStore.hideLoginModal}
-      onModalHidden={() => {
+      onModalHidden={(success) => {
         exploreStore.hideLoginModal();
-        if (userStore.isLoggedIn && primaryKeycardStore.hasKeycard)
+        // Once, when the login succeeded (the modal reports its hiding as well).
+        if (success === true && userStore.isLoggedIn && primaryKeycardStore.hasKeycard)
           permissionsStore.showPushPermissionModalAfterDelay();
       }}
     />

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getTodaysDate, momentTz } from '@/app/date';
+import { permissionsStore } from '@/app/stores/permissions/PermissionsStore';
 import { contentStoreFrom } from '@/test/contentStore';
 import { drawnGlyphs, shownTexts } from '@/test/components';
 import { fakeLinking, fakeMessaging, fakePhone, fakeToast } from '@/test/fakes';
@@ -381,5 +382,43 @@ describe('the redeem modal', () => {
     expect(screen.getByTestId('guest-card-redeem-modal')).toBeTruthy();
     expect(filledDots()).toBe(4);
     expect(fakeMessaging.eventNames().filter((name) => name.endsWith('_redeemed'))).toEqual([]);
+  });
+});
+
+describe('the explore login modal', () => {
+  test('shown while the explore store asks for it; a login with a keycard asks for push permission, one without does not', async () => {
+    const prompted = async () => {
+      await act(async () => void (await jest.advanceTimersByTimeAsync(250)));
+      const shown = permissionsStore.pushPermissionModalVisible;
+      act(() => permissionsStore.hidePushPermissionModal());
+      return shown;
+    };
+    act(() => permissionsStore.hidePushPermissionModal());
+    const { exploreStore, stores } = await openDetail('spa', {});
+    expect(screen.queryByTestId('login-modal')).toBeNull();
+    act(() => exploreStore.showLoginModal());
+    await waitFor(() => expect(screen.getByTestId('login-modal')).toBeTruthy());
+    const loginModal = () =>
+      screen.UNSAFE_root.find((node) => typeof node.props.onModalHidden === 'function');
+
+    act(() => loginModal().props.onModalHidden(true));
+    expect(exploreStore.loginModalVisible).toBe(false);
+    expect(await prompted()).toBe(false);
+
+    act(() => exploreStore.showLoginModal());
+    act(() => runInAction(() => (stores.primaryKeycardStore.keycard = { id: 'kc-1' } as never)));
+    act(() => loginModal().props.onModalHidden(true));
+    expect(exploreStore.loginModalVisible).toBe(false);
+    expect(await prompted()).toBe(true);
+  });
+
+  test('logged out it stays mounted, hidden, and its close lowers the flag', async () => {
+    const { exploreStore } = await openDetail('spa', { loggedOut: true });
+    act(() => exploreStore.showLoginModal());
+    await waitFor(() => expect(screen.getByTestId('login-modal')).toBeTruthy());
+    act(() =>
+      screen.UNSAFE_root.find((node) => typeof node.props.onModalHidden === 'function').props.hideModal(),
+    );
+    expect(exploreStore.loginModalVisible).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import offers from '@/content-snapshot/guest-card-offers';
@@ -150,4 +150,23 @@ test('the chips survive leaving the screen: the list shows at once on the next d
   expect(screen.queryByTestId('guest-card-feed')).toBeNull();
   expect(impressions()).toEqual([]);
   expect(pageViews()).toHaveLength(2);
+});
+
+test('each change of the results puts the list back at offset 0 without animation', async () => {
+  const scrolledTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  await renderOfferScreen(GuestCardOffersScreen, { contentStore: contentStoreFrom(offers), loadCard: false });
+  fireEvent.press(chip('Culture'));
+  const list = screen.getByTestId('memoized-result-list');
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 400 },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
+  });
+  scrolledTo.mockClear();
+  pressLater(chip('Wellness'));
+  expect(screen.getByText('a free coffee on the spa and sauna')).toBeTruthy();
+  expect(scrolledTo.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
+  scrolledTo.mockRestore();
 });
