@@ -68,6 +68,8 @@ test('a card activated, the offers and a category, a redemption on the keypad, t
   await buttonText(page, 'Redeem now').waitFor({ timeout: 20000 });
   await page.getByText('Essential information', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/guest-card-offer-detail-en-light.png' });
+  await page.getByText('Terms & Conditions', { exact: true }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/guest-card-offer-detail-rows-en-light.png' });
 
   await redeemButton(page).click();
   const modal = page.getByTestId('guest-card-redeem-modal');

@@ -410,6 +410,7 @@ describe('the explore login modal', () => {
     act(() => loginModal().props.onModalHidden(true));
     expect(exploreStore.loginModalVisible).toBe(false);
     expect(await prompted()).toBe(true);
+    await act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
   });
 
   test('logged out it stays mounted, hidden, and its close lowers the flag', async () => {
@@ -420,5 +421,7 @@ describe('the explore login modal', () => {
       screen.UNSAFE_root.find((node) => typeof node.props.onModalHidden === 'function').props.hideModal(),
     );
     expect(exploreStore.loginModalVisible).toBe(false);
+    // The modal fades out.
+    await act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
   });
 });

@@ -15,7 +15,7 @@ import {
   MarkdownBodyText,
   StandardContentScreen,
 } from '@/common/components/ScreenParts';
-import { Body, Title } from '@/common/components/Typography';
+import { Body, SemiboldTextWeight, Title } from '@/common/components/Typography';
 import type { ExploreContent } from '@/common/features/explore/content/types';
 import {
   CallActionButton,
@@ -142,9 +142,11 @@ export function GuestCardOfferDetailListItems({ offer }: { offer: ExploreContent
       ) : null}
       {terms !== '' ? (
         <Block marginTop="small" testID="guest-card-offer-terms">
-          <Body.semi>
-            {t('Guest card - Detail screen - terms and conditions header', 'Terms & Conditions')}
-          </Body.semi>
+          <Body.std>
+            <SemiboldTextWeight>
+              {t('Guest card - Detail screen - terms and conditions header', 'Terms & Conditions')}
+            </SemiboldTextWeight>
+          </Body.std>
           <MarkdownBodyText>{terms}</MarkdownBodyText>
         </Block>
       ) : null}
