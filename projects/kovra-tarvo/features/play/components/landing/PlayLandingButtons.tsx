@@ -68,6 +68,7 @@ export const PlayLandingFloatingPointsButton = observer(function PlayLandingFloa
   return (
     <QuickAccessFloatingButton
       width={FLOATING_POINTS_BUTTON_WIDTH}
+      marginRight="small"
       loading={playStore.loading}
       onPress={() => void openPointsInfo()}
       testID="play-points-button"
