@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { trackPlayLandingPageView } from '@/app/analytics/playEvents';
 import { useGlobalContext } from '@/app/global/GlobalContext';
@@ -94,5 +94,11 @@ export const PlayLanding = observer(function PlayLanding() {
   useEffect(() => {
     if (hasKeycard) void myStoryStore.loadMyStoryRecords();
   }, [hasKeycard, myStoryStore]);
-  return loggedIn ? <PlayLandingLoggedIn scrollY={scrollY} /> : <ProfileLogInContent />;
+  return (
+    <View style={styles.screen} testID="play-landing-screen">
+      {loggedIn ? <PlayLandingLoggedIn scrollY={scrollY} /> : <ProfileLogInContent />}
+    </View>
+  );
 });
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
