@@ -45,7 +45,7 @@ export function ChallengeGridListTop({
   const minHeight = 0.2 * (windowHeight - headerHeight - insets.top);
   if (!challenge)
     return (
-      <ContentContainer style={{ minHeight }} testID="challenge-grid-top">
+      <ContentContainer marginTop="small" style={{ minHeight }} testID="challenge-grid-top">
         <Title.std>{emptyHeadline}</Title.std>
         <Body.std color="gray6">{emptySubHeadline}</Body.std>
       </ContentContainer>
@@ -53,7 +53,7 @@ export function ChallengeGridListTop({
   const earned = isNumber(challenge.awardedCount) ? challenge.awardedCount : 0;
   const { progress, total } = challenge;
   return (
-    <ContentContainer style={{ minHeight }} testID="challenge-grid-top">
+    <ContentContainer marginTop="small" style={{ minHeight }} testID="challenge-grid-top">
       <Row>
         <Block flex={1} marginRight="small">
           <Title.std>{challenge.name}</Title.std>
