@@ -98,6 +98,8 @@ jest.mock('@/projects/kovra-tarvo/features/play/screens/playScreenComponents', (
     PlayMyFriends: PlaceholderScreen,
     PlayMyFriendDetail: PlaceholderScreen,
     PlayFriendsManage: PlaceholderScreen,
+    PlayLanding: PlaceholderScreen,
+    PlayChallenges: PlaceholderScreen,
   };
 });
 

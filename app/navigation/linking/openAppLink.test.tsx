@@ -52,6 +52,8 @@ jest.mock('@/projects/kovra-tarvo/features/play/screens/playScreenComponents', (
     PlayMyFriends: PlaceholderScreen,
     PlayMyFriendDetail: PlaceholderScreen,
     PlayFriendsManage: PlaceholderScreen,
+    PlayLanding: PlaceholderScreen,
+    PlayChallenges: PlaceholderScreen,
   };
 });
 
