@@ -192,7 +192,7 @@ test('eat-in: table 7 on the number pad, a tip of 2, the saved card, "Confirm & 
   const rows = page.getByTestId('ordering-transaction-list').getByTestId('transaction-list-item');
   await waitFor(
     async () =>
-      (await rows.count()) > 1 && /Order: #(\d+)/.exec(await rows.first().textContent())?.[1] === orderNumber,
+      (await rows.count()) > 1 && /Order:#(\d+)/.exec(await rows.first().textContent())?.[1] === orderNumber,
     'the new order first',
   );
   assert.match(await rows.first().textContent(), /^Berghaus Dornis/);

@@ -4,34 +4,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { logInWithEmailCode, openInApp, openPage, restartInGermanDark, setUpStack } from './support.mjs';
+import {
+  logInWithEmailCode,
+  openInApp,
+  openPage,
+  pressUntil,
+  resetGuestCards,
+  restartInGermanDark,
+  setUpStack,
+} from './support.mjs';
 
 const stack = setUpStack();
 
-async function resetCards(takeActiveCard) {
-  const response = await fetch(`${stack.backend.url}/local-backend/guest-card-reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ takeActiveCard }),
-  });
-  assert.equal(response.status, 200);
-}
-
-/**
- * Presses `button` until `done` holds: every pressable of the app drops a press within a second of the
- * last one, so a press that came too soon is made again.
- */
-async function pressUntil(button, done, what) {
-  for (let attempt = 0; attempt < 8; attempt += 1) {
-    await button.click();
-    const deadline = Date.now() + 1500;
-    while (Date.now() < deadline) {
-      if (await done()) return;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  assert.fail(`${what} did not come`);
-}
+const resetCards = (takeActiveCard) => resetGuestCards(stack.backend.url, takeActiveCard);
 
 const shown = (locator) => async () => (await locator.count()) > 0 && locator.first().isVisible();
 

@@ -17,7 +17,7 @@ async function assertOperatingHours(page) {
     .getByText('INFORMATION', { exact: true })
     .waitFor({ timeout: 10000 });
   await info.getByTestId('content-block').getByText('Lifts and slopes').first().waitFor({ timeout: 10000 });
-  // The tab's first screen may lie beneath (the shop's and play's landings are placeholders still).
+  // The tab's first screen may lie beneath.
   const placeholders = await page.getByTestId('placeholder-route-name').allTextContents();
   assert.deepEqual(
     placeholders.filter((name) => /info/i.test(name)),

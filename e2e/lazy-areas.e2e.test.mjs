@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack } from './support.mjs';
+import { openPage, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -35,7 +35,9 @@ test('the first screen loads no area; a tab and a deep link load their area on d
   const deep = await openRecordingChunks('/play/friend/f-12');
   // Logged out the friend is unknown: the screen keeps its header over nothing.
   await deep.page.getByTestId('play-friend-detail-screen').waitFor({ timeout: 20000 });
-  assert.deepEqual(deep.requested, ['play']);
+  // The play landing beneath it shows the login to a guest logged out: the login area comes too.
+  await waitFor(async () => deep.requested.length === 2, 'the login area');
+  assert.deepEqual(deep.requested, ['play', 'login']);
   assert.deepEqual(deep.errors, []);
   await deep.context.close();
 });

@@ -25,11 +25,12 @@ async function waitForPath(page, path) {
 const shownRoute = (page, name) =>
   page.locator('[data-testid="placeholder-route-name"]', { hasText: name }).last();
 
-/** A tab's first screen: the explore, live, shop and profile tabs have their own, the others still show their placeholders. */
+/** A tab's first screen: each tab has its own (a tab without one would show its placeholder). */
 const OWN_LANDINGS = {
   ExploreLanding: 'explore-landing',
   LiveLanding: 'live-landing',
   ShopLanding: 'shop-landing',
+  PlayLanding: 'play-landing-screen',
   ProfileLanding: 'profile-landing',
 };
 const shownLanding = (page, name) =>

@@ -130,7 +130,8 @@ test('friends and leaderboards in German in the dark theme', async () => {
   await page.screenshot({ path: 'e2e/artifacts/play-friends-manage-de-dark.png' });
   await openInApp(page, '/play/leaderboards');
   await page.getByTestId('leaderboard-podium').waitFor({ timeout: 20000 });
-  await page.getByText('Ranglisten', { exact: true }).first().waitFor();
+  // The play landing under the leaderboards, hidden, has a button of that name too.
+  await page.getByText('Ranglisten', { exact: true }).filter({ visible: true }).first().waitFor();
   await page.getByTestId('leaderboard-scroll-bar-me').waitFor({ timeout: 15000 });
   await page.screenshot({ path: 'e2e/artifacts/play-leaderboards-de-dark.png' });
   assert.deepEqual(errors, []);

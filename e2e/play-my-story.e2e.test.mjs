@@ -46,9 +46,11 @@ test('my story shows the season with its map, best day and rows, switches season
   await header.getByText('Your season', { exact: true }).waitFor();
   await header.getByText('Winter 2023/24', { exact: true }).waitFor({ timeout: 15000 });
   await header.getByTestId('my-story-best-day').waitFor();
-  await page.getByTestId('play-slope-map').first().waitFor();
+  // The play landing under my story holds a map of its own, hidden.
+  const map = page.getByTestId('play-slope-map').filter({ visible: true });
+  await map.waitFor();
   await waitFor(
-    async () => (await page.locator('[data-testid^="play-lift-pill-"]').count()) > 0,
+    async () => (await map.locator('[data-testid^="play-lift-pill-"]').count()) > 0,
     'ride counts on the map',
   );
   // The list draws its rows in batches: scroll until all twelve days are there.

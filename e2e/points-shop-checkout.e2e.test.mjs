@@ -115,14 +115,14 @@ test('the seeded guest buys an item with points, sees the success screen and fin
   const rows = shown(page, 'transaction-list-item');
   await rows.first().waitFor({ timeout: 20000 });
   await waitFor(
-    async () => (await rows.first().innerText()).includes('Order: #1043'),
+    async () => (await rows.first().innerText()).includes('Order:#1043'),
     'the new purchase listed first',
   );
   const first = await rows.first().innerText();
   assert.match(first, /Hot chocolate/);
   assert.match(first, /Total: 120 PTS/);
   assert.match(first, /Status: Awaiting pickup/);
-  assert.match(await rows.nth(1).innerText(), /Order: #1042[\s\S]*Status: Picked up/);
+  assert.match(await rows.nth(1).innerText(), /Order:#1042[\s\S]*Status: Picked up/);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-purchases.png' });
 
@@ -176,7 +176,7 @@ test('in German and the dark theme: the checkout, the success screen, the purcha
   await openInApp(page, '/profile/loyalty-shop-transactions');
   const rows = shown(page, 'transaction-list-item');
   await rows.first().waitFor({ timeout: 20000 });
-  assert.match(await rows.first().innerText(), /Bestellung: #1042[\s\S]*Status: Abgeholt/);
+  assert.match(await rows.first().innerText(), /Bestellung:#1042[\s\S]*Status: Abgeholt/);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-purchases-de-dark.png' });
   await rows.first().click();

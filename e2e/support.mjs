@@ -183,6 +183,32 @@ export async function waitFor(check, what, ms = 20000) {
   }
 }
 
+/**
+ * Presses `button` until `done` holds: every pressable of the app drops a press within a second of the
+ * last one, so a press that came too soon is made again.
+ */
+export async function pressUntil(button, done, what) {
+  for (let attempt = 0; attempt < 8; attempt += 1) {
+    await button.click();
+    const deadline = Date.now() + 1500;
+    while (Date.now() < deadline) {
+      if (await done()) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  assert.fail(`${what} did not come`);
+}
+
+/** Puts the local backend's guest cards back as seeded, without the seeded guest's active card when asked. */
+export async function resetGuestCards(backendUrl, takeActiveCard) {
+  const response = await fetch(`${backendUrl}/local-backend/guest-card-reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ takeActiveCard }),
+  });
+  assert.equal(response.status, 200);
+}
+
 /** Switches the local backend's live feed: "winter", "summer", "partial", "failing" or "hostile-keys". */
 export async function setLiveFeedMode(backendUrl, mode) {
   const response = await fetch(`${backendUrl}/local-backend/live-feed-mode`, {

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 
+import { CURRENT_OFFER_IDS, currentGuestCardOfferDocuments } from './content/currentGuestCardOffers.mjs';
 import { addDays, resortToday } from './graphql/dates.mjs';
 import { resetLocalBackend } from './handler.mjs';
 import { authorizationFor, SEEDED_EMAIL, SEEDED_PREMIUM_EMAIL } from './logIn.mjs';
@@ -237,4 +238,62 @@ test('the failing mode fails one path; the reset can take the active card away',
   assert.deepEqual((await get('get-user-guestcard')).json, { data: null });
   assert.equal((await get('get-expired-user-guestcards')).json.data.length, 1);
   assert.equal((await get('validate-code?code=gc-tarvo-1224', SINA)).status, 200);
+});
+
+describe('the offers the content store keeps current', () => {
+  const groq = (query) => `/v2023-09-27/data/query/production?query=${encodeURIComponent(query)}`;
+
+  test('three newer versions after the snapshot, windows from 30 days before to 180 days after the start day', () => {
+    const start = new Date('2026-03-29T22:30:00Z'); // 00:30 on 30 March in the resort
+    const documents = currentGuestCardOfferDocuments(start);
+    assert.deepEqual(
+      documents.map((doc) => doc._id),
+      [CURRENT_OFFER_IDS.oneTime, CURRENT_OFFER_IDS.daily, CURRENT_OFFER_IDS.shopLink],
+    );
+    for (const doc of documents) {
+      assert.equal(doc._updatedAt, '2026-03-29T22:30:00Z');
+      assert.deepEqual(
+        doc.availability.map(({ fromDate, toDate }) => [fromDate, toDate]),
+        [['2026-02-28', '2026-09-26']],
+      );
+      assert.equal(doc.location._type, 'geopoint');
+    }
+    assert.deepEqual(
+      documents.map((doc) => [doc.redemptionFrequency.id, doc.deepLinkUrl ?? '']),
+      [
+        ['one-time', ''],
+        ['daily', ''],
+        ['daily', 'quiro://shop/search/ski-rental-vouchers'],
+      ],
+    );
+  });
+
+  test('the delta sync query finds them; the seeded guest redeemed the daily one today', async () => {
+    const { json } = await callBackend(
+      'GET',
+      groq('*[_type == "exploreContentGuestCardOffer" && _updatedAt > "2023-12-21T15:37:02Z"]._id'),
+    );
+    assert.deepEqual(json.result.sort(), Object.values(CURRENT_OFFER_IDS).sort());
+    const tomorrow = addDays(resortToday(), 1);
+    const daily = (await get(`can-user-redeem-offer?offerId=${CURRENT_OFFER_IDS.daily}`)).json.data;
+    assert.equal(daily.canRedeem, false);
+    assert.ok(daily.nextDate.startsWith(`${tomorrow}T00:00:00+0`));
+    assert.equal((await post('redeem-offer', { offerId: CURRENT_OFFER_IDS.daily })).status, 409);
+  });
+
+  test('the one-time offer: redeemed once with a card, refused again and without a card', async () => {
+    const offerId = CURRENT_OFFER_IDS.oneTime;
+    assert.deepEqual((await get(`can-user-redeem-offer?offerId=${offerId}`)).json.data, {
+      canRedeem: true,
+      nextDate: null,
+    });
+    assert.equal((await post('redeem-offer', { offerId }, SINA)).status, 409);
+    assert.deepEqual((await post('redeem-offer', { offerId })).json.data, {
+      canRedeem: false,
+      nextDate: null,
+    });
+    const again = await post('redeem-offer', { offerId });
+    assert.equal(again.status, 409);
+    assert.equal(again.json.message.en, 'This offer cannot be redeemed now.');
+  });
 });

@@ -7,6 +7,7 @@
 //   POST /app-upgrade/check                         → the app-upgrade check service (upgrade/service.mjs)
 //   GET  /pages/<name>                             → web pages shown in the app's web view (pages/)
 //   GET|POST /payment-page…                        → the payment provider's page (pages/paymentPage.mjs)
+//   GET  /web-area/…                               → the ticket web app of the web area (pages/webArea.mjs)
 //   GET  /images/…, /pictures/<host>/…, /styles/v1/… → the content's pictures, drawn (content/pictures.mjs)
 //   /passwordless/start, /authorize, /oauth/*        → the identity provider's sign-in (identity.mjs)
 //   GET  /transport/v1/<operation>                 → the open transport data interface (transport/)
@@ -22,6 +23,7 @@ import { handleWebcamPicture } from './content/webcams.mjs';
 import { handlePictureRequest } from './content/pictures.mjs';
 import { handlePage } from './pages/index.mjs';
 import { handlePaymentPage } from './pages/paymentPage.mjs';
+import { handleWebArea } from './pages/webArea.mjs';
 import { handleIdentity, isIdentityPath } from './identity.mjs';
 import { createRestRouter } from './rest/router.mjs';
 import { UPGRADE_CHECK_PATH, handleUpgradeCheck } from './upgrade/service.mjs';
@@ -97,6 +99,9 @@ export async function handleRequest({ method, url, headers, body }, options = {}
     headers: requestHeaders,
   });
   if (paymentPageAnswer) return paymentPageAnswer;
+
+  const webAreaAnswer = handleWebArea({ method: verb, pathname, headers: requestHeaders }, origin);
+  if (webAreaAnswer) return { ...webAreaAnswer, headers: { ...cors, ...webAreaAnswer.headers } };
 
   const transportAnswer = await handleTransport({ method: verb, pathname, searchParams, body: parsed });
   if (transportAnswer) return { ...transportAnswer, headers: { ...cors, ...transportAnswer.headers } };

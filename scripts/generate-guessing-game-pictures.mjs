@@ -1,11 +1,11 @@
-// Draws the guessing game's pictures: the header photo (a mountain at dusk with a crowd of guests on
-// its slope), the winner picture (a cup with a star) and the no-game picture (a closed calendar sheet).
-// Run once; the pictures are committed.
+// Draws the guessing game screen's pictures: the header photo (a mountain at dusk with a crowd of guests
+// on its slope) and the no-game picture (a calendar sheet crossed out). Run once; the pictures are
+// committed beside the game's picture of the landing's buttons.
 import { writeFileSync } from 'node:fs';
 
 import { Canvas } from './live-data/png.mjs';
 
-const OUT = 'projects/kovra-tarvo/features/play/assets/guessing-game';
+const OUT = 'projects/kovra-tarvo/features/play/components/guessing-game/assets';
 
 function headerImage() {
   const width = 750;
@@ -63,51 +63,6 @@ function headerImage() {
   return canvas.toPng();
 }
 
-function winnerIcon() {
-  const canvas = new Canvas(160, 110);
-  canvas.fillPolygon(
-    [
-      [50, 12],
-      [110, 12],
-      [104, 52],
-      [90, 66],
-      [70, 66],
-      [56, 52],
-    ],
-    '#f2b705',
-  );
-  canvas.polyline(
-    [
-      [52, 20],
-      [38, 22],
-      [40, 40],
-      [56, 48],
-    ],
-    5,
-    '#f2b705',
-  );
-  canvas.polyline(
-    [
-      [108, 20],
-      [122, 22],
-      [120, 40],
-      [104, 48],
-    ],
-    5,
-    '#f2b705',
-  );
-  canvas.fillRect(74, 66, 12, 18, '#d99a00');
-  canvas.fillRect(58, 84, 44, 12, '#8a5a00');
-  const star = [];
-  for (let i = 0; i < 10; i++) {
-    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-    const radius = i % 2 === 0 ? 13 : 5.5;
-    star.push([80 + radius * Math.cos(angle), 36 + radius * Math.sin(angle)]);
-  }
-  canvas.fillPolygon(star, '#fff6d5');
-  return canvas.toPng();
-}
-
 function noGameIcon() {
   const canvas = new Canvas(148, 148);
   canvas.fillCircle(74, 74, 70, '#e6e8ec');
@@ -136,5 +91,4 @@ function noGameIcon() {
 }
 
 writeFileSync(`${OUT}/guessing-game-header-image.png`, headerImage());
-writeFileSync(`${OUT}/guessing-game-icon.png`, winnerIcon());
 writeFileSync(`${OUT}/guessing-game-no-game-icon.png`, noGameIcon());

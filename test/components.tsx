@@ -66,3 +66,16 @@ export function shownTexts(root: ReactTestInstance = screen.UNSAFE_root): string
     .map((node) => node.children.filter((child) => typeof child === 'string').join(''))
     .filter((text) => text !== '');
 }
+
+/** The whole text within `node` as a reader sees it: nested texts in their place, icon glyphs left out. */
+export function textContent(node: ReactTestInstance | string): string {
+  if (typeof node === 'string') return node;
+  if (node.type === IconGlyph) return '';
+  return node.children.map(textContent).join('');
+}
+
+/** A phone's window and safe-area insets, for the `initialMetrics` of a test's safe-area provider. */
+export const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};

@@ -51,3 +51,12 @@ export function click(element: Element): void {
 export function textOf(element: Element | null): string {
   return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
+
+/** Types `text` into a text field, replacing its value, as the guest's typing arrives in the browser. */
+export function typeInto(input: Element, text: string): void {
+  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+  act(() => {
+    setter?.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { PlayProvider } from '@/projects/kovra-tarvo/features/play/PlayProvider';
+import { installSession } from '@/test/sessionHolders';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -24,15 +25,20 @@ export interface RecordedNavigation {
 /** Records every navigation of the app's navigation service into the list it returns, until `stop`. */
 export function recordNavigations(): { navigations: RecordedNavigation[]; stop: () => void } {
   const navigations: RecordedNavigation[] = [];
-  setTopLevelNavigator({
+  setTopLevelNavigator(recordingNavigator(navigations));
+  return { navigations, stop: () => setTopLevelNavigator(null) };
+}
+
+/** A ready root navigator that can always go back and records the navigations asked of it in `into`. */
+function recordingNavigator(into: RecordedNavigation[]) {
+  return {
     dispatch: (action: { payload?: { name: string; params?: unknown } }) => {
-      if (action.payload) navigations.push({ name: action.payload.name, params: action.payload.params });
+      if (action.payload) into.push({ name: action.payload.name, params: action.payload.params });
     },
     isReady: () => true,
     canGoBack: () => true,
     goBack: () => undefined,
-  } as never);
-  return { navigations, stop: () => setTopLevelNavigator(null) };
+  } as never;
 }
 
 /** `ui` under a phone's safe area, the theme and the play provider. */
@@ -54,4 +60,20 @@ export function inPlayStack(name: string, component: ComponentType, params?: Rec
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+/**
+ * For each test of the file: jest's fake clock (microtasks left real), a session of `guest` at the local
+ * backend, and the navigations recorded into the list returned (emptied before each test).
+ */
+export function usePlayScreenSession(guest: string): RecordedNavigation[] {
+  const navigations: RecordedNavigation[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    installSession({ guest });
+    navigations.length = 0;
+    setTopLevelNavigator(recordingNavigator(navigations));
+  });
+  afterEach(() => setTopLevelNavigator(null));
+  return navigations;
 }

@@ -10,6 +10,7 @@ import { SettingsStore } from '@/app/stores/SettingsStore';
 import { StaticContentStore } from '@/app/stores/StaticContentStore';
 import { sanityApiClient } from '@/backend/sanity';
 import { kovraTarvoDarkTheme, kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import { createExploreProvider, type ExploreStores } from '@/common/features/explore/ExploreProvider';
 import { FrontendSettingsStore } from '@/common/features/explore/stores/FrontendSettingsStore';
 import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
 import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
@@ -52,13 +53,15 @@ export interface ProfileAreaOptions {
   /** The e-mail of a seeded guest of the local backend; none: logged out. */
   guest?: string;
   language?: string;
+  /** What the auth store answers when asked for the access token; "" by default. */
+  accessToken?: () => Promise<string>;
 }
 
 /**
  * Loads what the app's global sync would have loaded (the frontend settings, the static content and,
  * for a guest, the profile) and gives the providers around a profile screen.
  */
-export async function profileAreas({ guest, language = 'en' }: ProfileAreaOptions = {}) {
+export async function profileAreas({ guest, language = 'en', accessToken }: ProfileAreaOptions = {}) {
   const holders = installSession({ guest, language });
   const session = newSessionStores();
   const { attributeStore, profileStore } = session.profileStores;
@@ -90,6 +93,7 @@ export async function profileAreas({ guest, language = 'en' }: ProfileAreaOption
     assertPasswordlessLoginCode: async () => undefined,
     getCodeLength: () => 4,
     setLanguage: async (email, code) => void identityLanguages.push([email, code]),
+    ...(accessToken ? { getAccessToken: accessToken } : {}),
   });
 
   const providers = [
@@ -97,6 +101,8 @@ export async function profileAreas({ guest, language = 'en' }: ProfileAreaOption
     createLoginProvider({ userStore: session.userStore, authStore } as unknown as LoginStores),
     createProfileProvider(stores),
     createUnlimitedProvider({ unlimitedStore }),
+    // The explore area as the profile's screens read it: its frontend settings.
+    createExploreProvider({ frontendSettingsStore } as unknown as ExploreStores),
   ];
   function Providers({ children }: { children: ReactNode }) {
     const tree = providers.reduceRight<ReactNode>(
@@ -126,5 +132,6 @@ export async function profileAreas({ guest, language = 'en' }: ProfileAreaOption
     unlimitedStore,
     staticContentStore,
     settingsStore,
+    authStore,
   };
 }

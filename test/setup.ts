@@ -17,6 +17,7 @@ jest.mock('@/app/platform/alerts', () => require('@/test/fakes/alerts'));
 jest.mock('@/app/platform/appState', () => require('@/test/fakes/appState'));
 jest.mock('@/app/platform/appUpgrade', () => require('@/test/fakes/appUpgrade'));
 jest.mock('@/app/platform/attribution', () => require('@/test/fakes/attribution'));
+jest.mock('@/app/platform/buildInfo', () => require('@/test/fakes/buildInfo'));
 jest.mock('@/app/platform/barcodeScanner', () => require('@/test/fakes/barcodeScanner'));
 jest.mock('@/app/platform/bankApps', () => require('@/test/fakes/bankApps'));
 jest.mock('@/app/platform/backPress', () => require('@/test/fakes/backPress'));

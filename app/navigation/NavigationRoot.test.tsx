@@ -56,6 +56,10 @@ jest.mock('@/projects/kovra-tarvo/features/profile/screens/ProfileLanding', () =
   ProfileLanding: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
 
+jest.mock('@/projects/kovra-tarvo/features/profile/screens/TokensScreen', () => ({
+  TokensScreen: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
+
 // So do the shop's landing, product and search screens, which read the shop stores.
 jest.mock('@/common/features/shop/screens/shopScreenComponents', () => {
   const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
@@ -94,6 +98,10 @@ jest.mock('@/projects/kovra-tarvo/features/play/screens/playScreenComponents', (
     PlayMyFriends: PlaceholderScreen,
     PlayMyFriendDetail: PlaceholderScreen,
     PlayFriendsManage: PlaceholderScreen,
+    PlayLanding: PlaceholderScreen,
+    PlayChallenges: PlaceholderScreen,
+    PlayPointsInfoScreen: PlaceholderScreen,
+    PlayGuessingGameScreen: PlaceholderScreen,
   };
 });
 

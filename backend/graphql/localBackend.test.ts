@@ -203,8 +203,12 @@ describe('account writes', () => {
     const { redeemPromoCode } = await data<RedeemPromoCodeMutation>(plain.RedeemPromoCode, {
       input: { code: 'tarvo10' },
     });
-    expect(redeemPromoCode?.awardedToken).toMatchObject({ name: 'Tarvo 10', status: 'ACTIVE', used: false });
-    expect(redeemPromoCode?.tokens).toHaveLength(4);
+    expect(redeemPromoCode?.awardedToken).toMatchObject({
+      name: 'Tarvo 10',
+      status: 'AVAILABLE',
+      used: null,
+    });
+    expect(redeemPromoCode?.tokens).toHaveLength(7);
     expect(await errorOf(plain.RedeemPromoCode, { input: { code: 'TARVO10' } })).toEqual({
       message: 'This promo code has already been redeemed.',
       code: 'BAD_USER_INPUT',
@@ -216,7 +220,18 @@ describe('account writes', () => {
     const { activateToken } = await data<ActivateTokenMutation>(plain.ActivateToken, {
       input: { id: 'token-2' },
     });
-    expect(activateToken?.activatedToken).toMatchObject({ used: true, deepLink: { url: 'tarvo://live' } });
+    expect(activateToken?.activatedToken).toMatchObject({
+      status: 'ACTIVATED',
+      used: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/),
+      deepLink: { url: 'tarvo://live' },
+    });
+    // Once activated, it cannot be again; a token of another kind never.
+    for (const id of ['token-2', 'token-1']) {
+      expect(await errorOf(plain.ActivateToken, { input: { id } })).toEqual({
+        message: 'This token cannot be activated.',
+        code: 'BAD_USER_INPUT',
+      });
+    }
     expect((await data<LoadProfileQuery>(plain.LoadProfile)).guest?.profile.premiumStatus).toEqual({
       __typename: 'PremiumStatus',
       expires: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),

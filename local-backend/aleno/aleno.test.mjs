@@ -159,7 +159,7 @@ test('the resort records a guest`s bookings and cancellations, which the list th
     [recorded.canceled, recorded.partySize, recorded.selectedDate, recorded.restaurantId],
     [false, 4, record.selectedDate, RESTAURANT],
   );
-  assert.equal((await list()).length, 4);
+  assert.equal((await list()).length, 5);
 
   assert.equal(
     (await call('/user/aleno-table-reservations/cancel-reservation', { reservationId: 'r-1' })).status,

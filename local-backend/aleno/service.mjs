@@ -42,7 +42,30 @@ const RESTAURANTS = new Map([
   ],
 ]);
 
-const alenoState = defineState('aleno', () => ({ mode: 'normal', reservations: new Map() }));
+/** The reservation id at the service of a seeded booking of the resort's record ("booking-1"). */
+export const seededReservationId = (bookingId) => `aleno-${bookingId}`;
+/** The seeded bookings the service holds from the start, as every guest's record lists them. */
+export const SEEDED_RESERVATION_IDS = ['booking-1', 'booking-2', 'booking-3', 'booking-4'].map(
+  seededReservationId,
+);
+
+function seededReservations() {
+  return new Map(
+    SEEDED_RESERVATION_IDS.map((reservationId) => [
+      reservationId,
+      {
+        reservationId,
+        customerId: 'customer-seeded',
+        canceled: reservationId === seededReservationId('booking-2'),
+        peopleCount: 4,
+        restaurantId: 'DlJmp2WbM5mXpfKYL',
+        seeded: true,
+      },
+    ]),
+  );
+}
+
+const alenoState = defineState('aleno', () => ({ mode: 'normal', reservations: seededReservations() }));
 
 const json = (status, body) => ({
   status,

@@ -2,6 +2,7 @@
 // GET: ?query=<GROQ>&$name=<JSON value>; POST: { query, params }. Answer: { ms, query, result }.
 // Drafts are seen only by a signed request (authorization: Bearer <the content read token>).
 import { GroqQueryError, loadSeedDocuments, runGroqQuery, withGeneratedDocuments } from './store.mjs';
+import { currentGuestCardOffers } from './currentGuestCardOffers.mjs';
 import { writtenContentDocuments } from './writtenDocuments.mjs';
 
 export const QUERY_PATH = /^\/v(\d{4}-\d{2}-\d{2}|1|X)\/data\/query\/([A-Za-z0-9_-]+)$/;
@@ -90,7 +91,10 @@ export async function handleContentQuery({
   const perspective = DRAFT_PERSPECTIVES.has(asked) && !isSigned(headers, readToken) ? 'published' : asked;
   const started = Date.now();
   try {
-    const result = await runQuery(query, params, perspective, origin, writtenContentDocuments());
+    const result = await runQuery(query, params, perspective, origin, [
+      ...currentGuestCardOffers(),
+      ...writtenContentDocuments(),
+    ]);
     return { status: 200, body: { ms: Date.now() - started, query, result } };
   } catch (error) {
     if (error instanceof GroqQueryError) return queryError(error.message, error.type);

@@ -153,6 +153,12 @@ export function requestOrigin(headers) {
   return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : undefined;
 }
 
+/** The calling page's origin when it is an http loopback origin (the browser build); else undefined. */
+export function loopbackPageOrigin(headers) {
+  const origin = String(normalizeHeaders(headers).origin ?? '');
+  return LOOPBACK_ORIGIN.test(origin) ? origin : undefined;
+}
+
 const plain = (value) => (value === undefined ? undefined : JSON.parse(JSON.stringify(value)));
 
 const errorJson = (error) =>
@@ -216,6 +222,7 @@ export async function executeGraphQL({ query, variables, operationName, headers 
     shared: graphQLState().shared,
     language: requestLanguage(headers),
     origin: requestOrigin(headers),
+    pageOrigin: loopbackPageOrigin(headers),
     now,
   };
   const result = await execute({

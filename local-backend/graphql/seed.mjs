@@ -63,6 +63,9 @@ function seededGuest(userId, now) {
   return guest;
 }
 
+/** The moment `days` days from `now`, as an ISO 8601 text (a token's use). */
+const usedAt = (now, days) => new Date(now + days * 86_400_000).toISOString();
+
 function leasAccount(userId, now) {
   const today = resortToday(now);
   const [year] = today.split('-').map(Number);
@@ -153,8 +156,8 @@ function leasAccount(userId, now) {
         name: 'Welcome discount',
         description: '10% off your next lift ticket.',
         expiry: addDays(today, 60),
-        used: false,
-        status: 'ACTIVE',
+        used: null,
+        status: 'AVAILABLE',
         deepLink: null,
         discountPercent: 10,
         autoApply: true,
@@ -164,8 +167,8 @@ function leasAccount(userId, now) {
         name: 'Premium trial',
         description: 'Activate 30 days of premium live content.',
         expiry: addDays(today, 30),
-        used: false,
-        status: 'INACTIVE',
+        used: null,
+        status: 'ACTIVATABLE',
         deepLink: { url: 'tarvo://live' },
         grantsPremiumDays: 30,
       },
@@ -174,12 +177,39 @@ function leasAccount(userId, now) {
         name: 'Hot chocolate',
         description: 'One hot chocolate at Bergrestaurant Vennet.',
         expiry: addDays(today, -5),
-        used: true,
+        used: usedAt(now, -12),
         status: 'USED',
         deepLink: null,
       },
+      {
+        id: 'token-4',
+        name: 'Parking Dornis',
+        description: 'Park at the Dornis valley station as often as you like.',
+        expiry: addDays(today, 120),
+        used: null,
+        status: 'REUSABLE',
+        deepLink: { url: 'tarvo://explore/search?term=parking' },
+      },
+      {
+        id: 'token-5',
+        name: 'Ski school taster',
+        description: 'A first lesson with the Tarvo ski school.',
+        expiry: addDays(today, 45),
+        used: usedAt(now, -3),
+        status: 'ACTIVATED',
+        deepLink: null,
+      },
+      {
+        id: 'token-6',
+        name: 'Autumn hiking pass',
+        description: null,
+        expiry: addDays(today, -20),
+        used: null,
+        status: 'EXPIRED',
+        deepLink: null,
+      },
     ],
-    nextTokenNumber: 4,
+    nextTokenNumber: 7,
     redeemedPromoCodes: [],
     primaryKeycard: { id: 'kc-1', displayNumber: '01-1614-7133-0042', type: 'SKIDATA', zip: null },
     nextKeycardNumber: 2,

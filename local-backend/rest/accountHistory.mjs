@@ -1,8 +1,10 @@
 // The guest's history kept by the resort backend: rentals, e-shuttle rides and table bookings, and the
 // feedback the guest sends. Times are set relative to each request, so that the seeded rides and bookings
 // stay current.
+import { SEEDED_RESERVATION_IDS, seededReservationId } from '../aleno/service.mjs';
 import { isEmailAddress } from '../email.mjs';
 import { defineState } from '../state.mjs';
+import { resortClock, resortInstant } from '../transport/time.mjs';
 import { RestError } from './router.mjs';
 
 const MINUTE_MS = 60_000;
@@ -15,6 +17,10 @@ const iso = (ms) => new Date(ms).toISOString();
 
 const chf = (amount) => ({ amount, currencyCode: 'CHF' });
 
+/**
+ * A ski set over three days from tomorrow: its sub items (helmet, poles), a discount, a pickup code and the
+ * total, paid by card. Amounts are the texts the rental desk writes.
+ */
 function rentals(now) {
   return [
     {
@@ -29,12 +35,20 @@ function rentals(now) {
           subItem: false,
           title: 'Ski set Premium',
           subtitle: 'Lea Muster',
-          details: ['Skis, poles and helmet'],
-          price: chf(16500),
+          details: 'Skis, poles and helmet',
+          price: chf('165.00'),
           priceNegative: false,
         },
+        { subItem: true, title: 'Helmet', details: 'Size M', price: chf('0.00') },
+        { subItem: true, title: 'Poles', details: '120 cm' },
+        { title: 'Early booking discount', price: chf('16.50'), priceNegative: true },
+        {
+          title: 'Pickup code',
+          subtitle: 'Show it at the rental desk',
+          qrCode: { data: 'RENTAL-1001-PICKUP', label: 'Rental pickup', used: false, orderNumber: 1001 },
+        },
       ],
-      total: chf(16500),
+      total: chf('148.50'),
       paymentMethod: { brand: 'VISA', brandName: 'Visa', maskedNumber: 'xxxx xxxx xxxx 4242' },
     },
   ];
@@ -78,12 +92,11 @@ function shuttleRides(now) {
       ],
     }),
     ride('ride-2', 3002, now, {
-      requestedAgo: DAY_MS,
+      requestedAgo: 40 * MINUTE_MS,
       history: [
         ['requested', 0],
         ['accepted', 3 * MINUTE_MS],
         ['collected', 15 * MINUTE_MS],
-        ['completed', 30 * MINUTE_MS],
       ],
     }),
     ride('ride-1', 3001, now, {
@@ -105,23 +118,40 @@ function reservation(id, now, selectedDate, canceled = false) {
     lastName: 'Muster',
     partySize: 4,
     phoneNumber: '+41 79 123 45 67',
-    reservationId: `aleno-${id}`,
+    reservationId: seededReservationId(id),
     restaurantId: RESTAURANT_ID,
     selectedDate,
     timestamp: iso(now - 5 * DAY_MS),
   };
 }
 
-function tableReservations(now) {
+/** An hour ago, or the resort day's first minute when that was yesterday: a booking earlier today. */
+function earlierToday(now) {
+  const dayStart = resortInstant(resortClock(now).date, 0);
+  return Math.max(dayStart, now - HOUR_MS);
+}
+
+/**
+ * Every guest's seeded bookings: in three hours, earlier today, cancelled, two days ago. A guest's own
+ * cancellation of one of them is kept by reservation id.
+ */
+function tableReservations(now, canceledIds) {
   return [
     reservation('booking-1', now, iso(now + 3 * HOUR_MS)),
+    reservation('booking-4', now, iso(earlierToday(now))),
     reservation('booking-2', now, iso(now + 2 * DAY_MS), true),
     reservation('booking-3', now, iso(now - 2 * DAY_MS)),
-  ];
+  ].map((entry) => (canceledIds.has(entry.reservationId) ? { ...entry, canceled: true } : entry));
 }
 
 /** The bookings each guest recorded since the start, by user id; each guest's list oldest first. */
-export const tableReservationState = defineState('tableReservations', () => ({ byUser: new Map() }));
+export const tableReservationState = defineState('tableReservations', () => ({
+  byUser: new Map(),
+  /** The seeded bookings each guest cancelled: user id → reservation ids. */
+  canceledSeeded: new Map(),
+}));
+
+const canceledSeeded = (userId) => tableReservationState().canceledSeeded.get(userId) ?? new Set();
 
 const MAX_RESERVATION_TEXT = 200;
 /** Each guest records at most this many bookings (the oldest go first). */
@@ -172,7 +202,13 @@ function recordReservation(userId, body) {
 }
 
 function recordCancellation(userId, body) {
-  const entry = recordedReservations(userId).find((item) => item.reservationId === body?.reservationId);
+  const reservationId = body?.reservationId;
+  if (SEEDED_RESERVATION_IDS.includes(reservationId)) {
+    const canceled = new Set(canceledSeeded(userId)).add(reservationId);
+    tableReservationState().canceledSeeded.set(userId, canceled);
+    return { recorded: true };
+  }
+  const entry = recordedReservations(userId).find((item) => item.reservationId === reservationId);
   if (!entry)
     throw new RestError(404, {
       en: 'This table booking was not found.',
@@ -208,7 +244,10 @@ export const accountHistoryRoutes = [
     method: 'GET',
     path: '/user/aleno-table-reservations/get-reservations',
     auth: 'required',
-    handle: ({ user }) => [...tableReservations(Date.now()), ...recordedReservations(user.id)],
+    handle: ({ user }) => [
+      ...tableReservations(Date.now(), canceledSeeded(user.id)),
+      ...recordedReservations(user.id),
+    ],
   },
   {
     method: 'POST',

@@ -5,13 +5,14 @@
 // Codes: "gc-dornis-2412" (guest card without numbers), "gc-vennet-0805" (guest card for 2 guests and 5
 // nights), "ow-tarvo-0315" (owner card, login information "Tarvo-7731", compared exactly), "gc-winter-2223"
 // (expired) and "gc-tarvo-1224", which the seeded guest holds (3 guests, 7 nights from today) beside an
-// expired card of 20-27 December 2022. POST /local-backend/guest-card-mode { path, mode: "normal" |
+// expired card of 20-27 December 2022; the seeded guest redeemed the current daily offer today. POST /local-backend/guest-card-mode { path, mode: "normal" |
 // "failing" } makes one path answer 500; POST /local-backend/guest-card-reset { takeActiveCard } puts the
 // cards back as seeded, without the seeded guest's active card when asked.
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { SEEDED_USER_ID } from '../auth-ids.mjs';
+import { CURRENT_OFFER_IDS, currentGuestCardOffers } from '../content/currentGuestCardOffers.mjs';
 import { loadSeedDocuments } from '../content/store.mjs';
 import { addDays, daysBetween, resortToday } from '../graphql/dates.mjs';
 import { defineState } from '../state.mjs';
@@ -92,7 +93,8 @@ function seededCards(userId, withActiveCard = true) {
         validTo: endOfDay('2022-12-27'),
       },
     ],
-    redemptions: new Map(),
+    // The daily offer the content store keeps current, redeemed today.
+    redemptions: new Map([[CURRENT_OFFER_IDS.daily, [resortToday()]]]),
   };
 }
 
@@ -166,7 +168,7 @@ function offersById() {
     .filter((name) => name.endsWith('.json'))
     .map((name) => JSON.parse(readFileSync(`${SNAPSHOT_OFFERS}/${name}`, 'utf8')));
   const synced = loadSeedDocuments().filter((doc) => doc?._type === 'exploreContentGuestCardOffer');
-  for (const doc of [...shipped, ...synced])
+  for (const doc of [...shipped, ...synced, ...currentGuestCardOffers()])
     if (typeof doc?._id === 'string') offerDocuments.set(doc._id, doc);
   return offerDocuments;
 }

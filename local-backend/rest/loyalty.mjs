@@ -35,6 +35,12 @@ const SEEDED_ENTRIES = [
     name: text('Leaderboard: 3rd place in vertical metres', 'Leaderboard: 3. Platz bei den Höhenmetern'),
   },
   { _id: 'loyalty-5', daysAgo: 12, points: 30, name: text('Welcome bonus', 'Willkommensbonus') },
+  {
+    _id: 'loyalty-6',
+    daysAgo: 20,
+    points: -50,
+    name: text('Points expired', 'Punkte verfallen'),
+  },
 ].map((entry) => ({
   ...entry,
   season: SEASON,

@@ -70,6 +70,34 @@ const NEWS_FEED = [
       },
     ],
   }),
+  newsCard('nf-guest-card-partners', 'Partners of the guest card', {
+    type: 'GUEST_CARD_LARGE_CAROUSEL',
+    priority: 2,
+    items: [
+      {
+        title: 'Spa and sauna',
+        description: 'One free entry a day',
+        category: 'Wellness',
+        subCategory: 'Vennet',
+        image: `${IMAGES}/spa.jpg`,
+        url: 'tarvo://explore/guest-card-offers/detail/7nO01za1xXdYr2XlCVT16g',
+        action: 'APP_LINK',
+        carouselCardId: 'spa',
+      },
+    ],
+  }),
+  newsCard(
+    'nf-guest-card-buses',
+    'Village buses for free',
+    { type: 'GUEST_CARD_FULL_WIDTH_CTA', priority: 1 },
+    { cardDescription: 'With your guest card', url: 'tarvo://profile/guest-card' },
+  ),
+  newsCard(
+    'nf-guest-card-activate',
+    'No guest card yet?',
+    { type: 'GUEST_CARD_DIVIDER_CTA', priority: 0, buttonText: 'Activate it', emoji: '🎫' },
+    { url: 'tarvo://profile/guest-card' },
+  ),
 ];
 
 const contentCard = (id, title, extras, day, term = title) => ({

@@ -13,8 +13,9 @@ import {
   paymentToken,
   requirePaid,
 } from '../graphql/checkout.mjs';
-import { resortToday } from '../graphql/dates.mjs';
+import { addDays, resortToday } from '../graphql/dates.mjs';
 import { graphQLState, guestState, requestOrigin } from '../graphql/index.mjs';
+import { isSpendableToken, spendToken } from '../graphql/tokens.mjs';
 import { defineState } from '../state.mjs';
 import { RestError } from './router.mjs';
 
@@ -53,29 +54,122 @@ const seededShopToken = () => ({
   used: false,
 });
 
-const seededOrder = (today) => ({
-  _id: `shop-order-${randomUUID()}`,
-  orderNumber: 239950,
-  createdAt: new Date(Date.parse(`${today}T09:30:00Z`) - 3 * DAY_MS).toISOString(),
-  status: 'COMPLETED',
-  paymentMethod: 'VISA',
-  price: { total: 3000, normal: 3000, fees: 0, discount: 0, refunded: 0 },
-  qrCodes: ['TARVO-SHOP-239950-1', 'TARVO-SHOP-239950-2'],
-  orderItems: [1, 2].map((n) => ({
-    productId: 'shop-product-parking-dornis',
-    productName: 'Parking Dornis',
-    productVariantName: null,
-    personTypeTitle: null,
-    price: 1500,
-    fees: 0,
-    dateRange: null,
-    mediaId: null,
-    qrCode: `TARVO-SHOP-239950-${n}`,
-    qrCodeData: `TARVO-SHOP-239950-${n}`,
-    qrCodeLabel: `Parking Dornis ${n}`,
-    attributes: '[{"licence-plate":"GR 12345"}]',
-  })),
+const BRAND_NAMES = new Map([
+  ['VISA', 'Visa'],
+  ['MASTERCARD', 'Mastercard'],
+  ['AMEX', 'American Express'],
+  ['TWINT', 'TWINT'],
+  ['POSTFINANCE', 'PostFinance'],
+]);
+
+/** The card (or wallet) an order was paid with, as the order records it. */
+const paymentMethodRecord = (brand, maskedNumber = null) =>
+  brand ? { brand, brandName: BRAND_NAMES.get(brand) ?? null, maskedNumber } : null;
+
+/** A collection code of an order. */
+const collectionCode = (orderNumber, n, label, used = false) => ({
+  data: `TARVO-SHOP-${orderNumber}-C${n}`,
+  label,
+  used,
+  orderNumber,
 });
+
+const isoBefore = (today, days, time) =>
+  new Date(Date.parse(`${today}T${time}Z`) - days * DAY_MS).toISOString();
+
+/** The orders every guest starts with, newest first: day passes with codes, a parking order, a refund. */
+const seededOrders = (today) => [
+  {
+    _id: `shop-order-${randomUUID()}`,
+    orderNumber: 239988,
+    createdAt: isoBefore(today, 1, '13:30:00'),
+    status: 'ISSUED',
+    paymentMethod: paymentMethodRecord('VISA', '**** **** **** 4242'),
+    price: { total: 20900, normal: 25400, fees: 500, discount: 5000, refunded: 0 },
+    qrCodes: [
+      collectionCode(239988, 1, 'Keycard pick-up, Dornis valley station'),
+      collectionCode(239988, 2, null, true),
+    ],
+    orderItems: [
+      {
+        productId: 'shop-product-day-pass',
+        productName: 'Day pass',
+        productVariantName: 'Tarvo ski area',
+        personTypeTitle: 'Adult',
+        price: 7400,
+        fees: 0,
+        dateRange: { start: addDays(today, 2), end: addDays(today, 2) },
+        mediaId: '01-1614 2237 4521 8830 1234-5',
+        qrCode: null,
+        qrCodeData: 'TARVO-TICKET-239988-1',
+        qrCodeLabel: 'Day pass - Adult',
+        attributes: '[]',
+      },
+      {
+        productId: 'shop-product-day-pass',
+        productName: 'Three-day pass',
+        productVariantName: 'Tarvo ski area',
+        personTypeTitle: 'Child',
+        price: 18000,
+        fees: 500,
+        dateRange: { start: addDays(today, 2), end: addDays(today, 4) },
+        mediaId: '01-1614 2237 4521 8830 9876-1',
+        qrCode: null,
+        qrCodeData: 'TARVO-TICKET-239988-2',
+        qrCodeLabel: null,
+        attributes: '[]',
+      },
+    ],
+  },
+  {
+    _id: `shop-order-${randomUUID()}`,
+    orderNumber: 239950,
+    createdAt: isoBefore(today, 3, '09:30:00'),
+    status: 'COMPLETED',
+    paymentMethod: paymentMethodRecord('VISA', '**** **** **** 4242'),
+    price: { total: 3000, normal: 3000, fees: 0, discount: 0, refunded: 0 },
+    qrCodes: [],
+    orderItems: [1, 2].map((n) => ({
+      productId: 'shop-product-parking-dornis',
+      productName: 'Parking Dornis',
+      productVariantName: null,
+      personTypeTitle: null,
+      price: 1500,
+      fees: 0,
+      dateRange: null,
+      mediaId: null,
+      qrCode: `TARVO-SHOP-239950-${n}`,
+      qrCodeData: `TARVO-SHOP-239950-${n}`,
+      qrCodeLabel: `Parking Dornis ${n}`,
+      attributes: '[{"licence-plate":"GR 12345"}]',
+    })),
+  },
+  {
+    _id: `shop-order-${randomUUID()}`,
+    orderNumber: 239901,
+    createdAt: isoBefore(today, 9, '16:05:00'),
+    status: 'COMPLETED',
+    paymentMethod: paymentMethodRecord('MASTERCARD', '**** **** **** 5100'),
+    price: { total: 6200, normal: 6200, fees: 0, discount: 0, refunded: 6200 },
+    qrCodes: [],
+    orderItems: [
+      {
+        productId: 'shop-product-sledge-rental',
+        productName: 'Sledge rental',
+        productVariantName: 'Full day',
+        personTypeTitle: null,
+        price: 6200,
+        fees: 0,
+        dateRange: null,
+        mediaId: null,
+        qrCode: null,
+        qrCodeData: null,
+        qrCodeLabel: null,
+        attributes: '[]',
+      },
+    ],
+  },
+];
 
 /** Per guest: the shop tokens, the orders (newest first) and the payment pages started. */
 const shopState = defineState('shopOrders', () => new Map());
@@ -85,7 +179,7 @@ function guestShop(userId) {
   if (!all.has(userId))
     all.set(userId, {
       tokens: [seededShopToken()],
-      orders: [seededOrder(resortToday())],
+      orders: seededOrders(resortToday()),
       pending: new Map(),
     });
   return all.get(userId);
@@ -211,10 +305,10 @@ function offeredTokens(shop, guest, total) {
   const today = resortToday();
   const covering = [
     ...shop.tokens,
-    ...guest.tokens.filter((t) => t.covers === 'shop' && (!t.expiry || t.expiry >= today)),
+    ...guest.tokens.filter((t) => t.covers === 'shop' && isSpendableToken(t, today)),
   ];
   return covering
-    .filter((t) => !t.used && t.discountRappen > 0)
+    .filter((t) => (t.status === 'REUSABLE' || !t.used) && t.discountRappen > 0)
     .map((t) => ({
       id: t.id,
       title: t.name,
@@ -234,8 +328,10 @@ function settle(shop, guest, body, total) {
 }
 
 function markUsed(shop, guest, tokenId) {
-  const token = [...shop.tokens, ...guest.tokens].find((t) => t.id === tokenId);
-  if (token) token.used = true;
+  const shopToken = shop.tokens.find((t) => t.id === tokenId);
+  if (shopToken) shopToken.used = true;
+  const token = guest.tokens.find((t) => t.id === tokenId);
+  if (token) spendToken(token);
 }
 
 function recordOrder(shop, guest, { priced, total, amount, tokenId, paymentMethod }) {
@@ -263,7 +359,12 @@ function recordOrder(shop, guest, { priced, total, amount, tokenId, paymentMetho
     status: 'COMPLETED',
     paymentMethod,
     price: { total: amount, normal: total, fees: 0, discount: total - amount, refunded: 0 },
-    qrCodes: orderItems.map((item) => item.qrCode),
+    qrCodes: orderItems.map((item) => ({
+      data: item.qrCode,
+      label: item.qrCodeLabel,
+      used: false,
+      orderNumber,
+    })),
     orderItems,
   };
   shop.orders.unshift(order);
@@ -318,7 +419,14 @@ export const shopOrderRoutes = [
         methods,
         storePaymentMeans: body.storePaymentMeans === true,
       });
-      shop.pending.set(token, { orderId, priced, total, amount, tokenId, paymentMethod: methods[0] });
+      shop.pending.set(token, {
+        orderId,
+        priced,
+        total,
+        amount,
+        tokenId,
+        paymentMethod: paymentMethodRecord(methods[0]),
+      });
       return {
         redirectUrl: page.redirectUrl,
         token,
@@ -362,7 +470,7 @@ export const shopOrderRoutes = [
         const card = guest.paymentMethods.find((m) => m.id === body.paymentToken);
         if (!card) throw bad('Please choose a saved card.');
         if (isExpired(card, resortToday())) throw bad('This card has expired. Please choose another card.');
-        paymentMethod = card.brand;
+        paymentMethod = paymentMethodRecord(card.brand, card.maskedNumber);
       }
       return recordOrder(shop, guest, { priced, total, amount, tokenId, paymentMethod });
     },

@@ -1,4 +1,4 @@
-// The local backend's web pages (/pages/…) and its payment page (/payment-page…) are forwarded under the app's own origin by the dev server and by
+// The local backend's web pages (/pages/…), its payment page (/payment-page…) and the web area (/web-area…) are forwarded under the app's own origin by the dev server and by
 // the browser tests' web server: in the browser the web view is a frame, which can follow the loads, titles
 // and messages of pages of the app's origin only.
 const { request } = require('node:http');
@@ -7,9 +7,14 @@ const PAGES_PREFIX = '/pages/';
 
 const PAYMENT_PAGE = /^\/payment-page(?:[/?]|$)/;
 
-/** True for a request path of the forwarded pages (the web pages and the payment provider's page). */
+/** The web area's ticket web app. */
+const WEB_AREA = /^\/web-area(?:[/?]|$)/;
+
+/** True for a request path of the forwarded pages (the web pages, the payment provider's page, the web area). */
 function isPageRoute(url) {
-  return typeof url === 'string' && (url.startsWith(PAGES_PREFIX) || PAYMENT_PAGE.test(url));
+  return (
+    typeof url === 'string' && (url.startsWith(PAGES_PREFIX) || PAYMENT_PAGE.test(url) || WEB_AREA.test(url))
+  );
 }
 
 /** Forwards one request to the backend at `backendUrl` and streams its answer back. */

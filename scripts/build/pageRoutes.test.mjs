@@ -5,9 +5,26 @@ import { test } from 'node:test';
 
 const { isPageRoute } = createRequire(import.meta.url)('./pageRoutes.cjs');
 
-test('the web pages and the payment page are forwarded, the app and look-alike paths are not', () => {
-  const forwarded = ['/pages/hello', '/payment-page', '/payment-page?token=t', '/payment-page/success'];
-  const kept = ['/', '/shop/axess/checkout', '/payment-pages', '/payment-page-x', '/x/payment-page', null];
+test('the web pages, the payment page and the web area are forwarded, the app and look-alike paths are not', () => {
+  const forwarded = [
+    '/pages/hello',
+    '/payment-page',
+    '/payment-page?token=t',
+    '/payment-page/success',
+    '/web-area/',
+    '/web-area/tickets',
+    '/web-area/me',
+  ];
+  const kept = [
+    '/',
+    '/shop/axess/checkout',
+    '/payment-pages',
+    '/payment-page-x',
+    '/x/payment-page',
+    '/web-areas',
+    '/profile/unlimited',
+    null,
+  ];
   assert.deepEqual(
     forwarded.map(isPageRoute),
     forwarded.map(() => true),

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions, Alerts } from '@/app/platform/alerts/types';
+import type { AlertButton, AlertOptions, Alerts, PromptButton } from '@/app/platform/alerts/types';
 import { withDefaultButtons } from '@/app/platform/alerts/shared';
 
 import { FakeService } from './recorder';
@@ -6,8 +6,10 @@ import { FakeService } from './recorder';
 export interface FakeAlert {
   title: string;
   message?: string;
-  buttons: AlertButton[];
+  buttons: PromptButton[];
   options: AlertOptions;
+  /** A prompt with a text field. */
+  input?: boolean;
 }
 
 class FakeAlerts extends FakeService implements Alerts {
@@ -31,6 +33,14 @@ class FakeAlerts extends FakeService implements Alerts {
       this.open.push(alert);
     });
 
+  prompt = (title: string, message?: string, buttons?: PromptButton[]) =>
+    this.sync('prompt', [title, message, buttons], () => {
+      const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+      const alert = { title, message, buttons: list, options: {}, input: true };
+      this.shown.push(alert);
+      this.open.push(alert);
+    });
+
   Host = () => null;
 
   /** The texts and styles of the newest open alert's buttons. */
@@ -39,8 +49,11 @@ class FakeAlerts extends FakeService implements Alerts {
     return alert ? alert.buttons.map(({ text, style }) => ({ text, style })) : [];
   }
 
-  /** Presses the button with this text on the newest open alert; throws when there is none. */
-  press(text: string): void {
+  /**
+   * Presses the button with this text on the newest open alert (of a prompt, with `entered` typed in its
+   * field); throws when there is none.
+   */
+  press(text: string, entered = ''): void {
     const alert = this.open[this.open.length - 1];
     const button = alert?.buttons.find((b) => b.text === text);
     if (!alert || !button) {
@@ -49,7 +62,7 @@ class FakeAlerts extends FakeService implements Alerts {
       );
     }
     this.open = this.open.filter((a) => a !== alert);
-    button.onPress?.();
+    button.onPress?.(entered);
   }
 
   /** A tap outside the newest alert; returns false (and keeps it up) when it is not cancelable. */

@@ -8,6 +8,7 @@ export { fakeAttribution } from './attribution';
 export { fakeBarcodeScanner } from './barcodeScanner';
 export { fakeBackPress } from './backPress';
 export { fakeBankApps } from './bankApps';
+export { fakeBuildInfo } from './buildInfo';
 export { fakeDevice } from './device';
 export { fakeErrorReporting } from './errorReporting';
 export { fakeFonts } from './fonts';

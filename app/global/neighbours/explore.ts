@@ -1,5 +1,5 @@
-// What the shell uses of the explore content area: the opening-time status rule and phone calls.
-import { phone } from '@/app/platform/phone';
+// What the shell uses of the explore content area: the opening-time status rule, phone calls and mail.
+import { phone, type MailDraft } from '@/app/platform/phone';
 
 export { getPOIStatusDetailsFromOpenTimes, isPOIOpen } from '@/common/features/explore/openTimes/status';
 export type {
@@ -14,4 +14,9 @@ export type {
 /** Starts a phone call through the dialler; with `prompt` the phone asks first where it can. */
 export function callPhoneNumber(phoneNumber: string, prompt: boolean): Promise<boolean> {
   return phone.call(phoneNumber, prompt);
+}
+
+/** Opens a mail draft in the phone's mail app; resolves with whether it opened. */
+export function openMailDraft(draft: MailDraft): Promise<boolean> {
+  return phone.openMail(draft);
 }

@@ -52,6 +52,10 @@ jest.mock('@/projects/kovra-tarvo/features/play/screens/playScreenComponents', (
     PlayMyFriends: PlaceholderScreen,
     PlayMyFriendDetail: PlaceholderScreen,
     PlayFriendsManage: PlaceholderScreen,
+    PlayLanding: PlaceholderScreen,
+    PlayChallenges: PlaceholderScreen,
+    PlayPointsInfoScreen: PlaceholderScreen,
+    PlayGuessingGameScreen: PlaceholderScreen,
   };
 });
 

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { click, renderInDom, textOf } from '@/test/dom';
+import { click, renderInDom, textOf, typeInto } from '@/test/dom';
 
 import { describeAlertsContract } from './contract';
 import type { Alerts } from './types';
@@ -15,12 +15,18 @@ describeAlertsContract('web', () => {
   renderInDom(<alerts.Host />);
   return {
     // The host redraws when an alert opens.
-    alerts: { ...alerts, alert: (...args) => act(() => alerts.alert(...args)) },
+    alerts: {
+      ...alerts,
+      alert: (...args) => act(() => alerts.alert(...args)),
+      prompt: (...args) => act(() => alerts.prompt(...args)),
+    },
     visible: () => {
       const current = card();
       if (!current) return null;
       const buttons = [...current.querySelectorAll('[role="button"]')];
-      const texts = [...current.children].filter((child) => !buttons.some((b) => child.contains(b)));
+      const texts = [...current.children].filter(
+        (child) => child.tagName !== 'INPUT' && !buttons.some((b) => child.contains(b)),
+      );
       return {
         title: textOf(texts[0] ?? null),
         message: textOf(texts[1] ?? null),
@@ -31,6 +37,11 @@ describeAlertsContract('web', () => {
       const button = [...(card()?.querySelectorAll('[role="button"]') ?? [])].find((b) => textOf(b) === text);
       if (!button) throw new Error(`No button "${text}"`);
       click(button);
+    },
+    enter: (text) => {
+      const field = card()?.querySelector('input');
+      if (!field) throw new Error('No text field');
+      typeInto(field, text);
     },
     dismiss: () => {
       const backdrop = document.querySelector('[aria-label="Close"]');
@@ -53,5 +64,23 @@ describe('alerts (web, before the host is mounted)', () => {
     alerts.alert('Are you sure?', undefined, buttons);
     expect(confirm.mock.calls).toEqual([['Are you sure?\n\nReally?'], ['Are you sure?']]);
     expect(pressed).toEqual(['OK', 'Cancel']);
+  });
+
+  test("a prompt falls back on the browser's prompt: its text goes to OK, no answer to cancel", () => {
+    const prompt = jest.spyOn(window, 'prompt');
+    const entered: string[] = [];
+    const buttons = [
+      { text: 'Cancel', style: 'cancel' as const, onPress: (v: string) => entered.push(`cancel ${v}`) },
+      { text: 'OK', onPress: (v: string) => entered.push(`ok ${v}`) },
+    ];
+    prompt.mockReturnValueOnce('tickets');
+    alerts.prompt('Enter deep-link path', 'No need for a leading slash', buttons);
+    prompt.mockReturnValueOnce(null);
+    alerts.prompt('Enter deep-link path', undefined, buttons);
+    expect(prompt.mock.calls).toEqual([
+      ['Enter deep-link path\n\nNo need for a leading slash', ''],
+      ['Enter deep-link path', ''],
+    ]);
+    expect(entered).toEqual(['ok tickets', 'cancel ']);
   });
 });

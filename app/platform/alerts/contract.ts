@@ -10,6 +10,8 @@ export interface AlertsSubject {
   press(text: string): void;
   /** A tap outside the newest alert, where the platform offers one. */
   dismiss?(): void;
+  /** Types a text into the newest prompt's field. */
+  enter(text: string): void;
 }
 
 export function describeAlertsContract(name: string, subject: () => AlertsSubject): void {
@@ -44,6 +46,27 @@ export function describeAlertsContract(name: string, subject: () => AlertsSubjec
       s.alerts.alert('Saved');
       expect(s.visible()).toEqual({ title: 'Saved', message: '', buttons: ['OK'] });
       s.press('OK');
+      expect(s.visible()).toBeNull();
+    });
+
+    test("a prompt's pressed button gets the text entered, the empty text when nothing was", () => {
+      const s = subject();
+      const entered: string[] = [];
+      const buttons = [
+        { text: 'Cancel', style: 'cancel' as const, onPress: (v: string) => entered.push(`cancel ${v}`) },
+        { text: 'OK', onPress: (v: string) => entered.push(`ok ${v}`) },
+      ];
+      s.alerts.prompt('Enter deep-link path', 'No need for a leading slash', buttons);
+      expect(s.visible()).toEqual({
+        title: 'Enter deep-link path',
+        message: 'No need for a leading slash',
+        buttons: ['Cancel', 'OK'],
+      });
+      s.enter('tickets/"day"');
+      s.press('OK');
+      s.alerts.prompt('Enter deep-link path', '', buttons);
+      s.press('OK');
+      expect(entered).toEqual(['ok tickets/"day"', 'ok ']);
       expect(s.visible()).toBeNull();
     });
 

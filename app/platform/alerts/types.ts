@@ -14,10 +14,22 @@ export interface AlertOptions {
   onDismiss?: () => void;
 }
 
+/** A button of a prompt: its press gets the text entered. */
+export interface PromptButton {
+  text?: string;
+  style?: AlertButtonStyle;
+  onPress?: (value: string) => void;
+}
+
 /** The system alert with a title, an optional message and buttons in the given order. */
 export interface Alerts {
   /** Opens the alert and returns at once; without buttons it has a single "OK". */
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /**
+   * Opens an alert with a one-line text field, empty at first, and returns at once; the pressed button
+   * gets the text entered. Without buttons it has a single "OK".
+   */
+  prompt(title: string, message?: string, buttons?: PromptButton[]): void;
   /** Draws alerts where the platform has no system alert; mounted once near the root. */
   Host: ComponentType;
 }

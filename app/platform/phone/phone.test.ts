@@ -44,7 +44,10 @@ test.each([
   expect(dialableNumber(input)).toBe(expected);
 });
 
-test('mail drafts encode subject and body', () => {
+test('mail drafts encode the copy lists, subject and body', () => {
+  expect(mailtoUrl({ to: 'a@b.ch', cc: 'c@d.ch,e@f.ch', bcc: 'g&h@i.ch' })).toBe(
+    'mailto:a@b.ch?cc=c@d.ch%2Ce@f.ch&bcc=g%26h@i.ch',
+  );
   expect(mailtoUrl({ to: 'sos@tarvo.ch', subject: 'SOS & help', body: 'at 46.8,9.8' })).toBe(
     'mailto:sos@tarvo.ch?subject=SOS%20%26%20help&body=at%2046.8%2C9.8',
   );

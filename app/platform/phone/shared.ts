@@ -10,8 +10,10 @@ export function dialableNumber(phoneNumber: string): string {
   return plus + trimmed.replace(/[^0-9*#,]/g, '');
 }
 
-export function mailtoUrl({ to, subject, body }: MailDraft): string {
+export function mailtoUrl({ to, cc, bcc, subject, body }: MailDraft): string {
   const query = [
+    cc ? `cc=${encodeURIComponent(cc).replace(/%40/g, '@')}` : null,
+    bcc ? `bcc=${encodeURIComponent(bcc).replace(/%40/g, '@')}` : null,
     subject !== undefined ? `subject=${encodeURIComponent(subject)}` : null,
     body !== undefined ? `body=${encodeURIComponent(body)}` : null,
   ].filter(Boolean);

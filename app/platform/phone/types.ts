@@ -1,5 +1,8 @@
 export interface MailDraft {
   to: string;
+  /** Addresses of the copy lists, comma-separated. */
+  cc?: string;
+  bcc?: string;
   subject?: string;
   body?: string;
 }

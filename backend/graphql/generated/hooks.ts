@@ -1382,8 +1382,10 @@ export type Token = {
   expiry?: Maybe<Scalars['String']['output']>;
   id: Scalars['ID']['output'];
   name: Scalars['String']['output'];
+  /** AVAILABLE, REUSABLE, ACTIVATABLE, ACTIVATED, USED or EXPIRED. */
   status?: Maybe<Scalars['String']['output']>;
-  used?: Maybe<Scalars['Boolean']['output']>;
+  /** When the token was used or activated, an ISO 8601 date and time; null while it has not been. */
+  used?: Maybe<Scalars['String']['output']>;
 };
 
 export type TokenDeepLink = {
@@ -1431,7 +1433,7 @@ export type PartyMemberFragment = { __typename?: 'PartyMember', id: string, firs
 
 export type PaymentMethodFragment = { __typename?: 'PaymentMethod', id: string, provider?: string | null, brand?: string | null, maskedNumber?: string | null, expiryMonth?: number | null, expiryYear?: number | null, token?: string | null };
 
-export type TokenFragment = { __typename?: 'Token', id: string, name: string, description?: string | null, expiry?: string | null, used?: boolean | null, status?: string | null, deepLink?: { __typename?: 'TokenDeepLink', url: string } | null };
+export type TokenFragment = { __typename?: 'Token', id: string, name: string, description?: string | null, expiry?: string | null, used?: string | null, status?: string | null, deepLink?: { __typename?: 'TokenDeepLink', url: string } | null };
 
 export type InterestFragment = { __typename?: 'Interest', id: string, name: string, shortDescription?: string | null, trackingAttributeName?: string | null, image?: { __typename?: 'InterestImage', id: string, url: string } | null };
 
@@ -1511,21 +1513,21 @@ export type RemovePaymentMethodMutation = { __typename?: 'Mutation', removePayme
 export type LoadTokensQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type LoadTokensQuery = { __typename?: 'Query', guest?: { __typename?: 'Guest', tokens: Array<{ __typename?: 'Token', id: string, name: string, description?: string | null, expiry?: string | null, used?: boolean | null, status?: string | null, deepLink?: { __typename?: 'TokenDeepLink', url: string } | null }> } | null };
+export type LoadTokensQuery = { __typename?: 'Query', guest?: { __typename?: 'Guest', tokens: Array<{ __typename?: 'Token', id: string, name: string, description?: string | null, expiry?: string | null, used?: string | null, status?: string | null, deepLink?: { __typename?: 'TokenDeepLink', url: string } | null }> } | null };
 
 export type RedeemPromoCodeMutationVariables = Exact<{
   input: RedeemPromoCodeInput;
 }>;
 
 
-export type RedeemPromoCodeMutation = { __typename?: 'Mutation', redeemPromoCode?: { __typename?: 'RedeemPromoCodePayload', awardedToken: { __typename?: 'Token', id: string, name: string, description?: string | null, expiry?: string | null, used?: boolean | null, status?: string | null, deepLink?: { __typename?: 'TokenDeepLink', url: string } | null }, tokens: Array<{ __typename?: 'Token', id: string, name: string, description?: string | null, expiry?: string | null, used?: boolean | null, status?: string | null, deepLink?: { __typename?: 'TokenDeepLink', url: string } | null }> } | null };
+export type RedeemPromoCodeMutation = { __typename?: 'Mutation', redeemPromoCode?: { __typename?: 'RedeemPromoCodePayload', awardedToken: { __typename?: 'Token', id: string, name: string, description?: string | null, expiry?: string | null, used?: string | null, status?: string | null, deepLink?: { __typename?: 'TokenDeepLink', url: string } | null }, tokens: Array<{ __typename?: 'Token', id: string, name: string, description?: string | null, expiry?: string | null, used?: string | null, status?: string | null, deepLink?: { __typename?: 'TokenDeepLink', url: string } | null }> } | null };
 
 export type ActivateTokenMutationVariables = Exact<{
   input: ActivateTokenInput;
 }>;
 
 
-export type ActivateTokenMutation = { __typename?: 'Mutation', activateToken?: { __typename?: 'ActivateTokenPayload', activatedToken: { __typename?: 'Token', id: string, name: string, description?: string | null, expiry?: string | null, used?: boolean | null, status?: string | null, deepLink?: { __typename?: 'TokenDeepLink', url: string } | null }, tokens: Array<{ __typename?: 'Token', id: string, name: string, description?: string | null, expiry?: string | null, used?: boolean | null, status?: string | null, deepLink?: { __typename?: 'TokenDeepLink', url: string } | null }> } | null };
+export type ActivateTokenMutation = { __typename?: 'Mutation', activateToken?: { __typename?: 'ActivateTokenPayload', activatedToken: { __typename?: 'Token', id: string, name: string, description?: string | null, expiry?: string | null, used?: string | null, status?: string | null, deepLink?: { __typename?: 'TokenDeepLink', url: string } | null }, tokens: Array<{ __typename?: 'Token', id: string, name: string, description?: string | null, expiry?: string | null, used?: string | null, status?: string | null, deepLink?: { __typename?: 'TokenDeepLink', url: string } | null }> } | null };
 
 export type LoadPrimaryKeycardQueryVariables = Exact<{ [key: string]: never; }>;
 

@@ -24,6 +24,17 @@ export interface MemoizedResultFlatListProps<T> {
   lastUpdate: unknown;
 }
 
+/** A scroll handler that writes the vertical content offset into `scrollY` on the animation side. */
+export function useScrollYHandler(scrollY: Animated.Value) {
+  return useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    [scrollY],
+  );
+}
+
 function ResultFlatList<T>({
   items,
   renderItem,
@@ -35,13 +46,7 @@ function ResultFlatList<T>({
   scrollY,
   paddingTop,
 }: MemoizedResultFlatListProps<T>) {
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    [scrollY],
-  );
+  const onScroll = useScrollYHandler(scrollY);
   return (
     <AnimatedFlatList
       ref={flatListRef}

@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
-
 // The guest card's screens (offers, and the card in the profile), by route name. The route tables load this module on first use, through
-// `lazyArea`: it and what only it imports form the guest-card chunk of the web build. A screen that is not built yet is the
-// placeholder.
-export { PlaceholderScreen as GuestCardOffers, PlaceholderScreen as GuestCardOfferDetail };
+// `lazyArea`: it and what only it imports form the guest-card chunk of the web build.
+export { GuestCardOffersScreen as GuestCardOffers } from './GuestCardOffersScreen';
+export { GuestCardOfferDetailScreen as GuestCardOfferDetail } from './GuestCardOfferDetailScreen';
 export { GuestCardProfileScreen as ProfileGuestCard } from './GuestCardProfileScreen';

@@ -3,12 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setDateLocale } from '@/app/date/format';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { contentStoreFrom } from '@/test/contentStore';
-import { flatStyle, shownTexts } from '@/test/components';
+import { flatStyle, shownTexts, textContent } from '@/test/components';
 import { fakeToast } from '@/test/fakes';
 import { switchToGerman, useAppTranslations } from '@/test/i18n';
 import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
@@ -90,6 +91,9 @@ async function mount(
 }
 
 const rows = () => screen.queryAllByTestId('transaction-list-item');
+/** The whole text of a row's line (its label and value are nested texts). */
+const shownLine = (row: ReactTestInstance, line: string) =>
+  textContent(within(row).getByTestId(`transaction-list-item-${line}`));
 const list = () => screen.getByTestId('loyalty-shop-transaction-list');
 const refreshing = () =>
   (list().props as { refreshControl: { props: { refreshing: boolean } } }).refreshControl.props.refreshing;
@@ -101,9 +105,7 @@ describe('list', () => {
     expect(screen.getByText('Loyalty purchases')).toBeTruthy();
     expect(screen.queryByTestId('loyalty-shop-transaction-list')).toBeNull();
     await pass(LOYALTY_TRANSACTION_LIST_DELAY_MS);
-    expect(
-      rows().map((row) => within(row).getByTestId('transaction-list-item-number').props.children),
-    ).toEqual(['Order: #1042', 'Order: #1037']);
+    expect(rows().map((row) => shownLine(row, 'number'))).toEqual(['Order:#1042', 'Order:#1037']);
     expect(within(rows()[0]!).getByText('Hot chocolate')).toBeTruthy();
     expect(within(rows()[0]!).getByTestId('transaction-list-item-total')).toHaveTextContent('Total: 120 PTS');
     expect(within(rows()[1]!).getByTestId('transaction-list-item-status')).toHaveTextContent(
@@ -129,19 +131,18 @@ describe('list', () => {
     });
     await pass(LOYALTY_TRANSACTION_LIST_DELAY_MS);
     const [newer, row] = rows();
-    expect(within(newer!).getByTestId('transaction-list-item-number')).toHaveTextContent('Order: #1050');
+    expect(within(newer!).getByTestId('transaction-list-item-number')).toHaveTextContent('Order:#1050');
     expect(within(newer!).queryByTestId('transaction-list-item-status')).toBeNull();
-    expect(shownTexts(row).slice(1)).toEqual([
-      'Order: #1042',
+    expect(['number', 'time', 'total', 'status'].map((line) => shownLine(row!, line))).toEqual([
+      'Order:#1042',
       'Purchased: 05.01.24 at 00:30',
       'Total: 2000 PTS',
-      'Status: ',
-      'Picked up',
+      'Status: Picked up',
     ]);
     expect(flatStyle(within(row!).getByTestId('transaction-list-item-status-text')).color).toBe(
       kovraTarvoTheme.colors.green2,
     );
-    fireEvent.press(row!);
+    fireEvent.press(within(row!).getByTestId('transaction-list-item-press'));
     expect(recordedNavigations(navigator)).toEqual([['LoyaltyShopTransactionDetail', { id: '1042' }]]);
   });
 

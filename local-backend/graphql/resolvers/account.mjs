@@ -86,7 +86,11 @@ export const accountResolvers = {
       };
     },
     interestGroups: () => INTEREST_GROUPS,
-    frontendSettings: () => FRONTEND_SETTINGS,
+    // The browser build's web area is the local ticket web app, under the calling page's own origin.
+    frontendSettings: (_parent, _args, context) =>
+      context.pageOrigin
+        ? { ...FRONTEND_SETTINGS, unlimited: { baseUrl: `${context.pageOrigin}/web-area` } }
+        : FRONTEND_SETTINGS,
   },
 
   Guest: {
@@ -170,8 +174,8 @@ export const accountResolvers = {
         name: promo.name,
         description: promo.description,
         expiry: addDays(resortToday(context.now), promo.days),
-        used: false,
-        status: 'ACTIVE',
+        used: null,
+        status: 'AVAILABLE',
         deepLink: promo.deepLink ? { url: promo.deepLink } : null,
         ...(promo.discountRappen ? { discountRappen: promo.discountRappen } : {}),
         autoApply: promo.autoApply ?? false,
@@ -184,12 +188,11 @@ export const accountResolvers = {
     activateToken: (_root, { input }, context) => {
       const guest = requireGuest(context);
       const token = findToken(guest, input.id);
-      if (token.used) throw badInput('This token has already been used.');
+      if (token.status !== 'ACTIVATABLE') throw badInput('This token cannot be activated.');
       if (token.expiry && token.expiry < resortToday(context.now)) throw badInput('This token has expired.');
-      token.status = 'ACTIVE';
+      token.status = 'ACTIVATED';
+      token.used = new Date(context.now ?? Date.now()).toISOString();
       if (token.grantsPremiumDays) {
-        token.used = true;
-        token.status = 'USED';
         guest.profile.premiumStatus = {
           expires: addDays(resortToday(context.now), token.grantsPremiumDays),
         };

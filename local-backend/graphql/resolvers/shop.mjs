@@ -6,6 +6,7 @@ import { RestError } from '../../rest/router.mjs';
 import { defineState } from '../../state.mjs';
 import { addDays, ageOn, datesBetween, daysBetween, isDate, isoWeekday, resortToday } from '../dates.mjs';
 import { endPaymentPage, nextOrderNumber, paymentPage, paymentToken, requirePaid } from '../checkout.mjs';
+import { isSpendableToken, spendToken } from '../tokens.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
 import { CALENDAR_MESSAGES, CATALOGUE, CATEGORIES, PRODUCTS, SELLER, SHOP_ASSETS } from '../shopSeed.mjs';
 import { restaurantMenu } from './ordering.mjs';
@@ -202,7 +203,7 @@ function offer(product, input, guest, now) {
 function discountTokens(guest, totalPrice, now) {
   const today = resortToday(now);
   return guest.tokens
-    .filter((t) => !t.used && (!t.expiry || t.expiry >= today) && (t.discountPercent || t.discountRappen))
+    .filter((t) => isSpendableToken(t, today) && (t.discountPercent || t.discountRappen))
     .filter((t) => !t.discountRappen || totalPrice >= 5000)
     .map((t) => ({
       id: t.id,
@@ -232,9 +233,9 @@ function settle(guest, product, productInput, purchase, now) {
   return { amount: totalPrice - discount, tokenId: purchase.selectedDiscountTokenId ?? null };
 }
 
-function markTokenUsed(guest, tokenId) {
+function markTokenUsed(guest, tokenId, now) {
   const token = guest.tokens.find((t) => t.id === tokenId);
-  if (token) Object.assign(token, { used: true, status: 'USED' });
+  if (token) spendToken(token, now);
 }
 
 /** A picture of the shop at several widths, narrowest last (the app sorts them). */
@@ -529,7 +530,7 @@ export const shopResolvers = {
       requirePaid(context, input.token);
       delete guest.pendingPayments[input.token];
       endPaymentPage(input.token);
-      markTokenUsed(guest, pending.tokenId);
+      markTokenUsed(guest, pending.tokenId, context.now);
       return { orderNumber: nextOrderNumber(context) };
     },
     shopDirectPurchaseWithSavedPaymentMethod: (_root, { productInput, purchaseInput }, context) => {
@@ -538,7 +539,7 @@ export const shopResolvers = {
       const { amount, tokenId } = settle(guest, product, productInput, purchaseInput, context.now);
       if (amount > 0 && !guest.paymentMethods.some((m) => m.id === purchaseInput.paymentToken))
         throw badInput('Please choose a saved card.');
-      markTokenUsed(guest, tokenId);
+      markTokenUsed(guest, tokenId, context.now);
       return { orderNumber: nextOrderNumber(context) };
     },
   },

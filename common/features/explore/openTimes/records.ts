@@ -2,7 +2,7 @@
 // tags, which filters a result list offers, the address line, payment names, occurrence text, calling.
 import { formatMoment, momentTz, parseMomentTz } from '@/app/date';
 import { t } from '@/app/i18n';
-import { callPhoneNumber } from '@/app/global/neighbours/explore';
+import { callPhoneNumber, openMailDraft } from '@/app/global/neighbours/explore';
 
 import type { EventOccurrence, ExploreAddress, ExploreContent } from '../content/types';
 import { emptyRecord } from '@/app/helpers/records';
@@ -123,6 +123,28 @@ export function callPOI(phoneNumber: string | null | undefined): void {
   const number = phoneNumber.replace('(0)', '').replace(/\s/g, '');
   if (number === '') return;
   void callPhoneNumber(number, true).catch(() => undefined);
+}
+
+/**
+ * Opens the phone's mail composer with the recipients, the copy lists, the subject and the body given;
+ * nothing without a recipient.
+ */
+export function sendEmail(
+  to: readonly string[],
+  cc: readonly string[] = [],
+  bcc: readonly string[] = [],
+  subject = '',
+  body = '',
+): void {
+  const recipients = to.filter((address) => address.trim() !== '');
+  if (recipients.length === 0) return;
+  void openMailDraft({
+    to: recipients.join(','),
+    ...(cc.length > 0 ? { cc: cc.join(',') } : {}),
+    ...(bcc.length > 0 ? { bcc: bcc.join(',') } : {}),
+    ...(subject !== '' ? { subject } : {}),
+    ...(body !== '' ? { body } : {}),
+  }).catch(() => undefined);
 }
 
 /** The name without "restaurant", "hotel", "ristorante", "das", "pizzeria" and signs, lower case. */

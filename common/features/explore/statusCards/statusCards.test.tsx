@@ -271,12 +271,12 @@ describe('e-shuttle ride cards', () => {
   });
 
   test.each([
-    ['en', '2026-12-28T13:05:00Z', 'December 28th, 1:05 pm'],
-    ['en', '2026-12-01T09:30:00Z', 'December 1st, 9:30 am'],
-    ['en', '2026-12-22T00:00:00Z', 'December 22nd, 12:00 am'],
-    ['en', '2026-12-13T12:00:00Z', 'December 13th, 12:00 pm'],
-    ['de', '2026-12-28T13:05:00Z', '28. Dezember, 1:05 pm'],
-  ])('the status time in %s of %s in the phone zone reads %p', (language, time, text) => {
+    ['en', '2026-12-28T13:05:00Z', 'December 28th, 2:05 pm'],
+    ['en', '2026-12-01T09:30:00Z', 'December 1st, 10:30 am'],
+    ['en', '2026-12-21T23:00:00Z', 'December 22nd, 12:00 am'],
+    ['en', '2026-12-13T11:00:00Z', 'December 13th, 12:00 pm'],
+    ['de', '2026-12-28T13:05:00Z', '28. Dezember, 2:05 pm'],
+  ])('the status time in %s of %s in the resort zone reads %p', (language, time, text) => {
     setDevice({ timeZone: 'UTC' });
     expect(getShuttleTransactionStatusDate(time, language)).toBe(text);
   });

@@ -27,6 +27,24 @@ export function formatExpiry(card: Pick<PaymentMethod, 'expiryMonth' | 'expiryYe
   return `${formatExpiryMonth(card.expiryMonth)}.${card.expiryYear}`;
 }
 
+/** A saved card's masked number over its expiry, with "Card expired" after it once it has. */
+export function CreditCardText({ creditCard }: { creditCard: PaymentMethod }) {
+  const { t } = useTranslation();
+  return (
+    <View>
+      <Body.std>
+        <LightTextWeight>{maskedNumberWithBullets(creditCard.maskedNumber)}</LightTextWeight>
+      </Body.std>
+      <Body.small color="gray5">
+        {formatExpiry(creditCard)}
+        {isCreditCardExpired(creditCard) ? (
+          <Body.small color="red2"> {t('Payment Methods - Card expired', 'Card expired')}</Body.small>
+        ) : null}
+      </Body.small>
+    </View>
+  );
+}
+
 const InfoBox = themed<ViewProps, { verticalSpacing: SpaceToken }>(
   View,
   applyTheme({ borderTopWidth: 'std', borderTopColor: 'gray2', paddingHorizontal: 'xSmall' }),
@@ -178,7 +196,6 @@ export function SavedCreditCardSelectionListItem({
   onSelect: (card: PaymentMethod) => void;
   selected: boolean;
 }) {
-  const { t } = useTranslation();
   const expired = isCreditCardExpired(creditCard);
   return (
     <RadioButtonListItem
@@ -188,17 +205,7 @@ export function SavedCreditCardSelectionListItem({
       testID={`saved-card-${creditCard.id}`}
       left={<PaymentBrandIcon brand={creditCard.brand} width={ICON_WIDTH} />}
     >
-      <View>
-        <Body.std>
-          <LightTextWeight>{maskedNumberWithBullets(creditCard.maskedNumber)}</LightTextWeight>
-        </Body.std>
-        <Body.small color="gray5">
-          {formatExpiry(creditCard)}
-          {expired ? (
-            <Body.small color="red2"> {t('Payment Methods - Card expired', 'Card expired')}</Body.small>
-          ) : null}
-        </Body.small>
-      </View>
+      <CreditCardText creditCard={creditCard} />
     </RadioButtonListItem>
   );
 }

@@ -1,3 +1,4 @@
+import { guestState } from '@/local-backend/graphql/index.mjs';
 import { fakeAlerts, fakeLinking, fakeToast } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
@@ -29,7 +30,14 @@ describe('loading', () => {
     expect(store.tokens).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
     await loading;
-    expect(store.tokens?.map((token) => token.id)).toEqual(['token-1', 'token-2', 'token-3']);
+    expect(store.tokens?.map((token) => token.id)).toEqual([
+      'token-1',
+      'token-2',
+      'token-3',
+      'token-4',
+      'token-5',
+      'token-6',
+    ]);
   });
 
   test('a failed load toasts and keeps the list; with a list held a load counts as loading', async () => {
@@ -40,7 +48,7 @@ describe('loading', () => {
     expect([store.isRefreshing, store.isLoading]).toEqual([false, true]);
     await loading;
     expect(fakeToast.messages()).toEqual(['Sorry, something went wrong loading your tokens']);
-    expect([store.tokens?.length, store.loading]).toEqual([3, false]);
+    expect([store.tokens?.length, store.loading]).toEqual([6, false]);
     await expect(store.refreshTokens()).rejects.toThrow();
     expect(store.refreshing).toBe(false);
   });
@@ -56,7 +64,15 @@ describe('redeeming a promo code', () => {
     await jest.advanceTimersByTimeAsync(2000);
     const awarded = await redeeming;
     expect(awarded?.name).toBe('Tarvo 10');
-    expect(store.tokens?.map((token) => token.id)).toEqual(['token-1', 'token-2', 'token-3', 'token-4']);
+    expect(store.tokens?.map((token) => token.id)).toEqual([
+      'token-1',
+      'token-2',
+      'token-3',
+      'token-4',
+      'token-5',
+      'token-6',
+      'token-7',
+    ]);
     expect([store.promoCodeInput, store.redeeming, fakeToast.shown]).toEqual(['', false, []]);
   });
 
@@ -91,11 +107,19 @@ describe('activating a token', () => {
     await jest.advanceTimersByTimeAsync(2000);
     expect(attributeStore.refresh).toHaveBeenCalledTimes(1);
     expect(fakeLinking.opened).toEqual(['tarvo://live']);
-    expect(store.tokens!.find((token) => token.id === 'token-2')?.status).toBe('USED');
+    expect(store.tokens!.find((token) => token.id === 'token-2')?.status).toBe('ACTIVATED');
     expect(store.activating).toBe(false);
   });
 
   test('a token without a link only updates the list; a refusal toasts and keeps it', async () => {
+    (guestState('guest-1').tokens as unknown[]).push({
+      id: 'token-unlinked',
+      name: 'Day pass trial',
+      status: 'ACTIVATABLE',
+      used: null,
+      expiry: null,
+      deepLink: null,
+    });
     const { store } = tokenStore();
     await store.loadTokens();
     jest.useFakeTimers();
@@ -104,14 +128,16 @@ describe('activating a token', () => {
       await jest.advanceTimersByTimeAsync(2000);
       await activating;
     };
-    await activate('token-1');
+    await activate('token-unlinked');
     expect(fakeLinking.opened).toEqual([]);
+    expect(fakeToast.shown).toEqual([]);
+    expect(store.tokens!.find((token) => token.id === 'token-unlinked')?.status).toBe('ACTIVATED');
 
     await activate('token-3');
     expect(fakeToast.messages()).toEqual([
       'Sorry, something went wrong activating your token. Please try again later.',
     ]);
-    expect(store.tokens).toHaveLength(3);
+    expect(store.tokens).toHaveLength(7);
   });
 });
 
@@ -123,7 +149,7 @@ test('the tokens persist; logging out forgets them and keeps the promo-code text
   await registry.whenSaved();
   const restored = tokenStore().store;
   await fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored);
-  expect(restored.tokens).toHaveLength(3);
+  expect(restored.tokens).toHaveLength(6);
 
   store.setPromoCodeInput('SUNRISE');
   store.clearUserData();

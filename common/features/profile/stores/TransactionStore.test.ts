@@ -43,6 +43,7 @@ describe('loyalty transactions', () => {
       ['Quiz: Avalanche basics', 'poll', undefined],
       ['Leaderboard: 3rd place in vertical metres', 'podium', undefined],
       ['Welcome bonus', 'activity', undefined],
+      ['Points expired', 'activity', undefined],
     ]);
     expect(store.loading).toBe(false);
 
@@ -239,7 +240,7 @@ describe('table bookings', () => {
     network.failWith({ path: '/user/aleno-table-reservations/get-reservations' }, 500);
     await store.loadTableBookings();
     expect(fakeToast.messages()).toEqual(['An error occurred while loading your table bookings']);
-    expect(store.tableBookingTransactions).toHaveLength(3);
+    expect(store.tableBookingTransactions).toHaveLength(4);
   });
 });
 
@@ -247,7 +248,7 @@ test('rentals: loaded as sent; a failure toasts and keeps them', async () => {
   const { store } = transactionStore();
   await store.loadRentalTransactions();
   expect(store.rentalTransactions.map((rental) => [rental.number, rental.total])).toEqual([
-    [1001, { amount: 16500, currencyCode: 'CHF' }],
+    [1001, { amount: '148.50', currencyCode: 'CHF' }],
   ]);
   network.failWith({ path: '/rentals/transactions' }, 500);
   await store.loadRentalTransactions();
@@ -287,7 +288,7 @@ test('the five lists persist; logging out empties them, and empty lists are save
       restored.shuttleRideTransactions,
       restored.activeShuttleRideTransactions,
     ].map((list) => list.length),
-  ).toEqual([1, 3, 3, 1]);
+  ).toEqual([1, 4, 3, 1]);
 
   store.clearUserData();
   await registry.whenSaved();

@@ -58,8 +58,10 @@ export const AddTokenInput = observer(function AddTokenInput({
           textColor="white"
           backgroundColor="gray6"
           borderColor="gray6"
-          // On the press's start, before the field loses the focus (which closes the entry).
+          // On the press's start, before the field loses the focus (which closes the entry): at once, as
+          // the browser's default delay of a press start would let the blur come first.
           onPressIn={() => void submit()}
+          delayPressIn={0}
           testID="add-token-redeem"
         />
       </Body>

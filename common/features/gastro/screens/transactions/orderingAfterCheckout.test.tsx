@@ -144,8 +144,9 @@ describe('order list', () => {
     expect(screen.queryByTestId('ordering-transaction-list')).toBeNull();
     await pass(1);
     const rows = await screen.findAllByTestId('transaction-list-item');
-    expect(rows.map((row) => within(row).getByTestId('transaction-list-item-number').props.children)).toEqual(
-      ['Order: #1002', 'Order: #1001', 'Order: #1003'],
+    expect(rows).toHaveLength(3);
+    ['Order:#1002', 'Order:#1001', 'Order:#1003'].forEach((line, index) =>
+      expect(within(rows[index]!).getByTestId('transaction-list-item-number')).toHaveTextContent(line),
     );
     const [failed, byCard, byPoints] = rows as [
       (typeof rows)[number],
@@ -162,7 +163,7 @@ describe('order list', () => {
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(transactionsStore.loadTransactions).toHaveBeenCalledTimes(2);
 
-    fireEvent.press(byCard);
+    fireEvent.press(within(byCard).getByTestId('transaction-list-item-press'));
     expect(recordedNavigations(navigator)).toEqual([['GastroOrderingTransactionDetail', { id: '1001' }]]);
   });
 });

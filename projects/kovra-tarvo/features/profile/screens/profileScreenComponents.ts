@@ -1,32 +1,34 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
-
+// The profile's screens, by route name. The route tables load this module on first use, through
+// `lazyArea`: it and what only it imports form the profile chunk of the web build.
+export { DeveloperToolsScreen as ProfileDeveloperTools } from './DeveloperToolsScreen';
+export { EditProfileScreen as ProfileEdit } from './EditProfileScreen';
 export { FeedbackScreen as ProfileFeedback } from './FeedbackScreen';
 export { InterestsScreen as ProfileInterests } from './InterestsScreen';
 export { LanguageScreen as ProfileLanguage } from './LanguageScreen';
+export { LocalResidentIdScreen as ProfileLocalResidentScreen } from './LocalResidentIdScreen';
+export { PaymentMethodsScreen as ProfilePayment } from './PaymentMethodsScreen';
 export { PrivacyPolicyScreen as ProfilePrivacyPolicy } from './PrivacyPolicyScreen';
 export { PartyMembersScreen as ProfileParty } from './PartyMembersScreen';
 export { PrimaryKeycardScreen as ProfilePrimaryKeycard } from './PrimaryKeycardScreen';
+export { ProfileDangerAreaScreen as ProfileDangerArea } from './ProfileDangerAreaScreen';
 export { ProfileLanding } from './ProfileLanding';
-
-// The profile's screens, by route name. The route tables load this module on first use, through
-// `lazyArea`: it and what only it imports form the profile chunk of the web build. A screen that is not built yet is the
-// placeholder.
+export { UnlimitedWebScreen as UnlimitedWeb } from './UnlimitedWebScreen';
 export {
-  PlaceholderScreen as UnlimitedWeb,
-  PlaceholderScreen as ProfileEdit,
-  PlaceholderScreen as ProfileDeveloperTools,
-  PlaceholderScreen as ProfilePayment,
-  PlaceholderScreen as ProfileTransactions,
-  PlaceholderScreen as ShopTransactions,
-  PlaceholderScreen as LoyaltyTransactions,
-  PlaceholderScreen as RentalTransactions,
-  PlaceholderScreen as RentalTransactionDetail,
-  PlaceholderScreen as ShuttleTransactions,
-  PlaceholderScreen as TableTransactions,
-  PlaceholderScreen as ShuttleTransactionDetails,
-  PlaceholderScreen as TableBookingTransactionDetails,
-  PlaceholderScreen as ProfileTicketPurchase,
-  PlaceholderScreen as ProfileTokens,
-  PlaceholderScreen as ProfileLocalResidentScreen,
-  PlaceholderScreen as ProfileDangerArea,
-};
+  RentalTransactionDetailScreen as RentalTransactionDetail,
+  RentalTransactionsScreen as RentalTransactions,
+} from '@/kovra-tarvo-features/profile/transactions/RentalTransactions';
+export {
+  ShuttleDetailScreen as ShuttleTransactionDetails,
+  ShuttleTransactions,
+} from '@/kovra-tarvo-features/profile/transactions/ShuttleTransactions';
+export {
+  TableBookingDetailScreen as TableBookingTransactionDetails,
+  TableBookingsTransactionScreen as TableTransactions,
+} from '@/kovra-tarvo-features/profile/transactions/TableBookingTransactions';
+export { LoyaltyTransactionsScreen as LoyaltyTransactions } from '@/kovra-tarvo-features/profile/transactions/LoyaltyTransactionsScreen';
+export {
+  ShopTransactionDetailScreen as ProfileTicketPurchase,
+  ShopTransactionsScreen as ShopTransactions,
+} from '@/kovra-tarvo-features/profile/transactions/ShopTransactionScreens';
+export { TransactionTypesListScreen as ProfileTransactions } from '@/kovra-tarvo-features/profile/transactions/TransactionTypesListScreen';
+export { TokensScreen as ProfileTokens } from './TokensScreen';

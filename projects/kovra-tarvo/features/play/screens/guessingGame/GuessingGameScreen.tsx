@@ -44,7 +44,7 @@ import {
 import { GuessingGameStandingCard } from './GuessingGameStandingCard';
 
 const headerImage =
-  require('../../assets/guessing-game/guessing-game-header-image.png') as ImageSourcePropType;
+  require('../../components/guessing-game/assets/guessing-game-header-image.png') as ImageSourcePropType;
 
 /** The header block's and the day strip's heights in a window `height` high. */
 export function guessingGameHeights(height: number): { collapsed: number; expanded: number; long: boolean } {

@@ -30,8 +30,9 @@ export const GUESSING_GAME_CARD_WIDTH = CARD_SIZE.width;
 export const GUESSING_GAME_CARD_HEIGHT = CARD_SIZE.height;
 
 const noGameIcon =
-  require('../../assets/guessing-game/guessing-game-no-game-icon.png') as ImageSourcePropType;
-const winnerIcon = require('../../assets/guessing-game/guessing-game-icon.png') as ImageSourcePropType;
+  require('../../components/guessing-game/assets/guessing-game-no-game-icon.png') as ImageSourcePropType;
+const winnerIcon =
+  require('../../components/guessing-game/assets/guessing-game-icon.png') as ImageSourcePropType;
 
 /** The grey texts of the cards and their numbers: larger on long screens. */
 const GreyText = isLongScreen ? Body.semi : Body.std;

@@ -1,24 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
-import { formattedTimeFromHour } from '@/app/date';
 import { t } from '@/app/i18n';
 import { navigateBack } from '@/app/navigation/NavigationService';
-import { numberFormatLocale } from '@/app/root/numberFormat';
 import { contentWidth } from '@/app/settings/device';
 import { Block, ContentContainer, Row } from '@/common/components/Layout';
-import {
-  calculateAndFormatEverestCoefficient,
-  PLAY_CARD_ICONS,
-  PlayCardIcon,
-  PlayLineGraphCard,
-  PlayMultiStatCardVerticalMeters,
-  PlayStatCardBadgesEarned,
-  PlayStatCardLoyaltyPointsEarned,
-} from '@/common/components/PlayCards';
+import { PlayStatCardBadgesEarned, PlayStatCardLoyaltyPointsEarned } from '@/common/components/PlayCards';
 import { SectionHeadline } from '@/common/components/ProductConfig/SectionHeadline';
 import { DelayedRenderWrapper, StandardContentScreenHeavyTitle } from '@/common/components/ScreenParts';
-import { formatWholeNumber } from '@/common/components/Webcam/util';
 
 import { usePlayContext } from '../../PlayProvider';
 import {
@@ -29,18 +18,10 @@ import {
 } from '../../components/myStoryCards';
 import { playSlopeMapHeight, PlaySlopeMapGraphicNoDrawer } from '../../map/PlaySlopeMap';
 import type { PlayFeatureConfig } from '../../stores/playConfig';
-import { scansToElevationLineChartData } from '../../components/myStoryRules';
 import type { MyStoryRecord } from '../../stores/types';
 import { BadgeCardsRule, dayText } from './PlayMyStorySkiListItem';
-
-/** A whole number as an ordinal in the language: 1st, 2nd, 3rd, 11th in English, "1." in German. */
-export function ordinalNumber(value: number, language: string = numberFormatLocale()): string {
-  const n = Number.isFinite(value) ? Math.round(value) : 0;
-  if (!language.startsWith('en')) return `${n}.`;
-  const lastTwo = Math.abs(n) % 100;
-  if (lastTwo >= 11 && lastTwo <= 13) return `${n}th`;
-  return `${n}${['th', 'st', 'nd', 'rd'][Math.abs(n) % 10] ?? 'th'}`;
-}
+import { PlayDayElevationChart, PlayDayVerticalMetersCard } from '../../components/dayCards';
+import { ordinalNumber } from '../../components/playFormats';
 
 export interface PlayMyStoryDaySummaryProps {
   record: MyStoryRecord;
@@ -49,7 +30,6 @@ export interface PlayMyStoryDaySummaryProps {
 
 /** The day's headline, metres, points, badges and elevation chart. */
 export function PlayMyStoryDaySummary({ record, config }: PlayMyStoryDaySummaryProps) {
-  const chart = config.elevationChartConfig;
   return (
     <ContentContainer marginTop="small" marginBottom="small" testID="my-story-day-summary">
       <SectionHeadline
@@ -60,17 +40,10 @@ export function PlayMyStoryDaySummary({ record, config }: PlayMyStoryDaySummaryP
         subHeadline={dayText(record.date, 'D. MMMM YYYY')}
       />
       <Row gap="xSmall" marginBottom="xSmall">
-        <PlayMultiStatCardVerticalMeters
+        <PlayDayVerticalMetersCard
           flex={1}
-          verticalMeters={record.verticalMetersToday}
-          smallStat1={{
-            label: t('Play - Today summary - Everest coefficient label', 'Everest coef.'),
-            value: calculateAndFormatEverestCoefficient(record.verticalMetersToday),
-          }}
-          smallStat2={{
-            label: t('Play - Today summary - Vertical meters season label', 'Season'),
-            value: formatWholeNumber(record.verticalMetersSeason),
-          }}
+          verticalMetersToday={record.verticalMetersToday}
+          verticalMetersSeason={record.verticalMetersSeason}
         />
         <Block flex={1}>
           <PlayStatCardLoyaltyPointsEarned
@@ -80,23 +53,7 @@ export function PlayMyStoryDaySummary({ record, config }: PlayMyStoryDaySummaryP
           <PlayStatCardBadgesEarned badgesEarned={record.badges.length} />
         </Block>
       </Row>
-      <PlayLineGraphCard
-        title={t('Play - Today summary - Elevation chart label', 'Elevation chart')}
-        stat={String(record.numLiftsToday)}
-        statSuffix={t('Play - Today summary - Elevation chart lift rides suffix', 'lift ride', {
-          count: record.numLiftsToday,
-          defaultPlural: 'lift rides',
-        })}
-        icon={<PlayCardIcon source={PLAY_CARD_ICONS.lift} />}
-        yMin={chart.yMin}
-        yMax={chart.yMax}
-        yAxisMarkers={chart.yAxisMarkers}
-        formatYAxisMarker={(metres) => `${formatWholeNumber(metres)}m`}
-        minHour={chart.minHour}
-        maxHour={chart.maxHour}
-        formatXAxisMarker={formattedTimeFromHour}
-        data={scansToElevationLineChartData(record.scans, config.liftMap)}
-      />
+      <PlayDayElevationChart numLiftsToday={record.numLiftsToday} scans={record.scans} config={config} />
     </ContentContainer>
   );
 }

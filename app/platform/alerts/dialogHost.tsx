@@ -1,0 +1,145 @@
+// The alerts drawn by the app itself, where the platform has no system dialog for them: every alert in the
+// browser, and prompts with a text field on Android.
+import { useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { AlertOptions, PromptButton } from './types';
+
+export interface Dialog {
+  title: string;
+  message?: string;
+  /** Each press gets the text entered (the empty text for an alert without a field). */
+  buttons: PromptButton[];
+  options: AlertOptions;
+  /** Whether the dialog has a text field. */
+  input: boolean;
+}
+
+interface OpenDialog extends Dialog {
+  id: number;
+}
+
+let open: OpenDialog[] = [];
+let nextId = 1;
+let hostsMounted = 0;
+const listeners = new Set<() => void>();
+
+function setOpen(next: OpenDialog[]) {
+  open = next;
+  listeners.forEach((listener) => listener());
+}
+
+function close(id: number, after?: () => void) {
+  setOpen(open.filter((a) => a.id !== id));
+  after?.();
+}
+
+/** Whether a host is mounted to draw dialogs. */
+export const hasDialogHost = (): boolean => hostsMounted > 0;
+
+/** Queues a dialog; the host shows the oldest one still open. */
+export function openDialog(dialog: Dialog): void {
+  setOpen([...open, { ...dialog, id: nextId++ }]);
+}
+
+function DialogCard({ dialog }: { dialog: OpenDialog }) {
+  const [value, setValue] = useState('');
+  const dismiss = () => {
+    if (dialog.options.cancelable) close(dialog.id, dialog.options.onDismiss);
+  };
+  // In a modal window of its own: opened last, it lies over every modal already shown (an alert asked
+  // for from within a full-screen modal stays in front of it).
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Close" />
+        <View style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          {dialog.input ? (
+            <TextInput
+              value={value}
+              onChangeText={setValue}
+              autoFocus
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.input}
+              accessibilityLabel={dialog.title}
+              testID="alert-text-field"
+            />
+          ) : null}
+          <View style={[styles.buttons, dialog.buttons.length > 2 && styles.buttonsStacked]}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                onPress={() => close(dialog.id, () => button.onPress?.(value))}
+                style={styles.button}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text ?? ''}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Draws the oldest open dialog; mounted once near the root. */
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(
+    (onChange) => {
+      listeners.add(onChange);
+      hostsMounted++;
+      return () => {
+        listeners.delete(onChange);
+        hostsMounted--;
+      };
+    },
+    () => open,
+  );
+  const current = dialogs[0];
+  return current ? <DialogCard key={current.id} dialog={current} /> : null;
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  card: { width: 300, maxWidth: '90%', borderRadius: 14, backgroundColor: '#ffffff', paddingTop: 20 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+  message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
+  input: {
+    marginTop: 12,
+    marginHorizontal: 16,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 15,
+    borderWidth: 1,
+    borderColor: '#c8c8c8',
+    borderRadius: 6,
+  },
+  buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: 1, borderTopColor: '#dddddd' },
+  buttonsStacked: { flexDirection: 'column' },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: 17, color: '#007aff' },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: '#ff3b30' },
+});

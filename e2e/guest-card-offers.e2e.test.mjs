@@ -1,0 +1,132 @@
+// The guest-card offers in the web build: a guest activates a card, opens the offers from the card, picks
+// a category, redeems the one-time offer on the keypad and finds it redeemed when coming back; the daily
+// offer redeemed today waits for tomorrow, and a logged-out guest is asked to log in. In German and dark
+// the offers and a detail once more.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { CURRENT_OFFER_IDS } from '../local-backend/content/currentGuestCardOffers.mjs';
+import { addDays, resortToday } from '../local-backend/graphql/dates.mjs';
+import {
+  logInWithEmailCode,
+  openInApp,
+  openPage,
+  pressUntil,
+  resetGuestCards,
+  restartInGermanDark,
+  setUpStack,
+  waitFor,
+} from './support.mjs';
+
+const stack = setUpStack();
+
+const resetCards = (takeActiveCard) => resetGuestCards(stack.backend.url, takeActiveCard);
+
+const shown = (locator) => async () => (await locator.count()) > 0 && locator.first().isVisible();
+const detailPath = (id) => `/explore/guest-card-offers/detail/${id}`;
+const redeemButton = (page) => page.getByTestId('guest-card-redeem-button').last();
+const buttonText = (page, text) => redeemButton(page).getByText(text, { exact: true });
+const ONE_TIME_TITLE = '15% discount on the museum and the gallery';
+
+/** Tomorrow in the resort, written "D.M". */
+function tomorrowDayMonth() {
+  const [, month, day] = addDays(resortToday(), 1).split('-').map(Number);
+  return `${day}.${month}`;
+}
+
+const unexpected = (errors) =>
+  errors.filter(
+    (error) => !/Failed to load resource: the server responded with a status of 4\d\d/.test(error),
+  );
+
+test('a card activated, the offers and a category, a redemption on the keypad, the daily offer, not logged in', async () => {
+  await resetCards(true);
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  await logInWithEmailCode(page, 'lea.muster@example.ch');
+  await openInApp(page, '/profile/guest-card');
+  const field = page.getByPlaceholder('Enter your guest card code');
+  await field.waitFor({ timeout: 20000 });
+  await field.fill('GC-VENNET-0805');
+  const activationCode = page.getByText('Activation code: gc-vennet-0805', { exact: true });
+  await pressUntil(page.getByTestId('guest-card-code-activate'), shown(activationCode), 'the activated card');
+
+  await page.getByTestId('guest-card-offers-button').click();
+  await page.getByTestId('filter-bar-large-title').getByText('Guest card offers', { exact: true }).waitFor();
+  const feed = page.getByTestId('guest-card-feed');
+  for (const title of ['Village buses for free', 'No guest card yet?'])
+    await feed.getByText(title, { exact: true }).waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/guest-card-offers-feed-en-light.png' });
+
+  const chips = page.getByTestId('filter-bar-simple');
+  await chips.getByText('Culture', { exact: true }).click();
+  const row = page.getByText(ONE_TIME_TITLE, { exact: true });
+  await row.waitFor();
+  assert.equal(await feed.count(), 0);
+  await page.screenshot({ path: 'e2e/artifacts/guest-card-offers-culture-en-light.png' });
+
+  await row.click();
+  await buttonText(page, 'Redeem now').waitFor({ timeout: 20000 });
+  await page.getByText('Essential information', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/guest-card-offer-detail-en-light.png' });
+  await page.getByText('Terms & Conditions', { exact: true }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/guest-card-offer-detail-rows-en-light.png' });
+
+  await redeemButton(page).click();
+  const modal = page.getByTestId('guest-card-redeem-modal');
+  await modal
+    .getByText('To redeem this offer, please show your phone to an employee.', { exact: true })
+    .waitFor();
+  for (const key of ['1', '2', '3', '4']) await page.getByTestId(`guest-card-redeem-key-${key}`).click();
+  await waitFor(
+    async () => (await page.getByTestId('guest-card-redeem-dot-filled').count()) === 4,
+    'four dots',
+  );
+  await page.screenshot({ path: 'e2e/artifacts/guest-card-redeem-modal-en-light.png' });
+  await page.getByTestId('guest-card-redeem-submit').click();
+  await page.getByText('You successfully redeemed the offer!', { exact: true }).waitFor({ timeout: 10000 });
+  await buttonText(page, 'Already redeemed').waitFor();
+
+  // A new display asks the backend again.
+  await openInApp(page, '/explore/guest-card-offers');
+  await openInApp(page, detailPath(CURRENT_OFFER_IDS.oneTime));
+  await buttonText(page, 'Already redeemed').waitFor({ timeout: 20000 });
+
+  await openInApp(page, detailPath(CURRENT_OFFER_IDS.daily));
+  await buttonText(page, `Redeemable ${tomorrowDayMonth()}`).waitFor({ timeout: 20000 });
+  assert.equal(await redeemButton(page).getAttribute('aria-disabled'), 'true');
+
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+
+  // Without a login, on a browser of its own.
+  const loggedOut = await openPage(stack.browser, stack.web.url);
+  await openInApp(loggedOut.page, detailPath(CURRENT_OFFER_IDS.oneTime));
+  await buttonText(loggedOut.page, 'Login to redeem').waitFor({ timeout: 20000 });
+  assert.deepEqual(unexpected(loggedOut.errors), []);
+  await loggedOut.context.close();
+  await resetCards(false);
+});
+
+test('German, dark: the offers with a category and a detail', async () => {
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  await logInWithEmailCode(page, 'lea.muster@example.ch');
+  await restartInGermanDark(page);
+  await openInApp(page, '/explore/guest-card-offers');
+  await page
+    .getByTestId('filter-bar-large-title')
+    .getByText('Gästekarten-Angebote', { exact: true })
+    .waitFor({
+      timeout: 20000,
+    });
+  await page.getByTestId('filter-bar-simple').getByText('Kultur', { exact: true }).click();
+  await page.getByText('15% discount on the museum and the gallery', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/guest-card-offers-culture-de-dark.png' });
+  await openInApp(page, detailPath(CURRENT_OFFER_IDS.daily));
+  await page.getByText('Das Wichtigste', { exact: true }).waitFor({ timeout: 20000 });
+  await redeemButton(page)
+    .getByText(/^Einlösbar /)
+    .waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/guest-card-offer-detail-de-dark.png' });
+  assert.deepEqual(unexpected(errors), []);
+  await context.close();
+});

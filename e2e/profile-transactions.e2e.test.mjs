@@ -1,0 +1,167 @@
+// The guest's transactions in the web build against the local backend: the hub's six rows, the seeded
+// ticket-shop orders with their detail and collection code, the loyalty points history, and the sentence
+// about the next table booking drawn from the stored list after a restart.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openInApp, openProfileAs, restartInGermanDark, setUpStack, waitFor } from './support.mjs';
+
+const stack = setUpStack();
+
+const GUEST = 'lea.muster@example.ch';
+const HUB_ROWS = [
+  'Tickets',
+  'Loyalty purchases',
+  'Loyalty points',
+  'TARVO E-Shuttle rides',
+  'Table reservations',
+  'Food & drink',
+];
+
+/** The element of the screen in front (a stack keeps the screens below it in the page). */
+const shown = (page, testID) => page.getByTestId(testID).locator('visible=true');
+
+/** Waits until the QR code view has slid in: its title at the top of the screen. */
+const qrCodeViewShown = (modal) =>
+  waitFor(
+    async () => ((await modal.getByText(/^QR[ -]Code$/).boundingBox())?.y ?? 1000) < 100,
+    'the QR code view slid in',
+  );
+
+/** A text as read, without the icon font's glyphs (private-use characters) and with single blanks. */
+const plain = (text) =>
+  text
+    .replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/** The hub's rows, top to bottom, each with its sub text. */
+const hubRows = async (page) =>
+  (await shown(page, 'transaction-types-list').getByTestId('list-item-row').allInnerTexts()).map(plain);
+
+test('the hub, the ticket-shop orders with their detail and collection code, the loyalty points (English, light)', async () => {
+  const { page, context, errors } = await openProfileAs(stack.browser, stack.web.url, GUEST);
+  await openInApp(page, '/profile/transactions');
+  await shown(page, 'transaction-types-list').waitFor({ timeout: 15000 });
+  await waitFor(async () => (await hubRows(page)).length === 6, 'the six rows');
+  assert.deepEqual(await hubRows(page), HUB_ROWS);
+  await page.screenshot({ path: 'e2e/artifacts/profile-transactions-hub-light-en.png' });
+
+  // Tickets: the seeded orders, newest first, with their lines and statuses.
+  await shown(page, 'transaction-types-list').getByText('Tickets', { exact: true }).click();
+  const rows = shown(page, 'shop-transaction-list').getByTestId('transaction-list-item');
+  await waitFor(async () => (await rows.count()) === 3, 'the three seeded orders', 20000);
+  const texts = await rows.allInnerTexts();
+  assert.deepEqual(
+    texts.map((text) => /Order:#(\d+)/.exec(text)?.[1]),
+    ['239988', '239950', '239901'],
+  );
+  for (const text of texts) assert.match(text, /Purchased: \d\d\.\d\d\.\d\d at \d\d:\d\d/);
+  assert.deepEqual(
+    texts.map((text) => /Status: (.+)/.exec(text)?.[1]?.trim()),
+    ['Issued', 'Completed', 'Refunded'],
+  );
+  assert.match(texts[0], /Total: 209\.00 CHF/);
+  await page.screenshot({ path: 'e2e/artifacts/profile-ticket-orders-light-en.png' });
+
+  // The order with codes: its breakdown, items and the collection code over the whole screen.
+  await rows.first().click();
+  const detail = shown(page, 'standard-content-screen');
+  await detail.getByText('Order details', { exact: true }).waitFor({ timeout: 15000 });
+  const detailText = await detail.innerText();
+  assert.match(detailText, /ORDER #239988/i);
+  assert.match(detailText, /1\. Day pass - Adult/);
+  assert.match(detailText, /2\. Three-day pass - Child/);
+  assert.match(detailText, /Discount:\s*-50\.00 CHF/);
+  assert.match(detailText, /Valid between .+ – .+/);
+  await page.screenshot({ path: 'e2e/artifacts/profile-ticket-order-detail-light-en.png' });
+  await detail.getByText('Collection code', { exact: true }).first().click();
+  const modal = page.getByTestId('qr-code-modal').locator('visible=true');
+  await modal.getByText('QR Code', { exact: true }).waitFor({ timeout: 10000 });
+  await modal.locator('svg').first().waitFor({ timeout: 10000 });
+  assert.match(await modal.innerText(), /Keycard pick-up, Dornis valley station[\s\S]*Order: #239988/);
+  await qrCodeViewShown(modal);
+  await page.screenshot({ path: 'e2e/artifacts/profile-ticket-qr-code-light-en.png' });
+  await modal.getByTestId('header-back-button').click();
+  await page.getByTestId('qr-code-modal').waitFor({ state: 'detached', timeout: 10000 });
+
+  // Loyalty points: the local entries with their points, a negative one among them.
+  await openInApp(page, '/profile/transactions/loyalty-points');
+  const entries = shown(page, 'loyalty-transaction-list').getByTestId('loyalty-list-item-points');
+  await waitFor(async () => (await entries.count()) >= 6, 'the loyalty entries', 20000);
+  assert.deepEqual((await entries.allInnerTexts()).slice(-6), ['100', '50', '20', '150', '30', '-50']);
+  assert.match(
+    await shown(page, 'loyalty-transaction-list').innerText(),
+    /Badge: Early Bird\n\d{1,2}\. \w{3} \d{4} \d\d:\d\d/,
+  );
+  await page.screenshot({ path: 'e2e/artifacts/profile-loyalty-points-light-en.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('after a restart the hub tells the next table booking from the stored list; the screens in German, dark', async () => {
+  const { page, context, errors } = await openProfileAs(stack.browser, stack.web.url, GUEST);
+  const tomorrow = new Date(Date.now() + 86_400_000).toLocaleDateString('en-CA', {
+    timeZone: 'Europe/Zurich',
+  });
+  await page.evaluate((day) => {
+    const saved = JSON.parse(localStorage.getItem('TransactionStore') ?? '{"version":null,"values":{}}');
+    const booking = {
+      _id: 'stored-1',
+      canceled: false,
+      partySize: 4,
+      restaurantId: 'DlJmp2WbM5mXpfKYL',
+      selectedDate: `${day}T19:00:00`,
+      reservationId: 'r-1',
+      status: { code: 'upcoming cancelable', color: 'orange2', icon: 'check-circle' },
+      isCancelable: true,
+    };
+    localStorage.setItem(
+      'TransactionStore',
+      JSON.stringify({ ...saved, values: { ...saved.values, tableBookingTransactions: [booking] } }),
+    );
+  }, tomorrow);
+  await restartInGermanDark(page);
+  await page.getByTestId('tab-Profile').click({ timeout: 20000 });
+  await page.getByTestId('profile-menu').waitFor({ timeout: 15000 });
+  await openInApp(page, '/profile/transactions');
+  await shown(page, 'transaction-types-list').waitFor({ timeout: 15000 });
+  await waitFor(
+    async () => /Café Dornis/.test((await hubRows(page))[4] ?? ''),
+    'the sentence of the stored booking',
+  );
+  assert.match(
+    (await hubRows(page))[4],
+    /^Tischreservierungen Du hast einen Tisch in Café Dornis für 4 Personen am \d\d\. \S+ um 19:00 reserviert/,
+  );
+  await page.screenshot({ path: 'e2e/artifacts/profile-transactions-hub-dark-de.png' });
+
+  await shown(page, 'transaction-types-list').getByText('Tickets', { exact: true }).click();
+  const rows = shown(page, 'shop-transaction-list').getByTestId('transaction-list-item');
+  await waitFor(async () => (await rows.count()) === 3, 'the three seeded orders', 20000);
+  assert.match(
+    await rows.first().innerText(),
+    /Bestellung:#239988[\s\S]*Gekauft: [\s\S]*Status: Ausgestellt/,
+  );
+  await page.screenshot({ path: 'e2e/artifacts/profile-ticket-orders-dark-de.png' });
+  await rows.first().click();
+  const detail = shown(page, 'standard-content-screen');
+  await detail.getByText('Bestelldetails', { exact: true }).waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/profile-ticket-order-detail-dark-de.png' });
+  await detail.getByText('Abholcode', { exact: true }).first().click();
+  const modal = page.getByTestId('qr-code-modal').locator('visible=true');
+  await modal.locator('svg').first().waitFor({ timeout: 10000 });
+  assert.match(await modal.innerText(), /Bestellung: #239988/);
+  // The code stands out on the dark background: white.
+  assert.equal(await modal.locator('svg path').first().getAttribute('fill'), '#ffffff');
+  await qrCodeViewShown(modal);
+  await page.screenshot({ path: 'e2e/artifacts/profile-ticket-qr-code-dark-de.png' });
+  await modal.getByTestId('header-back-button').click();
+  await page.getByTestId('qr-code-modal').waitFor({ state: 'detached', timeout: 10000 });
+
+  await openInApp(page, '/profile/transactions/loyalty-points');
+  await shown(page, 'loyalty-transaction-list').getByText('Badge: Frühaufsteher').waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/profile-loyalty-points-dark-de.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
