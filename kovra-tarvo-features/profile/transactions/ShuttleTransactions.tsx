@@ -29,8 +29,8 @@ import { Touchable } from '@/common/components/Touchable';
 import { Body, LightTextWeight, Title } from '@/common/components/Typography';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 import type { ShuttleRideTransaction } from '@/common/features/profile/stores/TransactionStore';
-import { PurchaseDetailLineItem } from '@/common/features/profile/transactions/TransactionKit';
 import {
+  PurchaseDetailLineItem,
   TransactionListItem,
   TransactionPaymentMethod,
 } from '@/common/features/profile/transactions/TransactionKit';
