@@ -55,16 +55,13 @@ test('the five tabs show and switch, and the address follows', async () => {
 });
 
 test('a deep address opens its route with its parameters', async () => {
-  const { page, errors, context } = await openPage(
-    stack.browser,
-    `${stack.web.url}/shop/shop/checkout?id=p_1`,
-  );
-  await shownRoute(page, 'ShopCheckout').waitFor({ timeout: 20000 });
+  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/play/points-info?id=p_1`);
+  await shownRoute(page, 'PlayPointsInfoScreen').waitFor({ timeout: 20000 });
   await page.getByText('{"id":"p_1"}').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/shop/shop/checkout');
+  assert.equal(new URL(page.url()).pathname, '/play/points-info');
   await page.getByTestId('placeholder-back').last().click();
-  await shownLanding(page, 'ShopLanding').waitFor();
-  await waitForPath(page, '/shop');
+  await shownLanding(page, 'PlayLanding').waitFor();
+  await waitForPath(page, '/play');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -11,11 +11,9 @@ export {
 export { ShopLandingSearchScreen as ShopSearchScreen } from '@/projects/kovra-tarvo/features/shop/search/ShopLandingSearchScreen';
 export { AxessTicketCheckoutScreen as AxessTicketCheckout } from '@/projects/kovra-tarvo/features/shop/checkout/AxessTicketCheckoutScreen';
 export { AxessTicketCheckoutSuccessScreen as AxessTicketCheckoutSuccess } from '@/projects/kovra-tarvo/features/shop/checkout/AxessTicketCheckoutSuccessScreen';
-export {
-  PlaceholderScreen as ShuttleCheckout,
-  PlaceholderScreen as ShopCheckout,
-  PlaceholderScreen as ShopCheckoutSuccess,
-};
+export { PlaceholderScreen as ShuttleCheckout };
+export { ShopCheckoutScreen as ShopCheckout } from '@/common/features/shop/checkout/ShopCheckoutScreen';
+export { ShopCheckoutSuccessScreen as ShopCheckoutSuccess } from '@/common/features/shop/checkout/ShopCheckoutSuccessScreen';
 // The ticket road's backend calls share the screens' GraphQL documents, so they ride in this chunk.
 export * as ticketOperationsModule from '@/projects/kovra-tarvo/features/shop/stores/ticketOperations';
 export * as ticketPurchaseFlowModule from '@/projects/kovra-tarvo/features/shop/stores/ticketPurchaseFlow';
