@@ -24,6 +24,7 @@ import {
   ShopGenericTokenSelectionModal,
 } from '@/common/features/shop/tokens/checkoutTokens';
 
+import { InputParameterFieldGroup } from '@/projects/kovra-tarvo/features/shop/form/InputParameterField';
 import { formatDateRangeSummary } from '@/projects/kovra-tarvo/features/shop/calendar/calendarHelpers';
 import { ShopProductConfigLogin } from '@/projects/kovra-tarvo/features/shop/screens/ticket/AxessTicketDetailScreen';
 
@@ -204,8 +205,21 @@ export const ShopCheckoutFooter = observer(function ShopCheckoutFooter() {
 /** The order form's fields under "Order configuration"; nothing when the product asks none. */
 export const ShopCheckoutInputFields = observer(function ShopCheckoutInputFields() {
   const { productStore } = useShopContext();
+  const { t } = useTranslation();
   if (!productStore || productStore.inputFields.length === 0) return null;
-  return <Block marginBottom="semi" testID="shop-checkout-input-fields" />;
+  return (
+    <Block marginBottom="semi" testID="shop-checkout-input-fields">
+      <InputParameterFieldGroup
+        formStore={productStore.formStore}
+        group={{
+          __typename: 'InputParameterGroup',
+          id: '',
+          title: t('Shop Checkout - Order configuration', 'Order configuration'),
+          parameters: productStore.inputFields,
+        }}
+      />
+    </Block>
+  );
 });
 
 /** Builds the person forms anew when it mounts; then each person's fields under the person's title. */
@@ -224,6 +238,15 @@ export const ShopCheckoutInputFieldsPerPerson = observer(function ShopCheckoutIn
           <Block marginBottom="tiny">
             <Body.semi fontWeight="semi">{person.title}</Body.semi>
           </Block>
+          <InputParameterFieldGroup
+            formStore={person.formStore}
+            group={{
+              __typename: 'InputParameterGroup',
+              id: '',
+              title: '',
+              parameters: productStore.inputFieldsPerPerson,
+            }}
+          />
         </Block>
       ))}
     </Block>

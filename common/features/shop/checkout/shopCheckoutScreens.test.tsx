@@ -130,7 +130,7 @@ test('opening: the sections in order, 500 ms later the price check, the cards an
   const { shop } = await openWith(<ShopCheckoutScreen />, { choose: threeParkings });
   await screen.findByText('Order summary');
   expect(screen.getByTestId('generic-shop-checkout-screen')).toHaveTextContent(
-    /Order summary.*Payment method.*terms and conditions/,
+    /Order summary.*Order configuration.*Licence plate.*Payment method.*terms and conditions/,
   );
   expect(priceChecks()).toHaveLength(0);
   expect(loadCards).not.toHaveBeenCalled();
@@ -262,7 +262,7 @@ describe('the footer', () => {
   });
 });
 
-test('two adults and a child: three rows with the person lines and prices', async () => {
+test('two adults and a child: three rows with the person lines and prices, and three person forms', async () => {
   await openWith(<ShopCheckoutScreen />, {
     product: 'ski-school-group',
     choose: (shop) => {
@@ -278,6 +278,13 @@ test('two adults and a child: three rows with the person lines and prices', asyn
   expect(rows[1]).toHaveTextContent(/^Group ski lessonAdult 290\.00 CHF$/);
   expect(rows[2]).toHaveTextContent(/^Group ski lessonChild 165\.00 CHF$/);
   expect(footerPrice()).toHaveTextContent('245.00 CHF');
+  // Each person's form under the person's title, after the order's own.
+  const person = /Name of the participant.*Age/.source;
+  expect(screen.getByTestId('generic-shop-checkout-screen')).toHaveTextContent(
+    new RegExp(
+      `Order configuration.*Adult 1.*${person}.*Adult 2.*${person}.*Child 1.*${person}.*Payment method`,
+    ),
+  );
 });
 
 describe('the success screen', () => {
