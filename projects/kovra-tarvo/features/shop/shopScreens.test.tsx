@@ -42,6 +42,14 @@ jest.mock('./screens/ticket/AxessTicketDetailScreen', () => ({
     .productScreenPlaceholder('AxessTicketDetailScreen'),
 }));
 
+// Likewise the catalogue product page (its own tests draw it).
+jest.mock('./screens/catalogue/ShopProductDetailScreen', () => ({
+  ...jest.requireActual('./screens/catalogue/ShopProductDetailScreen'),
+  ShopProductDetailScreen: jest
+    .requireActual('./screens/productScreenPlaceholder')
+    .productScreenPlaceholder('ShopProductDetailScreen'),
+}));
+
 const network = useLocalBackend();
 
 const metrics = {

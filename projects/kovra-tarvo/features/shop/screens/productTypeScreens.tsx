@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { productScreenPlaceholder, type ProductScreenProps } from './productScreenPlaceholder';
+import { ShopProductDetailScreen } from './catalogue/ShopProductDetailScreen';
 import { AxessTicketDetailScreen } from './ticket/AxessTicketDetailScreen';
 
 /** The content type of keycard-ticket products. */
@@ -9,9 +10,7 @@ export const TICKET_PRODUCT_TYPE = 'nextShopProduct';
 // The screens of the shop's product kinds, each given the product's id.
 export const ShuttleDetailScreen: ComponentType<ProductScreenProps> =
   productScreenPlaceholder('ShuttleDetailScreen');
-export { AxessTicketDetailScreen };
-export const ShopProductDetailScreen: ComponentType<ProductScreenProps> =
-  productScreenPlaceholder('ShopProductDetailScreen');
+export { AxessTicketDetailScreen, ShopProductDetailScreen };
 
 /** The product screen of a product type: the e-shuttle's, the keycard ticket's, else the catalogue's. */
 export function ProductScreenOfType({ type, id }: { type: string; id: string }) {
