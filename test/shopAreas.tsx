@@ -8,6 +8,7 @@ import {
   createProfileProvider,
   paymentStore,
   tokenStore,
+  transactionStore,
   type ProfileStores,
 } from '@/common/features/profile/ProfileProvider';
 import {
@@ -20,6 +21,8 @@ import { profileAreas } from '@/test/profileAreas';
 /** The shop's stores and a wrapper that draws its children in the shop's and the account's providers. */
 export async function shopAreas(guest?: string) {
   const areas = await profileAreas({ guest });
+  // The shop's screens reload the e-shuttle rides of the account's own transaction store.
+  Object.assign(areas.stores, { transactionStore });
   // The account stores the shop's stores are wired to.
   const AccountProvider = createProfileProvider({
     ...areas.stores,

@@ -48,10 +48,10 @@ function serviceStatus() {
   };
 }
 
-/** Rappen of one ride now; refuses while the service takes no rides or has no price. */
+/** Rappen of one ride now (the service's price, 0 when it asks none); refuses while the service takes no rides. */
 export function shuttleRidePrice() {
   const { service } = shuttleState();
-  if (service.failing || service.status !== 'running' || !(service.price > 0))
+  if (service.failing || service.status !== 'running')
     throw new RestError(400, 'The e-shuttle is not taking rides right now.');
   return service.price;
 }

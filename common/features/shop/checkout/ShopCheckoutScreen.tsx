@@ -182,12 +182,19 @@ export function useCheckoutPurchase(okLabel: string, onBought: () => void | Prom
 
 const toSuccess = () => navigateToShopScreen('ShopCheckoutSuccess');
 
-/** Step 2 of 2: the order's total and "Confirm & pay", which stays without action until the order can be bought. */
-export const ShopCheckoutFooter = observer(function ShopCheckoutFooter() {
-  const { t } = useTranslation();
+export interface CatalogueCheckoutFooterProps {
+  buttonText: string;
+  /** After a purchase at once (a saved card, or nothing to pay) that succeeded. */
+  onBought: () => void | Promise<void>;
+}
+
+/** Step 2 of 2: the order's total and the button that buys; it stays without action until the order can be bought. */
+export const CatalogueCheckoutFooter = observer(function CatalogueCheckoutFooter({
+  buttonText,
+  onBought,
+}: CatalogueCheckoutFooterProps) {
   const { checkoutStore, productStore } = useShopContext();
-  const buttonText = t('Shop Checkout - Footer - Checkout button', 'Confirm & pay');
-  const buy = useCheckoutPurchase(buttonText, toSuccess);
+  const buy = useCheckoutPurchase(buttonText, onBought);
   if (!productStore?.product || !checkoutStore) return null;
   return (
     <ProductConfigFooter
@@ -201,6 +208,36 @@ export const ShopCheckoutFooter = observer(function ShopCheckoutFooter() {
     />
   );
 });
+
+/** The catalogue checkout's footer: "Confirm & pay", then the success screen. */
+export function ShopCheckoutFooter() {
+  const { t } = useTranslation();
+  return (
+    <CatalogueCheckoutFooter
+      buttonText={t('Shop Checkout - Footer - Checkout button', 'Confirm & pay')}
+      onBought={toSuccess}
+    />
+  );
+}
+
+/** "Order summary" over the order's rows, then the divider below them. */
+export function CheckoutOrderSummarySection({ byPerson = false }: { byPerson?: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <ContentContainer>
+        <SectionHeadline
+          headline={t('Shop Checkout - Review - Order summary', 'Order summary')}
+          marginBottom="micro"
+        />
+        {byPerson ? <ShopCheckoutPersonOrderSummary /> : <ShopCheckoutOrderSummary />}
+      </ContentContainer>
+      <Block marginTop="small" marginBottom="std">
+        <ContentDividerWithoutMargin />
+      </Block>
+    </>
+  );
+}
 
 /** The order form's fields under "Order configuration"; nothing when the product asks none. */
 export const ShopCheckoutInputFields = observer(function ShopCheckoutInputFields() {
@@ -263,20 +300,7 @@ const CheckoutContent = observer(function CheckoutContent({
   const { shopModalStore } = useShopKovraTarvoContext();
   return (
     <>
-      <ContentContainer>
-        <SectionHeadline
-          headline={t('Shop Checkout - Review - Order summary', 'Order summary')}
-          marginBottom="micro"
-        />
-        {productStore?.productHasPersonTypes ? (
-          <ShopCheckoutPersonOrderSummary />
-        ) : (
-          <ShopCheckoutOrderSummary />
-        )}
-      </ContentContainer>
-      <Block marginTop="small" marginBottom="std">
-        <ContentDividerWithoutMargin />
-      </Block>
+      <CheckoutOrderSummarySection byPerson={productStore?.productHasPersonTypes === true} />
       <ContentContainer>
         <ShopCheckoutInputFields />
         <ShopCheckoutInputFieldsPerPerson />

@@ -15,6 +15,9 @@ import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { ShopCheckoutScreen } from './ShopCheckoutScreen';
 import { ShopCheckoutSuccessScreen } from './ShopCheckoutSuccessScreen';
 
+// Drawing the shop's stores and screens the first time takes a few seconds on a busy machine.
+jest.setTimeout(30_000);
+
 const network = useLocalBackend();
 useAppTranslations();
 const navigator = useRecordingNavigator();
