@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { initMomentLocalization } from '@/app/date';
+import { GlobalContext } from '@/app/global/GlobalContext';
+import { globalStores } from '@/app/global/GlobalProvider';
 import { BooleanField } from '@/common/components/Form/choiceFields';
 import { FormStore } from '@/common/components/Form/FormStore';
 import type { FormParameter, InputParameterGroup } from '@/common/components/Form/parameters';
@@ -8,10 +10,14 @@ import { ShortTextField } from '@/common/components/Form/textFields';
 import { renderThemed } from '@/test/components';
 import { fakeAlerts } from '@/test/fakes/alerts';
 import { useAppTranslations } from '@/test/i18n';
+import { useLocalBackend } from '@/test/network';
+import { profileAreas } from '@/test/profileAreas';
+import { SEEDED_EMAIL } from '@/test/sessionHolders';
 
-import { InputFieldGroup, InputParameterFieldGroup } from './InputParameterField';
+import { InputFieldGroup, InputParameterField, InputParameterFieldGroup } from './InputParameterField';
 
 useAppTranslations();
+useLocalBackend();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2024-02-08T10:00:00+01:00') });
@@ -41,6 +47,19 @@ const parameters: FormParameter[] = [
     numberOfDaysInputTitle: 'Days',
   },
   { __typename: 'ImageParameter', id: 'photo', name: 'Photo' },
+  { __typename: 'DecimalParameter', id: 'weight', name: 'Weight' },
+  { __typename: 'EmailAddressParameter', id: 'email', name: 'E-mail' },
+  { __typename: 'PhoneNumberParameter', id: 'phone', name: 'Phone' },
+  {
+    __typename: 'IntegerParameter',
+    id: 'riders',
+    name: 'Riders',
+    minimum: 1,
+    maximum: 3,
+    initialIntegerValue: 1,
+  },
+  { __typename: 'LongTextParameter', id: 'remarks', name: 'Remarks' },
+  { __typename: 'LocationParameter', id: 'location', name: 'Pickup' },
   { __typename: 'ProductChoiceParameter', id: 'extras', name: 'Extras', pickers: [] },
   { __typename: 'BooleanParameter', id: 'bool', name: 'Boolean row' },
   { __typename: 'TimeParameter', id: 'time', name: 'Time row' },
@@ -58,10 +77,12 @@ const parameters: FormParameter[] = [
 function drawForm(group: Partial<InputParameterGroup> = {}) {
   const store = new FormStore(parameters);
   renderThemed(
-    <InputParameterFieldGroup
-      group={{ __typename: 'InputParameterGroup', id: 'order', title: 'Your order', parameters, ...group }}
-      formStore={store}
-    />,
+    <GlobalContext.Provider value={globalStores}>
+      <InputParameterFieldGroup
+        group={{ __typename: 'InputParameterGroup', id: 'order', title: 'Your order', parameters, ...group }}
+        formStore={store}
+      />
+    </GlobalContext.Provider>,
   );
   return store;
 }
@@ -79,6 +100,12 @@ describe('the field of each parameter type', () => {
     ['stay', true],
     ['rental', true],
     ['photo', true],
+    ['weight', true],
+    ['email', true],
+    ['phone', true],
+    ['riders', true],
+    ['remarks', true],
+    ['location', true],
     ['extras', true],
     ['helmet', true],
     ['bool', false],
@@ -86,7 +113,9 @@ describe('the field of each parameter type', () => {
     ['fancy', false],
   ])('%s has a row: %s', (id, drawn) => {
     drawForm();
-    expect(screen.queryByTestId(`input-field-${id}`) !== null).toBe(drawn);
+    // The location row is named after its kind, as its own tests know it.
+    const row = id === 'location' ? 'location-field-location' : `input-field-${id}`;
+    expect(screen.queryByTestId(row) !== null).toBe(drawn);
   });
 
   test('a single choice of one value is a switch that stores the element, and null when off', () => {
@@ -141,6 +170,8 @@ describe('the field of each parameter type', () => {
 
   test('a typed text goes into the store and the product choice row asks for a selection', () => {
     const store = drawForm();
+    press(screen.getByTestId('integer-field-plus-riders'));
+    expect(store.values.get('riders')).toBe(2);
     expect(within(screen.getByTestId('input-field-extras')).getByText('Make selection')).toBeTruthy();
     act(() => store.setValue('name', 'Anna'));
     expect(within(screen.getByTestId('input-field-name')).getByText('Anna')).toBeTruthy();
@@ -175,5 +206,32 @@ describe('groups', () => {
     const view = renderThemed(<InputFieldGroup testID="frame">{[null, undefined, false]}</InputFieldGroup>);
     expect(screen.queryByTestId('frame')).toBeNull();
     expect(view.toJSON()).toBeNull();
+  });
+});
+
+describe('the party row', () => {
+  test("reports the account's selected members into the store when it first shows", async () => {
+    jest.useRealTimers();
+    const areas = await profileAreas({ guest: SEEDED_EMAIL });
+    await areas.stores.partyMemberStore.loadPartyMembers();
+    const member = areas.stores.partyMemberStore.partyMembers![0]!;
+    act(() => areas.stores.partyMemberStore.togglePartyMember(member.id));
+    const party: FormParameter = {
+      __typename: 'PartyParameter',
+      id: 'party',
+      name: 'Guests',
+      required: true,
+    };
+    const store = new FormStore([party]);
+    render(
+      <areas.Providers>
+        <InputParameterField parameter={party} formStore={store} />
+      </areas.Providers>,
+    );
+    await waitFor(() => expect(store.values.has('party')).toBe(true));
+    expect(store.values.get('party')).toEqual({
+      members: [expect.objectContaining({ id: member.id, firstName: member.firstName })],
+    });
+    expect(store.valuesOk).toBe(true);
   });
 });

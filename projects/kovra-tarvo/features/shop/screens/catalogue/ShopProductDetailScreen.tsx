@@ -21,7 +21,6 @@ import type {
 import { FormHeading } from '@/common/components/Form/status/SeparatedList';
 import { TextOptionField } from '@/common/components/Form/TextOptionField';
 import { ProductConfigGroup } from '@/common/components/ProductConfig';
-import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 import { useShopContext } from '@/common/features/shop/ShopProvider';
 import type { ProductAttributeDateRange } from '@/common/features/shop/stores/catalogue/shopProductQuery';
 
@@ -81,7 +80,10 @@ export const ShopProductVariantSelect = observer(function ShopProductVariantSele
     <TextOptionField
       parameter={parameter}
       value={productStore.selectedVariantId}
-      onSave={(id) => productStore.setSelectedVariantId(id)}
+      // A variant stays chosen: an empty answer of the picker changes nothing.
+      onSave={(id) => {
+        if (id) productStore.setSelectedVariantId(id);
+      }}
       last={last}
     />
   );
@@ -128,10 +130,10 @@ export function dateConfigParameter(
 export const ShopProductDateConfig = observer(function ShopProductDateConfig({ last }: RowProps) {
   const { t } = useTranslation();
   const { productStore } = useShopContext();
-  const { languageStore } = useProfileContext();
   const additionalTheme = useAdditionalThemeCustomPriceQuotaComponent();
   const attribute = productStore?.selectedVariantCalendarConfig ?? null;
-  const language = languageStore?.language ?? 'en';
+  // The texts of the product are in the language it was loaded in.
+  const language = productStore?.languageStore.language ?? 'en';
   const today = getTodaysDate();
   const single = t('Shop - Date config - Label - singular', 'Date');
   const multiple = t('Shop - Date config - Label - possible multiple', 'Date(s)');
@@ -198,7 +200,7 @@ export const ShopProductPersonTypes = observer(function ShopProductPersonTypes()
   return (
     <View testID="shop-product-person-types">
       <FormHeading>{t('Shop - Product person types - headline', 'Configure your party')}</FormHeading>
-      <ProductConfigGroup marginBottom="semi">
+      <ProductConfigGroup marginBottom="semi" paddingLeft="xSmall" paddingRight="xSmall">
         {configs.map(({ personType }, index) => (
           <IntegerField
             key={personType.id}
@@ -258,7 +260,7 @@ export const ShopProductDetailScreen = observer(function ShopProductDetailScreen
         {productStore?.hasProductConfig ? (
           <View testID="shop-product-config">
             {/* Only the rows that show go into the box, so that its final row is the one drawn last. */}
-            <ProductConfigGroup marginBottom="semi">
+            <ProductConfigGroup marginBottom="semi" paddingLeft="xSmall" paddingRight="xSmall">
               {productStore.baseVariants.length > 1 ? <ShopProductVariantSelect /> : null}
               {productStore.selectedVariantCalendarConfig ? <ShopProductDateConfig /> : null}
               {showsQuantity(productStore) ? <ShopProductQuantityConfig /> : null}
