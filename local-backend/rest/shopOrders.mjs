@@ -318,7 +318,8 @@ export const shopOrderRoutes = [
         : [];
       if (methods.length === 0) throw bad('Please choose a payment method.');
       const orderId = `shop-pending-${randomUUID()}`;
-      const token = paymentToken(`shop-${orderId}`);
+      // The page's form sends the token back in a field of at most 64 characters.
+      const token = paymentToken('shop');
       const page = paymentPage({ origin }, token, amount, {
         guest,
         methods,

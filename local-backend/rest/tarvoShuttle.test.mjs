@@ -3,9 +3,8 @@ import assert from 'node:assert/strict';
 import { before, beforeEach, test } from 'node:test';
 
 import { resortTimeOfDay } from '../graphql/dates.mjs';
-import { resetLocalBackend } from '../handler.mjs';
+import { handleRequest, resetLocalBackend } from '../handler.mjs';
 import { logIn, SEEDED_EMAIL } from '../logIn.mjs';
-import { settlePaymentPage } from '../pages/paymentPage.mjs';
 import { callBackend } from '../testCalls.mjs';
 
 let signedIn = '';
@@ -82,7 +81,7 @@ test('a ride bought with a saved card is listed first as "requested"; dismissing
   assert.equal((await call('POST', '/tarvo-shuttle/rides/dismiss', { rideId: 'nope' })).status, 404);
 });
 
-test('a ride paid on the payment page is requested once the page was paid', async () => {
+test('a ride paid on the TWINT page is requested once the page was paid', async () => {
   const created = await call('POST', '/shop/v0/create-web-view-payment-order', {
     ...order(),
     paymentMethods: ['TWINT'],
@@ -91,7 +90,15 @@ test('a ride paid on the payment page is requested once the page was paid', asyn
   assert.equal(created.status, 200, JSON.stringify(created.json));
   const { token, orderId, fulfillmentType } = created.json.data;
   const count = (await rides()).length;
-  settlePaymentPage(token, 'paid', { brand: 'TWINT', lastFour: '', month: 1, year: 2099 });
+  // Paid as the TWINT page's form sends it: its token field holds at most 64 characters.
+  const paid = await handleRequest({
+    method: 'POST',
+    url: '/payment-page',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `token=${encodeURIComponent(token)}&action=pay`,
+  });
+  assert.equal(paid.status, 303);
+  assert.match(paid.headers.location, /\/payment-page\/success$/);
   const done = await call('POST', '/shop/v0/complete-web-view-payment-order', {
     token,
     orderId,
