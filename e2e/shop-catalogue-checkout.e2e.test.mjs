@@ -211,7 +211,10 @@ test('the e-shuttle: running with push, the pickup confirmed, "Donate & book" on
   // The new ride's status card.
   const landing = page.getByTestId('explore-landing').last();
   await landing.getByText('E-Shuttle Ride').first().waitFor({ timeout: 20000 });
-  await landing.getByText(/Your ride was Requested/).first().waitFor();
+  await landing
+    .getByText(/Your ride was Requested/)
+    .first()
+    .waitFor();
   await page.screenshot({ path: 'e2e/artifacts/shuttle-booked-explore-light-en.png' });
   assert.deepEqual(errors, []);
   assert.deepEqual(warnings, []);
