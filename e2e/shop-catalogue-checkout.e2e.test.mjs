@@ -59,9 +59,9 @@ async function choosePayment(page, row) {
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
 }
 
-/** Confirms the "Checkout" alert with its button `label`. */
+/** Confirms the "Checkout" alert ("Kasse" in German) with its button `label`. */
 async function confirmAlert(page, label) {
-  const alert = page.getByRole('alert').filter({ hasText: 'Checkout' });
+  const alert = page.getByRole('alert').filter({ hasText: /Checkout|Kasse/ });
   await alert.getByRole('button', { name: label }).click({ timeout: 10000 });
 }
 
@@ -136,6 +136,12 @@ test('in German and the dark theme the checkout reads "Bestellübersicht" and "B
   await page.getByText('Bestellübersicht', { exact: true }).waitFor({ timeout: 20000 });
   await footer(page).getByText('Bestätigen & bezahlen', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/shop-catalogue-checkout-dark-de.png', fullPage: true });
+  await choosePayment(page, 'saved-card-card-1');
+  await pressFooter(page, 'Bestätigen & bezahlen');
+  await confirmAlert(page, 'Bestätigen & bezahlen');
+  await page.getByText('Kauf abgeschlossen').first().waitFor({ timeout: 20000 });
+  await page.getByText(/Bestellung #\d+/).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/shop-catalogue-success-dark-de.png' });
   assert.deepEqual(errors, []);
   assert.deepEqual(warnings, []);
   await context.close();
@@ -186,6 +192,7 @@ test('the e-shuttle: running with push, the pickup confirmed, "Donate & book" on
   await footer(page).getByText('Donate & book', { exact: true }).waitFor({ timeout: 20000 });
   await footer(page).getByTestId('product-config-footer-price').getByText('5.00').waitFor();
   assert.equal(await page.getByTestId('shop-checkout-config-tokens').count(), 0);
+  await page.getByText('Order summary', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/shuttle-checkout-light-en.png' });
 
   // TWINT: the local TWINT page, paid; the success screen 2 s after it shows its result.
@@ -194,6 +201,22 @@ test('the e-shuttle: running with push, the pickup confirmed, "Donate & book" on
   await confirmAlert(page, 'Donate & book');
   const frame = page.frameLocator('iframe[title="web-view-modal-page"]');
   await frame.getByText('Scan or enter this code in your TWINT app:').waitFor({ timeout: 20000 });
+  // The page stands above the "Checking out..." overlay, which stays on meanwhile.
+  await waitFor(
+    () =>
+      page.evaluate(() =>
+        [
+          [195, 420],
+          [195, 150],
+        ].every(([x, y]) =>
+          Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="web-view-modal"]')),
+        ),
+      ),
+    'the payment page in front',
+  );
+  assert.equal(await page.getByTestId('full-screen-loading-overlay-message').count(), 1);
+  const pageHeader = page.getByTestId('web-view-modal').getByText('Close', { exact: true });
+  await waitFor(async () => ((await pageHeader.boundingBox())?.y ?? 999) < 60, 'the payment page slid in');
   await page.screenshot({ path: 'e2e/artifacts/shuttle-twint-page.png' });
   await frame.getByRole('button', { name: 'Pay' }).click();
   await frame.getByText('Payment completed').waitFor({ timeout: 10000 });
@@ -234,6 +257,10 @@ test('the e-shuttle in German and the dark theme: "In Betrieb", the groups and "
   for (const group of ['Abholung', 'Fahrtdetails', 'Deine Angaben'])
     await detail.getByText(group, { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/shuttle-detail-dark-de.png', fullPage: true });
+  await openInApp(page, '/shop/shuttle/checkout');
+  await page.getByText('Bestellübersicht', { exact: true }).waitFor({ timeout: 20000 });
+  await footer(page).getByText('Spenden & buchen', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/shuttle-checkout-dark-de.png' });
   assert.deepEqual(errors, []);
   assert.deepEqual(warnings, []);
   await context.close();
