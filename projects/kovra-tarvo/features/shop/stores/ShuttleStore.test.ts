@@ -1,6 +1,9 @@
 import {
+  dismissTarvoShuttleRide,
   getColorOptionWithShuttleStatus,
   getIconNameWithColorOption,
+  getTarvoShuttleRides,
+  getTarvoShuttleServiceRegion,
 } from '@/common/features/shop/shuttle/shuttleService';
 import { useAppTranslations } from '@/test/i18n';
 import { useLocalBackend } from '@/test/network';
@@ -97,4 +100,18 @@ test.each([
 ])('a ride %s is %s with %s', (status, colour, icon) => {
   expect(getColorOptionWithShuttleStatus(status)).toBe(colour);
   expect(getIconNameWithColorOption(colour)).toBe(icon);
+});
+
+test('the client dismisses a listed ride and reads the service region; logged out it sends nothing', async () => {
+  installSession({ guest: SEEDED_EMAIL });
+  const [first] = await getTarvoShuttleRides();
+  await dismissTarvoShuttleRide(first!.id);
+  expect(network.lastRequestTo({ path: '/tarvo-shuttle/rides/dismiss' })?.body).toEqual({
+    rideId: first!.id,
+  });
+  expect((await getTarvoShuttleRides()).find((ride) => ride.id === first!.id)?.dismissed).toBe(true);
+  expect(await getTarvoShuttleServiceRegion()).toMatchObject({ type: 'FeatureCollection' });
+  installSession({});
+  await expect(getTarvoShuttleServiceRegion()).rejects.toThrow('Not logged in');
+  expect(network.requestsTo({ path: '/tarvo-shuttle/service/region' })).toHaveLength(1);
 });
