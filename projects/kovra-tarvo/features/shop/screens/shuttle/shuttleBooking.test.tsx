@@ -5,7 +5,7 @@ import { permissionsStore } from '@/app/stores/permissions/PermissionsStore';
 import { paymentStore, transactionStore } from '@/common/features/profile/ProfileProvider';
 import { loadShopScreenStores } from '@/common/features/shop/ShopProvider';
 import { flatStyle } from '@/test/components';
-import { fakeAlerts, fakeToast } from '@/test/fakes';
+import { fakeAlerts, fakeGeolocation, fakePermissions, fakeToast } from '@/test/fakes';
 import { fakeWebView } from '@/test/fakes/WebView';
 import { useAppTranslations } from '@/test/i18n';
 import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
@@ -112,6 +112,18 @@ describe('the shuttle screen', () => {
     await pause(1000);
     fireEvent.press(footerButton());
     expect(routeNames()).toEqual(['ShuttleCheckout']);
+  });
+
+  test("the guest's position is asked silently with high accuracy only with the location permission", async () => {
+    const positionCalls = () => fakeGeolocation.callsTo('getCurrentPosition');
+    fakePermissions.setState('location', 'denied');
+    const first = await openDetail();
+    expect(positionCalls()).toHaveLength(0);
+    first.view.unmount();
+    fakePermissions.setState('location', 'granted');
+    await openDetail();
+    await waitUntil(() => positionCalls().length > 0);
+    expect(positionCalls()[0]).toEqual([expect.objectContaining({ enableHighAccuracy: true })]);
   });
 
   test('push denied: "Disabled" with its notice, and Continue stays off with a valid form', async () => {
