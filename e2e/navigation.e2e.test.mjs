@@ -58,12 +58,13 @@ test('the five tabs show and switch, and the address follows', async () => {
 test('a deep address opens its route with its parameters', async () => {
   const { page, errors, context } = await openPage(
     stack.browser,
-    `${stack.web.url}/shop/shop/checkout?id=p_1`,
+    `${stack.web.url}/shop/product/parking-dornis/shopProductSimple`,
   );
-  await shownRoute(page, 'ShopCheckout').waitFor({ timeout: 20000 });
-  await page.getByText('{"id":"p_1"}').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/shop/shop/checkout');
-  await page.getByTestId('placeholder-back').last().click();
+  // The product of the address's id, on the screen of its type.
+  const detail = page.getByTestId('shop-product-detail').last();
+  await detail.getByTestId('content-top-title').getByText('Parking Dornis').waitFor({ timeout: 20000 });
+  assert.equal(new URL(page.url()).pathname, '/shop/product/parking-dornis/shopProductSimple');
+  await page.getByTestId('header-back-button').last().click();
   await shownLanding(page, 'ShopLanding').waitFor();
   await waitForPath(page, '/shop');
   assert.deepEqual(errors, []);

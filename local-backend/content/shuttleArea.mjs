@@ -26,3 +26,8 @@ export function withShuttleArea(doc) {
     ),
   };
 }
+
+/** The area the shuttle serves, as its service answers it: the generated feature collection. */
+export function shuttleServiceRegion() {
+  return JSON.parse(readFileSync(AREA_FILE, 'utf8')).featureCollection;
+}

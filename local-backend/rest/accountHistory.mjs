@@ -6,6 +6,7 @@ import { isEmailAddress } from '../email.mjs';
 import { defineState } from '../state.mjs';
 import { resortClock, resortInstant } from '../transport/time.mjs';
 import { RestError } from './router.mjs';
+import { dismissShuttleRide, withBookedRides } from './tarvoShuttle.mjs';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -238,7 +239,14 @@ export const accountHistoryRoutes = [
     method: 'GET',
     path: '/tarvo-shuttle/rides/get',
     auth: 'required',
-    handle: () => shuttleRides(Date.now()),
+    handle: ({ user }) => withBookedRides(user.id, shuttleRides(Date.now())),
+  },
+  {
+    method: 'POST',
+    path: '/tarvo-shuttle/rides/dismiss',
+    auth: 'required',
+    handle: ({ user, body }) =>
+      dismissShuttleRide(user.id, body, withBookedRides(user.id, shuttleRides(Date.now()))),
   },
   {
     method: 'GET',

@@ -15,6 +15,7 @@ import { onlineOrderRoutes } from './onlineOrders.mjs';
 import { privacyPolicyRoutes } from './privacyPolicy.mjs';
 import { shellRoutes } from './shell.mjs';
 import { shopOrderRoutes } from './shopOrders.mjs';
+import { tarvoShuttleRoutes } from './tarvoShuttle.mjs';
 
 export const routes = [
   ...shellRoutes,
@@ -30,6 +31,7 @@ export const routes = [
   ...shopStatusRoutes,
   ...shopCatalogueRoutes,
   ...shopOrderRoutes,
+  ...tarvoShuttleRoutes,
   ...playRoutes,
   ...guestCardRoutes,
 ];

@@ -18,6 +18,7 @@ import { graphQLState, guestState, requestOrigin } from '../graphql/index.mjs';
 import { isSpendableToken, spendToken } from '../graphql/tokens.mjs';
 import { defineState } from '../state.mjs';
 import { RestError } from './router.mjs';
+import { recordShuttleRide, shuttleRidePrice } from './tarvoShuttle.mjs';
 
 /** The most units one order may hold, and the longest answers text of one unit. */
 export const MAX_ORDER_ITEMS = 50;
@@ -274,7 +275,9 @@ function priceUnit(item, docs, language) {
       personType: null,
     };
   }
-  return { doc, unit: (doc.price ?? 0) * daysOf(item, undefined), names, personType: null };
+  // A ride costs what the shuttle service asks now.
+  const base = doc._type === 'shopProductTarvoEShuttle' ? shuttleRidePrice() : (doc.price ?? 0);
+  return { doc, unit: base * daysOf(item, undefined), names, personType: null, answers };
 }
 
 /** Recomputes an order: every unit's price as sent, each count within the product's limit, the total. */
@@ -334,7 +337,7 @@ function markUsed(shop, guest, tokenId) {
   if (token) spendToken(token);
 }
 
-function recordOrder(shop, guest, { priced, total, amount, tokenId, paymentMethod }) {
+function recordOrder(userId, shop, guest, { priced, total, amount, tokenId, paymentMethod }) {
   markUsed(shop, guest, tokenId);
   const orderNumber = Number(nextOrderNumber({ shared: graphQLState().shared }));
   const orderItems = priced.map(({ item, unit, names }, i) => {
@@ -368,6 +371,9 @@ function recordOrder(shop, guest, { priced, total, amount, tokenId, paymentMetho
     orderItems,
   };
   shop.orders.unshift(order);
+  // A paid e-shuttle order requests its ride.
+  for (const unit of priced)
+    if (unit.doc._type === 'shopProductTarvoEShuttle') recordShuttleRide(userId, order, unit.answers?.[0]);
   return order;
 }
 
@@ -413,7 +419,8 @@ export const shopOrderRoutes = [
         : [];
       if (methods.length === 0) throw bad('Please choose a payment method.');
       const orderId = `shop-pending-${randomUUID()}`;
-      const token = paymentToken(`shop-${orderId}`);
+      // The page's form sends the token back in a field of at most 64 characters.
+      const token = paymentToken('shop');
       const page = paymentPage({ origin }, token, amount, {
         guest,
         methods,
@@ -453,7 +460,7 @@ export const shopOrderRoutes = [
       }
       shop.pending.delete(token);
       endPaymentPage(token);
-      return recordOrder(shop, guest, pending);
+      return recordOrder(request.user.id, shop, guest, pending);
     },
   },
   {
@@ -472,7 +479,7 @@ export const shopOrderRoutes = [
         if (isExpired(card, resortToday())) throw bad('This card has expired. Please choose another card.');
         paymentMethod = paymentMethodRecord(card.brand, card.maskedNumber);
       }
-      return recordOrder(shop, guest, { priced, total, amount, tokenId, paymentMethod });
+      return recordOrder(request.user.id, shop, guest, { priced, total, amount, tokenId, paymentMethod });
     },
   },
   {

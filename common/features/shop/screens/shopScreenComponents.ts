@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
-
 // The shop's screens, by route name. The route tables load this module on first use, through
 // `lazyArea`: it and what only it imports form the shop chunk of the web build. A screen that is not built yet is the
 // placeholder.
@@ -11,11 +9,9 @@ export {
 export { ShopLandingSearchScreen as ShopSearchScreen } from '@/projects/kovra-tarvo/features/shop/search/ShopLandingSearchScreen';
 export { AxessTicketCheckoutScreen as AxessTicketCheckout } from '@/projects/kovra-tarvo/features/shop/checkout/AxessTicketCheckoutScreen';
 export { AxessTicketCheckoutSuccessScreen as AxessTicketCheckoutSuccess } from '@/projects/kovra-tarvo/features/shop/checkout/AxessTicketCheckoutSuccessScreen';
-export {
-  PlaceholderScreen as ShuttleCheckout,
-  PlaceholderScreen as ShopCheckout,
-  PlaceholderScreen as ShopCheckoutSuccess,
-};
+export { ShuttleCheckoutScreen as ShuttleCheckout } from '@/projects/kovra-tarvo/features/shop/checkout/ShuttleCheckoutScreen';
+export { ShopCheckoutScreen as ShopCheckout } from '@/common/features/shop/checkout/ShopCheckoutScreen';
+export { ShopCheckoutSuccessScreen as ShopCheckoutSuccess } from '@/common/features/shop/checkout/ShopCheckoutSuccessScreen';
 // The ticket road's backend calls share the screens' GraphQL documents, so they ride in this chunk.
 export * as ticketOperationsModule from '@/projects/kovra-tarvo/features/shop/stores/ticketOperations';
 export * as ticketPurchaseFlowModule from '@/projects/kovra-tarvo/features/shop/stores/ticketPurchaseFlow';

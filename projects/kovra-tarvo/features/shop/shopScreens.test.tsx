@@ -50,6 +50,14 @@ jest.mock('./screens/catalogue/ShopProductDetailScreen', () => ({
     .productScreenPlaceholder('ShopProductDetailScreen'),
 }));
 
+// And the e-shuttle's (its own tests draw it).
+jest.mock('./screens/shuttle/ShuttleDetailScreen', () => ({
+  ...jest.requireActual('./screens/shuttle/ShuttleDetailScreen'),
+  ShuttleDetailScreen: jest
+    .requireActual('./screens/productScreenPlaceholder')
+    .productScreenPlaceholder('ShuttleDetailScreen'),
+}));
+
 const network = useLocalBackend();
 
 const metrics = {

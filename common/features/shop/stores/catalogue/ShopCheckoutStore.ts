@@ -84,6 +84,11 @@ export class ShopCheckoutStore {
     this.loading = loading;
   }
 
+  /** Lets a screen keep the "Checking out..." overlay on for what follows a purchase. */
+  setCompletingCheckout(completing: boolean): void {
+    this.completingCheckout = completing;
+  }
+
   /** The order's units: one per person of a person-type product, else `quantity` alike. */
   getOrderItems(): ShopOrderItem[] {
     const { product, selectedVariantId, selectedDateRange, formStore } = this.productStore;

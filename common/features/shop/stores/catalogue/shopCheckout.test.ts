@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { post } from '@/backend/rest';
 import { FormStore } from '@/common/components/Form/FormStore';
 import { PaymentStore } from '@/common/features/profile/stores/PaymentStore';
 import { TokenStore } from '@/common/features/profile/stores/TokenStore';
@@ -103,6 +104,8 @@ describe('order items', () => {
   });
 
   test('a product at 0 sends a total of null and buys the direct way with an empty card', async () => {
+    // The e-shuttle's rides cost what the service asks: here nothing.
+    await post('/local-backend/tarvo-shuttle/service', { price: 0 }, false);
     const { productStore, checkout } = checkoutRoad();
     await productStore.loadProduct('eshuttle-tarvo');
     expect(checkout.getOrderItems()[0]!.price).toBeNull();

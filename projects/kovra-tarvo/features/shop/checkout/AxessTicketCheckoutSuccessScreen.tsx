@@ -1,29 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateToProfileScreen, navigateToShopScreen } from '@/app/navigation/NavigationService';
-import { StandardButton } from '@/common/components/Buttons/StandardButton';
-import { ScreenFooterContainer } from '@/common/components/Layout/footers';
 import { EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
+import {
+  ShopSuccessTransactionsFooter,
+  toShopLanding,
+} from '@/common/features/shop/checkout/ShopSuccessTransactionsFooter';
 import { useShopKovraTarvoContext } from '@/common/features/shop/ShopProvider';
-
-const toShopLanding = () => navigateToShopScreen('ShopLanding');
-
-function TransactionsFooter() {
-  const { t } = useTranslation();
-  return (
-    <ScreenFooterContainer>
-      <StandardButton
-        text={t('Profile - Transactions - Title', 'Transactions')}
-        onPress={() => {
-          toShopLanding();
-          navigateToProfileScreen('ProfileTransactions');
-        }}
-        testID="axess-ticket-success-transactions"
-      />
-    </ScreenFooterContainer>
-  );
-}
 
 /** After a ticket purchase: the order number and the product's confirmation, with a way to the transactions. */
 export const AxessTicketCheckoutSuccessScreen = observer(function AxessTicketCheckoutSuccessScreen() {
@@ -43,7 +26,7 @@ export const AxessTicketCheckoutSuccessScreen = observer(function AxessTicketChe
       description={description}
       startExpanded
       onBackPress={toShopLanding}
-      Footer={TransactionsFooter}
+      Footer={ShopSuccessTransactionsFooter}
     />
   );
 });

@@ -1,26 +1,14 @@
-import { ApolloProvider } from '@apollo/client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/quiro';
-import {
-  createProfileProvider,
-  paymentStore,
-  tokenStore,
-  type ProfileStores,
-} from '@/common/features/profile/ProfileProvider';
-import {
-  createShopKovraTarvoProvider,
-  createShopProvider,
-  loadShopScreenStores,
-  shopStartStores,
-} from '@/common/features/shop/ShopProvider';
+import { paymentStore } from '@/common/features/profile/ProfileProvider';
+import { shopStartStores } from '@/common/features/shop/ShopProvider';
 import { fakeAlerts, fakeHaptics, fakeInAppBrowser, fakeMessaging, fakeToast } from '@/test/fakes';
 import { useAppTranslations } from '@/test/i18n';
 import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
 import { renderThemed } from '@/test/components';
-import { profileAreas } from '@/test/profileAreas';
+import { shopAreas } from '@/test/shopAreas';
 import { SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { AxessTicketCheckoutLineItem, AxessTicketCheckoutScreen } from './AxessTicketCheckoutScreen';
@@ -41,26 +29,9 @@ afterEach(async () => {
 
 /** The ticket road on the staff pass, then `ui` in the shop's providers. */
 async function openWith(ui: React.ReactElement, product = 'tarvo-staff-pass') {
-  const { Providers, stores } = await profileAreas({ guest: SEEDED_EMAIL });
-  // The account stores the shop's stores are wired to.
-  const AccountProvider = createProfileProvider({ ...stores, paymentStore, tokenStore } as ProfileStores);
-  const { shop, resort } = await loadShopScreenStores();
+  const { resort, ShopProviders } = await shopAreas(SEEDED_EMAIL);
   await resort.axessTicketStore.loadProductClearOffersAndSetupChildStores(product);
-  const ShopProvider = createShopProvider(shop);
-  const TicketProvider = createShopKovraTarvoProvider(resort);
-  const client = createQuiroBackendApolloClient(createApolloCache());
-  const view = (
-    <ApolloProvider client={client}>
-      <Providers>
-        <AccountProvider>
-          <ShopProvider>
-            <TicketProvider>{ui}</TicketProvider>
-          </ShopProvider>
-        </AccountProvider>
-      </Providers>
-    </ApolloProvider>
-  );
-  return { resort, view };
+  return { resort, view: <ShopProviders>{ui}</ShopProviders> };
 }
 
 async function openCheckout() {

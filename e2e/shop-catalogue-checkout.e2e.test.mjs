@@ -1,0 +1,267 @@
+// The catalogue checkout and the e-shuttle booking in the browser, logged in: the two-variant rental with
+// its dates bought with the saved card; the e-shuttle's status rows, the pickup on the map, "Donate & book"
+// on the TWINT page and then with the saved card, which leads to the explore landing.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { SEEDED_EMAIL } from '../local-backend/logIn.mjs';
+import {
+  logInWithEmailCode,
+  openInApp,
+  openPage,
+  setUpStack,
+  startIn,
+  waitFor,
+  waitForDarkTheme,
+} from './support.mjs';
+
+const stack = setUpStack();
+
+// The default pickup centre, in the e-shuttle's large service area.
+const POSITION = { latitude: 46.7, longitude: 9.5, accuracy: 8 };
+
+/** A day `days` after today in the resort, as "YYYY-MM-DD". */
+function resortDay(days) {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Zurich' }).format(new Date());
+  const date = new Date(`${today}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+function warningsOf(page) {
+  const warnings = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  return warnings;
+}
+
+/** The footer of the screen in front (the screens below stay mounted). */
+const footer = (page) => page.getByTestId('product-config-footer').last();
+const footerOpacity = (page) =>
+  page
+    .getByTestId('product-config-footer-button')
+    .last()
+    .evaluate((element) => Number(getComputedStyle(element).opacity));
+
+/** Presses the front footer's button once it can act (a button takes one press a second). */
+async function pressFooter(page, text) {
+  await waitFor(async () => (await footerOpacity(page)) === 1, `${text} enabled`);
+  await footer(page).getByText(text, { exact: true }).click();
+}
+
+async function choosePayment(page, row) {
+  const block = page.getByTestId(/^shop-payment-(select|selected-card|selected-type)$/).last();
+  await block.click();
+  const sheet = page.getByTestId('bottom-sheet-modal-sheet');
+  await sheet.waitFor();
+  await sheet.getByTestId(row).click();
+  await sheet.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** Confirms the "Checkout" alert ("Kasse" in German) with its button `label`. */
+async function confirmAlert(page, label) {
+  const alert = page.getByRole('alert').filter({ hasText: /Checkout|Kasse/ });
+  await alert.getByRole('button', { name: label }).click({ timeout: 10000 });
+}
+
+async function openLoggedIn(options = {}) {
+  const opened = await openPage(stack.browser, `${stack.web.url}/`, options);
+  const warnings = warningsOf(opened.page);
+  await logInWithEmailCode(opened.page, SEEDED_EMAIL);
+  return { ...opened, warnings };
+}
+
+/** The rental with two days chosen, then its checkout. */
+async function rentalCheckout(page) {
+  await openInApp(page, '/shop/product/bike-rental-vennet');
+  const detail = page.getByTestId('shop-product-detail').last();
+  await detail.getByTestId('input-field-date').click({ timeout: 30000 });
+  const modal = page.getByTestId('calendar-picker-modal');
+  await modal.getByTestId('calendar-list-date-picker').waitFor({ timeout: 20000 });
+  for (const day of [resortDay(1), resortDay(2)]) {
+    const cell = modal.getByTestId(`calendar-day-${day}`).first();
+    await cell.scrollIntoViewIfNeeded();
+    await cell.click();
+  }
+  await modal.getByTestId('modal-footer-button').click();
+  await modal.waitFor({ state: 'detached' });
+  await pressFooter(page, 'Continue');
+  await waitFor(async () => new URL(page.url()).pathname === '/shop/shop/checkout', 'the checkout route');
+  await footer(page).getByText('Step 2 of 2', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('shop-checkout-order-summary').waitFor({ timeout: 20000 });
+}
+
+test('the rental with its dates: the checkout pays with the saved card and shows "Purchase completed"', async () => {
+  const { page, errors, warnings, context } = await openLoggedIn();
+  await rentalCheckout(page);
+  const summary = page.getByTestId('shop-checkout-order-summary');
+  await summary.getByText('City e-bike').waitFor();
+  await page.getByText('Order configuration', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/shop-catalogue-checkout-light-en.png', fullPage: true });
+
+  await choosePayment(page, 'saved-card-card-1');
+  await page.getByTestId('shop-payment-selected-card').getByText('···· 4242').waitFor();
+  await pressFooter(page, 'Confirm & pay');
+  await confirmAlert(page, 'Confirm & pay');
+  await page.getByText('Purchase completed').first().waitFor({ timeout: 20000 });
+  await page.getByText(/Order #\d+/).waitFor();
+  await waitFor(
+    async () =>
+      ((await page.getByTestId('content-top-category').last().textContent()) ?? '').includes('E-BIKE RENTAL'),
+    'the product under the category',
+  );
+  await page.screenshot({ path: 'e2e/artifacts/shop-catalogue-success-light-en.png' });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(warnings, []);
+  await context.close();
+});
+
+test('in German and the dark theme the checkout reads "Bestellübersicht" and "Bestätigen & bezahlen"', async () => {
+  const { page, errors, warnings, context } = await openLoggedIn();
+  await startIn(context, { language: 'de', theme: 'dark' });
+  await page.goto(`${stack.web.url}/shop`);
+  await waitForDarkTheme(page);
+  await openInApp(page, '/shop/product/bike-rental-vennet');
+  const detail = page.getByTestId('shop-product-detail').last();
+  await detail.getByTestId('input-field-date').click({ timeout: 30000 });
+  const modal = page.getByTestId('calendar-picker-modal');
+  await modal.getByTestId('calendar-list-date-picker').waitFor({ timeout: 20000 });
+  const cell = modal.getByTestId(`calendar-day-${resortDay(1)}`).first();
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  await modal.getByTestId('modal-footer-button').click();
+  await modal.waitFor({ state: 'detached' });
+  await pressFooter(page, 'Weiter');
+  await page.getByText('Bestellübersicht', { exact: true }).waitFor({ timeout: 20000 });
+  await footer(page).getByText('Bestätigen & bezahlen', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/shop-catalogue-checkout-dark-de.png', fullPage: true });
+  await choosePayment(page, 'saved-card-card-1');
+  await pressFooter(page, 'Bestätigen & bezahlen');
+  await confirmAlert(page, 'Bestätigen & bezahlen');
+  await page.getByText('Kauf abgeschlossen').first().waitFor({ timeout: 20000 });
+  await page.getByText(/Bestellung #\d+/).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/shop-catalogue-success-dark-de.png' });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(warnings, []);
+  await context.close();
+});
+
+/** The e-shuttle's screen with the pickup set and a destination typed, then its checkout. */
+async function shuttleCheckout(page) {
+  await openInApp(page, '/shop/product/eshuttle-tarvo/shopProductTarvoEShuttle');
+  const detail = page.getByTestId('shuttle-detail').last();
+  const status = detail.getByTestId('shuttle-status-items');
+  await status.getByText('Running', { exact: true }).waitFor({ timeout: 30000 });
+  await status.getByText('Enabled', { exact: true }).waitFor();
+  const field = detail.getByTestId(/^location-field-/).first();
+  const picker = page.getByTestId('location-input-modal');
+  for (let attempt = 0; attempt < 5 && (await picker.count()) === 0; attempt++) {
+    await field.getByRole('button').first().click();
+    await picker.waitFor({ timeout: 2000 }).catch(() => undefined);
+  }
+  await page.getByTestId('manual-location-picker-map').waitFor({ timeout: 10000 });
+  await page.getByText('Set location', { exact: true }).click();
+  await picker.waitFor({ state: 'detached', timeout: 10000 });
+  await field.getByText('Confirmed', { exact: true }).waitFor({ timeout: 10000 });
+  return detail;
+}
+
+async function typeDestination(page, detail) {
+  await detail.getByTestId('input-field-destination').click();
+  const input = page.getByTestId('text-editor-input').last();
+  await input.waitFor({ timeout: 10000 });
+  await input.fill('Vennet village');
+  await page.getByTestId('text-editor-ok').last().click();
+  await detail.getByText('Vennet village', { exact: true }).waitFor({ timeout: 10000 });
+}
+
+test('the e-shuttle: running with push, the pickup confirmed, "Donate & book" on the TWINT page, then with the saved card to the explore landing', async () => {
+  const { page, errors, warnings, context } = await openLoggedIn({
+    geolocation: POSITION,
+    permissions: ['geolocation', 'notifications'],
+  });
+  const detail = await shuttleCheckout(page);
+  await typeDestination(page, detail);
+  await page.screenshot({ path: 'e2e/artifacts/shuttle-detail-light-en.png', fullPage: true });
+  await pressFooter(page, 'Continue');
+  await waitFor(
+    async () => new URL(page.url()).pathname === '/shop/shuttle/checkout',
+    'the shuttle checkout',
+  );
+  await footer(page).getByText('Donate & book', { exact: true }).waitFor({ timeout: 20000 });
+  await footer(page).getByTestId('product-config-footer-price').getByText('5.00').waitFor();
+  assert.equal(await page.getByTestId('shop-checkout-config-tokens').count(), 0);
+  await page.getByText('Order summary', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/shuttle-checkout-light-en.png' });
+
+  // TWINT: the local TWINT page, paid; the success screen 2 s after it shows its result.
+  await choosePayment(page, 'payment-type-TWINT');
+  await pressFooter(page, 'Donate & book');
+  await confirmAlert(page, 'Donate & book');
+  const frame = page.frameLocator('iframe[title="web-view-modal-page"]');
+  await frame.getByText('Scan or enter this code in your TWINT app:').waitFor({ timeout: 20000 });
+  // The page stands above the "Checking out..." overlay, which stays on meanwhile.
+  await waitFor(
+    () =>
+      page.evaluate(() =>
+        [
+          [195, 420],
+          [195, 150],
+        ].every(([x, y]) =>
+          Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="web-view-modal"]')),
+        ),
+      ),
+    'the payment page in front',
+  );
+  assert.equal(await page.getByTestId('full-screen-loading-overlay-message').count(), 1);
+  const pageHeader = page.getByTestId('web-view-modal').getByText('Close', { exact: true });
+  await waitFor(async () => ((await pageHeader.boundingBox())?.y ?? 999) < 60, 'the payment page slid in');
+  await page.screenshot({ path: 'e2e/artifacts/shuttle-twint-page.png' });
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await frame.getByText('Payment completed').waitFor({ timeout: 10000 });
+  await page.getByText('Purchase completed').first().waitFor({ timeout: 20000 });
+
+  // A second ride with the saved card lands on the explore landing.
+  await shuttleCheckout(page);
+  await pressFooter(page, 'Continue');
+  await footer(page).getByText('Donate & book', { exact: true }).waitFor({ timeout: 20000 });
+  await choosePayment(page, 'saved-card-card-1');
+  await pressFooter(page, 'Donate & book');
+  await confirmAlert(page, 'Donate & book');
+  await page.getByTestId('explore-landing').last().waitFor({ timeout: 30000 });
+  await waitFor(async () => new URL(page.url()).pathname === '/explore', 'the explore landing');
+  // The new ride's status card.
+  const landing = page.getByTestId('explore-landing').last();
+  await landing.getByText('E-Shuttle Ride').first().waitFor({ timeout: 20000 });
+  await landing
+    .getByText(/Your ride was Requested/)
+    .first()
+    .waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/shuttle-booked-explore-light-en.png' });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(warnings, []);
+  await context.close();
+});
+
+test('the e-shuttle in German and the dark theme: "In Betrieb", the groups and "Spenden & buchen"', async () => {
+  const { page, errors, warnings, context } = await openLoggedIn({
+    geolocation: POSITION,
+    permissions: ['geolocation', 'notifications'],
+  });
+  await startIn(context, { language: 'de', theme: 'dark' });
+  await page.goto(`${stack.web.url}/shop/product/eshuttle-tarvo/shopProductTarvoEShuttle`);
+  await waitForDarkTheme(page);
+  const detail = page.getByTestId('shuttle-detail').last();
+  await detail.getByText('In Betrieb', { exact: true }).waitFor({ timeout: 30000 });
+  for (const group of ['Abholung', 'Fahrtdetails', 'Deine Angaben'])
+    await detail.getByText(group, { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/shuttle-detail-dark-de.png', fullPage: true });
+  await openInApp(page, '/shop/shuttle/checkout');
+  await page.getByText('Bestellübersicht', { exact: true }).waitFor({ timeout: 20000 });
+  await footer(page).getByText('Spenden & buchen', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/shuttle-checkout-dark-de.png' });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(warnings, []);
+  await context.close();
+});
