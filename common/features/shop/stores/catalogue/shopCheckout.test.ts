@@ -247,7 +247,12 @@ describe('purchases', () => {
     const purchases = new ShopPurchaseStore();
     await purchases.loadOrders();
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(purchases.transactions!.map((order) => order.orderNumber)).toEqual([number, '239950']);
+    expect(purchases.transactions!.map((order) => order.orderNumber)).toEqual([
+      number,
+      '239988',
+      '239950',
+      '239901',
+    ]);
     expect(purchases.getTransaction(Number(number))?.orderItems).toHaveLength(2);
     await checkout.checkPrices();
     expect(checkout.tokens).toEqual([]);
@@ -318,7 +323,7 @@ describe('ShopPurchaseStore', () => {
     expect(store.transactions).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
     await load;
-    expect(store.transactions!.map((order) => order.orderNumber)).toEqual(['239950']);
+    expect(store.transactions!.map((order) => order.orderNumber)).toEqual(['239988', '239950', '239901']);
   });
 
   test('a failure toasts and keeps the list', async () => {
