@@ -132,7 +132,7 @@ test('after a restart the hub tells the next table booking from the stored list;
   );
   assert.match(
     (await hubRows(page))[4],
-    /^Tischreservierungen Du hast einen Tisch in Café Dornis für 4 Personen am \d\d\. \S+ um 19:00 reserviert/,
+    /^Tischreservationen Du hast bei Café Dornis einen Tisch für 4 Personen am \d\d\. \S+ um 19:00 reserviert/,
   );
   await page.screenshot({ path: 'e2e/artifacts/profile-transactions-hub-dark-de.png' });
 

@@ -1,14 +1,12 @@
 // What the offer screens read of an offer, each field checked for its kind: a synced offer may lack any
 // of them or carry another kind, and then reads as absent.
 import { formatMoment, momentTz } from '@/app/date';
+import { isRecord } from '@/app/helpers/types';
 import type { ExploreContent } from '@/common/features/explore/content/types';
 
 /** More windows than any offer has are not drawn. */
 const MAX_WINDOWS = 20;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text field of the offer; "" when it is missing or no text. */
 export function offerText(offer: ExploreContent, field: string): string {

@@ -214,6 +214,14 @@ describe('booking and cancelling', () => {
     expect(network.requestsTo(RECORD_CANCEL)).toHaveLength(1);
   });
 
+  test('a cancellation the service refuses rejects with its text and is not recorded', async () => {
+    const id = (await book(await freeSlot()))!;
+    network.use(CANCEL, () => ({ status: 409, body: { text: 'Too late to cancel online.' } }));
+    await expect(tableBookingService.cancelReservation(id)).rejects.toThrow('Too late to cancel online.');
+    expect(network.requestsTo(RECORD_CANCEL)).toHaveLength(0);
+    expect((await getTableReservations()).find((entry) => entry.reservationId === id)?.canceled).toBe(false);
+  });
+
   test('logged out the resort calls reject with NotLoggedInError and send nothing', async () => {
     installSession();
     const { saveTableReservation, saveCanceledTableReservation } = await import('./tableReservations');

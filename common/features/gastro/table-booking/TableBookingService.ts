@@ -174,7 +174,12 @@ export class TableBookingService extends TableBookingServiceBase {
 
   /** Cancels at the service, then records the cancellation; rejects when either fails (the record is then not made). */
   async cancelReservation(reservationId: string): Promise<void> {
-    await this.performFetch('booking/cancel', { reservationId });
+    const answer = await this.performFetch('booking/cancel', { reservationId });
+    // The service answers a cancellation it refuses with its reason as `text` (its status is not read).
+    if (!isRecord(answer) || typeof answer.text === 'string') {
+      const text = isRecord(answer) && typeof answer.text === 'string' ? answer.text : '';
+      throw new TableBookingServiceError(text.slice(0, 500) || 'The cancellation was refused');
+    }
     await saveCanceledTableReservation(reservationId);
   }
 

@@ -24,14 +24,18 @@ export interface TokenRow {
   caret: boolean;
 }
 
+/** A text of a token, which may have been restored from the phone: anything else reads as none. */
+const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
 /** A date of a token in the long form of the app's language, read in the resort's time zone. */
-function longDate(value: string | null | undefined, plusDays = 0): string {
-  return formatMoment(momentTz(value).plus({ days: plusDays }), 'LL');
+function longDate(value: unknown, plusDays = 0): string {
+  return formatMoment(momentTz(textOf(value)).plus({ days: plusDays }), 'LL');
 }
 
 /** The glyph, texts and press of a token's row, by its status. */
 export function tokenRow(token: Token, t: typeof translate = translate): TokenRow {
-  const linked = Boolean(token.deepLink?.url) && LINKED_STATUSES.has(token.status ?? '');
+  const linked = textOf(token.deepLink?.url) !== null && LINKED_STATUSES.has(token.status ?? '');
+  const used = textOf(token.used);
   const plain = { action: null, press: linked ? ('link' as const) : null, caret: linked };
   switch (token.status) {
     case 'AVAILABLE':
@@ -61,9 +65,7 @@ export function tokenRow(token: Token, t: typeof translate = translate): TokenRo
     case 'USED':
       return {
         icon: 'special-check',
-        status: token.used
-          ? t('Profile - Tokens - Used on', 'Used on {{date}}', { date: longDate(token.used) })
-          : null,
+        status: used ? t('Profile - Tokens - Used on', 'Used on {{date}}', { date: longDate(used) }) : null,
         action: null,
         press: null,
         caret: false,
@@ -72,8 +74,8 @@ export function tokenRow(token: Token, t: typeof translate = translate): TokenRo
       return {
         ...plain,
         icon: 'special-check',
-        status: token.used
-          ? t('Profile - Tokens - Activated on', 'Activated on {{date}}', { date: longDate(token.used) })
+        status: used
+          ? t('Profile - Tokens - Activated on', 'Activated on {{date}}', { date: longDate(used) })
           : null,
       };
     case 'EXPIRED':
@@ -98,7 +100,7 @@ export interface TokensScreenListItemProps {
 export function TokensScreenListItem({ token, onActivateToken }: TokensScreenListItemProps) {
   const { t } = useTranslation();
   const row = tokenRow(token, t);
-  const url = token.deepLink?.url;
+  const url = textOf(token.deepLink?.url);
   const onPress =
     row.press === 'activate'
       ? () => onActivateToken(token)
@@ -108,8 +110,8 @@ export function TokensScreenListItem({ token, onActivateToken }: TokensScreenLis
   return (
     <TokenListItem
       icon={row.icon}
-      name={token.name}
-      description={token.description}
+      name={textOf(token.name) ?? ''}
+      description={textOf(token.description)}
       status={row.status}
       action={row.action}
       onPress={onPress}

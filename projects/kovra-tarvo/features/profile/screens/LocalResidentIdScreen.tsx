@@ -29,9 +29,12 @@ export function residentCardHeight(windowHeight: number): number {
   return windowHeight >= 800 ? 220 : 180;
 }
 
-/** A date of the resident status as "DD.MM.YY" in the resort's time zone; today when there is none. */
-export function residentDate(value: string | null | undefined): string {
-  const day = momentTz(value);
+/**
+ * A date of the resident status as "DD.MM.YY" in the resort's time zone; today when there is none (or the
+ * restored profile holds something other than a text).
+ */
+export function residentDate(value: unknown): string {
+  const day = momentTz(typeof value === 'string' ? value : null);
   return formatMoment(day.isValid ? day : momentTz(), 'DD.MM.YY');
 }
 

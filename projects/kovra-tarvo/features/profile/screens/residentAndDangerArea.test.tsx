@@ -11,7 +11,7 @@ import { useLocalBackend } from '@/test/network';
 import { profileAreas } from '@/test/profileAreas';
 import { clearSessionHolders, SEEDED_EMAIL } from '@/test/sessionHolders';
 
-import { LocalResidentIdScreen, residentCardHeight } from './LocalResidentIdScreen';
+import { LocalResidentIdScreen, residentCardHeight, residentDate } from './LocalResidentIdScreen';
 import { ProfileDangerAreaScreen } from './ProfileDangerAreaScreen';
 
 jest.setTimeout(30_000);
@@ -42,6 +42,14 @@ describe('the resident ID screen', () => {
     [799, 180],
   ])('on a window %s high the card is %s high', (height, cardHeight) => {
     expect(residentCardHeight(height)).toBe(cardHeight);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a day', '2025-12-01', '01.12.25'],
+    ['a record (a profile restored in another shape): today', { day: '2025-12-01' }, null],
+    ['a list: today', ['2025-12-01'], null],
+  ])('a resident date given as %s', (_case, value, shown) => {
+    expect(residentDate(value)).toBe(shown ?? formatMoment(momentTz(), 'DD.MM.YY'));
   });
 
   it("shows the municipality's card, the time of drawing, both dates and the FAQ; the button opens the offer", async () => {

@@ -73,6 +73,24 @@ describe('a token row', () => {
   );
 });
 
+test('a token restored with fields of other kinds draws its row without dates or a link', () => {
+  const token = {
+    id: 't',
+    name: { en: 'Ski school taster' },
+    description: 7,
+    expiry: { day: '2024-03-10' },
+    used: ['2024-03-01'],
+    status: 'ACTIVATED',
+    deepLink: { url: 42 },
+  } as unknown as Token;
+  renderThemed(<TokensScreenListItem token={token} onActivateToken={jest.fn()} />);
+  const row = screen.getByTestId('token-t');
+  expect(drawnGlyphs(row).map((glyph) => glyph.name)).toEqual(['special-check']);
+  expect(within(row).queryByText(/ on | before /)).toBeNull();
+  fireEvent.press(row);
+  expect(fakeLinking.opened).toEqual([]);
+});
+
 async function renderScreen() {
   const areas = await profileAreas({ guest: SEEDED_EMAIL });
   useFakeClockFromHere();

@@ -2,6 +2,7 @@
 // and a form of the picker's own inputs. The pickers come from outside, so they are read with care.
 import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 
+import { isRecord } from '@/app/helpers/types';
 import { FormStore } from '@/common/components/Form/FormStore';
 import type { FormInputs, FormParameter, ProductChoiceParameter } from '@/common/components/Form/parameters';
 
@@ -36,10 +37,6 @@ export interface ProductChoiceSelection {
 /** The stored value of a product choice. */
 export interface ProductChoiceValue {
   selections: ProductChoiceSelection[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -282,4 +282,22 @@ describe('dateConfigParameter', () => {
     expect(parameter.calendarPrompt).toBe('Abholen');
     expect(parameter.name).toBe('Date(s)');
   });
+
+  test.each([
+    ['on the 1200th day: every day to it', '2027-05-22', '2027-05-22'],
+    ['on the 1201st day: cut to 1200 days', '2027-05-23', '2027-05-22'],
+    ['far ahead: cut to 1200 days at once', '9999-12-31', '2027-05-22'],
+  ])('a last day %s', (_case, dateTo, last) => {
+    const started = Date.now();
+    const parameter = dateConfigParameter(
+      { _type: 'productAttributeDateRange', dateFrom: '2024-02-08', dateTo },
+      '2024-02-08',
+      'en',
+      names,
+    );
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(parameter.availableDates).toHaveLength(1200);
+    expect(parameter.availableDates?.at(-1)?.date).toBe(last);
+    expect(parameter.maximumDate).toBe(last);
+  });
 });

@@ -28,6 +28,7 @@ import {
   CALENDAR_MIN_HEIGHT,
   useAdditionalThemeCustomPriceQuotaComponent,
 } from '../../calendar/calendarHelpers';
+import { addDays } from '../../calendar/calendarPickerRules';
 import { CustomDayComponentOptionalPriceAndQuota } from '../../calendar/CustomDayComponentOptionalPriceAndQuota';
 import { DateRangeField } from '../../calendar/DateRangeField';
 import { InfoContentScreen } from '../InfoContentScreen';
@@ -110,7 +111,10 @@ export function dateConfigParameter(
   const to =
     typeof attribute.dateTo === 'string' && DATE_TEXT.test(attribute.dateTo) ? attribute.dateTo : null;
   const first = from && from > today ? from : today;
-  const days = to && to >= first ? enumerateDaysBetweenDates(first, to).slice(0, MAX_LISTED_DAYS) : [];
+  // A last day far ahead is brought in first, so that no more days than are listed are walked.
+  const latest = addDays(first, MAX_LISTED_DAYS - 1);
+  const last = to && to > latest ? latest : to;
+  const days = last && last >= first ? enumerateDaysBetweenDates(first, last) : [];
   return {
     __typename: 'DateRangeParameter',
     id: 'date',
@@ -119,8 +123,8 @@ export function dateConfigParameter(
     minimumDate: first,
     // Without a last day the calendar runs its default time ahead; a last day before the first leaves
     // no day to book.
-    maximumDate: to,
-    availableDates: to ? days : null,
+    maximumDate: last,
+    availableDates: last ? days : null,
     maximumConsecutiveDays: typeof longest === 'number' && Number.isFinite(longest) ? longest : null,
     calendarPrompt: localisedText(attribute.calendarPrompt, language),
   };
