@@ -34,7 +34,7 @@ describe('QuickAccessHeaderStore', () => {
 
     expect(store.language).toBe('en');
     expect(store.lastSync).toBe('2026-01-10T08:45:42Z');
-    expect(Object.keys(store.headers).sort()).toEqual(['explore', 'live', 'shop']);
+    expect(Object.keys(store.headers).sort()).toEqual(['explore', 'live', 'play', 'shop']);
     expect(store.getQuickAccessHeaderProps('explore')).toEqual({
       tabId: 'explore',
       title: 'Explore Tarvo',
@@ -50,7 +50,14 @@ describe('QuickAccessHeaderStore', () => {
     });
     // A document without buttons gives an empty list; a tab without a document its empty header.
     expect(store.getQuickAccessHeaderProps('shop').buttons).toEqual([]);
-    expect(store.getQuickAccessHeaderProps('play')).toEqual({ tabId: 'play', title: 'Play', buttons: [] });
+    expect(store.getQuickAccessHeaderProps('play').buttons.map((button) => button.text)).toContain(
+      'My story',
+    );
+    expect(store.getQuickAccessHeaderProps('profile')).toEqual({
+      tabId: 'profile',
+      title: 'Profile',
+      buttons: [],
+    });
 
     // Nothing was edited since: the answer is empty and nothing changes.
     jest.spyOn(Date, 'now').mockReturnValue(NOW + 60_000);
