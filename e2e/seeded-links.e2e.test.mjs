@@ -1,12 +1,14 @@
 // Every link the local backend ships on the landings, pressed as a guest presses it: the quick-access
-// buttons of the explore and live tabs, the news feed's cards and the landing's content cards. Each must
-// lead to a screen with content, and each button must draw its glyph.
+// buttons of the explore, live and play tabs (the play tab's landing for a logged-in guest), the news
+// feed's cards and the landing's content cards. Each must lead to a screen with content, and each button
+// must draw its glyph.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { messagingRoutes } from '../local-backend/rest/messaging.mjs';
-import { openPage, setLiveFeedMode, setUpStack, waitFor } from './support.mjs';
+import { SEEDED_EMAIL } from '../local-backend/auth-ids.mjs';
+import { logInWithEmailCode, openPage, setLiveFeedMode, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -58,6 +60,11 @@ const DESTINATIONS = [
   ['the login', 'profile-login'],
   ['the full-screen slope map', 'full-screen-slope-map'],
   ['webcams', 'webcam-column-image'],
+  ['my story', 'my-story-list-header'],
+  ['the leaderboards', 'leaderboard-podium'],
+  ['the friends', 'play-my-friends-screen'],
+  // The friends of a guest whose profile is not public yet: first the offer to go public.
+  ['the offer to go public', 'play-set-profile-public-modal'],
 ];
 const destination = (page) =>
   page.evaluate((list) => {
@@ -68,32 +75,45 @@ const destination = (page) =>
     return null;
   }, DESTINATIONS);
 
-/** The glyphs of the icon font inside `locator`, as drawn texts (an unknown glyph name draws none). */
-const glyphTexts = (locator) =>
+/** The landing of `tab` in a fresh page; the play tab's for the seeded guest, whom it needs logged in. */
+async function openLanding(tab) {
+  await setLiveFeedMode(stack.backend.url, 'winter');
+  if (tab !== 'play') return openPage(stack.browser, `${stack.web.url}/${tab}`);
+  const opened = await openPage(stack.browser, stack.web.url);
+  await logInWithEmailCode(opened.page, SEEDED_EMAIL);
+  await opened.page.getByTestId('tab-Play').click();
+  return opened;
+}
+
+/** Whether each element of `locator` draws a glyph of the icon font (an unknown glyph name draws none). */
+const drawsGlyphs = (locator) =>
   locator.evaluateAll((nodes) =>
-    nodes.flatMap((node) =>
-      [...node.querySelectorAll('*')]
-        .filter(
-          (child) => child.childElementCount === 0 && getComputedStyle(child).fontFamily.includes('icons'),
-        )
-        .map((child) => child.textContent),
+    nodes.map((node) =>
+      [...node.querySelectorAll('*')].some(
+        (child) =>
+          child.childElementCount === 0 &&
+          getComputedStyle(child).fontFamily.includes('icons') &&
+          child.textContent.length > 0,
+      ),
     ),
   );
 
 for (const header of HEADERS.filter((entry) => entry.buttons.length > 0)) {
   test(`every quick-access button of the ${header.id} landing and of its collapsed header draws its glyph`, async () => {
-    await setLiveFeedMode(stack.backend.url, 'winter');
-    const { page, context, errors } = await openPage(stack.browser, `${stack.web.url}/${header.id}`);
-    const buttons = page.getByTestId('quick-access-button');
+    const { page, context, errors } = await openLanding(header.id);
+    // The explore landing, where the play tab's guest logged in, stays in the page: look in the play
+    // landing only.
+    const landing = header.id === 'play' ? page.getByTestId('play-landing-screen') : page;
+    const buttons = landing.getByTestId('quick-access-button');
     await waitFor(async () => (await buttons.count()) === header.buttons.length, 'the seeded buttons');
     assert.deepEqual(
-      (await glyphTexts(buttons)).map((text) => text.length > 0),
+      await drawsGlyphs(buttons),
       header.buttons.map(() => true),
       'a glyph on each button',
     );
-    const bar = page.getByTestId('quick-access-header-bar-button');
+    const bar = landing.getByTestId('quick-access-header-bar-button');
     assert.deepEqual(
-      (await glyphTexts(bar)).map((text) => text.length > 0),
+      await drawsGlyphs(bar),
       header.buttons.map(() => true),
       'a glyph on each button of the bar',
     );
@@ -104,8 +124,7 @@ for (const header of HEADERS.filter((entry) => entry.buttons.length > 0)) {
 
 for (const link of seededLinks()) {
   test(`the ${link.kind} "${link.label}" (${link.url}) leads to content`, async () => {
-    await setLiveFeedMode(stack.backend.url, 'winter');
-    const { page, context, errors } = await openPage(stack.browser, `${stack.web.url}/${link.tab}`);
+    const { page, context, errors } = await openLanding(link.tab);
     const control =
       link.kind === 'quick-access button'
         ? page.getByTestId('quick-access-button').filter({ hasText: link.label })
@@ -118,7 +137,17 @@ for (const link of seededLinks()) {
       await page.waitForTimeout(1000);
       reached = await destination(page);
     }
-    assert.ok(['results', 'the login', 'the full-screen slope map', 'webcams'].includes(reached), reached);
+    const contentScreens = [
+      'results',
+      'the login',
+      'the full-screen slope map',
+      'webcams',
+      'my story',
+      'the leaderboards',
+      'the friends',
+      'the offer to go public',
+    ];
+    assert.ok(contentScreens.includes(reached), reached);
     // A list without a search of its own is everything unfiltered: its title names the search.
     if (reached === 'results')
       assert.notEqual((await page.getByTestId('filter-bar-large-title').textContent()).trim(), '');
