@@ -71,3 +71,20 @@ test('the start part of a tour holds no line and none of its route texts', () =>
   for (const path of SNAPSHOT_FIELDS.exploreContentTour!.detail.filter((p) => !p.includes('.')))
     expect(tour).not.toHaveProperty(path);
 });
+
+test('the parts write every object with its keys in code-unit order, whatever order the records keep', () => {
+  const unordered: string[] = [];
+  const visit = (value: unknown, path: string): void => {
+    if (Array.isArray(value)) return value.forEach((item, index) => visit(item, `${path}[${index}]`));
+    if (value === null || typeof value !== 'object') return;
+    const keys = Object.keys(value);
+    if (keys.some((key, index) => index > 0 && keys[index - 1]! >= key)) unordered.push(path);
+    for (const key of keys) visit((value as Doc)[key], `${path}.${key}`);
+  };
+  for (const [key, start] of Object.entries(entriesById)) visit(start, key);
+  for (const [key, details] of Object.entries(detailsById)) visit(details, `${key} (details)`);
+  expect(unordered).toEqual([]);
+  // The records themselves keep theirs: their order carries no meaning.
+  const record = shippedRecordsById['item_2Km3wokEGHghj8tvEJtrr5'] as Doc;
+  expect(Object.keys(record)).not.toEqual(Object.keys(record).sort());
+});

@@ -5,7 +5,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { chunkFiles, entryBundle, entryModules, projectPath, readSourceMap } from '../scripts/web-bundle.mjs';
+import {
+  chunkFiles,
+  entryBundle,
+  entryModules,
+  moduleCycles,
+  moduleGraph,
+  projectPath,
+  readSourceMap,
+} from '../scripts/web-bundle.mjs';
 
 const DIST = process.env.WEB_DIST ?? new URL('../dist/', import.meta.url).pathname;
 
@@ -246,5 +254,25 @@ test('the HTML-entities decode table is in the web build once, in the Markdown p
   assert.ok(
     sources.some((path) => path.startsWith('node_modules/markdown-it/')),
     'with the parser',
+  );
+});
+
+test('no import cycle in the web build: its modules export plain values, read once when imported', () => {
+  // metro.config.js compiles exports without live bindings; a module of a cycle would read an import of
+  // it before that module had run. A chunk loaded with import() runs later and makes no cycle.
+  const graph = moduleGraph(DIST);
+  assert.ok(graph.size > 1000, `only ${graph.size} modules found in the export`);
+  assert.deepEqual(moduleCycles(graph), []);
+  assert.deepEqual(
+    moduleCycles(
+      new Map([
+        [1, [2]],
+        [2, [3]],
+        [3, [1]],
+        [4, [4]],
+        [5, [1]],
+      ]),
+    ),
+    [[3, 2, 1], [4]],
   );
 });

@@ -144,3 +144,113 @@ export function bundleSize(entry) {
   }
   return { raw, gzip };
 }
+
+/** A module definition's start in a bundle, with its parameters (the seventh is its dependency map). */
+const MODULE_START = /^__d\(function\(([\w$,]*)\)/;
+/** A module definition's end: "},<id>,<its dependency map>);" closing its line. */
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);?$/;
+
+const escaped = (name) => name.replace(/\$/g, '\\$');
+
+/**
+ * The module graph of an export's scripts (entry and chunks): each module's id to the ids it requires
+ * when it runs. A module it only loads with `import()` (written `r(d[1])(d[0],d.paths)`) is no edge of
+ * it: that one runs after it.
+ */
+export function moduleGraph(distDir) {
+  const folder = join(distDir, '_expo/static/js/web');
+  const graph = new Map();
+  for (const name of readdirSync(folder).filter((file) => file.endsWith('.js'))) {
+    let dependencyMap = null;
+    let code = [];
+    for (const line of readFileSync(join(folder, name), 'utf8').split('\n')) {
+      const start = MODULE_START.exec(line);
+      if (start) {
+        dependencyMap = start[1].split(',')[6] ?? null;
+        code = [];
+      }
+      code.push(line);
+      const end = MODULE_END.exec(line);
+      if (!end) continue;
+      const map = JSON.parse(end[2]);
+      const ids = Array.isArray(map) ? map : Object.values(map).filter((id) => typeof id === 'number');
+      const loadedLater = new Set();
+      if (dependencyMap) {
+        const text = code.join('\n');
+        const d = escaped(dependencyMap);
+        const uses = (pattern) => {
+          const counts = new Map();
+          for (const match of text.matchAll(new RegExp(pattern, 'g')))
+            counts.set(Number(match[1]), (counts.get(Number(match[1])) ?? 0) + 1);
+          return counts;
+        };
+        const all = uses(String.raw`(?<![\w$])${d}\[(\d+)\]`);
+        for (const [index, count] of uses(String.raw`(?<![\w$])${d}\[(\d+)\],${d}\.paths\)`))
+          if (all.get(index) === count) loadedLater.add(index);
+      }
+      graph.set(
+        Number(end[1]),
+        ids.filter((_id, index) => !loadedLater.has(index)),
+      );
+      dependencyMap = null;
+    }
+  }
+  return graph;
+}
+
+/**
+ * The import cycles of a module graph: its strongly connected parts of two or more modules, and each
+ * module that requires itself.
+ */
+export function moduleCycles(graph) {
+  const order = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const cycles = [];
+  let next = 0;
+  for (const root of graph.keys()) {
+    if (order.has(root)) continue;
+    // Depth first without recursion: each frame is a module and the index of its next dependency.
+    const frames = [[root, 0]];
+    order.set(root, next);
+    low.set(root, next++);
+    stack.push(root);
+    onStack.add(root);
+    while (frames.length > 0) {
+      const frame = frames[frames.length - 1];
+      const [id, at] = frame;
+      const dependencies = graph.get(id) ?? [];
+      if (at < dependencies.length) {
+        frame[1] += 1;
+        const dependency = dependencies[at];
+        if (!graph.has(dependency)) continue;
+        if (!order.has(dependency)) {
+          order.set(dependency, next);
+          low.set(dependency, next++);
+          stack.push(dependency);
+          onStack.add(dependency);
+          frames.push([dependency, 0]);
+        } else if (onStack.has(dependency)) {
+          low.set(id, Math.min(low.get(id), order.get(dependency)));
+        }
+        continue;
+      }
+      frames.pop();
+      if (frames.length > 0) {
+        const parent = frames[frames.length - 1][0];
+        low.set(parent, Math.min(low.get(parent), low.get(id)));
+      }
+      if (low.get(id) !== order.get(id)) continue;
+      const part = [];
+      let member;
+      do {
+        member = stack.pop();
+        onStack.delete(member);
+        part.push(member);
+      } while (member !== id);
+      if (part.length > 1 || (graph.get(id) ?? []).includes(id)) cycles.push(part);
+    }
+  }
+  return cycles;
+}

@@ -2,8 +2,13 @@
 // detail reads (loaded later), by the field lists next to the content mapping (snapshotStartFields.json
 // and snapshotDetailFields.json in common/features/explore/content). A field in neither list is read by
 // no code and is not shipped to the app; the records themselves stay whole.
+// The records keep no key order; the parts write every object's keys in code-unit order, so that the
+// browser gives the records of one type (and their nested values) the same few object shapes, not one
+// chain of shapes per record.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { cu } from './order.mjs';
 
 /** The field lists by document type: `start` (top-level fields), `detail` (fields, or "a.b" paths). */
 export function readSnapshotFields(root) {
@@ -19,24 +24,39 @@ export function readSnapshotFields(root) {
 /** What a detail path's value is in the start part until the detail has loaded. */
 export const DETAIL_PLACEHOLDERS = { 'feature.line': '[]' };
 
-/** One record split: its start part, and its detail part (paths to values; null when it has none). */
+/** The same value with the keys of every object in code-unit order. */
+export function withSortedKeys(value) {
+  if (Array.isArray(value)) return value.map(withSortedKeys);
+  if (value === null || typeof value !== 'object') return value;
+  const out = {};
+  for (const key of Object.keys(value).sort(cu)) out[key] = withSortedKeys(value[key]);
+  return out;
+}
+
+/**
+ * One record split: its start part, and its detail part (paths to values; null when it has none), each
+ * with its keys in code-unit order.
+ */
 export function splitRecord(record, fields) {
   const lists = fields[record._type];
   if (!lists) throw new Error(`${record._id}: no field lists for the type ${record._type}`);
   const start = {};
-  for (const key of Object.keys(record)) if (lists.start.includes(key)) start[key] = record[key];
+  for (const key of Object.keys(record).sort(cu))
+    if (lists.start.includes(key)) start[key] = withSortedKeys(record[key]);
   let detail = null;
-  for (const path of lists.detail) {
+  for (const path of [...lists.detail].sort(cu)) {
     const [head, tail] = path.split('.');
     if (tail === undefined) {
       if (!(head in record)) continue;
       detail ??= {};
-      detail[path] = record[head];
+      detail[path] = withSortedKeys(record[head]);
     } else if (record[head] && typeof record[head] === 'object' && tail in record[head]) {
       detail ??= {};
-      detail[path] = record[head][tail];
+      detail[path] = withSortedKeys(record[head][tail]);
       const { [tail]: _moved, ...rest } = record[head];
-      start[head] = path in DETAIL_PLACEHOLDERS ? { ...rest, [tail]: DETAIL_PLACEHOLDERS[path] } : rest;
+      start[head] = withSortedKeys(
+        path in DETAIL_PLACEHOLDERS ? { ...rest, [tail]: DETAIL_PLACEHOLDERS[path] } : rest,
+      );
     }
   }
   return { start, detail };
