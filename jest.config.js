@@ -44,8 +44,6 @@ function project(displayName, presetName, preset, testOptions, setupFiles = []) 
     preset: presetName,
     setupFiles: [...setupFiles, '<rootDir>/test/setup.ts'],
     setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
-    // The screen tests draw whole screens against the local backend: on a busy machine one takes seconds.
-    testTimeout: 15_000,
     modulePathIgnorePatterns: ['<rootDir>/dist/'],
     moduleNameMapper: {
       '^@/(.*)$': '<rootDir>/$1',
@@ -61,6 +59,9 @@ const IGNORED = ['/node_modules/', '/e2e/', '/dist/', '/local-backend/'];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The screen tests draw whole screens against the local backend: on a busy machine one takes seconds.
+  // (A per-project value would be ignored: the time limit is one for the whole run.)
+  testTimeout: 15_000,
   projects: [
     project('phone', 'jest-expo', phonePreset, { testPathIgnorePatterns: [...IGNORED, WEB_TESTS] }),
     project(
