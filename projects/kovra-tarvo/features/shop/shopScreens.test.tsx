@@ -159,7 +159,10 @@ describe('product dispatch', () => {
   test('by id alone: asks for the type, blank until it comes, then the screen of that type', async () => {
     renderRoute(ShopProductKovraTarvoDetailScreen, { id: 'tarvo-day-pass' });
     expect(shownPlaceholder()).toBeUndefined();
-    expect(await screen.findByText('AxessTicketDetailScreen')).toBeTruthy();
+    // The answer and the stack's change to the screen it names come inside `act`, turn by turn.
+    for (let waited = 0; waited < 5000 && !screen.queryByText('AxessTicketDetailScreen'); waited += 50)
+      await wait(50);
+    expect(screen.getByText('AxessTicketDetailScreen')).toBeTruthy();
     expect(productTypeRequests().map((request) => request.variables)).toEqual([
       { productId: 'tarvo-day-pass' },
     ]);
