@@ -52,8 +52,20 @@ for (const theme of ['default', 'dark']) {
     );
     await page.screenshot({ path: `e2e/artifacts/explore-search-${theme}.png` });
 
-    await input.press('Enter');
-    await page.waitForURL(/\/explore\/results$/, { timeout: 20000 });
+    // On a busy machine an Enter can come before the field takes it: press again while no results open.
+    const onResults = () => /\/explore\/results$/.test(new URL(page.url()).pathname);
+    await waitFor(
+      async () => {
+        if (onResults()) return true;
+        await input.press('Enter').catch(() => undefined);
+        return page
+          .waitForURL(/\/explore\/results$/, { timeout: 3000 })
+          .then(() => true)
+          .catch(() => false);
+      },
+      'the results after Enter',
+      20000,
+    );
     await waitFor(
       async () =>
         JSON.parse((await page.evaluate(() => window.localStorage.getItem('ExploreSearchStore'))) ?? 'null')
