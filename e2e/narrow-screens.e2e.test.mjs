@@ -29,7 +29,8 @@ const SCREENS = [
   ['shuttle-rides', '/profile/transactions/shuttle'],
   ['edit-profile', '/profile/edit-profile'],
   ['payment-methods', '/profile/payment-methods'],
-  ['tokens', '/profile/tokens'],
+  // The tokens come from the backend some time after the screen has drawn: its shot waits for them.
+  ['tokens', '/profile/tokens', 'tokens-list'],
   ['local-resident', '/profile/local-resident'],
   ['danger-area', '/profile/danger-area'],
   ['guest-card-offers', '/explore/guest-card-offers'],
@@ -71,7 +72,7 @@ for (const [language, theme] of [
     });
     await logInWithEmailCode(page, SEEDED_EMAIL);
     if (language === 'de') await restartInGermanDark(page);
-    for (const [name, path] of SCREENS) {
+    for (const [name, path, loadedTestID] of SCREENS) {
       await openInApp(page, path);
       await waitFor(
         async () => new URL(page.url()).pathname === path.split('?')[0],
@@ -82,6 +83,11 @@ for (const [language, theme] of [
           (await page.getByTestId('delayed-render-placeholder').filter({ visible: true }).count()) === 0,
         `${name} drawn`,
       );
+      if (loadedTestID)
+        await waitFor(
+          async () => (await page.getByTestId(loadedTestID).textContent({ timeout: 15000 })) !== '',
+          `the loaded ${name}`,
+        );
       await page.waitForTimeout(800); // pictures and the enter animation settle for the screenshot
       assert.deepEqual(await faults(page), [], name);
       await page.screenshot({ path: `e2e/artifacts/narrow-${name}-${language}-${theme}.png` });

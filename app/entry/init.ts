@@ -1,11 +1,13 @@
 // The start-up module. Loading it, in this order: subscribes to attribution opens, creates the push
-// service, starts the gesture system, completes the internationalisation interface where needed and
-// turns the system's font scaling off for texts and text inputs.
+// service, starts the gesture system, completes the internationalisation interface where needed, turns
+// the system's font scaling off for texts and text inputs and, in the browser, runs deferred work on a
+// timer.
 import '@/app/navigation/linking/attribution';
 import '@/app/push/PushNotifications';
 import './gestureSystem';
 import './intlPolyfill';
 import './fontScaling';
+import './deferredWork';
 
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
