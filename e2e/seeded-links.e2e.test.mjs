@@ -19,8 +19,6 @@ const CARDS = messagingRoutes.find((route) => route.path === '/messaging/cards')
 
 /** Links that stay in the app (web pages open outside it). */
 const isAppLink = (url) => /^[a-z][a-z0-9+.-]*:\/\//.test(url) && !/^https?:/.test(url);
-// The shop's screens are not built yet: its links are left out until they are.
-const NOT_BUILT = /^[a-z]+:\/\/shop([/?]|$)/;
 
 /** The seeded links with the landing that shows them and the text a guest presses. */
 function seededLinks() {
@@ -49,7 +47,7 @@ function seededLinks() {
   }
   for (const card of CARDS.contentCards)
     links.push({ kind: 'landing card', tab: 'explore', label: card.title, url: card.url });
-  return links.filter((link) => isAppLink(link.url) && !NOT_BUILT.test(link.url));
+  return links.filter((link) => isAppLink(link.url));
 }
 
 /** Where a press ended, by the screens it can reach; null while none shows. */
@@ -65,6 +63,7 @@ const DESTINATIONS = [
   ['the friends', 'play-my-friends-screen'],
   // The friends of a guest whose profile is not public yet: first the offer to go public.
   ['the offer to go public', 'play-set-profile-public-modal'],
+  ['the shop', 'shop-landing-block'],
 ];
 const destination = (page) =>
   page.evaluate((list) => {
@@ -146,6 +145,7 @@ for (const link of seededLinks()) {
       'the leaderboards',
       'the friends',
       'the offer to go public',
+      'the shop',
     ];
     assert.ok(contentScreens.includes(reached), reached);
     // A list without a search of its own is everything unfiltered: its title names the search.

@@ -187,6 +187,38 @@ describe('order list', () => {
     expect(rows()).toHaveLength(0);
     expect(textContent(screen.getByTestId('shop-transaction-list'))).toBe('');
   });
+
+  test('an order whose number is not a text or a finite number, or is empty, is left out', async () => {
+    const numbers: unknown[] = [{ value: 1 }, ['4712'], true, null, undefined, 4713, '', '4714'];
+    network.use(
+      LIST_PATH,
+      () => ({
+        body: {
+          data: {
+            orders: numbers.map((orderNumber, index) => ({
+              ...order({ _id: `order-${index}`, id: `order-${index}` }),
+              orderNumber,
+            })),
+          },
+        },
+      }),
+      { times: 1 },
+    );
+    await mount(ShopTransactionsScreen);
+    await pass(200);
+    expect(rows().map((row) => lineOf(row, 'number'))).toEqual(['Order:#4713', 'Order:#4714']);
+    expect(textContent(screen.getByTestId('shop-transaction-list'))).not.toMatch(/object/i);
+  });
+
+  test('a held record with an object for its number draws no row', async () => {
+    await mount(ShopTransactionsScreen, {
+      orders: [
+        { ...order(), orderNumber: { value: 4711 } } as unknown as ShopOrder,
+        order({ orderNumber: 4712 }),
+      ],
+    });
+    expect(rows().map((row) => lineOf(row, 'number'))).toEqual(['Order:#4712']);
+  });
 });
 
 describe('order detail', () => {
@@ -249,6 +281,8 @@ describe('order detail', () => {
     ['an unknown id', '999', [order()]],
     ['an order without items', '4711', [order({ orderItems: [] })]],
     ['no list yet', '4711', undefined],
+    ['no number', '', [order({ orderNumber: '' })]],
+    ['a number that is an object', '[object Object]', [order({ orderNumber: { value: 1 } })]],
   ])('%s gives the empty screen', async (_case, id, orders) => {
     await mount(ShopTransactionDetailScreen, { id, orders });
     await pass(300);

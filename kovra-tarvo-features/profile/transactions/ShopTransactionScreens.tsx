@@ -29,6 +29,7 @@ import {
 import type { ShopOrder } from '@/common/features/shop/stores/catalogue/shopOrderCalls';
 
 import { usePurchaseStore } from './purchaseStoreAccess';
+import { textOrNumberOf } from './transactionParts';
 import {
   orderHasQrCodes,
   readShopOrderView,
@@ -48,12 +49,12 @@ function QrSymbol({ color, testID }: { color?: 'actionTextColor'; testID?: strin
   return <QuiroIcon name="qr-code" color={color ?? 'primary'} size={QR_SYMBOL_SIZE} testID={testID} />;
 }
 
-/** One order of the list; an order without items draws nothing. A press opens its detail. */
+/** One order of the list; an order without items or without a number draws nothing. A press opens its detail. */
 export function ShopTransactionListItem({ transaction }: { transaction: ShopOrder }) {
   const { t } = useTranslation();
   const order = readShopOrderView(transaction);
   const first = order.items[0];
-  if (!first) return null;
+  if (!first || !order.orderNumber) return null;
   const status = statusAndColorFromTransaction(transaction);
   return (
     <TransactionListItem
@@ -88,7 +89,7 @@ export const TransactionList = observer(function TransactionList() {
   return (
     <FlatList
       data={purchaseStore.transactions ?? []}
-      keyExtractor={(order) => String(order.orderNumber)}
+      keyExtractor={(order, index) => textOrNumberOf(order.orderNumber) || `index-${index}`}
       renderItem={({ item }) => <ShopTransactionListItem transaction={item} />}
       ItemSeparatorComponent={ItemSeparator}
       refreshControl={
@@ -289,9 +290,9 @@ function OrderDetailBody({ order, status }: { order: ShopOrderView; status: Orde
  */
 export const ShopTransactionDetailScreen = observer(function ShopTransactionDetailScreen() {
   const route = useRoute();
-  const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
+  const id = textOrNumberOf((route.params as { id?: unknown } | undefined)?.id);
   const purchaseStore = usePurchaseStore();
-  const found = purchaseStore?.getTransaction(id);
+  const found = id ? purchaseStore?.getTransaction(id) : undefined;
   const order = found ? readShopOrderView(found) : undefined;
   const first = order?.items[0];
   if (!purchaseStore || !order || !first) return <EmptyScreen />;

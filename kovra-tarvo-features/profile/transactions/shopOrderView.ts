@@ -6,6 +6,8 @@ import { isRecord } from '@/app/helpers/types';
 import type { ColorKey } from '@/common/components/theme';
 import type { PurchaseQrCode, TransactionCard } from '@/common/features/profile/transactions/TransactionKit';
 
+import { textOrNumberOf } from './transactionParts';
+
 /** The most items and collection codes of one order that are drawn. */
 export const MAX_ORDER_ITEMS_SHOWN = 100;
 export const MAX_ORDER_QR_CODES_SHOWN = 50;
@@ -33,6 +35,7 @@ export interface ShopOrderItemView {
 }
 
 export interface ShopOrderView {
+  /** The order's number as text; empty when the record has no usable one (a text or a finite number). */
   orderNumber: string;
   createdAt?: string;
   status: string;
@@ -116,7 +119,7 @@ const listOf = <T>(value: unknown, limit: number, read: (entry: unknown) => T | 
 
 /** The order's fields that the screens draw; a field of the wrong kind reads as absent. */
 export function readShopOrderView(order: Readonly<Record<string, unknown>>): ShopOrderView {
-  const orderNumber = String(order.orderNumber ?? '');
+  const orderNumber = textOrNumberOf(order.orderNumber);
   return {
     orderNumber,
     createdAt: text(order.createdAt),

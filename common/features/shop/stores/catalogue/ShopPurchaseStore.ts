@@ -99,7 +99,8 @@ export class ShopPurchaseStore extends PersistedRecordStore<'ShopPurchaseStore'>
   /** The order with `orderNumber`, given as a number or as text. */
   getTransaction(orderNumber: string | number): ShopOrder | undefined {
     const wanted = String(orderNumber);
-    return this.transactions?.find((order) => String(order.orderNumber) === wanted);
+    // Held orders carry their number as text (`readShopOrder`): nothing else can match.
+    return this.transactions?.find((order) => order.orderNumber === wanted);
   }
 
   clearUserData(): void {

@@ -27,6 +27,7 @@ import { useShopContext } from '@/common/features/shop/ShopProvider';
 import { useLiveContext } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
 
 import { useUnlimitedContext } from '../UnlimitedProvider';
+import { maskedConfig } from './maskedConfig';
 
 /** Keys of the build configuration that its own sections show, or that are left out. */
 const CONFIG_KEYS_LEFT_OUT = [
@@ -189,7 +190,8 @@ const DeveloperFacts = observer(function DeveloperFacts() {
   const { profileStore } = useProfileContext();
   const [manifestShown, setManifestShown] = useState(false);
   const profile = profileStore.profile;
-  const config = buildInfo.buildConfig;
+  // Values under secret-looking keys are masked in every section drawn from the configuration.
+  const config = maskedConfig(buildInfo.buildConfig);
   const manifest = buildInfo.updatesManifest;
   const platform = device.platform;
   const ios = platform === 'ios' && config?.ios ? config.ios : null;
@@ -242,9 +244,13 @@ const DeveloperFacts = observer(function DeveloperFacts() {
         <Section title="Config plugins">
           {plugins.map((plugin, index) =>
             Array.isArray(plugin) ? (
-              <Fact key={index} label={String(plugin[0])} value={json(plugin[1])} />
+              <Fact
+                key={index}
+                label={typeof plugin[0] === 'string' ? plugin[0] : json(plugin[0])}
+                value={json(plugin[1])}
+              />
             ) : (
-              <Body.tiny key={index}>{String(plugin)}</Body.tiny>
+              <Body.tiny key={index}>{typeof plugin === 'string' ? plugin : json(plugin)}</Body.tiny>
             ),
           )}
         </Section>

@@ -209,6 +209,42 @@ describe('the facts', () => {
     expect(screen.queryByTestId('developer-section-Updates manifest')).toBeNull();
   });
 
+  test.each([
+    [
+      'ios',
+      {
+        'Expo config': ['"slug": "kovra-tarvo"', '"apiToken": "tok_…"'],
+        'iOS config': ['"bundleIdentifier": "ch.tarvo.kovra"', '"googleMapsApiKey": "AIza…"'],
+        'Config plugins': ['sentry', '"organization": "tarvo"', '"AUTH_TOKEN": "sntr…"'],
+      },
+    ],
+    [
+      'android',
+      {
+        'Android config': ['"package": "ch.tarvo.kovra"', '"apiKey": "AIza…"'],
+        'Config plugins': ['sentry', '"organization": "tarvo"', '"AUTH_TOKEN": "sntr…"'],
+      },
+    ],
+  ] as const)(
+    'on %s the sections show secret-looking values masked, the rest as it is',
+    async (platform, sections) => {
+      fakeDevice.set({ platform });
+      fakeBuildInfo.buildConfig = {
+        slug: 'kovra-tarvo',
+        apiToken: 'tok_0123456789',
+        ios: { bundleIdentifier: 'ch.tarvo.kovra', config: { googleMapsApiKey: 'AIzaSyD-ios-0123' } },
+        android: { package: 'ch.tarvo.kovra', config: { googleMaps: { apiKey: 'AIzaSyD-android-0123' } } },
+        plugins: [['sentry', { organization: 'tarvo', AUTH_TOKEN: 'sntrys_0123456789' }]],
+      };
+      await openDeveloperTools();
+      for (const [title, parts] of Object.entries(sections)) {
+        const shown = shownTexts(screen.getByTestId(`developer-section-${title}`)).join('\n');
+        for (const part of parts) expect(shown).toContain(part);
+        expect(shown).not.toContain('0123');
+      }
+    },
+  );
+
   test('an Android phone lists its id and Android part; an update shows its manifest on request', async () => {
     fakeDevice.set({ platform: 'android' });
     fakeBuildInfo.androidId = 'a1b2';

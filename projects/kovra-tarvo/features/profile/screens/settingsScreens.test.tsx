@@ -105,6 +105,10 @@ describe('the privacy policy screen', () => {
     expect(
       (await screen.findAllByText('Your data at Tarvo', {}, { timeout: 10_000 })).length,
     ).toBeGreaterThan(0);
+    // The cover fades out after the content shows: it is gone once its fade ends.
+    await waitFor(() => expect(screen.queryByTestId('full-screen-loading-overlay')).toBeNull(), {
+      timeout: 10_000,
+    });
   });
 
   it('"I’ve changed my mind" pops to the landing; withdrawing asks before it deletes the account', async () => {

@@ -1,4 +1,3 @@
-import { trackLoyaltyShopLandingView } from '@/app/analytics/shopEvents';
 import { useTranslation } from '@/app/i18n';
 import { navigateToProfileScreen, navigateToUrl } from '@/app/navigation';
 import { contentWidth } from '@/app/settings/device';
@@ -22,8 +21,8 @@ export function ExploreGetPremiumModal({ isVisible, hideModal }: ExploreGetPremi
     hideModal();
     // The search text goes first, so that an open points shop also shows the premium items.
     itemsStore.setSearchText('Premium');
+    // The points shop's screen sends its page view when it opens: the press sends none of its own.
     navigateToUrl('tarvo://shop/loyalty-shop');
-    trackLoyaltyShopLandingView();
   };
 
   const connectSeasonPass = () => {

@@ -86,7 +86,7 @@ describe('ExplorePremiumStatusBarOverlay', () => {
 });
 
 describe('ExploreGetPremiumModal', () => {
-  test('"Unlock with points" hides the modal, sets the search text, opens the points shop and tracks it, in order', () => {
+  test('"Unlock with points" hides the modal, sets the search text and opens the points shop, in order, sending no event', () => {
     const log: string[] = [];
     recordNavigation(log);
     const hideModal = jest.fn(() => log.push('hideModal'));
@@ -94,12 +94,7 @@ describe('ExploreGetPremiumModal', () => {
       setSearchText: (text) => log.push(`setSearchText ${text}`),
     });
     fireEvent.press(screen.getByText('Unlock with points'));
-    expect(log).toEqual([
-      'hideModal',
-      'setSearchText Premium',
-      'navigateToUrl tarvo://shop/loyalty-shop',
-      'event shop_loyalty-shop_page_view',
-    ]);
+    expect(log).toEqual(['hideModal', 'setSearchText Premium', 'navigateToUrl tarvo://shop/loyalty-shop']);
   });
 
   test('"Connect your season pass" hides the modal, then opens the primary keycard screen', () => {
