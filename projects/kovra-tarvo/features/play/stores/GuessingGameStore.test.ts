@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { addDays, resortToday } from '@/local-backend/graphql/dates.mjs';
+import { guessingGameState } from '@/local-backend/graphql/resolvers/play.mjs';
 import { AttributeStore } from '@/common/features/profile/stores/AttributeStore';
 import { ProfileStore } from '@/common/features/profile/stores/ProfileStore';
 import { fakeKeyValueStorage, fakeToast } from '@/test/fakes';
@@ -136,6 +137,10 @@ describe('a premium guess', () => {
 });
 
 describe('an ordinary guess', () => {
+  // Tomorrow's ordinary guesses close at 18:00 in the resort: play as at noon, whatever the hour.
+  beforeEach(() => {
+    guessingGameState().timeOfDay = '12:00';
+  });
   afterEach(() => jest.useRealTimers());
 
   /** Sends `estimate` for tomorrow and lets the clock run `ms`: what the guest sees by then. */
