@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { logInWithEmailCode, openInApp, openPage, setUpStack, waitFor } from './support.mjs';
+import {
+  logInWithEmailCode,
+  openInApp,
+  openPage,
+  setUpStack,
+  waitFor,
+  webPageModalAtRest,
+} from './support.mjs';
 
 const stack = setUpStack();
 
@@ -310,6 +317,7 @@ test('home delivery by a new card on the payment page: a page closed early place
   const frame = paymentFrame(page);
   await frame.locator('#card').fill('5555 5555 5555 4444', { timeout: 20000 });
   await frame.locator('#expiry').fill('12/39');
+  await webPageModalAtRest(page);
   await frame.getByRole('button', { name: 'Pay' }).click();
   await frame.getByText('Payment completed').waitFor({ timeout: 10000 });
   const orderNumber = await successOrderNumber(page);

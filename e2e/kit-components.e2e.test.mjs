@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, waitFor } from './support.mjs';
+import { openPage, setUpStack, webPageModalAtRest } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -72,14 +72,7 @@ test("the web-page modal shows a page of the local backend with its title and he
   assert.equal(new URL(src).origin, new URL(stack.web.url).origin);
   await page.screenshot({ path: 'e2e/artifacts/kit-web-page-light.png' });
 
-  // The page's own layout does not move while the sheet slides in, so the driver's wait for a still target
-  // does not see the slide: a click in the frame waits until the sheet has come to rest.
-  await waitFor(async () => {
-    const before = await page.getByTestId('web-view-modal-page').boundingBox();
-    await page.waitForTimeout(100);
-    const after = await page.getByTestId('web-view-modal-page').boundingBox();
-    return before !== null && after !== null && before.y === after.y;
-  }, 'the web-page modal at rest');
+  await webPageModalAtRest(page);
   await frame.getByText('Say hello to the app').click();
   // The gallery shows what it heard under the sheet, while the page is still open.
   await page.getByTestId('kit-gallery-web-message').waitFor({ state: 'attached', timeout: 10000 });

@@ -13,6 +13,7 @@ import {
   startIn,
   waitFor,
   waitForDarkTheme,
+  webPageModalAtRest,
 } from './support.mjs';
 
 const stack = setUpStack();
@@ -215,8 +216,7 @@ test('the e-shuttle: running with push, the pickup confirmed, "Donate & book" on
     'the payment page in front',
   );
   assert.equal(await page.getByTestId('full-screen-loading-overlay-message').count(), 1);
-  const pageHeader = page.getByTestId('web-view-modal').getByText('Close', { exact: true });
-  await waitFor(async () => ((await pageHeader.boundingBox())?.y ?? 999) < 60, 'the payment page slid in');
+  await webPageModalAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/shuttle-twint-page.png' });
   await frame.getByRole('button', { name: 'Pay' }).click();
   await frame.getByText('Payment completed').waitFor({ timeout: 10000 });

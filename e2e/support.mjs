@@ -199,6 +199,30 @@ export async function pressUntil(button, done, what) {
   assert.fail(`${what} did not come`);
 }
 
+/**
+ * Waits until the web-page modal has come to rest. The page in its frame does not move while the sheet
+ * slides in, so the driver's own wait for a still target does not see the slide, and a click in the
+ * frame would land where its target was a moment before. At rest, no element around the page is moved
+ * up or down, and two reads of its place 100 ms apart agree.
+ */
+export async function webPageModalAtRest(page) {
+  const sheet = page.getByTestId('web-view-modal-page').last();
+  const unmoved = () =>
+    sheet.evaluate((element) => {
+      for (let node = element; node; node = node.parentElement) {
+        const { transform } = getComputedStyle(node);
+        if (transform !== 'none' && new DOMMatrixReadOnly(transform).f !== 0) return false;
+      }
+      return true;
+    });
+  await waitFor(async () => {
+    const before = await sheet.boundingBox();
+    await page.waitForTimeout(100);
+    const after = await sheet.boundingBox();
+    return before !== null && after !== null && before.y === after.y && (await unmoved());
+  }, 'the web-page modal at rest');
+}
+
 /** Puts the local backend's guest cards back as seeded, without the seeded guest's active card when asked. */
 export async function resetGuestCards(backendUrl, takeActiveCard) {
   const response = await fetch(`${backendUrl}/local-backend/guest-card-reset`, {

@@ -14,6 +14,7 @@ import {
   restartInGermanDark,
   setUpStack,
   waitFor,
+  webPageModalAtRest,
 } from './support.mjs';
 
 const stack = setUpStack();
@@ -52,16 +53,6 @@ const receivedParameters = (page) =>
     .locator('#received li')
     .evaluateAll((rows) => rows.map((row) => [row.dataset.name, row.querySelector('span').textContent]));
 
-/** Waits until the modal has come to rest, so that a click in the frame hits what it aims at. */
-async function modalAtRest(page) {
-  await waitFor(async () => {
-    const before = await page.getByTestId('web-view-modal-page').boundingBox();
-    await page.waitForTimeout(100);
-    const after = await page.getByTestId('web-view-modal-page').boundingBox();
-    return before !== null && after !== null && before.y === after.y;
-  }, 'the booking page at rest');
-}
-
 test('signed in, "Book a table" opens the booking page filled in for Lea; its close button closes it', async () => {
   const { page, errors, context } = await openPage(stack.browser, stack.web.url);
   await serveBookingHost(context);
@@ -83,7 +74,7 @@ test('signed in, "Book a table" opens the booking page filled in for Lea; its cl
     ['phone', '791234567'],
   ]);
   assert.deepEqual(received[0], ['k', 'LocalAlpVennet7Qx2Kd9']);
-  await modalAtRest(page);
+  await webPageModalAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/table-booking-page-light.png' });
   await bookingFrame(page).getByRole('button', { name: 'Close booking' }).click();
   await page.getByTestId('web-view-modal').waitFor({ state: 'detached', timeout: 10000 });
@@ -95,7 +86,7 @@ test('signed in, "Book a table" opens the booking page filled in for Lea; its cl
     async () => (await receivedParameters(page)).some(([name, value]) => name === 'locale' && value === 'de'),
     'the page asked in German',
   );
-  await modalAtRest(page);
+  await webPageModalAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/table-booking-page-dark-de.png' });
   await page.getByTestId('web-view-modal').getByTestId('header-back-button').click();
   await page.getByTestId('web-view-modal').waitFor({ state: 'detached', timeout: 10000 });

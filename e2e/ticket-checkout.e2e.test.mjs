@@ -11,6 +11,7 @@ import {
   startIn,
   waitFor,
   waitForDarkTheme,
+  webPageModalAtRest,
 } from './support.mjs';
 
 const stack = setUpStack();
@@ -89,6 +90,7 @@ test('logged in: the staff pass checkout pays on the payment page, keeps the new
   const frame = paymentFrame(page);
   await frame.locator('#card').fill('5555 5555 5555 4444', { timeout: 20000 });
   await frame.locator('#expiry').fill('12/39');
+  await webPageModalAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-payment-page.png' });
   await frame.getByRole('button', { name: 'Pay' }).click();
   await frame.getByText('Payment completed').waitFor({ timeout: 10000 });
@@ -101,7 +103,9 @@ test('logged in: the staff pass checkout pays on the payment page, keeps the new
   await page.getByTestId('shop-payment-selected-card').getByText('···· 4444').waitFor({ timeout: 10000 });
   await choosePayment(page, 'payment-type-CREDIT_CARD');
   await pressFooter(page);
-  await paymentFrame(page).getByRole('button', { name: 'Cancel' }).click({ timeout: 20000 });
+  await paymentFrame(page).getByRole('button', { name: 'Cancel' }).waitFor({ timeout: 20000 });
+  await webPageModalAtRest(page);
+  await paymentFrame(page).getByRole('button', { name: 'Cancel' }).click();
   await page.getByText('The payment was cancelled. You have not been charged.').waitFor({ timeout: 20000 });
   assert.equal(new URL(page.url()).pathname, '/shop/axess/checkout');
 
