@@ -1,4 +1,4 @@
-// When the app's first frame is shown: the root starts the splash's fade once its view has laid out.
+// When the app's first frame is shown: the root starts the splash's fade once the navigation is drawn.
 // Work that the first frame does not need (the browser's content snapshot, the libraries of the backend
 // clients) waits for it. After the frame, the content's start chunk has the network first: the libraries
 // of the backend clients and the whole icon font with its name list wait until it has come
