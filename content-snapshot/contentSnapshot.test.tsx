@@ -145,3 +145,43 @@ test('the shipped head loads through its own module, its records read in tasks a
   expect(contentSnapshot().entriesById).toBe(shippedHead.entriesById);
   expect(fakeErrorReporting.capturedErrors).toEqual([]);
 });
+
+describe("the shipped head's chunk frees the network for the work that waits for it", () => {
+  type FirstFrame = typeof import('@/app/root/firstFrame');
+  type Snapshot = typeof import('./index');
+
+  /** Fresh copies of the snapshot and first-frame modules, after the first frame, with `loadHead` as given. */
+  function started(loadHead?: () => unknown) {
+    let firstFrame!: FirstFrame;
+    let snapshot!: Snapshot;
+    jest.isolateModules(() => {
+      if (loadHead) jest.doMock('./loadHead', loadHead);
+      firstFrame = require('@/app/root/firstFrame') as FirstFrame;
+      snapshot = require('./index') as Snapshot;
+    });
+    firstFrame.markRootBooting();
+    firstFrame.markFirstFrameShown();
+    let freed = false;
+    void firstFrame.afterContentChunk().then(() => (freed = true));
+    return { snapshot, freed: () => freed };
+  }
+
+  test.each([
+    ['comes', undefined],
+    [
+      'fails',
+      () => {
+        throw new Error('chunk failed');
+      },
+    ],
+  ])('when the chunk %s, long before the limit of the wait', async (_case, loadHead) => {
+    const { snapshot, freed } = started(loadHead);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(freed()).toBe(false);
+    const loading = snapshot.loadContentSnapshot();
+    await jest.advanceTimersByTimeAsync(100);
+    await loading;
+    expect(freed()).toBe(true);
+    expect(snapshot.contentSnapshotLoader.state).toBe(loadHead ? 'failed' : 'loaded');
+  });
+});

@@ -7,6 +7,7 @@
 // Stores are created before the head has loaded: they read `contentSnapshot()` when they fill, not when
 // they are constructed.
 import { errorReporting } from '@/app/platform/errorReporting';
+import { markContentChunkSettled } from '@/app/root/firstFrame';
 
 import type { ContentSnapshotHead } from './types';
 
@@ -168,9 +169,14 @@ export class ContentDetailsLoader extends SnapshotPartLoader<ContentSnapshotDeta
 /** The shipped details: loaded when a detail needs them (in the browser) or with the head (on the phone). */
 export const contentDetailsLoader = new ContentDetailsLoader(() => import('./parts/details'));
 
-export const contentSnapshotLoader = new ContentSnapshotLoader(() =>
-  import('./loadHead').then(({ loadHeadInSteps }) => loadHeadInSteps()),
-);
+/** The head's chunk; once it has come (or failed), the network is free for what waited for it. */
+function importHead(): Promise<unknown> {
+  const chunk = import('./loadHead');
+  void chunk.then(markContentChunkSettled, markContentChunkSettled);
+  return chunk.then(({ loadHeadInSteps }) => loadHeadInSteps());
+}
+
+export const contentSnapshotLoader = new ContentSnapshotLoader(importHead);
 
 /** Starts loading the shipped head (once); resolves when it is there or has failed. */
 export const loadContentSnapshot = (): Promise<void> => contentSnapshotLoader.load();

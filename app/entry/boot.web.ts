@@ -21,7 +21,8 @@ async function boot(): Promise<void> {
   const schedule = newTaskSchedule();
   await inOwnTask(schedule, () => require('./startServices'));
   const { init } = await inOwnTask(schedule, () => require('./init') as InitModule);
-  // The backend clients' libraries load after the first frame from here on (`afterFirstFrame`).
+  // The backend clients' libraries load after the first frame and the content's start chunk from here on
+  // (`afterContentChunk`).
   markRootBooting();
   await inOwnTask(schedule, () => init((require('@/app/root/App') as RootModule).App));
 }

@@ -7,7 +7,7 @@ import { settings } from '@/app/settings';
 
 import { scrubErrorEvent } from './scrubErrorEvent';
 
-// The root hides the splash once it has laid out; until then it stays up.
+// The root hides the splash once the navigation is drawn; until then it stays up.
 splashScreen.preventAutoHide().catch(() => undefined);
 
 errorReporting.init({

@@ -62,18 +62,33 @@ describe('the splash screen', () => {
   test.each([
     ['loads', false],
     ['fails to load', true],
-  ])('hides once the root has laid out when the icon font %s', async (_label, fontFails) => {
+  ])('hides once the navigation has laid out when the icon font %s', async (_label, fontFails) => {
     if (fontFails) fakeFonts.failNext('loadFont');
     render(<App />);
     await advance(250);
     // On the phone both fonts ship in the app: the splash waits for both.
     expect(fakeFonts.callsTo('loadFont').map(([family]) => family)).toEqual(['icons-start', 'icons']);
-    expect(fakeSplashScreen.callsTo('hide')).toHaveLength(0);
+    // The root's own frame laid out, before the navigation's: the splash stays.
     fireEvent(screen.getByTestId('app-root'), 'layout', layout);
+    await advance(0);
+    expect(fakeSplashScreen.callsTo('hide')).toHaveLength(0);
+    await screen.findByTestId('app-navigation');
+    fireEvent(screen.getByTestId('app-navigation'), 'layout', layout);
+    expect(fakeSplashScreen.callsTo('hide')).toHaveLength(1);
+    fireEvent(screen.getByTestId('app-navigation'), 'layout', layout);
     await advance(0);
     expect(fakeSplashScreen.callsTo('hide')).toHaveLength(1);
-    fireEvent(screen.getByTestId('app-root'), 'layout', layout);
+  });
+
+  test('a navigation laid out before the fonts have loaded hides the splash once they have', async () => {
+    fakeFonts.setDelay('loadFont', 1000);
+    render(<App />);
+    await advance(250);
+    await screen.findByTestId('app-navigation');
+    fireEvent(screen.getByTestId('app-navigation'), 'layout', layout);
     await advance(0);
+    expect(fakeSplashScreen.callsTo('hide')).toHaveLength(0);
+    await advance(1000);
     expect(fakeSplashScreen.callsTo('hide')).toHaveLength(1);
   });
 });

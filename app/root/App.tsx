@@ -1,5 +1,5 @@
 import { configure } from 'mobx';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { delay } from '@/app/helpers/timing';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
@@ -38,17 +38,31 @@ export function useFeatureFlags(): readonly [boolean, Error | null] {
   return [ready, error] as const;
 }
 
-type FontState = 'loading' | 'loaded' | 'failed';
-
-function useIconFont(): FontState {
-  const [state, setState] = useState<FontState>('loading');
+/**
+ * Loads the icon fonts and hides the splash screen once the app's navigation (the tabs and the first
+ * screen) is drawn and the first frame's fonts have loaded or failed, whichever comes last: at once when
+ * the fonts came first, without another render of the root. Returns the handler for the drawn navigation.
+ */
+function useSplashHide(): () => void {
+  const progress = useRef({ laidOut: false, fontsSettled: false, hidden: false });
+  const hideWhenReady = useCallback(() => {
+    const state = progress.current;
+    if (state.hidden || !state.laidOut || !state.fontsSettled) return;
+    state.hidden = true;
+    splashScreen.hide().catch(() => undefined);
+    markFirstFrameShown();
+  }, []);
   useEffectOnce(() => {
-    loadIconFonts().then(
-      () => setState('loaded'),
-      () => setState('failed'),
-    );
+    const settled = () => {
+      progress.current.fontsSettled = true;
+      hideWhenReady();
+    };
+    loadIconFonts().then(settled, settled);
   });
-  return state;
+  return useCallback(() => {
+    progress.current.laidOut = true;
+    hideWhenReady();
+  }, [hideWhenReady]);
 }
 
 /**
@@ -69,26 +83,17 @@ export function useRootParts(loader: RootPartsLoader = rootPartsLoader): RootPar
 /**
  * The root component: waits for the feature flags (at most 250 ms), the content snapshot (on the phone;
  * the browser draws without it) and the parts it draws behind them, loads the icon fonts and hides the
- * splash screen once the root view has laid out and the first frame's fonts have loaded or failed.
+ * splash screen once the navigation is drawn and the first frame's fonts have loaded or failed.
  */
 export function App() {
   const [flagsReady, flagsError] = useFeatureFlags();
   const snapshotReady = useContentSnapshotReady();
-  const font = useIconFont();
+  const onNavigationDrawn = useSplashHide();
   const parts = useRootParts();
-  const [laidOut, setLaidOut] = useState(false);
-  const splashHidden = useRef(false);
-
-  useEffect(() => {
-    if (!laidOut || font === 'loading' || splashHidden.current) return;
-    splashHidden.current = true;
-    splashScreen.hide().catch(() => undefined);
-    markFirstFrameShown();
-  }, [laidOut, font]);
 
   if ((!flagsReady && !flagsError) || !snapshotReady || !parts) return null;
   const { AppFrame } = parts;
-  return <AppFrame parts={parts} onLayout={() => setLaidOut(true)} />;
+  return <AppFrame parts={parts} onNavigationDrawn={onNavigationDrawn} />;
 }
 
 export { App as AppComponent };

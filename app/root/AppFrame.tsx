@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -12,28 +12,30 @@ function initialMetrics(): Metrics {
 
 export interface AppFrameProps {
   parts: RootParts;
-  /** Called whenever the root view has laid out. */
-  onLayout: () => void;
+  /** Called once the app's navigation (the tabs and the first screen) is drawn, possibly again later. */
+  onNavigationDrawn: () => void;
 }
 
 /**
  * What the root draws once the gate has opened: the safe-area frame (with the device's insets and window
- * as they are when it is first drawn) around the app container.
+ * as they are when it is first drawn) around the app container. Drawn again only when its props change:
+ * a render of the root (its layout noted, the font loaded) leaves the app's tree as it is.
  */
-export function AppFrame({ parts, onLayout }: AppFrameProps) {
+export const AppFrame = memo(function AppFrame({ parts, onNavigationDrawn }: AppFrameProps) {
   const [metrics] = useState(initialMetrics);
   const { QuiroAppContainer, Providers, TarvoCustomFeaturesGlobalRenderer, NavigationRoot } = parts;
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <View style={styles.root} testID="app-root" onLayout={onLayout}>
+      <View style={styles.root} testID="app-root">
         <QuiroAppContainer
           Providers={Providers}
           ProjectGlobalRenderer={TarvoCustomFeaturesGlobalRenderer}
           Navigation={NavigationRoot}
+          onNavigationDrawn={onNavigationDrawn}
         />
       </View>
     </SafeAreaProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -6,8 +6,8 @@ import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { getCurrentRouteName, type NavigationStateLike } from '@/app/navigation/getCurrentRouteName';
 import { hydrationStore } from '@/app/stores/registry';
 import { checkForUpgrade } from '@/app/upgrade/checkForUpgrade';
-import { BackgroundContainer } from '@/common/components/Layout';
 
+import { NavigationFrame } from './NavigationFrame';
 import { OverlayHost } from './OverlayHost';
 
 /** What the app's navigation takes: it reports each change of the navigation state. */
@@ -18,6 +18,8 @@ export interface NavigationProps {
 export interface QuiroAppProps {
   /** The navigation container with the linking configuration and the tabs. */
   Navigation: ComponentType<NavigationProps>;
+  /** Called once the navigation (the tabs and the first screen) is drawn, possibly again later. */
+  onNavigationDrawn?: () => void;
 }
 
 /** Sends "Screen View" for the screen a navigation state shows; a state without a focused screen sends nothing. */
@@ -35,7 +37,7 @@ export function trackScreenView(state: NavigationStateLike | undefined): void {
  * navigation from an effect of its own renders it in the task after them instead of in one long task
  * with them. When the stores are restored before this mounts, it renders at once.
  */
-export const QuiroApp = observer(function QuiroApp({ Navigation }: QuiroAppProps) {
+export const QuiroApp = observer(function QuiroApp({ Navigation, onNavigationDrawn }: QuiroAppProps) {
   useEffectOnce(checkForUpgrade);
   const hydrated = hydrationStore.priorityStoresHydrated;
   const [navigationShown, setNavigationShown] = useState(hydrated);
@@ -46,9 +48,9 @@ export const QuiroApp = observer(function QuiroApp({ Navigation }: QuiroAppProps
   if (!navigationShown) return null;
   return (
     <OverlayHost>
-      <BackgroundContainer>
+      <NavigationFrame onDrawn={onNavigationDrawn}>
         <Navigation onStateChange={trackScreenView} />
-      </BackgroundContainer>
+      </NavigationFrame>
     </OverlayHost>
   );
 });

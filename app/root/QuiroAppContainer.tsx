@@ -16,13 +16,20 @@ export interface QuiroAppContainerProps {
   /** The resort's own global renderer, beside the shared one. */
   ProjectGlobalRenderer?: ComponentType;
   Navigation: ComponentType<NavigationProps>;
+  /** Called once the app's navigation is drawn (see `QuiroApp`). */
+  onNavigationDrawn?: () => void;
 }
 
 /**
  * The platform GraphQL client (loaded after the first frame), the area providers, the store restore and, side by side, the start
  * actions, the global renderers and the app itself.
  */
-export function QuiroAppContainer({ Providers, ProjectGlobalRenderer, Navigation }: QuiroAppContainerProps) {
+export function QuiroAppContainer({
+  Providers,
+  ProjectGlobalRenderer,
+  Navigation,
+  onNavigationDrawn,
+}: QuiroAppContainerProps) {
   return (
     <GraphQLProvider>
       <Providers>
@@ -31,7 +38,7 @@ export function QuiroAppContainer({ Providers, ProjectGlobalRenderer, Navigation
             <AppStartActions />
             <TarvoGlobalRenderer />
             {ProjectGlobalRenderer ? <ProjectGlobalRenderer /> : null}
-            <QuiroApp Navigation={Navigation} />
+            <QuiroApp Navigation={Navigation} onNavigationDrawn={onNavigationDrawn} />
           </GestureRoot>
         </TriggerStoreRehydrateProvider>
       </Providers>

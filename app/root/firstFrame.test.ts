@@ -39,3 +39,34 @@ test('a first frame that never comes holds the work 5 s, not longer', async () =
   expect(await settledAfter(waiting, FIRST_FRAME_WAIT_LIMIT_MS - 1)).toBe(false);
   expect(await settledAfter(waiting, 1)).toBe(true);
 });
+
+describe('work that leaves the network to the content chunk', () => {
+  test('without a booting root nothing waits', async () => {
+    expect(await settledAfter(fresh().afterContentChunk(), 0)).toBe(true);
+  });
+
+  test.each([
+    ['the chunk comes before the frame', ['chunk', 'frame']],
+    ['the chunk comes after the frame', ['frame', 'chunk']],
+  ])('it waits for the first frame and the chunk: %s', async (_case, order) => {
+    const module = fresh();
+    module.markRootBooting();
+    const waiting = module.afterContentChunk();
+    for (const event of order) {
+      expect(await settledAfter(waiting, 100)).toBe(false);
+      if (event === 'frame') module.markFirstFrameShown();
+      else module.markContentChunkSettled();
+    }
+    expect(await settledAfter(waiting, 0)).toBe(true);
+  });
+
+  test('a chunk that never comes holds the work 1.5 s after the frame, not longer', async () => {
+    const module = fresh();
+    module.markRootBooting();
+    const waiting = module.afterContentChunk();
+    expect(await settledAfter(waiting, 2000)).toBe(false);
+    module.markFirstFrameShown();
+    expect(await settledAfter(waiting, module.CONTENT_CHUNK_WAIT_LIMIT_MS - 1)).toBe(false);
+    expect(await settledAfter(waiting, 1)).toBe(true);
+  });
+});

@@ -1,12 +1,18 @@
-// When the app's first frame is shown: the root starts the splash's fade once its view has laid out.
+// When the app's first frame is shown: the root starts the splash's fade once the navigation is drawn.
 // Work that the first frame does not need (the browser's content snapshot, the libraries of the backend
-// clients) waits for it.
+// clients) waits for it. After the frame, the content's start chunk has the network first: the libraries
+// of the backend clients and the whole icon font with its name list wait until it has come
+// (`afterContentChunk`).
 import { delayAtMost } from '@/app/helpers/timing';
 
 /** How long work that waits for the first frame waits at most: a start that never draws still goes on. */
 export const FIRST_FRAME_WAIT_LIMIT_MS = 5000;
 
+/** How long, after the first frame, work that leaves the network to the content's start chunk waits. */
+export const CONTENT_CHUNK_WAIT_LIMIT_MS = 1500;
+
 let markShown: () => void = () => undefined;
+let markContentChunk: () => void = () => undefined;
 let rootBooting = false;
 
 /** Resolves once the root has begun to hide the splash. */
@@ -17,6 +23,15 @@ export const firstFrameShown: Promise<void> = new Promise((resolve) => {
 /** Called by the root when it hides the splash. */
 export function markFirstFrameShown(): void {
   markShown();
+}
+
+const contentChunkSettled: Promise<void> = new Promise((resolve) => {
+  markContentChunk = resolve;
+});
+
+/** Called when the content's start chunk has come, or failed to come. */
+export function markContentChunkSettled(): void {
+  markContentChunk();
 }
 
 /** Called by the browser's boot before it mounts the root: from then on `afterFirstFrame` waits. */
@@ -31,4 +46,15 @@ export function markRootBooting(): void {
 export function afterFirstFrame(): Promise<void> {
   if (!rootBooting) return Promise.resolve();
   return delayAtMost(firstFrameShown, FIRST_FRAME_WAIT_LIMIT_MS).then(() => undefined);
+}
+
+/**
+ * Resolves once the first frame is shown and then the content's start chunk has come or failed (1.5 s
+ * after the frame at the latest); at once where the browser's boot has not started a root.
+ */
+export function afterContentChunk(): Promise<void> {
+  if (!rootBooting) return Promise.resolve();
+  return afterFirstFrame()
+    .then(() => delayAtMost(contentChunkSettled, CONTENT_CHUNK_WAIT_LIMIT_MS))
+    .then(() => undefined);
 }

@@ -1,16 +1,20 @@
 import { fakeFonts } from '@/test/fakes';
 
-import { markFirstFrameShown } from './firstFrame';
+import { markContentChunkSettled, markFirstFrameShown, markRootBooting } from './firstFrame';
 import { loadIconFonts } from './iconFonts';
 
 const families = () => fakeFonts.callsTo('loadFont').map(([family]) => family);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('the first frame waits for the start font alone; the whole font is fetched after that frame', async () => {
+test('the first frame waits for the start font alone; the whole font is fetched after that frame and the content chunk', async () => {
+  markRootBooting();
   await loadIconFonts();
   await settle();
   expect(families()).toEqual(['icons-start']);
   markFirstFrameShown();
+  await settle();
+  expect(families()).toEqual(['icons-start']);
+  markContentChunkSettled();
   await settle();
   expect(families()).toEqual(['icons-start', 'icons']);
 });

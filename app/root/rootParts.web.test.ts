@@ -65,6 +65,9 @@ jest.mock('@/common/features/gastro/GastroProvider', () => mockModule('gastro'))
 jest.mock('@/common/features/explore/ExploreProvider', () => mockModule('explore'));
 jest.mock('@/common/features/shop/ShopProvider', () => mockModule('shop'));
 jest.mock('@/projects/kovra-tarvo/features/profile/UnlimitedProvider', () => mockModule('unlimited'));
+jest.mock('@/app/date', () => ({
+  getNowMoment: () => mockEvaluated.push('the resort clock read'),
+}));
 jest.mock('./Providers', () => mockModule('providers', { Providers: 'Providers' }));
 jest.mock('@/app/navigation/NavigationRoot', () =>
   mockModule('navigation', { NavigationRoot: 'NavigationRoot' }),
@@ -105,11 +108,13 @@ test('nothing is evaluated before the load; then one module per task, the transl
     }
     // Every area provider and the modules ahead of them, one per task, then the root's own parts.
     const providerNames = PROVIDERS.map(([, name]) => name);
-    expect(perTask.slice(0, -4).every((task) => task.length === 1)).toBe(true);
-    expect(perTask.slice(0, -4).flat().sort()).toEqual([...providerNames].sort());
-    // Then the translations start, with the language store of the profile area.
-    expect(perTask.slice(-4)).toEqual([
+    expect(perTask.slice(0, -5).every((task) => task.length === 1)).toBe(true);
+    expect(perTask.slice(0, -5).flat().sort()).toEqual([...providerNames].sort());
+    // Then the translations start, with the language store of the profile area, and the resort's clock
+    // is read once (it sets up the page's date formatting while the gate waits).
+    expect(perTask.slice(-5)).toEqual([
       ['translations started'],
+      ['the resort clock read'],
       ['providers'],
       ['navigation'],
       ['container', 'renderer', 'frame'],

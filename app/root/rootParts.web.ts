@@ -1,8 +1,8 @@
 // The parts of the root that draw behind the feature-flag gate (see ./rootParts.ts). In the browser they
 // come with the entry bundle but are evaluated only once `App` has mounted, while the 250 ms gate runs,
 // one module per task: every area's provider module (creating its stores) in the order of the providers,
-// then the start of the translations, then the navigation with the route tables, then the app container,
-// the resort's global renderer and the root's frame.
+// then the start of the translations, the resort's clock, then the navigation with the route tables, then
+// the app container, the resort's global renderer and the root's frame.
 // The page never stays busy in one long task, and the gate's wait is spent on work the first screen needs.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated in its own task, on purpose */
 import { inOwnTask, newTaskSchedule, type Schedule } from '@/app/helpers/newTask';
@@ -18,6 +18,7 @@ type NavigationModule = typeof import('@/app/navigation/NavigationRoot');
 type ContainerModule = typeof import('./QuiroAppContainer');
 type FrameModule = typeof import('./AppFrame');
 type RendererModule = typeof import('@/app/renderers/TarvoCustomFeaturesGlobalRenderer');
+type DateModule = typeof import('@/app/date');
 
 /**
  * The area provider modules, each after the modules it loads that are worth a task of their own (the
@@ -62,6 +63,10 @@ async function loadParts(schedule: Schedule): Promise<RootParts> {
     const { languageStore } = require('@/common/features/profile/ProfileProvider') as ProfileModule;
     (require('@/app/i18n') as I18nModule).startTranslationsAhead(languageStore);
   });
+  // The page's first date in the resort's zone sets up the browser's date formatting, tens of
+  // milliseconds once per page. Taken here, while the gate waits, rather than by the first frame's
+  // effects (the play landing notes when it was loaded).
+  await inOwnTask(schedule, () => (require('@/app/date') as DateModule).getNowMoment());
   const { Providers } = await inOwnTask(schedule, () => require('./Providers') as ProvidersModule);
   const { NavigationRoot } = await inOwnTask(
     schedule,

@@ -2,7 +2,7 @@ import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } fro
 
 import { delay } from '@/app/helpers/timing';
 import { device } from '@/app/platform/device';
-import { afterFirstFrame } from '@/app/root/firstFrame';
+import { afterContentChunk } from '@/app/root/firstFrame';
 import { settings } from '@/app/settings';
 import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
 
@@ -34,11 +34,12 @@ let httpClient: Promise<AxiosInstance> | null = null;
 
 /**
  * The HTTP client, made on the first call: the library loads then (in the web build as a chunk of its
- * own, asked for once the first frame is shown, so that it does not share the network with that frame).
+ * own, asked for once the first frame is shown and the content's start chunk has come, so that it shares
+ * the network with neither).
  * A failed load is tried again at the next call.
  */
 function http(): Promise<AxiosInstance> {
-  httpClient ??= afterFirstFrame()
+  httpClient ??= afterContentChunk()
     .then(() => import('axios'))
     .then(
       (library) => {

@@ -1,7 +1,7 @@
 import type { SanityClient } from '@sanity/client';
 
 import { loadOnce } from '@/app/helpers/loadOnce';
-import { afterFirstFrame } from '@/app/root/firstFrame';
+import { afterContentChunk } from '@/app/root/firstFrame';
 import { settings } from '@/app/settings';
 
 /** The content store's query interface version. */
@@ -26,11 +26,11 @@ const { projectId, dataset, apiHost } = settings.services.sanity;
 
 /**
  * The vendor client, loaded with its dependencies on the first query (its own chunk of the web build,
- * asked for once the first frame is shown: the first screen does not wait for it). A failed load is tried
- * again at the next query.
+ * asked for once the first frame is shown and the content's start chunk has come: neither waits for
+ * it). A failed load is tried again at the next query.
  */
 const contentClient: () => Promise<SanityClient> = loadOnce(() =>
-  afterFirstFrame()
+  afterContentChunk()
     .then(() => import('@sanity/client'))
     .then(({ createClient }) =>
       createClient({

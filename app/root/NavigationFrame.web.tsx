@@ -1,0 +1,21 @@
+import { useLayoutEffect, type ReactNode } from 'react';
+
+import { BackgroundContainer } from '@/common/components/Layout';
+
+export interface NavigationFrameProps {
+  /** Called once the navigation is drawn: in the browser, when its first render is in the page. */
+  onDrawn?: () => void;
+  children?: ReactNode;
+}
+
+/**
+ * The frame of the app's navigation, on its theme's background. In the browser the page lays out and
+ * paints what a render has put in it before the next frame, so the navigation counts as drawn once its
+ * first render is committed (the layout callback would come a task after that paint).
+ */
+export function NavigationFrame({ onDrawn, children }: NavigationFrameProps) {
+  useLayoutEffect(() => {
+    onDrawn?.();
+  }, [onDrawn]);
+  return <BackgroundContainer testID="app-navigation">{children}</BackgroundContainer>;
+}
