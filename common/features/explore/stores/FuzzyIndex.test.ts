@@ -104,6 +104,33 @@ describe('the fuzzy index answers as fuse.js does', () => {
       });
   });
 
+  test.each([0.4, 0.5, 0.25])(
+    'for texts that lack up to and past as many of the pattern letters as errors the threshold %p allows',
+    (threshold) => {
+      // "abcdefghij" allows floor(10 * threshold) errors: its end swapped for letters it does not hold,
+      // one more each time, up to all of them; a pattern of two runs and one with digits and marks too.
+      const pattern = 'abcdefghij';
+      const swapped = (count: number, by: string) =>
+        pattern.slice(0, pattern.length - count) + by.repeat(count);
+      const titles = [0, 1, 2, 3, 4, 5, 6, 10].flatMap((count) => [
+        swapped(count, 'x'),
+        `tour ${swapped(count, 'z')} weg`,
+        `${swapped(count, '7')}`,
+      ]);
+      const records = [...titles, `${pattern}${pattern}${pattern}${pattern}`, '12-45 ab', 'AB 12.45'].map(
+        (title) => ({ title }),
+      );
+      const options = { threshold, keys: ['title'], minMatchCharLength: 1 };
+      const index = new FuzzyIndex(records, options);
+      const fuse = fuseOver(records, options);
+      for (const query of [pattern, `${pattern}${pattern}${pattern}${pattern}`, 'ab 12-45', 'xyzab'])
+        expect({ query, results: scored(index.searchScored(query)) }).toEqual({
+          query,
+          results: fuseAnswer(fuse, query),
+        });
+    },
+  );
+
   test('over odd values: numbers, flags, lists of lists, objects, blanks, missing paths', () => {
     const records = [
       { title: 'Hütte am See', tags: ['see', 7, null, '  ', { v: 1 }], categories: [{ name: 'Sees' }] },

@@ -5,8 +5,9 @@
 // built instead of at every search; the bitap rows are kept in typed arrays reused from search to
 // search instead of fresh sparse lists; the row without errors is read off the pattern's occurrences,
 // which the engine finds natively, instead of being walked place by place; and a row's reach is worked
-// out from the threshold instead of halved towards. It takes the options fuse.js's bitap search takes;
-// extended, token and logical search are not offered.
+// out from the threshold instead of halved towards; and a text that lacks more of the pattern's
+// characters than a match within the threshold may miss is passed over without a run. It takes the
+// options fuse.js's bitap search takes; extended, token and logical search are not offered.
 import type { IFuseOptions } from 'fuse.js';
 
 // Read once: a global read in the hot loops costs more than a module constant in some engines' sandboxes.
@@ -33,11 +34,15 @@ type Options<T> = Pick<
   | 'includeScore'
 >;
 
-/** A searched text: as given, as matched (lower-cased unless case counts) and its field-length norm. */
+/**
+ * A searched text: as given, as matched (lower-cased unless case counts), its field-length norm and the
+ * character classes it holds (`charClasses`).
+ */
 interface IndexedText {
   readonly value: string;
   readonly text: string;
   readonly norm: number;
+  readonly classes: number;
 }
 
 /** One record's searched texts, one list per key (a key with one text has a list of one). */
@@ -129,11 +134,31 @@ function fieldNorm(text: string, weight: number): number {
   return round(1000 / pow(tokens, 0.5 * weight)) / 1000;
 }
 
+/**
+ * The class of a UTF-16 code unit, as one bit: each of the 26 small Latin letters its own, every other
+ * unit one of six shared ones. A text whose classes lack a unit's bit holds no such unit.
+ */
+const charClass = (code: number) => 1 << (code >= 97 && code <= 122 ? code - 97 : 26 + (code % 6));
+
+/** The classes of the units a text holds, one bit each. */
+function charClasses(text: string): number {
+  let classes = 0;
+  for (let i = 0; i < text.length; i += 1) classes |= charClass(text.charCodeAt(i));
+  return classes;
+}
+
 interface Chunk {
   readonly pattern: string;
   /** Per UTF-16 code unit: the bits of the pattern's positions that hold it. */
   readonly alphabet: Int32Array;
   readonly startIndex: number;
+  /** The class of each of the pattern's units, in order (`charClass`). */
+  readonly classes: readonly number[];
+  /**
+   * The most errors a match of the run can have within the threshold: each of the other positions of a
+   * match stands on an equal unit of the text, so a text without the units of more positions has none.
+   */
+  readonly maxErrors: number;
 }
 
 interface BitapResult {
@@ -159,6 +184,14 @@ function ensureRows(length: number): void {
   const size = max(length, rowA.length * 2);
   rowA = new Int32Array(size);
   rowB = new Int32Array(size);
+}
+
+/** Whether more of the run's positions than its errors may cover hold units of classes the text lacks. */
+function lacksTooMany(textClasses: number, { classes, maxErrors }: Chunk): boolean {
+  let missing = 0;
+  for (let i = 0; i < classes.length; i += 1)
+    if ((textClasses & classes[i]!) === 0 && ++missing > maxErrors) return true;
+  return false;
 }
 
 export class FuzzyIndex<T> {
@@ -202,11 +235,10 @@ export class FuzzyIndex<T> {
     });
     for (const key of this.keys) key.weight /= totalWeight;
 
-    const indexed = (text: string): IndexedText => ({
-      value: text,
-      text: this.isCaseSensitive ? text : text.toLowerCase(),
-      norm: fieldNorm(text, normWeight),
-    });
+    const indexed = (value: string): IndexedText => {
+      const text = this.isCaseSensitive ? value : value.toLowerCase();
+      return { value, text, norm: fieldNorm(value, normWeight), classes: charClasses(text) };
+    };
     this.records = docs.map((doc) =>
       this.keys.map((key) => {
         const value = valueAt(doc, key.path);
@@ -264,13 +296,13 @@ export class FuzzyIndex<T> {
       let firstMatch: string | undefined;
       for (let k = 0; k < record.length; k += 1) {
         const weight = this.keys[k]!.weight;
-        for (const { value, text, norm } of record[k]!) {
-          this.searchIn(text, pattern, chunks, match);
+        for (const indexed of record[k]!) {
+          this.searchIn(indexed, pattern, chunks, match);
           if (!match.isMatch) continue;
-          firstMatch ??= value;
+          firstMatch ??= indexed.value;
           score *= pow(
             match.score === 0 && weight ? EPSILON : match.score,
-            (weight || 1) * (this.ignoreFieldNorm ? 1 : norm),
+            (weight || 1) * (this.ignoreFieldNorm ? 1 : indexed.norm),
           );
         }
       }
@@ -285,11 +317,18 @@ export class FuzzyIndex<T> {
     const chunk = (text: string, startIndex: number): Chunk => {
       const alphabet = (alphabets[used] ??= new Int32Array(65536));
       used += 1;
+      const classes: number[] = [];
       for (let i = 0; i < text.length; i += 1) {
         const code = text.charCodeAt(i);
         alphabet[code] = alphabet[code]! | (1 << (text.length - i - 1));
+        classes.push(charClass(code));
       }
-      return { pattern: text, alphabet, startIndex };
+      // A match with i errors scores at least the score at the expected place; the rows go up to the
+      // pattern's length less one.
+      let maxErrors = 0;
+      while (maxErrors + 1 < text.length && this.score(maxErrors + 1, text.length, 0) <= this.threshold)
+        maxErrors += 1;
+      return { pattern: text, alphabet, startIndex, classes, maxErrors };
     };
     if (!pattern.length) return [];
     if (pattern.length <= MAX_BITS) return [chunk(pattern, 0)];
@@ -305,10 +344,22 @@ export class FuzzyIndex<T> {
   }
 
   /** Matches the whole pattern against one text, run by run; the result goes into `out`. */
-  private searchIn(text: string, pattern: string, chunks: readonly Chunk[], out: BitapResult): void {
+  private searchIn(
+    { text, classes }: IndexedText,
+    pattern: string,
+    chunks: readonly Chunk[],
+    out: BitapResult,
+  ): void {
     if (pattern === text) {
       out.isMatch = text.length >= this.minMatchCharLength;
       out.score = out.isMatch ? 0 : 1;
+      return;
+    }
+    // With one run, a text that cannot hold a match within the threshold is no match (its score is
+    // not read); with more, a run without a match still adds its score to the mean.
+    if (chunks.length === 1 && lacksTooMany(classes, chunks[0]!)) {
+      out.isMatch = false;
+      out.score = 1;
       return;
     }
     let totalScore = 0;
