@@ -62,8 +62,11 @@ export const CONTENT_STORE_DEFAULT_FUSE_OPTIONS: IFuseOptions<ExploreContent> = 
 };
 
 const DEFAULT_SEARCH_LIMIT = 50;
-/** The text of the search that warms the matcher up: long enough to be matched, found or not. */
-const WARM_UP_TEXT = 'search';
+/**
+ * The texts of the searches that warm the matcher up: long enough to be matched, found or not, one that
+ * few records match and one that many do (so that the scoring and sorting of many results runs too).
+ */
+const WARM_UP_TEXTS = ['search', 'ski', 'tour'];
 const HIGHLIGHT_WEBCAM_COUNT = 6;
 
 /** `first` with `second` put over it: the first's order, then the ids only the second has. */
@@ -215,7 +218,7 @@ export class ExploreContentStoreBase {
   prepareSearchIndex({ warm = false }: { warm?: boolean } = {}): void {
     if (this.fuse || !this.searchable) return;
     this.fuse = new FuzzyIndex(this.searchable, CONTENT_STORE_DEFAULT_FUSE_OPTIONS);
-    if (warm) this.fuse.search(WARM_UP_TEXT, 1);
+    if (warm) for (const text of WARM_UP_TEXTS) this.fuse.search(text, 1);
   }
 
   /**
