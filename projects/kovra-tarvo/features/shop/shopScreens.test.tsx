@@ -138,7 +138,16 @@ function renderRoute(Screen: ComponentType, params?: object) {
   );
 }
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/**
+ * Lets `ms` pass inside `act`, then three frames: a card the stack mounted meanwhile opens two frames
+ * after its mount and notes it in the stack's state, which then comes inside `act` too, however late the
+ * machine runs the timers.
+ */
+const wait = (ms: number) =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
 const productTypeRequests = () => network.requestsTo({ operationName: 'productType' });
 const shownPlaceholder = () => screen.queryByTestId('placeholder-route-name')?.props.children;
 
