@@ -135,7 +135,7 @@ try {
   });
   rows.push({
     key: 'firstBrowserSearch',
-    label: 'the first search of a fresh page (builds the index)',
+    label: 'the first search of a fresh page (the index is built and warmed up)',
     unit: 'ms',
     ...summarise(samples.map((sample) => sample.searches[0] ?? null)),
   });

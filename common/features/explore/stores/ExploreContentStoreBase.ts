@@ -212,8 +212,9 @@ export class ExploreContentStoreBase {
   /**
    * Builds the index now when it is still to be built (the search screen asks once it is drawn, so that
    * the guest's first search does not wait for it); nothing when it is there or there is no content yet.
-   * With `warm`, the new index also answers one search whose results are dropped: the engine then has
-   * the matcher's code compiled before the guest's first search, which would otherwise run it cold.
+   * With `warm`, the new index also answers the warm-up searches, whose results are dropped: the engine
+   * then has the matcher's code compiled before the guest's first search, which would otherwise run it
+   * cold.
    */
   prepareSearchIndex({ warm = false }: { warm?: boolean } = {}): void {
     if (this.fuse || !this.searchable) return;
