@@ -130,7 +130,8 @@ function renderRoute(Screen: ComponentType, params?: object) {
   return render(
     <Providers>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {/* Without the cards' slide: a screen opened by a test is there at once, and opens inside its waits. */}
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Route" component={Screen} initialParams={params} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -171,6 +172,8 @@ describe('product dispatch', () => {
     // The answer and the stack's change to the screen it names come inside `act`, turn by turn.
     for (let waited = 0; waited < 5000 && !screen.queryByText('AxessTicketDetailScreen'); waited += 50)
       await wait(50);
+    // The card of that screen notes its opening two frames after it has mounted.
+    await wait(100);
     expect(screen.getByText('AxessTicketDetailScreen')).toBeTruthy();
     expect(productTypeRequests().map((request) => request.variables)).toEqual([
       { productId: 'tarvo-day-pass' },
