@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, waitFor } from './support.mjs';
+import { assertAccessible, openPage, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
@@ -50,6 +50,7 @@ for (const theme of ['light', 'dark']) {
     assert.equal(await landing.getByText('Events · Dornis', { exact: true }).count(), 1);
     assert.equal(await landing.getByTestId('sos-button').count(), 1);
     await page.screenshot({ path: `e2e/artifacts/explore-landing-${theme}.png` });
+    await assertAccessible(page, `explore-landing-${theme}`);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -85,6 +86,7 @@ test('a logged-in guest back in the app sees the status cards of the open order 
     /^E-Shuttle Ride.*Your ride was Accepted on \w+ \d+(st|nd|rd|th), \d+:\d\d (am|pm)/,
   );
   await page.screenshot({ path: 'e2e/artifacts/explore-landing-status-cards-light.png' });
+  await assertAccessible(page, 'explore-landing-status-cards-light');
 
   await order.getByText('Order details', { exact: true }).click();
   // the order's detail in the profile (empty until the history holds the order)

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  assertAccessible,
   logInWithEmailCode,
   openInApp,
   openPage,
@@ -163,6 +164,7 @@ test('eat-in: table 7 on the number pad, a tip of 2, the saved card, "Confirm & 
   );
   await waitFor(async () => (await parentOpacity(page, 'table-number-card')) === 1, 'the card shown');
   await page.screenshot({ path: 'e2e/artifacts/gastro-checkout-table-light.png' });
+  await assertAccessible(page, 'gastro-checkout-table-light');
   await page.getByTestId('table-number-card').click();
   await waitFor(async () => (await input.count()) === 0, 'the table pad closed');
   assert.match(await page.getByTestId('ordering-table-number').textContent(), /7/);
@@ -184,6 +186,7 @@ test('eat-in: table 7 on the number pad, a tip of 2, the saved card, "Confirm & 
   assert.match(await summary.textContent(), /Subtotal\s*22\.50\s*CHF\s*Tip\s*2\.00\s*CHF/);
   await page.getByTestId('ordering-payment-config').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/artifacts/gastro-checkout-light.png' });
+  await assertAccessible(page, 'gastro-checkout-light');
 
   const orderNumber = await confirmAndPay(page, 'Confirm & pay');
   await waitFor(async () => (await storedStatus(page, orderNumber)) === 'pending', 'the pending order');
@@ -192,6 +195,7 @@ test('eat-in: table 7 on the number pad, a tip of 2, the saved card, "Confirm & 
   await success.getByText(/Your order goes to the kitchen now/).waitFor();
   assert.equal(await success.getByTestId('ordering-success-check').count(), 1);
   await page.screenshot({ path: 'e2e/artifacts/gastro-success-light.png' });
+  await assertAccessible(page, 'gastro-success-light');
 
   // "Transactions": the profile's order list, the new order first and pending
   await page.getByTestId('ordering-success-transactions').click();
@@ -206,6 +210,7 @@ test('eat-in: table 7 on the number pad, a tip of 2, the saved card, "Confirm & 
   assert.match(await rows.first().textContent(), /Status: Pending/);
   assert.match(await rows.first().textContent(), /Total: 24\.50 CHF/);
   await page.screenshot({ path: 'e2e/artifacts/gastro-order-list-light.png' });
+  await assertAccessible(page, 'gastro-order-list-light');
   await rows.first().click();
   const detail = page.getByTestId('standard-content-screen').last();
   await detail.getByText('Order details', { exact: true }).waitFor({ timeout: 15000 });
@@ -215,6 +220,7 @@ test('eat-in: table 7 on the number pad, a tip of 2, the saved card, "Confirm & 
     /1x Rösti with fried egg:22\.50 CHF.*Tip:2\.00 CHF.*Total:24\.50 CHF/s,
   );
   await page.screenshot({ path: 'e2e/artifacts/gastro-order-detail-light.png' });
+  await assertAccessible(page, 'gastro-order-detail-light');
 
   // a link to a seeded order opens its detail
   await openInApp(page, '/profile/gastro-ordering-transactions/detail/41988');
@@ -239,6 +245,7 @@ test('home delivery in German and dark: city with its fee, a street, name and ph
   await waitFor(async () => /27\.50/.test(await footer.textContent()), 'the total with the delivery fee');
   assert.match(await page.getByTestId('ordering-price-summary').textContent(), /Liefer/);
   await page.screenshot({ path: 'e2e/artifacts/gastro-checkout-delivery-dark-de.png' });
+  await assertAccessible(page, 'gastro-checkout-delivery-dark-de');
   await page.getByTestId('ordering-payment-config').locator('[data-testid^="shop-payment-"]').first().click();
   await page.getByTestId('ordering-payment-points-entry').waitFor();
   await waitFor(
@@ -246,6 +253,7 @@ test('home delivery in German and dark: city with its fee, a street, name and ph
     'the sheet up',
   );
   await page.screenshot({ path: 'e2e/artifacts/gastro-checkout-payment-sheet-dark-de.png' });
+  await assertAccessible(page, 'gastro-checkout-payment-sheet-dark-de');
   await page.getByTestId('saved-card-card-1').click();
   await waitFor(async () => (await page.getByTestId('bottom-sheet-modal').count()) === 0, 'the sheet closed');
 
@@ -263,13 +271,16 @@ test('home delivery in German and dark: city with its fee, a street, name and ph
   await waitFor(async () => (await storedStatus(page, orderNumber)) === 'pending', 'the pending order');
   await page.getByText(`Bestellung #${orderNumber}`, { exact: true }).waitFor({ timeout: 15000 });
   await page.screenshot({ path: 'e2e/artifacts/gastro-success-dark-de.png' });
+  await assertAccessible(page, 'gastro-success-dark-de');
   await page.getByTestId('ordering-success-transactions').click();
   const rows = page.getByTestId('ordering-transaction-list').getByTestId('transaction-list-item');
   await waitFor(async () => (await rows.count()) > 1, 'the order list');
   await page.screenshot({ path: 'e2e/artifacts/gastro-order-list-dark-de.png' });
+  await assertAccessible(page, 'gastro-order-list-dark-de');
   await rows.first().click();
   await page.getByText('Bestelldetails', { exact: true }).last().waitFor({ timeout: 15000 });
   await page.screenshot({ path: 'e2e/artifacts/gastro-order-detail-dark-de.png' });
+  await assertAccessible(page, 'gastro-order-detail-dark-de');
   assert.deepEqual(errors, []);
   await context.close();
 });

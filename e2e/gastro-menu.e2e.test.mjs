@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { logInWithEmailCode, openInApp, openPage, setUpStack, waitFor } from './support.mjs';
+import {
+  assertAccessible,
+  logInWithEmailCode,
+  openInApp,
+  openPage,
+  setUpStack,
+  waitFor,
+} from './support.mjs';
 
 const stack = setUpStack();
 
@@ -50,6 +57,7 @@ test('a table link opens the menu; a dish with a side goes to the cart and shows
   assert.match(await footer.textContent(), /0\.00\s*CHF/);
   assert.match(await footer.textContent(), /To the cart.*0.*Step 1 of 3/s);
   await page.screenshot({ path: 'e2e/artifacts/gastro-menu-light.png' });
+  await assertAccessible(page, 'gastro-menu-light');
 
   await page.getByText('Veal schnitzel', { exact: true }).click();
   const add = page.getByTestId('add-to-cart');
@@ -58,6 +66,7 @@ test('a table link opens the menu; a dish with a side goes to the cart and shows
   await page.getByTestId('radio-item-side-roesti').click();
   await page.getByText('Options for your order', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/gastro-product-detail-light.png' });
+  await assertAccessible(page, 'gastro-product-detail-light');
   await add.click();
 
   const row = page.getByTestId('ordering-list-item').filter({ hasText: 'Veal schnitzel' });
@@ -74,6 +83,7 @@ test('a table link opens the menu; a dish with a side goes to the cart and shows
     /To checkout.*Step 2 of 3/s,
   );
   await page.screenshot({ path: 'e2e/artifacts/gastro-cart-review-light.png' });
+  await assertAccessible(page, 'gastro-cart-review-light');
 
   // the next guest on this page starts with an empty cart
   await line.first().getByTestId('ordering-review-line-edit').click();
@@ -90,15 +100,18 @@ test('the menu, the detail and the cart review in German and the dark theme', as
   const { page, errors, context } = await openMenu({ language: 'de', theme: 'dark' });
   await page.getByText('Zum Warenkorb', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/gastro-menu-dark-de.png' });
+  await assertAccessible(page, 'gastro-menu-dark-de');
   await page.getByText('Apple strudel', { exact: true }).click();
   await page.getByTestId('add-to-cart').getByText('1', { exact: false }).first().waitFor({ timeout: 20000 });
   await page.screenshot({ path: 'e2e/artifacts/gastro-product-detail-dark-de.png' });
+  await assertAccessible(page, 'gastro-product-detail-dark-de');
   await page.getByTestId('add-to-cart').click();
   const footer = page.getByTestId('product-config-footer');
   await waitFor(async () => (await cartCount(footer)) === '1', 'the footer count');
   await footer.getByTestId('product-config-footer-button').click();
   await page.getByTestId('ordering-review-line').first().waitFor({ timeout: 20000 });
   await page.screenshot({ path: 'e2e/artifacts/gastro-cart-review-dark-de.png' });
+  await assertAccessible(page, 'gastro-cart-review-dark-de');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { resetLocalBackend } from '../local-backend/handler.mjs';
 import {
+  assertAccessible,
   logInWithEmailCode,
   openInApp,
   openPage,
@@ -47,6 +48,7 @@ for (const theme of ['light', 'dark']) {
     assert.equal(await forecast.count(), 0, 'the forecast waits for a guess');
     await page.waitForTimeout(1600);
     await page.screenshot({ path: `e2e/artifacts/live-premium-${theme}.png`, fullPage: true });
+    await assertAccessible(page, `live-premium-${theme}`);
 
     const add = page.getByTestId('guessing-game-add-guess');
     await add.click();
@@ -54,6 +56,7 @@ for (const theme of ['light', 'dark']) {
     await page.getByTestId('guessing-game-guess-input').fill('2750');
     await page.waitForTimeout(400);
     await page.screenshot({ path: `e2e/artifacts/live-premium-guess-${theme}.png` });
+    await assertAccessible(page, `live-premium-guess-${theme}`);
     await page.getByTestId('guessing-game-guess-submit').click();
 
     await page.getByTestId('guessing-game-estimate-line').waitFor({ timeout: 10000 });
@@ -62,6 +65,7 @@ for (const theme of ['light', 'dark']) {
     assert.ok((await heightOf(forecast)) > 0, 'the forecast bar has risen');
     assert.equal(await add.getAttribute('aria-disabled'), 'true');
     await page.screenshot({ path: `e2e/artifacts/live-premium-guessed-${theme}.png`, fullPage: true });
+    await assertAccessible(page, `live-premium-guessed-${theme}`);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -71,6 +75,7 @@ for (const theme of ['light', 'dark']) {
     await page.getByText('Choose your option to go premium:', { exact: true }).waitFor({ timeout: 10000 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: `e2e/artifacts/live-premium-offer-${theme}.png` });
+    await assertAccessible(page, `live-premium-offer-${theme}`);
     assert.equal(await page.getByTestId('lock-container').count(), 5);
     // Each cover keeps the box of a number, and no gate count is in the page's text.
     for (const box of await page

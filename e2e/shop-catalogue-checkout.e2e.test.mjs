@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import { SEEDED_EMAIL } from '../local-backend/logIn.mjs';
 import {
+  assertAccessible,
   logInWithEmailCode,
   openInApp,
   openPage,
@@ -100,6 +101,7 @@ test('the rental with its dates: the checkout pays with the saved card and shows
   await summary.getByText('City e-bike').waitFor();
   await page.getByText('Order configuration', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/shop-catalogue-checkout-light-en.png', fullPage: true });
+  await assertAccessible(page, 'shop-catalogue-checkout-light-en');
 
   await choosePayment(page, 'saved-card-card-1');
   await page.getByTestId('shop-payment-selected-card').getByText('···· 4242').waitFor();
@@ -113,6 +115,7 @@ test('the rental with its dates: the checkout pays with the saved card and shows
     'the product under the category',
   );
   await page.screenshot({ path: 'e2e/artifacts/shop-catalogue-success-light-en.png' });
+  await assertAccessible(page, 'shop-catalogue-success-light-en');
   assert.deepEqual(errors, []);
   assert.deepEqual(warnings, []);
   await context.close();
@@ -137,12 +140,14 @@ test('in German and the dark theme the checkout reads "Bestellübersicht" and "B
   await page.getByText('Bestellübersicht', { exact: true }).waitFor({ timeout: 20000 });
   await footer(page).getByText('Bestätigen & bezahlen', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/shop-catalogue-checkout-dark-de.png', fullPage: true });
+  await assertAccessible(page, 'shop-catalogue-checkout-dark-de');
   await choosePayment(page, 'saved-card-card-1');
   await pressFooter(page, 'Bestätigen & bezahlen');
   await confirmAlert(page, 'Bestätigen & bezahlen');
   await page.getByText('Kauf abgeschlossen').first().waitFor({ timeout: 20000 });
   await page.getByText(/Bestellung #\d+/).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/shop-catalogue-success-dark-de.png' });
+  await assertAccessible(page, 'shop-catalogue-success-dark-de');
   assert.deepEqual(errors, []);
   assert.deepEqual(warnings, []);
   await context.close();
@@ -185,6 +190,7 @@ test('the e-shuttle: running with push, the pickup confirmed, "Donate & book" on
   const detail = await shuttleCheckout(page);
   await typeDestination(page, detail);
   await page.screenshot({ path: 'e2e/artifacts/shuttle-detail-light-en.png', fullPage: true });
+  await assertAccessible(page, 'shuttle-detail-light-en');
   await pressFooter(page, 'Continue');
   await waitFor(
     async () => new URL(page.url()).pathname === '/shop/shuttle/checkout',
@@ -195,6 +201,7 @@ test('the e-shuttle: running with push, the pickup confirmed, "Donate & book" on
   assert.equal(await page.getByTestId('shop-checkout-config-tokens').count(), 0);
   await page.getByText('Order summary', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/shuttle-checkout-light-en.png' });
+  await assertAccessible(page, 'shuttle-checkout-light-en');
 
   // TWINT: the local TWINT page, paid; the success screen 2 s after it shows its result.
   await choosePayment(page, 'payment-type-TWINT');
@@ -218,6 +225,7 @@ test('the e-shuttle: running with push, the pickup confirmed, "Donate & book" on
   assert.equal(await page.getByTestId('full-screen-loading-overlay-message').count(), 1);
   await webPageModalAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/shuttle-twint-page.png' });
+  await assertAccessible(page, 'shuttle-twint-page');
   await frame.getByRole('button', { name: 'Pay' }).click();
   await frame.getByText('Payment completed').waitFor({ timeout: 10000 });
   await page.getByText('Purchase completed').first().waitFor({ timeout: 20000 });
@@ -239,6 +247,7 @@ test('the e-shuttle: running with push, the pickup confirmed, "Donate & book" on
     .first()
     .waitFor();
   await page.screenshot({ path: 'e2e/artifacts/shuttle-booked-explore-light-en.png' });
+  await assertAccessible(page, 'shuttle-booked-explore-light-en');
   assert.deepEqual(errors, []);
   assert.deepEqual(warnings, []);
   await context.close();
@@ -257,10 +266,12 @@ test('the e-shuttle in German and the dark theme: "In Betrieb", the groups and "
   for (const group of ['Abholung', 'Fahrtdetails', 'Deine Angaben'])
     await detail.getByText(group, { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/shuttle-detail-dark-de.png', fullPage: true });
+  await assertAccessible(page, 'shuttle-detail-dark-de');
   await openInApp(page, '/shop/shuttle/checkout');
   await page.getByText('Bestellübersicht', { exact: true }).waitFor({ timeout: 20000 });
   await footer(page).getByText('Spenden & buchen', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/shuttle-checkout-dark-de.png' });
+  await assertAccessible(page, 'shuttle-checkout-dark-de');
   assert.deepEqual(errors, []);
   assert.deepEqual(warnings, []);
   await context.close();

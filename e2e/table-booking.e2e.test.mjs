@@ -5,7 +5,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { logIn, SEEDED_EMAIL } from '../local-backend/logIn.mjs';
-import { logInWithEmailCode, openInApp, openPage, setUpStack, startIn, waitFor } from './support.mjs';
+import {
+  assertAccessible,
+  logInWithEmailCode,
+  openInApp,
+  openPage,
+  setUpStack,
+  startIn,
+  waitFor,
+} from './support.mjs';
 
 const stack = setUpStack();
 
@@ -55,6 +63,7 @@ test('signed in, a booking link shows the free times, a new request searches aga
   assert.deepEqual(Object.keys(searches[0]), ['peopleCount', 'selectedDate', 'restaurantIds']);
   assert.equal(await page.getByTestId('contact-first-name').inputValue(), 'Lea');
   await page.screenshot({ path: 'e2e/artifacts/table-booking-form-light.png', fullPage: true });
+  await assertAccessible(page, 'table-booking-form-light');
 
   // Four guests at 19:30: a new search, which suggests 19:30.
   await form.getByText('Number of guests', { exact: true }).click();
@@ -65,6 +74,7 @@ test('signed in, a booking link shows the free times, a new request searches aga
   await wheels.nth(2).selectOption('19:30');
   await modal.getByText('Find a table', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/table-booking-modal-light.png' });
+  await assertAccessible(page, 'table-booking-modal-light');
   await modal.getByText('Find a table', { exact: true }).click();
   await waitFor(() => searches.length === 2, 'the second search');
   assert.equal(searches[1].peopleCount, 4);
@@ -92,6 +102,7 @@ test('signed in, a booking link shows the free times, a new request searches aga
     '',
   );
   await page.screenshot({ path: 'e2e/artifacts/table-booking-success-light.png' });
+  await assertAccessible(page, 'table-booking-success-light');
 
   // The resort's list of the guest's bookings holds it.
   const token = await logIn(SEEDED_EMAIL);
@@ -128,6 +139,7 @@ test('in German and dark, logged out: the form asks to log in first, and that op
   assert.equal(await phone.inputValue(), '+41 79 555 12 34');
   await waitFor(async () => (await complete.getAttribute('aria-disabled')) !== 'true', 'the enabled button');
   await page.screenshot({ path: 'e2e/artifacts/table-booking-form-dark-de.png', fullPage: true });
+  await assertAccessible(page, 'table-booking-form-dark-de');
   await complete.click();
   await waitFor(() => new URL(page.url()).pathname.startsWith('/explore/login'), 'the login route');
   assert.deepEqual(errors, []);

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { SEEDED_EMAIL } from '../local-backend/logIn.mjs';
 import {
+  assertAccessible,
   logInWithEmailCode,
   opacityOf,
   openInApp,
@@ -43,12 +44,16 @@ async function openCheckout(page) {
   await page.getByTestId('shop-checkout-config-tokens').waitFor();
 }
 
-/** Opens the payment sheet and picks `row` (a saved card's or a payment type's test id). */
-async function choosePayment(page, row) {
+/**
+ * Opens the payment sheet and picks `row` (a saved card's or a payment type's test id); with `check`, holds
+ * the open sheet to the accessibility checks first.
+ */
+async function choosePayment(page, row, check = false) {
   const block = page.getByTestId(/^shop-payment-(select|selected-card|selected-type)$/);
   await block.click();
   const sheet = page.getByTestId('bottom-sheet-modal-sheet');
   await sheet.waitFor();
+  if (check) await assertAccessible(page, 'the payment sheet');
   await sheet.getByTestId(row).click();
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
 }
@@ -82,9 +87,10 @@ test('logged in: the staff pass checkout pays on the payment page, keeps the new
     .waitFor({ timeout: 10000 });
   await page.getByTestId('axess-ticket-order-summary').getByText('-7.90').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-light-en.png' });
+  await assertAccessible(page, 'ticket-checkout-light-en');
 
   // A new card on the payment page.
-  await choosePayment(page, 'payment-type-CREDIT_CARD');
+  await choosePayment(page, 'payment-type-CREDIT_CARD', true);
   await page.getByTestId('shop-payment-selected-type').getByText('New Credit card').waitFor();
   await pressFooter(page);
   const frame = paymentFrame(page);
@@ -92,11 +98,13 @@ test('logged in: the staff pass checkout pays on the payment page, keeps the new
   await frame.locator('#expiry').fill('12/39');
   await webPageModalAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-payment-page.png' });
+  await assertAccessible(page, 'ticket-checkout-payment-page');
   await frame.getByRole('button', { name: 'Pay' }).click();
   await frame.getByText('Payment completed').waitFor({ timeout: 10000 });
   await page.getByText('Purchase completed').first().waitFor({ timeout: 20000 });
   await page.getByText(/Order #\d+/).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-success-light-en.png' });
+  await assertAccessible(page, 'ticket-checkout-success-light-en');
 
   // The next checkout has the new card chosen; a cancelled page leaves the guest on the checkout.
   await openCheckout(page);
@@ -143,6 +151,7 @@ test('in German and the dark theme the checkout reads "Kasse" and "Schritt 2 von
     'the tokens loaded',
   );
   await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-dark-de.png' });
+  await assertAccessible(page, 'ticket-checkout-dark-de');
 
   await page.getByTestId('shop-checkout-config-tokens').click();
   // With tokens that apply the sheet opens first, else the entry at once.

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorReporting } from '@/app/platform/errorReporting';
 import { useIsDarkTheme } from '@/common/components/theme';
@@ -7,6 +7,7 @@ import { useIsDarkTheme } from '@/common/components/theme';
 import { ScreenLoadError } from './ScreenLoadError';
 import { loadScreenDependencies } from './screenDependencies';
 import type { ScreenComponent } from './types';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /*
  * Every area's screens load when one of its routes is first shown: route tables name their screens
@@ -110,7 +111,7 @@ function ScreenLoading() {
   const dark = useIsDarkTheme();
   return (
     <View style={styles.loading} testID="lazy-screen-loading">
-      <ActivityIndicator color={dark ? 'white' : 'black'} />
+      <Spinner color={dark ? 'white' : 'black'} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { StandardButton } from '@/common/components/Buttons/StandardButton';
 import { Row } from '@/common/components/Layout';
 import { Body, SemiboldTextWeight } from '@/common/components/Typography';
@@ -33,10 +34,11 @@ export function AlertMessageBarWithButton({
   onPress,
   loading,
 }: AlertMessageBarWithButtonProps) {
+  const onBar = useReadableColorKey('accentColorDark', 'white');
   return (
     <Bar testID="alert-message-bar">
       <Message>
-        <Body.std color="white">
+        <Body.std color={onBar}>
           <SemiboldTextWeight>{message}</SemiboldTextWeight>
         </Body.std>
       </Message>
@@ -44,8 +46,8 @@ export function AlertMessageBarWithButton({
         text={buttonText}
         onPress={onPress}
         loading={loading}
-        borderColor="white"
-        textColor="white"
+        borderColor={onBar}
+        textColor={onBar}
         loadingColor="white"
       />
     </Bar>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { showToastShortCenter } from '@/app/helpers/toast';
 import { useTranslation } from '@/app/i18n';
@@ -10,6 +10,7 @@ import { USE_NATIVE_DRIVER } from '@/common/components/Overlays/nativeDriver';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { useIsDarkTheme, useThemeColors } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 export const SAVING_OVERLAY_OPACITY = 0.4;
 export const SAVING_OVERLAY_MS = 300;
@@ -112,7 +113,7 @@ export function AvatarPicker({ avatar, onAvatarSelected, isImageInputField, test
         style={[styles.overlay, { opacity, pointerEvents: saving ? 'auto' : 'none' }]}
         testID="avatar-picker-overlay"
       >
-        <ActivityIndicator size="large" color="black" />
+        <Spinner size="large" color="black" />
       </Animated.View>
     </View>
   );

@@ -8,6 +8,7 @@ import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
 import { ButtonSpinner } from './ButtonSpinner';
+import { useLabelStyle } from './colors';
 
 export interface ActionButtonProps {
   text: string;
@@ -60,6 +61,7 @@ export function ActionButton({
   showShadow,
   testID,
 }: ActionButtonProps) {
+  const labelStyle = useLabelStyle(backgroundColor, textColor);
   let leading = null;
   if (loading)
     leading = <ButtonSpinner color={textColor === 'white' ? 'white' : 'gray'} style={styles.leading} />;
@@ -78,7 +80,7 @@ export function ActionButton({
       showShadow={showShadow}
     >
       {leading}
-      <Body.std color={textColor} numberOfLines={1}>
+      <Body.std color={textColor} numberOfLines={1} style={labelStyle}>
         {text}
       </Body.std>
     </Box>

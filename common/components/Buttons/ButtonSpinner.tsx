@@ -1,6 +1,7 @@
-import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+import { type ActivityIndicatorProps } from 'react-native';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** The spinner of a loading button. */
 export function ButtonSpinner(props: ActivityIndicatorProps) {
-  return <ActivityIndicator testID="button-spinner" {...props} />;
+  return <Spinner testID="button-spinner" {...props} />;
 }

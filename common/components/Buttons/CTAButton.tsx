@@ -15,7 +15,7 @@ import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
 import { ButtonSpinner } from './ButtonSpinner';
-import { resolveBackgroundColor } from './colors';
+import { resolveBackgroundColor, useLabelStyle } from './colors';
 
 export const CTA_BUTTON_HEIGHT = 40;
 export const CTA_BUTTON_WIDTH = 0.587 * screenWidth;
@@ -61,6 +61,7 @@ export function CTAButton({
 }: CTAButtonProps) {
   const theme = useTheme();
   const palette = useThemeColors();
+  const labelStyle = useLabelStyle(backgroundColor, textColor);
   const paddingHorizontal = theme.space[flexWrap ? 'small' : 'tiny'];
   const boxStyle = {
     height,
@@ -74,7 +75,7 @@ export function CTAButton({
       color={textColor}
       numberOfLines={2}
       textAlign={CustomIcon ? 'left' : 'center'}
-      style={textTransform ? { textTransform } : undefined}
+      style={[labelStyle, textTransform ? { textTransform } : undefined]}
     >
       {text}
     </Body.std>

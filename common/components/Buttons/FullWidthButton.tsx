@@ -7,6 +7,7 @@ import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 import { Body, SemiboldTextWeight } from '@/common/components/Typography';
 
 import { ButtonSpinner } from './ButtonSpinner';
+import { useLabelStyle } from './colors';
 
 export interface FullWidthButtonProps {
   /** A text is drawn white and semibold; an element unchanged. */
@@ -48,6 +49,7 @@ export function FullWidthButton({
   alignItems = 'center',
   testID,
 }: FullWidthButtonProps) {
+  const labelStyle = useLabelStyle(backgroundColor, 'white');
   return (
     <Box
       accessibilityRole="button"
@@ -59,7 +61,7 @@ export function FullWidthButton({
       style={{ height, width, alignItems }}
     >
       {typeof children === 'string' ? (
-        <Body.semi color="white">
+        <Body.semi color="white" style={labelStyle}>
           <SemiboldTextWeight>{children}</SemiboldTextWeight>
         </Body.semi>
       ) : (

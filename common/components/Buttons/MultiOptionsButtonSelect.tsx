@@ -4,6 +4,8 @@ import { applyTheme, themed } from '@/common/components/theme';
 import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
+import { useLabelStyle } from './colors';
+
 export interface ButtonSelectItem<V> {
   value: V;
   text: string;
@@ -39,6 +41,7 @@ export function MultiOptionsButtonSelect<V>({
   selected,
   onItemSelected,
 }: MultiOptionsButtonSelectProps<V>) {
+  const selectedLabelStyle = useLabelStyle('accentColorDark', 'white');
   return (
     <Chips>
       {items.map((item, index) => {
@@ -51,7 +54,11 @@ export function MultiOptionsButtonSelect<V>({
             accessibilityState={{ selected: isSelected }}
             onPress={() => onItemSelected(item.value)}
           >
-            <Body.semi color={isSelected ? 'white' : 'gray5'} textAlign="center">
+            <Body.semi
+              color={isSelected ? 'white' : 'gray5'}
+              textAlign="center"
+              style={isSelected ? selectedLabelStyle : undefined}
+            >
               {item.text}
             </Body.semi>
           </Chip>

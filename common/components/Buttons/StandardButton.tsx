@@ -8,7 +8,7 @@ import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
 import { ButtonSpinner } from './ButtonSpinner';
-import { resolveBackgroundColor } from './colors';
+import { resolveBackgroundColor, useLabelStyle } from './colors';
 
 export interface StandardButtonProps extends Omit<TouchableProps, 'children'> {
   text: string;
@@ -52,6 +52,7 @@ export function StandardButton({
 }: StandardButtonProps) {
   const palette = useThemeColors();
   const dark = useIsDarkTheme();
+  const labelStyle = useLabelStyle(backgroundColor, textColor ?? 'bodyTextColor');
   let iconElement = null;
   if (CustomIcon) iconElement = CustomIcon;
   else if (icon)
@@ -67,7 +68,9 @@ export function StandardButton({
       style={[{ width, height, backgroundColor: resolveBackgroundColor(palette, backgroundColor) }, style]}
     >
       {iconElement}
-      <Body.semi color={textColor}>{text}</Body.semi>
+      <Body.semi color={textColor} style={labelStyle}>
+        {text}
+      </Body.semi>
       {loading ? (
         <View style={styles.spinner}>
           <ButtonSpinner color={loadingColor ?? (dark ? 'white' : 'black')} />

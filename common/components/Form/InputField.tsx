@@ -1,11 +1,12 @@
 import { isValidElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BorderBottomContainer, Row } from '@/common/components/Layout';
 import type { SpaceToken } from '@/common/components/theme/types';
 import { useThemeColors } from '@/common/components/theme';
 import { TouchableRow } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 export interface InputFieldProps {
   name: string;
@@ -52,7 +53,7 @@ export function InputField({
   const colors = useThemeColors();
   const satisfied = !isEmptyValue(value) && !invalid;
   let shown: ReactNode = null;
-  if (loading) shown = <ActivityIndicator color={colors.gray4} testID="input-field-spinner" />;
+  if (loading) shown = <Spinner color={colors.gray4} testID="input-field-spinner" />;
   else if (typeof value === 'string' && value !== '')
     shown = (
       <Body.std
@@ -99,7 +100,6 @@ export function InputField({
           disabled={Boolean(loading || disabled)}
           alignItems="center"
           accessibilityRole="button"
-          accessibilityLabel={name}
         >
           {content}
         </TouchableRow>

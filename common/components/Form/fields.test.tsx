@@ -135,19 +135,19 @@ describe('ShortTextField', () => {
     [5, 5],
   ])('maximumLength %s caps the editor at %s', (maximumLength, cap) => {
     renderShort({ ...shortText, maximumLength });
-    press(screen.getByRole('button', { name: 'First name' }));
+    press(screen.getByRole('button', { name: /^First name/ }));
     expect(editor().props.maxLength).toBe(cap);
   });
 
   test('"OK" reports the trimmed text, or null for blanks; the row shows it', () => {
     const onSave = renderShort();
-    press(screen.getByRole('button', { name: 'First name' }));
+    press(screen.getByRole('button', { name: /^First name/ }));
     fireEvent.changeText(editor(), '  Ann ');
     press(screen.getByTestId('text-editor-ok'));
     expect(onSave).toHaveBeenLastCalledWith('Ann');
     expect(colorOf('Ann')).toBe(colors.actionTextColor);
     expect(flatStyle(screen.getByTestId('input-field-required')).color).toBe(colors.gray4);
-    press(screen.getByRole('button', { name: 'First name' }));
+    press(screen.getByRole('button', { name: /^First name/ }));
     fireEvent.changeText(editor(), '   ');
     fireEvent(editor(), 'submitEditing');
     act(() => jest.advanceTimersByTime(1000));
@@ -157,12 +157,12 @@ describe('ShortTextField', () => {
 
   test('a backdrop close reports nothing, and reopening shows the typed text', () => {
     const onSave = renderShort();
-    press(screen.getByRole('button', { name: 'First name' }));
+    press(screen.getByRole('button', { name: /^First name/ }));
     fireEvent.changeText(editor(), 'Ann');
     press(backdrop());
     expect(onSave).not.toHaveBeenCalled();
     expect(screen.queryByTestId('text-editor-input')).toBeNull();
-    press(screen.getByRole('button', { name: 'First name' }));
+    press(screen.getByRole('button', { name: /^First name/ }));
     expect(editor().props.value).toBe('Ann');
     press(screen.getByTestId('text-input-clear'));
     expect(editor().props.value).toBe('');
@@ -170,7 +170,7 @@ describe('ShortTextField', () => {
 
   test('the editor follows a new non-empty start text; a long text reads its start text once', () => {
     const view = renderThemed(<ShortTextField parameter={shortText} value={null} onSave={jest.fn()} />);
-    press(screen.getByRole('button', { name: 'First name' }));
+    press(screen.getByRole('button', { name: /^First name/ }));
     fireEvent.changeText(editor(), 'Typed');
     view.rerender(
       <ShortTextField
@@ -187,7 +187,7 @@ describe('ShortTextField', () => {
 
     const remarks = { __typename: 'LongTextParameter' as const, id: 'remarks', name: 'Remarks' };
     view.rerender(<LongTextField parameter={remarks} value="Window seat" onSave={jest.fn()} />);
-    press(screen.getByRole('button', { name: 'Remarks' }));
+    press(screen.getByRole('button', { name: /^Remarks/ }));
     expect(editor().props).toMatchObject({
       value: 'Window seat',
       multiline: true,
@@ -253,7 +253,7 @@ describe('phone, e-mail and decimal rows', () => {
   test('the phone editor opens on "+", clears to "+", and "OK" on a lone "+" reports null', () => {
     const onSave = jest.fn();
     renderThemed(<PhoneNumberField parameter={phone} value={null} onSave={onSave} />);
-    press(screen.getByRole('button', { name: 'Phone' }));
+    press(screen.getByRole('button', { name: /^Phone/ }));
     const input = () => screen.getByLabelText('Phone number (with country code)');
     fireEvent(input(), 'focus');
     expect(input().props.value).toBe('+');
@@ -271,7 +271,7 @@ describe('phone, e-mail and decimal rows', () => {
       <DecimalField parameter={{ ...weight, initialDecimalValue: 3 }} value={null} onSetValue={onSetValue} />,
     );
     expect(colorOf('Enter value (kg)')).toBe(colors.gray4);
-    press(screen.getByRole('button', { name: 'Weight' }));
+    press(screen.getByRole('button', { name: /^Weight/ }));
     expect(screen.getByText('Weight (kg)')).toBeTruthy();
     expect(editor().props.value).toBe('3');
     fireEvent.changeText(editor(), '3,5');
@@ -282,7 +282,7 @@ describe('phone, e-mail and decimal rows', () => {
   test('"OK" on an e-mail editor holding blanks reports null', () => {
     const onSave = jest.fn();
     renderThemed(<EmailAddressField parameter={email} value={null} onSave={onSave} />);
-    press(screen.getByRole('button', { name: 'E-mail' }));
+    press(screen.getByRole('button', { name: /^E-mail/ }));
     fireEvent.changeText(editor(), '  ');
     press(screen.getByTestId('text-editor-ok'));
     expect(onSave).toHaveBeenCalledWith(null);
@@ -345,7 +345,7 @@ describe('TextOptionField', () => {
     const onSave = jest.fn();
     renderThemed(<TextOptionField parameter={parameter(count)} value={null} onSave={onSave} />);
     expect(screen.getByText('Pick a size')).toBeTruthy();
-    press(screen.getByRole('button', { name: 'Size' }));
+    press(screen.getByRole('button', { name: /^Size/ }));
     expect(screen.getByTestId(modal)).toBeTruthy();
     press(screen.getByText('Save'));
     expect(onSave).toHaveBeenCalledWith('');
@@ -355,7 +355,7 @@ describe('TextOptionField', () => {
     const onSave = jest.fn();
     renderThemed(<TextOptionField parameter={parameter(5)} value="large" onSave={onSave} />);
     expect(screen.getByText('Large')).toBeTruthy();
-    press(screen.getByRole('button', { name: 'Size' }));
+    press(screen.getByRole('button', { name: /^Size/ }));
     press(screen.getByTestId('radio-item-xxl'));
     press(screen.getByText('Save'));
     expect(onSave).toHaveBeenCalledWith('xxl');

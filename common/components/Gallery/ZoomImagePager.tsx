@@ -1,7 +1,7 @@
-import { ActivityIndicator } from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
 
 import { webImageUri } from '@/common/components/WebImage/WebImage';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 export interface ZoomImagePagerProps {
   urls: string[];
@@ -11,7 +11,7 @@ export interface ZoomImagePagerProps {
 }
 
 const noIndicator = () => <></>;
-const spinner = () => <ActivityIndicator color="white" testID="gallery-image-loading" />;
+const spinner = () => <Spinner color="white" testID="gallery-image-loading" />;
 
 /** Pictures one at a time: swipe sideways to page, pinch to zoom, swipe down to close. */
 export function ZoomImagePager({ urls, index, onIndexChange, onSwipeDown }: ZoomImagePagerProps) {

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
@@ -6,6 +6,7 @@ import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
 import type { HeaderProps } from './types';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /**
  * The right control of the header: "Clear" when `onClear` is given, else the right button's spinner,
@@ -26,7 +27,7 @@ export function RightButton({ onClear, rightButton }: HeaderProps) {
   const hasIcon = typeof icon === 'string';
   if (!hasIcon && text === '') return null;
   let content = null;
-  if (saving) content = <ActivityIndicator testID="header-right-spinner" />;
+  if (saving) content = <Spinner testID="header-right-spinner" />;
   else if (hasIcon) content = <QuiroIcon name={icon} iconSize="xSmall" color={color ?? 'black'} />;
   else
     content = (

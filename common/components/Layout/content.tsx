@@ -1,14 +1,13 @@
-import { ActivityIndicator } from 'react-native';
-
 import { Body, SemiboldTextWeight, Title } from '@/common/components/Typography/Typography';
 
 import { Column, type ColumnProps } from './blocks';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** A centred box holding only the platform spinner; children are replaced by it. */
 export function LoadingContainer({ children: _children, ...props }: ColumnProps) {
   return (
     <Column flex={1} alignItems="center" justifyContent="center" {...props}>
-      <ActivityIndicator />
+      <Spinner />
     </Column>
   );
 }

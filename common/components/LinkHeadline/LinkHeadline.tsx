@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { Block } from '@/common/components/Layout';
@@ -6,6 +6,7 @@ import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { applyTheme, themed, useThemeComponents } from '@/common/components/theme';
 import { Touchable, TouchableRow, type TouchableProps } from '@/common/components/Touchable';
 import { Body, Title } from '@/common/components/Typography';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** Room the underline leaves at its right end when a caret follows the link text. */
 const UNDERLINE_CARET_GAP = 6;
@@ -103,8 +104,7 @@ export function LinkHeadline({
 }: LinkHeadlineProps) {
   const entry = useThemeComponents().linkHeadline;
   let link = null;
-  if (loading)
-    link = <ActivityIndicator size="small" style={styles.spinner} testID="link-headline-spinner" />;
+  if (loading) link = <Spinner size="small" style={styles.spinner} testID="link-headline-spinner" />;
   else if (useButton)
     link = (
       <FilledButton onPress={onPress} testID="link-headline-button">

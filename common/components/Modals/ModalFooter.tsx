@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { footerHeight, hasIPhoneNotch } from '@/app/settings/device';
 import { StandardButton } from '@/common/components/Buttons/StandardButton';
 import { applyTheme, themed } from '@/common/components/theme';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 export interface ModalFooterProps {
   buttonText: string;
@@ -39,7 +40,7 @@ export function ModalFooter({ buttonText, onPress, disabled, loading }: ModalFoo
         />
         {loading ? (
           <View style={styles.spinner}>
-            <ActivityIndicator color="white" testID="modal-footer-spinner" />
+            <Spinner color="white" testID="modal-footer-spinner" />
           </View>
         ) : null}
       </View>

@@ -13,6 +13,8 @@ export interface PickerDescription<V> {
   selectedValue: V;
   onValueChange: (value: V) => void;
   items: PickerItem<V>[];
+  /** What the picker chooses, for assistive technology. */
+  label?: string;
 }
 
 export interface MultiPickerSingleRowProps<V> {
@@ -32,6 +34,7 @@ export function MultiPickerSingleRow<V extends string | number>({ pickers }: Mul
         <View key={index} style={styles.column} testID="multi-picker-column">
           <Picker<V>
             selectedValue={picker.selectedValue}
+            accessibilityLabel={picker.label}
             onValueChange={(value) => picker.onValueChange(value)}
             dropdownIconColor={color}
             dropdownIconRippleColor={color}

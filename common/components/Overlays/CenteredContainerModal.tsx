@@ -38,6 +38,8 @@ export interface CenteredContainerModalProps {
   marginTop?: number;
   noTopSpacing?: boolean;
   borderRadius?: RadiusToken;
+  /** The dialog's name for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 /** A card centred over a dimmed backdrop, with a close button in its top-left corner. */
@@ -49,6 +51,7 @@ export function CenteredContainerModal({
   marginTop,
   noTopSpacing,
   borderRadius,
+  accessibilityLabel,
 }: CenteredContainerModalProps) {
   return (
     <ModalFrame
@@ -57,6 +60,7 @@ export function CenteredContainerModal({
       onModalHide={onModalHide}
       backdropOpacity={CENTERED_MODAL_BACKDROP_OPACITY}
       placement="center"
+      accessibilityLabel={accessibilityLabel}
       avoidKeyboard
       contentStyle={marginTop ? { marginTop } : undefined}
       testID="centered-container-modal"

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Animated, View, type ViewProps } from 'react-native';
+import { Animated, View, type ViewProps } from 'react-native';
 
 import { screenWidth } from '@/app/settings/device';
 import { CenteredCoverContainer } from '@/common/components/Layout/blocks';
@@ -6,6 +6,7 @@ import { applyTheme, themed, useIsDarkTheme, useThemeSpaceSize } from '@/common/
 import { LightTextWeight, Title } from '@/common/components/Typography/Typography';
 
 import { useEnterExitAnimation } from './useEnterExitAnimation';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 export const LOADING_OVERLAY_ANIMATION_MS = 150;
 const TRAVEL = 10;
@@ -56,7 +57,7 @@ export function FullScreenLoadingOverlay({ isVisible = true, message }: FullScre
     >
       <Animated.View style={animatedStyle}>
         <Card testID="full-screen-loading-overlay-card">
-          <ActivityIndicator size="large" color={isDark ? 'white' : 'black'} />
+          <Spinner size="large" color={isDark ? 'white' : 'black'} />
           {message ? (
             <Title.std
               textAlign="center"

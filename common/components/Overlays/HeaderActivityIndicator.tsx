@@ -1,6 +1,7 @@
-import { ActivityIndicator, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { applyTheme, themed } from '@/common/components/theme';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 const Slot = themed<ViewProps>(
   View,
@@ -12,7 +13,7 @@ const Slot = themed<ViewProps>(
 export function HeaderActivityIndicator({ animating }: { animating?: boolean }) {
   return (
     <Slot>
-      <ActivityIndicator animating={animating} />
+      <Spinner animating={animating} />
     </Slot>
   );
 }

@@ -1,11 +1,12 @@
 import { Children, type ReactNode } from 'react';
-import { ActivityIndicator, View, type TextProps, type ViewProps } from 'react-native';
+import { View, type TextProps, type ViewProps } from 'react-native';
 
 import { Block, BorderBottomContainer, ListWrapper, type ColumnProps } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { applyTheme, themed } from '@/common/components/theme';
 import { TouchableRow } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 export type ProductConfigGroupProps = Omit<ColumnProps, 'children'> & { children?: ReactNode };
 
@@ -78,7 +79,7 @@ export function ProductConfigItem({
   if (loading) {
     end = (
       <View style={{ flex: 1, alignItems: 'flex-end' }}>
-        <ActivityIndicator testID="product-config-spinner" />
+        <Spinner testID="product-config-spinner" />
       </View>
     );
   } else {

@@ -1,10 +1,9 @@
-import { ActivityIndicator } from 'react-native';
-
 import { Column } from '@/common/components/Layout';
 
 import { GenericErrorBlock } from '@/common/components/StandBy/GenericErrorBlock';
 
 import { BasicScrollViewScreen } from './BasicScreen';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 export interface EmptyScreenProps {
   loading?: boolean;
@@ -19,7 +18,7 @@ export function EmptyScreen({ loading, errorMessage, refetch }: EmptyScreenProps
     <BasicScrollViewScreen>
       {loading ? (
         <Column alignItems="center" marginTop="semi">
-          <ActivityIndicator testID="empty-screen-spinner" />
+          <Spinner testID="empty-screen-spinner" />
         </Column>
       ) : errorMessage ? (
         <GenericErrorBlock text={errorMessage} backgroundColor="transparent" onRetryPress={refetch} />

@@ -1,5 +1,5 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useTimeout } from '@/app/hooks/useTimeout';
 import { screenHeight, screenWidth } from '@/app/settings/device';
@@ -14,6 +14,7 @@ import { Body, LightTextWeight, Title } from '@/common/components/Typography';
 import { WebImage } from '@/common/components/WebImage';
 
 import { DelayedHeaderScreen } from './DelayedHeaderScreen';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** How long `delayRender` holds the content block back after mount. */
 export const STANDARD_CONTENT_RENDER_DELAY_MS = 220;
@@ -44,9 +45,7 @@ export function StandardContentScreenTopButton({ rightButton }: StandardContentS
           <Body.small color={color}>{text}</Body.small>
         </Block>
       ) : null}
-      {saving ? (
-        <ActivityIndicator color={colors.gray4} style={styles.spinner} testID="content-top-spinner" />
-      ) : null}
+      {saving ? <Spinner color={colors.gray4} style={styles.spinner} testID="content-top-spinner" /> : null}
     </Touchable>
   );
 }

@@ -23,6 +23,7 @@ import { Body } from '@/common/components/Typography';
 import { WebImage } from '@/common/components/WebImage';
 
 import { SEARCH_BAR_HEIGHT } from './searchBarSizes';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 const HEIGHT = SEARCH_BAR_HEIGHT;
 const cover = { position: 'absolute', top: 0, left: 0, right: 0, height: HEIGHT } as const;
@@ -135,7 +136,7 @@ export const SearchBarButton = themed<TouchableProps, { hidden?: boolean }>(
 );
 
 export function SearchBarLoading(props: ComponentProps<typeof ActivityIndicator>) {
-  return <ActivityIndicator {...props} style={[styles.loading, props.style]} testID="search-bar-loading" />;
+  return <Spinner {...props} style={[styles.loading, props.style]} testID="search-bar-loading" />;
 }
 
 export const SearchBarDivider = themed<ViewProps>(

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
@@ -11,6 +10,7 @@ import {
   type SpaceToken,
 } from '@/common/components/theme';
 import { Touchable, type TouchableProps } from '@/common/components/Touchable';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 export interface FavoriteButtonProps {
   onPress: () => Promise<void> | void;
@@ -63,7 +63,7 @@ export function FavoriteButton({
       testID="favorite-button"
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.gray4} testID="favorite-button-spinner" />
+        <Spinner size="small" color={colors.gray4} testID="favorite-button-spinner" />
       ) : (
         <QuiroIcon
           name={favorite ? look.selectedIcon : look.notSelectedIcon}

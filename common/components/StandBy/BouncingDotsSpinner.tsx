@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/app/i18n';
 import { USE_NATIVE_DRIVER } from '@/common/components/Overlays/nativeDriver';
 import { useThemeColors, type ColorKey } from '@/common/components/theme';
 
@@ -38,12 +39,14 @@ function useBounce(delay: number): Animated.Value {
 /** Three dots bouncing one after the other: the wait of a whole screen's content. */
 export function BouncingDotsSpinner({ size = 80, color = 'black' }: BouncingDotsSpinnerProps) {
   const colors = useThemeColors();
+  const { t } = useTranslation();
   const dot = size / 5;
   const bounces = [useBounce(0), useBounce(STAGGER_MS), useBounce(2 * STAGGER_MS)];
   return (
     <View
       style={[styles.row, { width: size, height: dot * 2 }]}
       accessibilityRole="progressbar"
+      accessibilityLabel={t('Default text for the content loading indicator', 'Loading...')}
       testID="bouncing-dots-spinner"
     >
       {bounces.map((bounce, index) => (

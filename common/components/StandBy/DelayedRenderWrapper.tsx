@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, LayoutAnimation, View, type ViewProps } from 'react-native';
+import { LayoutAnimation, View, type ViewProps } from 'react-native';
 
 import { useBoolean } from '@/app/hooks/useBoolean';
 import { useTimeout } from '@/app/hooks/useTimeout';
 import { Column } from '@/common/components/Layout';
 import { applyTheme, themed, useIsDarkTheme, type ColorKey } from '@/common/components/theme';
+import { Spinner } from './Spinner';
 
 export const DELAYED_RENDER_TIMEOUT_MS = 250;
 export const DELAYED_RENDER_ANIMATION_MS = 150;
@@ -54,7 +55,7 @@ export function DelayedRenderWrapper({
     <Placeholder dontFlex={dontFlex} backgroundColor={backgroundColor} testID="delayed-render-placeholder">
       {hideLoader ? null : (
         <Column marginTop="xLrg">
-          <ActivityIndicator color={dark ? 'white' : 'black'} />
+          <Spinner color={dark ? 'white' : 'black'} />
         </Column>
       )}
     </Placeholder>

@@ -1,9 +1,10 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { Column, type ColumnProps } from '@/common/components/Layout';
 import { useIsDarkTheme } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
+import { Spinner } from './Spinner';
 
 export interface ContentLoadingIndicatorProps extends ColumnProps {
   /** Default "Loading...". */
@@ -16,7 +17,7 @@ export function ContentLoadingIndicator({ text, ...props }: ContentLoadingIndica
   return (
     <Column alignItems="center" {...props}>
       <Column marginBottom="tiny">
-        <ActivityIndicator />
+        <Spinner />
       </Column>
       <Body.semi>{text ?? t('Default text for the content loading indicator', 'Loading...')}</Body.semi>
     </Column>
@@ -28,7 +29,7 @@ export function FullScreenLoadingIndicator() {
   const dark = useIsDarkTheme();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="full-screen-loading">
-      <ActivityIndicator color={dark ? 'white' : 'black'} />
+      <Spinner color={dark ? 'white' : 'black'} />
     </View>
   );
 }

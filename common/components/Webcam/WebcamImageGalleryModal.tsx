@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, ScrollView, StatusBar, View } from 'react-native';
+import { Animated, Platform, ScrollView, StatusBar, View } from 'react-native';
 
 import { trackWebcamPageView } from '@/app/analytics/liveEvents';
 import { useTranslation } from '@/app/i18n';
@@ -25,6 +25,7 @@ import {
 import { WebcamGalleryFooter } from './WebcamGalleryFooter';
 import type { WebcamGalleryCaption, WebcamGalleryImage } from './types';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 export interface WebcamImageGalleryModalProps {
   initialIdx: number;
@@ -278,7 +279,7 @@ export function WebcamImageGalleryModal({
             justifyContent: 'center',
           }}
         >
-          <ActivityIndicator color="white" />
+          <Spinner color="white" />
         </View>
       ) : null}
     </ModalFrame>

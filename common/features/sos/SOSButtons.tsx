@@ -3,6 +3,7 @@ import { View, type ViewProps } from 'react-native';
 import { isTablet } from '@/app/settings/device';
 import { QuickAccessFloatingButton } from '@/common/components/QuickAccessScreen/components/QuickAccessFloatingButton';
 import { applyTheme, themed, useIsDarkTheme, type SpaceToken } from '@/common/components/theme';
+import { useLabelStyle } from '@/common/components/Buttons/colors';
 import { Touchable } from '@/common/components/Touchable';
 import { Body, StrongText } from '@/common/components/Typography';
 
@@ -17,10 +18,11 @@ const CollapsedFrame = themed<ViewProps>(
 /** The SOS button of a collapsed quick-access header. */
 export function QuickAccessCollapsedSOSButton({ onPress }: { onPress: () => void }) {
   const dark = useIsDarkTheme();
+  const labelStyle = useLabelStyle('red3', dark ? 'black' : 'white');
   return (
     <Touchable inDrawer onPress={onPress} accessibilityRole="button" testID="sos-button-collapsed">
       <CollapsedFrame>
-        <Body.std color={dark ? 'black' : 'white'}>
+        <Body.std color={dark ? 'black' : 'white'} style={labelStyle}>
           <StrongText>{SOS}</StrongText>
         </Body.std>
       </CollapsedFrame>
@@ -37,6 +39,7 @@ export function QuickAccessExpandedSOSButton({
   marginRight?: SpaceToken;
 }) {
   const dark = useIsDarkTheme();
+  const labelStyle = useLabelStyle('red1', dark ? 'black' : 'white');
   const Text = isTablet ? Body.std : Body.semi;
   return (
     <QuickAccessFloatingButton
@@ -46,7 +49,7 @@ export function QuickAccessExpandedSOSButton({
       marginRight={marginRight}
       testID="sos-button"
       buttonComponent={() => (
-        <Text color={dark ? 'black' : 'white'}>
+        <Text color={dark ? 'black' : 'white'} style={labelStyle}>
           <StrongText>{SOS}</StrongText>
         </Text>
       )}

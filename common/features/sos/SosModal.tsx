@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { trackSOSCall } from '@/app/analytics/exploreEvents';
 import { useGlobalContext } from '@/app/global/GlobalContext';
@@ -18,6 +18,7 @@ import { applyTheme, themed } from '@/common/components/theme';
 import { Body, SemiboldTextWeight } from '@/common/components/Typography';
 
 import { showCallAlert } from './showCallAlert';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** After the show animation the map appears this much later, and the user's position that much later. */
 export const SHOW_MAP_DELAY_MS = 250;
@@ -155,7 +156,7 @@ export const SosModal = observer(function SosModal({ isVisible, hideModal }: Sos
             onLocationUpdate={setLastLocation}
           />
         ) : (
-          <ActivityIndicator testID="sos-map-loading" />
+          <Spinner testID="sos-map-loading" />
         )}
         {!hasLocationPermission && !canRequestLocationPermission ? (
           <NoLocationCard testID="sos-no-location-card">

@@ -2,7 +2,7 @@ import { StyleSheet, View, type FlexStyle } from 'react-native';
 
 import type { GlyphName } from '@/common/assets/icon-font';
 import { ButtonSpinner } from '@/common/components/Buttons/ButtonSpinner';
-import { resolveBackgroundColor } from '@/common/components/Buttons/colors';
+import { resolveBackgroundColor, useReadableColorKey } from '@/common/components/Buttons/colors';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {
   styleProps,
@@ -48,6 +48,7 @@ export function GuestCardCTAButton({
   const theme = useTheme();
   const colors = useThemeColors();
   const inert = loading || disabled;
+  const labelColor = useReadableColorKey(backgroundColor, textColor);
   return (
     <SpacedTouchable
       accessibilityRole="button"
@@ -72,11 +73,11 @@ export function GuestCardCTAButton({
         <QuiroIcon
           name={icon}
           iconSize="xSmall"
-          color={textColor}
+          color={labelColor}
           style={{ marginRight: theme.space.tiny }}
         />
       ) : null}
-      <Body.semi color={textColor}>{text}</Body.semi>
+      <Body.semi color={labelColor}>{text}</Body.semi>
       {loading ? (
         <View style={[styles.spinner, { right: theme.space.small }]}>
           <ButtonSpinner size="small" color="black" />

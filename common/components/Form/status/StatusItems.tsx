@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { delayAtLeast } from '@/app/helpers/timing';
@@ -19,6 +19,7 @@ import type {
   StatusState,
   TimeSensitiveStatusParameter,
 } from './statusTypes';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** A time-sensitive row spins at least this long after a press. */
 export const STATUS_RELOAD_MIN_MS = 1000;
@@ -63,7 +64,7 @@ export function StatusItem({ iconName, name, state, loading, onPress, children }
         </Body.small>
       </View>
       {state.health === 'LOADING' || loading ? (
-        <ActivityIndicator color={colors.gray4} testID="status-spinner" />
+        <Spinner color={colors.gray4} testID="status-spinner" />
       ) : null}
       {children}
     </>

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   StyleSheet,
@@ -22,6 +21,7 @@ import { LeaderboardListItem } from './LeaderboardListItem';
 import { LEADERBOARD_LIST_ITEM_HEIGHT } from './leaderboardScale';
 import { pullPastTopWatcher } from './throttle';
 import type { LeaderboardRow, LeaderboardScrollBarUser } from './types';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** A pull past the top calls the start handler at most once in this time. */
 export const LEADERBOARD_START_THROTTLE_MS = 1000;
@@ -90,7 +90,7 @@ function EmptyLeaderboard() {
 function ListSpinner({ testID }: { testID: string }) {
   return (
     <View style={styles.spinner} testID={testID}>
-      <ActivityIndicator />
+      <Spinner />
     </View>
   );
 }

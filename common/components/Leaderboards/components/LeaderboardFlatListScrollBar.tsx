@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { t } from '@/app/i18n';
 import { screenWidth } from '@/app/settings/device';
@@ -19,6 +19,7 @@ import {
 import { ScrollBarGestureArea } from './ScrollBarGestureArea';
 import { throttleLeadingTrailing } from './throttle';
 import type { LeaderboardScrollBarUser } from './types';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 export const SCROLL_BAR_WIDTH = 40;
 /** The bar's inset at its top and its bottom. */
@@ -119,7 +120,7 @@ function RankOverlay({ visible, rank, height }: { visible: boolean; rank: number
       testID="leaderboard-scroll-bar-overlay"
     >
       <View style={[styles.card, { backgroundColor: colors.white }]}>
-        <ActivityIndicator size="large" color={colors.gray6} />
+        <Spinner size="large" color={colors.gray6} />
         {rank > 0 ? (
           <Title.lrg textAlign="center" testID="leaderboard-scroll-bar-rank">
             {formatWholeNumber(rank)}

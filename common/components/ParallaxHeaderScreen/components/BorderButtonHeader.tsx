@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Image,
   StyleSheet,
@@ -19,6 +18,7 @@ import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { applyTheme, themed, useIsDarkTheme, type ColorKey } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 const BUTTON_SIZE = 40;
 const BUTTON_EDGE_INSET = 12;
@@ -148,7 +148,7 @@ export function BorderButtonHeader({
               testID="border-button-header-right"
             >
               {rightButton.saving ? (
-                <ActivityIndicator testID="border-button-header-spinner" />
+                <Spinner testID="border-button-header-spinner" />
               ) : (
                 <QuiroIcon
                   name={rightButton.icon ?? ''}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import {
   applyTheme,
@@ -12,6 +12,7 @@ import {
   type ShadowToken,
   type SpaceProps,
 } from '@/common/components/theme';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
@@ -22,6 +23,7 @@ import {
   QUICK_ACCESS_NOTIFICATION_CIRCLE_SIZE,
 } from '../sizes';
 import { AndroidButtonShadowContainer } from './AndroidButtonShadowContainer';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 const HEIGHT = QUICK_ACCESS_FLOATING_BUTTON_HEIGHT;
 
@@ -86,10 +88,11 @@ const Badge = themed<ViewProps>(
 
 /** A notification count in a round badge over a button's top right corner; nothing for 0 or none. */
 export function NotificationBadge({ count, testID }: { count?: number; testID?: string }) {
+  const labelColor = useReadableColorKey('accentColorDark', 'white');
   if (!count) return null;
   return (
     <Badge pointerEvents="none" testID={testID ?? 'notification-badge'}>
-      <Body.tiny color="white">{String(count)}</Body.tiny>
+      <Body.tiny color={labelColor}>{String(count)}</Body.tiny>
     </Badge>
   );
 }
@@ -131,7 +134,7 @@ export function QuickAccessFloatingButton({
           <AndroidButtonShadowContainer width={width} backgroundColor={backgroundColor} />
         )}
         {loading ? (
-          <ActivityIndicator color={dark ? 'white' : 'black'} testID="floating-button-spinner" />
+          <Spinner color={dark ? 'white' : 'black'} testID="floating-button-spinner" />
         ) : (
           buttonComponent()
         )}

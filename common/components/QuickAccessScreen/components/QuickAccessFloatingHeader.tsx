@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View, type ViewProps } from 'react-native';
+import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { navigateBack } from '@/app/navigation/NavigationService';
 import type { QuickAccessHeaderButton } from '@/app/stores/QuickAccessHeaderStore';
@@ -25,6 +25,7 @@ import {
   QUICK_ACCESS_LANDING_CONTENT_PADDING_TOP,
 } from '../sizes';
 import { useScrollThreshold } from '../useScrollThreshold';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 const BAR_HEIGHT = QUICK_ACCESS_HEADER_COLLAPSED_BODY_HEIGHT;
 const TITLE_BAR_HEIGHT = QUICK_ACCESS_HEADER_COLLAPSED_HEADER_HEIGHT;
@@ -145,10 +146,7 @@ export function QuickAccessFloatingHeader({
               testID="quick-access-header-search"
             >
               {loading ? (
-                <ActivityIndicator
-                  color={dark ? 'white' : 'black'}
-                  testID="quick-access-header-search-spinner"
-                />
+                <Spinner color={dark ? 'white' : 'black'} testID="quick-access-header-search-spinner" />
               ) : (
                 <QuiroIcon name="search" iconSize="std" color="black" />
               )}

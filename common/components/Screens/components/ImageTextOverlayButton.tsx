@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { applyTheme, themed, type SpaceToken } from '@/common/components/theme';
 import { Touchable, type TouchableProps } from '@/common/components/Touchable';
@@ -35,6 +35,13 @@ const Frame = themed<TouchableProps, { selected: boolean; marginRight: SpaceToke
     }),
 );
 
+/**
+ * The selected state of the button for assistive technology. A web button takes no selected state, so
+ * there the selected one is marked as the current one.
+ */
+const selectedState = (selected: boolean) =>
+  Platform.OS === 'web' ? { 'aria-current': selected || undefined } : { accessibilityState: { selected } };
+
 /** A round-ended button with a centred name, filled while selected. */
 export function ImageTextOverlayButton({
   name,
@@ -53,8 +60,7 @@ export function ImageTextOverlayButton({
       marginRight={marginRight}
       style={{ width, height }}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...selectedState(selected)}
       testID={testID ?? 'image-text-overlay-button'}
     >
       <Body.std color={selected ? 'white' : 'black'} numberOfLines={2} textAlign="center" style={styles.name}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getCalendarFormattedDates, getTodaysDate, momentTz } from '@/app/date';
 import { ignoreFailure, runDetached } from '@/app/helpers/runDetached';
@@ -13,6 +13,7 @@ import { animateLinear } from '@/common/features/login/util';
 
 import { useTarvoExploreContext } from '../ExploreProvider';
 import { useWorkingCopy } from './useWorkingCopy';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** Days after the tapped start day that an event range spans. */
 export const EVENT_CALENDAR_DAYS_SELECTABLE = 7;
@@ -82,7 +83,7 @@ export function EventCalendarModal({
           />
         ) : (
           <View style={styles.waiting}>
-            <ActivityIndicator testID="event-calendar-loading" />
+            <Spinner testID="event-calendar-loading" />
           </View>
         )}
       </View>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import type { MapCameraHandle, MapFeatureCollection } from '@/app/platform/map';
@@ -25,6 +25,7 @@ import { SEARCH_RESULT_CAROUSEL_HEIGHT, SEARCH_RESULT_CAROUSEL_WIDTH } from '../
 import type { ExploreContent } from '../content/types';
 import { ExploreFilterBar, ExploreFilterBarModals } from '../filters';
 import { ExploreShowLocationToggle } from '../map/ExploreShowLocationToggle';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** The carousel's rest before the map follows it. */
 export const CAROUSEL_SELECTION_DELAY_MS = 100;
@@ -47,7 +48,7 @@ export function ExploreSearchMapResultsLoadingIndicator() {
   const dark = useIsDarkTheme();
   return (
     <LoadingBox testID="results-map-loading">
-      <ActivityIndicator color={dark ? 'white' : 'black'} />
+      <Spinner color={dark ? 'white' : 'black'} />
     </LoadingBox>
   );
 }

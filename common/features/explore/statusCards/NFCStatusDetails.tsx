@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { t } from '@/app/i18n';
 import { contentWidth } from '@/app/settings/device';
@@ -17,6 +17,7 @@ import {
 } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
 import { Body, Title } from '@/common/components/Typography';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 export interface NFCStatusDetailsProps {
   title: string;
@@ -87,7 +88,7 @@ export function NFCStatusDetails({
             </ReloadLabel>
           </Touchable>
         ) : (
-          <ActivityIndicator
+          <Spinner
             color={colors[white]}
             animating={refreshing}
             hidesWhenStopped

@@ -1,5 +1,3 @@
-import { ActivityIndicator } from 'react-native';
-
 import { getTimeStringFromDate } from '@/app/date';
 import { useTranslation } from '@/app/i18n';
 import { TextButton } from '@/common/components/Buttons';
@@ -12,6 +10,7 @@ import { callPOI } from '@/common/features/explore/openTimes/records';
 
 import type { BookableRestaurant } from './TableBookingFlow';
 import type { AvailableBooking } from './TableBookingService';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 export interface ExploreTableBookingAvailableTimesProps {
   restaurant: BookableRestaurant;
@@ -34,7 +33,7 @@ export function ExploreTableBookingAvailableTimes({
   const phone = restaurant.phone1;
   let content;
   if (searching) {
-    content = <ActivityIndicator testID="table-booking-searching" />;
+    content = <Spinner testID="table-booking-searching" />;
   } else if (slots.length === 0) {
     content = (
       <>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, LayoutAnimation, StyleSheet, TextInput, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { linking } from '@/app/platform/linking';
@@ -16,6 +16,7 @@ import type { KeycardInput, KeycardType } from '@/common/features/profile/stores
 import type { KeycardTerms, KeycardTypeConfig } from './keycardConfig';
 import { KeycardQrCodeScanner } from './KeycardQrCodeScanner';
 import { NoKeycardImage } from './NoKeycardImage';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** A keycard picker's choice: a keycard, or null for none. */
 export type KeycardChoice = Pick<KeycardInput, 'type' | 'displayNumber' | 'zip'>;
@@ -47,7 +48,7 @@ export function KeycardPickerSaveButton({ saving, disabled, onPress }: KeycardPi
       testID="keycard-confirm"
     >
       {saving ? (
-        <ActivityIndicator color="white" />
+        <Spinner color="white" />
       ) : (
         <Body.std color="white">{t('Keycard Picker - Save button text', 'Confirm')}</Body.std>
       )}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Switch, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Switch, View } from 'react-native';
 
 import { trackPartyMemberKeycardAdded } from '@/app/analytics/shopEvents';
 import { momentTz } from '@/app/date';
@@ -17,6 +17,7 @@ import type { PartyMember, PartyMemberInput } from '@/common/features/profile/st
 import { getPartyMemberTypeFromParty } from '@/common/features/profile/stores/memberTypes';
 
 import { PartyMemberEditModal } from './PartyMemberEditModal';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** A member's date of birth in the short numeric form of the app's language (05/12/2000 in English). */
 function shortDate(date: string): string {
@@ -33,7 +34,7 @@ export const PartyMemberRemoveButton = observer(function PartyMemberRemoveButton
   const { t } = useTranslation();
   const { partyMemberStore } = useProfileContext();
   const [removing, setRemoving] = useState(false);
-  if (removing) return <ActivityIndicator testID="party-member-removing" />;
+  if (removing) return <Spinner testID="party-member-removing" />;
   return (
     <Touchable
       onPress={() => partyMemberStore.onPressRemovePartyMember(partyMember, setRemoving)}

@@ -22,6 +22,7 @@ import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {
   applyTheme,
   themed,
+  useTheme,
   useThemeColors,
   useThemeSpaceSize,
   type ColorKey,
@@ -125,6 +126,9 @@ export function TransactionListItem({
   const { t } = useTranslation();
   const time = momentTz(timestamp === '' ? undefined : timestamp);
   const totalText = transactionTotalText(total);
+  const iconWidth = useTheme().iconSizes.std ?? 0;
+  // A pressable row holds no other control: its own content (such as a call button) goes below it.
+  const contentBelow = onPress ? customContent : null;
   const content = (
     <>
       {iconName ? (
@@ -165,7 +169,7 @@ export function TransactionListItem({
             </Body.std>
           </Body.std>
         ) : null}
-        {customContent}
+        {onPress ? null : customContent}
       </View>
     </>
   );
@@ -184,6 +188,12 @@ export function TransactionListItem({
       ) : (
         <View style={styles.plainRow}>{content}</View>
       )}
+      {contentBelow ? (
+        <View style={styles.plainRow}>
+          {iconName ? <Column marginRight="small" style={{ width: iconWidth }} /> : null}
+          <View style={styles.grow}>{contentBelow}</View>
+        </View>
+      ) : null}
     </BorderBottomContainer>
   );
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** The pressed opacity of the error block. */
 export const ERROR_BLOCK_PRESSED_OPACITY = 0.8;
@@ -29,7 +30,7 @@ export function LoadingBlock() {
       testID="transport-connections-loading"
       headline={
         <>
-          <ActivityIndicator style={styles.spinner} />
+          <Spinner style={styles.spinner} />
           <Body.std fontWeight="lrg" textAlign="center">
             {t('Retreiving connections loading message', 'Retrieving Connections...')}
           </Body.std>
@@ -81,7 +82,7 @@ export function LoadingNearbyBlock() {
   const { t } = useTranslation();
   return (
     <View style={styles.area} testID="transport-nearby-loading">
-      <ActivityIndicator style={styles.spinner} />
+      <Spinner style={styles.spinner} />
       <Body.std textAlign="center">
         {t('Retreiving stations loading message', 'Retrieving stations near you...')}
       </Body.std>

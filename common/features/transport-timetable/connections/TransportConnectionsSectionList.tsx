@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { formatMoment, momentTz } from '@/app/date';
 import { useTranslation } from '@/app/i18n';
@@ -11,6 +11,7 @@ import { EmptyBlock, ErrorBlock, LoadingBlock } from '../blocks/statusBlocks';
 import type { PublicTransportConnection } from '../openData/types';
 import { publicTransportConnectionsToSections } from '../timetable/timetableHelpers';
 import { TransportConnectionRow } from './TransportConnectionRow';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 export interface TransportConnectionsSectionListProps {
   error: boolean;
@@ -46,7 +47,7 @@ function Footer({
   if (loading && pageNumber > 0)
     return (
       <View style={styles.footer} testID="transport-connections-loading-more">
-        <ActivityIndicator />
+        <Spinner />
         <Body.std textAlign="center">
           {t('Transport Timetable - Loading more connections message', 'Loading more connections...')}
         </Body.std>

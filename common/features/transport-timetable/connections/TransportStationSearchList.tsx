@@ -1,4 +1,4 @@
-import { FlatList, Platform, StyleSheet, View, ActivityIndicator } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { useThemeColors } from '@/common/components/theme';
@@ -6,6 +6,7 @@ import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
 import type { PublicTransportStation } from '../openData/types';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** On iOS the list ends this far above the bottom, above the keyboard. */
 export const STATION_LIST_IOS_KEYBOARD_SPACE = 220;
@@ -43,7 +44,7 @@ export function TransportStationSearchList({
   if (stationsLoading)
     return (
       <View style={styles.centred}>
-        <ActivityIndicator testID="station-search-loading" />
+        <Spinner testID="station-search-loading" />
       </View>
     );
   if (stations.length === 0)

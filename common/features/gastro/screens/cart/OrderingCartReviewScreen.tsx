@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { navigateToGastroScreen } from '@/app/navigation/NavigationService';
@@ -23,6 +23,7 @@ import { selectRestaurant } from '../menu/OrderingMenuScreen';
 import { usePointsTotalLine } from '../menu/pointsLine';
 import { stringToIconName } from '../orderingHelpers';
 import { OrderingOfflineBanner } from '../OrderingOfflineBanner';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** How often the cart is fetched again while the review is shown. */
 export const CART_REFRESH_MS = 60000;
@@ -120,7 +121,7 @@ export const OrderingCartReviewScreen = observer(function OrderingCartReviewScre
         <BasicScrollViewScreen
           title={t('Gastro Ordering - Cart Review Screen - Screen title', 'Review your cart')}
           RightComponent={() =>
-            orderingStore.loading ? <ActivityIndicator size="small" testID="cart-review-loading" /> : null
+            orderingStore.loading ? <Spinner size="small" testID="cart-review-loading" /> : null
           }
         >
           <OrderingOfflineBanner />

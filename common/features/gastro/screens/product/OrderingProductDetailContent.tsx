@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, View, type ViewProps } from 'react-native';
+import { Pressable, View, type ViewProps } from 'react-native';
 
 import { showToastLongCenter } from '@/app/helpers/toast';
 import { useTranslation } from '@/app/i18n';
@@ -34,6 +34,7 @@ import {
   type OrderingProductAttribute,
 } from './productUnits';
 import { ProductConfigQuantityInput, ProductConfigQuantityInputRound } from './quantityInputs';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 type ProductAnswer = NonNullable<ShopProduct0Query['shopProduct0']>;
 
@@ -217,7 +218,7 @@ interface OfferState {
 
 export function OrderingProductAddToCartButtonContent({ offer }: { offer: OfferState }) {
   const { t } = useTranslation();
-  if (offer.loading && offer.quantity === undefined) return <ActivityIndicator color="white" />;
+  if (offer.loading && offer.quantity === undefined) return <Spinner color="white" />;
   if (offer.quantity !== undefined && !offer.failed) {
     const first =
       offer.quantity > 0

@@ -312,7 +312,15 @@ export const PlaySlopeMapGraphicNoDrawer = observer(function PlaySlopeMapGraphic
 ) {
   const { myStoryStore } = usePlayContext();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="play-slope-map-scroller">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      // Reachable by keyboard, so that the map's hidden part can be scrolled to without a pointer.
+      focusable
+      role="region"
+      accessibilityLabel={t('Play - Slope map - scroll area label', 'Slope map')}
+      testID="play-slope-map-scroller"
+    >
       <PlaySlopeMap {...props} seasonId={myStoryStore.selectedSeasonId} />
     </ScrollView>
   );

@@ -39,6 +39,7 @@ export function MultiLineTextField({ title, editable = true, ...inputProps }: Mu
         editable={editable}
         placeholderTextColor={colors.gray3}
         textColor={editable ? 'primary' : 'gray3'}
+        aria-label={title}
         {...inputProps}
       />
     </Column>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { trackKeycardChangeClick } from '@/app/analytics/accountEvents';
 import { useGlobalContext } from '@/app/global/GlobalContext';
@@ -17,6 +17,7 @@ import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
 import { CovidButton } from '../components/CovidButton';
 import { DigitalKeycard } from '../components/DigitalKeycard';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** The number drawn on the locked card. */
 export const LOCKED_KEYCARD_NUMBER = 'XXXXXXXX-XXX-XXX';
@@ -48,7 +49,7 @@ export const PrimaryKeycardScreen = observer(function PrimaryKeycardScreen() {
     <BasicScreen title={t('Profile - Primary keycard - Title', 'My keycard')}>
       {primaryKeycardStore.isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" testID="primary-keycard-loading" />
+          <Spinner size="large" testID="primary-keycard-loading" />
         </View>
       ) : (
         <DelayedRenderWrapper timeout={150} hideLoader>
@@ -88,7 +89,7 @@ export const PrimaryKeycardScreen = observer(function PrimaryKeycardScreen() {
                 </View>
               </ContentContainer>
             ) : null}
-            <ScrollView contentContainerStyle={styles.cardArea}>
+            <ScrollView contentContainerStyle={styles.cardArea} focusable>
               <DigitalKeycard
                 keycardNumber={keycard ? keycard.displayNumber : LOCKED_KEYCARD_NUMBER}
                 locked={!keycard}

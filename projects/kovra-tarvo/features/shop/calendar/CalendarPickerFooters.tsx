@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { iPhoneXBottomOffset } from '@/app/settings/device';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { footerPriceText } from '@/common/components/Checkout/ProductConfigFooter';
 import { Column, Row } from '@/common/components/Layout';
 import {
@@ -124,6 +125,7 @@ export function CalendarPickerConfigFooter({
   bottomComponent,
 }: CalendarPickerConfigFooterProps) {
   const colors = useThemeColors();
+  const labelColor = useReadableColorKey(buttonColor, 'white');
   const amount = <LightTextWeight style={styles.price}>{footerPriceText(price)}</LightTextWeight>;
   const currency = <LightTextWeight style={styles.currency}>{currencyText}</LightTextWeight>;
   const fullPrice = discount?.fullPrice;
@@ -139,7 +141,7 @@ export function CalendarPickerConfigFooter({
           testID="calendar-config-footer-button"
         >
           <ButtonFill buttonColor={buttonColor}>
-            <Body.std style={{ color: colors.white }}>
+            <Body.std style={{ color: colors[labelColor] }}>
               <SemiboldTextWeight>{buttonText}</SemiboldTextWeight>
             </Body.std>
           </ButtonFill>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLatest } from '@/app/hooks/useLatest';
 import { useOnResumeListenerEffect } from '@/app/hooks/useOnResumeListenerEffect';
@@ -36,6 +36,7 @@ import {
   CalendarPickerQuotaLegendaOverlay,
   ShopMessageInfoBox,
 } from './ShopCalendarMessages';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 type DatePickerProps = ComponentProps<typeof CalendarListDatePicker>;
 
@@ -329,7 +330,7 @@ function CalendarArea({
   if (!drawn)
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator testID="calendar-picker-loading" />
+        <Spinner testID="calendar-picker-loading" />
       </View>
     );
   return (

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {
   hexToRgba,
+  readableLabelColor,
   useIsDarkTheme,
   useTheme,
   useThemeColors,
@@ -86,7 +87,11 @@ export function SlopeMapCircleIcon({
             justifyContent: 'center',
           }}
         >
-          <Body.std fontWeight="xLrg" color={dark ? 'black' : 'white'}>
+          <Body.std
+            fontWeight="xLrg"
+            color={dark ? 'black' : 'white'}
+            style={{ color: readableLabelColor(border, colors[dark ? 'black' : 'white']) }}
+          >
             !
           </Body.std>
         </View>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Animated, Image, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Image, View, type ImageSourcePropType } from 'react-native';
 
 import {
   trackSlopeMapBikeButtonTap,
@@ -28,6 +28,7 @@ import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvide
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
 import { MAP_FILTER_BUTTON_SIZE, MAP_FULLSCREEN_DEFAULT_BUTTON_SIZE } from './const';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 export interface SlopeMapFullScreenButtonProps {
   onPress: () => void;
@@ -136,9 +137,7 @@ export function MapFilterButton({
           color={(selected ? selectedColor : unselectedColor) as ColorKey}
           style={{ opacity: toggling ? 0.4 : 1 }}
         />
-        {toggling ? (
-          <ActivityIndicator testID="map-filter-button-spinner" style={{ position: 'absolute' }} />
-        ) : null}
+        {toggling ? <Spinner testID="map-filter-button-spinner" style={{ position: 'absolute' }} /> : null}
       </View>
     </Touchable>
   );

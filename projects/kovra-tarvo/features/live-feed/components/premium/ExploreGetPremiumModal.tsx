@@ -30,13 +30,12 @@ export function ExploreGetPremiumModal({ isVisible, hideModal }: ExploreGetPremi
     navigateToProfileScreen('ProfilePrimaryKeycard');
   };
 
+  const message = t('Premium - Go premium - message', 'Choose your option to go premium:');
   return (
-    <CenteredContainerModal isVisible={isVisible} hideModal={hideModal}>
+    <CenteredContainerModal isVisible={isVisible} hideModal={hideModal} accessibilityLabel={message}>
       <Block width={contentWidth} padding="small">
         <Body.semi>
-          <SemiboldTextWeight>
-            {t('Premium - Go premium - message', 'Choose your option to go premium:')}
-          </SemiboldTextWeight>
+          <SemiboldTextWeight>{message}</SemiboldTextWeight>
         </Body.semi>
         <Body.std>
           {t(

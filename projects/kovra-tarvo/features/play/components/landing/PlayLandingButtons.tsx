@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Image, StyleSheet, View, type ViewProps } from 'react-native';
+import { Image, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { delay } from '@/app/helpers/timing';
 import { QuickAccessFloatingButton } from '@/common/components/QuickAccessScreen/components/QuickAccessFloatingButton';
@@ -13,6 +13,7 @@ import { navigateToPlayScreen } from '../../navigateToPlayDeepLink';
 import { usePlayContext } from '../../PlayProvider';
 import { PLAY_NAVIGATION_DELAY_MS } from '../../stores/PlayStore';
 import { pointsLabel } from '../playFormats';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 const GUESSING_GAME_ICON: number = require('../guessing-game/assets/guessing-game-icon.png');
 
@@ -90,7 +91,7 @@ export const PlayLandingCollapsedPointsButton = observer(function PlayLandingCol
     >
       <Pill>
         {playStore.loading ? (
-          <ActivityIndicator color="white" testID="play-points-collapsed-spinner" />
+          <Spinner color="white" testID="play-points-collapsed-spinner" />
         ) : (
           <PointsLabel points={loyaltyStore.points} color="white" />
         )}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, LayoutAnimation, StyleSheet, Switch, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, Switch, View } from 'react-native';
 
 import { trackPlayLeaderboardsPageView } from '@/app/analytics/playEvents';
 import { t } from '@/app/i18n';
@@ -18,6 +18,7 @@ import { usePlayContext } from '../../PlayProvider';
 import type { LeaderboardScore, LeaderboardSummary } from '../../stores/LeaderboardStore';
 import { usePlayLateStores } from '../usePlayLateStores';
 import { useLeaderboardRiderCard } from './LeaderboardSkiUserDetailsModal';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** The summary's unit: always vertical metres, not translated. */
 export const SUMMARY_UNIT = 'VM';
@@ -58,6 +59,8 @@ export interface LeaderboardAvatarCarouselProps {
 }
 
 /** Riders with their rank badges, names and scores in a horizontal strip. */
+const friendsOnlyText = () => t('Play - Leaderboard Summary - Friends only toggle label', 'Friends only');
+
 export function LeaderboardAvatarCarousel({
   items,
   statSuffix,
@@ -147,11 +150,10 @@ export function LeaderboardSummaryList({
         </Body.small>
         {(hasFriends || showFriendsOnly) && !hideSwitch ? (
           <Row alignItems="center" gap="tiny">
-            <Body.small>
-              {t('Play - Leaderboard Summary - Friends only toggle label', 'Friends only')}
-            </Body.small>
+            <Body.small>{friendsOnlyText()}</Body.small>
             <Switch
               value={showFriendsOnly}
+              accessibilityLabel={friendsOnlyText()}
               onValueChange={onShowFriendsToggle}
               trackColor={{ true: colors.accentColorDark, false: colors.secondary }}
               testID="leaderboard-summary-friends-switch"
@@ -193,7 +195,7 @@ export const PlayLeaderboardSummary = observer(function PlayLeaderboardSummary({
         }}
       />
       {leaderboardStore.loadingLeaderboardSummary && !summary ? (
-        <ActivityIndicator testID="leaderboard-summary-spinner" />
+        <Spinner testID="leaderboard-summary-spinner" />
       ) : null}
       {summary && !leaderboardStore.isSummaryEmpty ? (
         <>

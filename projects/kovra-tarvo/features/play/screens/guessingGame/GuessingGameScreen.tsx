@@ -2,7 +2,6 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Image,
   LayoutAnimation,
@@ -42,6 +41,7 @@ import {
   GuessingGameResultCards,
 } from './gameCards';
 import { GuessingGameStandingCard } from './GuessingGameStandingCard';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 const headerImage =
   require('../../components/guessing-game/assets/guessing-game-header-image.png') as ImageSourcePropType;
@@ -137,7 +137,7 @@ export function GuessingGameLoader() {
       testID="guessing-game-loader"
     >
       <Body.semi>{t('Play - Guessing game - loader', 'Loading the game...')}</Body.semi>
-      <ActivityIndicator color={dark ? 'white' : 'black'} size="small" />
+      <Spinner color={dark ? 'white' : 'black'} size="small" />
     </Column>
   );
 }

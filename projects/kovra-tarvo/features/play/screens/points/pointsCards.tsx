@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { t } from '@/app/i18n';
 import { screenWidth } from '@/app/settings/device';
@@ -9,6 +9,7 @@ import { applyTheme, styleProps, themed, type ColorKey, type SpaceProps } from '
 import { Body, Stats, Title } from '@/common/components/Typography';
 import { formatWholeNumber } from '@/common/components/Webcam/util';
 import type { PointsOverview, PointsOverviewCard } from '@/common/features/profile/stores/LoyaltyStore';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** The two kinds of card of the points overview. */
 export const PointsOverviewCardTypeNames = {
@@ -116,7 +117,7 @@ export function BasicStatCard({
       <Column flex={1} padding="xSmall">
         {loading ? (
           <Column flex={1} alignItems="center" justifyContent="center">
-            <ActivityIndicator size="large" color="black" testID="stat-card-spinner" />
+            <Spinner size="large" color="black" testID="stat-card-spinner" />
           </Column>
         ) : (
           children

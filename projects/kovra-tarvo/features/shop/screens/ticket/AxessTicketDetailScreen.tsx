@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { momentTz } from '@/app/date';
 import { runDetached } from '@/app/helpers/runDetached';
@@ -32,6 +32,7 @@ import { ShopOfflineBanner } from '../../checkout/ShopOfflineBanner';
 import { InfoContentScreen } from '../InfoContentScreen';
 import { ShopQuantityTypeConfig, SummaryConfigItem } from './ShopProductConfigRows';
 import { ShopProductAddons, ShopProductOptions, ShopProductUpgrades } from './ShopProductExtras';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** The lowest minimum age over the person types (a type without one counts as 0). */
 export function minimumTicketAge(personTypes: readonly Pick<AxessTicketPersonType, 'ageLimit'>[]): number {
@@ -289,7 +290,7 @@ export const AxessTicketDetailFooter = observer(function AxessTicketDetailFooter
 const ShopProductSections = observer(function ShopProductSections() {
   const { offerDraftStore } = useShopKovraTarvoContext();
   if (offerDraftStore?.loadingOfferDraft)
-    return <ActivityIndicator style={styles.spinner} testID="shop-product-sections-loading" />;
+    return <Spinner style={styles.spinner} testID="shop-product-sections-loading" />;
   return (
     <>
       <ShopProductUpgrades />

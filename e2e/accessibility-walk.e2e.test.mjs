@@ -1,0 +1,185 @@
+// Every screen of every area that an address opens, as a guest meets it: logged out, then signed in as the
+// seeded guest, at phone size in English light and German dark and on a 1280 wide desktop. Each screen holds
+// no critical or serious accessibility finding, and every button label reads at 4.5:1 against its own
+// background. One page per look walks the screens inside the running app, as links do.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { CURRENT_OFFER_IDS } from '../local-backend/content/currentGuestCardOffers.mjs';
+import {
+  accessibilityFindings,
+  openInApp,
+  openPage,
+  setLiveFeedMode,
+  setUpStack,
+  startIn,
+  unreadableButtonLabels,
+  waitFor,
+} from './support.mjs';
+
+const stack = setUpStack();
+const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
+const GUEST = 'lea.muster@example.ch';
+
+const LOOKS = [
+  { language: 'en', theme: 'light', viewport: { width: 390, height: 844 } },
+  { language: 'de', theme: 'dark', viewport: { width: 360, height: 780 } },
+  { language: 'en', theme: 'light', viewport: { width: 1280, height: 800 } },
+];
+
+/** The screens a logged-out guest can open: the address, and what shows once the screen is drawn. */
+const LOGGED_OUT = [
+  ['/explore', 'quick-access-title'],
+  ['/explore/search', 'search-bar-input'],
+  ['/explore/search?term=Restaurants', 'section-headline-title'],
+  ['/explore/search?term=Restaurants&openInMap=true', 'explore-search-results-map'],
+  ['/explore/detail/tour_11713552', 'parallax-top-block'],
+  ['/explore/detail/tour_11713552/tour-map', 'tour-map'],
+  ['/explore/detail/restaurant_2FNIjLgiG4gsGASguy4ki6', 'parallax-top-block'],
+  ['/explore/detail/restaurant_4wwIhzPNnyuMUuuIKM2kiw', 'parallax-top-block'],
+  ['/explore/detail/poi_198F0ouIxbauLoMBJnr5FH', 'parallax-top-block'],
+  ['/explore/info/info-content-operating-hours', 'content-top-title'],
+  ['/explore/transport-timetable', 'transport-highlight-board'],
+  ['/explore/guest-card-offers', 'guest-card-feed'],
+  [`/explore/guest-card-offers/detail/${CURRENT_OFFER_IDS.oneTime}`, 'content-top-title'],
+  ['/live', 'live-summary'],
+  ['/live/weather-overview', 'weather-widget-card'],
+  ['/live/snow-report', 'snow-report-widget'],
+  ['/live/webcams', 'slope-map-image'],
+  ['/live/qalert-webcams', 'webcam-column-image'],
+  ['/live/premium', 'live-premium-content'],
+  ['/live/map-fullscreen', 'full-screen-slope-map-screen'],
+  ['/shop', 'shop-landing-block'],
+  ['/shop/product/tarvo-staff-pass/nextShopProduct', 'axess-ticket-detail'],
+  ['/shop/product/ski-school-group', 'shop-product-detail'],
+  ['/shop/product/parking-dornis/shopProductSimple', 'shop-product-detail'],
+  ['/shop/product/bike-rental-vennet', 'shop-product-detail'],
+  ['/shop/loyalty-shop', 'loyalty-shop-list-item'],
+  ['/shop/loyalty-shop/detail/loyalty-item_VA3WJNcuv7xioUyX5XJyRW', 'content-top-title'],
+  ['/play', 'email-login'],
+  ['/profile', 'email-login'],
+];
+
+/** The screens of the signed-in guest. */
+const SIGNED_IN = [
+  ['/profile', 'profile-name'],
+  ['/profile/edit-profile', 'edit-profile-avatar'],
+  ['/profile/interests', 'interest-checkbox'],
+  ['/profile/keycard', 'digital-keycard-number'],
+  ['/profile/language', 'language-switcher'],
+  ['/profile/party-members', 'party-member-pm-1'],
+  ['/profile/payment-methods', 'credit-card-card-1'],
+  ['/profile/privacy-policy', 'markdown-bullet'],
+  ['/profile/transactions', 'transaction-types-list'],
+  ['/profile/transactions/ticket-shop', 'transaction-list-item-title'],
+  ['/profile/transactions/loyalty-points', 'loyalty-list-item'],
+  ['/profile/transactions/rentals', 'transaction-list-item-title'],
+  ['/profile/transactions/shuttle', 'transaction-list-item-title'],
+  ['/profile/transactions/table-bookings', 'transaction-list-item-title'],
+  ['/profile/feedback', 'feedback-subject'],
+  ['/profile/tokens', 'token-token-1'],
+  ['/profile/guest-card', 'guest-card-profile'],
+  ['/profile/local-resident', 'local-resident-card'],
+  ['/profile/danger-area', 'danger-area-text'],
+  ['/profile/gastro-ordering-transactions', 'transaction-list-item-title'],
+  ['/profile/loyalty-shop-transactions', 'transaction-list-item-title'],
+  ['/play', 'play-slope-map'],
+  ['/play/leaderboards', 'leaderboard-podium'],
+  ['/play/friends', 'play-slope-map'],
+  ['/play/friends-manage', 'basic-screen-scroll-view'],
+  ['/play/my-story', 'my-story-list-header'],
+  ['/play/points-info', 'points-header-photo'],
+  ['/play/guessing-game', 'guessing-game-photo'],
+  ['/live/premium', 'live-premium-content'],
+  ['/shop/product/eshuttle-tarvo/shopProductTarvoEShuttle', 'shuttle-detail'],
+  ['/explore/detail/restaurant_local_berghaus_dornis/order-now?tableNumber=12', 'section-list-top-block'],
+  [
+    '/explore/detail/restaurant_4wwIhzPNnyuMUuuIKM2kiw/book-a-table?numGuests=2&date=tomorrow&time=19:00',
+    'table-booking-form',
+  ],
+];
+
+// The walks go side by side but sign the guest in one at a time: a new login code for the same address
+// would void the code another walk is entering.
+let loginQueue = Promise.resolve();
+function oneAtATime(step) {
+  const turn = loginQueue.then(step);
+  loginQueue = turn.catch(() => undefined);
+  return turn;
+}
+
+async function signIn(page) {
+  await page.getByTestId('email-login').filter({ visible: true }).first().click({ timeout: 20000 });
+  const modal = page.getByTestId('login-modal');
+  await modal.getByRole('textbox').waitFor({ timeout: 10000 });
+  await modal.getByRole('textbox').fill(GUEST);
+  await modal.getByTestId('passwordless-submit').click();
+  await modal.getByTestId('login-code-step').waitFor({ timeout: 10000 });
+  await modal.getByRole('textbox').fill(LOGIN_CODE);
+  await modal.getByTestId('passwordless-submit').click();
+  await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
+  await modal.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/**
+ * Waits until `locator` is at rest: its box is the same in two frames one after the other, inside the
+ * window (a card that slides in has arrived).
+ */
+async function atRest(locator, what) {
+  await waitFor(
+    () =>
+      locator.evaluate(
+        (element) =>
+          new Promise((resolve) => {
+            const first = element.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const second = element.getBoundingClientRect();
+                resolve(
+                  first.x === second.x &&
+                    first.y === second.y &&
+                    second.x >= 0 &&
+                    second.x < window.innerWidth,
+                );
+              }),
+            );
+          }),
+      ),
+    what,
+  );
+}
+
+/** Opens each screen inside the app and gives what is wrong on it, "address: problem" each. */
+async function walk(page, screens) {
+  const problems = [];
+  for (const [path, shown] of screens) {
+    await openInApp(page, path);
+    const drawn = page.getByTestId(shown).filter({ visible: true }).first();
+    await drawn.waitFor({ timeout: 30000 });
+    await atRest(drawn, `${path} at rest`);
+    for (const finding of await accessibilityFindings(page)) problems.push(`${path}: ${finding}`);
+    for (const label of await unreadableButtonLabels(page)) problems.push(`${path}: button label ${label}`);
+  }
+  return problems;
+}
+
+describe('every screen', { concurrency: true }, () => {
+  for (const look of LOOKS) {
+    const name = `${look.language} ${look.theme} at ${look.viewport.width} px`;
+    test(`every screen in ${name}: no critical or serious accessibility finding, every button label legible`, async () => {
+      await setLiveFeedMode(stack.backend.url, 'winter');
+      const { page, context, errors } = await openPage(stack.browser, 'about:blank', {
+        viewport: look.viewport,
+      });
+      await startIn(context, look);
+      await page.goto(`${stack.web.url}/explore`);
+      const problems = await walk(page, LOGGED_OUT);
+      await openInApp(page, '/profile');
+      await oneAtATime(() => signIn(page));
+      problems.push(...(await walk(page, SIGNED_IN)));
+      assert.deepEqual(problems, []);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
