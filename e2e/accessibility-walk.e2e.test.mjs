@@ -90,7 +90,8 @@ const SIGNED_IN = [
   ['/play/my-story', 'my-story-list-header'],
   ['/play/points-info', 'points-header-photo'],
   ['/play/guessing-game', 'guessing-game-photo'],
-  ['/live/premium', 'live-premium-content'],
+  // Without premium, the offer of premium opens over the screen.
+  ['/live/premium', 'centered-container-modal-card'],
   ['/shop/product/eshuttle-tarvo/shopProductTarvoEShuttle', 'shuttle-detail'],
   ['/explore/detail/restaurant_local_berghaus_dornis/order-now?tableNumber=12', 'section-list-top-block'],
   [
@@ -123,7 +124,7 @@ async function signIn(page) {
 
 /**
  * Waits until `locator` is at rest: its box is the same in two frames one after the other, inside the
- * window (a card that slides in has arrived).
+ * window, and nothing around it is faded (a card that slides or fades in has arrived).
  */
 async function atRest(locator, what) {
   await waitFor(
@@ -132,6 +133,8 @@ async function atRest(locator, what) {
         (element) =>
           new Promise((resolve) => {
             const first = element.getBoundingClientRect();
+            for (let node = element; node instanceof Element; node = node.parentElement)
+              if (Number(getComputedStyle(node).opacity) < 1) return resolve(false);
             requestAnimationFrame(() =>
               requestAnimationFrame(() => {
                 const second = element.getBoundingClientRect();

@@ -17,7 +17,7 @@ test('an alert shows its texts and buttons in the browser, and only the chosen b
   assert.equal(await alert.getByText('Are you sure?', { exact: true }).count(), 1);
   assert.deepEqual(await alert.getByRole('button').allInnerTexts(), ['Cancel', 'OK']);
   await page.screenshot({ path: 'e2e/artifacts/alert-light.png' });
-  await assertAccessible(page, 'alert-light');
+  await assertAccessible(page, 'alert-light', '[role="alert"]');
 
   await alert.getByRole('button', { name: 'Cancel' }).click();
   await alert.waitFor({ state: 'detached', timeout: 5000 });

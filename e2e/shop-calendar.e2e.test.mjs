@@ -42,7 +42,7 @@ test('the picker shows the backend calendar with prices and the legend, and keep
   await modal.getByText('Buy online until 16:00 the day before and ski straight to the lift.').waitFor();
   await modal.getByText('Prices are for the whole group, per day.').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/shop-calendar-light-en.png' });
-  await assertAccessible(page, 'shop-calendar-light-en');
+  await assertAccessible(page, 'shop-calendar-light-en', '[aria-modal="true"]');
 
   const [first, second] = [resortDay(1), resortDay(2)];
   for (const day of [first, second]) {
@@ -54,7 +54,7 @@ test('the picker shows the backend calendar with prices and the legend, and keep
   await waitFor(async () => (await summary.textContent()).includes('(2 days)'), 'the two-day summary');
   assert.equal(await modal.getByTestId('calendar-quota-legend').count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/shop-calendar-picked-light-en.png' });
-  await assertAccessible(page, 'shop-calendar-picked-light-en');
+  await assertAccessible(page, 'shop-calendar-picked-light-en', '[aria-modal="true"]');
 
   // The choice is kept: after a reload the row and the picker show it again.
   await waitFor(
@@ -82,7 +82,7 @@ test('in German and the dark theme the picker reads its German texts', async () 
   await modal.getByText('Verfügbar', { exact: true }).waitFor({ timeout: 20000 });
   await modal.getByText('Daten speichern', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/shop-calendar-dark-de.png' });
-  await assertAccessible(page, 'shop-calendar-dark-de');
+  await assertAccessible(page, 'shop-calendar-dark-de', '[aria-modal="true"]');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -396,13 +396,15 @@ export async function startInDarkTheme(context) {
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /**
- * The critical and serious findings of the accessibility engine on what the page shows now, one text each
- * ("rule: element, element"); empty when there are none.
+ * The critical and serious findings of the accessibility engine on what the page shows now (within the
+ * elements of the selector `within` when given), one text each ("rule: element, element"); empty when
+ * there are none.
  */
-export async function accessibilityFindings(page) {
+export async function accessibilityFindings(page, within) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
-  return page.evaluate(async () => {
-    const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
+  return page.evaluate(async (selector) => {
+    const context = selector ? { include: [selector] } : document;
+    const { violations } = await window.axe.run(context, { resultTypes: ['violations'] });
     return violations
       .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
       .map(
@@ -412,98 +414,105 @@ export async function accessibilityFindings(page) {
             .map((node) => node.target.join(' '))
             .join(', ')}`,
       );
-  });
+  }, within);
 }
 
 /**
- * The button labels that read at less than `minimum` contrast against the button's own background, one
- * text each ("label: ratio, text on background"). Each visible text of an enabled button counts (icons of
+ * The button labels (within the elements of the selector `within` when given) that read at less than
+ * `minimum` contrast against the button's own background, one text each ("label: ratio, text on background"). Each visible text of an enabled button counts (icons of
  * the icon font do not): its computed colour against the backgrounds painted under its middle, from the
  * top down to the first opaque one, each with its alpha folded onto what lies below. A label drawn on no
  * background of its button (a text link on the screen) is the accessibility engine's to judge, and so is
  * one over a picture.
  */
-export function unreadableButtonLabels(page, minimum = 4.5) {
-  return page.evaluate((least) => {
-    const parse = (text) => {
-      const [r = 0, g = 0, b = 0, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
-      return { rgb: [r, g, b], a };
-    };
-    const luminance = (rgb) => {
-      const [r, g, b] = rgb.map((value) => {
-        const c = value / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const ratio = (a, b) => {
-      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (light + 0.05) / (dark + 0.05);
-    };
-    const seen = (element) => {
-      if (element.getClientRects().length === 0) return false;
-      for (let node = element; node instanceof Element; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (style.visibility === 'hidden' || Number(style.opacity) < 0.05) return false;
-        if (node.getAttribute('aria-hidden') === 'true') return false;
+export function unreadableButtonLabels(page, within, minimum = 4.5) {
+  return page.evaluate(
+    ([selector, least]) => {
+      const parse = (text) => {
+        const [r = 0, g = 0, b = 0, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+        return { rgb: [r, g, b], a };
+      };
+      const luminance = (rgb) => {
+        const [r, g, b] = rgb.map((value) => {
+          const c = value / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const ratio = (a, b) => {
+        const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+        return (light + 0.05) / (dark + 0.05);
+      };
+      const seen = (element) => {
+        if (element.getClientRects().length === 0) return false;
+        for (let node = element; node instanceof Element; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.visibility === 'hidden' || Number(style.opacity) < 0.05) return false;
+          if (node.getAttribute('aria-hidden') === 'true') return false;
+        }
+        return true;
+      };
+      /** The colour seen under the point, and whether the button paints any of it; null over a picture. */
+      const under = (x, y, button) => {
+        const layers = [];
+        for (const element of document.elementsFromPoint(x, y)) {
+          const style = getComputedStyle(element);
+          if (style.backgroundImage !== 'none' || element instanceof SVGElement || element.tagName === 'IMG')
+            return null;
+          const background = parse(style.backgroundColor);
+          if (background.a === 0) continue;
+          layers.push({ ...background, own: button.contains(element) });
+          if (background.a >= 1) break;
+        }
+        let below = [255, 255, 255];
+        for (const layer of [...layers].reverse())
+          below = layer.rgb.map((value, i) => value * layer.a + below[i] * (1 - layer.a));
+        return { rgb: below, own: layers.some((layer) => layer.own) };
+      };
+      const found = [];
+      const roots = selector ? [...document.querySelectorAll(selector)] : [document];
+      const buttons = roots.flatMap((root) => [...root.querySelectorAll('[role="button"], button')]);
+      for (const button of buttons) {
+        if (button.getAttribute('aria-disabled') === 'true' || button.disabled || !seen(button)) continue;
+        const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const element = node.parentElement;
+          const text = node.textContent.trim();
+          if (!text || !element || !seen(element)) continue;
+          const style = getComputedStyle(element);
+          if (/\bicons\b/.test(style.fontFamily)) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const box = range.getBoundingClientRect();
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          if (box.width === 0 || x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight)
+            continue;
+          const background = under(x, y, button);
+          if (!background?.own) continue;
+          const colour = parse(style.color);
+          const drawn = colour.rgb.map((value, i) => value * colour.a + background.rgb[i] * (1 - colour.a));
+          const contrast = ratio(drawn, background.rgb);
+          if (contrast < least)
+            found.push(
+              `${text}: ${contrast.toFixed(2)}, rgb(${drawn.map(Math.round)}) on rgb(${background.rgb.map(Math.round)})`,
+            );
+        }
       }
-      return true;
-    };
-    /** The colour seen under the point, and whether the button paints any of it; null over a picture. */
-    const under = (x, y, button) => {
-      const layers = [];
-      for (const element of document.elementsFromPoint(x, y)) {
-        const style = getComputedStyle(element);
-        if (style.backgroundImage !== 'none' || element instanceof SVGElement || element.tagName === 'IMG')
-          return null;
-        const background = parse(style.backgroundColor);
-        if (background.a === 0) continue;
-        layers.push({ ...background, own: button.contains(element) });
-        if (background.a >= 1) break;
-      }
-      let below = [255, 255, 255];
-      for (const layer of [...layers].reverse())
-        below = layer.rgb.map((value, i) => value * layer.a + below[i] * (1 - layer.a));
-      return { rgb: below, own: layers.some((layer) => layer.own) };
-    };
-    const found = [];
-    for (const button of document.querySelectorAll('[role="button"], button')) {
-      if (button.getAttribute('aria-disabled') === 'true' || button.disabled || !seen(button)) continue;
-      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const element = node.parentElement;
-        const text = node.textContent.trim();
-        if (!text || !element || !seen(element)) continue;
-        const style = getComputedStyle(element);
-        if (/\bicons\b/.test(style.fontFamily)) continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        const box = range.getBoundingClientRect();
-        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-        if (box.width === 0 || x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
-        const background = under(x, y, button);
-        if (!background?.own) continue;
-        const colour = parse(style.color);
-        const drawn = colour.rgb.map((value, i) => value * colour.a + background.rgb[i] * (1 - colour.a));
-        const contrast = ratio(drawn, background.rgb);
-        if (contrast < least)
-          found.push(
-            `${text}: ${contrast.toFixed(2)}, rgb(${drawn.map(Math.round)}) on rgb(${background.rgb.map(Math.round)})`,
-          );
-      }
-    }
-    return [...new Set(found)];
-  }, minimum);
+      return [...new Set(found)];
+    },
+    [within, minimum],
+  );
 }
 
 /**
- * Fails, naming `where`, when what the page shows holds a critical or serious accessibility finding or a
- * button label that reads at less than 4.5:1 against its background.
+ * Fails, naming `where`, when what the page shows (within the elements of the selector `within` when
+ * given) holds a critical or serious accessibility finding, or when a button label reads at less than 4.5:1
+ * against its background.
  */
-export async function assertAccessible(page, where) {
+export async function assertAccessible(page, where, within) {
   const problems = [
-    ...(await accessibilityFindings(page)),
-    ...(await unreadableButtonLabels(page)).map((label) => `button label: ${label}`),
+    ...(await accessibilityFindings(page, within)),
+    ...(await unreadableButtonLabels(page, within)).map((label) => `button label: ${label}`),
   ];
   assert.deepEqual(problems, [], `${where}: ${problems.join('; ')}`);
 }

@@ -1,12 +1,26 @@
 import type { ComponentProps, ReactNode, Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CalendarList, LocaleConfig, type DateData } from 'react-native-calendars';
+import CalendarHeader from 'react-native-calendars/src/calendar/header';
 
 import { calendarLocaleConfig, formatMoment, momentTz } from '@/app/date';
 import { textColorOf, useTheme, useThemeColors } from '@/common/components/theme';
 import { SemiboldTextWeight, Title } from '@/common/components/Typography';
 
 type CalendarListProps = ComponentProps<typeof CalendarList>;
+
+/**
+ * The library's month header. It is one adjustable control for stepping the month, which a scrolled list
+ * does not use and to which a web page can give no value: there it is drawn for sight only (the day cells
+ * name their dates).
+ */
+function MonthHeader(props: ComponentProps<typeof CalendarHeader>) {
+  return (
+    <View aria-hidden={Platform.OS === 'web' || undefined}>
+      <CalendarHeader {...props} />
+    </View>
+  );
+}
 type CalendarTheme = NonNullable<CalendarListProps['theme']>;
 
 /** The calendar list's handle; `scrollToMonth("YYYY-MM")` brings a month into view. */
@@ -103,6 +117,7 @@ export function CalendarListDatePicker({
         contentContainerStyle={calendarContentContainerStyle}
         disabledByDefault={disableByDefault}
         renderHeader={(date?: { toString(format: string): string }) => <MonthTitle month={monthOf(date)} />}
+        customHeader={MonthHeader}
         theme={theme}
         testID="calendar-list"
       />

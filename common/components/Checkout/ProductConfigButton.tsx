@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { useLabelStyle } from '@/common/components/Buttons/colors';
 import { applyTheme, themed } from '@/common/components/theme';
 import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 import { Body, SemiboldTextWeight } from '@/common/components/Typography';
@@ -49,6 +50,7 @@ function ButtonRow({
   testID,
 }: ProductConfigButtonProps & { bordered: boolean; style?: ViewStyle }) {
   const Row = bordered ? FramedRow : PlainRow;
+  const actionStyle = useLabelStyle('white', 'actionTextColor');
   return (
     <Row onPress={onPress} disabled={disabled} role="button" testID={testID} style={style}>
       {text ? (
@@ -58,7 +60,7 @@ function ButtonRow({
       ) : null}
       {children}
       {actionText ? (
-        <Body.small color="actionTextColor" style={{ marginLeft: 'auto' }}>
+        <Body.small color="actionTextColor" style={[{ marginLeft: 'auto' }, actionStyle]}>
           {actionText}
         </Body.small>
       ) : null}

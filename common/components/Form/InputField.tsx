@@ -18,6 +18,11 @@ export interface InputFieldProps {
   subText?: string | null;
   /** Makes the whole row one pressable area. */
   onPress?: () => void;
+  /**
+   * The value is a control of its own (a switch) that assistive technology reaches: the pressable row is
+   * then no button around it, only a larger place to tap.
+   */
+  valueIsControl?: boolean;
   /** A spinner in place of the value; disables a pressable row. */
   loading?: boolean;
   disabled?: boolean;
@@ -42,6 +47,7 @@ export function InputField({
   invalid,
   subText,
   onPress,
+  valueIsControl,
   loading,
   disabled,
   last,
@@ -99,7 +105,9 @@ export function InputField({
           onPress={onPress}
           disabled={Boolean(loading || disabled)}
           alignItems="center"
-          accessibilityRole="button"
+          {...(valueIsControl
+            ? { accessible: false, focusable: false }
+            : { accessibilityRole: 'button' as const })}
         >
           {content}
         </TouchableRow>

@@ -32,8 +32,10 @@ test('a tap on the row and a flip of the switch both toggle the boolean; a requi
   const onToggle = jest.fn();
   const parameter = { id: 'insurance', name: 'Insurance', required: true };
   renderThemed(<BooleanField parameter={parameter} value={null} onToggle={onToggle} />);
-  press(screen.getByRole('button', { name: 'Insurance' }));
-  fireEvent(screen.getByTestId('boolean-field-switch-insurance'), 'valueChange', true);
+  // The switch is the control assistive technology reaches; the row around it is no button.
+  expect(screen.queryByRole('button')).toBeNull();
+  press(screen.getByText(/^Insurance/));
+  fireEvent(screen.getByRole('switch', { name: 'Insurance' }), 'valueChange', true);
   expect(onToggle.mock.calls).toEqual([[true], [true]]);
   expect(flatStyle(screen.getByTestId('input-field-required')).color).toBe(kovraTarvoTheme.colors.gray4);
 });

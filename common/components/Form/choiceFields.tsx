@@ -38,6 +38,7 @@ export function BooleanField({ parameter, value, onToggle, last }: BooleanFieldP
       required={parameter.required}
       last={last}
       onPress={() => onToggle(!on)}
+      valueIsControl
       value={
         <Switch
           value={on}

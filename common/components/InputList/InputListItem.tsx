@@ -20,6 +20,8 @@ export interface InputListItemProps {
   /** Makes the whole row pressable; `disabled` applies only then. */
   onPress?: () => void;
   disabled?: boolean;
+  /** A pressable row that is one choice of a radio group: whether it is the chosen one. */
+  checked?: boolean;
   showBorder?: boolean;
   /** Default `none`. */
   horizontalPadding?: SpaceToken;
@@ -69,6 +71,7 @@ export function InputListItem({
   childrenOnLeft,
   onPress,
   disabled,
+  checked,
   showBorder,
   horizontalPadding = 'none',
   verticalPadding = 'micro',
@@ -94,7 +97,9 @@ export function InputListItem({
       onPress={onPress}
       disabled={disabled}
       activeOpacity={ROW_PRESSED_OPACITY}
-      accessibilityRole="button"
+      {...(checked === undefined
+        ? { accessibilityRole: 'button' as const }
+        : { accessibilityRole: 'radio' as const, accessibilityState: { checked }, 'aria-checked': checked })}
     >
       {content}
     </PressableFrame>

@@ -20,16 +20,24 @@ export interface BottomSheetModalProps {
   isVisible: boolean;
   hideModal: () => void;
   children?: ReactNode;
+  /** The sheet's name for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 /** A sheet that slides up from the bottom edge, clear of the home indicator. */
-export function BottomSheetModal({ isVisible, hideModal, children }: BottomSheetModalProps) {
+export function BottomSheetModal({
+  isVisible,
+  hideModal,
+  children,
+  accessibilityLabel,
+}: BottomSheetModalProps) {
   return (
     <ModalFrame
       isVisible={isVisible}
       onRequestClose={hideModal}
       backdropOpacity={BOTTOM_SHEET_BACKDROP_OPACITY}
       placement="bottom"
+      accessibilityLabel={accessibilityLabel}
       testID="bottom-sheet-modal"
     >
       <Sheet testID="bottom-sheet-modal-sheet">{children}</Sheet>

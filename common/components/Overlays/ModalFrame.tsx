@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -49,6 +49,18 @@ export interface ModalFrameProps {
   children?: ReactNode;
 }
 
+/** Where the header of a modal's content hands its title to the modal, which is named by it. */
+const ModalTitleContext = createContext<((title: string | undefined) => void) | null>(null);
+
+/** Names the enclosing modal after `title` for assistive technology (while its caller gives no name). */
+export function useModalTitle(title: string | undefined) {
+  const setTitle = useContext(ModalTitleContext);
+  useEffect(() => {
+    setTitle?.(title);
+    return () => setTitle?.(undefined);
+  }, [setTitle, title]);
+}
+
 /**
  * A modal over the whole window with an animated backdrop. It stays up while its exit animation
  * runs and reports the end through `onModalHide`.
@@ -71,6 +83,7 @@ export function ModalFrame({
   children,
 }: ModalFrameProps) {
   const { t } = useTranslation();
+  const [title, setTitle] = useState<string | undefined>(undefined);
   const { drawn: mounted, progress } = useEnterExitAnimation(isVisible, {
     duration: animationDuration,
     onHidden: onModalHide,
@@ -115,34 +128,40 @@ export function ModalFrame({
       animationType="none"
       onRequestClose={onRequestClose}
       statusBarTranslucent
-      aria-label={accessibilityLabel}
+      aria-label={accessibilityLabel ?? title}
     >
-      <View style={styles.fill} testID={testID}>
-        <Animated.View
-          style={[styles.backdrop, backdropColor ? { backgroundColor: backdropColor } : null, backdropStyle]}
-        >
-          {/* A full-window modal covers its backdrop: no control to offer there. */}
-          <Pressable
-            style={styles.fill}
-            onPress={onBackdropPress}
-            accessibilityRole={fullWindow ? undefined : 'button'}
-            accessibilityLabel={fullWindow ? undefined : t('Header - Close button - button text', 'Close')}
-            aria-hidden={fullWindow || undefined}
-            focusable={!fullWindow}
-            testID={testID ? `${testID}-backdrop` : undefined}
-          />
-        </Animated.View>
-        {avoidKeyboard ? (
-          <KeyboardAvoidingView
-            style={[styles.fill, styles.passThrough]}
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <ModalTitleContext.Provider value={setTitle}>
+        <View style={styles.fill} testID={testID}>
+          <Animated.View
+            style={[
+              styles.backdrop,
+              backdropColor ? { backgroundColor: backdropColor } : null,
+              backdropStyle,
+            ]}
           >
-            {content}
-          </KeyboardAvoidingView>
-        ) : (
-          content
-        )}
-      </View>
+            {/* A full-window modal covers its backdrop: no control to offer there. */}
+            <Pressable
+              style={styles.fill}
+              onPress={onBackdropPress}
+              accessibilityRole={fullWindow ? undefined : 'button'}
+              accessibilityLabel={fullWindow ? undefined : t('Header - Close button - button text', 'Close')}
+              aria-hidden={fullWindow || undefined}
+              focusable={!fullWindow}
+              testID={testID ? `${testID}-backdrop` : undefined}
+            />
+          </Animated.View>
+          {avoidKeyboard ? (
+            <KeyboardAvoidingView
+              style={[styles.fill, styles.passThrough]}
+              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            >
+              {content}
+            </KeyboardAvoidingView>
+          ) : (
+            content
+          )}
+        </View>
+      </ModalTitleContext.Provider>
     </Modal>
   );
 }

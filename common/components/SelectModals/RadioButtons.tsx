@@ -39,7 +39,7 @@ const Dot = themed<ViewProps>(
 
 const Beside = themed<ViewProps>(View, { flex: 1 });
 
-/** An input row with a radio circle. */
+/** An input row with a radio circle; the row is the radio for assistive technology. */
 export function RadioButtonListItem({
   selected,
   selectedColor = 'accentColorDark',
@@ -49,14 +49,12 @@ export function RadioButtonListItem({
   ...row
 }: RadioButtonListItemProps) {
   return (
-    <InputListItem {...row} childrenOnLeft={buttonsOnLeft}>
+    <InputListItem {...row} childrenOnLeft={buttonsOnLeft} checked={Boolean(selected)}>
       {children ? <Beside>{children}</Beside> : null}
       <Circle
         size={size}
         selected={selected}
         selectedColor={selectedColor}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: Boolean(selected) }}
         testID={selected ? 'radio-selected' : 'radio'}
       >
         {selected ? <Dot /> : null}

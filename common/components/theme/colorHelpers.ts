@@ -49,13 +49,38 @@ export function contrastRatio(a: string, b: string): number {
 /** The contrast a label needs against its background. */
 export const LABEL_CONTRAST = 4.5;
 
+/** The colour `share` (0 to 1) of the way from `from` to `to`, as "#rrggbb". */
+function mixed(from: string, to: string, share: number): string {
+  const a = hexToRgbObj(from);
+  const b = hexToRgbObj(to);
+  const channel = (x: number, y: number) =>
+    Math.round(x + (y - x) * share)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${channel(a.r, b.r)}${channel(a.g, b.g)}${channel(a.b, b.b)}`;
+}
+
 /**
  * The colour to draw a label of colour `text` in on `background`: `text` itself when it has the contrast
- * a label needs there (or when either is no plain "#rrggbb" colour, such as "transparent"), else black or
- * white, whichever reads better.
+ * a label needs there (or when either is no plain "#rrggbb" colour, such as "transparent"). Else a grey
+ * gives way to black or white, whichever reads better, and a colour is darkened (or lightened) towards it
+ * only as far as the contrast needs, so that it keeps its hue.
  */
 export function readableLabelColor(background: string, text: string): string {
   if (!HEX_COLOR.test(background.trim()) || !HEX_COLOR.test(text.trim())) return text;
   if (contrastRatio(background, text) >= LABEL_CONTRAST) return text;
-  return contrastRatio(background, '#000000') >= contrastRatio(background, '#ffffff') ? '#000000' : '#ffffff';
+  const target =
+    contrastRatio(background, '#000000') >= contrastRatio(background, '#ffffff') ? '#000000' : '#ffffff';
+  const { r, g, b } = hexToRgbObj(text);
+  if (Math.max(r, g, b) - Math.min(r, g, b) < GREY_SPREAD) return target;
+  for (let step = 1; step < MIX_STEPS; step += 1) {
+    const candidate = mixed(text, target, step / MIX_STEPS);
+    if (contrastRatio(background, candidate) >= LABEL_CONTRAST) return candidate;
+  }
+  return target;
 }
+
+/** Channels that differ by less than this make a grey. */
+const GREY_SPREAD = 32;
+/** The steps of the way from a colour to black or white. */
+const MIX_STEPS = 20;

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useAsyncEffect } from '@/app/hooks/useAsyncEffect';
 import { useTranslation } from '@/app/i18n';
 import { navigateToExploreScreen } from '@/app/navigation/NavigationService';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { FullWidthButton } from '@/common/components/Buttons';
 import { Block, ContentContainer, FooterContainer } from '@/common/components/Layout';
 import { WebViewModal } from '@/common/components/Modals';
@@ -42,6 +43,7 @@ const ExploreTableBookingFooter = observer(function ExploreTableBookingFooter({
       'Accept Policy to complete booking',
     );
   else label = t('Table Booking - Not Logged in - Complete booking button text', 'Login to complete booking');
+  const labelColor = useReadableColorKey('accentColorDark', 'white');
   const onPress = () => {
     if (loggedIn) void flow.completeBooking(bookingDetailsFromProfile(profileStore.profile).email);
     else navigateToExploreScreen('ExploreLogin');
@@ -54,7 +56,7 @@ const ExploreTableBookingFooter = observer(function ExploreTableBookingFooter({
         loading={flow.booking}
         testID="table-booking-complete"
       >
-        <Body.semi color="white" numberOfLines={1}>
+        <Body.semi color={labelColor} numberOfLines={1}>
           {label}
         </Body.semi>
       </FullWidthButton>

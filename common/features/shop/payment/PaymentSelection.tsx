@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { useTranslation } from '@/app/i18n';
 import { hapticLightImpact } from '@/common/components/Haptics/haptics';
 import { FullWidthSeparator } from '@/common/components/Layout/separators';
 import { BottomSheetModal } from '@/common/components/Overlays/BottomSheetModal';
@@ -39,6 +40,7 @@ export const PaymentSelectionModal = observer(function PaymentSelectionModal({
   isVisible,
   hideModal,
 }: PaymentSelectionModalProps) {
+  const { t } = useTranslation();
   const { paymentStore } = useProfileContext();
   const cards = paymentStore?.creditCards ?? [];
   const selectedCardId = paymentStore?.selectedCreditCard?.id ?? null;
@@ -51,7 +53,11 @@ export const PaymentSelectionModal = observer(function PaymentSelectionModal({
     hideModal();
   };
   return (
-    <BottomSheetModal isVisible={isVisible} hideModal={hideModal}>
+    <BottomSheetModal
+      isVisible={isVisible}
+      hideModal={hideModal}
+      accessibilityLabel={t('Shop Checkout - Review - Payment heading', 'Payment method')}
+    >
       {cards.map((card: PaymentMethod) => (
         <SavedCreditCardSelectionListItem
           key={card.id}

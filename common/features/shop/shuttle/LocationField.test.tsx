@@ -64,7 +64,7 @@ describe('LocationField', () => {
     ['granted', true],
   ] as const)('a tap asks for the permission; %s, the picker opens: %s', async (permission, opens) => {
     await withGlobal(<LocationField parameter={PICKUP} value={null} onSave={jest.fn()} />, permission);
-    await act(async () => fireEvent.press(screen.getByLabelText('Pickup location')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Pickup location/ })));
     await advance(100);
     expect(screen.queryByTestId('location-input-modal') !== null).toBe(opens);
     if (!opens)

@@ -145,7 +145,11 @@ export function ShopGenericTokenSelectionModal({
   return (
     <>
       {hasDiscountTokens ? (
-        <BottomSheetModal isVisible={isVisible} hideModal={hideModal}>
+        <BottomSheetModal
+          isVisible={isVisible}
+          hideModal={hideModal}
+          accessibilityLabel={t('Profile - Tokens - Title', 'Tokens')}
+        >
           <FlatList
             data={tokens}
             keyExtractor={(token) => token.id}

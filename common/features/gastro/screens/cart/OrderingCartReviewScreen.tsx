@@ -84,11 +84,10 @@ export function OrderingReviewLineItem({
               {inPoints ? t('Gastro - Ordering - Line item - Points abbreviation', 'PTS') : ' CHF'}
             </Body.small>
           </Body.std>
-          <Touchable onPress={onEdit} role="button" testID="ordering-review-line-edit">
-            <Body.small color="actionTextColor">
-              {t('Gastro - Ordering - Line item - Edit button text', 'Tap to edit')}
-            </Body.small>
-          </Touchable>
+          {/* The whole line is the button that edits it: this only says so. */}
+          <Body.small color="actionTextColor" testID="ordering-review-line-edit">
+            {t('Gastro - Ordering - Line item - Edit button text', 'Tap to edit')}
+          </Body.small>
         </Column>
       </LineBox>
     </Touchable>

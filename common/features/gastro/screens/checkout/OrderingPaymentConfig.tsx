@@ -102,6 +102,7 @@ export const OrderingPaymentSelectionModal = observer(function OrderingPaymentSe
   isVisible: boolean;
   hideModal: () => void;
 }) {
+  const { t } = useTranslation();
   const { orderingStore } = useGastroContext();
   const { paymentStore } = useProfileContext();
   if (!orderingStore) return null;
@@ -135,7 +136,11 @@ export const OrderingPaymentSelectionModal = observer(function OrderingPaymentSe
   };
 
   return (
-    <BottomSheetModal isVisible={isVisible} hideModal={hideModal}>
+    <BottomSheetModal
+      isVisible={isVisible}
+      hideModal={hideModal}
+      accessibilityLabel={t('Gastro - Ordering - Payment heading', 'Payment')}
+    >
       <ContentContainer paddingTop="small" paddingBottom="small" testID="ordering-payment-sheet">
         <OrderingPaymentConfigPointsSelectionListItem onSelect={() => void choosePoints()} />
       </ContentContainer>

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-na
 import { getTimeStringFromDate } from '@/app/date';
 import { t } from '@/app/i18n';
 import { isTablet, screenHeight, screenWidth } from '@/app/settings/device';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { Avatar } from '@/common/components/Avatar';
 import { FloatingContainer } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
@@ -128,6 +129,7 @@ export interface PlayLastLiftAvatarProps {
 export function PlayLastLiftAvatar({ friends, left, top }: PlayLastLiftAvatarProps) {
   const colors = useThemeColors();
   const first = friends[0];
+  const countColor = useReadableColorKey(first ? colors[first.color] : undefined, 'white');
   if (!first) return null;
   return (
     <View style={[styles.avatar, { left, top }]} testID="play-last-lift-avatar">
@@ -138,8 +140,8 @@ export function PlayLastLiftAvatar({ friends, left, top }: PlayLastLiftAvatarPro
           style={[styles.friendsBadge, { backgroundColor: colors[first.color] }]}
           testID="play-last-lift-count"
         >
-          <Body.small color="white">{String(friends.length)}</Body.small>
-          <QuiroIcon name="users" color="white" iconSize="tiny" />
+          <Body.small color={countColor}>{String(friends.length)}</Body.small>
+          <QuiroIcon name="users" color={countColor} iconSize="tiny" />
         </View>
       ) : null}
     </View>

@@ -22,7 +22,11 @@ export const GuessingGameInfoModal = observer(function GuessingGameInfoModal({
   const { staticContentStore } = useGlobalContext();
   const content = staticContentStore.premiumGuessingGameInfoModalContent;
   return (
-    <BottomSheetModal isVisible={isVisible} hideModal={onClose}>
+    <BottomSheetModal
+      isVisible={isVisible}
+      hideModal={onClose}
+      accessibilityLabel={t('Live - mountain guest stats - how it works', 'How it works?')}
+    >
       <Block padding="small" testID="guessing-game-info-modal">
         <ModalTitleRow
           title={t('Live - mountain guest stats - how it works', 'How it works?')}
