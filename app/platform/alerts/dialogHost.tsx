@@ -139,7 +139,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: 1, borderTopColor: '#dddddd' },
   buttonsStacked: { flexDirection: 'column' },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 17, color: '#007aff' },
+  // The platform's blue and red, darkened only as far as 4.5:1 on the white card needs.
+  buttonText: { fontSize: 17, color: '#006ee6' },
   cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#ff3b30' },
+  destructiveText: { color: '#d93229' },
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { Block, Column } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {
@@ -178,9 +179,10 @@ export function AvatarWithRank({
   ...avatarProps
 }: AvatarWithRankProps) {
   const RankText = size > 80 ? Body.std : Body.tiny;
+  const rankColor = useReadableColorKey(borderColor, 'white');
   const Overlay = () => (
     <RankBadge size={size} borderColor={borderColor} testID="avatar-rank">
-      <RankText color="white" testID="avatar-rank-text">
+      <RankText color={rankColor} testID="avatar-rank-text">
         <BoldTextWeight>{String(rank)}</BoldTextWeight>
       </RankText>
     </RankBadge>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useLabelStyle } from './colors';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {
   applyTheme,
@@ -46,10 +47,12 @@ export function TextButton({
   color = 'actionTextColor',
   ...rest
 }: TextButtonProps) {
+  // Drawn on the screen's own surface: the action colour, made to read there where it does not.
+  const labelStyle = useLabelStyle('white', color);
   return (
     <Box accessibilityRole="button" {...rest}>
       {icon ? <QuiroIcon name={icon} iconSize="tiny" color={color} style={styles.icon} /> : null}
-      <Label textSize={textSize} color={color} centerText={centerText}>
+      <Label textSize={textSize} color={color} centerText={centerText} style={labelStyle}>
         {children}
       </Label>
     </Box>

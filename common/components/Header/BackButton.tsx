@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { navigateBack } from '@/app/navigation/NavigationService';
+import { useLabelStyle } from '@/common/components/Buttons/colors';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
@@ -23,13 +24,14 @@ export function BackButton({
 }: HeaderProps) {
   const { t } = useTranslation();
   const isStackRoot = useIsStackRoot();
+  const actionStyle = useLabelStyle('white', 'actionTextColor');
   const plainBack = !showTextCloseButton && !showMenuButton && !showCloseButton && !onBackPress;
   if (noBackButton || (plainBack && isStackRoot)) return null;
   const color = textColor ?? 'primary';
   let content;
   if (showTextCloseButton) {
     content = (
-      <Body.semi color="actionTextColor" numberOfLines={1}>
+      <Body.semi color="actionTextColor" numberOfLines={1} style={actionStyle}>
         {t('Header - Close button - button text', 'Close')}
       </Body.semi>
     );

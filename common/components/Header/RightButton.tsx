@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
+import { useLabelStyle } from '@/common/components/Buttons/colors';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
@@ -15,10 +16,13 @@ import { Spinner } from '@/common/components/StandBy/Spinner';
  */
 export function RightButton({ onClear, rightButton }: HeaderProps) {
   const { t } = useTranslation();
+  const actionStyle = useLabelStyle('white', 'actionTextColor');
   if (typeof onClear === 'function') {
     return (
       <Touchable style={styles.button} onPress={onClear} accessibilityRole="button" testID="header-clear">
-        <Body.std color="actionTextColor">{t('Button text - Clear button text', 'Clear')}</Body.std>
+        <Body.std color="actionTextColor" style={actionStyle}>
+          {t('Button text - Clear button text', 'Clear')}
+        </Body.std>
       </Touchable>
     );
   }
@@ -31,7 +35,7 @@ export function RightButton({ onClear, rightButton }: HeaderProps) {
   else if (hasIcon) content = <QuiroIcon name={icon} iconSize="xSmall" color={color ?? 'black'} />;
   else
     content = (
-      <Body.semi color="actionTextColor" numberOfLines={1}>
+      <Body.semi color="actionTextColor" numberOfLines={1} style={actionStyle}>
         {t('Header - Save button text', 'Save')}
       </Body.semi>
     );

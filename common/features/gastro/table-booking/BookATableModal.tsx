@@ -67,7 +67,7 @@ export function BookATableModal({ config, isVisible, hideModal, onSave }: BookAT
           ]}
         />
         <ContentContainer marginTop="small">
-          <Body.small color="gray4">
+          <Body.small color="gray5">
             {t(
               'Table booking - Message about limited restaurants and calling for availability',
               '*Not all restaurants are bookable in the app. You can always call for availability.',

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { getTimeStringFromDate, momentTz } from '@/app/date';
 import { useTranslation } from '@/app/i18n';
 import { navigateToTransportTimetableScreen } from '@/app/navigation/NavigationService';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { Column, Row } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { useTheme, useThemeColors } from '@/common/components/theme';
+import { useTheme, useThemeColors, type ColorKey } from '@/common/components/theme';
 import { TouchableRow } from '@/common/components/Touchable';
 import { Body, Title } from '@/common/components/Typography';
 
@@ -54,6 +55,10 @@ function Countdown({ minutes, departure }: { minutes: number; departure: string 
 export function PublicTransportStationBoardRow(props: PublicTransportStationBoardRowProps) {
   const { departure, transportType, routeNumber, direction, free, routeColor, routeTextColor, nowTimestamp } =
     props;
+  const badgeTextColor = useReadableColorKey(
+    routeColor ?? 'gray1',
+    (routeTextColor ?? 'primary') as ColorKey,
+  );
   const { t } = useTranslation();
   const colors = useThemeColors();
   const { radii } = useTheme();
@@ -80,7 +85,7 @@ export function PublicTransportStationBoardRow(props: PublicTransportStationBoar
                 ]}
                 testID="station-board-route-badge"
               >
-                <Body.small fontWeight="semi" color={routeTextColor ?? 'primary'}>
+                <Body.small fontWeight="semi" color={badgeTextColor}>
                   {routeNumber}
                 </Body.small>
               </View>

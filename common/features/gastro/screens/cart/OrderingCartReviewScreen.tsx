@@ -5,6 +5,7 @@ import { View, type ViewProps } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { navigateToGastroScreen } from '@/app/navigation/NavigationService';
+import { useLabelStyle } from '@/common/components/Buttons/colors';
 import { ProductConfigFooter } from '@/common/components/Checkout';
 import { Column, ContentContainer, InfoContainer, Row } from '@/common/components/Layout';
 import { SectionHeadline } from '@/common/components/ProductConfig';
@@ -58,6 +59,8 @@ export function OrderingReviewLineItem({
   first,
 }: OrderingReviewLineItemProps) {
   const { t, language } = useTranslation();
+  const actionStyle = useLabelStyle('white', 'actionTextColor');
+  const detailStyle = useLabelStyle('white', 'secondary');
   const points = item.totalPoints;
   const inPoints = showPointsPrice && typeof points === 'number' && Number.isFinite(points) && points !== 0;
   return (
@@ -70,7 +73,7 @@ export function OrderingReviewLineItem({
             {` ${item.title ?? ''}`}
           </Body.std>
           {(item.attributesInfoText ?? []).slice(0, 20).map((text, index) => (
-            <Body.small key={index} color="secondary">
+            <Body.small key={index} color="secondary" style={detailStyle}>
               {text}
             </Body.small>
           ))}
@@ -85,7 +88,7 @@ export function OrderingReviewLineItem({
             </Body.small>
           </Body.std>
           {/* The whole line is the button that edits it: this only says so. */}
-          <Body.small color="actionTextColor" testID="ordering-review-line-edit">
+          <Body.small color="actionTextColor" style={actionStyle} testID="ordering-review-line-edit">
             {t('Gastro - Ordering - Line item - Edit button text', 'Tap to edit')}
           </Body.small>
         </Column>

@@ -197,6 +197,10 @@ export const OrderingTableNumberConfig = observer(function OrderingTableNumberCo
         hideModal={close}
         backgroundColor="transparent"
         backdropOpacity={TABLE_MODAL_BACKDROP_OPACITY}
+        accessibilityLabel={t(
+          'Gastro - Ordering - Table number - Selection modal title',
+          'Enter table number',
+        )}
         testID="table-number-modal"
       >
         <Touchable onPress={close} style={styles.cardArea} testID="table-number-modal-close-area">

@@ -100,6 +100,8 @@ export const GuessingGame = observer(function GuessingGame({ hasPremium }: Guess
             onContentSizeChange={() => strip.current?.scrollToEnd?.({ animated: false })}
             horizontal
             showsHorizontalScrollIndicator={false}
+            // Reachable by keyboard, so that the week's earlier days can be scrolled to without a pointer.
+            focusable
             style={styles.strip}
             contentContainerStyle={styles.stripContent}
           >
