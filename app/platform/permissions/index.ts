@@ -28,4 +28,6 @@ export const permissions: Permissions = {
       // No settings page to open; the caller goes on as after a return from it.
     }
   },
+  // The phone reports no changes: the app reads the states again each time it comes back to the front.
+  watch: () => () => undefined,
 };
