@@ -197,7 +197,7 @@ describe('detail', () => {
       'Artikel: Bike park day',
       'Anzahl: 1',
       'Status: Abgeholt',
-      'Total: 2000 PTS',
+      'Total: 2000 Pkt.',
     ]);
   });
 
