@@ -12,6 +12,12 @@ import { join } from 'node:path';
 
 import { freePort } from './freePort.mjs';
 
+/**
+ * ESLint's cache: a file whose text and the config are unchanged keeps its last result. The rules that
+ * read other files (cycles, layers) report at the file whose import changed, which is linted again.
+ */
+const ESLINT_CACHE = ['--cache', '--cache-strategy', 'content', '--cache-location', '.cache/eslint/'];
+
 const totals = { passed: 0, failed: 0 };
 const startedAll = Date.now();
 const stepTimes = [];
@@ -71,7 +77,8 @@ async function runTogether(steps) {
 
 await runTogether([
   ['typecheck', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  // A warm lint reads ESLint's cache (`.cache/`, ignored); a fresh clone has none and lints every file.
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0', ...ESLINT_CACHE]],
   ['formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['platform variants', 'node', ['scripts/check-platform-variants.mjs']],
 ]);
