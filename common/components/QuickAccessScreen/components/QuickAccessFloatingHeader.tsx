@@ -156,7 +156,8 @@ export function QuickAccessFloatingHeader({
           ) : null}
         </View>
       </TitleBar>
-      {entry.enableFloatingHeader ? (
+      {/* A landing without buttons has no bar to slide out: an empty one would only cover the content. */}
+      {entry.enableFloatingHeader && buttons.length > 0 ? (
         <ButtonBar
           backgroundColor={entry.backgroundColor ?? (dark ? 'gray1' : 'gray6')}
           withShadow={viewsCastShadows && !dark}
