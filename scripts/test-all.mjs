@@ -7,10 +7,11 @@
 // time and the total are printed at the end.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { freePort } from './freePort.mjs';
+import { jestArgs } from './jestRun.mjs';
 
 const totals = { passed: 0, failed: 0 };
 const startedAll = Date.now();
@@ -80,17 +81,7 @@ run('generated files', 'node', ['scripts/check-generated.mjs']);
 
 const jestReportDir = mkdtempSync(join(tmpdir(), 'jest-report-'));
 const jestReport = join(jestReportDir, 'report.json');
-// Jest takes the cores the machine has free: on a machine busy with other runs, fewer workers finish
-// sooner than many that fight for the same cores (and time out).
-const cores = availableParallelism();
-const jestWorkers = Math.max(2, Math.min(cores - 1, Math.round(cores - 1 - loadavg()[0])));
-run('unit and component tests', 'npx', [
-  'jest',
-  '--ci',
-  '--json',
-  `--outputFile=${jestReport}`,
-  `--maxWorkers=${jestWorkers}`,
-]);
+run('unit and component tests', 'npx', jestArgs({ extra: ['--json', `--outputFile=${jestReport}`] }));
 const report = JSON.parse(readFileSync(jestReport, 'utf8'));
 totals.passed += report.numPassedTests;
 totals.failed += report.numFailedTests;

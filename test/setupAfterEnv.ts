@@ -1,7 +1,11 @@
 // Runs inside every test file's environment.
+import { FAKE_CLOCK } from '@/test/clock';
 import { installConsoleErrorGuard } from '@/test/consoleErrors';
 import { resetAllFakes } from '@/test/fakes';
 
+// Every test starts on the fake clock (see test/clock.ts); registered first, so a file's own set-up of
+// the clock comes after it.
+beforeEach(() => jest.useFakeTimers(FAKE_CLOCK));
 beforeEach(resetAllFakes);
 
 // Jest fails the test that is running when a promise rejection goes unhandled. Rejections of work a
@@ -12,8 +16,7 @@ const realSetTimeout = setTimeout;
 const realSetImmediate: (run: () => void) => unknown =
   typeof setImmediate === 'function' ? setImmediate : (run) => realSetTimeout(run, 0);
 
-// The trees a phone test drew are unmounted first: a late update of a screen (a stack finishing its
-// opening animation) then lands nowhere, instead of failing the test as an update outside act().
+// The trees a phone test drew are unmounted first, on the test's clock.
 const unmountDrawnTrees: () => void =
   typeof document === 'undefined'
     ? (require('@testing-library/react-native') as typeof import('@testing-library/react-native')).cleanup

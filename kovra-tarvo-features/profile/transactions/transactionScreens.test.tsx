@@ -36,8 +36,6 @@ import {
   TableBookingsTransactionScreen,
 } from './TableBookingTransactions';
 
-jest.setTimeout(30_000);
-
 const network = useLocalBackend();
 const navigator = useRecordingNavigator();
 useAppTranslations();

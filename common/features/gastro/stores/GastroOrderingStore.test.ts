@@ -15,6 +15,7 @@ import {
   type GastroCart,
   type GastroOffer,
 } from './GastroOrderingStore';
+import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
 
@@ -409,7 +410,7 @@ describe('the backend', () => {
 
     network.delay({ operationName: 'ShopGetCart0' }, 50, { times: 1 });
     const older = store.loadCartSilently();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await advance(5);
     store.setSelectedRestaurant('restaurant_y');
     await store.loadCartSilently();
     await older;

@@ -119,7 +119,7 @@ describe('loading connections', () => {
     ['no chosen time', ''],
     ['a chosen time that cannot be read', 'tomorrow-ish'],
   ])('asks at the resort time now with %s', async (_, datetime) => {
-    jest.useFakeTimers({ advanceTimers: true, now: new Date('2024-03-30T23:05:10Z') });
+    jest.setSystemTime(new Date('2024-03-30T23:05:10Z'));
     const store = storeWith({ datetime });
     await store.loadConnections(service, true);
     expect(sent(network.lastRequestTo(CONNECTIONS)!)).toMatchObject({ date: '2024-03-31', time: '00:05' });

@@ -32,6 +32,7 @@ import {
 import { ShopLandingSearchScreen } from './search/ShopLandingSearchScreen';
 import { ShopContentKovraTarvoStore, type ShopLayoutItem } from './stores/ShopContentKovraTarvoStore';
 import { TRANSPARENT_IMAGE, universalImageUrlForWidth } from './universalImageUrlForWidth';
+import { advance } from '@/test/clock';
 
 // The ticket page opens its product on the ticket road (its own tests draw it); here it stands as the
 // placeholder of its name, so that the dispatch shows which screen it chose.
@@ -146,7 +147,7 @@ function renderRoute(Screen: ComponentType, params?: object) {
  */
 const wait = (ms: number) =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await advance(ms);
     for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
   });
 const productTypeRequests = () => network.requestsTo({ operationName: 'productType' });

@@ -10,8 +10,7 @@ import { clearSessionHolders, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { InterestsScreen } from './InterestsScreen';
 import { LanguageScreen } from './LanguageScreen';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
-
-jest.setTimeout(30_000);
+import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
 const navigator = useRecordingNavigator();
@@ -29,7 +28,7 @@ async function renderScreen(Screen: () => React.ReactNode) {
   return areas;
 }
 
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const pause = (ms: number) => advance(ms);
 const declarations = () => network.requestsTo({ operationName: 'DeclareInterests' });
 const checkbox = (id: string) =>
   within(screen.getByTestId(`interest-${id}`)).getByTestId('interest-checkbox');
