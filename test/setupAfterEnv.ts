@@ -28,5 +28,35 @@ afterEach(async () => {
   await new Promise<void>((resolve) => realSetImmediate(resolve));
 });
 
+// A failed expectation on a drawn element (a `waitFor` or `until` that checks again and again until an
+// element has gone) prints it as a tag, not as its renderer's whole fiber tree, which takes seconds.
+if (typeof document === 'undefined') describeTestInstancesShortly();
+
+function describeTestInstancesShortly(): void {
+  const { createElement } = require('react') as typeof import('react');
+  const { act, create } = require('react-test-renderer') as typeof import('react-test-renderer');
+  const wasActEnvironment = globalThis.IS_REACT_ACT_ENVIRONMENT;
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  let probe: ReturnType<typeof create> | undefined;
+  act(() => void (probe = create(createElement('probe'))));
+  if (!probe) return;
+  const prototype = Object.getPrototypeOf(probe.root) as object;
+  act(() => probe?.unmount());
+  globalThis.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+  Object.defineProperty(prototype, 'toJSON', {
+    configurable: true,
+    value(this: { type: unknown; props: Record<string, unknown> }) {
+      const type = this.type as string | { displayName?: string; name?: string };
+      const name = typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Component');
+      const testID = typeof this.props.testID === 'string' ? ` testID="${this.props.testID}"` : '';
+      return `<${name}${testID}>`;
+    },
+  });
+}
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+
 // Registered last, so it checks after the turn above: a console.error that a test did not declare fails it.
 installConsoleErrorGuard();
