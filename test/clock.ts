@@ -25,23 +25,28 @@ export function useFakeClockFromHere(): void {
   if (!onFakeClock()) jest.useFakeTimers(FAKE_CLOCK);
 }
 
-function requireFakeClock(): void {
-  if (!onFakeClock()) {
-    throw new Error('the test switched to real timers: time moves only on the fake clock inside act');
-  }
+/**
+ * For a file of stores or platform parts that draws nothing and awaits its own promises, whose way holds
+ * timers (a fake's delay, a retry's pause): its tests run on the real clock. A file that draws a screen
+ * never does: its animations would end when the machine gets to them, outside `act`.
+ */
+export function useRealClock(): void {
+  beforeEach(() => jest.useRealTimers());
 }
-
 /** A turn of the real event loop: what the local backend answers through promise jobs comes in. */
 const realSetTimeout = setTimeout;
 const realSetImmediate: (run: () => void) => unknown =
   typeof setImmediate === 'function' ? setImmediate : (run) => realSetTimeout(run, 0);
 const realTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
-/** Lets `ms` pass on the fake clock inside `act`, running every timer, frame and promise job due. */
+/**
+ * Lets `ms` pass on the fake clock inside `act`, running every timer, frame and promise job due (in a
+ * file on the real clock, `useRealClock`, it waits `ms`).
+ */
 export async function advance(ms: number): Promise<void> {
-  requireFakeClock();
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
+    if (onFakeClock()) await jest.advanceTimersByTimeAsync(ms);
+    else await new Promise((resolve) => realSetTimeout(resolve, ms));
   });
 }
 
@@ -51,11 +56,12 @@ export async function advance(ms: number): Promise<void> {
  * (an animation, a slide, a fade, a deferred task) runs to its end, and its updates land inside `act`.
  */
 export async function settle(action: () => unknown = () => undefined, ms = 1000): Promise<void> {
-  requireFakeClock();
   await act(async () => {
     await action();
     for (let passed = 0; passed < ms; passed += FRAME_MS) {
-      await jest.advanceTimersByTimeAsync(Math.min(FRAME_MS, ms - passed));
+      const step = Math.min(FRAME_MS, ms - passed);
+      if (onFakeClock()) await jest.advanceTimersByTimeAsync(step);
+      else await new Promise((resolve) => realSetTimeout(resolve, step));
       await realTurn();
     }
   });
@@ -68,7 +74,6 @@ const FRAME_MS = 50;
  * once `ms` of the fake clock have passed. How fast the machine is does not change the outcome.
  */
 export async function until(check: () => unknown, ms = 5000): Promise<void> {
-  requireFakeClock();
   for (let waited = 0; ; waited += FRAME_MS) {
     try {
       check();

@@ -2,7 +2,10 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { describeInAppBrowserContract } from './contract';
 import type { InAppBrowser } from './types';
-import { advance } from '@/test/clock';
+import { advance, useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const { inAppBrowser } = jest.requireActual<{ inAppBrowser: InAppBrowser }>('./index.web');
 

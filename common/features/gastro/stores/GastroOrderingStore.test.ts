@@ -15,7 +15,10 @@ import {
   type GastroCart,
   type GastroOffer,
 } from './GastroOrderingStore';
-import { advance } from '@/test/clock';
+import { advance, useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 

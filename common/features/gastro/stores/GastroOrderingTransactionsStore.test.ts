@@ -7,7 +7,10 @@ import { installSession, SEEDED_EMAIL, SEEDED_PREMIUM_EMAIL } from '@/test/sessi
 import { GastroOrderingTransactionsStore } from './GastroOrderingTransactionsStore';
 import { mapOrderStatus } from './gastroOrderingStatus';
 import { MAX_ORDERS } from './mobileOrderMapping';
-import { advance } from '@/test/clock';
+import { advance, useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 const HISTORY = { path: '/online-orders/get-history' };

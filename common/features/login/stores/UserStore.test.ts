@@ -7,7 +7,10 @@ import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders } from '@/test/sessionHolders';
 
 import { LOG_OUT_WAIT_MS, PROFILE_STORE_KEYS, UserStore, type SessionProfileStores } from './UserStore';
-import { advance } from '@/test/clock';
+import { advance, useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 

@@ -14,7 +14,10 @@ import { ShopCheckoutStore } from './ShopCheckoutStore';
 import { directPaymentOrder, type ShopOrderItem } from './shopOrderCalls';
 import { ORDER_LIST_LIMIT, ShopPurchaseStore } from './ShopPurchaseStore';
 import { ShopProductStdContentStore, ShopProductStore } from './ShopProductStore';
-import { advance } from '@/test/clock';
+import { advance, useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 

@@ -18,8 +18,10 @@ useAppTranslations();
 
 afterEach(() => clearSessionHolders());
 
-async function renderScreen(Screen: () => React.ReactNode) {
+/** Draws `Screen` in the areas of the seeded guest; `beforeDrawing` runs once the areas have loaded. */
+async function renderScreen(Screen: () => React.ReactNode, beforeDrawing = () => {}) {
   const areas = await profileAreas({ guest: SEEDED_EMAIL });
+  beforeDrawing();
   render(
     <areas.Providers>
       <Screen />
@@ -98,8 +100,7 @@ describe('the language screen', () => {
 
 describe('the privacy policy screen', () => {
   it('covers the screen while the first content loads, then shows it', async () => {
-    network.delay({ path: /\/data\/query\// }, 800);
-    await renderScreen(PrivacyPolicyScreen);
+    await renderScreen(PrivacyPolicyScreen, () => network.delay({ path: /\/data\/query\// }, 800));
     expect(screen.getByTestId('full-screen-loading-overlay')).toBeTruthy();
     expect(
       (await screen.findAllByText('Your data at Tarvo', {}, { timeout: 10_000 })).length,
