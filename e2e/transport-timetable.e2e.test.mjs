@@ -27,7 +27,8 @@ async function openTimetable({ located }) {
   // Content links open the timetable in the running app, once its explore content is at hand.
   await opened.page.goto(`${stack.web.url}/explore`);
   await opened.page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
-  await opened.page.waitForTimeout(2000);
+  // The landing's news feed draws once the content store has filled.
+  await opened.page.getByTestId('nfc-list-entry').first().waitFor({ timeout: 20000 });
   await openInApp(opened.page, '/explore/transport-timetable');
   await opened.page.getByTestId('transport-highlight-board').waitFor({ timeout: 20000 });
   return opened;

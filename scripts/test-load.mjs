@@ -41,6 +41,7 @@ function parseArgs(argv) {
 }
 
 const { busy, times, rest } = parseArgs(process.argv.slice(2));
+const loadAtStart = loadavg()[0];
 const busyProcesses = Array.from({ length: busy }, () =>
   spawn(process.execPath, ['-e', BUSY_LOOP], { stdio: 'ignore' }),
 );
@@ -64,7 +65,8 @@ function runJest() {
   // A `--maxWorkers` given on the command line wins over the one counted from the load.
   const args = rest.some((arg) => arg.startsWith('--maxWorkers'))
     ? ['jest', '--ci', ...rest]
-    : jestArgs({ extraLoad: busy, extra: rest });
+    : // The busy processes count at once, before the load average shows them.
+      jestArgs({ otherLoad: loadAtStart + busy, extra: rest });
   console.log(`\n=== ${busy} busy processes beside: npx ${args.join(' ')}`);
   return new Promise((resolve) => {
     jest = spawn('npx', args, { stdio: 'inherit' });
