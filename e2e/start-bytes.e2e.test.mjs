@@ -87,13 +87,11 @@ test("the page asks for the start font and the start language's table while the 
     await page.goto(stack.web.url);
     await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
     const resources = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => ({
-          path: new URL(entry.name).pathname,
-          start: entry.startTime,
-          end: entry.responseEnd,
-        })),
+      performance.getEntriesByType('resource').map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
     );
     const entry = resources.find((resource) => /\/index-[0-9a-f]{32}\.js$/.test(resource.path));
     const font = resources.filter((resource) => /\/icons-start\.[0-9a-f]+\.ttf$/.test(resource.path));
