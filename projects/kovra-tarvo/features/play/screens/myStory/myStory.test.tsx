@@ -140,7 +140,8 @@ describe('a day row', () => {
 });
 
 test.each([
-  [5, { shown: 5, more: 0 }],
+  [4, { shown: 4, more: 0 }],
+  [5, { shown: 4, more: 1 }],
   [6, { shown: 4, more: 2 }],
   [9, { shown: 4, more: 5 }],
   [0, { shown: 0, more: 0 }],
