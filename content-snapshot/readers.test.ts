@@ -15,7 +15,7 @@ import { tarvoLocalizeAndMapExploreContent } from '@/common/features/explore/con
 import type { ExploreContentMapping, ExploreContentTour } from '@/common/features/explore/content/types';
 import { exploreConfig } from '@/common/features/explore/exploreConfig';
 import { occurrenceToString, poiAddressToString } from '@/common/features/explore/openTimes/records';
-import { getPOIStatusDetailsFromOpenTimes } from '@/common/features/explore/openTimes/status';
+import { getPOIStatusDetailsFromOpenTimes } from '@/app/helpers/openTimes/status';
 import { ExploreContentStoreBase, putOver } from '@/common/features/explore/stores/ExploreContentStoreBase';
 import { getCoordinatesFromLocationAsString } from '@/common/features/explore/tours/tourFeatures';
 import { isOfferAvailable } from '@/kovra-tarvo-features/guest-card/isOfferAvailable';
@@ -27,7 +27,7 @@ import { withDetails } from '@/common/features/explore/content/snapshotFields';
 
 import { entriesById as startParts } from './head';
 import manifest from './manifest.json';
-import { detailsById } from './parts/details';
+import { shippedDetailsById as detailsById } from '@/test/shippedDetails';
 
 type Doc = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 
 import { resetLocalBackend } from '../local-backend/handler.mjs';
 import { startLocalBackend } from '../local-backend/server.mjs';
@@ -47,6 +48,23 @@ function requestPath(url) {
  */
 export function builtApiUrl() {
   return process.env.WEB_BUILD_API_URL ?? `http://127.0.0.1:${process.env.LOCAL_BACKEND_PORT ?? 4010}`;
+}
+
+/** The backend address of the app's settings, which a local export holds beside the one it was made for. */
+const SETTINGS_BACKEND_ADDRESS = 'http://127.0.0.1:4010';
+
+/**
+ * The local backend address the export was made for, as its entry bundle names it: a loopback address
+ * other than the settings' own when it holds one, else that one; null when it names no loopback address
+ * (a build for a deployed backend).
+ */
+export function exportedBackendAddress() {
+  const code = entryBundle(DIST).code.toString('utf8');
+  const named = new Set(
+    [...code.matchAll(/http:\/\/127\.0\.0\.1:\d+(?![\w.:-])/g)].map(([address]) => address),
+  );
+  const own = [...named].find((address) => address !== SETTINGS_BACKEND_ADDRESS);
+  return own ?? (named.has(SETTINGS_BACKEND_ADDRESS) ? SETTINGS_BACKEND_ADDRESS : null);
 }
 
 /**
@@ -184,6 +202,80 @@ export async function waitFor(check, what, ms = 20000) {
 }
 
 /**
+ * Waits until the page has come to rest: its fonts and pictures have loaded, no finite animation or
+ * transition runs, and nothing in the page (a style, an element, a text) changed over `frames` frames in a
+ * row. Counted in frames the browser draws, not in time: on a busy machine the frames come later and the
+ * wait grows with them. A spinner that turns for ever (an infinite animation) does not keep the page busy;
+ * `within` (a locator) watches only that part of the page.
+ */
+export async function pageAtRest(page, { frames = 3, within = null, what = 'the page at rest' } = {}) {
+  const root = within ? await within.elementHandle({ timeout: 20000 }) : null;
+  try {
+    await page.waitForFunction(
+      ([element, wanted]) =>
+        new Promise((resolve) => {
+          const watched = element ?? document.body;
+          let still = 0;
+          const observer = new MutationObserver(() => {
+            still = -1;
+          });
+          observer.observe(watched, {
+            attributes: true,
+            childList: true,
+            characterData: true,
+            subtree: true,
+          });
+          const busy = () =>
+            document.fonts.status !== 'loaded' ||
+            [...watched.querySelectorAll('img')].some((img) => !img.complete) ||
+            document
+              .getAnimations()
+              .some(
+                (animation) =>
+                  animation.playState === 'running' &&
+                  animation.effect?.getTiming().iterations !== Infinity &&
+                  (!element || element.contains(animation.effect?.target ?? null)),
+              );
+          const frame = () => {
+            still = busy() ? 0 : still + 1;
+            if (still >= wanted) {
+              observer.disconnect();
+              resolve(true);
+            } else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      [root, frames],
+      { timeout: 20000, polling: 'raf' },
+    );
+  } catch (error) {
+    assert.fail(`never saw ${what}: ${error.message.split('\n')[0]}`);
+  } finally {
+    await root?.dispose();
+  }
+}
+
+/** How long after a press every pressable of the app drops the next one (the kit's press filter). */
+const PRESS_PAUSE_MS = 1000;
+
+/** Notes, in the page, when the last click came (see `pressGuardOpen`). */
+function notePresses() {
+  window.addEventListener('click', () => (window.__lastClickAt = Date.now()), true);
+}
+
+/**
+ * Waits until the app takes a press again: every pressable drops a press that comes within a second of the
+ * one before, so a press made now would be lost. Read off the page's own clock, from its last click.
+ */
+export async function pressGuardOpen(page) {
+  await page.waitForFunction(
+    (pause) => window.__lastClickAt === undefined || Date.now() - window.__lastClickAt > pause,
+    PRESS_PAUSE_MS,
+    { timeout: 20000, polling: 'raf' },
+  );
+}
+
+/**
  * Presses `button` until `done` holds: every pressable of the app drops a press within a second of the
  * last one, so a press that came too soon is made again.
  */
@@ -203,7 +295,7 @@ export async function pressUntil(button, done, what) {
  * Waits until the web-page modal has come to rest. The page in its frame does not move while the sheet
  * slides in, so the driver's own wait for a still target does not see the slide, and a click in the
  * frame would land where its target was a moment before. At rest, no element around the page is moved
- * up or down, and two reads of its place 100 ms apart agree.
+ * up or down, and two reads of its place around the page's coming to rest agree.
  */
 export async function webPageModalAtRest(page) {
   const sheet = page.getByTestId('web-view-modal-page').last();
@@ -217,7 +309,7 @@ export async function webPageModalAtRest(page) {
     });
   await waitFor(async () => {
     const before = await sheet.boundingBox();
-    await page.waitForTimeout(100);
+    await pageAtRest(page, { what: 'the page around the web-page modal at rest' });
     const after = await sheet.boundingBox();
     return before !== null && after !== null && before.y === after.y && (await unmoved());
   }, 'the web-page modal at rest');
@@ -273,6 +365,7 @@ export async function openPage(browser, url, options = {}) {
   await context.route(/^https:\/\/api\.mapbox\.com\/styles\/v1\/[^?#]*\/static\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
   );
+  await context.addInitScript(notePresses);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -386,11 +479,55 @@ export async function waitForDarkBackground(page, testID) {
   );
 }
 
+/** Waits until the app has saved `theme` as the chosen theme in the browser's storage. */
+export async function themeSaved(page, theme) {
+  await page.waitForFunction(
+    (wanted) => {
+      try {
+        return JSON.parse(window.localStorage.getItem('SettingsStore') ?? 'null')?.values?.theme === wanted;
+      } catch {
+        return false;
+      }
+    },
+    theme,
+    { timeout: 20000 },
+  );
+}
+
 /** Makes every page of `context` start in the dark theme (see `waitForDarkTheme`). */
 export async function startInDarkTheme(context) {
   await context.addInitScript(() =>
     window.localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme: 'dark' } })),
   );
+}
+
+/** The relative luminance of an sRGB colour (0 to 255 a channel), as the contrast rules of WCAG define it. */
+function relativeLuminance(red, green, blue) {
+  const linear = (channel) => {
+    const value = channel / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.045) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+}
+
+/**
+ * The contrast of white text against the brightest point of what lies under the box of `locator` (a
+ * picture, a shade): the element is hidden while its box is photographed, then shown again.
+ */
+export async function whiteTextContrastOverBackground(page, locator) {
+  await locator.evaluate((element) => (element.style.visibility = 'hidden'));
+  try {
+    const box = await locator.boundingBox();
+    assert.ok(box && box.width > 0 && box.height > 0, 'the text has a box');
+    const picture = await page.screenshot({ clip: box });
+    const { data, info } = await sharp(picture).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    let brightest = 0;
+    for (let index = 0; index < info.width * info.height * 3; index += 3)
+      brightest = Math.max(brightest, relativeLuminance(data[index], data[index + 1], data[index + 2]));
+    return 1.05 / (brightest + 0.05);
+  } finally {
+    await locator.evaluate((element) => (element.style.visibility = ''));
+  }
 }
 
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openInApp, openPage, setUpStack, startIn, waitFor, waitForDarkTheme } from './support.mjs';
+import {
+  openInApp,
+  openPage,
+  pageAtRest,
+  pressGuardOpen,
+  setUpStack,
+  startIn,
+  waitFor,
+  waitForDarkTheme,
+} from './support.mjs';
 
 const stack = setUpStack();
 
@@ -137,7 +146,8 @@ test('a failed load shows the error block, and a tap loads again', async () => {
   await setBackend({ mode: 'normal' });
   await page.getByText('Tippe, um es erneut zu versuchen.').click();
   await page.getByTestId('transport-connection-row').first().waitFor({ timeout: 20000 });
-  assert.ok((await headers(page)).includes('Samstag, März 30.'), (await headers(page)).join(' | '));
+  // The day in German word order.
+  assert.ok((await headers(page)).includes('Samstag, 30. März'), (await headers(page)).join(' | '));
   // The failed load and the reload both ask from the chosen departure, now.
   assert.deepEqual(sent.slice(0, 2), [
     { date: '2024-03-30', time: '23:40' },
@@ -154,10 +164,10 @@ test('a failed load shows the error block, and a tap loads again', async () => {
 
 // A highlight station's name; the network has two stops of it, the village's first.
 const HIGHLIGHT = { id: '8571015', name: 'Tarvo, Post' };
-// The picker's modal slides in over 300 ms.
-const slidIn = (page) => page.waitForTimeout(400);
+// The picker's modal has slid in once the page is at rest.
+const slidIn = (page) => pageAtRest(page);
 // The app takes at most one press a second.
-const afterLastPress = (page) => page.waitForTimeout(1100);
+const afterLastPress = (page) => pressGuardOpen(page);
 const resortTimeOfRow = async (row) => (await row.innerText()).match(/\d\d:\d\d/g).slice(0, 2);
 
 test('the guest picks an end station, swaps, sets tomorrow 08:00 and opens a connection', async () => {

@@ -1,11 +1,24 @@
 import { t } from '@/app/i18n';
 
+/** The highest price in Rappen that the app takes as a real one (CHF 100,000). */
+export const MAX_PRICE_RAPPEN = 10_000_000;
+
+/** A price the app may show and charge: a finite number of Rappen from 0 to `MAX_PRICE_RAPPEN`. */
+export function isReadablePrice(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_PRICE_RAPPEN;
+}
+
+/** An amount of Rappen that a price text may be drawn from: finite and, either side of 0, at most the highest price. */
+export function isDrawableAmount(amount: unknown): amount is number {
+  return typeof amount === 'number' && Number.isFinite(amount) && Math.abs(amount) <= MAX_PRICE_RAPPEN;
+}
+
 /**
  * An amount of Rappen written in francs with two decimals and no grouping ("1234.56"), followed by
- * " CHF" when `withCurrency` is set; "" for an amount that is not a finite number.
+ * " CHF" when `withCurrency` is set; "" for an amount that is no drawable amount.
  */
 export function formatRappenPrice(amount: number, withCurrency = false): string {
-  if (!Number.isFinite(amount)) return '';
+  if (!isDrawableAmount(amount)) return '';
   const francs = (amount / 100).toFixed(2);
   return withCurrency ? `${francs} CHF` : francs;
 }

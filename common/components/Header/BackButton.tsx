@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateBack } from '@/app/navigation/NavigationService';
 import { useLabelStyle } from '@/common/components/Buttons/colors';
+import { kitNavigation } from '@/common/components/Navigation';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
@@ -42,7 +42,7 @@ export function BackButton({
   return (
     <Touchable
       style={styles.button}
-      onPress={() => (onBackPress ? onBackPress() : navigateBack())}
+      onPress={() => (onBackPress ? onBackPress() : kitNavigation.back())}
       accessibilityRole="button"
       testID="header-back-button"
     >

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
 import { globalStores, handleLocationAlert } from '@/app/global/GlobalProvider';
+// The explore area registers its configuration with the global map, as at the app's start.
+import '@/common/features/explore/exploreConfig';
 import { PermissionsStore } from '@/app/stores/permissions/PermissionsStore';
 import { SOSSettingsStore } from '@/app/stores/SOSSettingsStore';
 import { TimeStore } from '@/app/stores/TimeStore';
@@ -16,6 +18,7 @@ import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders, installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { LOCATION_WAIT_MS, SosModal } from './SosModal';
+import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
 const REGION = '+41 81 410 14 14';
@@ -50,7 +53,6 @@ async function renderModal(permission: 'granted' | 'undetermined' | 'blocked') {
 
 const footer = () => screen.getByTestId('modal-footer-button');
 const isDisabled = () => footer().props.accessibilityState?.disabled === true;
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -105,7 +107,7 @@ describe('SosModal', () => {
     jest.useRealTimers();
     act(() => fakeAlerts.press('Call now'));
     await waitFor(() => expect(fakePhone.dialled.map((c) => c.phoneNumber)).toEqual(['144']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await advance(50);
     expect(sosMails()).toHaveLength(0);
   });
 

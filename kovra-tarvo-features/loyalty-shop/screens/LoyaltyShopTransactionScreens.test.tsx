@@ -62,7 +62,6 @@ async function mount(
   { id = '', orders }: { id?: string; orders?: LoyaltyShopTransaction[] } = {},
 ) {
   installSession({ guest: SEEDED_EMAIL });
-  jest.useFakeTimers({ advanceTimers: true });
   const loyaltyShopStore = new LoyaltyShopStore({ language: 'en' });
   if (orders) {
     runInAction(() => (loyaltyShopStore.transactions = new Map(orders.map((entry) => [entry.id, entry]))));
@@ -197,7 +196,7 @@ describe('detail', () => {
       'Artikel: Bike park day',
       'Anzahl: 1',
       'Status: Abgeholt',
-      'Total: 2000 PTS',
+      'Total: 2000 Pkt.',
     ]);
   });
 

@@ -8,13 +8,11 @@ import { fakeWebView } from '@/test/fakes/WebView';
 import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
 
 import type { ExploreContent } from '../content/types';
-import type { POIStatusDetails } from '../openTimes/types';
+import type { POIStatusDetails } from '@/app/helpers/openTimes/types';
 import { ExploreDetailPOIContent } from './ExploreDetailPOIContent';
 import { PriceRangeTag } from './PriceRangeTag';
 
 const navigator = useRecordingNavigator();
-
-jest.setTimeout(20_000);
 
 useAppTranslations();
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));

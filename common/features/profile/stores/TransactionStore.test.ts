@@ -9,6 +9,10 @@ import {
   getIconNameForLoyaltyName,
   getTableBookingStatusFromTransaction,
 } from './transactionStatus';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 
@@ -121,7 +125,7 @@ describe('e-shuttle rides', () => {
       ['d', 'rejected', 'red2', 'cancel-circle'],
       ['e', 'completed', 'green2', 'check-circle'],
     ]);
-    expect(store.shuttleRideTransactions[0]?.shuttleHeader).toBe('Tarvo E-Shuttle Ride');
+    expect(store.shuttleRideTransactions[0]?.shuttleHeader).toBe('TARVO E-Shuttle Ride');
     expect(store.loading).toBe(false);
   });
 

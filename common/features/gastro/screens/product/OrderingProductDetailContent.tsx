@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, View, type ViewProps } from 'react-native';
 
 import { showToastLongCenter } from '@/app/helpers/toast';
@@ -75,6 +75,7 @@ export function OrderingProductDetailTop({
   maxQty: number;
   onQuantityChange: (quantity: number) => void;
 }) {
+  const { t } = useTranslation();
   const details = (product.content?.details ?? []).filter((detail) => (detail.values ?? []).length > 0);
   return (
     <Column paddingTop="std">
@@ -85,7 +86,7 @@ export function OrderingProductDetailTop({
             <BoldTextWeight>{`CHF ${formatPrice(product.price?.normal, 'mdash') ?? ''}`}</BoldTextWeight>
           </Body.lrg>
           <Body.small color="accentColorDark">
-            {`${formatPointsPrice(product.price?.normalPoints, 'mdash') ?? ''} PTS`}
+            {`${formatPointsPrice(product.price?.normalPoints, 'mdash') ?? ''} ${t('Gastro - Ordering - Line item - Points abbreviation', 'PTS')}`}
           </Body.small>
         </Column>
         <ProductConfigQuantityInput
@@ -236,7 +237,7 @@ export function OrderingProductAddToCartButtonContent({ offer }: { offer: OfferS
           <SemiboldTextWeight>{first}</SemiboldTextWeight>
         </Body.std>
         <Body.small color="white">
-          {`CHF ${formatPrice(offer.total, 'mdash') ?? ''}  |  ${formatPointsPrice(offer.totalPoints, 'mdash') ?? ''} PTS`}
+          {`CHF ${formatPrice(offer.total, 'mdash') ?? ''}  |  ${formatPointsPrice(offer.totalPoints, 'mdash') ?? ''} ${t('Gastro - Ordering - Line item - Points abbreviation', 'PTS')}`}
         </Body.small>
       </Column>
     );
@@ -257,22 +258,44 @@ const CartButton = themed<ViewProps>(
     backgroundColor: 'gray6',
     borderRadius: 'semi',
     padding: 'xSmall',
-    marginTop: 'std',
-    marginBottom: 'lrg',
   }),
 );
+
+const CartFooter = themed<ViewProps>(
+  View,
+  applyTheme({
+    backgroundColor: 'appBackgroundColor',
+    borderTopWidth: 'std',
+    borderTopColor: 'gray2',
+    paddingHorizontal: 'small',
+    paddingTop: 'small',
+    paddingBottom: 'small',
+  }),
+);
+
+/** The parts of the product detail that its screen lays out: the scrolled body and the fixed footer. */
+export interface OrderingProductDetailParts {
+  body: ReactNode;
+  footer: ReactNode;
+}
 
 export interface OrderingProductDetailContentProps {
   answer: ProductAnswer;
   minQty: number;
   maxQty: number;
+  /** Lays out the body (quantity, upsale, attributes) and the footer with the cart button. */
+  frame: (parts: OrderingProductDetailParts) => ReactElement;
 }
 
-/** The body of the product detail: quantity, upsale, the attributes of every unit and the cart button. */
+/**
+ * The product detail: quantity, upsale and the attributes of every unit in the body, and the cart button
+ * in a footer that stays in view above the tab bar.
+ */
 export const OrderingProductDetailContent = observer(function OrderingProductDetailContent({
   answer,
   minQty,
   maxQty,
+  frame,
 }: OrderingProductDetailContentProps) {
   const { orderingStore } = useGastroContext();
   const { userStore } = useLoginContext();
@@ -330,8 +353,8 @@ export const OrderingProductDetailContent = observer(function OrderingProductDet
   };
 
   const title = product.content?.title ?? '';
-  return (
-    <ContentContainer>
+  const body = (
+    <ContentContainer paddingBottom="std">
       <OrderingProductDetailTop
         product={product}
         quantity={units.length}
@@ -383,6 +406,10 @@ export const OrderingProductDetailContent = observer(function OrderingProductDet
             </Column>
           ))
         : null}
+    </ContentContainer>
+  );
+  const footer = (
+    <CartFooter testID="add-to-cart-footer">
       <Touchable
         onPress={onPress}
         disabled={disabled}
@@ -394,6 +421,7 @@ export const OrderingProductDetailContent = observer(function OrderingProductDet
           <OrderingProductAddToCartButtonContent offer={offer} />
         </CartButton>
       </Touchable>
-    </ContentContainer>
+    </CartFooter>
   );
+  return frame({ body, footer });
 });

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { post } from '@/backend/rest';
+import { MAX_PRICE_RAPPEN } from '@/common/components/Checkout/prices';
 import { FormStore } from '@/common/components/Form/FormStore';
 import { PaymentStore } from '@/common/features/profile/stores/PaymentStore';
 import { TokenStore } from '@/common/features/profile/stores/TokenStore';
@@ -14,6 +15,10 @@ import { ShopCheckoutStore } from './ShopCheckoutStore';
 import { directPaymentOrder, type ShopOrderItem } from './shopOrderCalls';
 import { ORDER_LIST_LIMIT, ShopPurchaseStore } from './ShopPurchaseStore';
 import { ShopProductStdContentStore, ShopProductStore } from './ShopProductStore';
+import { advance, useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 
@@ -190,6 +195,30 @@ describe('price check and tokens', () => {
     expect(checkout.selectedTokenId).toBe('b');
   });
 
+  test('a token whose discount is no price is not offered', async () => {
+    const { checkout, productStore } = await parking();
+    const total = productStore.totalPrice;
+    const priced = (id: string, discount: unknown) => ({ ...token(id, true), discount });
+    network.use({ path: '/shop/v0/check-prices' }, () => ({
+      body: {
+        data: {
+          tokens: [
+            priced('negative', -10000),
+            priced('past-any-price', MAX_PRICE_RAPPEN + 1),
+            priced('text', '100'),
+            priced('none', null),
+            priced('highest', MAX_PRICE_RAPPEN),
+            priced('nothing-off', 0),
+          ],
+        },
+      },
+    }));
+    await checkout.checkPrices();
+    expect(checkout.tokens.map((t) => t.id)).toEqual(['highest', 'nothing-off']);
+    checkout.setSelectedTokenId('nothing-off');
+    expect(checkout.orderTotalPrice).toBe(total);
+  });
+
   test('a failed check keeps the tokens and shows nothing', async () => {
     const { checkout } = await parking();
     await checkout.checkPrices();
@@ -246,7 +275,7 @@ describe('purchases', () => {
 
     const purchases = new ShopPurchaseStore();
     await purchases.loadOrders();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await advance(200);
     expect(purchases.transactions!.map((order) => order.orderNumber)).toEqual([
       number,
       '239988',
@@ -340,7 +369,7 @@ describe('ShopPurchaseStore', () => {
     const registry = fakeStoreRegistry();
     await registry.rehydrateWithOptionalCachedValue(saved);
     await saved.loadOrders();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await advance(200);
     await registry.whenSaved();
     expect(JSON.stringify([...fakeKeyValueStorage.items.entries()])).not.toContain('TARVO-SHOP');
     expect(JSON.stringify([...fakeSecureStorage.items.entries()])).toContain('TARVO-SHOP-239950-1');

@@ -13,8 +13,6 @@ import { clearSessionHolders, SEEDED_EMAIL, SEEDED_PREMIUM_EMAIL } from '@/test/
 import { profileScreens, tarvoProfileScreens } from '../profileScreens';
 import { tarvoProfileStackNavigator } from '../tarvoProfileStack';
 
-jest.setTimeout(30_000);
-
 const network = useLocalBackend();
 const navigator = useRecordingNavigator();
 
