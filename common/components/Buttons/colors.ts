@@ -4,6 +4,8 @@ import {
   contrastRatio,
   readableLabelColor,
   scaleValue,
+  textColorOf,
+  useTheme,
   useThemeColors,
   type ColorKey,
   type Palette,
@@ -21,8 +23,10 @@ export function resolveBackgroundColor(palette: Palette, value: string | undefin
  * label stays legible in both themes, whose palettes give the same key different colours.
  */
 export function useLabelStyle(background: string | undefined, text: ColorKey): TextStyle | undefined {
+  const theme = useTheme();
   const palette = useThemeColors();
-  const own = scaleValue<string>(palette, text);
+  // The colour a text of that key is drawn in (the dark theme tints its accents for text).
+  const own = textColorOf(theme, text) ?? scaleValue<string>(palette, text);
   if (!own) return undefined;
   const shown = readableLabelColor(resolveBackgroundColor(palette, background), own);
   return shown === own ? undefined : { color: shown };
@@ -33,9 +37,10 @@ export function useLabelStyle(background: string | undefined, text: ColorKey): T
  * when it reads there, else `white` or `black`, whichever reads better in the theme in force.
  */
 export function useReadableColorKey(background: string | undefined, text: ColorKey): ColorKey {
+  const theme = useTheme();
   const palette = useThemeColors();
   const fill = resolveBackgroundColor(palette, background);
-  const own = scaleValue<string>(palette, text);
+  const own = textColorOf(theme, text) ?? scaleValue<string>(palette, text);
   if (!own || readableLabelColor(fill, own) === own) return text;
   const white = scaleValue<string>(palette, 'white') ?? '#ffffff';
   const black = scaleValue<string>(palette, 'black') ?? '#000000';

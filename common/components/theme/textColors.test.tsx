@@ -6,7 +6,7 @@ import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { Body, Title } from '@/common/components/Typography';
 import { flatStyle, renderThemed } from '@/test/components';
 
-import { kovraTarvoDarkTheme, kovraTarvoTheme, textColorOf } from './index';
+import { kovraTarvoDarkTheme, kovraTarvoTheme, readableLabelColor, textColorOf } from './index';
 
 /** The contrast ratio of two "#rrggbb" colours, as the web's accessibility guidelines measure it. */
 function contrast(a: string, b: string): number {
@@ -58,7 +58,8 @@ describe('the accent as text in the dark theme', () => {
     view.unmount();
 
     renderThemed(ui, kovraTarvoTheme);
-    expect(colours()).toEqual(['#007AFF', '#AF272F', '#007AFF', '#007AFF']);
+    // A text button's label is the action blue darkened as far as 4.5:1 on the light surface needs.
+    expect(colours()).toEqual(['#007AFF', '#AF272F', readableLabelColor('#ffffff', '#007AFF'), '#007AFF']);
     expect(MarkdownTextStyles(kovraTarvoTheme).link?.color).toBe('#007AFF');
   });
 
