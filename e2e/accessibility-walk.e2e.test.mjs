@@ -186,3 +186,24 @@ describe('every screen', { concurrency: true }, () => {
     });
   }
 });
+
+test('the label check finds a label that does not read on its own fill, and leaves text on the screen alone', async () => {
+  const { page, context } = await openPage(stack.browser, 'about:blank');
+  await page.setContent(`
+    <main style="background:#ffffff">
+      <div role="button" style="background:#AF272F;color:#202020;width:120px">Weiter</div>
+      <div role="button" style="background:#AF272F;color:#ffffff;width:120px">Continue</div>
+      <div role="button" style="position:relative;width:120px;height:30px">
+        <div style="position:absolute;inset:0;background:rgba(175,39,47,0.5)"></div>
+        <span style="position:relative;color:#ffffff">Half</span>
+      </div>
+      <div role="button" aria-disabled="true" style="background:#AF272F;color:#202020">Off</div>
+      <div role="button" style="color:#007AFF">Info</div>
+    </main>`);
+  await waitFor(async () => (await page.getByRole('button').count()) === 5, 'the page');
+  assert.deepEqual(await unreadableButtonLabels(page), [
+    'Weiter: 2.45, rgb(32,32,32) on rgb(175,39,47)',
+    'Half: 2.12, rgb(255,255,255) on rgb(215,147,151)',
+  ]);
+  await context.close();
+});

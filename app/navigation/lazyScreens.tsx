@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { errorReporting } from '@/app/platform/errorReporting';
 import { useIsDarkTheme } from '@/common/components/theme';
 
+import { BlurredScreenFrame } from './BlurredScreenFrame';
 import { ScreenLoadError } from './ScreenLoadError';
 import { loadScreenDependencies } from './screenDependencies';
 import type { ScreenComponent } from './types';
@@ -101,7 +102,11 @@ export function lazyScreen<M extends object>(loader: AreaLoader<M>, name: Screen
     if (state === 'failed') return <ScreenLoadError onRetry={() => setState('loading')} />;
     const Screen = loader.loaded()?.[name] as ComponentType<object> | undefined;
     if (state === 'loading' || !Screen) return <ScreenLoading />;
-    return <Screen {...props} />;
+    return (
+      <BlurredScreenFrame>
+        <Screen {...props} />
+      </BlurredScreenFrame>
+    );
   }
   LazyScreen.displayName = `LazyScreen(${loader.area}.${name})`;
   return LazyScreen;

@@ -49,6 +49,18 @@ describe('FullScreenModal', () => {
   });
 });
 
+test.each([
+  ['its header\'s title', undefined, 'Filters'],
+  ['the name its caller gives', 'Choose a filter', 'Choose a filter'],
+])('a modal is named for assistive technology by %s', (_what, accessibilityLabel, name) => {
+  renderThemed(
+    <FullScreenModal isVisible hideModal={jest.fn()} accessibilityLabel={accessibilityLabel}>
+      <ModalHeader title="Filters" />
+    </FullScreenModal>,
+  );
+  expect(platformModal().props['aria-label']).toBe(name);
+});
+
 describe('ModalHeader', () => {
   test('shows the close glyph that hides the modal, on appBackgroundColor', () => {
     const hideModal = jest.fn();

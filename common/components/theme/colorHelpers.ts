@@ -60,6 +60,11 @@ function mixed(from: string, to: string, share: number): string {
   return `#${channel(a.r, b.r)}${channel(a.g, b.g)}${channel(a.b, b.b)}`;
 }
 
+/** The colour seen where `color` lies at `alpha` (0 to 1) over `below`, as "#rrggbb". */
+export function blendOver(color: string, alpha: number, below: string): string {
+  return mixed(below, color, Number.isFinite(alpha) ? Math.min(1, Math.max(0, alpha)) : 1);
+}
+
 /**
  * The colour to draw a label of colour `text` in on `background`: `text` itself when it has the contrast
  * a label needs there (or when either is no plain "#rrggbb" colour, such as "transparent"). Else a grey

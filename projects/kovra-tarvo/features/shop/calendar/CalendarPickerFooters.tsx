@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { iPhoneXBottomOffset } from '@/app/settings/device';
-import { useReadableColorKey } from '@/common/components/Buttons/colors';
+import { useLabelStyle, useReadableColorKey } from '@/common/components/Buttons/colors';
 import { footerPriceText } from '@/common/components/Checkout/ProductConfigFooter';
 import { Column, Row } from '@/common/components/Layout';
 import {
@@ -34,6 +34,7 @@ export function CalendarDateAndResetButton({
   onClearPress: () => void;
 }) {
   const { t } = useTranslation();
+  const summaryStyle = useLabelStyle('white', dateSummary ? 'gray4' : 'gray3');
   return (
     <Row
       alignItems="center"
@@ -45,7 +46,7 @@ export function CalendarDateAndResetButton({
       <Body.std
         color={dateSummary ? 'gray4' : 'gray3'}
         numberOfLines={1}
-        style={styles.summary}
+        style={[styles.summary, summaryStyle]}
         testID="calendar-date-summary"
       >
         {dateSummary ||

@@ -4,7 +4,9 @@ import { Platform, Pressable, Text, View } from 'react-native';
 import { isSmallScreen } from '@/app/settings/device';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {
+  blendOver,
   hexToRgba,
+  readableLabelColor,
   useIsDarkTheme,
   useTheme,
   useThemeColors,
@@ -127,6 +129,12 @@ function DayCell({ date, state, marking = {}, onPress }: CustomDayProps) {
           ? colors[dark ? 'green1' : 'green3']
           : colors[dark ? 'gray2' : 'gray4'];
 
+  // The tint as it shows over the screen, and a text colour that reads on it (a day that cannot be
+  // picked keeps its faded look).
+  const shownBackground = background.startsWith('#')
+    ? blendOver(background, opacity, colors.white)
+    : colors.white;
+  const readable = (colour: string) => readableLabelColor(shownBackground, colour);
   const price = marking.loading ? ' ' : formatPriceByNumberOfDigits(marking.dayPrice ?? marking.price);
   const PriceText = isSmallScreen || price.length > CALENDAR_MAX_CHARS_IN_BOX ? Body.tiny : Body.small;
   const [left, right] = CORNERS[marking.containerStyle ?? 'ROUND'] ?? CORNERS.ROUND;
@@ -155,7 +163,9 @@ function DayCell({ date, state, marking = {}, onPress }: CustomDayProps) {
       }}
     >
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-        <Body.small color={dayColor}>{today ? <StrongText>{dayNumber}</StrongText> : dayNumber}</Body.small>
+        <Body.small color={dayColor} style={disabled ? undefined : { color: readable(colors[dayColor]) }}>
+          {today ? <StrongText>{dayNumber}</StrongText> : dayNumber}
+        </Body.small>
         {marking.hasBirthday ? (
           Platform.OS === 'android' ? (
             <QuiroIcon name="cake" iconSize="tiny" color={dayColor} />
@@ -165,7 +175,7 @@ function DayCell({ date, state, marking = {}, onPress }: CustomDayProps) {
         ) : null}
       </View>
       <PriceText>
-        <Text style={{ color: priceColor }}>{price}</Text>
+        <Text style={{ color: disabled ? priceColor : readable(priceColor) }}>{price}</Text>
       </PriceText>
     </Pressable>
   );

@@ -48,7 +48,12 @@ export const GuessingGameAddGuessModal = observer(function GuessingGameAddGuessM
   };
 
   return (
-    <FullScreenModal isVisible={isVisible} hideModal={onClose} testID="guessing-game-add-guess-modal">
+    <FullScreenModal
+      isVisible={isVisible}
+      hideModal={onClose}
+      accessibilityLabel={t('Live - mountain guest stats - modal title', 'Make your guess')}
+      testID="guessing-game-add-guess-modal"
+    >
       {/* Taps beside the controls land on this layer and put the keyboard away. */}
       <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} />
       <TopInset />
