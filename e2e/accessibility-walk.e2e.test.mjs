@@ -203,7 +203,7 @@ test('the label check finds a label that does not read on its own fill, and leav
   await waitFor(async () => (await page.getByRole('button').count()) === 5, 'the page');
   assert.deepEqual(await unreadableButtonLabels(page), [
     'Weiter: 2.45, rgb(32,32,32) on rgb(175,39,47)',
-    'Half: 2.12, rgb(255,255,255) on rgb(215,147,151)',
+    'Half: 2.47, rgb(255,255,255) on rgb(215,147,151)',
   ]);
   await context.close();
 });

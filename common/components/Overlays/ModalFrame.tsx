@@ -52,12 +52,14 @@ export interface ModalFrameProps {
 /** Where the header of a modal's content hands its title to the modal, which is named by it. */
 const ModalTitleContext = createContext<((title: string | undefined) => void) | null>(null);
 
-/** Names the enclosing modal after `title` for assistive technology (while its caller gives no name). */
+/**
+ * Names the enclosing modal after `title` for assistive technology (while its caller gives no name). The
+ * name stays while the modal fades out after its content has gone.
+ */
 export function useModalTitle(title: string | undefined) {
   const setTitle = useContext(ModalTitleContext);
   useEffect(() => {
-    setTitle?.(title);
-    return () => setTitle?.(undefined);
+    if (title) setTitle?.(title);
   }, [setTitle, title]);
 }
 

@@ -154,7 +154,9 @@ export function CalendarPickerConfigFooter({
           {hasFullPrice || useDiscountPlaceHolder ? (
             <Body.small
               color={discountColor}
-              style={styles.struck}
+              // Without a full price the line only keeps its room: unseen, and hidden from assistive technology.
+              style={[styles.struck, hasFullPrice ? null : styles.placeholder]}
+              aria-hidden={!hasFullPrice || undefined}
               testID="calendar-config-footer-full-price"
             >
               {`${currencyText} ${hasFullPrice ? footerPriceText(fullPrice) : '-'}`}
@@ -241,4 +243,5 @@ const styles = StyleSheet.create({
   price: { fontSize: PRICE_SIZE },
   currency: { fontSize: CURRENCY_SIZE },
   struck: { textDecorationLine: 'line-through' },
+  placeholder: { opacity: 0 },
 });

@@ -178,7 +178,8 @@ describe('CalendarPickerConfigFooter', () => {
   ])('%j reads %s', (props, price, fullPrice, colour) => {
     renderThemed(<CalendarPickerConfigFooter buttonText="Go" onButtonPress={jest.fn()} {...props} />);
     expect(screen.getByTestId('calendar-config-footer-price')).toHaveTextContent(price);
-    const full = screen.queryByTestId('calendar-config-footer-full-price');
+    // The placeholder line is unseen and hidden from assistive technology, but keeps its room.
+    const full = screen.queryByTestId('calendar-config-footer-full-price', { includeHiddenElements: true });
     if (fullPrice === null) expect(full).toBeNull();
     else {
       expect(full).toHaveTextContent(fullPrice);

@@ -6,7 +6,9 @@ import { BottomOverlayContainer, Row } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {
   applyTheme,
+  blendOver,
   hexToRgba,
+  readableLabelColor,
   styleProps,
   themed,
   useIsDarkTheme,
@@ -198,7 +200,16 @@ export function CalendarPickerQuotaLegendaOverlay({
           testID={`calendar-legend-${color}`}
           style={{ backgroundColor: hexToRgba(colors[color], opacity) }}
         >
-          <Body.tiny>{t(key, label)}</Body.tiny>
+          <Body.tiny
+            style={{
+              color: readableLabelColor(
+                blendOver(colors[color], opacity, colors.white),
+                colors.bodyTextColor,
+              ),
+            }}
+          >
+            {t(key, label)}
+          </Body.tiny>
         </Pill>
       ))}
     </Row>
