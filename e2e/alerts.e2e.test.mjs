@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack } from './support.mjs';
+import { openPage, pressGuardOpen, setUpStack } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -23,7 +23,7 @@ test('an alert shows its texts and buttons in the browser, and only the chosen b
   assert.equal(await presses.innerText(), 'Presses: 0');
 
   // Buttons drop a second press within a second of the first.
-  await page.waitForTimeout(1100);
+  await pressGuardOpen(page);
   await page.getByText('Alert', { exact: true }).click();
   await alert.getByRole('button', { name: 'OK' }).click();
   await alert.waitFor({ state: 'detached', timeout: 5000 });

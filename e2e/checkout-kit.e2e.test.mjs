@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, startInDarkTheme, waitFor, waitForDarkTheme } from './support.mjs';
+import { openPage, pageAtRest, setUpStack, startInDarkTheme, waitFor, waitForDarkTheme } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -25,7 +25,8 @@ async function openCheckoutSection({ german = false, dark = false } = {}) {
   opened.quiet = () =>
     waitFor(async () => {
       if (underWay.size > 0) return false;
-      await opened.page.waitForTimeout(500);
+      // None is under way once the page has come to rest either.
+      await pageAtRest(opened.page);
       return underWay.size === 0;
     }, 'no request under way');
   if (dark) await startInDarkTheme(opened.context);

@@ -2,14 +2,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack } from './support.mjs';
+import { openPage, pageAtRest, setUpStack, waitForDarkTheme } from './support.mjs';
 
 const stack = setUpStack();
 
 const TAB_LABELS = ['Explore', 'Live', 'Ticket Shop', 'Play', 'Profile'];
 /** The chunk of the web build that holds the shipped explore records. */
 const CONTENT_CHUNK = /\/_expo\/static\/js\/web\/loadHead-[0-9a-f]+\.js$/;
-const HELD_MS = 5000;
 
 /**
  * Notes, in the page's clock, when the splash starts to fade with the five tab labels laid out and the
@@ -43,9 +42,12 @@ async function openWithContentChunk(handle, look) {
 }
 
 test('the tab bar and the landing draw while the content chunk is held back; the content fills in after', async () => {
+  // The chunk is held back until the test has seen the landing without it.
+  let release = () => undefined;
+  const held = new Promise((resolve) => (release = resolve));
   let released = null;
   const { page, context, errors, landing } = await openWithContentChunk(async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, HELD_MS));
+    await held;
     released = Date.now();
     await route.continue();
   });
@@ -59,8 +61,10 @@ test('the tab bar and the landing draw while the content chunk is held back; the
   await landing.getByTestId('quick-access-header-search-spinner').first().waitFor({ state: 'attached' });
   assert.equal(await landing.getByText('Winter highlights', { exact: true }).count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/explore-landing-content-loading.png' });
+  assert.equal(released, null, 'the content chunk is still held back');
+  release();
 
-  await landing.getByText('Winter highlights', { exact: true }).waitFor({ timeout: HELD_MS + 15000 });
+  await landing.getByText('Winter highlights', { exact: true }).waitFor({ timeout: 20000 });
   assert.ok(released !== null, 'the cards came after the chunk');
   assert.equal(await landing.getByTestId('small-carousel-placeholder').count(), 0);
   assert.deepEqual(errors, []);
@@ -94,7 +98,8 @@ for (const look of LOOKS) {
     await failure.waitFor({ timeout: 20000 });
     await failure.getByText(look.title, { exact: true }).waitFor();
     // The theme follows once the settings are restored, after the first screen.
-    await page.waitForTimeout(1500);
+    if (look.theme === 'dark') await waitForDarkTheme(page);
+    await pageAtRest(page);
     await page.screenshot({ path: `e2e/artifacts/explore-landing-content-error-${look.language}.png` });
 
     await page.getByTestId('tab-Live').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack } from './support.mjs';
+import { openPage, pageAtRest, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 const QUERY_PATH = /\/data\/query\/production/;
@@ -23,14 +23,6 @@ function contentQuery(request) {
 const isDeltaSync = (request) =>
   QUERY_PATH.test(request.url()) && contentQuery(request).query.includes('"exploreContentDeleted"');
 
-async function waitFor(check, what, ms = 20000) {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) assert.fail(`never saw ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** Sends the page to the background and back, as the phone's app switcher would. */
 async function backgroundAndResume(page) {
   for (const state of ['hidden', 'visible']) {
@@ -51,8 +43,8 @@ test('explore starts from the snapshot with the content store down, without an u
   await page.goto(stack.web.url);
   await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
   await waitFor(() => refused.length > 0, 'a content-store request');
-  await new Promise((resolve) => setTimeout(resolve, 1000));
-  // The refused requests show as load failures; nothing else goes wrong.
+  // The refused requests show as load failures once the page has taken them; nothing else goes wrong.
+  await pageAtRest(page);
   assert.deepEqual(
     errors.filter((error) => !error.startsWith('console: Failed to load resource')),
     [],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, waitFor } from './support.mjs';
+import { openPage, pageAtRest, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -131,7 +131,7 @@ for (const scheme of ['light', 'dark']) {
     assert.equal(ink[5], ink[4], 'two empty stars alike');
     assert.ok(ink[0] > 1.5 * ink[4], `a full star has more ink than an empty one: ${ink}`);
     // The area rises over 3 s before the picture is taken.
-    await page.waitForTimeout(3200);
+    await pageAtRest(page);
     await page.screenshot({ path: `e2e/artifacts/explore-detail-tour-${scheme}.png` });
     await page.getByTestId('elevation-profile-graph').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `e2e/artifacts/explore-detail-tour-profile-${scheme}.png` });

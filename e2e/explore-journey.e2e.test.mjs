@@ -2,22 +2,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, waitFor } from './support.mjs';
+import { openPage, pageAtRest, pressGuardOpen, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
-/** How many elements `locator` finds once that has stayed the same for half a second. */
-async function settledCount(locator) {
-  let count = await locator.count();
-  let since = Date.now();
-  const deadline = Date.now() + 20000;
-  while (Date.now() - since < 500) {
-    if (Date.now() > deadline) assert.fail('the count never settled');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const now = await locator.count();
-    if (now !== count) [count, since] = [now, Date.now()];
-  }
-  return count;
+/**
+ * How many elements `locator` finds in `list` once the list has come to rest: it draws its rows in batches,
+ * so it is watched for more frames than a still screen needs.
+ */
+async function settledCount(page, list, locator) {
+  await pageAtRest(page, { within: list, frames: 20, what: 'the list drawn in full' });
+  return locator.count();
 }
 
 test('from the landing through a search, its results and a detail to an info page', async () => {
@@ -53,7 +48,7 @@ test('from the landing through a search, its results and a detail to an info pag
   const cards = results.getByTestId('search-result');
   await cards.first().waitFor({ timeout: 20000 });
   // The list draws its cards in batches: counted once it has drawn them all.
-  const before = await settledCount(cards);
+  const before = await settledCount(page, results, cards);
 
   // "Open now" keeps what is open and clears again after the chip's one press per second.
   const openNow = results.getByTestId('filter-bar-item-open-now');
@@ -66,7 +61,7 @@ test('from the landing through a search, its results and a detail to an info pag
     'the open results',
   );
   assert.ok((await cards.count()) <= before, 'open now keeps at most the cards there were');
-  await page.waitForTimeout(1100);
+  await pressGuardOpen(page);
   await openNow.click();
   await waitFor(async () => (await fill()) === unselectedFill, 'the open-now chip cleared');
   await waitFor(async () => (await cards.count()) === before, 'all the cards again');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, startInDarkTheme, waitFor } from './support.mjs';
+import { openPage, pressGuardOpen, setUpStack, startInDarkTheme, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -34,7 +34,7 @@ for (const theme of ['light', 'dark']) {
     );
     assert.ok((await cards.count()) <= before, 'the filter keeps at most the cards there were');
     // A chip takes one press per second.
-    await page.waitForTimeout(1100);
+    await pressGuardOpen(page);
     await openNow.click();
     await waitFor(async () => (await fill()) === unselectedFill, 'the open-now chip cleared');
     await cards.first().waitFor({ timeout: 20000 });

@@ -9,6 +9,7 @@ import {
   logInWithEmailCode,
   openInApp,
   openPage,
+  pressGuardOpen,
   setUpStack,
   waitFor,
   webPageModalAtRest,
@@ -169,15 +170,14 @@ test('eat-in: table 7 on the number pad, a tip of 2, the saved card, "Confirm & 
 
   // a tip of 2 francs, one press a second (the kit drops quicker presses)
   const tipRow = page.getByTestId('input-field-ordering-tip');
-  let lastPress = 0;
-  await waitFor(async () => {
-    if (/^2 CHF/.test(((await tipRow.textContent()) ?? '').trim())) return true;
-    if (Date.now() - lastPress > PRESS_INTERVAL_MS) {
-      lastPress = Date.now();
-      await page.getByTestId('integer-field-plus-ordering-tip').click();
-    }
-    return false;
-  }, 'a tip of 2 CHF');
+  for (const francs of [1, 2]) {
+    await pressGuardOpen(page);
+    await page.getByTestId('integer-field-plus-ordering-tip').click();
+    await waitFor(
+      async () => new RegExp(`^${francs} CHF`).test(((await tipRow.textContent()) ?? '').trim()),
+      `a tip of ${francs} CHF`,
+    );
+  }
   await chooseSavedVisa(page);
   await waitFor(async () => /24\.50/.test(await footer.textContent()), 'the total with the tip');
   const summary = page.getByTestId('ordering-price-summary');

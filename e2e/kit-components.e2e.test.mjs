@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, webPageModalAtRest } from './support.mjs';
+import { openPage, pageAtRest, setUpStack, webPageModalAtRest } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -44,18 +44,18 @@ test('a picture opens the gallery at that picture, with counter and caption, in 
   const caption = page.getByTestId('gallery-caption');
   await caption.waitFor();
   assert.equal(await caption.textContent(), '2/3 - Tarvo 2 - Kovra');
-  await page.waitForTimeout(400); // the fade-in
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/kit-gallery-modal-light.png' });
   await page.getByTestId('modal-close-button').click();
   await caption.waitFor({ state: 'detached' });
 
   await page.getByTestId('kit-gallery-dark').click();
   await page.getByTestId('kit-gallery-pictures').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(1100);
+  await pageAtRest(page);
   await page.getByTestId('gallery-picture-2').click();
   await caption.waitFor();
   assert.equal(await caption.textContent(), '3/3 - Tarvo 3 - Kovra');
-  await page.waitForTimeout(400);
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/kit-gallery-modal-dark.png' });
   assert.deepEqual(errors, []);
   await context.close();

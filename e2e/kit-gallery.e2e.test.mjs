@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack } from './support.mjs';
+import { openPage, setUpStack, themeSaved } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -77,7 +77,7 @@ test('the kit gallery draws the icon font and switches between the light and the
   await page.getByText('Icons', { exact: true }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/artifacts/kit-gallery-icons-dark.png' });
 
-  await page.waitForTimeout(1200);
+  await themeSaved(page, 'dark');
   await page.reload();
   await page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
   await page.waitForFunction(

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, waitFor } from './support.mjs';
+import { openPage, pageAtRest, setUpStack, waitFor, waitForDarkTheme } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -59,7 +59,8 @@ for (const theme of ['default', 'dark']) {
     await page.getByTestId('screen-load-error').last().waitFor({ timeout: 20000 });
     await page.getByText('This page did not load').last().waitFor();
     // The theme follows once the settings are restored, after the first screen.
-    await page.waitForTimeout(1500);
+    if (theme === 'dark') await waitForDarkTheme(page);
+    await pageAtRest(page);
     for (const tab of ['Explore', 'Live', 'Shop', 'Play', 'Profile'])
       assert.ok(await page.getByTestId(`tab-${tab}`).isVisible(), `tab ${tab} shown`);
     await page.screenshot({ path: `e2e/artifacts/screen-load-error-${theme}.png` });

@@ -6,8 +6,10 @@ import {
   logInWithEmailCode,
   openInApp,
   openPage,
+  pageAtRest,
   setUpStack,
   startInDarkTheme,
+  waitFor,
   waitForDarkTheme,
 } from './support.mjs';
 
@@ -45,21 +47,21 @@ for (const theme of ['light', 'dark']) {
     assert.equal(await page.getByTestId('guessing-game-lock').count(), 0);
     const forecast = page.getByTestId('guessing-game-bar-forecast');
     assert.equal(await forecast.count(), 0, 'the forecast waits for a guess');
-    await page.waitForTimeout(1600);
+    await pageAtRest(page);
     await page.screenshot({ path: `e2e/artifacts/live-premium-${theme}.png`, fullPage: true });
 
     const add = page.getByTestId('guessing-game-add-guess');
     await add.click();
     await page.getByText('Make your guess', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByTestId('guessing-game-guess-input').fill('2750');
-    await page.waitForTimeout(400);
+    await pageAtRest(page);
     await page.screenshot({ path: `e2e/artifacts/live-premium-guess-${theme}.png` });
     await page.getByTestId('guessing-game-guess-submit').click();
 
     await page.getByTestId('guessing-game-estimate-line').waitFor({ timeout: 10000 });
     await forecast.waitFor();
-    await page.waitForTimeout(1600);
-    assert.ok((await heightOf(forecast)) > 0, 'the forecast bar has risen');
+    await waitFor(async () => (await heightOf(forecast)) > 0, 'the forecast bar risen');
+    await pageAtRest(page);
     assert.equal(await add.getAttribute('aria-disabled'), 'true');
     await page.screenshot({ path: `e2e/artifacts/live-premium-guessed-${theme}.png`, fullPage: true });
     assert.deepEqual(errors, []);
@@ -69,7 +71,7 @@ for (const theme of ['light', 'dark']) {
   test(`a logged-in guest without premium sees the numbers locked and the offer of premium (${theme})`, async () => {
     const { page, context, errors } = await openPremiumAs(GUEST_WITHOUT_PREMIUM, theme);
     await page.getByText('Choose your option to go premium:', { exact: true }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(600);
+    await pageAtRest(page);
     await page.screenshot({ path: `e2e/artifacts/live-premium-offer-${theme}.png` });
     assert.equal(await page.getByTestId('lock-container').count(), 5);
     // Each cover keeps the box of a number, and no gate count is in the page's text.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { pageHolders } from './heapRetainers.mjs';
-import { logInWithEmailCode, openPage, setUpStack, waitFor } from './support.mjs';
+import { logInWithEmailCode, openPage, pageAtRest, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
@@ -109,7 +109,7 @@ test('log in with e-mail and code, consent, see the profile, log out: no user da
   await page.getByText('Continue with Email', { exact: true }).waitFor({ timeout: 15000 });
 
   // Nothing of the guest is left: neither in the saved records nor in the page's memory.
-  await page.waitForTimeout(500);
+  await pageAtRest(page);
   const stored = await storedTexts(page);
   assert.deepEqual(
     stored.filter((text) => text.includes(email) || text.includes(userId)),
@@ -198,7 +198,7 @@ test('a reload keeps the guest logged in, until the logout; the token reaches no
     const after = await reloaded;
     assert.equal(after.authorization, authorization, `the ${visit} sends the stored token`);
     assert.equal(after.profile?.email, email, `the backend knows the guest after the ${visit}`);
-    await current.waitForTimeout(1000);
+    await pageAtRest(current);
     assert.equal(
       await current.getByText('Continue with Email', { exact: true }).count(),
       0,
@@ -264,7 +264,7 @@ test('the e-mail field takes the text as typed: a blank before or after the addr
   // The keyboard's send key does not mail a code for an address with a trailing blank either.
   await field.fill('journey.guest@example.com ');
   await field.press('Enter');
-  await page.waitForTimeout(500);
+  await pageAtRest(page);
   assert.equal(await modal.getByTestId('login-code-step').count(), 0, 'still on the e-mail step');
   assert.deepEqual(errors, []);
   await context.close();
@@ -304,7 +304,7 @@ test('the logged-out content and the login modal in the dark theme', async () =>
   await page.getByTestId('login-modal').getByRole('textbox').waitFor({ timeout: 10000 });
   // The modal has slid in once its field is focusable.
   await page.getByTestId('login-modal').getByRole('textbox').focus();
-  await page.waitForTimeout(600);
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/login-email-dark.png' });
   // The link in the accent colour reads on the dark background: the accent's lighter tint.
   await page.getByTestId('login-modal').getByRole('textbox').fill('journey.guest@example.com');

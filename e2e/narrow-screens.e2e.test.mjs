@@ -10,6 +10,7 @@ import {
   logInWithEmailCode,
   openInApp,
   openPage,
+  pageAtRest,
   restartInGermanDark,
   setUpStack,
   waitFor,
@@ -88,7 +89,8 @@ for (const [language, theme] of [
           async () => (await page.getByTestId(loadedTestID).textContent({ timeout: 15000 })) !== '',
           `the loaded ${name}`,
         );
-      await page.waitForTimeout(800); // pictures and the enter animation settle for the screenshot
+      // Pictures and the enter animation settle for the screenshot.
+      await pageAtRest(page);
       assert.deepEqual(await faults(page), [], name);
       await page.screenshot({ path: `e2e/artifacts/narrow-${name}-${language}-${theme}.png` });
     }

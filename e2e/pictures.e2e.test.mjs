@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, startInDarkTheme, waitFor } from './support.mjs';
+import { openPage, pageAtRest, setUpStack, startInDarkTheme, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -95,7 +95,7 @@ for (const theme of ['light', 'dark']) {
     );
     await everyPictureLoaded(page, 'the gallery', 2);
     // The gallery fades in.
-    await page.waitForTimeout(600);
+    await pageAtRest(page);
     await page.screenshot({ path: `e2e/artifacts/pictures-gallery-${theme}.png` });
 
     for (const [what, id] of [

@@ -9,6 +9,7 @@ import {
   logInWithEmailCode,
   openInApp,
   openPage,
+  pageAtRest,
   restartInGermanDark,
   setUpStack,
   waitFor,
@@ -74,7 +75,7 @@ test('the employee guesses tomorrow and sees the points overview (English light,
     timeout: 20000,
   });
   await waitFor(async () => (await page.getByTestId('guessing-game-loader').count()) === 0, 'the day strip');
-  await page.waitForTimeout(400); // the strip's cards come in 250 ms after it
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/play-guessing-game-dark.png' });
 
   await playAt(null);

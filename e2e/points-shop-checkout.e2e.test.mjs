@@ -10,6 +10,7 @@ import {
   opacityOf,
   openInApp,
   openPage,
+  pageAtRest,
   restartInGermanDark,
   setUpStack,
   waitFor,
@@ -61,9 +62,11 @@ test('the seeded guest buys an item with points, sees the success screen and fin
   resetLocalBackend();
   const { page, context, errors } = await openPage(stack.browser, stack.web.url);
   const warnings = recordWarnings(page);
-  // The purchase answers a moment later, so that the overlay can be seen.
+  // The purchase answers once the test has seen the overlay.
+  let answerPurchase = () => undefined;
+  const purchaseHeld = new Promise((resolve) => (answerPurchase = resolve));
   await context.route(/\/loyalty\/purchase-item$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await purchaseHeld;
     await route.continue();
   });
   await logInWithEmailCode(page, GUEST);
@@ -81,7 +84,7 @@ test('the seeded guest buys an item with points, sees the success screen and fin
   await shown(page, 'shop-terms-and-conditions').waitFor({ timeout: 10000 });
   assert.equal(await shown(page, 'product-config-footer-price').textContent(), '120 PTS');
   assert.equal(await opacityOf(page, 'product-config-footer-button'), 1);
-  await page.waitForTimeout(600);
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-checkout.png' });
 
   const alert = await payWithPoints(page);
@@ -89,12 +92,13 @@ test('the seeded guest buys an item with points, sees the success screen and fin
   await alert.getByRole('button', { name: 'OK' }).click();
   await page.getByText('Checking out...', { exact: true }).waitFor({ timeout: 10000 });
   await page.screenshot({ path: 'e2e/artifacts/points-shop-checking-out.png' });
+  answerPurchase();
 
   await shown(page, 'content-top-title').getByText('Loyalty purchase success').waitFor({ timeout: 20000 });
   assert.equal(new URL(page.url()).pathname, `/shop/loyalty-shop/success/${HOT_CHOCOLATE}`);
   await page.getByText(/^Thank you for your purchase!/).waitFor({ timeout: 20000 });
   assert.equal(await shown(page, 'content-top-category').textContent(), 'LOYALTY SHOP');
-  await page.waitForTimeout(600);
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-success.png' });
 
   // Back leaves the success screen for the shop stack's first screen.
@@ -123,7 +127,7 @@ test('the seeded guest buys an item with points, sees the success screen and fin
   assert.match(first, /Total: 120 PTS/);
   assert.match(first, /Status: Awaiting pickup/);
   assert.match(await rows.nth(1).innerText(), /Order:#1042[\s\S]*Status: Picked up/);
-  await page.waitForTimeout(600);
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-purchases.png' });
 
   await rows.first().click();
@@ -135,7 +139,7 @@ test('the seeded guest buys an item with points, sees the success screen and fin
     `the rows ${texts}`,
   );
   assert.equal(await shown(page, 'content-top-category').textContent(), 'LOYALTY SHOP · ORDER #1043');
-  await page.waitForTimeout(600);
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-purchase-detail.png' });
 
   // An item dearer than the new balance cannot be bought.
@@ -144,7 +148,7 @@ test('the seeded guest buys an item with points, sees the success screen and fin
   assert.equal(await shown(page, 'product-config-footer-price').textContent(), '4,100 PTS');
   assert.equal(await opacityOf(page, 'product-config-footer-button'), 0.4);
   await shown(page, 'product-config-footer-button').click();
-  await page.waitForTimeout(500);
+  await pageAtRest(page);
   assert.equal(await page.getByRole('alert').count(), 0);
   assert.deepEqual([...errors, ...warnings], []);
   await context.close();
@@ -165,19 +169,19 @@ test('in German and the dark theme: the checkout, the success screen, the purcha
   await shown(page, 'product-config-footer-price').waitFor({ timeout: 20000 });
   assert.equal(await shown(page, 'product-config-footer-price').textContent(), '4 100 PTS');
   await page.getByText('Mit Punkten bezahlen', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(600);
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-checkout-de-dark.png' });
 
   await openInApp(page, `/shop/loyalty-shop/success/${HOT_CHOCOLATE}`);
   await page.getByText(/^Vielen Dank für deinen Einkauf!/).waitFor({ timeout: 20000 });
-  await page.waitForTimeout(600);
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-success-de-dark.png' });
 
   await openInApp(page, '/profile/loyalty-shop-transactions');
   const rows = shown(page, 'transaction-list-item');
   await rows.first().waitFor({ timeout: 20000 });
   assert.match(await rows.first().innerText(), /Bestellung:#1042[\s\S]*Status: Abgeholt/);
-  await page.waitForTimeout(600);
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-purchases-de-dark.png' });
   await rows.first().click();
   await shown(page, 'transaction-detail-row').first().waitFor({ timeout: 20000 });
@@ -186,7 +190,7 @@ test('in German and the dark theme: the checkout, the success screen, the purcha
     texts.some((text) => /Artikel:\s*Hot chocolate/.test(text)),
     `the rows ${texts}`,
   );
-  await page.waitForTimeout(600);
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-purchase-detail-de-dark.png' });
   assert.deepEqual([...errors, ...warnings], []);
   await context.close();

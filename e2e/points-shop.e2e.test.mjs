@@ -9,6 +9,7 @@ import {
   logInWithEmailCode,
   openInApp,
   openPage,
+  pageAtRest,
   restartInGermanDark,
   setUpStack,
   waitFor,
@@ -85,7 +86,7 @@ test('the seeded guest searches the points shop and opens an item; back empties 
   assert.ok(firstCards.length >= 3, `cards ${firstCards}`);
   assert.deepEqual(firstCards, SHOP_ORDER.slice(0, firstCards.length));
   assert.equal(await shown(page, 'search-bar-text').textContent(), 'Search...');
-  await page.waitForTimeout(800);
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop.png' });
 
   await typeSearch(page, 'Premium');
@@ -98,7 +99,7 @@ test('the seeded guest searches the points shop and opens an item; back empties 
     rows.every((row) => /LOYALTY/i.test(row)),
     'each row names the category',
   );
-  await page.waitForTimeout(600);
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-search.png' });
 
   const clear = shown(page, 'search-bar-clear');
@@ -148,7 +149,7 @@ test('in German and the dark theme: the balance with a blank, and "Unlock with p
   await waitFor(async () => (await balance.textContent()) === '3 000', 'the balance of 3 000');
   assert.equal(await shown(page, 'search-bar-text').textContent(), 'Suchen...');
   await shown(page, 'loyalty-shop-list-item').first().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(800);
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-de-dark.png' });
   await leaveShop(page);
 
@@ -162,7 +163,7 @@ test('in German and the dark theme: the balance with a blank, and "Unlock with p
     rows.slice(0, 3).every((row) => row.includes('Premium')),
     `the premium items first: ${rows}`,
   );
-  await page.waitForTimeout(600);
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-premium-de-dark.png' });
   assert.deepEqual([...errors, ...warnings], []);
   await context.close();

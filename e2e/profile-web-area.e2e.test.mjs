@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { SEEDED_DEVELOPER_EMAIL } from '../local-backend/logIn.mjs';
-import { openInApp, openProfileAs, setUpStack, waitFor } from './support.mjs';
+import { openInApp, openProfileAs, pageAtRest, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -73,7 +73,7 @@ test('the web area: the ticket web app signed in with its bridge, a link with a 
   await webApp(page).getByText('Back', { exact: true }).click();
   await webApp(page).getByText('Camera permission', { exact: true }).click();
   await webApp(page).getByText('Location', { exact: true }).click();
-  await page.waitForTimeout(1000);
+  await pageAtRest(page);
   assert.equal(await page.getByRole('alert').count(), 0);
   assert.equal(await webApp(page).locator('#callbacks li').count(), 0);
   assert.equal(await page.locator('iframe[title="unlimited-web-view"]').count(), 1);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { guestState } from '../local-backend/graphql/index.mjs';
 import { feedbackState } from '../local-backend/rest/accountHistory.mjs';
-import { openInApp, openProfileAs, setUpStack, waitFor } from './support.mjs';
+import { openInApp, openProfileAs, pageAtRest, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -173,7 +173,7 @@ test('the profile screens in German and dark', async () => {
   ]) {
     await openInApp(page, path);
     await marker();
-    await page.waitForTimeout(400);
+    await pageAtRest(page);
     await page.screenshot({ path: `e2e/artifacts/profile-${name}-de-dark.png` });
   }
   assert.deepEqual(errors, []);

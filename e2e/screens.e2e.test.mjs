@@ -5,9 +5,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
-  accessibilityFindings,
   BLANK_PNG,
+  accessibilityFindings,
   openPage,
+  pageAtRest,
   setLiveFeedMode,
   setUpStack,
   startIn,
@@ -116,7 +117,7 @@ async function visit(screen, look, width, height = 844) {
     );
   }
   // Pictures, fonts and the slide-ins settle.
-  await page.waitForTimeout(800);
+  await pageAtRest(page);
   await page.screenshot({
     path: `e2e/artifacts/screens/${screen.name}-${look.language}-${look.theme}-${width}.png`,
   });

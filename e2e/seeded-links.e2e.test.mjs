@@ -8,7 +8,14 @@ import { test } from 'node:test';
 
 import { messagingRoutes } from '../local-backend/rest/messaging.mjs';
 import { SEEDED_EMAIL } from '../local-backend/auth-ids.mjs';
-import { logInWithEmailCode, openPage, setLiveFeedMode, setUpStack, waitFor } from './support.mjs';
+import {
+  logInWithEmailCode,
+  openPage,
+  pageAtRest,
+  setLiveFeedMode,
+  setUpStack,
+  waitFor,
+} from './support.mjs';
 
 const stack = setUpStack();
 
@@ -131,9 +138,9 @@ for (const link of seededLinks()) {
     await control.first().click({ timeout: 30000 });
     let reached = null;
     await waitFor(async () => (reached = await destination(page)) !== null, 'a screen after the press');
-    // The result list fills once its search is done: give it the time to turn empty.
+    // The result list fills once its search is done: look again once it has come to rest.
     if (reached === 'results' || reached === 'an empty result list') {
-      await page.waitForTimeout(1000);
+      await pageAtRest(page, { frames: 20, what: 'the result list at rest' });
       reached = await destination(page);
     }
     const contentScreens = [

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openWithContentStoreDown, unexpectedErrors } from './snapshotSupport.mjs';
-import { setUpStack, waitFor } from './support.mjs';
+import { pageAtRest, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -149,7 +149,7 @@ test("a place's gallery pages through its seven pictures to 7/7", async () => {
       );
   for (let shown = 2; shown <= 7; shown++) {
     await waitFor(pictureDrawn, `picture ${shown - 1}/7 drawn`);
-    await page.waitForTimeout(500);
+    await pageAtRest(page);
     // A swipe to the left, as a finger would page on; one the pager missed is made again, as a guest would.
     for (let tries = 1; ; tries++) {
       // Measured at each try: the modal may still be sliding in.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack } from './support.mjs';
+import { openPage, pressUntil, setUpStack, themeSaved, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -15,12 +15,15 @@ async function openSosModal(page) {
   // The map comes after the show animation, the own position 400 ms later with the first fix.
   await page.getByTestId('gps-location-picker-map').waitFor({ timeout: 10000 });
   await page.getByTestId('map-user-location').waitFor({ timeout: 10000 });
-  // The camera flies to the first fix in 700 ms: then the position is in the middle of the map.
-  await page.waitForTimeout(1200);
+  // The camera flies to the first fix: then the position is in the middle of the map.
   const map = await page.getByTestId('gps-location-picker-map').boundingBox();
   const dot = page.locator('[data-testid="map-user-location"] circle').last();
-  assert.equal(Math.round(Number(await dot.getAttribute('cx'))), Math.round(map.width / 2));
-  assert.equal(Math.round(Number(await dot.getAttribute('cy'))), Math.round(map.height / 2));
+  const centre = async () =>
+    [Number(await dot.getAttribute('cx')), Number(await dot.getAttribute('cy'))].map(Math.round);
+  await waitFor(async () => {
+    const [x, y] = await centre();
+    return x === Math.round(map.width / 2) && y === Math.round(map.height / 2);
+  }, 'the own position in the middle of the map');
 }
 
 test('the SOS modal opens from the explore landing with the rescue area and the own position on the map', async () => {
@@ -53,13 +56,13 @@ test('the SOS modal opens from the explore landing with the rescue area and the 
   // press again until the choice holds.
   const dark = page.getByTestId('kit-gallery-dark');
   await dark.waitFor({ timeout: 20000 });
-  for (let attempt = 0; attempt < 10 && (await dark.getAttribute('aria-selected')) !== 'true'; attempt++) {
-    await dark.click();
-    await page.waitForTimeout(1000);
-  }
-  assert.equal(await dark.getAttribute('aria-selected'), 'true');
+  await pressUntil(
+    dark,
+    async () => (await dark.getAttribute('aria-selected')) === 'true',
+    'the dark choice',
+  );
   // The chosen theme is saved before the page loads again.
-  await page.waitForTimeout(1500);
+  await themeSaved(page, 'dark');
   await page.goto(`${stack.web.url}/explore`);
   await openSosModal(page);
   await page.screenshot({ path: 'e2e/artifacts/sos-modal-dark.png' });

@@ -184,6 +184,80 @@ export async function waitFor(check, what, ms = 20000) {
 }
 
 /**
+ * Waits until the page has come to rest: its fonts and pictures have loaded, no finite animation or
+ * transition runs, and nothing in the page (a style, an element, a text) changed over `frames` frames in a
+ * row. Counted in frames the browser draws, not in time: on a busy machine the frames come later and the
+ * wait grows with them. A spinner that turns for ever (an infinite animation) does not keep the page busy;
+ * `within` (a locator) watches only that part of the page.
+ */
+export async function pageAtRest(page, { frames = 3, within = null, what = 'the page at rest' } = {}) {
+  const root = within ? await within.elementHandle({ timeout: 20000 }) : null;
+  try {
+    await page.waitForFunction(
+      ([element, wanted]) =>
+        new Promise((resolve) => {
+          const watched = element ?? document.body;
+          let still = 0;
+          const observer = new MutationObserver(() => {
+            still = -1;
+          });
+          observer.observe(watched, {
+            attributes: true,
+            childList: true,
+            characterData: true,
+            subtree: true,
+          });
+          const busy = () =>
+            document.fonts.status !== 'loaded' ||
+            [...watched.querySelectorAll('img')].some((img) => !img.complete) ||
+            document
+              .getAnimations()
+              .some(
+                (animation) =>
+                  animation.playState === 'running' &&
+                  animation.effect?.getTiming().iterations !== Infinity &&
+                  (!element || element.contains(animation.effect?.target ?? null)),
+              );
+          const frame = () => {
+            still = busy() ? 0 : still + 1;
+            if (still >= wanted) {
+              observer.disconnect();
+              resolve(true);
+            } else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      [root, frames],
+      { timeout: 20000, polling: 'raf' },
+    );
+  } catch (error) {
+    assert.fail(`never saw ${what}: ${error.message.split('\n')[0]}`);
+  } finally {
+    await root?.dispose();
+  }
+}
+
+/** How long after a press every pressable of the app drops the next one (the kit's press filter). */
+const PRESS_PAUSE_MS = 1000;
+
+/** Notes, in the page, when the last click came (see `pressGuardOpen`). */
+function notePresses() {
+  window.addEventListener('click', () => (window.__lastClickAt = Date.now()), true);
+}
+
+/**
+ * Waits until the app takes a press again: every pressable drops a press that comes within a second of the
+ * one before, so a press made now would be lost. Read off the page's own clock, from its last click.
+ */
+export async function pressGuardOpen(page) {
+  await page.waitForFunction(
+    (pause) => window.__lastClickAt === undefined || Date.now() - window.__lastClickAt > pause,
+    PRESS_PAUSE_MS,
+    { timeout: 20000, polling: 'raf' },
+  );
+}
+
+/**
  * Presses `button` until `done` holds: every pressable of the app drops a press within a second of the
  * last one, so a press that came too soon is made again.
  */
@@ -203,7 +277,7 @@ export async function pressUntil(button, done, what) {
  * Waits until the web-page modal has come to rest. The page in its frame does not move while the sheet
  * slides in, so the driver's own wait for a still target does not see the slide, and a click in the
  * frame would land where its target was a moment before. At rest, no element around the page is moved
- * up or down, and two reads of its place 100 ms apart agree.
+ * up or down, and two reads of its place around the page's coming to rest agree.
  */
 export async function webPageModalAtRest(page) {
   const sheet = page.getByTestId('web-view-modal-page').last();
@@ -217,7 +291,7 @@ export async function webPageModalAtRest(page) {
     });
   await waitFor(async () => {
     const before = await sheet.boundingBox();
-    await page.waitForTimeout(100);
+    await pageAtRest(page, { what: 'the page around the web-page modal at rest' });
     const after = await sheet.boundingBox();
     return before !== null && after !== null && before.y === after.y && (await unmoved());
   }, 'the web-page modal at rest');
@@ -273,6 +347,7 @@ export async function openPage(browser, url, options = {}) {
   await context.route(/^https:\/\/api\.mapbox\.com\/styles\/v1\/[^?#]*\/static\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
   );
+  await context.addInitScript(notePresses);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -383,6 +458,21 @@ export async function waitForDarkBackground(page, testID) {
         .getByTestId(testID)
         .evaluate((element) => getComputedStyle(element).backgroundColor !== 'rgb(255, 255, 255)'),
     'the dark background',
+  );
+}
+
+/** Waits until the app has saved `theme` as the chosen theme in the browser's storage. */
+export async function themeSaved(page, theme) {
+  await page.waitForFunction(
+    (wanted) => {
+      try {
+        return JSON.parse(window.localStorage.getItem('SettingsStore') ?? 'null')?.values?.theme === wanted;
+      } catch {
+        return false;
+      }
+    },
+    theme,
+    { timeout: 20000 },
   );
 }
 

@@ -7,6 +7,7 @@ import {
   opacityOf,
   openInApp,
   openPage,
+  pageAtRest,
   setUpStack,
   startIn,
   waitFor,
@@ -81,7 +82,7 @@ test('logged in, the staff pass shows its price and moves on to the checkout; wi
       'Continue disabled',
     );
     await footer(page).getByText('Continue', { exact: true }).click();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await pageAtRest(page);
     assert.equal(new URL(page.url()).pathname, PRODUCT_PATH);
   } finally {
     await setTicketShop(true);

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openInApp, openPage, setUpStack, startIn, waitFor, waitForDarkTheme } from './support.mjs';
+import {
+  openInApp,
+  openPage,
+  pageAtRest,
+  pressGuardOpen,
+  setUpStack,
+  startIn,
+  waitFor,
+  waitForDarkTheme,
+} from './support.mjs';
 
 const stack = setUpStack();
 
@@ -154,10 +163,10 @@ test('a failed load shows the error block, and a tap loads again', async () => {
 
 // A highlight station's name; the network has two stops of it, the village's first.
 const HIGHLIGHT = { id: '8571015', name: 'Tarvo, Post' };
-// The picker's modal slides in over 300 ms.
-const slidIn = (page) => page.waitForTimeout(400);
+// The picker's modal has slid in once the page is at rest.
+const slidIn = (page) => pageAtRest(page);
 // The app takes at most one press a second.
-const afterLastPress = (page) => page.waitForTimeout(1100);
+const afterLastPress = (page) => pressGuardOpen(page);
 const resortTimeOfRow = async (row) => (await row.innerText()).match(/\d\d:\d\d/g).slice(0, 2);
 
 test('the guest picks an end station, swaps, sets tomorrow 08:00 and opens a connection', async () => {

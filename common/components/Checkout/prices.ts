@@ -1,5 +1,13 @@
 import { t } from '@/app/i18n';
 
+/** The highest price in Rappen that the app takes as a real one (CHF 100,000). */
+export const MAX_PRICE_RAPPEN = 10_000_000;
+
+/** A price the app may show and charge: a finite number of Rappen from 0 to `MAX_PRICE_RAPPEN`. */
+export function isReadablePrice(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_PRICE_RAPPEN;
+}
+
 /**
  * An amount of Rappen written in francs with two decimals and no grouping ("1234.56"), followed by
  * " CHF" when `withCurrency` is set; "" for an amount that is not a finite number.

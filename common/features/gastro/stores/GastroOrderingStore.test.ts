@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import { initI18n, type LanguageStore } from '@/app/i18n';
 import { tarvoApolloClient } from '@/backend/tarvo';
+import { MAX_PRICE_RAPPEN } from '@/common/components/Checkout/prices';
 import { fakeErrorReporting, fakeKeyValueStorage, fakeToast } from '@/test/fakes';
 import { newOrderingStore } from '@/test/gastroStores';
 import { useLocalBackend } from '@/test/network';
@@ -420,6 +421,109 @@ describe('the backend', () => {
       { group: 'ikentoo-dornis-takeaway' },
     ]);
     expect(store.backendCart?.items).toEqual([]);
+  });
+
+  describe('the cart answer, read field by field', () => {
+    const ANSWER_LINE = {
+      cartItemId: 'l9',
+      upid: { productId: 'tea', subsetId: 'vennet', catalogId: 'ikentoo' },
+      title: 'Tea',
+      image: null,
+      quantity: 2,
+      total: 900,
+      totalPoints: null,
+      attributes: null,
+      attributesInfoText: null,
+    };
+    const answer = (fields: Record<string, unknown> = {}, lineFields: Record<string, unknown> = {}) => ({
+      items: [{ ...ANSWER_LINE, ...lineFields }],
+      total: 900,
+      totalPoints: 90,
+      infoMessages: [],
+      ...fields,
+    });
+    const answerCart = (cart: unknown) =>
+      network.graphqlResult('ShopGetCart0', { data: { shopGetCart0: cart } }, { times: 1 });
+
+    async function storeWithCart() {
+      const { store } = createStore();
+      store.setSelectedRestaurant('restaurant_x');
+      await store.addItemsToCart([SCHNITZEL]);
+      return store;
+    }
+
+    test.each<[string, unknown]>([
+      ['a cart that is a list', []],
+      ['items that are no list', answer({ items: { 0: ANSWER_LINE } })],
+      ['a null item', answer({ items: [ANSWER_LINE, null] })],
+      ['an item without upid', answer({}, { upid: undefined })],
+      ['an item without product id', answer({}, { upid: { subsetId: 'vennet', catalogId: 'ikentoo' } })],
+      ['an item without cart item id', answer({}, { cartItemId: 7 })],
+      ['a negative quantity', answer({}, { quantity: -3 })],
+      ['a quantity of 1e308', answer({}, { quantity: 1e308 })],
+      ['a quantity as text', answer({}, { quantity: '2' })],
+      ['a broken quantity', answer({}, { quantity: 1.5 })],
+      ['a negative line total', answer({}, { total: -1 })],
+      ['a negative cart total', answer({ total: -2500 })],
+      ['a cart total past any price', answer({ total: MAX_PRICE_RAPPEN + 1 })],
+      ['an infinite-looking cart total', answer({ total: 1e308 })],
+      ['a cart total as text', answer({ total: '900' })],
+      ['a negative points total', answer({ totalPoints: -90 })],
+      ['a broken points total', answer({ totalPoints: 0.5 })],
+      ['info messages that are no list', answer({ infoMessages: 'closed' })],
+      ['a null info message', answer({ infoMessages: [null] })],
+      ['a blocking flag as text', answer({ infoMessages: [{ reactKey: 'k', blocksCheckout: 'true' }] })],
+      ['attributes that are a list', answer({}, { attributes: ['side-fries'] })],
+    ])('%s is unreadable: the cart held stays and the error is reported', async (_, cart) => {
+      const store = await storeWithCart();
+      const held = store.backendCart;
+      answerCart(cart);
+      await store.loadCart();
+      expect(store.backendCart).toBe(held);
+      expect([store.totalProductItems, store.loading]).toEqual([1, false]);
+      expect(fakeErrorReporting.capturedErrors.map(String)).toEqual([
+        'Error: The cart in the answer is unreadable.',
+      ]);
+    });
+
+    test('a readable cart: totals up to the highest price, counts from 0, display fields kept or emptied', async () => {
+      const store = await storeWithCart();
+      answerCart(
+        answer(
+          {
+            total: MAX_PRICE_RAPPEN,
+            totalPoints: 0,
+            infoMessages: [{ reactKey: 'k', text: 3, icon: null, blocksCheckout: null }],
+            items: [
+              { ...ANSWER_LINE, quantity: 0, total: null, attributesInfoText: ['Fries', 4] },
+              { ...ANSWER_LINE, cartItemId: 'l10', quantity: 3, image: { thumbnail: 't.png', full: 5 } },
+            ],
+          },
+          {},
+        ),
+      );
+      await store.loadCart();
+      expect(fakeErrorReporting.capturedErrors).toEqual([]);
+      expect([store.totalProductItems, store.cartTotal, store.canStartCheckout]).toEqual([
+        3,
+        { total: MAX_PRICE_RAPPEN, pointsTotal: 0, canCheckoutWithPoints: true },
+        true,
+      ]);
+      expect(store.backendCart?.infoMessages).toEqual([
+        { reactKey: 'k', text: null, icon: null, blocksCheckout: null },
+      ]);
+      expect(store.cartProducts.map((item) => [item.attributesInfoText, item.image])).toEqual([
+        [['Fries'], null],
+        [null, { thumbnail: 't.png', full: null }],
+      ]);
+    });
+
+    test('no cart in the answer is no cart', async () => {
+      const store = await storeWithCart();
+      answerCart(null);
+      await store.loadCart();
+      expect([store.backendCart, store.totalProductItems]).toEqual([null, 0]);
+    });
   });
 
   test('checkout: the frozen cart goes to the configuration and the offer; the offer carries only the mode of the configuration', async () => {

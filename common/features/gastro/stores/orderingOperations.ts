@@ -29,6 +29,7 @@ import { sanityApiClient } from '@/backend/sanity';
 import { tarvoMutate, tarvoQuery } from '@/backend/tarvo/calls';
 import { isRecord } from '@/app/helpers/types';
 
+import { readCart } from './cartAnswer';
 import type {
   GastroCart,
   GastroCheckoutConfig,
@@ -45,7 +46,7 @@ export async function getCart(group: string): Promise<GastroCart | null> {
     variables: { input: { group } },
     fetchPolicy: NO_CACHE,
   });
-  return data.shopGetCart0 ?? null;
+  return readCart(data.shopGetCart0);
 }
 
 export async function addToCart(items: ShopAddToCart0InputItems[]): Promise<void> {
