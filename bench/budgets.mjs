@@ -3,9 +3,13 @@
 // (e2e/start-bytes.e2e.test.mjs).
 export const BUDGETS = {
   /** The splash starts to fade with the five tab labels laid out, on the loopback network. */
-  tabBarVisibleMs: 450,
+  tabBarVisibleMs: 400,
   /** The same at 10 Mbit/s with 40 ms round trips, gzip as a host serves it. */
-  tabBarVisibleThrottledMs: 900,
+  tabBarVisibleThrottledMs: 800,
+  /** The landing's first news-feed card has its text drawn where the guest sees it, on the loopback network. */
+  landingContentDrawnMs: 700,
+  /** The same, throttled. */
+  landingContentDrawnThrottledMs: 1200,
   /** The content store has filled from the snapshot, throttled. */
   contentUsableThrottledMs: 1500,
   /** What the page fetches before the tab bar is visible, gzipped. */

@@ -2,19 +2,26 @@
 // the start has settled, and reported as median, minimum and maximum over the runs.
 //
 // To add a row, append it to `pageRows`:
-//   { key, label, unit, budget?, collect: async ({ page, cdp, trace }) => number | null }
+//   { key, label, unit, budget?, baseline?, collect: async ({ page, cdp, trace }) => number | null }
 // `trace` holds what the page noted from its first script on (paints, long tasks, when the tab bar was
 // drawn, user-timing measures); `userTimingRow` makes a row from a `performance.measure` of the app.
+// A row with `baseline: true` is measured in the blank app too (`--baseline`), whose first frame (its one
+// text laid out) stands for the tab bar's: its trace has `tabBarVisible` set to that moment.
 import { BUDGETS } from './budgets.mjs';
 
 /** The five tab labels of the English app, as the tab bar lays them out. */
 export const TAB_LABELS = ['Explore', 'Live', 'Ticket Shop', 'Play', 'Profile'];
 
+/** The test id of the blank app's one text (bench/blankApp.mjs): its first frame. */
+export const BLANK_APP_TEST_ID = 'blank-app-text';
+
 /**
  * Runs in the page before any of its scripts: notes long tasks, when the tab bar first enters the page
  * (and the frame after, "in the page"), when the guest sees it (the page's splash starts to fade with
- * the five tab labels laid out), when the splash is gone, when the content store has filled (its
- * user-timing measure ends) and each fuzzy search's duration.
+ * the five tab labels laid out), when the splash is gone, when the landing's first news-feed card has its
+ * text drawn where the guest sees it (laid out, nothing above it transparent, the splash fading or gone),
+ * when the content store has filled (its user-timing measure ends) and each fuzzy search's duration. In
+ * the blank app (bench/blankApp.mjs) it notes when its one text is laid out, its first frame.
  */
 export function traceInPage(labels) {
   const trace = {
@@ -23,6 +30,8 @@ export function traceInPage(labels) {
     tabBarVisible: null,
     splashGone: null,
     firstFrameIconFonts: null,
+    landingContentDrawn: null,
+    blankDrawn: null,
     contentUsable: null,
     searches: [],
   };
@@ -47,8 +56,28 @@ export function traceInPage(labels) {
     const tabs = [...document.querySelectorAll('[data-testid^="tab-"]')].filter(laidOut);
     return (labels ?? []).every((label) => tabs.some((tab) => tab.textContent.includes(label)));
   };
+  // Drawn where the guest sees it: laid out, and no element above it (the feed's fade among them) transparent.
+  const seen = (element) => {
+    if (!laidOut(element)) return false;
+    for (let node = element; node; node = node.parentElement)
+      if (getComputedStyle(node).opacity === '0') return false;
+    return true;
+  };
+  const cardTextDrawn = () => {
+    const card = document.querySelector('[data-testid="nfc-list-entry"]');
+    if (!card || card.textContent.trim() === '') return false;
+    const texts = [...card.querySelectorAll('div, span')].filter(
+      (element) => element.childElementCount === 0 && element.textContent.trim() !== '',
+    );
+    return texts.length > 0 && seen(texts[0]);
+  };
   let splashSeen = false;
   const watch = new MutationObserver(() => {
+    if (trace.blankDrawn === null) {
+      // BLANK_APP_TEST_ID: this function runs in the page, without the module's names.
+      const blank = document.querySelector('[data-testid="blank-app-text"]');
+      if (blank && laidOut(blank)) trace.blankDrawn = performance.now();
+    }
     const splash = document.getElementById('splash');
     if (splash) splashSeen = true;
     if (trace.tabBarDrawn === null && document.querySelector('[data-testid="tab-Explore"]')) {
@@ -71,7 +100,19 @@ export function traceInPage(labels) {
       ];
     }
     if (trace.splashGone === null && splashSeen && !splash) trace.splashGone = performance.now();
-    if (trace.tabBarDrawn > 0 && trace.tabBarVisible !== null && trace.splashGone !== null)
+    if (
+      trace.landingContentDrawn === null &&
+      trace.tabBarVisible !== null &&
+      (!splash || splash.classList.contains('splash-hidden')) &&
+      cardTextDrawn()
+    )
+      trace.landingContentDrawn = performance.now();
+    if (
+      trace.tabBarDrawn > 0 &&
+      trace.tabBarVisible !== null &&
+      trace.splashGone !== null &&
+      trace.landingContentDrawn !== null
+    )
       watch.disconnect();
   });
   watch.observe(document, { attributes: true, childList: true, subtree: true });
@@ -106,6 +147,7 @@ export function userTimingRow(key, label, measureName, budget) {
 export const pageRows = [
   {
     key: 'firstPaint',
+    baseline: true,
     label: 'first paint (the splash)',
     unit: 'ms',
     budget: 150,
@@ -113,6 +155,7 @@ export const pageRows = [
   },
   {
     key: 'firstContentfulPaint',
+    baseline: true,
     label: 'first contentful paint',
     unit: 'ms',
     collect: ({ trace }) => trace.paint['first-contentful-paint'] ?? null,
@@ -128,6 +171,7 @@ export const pageRows = [
     label: 'tab bar visible (splash fades, five labels laid out)',
     unit: 'ms',
     budget: BUDGETS.tabBarVisibleMs,
+    baseline: true,
     collect: ({ trace }) => trace.tabBarVisible,
   },
   {
@@ -137,13 +181,21 @@ export const pageRows = [
     collect: ({ trace }) => trace.splashGone,
   },
   {
+    key: 'landingContentDrawn',
+    label: "landing content drawn (the first news-feed card's text)",
+    unit: 'ms',
+    budget: BUDGETS.landingContentDrawnMs,
+    collect: ({ trace }) => trace.landingContentDrawn,
+  },
+  {
     key: 'contentUsable',
-    label: 'content usable (the store filled from the snapshot)',
+    label: 'content store filled from the snapshot',
     unit: 'ms',
     collect: ({ trace }) => trace.contentUsable,
   },
   {
     key: 'bytesBeforeFirstFrame',
+    baseline: true,
     label: 'bytes fetched before the tab bar is visible (gzipped)',
     unit: 'KB',
     budget: BUDGETS.bytesBeforeFirstFrameKb,
@@ -156,12 +208,14 @@ export const pageRows = [
   },
   {
     key: 'longTasks',
+    baseline: true,
     label: 'long tasks over 50 ms',
     unit: 'count',
     collect: ({ trace }) => trace.longTasks.length,
   },
   {
     key: 'longestTask',
+    baseline: true,
     label: 'longest task at start',
     unit: 'ms',
     budget: 150,
@@ -169,6 +223,7 @@ export const pageRows = [
   },
   {
     key: 'jsHeap',
+    baseline: true,
     label: 'JS heap after GC',
     unit: 'MB',
     budget: BUDGETS.heapAfterGcMb,
@@ -188,11 +243,19 @@ export const throttledRows = [
     label: 'tab bar visible, throttled',
     unit: 'ms',
     budget: BUDGETS.tabBarVisibleThrottledMs,
+    baseline: true,
     collect: ({ trace }) => trace.tabBarVisible,
   },
   {
+    key: 'landingContentDrawnThrottled',
+    label: 'landing content drawn, throttled',
+    unit: 'ms',
+    budget: BUDGETS.landingContentDrawnThrottledMs,
+    collect: ({ trace }) => trace.landingContentDrawn,
+  },
+  {
     key: 'contentUsableThrottled',
-    label: 'content usable, throttled',
+    label: 'content store filled, throttled',
     unit: 'ms',
     budget: BUDGETS.contentUsableThrottledMs,
     collect: ({ trace }) => trace.contentUsable,

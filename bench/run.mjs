@@ -8,6 +8,9 @@
 //   npm run bench -- --runs 20         more runs
 //   npm run bench -- --dist <folder>   measure an export made before (with --source-maps) instead
 //   npm run bench -- --local           measure a local build (with the developer routes) instead
+//   npm run bench -- --baseline <dir>  also start a blank Expo app's export (bench/blankApp.mjs), each of
+//                                      its starts right after one of the app's, and print its figures
+//                                      and the app's ratio to them beside each row
 //
 // The export is a deployment build, as guests get it, made for the local backend's address: a local build
 // also carries the developer routes (the kit gallery) and the local-only rows.
@@ -68,9 +71,12 @@ const { values: options } = parseArgs({
     dist: { type: 'string' },
     out: { type: 'string', default: new URL('./results.json', import.meta.url).pathname },
     local: { type: 'boolean', default: false },
+    baseline: { type: 'string' },
   },
 });
 const runs = Number(options.runs);
+/** The machine's load when the measuring began (the table prints it with the load at its end). */
+const loadAtStart = loadavg();
 
 // An export made before talks to the backend address it was built for (LOCAL_BACKEND_PORT, else 4010).
 const backend = await startLocalBackend({
@@ -83,27 +89,46 @@ process.env.WEB_DIST = dist;
 const { chromiumPath, serveWebBuild } = await import('../e2e/support.mjs');
 const web = await serveWebBuild();
 const gzipped = await serveGzipped(dist);
+// The blank app's export, served as it is (loopback) and gzipped (throttled).
+const blank = options.baseline
+  ? {
+      plain: await serveGzipped(options.baseline, { gzip: false }),
+      gzipped: await serveGzipped(options.baseline),
+    }
+  : null;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
 const gzipSizes = new Map();
-/** A resource's size as a host serves it: a file of the export gzipped, anything else as it came. */
+/** A resource's size as a host serves it: a file of an export gzipped, anything else as it came. */
 function gzipSizeOf(resource) {
   const url = new URL(resource.name);
-  if (url.origin !== web.url && url.origin !== gzipped.url) return resource.size;
-  if (!gzipSizes.has(url.pathname)) gzipSizes.set(url.pathname, gzipped.sizeOf(url.pathname));
-  return gzipSizes.get(url.pathname) ?? resource.size;
+  const server = [
+    [web.url, gzipped],
+    [gzipped.url, gzipped],
+    [blank?.plain.url, blank?.gzipped],
+    [blank?.gzipped.url, blank?.gzipped],
+  ].find(([origin]) => origin === url.origin)?.[1];
+  if (!server) return resource.size;
+  const key = `${url.origin}${url.pathname}`;
+  if (!gzipSizes.has(key)) gzipSizes.set(key, server.sizeOf(url.pathname));
+  return gzipSizes.get(key) ?? resource.size;
 }
 
 try {
   await startOnce(); // warms the server and the browser's own caches; not counted
+  if (blank) await startOnce({ baseline: true });
   const samples = [];
+  const blankSamples = [];
   for (let run = 0; run < runs; run += 1) {
     samples.push(await startOnce());
+    if (blank) blankSamples.push(await startOnce({ baseline: true }));
     process.stdout.write(`\rrun ${run + 1}/${runs}`);
   }
   process.stdout.write('\n');
   const throttledSamples = [];
+  const blankThrottledSamples = [];
   for (let run = 0; run < runs; run += 1) {
     throttledSamples.push(await startOnce({ throttled: true }));
+    if (blank) blankThrottledSamples.push(await startOnce({ throttled: true, baseline: true }));
     process.stdout.write(`\rthrottled start ${run + 1}/${runs}`);
   }
   process.stdout.write('\n');
@@ -115,13 +140,14 @@ try {
   }
   process.stdout.write('\n');
 
-  const rows = pageRows.map((row) => ({ ...row, ...summarise(samples.map((sample) => sample[row.key])) }));
-  rows.push(
-    ...throttledRows.map((row) => ({
-      ...row,
-      ...summarise(throttledSamples.map((sample) => sample[row.key])),
-    })),
-  );
+  /** A row's summary, with the blank app's beside it when the row is measured there too. */
+  const summariseRow = (row, appSamples, baselineSamples) => ({
+    ...row,
+    ...summarise(appSamples.map((sample) => sample[row.key])),
+    blank: blank && row.baseline ? summarise(baselineSamples.map((sample) => sample[row.key])) : undefined,
+  });
+  const rows = pageRows.map((row) => summariseRow(row, samples, blankSamples));
+  rows.push(...throttledRows.map((row) => summariseRow(row, throttledSamples, blankThrottledSamples)));
   const searches = samples.flatMap((sample) => sample.searches);
   rows.push({
     key: 'firstBrowserSearchP95',
@@ -151,17 +177,34 @@ try {
   const size = bundleSize(entry);
   const packages = largestPackages(entry, 10);
   const snapshot = snapshotChunk(dist);
+  const blankSize = blank ? bundleSize(entryBundle(options.baseline)) : null;
 
-  printTable(rows, size, packages, snapshot);
+  printTable(rows, size, packages, snapshot, blankSize);
   const results = {
     date: new Date().toISOString(),
-    machine: { cpus: cpus().length, load: loadavg(), node: process.version, browser: browser.version() },
+    machine: {
+      cpus: cpus().length,
+      loadAtStart,
+      load: loadavg(),
+      node: process.version,
+      browser: browser.version(),
+    },
     build: options.dist ? `given: ${options.dist}` : options.local ? 'local' : 'deployment',
+    baseline: options.baseline ?? null,
     runs,
     rows: Object.fromEntries(
-      rows.map(({ key, label, unit, budget, median, min, max, values }) => [
+      rows.map(({ key, label, unit, budget, median, min, max, values, blank: baseline }) => [
         key,
-        { label, unit, budget: budget ?? null, median, min, max, values },
+        {
+          label,
+          unit,
+          budget: budget ?? null,
+          median,
+          min,
+          max,
+          values,
+          ...(baseline ? { blank: baseline, ratio: ratio(median, baseline.median) } : {}),
+        },
       ]),
     ),
     entryBundle: {
@@ -171,6 +214,7 @@ try {
       budgetGzip: BUDGET_ENTRY_GZIP_KB * 1000,
       modules: entryModules(entry).length,
       largestPackages: packages,
+      ...(blankSize ? { blank: { raw: blankSize.raw, gzip: blankSize.gzip } } : {}),
     },
     snapshotChunk: snapshot,
   };
@@ -180,6 +224,8 @@ try {
   await browser.close();
   await web.close();
   await gzipped.close();
+  await blank?.plain.close();
+  await blank?.gzipped.close();
   await backend.close();
   if (exportDir) rmSync(exportDir, { recursive: true, force: true });
 }
@@ -296,9 +342,10 @@ async function initContentInGerman() {
 /**
  * One start in a fresh context: every row's value for it. Throttled, the page comes from the gzipping
  * server over the throttled network and only the throttled rows are read; else, after the page rows,
- * the guest opens the search and types the search texts (the searches' durations are kept).
+ * the guest opens the search and types the search texts (the searches' durations are kept). The blank
+ * app's start (`baseline`) reads the rows measured there too, its first frame standing for the tab bar.
  */
-async function startOnce({ throttled = false } = {}) {
+async function startOnce({ throttled = false, baseline = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(traceInPage, TAB_LABELS);
@@ -308,19 +355,26 @@ async function startOnce({ throttled = false } = {}) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', THROTTLED);
     }
+    const servers = baseline ? blank : { plain: web, gzipped };
     // Not waiting for the load event: the snapshot's chunk, asked for after the first frame, holds it.
-    await page.goto(throttled ? gzipped.url : web.url, { waitUntil: 'commit' });
+    await page.goto(throttled ? servers.gzipped.url : servers.plain.url, { waitUntil: 'commit' });
     await page.waitForFunction(
-      () => window.__benchTrace?.tabBarVisible != null && window.__benchTrace.contentUsable != null,
-      null,
+      (blankApp) =>
+        blankApp
+          ? window.__benchTrace?.blankDrawn != null
+          : window.__benchTrace?.tabBarVisible != null &&
+            window.__benchTrace.contentUsable != null &&
+            window.__benchTrace.landingContentDrawn != null,
+      baseline,
       { timeout: 60000 },
     );
     await page.waitForTimeout(SETTLE_MS);
-    const trace = await page.evaluate(readTrace);
+    const noted = await page.evaluate(readTrace);
+    const trace = baseline ? { ...noted, tabBarVisible: noted.blankDrawn } : noted;
     const sample = {};
-    for (const row of throttled ? throttledRows : pageRows)
+    for (const row of (throttled ? throttledRows : pageRows).filter((each) => !baseline || each.baseline))
       sample[row.key] = await row.collect({ page, cdp, trace, gzipSizeOf });
-    if (!throttled) sample.searches = await searchOnce(page);
+    if (!throttled && !baseline) sample.searches = await searchOnce(page);
     return sample;
   } finally {
     await context.close();
@@ -354,6 +408,13 @@ function summarise(values) {
   return { median, min: sorted[0], max: sorted[sorted.length - 1], values };
 }
 
+/** The app's median over the blank app's, as "2.4×"; null without both. */
+function ratio(value, blankValue) {
+  return typeof value === 'number' && typeof blankValue === 'number' && blankValue > 0
+    ? value / blankValue
+    : null;
+}
+
 function format(value, unit) {
   if (value === null) return '–';
   if (unit === 'count') return String(Math.round(value));
@@ -366,7 +427,14 @@ function kb(bytes) {
   return `${(bytes / 1000).toFixed(0)} KB`;
 }
 
-function printTable(rows, size, packages, snapshot) {
+function printTable(rows, size, packages, snapshot, blankSize) {
+  const beside = (value, blankValue, unit) =>
+    blankSize
+      ? {
+          blank: format(blankValue ?? null, unit),
+          ratio: ratio(value, blankValue) === null ? '' : `${ratio(value, blankValue).toFixed(1)}×`,
+        }
+      : {};
   const table = rows.map((row) => ({
     row: row.label,
     median: format(row.median, row.unit),
@@ -374,6 +442,7 @@ function printTable(rows, size, packages, snapshot) {
     max: format(row.max, row.unit),
     budget: row.budget === undefined ? '' : `≤ ${format(row.budget, row.unit)}`,
     ok: row.budget === undefined || row.median === null ? '' : row.median <= row.budget ? 'yes' : 'NO',
+    ...beside(row.median, row.blank?.median, row.unit),
   }));
   table.push({
     row: 'entry bundle, raw / gzipped',
@@ -382,6 +451,12 @@ function printTable(rows, size, packages, snapshot) {
     max: '',
     budget: `≤ ${BUDGET_ENTRY_GZIP_KB} KB gzipped`,
     ok: size.gzip <= BUDGET_ENTRY_GZIP_KB * 1000 ? 'yes' : 'NO',
+    ...(blankSize
+      ? {
+          blank: `${kb(blankSize.raw)} / ${kb(blankSize.gzip)}`,
+          ratio: `${(size.gzip / blankSize.gzip).toFixed(1)}×`,
+        }
+      : {}),
   });
   table.push({
     row: 'snapshot chunk, raw / gzipped',
@@ -391,8 +466,10 @@ function printTable(rows, size, packages, snapshot) {
     budget: 'not in the entry',
     ok: '',
   });
-  const load = loadavg().map((value) => value.toFixed(1));
-  console.log(`\nstart-up over ${runs} fresh contexts (390×844), load ${load.join(' ')}:`);
+  const loads = (values) => values.map((value) => value.toFixed(1)).join(' ');
+  const load = `${loads(loadAtStart)} at the start, ${loads(loadavg())} at the end`;
+  const against = blankSize ? `, beside a blank Expo app (${options.baseline})` : '';
+  console.log(`\nstart-up over ${runs} fresh contexts (390×844)${against}, load ${load}:`);
   console.table(table);
   console.log('largest packages of the entry bundle:');
   console.table(packages.map(({ name, bytes }) => ({ package: name, size: kb(bytes) })));

@@ -1,5 +1,6 @@
 // The export served as a host serves it: every file gzipped (level 6, made once per file), with the
-// index page for any other path. For the benchmark's throttled starts.
+// index page for any other path. For the benchmark's throttled starts; with `gzip: false` the files go
+// as they are (the blank app's loopback starts).
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -29,7 +30,7 @@ function fileFor(distDir, pathname) {
   return file;
 }
 
-export async function serveGzipped(distDir) {
+export async function serveGzipped(distDir, { gzip = true } = {}) {
   const bodies = new Map();
   const gzipped = (file) => {
     if (!bodies.has(file)) bodies.set(file, gzipSync(readFileSync(file), { level: 6 }));
@@ -37,13 +38,12 @@ export async function serveGzipped(distDir) {
   };
   const server = createServer((req, res) => {
     const file = fileFor(distDir, new URL(req.url ?? '/', 'http://host').pathname);
-    res
-      .writeHead(200, {
-        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'content-encoding': 'gzip',
-        vary: 'accept-encoding',
-      })
-      .end(gzipped(file));
+    const type = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' };
+    if (!gzip) {
+      res.writeHead(200, type).end(readFileSync(file));
+      return;
+    }
+    res.writeHead(200, { ...type, 'content-encoding': 'gzip', vary: 'accept-encoding' }).end(gzipped(file));
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {

@@ -35,6 +35,80 @@ async function openMenu(look) {
   return opened;
 }
 
+/**
+ * Whether the cart button of the product detail stands whole in view above the tab bar, without a scroll
+ * (the detail's screen is the last one of the stack in the page).
+ */
+async function cartButtonAboveTabBar(page) {
+  const button = await page.getByTestId('add-to-cart').last().boundingBox();
+  const tabBar = await page.getByTestId('tab-Explore').boundingBox();
+  const { height } = page.viewportSize();
+  return (
+    button !== null &&
+    tabBar !== null &&
+    button.y >= 0 &&
+    button.y + button.height <= Math.min(tabBar.y, height) + 0.5
+  );
+}
+
+/** Waits for the cart button above the tab bar at each of `sizes`, then goes back to the first one. */
+async function cartButtonAboveTabBarAt(page, sizes) {
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    await waitFor(
+      () => cartButtonAboveTabBar(page),
+      `the cart button above the tab bar at ${size.width} × ${size.height}`,
+    );
+  }
+  await page.setViewportSize(sizes[0]);
+}
+
+/**
+ * The parts of the menu's top button that show over the bar of categories: the button's box cut by every
+ * clipping element around it, where none of them is transparent; empty when the bar covers the button.
+ */
+const topButtonOverBar = (page) =>
+  page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="category-bar"]')?.getBoundingClientRect();
+    const button = document.querySelector('[data-testid="screen-animated-top-button"]');
+    if (!bar || !button) return [];
+    let { left, top, right, bottom } = button.getBoundingClientRect();
+    let opacity = 1;
+    for (let element = button; element; element = element.parentElement) {
+      const style = getComputedStyle(element);
+      opacity *= Number(style.opacity);
+      if (style.overflow !== 'visible' && element !== button) {
+        const clip = element.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+    }
+    const over = {
+      left: Math.max(left, bar.left),
+      top: Math.max(top, bar.top),
+      right: Math.min(right, bar.right),
+      bottom: Math.min(bottom, bar.bottom),
+    };
+    return opacity > 0.01 && over.right - over.left > 1 && over.bottom - over.top > 1 ? [over] : [];
+  });
+
+/** Scrolls the menu down in steps; at each step the bar of categories covers the top button. */
+async function scrollMenuUnderTopButton(page, screenshot) {
+  const list = await page.getByTestId('section-list').boundingBox();
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let step = 1; step <= 6; step += 1) {
+    await page.mouse.wheel(0, 50);
+    await waitFor(
+      async () => (await topButtonOverBar(page)).length === 0,
+      `the bar over the top button after ${step * 50} px`,
+    );
+    if (step === 3) await page.screenshot({ path: screenshot });
+  }
+  await page.mouse.wheel(0, -1000);
+}
+
 /** The number on the footer's cart. */
 const cartCount = async (footer) =>
   (await footer.getByTestId('product-config-footer-cart').textContent()).replace(/\D/g, '');
@@ -53,10 +127,17 @@ test('a table link opens the menu; a dish with a side goes to the cart and shows
   assert.match(await footer.textContent(), /0\.00\s*CHF/);
   assert.match(await footer.textContent(), /To the cart.*0.*Step 1 of 3/s);
   await page.screenshot({ path: 'e2e/artifacts/gastro-menu-light.png' });
+  await scrollMenuUnderTopButton(page, 'e2e/artifacts/gastro-menu-scrolled-light.png');
 
   await page.getByText('Veal schnitzel', { exact: true }).click();
   const add = page.getByTestId('add-to-cart');
   await add.getByText('Add 1 to your cart', { exact: true }).waitFor({ timeout: 20000 });
+  // The cart button stays in view above the tab bar on a phone, a small phone and a desktop window.
+  await cartButtonAboveTabBarAt(page, [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+    { width: 1280, height: 800 },
+  ]);
   assert.match(await add.textContent(), /CHF 34\.00 {2}\| {2}340 PTS/);
   await page.getByTestId('radio-item-side-roesti').click();
   await page.getByText('Options for your order', { exact: true }).waitFor();
@@ -76,6 +157,8 @@ test('a table link opens the menu; a dish with a side goes to the cart and shows
     await page.getByTestId('product-config-footer').last().textContent(),
     /To checkout.*Step 2 of 3/s,
   );
+  // The header's spinner stops once the cart has loaded.
+  await waitFor(async () => (await page.getByTestId('cart-review-loading').count()) === 0, 'no spinner');
   await page.screenshot({ path: 'e2e/artifacts/gastro-cart-review-light.png' });
 
   // the next guest on this page starts with an empty cart
@@ -95,14 +178,20 @@ test('the menu, the detail and the cart review in German and the dark theme', as
   const top = page.getByTestId('section-list-top-block');
   assert.equal(await top.getByText('Berghaus Dornis', { exact: true }).count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/gastro-menu-dark-de.png' });
+  await scrollMenuUnderTopButton(page, 'e2e/artifacts/gastro-menu-scrolled-dark-de.png');
   await page.getByText('Apple strudel', { exact: true }).click();
   await page.getByTestId('add-to-cart').getByText('1', { exact: false }).first().waitFor({ timeout: 20000 });
+  await cartButtonAboveTabBarAt(page, [
+    { width: 390, height: 844 },
+    { width: 360, height: 780 },
+  ]);
   await page.screenshot({ path: 'e2e/artifacts/gastro-product-detail-dark-de.png' });
   await page.getByTestId('add-to-cart').click();
   const footer = page.getByTestId('product-config-footer');
   await waitFor(async () => (await cartCount(footer)) === '1', 'the footer count');
   await footer.getByTestId('product-config-footer-button').click();
   await page.getByTestId('ordering-review-line').first().waitFor({ timeout: 20000 });
+  await waitFor(async () => (await page.getByTestId('cart-review-loading').count()) === 0, 'no spinner');
   await page.screenshot({ path: 'e2e/artifacts/gastro-cart-review-dark-de.png' });
   assert.deepEqual(errors, []);
   await context.close();

@@ -58,6 +58,16 @@ async function payWithPoints(page) {
   return alert;
 }
 
+/** The sentences of the detail's description that it says more than once. */
+async function repeatedSentences(page) {
+  const text = await shown(page, 'standard-content-screen').innerText();
+  const sentences = text
+    .split(/(?<=[.!?])\s+|\n+/)
+    .map((sentence) => sentence.trim())
+    .filter((sentence) => sentence.length > 20);
+  return sentences.filter((sentence, index) => sentences.indexOf(sentence) !== index);
+}
+
 test('the seeded guest buys an item with points, sees the success screen and finds the purchase in the profile', async () => {
   resetLocalBackend();
   const { page, context, errors } = await openPage(stack.browser, stack.web.url);
@@ -83,6 +93,7 @@ test('the seeded guest buys an item with points, sees the success screen and fin
   assert.equal(await shown(page, 'content-top-category').textContent(), 'LOYALTY SHOP');
   await shown(page, 'shop-terms-and-conditions').waitFor({ timeout: 10000 });
   assert.equal(await shown(page, 'product-config-footer-price').textContent(), '120 PTS');
+  assert.deepEqual(await repeatedSentences(page), []);
   assert.equal(await opacityOf(page, 'product-config-footer-button'), 1);
   await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-checkout.png' });
@@ -171,6 +182,12 @@ test('in German and the dark theme: the checkout, the success screen, the purcha
   await page.getByText('Mit Punkten bezahlen', { exact: true }).waitFor({ timeout: 10000 });
   await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-checkout-de-dark.png' });
+  await openInApp(page, `/shop/loyalty-shop/detail/${HOT_CHOCOLATE}`);
+  await shown(page, 'standard-content-screen')
+    .getByText(/Treuepunkte/)
+    .first()
+    .waitFor({ timeout: 20000 });
+  assert.deepEqual(await repeatedSentences(page), []);
 
   await openInApp(page, `/shop/loyalty-shop/success/${HOT_CHOCOLATE}`);
   await page.getByText(/^Vielen Dank für deinen Einkauf!/).waitFor({ timeout: 20000 });

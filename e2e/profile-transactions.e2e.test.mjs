@@ -2,6 +2,7 @@
 // ticket-shop orders with their detail and collection code, the loyalty points history, and the sentence
 // about the next table booking drawn from the stored list after a restart.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openInApp, openProfileAs, restartInGermanDark, setUpStack, waitFor } from './support.mjs';
@@ -34,6 +35,23 @@ const plain = (text) =>
     .replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '')
     .replace(/\s+/g, ' ')
     .trim();
+
+/** The artwork of @mdi/svg that the icon font shows at each of its characters, as its generator noted it. */
+const ARTWORK = new Map(
+  readFileSync(new URL('../common/assets/icon-font/glyph-artwork.tsv', import.meta.url), 'utf8')
+    .split('\n')
+    .filter((line) => line.startsWith('U+'))
+    .map((line) => line.split('\t'))
+    .map(([codePoint, , artwork]) => [String.fromCodePoint(parseInt(codePoint.slice(2), 16)), artwork]),
+);
+/** Artworks that draw a reload: a circling arrow. */
+const RELOAD_ARTWORKS = new Set(['refresh', 'reload', 'autorenew', 'cached', 'sync']);
+
+/** The artworks of the icons the header's right button draws. */
+const rightButtonArtworks = async (screen) =>
+  [...(await screen.getByTestId('header-right-button').innerText())]
+    .filter((character) => ARTWORK.has(character))
+    .map((character) => ARTWORK.get(character));
 
 /** The hub's rows, top to bottom, each with its sub text. */
 const hubRows = async (page) =>
@@ -74,6 +92,11 @@ test('the hub, the ticket-shop orders with their detail and collection code, the
   assert.match(detailText, /2\. Three-day pass - Child/);
   assert.match(detailText, /Discount:\s*-50\.00 CHF/);
   assert.match(detailText, /Valid between .+ – .+/);
+  // "Reload" is drawn with the reload glyph, not a back arrow.
+  assert.deepEqual(
+    (await rightButtonArtworks(detail)).map((art) => RELOAD_ARTWORKS.has(art)),
+    [true],
+  );
   await page.screenshot({ path: 'e2e/artifacts/profile-ticket-order-detail-light-en.png' });
   await detail.getByText('Collection code', { exact: true }).first().click();
   const modal = page.getByTestId('qr-code-modal').locator('visible=true');
@@ -147,6 +170,10 @@ test('after a restart the hub tells the next table booking from the stored list;
   await rows.first().click();
   const detail = shown(page, 'standard-content-screen');
   await detail.getByText('Bestelldetails', { exact: true }).waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    (await rightButtonArtworks(detail)).map((art) => RELOAD_ARTWORKS.has(art)),
+    [true],
+  );
   await page.screenshot({ path: 'e2e/artifacts/profile-ticket-order-detail-dark-de.png' });
   await detail.getByText('Abholcode', { exact: true }).first().click();
   const modal = page.getByTestId('qr-code-modal').locator('visible=true');

@@ -49,6 +49,23 @@ export function builtApiUrl() {
   return process.env.WEB_BUILD_API_URL ?? `http://127.0.0.1:${process.env.LOCAL_BACKEND_PORT ?? 4010}`;
 }
 
+/** The backend address of the app's settings, which a local export holds beside the one it was made for. */
+const SETTINGS_BACKEND_ADDRESS = 'http://127.0.0.1:4010';
+
+/**
+ * The local backend address the export was made for, as its entry bundle names it: a loopback address
+ * other than the settings' own when it holds one, else that one; null when it names no loopback address
+ * (a build for a deployed backend).
+ */
+export function exportedBackendAddress() {
+  const code = entryBundle(DIST).code.toString('utf8');
+  const named = new Set(
+    [...code.matchAll(/http:\/\/127\.0\.0\.1:\d+(?![\w.:-])/g)].map(([address]) => address),
+  );
+  const own = [...named].find((address) => address !== SETTINGS_BACKEND_ADDRESS);
+  return own ?? (named.has(SETTINGS_BACKEND_ADDRESS) ? SETTINGS_BACKEND_ADDRESS : null);
+}
+
 /**
  * The scripts and pages of the export, with the backend address they were built for (`builtFor`) swapped
  * for `backendUrl`: each test file runs its own backend on a free port against the one export, so files

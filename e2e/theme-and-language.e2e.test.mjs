@@ -142,3 +142,59 @@ test('the page language follows the language the app shows', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/**
+ * Runs in the page before any of its scripts: from then on, at every change of the page (before the
+ * browser can draw it), notes what a German dark start must never show: a light splash, a tab label or a
+ * landing title in English, or a light background behind the tab bar or the landing.
+ */
+function watchGermanDarkStart() {
+  const faults = new Set();
+  Object.defineProperty(window, '__startFaults', { value: faults });
+  const ENGLISH = ['Explore', 'Live', 'Ticket Shop', 'Play', 'Profile'];
+  const LIGHT = 'rgb(255, 255, 255)';
+  const painted = (element) => {
+    for (let node = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return null;
+  };
+  const check = () => {
+    const splash = document.getElementById('splash');
+    if (splash && painted(splash) === LIGHT) faults.add('a light splash');
+    for (const tab of document.querySelectorAll('[data-testid^="tab-"]')) {
+      const text = tab.textContent.trim();
+      if (ENGLISH.includes(text)) faults.add(`the tab label "${text}"`);
+    }
+    for (const title of document.querySelectorAll('[data-testid="quick-access-title"]'))
+      if (ENGLISH.includes(title.textContent.trim())) faults.add(`the title "${title.textContent.trim()}"`);
+    const tab = document.querySelector('[data-testid="tab-Explore"]');
+    if (tab && painted(tab) === LIGHT) faults.add('a light tab bar');
+    const landing = document.querySelector('[data-testid="explore-landing"]');
+    if (landing && painted(landing) === LIGHT) faults.add('a light landing');
+  };
+  new MutationObserver(check).observe(document, {
+    attributes: true,
+    childList: true,
+    characterData: true,
+    subtree: true,
+  });
+}
+
+test('a German device with the dark theme saved starts German and dark from the first frame on', async () => {
+  const { page, errors, context } = await openPage(stack.browser, 'about:blank', { locale: 'de-CH' });
+  await context.addInitScript(() =>
+    window.localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme: 'dark' } })),
+  );
+  await context.addInitScript(watchGermanDarkStart);
+  await page.goto(stack.web.url);
+  await page.getByTestId('tab-Explore').getByText('Entdecken', { exact: true }).waitFor({ timeout: 20000 });
+  // The landing has drawn its feed (the cards or their placeholders) and the splash is gone.
+  await page.getByTestId('explore-feed').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 20000 });
+  assert.deepEqual(await page.evaluate(() => [...window.__startFaults]), []);
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

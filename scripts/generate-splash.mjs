@@ -19,6 +19,13 @@ const PNG = 'assets/splash-logo.png';
 
 /** The splash background (the app's background) and the logo colour (the resort's red). */
 const SPLASH_BACKGROUND = '#ffffff';
+/**
+ * The web splash's background when the saved settings choose the dark theme (the dark theme's app
+ * background, common/components/theme/palette.ts): the page knows the saved theme before it paints.
+ */
+const DARK_SPLASH_BACKGROUND = '#202020';
+/** The saved settings' record: its key and shape version (app/stores/registry/persistedRecords.ts). */
+const SETTINGS_RECORD = { key: 'SettingsStore', version: 3 };
 const LOGO_COLOUR = '#AF272F';
 /** On-screen size of the logo in both splashes, in points. */
 const SPLASH_LOGO_SIZE = 120;
@@ -96,10 +103,20 @@ function htmlSplash() {
   const points = LOGO_POLYGONS.map(
     (polygon) => `<polygon points="${polygon.map((point) => point.join(',')).join(' ')}" />`,
   ).join('');
+  // Marks the page dark before the splash is parsed, as the settings store reads the saved theme at start
+  // (savedThemeAtStart of app/stores/SettingsStore.ts): only a record of its version whose theme is "dark".
+  const themeScript =
+    '(function(){try{var r=JSON.parse(localStorage.getItem(' +
+    JSON.stringify(SETTINGS_RECORD.key) +
+    '));if(r&&r.version===' +
+    SETTINGS_RECORD.version +
+    '&&r.values&&r.values.theme==="dark")document.documentElement.setAttribute("data-theme","dark")}catch(e){}})();';
   return [
     START,
+    `    <script>${themeScript}</script>`,
     '    <style id="splash-style">',
     `      #splash { position: fixed; inset: 0; z-index: 1000; display: flex; align-items: center; justify-content: center; background: ${SPLASH_BACKGROUND}; transition: opacity 200ms ease-out; }`,
+    `      html[data-theme="dark"] #splash { background: ${DARK_SPLASH_BACKGROUND}; }`,
     '      #splash.splash-hidden { opacity: 0; pointer-events: none; }',
     `      #splash svg { width: ${SPLASH_LOGO_SIZE}px; height: ${SPLASH_LOGO_SIZE}px; fill: ${LOGO_COLOUR}; }`,
     '    </style>',

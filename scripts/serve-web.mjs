@@ -1,12 +1,21 @@
 #!/usr/bin/env node
 // Serves an exported web build (dist/, or the folder in WEB_DIST) on 127.0.0.1 with the local backend
-// beside it. Ctrl-C (or SIGTERM to this process) stops both.
-import { serveWebBuild } from '../e2e/support.mjs';
+// beside it. A build made for another backend address (WEB_BUILD_API_URL, else the one its entry names)
+// is served as if made for this backend. Ctrl-C (or SIGTERM to this process) stops both.
+import { exportedBackendAddress, serveWebBuild } from '../e2e/support.mjs';
 import { startLocalBackend } from '../local-backend/server.mjs';
 
 const backend = await startLocalBackend({ port: Number(process.env.LOCAL_BACKEND_PORT ?? 4010) });
-const web = await serveWebBuild({ port: Number(process.env.WEB_PORT ?? 8080), backendUrl: backend.url });
-console.log(`local backend on ${backend.url}\nweb build on ${web.url}`);
+const builtFor = process.env.WEB_BUILD_API_URL || exportedBackendAddress();
+const web = await serveWebBuild({
+  port: Number(process.env.WEB_PORT ?? 8080),
+  backendUrl: backend.url,
+  builtFor,
+});
+const lines = [`local backend on ${backend.url}`];
+if (builtFor && builtFor !== backend.url)
+  lines.push(`the build was made for ${builtFor}: its calls go to the local backend on ${backend.url}`);
+console.log([...lines, `web build on ${web.url}`].join('\n'));
 
 const stop = async () => {
   await Promise.all([web.close(), backend.close()]);

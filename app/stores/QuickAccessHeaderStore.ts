@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { t } from '@/app/i18n';
 import { sanityApiClient, type SanityApiClient } from '@/backend/sanity';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 import { emptyRecord, isSafeKey, recordFromEntries, safeEntries } from '@/app/helpers/records';
@@ -46,9 +47,18 @@ export interface QuickAccessHeaderProps {
   buttons: QuickAccessHeaderButton[];
 }
 
-/** The header of a tab without a document: its id with a capital as the title, no buttons. */
+/**
+ * The header of a tab without a document: its id with a capital as the title, no buttons. The explore
+ * tab's title comes in the app's language ("Explore" in English), as the first frame of a German start
+ * draws it before any header has loaded.
+ */
 export function emptyQuickAccessHeader(id: string): QuickAccessHeader {
-  return { id, headerTitle: id.charAt(0).toUpperCase() + id.slice(1), buttons: [] };
+  const title = id.charAt(0).toUpperCase() + id.slice(1);
+  return {
+    id,
+    headerTitle: id === 'explore' ? t('Quick access header - Explore title', title) : title,
+    buttons: [],
+  };
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);

@@ -1,11 +1,32 @@
 import { makeAutoObservable } from 'mobx';
 
+import { readSavedAtStart } from '@/app/platform/keyValueStorage/savedAtStart';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 
 const KEY = 'SettingsStore';
 
 /** The colour theme: the theme provider draws the dark theme for "dark", the default one otherwise. */
 export type AppTheme = 'default' | 'dark';
+
+/**
+ * The theme of the saved record where the storage can be read at once (the browser), so that the first
+ * frame is drawn in it: "dark" only for a record of the store's version that says so, else "default".
+ * The registry's restore, after the first screen, sets the same value.
+ */
+export function savedThemeAtStart(): AppTheme {
+  const text = readSavedAtStart(KEY);
+  if (text === null) return 'default';
+  try {
+    const record: unknown = JSON.parse(text);
+    if (typeof record !== 'object' || record === null) return 'default';
+    const { version, values } = record as { version?: unknown; values?: unknown };
+    if (version !== persistedRecords[KEY].version || typeof values !== 'object' || values === null)
+      return 'default';
+    return (values as { theme?: unknown }).theme === 'dark' ? 'dark' : 'default';
+  } catch {
+    return 'default';
+  }
+}
 
 /** Per-device counters and choices that are not tied to an account. */
 export class SettingsStore implements PersistableStore {
@@ -18,7 +39,7 @@ export class SettingsStore implements PersistableStore {
   /** Global syncs since install. */
   sessionCount = 0;
   ratingRequested = false;
-  theme: string = 'default';
+  theme: string = savedThemeAtStart();
 
   constructor() {
     makeAutoObservable(

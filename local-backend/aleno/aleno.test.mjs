@@ -92,6 +92,8 @@ test('the service checks its key and its requests, and answers JSON errors', asy
     { peopleCount: 0, selectedDate: tomorrow(), restaurantIds: [RESTAURANT] },
     { peopleCount: 2.5, selectedDate: tomorrow(), restaurantIds: [RESTAURANT] },
     { peopleCount: 2, selectedDate: '2024-02-30', restaurantIds: [RESTAURANT] },
+    { peopleCount: 2, selectedDate: '9999-99-99', restaurantIds: [RESTAURANT] },
+    { peopleCount: 2, selectedDate: '2024-13-01', restaurantIds: [RESTAURANT] },
     { peopleCount: 2, selectedDate: tomorrow(), restaurantIds: RESTAURANT },
     { peopleCount: 2, selectedDate: tomorrow(), restaurantIds: Array(11).fill(RESTAURANT) },
   ]) {

@@ -76,10 +76,12 @@ const refused = (status, text) => json(status, { text });
 
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value, max = MAX_TEXT) => typeof value === 'string' && value.length <= max;
-const isDateText = (value) =>
-  typeof value === 'string' &&
-  /^\d{4}-\d{2}-\d{2}$/.test(value) &&
-  new Date(`${value}T00:00:00Z`).toISOString().slice(0, 10) === value;
+/** A calendar date "YYYY-MM-DD" that exists (no 13th month, no 30 February). */
+function isDateText(value) {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const ms = Date.parse(`${value}T00:00:00Z`);
+  return Number.isFinite(ms) && new Date(ms).toISOString().slice(0, 10) === value;
+}
 const isPartySize = (value) => Number.isInteger(value) && value >= 1;
 
 /**

@@ -12,6 +12,7 @@ import {
   formatRappenPrice,
   GenericShopCheckoutScreen,
   getPriceSummaryTypeLabel,
+  MAX_PRICE_RAPPEN,
   OfflineBanner,
   ProductConfigFooter,
   ShopCheckoutLineItem,
@@ -32,7 +33,11 @@ describe('price helpers', () => {
     [1250, true, '12.50 CHF'],
     [0, false, '0.00'],
     [123456, false, '1234.56'],
-    [100000000, false, '1000000.00'],
+    [MAX_PRICE_RAPPEN, true, '100000.00 CHF'],
+    [-MAX_PRICE_RAPPEN, false, '-100000.00'],
+    [MAX_PRICE_RAPPEN + 1, true, ''],
+    [-MAX_PRICE_RAPPEN - 1, false, ''],
+    [1e308, true, ''],
     [-1000, false, '-10.00'],
     [5, false, '0.05'],
     [Number.NaN, true, ''],
@@ -68,6 +73,9 @@ describe('ProductConfigFooter', () => {
     ['a text', 'from 45.-', 'from 45.- CHF'],
     ['no price', null, ' \u2014 CHF'],
     ['an empty text', '', ' \u2014 CHF'],
+    ['the highest price', 100000, '100000.00 CHF'],
+    ['a number past the highest price', 100000.01, ' \u2014 CHF'],
+    ['a number written with an exponent', 1e21, ' \u2014 CHF'],
   ])('%s', (_case, price, text) => {
     footer({ price });
     expect(priceText()).toBe(text);

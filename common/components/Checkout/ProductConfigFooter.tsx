@@ -8,6 +8,8 @@ import { applyTheme, themed, type ColorKey } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
 import { Body, LightTextWeight, SemiboldTextWeight } from '@/common/components/Typography';
 
+import { isDrawableAmount } from './prices';
+
 export interface ProductConfigFooterProps {
   /** Francs (two decimals), a text shown as it is, or nothing (a dash). */
   price?: number | string | null;
@@ -57,7 +59,7 @@ const ButtonBox = themed<ViewProps, { buttonColor: ColorKey }>(
 
 /** The price as the footer writes it: francs with two decimals, a text unchanged, else a dash. */
 export function footerPriceText(price: number | string | null | undefined): string {
-  if (typeof price === 'number') return Number.isFinite(price) ? price.toFixed(2) : DASH;
+  if (typeof price === 'number') return isDrawableAmount(price * 100) ? price.toFixed(2) : DASH;
   return price ? price : DASH;
 }
 

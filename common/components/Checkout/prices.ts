@@ -8,12 +8,17 @@ export function isReadablePrice(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_PRICE_RAPPEN;
 }
 
+/** An amount of Rappen that a price text may be drawn from: finite and, either side of 0, at most the highest price. */
+export function isDrawableAmount(amount: unknown): amount is number {
+  return typeof amount === 'number' && Number.isFinite(amount) && Math.abs(amount) <= MAX_PRICE_RAPPEN;
+}
+
 /**
  * An amount of Rappen written in francs with two decimals and no grouping ("1234.56"), followed by
- * " CHF" when `withCurrency` is set; "" for an amount that is not a finite number.
+ * " CHF" when `withCurrency` is set; "" for an amount that is no drawable amount.
  */
 export function formatRappenPrice(amount: number, withCurrency = false): string {
-  if (!Number.isFinite(amount)) return '';
+  if (!isDrawableAmount(amount)) return '';
   const francs = (amount / 100).toFixed(2);
   return withCurrency ? `${francs} CHF` : francs;
 }

@@ -95,10 +95,23 @@ export function SectionListScreenWithCategoryStickyHeader<T>({
 
   const effects = useMemo(() => {
     const points = sectionListEffects(topHeight);
+    const clipRange = Math.max(1, topHeight ?? 0);
     return {
       topBlockOpacity: animateScrollEffect(scrollY, points.topBlockOpacity),
       headerOpacity: animateScrollEffect(scrollY, points.headerOpacity),
       barShadowOpacity: animateScrollEffect(scrollY, points.barShadowOpacity),
+      // The top button's clip rises with the list up to the top block's height; its content moves down
+      // as much, so the button keeps its place on the screen while the clip's lower edge follows the bar.
+      clipShift: scrollY.interpolate({
+        inputRange: [0, clipRange],
+        outputRange: [0, -clipRange],
+        extrapolate: 'clamp',
+      }),
+      clipCounterShift: scrollY.interpolate({
+        inputRange: [0, clipRange],
+        outputRange: [0, clipRange],
+        extrapolate: 'clamp',
+      }),
     };
   }, [scrollY, topHeight]);
 
@@ -198,12 +211,29 @@ export function SectionListScreenWithCategoryStickyHeader<T>({
         <LoadingContainer onLayout={onViewportLayout} testID="section-list-loading" />
       )}
       {rightButton ? (
-        <ScreenAnimatedTopButton
-          rightButton={rightButton}
-          opacity={effects.topBlockOpacity}
-          top={headerHeight + top + 24}
-          right={gutter}
-        />
+        // The button stands still over the top block; the bar of categories covers it as it slides up.
+        <Animated.View
+          pointerEvents="box-none"
+          style={[
+            styles.topButtonClip,
+            { top: headerHeight + top },
+            measured ? { height: Math.max(0, H - 2) } : styles.unclipped,
+            { transform: [{ translateY: effects.clipShift }] },
+          ]}
+          testID="section-list-top-button-clip"
+        >
+          <Animated.View
+            pointerEvents="box-none"
+            style={[StyleSheet.absoluteFill, { transform: [{ translateY: effects.clipCounterShift }] }]}
+          >
+            <ScreenAnimatedTopButton
+              rightButton={rightButton}
+              opacity={effects.topBlockOpacity}
+              top={24}
+              right={gutter}
+            />
+          </Animated.View>
+        </Animated.View>
       ) : null}
     </BackgroundContainer>
   );
@@ -211,4 +241,6 @@ export function SectionListScreenWithCategoryStickyHeader<T>({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  topButtonClip: { position: 'absolute', left: 0, right: 0, overflow: 'hidden', zIndex: 20 },
+  unclipped: { bottom: 0, overflow: 'visible' },
 });

@@ -1,4 +1,5 @@
 import { initI18n, type LanguageStore } from '@/app/i18n';
+import { MAX_PRICE_RAPPEN } from '@/common/components/Checkout/prices';
 
 import {
   canReloadStatusNfc,
@@ -24,6 +25,10 @@ test.each<[number | null | undefined, string | undefined, string | undefined]>([
   [null, 'mdash', '—'],
   [undefined, 'dash', undefined],
   [Number.NaN, undefined, undefined],
+  [MAX_PRICE_RAPPEN, undefined, '100000.00'],
+  [-MAX_PRICE_RAPPEN, undefined, '-100000.00'],
+  [MAX_PRICE_RAPPEN + 1, 'mdash', '—'],
+  [1e308, undefined, undefined],
 ])('formatPrice(%p, %p) is %p', (amount, mode, text) => {
   expect(formatPrice(amount, mode)).toBe(text);
 });
@@ -37,6 +42,8 @@ test.each<[number | undefined, string | undefined, string | undefined]>([
   [undefined, 'mdash', '—'],
   [undefined, undefined, undefined],
   [Number.POSITIVE_INFINITY, undefined, undefined],
+  [Number.MAX_SAFE_INTEGER, undefined, '9007199254740991'],
+  [1e21, 'mdash', '—'],
 ])('formatPointsPrice(%p, %p) is %p', (points, mode, text) => {
   expect(formatPointsPrice(points, mode)).toBe(text);
 });

@@ -2,6 +2,7 @@
 // of the checkout's dining section and the availability line of a menu category. Only the ordering
 // screens use them (the explore landing's status card reads ./stores/gastroOrderingStatus).
 import { t } from '@/app/i18n';
+import { isDrawableAmount } from '@/common/components/Checkout/prices';
 import type { ColorKey } from '@/common/components/theme';
 
 import type { GastroOrderingStatus } from './stores/types';
@@ -15,20 +16,21 @@ export {
 /** What a format gives for a missing amount in the mode "mdash". */
 export const MDASH = '—';
 
-const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isPoints = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER;
 
 /**
  * An amount in Rappen as francs with two decimals and a point, no thousands separator (1250 → "12.50");
  * without an amount "—" in the mode "mdash", else nothing.
  */
 export function formatPrice(amount: number | null | undefined, mode?: string): string | undefined {
-  if (isAmount(amount)) return (Math.round(amount) / 100).toFixed(2);
+  if (isDrawableAmount(amount)) return (Math.round(amount) / 100).toFixed(2);
   return mode === 'mdash' ? MDASH : undefined;
 }
 
 /** Points as a whole number without separators, halves away from zero; "—" or nothing as above. */
 export function formatPointsPrice(points: number | null | undefined, mode?: string): string | undefined {
-  if (isAmount(points)) return String(Math.sign(points) * Math.round(Math.abs(points)));
+  if (isPoints(points)) return String(Math.sign(points) * Math.round(Math.abs(points)));
   return mode === 'mdash' ? MDASH : undefined;
 }
 

@@ -112,27 +112,50 @@ export function buildLoyaltyItems(plan, seeds) {
 const SINGLE_PARAGRAPH = [3, 7, 11, 15, 19, 22];
 const BOLD_LAST = [0, 1, 2, 4, 5, 6, 8, 9, 10, 12, 13, 14, 16, 17];
 
+/** The further paragraphs of a description, in their order. */
+const VOUCHER_SENTENCES = [
+  {
+    en: 'The voucher is sent to your profile and is valid for the whole season.',
+    de: 'Der Gutschein wird in dein Profil geladen und gilt die ganze Saison.',
+  },
+  {
+    en: 'Show it at the counter to redeem it.',
+    de: 'Zeige ihn an der Kasse vor, um ihn einzulösen.',
+  },
+  {
+    en: 'The points are deducted as soon as you confirm the purchase.',
+    de: 'Die Punkte werden abgebucht, sobald du den Kauf bestätigst.',
+  },
+];
+const PREMIUM_SENTENCES = [
+  {
+    en: 'Premium unlocks the gate cameras and the live extras of the app.',
+    de: 'Premium schaltet die Gatecams und die Live-Extras der App frei.',
+  },
+  {
+    en: 'It starts as soon as you confirm the purchase.',
+    de: 'Es beginnt, sobald du den Kauf bestätigst.',
+  },
+  {
+    en: 'The points are deducted at the same moment.',
+    de: 'Die Punkte werden im selben Moment abgebucht.',
+  },
+];
+
 function describe(i, kind, en, de) {
   const link = i % 5 === 1;
   const paras = SINGLE_PARAGRAPH.includes(i) ? 1 : 2 + (i % 3);
   const enParas = [`Redeem your loyalty points for ${en.toLowerCase()} in Tarvo, Dornis or Vennet.`];
   const deParas = [`Löse deine Treuepunkte für ${de} in Tarvo, Dornis oder Vennet ein.`];
+  // Each further paragraph says something new: no sentence of a description comes twice.
+  const pool = kind === 'premium' ? PREMIUM_SENTENCES : VOUCHER_SENTENCES;
   for (let k = 1; k < paras; k++) {
-    enParas.push(
-      kind === 'premium'
-        ? 'Premium unlocks the gate cameras and the live extras of the app.'
-        : 'The voucher is sent to your profile and is valid for the whole season.',
-    );
-    deParas.push(
-      kind === 'premium'
-        ? 'Premium schaltet die Gatecams und die Live-Extras der App frei.'
-        : 'Der Gutschein wird in dein Profil geladen und gilt die ganze Saison.',
-    );
+    enParas.push(pool[k - 1].en);
+    deParas.push(pool[k - 1].de);
   }
-  const withLink = (text, url, label) => (paras === 1 ? `${text} Details on [${label}](${url}).` : text);
   if (link && paras === 1) {
-    enParas[0] = withLink(enParas[0], `https://${C.HOSTS.resortWeb}/en/loyalty`, 'the resort website');
-    deParas[0] = withLink(deParas[0], `https://${C.HOSTS.resortWeb}/de/treue`, 'der Website');
+    enParas[0] += ` Details on [the resort website](https://${C.HOSTS.resortWeb}/en/loyalty).`;
+    deParas[0] += ` Details auf [der Website](https://${C.HOSTS.resortWeb}/de/treue).`;
   } else if (link) {
     enParas[1] += ` Details on [the resort website](https://${C.HOSTS.resortWeb}/en/loyalty).`;
     deParas[1] += `${i === 1 ? '\n' : ' '}Details auf [der Website](https://${C.HOSTS.resortWeb}/de/treue).`;

@@ -94,6 +94,12 @@ export function OrderingReviewLineItem({
   );
 }
 
+/** The header's spinner while the ordering store loads; it follows the store on its own. */
+const CartLoadingIndicator = observer(function CartLoadingIndicator() {
+  const { orderingStore } = useGastroContext();
+  return orderingStore?.loading ? <ActivityIndicator size="small" testID="cart-review-loading" /> : null;
+});
+
 /** Step 2 of ordering: the backend cart of the selected restaurant, refreshed every minute. */
 export const OrderingCartReviewScreen = observer(function OrderingCartReviewScreen() {
   const { t } = useTranslation();
@@ -119,9 +125,7 @@ export const OrderingCartReviewScreen = observer(function OrderingCartReviewScre
       <View style={{ flex: 1 }}>
         <BasicScrollViewScreen
           title={t('Gastro Ordering - Cart Review Screen - Screen title', 'Review your cart')}
-          RightComponent={() =>
-            orderingStore.loading ? <ActivityIndicator size="small" testID="cart-review-loading" /> : null
-          }
+          RightComponent={CartLoadingIndicator}
         >
           <OrderingOfflineBanner />
           <ContentContainer paddingTop="std">

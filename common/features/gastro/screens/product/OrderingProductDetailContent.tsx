@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type ViewProps } from 'react-native';
 
 import { showToastLongCenter } from '@/app/helpers/toast';
@@ -256,22 +256,44 @@ const CartButton = themed<ViewProps>(
     backgroundColor: 'gray6',
     borderRadius: 'semi',
     padding: 'xSmall',
-    marginTop: 'std',
-    marginBottom: 'lrg',
   }),
 );
+
+const CartFooter = themed<ViewProps>(
+  View,
+  applyTheme({
+    backgroundColor: 'appBackgroundColor',
+    borderTopWidth: 'std',
+    borderTopColor: 'gray2',
+    paddingHorizontal: 'small',
+    paddingTop: 'small',
+    paddingBottom: 'small',
+  }),
+);
+
+/** The parts of the product detail that its screen lays out: the scrolled body and the fixed footer. */
+export interface OrderingProductDetailParts {
+  body: ReactNode;
+  footer: ReactNode;
+}
 
 export interface OrderingProductDetailContentProps {
   answer: ProductAnswer;
   minQty: number;
   maxQty: number;
+  /** Lays out the body (quantity, upsale, attributes) and the footer with the cart button. */
+  frame: (parts: OrderingProductDetailParts) => ReactElement;
 }
 
-/** The body of the product detail: quantity, upsale, the attributes of every unit and the cart button. */
+/**
+ * The product detail: quantity, upsale and the attributes of every unit in the body, and the cart button
+ * in a footer that stays in view above the tab bar.
+ */
 export const OrderingProductDetailContent = observer(function OrderingProductDetailContent({
   answer,
   minQty,
   maxQty,
+  frame,
 }: OrderingProductDetailContentProps) {
   const { orderingStore } = useGastroContext();
   const { userStore } = useLoginContext();
@@ -329,8 +351,8 @@ export const OrderingProductDetailContent = observer(function OrderingProductDet
   };
 
   const title = product.content?.title ?? '';
-  return (
-    <ContentContainer>
+  const body = (
+    <ContentContainer paddingBottom="std">
       <OrderingProductDetailTop
         product={product}
         quantity={units.length}
@@ -382,6 +404,10 @@ export const OrderingProductDetailContent = observer(function OrderingProductDet
             </Column>
           ))
         : null}
+    </ContentContainer>
+  );
+  const footer = (
+    <CartFooter testID="add-to-cart-footer">
       <Touchable
         onPress={onPress}
         disabled={disabled}
@@ -393,6 +419,7 @@ export const OrderingProductDetailContent = observer(function OrderingProductDet
           <OrderingProductAddToCartButtonContent offer={offer} />
         </CartButton>
       </Touchable>
-    </ContentContainer>
+    </CartFooter>
   );
+  return frame({ body, footer });
 });

@@ -3,13 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Animated, View, type ViewProps } from 'react-native';
 
+import { useBoolean } from '@/app/hooks/useBoolean';
+import { useTimeout } from '@/app/hooks/useTimeout';
 import { useTranslation } from '@/app/i18n';
 import { borderButtonHeaderHeight } from '@/app/settings/device';
-import { useShopProduct0Query } from '@/backend/graphql/hooks';
+import { useShopProduct0Query, type ShopProduct0Query } from '@/backend/graphql/hooks';
 import { ImageGalleryModal } from '@/common/components/Gallery';
 import { Column } from '@/common/components/Layout';
 import { ParallaxHeaderScreen } from '@/common/components/ParallaxHeaderScreen';
-import { DelayedRenderWrapper } from '@/common/components/ScreenParts';
+import { DELAYED_RENDER_TIMEOUT_MS } from '@/common/components/StandBy/DelayedRenderWrapper';
 import { FullScreenLoadingIndicator } from '@/common/components/StandBy/LoadingIndicators';
 import { GenericErrorBlock } from '@/common/components/StandBy/GenericErrorBlock';
 import { applyTheme, themed, type ColorKey } from '@/common/components/theme';
@@ -18,7 +20,10 @@ import { WebImage } from '@/common/components/WebImage';
 
 import { useGastroContext } from '../../gastroContext';
 import { ORDERING_CATALOG_ID } from '../../stores/orderingConstants';
-import { OrderingProductDetailContent } from './OrderingProductDetailContent';
+import {
+  OrderingProductDetailContent,
+  type OrderingProductDetailParts,
+} from './OrderingProductDetailContent';
 import { GASTRO_MAX_QTY } from './productUnits';
 
 /** The height of the picture area above the product's body, and the side of the picture. */
@@ -91,9 +96,6 @@ function productKeyOf(value: unknown): ProductKey | undefined {
 }
 
 const ProductDetail = observer(function ProductDetail({ productKey }: { productKey: ProductKey }) {
-  const { orderingStore } = useGastroContext();
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [gallery, setGallery] = useState({ index: 0, visible: false });
   const { data, loading, error, refetch } = useShopProduct0Query({
     variables: { input: { id: { catalogId: ORDERING_CATALOG_ID, ...productKey } } },
     fetchPolicy: 'no-cache',
@@ -103,9 +105,26 @@ const ProductDetail = observer(function ProductDetail({ productKey }: { productK
   if (!answer && loading) return <ShopProductDetailScreenLoadingPlaceholder />;
   if (!answer || error)
     return <ShopProductDetailErrorComponent onRetryPress={() => refetch().catch(() => undefined)} />;
+  return <LoadedProductDetail answer={answer} />;
+});
+
+/**
+ * The screen of a product whose answer has come. The body and the cart footer come 250 ms after the
+ * answer: the units start from the cart as it stands then.
+ */
+const LoadedProductDetail = observer(function LoadedProductDetail({
+  answer,
+}: {
+  answer: NonNullable<ShopProduct0Query['shopProduct0']>;
+}) {
+  const { orderingStore } = useGastroContext();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [gallery, setGallery] = useState({ index: 0, visible: false });
+  const [ready, setReady] = useBoolean(false);
+  useTimeout(setReady, DELAYED_RENDER_TIMEOUT_MS);
   const image = answer.product.content?.images?.[0]?.full ?? '';
   const inCart = (orderingStore?.cartProductQuantity.get(answer.product.id.productId) ?? 0) > 0;
-  return (
+  const frame = ({ body, footer }: OrderingProductDetailParts) => (
     <ParallaxHeaderScreen
       topHeight={PRODUCT_FOREGROUND_HEIGHT}
       headerHeight={borderButtonHeaderHeight}
@@ -122,10 +141,9 @@ const ProductDetail = observer(function ProductDetail({ productKey }: { productK
           </Touchable>
         </View>
       )}
+      renderFooter={footer ? () => footer : undefined}
     >
-      <DelayedRenderWrapper hideLoader>
-        <OrderingProductDetailContent answer={answer} minQty={inCart ? 0 : 1} maxQty={GASTRO_MAX_QTY} />
-      </DelayedRenderWrapper>
+      {body}
       <ImageGalleryModal
         isVisible={gallery.visible}
         initialIdx={gallery.index}
@@ -133,6 +151,15 @@ const ProductDetail = observer(function ProductDetail({ productKey }: { productK
         hideModal={() => setGallery((current) => ({ ...current, visible: false }))}
       />
     </ParallaxHeaderScreen>
+  );
+  if (!ready) return frame({ body: null, footer: null });
+  return (
+    <OrderingProductDetailContent
+      answer={answer}
+      minQty={inCart ? 0 : 1}
+      maxQty={GASTRO_MAX_QTY}
+      frame={frame}
+    />
   );
 });
 

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { post } from '@/backend/rest';
+import { MAX_PRICE_RAPPEN } from '@/common/components/Checkout/prices';
 import { FormStore } from '@/common/components/Form/FormStore';
 import { PaymentStore } from '@/common/features/profile/stores/PaymentStore';
 import { TokenStore } from '@/common/features/profile/stores/TokenStore';
@@ -188,6 +189,30 @@ describe('price check and tokens', () => {
     checkout.setSelectedTokenId('gone');
     await checkout.checkPrices();
     expect(checkout.selectedTokenId).toBe('b');
+  });
+
+  test('a token whose discount is no price is not offered', async () => {
+    const { checkout, productStore } = await parking();
+    const total = productStore.totalPrice;
+    const priced = (id: string, discount: unknown) => ({ ...token(id, true), discount });
+    network.use({ path: '/shop/v0/check-prices' }, () => ({
+      body: {
+        data: {
+          tokens: [
+            priced('negative', -10000),
+            priced('past-any-price', MAX_PRICE_RAPPEN + 1),
+            priced('text', '100'),
+            priced('none', null),
+            priced('highest', MAX_PRICE_RAPPEN),
+            priced('nothing-off', 0),
+          ],
+        },
+      },
+    }));
+    await checkout.checkPrices();
+    expect(checkout.tokens.map((t) => t.id)).toEqual(['highest', 'nothing-off']);
+    checkout.setSelectedTokenId('nothing-off');
+    expect(checkout.orderTotalPrice).toBe(total);
   });
 
   test('a failed check keeps the tokens and shows nothing', async () => {

@@ -2,6 +2,7 @@
 // needs a signed-in guest; the POST calls are never retried.
 import { isRecord } from '@/app/helpers/types';
 import { get, post } from '@/backend/rest';
+import { isReadablePrice } from '@/common/components/Checkout/prices';
 
 import type { SelectedDateRange } from './ShopProductStore';
 
@@ -58,14 +59,14 @@ interface OrderBody {
 /** The most tokens or orders an answer may hold that the app keeps. */
 const MAX_ANSWER_ENTRIES = 200;
 
+/** A token of the answer; null without an id or when its discount is no price. */
 function readToken(entry: unknown): ShopDiscountToken | null {
-  if (!isRecord(entry) || typeof entry.id !== 'string') return null;
-  const discount = typeof entry.discount === 'number' && Number.isFinite(entry.discount) ? entry.discount : 0;
+  if (!isRecord(entry) || typeof entry.id !== 'string' || !isReadablePrice(entry.discount)) return null;
   return {
     id: entry.id,
     title: typeof entry.title === 'string' ? entry.title : '',
     description: typeof entry.description === 'string' ? entry.description : '',
-    discount,
+    discount: entry.discount,
     autoApply: entry.autoApply === true,
   };
 }

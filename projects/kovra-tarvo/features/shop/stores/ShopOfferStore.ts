@@ -4,7 +4,7 @@ import { showToastShortCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
 import type { ShopLoadOfferQuery } from '@/backend/graphql/hooks';
 import { backendMessage } from '@/common/features/shop/stores/backendMessage';
-import { formatRappenPrice } from '@/common/components/Checkout/prices';
+import { formatRappenPrice, isReadablePrice } from '@/common/components/Checkout/prices';
 
 import type { ShopProductConfigStore } from './ShopProductConfigStore';
 import { storeReferences } from './storeReferences';
@@ -47,7 +47,7 @@ export class ShopOfferStore {
   get totalPrice(): number | null {
     if (!this.offer) return null;
     const discount = this.tokenStore.selectedToken?.discount ?? 0;
-    return Math.max(0, this.offer.totalPrice - (Number.isFinite(discount) ? discount : 0));
+    return Math.max(0, this.offer.totalPrice - (isReadablePrice(discount) ? discount : 0));
   }
 
   get formattedPrice(): string | null {
@@ -70,7 +70,10 @@ export class ShopOfferStore {
     this.loadingOffer = loading;
   }
 
-  /** Loads the final offer of the configuration; a failure leaves none. Never rejects. */
+  /**
+   * Loads the final offer of the configuration; a failure leaves none, and so does an offer whose total is
+   * no price (negative, not finite, or past the highest price). Never rejects.
+   */
   async loadOffer(): Promise<void> {
     const input = this.productConfigStore.productConfigInput;
     if (!input) return;
@@ -78,7 +81,9 @@ export class ShopOfferStore {
     this.setLoaded(null);
     try {
       const offer = await (await ticketOperations()).loadOffer(input);
-      this.setLoaded(offer && Number.isFinite(offer.totalPrice) ? offer : null);
+      if (offer && !isReadablePrice(offer.totalPrice))
+        throw new Error('The offer in the answer is unreadable.');
+      this.setLoaded(offer ?? null);
     } catch (error) {
       showToastShortCenter(
         t('Shop - Load offer - error', 'An error occurred loading prices for your request.'),

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { showToastShortCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
 import type { ShopLoadOfferDiscountTokensQuery } from '@/backend/graphql/hooks';
+import { isReadablePrice } from '@/common/components/Checkout/prices';
 import { backendMessage } from '@/common/features/shop/stores/backendMessage';
 import { redeemTokenForOrder } from '@/common/features/shop/stores/redeemTokenForOrder';
 import type { TokenStoreBase } from '@/common/features/profile/stores/TokenStore';
@@ -71,7 +72,10 @@ export class ShopTokenStore {
     try {
       const answer = await (await ticketOperations()).loadOfferDiscountTokens(input);
       const tokens = Array.isArray(answer) ? answer : [];
-      this.setTokens(tokens.filter((token) => typeof token?.id === 'string'));
+      // A token without an id, or whose discount is no price, cannot be chosen.
+      this.setTokens(
+        tokens.filter((token) => typeof token?.id === 'string' && isReadablePrice(token.discount)),
+      );
       this.validateAndAutoApplyTokens();
     } catch (error) {
       showToastShortCenter(

@@ -5,6 +5,7 @@ import { getTodaysDate } from '@/app/date';
 import { ShopLoadProduct } from '@/backend/graphql/generated/plain';
 import type { ShopLoadProductQuery } from '@/backend/graphql/hooks';
 import { tarvoQuery } from '@/backend/tarvo/calls';
+import { MAX_PRICE_RAPPEN } from '@/common/components/Checkout/prices';
 import { PaymentStore } from '@/common/features/profile/stores/PaymentStore';
 import { TokenStore } from '@/common/features/profile/stores/TokenStore';
 import { ShopStatusStore } from '@/common/features/shop/stores/ShopStatusStore';
@@ -301,6 +302,10 @@ describe('ShopOfferStore and ShopTokenStore', () => {
     [5000, 4999, 1, false],
     [5000, 5000, 0, true],
     [5000, 6000, 0, true],
+    // A token whose discount is no price is not offered.
+    [4500, -10000, 4500, false],
+    [4500, MAX_PRICE_RAPPEN + 1, 4500, false],
+    [4500, MAX_PRICE_RAPPEN, 0, true],
   ])('an offer of %i less a token of %i costs %i', async (offer, discount, total, isZero) => {
     const road = ticketRoad();
     await road.open('tarvo-staff-pass');
@@ -313,6 +318,31 @@ describe('ShopOfferStore and ShopTokenStore', () => {
     await Promise.all([road.offerStore.loadOffer(), road.shopTokenStore.loadTokensForOffer()]);
     expect([road.offerStore.totalPrice, road.offerStore.totalPriceIsZero]).toEqual([total, isZero]);
     expect(road.offerStore.formattedPrice).toBe((total / 100).toFixed(2));
+  });
+
+  test.each([
+    ['a negative total', -7900],
+    ['a total past any price', MAX_PRICE_RAPPEN + 1],
+    ['a total of 1e308', 1e308],
+  ])('an offer with %s is unreadable: no offer, no free purchase, the offer error', async (_, totalPrice) => {
+    const road = ticketRoad();
+    await road.open('tarvo-staff-pass');
+    network.graphqlResult('ShopLoadOffer', offerAnswer(totalPrice), { times: 1 });
+    await road.offerStore.loadOffer();
+    expect([road.offerStore.offer, road.offerStore.totalPriceIsZero, road.offerStore.loadingOffer]).toEqual([
+      null,
+      false,
+      false,
+    ]);
+    expect(fakeToast.messages()).toEqual(['An error occurred loading prices for your request.']);
+  });
+
+  test('an offer at the highest price is read', async () => {
+    const road = ticketRoad();
+    await road.open('tarvo-staff-pass');
+    network.graphqlResult('ShopLoadOffer', offerAnswer(MAX_PRICE_RAPPEN), { times: 1 });
+    await road.offerStore.loadOffer();
+    expect([road.offerStore.formattedPrice, fakeToast.messages()]).toEqual(['100000.00', []]);
   });
 
   test('the first automatic token is chosen; a choice the list no longer holds is cleared, then the automatic one taken', async () => {
