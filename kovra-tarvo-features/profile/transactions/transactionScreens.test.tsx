@@ -290,7 +290,7 @@ describe('table bookings', () => {
     );
     expect(getTableTransactionStatus(booking.status.code)).toBe(status);
     expect(screen.getByTestId('content-top-category')).toHaveTextContent(
-      `#ALENO-${id.toUpperCase()} · ${formatMoment(momentTz(booking.selectedDate), 'LL').toUpperCase()}`,
+      `#${booking.reservationId} · ${formatMoment(momentTz(booking.selectedDate), 'LL').toUpperCase()}`,
     );
     expect(screen.getByText(formatMoment(momentTz(booking.selectedDate), 'DD.MM.YYYY'))).toBeTruthy();
     expect(screen.getByText('Lea Muster')).toBeTruthy();
@@ -333,7 +333,7 @@ describe('table bookings', () => {
     fireEvent.press(screen.getByTestId('table-booking-cancel'));
     act(() => fakeAlerts.press('OK'));
     await until(() => expect(screen.getByTestId('table-booking-cancel')).toBeDisabled());
-    await until(() => expect(alenoReservations().get('aleno-booking-1')?.canceled).toBe(true));
+    await until(() => expect(alenoReservations().get('R48201')?.canceled).toBe(true));
     await until(() =>
       expect(network.requestsTo({ path: '/user/aleno-table-reservations/cancel-reservation' })).toHaveLength(
         1,
