@@ -113,6 +113,10 @@ test('logged in: the staff pass checkout pays on the payment page, keeps the new
     .getByText('Welcome discount')
     .waitFor({ timeout: 10000 });
   await page.getByTestId('axess-ticket-order-summary').getByText('-7.90').waitFor();
+  // The days of the order read as dates of the app, not as "2027-01-02".
+  const summary = await page.getByTestId('axess-ticket-order-summary').innerText();
+  assert.doesNotMatch(summary, /\d{4}-\d\d-\d\d/);
+  assert.match(summary, /(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d\d\.\d\d\.\d{4}/);
   await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-light-en.png' });
 
   // A new card on the payment page.
@@ -185,6 +189,9 @@ test('in German and the dark theme the checkout reads "Kasse" and "Schritt 2 von
     async () => (await frontOpacity(page, 'shop-checkout-config-tokens')) === 1,
     'the tokens loaded',
   );
+  const summary = await page.getByTestId('axess-ticket-order-summary').innerText();
+  assert.doesNotMatch(summary, /\d{4}-\d\d-\d\d/);
+  assert.match(summary, /(Mo|Di|Mi|Do|Fr|Sa|So), \d\d\.\d\d\.\d{4}/);
   await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-dark-de.png' });
 
   // Bought with the saved card, the pass is under Profil, Transaktionen, Tickets at once.

@@ -175,7 +175,17 @@ function offerDraft(product, input, guest, now) {
   };
 }
 
-function offer(product, input, guest, now) {
+/** A day of an offer as the shop writes it for the guest: "Sat, 02.01.2027", "Sa, 02.01.2027" in German. */
+function dayTitle(date, language) {
+  const locale = language === 'de' ? 'de-CH' : 'en-GB';
+  const weekday = new Intl.DateTimeFormat(locale, { weekday: 'short', timeZone: 'UTC' })
+    .format(new Date(`${date}T12:00:00Z`))
+    .replace(/\.$/, '');
+  const [year, month, day] = date.split('-');
+  return `${weekday}, ${day}.${month}.${year}`;
+}
+
+function offer(product, input, guest, now, language = 'en') {
   const selection = {
     partyMemberIds: product.productWithPartyMembers ? input.partyMemberIds : [],
     personTypes: input.personTypes,
@@ -184,7 +194,10 @@ function offer(product, input, guest, now) {
   const lineItems = draft.perDay[0].map((type) => ({
     title: `${product.title}, ${type.title}`,
     price: ticketPrice(type, draft.days),
-    subLineItems: draft.days.map((date) => ({ title: date, price: dayPrice(type, date) })),
+    subLineItems: draft.days.map((date) => ({
+      title: dayTitle(date, language),
+      price: dayPrice(type, date),
+    })),
   }));
   const chosenExtras = [
     ...product.addons.filter((a) => input.selectedAddonIds.includes(a.id)),
@@ -581,7 +594,7 @@ export const shopResolvers = {
     shopLoadOfferDraftForPersonTypes: (_root, { input }, context) =>
       offerDraft(productOr404(input.productId), { ...input, partyMemberIds: [] }, context.guest, context.now),
     shopLoadOffer: (_root, { input }, context) =>
-      offer(productOr404(input.productId), input, requireGuest(context), context.now),
+      offer(productOr404(input.productId), input, requireGuest(context), context.now, context.language),
     shopLoadOfferDiscountTokens: (_root, { input }, context) => {
       const guest = requireGuest(context);
       const { totalPrice } = offer(productOr404(input.productId), input, guest, context.now);
