@@ -117,7 +117,13 @@ describe('e-shuttle rides', () => {
 
     fireEvent.press(screen.getAllByTestId('transaction-list-item')[0]!);
     expect(recordedNavigations(navigator)).toEqual([
-      ['ShuttleTransactionDetails', { shuttleRideTransaction: transactionStore.shuttleRideTransactions[0] }],
+      [
+        'ShuttleTransactionDetails',
+        {
+          shuttleRideTransaction: transactionStore.shuttleRideTransactions[0],
+          id: transactionStore.shuttleRideTransactions[0]?.id,
+        },
+      ],
     ]);
   });
 
@@ -148,7 +154,8 @@ describe('e-shuttle rides', () => {
     const stores = await loadedStores();
     const ride = stores.transactionStore.shuttleRideTransactions[0]!;
     useFakeClockFromHere();
-    mount(ShuttleDetailScreen, { shuttleRideTransaction: { id: ride.id } }, stores);
+    // Handed over by the list, or named by the address alone.
+    mount(ShuttleDetailScreen, { id: ride.id }, stores);
     await until(() => screen.getByText('Ride status:', { exact: false }));
     const accepted = ride.statusHistory!.at(-1)!.timestamp!;
     expect(screen.getByTestId('shuttle-ride-status-sentence')).toHaveTextContent(
