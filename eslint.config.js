@@ -3,26 +3,142 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-/** The folders of the features, above the kit. */
-const FEATURE_FOLDERS = ['./common/features', './kovra-tarvo-features', './projects'];
+const path = require('node:path');
 
-/** Modules that cross a layer today, each with what it takes from the layer above. */
-const LAYER_EXCEPTIONS = [
-  // The browser's map drawing draws with the kit's vector elements, which load in a chunk of their own.
-  'app/platform/map/VectorMap.tsx',
-  'app/platform/map/index.web.tsx',
-  // The map contract draws its symbol layer with a marker picture of the explore area.
-  'app/platform/map/contract.tsx',
-  // The explore result rows draw the explore area's tags, opening status and records, and the table
-  // booking's page.
-  'common/components/SearchResult/BaseSearchResult.tsx',
-  'common/components/SearchResult/ExploreSearchListItem.tsx',
-  'common/components/SearchResult/SearchResultCTAButton.tsx',
-  'common/components/SearchResult/results.tsx',
-  // The tour maps read the explore area's tour records and their map features.
-  'common/components/MapboxMap/TourMapboxMap.tsx',
-  'common/components/MapboxMap/markerLayers.ts',
+// Layers point one way: each imports only the layers before it.
+/** The platform services, one folder per service. */
+const PLATFORM = ['./app/platform'];
+/** The base: the global area and stores, helpers, hooks, dates, texts, settings, services and the backend clients. */
+const BASE = [
+  './app/global',
+  './app/helpers',
+  './app/stores',
+  './app/hooks',
+  './app/i18n',
+  './app/date',
+  './app/settings',
+  './app/services',
+  './app/analytics',
+  './backend',
 ];
+/** The UI kit. */
+const KIT = ['./common/components'];
+/** The common features, and the resort's own. */
+const COMMON_FEATURES = ['./common/features'];
+const RESORT_FEATURES = ['./kovra-tarvo-features', './projects'];
+/** The shell: the entry, the root, the navigation with the route tables, the global renderers and the push. */
+const SHELL = ['./app/entry', './app/root', './app/navigation', './app/renderers', './app/push'];
+
+/** One zone per arrow that must not be drawn: `target` imports nothing of `from`. */
+const LAYER_RULES = [
+  {
+    target: PLATFORM,
+    from: [...KIT, ...COMMON_FEATURES, ...RESORT_FEATURES, ...SHELL],
+    message: 'The platform layer imports no kit, feature or shell code.',
+  },
+  {
+    target: BASE,
+    from: [...KIT, ...COMMON_FEATURES, ...RESORT_FEATURES, ...SHELL],
+    message: 'The base layer imports nothing above it: take it as an argument or a registration.',
+  },
+  {
+    target: KIT,
+    from: [...COMMON_FEATURES, ...RESORT_FEATURES, ...SHELL],
+    message:
+      'The UI kit imports no feature or shell code: take what it draws as props, what it does as callbacks.',
+  },
+  {
+    target: COMMON_FEATURES,
+    from: RESORT_FEATURES,
+    message: 'The common features import no resort code: the resort hands its parts in when it starts.',
+  },
+];
+
+/**
+ * Imports that still cross a layer, by importing module: the modules (files or folders) it may import
+ * across. None is to be added.
+ */
+const LAYER_EXCEPTIONS = {
+  // The browser's map drawing draws with the kit's vector elements, which load in a chunk of their own.
+  'app/platform/map/VectorMap.tsx': ['common/components/Svg'],
+  'app/platform/map/index.web.tsx': ['common/components/Svg'],
+  // The map contract draws its symbol layer with a marker picture of the explore area.
+  'app/platform/map/contract.tsx': ['common/features/explore/assets'],
+  // The explore result cards stand in the kit; they draw an explore record with the explore area's
+  // tags, opening status and event times, and the table booking's page.
+  'common/components/SearchResult/BaseSearchResult.tsx': ['common/features/explore/blocks/tags.tsx'],
+  'common/components/SearchResult/results.tsx': [
+    'common/features/explore/blocks/tags.tsx',
+    'common/features/explore/openingHours/OpenStatusTag.tsx',
+  ],
+  'common/components/SearchResult/ExploreSearchListItem.tsx': [
+    'common/features/explore/content',
+    'common/features/explore/openTimes/records.ts',
+  ],
+  'common/components/SearchResult/SearchResultCTAButton.tsx': [
+    'common/features/gastro/table-booking/AlenoWebViewModal.tsx',
+  ],
+  // The tour map stands in the kit; it draws the explore area's tour records as their map features.
+  'common/components/MapboxMap/TourMapboxMap.tsx': [
+    'common/features/explore/content/types.ts',
+    'common/features/explore/tours/tourFeatures.ts',
+  ],
+  // The explore area's slope-map and live stores, the live counts and the ride status cards come from
+  // the resort's live feed, slope map and transactions.
+  'common/features/explore/ExploreProvider.tsx': ['projects/kovra-tarvo/features/explore/slope-map'],
+  'common/features/explore/live/LiveSummaryCounts.tsx': [
+    'projects/kovra-tarvo/features/live-feed/LiveFeedProvider.tsx',
+  ],
+  'common/features/explore/statusCards/TarvoExploreShuttleRidesStatusNFC.tsx': [
+    'kovra-tarvo-features/profile/transactions/shuttleTransactionStatus.ts',
+  ],
+  'common/features/explore/stores/SlopeMapStoreBase.ts': [
+    'projects/kovra-tarvo/features/explore/assets',
+    'projects/kovra-tarvo/features/explore/slope-map/types.ts',
+  ],
+  // The login area clears the play stores at logout.
+  'common/features/login/LoginProvider.tsx': ['projects/kovra-tarvo/features/play/PlayProvider.tsx'],
+  // The keycard pictures and the transaction sources of the resort's rides and seasons.
+  'common/features/profile/stores/PrimaryKeycardStore.ts': ['projects/kovra-tarvo/features/profile/assets'],
+  'common/features/profile/stores/backend/transactionSources.ts': [
+    'kovra-tarvo-features/profile/transactions/shuttleTransactionStatus.ts',
+    'projects/kovra-tarvo/features/play/seasons.ts',
+  ],
+  // The shop's wiring makes the resort's shop stores, loads its screens and its points shop's routes.
+  'common/features/shop/ShopProvider.tsx': [
+    'kovra-tarvo-features/guest-card/GuestCardProvider.tsx',
+    'projects/kovra-tarvo/features/shop/stores/ShopContentKovraTarvoStore.ts',
+  ],
+  'common/features/shop/shopScreenStores.ts': ['projects/kovra-tarvo/features/shop/stores'],
+  'common/features/shop/shopScreens.ts': ['kovra-tarvo-features/loyalty-shop/loyaltyShopScreens.ts'],
+  'common/features/shop/screens/shopScreenComponents.ts': ['projects/kovra-tarvo/features/shop'],
+  'common/features/shop/checkout/ShopCheckoutScreen.tsx': [
+    'projects/kovra-tarvo/features/shop/calendar/calendarHelpers.ts',
+    'projects/kovra-tarvo/features/shop/form/InputParameterField.tsx',
+    'projects/kovra-tarvo/features/shop/screens/ticket/AxessTicketDetailScreen.tsx',
+  ],
+};
+
+const inside = (folder, module) => module === folder || module.startsWith(`${folder}/`);
+
+/**
+ * The zones of the layer rule for one module: one per arrow and folder it must not import, each with the
+ * modules of that folder the module's exceptions let it import.
+ */
+function layerZones(file) {
+  const allowed = LAYER_EXCEPTIONS[file] ?? [];
+  return LAYER_RULES.flatMap(({ target, from, message }) =>
+    from.map((folder) => {
+      const except = allowed
+        .filter((module) => inside(folder.slice(2), module))
+        .map((module) => path.relative(folder.slice(2), module));
+      return { target, from: folder, message, ...(except.length > 0 ? { except } : {}) };
+    }),
+  );
+}
+
+/** Files the layer rule does not read: tests and their helpers may reach across layers. */
+const LAYER_FREE = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -88,36 +204,22 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers point one way: the platform layer (app/platform) imports nothing of the UI kit or the features,
-    // and the kit (common/components) nothing of a feature; a feature reaches another through its provider.
-    // LAYER_EXCEPTIONS names the modules that still cross a layer today; no new one is added.
+    // Layers point one way (LAYER_RULES); LAYER_EXCEPTIONS names the imports that still cross one.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'test/**', ...LAYER_EXCEPTIONS],
+    ignores: LAYER_FREE,
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './app/platform',
-              from: ['./common/components', ...FEATURE_FOLDERS],
-              message: 'The platform layer imports no kit or feature code.',
-            },
-            {
-              target: './common/components',
-              from: FEATURE_FOLDERS,
-              message: 'The UI kit imports no feature code: take what it draws as props.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: layerZones('') }],
       // A lazy import (a chunk loaded on first use) may lead back to its importer: it runs long after both have loaded.
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
+  ...Object.keys(LAYER_EXCEPTIONS).map((file) => ({
+    files: [file],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(file) }] },
+  })),
   {
     // A map keyed by outside text starts without a prototype: with a plain `{}`, a key such as
     // "__proto__" reaches Object.prototype. `emptyRecord()` and `recordFromEntries()` make the safe form.

@@ -34,6 +34,7 @@ const { guardMalformedAddresses } = require('./scripts/build/malformedAddresses.
 const { forwardPageRoutes } = require('./scripts/build/pageRoutes.cjs');
 const { withSerializerCache } = require('./scripts/build/serializerCache.cjs');
 const { withDeferredCommonChunk } = require('./scripts/build/deferCommonChunk.cjs');
+const { withStartPreloads } = require('./scripts/build/startPreloads.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -84,13 +85,19 @@ const toolVersions = ['expo', '@expo/metro-config', 'metro'].map(
 );
 // The chunk of the modules that lazily loaded chunks share comes with the first of them, not at start
 // (scripts/build/deferCommonChunk.cjs); done on the cached result, so a change to that step needs no new key.
-config.serializer.customSerializer = withDeferredCommonChunk(
-  withPlainExportsOnWeb(
-    withSerializerCache(config.serializer.customSerializer, {
-      salt: [config.cacheVersion, ...toolVersions, require('node:fs').readFileSync(__filename, 'utf8')].join(
-        '\n',
-      ),
-    }),
+// The page preloads the start font and the start language's translation table from its head, so that
+// they come while the entry loads (scripts/build/startPreloads.cjs).
+config.serializer.customSerializer = withStartPreloads(
+  withDeferredCommonChunk(
+    withPlainExportsOnWeb(
+      withSerializerCache(config.serializer.customSerializer, {
+        salt: [
+          config.cacheVersion,
+          ...toolVersions,
+          require('node:fs').readFileSync(__filename, 'utf8'),
+        ].join('\n'),
+      }),
+    ),
   ),
 );
 

@@ -147,7 +147,7 @@ test('the shipped head loads through its own module, its records read in tasks a
 });
 
 describe("the shipped head's chunk frees the network for the work that waits for it", () => {
-  type FirstFrame = typeof import('@/app/root/firstFrame');
+  type FirstFrame = typeof import('@/app/helpers/firstFrame');
   type Snapshot = typeof import('./index');
 
   /** Fresh copies of the snapshot and first-frame modules, after the first frame, with `loadHead` as given. */
@@ -156,7 +156,7 @@ describe("the shipped head's chunk frees the network for the work that waits for
     let snapshot!: Snapshot;
     jest.isolateModules(() => {
       if (loadHead) jest.doMock('./loadHead', loadHead);
-      firstFrame = require('@/app/root/firstFrame') as FirstFrame;
+      firstFrame = require('@/app/helpers/firstFrame') as FirstFrame;
       snapshot = require('./index') as Snapshot;
     });
     firstFrame.markRootBooting();

@@ -7,7 +7,7 @@
 // Stores are created before the head has loaded: they read `contentSnapshot()` when they fill, not when
 // they are constructed.
 import { errorReporting } from '@/app/platform/errorReporting';
-import { markContentChunkSettled } from '@/app/root/firstFrame';
+import { markContentChunkSettled } from '@/app/helpers/firstFrame';
 
 import type { ContentSnapshotHead } from './types';
 

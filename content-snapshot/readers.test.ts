@@ -15,7 +15,7 @@ import { tarvoLocalizeAndMapExploreContent } from '@/common/features/explore/con
 import type { ExploreContentMapping, ExploreContentTour } from '@/common/features/explore/content/types';
 import { exploreConfig } from '@/common/features/explore/exploreConfig';
 import { occurrenceToString, poiAddressToString } from '@/common/features/explore/openTimes/records';
-import { getPOIStatusDetailsFromOpenTimes } from '@/common/features/explore/openTimes/status';
+import { getPOIStatusDetailsFromOpenTimes } from '@/app/helpers/openTimes/status';
 import { ExploreContentStoreBase, putOver } from '@/common/features/explore/stores/ExploreContentStoreBase';
 import { getCoordinatesFromLocationAsString } from '@/common/features/explore/tours/tourFeatures';
 import { isOfferAvailable } from '@/kovra-tarvo-features/guest-card/isOfferAvailable';

@@ -6,21 +6,27 @@ import { openPage, pageAtRest, setUpStack, waitFor, waitForDarkTheme } from './s
 const stack = setUpStack();
 
 const AREA_CHUNK = /\/_expo\/static\/js\/web\/(\w+)ScreenComponents-[0-9a-f]+\.js$/;
+const MARKDOWN_CHUNK = /\/_expo\/static\/js\/web\/markdownLibrary-[0-9a-f]+\.js$/;
 
-/** Opens `path` in a fresh context, noting which areas' chunks the page asks for, in order. */
+/**
+ * Opens `path` in a fresh context, noting which areas' chunks the page asks for, in order, and whether it
+ * asked for the Markdown parser's.
+ */
 async function openRecordingChunks(path) {
   const requested = [];
+  const markdown = [];
   const opened = await openPage(stack.browser, 'about:blank');
   opened.context.on('request', (request) => {
     const match = request.url().match(AREA_CHUNK);
     if (match) requested.push(match[1]);
+    if (MARKDOWN_CHUNK.test(request.url())) markdown.push(request.url());
   });
   await opened.page.goto(`${stack.web.url}${path}`);
-  return { ...opened, requested };
+  return { ...opened, requested, markdown };
 }
 
 test('the first screen loads no area; a tab and a deep link load their area on demand', async () => {
-  const { page, errors, context, requested } = await openRecordingChunks('/');
+  const { page, errors, context, requested, markdown } = await openRecordingChunks('/');
   await page.getByTestId('explore-landing').waitFor({ timeout: 20000 });
   // The page's splash has gone once the app drew.
   await page.waitForFunction(() => document.getElementById('splash') === null);
@@ -29,8 +35,22 @@ test('the first screen loads no area; a tab and a deep link load their area on d
   await page.getByTestId('tab-Shop').click();
   await page.getByTestId('shop-landing').waitFor();
   assert.deepEqual(requested, ['shop']);
+  // The shop landing draws no Markdown: it is usable without the parser, which is not fetched.
+  await page.getByTestId('shop-landing').getByTestId('quick-access-title').last().waitFor();
+  assert.deepEqual(markdown, []);
   assert.deepEqual(errors, []);
   await context.close();
+
+  // An info page draws its text with the parser: it asks for it and draws the text once it is there.
+  const info = await openRecordingChunks('/explore/info/wlan-2022-winter');
+  await info.page
+    .getByTestId('content-block')
+    .getByText('the next page', { exact: true })
+    .last()
+    .waitFor({ timeout: 20000 });
+  assert.equal(info.markdown.length, 1);
+  assert.deepEqual(info.errors, []);
+  await info.context.close();
 
   const deep = await openRecordingChunks('/play/friend/f-12');
   // Logged out the friend is unknown: the screen keeps its header over nothing.

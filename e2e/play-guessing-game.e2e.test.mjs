@@ -13,9 +13,22 @@ import {
   restartInGermanDark,
   setUpStack,
   waitFor,
+  whiteTextContrastOverBackground,
 } from './support.mjs';
 
 const stack = setUpStack();
+
+/** The white rules over the header photo keep 4.5:1 against the brightest point of the photo under them. */
+async function headerTextReadable(page) {
+  const text = page.getByTestId('guessing-game-header-text');
+  await page
+    .getByTestId('guessing-game-photo')
+    .locator('img')
+    .evaluate((img) => img.decode());
+  await pageAtRest(page);
+  const contrast = await whiteTextContrastOverBackground(page, text);
+  assert.ok(contrast >= 4.5, `the header's text at ${contrast.toFixed(2)}:1 over the photo`);
+}
 
 /** Plays the game as at `timeOfDay` of the resort's day, so that tomorrow's guesses are open. */
 async function playAt(timeOfDay) {
@@ -38,6 +51,7 @@ test('the employee guesses tomorrow and sees the points overview (English light,
   await strip.getByText('At the moment', { exact: true }).waitFor({ timeout: 20000 });
   await strip.getByText('Add your guess for tomorrow', { exact: true }).waitFor();
   await strip.getByTestId('guessing-game-winner').first().waitFor();
+  await headerTextReadable(page);
   await page.mouse.move(200, 600);
   await page.mouse.wheel(600, 0);
   await page.screenshot({ path: 'e2e/artifacts/play-guessing-game-light.png' });
@@ -76,6 +90,7 @@ test('the employee guesses tomorrow and sees the points overview (English light,
   });
   await waitFor(async () => (await page.getByTestId('guessing-game-loader').count()) === 0, 'the day strip');
   await pageAtRest(page);
+  await headerTextReadable(page);
   await page.screenshot({ path: 'e2e/artifacts/play-guessing-game-dark.png' });
 
   await playAt(null);

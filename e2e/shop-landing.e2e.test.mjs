@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, startIn, waitFor } from './support.mjs';
+import { openPage, pageAtRest, setUpStack, startIn, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -27,6 +27,20 @@ function recordOperations(page) {
   });
   return sent;
 }
+
+/** The points just below the collapsed header's title bar where something of the header covers the content. */
+const coveredBelowTitleBar = (landing) =>
+  landing.evaluate((screen) => {
+    const bar = screen.querySelector('[data-testid="quick-access-header-title-bar"]').getBoundingClientRect();
+    const content = screen.querySelector('[data-testid="quick-access-scroll-view"]');
+    const covered = [];
+    for (const across of [0.25, 0.5, 0.75])
+      for (const below of [4, 20, 40]) {
+        const [x, y] = [Math.round(bar.width * across), Math.round(bar.bottom + below)];
+        if (!content.contains(document.elementFromPoint(x, y))) covered.push(`${x},${y}`);
+      }
+    return covered;
+  });
 
 async function openLanding(page) {
   await page.goto(`${stack.web.url}/shop`);
@@ -51,6 +65,19 @@ for (const { language, theme, suggested } of [
     assert.equal(await landing.getByTestId('shop-landing-block').count(), 5);
     assert.equal(await landing.getByTestId('shop-landing-divider').count(), 4);
     await page.screenshot({ path: `e2e/artifacts/shop-landing-${language}-${theme}.png` });
+
+    // Scrolled down, the guest card shows its picture, and the collapsed header covers nothing below its
+    // title bar.
+    const guestCard = landing.getByTestId('shop-landing-deep-link-card');
+    await guestCard.scrollIntoViewIfNeeded();
+    await waitFor(
+      () =>
+        guestCard.evaluate((card) => [...card.querySelectorAll('img')].some((img) => img.naturalWidth > 0)),
+      'the guest card picture',
+    );
+    await pageAtRest(page);
+    assert.deepEqual(await coveredBelowTitleBar(landing), []);
+    await page.screenshot({ path: `e2e/artifacts/shop-landing-scrolled-${language}-${theme}.png` });
 
     // A carousel card knows its product's type: the product opens without a type query.
     await landing.getByTestId('shop-landing-carousel-card').first().click();

@@ -77,3 +77,43 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
   assert.deepEqual(firstFrame, []);
   await context.close();
 });
+
+test("the page asks for the start font and the start language's table while the entry loads, once each", async () => {
+  for (const [locale, language, other] of [
+    ['en-GB', 'en', 'de'],
+    ['de-CH', 'de', 'en'],
+  ]) {
+    const { page, context, errors } = await openPage(stack.browser, 'about:blank', { locale });
+    await page.goto(stack.web.url);
+    await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
+    const resources = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          start: entry.startTime,
+          end: entry.responseEnd,
+        })),
+    );
+    const entry = resources.find((resource) => /\/index-[0-9a-f]{32}\.js$/.test(resource.path));
+    const font = resources.filter((resource) => /\/icons-start\.[0-9a-f]+\.ttf$/.test(resource.path));
+    const table = resources.filter((resource) =>
+      new RegExp(`/${language}-[0-9a-f]{32}\\.js$`).test(resource.path),
+    );
+    assert.ok(entry, `${locale}: the entry was loaded`);
+    assert.equal(font.length, 1, `${locale}: the start font is fetched once`);
+    assert.equal(table.length, 1, `${locale}: the ${language} table is fetched once`);
+    for (const [what, [resource]] of [
+      ['start font', font],
+      ['table', table],
+    ])
+      assert.ok(resource.start < entry.end, `${locale}: the ${what} is asked for before the entry has come`);
+    assert.deepEqual(
+      resources.filter((resource) => new RegExp(`/${other}-[0-9a-f]{32}\\.js$`).test(resource.path)),
+      [],
+      `${locale}: the other table is not fetched`,
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+});

@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 
 import { resetLocalBackend } from '../local-backend/handler.mjs';
 import { startLocalBackend } from '../local-backend/server.mjs';
@@ -498,6 +499,35 @@ export async function startInDarkTheme(context) {
   await context.addInitScript(() =>
     window.localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme: 'dark' } })),
   );
+}
+
+/** The relative luminance of an sRGB colour (0 to 255 a channel), as the contrast rules of WCAG define it. */
+function relativeLuminance(red, green, blue) {
+  const linear = (channel) => {
+    const value = channel / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.045) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+}
+
+/**
+ * The contrast of white text against the brightest point of what lies under the box of `locator` (a
+ * picture, a shade): the element is hidden while its box is photographed, then shown again.
+ */
+export async function whiteTextContrastOverBackground(page, locator) {
+  await locator.evaluate((element) => (element.style.visibility = 'hidden'));
+  try {
+    const box = await locator.boundingBox();
+    assert.ok(box && box.width > 0 && box.height > 0, 'the text has a box');
+    const picture = await page.screenshot({ clip: box });
+    const { data, info } = await sharp(picture).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    let brightest = 0;
+    for (let index = 0; index < info.width * info.height * 3; index += 3)
+      brightest = Math.max(brightest, relativeLuminance(data[index], data[index + 1], data[index + 2]));
+    return 1.05 / (brightest + 0.05);
+  } finally {
+    await locator.evaluate((element) => (element.style.visibility = ''));
+  }
 }
 
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');

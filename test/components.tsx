@@ -3,6 +3,7 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { registerKitNavigation, type KitRouteParams } from '@/common/components/Navigation';
 import { IconGlyph } from '@/common/components/QuiroIcon';
 import { kovraTarvoTheme, ThemeProvider, type Theme } from '@/common/components/theme';
 
@@ -79,3 +80,18 @@ export const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
+
+/**
+ * Hands the kit a navigation whose calls the test reads (`registerKitNavigation`); the returned `restore`
+ * takes it back.
+ */
+export function recordKitNavigation() {
+  const navigation = {
+    back: jest.fn<void, []>(),
+    openUrl: jest.fn<void, [string]>(),
+    navigate: jest.fn<void, [string, KitRouteParams?]>(),
+    navigateToExploreScreen: jest.fn<void, [string, KitRouteParams?]>(),
+  };
+  registerKitNavigation(navigation);
+  return { ...navigation, restore: () => registerKitNavigation(null) };
+}

@@ -5,7 +5,7 @@
 import { act } from '@testing-library/react-native';
 
 import { i18n, initI18n, type LanguageStore } from '@/app/i18n';
-import { registerNumberFormatLocales, setNumberFormatLocale } from '@/app/root/numberFormat';
+import { registerNumberFormatLocales, setNumberFormatLocale } from '@/app/helpers/numberFormat';
 
 export function useAppTranslations(): void {
   beforeAll(async () => {

@@ -8,7 +8,7 @@
 import './startErrorReporting';
 
 import { inOwnTask, newTaskSchedule } from '@/app/helpers/newTask';
-import { markRootBooting } from '@/app/root/firstFrame';
+import { markRootBooting } from '@/app/helpers/firstFrame';
 
 type InitModule = typeof import('./init');
 type RootModule = typeof import('@/app/root/App');

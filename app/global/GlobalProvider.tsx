@@ -4,9 +4,8 @@ import { permissionsStore } from '@/app/stores/permissions/PermissionsStore';
 import { settingsStore } from '@/app/stores/SettingsStore';
 import { staticContentStore } from '@/app/stores/StaticContentStore';
 import { TimeStore } from '@/app/stores/TimeStore';
-import { exploreConfig } from '@/common/features/explore/exploreConfig';
 
-import { createGlobalProvider, type GlobalStores } from './GlobalContext';
+import { createGlobalProvider, exploreConfigOfGlobalArea, type GlobalStores } from './GlobalContext';
 import { LocationStore } from '@/app/stores/LocationStore';
 import { QuickAccessHeaderStore } from '@/app/stores/QuickAccessHeaderStore';
 import { SOSSettingsStore, type SOSLocation } from '@/app/stores/SOSSettingsStore';
@@ -40,7 +39,10 @@ export const globalStores: GlobalStores = {
   timeStore,
   quickAccessHeaderStore,
   sosSettingsStore,
-  exploreConfig,
+  // The explore area registers its configuration when its provider module loads, before the tree draws.
+  get exploreConfig() {
+    return exploreConfigOfGlobalArea();
+  },
   staticContentStore,
   permissionsStore,
   featureFlagStore,

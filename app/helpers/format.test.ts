@@ -1,4 +1,4 @@
-import { registerNumberFormatLocales, setNumberFormatLocale } from '@/app/root/numberFormat';
+import { registerNumberFormatLocales, setNumberFormatLocale } from '@/app/helpers/numberFormat';
 
 import { formatDistance, formatMetersDistance } from './format';
 

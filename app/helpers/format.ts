@@ -1,4 +1,4 @@
-import { numberFormatLocale } from '@/app/root/numberFormat';
+import { numberFormatLocale } from './numberFormat';
 
 /** Rounds to `decimals` places with halves up (1.15 → 1.2), free of binary drift. */
 function roundHalfUp(value: number, decimals: number): number {

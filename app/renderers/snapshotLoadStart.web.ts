@@ -1,5 +1,5 @@
 import { afterNextDraw } from '@/app/hooks/useAfterFirstDraw.web';
-import { firstFrameShown } from '@/app/root/firstFrame';
+import { firstFrameShown } from '@/app/helpers/firstFrame';
 
 /**
  * When the content store asks for the shipped snapshot at start: in the browser once the app's first

@@ -8,7 +8,7 @@ import { splashScreen } from '@/app/platform/splashScreen';
 import { featureFlagStore } from '@/app/stores/FeatureFlagStore';
 import { useContentSnapshotReady } from '@/content-snapshot/useContentSnapshotReady';
 
-import { markFirstFrameShown } from './firstFrame';
+import { markFirstFrameShown } from '@/app/helpers/firstFrame';
 import { loadIconFonts } from './iconFonts';
 import { rootPartsLoader, type RootParts, type RootPartsLoader } from './rootParts';
 

@@ -4,7 +4,7 @@ import { initMomentLocalization } from '@/app/date';
 import { rehydrateNonPriorityStores } from '@/app/stores/registry';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
-import { registerNumberFormatLocales, setNumberFormatLocale } from './numberFormat';
+import { registerNumberFormatLocales, setNumberFormatLocale } from '@/app/helpers/numberFormat';
 
 /** How long after start the stores that are not needed for the first screen are restored. */
 export const NON_PRIORITY_REHYDRATE_DELAY_MS = 1000;

@@ -1,6 +1,6 @@
 import { fakeFonts } from '@/test/fakes';
 
-import { markContentChunkSettled, markFirstFrameShown, markRootBooting } from './firstFrame';
+import { markContentChunkSettled, markFirstFrameShown, markRootBooting } from '@/app/helpers/firstFrame';
 import { loadIconFonts } from './iconFonts';
 
 const families = () => fakeFonts.callsTo('loadFont').map(([family]) => family);

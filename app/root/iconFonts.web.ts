@@ -10,7 +10,7 @@ import {
   loadGlyphNames,
 } from '@/common/assets/icon-font';
 
-import { afterContentChunk } from './firstFrame';
+import { afterContentChunk } from '@/app/helpers/firstFrame';
 
 /**
  * Loads the icon fonts; resolves when the start font has loaded, rejects when it has failed (its icons

@@ -5,7 +5,7 @@ import { languageStore, ProfileProvider } from '@/common/features/profile/Profil
 import { fakeProductAnalytics } from '@/test/fakes';
 
 import { AppStartActions } from './AppStartActions';
-import { formatNumber } from './numberFormat';
+import { formatNumber } from '@/app/helpers/numberFormat';
 import { trackScreenView } from './QuiroApp';
 
 test('the start actions put dates and numbers into the guest language', () => {

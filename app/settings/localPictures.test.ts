@@ -22,13 +22,13 @@ function buildOf(buildType: string | undefined) {
   try {
     let loaded = {} as {
       webImageUri: typeof import('@/common/components/WebImage/WebImage').webImageUri;
-      imageUrlsAtWidths: typeof import('@/common/features/explore/content/imageUrl').imageUrlsAtWidths;
+      imageUrlsAtWidths: typeof import('@/backend/sanity/imageAddresses').imageUrlsAtWidths;
       mapImage: typeof import('@/common/features/explore/tours/staticMapImage').mapImageFromCoordinatesAndDifficulty;
     };
     jest.isolateModules(() => {
       loaded = {
         webImageUri: require('@/common/components/WebImage/WebImage').webImageUri,
-        imageUrlsAtWidths: require('@/common/features/explore/content/imageUrl').imageUrlsAtWidths,
+        imageUrlsAtWidths: require('@/backend/sanity/imageAddresses').imageUrlsAtWidths,
         mapImage: require('@/common/features/explore/tours/staticMapImage')
           .mapImageFromCoordinatesAndDifficulty,
       };

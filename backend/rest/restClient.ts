@@ -2,7 +2,7 @@ import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } fro
 
 import { delay } from '@/app/helpers/timing';
 import { device } from '@/app/platform/device';
-import { afterContentChunk } from '@/app/root/firstFrame';
+import { afterContentChunk } from '@/app/helpers/firstFrame';
 import { settings } from '@/app/settings';
 import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
 

@@ -1,7 +1,7 @@
 // Addresses of content-store images at a width, made by the same builder as the content fill's, so that a
 // picture has one address wherever the app asks for it.
 import { pixelRatio } from '@/app/settings/device';
-import { imageUrlsAtWidths } from '@/common/features/explore/content/imageUrl';
+import { imageUrlsAtWidths } from '@/backend/sanity/imageAddresses';
 
 /** The image's URL at `width` (times `ratio` when scaling), rounded; "" when the reference is unusable. */
 export function imageUrlForWidth(

@@ -1,7 +1,7 @@
 import type { SanityClient } from '@sanity/client';
 
 import { loadOnce } from '@/app/helpers/loadOnce';
-import { afterContentChunk } from '@/app/root/firstFrame';
+import { afterContentChunk } from '@/app/helpers/firstFrame';
 import { settings } from '@/app/settings';
 
 /** The content store's query interface version. */

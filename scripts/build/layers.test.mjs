@@ -1,5 +1,6 @@
-// The lint rules that keep the layers pointing one way: a new import from the kit or a feature into the
-// platform layer, or from a feature into the kit, fails the lint.
+// The lint rules that keep the layers pointing one way (platform, base, kit, features, shell; the common
+// features below the resort's): an import against that order fails the lint, and a module that still
+// crosses a layer may import only the modules its exception names.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -34,6 +35,54 @@ test('the layers: platform below the kit, the kit below the features', async () 
     ],
     ['common/components/Weather/types.ts', '@/app/platform/types', []],
     ['common/features/explore/const.ts', '@/common/components/Typography', []],
+  ]) {
+    assert.deepEqual(await brokenRules(at, from), broken, `${from} in ${at}`);
+  }
+});
+
+test('the base layer, the kit and the common features import nothing above them', async () => {
+  const broken = ['import/no-restricted-paths'];
+  for (const [at, from] of [
+    ['app/helpers/format.ts', '@/app/root/App'],
+    ['app/global/GlobalContext.ts', '@/common/features/explore/exploreConfig'],
+    ['backend/rest/restClient.ts', '@/app/navigation/NavigationService'],
+    ['app/stores/TimeStore.ts', '@/common/components/Typography'],
+    ['common/components/Header/BackButton.tsx', '@/app/navigation/NavigationService'],
+    ['common/components/Header/BackButton.tsx', '@/app/root/App'],
+    ['common/features/shop/ShopStatusLoader.tsx', '@/projects/kovra-tarvo/features/shop/stores/ShuttleStore'],
+    ['common/features/explore/const.ts', '@/kovra-tarvo-features/guest-card/GuestCardProvider'],
+  ]) {
+    assert.deepEqual(await brokenRules(at, from), broken, `${from} in ${at}`);
+  }
+  for (const [at, from] of [
+    ['app/helpers/format.ts', '@/app/platform/phone'],
+    ['common/components/Header/BackButton.tsx', '@/app/global/GlobalContext'],
+    ['projects/kovra-tarvo/features/shop/navigateToShopDetailScreen.ts', '@/common/features/shop/ShopProvider'],
+    ['app/root/Providers.tsx', '@/projects/kovra-tarvo/features/play/PlayProvider'],
+  ]) {
+    assert.deepEqual(await brokenRules(at, from), [], `${from} in ${at}`);
+  }
+});
+
+test('a module that still crosses a layer imports only what its exception names', async () => {
+  for (const [at, from, broken] of [
+    [
+      'common/components/SearchResult/results.tsx',
+      '@/common/features/explore/openingHours/OpenStatusTag',
+      [],
+    ],
+    [
+      'common/components/SearchResult/results.tsx',
+      '@/common/features/explore/exploreConfig',
+      ['import/no-restricted-paths'],
+    ],
+    [
+      'common/components/SearchResult/results.tsx',
+      '@/app/navigation/NavigationService',
+      ['import/no-restricted-paths'],
+    ],
+    ['app/platform/map/VectorMap.tsx', '@/common/components/Svg', []],
+    ['app/platform/map/VectorMap.tsx', '@/common/components/Typography', ['import/no-restricted-paths']],
   ]) {
     assert.deepEqual(await brokenRules(at, from), broken, `${from} in ${at}`);
   }

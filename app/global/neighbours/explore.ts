@@ -1,7 +1,7 @@
-// What the shell uses of the explore content area: the opening-time status rule, phone calls and mail.
+// What the shell and the explore area share: the opening-time status rule (a base helper), calls and mail.
 import { phone, type MailDraft } from '@/app/platform/phone';
 
-export { getPOIStatusDetailsFromOpenTimes, isPOIOpen } from '@/common/features/explore/openTimes/status';
+export { getPOIStatusDetailsFromOpenTimes, isPOIOpen } from '@/app/helpers/openTimes/status';
 export type {
   OpenTimeDay,
   OpenTimeRange,
@@ -9,7 +9,7 @@ export type {
   OpenTimeSlot,
   POIStatusDetails,
   POIStatusKey as POIStatus,
-} from '@/common/features/explore/openTimes/types';
+} from '@/app/helpers/openTimes/types';
 
 /** Starts a phone call through the dialler; with `prompt` the phone asks first where it can. */
 export function callPhoneNumber(phoneNumber: string, prompt: boolean): Promise<boolean> {

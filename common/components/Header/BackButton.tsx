@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { kitNavigation } from '@/common/components/Navigation';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
@@ -40,7 +40,7 @@ export function BackButton({
   return (
     <Touchable
       style={styles.button}
-      onPress={() => (onBackPress ? onBackPress() : navigateBack())}
+      onPress={() => (onBackPress ? onBackPress() : kitNavigation.back())}
       accessibilityRole="button"
       testID="header-back-button"
     >

@@ -3,8 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import * as NavigationService from '@/app/navigation/NavigationService';
-import { flatStyle, renderThemed, withFreshModules } from '@/test/components';
+import { flatStyle, recordKitNavigation, renderThemed, withFreshModules } from '@/test/components';
 import { setDevice } from '@/test/fakes';
 
 import { Header, HEADER_COLUMN_WIDTH, type HeaderProps } from './index';
@@ -22,19 +21,19 @@ describe('Header', () => {
   });
 
   test('the back arrow navigates back, or calls onBackPress when given', () => {
-    const navigateBack = jest.spyOn(NavigationService, 'navigateBack').mockImplementation(() => undefined);
+    const navigation = recordKitNavigation();
     const view = renderThemed(<Header title="Lifts" />);
     expect(screen.getByTestId('header-icon-caret-left')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-back-button'));
-    expect(navigateBack).toHaveBeenCalledTimes(1);
+    expect(navigation.back).toHaveBeenCalledTimes(1);
     view.unmount();
 
     const onBackPress = jest.fn();
     renderThemed(<Header title="Lifts" onBackPress={onBackPress} />);
     fireEvent.press(screen.getByTestId('header-back-button'));
     expect(onBackPress).toHaveBeenCalledTimes(1);
-    expect(navigateBack).toHaveBeenCalledTimes(1);
-    navigateBack.mockRestore();
+    expect(navigation.back).toHaveBeenCalledTimes(1);
+    navigation.restore();
   });
 
   test.each<[Partial<HeaderProps>, string]>([

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateToExploreScreen } from '@/app/navigation/NavigationService';
+import { kitNavigation } from '@/common/components/Navigation';
 import { formatMoment, getNowMoment } from '@/app/date';
 import { TextButton } from '@/common/components/Buttons';
 import { CalendarListDatePicker } from '@/common/components/Calendar';
@@ -72,7 +72,7 @@ export function TextFieldsSection() {
       ].map(([route, id, label]) => (
         <TextButton
           key={id}
-          onPress={() => navigateToExploreScreen(route!)}
+          onPress={() => kitNavigation.navigateToExploreScreen(route!)}
           testID={`kit-gallery-${id}-link`}
         >
           {label}

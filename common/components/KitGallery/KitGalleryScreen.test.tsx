@@ -60,9 +60,12 @@ test('with the app settings the gallery opens in the app theme, marks it chosen 
 });
 
 test('without the app settings the gallery starts in the theme it is drawn in', () => {
+  // The gallery's delayed sections wait on timers; they stand still here.
+  jest.useFakeTimers();
   renderThemed(<KitGalleryScreen />, kovraTarvoDarkTheme);
   expect(flatStyle(screen.getByText('Kit gallery')).color).toBe('#ffffff');
   expect(screen.getByTestId('kit-gallery-dark')).toBeSelected();
+  jest.useRealTimers();
 });
 
 test('the checkout section shows the footers, rows and frame, and its overlay for two seconds', () => {

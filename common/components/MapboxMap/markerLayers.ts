@@ -21,9 +21,9 @@ import {
   PointFilter,
   selectedMapImageKeyForId,
 } from '@/common/components/Map/mapHelpers';
-import { featureTourTypeForExploreContentTour } from '@/common/features/explore/tours/tourFeatures';
 
 import { MapboxMapLayerStyles } from './MapboxMapLayerStyles';
+import { featureTourTypeForExploreContentTour } from './tourType';
 
 /** The look of a category on the map (the explore configuration's category entries). */
 export interface MapCategoryConfig {

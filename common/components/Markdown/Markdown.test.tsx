@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { flatStyle, renderThemed } from '@/test/components';
+import { flatStyle, recordKitNavigation, renderThemed } from '@/test/components';
 import { kovraTarvoTheme } from '@/common/components/theme';
 import { fakeLinking } from '@/test/fakes';
 
@@ -148,7 +148,8 @@ describe('Markdown view', () => {
 });
 
 describe('themed Markdown', () => {
-  test('a level-2 heading link is drawn at text size in the link style and goes to navigateToUrl', async () => {
+  test("a level-2 heading link is drawn at text size in the link style and goes to the app's link handling", () => {
+    const navigation = recordKitNavigation();
     renderThemed(<MarkdownBodyText>{'## [Slope map](quiro://live/full-screen-map)'}</MarkdownBodyText>);
     const link = screen.getByText('Slope map');
     expect(flatStyle(link)).toMatchObject({
@@ -158,8 +159,8 @@ describe('themed Markdown', () => {
       fontWeight: '400',
     });
     fireEvent.press(link);
-    await settle();
-    expect(fakeLinking.opened).toEqual(['tarvo://live/full-screen-map']);
+    expect(navigation.openUrl.mock.calls).toEqual([['quiro://live/full-screen-map']]);
+    navigation.restore();
   });
 
   test('the body table: underline weight 500, strike-through, 5 × 5 bullets, headings on the title styles', () => {

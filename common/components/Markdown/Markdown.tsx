@@ -1,20 +1,10 @@
-import {
-  Fragment,
-  isValidElement,
-  memo,
-  useEffect,
-  useMemo,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { Fragment, isValidElement, memo, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View, type ViewProps } from 'react-native';
 
-import { errorReporting } from '@/app/platform/errorReporting';
 import { linking } from '@/app/platform/linking';
 import { webImageUri } from '@/common/components/WebImage/WebImage';
 
-import { loadMarkdownEngine, markdownEngine, onMarkdownEngineLoaded } from './markdownEngine';
+import { useMarkdownEngineReady } from './useMarkdownEngineReady';
 import { parseMarkdown, type MarkdownElement, type MarkdownNode } from './parseMarkdown';
 import {
   mergeMarkdownStyles,
@@ -282,18 +272,6 @@ const OWN_PROPS = new Set([
   'renderListBullet',
   'debug',
 ]);
-
-/** True once the parser is there; asks for it when it is not (in the browser, before it has loaded). */
-function useMarkdownEngineReady(): boolean {
-  const ready = useSyncExternalStore(onMarkdownEngineLoaded, () => markdownEngine() !== undefined);
-  useEffect(() => {
-    if (!ready)
-      loadMarkdownEngine().catch((error: unknown) =>
-        errorReporting.captureException(error, { tags: { area: 'markdown' } }),
-      );
-  }, [ready]);
-  return ready;
-}
 
 function MarkdownView(props: MarkdownProps) {
   const { children, markdownStyles, useDefaultStyles = true, parseInline = false, debug } = props;

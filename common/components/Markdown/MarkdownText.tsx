@@ -1,4 +1,4 @@
-import { navigateToUrl } from '@/app/navigation/NavigationService';
+import { kitNavigation } from '@/common/components/Navigation';
 import { useTheme } from '@/common/components/theme';
 
 import { Markdown } from './Markdown';
@@ -8,7 +8,7 @@ import { MarkdownHeadlineStyles, MarkdownTextStyles } from './styles';
 export function MarkdownBodyText({ children }: { children?: string | null }) {
   const theme = useTheme();
   return (
-    <Markdown markdownStyles={MarkdownTextStyles(theme)} handleLink={navigateToUrl}>
+    <Markdown markdownStyles={MarkdownTextStyles(theme)} handleLink={kitNavigation.openUrl}>
       {children}
     </Markdown>
   );
@@ -18,7 +18,7 @@ export function MarkdownBodyText({ children }: { children?: string | null }) {
 export function MarkdownHeadlineText({ children }: { children?: string | null }) {
   const theme = useTheme();
   return (
-    <Markdown markdownStyles={MarkdownHeadlineStyles(theme)} handleLink={navigateToUrl}>
+    <Markdown markdownStyles={MarkdownHeadlineStyles(theme)} handleLink={kitNavigation.openUrl}>
       {children}
     </Markdown>
   );

@@ -8,8 +8,7 @@ import {
   type Theme,
 } from '@/common/components/theme';
 import { LinkButton } from '@/common/components/LinkButton/LinkButton';
-import { flatStyle, renderThemed } from '@/test/components';
-import { fakeLinking } from '@/test/fakes';
+import { flatStyle, recordKitNavigation, renderThemed } from '@/test/components';
 
 import { BottomSheetModal } from './BottomSheetModal';
 import { CenteredContainerModal } from './CenteredContainerModal';
@@ -118,7 +117,8 @@ test('BottomSheetModal keeps its content clear of the home indicator', () => {
   });
 });
 
-test('FullScreenMarkdownModal: a titled close header over the Markdown text, whose links the app opens', async () => {
+test('FullScreenMarkdownModal: a titled close header over the Markdown text, whose links the app opens', () => {
+  const navigation = recordKitNavigation();
   const hideModal = jest.fn();
   renderThemed(
     <FullScreenMarkdownModal
@@ -135,10 +135,11 @@ test('FullScreenMarkdownModal: a titled close header over the Markdown text, who
     marginBottom: 48,
   });
   fireEvent.press(screen.getByText('the map'));
-  await act(async () => undefined);
-  expect(fakeLinking.opened).toEqual(['tarvo://live/full-screen-map']);
+  expect(navigation.openUrl.mock.calls).toEqual([['quiro://live/full-screen-map']]);
   fireEvent.press(screen.getByTestId('header-back-button'));
   expect(hideModal).toHaveBeenCalledTimes(1);
+  expect(navigation.back).not.toHaveBeenCalled();
+  navigation.restore();
 });
 
 test('HeaderActivityIndicator turns while animating', () => {

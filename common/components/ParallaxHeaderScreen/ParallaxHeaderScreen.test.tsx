@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Text } from 'react-native';
 
-import * as NavigationService from '@/app/navigation/NavigationService';
-import { flatStyle, renderThemed } from '@/test/components';
+import { flatStyle, recordKitNavigation, renderThemed } from '@/test/components';
 
 import { BorderButtonHeader, ParallaxHeaderScreen, type ParallaxHeaderScreenProps } from './index';
 
@@ -126,7 +125,7 @@ describe('BorderButtonHeader', () => {
 
   test('a saving right button shows the spinner and still responds; back navigates or calls onBackPress', () => {
     const onPress = jest.fn();
-    const navigateBack = jest.spyOn(NavigationService, 'navigateBack').mockImplementation(() => undefined);
+    const navigation = recordKitNavigation();
     const view = renderThemed(
       <BorderButtonHeader
         shadowOpacity={shadowOpacity}
@@ -137,7 +136,7 @@ describe('BorderButtonHeader', () => {
     fireEvent.press(screen.getByTestId('border-button-header-right'));
     expect(onPress).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('border-button-header-back'));
-    expect(navigateBack).toHaveBeenCalledTimes(1);
+    expect(navigation.back).toHaveBeenCalledTimes(1);
     view.unmount();
 
     const onBackPress = jest.fn();
@@ -147,7 +146,7 @@ describe('BorderButtonHeader', () => {
     expect(screen.getByTestId('header-icon-cancel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('border-button-header-back'));
     expect(onBackPress).toHaveBeenCalledTimes(1);
-    expect(navigateBack).toHaveBeenCalledTimes(1);
-    navigateBack.mockRestore();
+    expect(navigation.back).toHaveBeenCalledTimes(1);
+    navigation.restore();
   });
 });

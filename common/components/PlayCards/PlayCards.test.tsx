@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { registerNumberFormatLocales, setNumberFormatLocale } from '@/app/root/numberFormat';
+import { registerNumberFormatLocales, setNumberFormatLocale } from '@/app/helpers/numberFormat';
 import { BadgeImageLarge, BadgeImageMedium, LoyaltyPointValueLarge } from '@/common/components/BadgeImage';
 import { flatStyle, renderThemed, shownTexts } from '@/test/components';
 

@@ -1,4 +1,4 @@
-import { formatNumber } from '@/app/root/numberFormat';
+import { formatNumber } from '@/app/helpers/numberFormat';
 
 const EVEREST_DIVISOR = 3454;
 const EVEREST_FACTOR = 2.561667631731326;

@@ -220,6 +220,13 @@ describe('QuickAccessScrollViewScreen', () => {
     expect(styleOf('quick-access-floating-buttons').transform).toEqual([{ translateY: 0 }]);
   });
 
+  test('a landing without buttons collapses to its title bar alone: no empty glyph bar slides out', () => {
+    renderLanding({ onSearchPress: jest.fn() });
+    scrollTo(400);
+    expect(styleOf('quick-access-header-title-bar').opacity).toBe(1);
+    expect(screen.queryByTestId('quick-access-header-button-bar')).toBeNull();
+  });
+
   test('while loading the header search spins and still responds; the floating one spins and does not', () => {
     const onSearchPress = jest.fn();
     renderLanding({ loading: true, onSearchPress });

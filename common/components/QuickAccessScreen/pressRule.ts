@@ -1,5 +1,5 @@
 import { analyticsTrackEvent } from '@/app/analytics/facade';
-import { navigateToExploreScreen, navigateToUrl } from '@/app/navigation/NavigationService';
+import { kitNavigation } from '@/common/components/Navigation';
 import type { QuickAccessHeaderButton } from '@/app/stores/QuickAccessHeaderStore';
 
 /** Where a button was pressed: on the landing, or in the collapsed header's button bar. */
@@ -29,10 +29,12 @@ export function onQuickAccessButtonPress(
   // A button without a link has nowhere to go.
   if (!button.deeplinkUrl) return;
   if (button.requiresLogin && !isLoggedIn) {
-    navigateToExploreScreen(QUICK_ACCESS_LOGIN_ROUTE, { redirectAfterLogin: button.deeplinkUrl });
+    kitNavigation.navigateToExploreScreen(QUICK_ACCESS_LOGIN_ROUTE, {
+      redirectAfterLogin: button.deeplinkUrl,
+    });
     return;
   }
-  navigateToUrl(button.deeplinkUrl);
+  kitNavigation.openUrl(button.deeplinkUrl);
   if (button.analyticsId) {
     analyticsTrackEvent(quickAccessButtonClickEvent(tabId), {
       analyticsId: button.analyticsId,

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
-import * as NavigationService from '@/app/navigation/NavigationService';
 import { MemoizedResultFlatList } from '@/common/components/MemoizedResultFlatList';
-import { flatStyle, renderThemed } from '@/test/components';
+import { flatStyle, recordKitNavigation, renderThemed } from '@/test/components';
 
 import {
   StandardContentScreenHeavyTitle,
@@ -57,7 +56,7 @@ describe('StandardContentScreenWithFilterBarWrapper', () => {
   test('while loading the content is the spinner and the back button does nothing; no bar leaves an empty box', () => {
     // The spinner bounces on timers; they stand still here.
     jest.useFakeTimers();
-    const back = jest.spyOn(NavigationService, 'navigateBack');
+    const navigation = recordKitNavigation();
     const onBackPress = jest.fn();
     renderThemed(
       <StandardContentScreenWithFilterBarWrapper
@@ -73,7 +72,8 @@ describe('StandardContentScreenWithFilterBarWrapper', () => {
     expect(screen.getByTestId('bouncing-dots-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-back-button'));
     expect(onBackPress).not.toHaveBeenCalled();
-    expect(back).not.toHaveBeenCalled();
+    expect(navigation.back).not.toHaveBeenCalled();
+    navigation.restore();
     expect(styleOf('filter-bar-box').height).toBe(52);
     expect(styleOf('filter-bar-box').backgroundColor).toBe('#ffffff');
     jest.useRealTimers();

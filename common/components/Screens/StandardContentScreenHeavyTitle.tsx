@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { kitNavigation } from '@/common/components/Navigation';
 import { isAndroid, screenWidth } from '@/app/settings/device';
 import { HEADER_COLUMN_WIDTH, type HeaderRightButton } from '@/common/components/Header';
 import { useInsets } from '@/common/components/Insets/withInsets';
@@ -83,7 +83,7 @@ export function StandardContentScreenHeavyTitle({
       />
       <View style={styles.headerWrapper}>
         <View style={[styles.headerRow, { height: top + HEADER_HEIGHT, paddingTop: top }]}>
-          <HeaderBackColumn onPress={onBackPress ?? navigateBack} />
+          <HeaderBackColumn onPress={onBackPress ?? kitNavigation.back} />
           <Animated.View style={[styles.smallTitle, { opacity: t }]} testID="heavy-title-small-title">
             <Body.semi numberOfLines={1}>
               <SemiboldTextWeight>{title}</SemiboldTextWeight>

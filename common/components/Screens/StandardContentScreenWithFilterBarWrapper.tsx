@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { kitNavigation } from '@/common/components/Navigation';
 import { FILTER_BAR_BUTTON_HEIGHT } from '@/common/components/FilterBar/sizes';
 import { isAndroid, isIOS } from '@/app/settings/device';
 import { useInsets } from '@/common/components/Insets/withInsets';
@@ -84,7 +84,7 @@ export function StandardContentScreenWithFilterBarWrapper({
         style={[styles.headerRow, { top: 0, height: top + HEADER_HEIGHT, paddingTop: top, zIndex: 9 }]}
         testID="filter-bar-header"
       >
-        <HeaderBackColumn onPress={loading ? undefined : (onBackPress ?? navigateBack)} />
+        <HeaderBackColumn onPress={loading ? undefined : (onBackPress ?? kitNavigation.back)} />
         <Animated.View
           style={[styles.smallTitle, { opacity: effects.smallTitleOpacity }]}
           testID="filter-bar-small-title"

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ExploreContent } from '@/common/features/explore/content/types';
-import type { POIStatusDetails } from '@/common/features/explore/openTimes/types';
+import type { POIStatusDetails } from '@/app/helpers/openTimes/types';
 import { renderThemed } from '@/test/components';
 import { fakeMessaging, fakeWebView } from '@/test/fakes';
 import { useRecordingNavigator } from '@/test/loginStores';

@@ -9,8 +9,8 @@ import {
   type ExploreImage,
 } from '@/common/features/explore/content/types';
 import { allowBookATableForRestaurant } from '@/common/features/explore/openTimes/records';
-import { openStatusFromStatusDetails } from '@/common/features/explore/openTimes/status';
-import type { POIStatusDetails } from '@/common/features/explore/openTimes/types';
+import { openStatusFromStatusDetails } from '@/app/helpers/openTimes/status';
+import type { POIStatusDetails } from '@/app/helpers/openTimes/types';
 
 import type { SearchResultImage } from './images';
 import { EventResult, POIResult, TrailResult, WebcamResult, type TrailFigures } from './results';

@@ -3,7 +3,7 @@ import { View, type ViewProps } from 'react-native';
 
 import { trackMobileOrderingMenuPageView } from '@/app/analytics';
 import { useTranslation } from '@/app/i18n';
-import { navigateToExploreScreen, navigateToGastroScreen } from '@/app/navigation/NavigationService';
+import { kitNavigation } from '@/common/components/Navigation';
 import { applyTheme, themed } from '@/common/components/theme';
 import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 import { Body, SemiboldTextWeight } from '@/common/components/Typography';
@@ -52,7 +52,7 @@ export function SearchResultTableReservationButton({
   const [modalVisible, setModalVisible] = useState(false);
   const onPress = () => {
     if (tableReservationUrl) setModalVisible(true);
-    else navigateToExploreScreen('ExploreTableBooking', { id });
+    else kitNavigation.navigateToExploreScreen('ExploreTableBooking', { id });
   };
   return (
     <>
@@ -100,7 +100,7 @@ export function SearchResultCTAButtonGroup({
         <SearchResultCTAButton
           text={orderText}
           onPress={() => {
-            navigateToGastroScreen('GastroOrderingMenu', { id });
+            kitNavigation.navigate('GastroOrderingMenu', { id });
             trackMobileOrderingMenuPageView(id);
           }}
         />

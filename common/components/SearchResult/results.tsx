@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
-import { formatNumber } from '@/app/root/numberFormat';
+import { formatNumber } from '@/app/helpers/numberFormat';
 import { Body } from '@/common/components/Typography';
 import { FilledDifficultyTag } from '@/common/features/explore/blocks/tags';
 import { OpenStatusTag } from '@/common/features/explore/openingHours/OpenStatusTag';
-import type { OpenStatusLabel } from '@/common/features/explore/openTimes/types';
+import type { OpenStatusLabel } from '@/app/helpers/openTimes/types';
 
 import { BaseSearchResult, type BaseSearchResultProps } from './BaseSearchResult';
 import { EventDateMarker, SearchResultGuestCardOfferFeatureMarker } from './markers';

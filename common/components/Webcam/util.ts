@@ -1,4 +1,4 @@
-import { numberFormatLocale } from '@/app/root/numberFormat';
+import { numberFormatLocale } from '@/app/helpers/numberFormat';
 
 import type { SlopeMapThumbnail, WebcamImage, WebcamRecord } from './types';
 

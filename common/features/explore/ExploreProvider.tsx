@@ -7,6 +7,8 @@ import { contentDetailsLoader, contentSnapshotLoader } from '@/content-snapshot'
 import { ExploreLiveStore } from '@/projects/kovra-tarvo/features/explore/slope-map/ExploreLiveStore';
 import { SlopeMapStore } from '@/projects/kovra-tarvo/features/explore/slope-map/SlopeMapStore';
 
+// The area's configuration registers with the global area as its module loads.
+import './exploreConfig';
 import { ExploreContentStore } from './stores/ExploreContentStore';
 import { exploreSearchStore } from './stores/ExploreSearchStore';
 import { ExploreSearchTermFeatureStore } from './stores/ExploreSearchTermFeatureStore';

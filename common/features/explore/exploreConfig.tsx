@@ -1,3 +1,5 @@
+import { registerExploreConfig } from '@/app/global/GlobalContext';
+
 import { baseExploreFeatureConfig, type BaseExploreFeatureConfig } from './baseExploreConfig';
 import { LiveAttractionStatus, LiveBikeTrailCount, LiveSnowParkCount } from './live/LiveSummaryCounts';
 import { TarvoExploreGastroOrderingStatusNFC } from './statusCards/TarvoExploreGastroOrderingStatusNFC';
@@ -9,6 +11,12 @@ import { TarvoExploreShuttleRidesStatusNFC } from './statusCards/TarvoExploreShu
  */
 export type ExploreFeatureConfig = BaseExploreFeatureConfig;
 
+declare module '@/app/global/GlobalContext' {
+  // The global area hands out this record as `exploreConfig`.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface GlobalExploreConfig extends ExploreFeatureConfig {}
+}
+
 export const exploreConfig: ExploreFeatureConfig = {
   ...baseExploreFeatureConfig,
   renderExploreGastroOrderingStatusNFC: () => <TarvoExploreGastroOrderingStatusNFC />,
@@ -18,3 +26,5 @@ export const exploreConfig: ExploreFeatureConfig = {
   renderLiveAttractionCount: () => <LiveAttractionStatus />,
   guestCardProfileSettingsEnabled: true,
 };
+
+registerExploreConfig(exploreConfig);

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
 import { globalStores, handleLocationAlert } from '@/app/global/GlobalProvider';
+// The explore area registers its configuration with the global map, as at the app's start.
+import '@/common/features/explore/exploreConfig';
 import { PermissionsStore } from '@/app/stores/permissions/PermissionsStore';
 import { SOSSettingsStore } from '@/app/stores/SOSSettingsStore';
 import { TimeStore } from '@/app/stores/TimeStore';

@@ -424,7 +424,7 @@ function legacyLanding(showHidden) {
         title: 'Your guest card',
         description: 'Free buses and discounts in all three villages.',
         deepLinkUrl: 'quiro://explore/guest-card-offers',
-        image: contentStoreImage('image-shop-guest-card-1200x800-jpg'),
+        image: contentStoreImage('image-9a4e6c2b8d0f1a3c5e7b9d1f3a5c7e9b0d2f4a6c-1200x800-jpg'),
       },
       {
         __typename: 'ShopLayoutItemCategoryList',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { numberFormatLocale } from '@/app/root/numberFormat';
+import { numberFormatLocale } from '@/app/helpers/numberFormat';
 import { Avatar, avatarName } from '@/common/components/Avatar';
 import { Column, Row } from '@/common/components/Layout';
 import { useThemeColors } from '@/common/components/theme';

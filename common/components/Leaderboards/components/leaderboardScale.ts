@@ -1,4 +1,4 @@
-import { formatNumber } from '@/app/root/numberFormat';
+import { formatNumber } from '@/app/helpers/numberFormat';
 import { hexToRgba } from '@/common/components/theme/colorHelpers';
 
 /** The pressable row's height; each row also has a bottom border of the theme's `semi` width (1). */

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { kitNavigation } from '@/common/components/Navigation';
 import { borderButtonHeaderHeight, headerHeight, isAndroid } from '@/app/settings/device';
 import { HEADER_COLUMN_WIDTH, type HeaderOpacity, type HeaderRightButton } from '@/common/components/Header';
 import { useInsets } from '@/common/components/Insets/withInsets';
@@ -126,7 +126,7 @@ export function BorderButtonHeader({
           {noBackButton ? null : (
             <RoundButton
               side="left"
-              onPress={() => (onBackPress ? onBackPress() : navigateBack())}
+              onPress={() => (onBackPress ? onBackPress() : kitNavigation.back())}
               shadowOpacity={shadowOpacity}
               testID="border-button-header-back"
             >

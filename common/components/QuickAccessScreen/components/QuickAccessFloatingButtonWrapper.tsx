@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { kitNavigation } from '@/common/components/Navigation';
 import { isAndroid } from '@/app/settings/device';
 import { useInsets } from '@/common/components/Insets/withInsets';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
@@ -80,7 +80,7 @@ export function QuickAccessFloatingButtonWrapper({
           style={[styles.backRow, { opacity: effects.backButtonOpacity }]}
         >
           <Touchable
-            onPress={onBackPress ?? navigateBack}
+            onPress={onBackPress ?? kitNavigation.back}
             style={styles.back}
             accessibilityRole="button"
             testID="quick-access-floating-back"

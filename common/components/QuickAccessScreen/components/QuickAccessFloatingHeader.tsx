@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { kitNavigation } from '@/common/components/Navigation';
 import type { QuickAccessHeaderButton } from '@/app/stores/QuickAccessHeaderStore';
 import { useInsets } from '@/common/components/Insets/withInsets';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
@@ -123,7 +123,7 @@ export function QuickAccessFloatingHeader({
           {canGoBack ? (
             <Touchable
               inDrawer
-              onPress={onBackPress ?? navigateBack}
+              onPress={onBackPress ?? kitNavigation.back}
               accessibilityRole="button"
               testID="quick-access-header-back"
             >
@@ -156,7 +156,8 @@ export function QuickAccessFloatingHeader({
           ) : null}
         </View>
       </TitleBar>
-      {entry.enableFloatingHeader ? (
+      {/* A landing without buttons has no bar to slide out: an empty one would only cover the content. */}
+      {entry.enableFloatingHeader && buttons.length > 0 ? (
         <ButtonBar
           backgroundColor={entry.backgroundColor ?? (dark ? 'gray1' : 'gray6')}
           withShadow={viewsCastShadows && !dark}

@@ -13,7 +13,7 @@ import type {
   ExploreImage,
   TransportStationBlock,
 } from './types';
-import { imageUrlsAtWidths } from './imageUrl';
+import { imageUrlsAtWidths } from '@/backend/sanity/imageAddresses';
 
 /** Fields that hold one text per language. */
 const LOCALIZED_FIELDS = [

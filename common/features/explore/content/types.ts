@@ -1,7 +1,7 @@
 // The explore record: one shape for every kind of explore content, keyed by `id` and told apart by
 // `contentType`. Texts are plain strings in the language the content was mapped in.
 import type { ExploreImage, Position } from '../tours/staticMapImage';
-import type { OpenTimes } from '../openTimes/types';
+import type { OpenTimes } from '@/app/helpers/openTimes/types';
 
 export type { ExploreImage } from '../tours/staticMapImage';
 

@@ -16,8 +16,8 @@ import { getCoordinatesFromLocationAsString } from '@/common/features/explore/to
 import type { ExploreContent } from '../content/types';
 import { OpenStatusTag } from '../openingHours/OpenStatusTag';
 import { callPOI, poiAddressToString } from '../openTimes/records';
-import { openStatusFromStatusDetails } from '../openTimes/status';
-import type { POIStatusDetails } from '../openTimes/types';
+import { openStatusFromStatusDetails } from '@/app/helpers/openTimes/status';
+import type { POIStatusDetails } from '@/app/helpers/openTimes/types';
 import { ExploreDetailAdditionalInformation } from '../blocks/ExploreDetailAdditionalInformation';
 import { ExploreDetailDescription } from '../blocks/ExploreDetailDescription';
 import {

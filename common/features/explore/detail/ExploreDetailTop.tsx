@@ -9,8 +9,8 @@ import { ActionButtonTableReservation } from '@/common/features/gastro/table-boo
 import type { ExploreContent, ExploreContentTour } from '../content/types';
 import { OpenStatusTag } from '../openingHours/OpenStatusTag';
 import { allowBookATableForRestaurant } from '../openTimes/records';
-import { openStatusFromStatusDetails } from '../openTimes/status';
-import type { POIStatusDetails } from '../openTimes/types';
+import { openStatusFromStatusDetails } from '@/app/helpers/openTimes/status';
+import type { POIStatusDetails } from '@/app/helpers/openTimes/types';
 import {
   ActionButtonMobileOrdering,
   CallActionButton,

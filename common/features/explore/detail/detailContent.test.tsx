@@ -8,7 +8,7 @@ import { fakeWebView } from '@/test/fakes/WebView';
 import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
 
 import type { ExploreContent } from '../content/types';
-import type { POIStatusDetails } from '../openTimes/types';
+import type { POIStatusDetails } from '@/app/helpers/openTimes/types';
 import { ExploreDetailPOIContent } from './ExploreDetailPOIContent';
 import { PriceRangeTag } from './PriceRangeTag';
 

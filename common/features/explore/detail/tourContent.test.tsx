@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setNumberFormatLocale } from '@/app/root/numberFormat';
+import { setNumberFormatLocale } from '@/app/helpers/numberFormat';
 import { contentWidth } from '@/app/settings/device';
 import { flatStyle, renderThemed, shownTexts } from '@/test/components';
 import { switchToGerman, useAppTranslations } from '@/test/i18n';

@@ -1,6 +1,6 @@
 // The four numbers of a tour's stat cards, written in the number conventions of the app's language.
 import { t } from '@/app/i18n';
-import { formatNumber } from '@/app/root/numberFormat';
+import { formatNumber } from '@/app/helpers/numberFormat';
 
 /** One card's value: the number, its unit, and optionally a second number with its unit. */
 export interface TourStat {

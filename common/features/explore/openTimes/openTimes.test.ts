@@ -25,8 +25,8 @@ import {
   hideOpenStatusTextForDefaultAllDayTime,
   isPOIOpen,
   openStatusFromStatusDetails,
-} from './status';
-import type { OpenTimeDay, OpenTimes } from './types';
+} from '@/app/helpers/openTimes/status';
+import type { OpenTimeDay, OpenTimes } from '@/app/helpers/openTimes/types';
 
 /** A time in the resort; 2024-01-15 is a Monday. */
 const at = (text: string) => DateTime.fromISO(text, { zone: 'Europe/Zurich' });

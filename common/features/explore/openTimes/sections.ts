@@ -10,8 +10,13 @@ import {
   rangesOf,
   slotsOf,
   standardWeekOf,
-} from './status';
-import type { OpenHoursSection, OpenHoursSectionRow, OpenTimeDay, OpenTimes } from './types';
+} from '@/app/helpers/openTimes/status';
+import type {
+  OpenHoursSection,
+  OpenHoursSectionRow,
+  OpenTimeDay,
+  OpenTimes,
+} from '@/app/helpers/openTimes/types';
 
 const dateOf = (time: DateTime) => formatMoment(time, 'YYYY-MM-DD');
 

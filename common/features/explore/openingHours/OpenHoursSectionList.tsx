@@ -19,8 +19,8 @@ import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 import { Body, StrongText, Title } from '@/common/components/Typography';
 
 import { getOpenHoursSectionsForPOI, getReopeningDateFromOpenTimes } from '../openTimes/sections';
-import { hideOpenStatusTextForDefaultAllDayTime, slotsOf } from '../openTimes/status';
-import type { OpenHoursSectionRow, OpenTimes } from '../openTimes/types';
+import { hideOpenStatusTextForDefaultAllDayTime, slotsOf } from '@/app/helpers/openTimes/status';
+import type { OpenHoursSectionRow, OpenTimes } from '@/app/helpers/openTimes/types';
 
 /** A section's title: the standard week, the current period, or the period's dates. */
 export function getTitleForOpeningHourSection(start: DateTime, end: DateTime, main: boolean): string {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BodyTextStyleToken } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
 
-import type { OpenStatusLabel } from '../openTimes/types';
+import type { OpenStatusLabel } from '@/app/helpers/openTimes/types';
 
 export interface OpenStatusTagProps extends Partial<OpenStatusLabel> {
   capitalize?: boolean;

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { momentTz } from '@/app/date';
 import { renderThemed } from '@/test/components';
 
-import type { OpenTimes } from '../openTimes/types';
+import type { OpenTimes } from '@/app/helpers/openTimes/types';
 import { OpenHoursSectionList } from './OpenHoursSectionList';
 import { OpenStatusTag } from './OpenStatusTag';
 

@@ -13,8 +13,8 @@ import { errorReporting } from '@/app/platform/errorReporting';
 import { sanityApiClient } from '@/backend/sanity';
 
 import type { ExploreContent, ExploreContentMap, TransportStationBlock } from '../content/types';
-import { getPOIStatusDetailsFromOpenTimes } from '../openTimes/status';
-import type { POIStatusDetails } from '../openTimes/types';
+import { getPOIStatusDetailsFromOpenTimes } from '@/app/helpers/openTimes/status';
+import type { POIStatusDetails } from '@/app/helpers/openTimes/types';
 import { FuzzyIndex } from './FuzzyIndex';
 
 /** What the content store reads of the time store. */

@@ -2,7 +2,7 @@
 // axis labels, as pure functions of the positions.
 import { distance } from '@turf/distance';
 
-import { formatNumber } from '@/app/root/numberFormat';
+import { formatNumber } from '@/app/helpers/numberFormat';
 
 import type { Position } from './staticMapImage';
 

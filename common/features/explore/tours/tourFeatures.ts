@@ -1,6 +1,7 @@
 // Tours on the explore maps and in the filters: difficulty options, the selected difficulties as one
 // text, the GeoJSON features of a result set, the tour type, and a location as text.
 import { getValidatedExploreLocationObject } from '@/app/helpers/types';
+import { featureTourTypeForExploreContentTour } from '@/common/components/MapboxMap/tourType';
 
 import type { ExploreContent, ExploreContentTour } from '../content/types';
 import { FILTERABLE_TOUR_DIFFICULTIES, getNameForTourDifficulty } from './difficulties';
@@ -39,10 +40,8 @@ export function getCommaSeparatedStringFromDifficulties(ids: readonly string[]):
   return text;
 }
 
-/** icon + "-" + difficulty: a biking tour of difficulty "intermediate" is "biking-intermediate". */
-export function featureTourTypeForExploreContentTour(tour: { icon?: unknown; difficulty?: unknown }): string {
-  return `${String(tour.icon)}-${String(tour.difficulty)}`;
-}
+// The tour type is the key that the map's tour layers filter on: the map kit keeps it.
+export { featureTourTypeForExploreContentTour };
 
 const point = (id: string, coordinates: Position, properties: Record<string, unknown>): TourPointFeature => ({
   type: 'Feature',

@@ -1,5 +1,5 @@
 import { loadOnce } from '@/app/helpers/loadOnce';
-import { afterContentChunk } from '@/app/root/firstFrame';
+import { afterContentChunk } from '@/app/helpers/firstFrame';
 
 export type { GuestCardStaticContent } from './guestCardCalls';
 

@@ -6,8 +6,8 @@ import { navigateToGastroScreen } from '@/app/navigation/NavigationService';
 import { isSectionHeaderRow, type SectionListRow } from '@/common/components/Screens/sectionList';
 import { SectionListScreenWithCategoryStickyHeader } from '@/common/components/Screens/SectionListScreenWithCategoryStickyHeader';
 import { OpenStatusTag } from '@/common/features/explore/openingHours/OpenStatusTag';
-import { openStatusFromStatusDetails } from '@/common/features/explore/openTimes/status';
-import type { POIStatusDetails } from '@/common/features/explore/openTimes/types';
+import { openStatusFromStatusDetails } from '@/app/helpers/openTimes/status';
+import type { POIStatusDetails } from '@/app/helpers/openTimes/types';
 import { ShopStatusLoader } from '@/common/features/shop/ShopStatusLoader';
 
 import { useGastroContext } from '../../gastroContext';

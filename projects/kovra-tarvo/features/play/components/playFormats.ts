@@ -1,4 +1,4 @@
-import { numberFormatLocale } from '@/app/root/numberFormat';
+import { numberFormatLocale } from '@/app/helpers/numberFormat';
 
 /** A whole number as an ordinal in the language: 1st, 2nd, 3rd, 11th in English, "1." in German. */
 export function ordinalNumber(value: number, language: string = numberFormatLocale()): string {

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useTranslation } from '@/app/i18n';
 import { screenWidth } from '@/app/settings/device';
 import { decodeHtmlEntities } from '@/common/components/Markdown/markdownEngine';
+import { useMarkdownEngineReady } from '@/common/components/Markdown/useMarkdownEngineReady';
 import { CenteredContainerModal } from '@/common/components/Overlays/CenteredContainerModal';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { Body } from '@/common/components/Typography';
@@ -56,6 +57,8 @@ export const LiftStatusModal = observer(function LiftStatusModal({
   statusMap,
 }: LiftStatusModalProps) {
   const { t } = useTranslation();
+  // The feed's message may hold HTML entities: decoded once the parser's chunk, which has the decoder, is there.
+  useMarkdownEngineReady();
   const slopeMapStore = useSlopeMapStore();
   const lift = slopeMapStore.getLiftByLiftId(liftId);
   const entry = lift?.feedId ? statusMap[lift.feedId] : undefined;

@@ -7,6 +7,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { getTodaysDate, momentTz } from '@/app/date';
 import { createGlobalProvider, type GlobalStores } from '@/app/global/GlobalContext';
 import { globalStores } from '@/app/global/GlobalProvider';
+// The explore area registers its configuration with the global map, as at the app's start.
+import '@/common/features/explore/exploreConfig';
 import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
 import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
 import { LoyaltyStore } from '@/common/features/profile/stores/LoyaltyStore';

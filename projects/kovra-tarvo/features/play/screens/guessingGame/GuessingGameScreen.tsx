@@ -8,6 +8,7 @@ import {
   LayoutAnimation,
   ScrollView,
   StyleSheet,
+  View,
   type ImageSourcePropType,
 } from 'react-native';
 
@@ -56,6 +57,8 @@ const HEIGHTS = guessingGameHeights(screenHeight);
 
 /** Texts over the photo stay white in both themes. */
 const ON_PHOTO = { color: '#ffffff' } as const;
+/** Darkens the photo under the texts: white under it keeps 4.5:1 against the white texts. */
+const PHOTO_SHADE = 'rgba(0, 0, 0, 0.56)';
 
 const ReadMoreButton = themed<TouchableProps>(
   Touchable,
@@ -90,7 +93,10 @@ export function GuessingGameHeaderText({ readMore, onReadMoreClick }: GuessingGa
   const gutter = useThemeSpaceSize('small');
   const showRules = isLongScreen || readMore;
   return (
-    <Column style={{ marginTop: insets.top + borderButtonHeaderHeight + gap, marginHorizontal: gutter }}>
+    <Column
+      style={{ marginTop: insets.top + borderButtonHeaderHeight + gap, marginHorizontal: gutter }}
+      testID="guessing-game-header-text"
+    >
       <HeaderTitle style={ON_PHOTO} numberOfLines={1}>
         {t('Play - guessing game - screen title', 'Guessing game')}
       </HeaderTitle>
@@ -180,7 +186,10 @@ export const GuessingGameScreen = observer(function GuessingGameScreen() {
       onBackPress={navigateBack}
       keyboardShouldPersistTaps="always"
       renderBackground={() => (
-        <Image source={headerImage} resizeMode="cover" style={styles.photo} testID="guessing-game-photo" />
+        <View style={styles.photo}>
+          <Image source={headerImage} resizeMode="cover" style={styles.photo} testID="guessing-game-photo" />
+          <View style={styles.shade} testID="guessing-game-photo-shade" />
+        </View>
       )}
       renderForeground={() => (
         <GuessingGameHeaderText readMore={expanded} onReadMoreClick={onReadMoreClick} />
@@ -214,5 +223,7 @@ export const GuessingGameScreen = observer(function GuessingGameScreen() {
 
 const styles = StyleSheet.create({
   photo: { width: screenWidth, height: 0.6 * screenHeight },
+  // The white texts read on any photo: even a white peak under the shade stays dark enough for them.
+  shade: { ...StyleSheet.absoluteFillObject, backgroundColor: PHOTO_SHADE },
   strip: { flexGrow: 0 },
 });

@@ -4,7 +4,7 @@ import type { SanityImageSource } from '@sanity/image-url/lib/types/types';
 import { settings } from '@/app/settings';
 import { entriesById } from '@/content-snapshot/head';
 
-import { imageUrlsAtWidths } from './imageUrl';
+import { imageUrlsAtWidths } from './imageAddresses';
 
 /** Widths in points and pixel ratios of the fill (a fifth, a third and all of a screen) and a few more. */
 const SIZES = [390 / 5, 390 / 3, 390, 360 / 3, 1024, 0, 0.4, 2.5].flatMap((width) =>
