@@ -9,6 +9,7 @@ import {
   logInWithEmailCode,
   openInApp,
   openPage,
+  restartInGermanDark,
   setUpStack,
   startIn,
   waitFor,
@@ -148,13 +149,18 @@ test('in German and the dark theme the checkout reads "Bestellübersicht" and "B
   await context.close();
 });
 
-/** The e-shuttle's screen with the pickup set and a destination typed, then its checkout. */
-async function shuttleCheckout(page) {
+/** The e-shuttle's screen once its service runs, its push row showing `push`. */
+async function openShuttle(page, { running = 'Running', push = 'Enabled' } = {}) {
   await openInApp(page, '/shop/product/eshuttle-tarvo/shopProductTarvoEShuttle');
   const detail = page.getByTestId('shuttle-detail').last();
   const status = detail.getByTestId('shuttle-status-items');
-  await status.getByText('Running', { exact: true }).waitFor({ timeout: 30000 });
-  await status.getByText('Enabled', { exact: true }).waitFor();
+  await status.getByText(running, { exact: true }).waitFor({ timeout: 30000 });
+  await status.getByText(push, { exact: true }).waitFor();
+  return detail;
+}
+
+/** Confirms the pickup at the map's centre. */
+async function confirmPickup(page, detail, { setLocation = 'Set location', confirmed = 'Confirmed' } = {}) {
   const field = detail.getByTestId(/^location-field-/).first();
   const picker = page.getByTestId('location-input-modal');
   for (let attempt = 0; attempt < 5 && (await picker.count()) === 0; attempt++) {
@@ -162,11 +168,32 @@ async function shuttleCheckout(page) {
     await picker.waitFor({ timeout: 2000 }).catch(() => undefined);
   }
   await page.getByTestId('manual-location-picker-map').waitFor({ timeout: 10000 });
-  await page.getByText('Set location', { exact: true }).click();
+  await page.getByText(setLocation, { exact: true }).click();
   await picker.waitFor({ state: 'detached', timeout: 10000 });
-  await field.getByText('Confirmed', { exact: true }).waitFor({ timeout: 10000 });
+  await field.getByText(confirmed, { exact: true }).waitFor({ timeout: 10000 });
+}
+
+/** The e-shuttle's screen with the pickup confirmed. */
+async function shuttleCheckout(page) {
+  const detail = await openShuttle(page);
+  await confirmPickup(page, detail);
   return detail;
 }
+
+/** The texts inside `locator` that are cut short (an ellipsis or a clamp that hides part of them). */
+const cutTexts = (locator) =>
+  locator.evaluate((root) =>
+    [...root.querySelectorAll('*')]
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const clipped = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+        return (
+          clipped &&
+          (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
+        );
+      })
+      .map((element) => element.textContent),
+  );
 
 async function typeDestination(page, detail) {
   await detail.getByTestId('input-field-destination').click();
@@ -265,3 +292,83 @@ test('the e-shuttle in German and the dark theme: "In Betrieb", the groups and "
   assert.deepEqual(warnings, []);
   await context.close();
 });
+
+for (const look of [
+  {
+    language: 'en',
+    theme: 'light',
+    running: 'Running',
+    setLocation: 'Set location',
+    confirmed: 'Confirmed',
+    disabled: 'Disabled',
+    enabled: 'Enabled',
+    required: 'Push notifications are required to book a shuttle',
+    refused:
+      /^Notifications are turned off for this site in your browser\. To allow them, .+ come back to this page\.$/,
+    screenshot: 'shuttle-push-refused-light-en.png',
+  },
+  {
+    language: 'de',
+    theme: 'dark',
+    running: 'In Betrieb',
+    setLocation: 'Standort festlegen',
+    confirmed: 'Bestätigt',
+    disabled: 'Deaktiviert',
+    enabled: 'Aktiviert',
+    required: null,
+    refused: /^Mitteilungen sind für diese Website in deinem Browser ausgeschaltet\. .+ zurück\.$/,
+    screenshot: 'shuttle-push-refused-dark-de.png',
+  },
+]) {
+  test(`the e-shuttle without notification permission (${look.language}, ${look.theme}): the push row asks the browser, a refusal says how to allow them, allowing them opens Continue`, async () => {
+    // No permission granted: granting one through the driver refuses every other.
+    const { page, errors, context } = await openPage(stack.browser, 'about:blank', {
+      geolocation: POSITION,
+    });
+    // Counts the page's requests for the notification permission; the browser answers them itself.
+    await context.addInitScript(() => {
+      const ask = Notification.requestPermission.bind(Notification);
+      window.notificationRequests = 0;
+      Notification.requestPermission = (...args) => {
+        window.notificationRequests += 1;
+        return ask(...args);
+      };
+    });
+    await page.goto(`${stack.web.url}/`);
+    const warnings = warningsOf(page);
+    await logInWithEmailCode(page, SEEDED_EMAIL);
+    if (look.language === 'de') await restartInGermanDark(page);
+    const detail = await openShuttle(page, { ...look, push: look.disabled });
+    const status = detail.getByTestId('shuttle-status-items');
+    const push = status.getByRole('button').filter({ has: page.getByText(look.disabled, { exact: true }) });
+    if (look.required)
+      assert.match(await push.getByTestId('status-state-line').innerText(), new RegExp(look.required));
+    assert.deepEqual(await cutTexts(detail), []);
+
+    await push.click();
+    await waitFor(
+      () => page.evaluate(() => window.notificationRequests === 1),
+      'one request for the notification permission',
+    );
+    const note = push.getByTestId('status-note');
+    await note.waitFor({ timeout: 10000 });
+    assert.match(await note.innerText(), look.refused);
+    assert.deepEqual(await cutTexts(detail), []);
+    await page.screenshot({ path: `e2e/artifacts/${look.screenshot}`, fullPage: true });
+
+    // With the pickup and a destination, Continue waits for the permission.
+    await context.grantPermissions(['geolocation']);
+    await confirmPickup(page, detail, look);
+    await typeDestination(page, detail);
+    assert.equal(await footerOpacity(page), 0.4);
+
+    // Allowed in the browser's settings: the row follows, and the booking can go on.
+    await context.grantPermissions(['notifications']);
+    await status.getByText(look.enabled, { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await note.count(), 0);
+    await waitFor(async () => (await footerOpacity(page)) === 1, 'Continue enabled');
+    assert.deepEqual(errors, []);
+    assert.deepEqual(warnings, []);
+    await context.close();
+  });
+}

@@ -7,6 +7,7 @@ import {
   opacityOf,
   openInApp,
   openPage,
+  pageAtRest,
   setUpStack,
   startIn,
   waitFor,
@@ -43,12 +44,42 @@ async function openCheckout(page) {
   await page.getByTestId('shop-checkout-config-tokens').waitFor();
 }
 
-/** Opens the payment sheet and picks `row` (a saved card's or a payment type's test id). */
-async function choosePayment(page, row) {
+/**
+ * The rows of the payment sheet whose content comes closer than the gutter (16) to the sheet's sides, or
+ * whose logo is cut by its row: "row text" each.
+ */
+const rowsAgainstTheEdge = (sheet) =>
+  sheet.evaluate((element) => {
+    const edge = element.getBoundingClientRect();
+    const found = [];
+    for (const row of element.querySelectorAll('[role="button"], [role="radio"], [tabindex="0"]')) {
+      const box = row.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left - edge.left < 16 || edge.right - box.right < 16) found.push(`row ${row.textContent}`);
+      for (const logo of row.querySelectorAll('img, svg')) {
+        const art = logo.getBoundingClientRect();
+        if (art.width > 0 && (art.left < box.left || art.right > box.right))
+          found.push(`logo ${row.textContent}`);
+      }
+    }
+    return found;
+  });
+
+/**
+ * Opens the payment sheet and picks `row` (a saved card's or a payment type's test id); photographs the
+ * sheet first as `screenshot` when given.
+ */
+async function choosePayment(page, row, screenshot) {
   const block = page.getByTestId(/^shop-payment-(select|selected-card|selected-type)$/);
   await block.click();
   const sheet = page.getByTestId('bottom-sheet-modal-sheet');
   await sheet.waitFor();
+  await sheet.getByTestId(row).waitFor();
+  assert.deepEqual(await rowsAgainstTheEdge(sheet), [], 'every row keeps the gutter, its logo whole');
+  if (screenshot) {
+    await pageAtRest(page);
+    await page.screenshot({ path: `e2e/artifacts/${screenshot}.png` });
+  }
   await sheet.getByTestId(row).click();
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
 }
@@ -120,7 +151,7 @@ test('logged in: the staff pass checkout pays on the payment page, keeps the new
   await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-light-en.png' });
 
   // A new card on the payment page.
-  await choosePayment(page, 'payment-type-CREDIT_CARD');
+  await choosePayment(page, 'payment-type-CREDIT_CARD', 'ticket-checkout-payment-sheet-light-en');
   await page.getByTestId('shop-payment-selected-type').getByText('New Credit card').waitFor();
   await pressFooter(page);
   const frame = paymentFrame(page);

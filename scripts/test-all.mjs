@@ -14,6 +14,9 @@ import { freePort } from './freePort.mjs';
 
 const totals = { passed: 0, failed: 0 };
 const startedAll = Date.now();
+// The machine's load before this run's own steps (the static checks and the phone bundle run many
+// processes at once, and the load average still counts them for a minute after they have ended).
+const loadBeforeRun = loadavg()[0];
 const stepTimes = [];
 
 /** Each step's time and the total, as a table. */
@@ -44,10 +47,11 @@ function run(title, cmd, args, options = {}) {
  * order. Stops after them when one failed.
  */
 async function runTogether(steps) {
-  const ran = steps.map(([title, cmd, args]) => {
+  const ran = steps.map(([title, cmd, args, options = {}]) => {
     const started = Date.now();
     return new Promise((resolve) => {
-      const child = spawn(cmd, args, { env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+      const env = { ...process.env, ...options.env };
+      const child = spawn(cmd, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
       let output = '';
       child.stdout.on('data', (chunk) => (output += chunk));
       child.stderr.on('data', (chunk) => (output += chunk));
@@ -69,11 +73,25 @@ async function runTogether(steps) {
   }
 }
 
+// The phone's JavaScript bundle is made beside the static checks, into a folder of its own, so that a
+// phone-only import, a missing module or a web-only API in phone code fails the run. Android's: iOS's is
+// made of the same modules but for the two Android-only files, and would double the step's time. It is a local build for a fixed address (nothing runs it), so that its
+// entries in the bundler's cache serve the next run.
+const PHONE_BUILD_ENV = { EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4010', EXPO_PUBLIC_BUILD_TYPE: 'local' };
+const phoneBundleDir = mkdtempSync(join(tmpdir(), 'phone-bundle-'));
+process.on('exit', () => rmSync(phoneBundleDir, { recursive: true, force: true }));
 await runTogether([
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['platform variants', 'node', ['scripts/check-platform-variants.mjs']],
+  [
+    'phone bundle (android)',
+    'npx',
+    // A few bundler workers: the checks beside it have the other cores.
+    ['expo', 'export', '--platform', 'android', '--output-dir', phoneBundleDir, '--max-workers', '4'],
+    { env: { EXPO_OFFLINE: '1', ...PHONE_BUILD_ENV } },
+  ],
 ]);
 // Some generators write their files in place: alone, so that no check reads a file half written.
 run('generated files', 'node', ['scripts/check-generated.mjs']);
@@ -83,7 +101,8 @@ const jestReport = join(jestReportDir, 'report.json');
 // Jest takes the cores the machine has free: on a machine busy with other runs, fewer workers finish
 // sooner than many that fight for the same cores (and time out).
 const cores = availableParallelism();
-const jestWorkers = Math.max(2, Math.min(cores - 1, Math.round(cores - 1 - loadavg()[0])));
+const otherLoad = Math.min(loadBeforeRun, loadavg()[0]);
+const jestWorkers = Math.max(2, Math.min(cores - 1, Math.round(cores - 1 - otherLoad)));
 run('unit and component tests', 'npx', [
   'jest',
   '--ci',

@@ -6,6 +6,7 @@
 // as an earlier one takes the earlier result. Only exports are cached (a graph of modules transformed for
 // optimizing); the dev server's serializer runs as before.
 const { createHash } = require('node:crypto');
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -52,6 +53,38 @@ function serializerKey(entryPoint, preModules, graph, options, salt) {
   return hash.digest('hex');
 }
 
+/**
+ * A result as JSON text and back. A phone export's serializer hands its bundle over as bytes (Hermes
+ * bytecode, a Buffer), which JSON would turn into a list of numbers; such an artifact is kept as base64
+ * and comes back as bytes.
+ */
+function resultText(result) {
+  const artifacts = result && Array.isArray(result.artifacts) ? result.artifacts : null;
+  if (!artifacts || !artifacts.some((artifact) => Buffer.isBuffer(artifact?.source)))
+    return JSON.stringify({ result });
+  const encoded = artifacts.map((artifact) =>
+    Buffer.isBuffer(artifact?.source)
+      ? { ...artifact, source: artifact.source.toString('base64'), sourceIsBase64: true }
+      : artifact,
+  );
+  return JSON.stringify({ result: { ...result, artifacts: encoded } });
+}
+
+function resultOf(text) {
+  const { result } = JSON.parse(text);
+  if (!result || !Array.isArray(result.artifacts)) return result;
+  const artifacts = result.artifacts.map((artifact) => {
+    if (!artifact?.sourceIsBase64) {
+      // A result kept before bytes were kept as base64 is made anew.
+      if (typeof artifact?.source !== 'string') throw new Error('An artifact of the cache is unreadable');
+      return artifact;
+    }
+    const { sourceIsBase64: _bytes, ...rest } = artifact;
+    return { ...rest, source: Buffer.from(artifact.source, 'base64') };
+  });
+  return { ...result, artifacts };
+}
+
 /** Keeps the `kept` results used last in `folder`, the others are removed. */
 function prune(folder, kept) {
   const entries = fs
@@ -73,10 +106,10 @@ function withSerializerCache(serializer, { folder = DEFAULT_FOLDER, salt = '', e
     const key = serializerKey(entryPoint, preModules, graph, options, `${salt}:${publicValuesKey(env)}`);
     const file = path.join(folder, `${key}.json`);
     try {
-      const cached = JSON.parse(fs.readFileSync(file, 'utf8'));
+      const cached = resultOf(fs.readFileSync(file, 'utf8'));
       const now = new Date();
       fs.utimesSync(file, now, now);
-      return cached.result;
+      return cached;
     } catch {
       // Not cached yet (or unreadable): made below.
     }
@@ -84,7 +117,7 @@ function withSerializerCache(serializer, { folder = DEFAULT_FOLDER, salt = '', e
     try {
       fs.mkdirSync(folder, { recursive: true });
       const partial = `${file}.${process.pid}.tmp`;
-      fs.writeFileSync(partial, JSON.stringify({ result }));
+      fs.writeFileSync(partial, resultText(result));
       fs.renameSync(partial, file);
       prune(folder, KEPT_RESULTS);
     } catch {

@@ -121,3 +121,27 @@ test(`the cache keeps the ${KEPT_RESULTS} results used last`, async () => {
   await cached('/a.js', [], graphNumber(0), options);
   assert.equal(calls.length, made + 1, 'the oldest was removed');
 });
+
+test('a phone export’s bundle of bytes comes back as the same bytes; text stays text', async () => {
+  const bytecode = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0x00, 0xff]);
+  const result = {
+    artifacts: [
+      { type: 'js', filename: 'index.hbc', source: bytecode },
+      { type: 'map', filename: 'index.hbc.map', source: '{"version":3}' },
+    ],
+  };
+  let calls = 0;
+  const cached = withSerializerCache(
+    async () => {
+      calls += 1;
+      return result;
+    },
+    { folder, salt: 'bytes', env },
+  );
+  const graph = () => graphOf(graphModule('/phone.js', 'p()'));
+  await cached('/phone.js', [], graph(), options);
+  const again = await cached('/phone.js', [], graph(), options);
+  assert.equal(calls, 1);
+  assert.ok(Buffer.isBuffer(again.artifacts[0].source));
+  assert.deepEqual(again, result);
+});

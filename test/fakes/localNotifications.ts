@@ -6,6 +6,7 @@ import type {
   NotificationChannel,
   NotificationEvent,
 } from '@/app/platform/localNotifications/types';
+import { isLater, runAt } from '@/app/platform/localNotifications/shared';
 import type { PlainRecord } from '@/app/platform/types';
 
 import { FakeService } from './recorder';
@@ -40,19 +41,37 @@ class FakeLocalNotifications extends FakeService implements LocalNotifications {
       return true;
     });
 
+  /** Notifications waiting for their time, with their cancels; they show at it (fake timers advance it). */
+  scheduled = new Map<LocalNotification, () => void>();
+
   show = (notification: LocalNotification) =>
     this.sync('show', [notification], () => {
-      this.shown.push(notification);
-      this.delivered.push({
-        id: String(this.shown.length),
-        title: notification.title,
-        message: notification.message,
-        data: notification.data ?? {},
+      if (notification.at === undefined) return this.deliver(notification);
+      if (!isLater(notification.at)) return;
+      const cancel = runAt(notification.at, () => {
+        this.scheduled.delete(notification);
+        this.deliver(notification);
       });
+      this.scheduled.set(notification, cancel);
     });
 
+  private deliver(notification: LocalNotification) {
+    this.shown.push(notification);
+    this.delivered.push({
+      id: String(this.shown.length),
+      title: notification.title,
+      message: notification.message,
+      data: notification.data ?? {},
+    });
+  }
+
   getDelivered = () => this.async('getDelivered', [], () => [...this.delivered]);
-  clearAll = () => this.sync('clearAll', [], () => void (this.delivered = []));
+  clearAll = () =>
+    this.sync('clearAll', [], () => {
+      this.delivered = [];
+      this.scheduled.forEach((cancel) => cancel());
+      this.scheduled.clear();
+    });
   setBadgeCount = (count: number) =>
     this.sync('setBadgeCount', [count], () => void (this.badgeCount = count));
   getBadgeCount = () => this.async('getBadgeCount', [], () => this.badgeCount);
@@ -85,6 +104,8 @@ class FakeLocalNotifications extends FakeService implements LocalNotifications {
   }
 
   protected resetState() {
+    this.scheduled.forEach((cancel) => cancel());
+    this.scheduled = new Map();
     this.channels = new Map();
     this.shown = [];
     this.delivered = [];

@@ -24,6 +24,7 @@ class FakePermissions extends FakeService implements Permissions {
   private settingsListeners: (() => void)[] = [];
   /** How many times a request showed the system prompt (only while the permission could be asked). */
   promptsShown = 0;
+  private watchers = new Set<[PermissionKind, (state: PermissionState) => void]>();
 
   constructor() {
     super('permissions');
@@ -71,7 +72,27 @@ class FakePermissions extends FakeService implements Permissions {
       for (const listener of [...this.settingsListeners]) listener();
     });
 
+  /** The platform reports that `kind` has become `state` (as a browser does). */
+  emitChange(kind: PermissionKind, state: StateInput): void {
+    this.states.set(kind, toState(state));
+    for (const [watched, listener] of [...this.watchers]) if (watched === kind) listener(this.state(kind));
+  }
+
+  watch = (kind: PermissionKind, listener: (state: PermissionState) => void) => {
+    const watcher: [PermissionKind, (state: PermissionState) => void] = [kind, listener];
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
+  };
+
+  /** How many watchers are listening now. */
+  watching(): number {
+    return this.watchers.size;
+  }
+
   protected resetState() {
+    this.watchers = new Set();
     this.states = new Map(KINDS.map((k) => [k, permissionState('undetermined')]));
     this.answers = new Map();
     this.settingsChanges = new Map();

@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useLatest } from '@/app/hooks/useLatest';
-
-import { isWanted, scannedBarcode } from './shared';
+import { scannedBarcode, useCodeDelivery } from './shared';
 import type { BarcodeScanner, BarcodeScannerViewProps, BarcodeType, ScannedBarcode } from './types';
 
 export type * from './types';
@@ -71,8 +69,7 @@ export function BarcodeScannerView({
   style,
   testID = 'barcode-scanner',
 }: BarcodeScannerViewProps) {
-  const handler = useLatest(onBarcodeScanned);
-  const types = useLatest(barcodeTypes);
+  const deliverCode = useCodeDelivery({ onBarcodeScanned, barcodeTypes });
   const video = useRef<HTMLVideoElement>(null);
 
   useEffect(() => {
@@ -80,7 +77,7 @@ export function BarcodeScannerView({
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deliver: Feed = (code) => {
-      if (!stopped && isWanted(code, types.current)) handler.current?.(code);
+      if (!stopped) deliverCode(code);
     };
     feeds.add(deliver);
 
@@ -130,7 +127,7 @@ export function BarcodeScannerView({
       if (timer) clearTimeout(timer);
       stream?.getTracks().forEach((track) => track.stop());
     };
-  }, [handler, types]);
+  }, [deliverCode]);
 
   return (
     <View style={[{ backgroundColor: 'black', overflow: 'hidden' }, style]} testID={testID}>

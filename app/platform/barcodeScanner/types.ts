@@ -19,8 +19,10 @@ export interface BarcodeScannerViewProps {
 }
 
 /**
- * The back camera's picture, reading the codes held in front of it. The caller asks for camera access
- * first (the permissions service); without it, or without a camera, the view stays dark and reads nothing.
+ * The back camera's picture, reading the codes held in front of it. The view asks for camera access
+ * itself when it mounts (the platform's prompt, none once access is granted; a caller that explains the
+ * refusal asks first through the permissions service); without access, or without a camera, the view
+ * stays dark and reads nothing.
  */
 export interface BarcodeScanner {
   /** Whether this build and device can read codes at all. */

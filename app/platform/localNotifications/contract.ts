@@ -1,5 +1,9 @@
 // What every implementation of local notifications does, held to the fake, the phone and the web variant.
-import type { LocalNotifications } from './types';
+import type { DeliveredNotification, LocalNotifications } from './types';
+
+const NOW = Date.UTC(2026, 0, 10, 9, 0);
+const DAY_MS = 24 * 60 * 60 * 1000;
+const titles = (delivered: DeliveredNotification[]) => delivered.map((n) => n.title);
 
 export function describeLocalNotificationsContract(name: string, subject: () => LocalNotifications): void {
   describe(`localNotifications (${name})`, () => {
@@ -33,6 +37,33 @@ export function describeLocalNotificationsContract(name: string, subject: () => 
       await expect(n.getBadgeCount()).resolves.toBe(3);
       n.setBadgeCount(0);
       await expect(n.getBadgeCount()).resolves.toBe(0);
+    });
+
+    test('a notification for later shows at its time; one whose time has come is not scheduled; clearing cancels', async () => {
+      jest.useFakeTimers({ now: NOW });
+      try {
+        const n = subject();
+        const at = (title: string, time: number) => n.show({ title, message: '', channelId: 'c', at: time });
+        at('Passed', NOW - 1);
+        at('Due now', NOW);
+        at('In a minute', NOW + 60_000);
+        at('In a month', NOW + 30 * DAY_MS);
+        await jest.advanceTimersByTimeAsync(59_999);
+        expect(titles(await n.getDelivered())).toEqual([]);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(titles(await n.getDelivered())).toEqual(['In a minute']);
+        await jest.advanceTimersByTimeAsync(29 * DAY_MS);
+        expect(titles(await n.getDelivered())).toEqual(['In a minute']);
+        await jest.advanceTimersByTimeAsync(DAY_MS);
+        expect(titles(await n.getDelivered())).toEqual(['In a minute', 'In a month']);
+
+        at('Cancelled', NOW + 31 * DAY_MS);
+        n.clearAll();
+        await jest.advanceTimersByTimeAsync(DAY_MS);
+        await expect(n.getDelivered()).resolves.toEqual([]);
+      } finally {
+        jest.useRealTimers();
+      }
     });
   });
 }

@@ -28,6 +28,8 @@ export interface LocalNotification {
   /** Vibration in milliseconds. */
   vibrateMs?: number;
   data?: PlainRecord;
+  /** Shown at this time (milliseconds since the epoch) instead of at once; a time passed shows nothing. */
+  at?: number;
 }
 
 export interface DeliveredNotification {
@@ -44,9 +46,11 @@ export interface LocalNotifications {
   channelExists(channelId: string): Promise<boolean>;
   /** Resolves with whether a channel was created. */
   createChannel(channel: NotificationChannel): Promise<boolean>;
+  /** Shows the notification now, or schedules it for its time. */
   show(notification: LocalNotification): void;
   /** Notifications still shown in the notification centre. */
   getDelivered(): Promise<DeliveredNotification[]>;
+  /** Removes every shown notification and cancels the scheduled ones. */
   clearAll(): void;
   setBadgeCount(count: number): void;
   getBadgeCount(): Promise<number>;

@@ -1,19 +1,24 @@
-// What every implementation of permissions does for the location, held to the fake, the phone and the web.
-import type { Permissions, PermissionStatus } from './types';
+// What every implementation of permissions does for a permission (the location unless another is named),
+// held to the fake, the phone and the web.
+import type { PermissionKind, Permissions, PermissionStatus } from './types';
 
-/** An implementation under test and how the test plays the system's part for the location permission. */
+/** An implementation under test and how the test plays the system's part for the permission under test. */
 export interface PermissionsSubject {
   permissions: Permissions;
-  /** The location permission is in this state now ('undetermined', 'granted' or a final refusal). */
+  /** The permission is in this state now ('undetermined', 'granted' or a final refusal). */
   given(status: 'undetermined' | 'granted' | 'blocked'): void;
-  /** The system prompt for the location is answered so. */
+  /** The system prompt for the permission is answered so. */
   answers(granted: boolean): void;
   /** How many times the system prompt was shown. */
   prompts(): number;
 }
 
-export function describePermissionsContract(name: string, subject: () => PermissionsSubject): void {
-  describe(`permissions (${name})`, () => {
+export function describePermissionsContract(
+  name: string,
+  subject: () => PermissionsSubject,
+  kind: PermissionKind = 'location',
+): void {
+  describe(`permissions (${name}, ${kind})`, () => {
     // A refusal may be final at once (the browser never lets a page ask again).
     test.each([
       ['granted', true, ['granted']],
@@ -24,8 +29,8 @@ export function describePermissionsContract(name: string, subject: () => Permiss
         const s = subject();
         s.given('undetermined');
         s.answers(granted);
-        expect((await s.permissions.check('location')).status).toBe('undetermined');
-        const after = await s.permissions.request('location');
+        expect((await s.permissions.check(kind)).status).toBe('undetermined');
+        const after = await s.permissions.request(kind);
         expect(after.granted).toBe(granted);
         expect(statuses).toContain(after.status);
         expect(s.prompts()).toBe(1);
@@ -38,8 +43,8 @@ export function describePermissionsContract(name: string, subject: () => Permiss
     ] as const)('asking when %s shows no prompt', async (given, state) => {
       const s = subject();
       s.given(given);
-      expect(await s.permissions.check('location')).toMatchObject(pick(state));
-      expect(await s.permissions.request('location')).toMatchObject(pick(state));
+      expect(await s.permissions.check(kind)).toMatchObject(pick(state));
+      expect(await s.permissions.request(kind)).toMatchObject(pick(state));
       expect(s.prompts()).toBe(0);
     });
   });

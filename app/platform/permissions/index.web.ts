@@ -70,4 +70,30 @@ export const permissions: Permissions = {
   async openSettings() {
     // A page cannot open the browser's site settings; the guest changes them in the address bar.
   },
+  watch(kind, listener) {
+    let stopped = false;
+    let stop: () => void = () => undefined;
+    if (typeof navigator === 'undefined' || !navigator.permissions?.query) return () => undefined;
+    navigator.permissions.query({ name: QUERY_NAMES[kind] as PermissionName }).then(
+      (status) => {
+        if (stopped || typeof status.addEventListener !== 'function') return;
+        const onChange = () => {
+          query(kind).then(
+            (state) => {
+              if (!stopped) listener(state);
+            },
+            () => undefined,
+          );
+        };
+        status.addEventListener('change', onChange);
+        stop = () => status.removeEventListener('change', onChange);
+      },
+      // A browser that cannot tell reports no changes.
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      stop();
+    };
+  },
 };

@@ -1,9 +1,11 @@
+import { Camera } from 'expo-camera';
 import * as Location from 'expo-location';
+import * as Notifications from 'expo-notifications';
 
 import { fakePermissions } from '@/test/fakes/permissions';
 
-import { describePermissionsContract } from './contract';
-import type { Permissions } from './types';
+import { describePermissionsContract, type PermissionsSubject } from './contract';
+import type { PermissionKind, Permissions } from './types';
 import { fromPlatformAnswer, permissionState } from './shared';
 
 test.each([
@@ -34,6 +36,13 @@ jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
 }));
+jest.mock('expo-camera', () => ({
+  Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
+}));
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+}));
 
 describePermissionsContract('fake', () => ({
   permissions: fakePermissions,
@@ -42,33 +51,63 @@ describePermissionsContract('fake', () => ({
   prompts: () => fakePermissions.promptsShown,
 }));
 
-describePermissionsContract('phone', () => {
-  // The system: shows its prompt only while the permission is undetermined.
-  let state = { granted: false, canAskAgain: true, status: 'undetermined' };
+type Answer = { granted: boolean; canAskAgain: boolean; status: string };
+const ANSWERS: Record<'undetermined' | 'granted' | 'denied' | 'blocked', Answer> = {
+  undetermined: { granted: false, canAskAgain: true, status: 'undetermined' },
+  granted: { granted: true, canAskAgain: true, status: 'granted' },
+  denied: { granted: false, canAskAgain: true, status: 'denied' },
+  blocked: { granted: false, canAskAgain: false, status: 'denied' },
+};
+
+/** The phone's system for one permission, answering its Expo module's read and ask: it shows its prompt only while the permission is undetermined. */
+function phoneSystem(read: jest.Mock, ask: jest.Mock): Omit<PermissionsSubject, 'permissions'> {
+  let state = ANSWERS.undetermined;
   let answer = false;
   let prompts = 0;
-  const read = async () => ({ ...state, expires: 'never' }) as Location.PermissionResponse;
-  jest.mocked(Location.getForegroundPermissionsAsync).mockImplementation(read);
-  jest.mocked(Location.requestForegroundPermissionsAsync).mockImplementation(async () => {
+  const current = async () => ({ ...state, expires: 'never' });
+  read.mockImplementation(current);
+  ask.mockImplementation(async () => {
     if (state.status === 'undetermined') {
       prompts++;
-      state = answer
-        ? { granted: true, canAskAgain: true, status: 'granted' }
-        : { granted: false, canAskAgain: true, status: 'denied' };
+      state = answer ? ANSWERS.granted : ANSWERS.denied;
     }
-    return read();
+    return current();
   });
-  const { permissions } = jest.requireActual<{ permissions: Permissions }>('.');
   return {
-    permissions,
-    given: (status) => {
-      state = {
-        undetermined: { granted: false, canAskAgain: true, status: 'undetermined' },
-        granted: { granted: true, canAskAgain: true, status: 'granted' },
-        blocked: { granted: false, canAskAgain: false, status: 'denied' },
-      }[status];
-    },
+    given: (status) => void (state = ANSWERS[status]),
     answers: (granted) => void (answer = granted),
     prompts: () => prompts,
   };
-});
+}
+
+const PHONE_MODULES: [PermissionKind, () => [jest.Mock, jest.Mock]][] = [
+  [
+    'location',
+    () => [
+      jest.mocked(Location.getForegroundPermissionsAsync),
+      jest.mocked(Location.requestForegroundPermissionsAsync),
+    ],
+  ],
+  [
+    'camera',
+    () => [jest.mocked(Camera.getCameraPermissionsAsync), jest.mocked(Camera.requestCameraPermissionsAsync)],
+  ],
+  [
+    'notifications',
+    () => [
+      jest.mocked(Notifications.getPermissionsAsync),
+      jest.mocked(Notifications.requestPermissionsAsync),
+    ],
+  ],
+];
+
+for (const [kind, modules] of PHONE_MODULES) {
+  describePermissionsContract(
+    'phone',
+    () => ({
+      permissions: jest.requireActual<{ permissions: Permissions }>('.').permissions,
+      ...phoneSystem(...modules()),
+    }),
+    kind,
+  );
+}

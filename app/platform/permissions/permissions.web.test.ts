@@ -40,3 +40,26 @@ describePermissionsContract('web', () => {
     prompts: () => page.prompts(),
   };
 });
+
+test('a watcher hears each change the browser reports, read afresh, until it is stopped', async () => {
+  browser();
+  const status = Object.assign(new EventTarget(), { state: 'prompt' });
+  Object.defineProperty(navigator, 'permissions', {
+    configurable: true,
+    value: { query: async () => status },
+  });
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const change = async (state: string) => {
+    status.state = state;
+    status.dispatchEvent(new Event('change'));
+    await flush();
+  };
+  const heard: string[] = [];
+  const stop = permissions.watch('location', (state) => heard.push(state.status));
+  await flush();
+  await change('denied');
+  await change('granted');
+  stop();
+  await change('denied');
+  expect(heard).toEqual(['blocked', 'granted']);
+});

@@ -1,3 +1,5 @@
+import type { Unsubscribe } from '../types';
+
 /** The platform's word for a permission's state. */
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'undetermined' | 'unavailable';
 
@@ -22,4 +24,10 @@ export interface Permissions {
   request(kind: PermissionKind): Promise<PermissionState>;
   /** Opens the app's page in the phone's settings. */
   openSettings(): Promise<void>;
+  /**
+   * Calls `listener` with the state read afresh whenever the platform reports a change of the permission
+   * while the app runs (the browser does, also for an answer to a prompt it showed); returns the function
+   * that stops it.
+   */
+  watch(kind: PermissionKind, listener: (state: PermissionState) => void): Unsubscribe;
 }

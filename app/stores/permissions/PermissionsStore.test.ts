@@ -180,3 +180,28 @@ describe('PermissionsStore checks and the push modal', () => {
     }
   });
 });
+
+describe('PermissionsStore following the push state', () => {
+  test.each([
+    ['refused in the prompt', 'blocked', false],
+    ['allowed in the prompt', 'granted', true],
+  ] as const)(
+    'a request hands over to the messaging service; %s, the state shows once the platform reports it',
+    async (_case, answer, granted) => {
+      const store = new PermissionsStore();
+      await expect(store.requestPushPermission(TITLE, MESSAGE)).resolves.toBe(false);
+      expect(fakeMessaging.callNames()).toContain('requestPushPermission');
+      expect(store.pushPermission?.status).toBe('undetermined');
+      fakePermissions.emitChange('notifications', answer);
+      expect([store.pushPermission?.status, store.hasPushPermission]).toEqual([answer, granted]);
+    },
+  );
+
+  test('the platform is watched once however often the states are read or asked for', async () => {
+    const store = new PermissionsStore();
+    await store.checkPermissions();
+    await store.checkPermissions();
+    await store.requestPushPermission(TITLE, MESSAGE);
+    expect(fakePermissions.watching()).toBe(1);
+  });
+});

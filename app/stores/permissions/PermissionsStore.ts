@@ -36,6 +36,7 @@ export class PermissionsStore implements PersistableStore {
   pushPermissionModalVisible = false;
 
   private readonly functions: PermissionFunctions;
+  private stopWatchingPush: (() => void) | null = null;
 
   constructor(functions: PermissionFunctions = permissionFunctions) {
     this.functions = functions;
@@ -84,6 +85,7 @@ export class PermissionsStore implements PersistableStore {
    * the state read at once; the answer to the system prompt arrives with the next check.
    */
   requestPushPermission = async (title: string, message: string): Promise<boolean> => {
+    this.followPushPermission();
     let state = trusted(this.pushPermission) ?? (await this.functions.checkPushPermission());
     if (!state.granted && !state.canAskAgain) {
       await this.functions.showSystemSettingsPrompt(title, message);
@@ -99,6 +101,7 @@ export class PermissionsStore implements PersistableStore {
 
   /** Reads the three states afresh, one after the other; an error ends the reading silently. */
   async checkPermissions(): Promise<void> {
+    this.followPushPermission();
     try {
       this.setState('cameraPermission', await this.functions.checkCameraPermission());
       this.setState('locationPermission', await this.functions.checkLocationPermission());
@@ -116,6 +119,16 @@ export class PermissionsStore implements PersistableStore {
         this.pushPermissionModalVisible = true;
       });
     }, PUSH_MODAL_DELAY_MS);
+  }
+
+  /**
+   * From the first check or request on, takes every change of the push state that the platform reports,
+   * so that an answer given after a request (the browser's prompt) shows without waiting for a check.
+   */
+  followPushPermission(): void {
+    this.stopWatchingPush ??= this.functions.watchPushPermission((state) =>
+      this.setState('pushPermission', state),
+    );
   }
 
   hidePushPermissionModal(): void {

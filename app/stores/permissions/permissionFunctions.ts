@@ -20,6 +20,11 @@ export interface PermissionFunctions {
   requestLocationPermission(): Promise<PermissionState>;
   /** Hands the request to the messaging service; the answer is not reported back. */
   requestPushPermission(): void;
+  /**
+   * Calls `listener` with the push state whenever the platform reports a change (in the browser also the
+   * answer to the prompt of a request); returns the function that stops it.
+   */
+  watchPushPermission(listener: (state: PermissionState) => void): () => void;
   /** Opens the app's page in the phone's settings; completes when the app is back in front. */
   openSystemSettings(): Promise<void>;
   /** The alert offering the settings; completes on cancel or when the app is next back in front. */
@@ -113,6 +118,7 @@ export function createPermissionFunctions(deps: PermissionFunctionDependencies):
     requestCameraPermission: () => deps.permissions.request('camera'),
     requestLocationPermission: () => deps.permissions.request('location'),
     requestPushPermission: () => deps.messaging.requestPushPermission({ ...DEFAULT_PUSH_PERMISSION_OPTIONS }),
+    watchPushPermission: (listener) => deps.permissions.watch('notifications', listener),
     openSystemSettings,
     showSystemSettingsPrompt,
   };
@@ -133,6 +139,7 @@ export const {
   requestCameraPermission,
   requestLocationPermission,
   requestPushPermission,
+  watchPushPermission,
   openSystemSettings,
   showSystemSettingsPrompt,
 } = permissionFunctions;

@@ -10,6 +10,7 @@ import { useThemeColors, type ColorKey } from '@/common/components/theme';
 import { TouchableRow } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
+import { pushRefusedNote } from './pushRefusedNote';
 import { FormHeading, StatusList } from './SeparatedList';
 import type {
   GenericStatusParameter,
@@ -44,23 +45,31 @@ export interface StatusItemProps {
   state: StatusState;
   loading?: boolean;
   onPress?: () => void;
+  /** A further line under the state, in full. */
+  note?: string;
   children?: ReactNode;
 }
 
 /** The row every status kind draws with: glyph, name over the state line, spinner, children. */
-export function StatusItem({ iconName, name, state, loading, onPress, children }: StatusItemProps) {
+export function StatusItem({ iconName, name, state, loading, onPress, note, children }: StatusItemProps) {
   const colors = useThemeColors();
   const content = (
     <>
       <QuiroIcon name={iconName} color="gray5" />
       <View style={styles.text}>
         <Body.std fontWeight="semi">{name}</Body.std>
-        <Body.small numberOfLines={1}>
+        {/* The state line wraps: its reason is never cut. */}
+        <Body.small testID="status-state-line">
           <Body.small fontWeight="semi" color={getColorForStatusHealth(state.health)} testID="status-value">
             {state.value}
           </Body.small>
           {state.info ? <Body.small color="gray4">{` · ${state.info}`}</Body.small> : null}
         </Body.small>
+        {note ? (
+          <Body.small color="gray4" testID="status-note">
+            {note}
+          </Body.small>
+        ) : null}
       </View>
       {state.health === 'LOADING' || loading ? (
         <ActivityIndicator color={colors.gray4} testID="status-spinner" />
@@ -89,6 +98,7 @@ export const PushStatusItem = observer(function PushStatusItem({
 }) {
   const { t } = useTranslation();
   const granted = permissionsStore.hasPushPermission;
+  const refused = !granted && permissionsStore.pushPermission?.canAskAgain === false;
   const onPress = () => {
     if (granted) return;
     void permissionsStore
@@ -106,6 +116,7 @@ export const PushStatusItem = observer(function PushStatusItem({
       iconName={parameter.icon.id}
       name={parameter.name}
       state={granted ? parameter.states.enabled : parameter.states.disabled}
+      note={refused ? pushRefusedNote(t) : undefined}
       onPress={onPress}
     />
   );

@@ -17,6 +17,9 @@ import { formatExpiryMonth, getPaymentTypeName, isCreditCardExpired } from './pa
 /** The width of the payment pictures in the rows. */
 const ICON_WIDTH = 40;
 
+/** A sheet row's logo, kept apart from the text beside it. */
+const SheetIcon = themed<ViewProps>(View, applyTheme({ marginRight: 'small' }));
+
 /** A masked card number as the selection list shows it: each hidden digit a bullet. */
 export function maskedNumberWithBullets(maskedNumber: string | null | undefined): string {
   return (maskedNumber ?? '').slice(0, 64).replace(/\*/g, '\u2022');
@@ -203,7 +206,11 @@ export function SavedCreditCardSelectionListItem({
       disabled={expired}
       onPress={() => onSelect(creditCard)}
       testID={`saved-card-${creditCard.id}`}
-      left={<PaymentBrandIcon brand={creditCard.brand} width={ICON_WIDTH} />}
+      left={
+        <SheetIcon>
+          <PaymentBrandIcon brand={creditCard.brand} width={ICON_WIDTH} />
+        </SheetIcon>
+      }
     >
       <CreditCardText creditCard={creditCard} />
     </RadioButtonListItem>
@@ -225,7 +232,11 @@ export function PaymentTypeSelectionListItem({
       selected={selected}
       onPress={onPress}
       testID={`payment-type-${type}`}
-      left={<PaymentTypeIcon type={type} width={ICON_WIDTH} />}
+      left={
+        <SheetIcon>
+          <PaymentTypeIcon type={type} width={ICON_WIDTH} />
+        </SheetIcon>
+      }
     >
       <Body.std>
         <SemiboldTextWeight>{getPaymentTypeName(type)}</SemiboldTextWeight>

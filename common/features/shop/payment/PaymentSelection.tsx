@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { hapticLightImpact } from '@/common/components/Haptics/haptics';
-import { FullWidthSeparator } from '@/common/components/Layout/separators';
+import { ContentContainer, FullWidthSeparator } from '@/common/components/Layout';
 import { BottomSheetModal } from '@/common/components/Overlays/BottomSheetModal';
 import {
   PaymentTypeSelectionListItem,
@@ -52,23 +52,33 @@ export const PaymentSelectionModal = observer(function PaymentSelectionModal({
   };
   return (
     <BottomSheetModal isVisible={isVisible} hideModal={hideModal}>
-      {cards.map((card: PaymentMethod) => (
-        <SavedCreditCardSelectionListItem
-          key={card.id}
-          creditCard={card}
-          selected={card.id === selectedCardId}
-          onSelect={() => void choose(card.id === selectedCardId, () => paymentStore?.selectCreditCard(card))}
-        />
-      ))}
-      {cards.length > 0 ? <FullWidthSeparator /> : null}
-      {(paymentStore?.supportedPaymentTypes ?? []).map((type: PaymentType) => (
-        <PaymentTypeSelectionListItem
-          key={type}
-          type={type}
-          selected={type === selectedType}
-          onPress={() => void choose(type === selectedType, () => paymentStore?.selectPaymentType(type))}
-        />
-      ))}
+      {cards.length > 0 ? (
+        <>
+          <ContentContainer paddingTop="small" paddingBottom="small" testID="shop-payment-sheet-cards">
+            {cards.map((card: PaymentMethod) => (
+              <SavedCreditCardSelectionListItem
+                key={card.id}
+                creditCard={card}
+                selected={card.id === selectedCardId}
+                onSelect={() =>
+                  void choose(card.id === selectedCardId, () => paymentStore?.selectCreditCard(card))
+                }
+              />
+            ))}
+          </ContentContainer>
+          <FullWidthSeparator />
+        </>
+      ) : null}
+      <ContentContainer paddingTop="small" paddingBottom="small" testID="shop-payment-sheet-types">
+        {(paymentStore?.supportedPaymentTypes ?? []).map((type: PaymentType) => (
+          <PaymentTypeSelectionListItem
+            key={type}
+            type={type}
+            selected={type === selectedType}
+            onPress={() => void choose(type === selectedType, () => paymentStore?.selectPaymentType(type))}
+          />
+        ))}
+      </ContentContainer>
     </BottomSheetModal>
   );
 });

@@ -188,7 +188,7 @@ export const GuessingGameScreen = observer(function GuessingGameScreen() {
       renderBackground={() => (
         <View style={styles.photo}>
           <Image source={headerImage} resizeMode="cover" style={styles.photo} testID="guessing-game-photo" />
-          <View style={styles.shade} testID="guessing-game-photo-shade" />
+          <View style={[StyleSheet.absoluteFill, styles.shade]} testID="guessing-game-photo-shade" />
         </View>
       )}
       renderForeground={() => (
@@ -224,6 +224,6 @@ export const GuessingGameScreen = observer(function GuessingGameScreen() {
 const styles = StyleSheet.create({
   photo: { width: screenWidth, height: 0.6 * screenHeight },
   // The white texts read on any photo: even a white peak under the shade stays dark enough for them.
-  shade: { ...StyleSheet.absoluteFillObject, backgroundColor: PHOTO_SHADE },
+  shade: { backgroundColor: PHOTO_SHADE },
   strip: { flexGrow: 0 },
 });
