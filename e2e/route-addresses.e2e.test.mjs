@@ -36,10 +36,9 @@ const ROUTES = [
     'ShopSearchScreen',
     async (p) => {
       await openInApp(p, '/shop');
-      const search = p
-        .locator('[data-testid="quick-access-floating-search"], [data-testid="quick-access-header-search"]')
-        .locator('visible=true')
-        .first();
+      await text(p, 'Lift tickets').waitFor({ timeout: 20000 });
+      // The landing's own search button (the collapsed header's lies under it until scrolled).
+      const search = shown(p, 'quick-access-floating-search');
       await pressFor(search, text(p, 'Suggested'));
     },
     (p) => text(p, 'Suggested'),
@@ -172,6 +171,26 @@ const ROUTES = [
     (p) => openInApp(p, '/play/guessing-game'),
     (p) => shown(p, 'guessing-game-strip'),
   ],
+  [
+    'PlayMyStoryDetail',
+    async (p) => {
+      await openInApp(p, '/play/my-story');
+      const details = shown(p, 'my-story-row').getByTestId('ski-day-details-button');
+      await pressFor(details, shown(p, 'my-story-detail-screen'));
+    },
+    (p) => shown(p, 'my-story-detail-screen'),
+  ],
+  [
+    'ExploreTableBooking',
+    (p) => openInApp(p, '/explore/detail/restaurant_4wwIhzPNnyuMUuuIKM2kiw/book-a-table'),
+    (p) => shown(p, 'table-booking-form'),
+  ],
+  [
+    'GastroOrderingTransactions',
+    (p) => openInApp(p, '/profile/gastro-ordering-transactions'),
+    (p) => shown(p, 'ordering-transaction-list'),
+  ],
+  ['ProfileGuestCard', (p) => openInApp(p, '/profile/guest-card'), (p) => shown(p, 'guest-card-profile')],
 ];
 
 /** The logged-in guest's page, opened by the first test; its tab of the app reaches every route. */
