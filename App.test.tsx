@@ -3,8 +3,6 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import App from './App';
 
 jest.useFakeTimers();
-// The whole tree starts, with the shipped explore snapshot loaded and mapped: a busy machine needs the time.
-jest.setTimeout(20_000);
 
 test('the app starts into the five tabs with the Explore landing', async () => {
   render(<App />);

@@ -1,3 +1,5 @@
+import { advance } from '@/test/clock';
+
 type Loader = typeof import('./apolloRuntimeLoader');
 
 /** A fresh copy of the loader, whose runtime has not loaded yet. */
@@ -15,7 +17,7 @@ test('waiting for the runtime does not load it; it resolves once something else 
   const waiting = loader.whenApolloRuntimeLoaded().then(() => {
     resolved = true;
   });
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await advance(50);
   expect([resolved, loader.loadedApolloRuntime()]).toEqual([false, undefined]);
   await loader.loadApolloRuntime();
   await waiting;

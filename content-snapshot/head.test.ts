@@ -5,7 +5,7 @@ import { canonicalJson, sha256Hex } from '@/tools/snapshot/lib/json.mjs';
 
 import { SNAPSHOT_INDEX_MARKER } from './defineSnapshotIndex';
 import { contentDigest, entriesById, entryIds, syncTimestamp } from './head';
-import { detailsById } from './parts/details';
+import { shippedDetailsById as detailsById } from '@/test/shippedDetails';
 import { shippedRecordsById } from './shippedRecords';
 import webcams from './webcams';
 

@@ -9,6 +9,8 @@
 import { errorReporting } from '@/app/platform/errorReporting';
 import { markContentChunkSettled } from '@/app/helpers/firstFrame';
 
+import { DETAIL_GROUP_COUNT, detailGroupOf } from './detailGroups';
+import { detailGroups } from './parts/details';
 import type { ContentSnapshotHead } from './types';
 
 export type { ContentSnapshotHead, ContentSnapshotRecord } from './types';
@@ -166,8 +168,40 @@ export class ContentDetailsLoader extends SnapshotPartLoader<ContentSnapshotDeta
   }
 }
 
-/** The shipped details: loaded when a detail needs them (in the browser) or with the head (on the phone). */
-export const contentDetailsLoader = new ContentDetailsLoader(() => import('./parts/details'));
+/** The details in groups, a loader each, and the group of a record's index key. */
+export interface ContentDetailGroups {
+  readonly groups: readonly ContentDetailsLoader[];
+  groupOf(key: string): number;
+}
+
+/** A group chunk's module: its records' details by index key (the JSON's value, or its default). */
+const groupValue = (module: unknown): unknown =>
+  isRecord(module) && isRecord(module.default) ? module.default : module;
+
+/**
+ * The shipped details in their groups: a group loads when a detail of one of its records needs it (in the
+ * browser) or with the head (on the phone).
+ */
+export const contentDetailGroups: ContentDetailGroups = {
+  groups: Array.from(
+    { length: DETAIL_GROUP_COUNT },
+    (_, group) =>
+      new ContentDetailsLoader(() =>
+        Promise.all(detailGroups.filter((part) => part.group === group).map((part) => part.load())).then(
+          (modules) => {
+            const values = modules.map(groupValue);
+            if (!values.every(isRecord)) return null;
+            return {
+              detailsById: Object.freeze(
+                Object.assign(Object.create(null) as Record<string, unknown>, ...values),
+              ),
+            };
+          },
+        ),
+      ),
+  ),
+  groupOf: detailGroupOf,
+};
 
 /** The head's chunk; once it has come (or failed), the network is free for what waited for it. */
 function importHead(): Promise<unknown> {

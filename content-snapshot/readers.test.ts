@@ -27,7 +27,7 @@ import { withDetails } from '@/common/features/explore/content/snapshotFields';
 
 import { entriesById as startParts } from './head';
 import manifest from './manifest.json';
-import { detailsById } from './parts/details';
+import { shippedDetailsById as detailsById } from '@/test/shippedDetails';
 
 type Doc = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 

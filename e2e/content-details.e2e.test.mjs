@@ -5,8 +5,11 @@ import { openPage, setUpStack } from './support.mjs';
 
 const stack = setUpStack();
 
-/** The chunk of the web build that holds the shipped records' details (a tour's line and route texts). */
-const DETAILS_CHUNK = /\/_expo\/static\/js\/web\/details-[0-9a-f]+\.js$/;
+/**
+ * The chunks of the web build that hold the shipped records' details (a tour's line and route texts), one
+ * per group of records: a detail asks only for its record's group.
+ */
+const DETAILS_CHUNK = /\/_expo\/static\/js\/web\/tours\.details-[0-9a-f]+\.js$/;
 // A seeded biking tour of the shipped content.
 const TOUR = 'tour_11713552';
 const GETTING_THERE = 'By car or bus to Vennet. Discover the view from Piz Solva at a special guest-card.';
@@ -43,7 +46,7 @@ test('the landing and the search start without the details chunk; a tour detail 
   await body.waitFor({ timeout: 30000 });
   await body.getByText(GETTING_THERE, { exact: true }).waitFor();
   await body.getByTestId('elevation-profile-graph').waitFor();
-  assert.equal(asked.length, 1);
+  assert.equal(asked.length, 1, 'one group of the details, not every tour’s');
   assert.deepEqual(errors, []);
   await context.close();
 });

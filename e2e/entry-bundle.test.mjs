@@ -3,7 +3,9 @@
 // and their stores (the provider tree and the global renderers use them at start); every area's screens
 // come in chunks of their own, as do the content snapshot, the content-store client and the HTTP client.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
+import { gzipSync } from 'node:zlib';
 
 import {
   chunkFiles,
@@ -162,6 +164,19 @@ test('the content snapshot, the clients and the slope map tables load later', ()
       `${later} in no chunk`,
     );
   }
+});
+
+test('no chunk of the web build passes 900 KB gzipped: the details come in groups, a chunk each', () => {
+  const LIMIT = 900 * 1000;
+  const sizes = chunkFiles(DIST).map((file) => [file.split('/').pop(), gzipSync(readFileSync(file)).length]);
+  assert.deepEqual(
+    sizes.filter(([, size]) => size > LIMIT),
+    [],
+  );
+  assert.ok(
+    sizes.filter(([name]) => /^tours\.details-/.test(name)).length > 1,
+    'the tours’ details are in more than one chunk',
+  );
 });
 
 test('the whole tables of translations and glyphs, for tools and tests, are not in the web build', () => {

@@ -7,10 +7,17 @@
 // time and the total are printed at the end.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { freePort } from './freePort.mjs';
+import { jestArgs } from './jestRun.mjs';
+
+/**
+ * ESLint's cache: a file whose text and the config are unchanged keeps its last result. The rules that
+ * read other files (cycles, layers) report at the file whose import changed, which is linted again.
+ */
+const ESLINT_CACHE = ['--cache', '--cache-strategy', 'content', '--cache-location', '.cache/eslint/'];
 
 const totals = { passed: 0, failed: 0 };
 const startedAll = Date.now();
@@ -82,7 +89,8 @@ const phoneBundleDir = mkdtempSync(join(tmpdir(), 'phone-bundle-'));
 process.on('exit', () => rmSync(phoneBundleDir, { recursive: true, force: true }));
 await runTogether([
   ['typecheck', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  // A warm lint reads ESLint's cache (`.cache/`, ignored); a fresh clone has none and lints every file.
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0', ...ESLINT_CACHE]],
   ['formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['platform variants', 'node', ['scripts/check-platform-variants.mjs']],
   [
@@ -98,18 +106,13 @@ run('generated files', 'node', ['scripts/check-generated.mjs']);
 
 const jestReportDir = mkdtempSync(join(tmpdir(), 'jest-report-'));
 const jestReport = join(jestReportDir, 'report.json');
-// Jest takes the cores the machine has free: on a machine busy with other runs, fewer workers finish
-// sooner than many that fight for the same cores (and time out).
-const cores = availableParallelism();
+// The load of other work: the static checks' own processes still count in the load average for a minute.
 const otherLoad = Math.min(loadBeforeRun, loadavg()[0]);
-const jestWorkers = Math.max(2, Math.min(cores - 1, Math.round(cores - 1 - otherLoad)));
-run('unit and component tests', 'npx', [
-  'jest',
-  '--ci',
-  '--json',
-  `--outputFile=${jestReport}`,
-  `--maxWorkers=${jestWorkers}`,
-]);
+run(
+  'unit and component tests',
+  'npx',
+  jestArgs({ otherLoad, extra: ['--json', `--outputFile=${jestReport}`] }),
+);
 const report = JSON.parse(readFileSync(jestReport, 'utf8'));
 totals.passed += report.numPassedTests;
 totals.failed += report.numFailedTests;

@@ -1,4 +1,8 @@
 import { inOwnTask, newTaskSchedule } from './newTask';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 describe('a step in a task of its own', () => {
   test('runs later, in order, with its result or its failure', async () => {

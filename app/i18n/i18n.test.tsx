@@ -16,6 +16,7 @@ import {
   t,
   useTranslation,
 } from '.';
+import { advance } from '@/test/clock';
 
 /** The smallest language store the translations start accepts: persisted under "LanguageStore". */
 class TestLanguageStore {
@@ -242,7 +243,7 @@ describe('I18nProvider', () => {
       </I18nProvider>,
     );
     await waitFor(() => expect(screen.toJSON()).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await advance(10);
     expect(screen.toJSON()).toBeNull();
   });
 

@@ -105,9 +105,6 @@ jest.mock('@/projects/kovra-tarvo/features/play/screens/playScreenComponents', (
   };
 });
 
-// Each test draws the whole tab tree with its stacks: well under a second alone, several on a busy machine.
-jest.setTimeout(20_000);
-
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },

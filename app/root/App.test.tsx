@@ -10,8 +10,6 @@ import { App, useRootParts } from './App';
 import type { RootParts, RootPartsLoader } from './rootParts';
 
 jest.useFakeTimers();
-// The whole tree starts, with the shipped explore snapshot loaded and mapped: a busy machine needs the time.
-jest.setTimeout(20_000);
 
 async function advance(ms: number) {
   await act(async () => {

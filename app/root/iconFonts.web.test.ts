@@ -2,6 +2,10 @@ import { fakeFonts } from '@/test/fakes';
 
 import { markContentChunkSettled, markFirstFrameShown, markRootBooting } from '@/app/helpers/firstFrame';
 import { loadIconFonts } from './iconFonts';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const families = () => fakeFonts.callsTo('loadFont').map(([family]) => family);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

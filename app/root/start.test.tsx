@@ -12,8 +12,6 @@ import {
 import { App } from './App';
 
 jest.useFakeTimers();
-// The whole tree starts, with the shipped explore snapshot loaded and mapped: a busy machine needs the time.
-jest.setTimeout(20_000);
 
 async function advance(ms: number) {
   await act(async () => {

@@ -2,6 +2,10 @@ import { sanityApiClient } from '@/backend/sanity';
 import { useLocalBackend, type RecordedRequest } from '@/test/network';
 
 import { QUICK_ACCESS_EPOCH, QuickAccessHeaderStore } from './QuickAccessHeaderStore';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 const contentQueries = { path: /\/data\/query\// };

@@ -5,6 +5,10 @@ import { useLocalBackend } from '@/test/network';
 
 import { SOSSettingsStore, SOS_SETTINGS_QUERY } from './SOSSettingsStore';
 import { TimeStore } from './TimeStore';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 const contentQueries = { path: /\/data\/query\// };

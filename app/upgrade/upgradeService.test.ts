@@ -5,6 +5,7 @@ import { fakeAlerts, setDevice } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 
 import { checkForUpgrade } from './checkForUpgrade';
+import { advance } from '@/test/clock';
 
 jest.unmock('@/app/platform/appUpgrade');
 
@@ -12,8 +13,8 @@ const network = useLocalBackend();
 const CHECK = { path: '/app-upgrade/check' };
 
 async function answered() {
-  while (network.requestsTo(CHECK).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  while (network.requestsTo(CHECK).length === 0) await advance(5);
+  await advance(20);
 }
 
 afterEach(() => {

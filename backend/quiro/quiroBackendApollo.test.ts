@@ -11,6 +11,7 @@ import {
 import { fakeErrorReporting, fakeMessaging } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders, installSession, issuedToken, SEEDED_EMAIL } from '@/test/sessionHolders';
+import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
 
@@ -56,7 +57,7 @@ describe('platform headers', () => {
     await client.query({ query: PROBE, fetchPolicy: 'network-only' });
     fakeMessaging.deviceId = 'device-42';
     DeviceIdProvider.loadDeviceId();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await advance(0);
     await client.query({ query: PROBE, fetchPolicy: 'network-only' });
     expect(network.requestsTo({ operationName: 'Probe' }).map((r) => r.headers['x-quiro-device-id'])).toEqual(
       ['', 'device-42'],
@@ -67,7 +68,7 @@ describe('platform headers', () => {
     const failure = new Error('no device id');
     fakeMessaging.failNext('getDeviceId', failure);
     DeviceIdProvider.loadDeviceId();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await advance(0);
     expect(fakeErrorReporting.capturedErrors).toEqual([failure]);
     expect(DeviceIdProvider.deviceId).toBe('');
   });

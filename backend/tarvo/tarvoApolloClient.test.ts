@@ -7,6 +7,7 @@ import { tarvoApolloClient, tarvoMutate, tarvoQuery } from '@/backend/tarvo';
 import { fakeErrorReporting } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders, installSession, issuedToken, SEEDED_EMAIL } from '@/test/sessionHolders';
+import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
 
@@ -193,6 +194,6 @@ test('the cache is emptied when the guest stops counting as logged in', async ()
   });
   expect(JSON.stringify(tarvoApolloClient.cache.extract())).toContain('ana@example.com');
   session.setLoggedIn(false);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await advance(0);
   expect(JSON.stringify(tarvoApolloClient.cache.extract())).not.toContain('ana@example.com');
 });

@@ -57,7 +57,10 @@ test('the base layer, the kit and the common features import nothing above them'
   for (const [at, from] of [
     ['app/helpers/format.ts', '@/app/platform/phone'],
     ['common/components/Header/BackButton.tsx', '@/app/global/GlobalContext'],
-    ['projects/kovra-tarvo/features/shop/navigateToShopDetailScreen.ts', '@/common/features/shop/ShopProvider'],
+    [
+      'projects/kovra-tarvo/features/shop/navigateToShopDetailScreen.ts',
+      '@/common/features/shop/ShopProvider',
+    ],
     ['app/root/Providers.tsx', '@/projects/kovra-tarvo/features/play/PlayProvider'],
   ]) {
     assert.deepEqual(await brokenRules(at, from), [], `${from} in ${at}`);

@@ -6,6 +6,7 @@ import { useLocalBackend } from '@/test/network';
 
 import { describeAppUpgradeContract } from './contract';
 import type { AppUpgrade, AppUpgradeConfig } from './types';
+import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
 const { appUpgrade } = jest.requireActual<{ appUpgrade: AppUpgrade }>('.');
@@ -67,7 +68,7 @@ test('a forced update has only the update button and comes back after each press
   fakeAlerts.press('Update');
   await Promise.resolve();
   expect(fakeAlerts.open).toHaveLength(1);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await advance(0);
   expect(fakeLinking.opened).toEqual(['market://details?id=ch.tarvo.kovra']);
 });
 
@@ -84,7 +85,7 @@ test.each([
   answer({ update: 'optional' });
   await appUpgrade.check(config({ platform, appId: platform === 'ios' ? '123456' : 'ch.tarvo.kovra' }));
   fakeAlerts.press('Update');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await advance(0);
   expect(fakeLinking.opened).toEqual([fallback]);
 });
 

@@ -4,6 +4,7 @@ import { fakeGeolocation } from '@/test/fakes/geolocation';
 
 import { describeGeolocationContract } from './contract';
 import type { Geolocation } from './types';
+import { advance } from '@/test/clock';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
@@ -61,7 +62,7 @@ describeGeolocationContract('phone', () => {
     },
     refuse: () => mocked.getForegroundPermissionsAsync.mockResolvedValue(answer(false, false)),
     moveTo: async (coords) => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await advance(0);
       report?.(locate(coords));
     },
   };
@@ -120,6 +121,6 @@ test('a watch stopped before it started is removed as soon as it starts', async 
   mocked.watchPositionAsync.mockResolvedValue({ remove } as Location.LocationSubscription);
   const stop = geolocation.watchPosition({ enableHighAccuracy: true }, jest.fn());
   stop();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await advance(0);
   expect(remove).toHaveBeenCalled();
 });

@@ -1,5 +1,9 @@
 import { describeImageSizeContract } from './contract';
 import type { ImageSizeQuery } from './types';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const { imageSize } = jest.requireActual<{ imageSize: ImageSizeQuery }>('./index.web');
 

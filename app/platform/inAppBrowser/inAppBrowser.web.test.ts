@@ -2,6 +2,10 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { describeInAppBrowserContract } from './contract';
 import type { InAppBrowser } from './types';
+import { advance, useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const { inAppBrowser } = jest.requireActual<{ inAppBrowser: InAppBrowser }>('./index.web');
 
@@ -38,7 +42,7 @@ describe('inAppBrowser (web): the sign-in library at start', () => {
       jest.requireActual('./index.web');
     });
     // The library's chunk, when asked for, is there a few turns later.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await advance(0);
     jest.dontMock('expo-web-browser');
     return completions;
   }
@@ -74,7 +78,7 @@ test('inAppBrowser (web): the sign-in library is fetched in idle time once the s
     expect(idle).toHaveLength(1);
     jest.useRealTimers();
     for (const callback of idle) callback();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await advance(0);
   });
   jest.dontMock('expo-web-browser');
   Reflect.deleteProperty(window, 'requestIdleCallback');

@@ -1,5 +1,6 @@
 import { describeLinkingContract } from './contract';
 import type { LinkingFacility } from './types';
+import { advance } from '@/test/clock';
 
 const { linking } = jest.requireActual<{ linking: LinkingFacility }>('./index.web');
 
@@ -14,7 +15,7 @@ describeLinkingContract('web', () => {
     // In the browser an app link opened by the page comes back to it as an incoming link.
     incoming: async (url) => {
       await linking.openURL(url);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await advance(0);
     },
   };
 });

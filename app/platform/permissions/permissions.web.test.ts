@@ -1,5 +1,9 @@
 import { describePermissionsContract } from './contract';
 import type { Permissions } from './types';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const { permissions } = jest.requireActual<{ permissions: Permissions }>('./index.web');
 

@@ -2,6 +2,10 @@ import { IDBFactory } from 'fake-indexeddb';
 
 import { describeSecureStorageContract } from './contract';
 import type { SecureStorage } from './types';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const DATABASE = 'kovra-tarvo-secure-storage';
 

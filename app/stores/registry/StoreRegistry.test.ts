@@ -8,6 +8,10 @@ import { fakeErrorReporting, fakeKeyValueStorage, fakeSecureStorage } from '@/te
 import { HydrationStore } from './HydrationStore';
 import { persistedRecords } from './persistedRecords';
 import { RESTORE_READ_TIMEOUT_MS, StoreRegistry } from './StoreRegistry';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 /** A persisted store with a counter, a list and a text, under any key. */
 class SampleStore {

@@ -6,6 +6,10 @@ import { languageStore } from '@/common/features/profile/ProfileProvider';
 import { fakeMessaging } from '@/test/fakes';
 
 import { exploreContentStore, exploreFilterStore, exploreStores } from './ExploreProvider';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 test('the one content store fills from the shipped snapshot once it has loaded, stations to the timetable', async () => {
   expect(exploreStores.exploreContentStore).toBe(exploreContentStore);

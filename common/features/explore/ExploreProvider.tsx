@@ -3,7 +3,7 @@ import { setNavigatorExploreLiveStoreRef, setNavigatorExploreStoreRef } from '@/
 import { createStoreContext } from '@/app/stores/registry';
 import { attributeStore, setLanguageNewsFeedCardStore } from '@/common/features/profile/ProfileProvider';
 import { timetableStore } from '@/common/features/transport-timetable/TransportProvider';
-import { contentDetailsLoader, contentSnapshotLoader } from '@/content-snapshot';
+import { contentDetailGroups, contentSnapshotLoader } from '@/content-snapshot';
 import { ExploreLiveStore } from '@/projects/kovra-tarvo/features/explore/slope-map/ExploreLiveStore';
 import { SlopeMapStore } from '@/projects/kovra-tarvo/features/explore/slope-map/SlopeMapStore';
 
@@ -26,7 +26,7 @@ export const exploreContentStore = new ExploreContentStore(
   timetableStore,
   attributeStore,
   contentSnapshotLoader,
-  contentDetailsLoader,
+  contentDetailGroups,
 );
 export { exploreSearchStore, favoritesStore, frontendSettingsStore };
 /** The filters of explore search; reached as the explore store's `filterStore`, never persisted. */

@@ -18,6 +18,7 @@ import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders, installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { LOCATION_WAIT_MS, SosModal } from './SosModal';
+import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
 const REGION = '+41 81 410 14 14';
@@ -52,7 +53,6 @@ async function renderModal(permission: 'granted' | 'undetermined' | 'blocked') {
 
 const footer = () => screen.getByTestId('modal-footer-button');
 const isDisabled = () => footer().props.accessibilityState?.disabled === true;
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -107,7 +107,7 @@ describe('SosModal', () => {
     jest.useRealTimers();
     act(() => fakeAlerts.press('Call now'));
     await waitFor(() => expect(fakePhone.dialled.map((c) => c.phoneNumber)).toEqual(['144']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await advance(50);
     expect(sosMails()).toHaveLength(0);
   });
 

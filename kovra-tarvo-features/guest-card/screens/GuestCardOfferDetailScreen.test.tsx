@@ -18,8 +18,6 @@ import { GuestCardOfferDetailScreen } from './GuestCardOfferDetailScreen';
 const network = useLocalBackend();
 useAppTranslations();
 const navigator = useRecordingNavigator();
-jest.setTimeout(20000);
-beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
 afterEach(() => jest.useRealTimers());
 
 const waitFor = <T,>(check: () => T) => waitForSoon(check, { timeout: 5000 });

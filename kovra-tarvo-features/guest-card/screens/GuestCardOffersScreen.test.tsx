@@ -23,8 +23,6 @@ import { GuestCardOffersScreen } from './GuestCardOffersScreen';
 useLocalBackend();
 useAppTranslations();
 const navigator = useRecordingNavigator();
-jest.setTimeout(20000);
-beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
 afterEach(() => jest.useRealTimers());
 
 /** The messaging fixture's guest-card cards, validated as the app validates them. */

@@ -13,13 +13,13 @@ import { SEEDED_EMAIL } from '@/test/sessionHolders';
 import { createGuestCardProvider, offersStore } from '../GuestCardProvider';
 import { GuestCardStore } from '../stores/GuestCardStore';
 import { GuestCardProfileScreen } from './GuestCardProfileScreen';
+import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
 
 /** The first load of the guest-card calls takes a while on a busy machine. */
 const waitFor = <T,>(check: () => T) => waitForSoon(check, { timeout: 5000 });
 useAppTranslations();
-jest.setTimeout(20000);
 afterEach(() => jest.useRealTimers());
 
 const CARD_PATH = { path: '/guestcards/get-user-guestcard' };
@@ -208,11 +208,11 @@ describe('code submission', () => {
     fireEvent.press(screen.getByTestId('centered-container-modal-close'));
     await waitFor(() => expect(screen.queryByText('Login information')).toBeNull());
     // The same code again: the modal reopens with its text.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await advance(1000);
     fireEvent.press(screen.getByTestId('guest-card-code-activate'));
     await waitFor(() => expect(field().props.value).toBe('Wrong-1'));
     fireEvent.changeText(field(), ' Tarvo-7731');
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await advance(1000);
     fireEvent.press(screen.getByTestId('guest-card-activate-submit'));
     await waitFor(() =>
       expect(network.lastRequestTo({ path: '/guestcards/activate-owner' })?.body).toEqual({

@@ -63,7 +63,6 @@ async function mount(
   { points = 3000, entries = {} as Record<string, unknown>, loggedOut = false } = {},
 ) {
   installSession(loggedOut ? { token: '', loggedIn: false } : { guest: SEEDED_EMAIL });
-  jest.useFakeTimers({ advanceTimers: true });
   const loyaltyStore = new LoyaltyStore();
   runInAction(() => (loyaltyStore.points = points));
   const attributeStore = { refresh: jest.fn(async () => undefined) };

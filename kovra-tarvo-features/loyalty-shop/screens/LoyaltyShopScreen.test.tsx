@@ -71,7 +71,6 @@ async function renderShop({
   before?: (stores: LoyaltyShopStores) => void;
 } = {}) {
   installSession(loggedOut ? { token: '', loggedIn: false } : { guest: SEEDED_EMAIL });
-  jest.useFakeTimers({ advanceTimers: true });
   const loyaltyStore = new LoyaltyStore();
   const stores = {
     itemsStore: new LoyaltyItemsStore(contentStoreFrom(entries)),

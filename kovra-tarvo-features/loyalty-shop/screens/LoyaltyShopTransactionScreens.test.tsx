@@ -62,7 +62,6 @@ async function mount(
   { id = '', orders }: { id?: string; orders?: LoyaltyShopTransaction[] } = {},
 ) {
   installSession({ guest: SEEDED_EMAIL });
-  jest.useFakeTimers({ advanceTimers: true });
   const loyaltyShopStore = new LoyaltyShopStore({ language: 'en' });
   if (orders) {
     runInAction(() => (loyaltyShopStore.transactions = new Map(orders.map((entry) => [entry.id, entry]))));

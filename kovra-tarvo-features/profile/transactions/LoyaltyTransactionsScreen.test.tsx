@@ -80,7 +80,6 @@ describe('row', () => {
 describe('screen', () => {
   test('the list and its one load come after 250 ms; the seeded entries with their points; a pull loads again', async () => {
     installSession({ guest: SEEDED_EMAIL });
-    jest.useFakeTimers({ advanceTimers: true });
     const store = draw(<LoyaltyTransactionsScreen />);
     expect(screen.getByText('Loyalty Transactions')).toBeTruthy();
     expect(screen.getByTestId('delayed-render-placeholder')).toBeTruthy();
@@ -105,7 +104,6 @@ describe('screen', () => {
 
   test('a failed load keeps the entries and shows the toast', async () => {
     installSession({ guest: SEEDED_EMAIL });
-    jest.useFakeTimers({ advanceTimers: true });
     network.failWith(ENTRIES_PATH, 500);
     const store = new TransactionStore({ language: 'en' });
     runInAction(() => (store.loyaltyTransactions = [entry({ _id: 'kept', name: 'Kept entry' })]));

@@ -70,7 +70,6 @@ async function mount(
   { id = '', orders }: { id?: string; orders?: ShopOrder[] } = {},
 ) {
   installSession({ guest: SEEDED_EMAIL });
-  jest.useFakeTimers({ advanceTimers: true });
   const purchaseStore = new ShopPurchaseStore();
   if (orders) runInAction(() => (purchaseStore.transactions = orders));
   const Shop = createShopProvider({ purchaseStore });

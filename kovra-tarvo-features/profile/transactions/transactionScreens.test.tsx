@@ -13,7 +13,7 @@ import {
   type ShuttleRideTransaction,
 } from '@/common/features/profile/stores/TransactionStore';
 import { alenoReservations } from '@/local-backend/aleno/service.mjs';
-import { advance, until, useFakeClockFromHere } from '@/test/clock';
+import { advance, resolved, until, useFakeClockFromHere } from '@/test/clock';
 import { flatStyle, renderThemed } from '@/test/components';
 import { contentStoreFrom, snapshotRecord } from '@/test/contentStore';
 import { expectConsoleError } from '@/test/consoleErrors';
@@ -35,8 +35,6 @@ import {
   TableBookingDetailScreen,
   TableBookingsTransactionScreen,
 } from './TableBookingTransactions';
-
-jest.setTimeout(30_000);
 
 const network = useLocalBackend();
 const navigator = useRecordingNavigator();
@@ -89,11 +87,14 @@ function mount(component: ComponentType, params?: object, stores: Stores = newSt
 /** Stores whose lists were loaded from the local backend. */
 async function loadedStores() {
   const stores = newStores();
-  await Promise.all([
-    stores.transactionStore.loadShuttleRides(),
-    stores.transactionStore.loadTableBookings(),
-    stores.transactionStore.loadRentalTransactions(),
-  ]);
+  // Each list is held back for the loader's shortest time, on the test's clock.
+  await resolved(
+    Promise.all([
+      stores.transactionStore.loadShuttleRides(),
+      stores.transactionStore.loadTableBookings(),
+      stores.transactionStore.loadRentalTransactions(),
+    ]),
+  );
   return stores;
 }
 

@@ -61,3 +61,19 @@ export function splitRecord(record, fields) {
   }
   return { start, detail };
 }
+
+/**
+ * How many groups each type's details are written in, and a record's group by its index key: the app
+ * reads both from content-snapshot/detailGroups.ts (a 32-bit FNV-1a hash of the key's code units, modulo
+ * the count), which the snapshot's tests hold to this copy.
+ */
+export const DETAIL_GROUP_COUNT = 4;
+
+export function detailGroupOf(key) {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < key.length; i += 1) {
+    hash ^= key.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash % DETAIL_GROUP_COUNT;
+}

@@ -29,8 +29,6 @@ import { ExplorePOIDetailScreen } from './ExplorePOIDetailScreen';
 const network = useLocalBackend();
 const navigator = useRecordingNavigator();
 
-jest.setTimeout(20_000);
-
 useAppTranslations();
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
 afterEach(() => jest.useRealTimers());

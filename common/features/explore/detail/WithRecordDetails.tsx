@@ -9,7 +9,8 @@ import { useTarvoExploreContext } from '../ExploreProvider';
 
 /**
  * A screen that draws what only a record's detail reads (a tour's line and route texts): while the
- * shipped record's details are on their way it shows the loading state and asks for them; after a
+ * shipped record's details are on their way it shows the loading state and asks for them (only its
+ * record's group of them); after a
  * failed load, the error with "Try again". Once they are in (or the record needs none) its children.
  */
 export const WithRecordDetails = observer(function WithRecordDetails({
@@ -21,11 +22,11 @@ export const WithRecordDetails = observer(function WithRecordDetails({
 }) {
   const { exploreContentStore } = useTarvoExploreContext();
   const needed = exploreContentStore.needsDetails(record);
-  const failed = exploreContentStore.detailsState === 'failed';
+  const failed = exploreContentStore.detailsStateOf(record) === 'failed';
   useEffect(() => {
-    if (needed && !failed) void exploreContentStore.loadDetails();
-  }, [exploreContentStore, needed, failed]);
+    if (needed && !failed) void exploreContentStore.loadDetails([record]);
+  }, [exploreContentStore, record, needed, failed]);
   if (!needed) return <>{children}</>;
-  if (failed) return <ScreenLoadError onRetry={() => void exploreContentStore.loadDetails()} />;
+  if (failed) return <ScreenLoadError onRetry={() => void exploreContentStore.loadDetails([record])} />;
   return <StandardContentScreen title="" category="" loading />;
 });

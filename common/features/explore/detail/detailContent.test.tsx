@@ -14,8 +14,6 @@ import { PriceRangeTag } from './PriceRangeTag';
 
 const navigator = useRecordingNavigator();
 
-jest.setTimeout(20_000);
-
 useAppTranslations();
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
 afterEach(() => jest.useRealTimers());

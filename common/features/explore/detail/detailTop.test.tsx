@@ -19,8 +19,6 @@ import { ExploreDetailTop, ExploreTourTop } from './ExploreDetailTop';
 
 const navigator = useRecordingNavigator();
 
-jest.setTimeout(20_000);
-
 useAppTranslations();
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
 afterEach(() => jest.useRealTimers());

@@ -12,8 +12,6 @@ import { tourDistanceStat, tourDurationStat, tourElevationStat } from './tourSta
 
 const navigator = useRecordingNavigator();
 
-jest.setTimeout(20_000);
-
 useAppTranslations();
 
 const LINE = [

@@ -98,10 +98,13 @@ export const ExploreSearchResultsMap = observer(function ExploreSearchResultsMap
   const selected = results[exploreStore.selectedCarouselIdx];
   const carouselShown = !exploreStore.submitSearchPending;
   // A tour's line is a detail of the shipped record: the map asks for the details when it shows one.
-  const linesToLoad = results.some((record) => contentStore.needsDetails(record));
+  const toLoad = results.filter((record) => contentStore.needsDetails(record));
+  // Asked for again when other tours come to need theirs: only the groups of the tours shown.
+  const toLoadIds = toLoad.map((record) => record._id).join(',');
   useEffect(() => {
-    if (linesToLoad) void contentStore.loadDetails();
-  }, [contentStore, linesToLoad]);
+    if (toLoad.length > 0) void contentStore.loadDetails(toLoad);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the records are named by their ids
+  }, [contentStore, toLoadIds]);
 
   // However the guest leaves (close button, back, gesture), the next search opens the list again.
   useEffect(

@@ -10,7 +10,11 @@ import { useLocalBackend } from '@/test/network';
 
 import type { ExploreContentTour, TransportStationBlock } from '../content/types';
 import { createExploreContentQuery, EXPLORE_CONTENT_DELTA_FILTER } from '../sync/query';
-import { ExploreContentStore, type ExploreContentSnapshot } from './ExploreContentStore';
+import {
+  ExploreContentStore,
+  type ExploreContentDetailGroups,
+  type ExploreContentSnapshot,
+} from './ExploreContentStore';
 
 const network = useLocalBackend();
 const QUERY_PATH = /\/data\/query\/production$/;
@@ -202,7 +206,10 @@ describe("the shipped records' details", () => {
 
   function storeWithDetails(detailsModule: () => Promise<unknown>) {
     const details = new ContentDetailsLoader(detailsModule);
-    const store = new ExploreContentStore(
+    return { store: storeWithDetailSource(details), details };
+  }
+  function storeWithDetailSource(details: ContentDetailsLoader | ExploreContentDetailGroups) {
+    return new ExploreContentStore(
       new TimeStore(),
       { location: null },
       { setTransportHighlightStations: () => undefined },
@@ -218,7 +225,6 @@ describe("the shipped records' details", () => {
       }),
       details,
     );
-    return { store, details };
   }
   const tour = (store: ExploreContentStore, id: string) => store.content.get(id) as ExploreContentTour;
 
@@ -303,6 +309,34 @@ describe("the shipped records' details", () => {
     expect(fakeErrorReporting.capturedErrors).toEqual([
       new Error('The content snapshot details have no records by index key'),
     ]);
+    fakeErrorReporting.capturedErrors.length = 0;
+  });
+
+  test("in groups, a record's details ask only for its group; a failed group leaves the others as they are", async () => {
+    const asked: number[] = [];
+    const groupOf = (key: string) => (key === 'item_tour_1' ? 0 : 1);
+    const group = (index: number, detailsById: Record<string, unknown> | null) =>
+      new ContentDetailsLoader(() => {
+        asked.push(index);
+        return detailsById ? Promise.resolve({ detailsById }) : Promise.reject(new Error('chunk failed'));
+      });
+    const store = storeWithDetailSource({
+      groups: [group(0, { item_tour_1: A.details }), group(1, null)],
+      groupOf,
+    });
+    store.initContent();
+    await store.loadDetails([tour(store, 'tour_1')]);
+    expect(asked).toEqual([0]);
+    expect(store.needsDetails(tour(store, 'tour_1'))).toBe(false);
+    expect(tour(store, 'tour_1').feature.line.geometry.coordinates).toEqual(LINE);
+    expect(store.needsDetails(tour(store, 'tour_2'))).toBe(true);
+    expect(store.detailsStateOf(tour(store, 'tour_2'))).toBe('idle');
+
+    await store.loadDetails([tour(store, 'tour_2'), tour(store, 'tour_1')]);
+    expect(asked).toEqual([0, 1]);
+    expect(store.detailsStateOf(tour(store, 'tour_2'))).toBe('failed');
+    expect(store.detailsStateOf(tour(store, 'tour_1'))).toBe('ready');
+    expect(store.detailsState).toBe('failed');
     fakeErrorReporting.capturedErrors.length = 0;
   });
 });

@@ -49,11 +49,27 @@ export interface ExploreContentDetailsSource {
 }
 
 /**
- * Where the store is with the shipped records' details: "idle" until a detail asks for them, "loading",
- * "ready" once they are in the records (from the start, where they load with the snapshot or there are
- * none to load), "failed" when they did not load (`loadDetails()` tries again).
+ * The shipped details in groups, a source each (a detail asks only for its record's group), and the
+ * group of a record's index key. One source alone is one group of every record.
+ */
+export interface ExploreContentDetailGroups {
+  readonly groups: readonly ExploreContentDetailsSource[];
+  groupOf(key: string): number;
+}
+
+/**
+ * Where the store is with a group of the shipped records' details: "idle" until a detail asks for them,
+ * "loading", "ready" once they are in the records (from the start, where they load with the snapshot or
+ * there are none to load), "failed" when they did not load (`loadDetails()` tries again).
  */
 export type DetailsFillState = 'idle' | 'loading' | 'ready' | 'failed';
+
+const groupsOf = (
+  details: ExploreContentDetailsSource | ExploreContentDetailGroups,
+): ExploreContentDetailGroups => ('groups' in details ? details : { groups: [details], groupOf: () => 0 });
+
+/** The index key of a shipped record: "item_" and its `_id` with every "-" as "_". */
+const indexKeyOf = (id: string): string => `item_${id.replace(/-/g, '_')}`;
 
 /** `map` with the records of `mapped` in the places of the ids it holds; ids it does not hold stay out. */
 function replacedIn(map: ExploreContentMap, mapped: ExploreContentMap): ExploreContentMap {
@@ -97,16 +113,17 @@ export class ExploreContentStore extends ExploreContentStoreBase {
   /** The deleted list as last applied. */
   removedEntries: string[] = [];
   snapshotState: SnapshotFillState = 'idle';
-  detailsState: DetailsFillState;
+  /** Where each group of the shipped details is (`detailsState` sums them up). */
+  detailGroupStates: DetailsFillState[];
   private syncedUntil: string | null = null;
   /** A sync was asked for while the snapshot had failed: it runs once the snapshot is in. */
   private syncWaitsForSnapshot = false;
   private readonly snapshot: ExploreContentSnapshotSource;
-  private readonly details: ExploreContentDetailsSource | null;
+  private readonly details: ExploreContentDetailGroups | null;
 
   /**
-   * `details`: where the shipped records' details come from; without it the snapshot's records are
-   * whole (they need none).
+   * `details`: where the shipped records' details come from (one source, or the groups they come in);
+   * without it the snapshot's records are whole (they need none).
    */
   constructor(
     timeStore: ContentTimeSource,
@@ -114,20 +131,20 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     timetableStore: ContentTimetableTarget,
     attributeStore: ContentAttributeSource,
     snapshot: (() => ExploreContentSnapshot) | ExploreContentSnapshotSource,
-    details: ExploreContentDetailsSource | null = null,
+    details: ExploreContentDetailsSource | ExploreContentDetailGroups | null = null,
   ) {
     super(timeStore, locationStore, timetableStore, attributeStore);
     this.snapshot = sourceOf(snapshot);
-    this.details = details;
-    this.detailsState = details ? 'idle' : 'ready';
+    this.details = details ? groupsOf(details) : null;
+    this.detailGroupStates = this.details ? this.details.groups.map(() => 'idle') : [];
     makeObservable<
       ExploreContentStore,
-      'syncedUntil' | 'applySync' | 'fillFromSnapshot' | 'fillDetails' | 'detailsDidNotLoad'
+      'syncedUntil' | 'applySync' | 'fillFromSnapshot' | 'fillDetails' | 'setDetailGroupState'
     >(this, {
       addedOrChangedEntries: observableRef,
       removedEntries: observableRef,
       snapshotState: observable,
-      detailsState: observable,
+      detailGroupStates: observable,
       syncedUntil: observable,
       initContent: actionBound,
       retrySnapshot: actionBound,
@@ -136,8 +153,32 @@ export class ExploreContentStore extends ExploreContentStoreBase {
       applySync: action,
       loadDetails: actionBound,
       fillDetails: action,
-      detailsDidNotLoad: action,
+      setDetailGroupState: action,
     });
+  }
+
+  /**
+   * Where the shipped details are as a whole: "ready" when every group is in, else "failed" when one did
+   * not load, "loading" while one loads, "idle" before any was asked for.
+   */
+  get detailsState(): DetailsFillState {
+    const states = this.detailGroupStates;
+    if (states.every((state) => state === 'ready')) return 'ready';
+    for (const state of ['failed', 'loading'] as const) if (states.includes(state)) return state;
+    return 'idle';
+  }
+
+  /** The group of a record's details; null for a record that has none in the shipped snapshot. */
+  private groupOfRecord(record: { _id: string; _type: string }): number | null {
+    if (!this.details || !TYPES_WITH_DETAILS.has(record._type)) return null;
+    if (this.addedOrChangedEntries.has(record._id)) return null;
+    return this.details.groupOf(indexKeyOf(record._id));
+  }
+
+  /** Where the details of `record`'s group are ("ready" for a record that needs none). */
+  detailsStateOf(record: ExploreContent): DetailsFillState {
+    const group = this.groupOfRecord(record);
+    return group === null ? 'ready' : (this.detailGroupStates[group] ?? 'ready');
   }
 
   /** The start of the next delta window: the snapshot's time until a sync has brought something. */
@@ -181,12 +222,12 @@ export class ExploreContentStore extends ExploreContentStoreBase {
   private fillFromSnapshot(): void {
     const entries = this.snapshot.current().entriesById;
     // Details that are already there (they load with the snapshot on the phone) go in at once.
-    const whole = this.details?.state === 'loaded';
+    const whole = this.details?.groups.every((group) => group.state === 'loaded') === true;
     measured(INIT_CONTENT_MEASURE, () =>
       this.mapAndAssignContent(whole ? this.recordsWithDetails(entries, false) : entries),
     );
     this.snapshotState = 'ready';
-    if (whole) this.detailsState = 'ready';
+    if (whole) this.detailGroupStates = this.detailGroupStates.map(() => 'ready');
     if (!this.syncWaitsForSnapshot) return;
     this.syncWaitsForSnapshot = false;
     void this.syncContent();
@@ -197,46 +238,61 @@ export class ExploreContentStore extends ExploreContentStoreBase {
    * the loading state until they have (`loadDetails()`), or the error after a failed load.
    */
   needsDetails(record: ExploreContent): boolean {
-    return (
-      this.detailsState !== 'ready' &&
-      TYPES_WITH_DETAILS.has(record._type) &&
-      !this.addedOrChangedEntries.has(record._id)
-    );
+    return this.detailsStateOf(record) !== 'ready';
   }
 
   /**
-   * Loads the shipped records' details (once; again after a failed load) and puts the records with them
-   * in the places of their start parts. Resolves when that has ended; never rejects.
+   * Loads the shipped details of `records`' groups (every group without `records`), each once and again
+   * after a failed load, and puts the records with them in the places of their start parts. Resolves
+   * when that has ended; never rejects.
    */
-  async loadDetails(): Promise<void> {
+  async loadDetails(records?: readonly ExploreContent[]): Promise<void> {
     const details = this.details;
-    if (!details || this.detailsState === 'ready' || this.detailsState === 'loading') return;
-    this.detailsState = 'loading';
-    await details.load();
-    if (details.state !== 'loaded') {
-      this.detailsDidNotLoad();
+    if (!details) return;
+    const wanted = records
+      ? new Set(records.map((record) => this.groupOfRecord(record)).filter((group) => group !== null))
+      : new Set(details.groups.map((_, group) => group));
+    await Promise.all([...wanted].map((group) => this.loadDetailGroup(group)));
+  }
+
+  private async loadDetailGroup(group: number): Promise<void> {
+    const source = this.details?.groups[group];
+    const state = this.detailGroupStates[group];
+    if (!source || state === 'ready' || state === 'loading') return;
+    this.setDetailGroupState(group, 'loading');
+    await source.load();
+    if (source.state !== 'loaded') {
+      this.setDetailGroupState(group, 'failed');
       return;
     }
     // Before the snapshot's records are in, they take the details in when they fill.
-    if (this.snapshotState === 'ready') this.fillDetails();
+    if (this.snapshotState === 'ready') this.fillDetails(group);
   }
 
-  private detailsDidNotLoad(): void {
-    this.detailsState = 'failed';
+  private setDetailGroupState(group: number, state: DetailsFillState): void {
+    const states = [...this.detailGroupStates];
+    states[group] = state;
+    this.detailGroupStates = states;
   }
 
   /**
    * The snapshot's records with their details set in: all of them (`onlyWithDetails` false), or only
-   * those that have details and that no sync has replaced.
+   * those that have details and that no sync has replaced (of `group` alone, when given).
    */
   private recordsWithDetails(
     entries: Readonly<Record<string, unknown>>,
     onlyWithDetails: boolean,
+    group?: number,
   ): unknown[] {
-    const detailsById = this.details?.current().detailsById ?? {};
+    const details = this.details;
+    const detailsById: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
+    details?.groups.forEach((source, index) => {
+      if (group === undefined || index === group) Object.assign(detailsById, source.current().detailsById);
+    });
     const records: unknown[] = [];
     // Bounded by the shipped records: a key of the details that names none of them is never read.
     for (const [key, start] of Object.entries(entries)) {
+      if (group !== undefined && details?.groupOf(key) !== group) continue;
       const withParts =
         isRecord(start) &&
         TYPES_WITH_DETAILS.has(String(start._type)) &&
@@ -251,10 +307,10 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     return records;
   }
 
-  /** Maps the shipped records that have details again, with them, into the places they hold. */
-  private fillDetails(): void {
+  /** Maps the shipped records of a group that have details again, with them, into the places they hold. */
+  private fillDetails(group: number): void {
     const mapped = tarvoLocalizeAndMapExploreContent(
-      this.recordsWithDetails(this.snapshot.current().entriesById, true),
+      this.recordsWithDetails(this.snapshot.current().entriesById, true, group),
       LanguageProvider.language,
     );
     this.infoContent = replacedIn(this.infoContent, mapped.infoContent);
@@ -263,7 +319,7 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     this.loyaltyShopItems = replacedIn(this.loyaltyShopItems, mapped.loyaltyShopItems);
     const staticContent = replacedIn(replacedIn(this.staticContent, mapped.content), mapped.webcams);
     if (staticContent !== this.staticContent) this.setStaticContent(staticContent);
-    this.detailsState = 'ready';
+    this.setDetailGroupState(group, 'ready');
   }
 
   /** Maps the documents in the current language and replaces the maps. */

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
 import { globalStores } from '@/app/global/GlobalProvider';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
-import { contentDetailsLoader, loadContentSnapshot } from '@/content-snapshot';
+import { contentDetailGroups, loadContentSnapshot } from '@/content-snapshot';
 import { fakeGeolocation, fakeMap } from '@/test/fakes';
 import { settle } from '@/test/settle';
 import { flatStyle } from '@/test/components';
@@ -29,7 +29,7 @@ const metrics = {
 
 beforeAll(async () => {
   // As the phone starts: the records come whole, their details with them.
-  await Promise.all([loadContentSnapshot(), contentDetailsLoader.load()]);
+  await Promise.all([loadContentSnapshot(), ...contentDetailGroups.groups.map((group) => group.load())]);
   exploreContentStore.initContent();
 });
 beforeEach(() => jest.useFakeTimers());

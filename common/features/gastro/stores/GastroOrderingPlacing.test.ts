@@ -14,6 +14,10 @@ import {
   TAKE_AWAY_CONFIG,
   type GastroCheckoutConfig,
 } from './GastroOrderingStore';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 

@@ -16,6 +16,10 @@ import {
   type GastroCart,
   type GastroOffer,
 } from './GastroOrderingStore';
+import { advance, useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 
@@ -410,7 +414,7 @@ describe('the backend', () => {
 
     network.delay({ operationName: 'ShopGetCart0' }, 50, { times: 1 });
     const older = store.loadCartSilently();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await advance(5);
     store.setSelectedRestaurant('restaurant_y');
     await store.loadCartSilently();
     await older;

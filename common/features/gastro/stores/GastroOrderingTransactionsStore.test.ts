@@ -7,6 +7,10 @@ import { installSession, SEEDED_EMAIL, SEEDED_PREMIUM_EMAIL } from '@/test/sessi
 import { GastroOrderingTransactionsStore } from './GastroOrderingTransactionsStore';
 import { mapOrderStatus } from './gastroOrderingStatus';
 import { MAX_ORDERS } from './mobileOrderMapping';
+import { advance, useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 const HISTORY = { path: '/online-orders/get-history' };
@@ -171,7 +175,7 @@ describe('the history', () => {
     );
     answerWith(HISTORY, [backendOrder(2)]);
     const older = store.loadTransactions();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await advance(5);
     await store.loadTransactions();
     await older;
     expect([...store.transactions.keys()]).toEqual(['2']);

@@ -21,7 +21,6 @@ import { ExploreTableBooking } from './ExploreTableBooking';
 useAppTranslations();
 const network = useLocalBackend();
 const navigator = useRecordingNavigator();
-jest.setTimeout(20_000);
 
 const AVAILABLE = { path: '/api/aleno/v1/booking/available' };
 const CREATE = { path: '/api/aleno/v1/booking/create' };

@@ -31,11 +31,10 @@ import {
   ProfileLogInContent,
 } from './components/ProfileLogin';
 import { LoginScreen } from './LoginScreen';
+import { advance } from '@/test/clock';
 
 useLocalBackend();
 const navigator = useRecordingNavigator();
-
-jest.setTimeout(20_000);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -66,7 +65,7 @@ function renderWith(session: Session, ui: ReactElement, authStore: AuthStore = s
 /** Waits (on the real clock, up to `ms`) until `done` holds. */
 async function until(done: () => boolean, ms = 5000) {
   for (let waited = 0; !done() && waited < ms; waited += 50) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await advance(50);
   }
 }
 

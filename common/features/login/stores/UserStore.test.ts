@@ -7,6 +7,10 @@ import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders } from '@/test/sessionHolders';
 
 import { LOG_OUT_WAIT_MS, PROFILE_STORE_KEYS, UserStore, type SessionProfileStores } from './UserStore';
+import { advance, useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 
@@ -254,11 +258,11 @@ test('the app language wins over the profile’s: saved once, then reloaded, the
     profileStores.profileStore.rehydrated = true;
     profileStores.languageStore.rehydrated = true;
   });
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await advance(50);
   expect(saves.mock.calls).toEqual([['en']]);
   expect(network.requests.map((r) => r.operationName)).toEqual(['LoadProfile']);
   expect(profileStores.profileStore.profile?.language).toBe('en');
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await advance(50);
   expect(saves).toHaveBeenCalledTimes(1);
 });
 

@@ -11,8 +11,6 @@ import { PartyMemberKeycardPicker, type KeycardChoice } from './KeycardPicker';
 import { KeycardPickerTypeRow } from './KeycardPicker';
 import { swissPassKeycardConfig, type KeycardTypeConfig } from './keycardConfig';
 
-jest.setTimeout(30_000);
-
 useLocalBackend();
 useAppTranslations();
 afterEach(() => clearSessionHolders());

@@ -10,8 +10,6 @@ import { clearSessionHolders, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { standardAdultType, standardPersonTypes } from '../stores/memberTypes';
 import { PartyField, type PartyFormValue } from './PartyField';
 
-jest.setTimeout(30_000);
-
 const network = useLocalBackend();
 useAppTranslations();
 afterEach(() => clearSessionHolders());

@@ -9,6 +9,10 @@ import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import type { PaymentMethod } from './backend';
 import { formatLastFourDigits, PaymentStore } from './PaymentStore';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 

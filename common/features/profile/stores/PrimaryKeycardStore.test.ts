@@ -4,6 +4,10 @@ import { fakeStoreRegistry } from '@/test/registry';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { PrimaryKeycardStore } from './PrimaryKeycardStore';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 

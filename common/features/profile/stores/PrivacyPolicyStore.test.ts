@@ -6,6 +6,10 @@ import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { PrivacyPolicyStore } from './PrivacyPolicyStore';
 import { ProfileStore } from './ProfileStore';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 

@@ -13,6 +13,10 @@ import { installSession, SEEDED_DEVELOPER_EMAIL, SEEDED_EMAIL } from '@/test/ses
 
 import { AttributeStore } from './AttributeStore';
 import { ProfileStore } from './ProfileStore';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 

@@ -9,6 +9,10 @@ import {
   getIconNameForLoyaltyName,
   getTableBookingStatusFromTransaction,
 } from './transactionStatus';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 

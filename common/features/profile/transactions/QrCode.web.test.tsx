@@ -1,5 +1,4 @@
-import { act } from 'react';
-
+import { advance } from '@/test/clock';
 import { renderInDom } from '@/test/dom';
 
 // The web project resolves ./QrCode to the browser's module, as the browser build does.
@@ -14,7 +13,7 @@ test('in the browser the code keeps its place empty until its drawing has loaded
   expect([standIn.style.width, standIn.style.height]).toEqual(['120px', '120px']);
   // The chunk's import resolves on a later turn: wait for the drawing (at most a second).
   for (let turn = 0; turn < 100 && !container.querySelector('svg'); turn += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await advance(10);
   }
   const svg = container.querySelector('svg');
   expect(svg?.getAttribute('width')).toBe('120');

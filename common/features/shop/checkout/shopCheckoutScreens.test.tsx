@@ -14,9 +14,7 @@ import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { ShopCheckoutScreen } from './ShopCheckoutScreen';
 import { ShopCheckoutSuccessScreen } from './ShopCheckoutSuccessScreen';
-
-// Drawing the shop's stores and screens the first time takes a few seconds on a busy machine.
-jest.setTimeout(30_000);
+import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
 useAppTranslations();
@@ -24,7 +22,7 @@ const navigator = useRecordingNavigator();
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  await advance(500);
   const { shop } = await loadShopScreenStores();
   runInAction(() => {
     paymentStore.selectedCreditCardId = null;
@@ -64,11 +62,10 @@ async function openWith(
   return { shop, areas };
 }
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const pause = (ms: number) => advance(ms);
 
 async function waitUntil(check: () => boolean) {
-  for (let i = 0; i < 150 && !check(); i++)
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  for (let i = 0; i < 150 && !check(); i++) await advance(20);
 }
 
 const footerButton = () => screen.getByTestId('product-config-footer-button');

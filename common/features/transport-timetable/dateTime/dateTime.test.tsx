@@ -53,7 +53,7 @@ async function close() {
 describe.each(PHONE_ZONES)('with the phone in %s', (zone) => {
   beforeEach(() => {
     setDevice({ timeZone: zone });
-    jest.useFakeTimers({ advanceTimers: true, now: new Date(NOW) });
+    jest.setSystemTime(new Date(NOW));
   });
 
   it('opens on the stored day and its quarter hour; saving unturned stores that and reloads', async () => {

@@ -14,6 +14,7 @@ import type { PublicTransportStationBoardItem } from '../openData/types';
 import { ServiceProvider } from '../ServiceProvider';
 import { ExplorePublicTransportStationBoard } from './ExplorePublicTransportStationBoard';
 import { PublicTransportStationBoardRow } from './PublicTransportStationBoardRow';
+import { advance } from '@/test/clock';
 
 useAppTranslations();
 const network = useLocalBackend();
@@ -167,9 +168,7 @@ describe('the station board', () => {
   it('shows nothing when the departures cannot be loaded', async () => {
     await setTransportBackend({ mode: 'failing' });
     renderBoard(new TimeStore());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await advance(50);
     expect(screen.queryByText('Loading connections...')).toBeNull();
     expect(screen.queryAllByTestId('station-board-row')).toHaveLength(0);
   });

@@ -6,6 +6,10 @@ import { openTransportBusRide } from '@/test/openTransport';
 
 import { PublicTransportService } from '../ServiceProvider';
 import { TransportTimetableStore } from './TransportTimetableStore';
+import { FAKE_CLOCK, useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 const service = new PublicTransportService('http://127.0.0.1:4010/transport/v1/');
@@ -119,7 +123,7 @@ describe('loading connections', () => {
     ['no chosen time', ''],
     ['a chosen time that cannot be read', 'tomorrow-ish'],
   ])('asks at the resort time now with %s', async (_, datetime) => {
-    jest.useFakeTimers({ advanceTimers: true, now: new Date('2024-03-30T23:05:10Z') });
+    jest.useFakeTimers({ ...FAKE_CLOCK, now: new Date('2024-03-30T23:05:10Z') });
     const store = storeWith({ datetime });
     await store.loadConnections(service, true);
     expect(sent(network.lastRequestTo(CONNECTIONS)!)).toMatchObject({ date: '2024-03-31', time: '00:05' });

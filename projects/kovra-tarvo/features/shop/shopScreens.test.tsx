@@ -32,6 +32,7 @@ import {
 import { ShopLandingSearchScreen } from './search/ShopLandingSearchScreen';
 import { ShopContentKovraTarvoStore, type ShopLayoutItem } from './stores/ShopContentKovraTarvoStore';
 import { TRANSPARENT_IMAGE, universalImageUrlForWidth } from './universalImageUrlForWidth';
+import { settle } from '@/test/clock';
 
 // The ticket page opens its product on the ticket road (its own tests draw it); here it stands as the
 // placeholder of its name, so that the dispatch shows which screen it chose.
@@ -139,16 +140,8 @@ function renderRoute(Screen: ComponentType, params?: object) {
   );
 }
 
-/**
- * Lets `ms` pass inside `act`, then three frames: a card the stack mounted meanwhile opens two frames
- * after its mount and notes it in the stack's state, which then comes inside `act` too, however late the
- * machine runs the timers.
- */
-const wait = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
-  });
+/** Lets `ms` pass inside `act`, then three frames: a card the stack mounted meanwhile notes its opening. */
+const wait = (ms: number) => settle(undefined, ms + 50);
 const productTypeRequests = () => network.requestsTo({ operationName: 'productType' });
 const shownPlaceholder = () => screen.queryByTestId('placeholder-route-name')?.props.children;
 

@@ -15,6 +15,10 @@ import { ShopCheckoutStore } from './ShopCheckoutStore';
 import { directPaymentOrder, type ShopOrderItem } from './shopOrderCalls';
 import { ORDER_LIST_LIMIT, ShopPurchaseStore } from './ShopPurchaseStore';
 import { ShopProductStdContentStore, ShopProductStore } from './ShopProductStore';
+import { advance, useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 
@@ -271,7 +275,7 @@ describe('purchases', () => {
 
     const purchases = new ShopPurchaseStore();
     await purchases.loadOrders();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await advance(200);
     expect(purchases.transactions!.map((order) => order.orderNumber)).toEqual([
       number,
       '239988',
@@ -365,7 +369,7 @@ describe('ShopPurchaseStore', () => {
     const registry = fakeStoreRegistry();
     await registry.rehydrateWithOptionalCachedValue(saved);
     await saved.loadOrders();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await advance(200);
     await registry.whenSaved();
     expect(JSON.stringify([...fakeKeyValueStorage.items.entries()])).not.toContain('TARVO-SHOP');
     expect(JSON.stringify([...fakeSecureStorage.items.entries()])).toContain('TARVO-SHOP-239950-1');

@@ -13,9 +13,6 @@ import { clearSessionHolders } from '@/test/sessionHolders';
 
 import { LivePremiumContentScreen } from './LivePremiumContentScreen';
 
-// Each case loads the stores from the local backend and runs the bars' animations on the fake clock.
-jest.setTimeout(20_000);
-
 const network = useLocalBackend();
 const GATE_COUNTS = { tarvo: 734, dornis: 300, vennet: 150, other: 50 };
 const MODAL_TEXT = 'Choose your option to go premium:';

@@ -10,6 +10,10 @@ import { fakeStoreRegistry } from '@/test/registry';
 import { clearSessionHolders, installSession, SEEDED_ACCOUNTS } from '@/test/sessionHolders';
 
 import { GuessingGameStore } from './GuessingGameStore';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 const SEASON = 'winter_2023-2024';

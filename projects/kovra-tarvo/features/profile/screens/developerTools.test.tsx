@@ -16,8 +16,6 @@ import { clearSessionHolders, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { DeveloperToolsScreen, TEST_ERRORS } from './DeveloperToolsScreen';
 
-jest.setTimeout(30_000);
-
 const network = useLocalBackend();
 useAppTranslations();
 

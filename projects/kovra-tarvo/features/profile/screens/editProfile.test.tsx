@@ -10,8 +10,6 @@ import { clearSessionHolders, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { EditProfileScreen } from './EditProfileScreen';
 
-jest.setTimeout(30_000);
-
 const network = useLocalBackend();
 useAppTranslations();
 afterEach(() => clearSessionHolders());

@@ -11,8 +11,6 @@ import { clearSessionHolders, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { FeedbackScreen } from './FeedbackScreen';
 
-jest.setTimeout(30_000);
-
 const network = useLocalBackend();
 const navigator = useRecordingNavigator();
 useAppTranslations();

@@ -12,8 +12,6 @@ import { clearSessionHolders, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
 
-jest.setTimeout(30_000);
-
 const network = useLocalBackend();
 useAppTranslations();
 afterEach(() => clearSessionHolders());

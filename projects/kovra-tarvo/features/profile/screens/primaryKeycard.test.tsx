@@ -11,8 +11,6 @@ import { clearSessionHolders, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { PrimaryKeycardScreen } from './PrimaryKeycardScreen';
 
-jest.setTimeout(30_000);
-
 const network = useLocalBackend();
 useAppTranslations();
 afterEach(() => {

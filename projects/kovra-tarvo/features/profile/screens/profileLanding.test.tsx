@@ -18,8 +18,6 @@ import {
 import { profileScreens, tarvoProfileScreens } from '../profileScreens';
 import { tarvoProfileStackNavigator } from '../tarvoProfileStack';
 
-jest.setTimeout(30_000);
-
 const network = useLocalBackend();
 const navigator = useRecordingNavigator();
 

@@ -14,8 +14,6 @@ import { clearSessionHolders, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { LocalResidentIdScreen, residentCardHeight, residentDate } from './LocalResidentIdScreen';
 import { ProfileDangerAreaScreen } from './ProfileDangerAreaScreen';
 
-jest.setTimeout(30_000);
-
 const network = useLocalBackend();
 useAppTranslations();
 afterEach(() => clearSessionHolders());

@@ -10,8 +10,7 @@ import { clearSessionHolders, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { InterestsScreen } from './InterestsScreen';
 import { LanguageScreen } from './LanguageScreen';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
-
-jest.setTimeout(30_000);
+import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
 const navigator = useRecordingNavigator();
@@ -19,8 +18,10 @@ useAppTranslations();
 
 afterEach(() => clearSessionHolders());
 
-async function renderScreen(Screen: () => React.ReactNode) {
+/** Draws `Screen` in the areas of the seeded guest; `beforeDrawing` runs once the areas have loaded. */
+async function renderScreen(Screen: () => React.ReactNode, beforeDrawing = () => {}) {
   const areas = await profileAreas({ guest: SEEDED_EMAIL });
+  beforeDrawing();
   render(
     <areas.Providers>
       <Screen />
@@ -29,7 +30,7 @@ async function renderScreen(Screen: () => React.ReactNode) {
   return areas;
 }
 
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const pause = (ms: number) => advance(ms);
 const declarations = () => network.requestsTo({ operationName: 'DeclareInterests' });
 const checkbox = (id: string) =>
   within(screen.getByTestId(`interest-${id}`)).getByTestId('interest-checkbox');
@@ -99,8 +100,7 @@ describe('the language screen', () => {
 
 describe('the privacy policy screen', () => {
   it('covers the screen while the first content loads, then shows it', async () => {
-    network.delay({ path: /\/data\/query\// }, 800);
-    await renderScreen(PrivacyPolicyScreen);
+    await renderScreen(PrivacyPolicyScreen, () => network.delay({ path: /\/data\/query\// }, 800));
     expect(screen.getByTestId('full-screen-loading-overlay')).toBeTruthy();
     expect(
       (await screen.findAllByText('Your data at Tarvo', {}, { timeout: 10_000 })).length,

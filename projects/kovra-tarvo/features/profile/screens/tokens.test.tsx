@@ -13,8 +13,6 @@ import { clearSessionHolders, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { TokensScreenListItem } from '../components/TokensScreenListItem';
 import { TokensScreen } from './TokensScreen';
 
-jest.setTimeout(30_000);
-
 const network = useLocalBackend();
 useAppTranslations();
 afterEach(() => clearSessionHolders());

@@ -13,8 +13,6 @@ import { testPage, type TestPage } from '@/test/webPage';
 
 import { UnlimitedWebScreen } from './UnlimitedWebScreen';
 
-jest.setTimeout(30_000);
-
 const network = useLocalBackend();
 const navigator = useRecordingNavigator();
 useAppTranslations();

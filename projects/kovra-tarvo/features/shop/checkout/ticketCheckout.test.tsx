@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { paymentStore } from '@/common/features/profile/ProfileProvider';
 import { shopStartStores } from '@/common/features/shop/ShopProvider';
 import { fakeAlerts, fakeHaptics, fakeInAppBrowser, fakeMessaging, fakeToast } from '@/test/fakes';
+import { advance, until } from '@/test/clock';
 import { useAppTranslations } from '@/test/i18n';
 import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
@@ -18,9 +19,7 @@ const network = useLocalBackend();
 useAppTranslations();
 const navigator = useRecordingNavigator();
 
-afterEach(async () => {
-  // The sheets' and overlays' animations end on timers.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+afterEach(() => {
   runInAction(() => {
     paymentStore.selectedCreditCardId = null;
     paymentStore.selectedPaymentType = null;
@@ -41,14 +40,8 @@ async function openCheckout() {
   return opened;
 }
 
-/** Lets the real clock run `ms` inside `act` (the sheets' and overlays' animations end on timers). */
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-/** Lets the real clock run until `check` holds (at most 2 s). */
-async function waitUntil(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++)
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-}
+/** Lets the clock run until `check` holds (at most 2 s). */
+const waitUntil = (check: () => boolean) => until(() => expect(check()).toBe(true), 2000);
 
 const operations = () => network.requests.map((r) => r.operationName).filter(Boolean);
 const footerPrice = () => screen.getByTestId('product-config-footer-price');
@@ -87,13 +80,13 @@ test('opening loads offer, tokens and cards, counts the page view, and shows the
 
   // "No token" in the sheet: the discount row goes, the total rises.
   fireEvent.press(screen.getByTestId('shop-checkout-config-tokens'));
-  await pause(400);
+  await advance(400);
   const noToken = await screen.findByTestId('shop-checkout-no-token');
   expect(noToken).toHaveTextContent(/No token.*0 CHF$/);
   expect(token.discount).toBe(790);
   expect(screen.getByTestId(`shop-checkout-token-${token.id}`)).toHaveTextContent(/\u22127\.90 CHF$/);
   fireEvent.press(noToken);
-  await pause(400);
+  await advance(400);
   expect(screen.getByTestId('shop-checkout-config-tokens')).toHaveTextContent(
     /Select discount token\s*select/,
   );
@@ -110,11 +103,11 @@ test('with a saved card the footer confirms first, buys and opens the success sc
   expect(fakeAlerts.last).toMatchObject({ title: 'Checkout' });
   expect(fakeAlerts.buttonsOfOpen().map((b) => b.text)).toEqual(['Cancel', 'Confirm & pay']);
   await act(async () => fakeAlerts.press('Confirm & pay'));
-  await pause(50);
+  await advance(50);
   await waitUntil(() => routeNames().includes('AxessTicketCheckoutSuccess'));
   expect(network.requestsTo({ operationName: 'ShopDirectPurchaseWithSavedPaymentMethod' })).toHaveLength(1);
   expect(routeNames()).toContain('AxessTicketCheckoutSuccess');
-  await pause(400);
+  await advance(400);
 });
 
 test('an expired card: the button looks faded and opens the payment sheet of cards, a separator and types', async () => {
@@ -137,7 +130,7 @@ test('an expired card: the button looks faded and opens the payment sheet of car
   await waitUntil(() => paymentStore.selectedPaymentType === 'GOOGLEPAY');
   expect(fakeHaptics.calls.length).toBeGreaterThan(0);
   // The footer button takes one press a second.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  await advance(1000);
   fireEvent.press(footerButton());
   expect(fakeAlerts.last).toBeUndefined();
   await waitUntil(() => Boolean(network.lastRequestTo({ operationName: 'ShopCompleteWebviewPurchase' })));
@@ -178,7 +171,7 @@ test('a token worth the whole offer: no payment block, "0.00", and the button bu
   ).toMatchObject({
     purchaseInput: { selectedDiscountTokenId: 'token-free', discount: 7900, paymentToken: '' },
   });
-  await pause(400);
+  await advance(400);
 });
 
 test('with ticket sales off: the banner, and the faded button opens the sheet only while payment is missing', async () => {
@@ -194,7 +187,7 @@ test('with ticket sales off: the banner, and the faded button opens the sheet on
   expect(resort.shopModalStore.isPaymentSelectionModalVisible).toBe(true);
   act(() => resort.shopModalStore.hidePaymentSelectionModal());
   act(() => paymentStore.selectPaymentType('TWINT'));
-  await pause(1000);
+  await advance(1000);
   fireEvent.press(footerButton());
   expect(resort.shopModalStore.isPaymentSelectionModalVisible).toBe(false);
   expect(network.requestsTo({ operationName: 'ShopInitializeWebviewPurchase' })).toHaveLength(0);
@@ -224,7 +217,7 @@ describe('the success screen', () => {
     const { view } = await openWith(<AxessTicketCheckoutSuccessScreen />);
     const { render } = await import('@testing-library/react-native');
     render(view);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await advance(300);
     expect(screen.queryByText('Purchase completed')).toBeNull();
   });
 });

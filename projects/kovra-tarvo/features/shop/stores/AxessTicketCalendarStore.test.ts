@@ -13,6 +13,10 @@ import {
   type AxessTicketAvailability,
   type AxessTicketProduct,
 } from './AxessTicketProductStore';
+import { useRealClock } from '@/test/clock';
+
+// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
+useRealClock();
 
 const network = useLocalBackend();
 useAppTranslations();

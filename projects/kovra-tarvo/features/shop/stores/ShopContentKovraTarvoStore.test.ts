@@ -15,6 +15,7 @@ import {
   ShopContentKovraTarvoStore,
   type ShopSearchProduct,
 } from './ShopContentKovraTarvoStore';
+import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
 
@@ -214,9 +215,9 @@ describe('loading the landing', () => {
       { times: 1 },
     );
     const first = store.loadLanding();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await advance(50);
     store.toggleHiddenListings();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await advance(200);
     expect(store.products.some((product) => product.id === 'tarvo-staff-pass')).toBe(true);
     release();
     await first;
@@ -240,7 +241,7 @@ describe('persistence', () => {
       undefined,
     ]);
     store.toggleHiddenListings();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await advance(300);
     await registry.whenSaved();
     const saved = JSON.parse((await fakeKeyValueStorage.getItem('ShopContentStore3'))!);
     expect(Object.keys(saved.values).sort()).toEqual([
@@ -285,7 +286,7 @@ describe('persistence', () => {
     await store.loadLanding();
     const registry = fakeStoreRegistry();
     await registry.rehydrateWithOptionalCachedValue(store);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await advance(0);
     await registry.whenSaved();
     expect(store.layouts[0]?.__typename).toBe('ShopLayoutItemProductBlock0');
     expect(store.categories).toHaveLength(3);

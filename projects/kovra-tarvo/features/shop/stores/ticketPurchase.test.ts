@@ -21,6 +21,7 @@ import { ShopOfferDraftStore } from './ShopOfferDraftStore';
 import { ShopOfferStore } from './ShopOfferStore';
 import { ShopProductConfigStore } from './ShopProductConfigStore';
 import { ShopTokenStore } from './ShopTokenStore';
+import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
 
@@ -453,7 +454,7 @@ describe('AxessTicketStore', () => {
   test('opening a product sends its two page views and asks for its first price', async () => {
     const road = ticketRoad();
     await road.ticketStore.loadProductClearOffersAndSetupChildStores('tarvo-staff-pass');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await advance(0);
     await road.draftStore.loadOfferDraft();
     expect(fakeMessaging.eventNames()).toEqual([
       'shop_tarvo-staff-pass_page-view',

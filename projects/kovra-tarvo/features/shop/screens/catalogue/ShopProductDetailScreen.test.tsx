@@ -16,6 +16,7 @@ import { profileAreas } from '@/test/profileAreas';
 
 import { DateRangeField } from '../../calendar/DateRangeField';
 import { dateConfigParameter, ShopProductDetailScreen } from './ShopProductDetailScreen';
+import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
 
@@ -35,7 +36,7 @@ const tap = (element: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(element);
 };
 
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = (ms = 50) => advance(ms);
 async function until(check: () => boolean, what: string) {
   for (let i = 0; i < 100 && !check(); i++) await settle(20);
   if (!check()) throw new Error(`waited in vain for ${what}`);

@@ -17,9 +17,7 @@ import { shopAreas } from '@/test/shopAreas';
 import { ShuttleCheckoutScreen } from '../../checkout/ShuttleCheckoutScreen';
 
 import { SHUTTLE_STATUS_POLL_MS, ShuttleDetailScreen, ShuttleStatusItemsGroup } from './ShuttleDetailScreen';
-
-// Drawing the shop's stores and screens the first time takes a few seconds on a busy machine.
-jest.setTimeout(30_000);
+import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
 useAppTranslations();
@@ -41,7 +39,7 @@ beforeEach(() => setPush(true));
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await advance(400);
   const { shop, resort } = await loadShopScreenStores();
   runInAction(() => {
     paymentStore.selectedCreditCardId = null;
@@ -63,10 +61,10 @@ async function open(ui: React.ReactElement, guest: string | undefined = SEEDED_E
 /** Lets the real clock run until `check` holds (at most 3 s), all within one act. */
 async function waitUntil(check: () => boolean) {
   await act(async () => {
-    for (let i = 0; i < 150 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let i = 0; i < 150 && !check(); i++) await advance(20);
   });
 }
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const pause = (ms: number) => advance(ms);
 
 const footerButton = () => screen.getAllByTestId('product-config-footer-button').at(-1)!;
 const footerPrice = () => screen.getAllByTestId('product-config-footer-price').at(-1)!;

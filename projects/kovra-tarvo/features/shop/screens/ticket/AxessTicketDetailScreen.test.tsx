@@ -25,13 +25,14 @@ import {
 } from './AxessTicketDetailScreen';
 import { getAgeStringAsSubtext } from './ShopProductConfigRows';
 import { ProductConfigAddOn } from './ShopProductExtras';
+import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
 
 afterEach(() => setTopLevelNavigator(null));
 
 /** Lets the backend's answers and the timers of the screen run. */
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = (ms = 50) => advance(ms);
 
 async function until(check: () => boolean, what: string) {
   for (let i = 0; i < 100 && !check(); i++) await settle(20);
