@@ -130,7 +130,7 @@ async function boughtTicketShows(page, orderNumber, { card, look, texts }) {
   const text = await detail.innerText();
   assert.match(text, /1\. Staff season pass - Adult/);
   assert.match(text, new RegExp(card));
-  await detail.getByText('Tap here to view your ticket', { exact: true }).waitFor();
+  await detail.getByText(texts.viewTicket, { exact: true }).waitFor();
   await page.screenshot({ path: `e2e/artifacts/ticket-bought-order-detail-${look}.png` });
 }
 
@@ -168,7 +168,7 @@ test('logged in: the staff pass checkout pays on the payment page, keeps the new
   await boughtTicketShows(page, bought, {
     card: '4444',
     look: 'light-en',
-    texts: { tickets: 'Tickets', validOn: /^Valid on / },
+    texts: { tickets: 'Tickets', validOn: /^Valid on /, viewTicket: 'Tap here to view your ticket' },
   });
 
   // The next checkout has the new card chosen; a cancelled page leaves the guest on the checkout.
@@ -238,7 +238,11 @@ test('in German and the dark theme the checkout reads "Kasse" and "Schritt 2 von
   await boughtTicketShows(page, await successOrderNumber(page), {
     card: '4242',
     look: 'dark-de',
-    texts: { tickets: 'Tickets', validOn: /^Gültig am / },
+    texts: {
+      tickets: 'Tickets',
+      validOn: /^Gültig am /,
+      viewTicket: 'Tippe hier, um dein Ticket anzuzeigen',
+    },
   });
 
   // The code entry of the next checkout.
