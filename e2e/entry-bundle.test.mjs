@@ -79,7 +79,7 @@ test("each area's screens come in a chunk of their own", () => {
   for (const screens of [
     'projects/kovra-tarvo/features/explore/screens/exploreScreenComponents.ts',
     'projects/kovra-tarvo/features/live-feed/screens/liveScreenComponents.ts',
-    'common/features/shop/screens/shopScreenComponents.ts',
+    'projects/kovra-tarvo/features/shop/screens/shopScreenComponents.ts',
     'common/features/gastro/screens/gastroScreenComponents.ts',
     'common/features/transport-timetable/screens/transportScreenComponents.ts',
     'projects/kovra-tarvo/features/play/screens/playScreenComponents.ts',

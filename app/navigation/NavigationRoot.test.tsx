@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalContext } from '@/app/global/GlobalContext';
+// The resort's shop registers with the common shop, as at the app's start.
+import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { globalStores } from '@/app/global/GlobalProvider';
 import { LanguageProvider } from '@/backend/providers';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
@@ -61,7 +63,7 @@ jest.mock('@/projects/kovra-tarvo/features/profile/screens/TokensScreen', () => 
 }));
 
 // So do the shop's landing, product and search screens, which read the shop stores.
-jest.mock('@/common/features/shop/screens/shopScreenComponents', () => {
+jest.mock('@/projects/kovra-tarvo/features/shop/screens/shopScreenComponents', () => {
   const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
   const names = ['ShopLanding', 'ShopProduct', 'ShopProductWithType', 'ShopSearchScreen'];
   const more = ['AxessTicketCheckout', 'AxessTicketCheckoutSuccess', 'ShuttleCheckout'];

@@ -5,6 +5,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalContext } from '@/app/global/GlobalContext';
+// The resort's shop registers with the common shop, as at the app's start.
+import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { globalStores } from '@/app/global/GlobalProvider';
 import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/NavigationService';
 import { carouselCardWidth, contentWidth } from '@/app/settings/device';
