@@ -41,7 +41,7 @@ import { settle } from '@/test/clock';
 jest.mock('./screens/ticket/AxessTicketDetailScreen', () => ({
   ...jest.requireActual('./screens/ticket/AxessTicketDetailScreen'),
   AxessTicketDetailScreen: jest
-    .requireActual('./screens/productScreenPlaceholder')
+    .requireActual('@/test/placeholderScreens')
     .productScreenPlaceholder('AxessTicketDetailScreen'),
 }));
 
@@ -49,7 +49,7 @@ jest.mock('./screens/ticket/AxessTicketDetailScreen', () => ({
 jest.mock('./screens/catalogue/ShopProductDetailScreen', () => ({
   ...jest.requireActual('./screens/catalogue/ShopProductDetailScreen'),
   ShopProductDetailScreen: jest
-    .requireActual('./screens/productScreenPlaceholder')
+    .requireActual('@/test/placeholderScreens')
     .productScreenPlaceholder('ShopProductDetailScreen'),
 }));
 
@@ -57,7 +57,7 @@ jest.mock('./screens/catalogue/ShopProductDetailScreen', () => ({
 jest.mock('./screens/shuttle/ShuttleDetailScreen', () => ({
   ...jest.requireActual('./screens/shuttle/ShuttleDetailScreen'),
   ShuttleDetailScreen: jest
-    .requireActual('./screens/productScreenPlaceholder')
+    .requireActual('@/test/placeholderScreens')
     .productScreenPlaceholder('ShuttleDetailScreen'),
 }));
 
