@@ -137,6 +137,17 @@ function layerZones(file) {
   );
 }
 
+/** Generated and data modules, as patterns of their paths. */
+const GENERATED_MODULES = [
+  'node_modules',
+  '\\.json$',
+  '/content-snapshot/[^/]+/index\\.ts$',
+  '/content-snapshot/parts/',
+  '/backend/graphql/generated/',
+  '/generated/',
+  '/common/assets/icon-font/(glyphMap|glyphTable|startGlyphMap)\\.ts$',
+];
+
 /** Files the layer rule does not read: tests and their helpers may reach across layers. */
 const LAYER_FREE = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
 
@@ -144,12 +155,18 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // Generated and data files: their generators write them, and lint finds nothing to mend in them.
     ignores: [
       'dist/*',
       'node_modules/*',
       '.expo/*',
-      'backend/graphql/generated/*',
+      '.cache/*',
+      '**/generated/**',
       'content-snapshot/**/*.json',
+      'content-snapshot/*/index.ts',
+      'content-snapshot/parts/*',
+      'common/assets/icon-font/glyphMap.ts',
+      'common/assets/icon-font/startGlyphMap.ts',
     ],
   },
   {
@@ -209,6 +226,10 @@ module.exports = defineConfig([
     ignores: LAYER_FREE,
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+      // The import rules read no generated or data module (no-cycle would otherwise parse the content
+      // snapshot's indexes with their records, the generated GraphQL documents and the glyph tables): none
+      // of them imports app code, so no cycle runs through them.
+      'import/ignore': GENERATED_MODULES,
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones('') }],

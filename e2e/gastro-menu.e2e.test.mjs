@@ -180,6 +180,8 @@ test('the menu, the detail and the cart review in German and the dark theme', as
     { width: 390, height: 844 },
     { width: 360, height: 780 },
   ]);
+  // Points in the German abbreviation, as the menu's content writes them.
+  assert.match(await page.getByTestId('add-to-cart').textContent(), /CHF 9\.50 {2}\| {2}95 Pkt\./);
   await page.screenshot({ path: 'e2e/artifacts/gastro-product-detail-dark-de.png' });
   await page.getByTestId('add-to-cart').click();
   const footer = page.getByTestId('product-config-footer');

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { opacityOf, openPage, setLiveFeedMode, setUpStack, startInDarkTheme, waitFor } from './support.mjs';
+import {
+  opacityOf,
+  openPage,
+  setLiveFeedMode,
+  setUpStack,
+  startIn,
+  startInDarkTheme,
+  waitFor,
+  waitForDarkTheme,
+} from './support.mjs';
 
 const stack = setUpStack();
 
@@ -28,6 +37,13 @@ for (const theme of ['light', 'dark']) {
     assert.match(
       await landing.getByTestId('live-summary-block').first().textContent(),
       /\d+ of \d+lifts open$/,
+    );
+    assert.match(
+      (await landing.getByTestId('live-summary-block').filter({ hasText: 'slopes open' }).innerText())
+        .replace(/[\uE000-\uF8FF]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim(),
+      /^164\.8 of 219\.2km slopes open$/,
     );
     await landing.getByTestId('slope-map').waitFor();
     await page.screenshot({ path: `e2e/artifacts/live-landing-${theme}.png` });
@@ -133,4 +149,25 @@ test('a live feed with entries keyed "__proto__", "constructor" and "prototype" 
   } finally {
     await setLiveFeedMode(stack.backend.url, 'winter');
   }
+});
+
+test('the summary in German and dark writes the kilometres of slopes in the German number form', async () => {
+  await setLiveFeedMode(stack.backend.url, 'winter');
+  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+  await startIn(context, { language: 'de', theme: 'dark' });
+  await page.goto(`${stack.web.url}/live`);
+  await waitForDarkTheme(page);
+  const blocks = page.getByTestId('live-landing').getByTestId('live-summary-block');
+  const slopes = blocks.filter({ hasText: 'Pisten offen' });
+  await slopes.waitFor({ timeout: 30000 });
+  assert.equal(
+    (await slopes.innerText())
+      .replace(/[\uE000-\uF8FF]/g, '')
+      .replace(/\s+/g, ' ')
+      .trim(),
+    '164,8 von 219,2 km Pisten offen',
+  );
+  await page.screenshot({ path: 'e2e/artifacts/live-landing-summary-dark-de.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
 });

@@ -4,7 +4,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { logInWithEmailCode, openPage, restartInGermanDark, setUpStack, waitFor } from './support.mjs';
+import {
+  enterEmailCode,
+  logInWithEmailCode,
+  openPage,
+  restartInGermanDark,
+  setUpStack,
+  waitFor,
+} from './support.mjs';
 
 const stack = setUpStack();
 const GUEST = 'lea.muster@example.ch';
@@ -43,6 +50,42 @@ test('the play landing in German in the dark theme, and the challenges grid', as
   await page.screenshot({ path: 'e2e/artifacts/play-challenges-de-dark.png' });
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+/**
+ * A page opened on the login with `link` as its target, the play tab not shown yet; console warnings
+ * counted as problems. The guest logs in there.
+ */
+async function logInTowards(link) {
+  const login = `${stack.web.url}/explore/login/${encodeURIComponent(link)}`;
+  const opened = await openPage(stack.browser, login);
+  opened.page.on('console', (message) => {
+    if (message.type() === 'warning') opened.errors.push(`console warning: ${message.text()}`);
+  });
+  await enterEmailCode(opened.page, GUEST);
+  return opened;
+}
+
+// The guest's profile is still private here: the friends' links first offer to go public.
+test('the play links open their screens before and after the play tab was first shown, without a navigation error', async () => {
+  const first = await logInTowards('tarvo://play/my-story?redirect=tarvo%3A%2F%2Fplay');
+  await first.page.getByTestId('my-story-list-header').waitFor({ timeout: 20000 });
+  // My story stands over the landing, whose buttons lead through the same links now that the tab is there.
+  await first.page.getByTestId('header-back-button').last().click();
+  const landing = first.page.getByTestId('play-landing-screen');
+  await landing.getByTestId('quick-access-button').filter({ hasText: 'Friends' }).click({ timeout: 20000 });
+  const offer = first.page.getByTestId('play-set-profile-public-modal');
+  await offer.waitFor({ timeout: 20000 });
+  assert.deepEqual(first.errors, []);
+  await first.context.close();
+
+  for (const link of ['tarvo://play/friends', 'tarvo://play/friends-manage?redirect=tarvo%3A%2F%2Fplay']) {
+    const { page, errors, context } = await logInTowards(link);
+    await page.getByTestId('play-landing-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('play-set-profile-public-modal').waitFor({ timeout: 20000 });
+    assert.deepEqual(errors, [], link);
+    await context.close();
+  }
 });
 
 test('the play landing of a guest with a keycard; a challenge opens the grid; going public brings the friends', async () => {

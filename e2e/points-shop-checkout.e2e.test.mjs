@@ -178,7 +178,7 @@ test('in German and the dark theme: the checkout, the success screen, the purcha
   );
   await openInApp(page, `/shop/loyalty-shop/detail/${SEASON_PREMIUM}`);
   await shown(page, 'product-config-footer-price').waitFor({ timeout: 20000 });
-  assert.equal(await shown(page, 'product-config-footer-price').textContent(), '4 100 PTS');
+  assert.equal(await shown(page, 'product-config-footer-price').textContent(), '4 100 Pkt.');
   await page.getByText('Mit Punkten bezahlen', { exact: true }).waitFor({ timeout: 10000 });
   await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-checkout-de-dark.png' });

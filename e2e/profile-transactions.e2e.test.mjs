@@ -170,6 +170,7 @@ test('after a restart the hub tells the next table booking from the stored list;
   await rows.first().click();
   const detail = shown(page, 'standard-content-screen');
   await detail.getByText('Bestelldetails', { exact: true }).waitFor({ timeout: 15000 });
+  assert.ok((await detail.getByText('Tippe hier, um dein Ticket anzuzeigen', { exact: true }).count()) > 0);
   assert.deepEqual(
     (await rightButtonArtworks(detail)).map((art) => RELOAD_ARTWORKS.has(art)),
     [true],

@@ -5,7 +5,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { logIn, SEEDED_EMAIL } from '../local-backend/logIn.mjs';
-import { logInWithEmailCode, openInApp, openPage, setUpStack, startIn, waitFor } from './support.mjs';
+import {
+  accessibilityFindings,
+  logInWithEmailCode,
+  openInApp,
+  openPage,
+  pageAtRest,
+  setUpStack,
+  startIn,
+  waitFor,
+} from './support.mjs';
 
 const stack = setUpStack();
 
@@ -133,3 +142,66 @@ test('in German and dark, logged out: the form asks to log in first, and that op
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+for (const { look, viewport, labels } of [
+  {
+    look: { language: 'en', theme: 'light' },
+    viewport: { width: 390, height: 844 },
+    labels: ['Number of guests', 'Date', 'Desired time'],
+  },
+  {
+    look: { language: 'de', theme: 'dark' },
+    viewport: { width: 360, height: 780 },
+    labels: ['Anzahl Gäste', 'Datum', 'Gewünschte Zeit'],
+  },
+]) {
+  test(`the request modal draws its three pickers side by side within the gutter, each under its label (${look.language} ${look.theme})`, async () => {
+    const { page, errors, context } = await openPage(stack.browser, 'about:blank', { viewport });
+    await startIn(context, look);
+    await page.goto(`${stack.web.url}${BOOKING_PATH}`);
+    const form = page.getByTestId('table-booking-form');
+    await form.getByText(labels[0], { exact: true }).click({ timeout: 30000 });
+    const modal = page.getByTestId('book-a-table-modal');
+    const wheels = modal.locator('select');
+    await waitFor(async () => (await wheels.count()) === 3, 'three pickers');
+    await pageAtRest(page);
+    const columns = await modal.getByTestId('multi-picker-column').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const select = node.querySelector('select');
+        const label = node.querySelector('[data-testid="multi-picker-label"]');
+        const style = getComputedStyle(select);
+        return {
+          label: label?.textContent ?? null,
+          labelBox: label?.getBoundingClientRect().toJSON() ?? null,
+          name: select.getAttribute('aria-label'),
+          box: select.getBoundingClientRect().toJSON(),
+          colours: [style.color, style.backgroundColor],
+        };
+      }),
+    );
+    assert.deepEqual(
+      columns.map(({ label, name }) => [label, name]),
+      labels.map((label) => [label, label]),
+    );
+    // Equal thirds of the row within the gutter, less the gaps between them.
+    const width = (viewport.width - 2 * 16) / 3;
+    columns.forEach(({ box, labelBox, colours }, index) => {
+      const where = `picker ${index + 1}: ${JSON.stringify(box)}`;
+      assert.ok(Math.abs(box.width - columns[0].box.width) <= 1 && box.width >= width - 16, where);
+      assert.ok(box.height >= 44, where);
+      assert.ok(index === 0 ? box.left >= 16 : box.left >= columns[index - 1].box.right + 4, where);
+      assert.ok(box.right <= viewport.width - 16, where);
+      assert.ok(labelBox.bottom <= box.top + 1 && labelBox.left >= box.left - 1, where);
+      assert.notEqual(colours[0], colours[1], where);
+    });
+    // Each picker is named (the page's other findings are the other screens' tests' own).
+    const findings = await accessibilityFindings(page);
+    assert.deepEqual(
+      findings.filter((finding) => finding.startsWith('select-name')),
+      [],
+    );
+    await page.screenshot({ path: `e2e/artifacts/table-booking-modal-${look.language}-${look.theme}.png` });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

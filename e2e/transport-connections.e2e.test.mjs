@@ -146,7 +146,8 @@ test('a failed load shows the error block, and a tap loads again', async () => {
   await setBackend({ mode: 'normal' });
   await page.getByText('Tippe, um es erneut zu versuchen.').click();
   await page.getByTestId('transport-connection-row').first().waitFor({ timeout: 20000 });
-  assert.ok((await headers(page)).includes('Samstag, März 30.'), (await headers(page)).join(' | '));
+  // The day in German word order.
+  assert.ok((await headers(page)).includes('Samstag, 30. März'), (await headers(page)).join(' | '));
   // The failed load and the reload both ask from the chosen departure, now.
   assert.deepEqual(sent.slice(0, 2), [
     { date: '2024-03-30', time: '23:40' },

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openInApp, openPage, setUpStack, startIn, waitFor } from './support.mjs';
+import { openInApp, openPage, pageAtRest, setUpStack, startIn, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -9,12 +9,17 @@ const stack = setUpStack();
 const NOW = '2024-03-30T22:40:00Z';
 const HERE = { latitude: 46.8605, longitude: 9.292 };
 
-async function openTimetable({ located }) {
+async function openTimetable({
+  located,
+  look = { language: 'en', theme: 'light' },
+  viewport = { width: 390, height: 844 },
+}) {
   const opened = await openPage(stack.browser, 'about:blank', {
     timezoneId: 'America/New_York',
+    viewport,
     ...(located ? { permissions: ['geolocation'], geolocation: HERE } : {}),
   });
-  await startIn(opened.context, { language: 'en', theme: 'light' });
+  await startIn(opened.context, look);
   opened.page.on('console', (message) => {
     if (message.type() === 'warning') opened.errors.push(`console warning: ${message.text()}`);
   });
@@ -85,3 +90,74 @@ test('without the location the request covers the fourth row', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** The contrast of a text's colour against the first filled background under it, as WCAG computes it. */
+const textContrast = (locator) =>
+  locator.evaluate((element) => {
+    const rgb = (colour) => colour.match(/[\d.]+/g).map(Number);
+    const luminance = ([red, green, blue]) =>
+      [red, green, blue]
+        .map((channel) => channel / 255)
+        .map((value) => (value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4))
+        .reduce((sum, value, index) => sum + value * [0.2126, 0.7152, 0.0722][index], 0);
+    let node = element;
+    while (node && rgb(getComputedStyle(node).backgroundColor)[3] === 0) node = node.parentElement;
+    const [text, ground] = [
+      getComputedStyle(element).color,
+      getComputedStyle(node ?? document.body).backgroundColor,
+    ]
+      .map(rgb)
+      .map(luminance);
+    return (Math.max(text, ground) + 0.05) / (Math.min(text, ground) + 0.05);
+  });
+
+for (const { look, viewport } of [
+  { look: { language: 'en', theme: 'light' }, viewport: { width: 390, height: 844 } },
+  { look: { language: 'de', theme: 'dark' }, viewport: { width: 360, height: 780 } },
+]) {
+  test(`each block fills its third of a row, its labels centred and its station names readable (${look.language} ${look.theme})`, async () => {
+    const { page, context, errors } = await openTimetable({ located: true, look, viewport });
+    const myLocation = look.language === 'en' ? 'My location' : 'Mein Standort';
+    const otherLocation = look.language === 'en' ? 'Other location' : 'Anderer Ort';
+    await page.getByText(myLocation).waitFor({ timeout: 20000 });
+    await waitFor(async () => (await page.locator(BLOCKS).count()) === 12, 'twelve blocks');
+    await pageAtRest(page);
+    const board = await page.getByTestId('transport-highlight-board').boundingBox();
+    const [width, height] = [board.width / 3, board.height / 4];
+    const boxes = await page
+      .locator(BLOCKS)
+      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON()));
+    boxes.forEach((box, index) => {
+      const [left, top] = [board.x + (index % 3) * width, board.y + Math.floor(index / 3) * height];
+      const where = `block ${index + 1}: ${JSON.stringify(box)}`;
+      assert.ok(Math.abs(box.left - left) <= 2 && Math.abs(box.top - top) <= 2, where);
+      assert.ok(box.width >= width - 2 && box.width <= width + 1, where);
+      assert.ok(box.height >= height - 2 && box.height <= height + 1, where);
+    });
+    for (const [testID, label] of [
+      ['transport-block-avatar', myLocation],
+      ['transport-block-custom', otherLocation],
+    ]) {
+      const block = await page.getByTestId(testID).boundingBox();
+      const text = await page
+        .getByTestId(testID)
+        .getByText(label, { exact: true })
+        .evaluate((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return range.getBoundingClientRect().toJSON();
+        });
+      const offCentre = text.left + text.width / 2 - (block.x + block.width / 2);
+      assert.ok(Math.abs(offCentre) <= 2, `${label} ${offCentre} px off its block's centre`);
+    }
+    const names = page.getByTestId('transport-block-half').getByText(/\S/);
+    assert.ok((await names.count()) >= 4, 'the nearby stations named');
+    for (const name of await names.all()) {
+      const contrast = await textContrast(name);
+      assert.ok(contrast >= 4.5, `${await name.textContent()}: ${contrast.toFixed(2)}:1`);
+    }
+    await page.screenshot({ path: `e2e/artifacts/transport-timetable-${look.language}-${look.theme}.png` });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

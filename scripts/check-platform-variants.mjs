@@ -4,7 +4,11 @@
 // tries the platform file before the plain one for each: with `name.ts` next to `name.web.tsx`, the plain
 // `name.ts` wins on the web and the web file is never bundled. A variant and its plain file therefore share
 // one extension (or the plain file's comes later in the bundler's list).
-import { readdirSync } from 'node:fs';
+// Then it checks the shape of every platform service (`app/platform/<service>/`): its interface
+// (`types.ts`), its phone implementation (`index.ts` or `index.tsx`), its web implementation
+// (`index.web.ts` or `.tsx`, as the phone's), and its contract (`contract.ts` or `.tsx`); a service whose
+// one implementation serves both says so in its `types.ts` and keeps no web file.
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -48,7 +52,39 @@ export function shadowedVariants(files) {
   return problems;
 }
 
+/** What the README promises of a service's files: the sentence a one-implementation service's interface holds. */
+export const ONE_IMPLEMENTATION = 'One implementation serves the phone and the browser';
+
+/** What a platform service folder lacks of its shape; `typesText` is its `types.ts`. */
+export function serviceShapeProblems(files, typesText) {
+  const has = (name) => files.includes(name);
+  const either = (base) => [`${base}.ts`, `${base}.tsx`].find(has);
+  const problems = [];
+  if (!has('types.ts')) problems.push('has no types.ts');
+  const phone = either('index');
+  if (!phone) problems.push('has no index.ts');
+  if (!either('contract')) problems.push('has no contract.ts');
+  const web = either('index.web');
+  if (web && phone && web.split('.').pop() !== phone.split('.').pop()) {
+    problems.push(`keeps ${phone} and ${web}: give both one extension`);
+  }
+  if (!web && typesText !== null && !typesText.includes(ONE_IMPLEMENTATION)) {
+    problems.push(`has no index.web file, and its types.ts does not say "${ONE_IMPLEMENTATION}"`);
+  }
+  return problems;
+}
+
 const problems = [];
+const platform = join(ROOT, 'app', 'platform');
+for (const entry of readdirSync(platform, { withFileTypes: true })) {
+  if (!entry.isDirectory()) continue;
+  const dir = join(platform, entry.name);
+  const files = readdirSync(dir);
+  const typesText = files.includes('types.ts') ? readFileSync(join(dir, 'types.ts'), 'utf8') : null;
+  for (const problem of serviceShapeProblems(files, typesText)) {
+    problems.push(`app/platform/${entry.name} ${problem}`);
+  }
+}
 for (const { dir, files } of folders(ROOT)) {
   for (const problem of shadowedVariants(files)) {
     const at = relative(ROOT, dir);
@@ -58,8 +94,8 @@ for (const { dir, files } of folders(ROOT)) {
   }
 }
 if (problems.length > 0) {
-  console.error('Platform variants that the bundler never picks (give both files one extension):');
+  console.error('Platform services out of shape, or variants that the bundler never picks:');
   for (const problem of problems) console.error(`  ${problem}`);
   process.exit(1);
 }
-console.log('platform variants: none is hidden by its plain module');
+console.log('platform variants: every service keeps its shape, and none is hidden by its plain module');

@@ -13,6 +13,12 @@ import { join } from 'node:path';
 import { freePort } from './freePort.mjs';
 import { jestArgs } from './jestRun.mjs';
 
+/**
+ * ESLint's cache: a file whose text and the config are unchanged keeps its last result. The rules that
+ * read other files (cycles, layers) report at the file whose import changed, which is linted again.
+ */
+const ESLINT_CACHE = ['--cache', '--cache-strategy', 'content', '--cache-location', '.cache/eslint/'];
+
 const totals = { passed: 0, failed: 0 };
 const startedAll = Date.now();
 // The machine's load before this run's own steps (the static checks and the phone bundle run many
@@ -83,7 +89,8 @@ const phoneBundleDir = mkdtempSync(join(tmpdir(), 'phone-bundle-'));
 process.on('exit', () => rmSync(phoneBundleDir, { recursive: true, force: true }));
 await runTogether([
   ['typecheck', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  // A warm lint reads ESLint's cache (`.cache/`, ignored); a fresh clone has none and lints every file.
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0', ...ESLINT_CACHE]],
   ['formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['platform variants', 'node', ['scripts/check-platform-variants.mjs']],
   [

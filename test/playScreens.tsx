@@ -29,11 +29,24 @@ export function recordNavigations(): { navigations: RecordedNavigation[]; stop: 
   return { navigations, stop: () => setTopLevelNavigator(null) };
 }
 
+/** The route a navigation asks for: a route of a tab's stack by its own name, with its parameters. */
+export function navigatedRoute(action: {
+  payload?: { name: string; params?: unknown };
+}): RecordedNavigation | null {
+  if (!action.payload) return null;
+  const { name, params } = action.payload;
+  const nested = params as { screen?: unknown; params?: unknown } | undefined;
+  return typeof nested?.screen === 'string'
+    ? { name: nested.screen, params: nested.params }
+    : { name, params };
+}
+
 /** A ready root navigator that can always go back and records the navigations asked of it in `into`. */
 function recordingNavigator(into: RecordedNavigation[]) {
   return {
     dispatch: (action: { payload?: { name: string; params?: unknown } }) => {
-      if (action.payload) into.push({ name: action.payload.name, params: action.payload.params });
+      const route = navigatedRoute(action);
+      if (route) into.push(route);
     },
     isReady: () => true,
     canGoBack: () => true,

@@ -1,6 +1,6 @@
 import { errorReporting } from '@/app/platform/errorReporting';
 import { messaging, type UserAttributeValue } from '@/app/platform/messaging';
-import { randomUuid } from '@/app/platform/uuid';
+import { randomUuid } from '@/app/platform/crypto/uuid';
 
 /** The properties of an analytics event: texts, numbers, booleans, lists. */
 export type AnalyticsProperties = Record<string, unknown>;

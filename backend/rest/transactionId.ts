@@ -1,5 +1,5 @@
 import { errorReporting } from '@/app/platform/errorReporting';
-import { randomHexId } from '@/app/platform/uuid';
+import { randomHexId } from '@/app/platform/crypto/uuid';
 
 /** A fresh id for one REST call (and its retry), sent as "X-Transaction-ID": 32 hexadecimal digits. */
 export function generateSentryTransactionId(): string {

@@ -1,3 +1,4 @@
+// One implementation serves the phone and the browser: `index.ts` (the browser takes it as it is).
 /** What the upgrade check is given about the installed app. */
 export interface AppUpgradeConfig {
   /** iOS: the numeric store id; Android: the application id. */

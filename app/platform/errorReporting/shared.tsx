@@ -1,6 +1,6 @@
 import { Component, type ComponentType, type ErrorInfo } from 'react';
 
-import { randomHexId } from '../uuid';
+import { randomHexId } from '../crypto/uuid';
 
 import type {
   SeverityLevel,

@@ -1,3 +1,4 @@
+// One implementation serves the phone and the browser: `index.ts` (the browser takes it as it is).
 /** A font file, as an asset module (require) or an address. */
 export type FontSource = number | string;
 

@@ -1,3 +1,4 @@
+// One implementation serves the phone and the browser: `index.ts` (the browser takes it as it is).
 /** Tokens handed out by the identity provider. */
 export interface IdentityCredentials {
   accessToken: string;

@@ -1,3 +1,4 @@
+// One implementation serves the phone and the browser: `index.ts` (the browser takes it as it is).
 /**
  * The plain key-value store (AsyncStorage; localStorage in the browser). Not for secrets.
  * Storage failures reject so that callers can tell a missing record from an unreadable one.

@@ -1,5 +1,5 @@
 import { keyValueStorage } from '../keyValueStorage';
-import { randomUuid } from '../uuid';
+import { randomUuid } from '../crypto/uuid';
 
 const DEVICE_ID_KEY = 'platform.messaging.deviceId';
 

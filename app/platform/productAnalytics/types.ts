@@ -1,3 +1,4 @@
+// One implementation serves the phone and the browser: `index.ts` (the browser takes it as it is).
 import type { PlainRecord } from '../types';
 
 /** Product analytics (Mixpanel): screen views and the user's identity. */

@@ -1,3 +1,4 @@
+// One implementation serves the phone and the browser: `index.tsx` (the browser takes it as it is).
 import type { ComponentType } from 'react';
 
 import type { Unsubscribe } from '../types';

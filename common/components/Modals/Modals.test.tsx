@@ -1,3 +1,4 @@
+import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
@@ -119,6 +120,20 @@ describe('MultiPickerSingleRow', () => {
     expect(first.props.itemStyle).toEqual({ color: 'white', fontSize: 20 });
     act(() => first.props.onValueChange(1, 0));
     expect(onValueChange).toHaveBeenCalledWith(1);
+  });
+
+  test('draws each label above its picker and names the picker with it', () => {
+    renderThemed(
+      <MultiPickerSingleRow pickers={[{ ...picker(), label: 'Date' }, picker()]} />,
+      kovraTarvoDarkTheme,
+    );
+    expect(screen.getAllByTestId('multi-picker-label').map((label) => label.props.children)).toEqual([
+      'Date',
+    ]);
+    expect(screen.UNSAFE_getAllByType(Picker).map((node) => node.props.accessibilityLabel)).toEqual([
+      'Date',
+      undefined,
+    ]);
   });
 
   test('on a small screen the items are 18 high', () => {

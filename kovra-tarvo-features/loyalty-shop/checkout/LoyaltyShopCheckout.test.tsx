@@ -133,12 +133,12 @@ describe('footer', () => {
     expect(fakeToast.shown).toHaveLength(0);
   });
 
-  test('1200 reads "1,200 PTS" in English and "1 200 PTS" in German; logged out the button is dimmed', async () => {
+  test('1200 reads "1,200 PTS" in English and "1 200 Pkt." in German; logged out the button is dimmed', async () => {
     await mount(LoyaltyShopItemCheckoutScreen, PREMIUM_WEEK, { points: 0, loggedOut: true });
     expect(price()).toHaveTextContent('1,200 PTS');
     expect(flatStyle(footerButton()).opacity).toBe(0.4);
     await switchToGerman();
-    expect(price()).toHaveTextContent('1 200 PTS');
+    expect(price()).toHaveTextContent('1 200 Pkt.');
   });
 });
 

@@ -196,7 +196,7 @@ describe('detail', () => {
       'Artikel: Bike park day',
       'Anzahl: 1',
       'Status: Abgeholt',
-      'Total: 2000 PTS',
+      'Total: 2000 Pkt.',
     ]);
   });
 

@@ -167,6 +167,7 @@ export function TicketPurchaseValidity({
 
 /** An item's ticket code: a link at the right that shows the code over the whole screen. */
 export function ShopTransactionItemQrCode({ data, label }: { data: string; label?: string }) {
+  const { t } = useTranslation();
   const [show, modalProps] = useModalProps();
   return (
     <>
@@ -180,7 +181,12 @@ export function ShopTransactionItemQrCode({ data, label }: { data: string; label
       >
         <QrSymbol color="actionTextColor" />
         <Block marginLeft="tiny">
-          <Body.semi color="actionTextColor">Tap here to view your ticket</Body.semi>
+          <Body.semi color="actionTextColor">
+            {t(
+              'Profile - Transactions - Ticket purchase detail - View ticket link',
+              'Tap here to view your ticket',
+            )}
+          </Body.semi>
         </Block>
       </TouchableRow>
       <QrCodeModal {...modalProps} data={data} label={label ?? data} />

@@ -45,6 +45,18 @@ const READ_FOR_ONE_TYPE: Record<string, { types: string[]; files: string[] }> = 
     types: ['exploreContentRestaurant'],
     files: ['common/features/explore/content/mapping.ts'],
   },
+  // The content store's own fields of other documents (the global settings' revision, the update times in
+  // the queries' filters): no code reads them of a shipped record, which does not load them (the loyalty
+  // items keep theirs: the local backend's points shop starts its catalogue from that start part).
+  _rev: { types: [], files: ['common/features/explore/stores/SearchTermMapStore.ts'] },
+  _updatedAt: {
+    types: [],
+    files: [
+      'app/stores/QuickAccessHeaderStore.ts',
+      'common/features/explore/stores/ExploreSearchTermFeatureStore.ts',
+      'common/features/explore/sync/query.ts',
+    ],
+  },
 };
 
 const fieldsByType = new Map<string, Set<string>>();

@@ -46,13 +46,24 @@ export function BookATableModal({ config, isVisible, hideModal, onSave }: BookAT
       <View style={{ flex: 1 }}>
         <MultiPickerSingleRow<string>
           pickers={[
-            { selectedValue: picks.numGuests, onValueChange: pick('numGuests'), items: guestItems },
+            {
+              selectedValue: picks.numGuests,
+              onValueChange: pick('numGuests'),
+              items: guestItems,
+              label: t('Table Booking - Configuration number of guests', 'Number of guests'),
+            },
             {
               selectedValue: picks.date,
               onValueChange: pick('date'),
               items: getDatePickerItemsForNumDays(BOOKING_PICKER_NUM_DAYS),
+              label: t('Table Booking - Configuration date', 'Date'),
             },
-            { selectedValue: picks.time, onValueChange: pick('time'), items: TIME_ITEMS },
+            {
+              selectedValue: picks.time,
+              onValueChange: pick('time'),
+              items: TIME_ITEMS,
+              label: t('Table Booking - Configuration desired time', 'Desired time'),
+            },
           ]}
         />
         <ContentContainer marginTop="small">

@@ -125,7 +125,7 @@ describe('e-shuttle rides', () => {
       ['d', 'rejected', 'red2', 'cancel-circle'],
       ['e', 'completed', 'green2', 'check-circle'],
     ]);
-    expect(store.shuttleRideTransactions[0]?.shuttleHeader).toBe('Tarvo E-Shuttle Ride');
+    expect(store.shuttleRideTransactions[0]?.shuttleHeader).toBe('TARVO E-Shuttle Ride');
     expect(store.loading).toBe(false);
   });
 

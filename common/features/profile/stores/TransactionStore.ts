@@ -204,7 +204,7 @@ export class TransactionStore extends PersistedRecordStore<typeof KEY> {
       async () => {
         const shuttle = await transactionSources();
         const rides = await delayAtLeast(shuttle.getTarvoShuttleRides(), TRANSACTION_MIN_MS);
-        const shuttleHeader = t('Shuttle rides - Header of shuttle item', 'Tarvo E-Shuttle Ride');
+        const shuttleHeader = t('Shuttle rides - Header of shuttle item', 'TARVO E-Shuttle Ride');
         return rides.map((ride): ShuttleRideTransaction => {
           const color = shuttle.getColorOptionWithShuttleStatus(shuttle.getShuttleTransactionStatus(ride));
           return {

@@ -56,7 +56,13 @@ function PictureWithName({
     <View style={{ width, height }}>
       <WebImage source={pictureOf(image)} width={width} height={height} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.centred]}>
-        <Body.std fontWeight="lrg" color="white" textAlign="center" numberOfLines={3} style={styles.shadow}>
+        <Body.std
+          fontWeight="lrg"
+          color="white"
+          textAlign="center"
+          numberOfLines={3}
+          style={[styles.name, styles.shadow]}
+        >
           {textOf(name)}
         </Body.std>
       </View>
@@ -98,7 +104,7 @@ function Half({
       {pictureOf(child.image) ? (
         <PictureWithName image={child.image} name={child.name} width={width} height={halfHeight} />
       ) : (
-        <Body.std color="gray4" textAlign="center" numberOfLines={3}>
+        <Body.std color="gray5" textAlign="center" numberOfLines={3} style={styles.name}>
           {textOf(child.name)}
         </Body.std>
       )}
@@ -138,7 +144,7 @@ function AvatarBlock({ block }: TransportBlockProps) {
           <QuiroIcon name="user" iconSize="lrg" />
         )}
       </View>
-      <Body.std textAlign="center">
+      <Body.std textAlign="center" style={styles.name}>
         {t('Transport Timetable - My location block label', 'My location')}
       </Body.std>
     </Cell>
@@ -149,7 +155,7 @@ function CustomBlock({ block }: TransportBlockProps) {
   const { t } = useTranslation();
   return (
     <Cell opacity={block.opacity} testID="transport-block-custom">
-      <Body.std textAlign="center">
+      <Body.std textAlign="center" style={styles.name}>
         {t('Transport Timetable - Other location block label', 'Other location')}
       </Body.std>
     </Cell>
@@ -185,7 +191,15 @@ export function transportBlockKeepsDrawing(
 export const TransportBlock = memo(BlockDrawing, transportBlockKeepsDrawing);
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center' },
+  // A cell fills the place the board gives it, and what reaches past it (a picture) is cut at its edge.
+  cell: {
+    flex: 1,
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  name: { paddingHorizontal: 6 },
   half: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   shadow: {

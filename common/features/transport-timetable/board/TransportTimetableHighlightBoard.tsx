@@ -319,12 +319,18 @@ export function TransportTimetableHighlightBoard({
     >
       {blockWidth > 0
         ? rows.map((row, rowIndex) => (
-            <View key={rowIndex} testID="transport-board-row">
-              <View style={styles.row}>
+            // Each row a quarter of the board and each cell a third, separators within them, so what is
+            // drawn lies where a touch finds it.
+            <View key={rowIndex} style={{ height: blockHeight }} testID="transport-board-row">
+              <View style={[styles.row, styles.flex]}>
                 {row.map((block, column) => {
                   const index = rowIndex * BOARD_COLUMNS + column;
                   return (
-                    <View key={index} style={styles.row}>
+                    <View
+                      key={index}
+                      style={[styles.row, { width: blockWidth }]}
+                      testID="transport-board-cell"
+                    >
                       <TransportBlock
                         block={block}
                         index={index}
@@ -385,7 +391,10 @@ export function TransportTimetableHighlightBoard({
         ]}
       />
       {hasLocationPermission ? null : (
-        <View style={[styles.request, { height: blockHeight }]} testID="transport-board-location-strip">
+        <View
+          style={[styles.request, { height: blockHeight, backgroundColor: colors.white }]}
+          testID="transport-board-location-strip"
+        >
           <TransportTimetableLocationRequest />
         </View>
       )}
@@ -399,5 +408,5 @@ const styles = StyleSheet.create({
   line: { position: 'absolute', width: 3 },
   bar: { width: 2 },
   marker: { position: 'absolute', width: MARKER_SIZE, height: MARKER_SIZE, borderRadius: MARKER_HALF },
-  request: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
+  request: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

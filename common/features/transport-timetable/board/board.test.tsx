@@ -296,11 +296,17 @@ describe('the drawing of the board', () => {
     [9, 3, 9],
     [12, 4, 12],
     [13, 4, 12],
-  ])('%d blocks draw %d rows and %d blocks', (count, rows, drawn) => {
-    drawBoard(stations(count));
-    expect(screen.getAllByTestId('transport-board-row')).toHaveLength(rows);
-    expect(screen.getAllByTestId('transport-block-standard')).toHaveLength(drawn);
-  });
+  ])(
+    '%d blocks draw %d rows and %d blocks, each row a quarter and each cell a third',
+    (count, rows, drawn) => {
+      drawBoard(stations(count));
+      const drawnRows = screen.getAllByTestId('transport-board-row');
+      expect(drawnRows.map((row) => flatStyle(row).height)).toEqual(Array(rows).fill(150));
+      expect(screen.getAllByTestId('transport-block-standard')).toHaveLength(drawn);
+      const cells = screen.getAllByTestId('transport-board-cell');
+      expect(cells.map((cell) => flatStyle(cell).width)).toEqual(Array(drawn).fill(130));
+    },
+  );
 
   it('draws no block before it has a width', () => {
     render(
@@ -322,7 +328,7 @@ describe('the drawing of the board', () => {
     expect(flatStyle(screen.getByTestId('transport-board-location-strip'))).toMatchObject({
       height: 150,
       bottom: 0,
-      backgroundColor: 'white',
+      backgroundColor: '#ffffff',
     });
     expect(shownTexts()).toContain("Enable your location services and we'll find stations near you.");
   });

@@ -25,13 +25,23 @@ export interface TransportConnectionsSectionListProps {
 /** The list asks for the next page once its end is this share of its visible length away. */
 export const CONNECTIONS_END_REACHED_THRESHOLD = 0.1;
 
+/**
+ * The day line of a section in the app's language: weekday, month name and day ("Monday, January 15th";
+ * German puts the day before the month, "Montag, 15. Januar").
+ */
+const DAY_PATTERNS: ReadonlyMap<string, string> = new Map([
+  ['en', 'dddd, MMMM Do'],
+  ['de', 'dddd, D. MMMM'],
+]);
+
 function SectionHeader({ day }: { day: string }) {
   const colors = useThemeColors();
+  const { language } = useTranslation();
   const date = momentTz(day);
   return (
     <View style={[styles.header, { backgroundColor: colors.white, borderBottomColor: colors.borderColor }]}>
       <Body.std fontWeight="lrg" textAlign="center" testID="transport-connections-day">
-        {date.isValid ? formatMoment(date, 'dddd, MMMM Do') : ''}
+        {date.isValid ? formatMoment(date, DAY_PATTERNS.get(language) ?? 'dddd, MMMM Do') : ''}
       </Body.std>
     </View>
   );

@@ -194,8 +194,8 @@ describe('the connections list', () => {
     initMomentLocalization('de');
     renderList();
     expect(screen.getAllByTestId('transport-connections-day').map((node) => node.props.children)).toEqual([
-      'Samstag, März 30.',
-      'Sonntag, März 31.',
+      'Samstag, 30. März',
+      'Sonntag, 31. März',
     ]);
     expect(screen.getAllByText('Direkt')).toHaveLength(3);
   });

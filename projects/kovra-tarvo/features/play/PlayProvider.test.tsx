@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/NavigationService';
 import { fakeKeyValueStorage } from '@/test/fakes';
 import { installSession } from '@/test/sessionHolders';
+import { navigatedRoute } from '@/test/playScreens';
 
 import { navigateToPlayDeepLink } from './navigateToPlayDeepLink';
 import { loadPlayLateStores, playStore, PlayProvider, usePlayContext } from './PlayProvider';
@@ -13,8 +14,8 @@ afterEach(() => setTopLevelNavigator(null));
 test('the provider hands out the play stores and gives the play links the play store', () => {
   const routes: string[] = [];
   setTopLevelNavigator({
-    dispatch: ((action: { payload?: { name?: string } }) =>
-      void routes.push(action.payload?.name ?? '?')) as TopLevelNavigator['dispatch'],
+    dispatch: ((action: { payload?: { name: string } }) =>
+      void routes.push(navigatedRoute(action)?.name ?? '?')) as TopLevelNavigator['dispatch'],
     canGoBack: () => false,
     goBack: () => undefined,
     isReady: () => true,

@@ -10,8 +10,14 @@ import { PlayStore } from './stores/PlayStore';
 
 class RecordingNavigator implements TopLevelNavigator {
   routes: string[] = [];
-  dispatch = ((action: { payload?: { name?: string } }) => {
-    this.routes.push(action.payload?.name ?? '?');
+  /**
+   * Each navigation as "tab/screen" for a screen within a tab ("tab/…/screen" when the screen is to
+   * stand over the stack's first one), else by the route's name.
+   */
+  dispatch = ((action: { payload?: { name?: string; params?: { screen?: string; initial?: boolean } } }) => {
+    const { name = '?', params } = action.payload ?? {};
+    const over = params?.initial === false ? '…/' : '';
+    this.routes.push(params?.screen ? `${name}/${over}${params.screen}` : name);
   }) as TopLevelNavigator['dispatch'];
   canGoBack = () => false;
   goBack = () => undefined;
@@ -33,13 +39,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// Each screen is opened within the play tab, so that it opens also while the tab's stack is not there yet,
+// over the landing.
 test.each<[string, boolean, boolean, string[], string[], [boolean, boolean]]>([
-  ['/my-story', true, false, ['PlayMyStory'], ['play_my-story_page-view'], [false, false]],
-  ['/my-story', false, true, ['PlayLanding'], [], [true, false]],
-  ['/friends', false, true, ['PlayMyFriends'], ['play_friends-feed_page-view'], [false, false]],
-  ['/friends', true, false, ['PlayLanding'], [], [false, true]],
-  ['/friends-manage', false, true, ['PlayFriendsManage'], [], [false, false]],
-  ['/friends-manage', true, false, ['PlayLanding'], [], [false, true]],
+  ['/my-story', true, false, ['Play/…/PlayMyStory'], ['play_my-story_page-view'], [false, false]],
+  ['/my-story', false, true, ['Play/PlayLanding'], [], [true, false]],
+  ['/friends', false, true, ['Play/…/PlayMyFriends'], ['play_friends-feed_page-view'], [false, false]],
+  ['/friends', true, false, ['Play/PlayLanding'], [], [false, true]],
+  ['/friends-manage', false, true, ['Play/…/PlayFriendsManage'], [], [false, false]],
+  ['/friends-manage', true, false, ['Play/PlayLanding'], [], [false, true]],
   ['/leaderboards', true, true, [], [], [false, false]],
 ])('%s with keycard %s, public %s', async (action, hasKeycard, isPublic, routes, events, flags) => {
   const playStore = new PlayStore({
@@ -50,7 +58,7 @@ test.each<[string, boolean, boolean, string[], string[], [boolean, boolean]]>([
   });
   routePlayDeepLink(playStore, { hasKeycard }, { isPublic }, { action, type: 'x' });
   await jest.advanceTimersByTimeAsync(49);
-  const delayed = routes[0] !== 'PlayLanding';
+  const delayed = routes[0] !== 'Play/PlayLanding';
   expect(navigator.routes).toEqual(delayed ? [] : routes);
   await jest.advanceTimersByTimeAsync(1);
   expect(navigator.routes).toEqual(routes);

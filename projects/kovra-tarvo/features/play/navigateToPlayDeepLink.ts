@@ -38,9 +38,16 @@ export function setPlayNavigatorAttributeStoreRef(store: PlayNavigatorAttributeS
   attributeStoreRef = store;
 }
 
-/** Opens a route of the play stack by its name. */
+/** The tab that holds the play stack, and the stack's first screen. */
+const PLAY_TAB = 'Play';
+const PLAY_LANDING = 'PlayLanding';
+
+/**
+ * Opens a route of the play stack by its name, within the play tab: a link that comes before the tab
+ * was first shown (when its stack does not exist yet) opens the tab with that screen over the landing.
+ */
 export function navigateToPlayScreen(routeName: string, params: RouteParams = {}): void {
-  navigate(routeName, params);
+  navigate(PLAY_TAB, { screen: routeName, params, initial: routeName === PLAY_LANDING });
 }
 
 function started(work: () => Promise<void>): void {
@@ -63,14 +70,14 @@ export function routePlayDeepLink(
       if (primaryKeycardStore?.hasKeycard) {
         started(() => playStore.navigateToMyStory());
       } else {
-        navigateToPlayScreen('PlayLanding');
+        navigateToPlayScreen(PLAY_LANDING);
         playStore.showPrimaryKeycardModal();
       }
       return;
     case '/friends':
     case '/friends-manage':
       if (!attributeStore?.isPublic) {
-        navigateToPlayScreen('PlayLanding');
+        navigateToPlayScreen(PLAY_LANDING);
         playStore.showGoPublicProfileModal();
       } else if (link.action === '/friends') {
         started(() => playStore.navigateToMyFriends());

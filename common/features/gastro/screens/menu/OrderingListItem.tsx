@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { useTranslation } from '@/app/i18n';
 import { Column, Row } from '@/common/components/Layout';
 import { applyTheme, themed } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
@@ -67,11 +68,18 @@ const Content = themed<ViewProps>(
   applyTheme({ paddingHorizontal: 'small', gap: 'small' }),
 );
 
-/** The price line of a row: francs and, unless there are none, the points as they come. */
-export function orderingListPriceText(price?: number | null, pointsPrice?: number | null): string {
+/**
+ * The price line of a row: francs and, unless there are none, the points as they come, with the
+ * language's abbreviation of points.
+ */
+export function orderingListPriceText(
+  price?: number | null,
+  pointsPrice?: number | null,
+  pointsWord = 'PTS',
+): string {
   const points =
     typeof pointsPrice === 'number' && Number.isFinite(pointsPrice) && pointsPrice !== 0
-      ? ` | ${pointsPrice} PTS`
+      ? ` | ${pointsPrice} ${pointsWord}`
       : '';
   return `CHF ${formatPrice(price, 'mdash') ?? ''}${points}`;
 }
@@ -86,7 +94,9 @@ function OrderingListItemView({
   cartQty,
   description,
 }: OrderingListItemProps) {
+  const { t } = useTranslation();
   const inCart = cartQty > 0;
+  const pointsWord = t('Gastro - Ordering - Line item - Points abbreviation', 'PTS');
   return (
     <Touchable onPress={onPress} role="button" testID="ordering-list-item">
       <RowBox last={last} style={{ height: GASTRO_ITEM_HEIGHT }}>
@@ -112,7 +122,7 @@ function OrderingListItemView({
               ) : null}
             </Column>
             <Row justifyContent="flex-end">
-              <Body.small color="gray5">{orderingListPriceText(price, pointsPrice)}</Body.small>
+              <Body.small color="gray5">{orderingListPriceText(price, pointsPrice, pointsWord)}</Body.small>
             </Row>
           </Column>
         </Content>

@@ -74,6 +74,7 @@ export function OrderingProductDetailTop({
   maxQty: number;
   onQuantityChange: (quantity: number) => void;
 }) {
+  const { t } = useTranslation();
   const details = (product.content?.details ?? []).filter((detail) => (detail.values ?? []).length > 0);
   return (
     <Column paddingTop="std">
@@ -84,7 +85,7 @@ export function OrderingProductDetailTop({
             <BoldTextWeight>{`CHF ${formatPrice(product.price?.normal, 'mdash') ?? ''}`}</BoldTextWeight>
           </Body.lrg>
           <Body.small color="accentColorDark">
-            {`${formatPointsPrice(product.price?.normalPoints, 'mdash') ?? ''} PTS`}
+            {`${formatPointsPrice(product.price?.normalPoints, 'mdash') ?? ''} ${t('Gastro - Ordering - Line item - Points abbreviation', 'PTS')}`}
           </Body.small>
         </Column>
         <ProductConfigQuantityInput
@@ -235,7 +236,7 @@ export function OrderingProductAddToCartButtonContent({ offer }: { offer: OfferS
           <SemiboldTextWeight>{first}</SemiboldTextWeight>
         </Body.std>
         <Body.small color="white">
-          {`CHF ${formatPrice(offer.total, 'mdash') ?? ''}  |  ${formatPointsPrice(offer.totalPoints, 'mdash') ?? ''} PTS`}
+          {`CHF ${formatPrice(offer.total, 'mdash') ?? ''}  |  ${formatPointsPrice(offer.totalPoints, 'mdash') ?? ''} ${t('Gastro - Ordering - Line item - Points abbreviation', 'PTS')}`}
         </Body.small>
       </Column>
     );

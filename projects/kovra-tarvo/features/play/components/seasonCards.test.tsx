@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
 import { renderThemed, shownTexts } from '@/test/components';
+import { navigatedRoute } from '@/test/playScreens';
 
 import { playStore, PlayProvider } from '../PlayProvider';
 import { CurrentSeason } from '../stores/currentSeason';
@@ -85,7 +86,8 @@ const summary = (loyaltyPointsEarned: number) => ({
 test('the landing season summary: nothing without stats, its NIVOs only with a summary, even at 0', () => {
   const routes: string[] = [];
   setTopLevelNavigator({
-    dispatch: (action: { payload?: { name: string } }) => void routes.push(action.payload?.name ?? ''),
+    dispatch: (action: { payload?: { name: string } }) =>
+      void routes.push(navigatedRoute(action)?.name ?? ''),
     isReady: () => true,
   } as never);
   inProvider(<PlaySeasonSummary />);

@@ -50,21 +50,26 @@ export interface InterestsListItemProps {
   onPress: (interest: Interest) => void;
 }
 
+/** The picture and texts of a row decline a touch that starts on them: they are no control. */
+const declineTouch = () => false;
+
 /** One interest: its picture, name and description; only the check box at the right is pressable. */
 export function InterestsListItem({ interest, selected, onPress }: InterestsListItemProps) {
   return (
     <View testID={`interest-${interest.id}`}>
       <Row alignItems="center" paddingLeft="small" paddingRight="small" paddingY="xSmall">
-        <WebImage
-          source={{ uri: interest.image?.url }}
-          width={INTEREST_LIST_ITEM_IMAGE_SIZE}
-          height={INTEREST_LIST_ITEM_IMAGE_SIZE}
-          backgroundColor="transparent"
-        />
-        <Column flex={1} marginX="xSmall" justifyContent="center">
-          <Body.std fontWeight="lrg">{interest.name}</Body.std>
-          <Body.small>{interest.shortDescription}</Body.small>
-        </Column>
+        <Row flex={1} alignItems="center" onStartShouldSetResponder={declineTouch}>
+          <WebImage
+            source={{ uri: interest.image?.url }}
+            width={INTEREST_LIST_ITEM_IMAGE_SIZE}
+            height={INTEREST_LIST_ITEM_IMAGE_SIZE}
+            backgroundColor="transparent"
+          />
+          <Column flex={1} marginX="xSmall" justifyContent="center">
+            <Body.std fontWeight="lrg">{interest.name}</Body.std>
+            <Body.small>{interest.shortDescription}</Body.small>
+          </Column>
+        </Row>
         <Touchable
           onPress={() => onPress(interest)}
           accessibilityRole="checkbox"

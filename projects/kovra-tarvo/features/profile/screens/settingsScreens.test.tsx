@@ -58,6 +58,10 @@ describe('the interests screen', () => {
     expect(
       within(screen.getByTestId('interest-interest-freeride')).getAllByRole(/button|checkbox/),
     ).toHaveLength(1);
+    const row = within(screen.getByTestId('interest-interest-freeride'));
+    fireEvent.press(row.getByText('Freeride'));
+    fireEvent.press(row.getByTestId('web-image'));
+    expect(isTicked('interest-freeride')).toBe(false);
     fireEvent.press(checkbox('interest-freeride'));
     expect(isTicked('interest-freeride')).toBe(true);
     // Its save goes out before the next test.

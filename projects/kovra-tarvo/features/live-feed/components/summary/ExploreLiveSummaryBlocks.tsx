@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { drawnNumber, drawnText, NO_NUMBER } from '@/app/helpers/drawnNumber';
+import { formatNumber } from '@/app/helpers/numberFormat';
 import { useTranslation } from '@/app/i18n';
 import { isTablet } from '@/app/settings/device';
 import { StatusCircle } from '@/common/components/Charts';
@@ -88,8 +89,8 @@ export const ExploreLiveSummarySlopesBlock = observer(function ExploreLiveSummar
   const shown =
     drawnNumber(overview?.trailsOpenKm, 'km') !== null && liveFeedStore.trailStatusCounts.closed >= 0;
   const text = t('Live - KM of open slopes', '{{trailsOpenKm}} of {{trailsTotalKm}}km\nslopes open', {
-    trailsOpenKm: shown ? overview?.trailsOpenKm : NO_NUMBER,
-    trailsTotalKm: shown ? drawnText(overview?.trailsTotalKm, 'km', String) : NO_NUMBER,
+    trailsOpenKm: shown ? drawnText(overview?.trailsOpenKm, 'km', formatNumber) : NO_NUMBER,
+    trailsTotalKm: shown ? drawnText(overview?.trailsTotalKm, 'km', formatNumber) : NO_NUMBER,
   });
   return (
     <FeedBlock

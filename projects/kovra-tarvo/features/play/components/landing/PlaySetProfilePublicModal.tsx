@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/app/i18n';
+import { errorReporting } from '@/app/platform/errorReporting';
 import { contentWidth } from '@/app/settings/device';
 import { FullWidthButton } from '@/common/components/Buttons';
 import { CenteredContainerModal } from '@/common/components/Overlays/CenteredContainerModal';
@@ -26,8 +27,12 @@ export const PlaySetProfilePublicModal = observer(function PlaySetProfilePublicM
   const { profileStore } = useProfileContext();
   const [displayName, setDisplayName] = useState('');
   const goPublic = async () => {
-    // The store reports a failure itself; the modal closes either way.
-    await profileStore.setProfilePublic(displayName);
+    // The store reports a failure itself; one that escapes it is reported here. The modal closes either way.
+    try {
+      await profileStore.setProfilePublic(displayName);
+    } catch (error) {
+      errorReporting.captureException(error);
+    }
     hideModal();
   };
   return (

@@ -13,7 +13,7 @@ import { createLoginProvider, type LoginStores } from '@/common/features/login/L
 import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
 import { LoyaltyStore } from '@/common/features/profile/stores/LoyaltyStore';
 import { shownTexts } from '@/test/components';
-import { fakeLinking, fakeMessaging, fakeToast } from '@/test/fakes';
+import { fakeErrorReporting, fakeLinking, fakeMessaging, fakeToast } from '@/test/fakes';
 import { CONSENTED_PROFILE, newSessionStores } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
 import { inPlay, usePlayScreenSession } from '@/test/playScreens';
@@ -425,6 +425,21 @@ describe('the go-public modal', () => {
     // The name typed is still there when the modal opens again.
     fireEvent.press(within(screen.getByTestId('alert-message-bar')).getByText('Go public'));
     expect(screen.getByTestId('play-set-profile-public-name').props.value).toBe(' ');
+  });
+
+  test('a go-public call that fails with an error still closes the modal', async () => {
+    const { wrap, stores } = guest({ keycard: true, isPublic: false });
+    jest.spyOn(stores.profileStore, 'setProfilePublic').mockRejectedValueOnce(new Error('Profile down'));
+    render(wrap(<PlayLandingContent />));
+    fireEvent.press(within(screen.getByTestId('alert-message-bar')).getByText('Go public'));
+    fireEvent.changeText(screen.getByTestId('play-set-profile-public-name'), 'Lea M');
+    fireEvent.press(screen.getByTestId('play-set-profile-public-button'));
+    await settle();
+    // the modal's closing runs on the clock too
+    await settle();
+    expect(stores.profileStore.setProfilePublic).toHaveBeenCalledWith('Lea M');
+    expect(screen.queryByTestId('play-set-profile-public-modal')).toBeNull();
+    expect(fakeErrorReporting.capturedErrors.map(String)).toEqual(['Error: Profile down']);
   });
 
   test('a name makes the profile public and closes the modal', async () => {

@@ -64,7 +64,10 @@ export const PlayMyStoryDateSelectFilterBar = observer(function PlayMyStoryDateS
   );
 });
 
-/** How many small badges a strip `width` wide shows: one place fewer than fit, the last one counting the rest. */
+/**
+ * How many small badges a strip `width` wide shows: at most one fewer than the places that fit, the last
+ * place counting the badges left out when there are more.
+ */
 export function badgeStripLayout(
   count: number,
   width: number,
@@ -72,8 +75,7 @@ export function badgeStripLayout(
   gap: number,
 ): { shown: number; more: number } {
   const fit = Number.isFinite(width) ? Math.floor((width - 2 * side) / (SMALL_BADGE_IMAGE_SIZE + gap)) : 0;
-  if (count <= fit) return { shown: count, more: 0 };
-  const shown = Math.max(0, fit - 1);
+  const shown = Math.min(count, Math.max(0, fit - 1));
   return { shown, more: count - shown };
 }
 

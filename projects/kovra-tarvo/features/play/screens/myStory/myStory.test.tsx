@@ -11,6 +11,7 @@ import { flatStyle, shownTexts } from '@/test/components';
 import { useLocalBackend } from '@/test/network';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { settle } from '@/test/settle';
+import { navigatedRoute } from '@/test/playScreens';
 
 import { playStore, PlayProvider } from '../../PlayProvider';
 import { CurrentSeason } from '../../stores/currentSeason';
@@ -36,7 +37,8 @@ beforeEach(() => {
   backs = 0;
   setTopLevelNavigator({
     dispatch: (action: { payload?: { name: string; params?: unknown } }) => {
-      if (action.payload) navigations.push({ name: action.payload.name, params: action.payload.params });
+      const route = navigatedRoute(action);
+      if (route) navigations.push(route);
     },
     isReady: () => true,
     canGoBack: () => true,
@@ -140,7 +142,8 @@ describe('a day row', () => {
 });
 
 test.each([
-  [5, { shown: 5, more: 0 }],
+  [4, { shown: 4, more: 0 }],
+  [5, { shown: 4, more: 1 }],
   [6, { shown: 4, more: 2 }],
   [9, { shown: 4, more: 5 }],
   [0, { shown: 0, more: 0 }],

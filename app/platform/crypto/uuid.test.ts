@@ -1,4 +1,4 @@
-import { randomHexId, randomUuid } from '.';
+import { randomHexId, randomUuid } from './uuid';
 
 test('ids are fresh version-4 UUIDs, and 32 hexadecimal digits without the dashes', () => {
   const uuids = Array.from({ length: 50 }, randomUuid);

@@ -1,4 +1,4 @@
-import { randomUUID } from '../crypto';
+import { randomUUID } from '.';
 
 /** A fresh version-4 UUID from the platform's secure random source, for example for installation ids. */
 export function randomUuid(): string {
