@@ -463,7 +463,7 @@ export const shopResolvers = {
         return legacyLanding(Boolean(input.showHiddenProducts));
       }
       const restaurant = /^restaurants-(.+)$/.exec(input.sectionId);
-      if (restaurant) return restaurantMenu(restaurant[1], context.now);
+      if (restaurant) return restaurantMenu(restaurant[1], context.now, context.language);
       throw notFound(`Unknown shop section ${input.sectionId}.`);
     },
     shopSearchIndex0: (_root, { input }) => {
