@@ -41,33 +41,63 @@ export const collectionCode = (orderNumber, n, label, used = false) => ({
 const isoBefore = (today, days, time) =>
   new Date(Date.parse(`${today}T${time}Z`) - days * DAY_MS).toISOString();
 
+/** A seeded order's line: the fields a line without dates, codes or attributes leaves empty, then its own. */
+const seededItem = (fields) => ({
+  productId: '',
+  productName: '',
+  productVariantName: null,
+  personTypeTitle: null,
+  price: 0,
+  fees: 0,
+  dateRange: null,
+  mediaId: null,
+  qrCode: null,
+  qrCodeData: null,
+  qrCodeLabel: null,
+  attributes: '[]',
+  ...fields,
+});
+
+/** A seeded order, bought `days` before today at `time` with the card of `brand`. */
+const seededOrder = (
+  today,
+  { orderNumber, days, time, status, brand, maskedNumber, price, qrCodes = [], items },
+) => ({
+  _id: `shop-order-${randomUUID()}`,
+  orderNumber,
+  createdAt: isoBefore(today, days, time),
+  status,
+  paymentMethod: paymentMethodRecord(brand, maskedNumber),
+  price: { total: 0, normal: 0, fees: 0, discount: 0, refunded: 0, ...price },
+  qrCodes,
+  orderItems: items.map(seededItem),
+});
+
 /** The orders every guest starts with, newest first: day passes with codes, a parking order, a refund. */
 const seededOrders = (today) => [
-  {
-    _id: `shop-order-${randomUUID()}`,
+  seededOrder(today, {
     orderNumber: 239988,
-    createdAt: isoBefore(today, 1, '13:30:00'),
+    days: 1,
+    time: '13:30:00',
     status: 'ISSUED',
-    paymentMethod: paymentMethodRecord('VISA', '**** **** **** 4242'),
-    price: { total: 20900, normal: 25400, fees: 500, discount: 5000, refunded: 0 },
+    brand: 'VISA',
+    maskedNumber: '**** **** **** 4242',
+    price: { total: 20900, normal: 25400, fees: 500, discount: 5000 },
     qrCodes: [
       collectionCode(239988, 1, 'Keycard pick-up, Dornis valley station'),
       collectionCode(239988, 2, null, true),
     ],
-    orderItems: [
+    items: [
       {
         productId: 'shop-product-day-pass',
         productName: 'Day pass',
         productVariantName: 'Tarvo ski area',
         personTypeTitle: 'Adult',
         price: 7400,
-        fees: 0,
         dateRange: { start: addDays(today, 2), end: addDays(today, 2) },
         mediaId: '01-1614 2237 4521 8830 1234-5',
-        qrCode: null,
         qrCodeData: 'TARVO-TICKET-239988-1',
         qrCodeLabel: 'Day pass - Adult',
-        attributes: '[]',
       },
       {
         productId: 'shop-product-day-pass',
@@ -78,61 +108,45 @@ const seededOrders = (today) => [
         fees: 500,
         dateRange: { start: addDays(today, 2), end: addDays(today, 4) },
         mediaId: '01-1614 2237 4521 8830 9876-1',
-        qrCode: null,
         qrCodeData: 'TARVO-TICKET-239988-2',
-        qrCodeLabel: null,
-        attributes: '[]',
       },
     ],
-  },
-  {
-    _id: `shop-order-${randomUUID()}`,
+  }),
+  seededOrder(today, {
     orderNumber: 239950,
-    createdAt: isoBefore(today, 3, '09:30:00'),
+    days: 3,
+    time: '09:30:00',
     status: 'COMPLETED',
-    paymentMethod: paymentMethodRecord('VISA', '**** **** **** 4242'),
-    price: { total: 3000, normal: 3000, fees: 0, discount: 0, refunded: 0 },
-    qrCodes: [],
-    orderItems: [1, 2].map((n) => ({
+    brand: 'VISA',
+    maskedNumber: '**** **** **** 4242',
+    price: { total: 3000, normal: 3000 },
+    items: [1, 2].map((n) => ({
       productId: 'shop-product-parking-dornis',
       productName: 'Parking Dornis',
-      productVariantName: null,
-      personTypeTitle: null,
       price: 1500,
-      fees: 0,
-      dateRange: null,
-      mediaId: null,
       qrCode: `TARVO-SHOP-239950-${n}`,
       qrCodeData: `TARVO-SHOP-239950-${n}`,
       qrCodeLabel: `Parking Dornis ${n}`,
       attributes: '[{"licence-plate":"GR 12345"}]',
     })),
-  },
-  {
-    _id: `shop-order-${randomUUID()}`,
+  }),
+  seededOrder(today, {
     orderNumber: 239901,
-    createdAt: isoBefore(today, 9, '16:05:00'),
+    days: 9,
+    time: '16:05:00',
     status: 'COMPLETED',
-    paymentMethod: paymentMethodRecord('MASTERCARD', '**** **** **** 5100'),
-    price: { total: 6200, normal: 6200, fees: 0, discount: 0, refunded: 6200 },
-    qrCodes: [],
-    orderItems: [
+    brand: 'MASTERCARD',
+    maskedNumber: '**** **** **** 5100',
+    price: { total: 6200, normal: 6200, refunded: 6200 },
+    items: [
       {
         productId: 'shop-product-sledge-rental',
         productName: 'Sledge rental',
         productVariantName: 'Full day',
-        personTypeTitle: null,
         price: 6200,
-        fees: 0,
-        dateRange: null,
-        mediaId: null,
-        qrCode: null,
-        qrCodeData: null,
-        qrCodeLabel: null,
-        attributes: '[]',
       },
     ],
-  },
+  }),
 ];
 
 /** Per guest: the shop tokens, the orders (newest first) and the payment pages started. */
