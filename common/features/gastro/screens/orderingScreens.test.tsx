@@ -6,6 +6,8 @@ import { observable } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/quiro';
+// The resort's shop registers with the common shop, as at the app's start.
+import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
 import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
 import { createShopProvider, shopStartStores } from '@/common/features/shop/ShopProvider';
@@ -335,7 +337,8 @@ describe('cart review', () => {
           cartItemId: orderingStore.cartProducts[0]?.cartItemId,
         },
       ],
-      ['GastroOrderingCheckout', {}],
+      // The checkout's address names the restaurant of the cart.
+      ['GastroOrderingCheckout', { id: 'vennet' }],
     ]);
     expect(orderingStore.checkoutState.cartItems).toHaveLength(1);
   });

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 
 import { permissionsStore } from '@/app/stores/permissions/PermissionsStore';
+// The resort's shop registers with the common shop, as at the app's start.
+import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { paymentStore, transactionStore } from '@/common/features/profile/ProfileProvider';
 import { loadShopScreenStores } from '@/common/features/shop/ShopProvider';
 import { flatStyle } from '@/test/components';
@@ -10,6 +12,7 @@ import { fakeWebView } from '@/test/fakes/WebView';
 import { useAppTranslations } from '@/test/i18n';
 import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
+import { useShuttleRunning } from '@/test/shuttleService';
 import { settlePaymentPageAs } from '@/test/paymentPage';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { shopAreas } from '@/test/shopAreas';
@@ -20,6 +23,7 @@ import { SHUTTLE_STATUS_POLL_MS, ShuttleDetailScreen, ShuttleStatusItemsGroup } 
 import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
+useShuttleRunning();
 useAppTranslations();
 const navigator = useRecordingNavigator();
 
