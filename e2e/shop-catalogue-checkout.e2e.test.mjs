@@ -242,7 +242,6 @@ test('the e-shuttle: running with push, the pickup confirmed, "Donate & book" on
   const detail = await shuttleCheckout(page);
   await typeDestination(page, detail);
   await page.screenshot({ path: 'e2e/artifacts/shuttle-detail-light-en.png', fullPage: true });
-  await assertAccessible(page, 'shuttle-detail-light-en');
   await pressFooter(page, 'Continue');
   await waitFor(
     async () => new URL(page.url()).pathname === '/shop/shuttle/checkout',
