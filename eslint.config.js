@@ -104,19 +104,6 @@ const LAYER_EXCEPTIONS = {
     'kovra-tarvo-features/profile/transactions/shuttleTransactionStatus.ts',
     'projects/kovra-tarvo/features/play/seasons.ts',
   ],
-  // The shop's wiring makes the resort's shop stores, loads its screens and its points shop's routes.
-  'common/features/shop/ShopProvider.tsx': [
-    'kovra-tarvo-features/guest-card/GuestCardProvider.tsx',
-    'projects/kovra-tarvo/features/shop/stores/ShopContentKovraTarvoStore.ts',
-  ],
-  'common/features/shop/shopScreenStores.ts': ['projects/kovra-tarvo/features/shop/stores'],
-  'common/features/shop/shopScreens.ts': ['kovra-tarvo-features/loyalty-shop/loyaltyShopScreens.ts'],
-  'common/features/shop/screens/shopScreenComponents.ts': ['projects/kovra-tarvo/features/shop'],
-  'common/features/shop/checkout/ShopCheckoutScreen.tsx': [
-    'projects/kovra-tarvo/features/shop/calendar/calendarHelpers.ts',
-    'projects/kovra-tarvo/features/shop/form/InputParameterField.tsx',
-    'projects/kovra-tarvo/features/shop/screens/ticket/AxessTicketDetailScreen.tsx',
-  ],
 };
 
 const inside = (folder, module) => module === folder || module.startsWith(`${folder}/`);

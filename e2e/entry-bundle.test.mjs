@@ -32,8 +32,8 @@ const AREAS = {
 
 /**
  * What the start needs of an area: its provider and context (the provider tree), its stores (created
- * when the provider module loads, used by the global renderers), its route table and stack (the path
- * configuration of the links) and its link router. Screens, and what only they import, are none of it.
+ * when the provider module loads or the area starts, used by the global renderers), its route table and
+ * stack (the path configuration of the links) and its link router. Screens, and what only they import, are none of it.
  */
 const START_UP_SURFACE = [
   /\/\w+Provider\.tsx?$/,
@@ -42,6 +42,8 @@ const START_UP_SURFACE = [
   /\/\w+Screens\.tsx?$/,
   /\/\w+Stack\.tsx?$/,
   /\/navigateTo\w+DeepLink\.tsx?$/,
+  // The resort's shop start, which makes the landing content store and registers it with the common shop.
+  /^projects\/kovra-tarvo\/features\/shop\/shopStart\.ts$/,
   // The keycard configurations, which the account stores hand out in their configuration, and the
   // pictures they and the keycard store name (asset records: the files load when a screen draws them).
   /^common\/features\/profile\/keycard\//,
@@ -79,7 +81,7 @@ test("each area's screens come in a chunk of their own", () => {
   for (const screens of [
     'projects/kovra-tarvo/features/explore/screens/exploreScreenComponents.ts',
     'projects/kovra-tarvo/features/live-feed/screens/liveScreenComponents.ts',
-    'common/features/shop/screens/shopScreenComponents.ts',
+    'projects/kovra-tarvo/features/shop/screens/shopScreenComponents.ts',
     'common/features/gastro/screens/gastroScreenComponents.ts',
     'common/features/transport-timetable/screens/transportScreenComponents.ts',
     'projects/kovra-tarvo/features/play/screens/playScreenComponents.ts',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, waitFor } from './support.mjs';
+import { openPage, setUpStack, startIn, waitFor, waitForDarkTheme } from './support.mjs';
 
 const stack = setUpStack();
 const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
@@ -108,6 +108,21 @@ test('in the light theme the floating SOS and search buttons cast CSS shadows of
     .getByTestId('floating-button-background')
     .evaluateAll((backgrounds) => backgrounds.map((background) => getComputedStyle(background).boxShadow));
   assert.deepEqual(shadows, ['rgba(0, 0, 0, 0.15) 0px 3px 2px 0px', 'rgba(0, 0, 0, 0.15) 0px 3px 2px 0px']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('in German and dark the content cards come in German: "Hütten für einen Besuch"', async () => {
+  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+  await startIn(context, { language: 'de', theme: 'dark' });
+  await page.goto(`${stack.web.url}/explore`);
+  await waitForDarkTheme(page);
+  const landing = page.getByTestId('explore-landing');
+  await landing.getByText('Hütten für einen Besuch', { exact: true }).first().waitFor({ timeout: 30000 });
+  await landing.getByText('Berghütten', { exact: true }).first().waitFor();
+  assert.equal(await landing.getByText(/^(Huts to visit|Mountain huts)$/).count(), 0);
+  await landing.getByText('Hütten für einen Besuch', { exact: true }).first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/explore-landing-huts-dark-de.png' });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -42,14 +42,16 @@ async function openCheckout(restaurant, look) {
     await openInApp(page, menu);
   }
   await page.getByTestId('section-list').waitFor({ timeout: 30000 });
-  await page.getByText('Rösti with fried egg', { exact: true }).click();
+  // The point-of-sale service names its dishes in the guest's language.
+  const dish = look.language === 'de' ? 'Rösti mit Spiegelei' : 'Rösti with fried egg';
+  await page.getByText(dish, { exact: true }).click();
   const add = page.getByTestId('add-to-cart');
   await add
     .getByText(look.language === 'de' ? /1/ : 'Add 1 to your cart')
     .first()
     .waitFor({ timeout: 20000 });
   await add.click();
-  const row = page.getByTestId('ordering-list-item').filter({ hasText: 'Rösti with fried egg' });
+  const row = page.getByTestId('ordering-list-item').filter({ hasText: dish });
   await waitFor(async () => /1x/.test((await row.first().textContent()) ?? ''), 'the dish in the cart');
   await page.getByTestId('product-config-footer').last().getByTestId('product-config-footer-button').click();
   await page.getByTestId('ordering-review-line').first().waitFor({ timeout: 20000 });

@@ -172,9 +172,17 @@ test('a table link opens the menu; a dish with a side goes to the cart and shows
 test('the menu, the detail and the cart review in German and the dark theme', async () => {
   const { page, errors, context } = await openMenu({ language: 'de', theme: 'dark' });
   await page.getByText('Zum Warenkorb', { exact: true }).waitFor();
+  // The menu as the point-of-sale service answers it in German: banner, categories and dishes.
+  const top = page.getByTestId('section-list-top-block');
+  await top
+    .getByText('Bestelle von deinem Tisch aus: Wir bringen dein Essen, sobald es bereit ist.')
+    .waitFor({ timeout: 20000 });
+  await page.getByText('Hauptgerichte', { exact: true }).first().waitFor();
+  await page.getByText('Kalbsschnitzel', { exact: true }).waitFor();
+  assert.equal(await page.getByText(/^(Main dishes|Veal schnitzel|Apple strudel)$/).count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/gastro-menu-dark-de.png' });
   await scrollMenuUnderTopButton(page, 'e2e/artifacts/gastro-menu-scrolled-dark-de.png');
-  await page.getByText('Apple strudel', { exact: true }).click();
+  await page.getByText('Apfelstrudel', { exact: true }).click();
   await page.getByTestId('add-to-cart').getByText('1', { exact: false }).first().waitFor({ timeout: 20000 });
   await cartButtonAboveTabBarAt(page, [
     { width: 390, height: 844 },
@@ -182,6 +190,8 @@ test('the menu, the detail and the cart review in German and the dark theme', as
   ]);
   // Points in the German abbreviation, as the menu's content writes them.
   assert.match(await page.getByTestId('add-to-cart').textContent(), /CHF 9\.50 {2}\| {2}95 Pkt\./);
+  await page.getByText('Allergene:', { exact: true }).waitFor();
+  await page.getByTestId('upsale-section').getByText('Heisse Schokolade', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/gastro-product-detail-dark-de.png' });
   await page.getByTestId('add-to-cart').click();
   const footer = page.getByTestId('product-config-footer');

@@ -8,6 +8,7 @@ import { openPage, pageAtRest, setUpStack, startInDarkTheme, waitFor } from './s
 const stack = setUpStack();
 
 const RESTAURANT = 'restaurant_1040545558';
+const ORDERING_RESTAURANT = 'restaurant_local_berghaus_dornis';
 const TOUR = 'tour_11713552';
 const EVENT = '6rZqASyf22QiWizzqkCCoS';
 
@@ -97,6 +98,12 @@ for (const theme of ['light', 'dark']) {
     // The gallery fades in.
     await pageAtRest(page);
     await page.screenshot({ path: `e2e/artifacts/pictures-gallery-${theme}.png` });
+
+    // The ordering restaurant's own picture, which its content names.
+    await page.goto(`${stack.web.url}/explore/detail/${ORDERING_RESTAURANT}`);
+    await page.getByTestId('gallery-picture-0').waitFor({ timeout: 30000 });
+    await everyPictureLoaded(page, 'the ordering restaurant', 1);
+    await page.screenshot({ path: `e2e/artifacts/pictures-ordering-restaurant-${theme}.png` });
 
     for (const [what, id] of [
       ['the tour', TOUR],

@@ -134,6 +134,14 @@ test('in German and the dark theme the ski lesson counts an adult and a child an
   await footerTotal(page, '155.00');
   await waitFor(async () => (await opacityOfFooterButton(page)) === 1, 'Continue enabled');
   await page.screenshot({ path: 'e2e/artifacts/shop-catalogue-product-dark-de.png' });
+
+  // The rental's rows in German: its variants' label from the content, the quantity from the app.
+  await page.goto(`${stack.web.url}/shop/product/bike-rental-vennet`);
+  const rental = page.getByTestId('shop-product-detail').last();
+  await rental.getByText('Velo', { exact: true }).waitFor({ timeout: 30000 });
+  await rental.getByText('Anzahl', { exact: true }).waitFor();
+  assert.equal(await rental.getByText(/^(Quantity|Bike)$/).count(), 0);
+  await page.screenshot({ path: 'e2e/artifacts/shop-catalogue-rental-dark-de.png' });
   assert.deepEqual(errors, []);
   assert.deepEqual(warnings, []);
   await context.close();

@@ -42,26 +42,44 @@ const coveredBelowTitleBar = (landing) =>
     return covered;
   });
 
-async function openLanding(page) {
+async function openLanding(page, first = 'Summer on two wheels') {
   await page.goto(`${stack.web.url}/shop`);
   const landing = page.getByTestId('shop-landing');
-  await landing.getByText('Summer on two wheels', { exact: true }).waitFor({ timeout: 30000 });
+  await landing.getByText(first, { exact: true }).waitFor({ timeout: 30000 });
   return landing;
 }
 
-for (const { language, theme, suggested } of [
-  { language: 'en', theme: 'light', suggested: 'Suggested' },
-  { language: 'de', theme: 'dark', suggested: 'Vorschläge' },
+// The ticket shop answers in the request's language: its blocks, categories and products.
+for (const { language, theme, suggested, first, headlines, staff, rentals, evening } of [
+  {
+    language: 'en',
+    theme: 'light',
+    suggested: 'Suggested',
+    first: 'Summer on two wheels',
+    headlines: ['Lift tickets', 'Your guest card', 'Getting around', 'Rentals and lessons'],
+    staff: 'For the resort team',
+    rentals: 'Rentals',
+    evening: 'Evening ticket',
+  },
+  {
+    language: 'de',
+    theme: 'dark',
+    suggested: 'Vorschläge',
+    first: 'Sommer auf zwei Rädern',
+    headlines: ['Skitickets', 'Deine Gästekarte', 'Unterwegs', 'Mieten und Kurse'],
+    staff: 'Für das Team des Resorts',
+    rentals: 'Mieten',
+    evening: 'Abendticket',
+  },
 ]) {
   test(`the shop landing shows the seeded blocks, the search its categories and results, each opening its product (${language}, ${theme})`, async () => {
     const { page, context, errors } = await openPage(stack.browser, 'about:blank');
     await startIn(context, { language, theme });
     const sent = recordOperations(page);
-    const landing = await openLanding(page);
-    for (const headline of ['Lift tickets', 'Your guest card', 'Getting around', 'Rentals and lessons'])
-      await landing.getByText(headline, { exact: true }).first().waitFor();
+    const landing = await openLanding(page, first);
+    for (const headline of headlines) await landing.getByText(headline, { exact: true }).first().waitFor();
     // The staff block holds only a hidden product: it is left out, with its divider.
-    assert.equal(await landing.getByText('For the resort team').count(), 0);
+    assert.equal(await landing.getByText(staff).count(), 0);
     assert.equal(await landing.getByTestId('shop-landing-block').count(), 5);
     assert.equal(await landing.getByTestId('shop-landing-divider').count(), 4);
     await page.screenshot({ path: `e2e/artifacts/shop-landing-${language}-${theme}.png` });
@@ -94,15 +112,15 @@ for (const { language, theme, suggested } of [
     await landing.getByTestId('quick-access-floating-search').click();
     const search = page.getByTestId('shop-search-screen');
     await search.getByText(suggested, { exact: true }).waitFor();
-    await search.getByText('Rentals', { exact: true }).waitFor();
+    await search.getByText(rentals, { exact: true }).waitFor();
     // Opened without a category, the bar takes the focus after a moment.
     await search.getByTestId('search-bar-input').waitFor();
     await page.screenshot({ path: `e2e/artifacts/shop-search-${language}-${theme}.png` });
 
-    await search.getByTestId('search-bar-input').fill('Evening ticket');
+    await search.getByTestId('search-bar-input').fill(evening);
     const results = search.getByTestId('search-result-list-item');
     await results.first().waitFor();
-    assert.match(await results.first().textContent(), /Evening ticket/);
+    assert.match(await results.first().textContent(), new RegExp(evening));
     await page.screenshot({ path: `e2e/artifacts/shop-search-results-${language}-${theme}.png` });
     await results.first().click();
     await page.waitForURL(/\/shop\/product\/tarvo-evening-ticket$/);

@@ -9,6 +9,18 @@ import { logInWithEmailCode, openInApp, openPage, setUpStack, startIn, waitFor }
 
 const stack = setUpStack();
 
+const GERMAN_SHOP_TEXTS = new Map([
+  ['Sledging pass', 'Schlittelpass'],
+  [
+    'Unlimited rides on the Tarvo sledging run for one day.',
+    'Einen Tag lang unbegrenzt auf der Tarvo-Schlittelbahn.',
+  ],
+  ['Hot drink at the top', 'Heissgetränk oben'],
+  ['Run photo', 'Foto der Abfahrt'],
+  ['Child', 'Kind'],
+  ['Adult', 'Erwachsene'],
+]);
+
 /** The footer's price text ("12.50"), or "" without one. */
 async function footerPrice(page) {
   const text = (await page.getByTestId('product-config-footer-price').last().textContent()) ?? '';
@@ -53,15 +65,19 @@ for (const { language, theme } of [
       );
       await page.goto(`${stack.web.url}/shop`);
     } else await openInApp(page, '/shop');
+    // The ticket shop answers in German to a German request.
+    const shopText = (text) => (language === 'de' ? GERMAN_SHOP_TEXTS.get(text) : text);
     const landing = page.getByTestId('shop-landing');
-    const card = landing.getByTestId('shop-landing-carousel-card').filter({ hasText: 'Sledging pass' });
+    const card = landing
+      .getByTestId('shop-landing-carousel-card')
+      .filter({ hasText: shopText('Sledging pass') });
     await card.first().waitFor({ timeout: 30000 });
     await card.first().click();
     await page.waitForURL(/\/shop\/product\/tarvo-sledging-pass/);
 
     const ticket = page.getByTestId('axess-ticket-detail').last();
     await ticket
-      .getByText('Unlimited rides on the Tarvo sledging run for one day.')
+      .getByText(shopText('Unlimited rides on the Tarvo sledging run for one day.'))
       .waitFor({ timeout: 20000 });
     const datesText = language === 'de' ? 'Daten' : 'Dates';
     await ticket.getByText(datesText, { exact: true }).click();
@@ -89,11 +105,16 @@ for (const { language, theme } of [
 
     await waitFor(async () => (await footerPrice(page)) !== '', 'a price in the footer');
     const twoDays = await footerPrice(page);
+    // The person types in the request's language.
+    for (const type of ['Child', 'Adult'])
+      await ticket.getByText(shopText(type), { exact: true }).first().waitFor();
     await ticket.getByTestId('integer-field-plus-child').click();
     await waitFor(async () => ![twoDays, ''].includes(await footerPrice(page)), 'the price with a child');
     const withChild = await footerPrice(page);
 
-    const hotDrink = ticket.getByTestId('product-config-addon').filter({ hasText: 'Hot drink at the top' });
+    const hotDrink = ticket
+      .getByTestId('product-config-addon')
+      .filter({ hasText: shopText('Hot drink at the top') });
     await hotDrink.waitFor({ timeout: 20000 });
     await hotDrink.scrollIntoViewIfNeeded();
     await hotDrink.getByRole('switch').click();
@@ -101,7 +122,7 @@ for (const { language, theme } of [
       async () => ![withChild, ''].includes(await footerPrice(page)),
       'the price with the add-on',
     );
-    const photo = ticket.getByTestId('product-config-addon').filter({ hasText: 'Run photo' });
+    const photo = ticket.getByTestId('product-config-addon').filter({ hasText: shopText('Run photo') });
     await photo.getByText(language === 'de' ? 'Ausverkauft' : 'Sold out', { exact: true }).waitFor();
     await page.screenshot({ path: `e2e/artifacts/ticket-configuration-${language}-${theme}.png` });
 

@@ -51,10 +51,20 @@ function stopBusy() {
   for (const child of busyProcesses) if (child.exitCode === null) child.kill('SIGKILL');
 }
 
+/** Jest runs in a process group of its own (npx, Jest, its workers): a stop ends the whole group. */
+function stopJest(signal) {
+  if (!jest || jest.exitCode !== null || jest.signalCode !== null) return;
+  try {
+    process.kill(-jest.pid, signal);
+  } catch {
+    // The group has ended meanwhile.
+  }
+}
+
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
     stopBusy();
-    jest?.kill(signal);
+    stopJest(signal);
     process.exit(130);
   });
 }
@@ -69,7 +79,7 @@ function runJest() {
       jestArgs({ otherLoad: loadAtStart + busy, extra: rest });
   console.log(`\n=== ${busy} busy processes beside: npx ${args.join(' ')}`);
   return new Promise((resolve) => {
-    jest = spawn('npx', args, { stdio: 'inherit' });
+    jest = spawn('npx', args, { stdio: 'inherit', detached: true });
     jest.on('close', (status, signal) => resolve(status ?? (signal ? 1 : 0)));
   });
 }

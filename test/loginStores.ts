@@ -15,7 +15,6 @@ import { Auth0AuthenticationService } from '@/common/features/login/services/Aut
 import type { AuthenticationService } from '@/common/features/login/services/AuthenticationService';
 import { AuthStore } from '@/common/features/login/stores/AuthStore';
 import { UserStore, type SessionAuthStore } from '@/common/features/login/stores/UserStore';
-import { EmptyStandInStore } from '@/common/features/EmptyStandInStore';
 import { AttributeStore } from '@/common/features/profile/stores/AttributeStore';
 import { supportedLanguageNames } from '@/common/features/profile/stores/LanguageStore';
 import type { UserProfile } from '@/common/features/profile/stores/backend';
@@ -23,6 +22,11 @@ import { PartyMemberStore } from '@/common/features/profile/stores/PartyMemberSt
 import { PrimaryKeycardStore } from '@/common/features/profile/stores/PrimaryKeycardStore';
 import { PrivacyPolicyStore } from '@/common/features/profile/stores/PrivacyPolicyStore';
 import { ProfileStore } from '@/common/features/profile/stores/ProfileStore';
+
+/** A stand-in for an account store whose members these tests do not use; it only carries its name. */
+class EmptyStandInStore {
+  constructor(readonly storeName: string) {}
+}
 
 /** The profile of a signed-in guest who has consented. */
 export const CONSENTED_PROFILE: UserProfile = {

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalContext } from '@/app/global/GlobalContext';
+// The resort's shop registers with the common shop, as at the app's start.
+import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { globalStores } from '@/app/global/GlobalProvider';
 import { LanguageProvider } from '@/backend/providers';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
@@ -24,25 +26,25 @@ import {
 
 // The tab tree is checked over placeholders: the live area's screens read the area stores, which this tree leaves out.
 jest.mock('@/projects/kovra-tarvo/features/live-feed/screens/liveScreenComponents', () => {
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/placeholderScreens');
   const names = ['LiveLanding', 'WeatherDetailScreen', 'WeatherOverviewScreen', 'FullScreenSlopeMapModal'];
   const more = ['InfoScreen', 'Webcams', 'QAlertWebcams', 'Premium', 'SnowReport'];
   return Object.fromEntries([...names, ...more].map((name) => [name, PlaceholderScreen]));
 });
 // So are the login screen and the profile landing, which read the account stores.
 jest.mock('@/common/features/login/screens/loginScreenComponents', () => {
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/placeholderScreens');
   return { LoginScreen: PlaceholderScreen, ProfileLogInContent: PlaceholderScreen };
 });
 // And the explore results list, which reads the explore stores.
 jest.mock('@/projects/kovra-tarvo/features/explore/screens/exploreScreenComponents', () => ({
   ...jest.requireActual('@/projects/kovra-tarvo/features/explore/screens/exploreScreenComponents'),
-  ExploreSearchResultsList: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
+  ExploreSearchResultsList: jest.requireActual('@/test/placeholderScreens').PlaceholderScreen,
 }));
 // The restaurant area's checkout, success and order screens read the account and shop stores, which this
 // tree leaves out.
 jest.mock('@/common/features/gastro/screens/gastroScreenComponents', () => {
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/placeholderScreens');
   return {
     ...jest.requireActual('@/common/features/gastro/screens/gastroScreenComponents'),
     GastroOrderingCheckout: PlaceholderScreen,
@@ -53,16 +55,16 @@ jest.mock('@/common/features/gastro/screens/gastroScreenComponents', () => {
 });
 
 jest.mock('@/projects/kovra-tarvo/features/profile/screens/ProfileLanding', () => ({
-  ProfileLanding: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
+  ProfileLanding: jest.requireActual('@/test/placeholderScreens').PlaceholderScreen,
 }));
 
 jest.mock('@/projects/kovra-tarvo/features/profile/screens/TokensScreen', () => ({
-  TokensScreen: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
+  TokensScreen: jest.requireActual('@/test/placeholderScreens').PlaceholderScreen,
 }));
 
 // So do the shop's landing, product and search screens, which read the shop stores.
-jest.mock('@/common/features/shop/screens/shopScreenComponents', () => {
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+jest.mock('@/projects/kovra-tarvo/features/shop/screens/shopScreenComponents', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/test/placeholderScreens');
   const names = ['ShopLanding', 'ShopProduct', 'ShopProductWithType', 'ShopSearchScreen'];
   const more = ['AxessTicketCheckout', 'AxessTicketCheckoutSuccess', 'ShuttleCheckout'];
   const checkout = ['ShopCheckout', 'ShopCheckoutSuccess'];
@@ -71,7 +73,7 @@ jest.mock('@/common/features/shop/screens/shopScreenComponents', () => {
 
 // So does the points shop, which reads the points-shop and account stores.
 jest.mock('@/kovra-tarvo-features/loyalty-shop/screens/loyaltyShopScreenComponents', () => {
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/placeholderScreens');
   const names = ['LoyaltyShop', 'LoyaltyShopDetail', 'LoyaltyShopSuccess'];
   const profile = ['LoyaltyShopTransactions', 'LoyaltyShopTransactionDetail'];
   return Object.fromEntries([...names, ...profile].map((name) => [name, PlaceholderScreen]));
@@ -79,17 +81,17 @@ jest.mock('@/kovra-tarvo-features/loyalty-shop/screens/loyaltyShopScreenComponen
 
 // The explore landing reads the explore, live, account and restaurant stores, which this tree leaves out.
 jest.mock('@/projects/kovra-tarvo/features/explore/landing/KovraTarvoExploreLanding', () => ({
-  KovraTarvoExploreLanding: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
+  KovraTarvoExploreLanding: jest.requireActual('@/test/placeholderScreens').PlaceholderScreen,
 }));
 
 // So does the results map.
 jest.mock('@/common/features/explore/resultsMap/ExploreSearchResultsMap', () => ({
-  ExploreSearchResultsMap: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
+  ExploreSearchResultsMap: jest.requireActual('@/test/placeholderScreens').PlaceholderScreen,
 }));
 
 // The play area's built screens read the play stores, which this tree leaves out.
 jest.mock('@/projects/kovra-tarvo/features/play/screens/playScreenComponents', () => {
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/placeholderScreens');
   return {
     ...jest.requireActual('@/projects/kovra-tarvo/features/play/screens/playScreenComponents'),
     PlayMyStory: PlaceholderScreen,

@@ -13,13 +13,13 @@ import type { ScreenComponent } from './types';
  * through the area's loader, so the area's screens module (and what only it imports) is a chunk of its
  * own in the web build, and on the phone a module that is evaluated on first use.
  *
- *   // common/features/shop/shopScreens.ts
+ *   // projects/kovra-tarvo/features/shop/shopScreens.ts
  *   const shopScreen = lazyArea('shop', () => import('./screens/shopScreenComponents'));
  *   export const shopScreens = {
  *     ShopLanding: { screen: shopScreen('ShopLanding'), path: '' },
  *   } satisfies RouteTable;
  *
- *   // common/features/shop/screens/shopScreenComponents.ts: the area's screens, by the names above
+ *   // projects/kovra-tarvo/features/shop/screens/shopScreenComponents.ts: the area's screens, by the names above
  *   export { ShopLandingScreen as ShopLanding } from './ShopLandingScreen';
  *
  * The `import()` names its module literally (the bundler makes the chunk from it), and nothing outside

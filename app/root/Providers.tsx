@@ -15,6 +15,8 @@ import { LoyaltyShopProvider } from '@/kovra-tarvo-features/loyalty-shop/Loyalty
 import { LiveFeedProvider } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
 import { PlayProvider } from '@/projects/kovra-tarvo/features/play/PlayProvider';
 import { ShopKovraTarvoProvider, ShopProvider } from '@/common/features/shop/ShopProvider';
+// The resort's shop hands the common shop its content store and its stores' wiring as it loads.
+import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { UnlimitedProvider } from '@/projects/kovra-tarvo/features/profile/UnlimitedProvider';
 
 /**

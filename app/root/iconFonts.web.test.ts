@@ -2,13 +2,11 @@ import { fakeFonts } from '@/test/fakes';
 
 import { markContentChunkSettled, markFirstFrameShown, markRootBooting } from '@/app/helpers/firstFrame';
 import { loadIconFonts } from './iconFonts';
-import { useRealClock } from '@/test/clock';
+import { advance } from '@/test/clock';
 
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
 
 const families = () => fakeFonts.callsTo('loadFont').map(([family]) => family);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => advance(0);
 
 test('the first frame waits for the start font alone; the whole font is fetched after that frame and the content chunk', async () => {
   markRootBooting();

@@ -30,6 +30,7 @@ const PROVIDERS = [
   ['@/common/features/gastro/GastroProvider', 'gastro'],
   ['@/common/features/explore/ExploreProvider', 'explore'],
   ['@/common/features/shop/ShopProvider', 'shop'],
+  ['@/projects/kovra-tarvo/features/shop/shopStart', 'resort shop'],
   ['@/projects/kovra-tarvo/features/profile/UnlimitedProvider', 'unlimited'],
 ] as const;
 
@@ -64,6 +65,7 @@ jest.mock('@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider', () => mockM
 jest.mock('@/common/features/gastro/GastroProvider', () => mockModule('gastro'));
 jest.mock('@/common/features/explore/ExploreProvider', () => mockModule('explore'));
 jest.mock('@/common/features/shop/ShopProvider', () => mockModule('shop'));
+jest.mock('@/projects/kovra-tarvo/features/shop/shopStart', () => mockModule('resort shop'));
 jest.mock('@/projects/kovra-tarvo/features/profile/UnlimitedProvider', () => mockModule('unlimited'));
 jest.mock('@/app/date', () => ({
   getNowMoment: () => mockEvaluated.push('the resort clock read'),

@@ -52,6 +52,7 @@ const PROVIDER_MODULES: readonly (() => unknown)[] = [
   () => require('@/common/features/explore/ExploreProvider'),
   // Both shop providers: its stores take the account, global and guest-card stores loaded above.
   () => require('@/common/features/shop/ShopProvider'),
+  () => require('@/projects/kovra-tarvo/features/shop/shopStart'),
   () => require('@/projects/kovra-tarvo/features/profile/UnlimitedProvider'),
 ];
 

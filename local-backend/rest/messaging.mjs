@@ -100,28 +100,44 @@ const NEWS_FEED = [
   ),
 ];
 
-const contentCard = (id, title, extras, day, term = title) => ({
-  id,
-  title,
-  cardDescription: `${title} in Tarvo`,
-  image: `${IMAGES}/${id}.jpg`,
-  url: `tarvo://explore/search?term=${encodeURIComponent(term)}`,
-  created: created(day),
-  type: 'Captioned',
-  extras,
-});
+/** A content card in `language`: its title, description and carousel title in English or German. */
+const contentCard =
+  (id, title, extras, day, term = title.en) =>
+  (language) => ({
+    id,
+    title: title[language],
+    cardDescription: `${title[language]} in Tarvo`,
+    image: `${IMAGES}/${id}.jpg`,
+    url: `tarvo://explore/search?term=${encodeURIComponent(term)}`,
+    created: created(day),
+    type: 'Captioned',
+    extras: {
+      ...extras,
+      ...(extras.carouselTitle ? { carouselTitle: extras.carouselTitle[language] } : {}),
+    },
+  });
 
 const CONTENT_CARDS = [
   contentCard(
     'cc-hut',
-    'Mountain huts',
-    { type: 'SMALL_CAROUSEL', category: 'huts', priority: '2', carouselTitle: 'Huts to visit' },
+    { en: 'Mountain huts', de: 'Berghütten' },
+    {
+      type: 'SMALL_CAROUSEL',
+      category: 'huts',
+      priority: '2',
+      carouselTitle: { en: 'Huts to visit', de: 'Hütten für einen Besuch' },
+    },
     3,
   ),
-  contentCard('cc-lake', 'Lake walks', { type: 'SMALL_CAROUSEL', category: 'huts', priority: '1' }, 4),
+  contentCard(
+    'cc-lake',
+    { en: 'Lake walks', de: 'Spaziergänge am See' },
+    { type: 'SMALL_CAROUSEL', category: 'huts', priority: '1' },
+    4,
+  ),
   contentCard(
     'cc-panorama',
-    'Panorama trail',
+    { en: 'Panorama trail', de: 'Panoramaweg' },
     { type: 'SMALL_CAROUSEL', category: 'huts', priority: '2' },
     5,
     // The trail's card searches what the content calls its panorama tours.
@@ -134,6 +150,10 @@ export const messagingRoutes = [
     method: 'GET',
     path: '/messaging/cards',
     auth: 'optional',
-    handle: () => ({ newsFeed: NEWS_FEED, contentCards: CONTENT_CARDS }),
+    // The service writes each content card in its user's language (German, else English).
+    handle: ({ language }) => ({
+      newsFeed: NEWS_FEED,
+      contentCards: CONTENT_CARDS.map((card) => card(language)),
+    }),
   },
 ];

@@ -4,7 +4,8 @@
 // page's head, not as a file): a preload of the start font, and a small script that picks the language
 // as the app does (the saved language when it is one of the tables', else the browser's first language
 // when it begins with one of theirs, else the default) and preloads that table's chunk. The entry then
-// finds both on their way or come, and asks for nothing new before its first frame.
+// finds both on their way or come, and asks for nothing new before its first frame. Both are asked for
+// at a low priority: on a slow link the entry, which the first frame waits for first, keeps the bandwidth.
 
 /** The start font's address as the entry names it. */
 const START_FONT = /"(\/[^"]*\/icons-start\.[0-9a-f]+\.ttf)"/;
@@ -36,7 +37,8 @@ function languageScript(tables) {
     'if(l===null){var n=String((navigator.languages&&navigator.languages[0])||navigator.language||"").toLowerCase();' +
     'for(var k in t)if(h.call(t,k)&&n.indexOf(k)===0){l=k;break}}' +
     `if(l===null)l=${JSON.stringify(DEFAULT_LANGUAGE)};` +
-    'if(!h.call(t,l))return;var p=document.createElement("link");p.rel="preload";p.as="script";p.href=t[l];' +
+    'if(!h.call(t,l))return;var p=document.createElement("link");p.rel="preload";p.as="script";' +
+    'p.fetchPriority="low";p.href=t[l];' +
     'document.head.appendChild(p)})();'
   );
 }
@@ -55,7 +57,10 @@ function startPreloadsHtml(artifacts) {
   }
   const font = START_FONT.exec(entrySource)?.[1];
   const parts = [];
-  if (font) parts.push(`<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`);
+  if (font)
+    parts.push(
+      `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin fetchpriority="low">`,
+    );
   if (Object.keys(tables).length > 0) parts.push(`<script>${languageScript(tables)}</script>`);
   return parts.length > 0 ? parts.join('') : null;
 }

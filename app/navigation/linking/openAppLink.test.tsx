@@ -25,13 +25,13 @@ import { useAppLinksInBrowser } from './useAppLinksInBrowser.web';
 
 // The explore landing reads the explore, live, account and restaurant stores, which this tree leaves out.
 jest.mock('@/projects/kovra-tarvo/features/explore/landing/KovraTarvoExploreLanding', () => ({
-  KovraTarvoExploreLanding: jest.requireActual('@/app/navigation/PlaceholderScreen').PlaceholderScreen,
+  KovraTarvoExploreLanding: jest.requireActual('@/test/placeholderScreens').PlaceholderScreen,
 }));
 
 // The restaurant area's checkout, success and order screens read the account and shop stores, which this
 // tree leaves out.
 jest.mock('@/common/features/gastro/screens/gastroScreenComponents', () => {
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/placeholderScreens');
   return {
     ...jest.requireActual('@/common/features/gastro/screens/gastroScreenComponents'),
     GastroOrderingCheckout: PlaceholderScreen,
@@ -43,7 +43,7 @@ jest.mock('@/common/features/gastro/screens/gastroScreenComponents', () => {
 
 // The play area's built screens read the play stores, which this tree leaves out.
 jest.mock('@/projects/kovra-tarvo/features/play/screens/playScreenComponents', () => {
-  const { PlaceholderScreen } = jest.requireActual('@/app/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/placeholderScreens');
   return {
     ...jest.requireActual('@/projects/kovra-tarvo/features/play/screens/playScreenComponents'),
     PlayMyStory: PlaceholderScreen,

@@ -10,10 +10,10 @@ export type * from './types';
 /** Where the browser build reads the service's cards: the local backend's card feeds. */
 const CARDS_PATH = '/messaging/cards';
 
-/** Both card feeds, read anew at each request; a failed read fails the request. */
-async function loadCards(): Promise<MessagingCardFeeds> {
+/** Both card feeds in `language`, read anew at each request; a failed read fails the request. */
+async function loadCards(language: string | null): Promise<MessagingCardFeeds> {
   const response = await fetch(`${settings.api.url.replace(/\/+$/, '')}${CARDS_PATH}`, {
-    headers: { accept: 'application/json' },
+    headers: { accept: 'application/json', ...(language ? { 'accept-language': language } : {}) },
   });
   if (!response.ok) throw new Error(`The card feeds answered ${response.status}`);
   const body: unknown = await response.json();

@@ -49,7 +49,8 @@ export function readMessagingCards(value: unknown): MessagingCard[] {
 export function createLocalMessaging(deps: {
   loadDeviceId: () => Promise<string>;
   requestPushPermission: (options: PushPermissionOptions) => void;
-  loadCards?: () => Promise<MessagingCardFeeds>;
+  /** Reads both feeds in the profile's language (the service writes each card in its user's language). */
+  loadCards?: (language: string | null) => Promise<MessagingCardFeeds>;
 }): Messaging & { profile: MessagingProfile } {
   const profile = emptyMessagingProfile();
   const cardListeners = new Set<(cards: MessagingCard[]) => void>();
@@ -98,7 +99,7 @@ export function createLocalMessaging(deps: {
       return [];
     },
     async getNewsFeedCards() {
-      return deps.loadCards ? (await deps.loadCards()).newsFeed : [];
+      return deps.loadCards ? (await deps.loadCards(profile.language)).newsFeed : [];
     },
     logNewsFeedCardClicked(cardId) {
       log('news feed card clicked', cardId);
@@ -108,7 +109,7 @@ export function createLocalMessaging(deps: {
     },
     requestNewsFeedRefresh() {},
     async getContentCards() {
-      return deps.loadCards ? (await deps.loadCards()).contentCards : [];
+      return deps.loadCards ? (await deps.loadCards(profile.language)).contentCards : [];
     },
     requestContentCardsRefresh() {
       for (const listener of [...cardListeners]) listener([]);

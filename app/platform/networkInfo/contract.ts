@@ -1,5 +1,6 @@
 // What every implementation of the network information does, held to the fake, the phone and the web.
 import type { NetworkInfoFacility, NetworkReport } from './types';
+import { advance } from '@/test/clock';
 
 export interface NetworkInfoSubject {
   networkInfo: NetworkInfoFacility;
@@ -7,7 +8,7 @@ export interface NetworkInfoSubject {
   goTo(online: boolean): void;
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const settle = () => advance(0);
 
 export function describeNetworkInfoContract(name: string, subject: () => NetworkInfoSubject): void {
   describe(`networkInfo (${name})`, () => {

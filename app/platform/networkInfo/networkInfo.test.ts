@@ -4,10 +4,7 @@ import { fakeNetworkInfo } from '@/test/fakes/networkInfo';
 
 import { describeNetworkInfoContract } from './contract';
 import type { NetworkInfoFacility } from './types';
-import { useRealClock } from '@/test/clock';
 
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
 
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),

@@ -1,9 +1,6 @@
 import { describeNetworkInfoContract } from './contract';
 import type { NetworkInfoFacility } from './types';
-import { useRealClock } from '@/test/clock';
 
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
 
 describeNetworkInfoContract('web', () => ({
   networkInfo: jest.requireActual<{ networkInfo: NetworkInfoFacility }>('.').networkInfo,

@@ -1,9 +1,7 @@
 import { describePermissionsContract } from './contract';
 import type { Permissions } from './types';
-import { useRealClock } from '@/test/clock';
+import { advance } from '@/test/clock';
 
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
 
 const { permissions } = jest.requireActual<{ permissions: Permissions }>('./index.web');
 
@@ -52,7 +50,7 @@ test('a watcher hears each change the browser reports, read afresh, until it is 
     configurable: true,
     value: { query: async () => status },
   });
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const flush = () => advance(0);
   const change = async (state: string) => {
     status.state = state;
     status.dispatchEvent(new Event('change'));

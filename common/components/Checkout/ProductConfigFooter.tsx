@@ -35,7 +35,8 @@ const PRICE_SIZE = 31;
 const CURRENCY_SIZE = 18;
 const DASH = ' \u2014';
 
-const FooterBox = themed<ViewProps>(
+/** The frame of a checkout footer: white, with a thin line on top. */
+export const FooterBox = themed<ViewProps>(
   View,
   applyTheme({
     backgroundColor: 'white',

@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
 import { timeStore } from '@/app/global/GlobalProvider';
+// The resort's shop registers with the common shop, as at the app's start.
+import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { storeRegistry } from '@/app/stores/registry';
 import {
   languageStore,

@@ -1,29 +1,59 @@
-// The shop's store wiring. The landing content and the shop status are created when this module loads
-// (the explore landing's shop cards and the foreground sync read the content store from the start, the
-// restaurant ordering the status); the rest of the shop's stores come with the shop's screens, in a
-// chunk of their own, when one of its routes is first shown (`loadShopScreenStores`), and then join the
-// two providers' maps. Screens reach the stores only through `useShopContext` and
-// `useShopKovraTarvoContext`.
+// The shop's store wiring. The shop status is created when this module loads, the landing content by
+// the resort's shop when it starts (the explore landing's shop cards and the foreground sync read the
+// content store from the start, the restaurant ordering the status); the rest of the shop's stores come
+// with the shop's screens, in a chunk of their own, when one of its routes is first shown
+// (`loadShopScreenStores`), and then join the two providers' maps. The resort hands in its content store
+// and its screen stores' wiring (`registerShopResort`): this area imports no resort code. Screens reach
+// the stores only through `useShopContext` and `useShopKovraTarvoContext`.
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { loadOnce } from '@/app/helpers/loadOnce';
 import { createStoreContext, storeRegistry, type AreaProviderProps } from '@/app/stores/registry';
-import { languageStore } from '@/common/features/profile/ProfileProvider';
 import { ShopStatusStore } from '@/common/features/shop/stores/ShopStatusStore';
-import { guestCardStore } from '@/kovra-tarvo-features/guest-card/GuestCardProvider';
 
-import { ShopContentKovraTarvoStore } from '@/projects/kovra-tarvo/features/shop/stores/ShopContentKovraTarvoStore';
-
-import type { ShopScreenStores, ShopStartStores } from './shopScreenStores';
+import type { ShopContentStore, ShopStoreMaps } from './shopStoreMaps';
 
 /** The shop status; the restaurant ordering reads its mobile-ordering switch. */
 export const statusStore = new ShopStatusStore();
-const contentStore = new ShopContentKovraTarvoStore(languageStore, guestCardStore);
 
 /** The shop's stores that the start creates: the landing content and the shop status. */
-export const shopStartStores: ShopStartStores = { contentStore, statusStore };
+export interface ShopStartStores {
+  contentStore: ShopContentStore;
+  statusStore: ShopStatusStore;
+}
+
+/** What the resort's shop hands the common shop when it starts. */
+export interface ShopResort {
+  /** The landing content and search store, made at the resort's start. */
+  contentStore: ShopContentStore;
+  /** Loads the wiring of the rest of the shop's stores (a chunk of its own) and makes them over the start stores. */
+  loadScreenStores(): Promise<(start: ShopStartStores) => ShopScreenStores>;
+}
+
+let resort: ShopResort | undefined;
+
+/** Called once by the resort's shop as it starts, before the providers draw. */
+export function registerShopResort(shop: ShopResort): void {
+  resort = shop;
+}
+
+function registeredResort(): ShopResort {
+  if (!resort) throw new Error("The resort's shop has not registered");
+  return resort;
+}
+
+/** The shop's stores that the start creates: the resort's content store, and the status. */
+export const shopStartStores: ShopStartStores = {
+  get contentStore() {
+    return registeredResort().contentStore;
+  },
+  statusStore,
+};
+
+/** The maps of all the shop's stores: the shop's and the ticket road's. */
+export type ShopScreenStores = ShopStoreMaps;
 
 /** The catalogue road, the landing content, the shop status and the guest's shop orders. */
 export type ShopStores = ShopScreenStores['shop'];
@@ -38,7 +68,7 @@ const screenStoresBox = observable.box<ShopScreenStores | undefined>(undefined, 
  * shop's and the ticket road's maps, which the two providers then hand out.
  */
 export const loadShopScreenStores = loadOnce(async (): Promise<ShopScreenStores> => {
-  const { createShopScreenStores } = await import('./shopScreenStores');
+  const createShopScreenStores = await registeredResort().loadScreenStores();
   const stores = createShopScreenStores(shopStartStores);
   storeRegistry.initStores(stores.shop);
   storeRegistry.initStores(stores.resort);

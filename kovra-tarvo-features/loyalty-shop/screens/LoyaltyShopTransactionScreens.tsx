@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { formatMoment, momentTz } from '@/app/date';
+import { momentTz } from '@/app/date';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { useTranslation } from '@/app/i18n';
@@ -17,6 +17,7 @@ import {
   StandardContentScreen,
 } from '@/common/components/ScreenParts';
 import {
+  OrderNumberAndTimeRows,
   TransactionDetailRow,
   TransactionListItem,
 } from '@/common/features/profile/transactions/TransactionKit';
@@ -81,13 +82,11 @@ function PurchaseDetails({ transaction }: { transaction: LoyaltyShopTransaction 
       <SectionHeadline
         headline={t('Loyalty shop - Transaction detail - Order details headline', 'Order details')}
       />
-      <TransactionDetailRow
-        label={t('Loyalty shop - Transaction detail - Order number label', 'Order')}
-        value={`#${transaction.id}`}
-      />
-      <TransactionDetailRow
-        label={t('Loyalty shop - Transaction detail - Purchased at time label', 'Purchased')}
-        value={time?.isValid ? formatMoment(time, 'D MMMM YYYY, HH:mm') : ''}
+      <OrderNumberAndTimeRows
+        orderLabel={t('Loyalty shop - Transaction detail - Order number label', 'Order')}
+        orderId={transaction.id}
+        purchasedLabel={t('Loyalty shop - Transaction detail - Purchased at time label', 'Purchased')}
+        purchasedAt={time}
       />
       <TransactionDetailRow
         label={t('Loyalty shop - Transaction detail - Item name label', 'Item')}

@@ -11,30 +11,53 @@ const CATALOG_ID = 'ikentoo';
 const ASSETS = 'https://assets.tarvo.example/menu';
 const POINTS_PER_FRANC = 10;
 
+// The point-of-sale service answers its texts in the request's language (German, else English).
+const text = (en, de) => ({ en, de });
+/** A text of the menu in `language`: the German one for "de", the English one otherwise. */
+const inLanguage = (value, language) => (language === 'de' ? value.de : value.en);
+
 const SIDES = {
   attributeId: 'side',
-  title: 'Side',
+  title: text('Side', 'Beilage'),
   values: [
-    { id: 'side-fries', title: 'Fries' },
-    { id: 'side-roesti', title: 'Rösti' },
-    { id: 'side-salad', title: 'Mixed salad' },
+    { id: 'side-fries', title: text('Fries', 'Pommes frites') },
+    { id: 'side-roesti', title: text('Rösti', 'Rösti') },
+    { id: 'side-salad', title: text('Mixed salad', 'Gemischter Salat') },
   ],
 };
 const SIZES = {
   attributeId: 'size',
-  title: 'Size',
+  title: text('Size', 'Grösse'),
   values: [
-    { id: 'size-small', title: '0.3 l' },
-    { id: 'size-large', title: '0.5 l' },
+    { id: 'size-small', title: text('0.3 l', '0,3 l') },
+    { id: 'size-large', title: text('0.5 l', '0,5 l') },
   ],
 };
 
+/** An attribute with its texts in `language`. */
+const attributeIn = (attribute, language) => ({
+  ...attribute,
+  title: inLanguage(attribute.title, language),
+  values: attribute.values.map((value) => ({ ...value, title: inLanguage(value.title, language) })),
+});
+
 const CATEGORIES = [
-  { categoryId: 'starters', title: 'Starters', availability: null },
-  { categoryId: 'mains', title: 'Main dishes', availability: { fromTime: '11:30', toTime: '14:30' } },
-  { categoryId: 'desserts', title: 'Desserts', availability: null },
-  { categoryId: 'drinks', title: 'Drinks', availability: null },
+  { categoryId: 'starters', title: text('Starters', 'Vorspeisen'), availability: null },
+  {
+    categoryId: 'mains',
+    title: text('Main dishes', 'Hauptgerichte'),
+    availability: { fromTime: '11:30', toTime: '14:30' },
+  },
+  { categoryId: 'desserts', title: text('Desserts', 'Desserts'), availability: null },
+  { categoryId: 'drinks', title: text('Drinks', 'Getränke'), availability: null },
 ];
+
+const ALLERGENS = new Map([
+  ['Gluten', text('Gluten', 'Gluten')],
+  ['Celery', text('Celery', 'Sellerie')],
+  ['Milk', text('Milk', 'Milch')],
+  ['Egg', text('Egg', 'Ei')],
+]);
 
 const dish = (productId, categoryId, title, shortDescription, price, attributes = [], allergens = []) => ({
   productId,
@@ -50,8 +73,8 @@ const MENU = [
   dish(
     'barley-soup',
     'starters',
-    'Barley soup',
-    'Graubünden barley soup with smoked ham.',
+    text('Barley soup', 'Bündner Gerstensuppe'),
+    text('Graubünden barley soup with smoked ham.', 'Bündner Gerstensuppe mit Rauchschinken.'),
     950,
     [],
     ['Gluten', 'Celery'],
@@ -59,8 +82,8 @@ const MENU = [
   dish(
     'mountain-salad',
     'starters',
-    'Mountain salad',
-    'Leaf salad with alpine cheese and seeds.',
+    text('Mountain salad', 'Bergsalat'),
+    text('Leaf salad with alpine cheese and seeds.', 'Blattsalat mit Alpkäse und Kernen.'),
     850,
     [],
     ['Milk'],
@@ -68,8 +91,8 @@ const MENU = [
   dish(
     'macaroni',
     'mains',
-    'Alpine macaroni',
-    'With potatoes, cheese, onions and apple sauce.',
+    text('Alpine macaroni', 'Älplermagronen'),
+    text('With potatoes, cheese, onions and apple sauce.', 'Mit Kartoffeln, Käse, Zwiebeln und Apfelmus.'),
     2450,
     [],
     ['Gluten', 'Milk'],
@@ -77,8 +100,8 @@ const MENU = [
   dish(
     'schnitzel',
     'mains',
-    'Veal schnitzel',
-    'Breaded veal escalope with lemon.',
+    text('Veal schnitzel', 'Kalbsschnitzel'),
+    text('Breaded veal escalope with lemon.', 'Paniertes Kalbsschnitzel mit Zitrone.'),
     3400,
     [SIDES],
     ['Gluten', 'Egg'],
@@ -86,8 +109,8 @@ const MENU = [
   dish(
     'roesti',
     'mains',
-    'Rösti with fried egg',
-    'Crispy potato rösti, two fried eggs.',
+    text('Rösti with fried egg', 'Rösti mit Spiegelei'),
+    text('Crispy potato rösti, two fried eggs.', 'Knusprige Kartoffelrösti, zwei Spiegeleier.'),
     2250,
     [],
     ['Egg', 'Milk'],
@@ -95,15 +118,37 @@ const MENU = [
   dish(
     'apple-strudel',
     'desserts',
-    'Apple strudel',
-    'Warm, with vanilla sauce.',
+    text('Apple strudel', 'Apfelstrudel'),
+    text('Warm, with vanilla sauce.', 'Warm, mit Vanillesauce.'),
     950,
     [],
     ['Gluten', 'Milk'],
   ),
-  dish('hot-chocolate', 'drinks', 'Hot chocolate', 'With whipped cream.', 550, [], ['Milk']),
-  dish('apple-spritzer', 'drinks', 'Apple spritzer', 'Apple juice with sparkling water.', 550, [SIZES]),
-  dish('mineral-water', 'drinks', 'Mineral water', 'Still or sparkling.', 450, [SIZES]),
+  dish(
+    'hot-chocolate',
+    'drinks',
+    text('Hot chocolate', 'Heisse Schokolade'),
+    text('With whipped cream.', 'Mit Schlagrahm.'),
+    550,
+    [],
+    ['Milk'],
+  ),
+  dish(
+    'apple-spritzer',
+    'drinks',
+    text('Apple spritzer', 'Apfelschorle'),
+    text('Apple juice with sparkling water.', 'Apfelsaft mit Mineralwasser.'),
+    550,
+    [SIZES],
+  ),
+  dish(
+    'mineral-water',
+    'drinks',
+    text('Mineral water', 'Mineralwasser'),
+    text('Still or sparkling.', 'Mit oder ohne Kohlensäure.'),
+    450,
+    [SIZES],
+  ),
 ];
 
 const UPSALE = ['hot-chocolate', 'apple-spritzer'];
@@ -122,7 +167,7 @@ function unitPrice(dishRecord, attributes) {
   return dishRecord.price + (attributes?.size === 'size-large' ? 200 : 0);
 }
 
-function openStatus(now) {
+function openStatus(now, language) {
   const time = resortTimeOfDay(now);
   const base = { __typename: 'ShopLayoutOpenStatus0', reactKey: 'open-status', next: null };
   if (time >= '09:00' && time < '16:30') {
@@ -143,21 +188,27 @@ function openStatus(now) {
     color: 'red2',
     opensAt: null,
     closesAt: null,
-    next: 'Opens tomorrow 09:00',
+    next: inLanguage(text('Opens tomorrow 09:00', 'Öffnet morgen um 09:00'), language),
   };
 }
 
 /** The menu section of one restaurant (`shopSection` for "restaurants-<id>"). */
-export function restaurantMenu(orderingId, now = Date.now()) {
+export function restaurantMenu(orderingId, now = Date.now(), language = 'en') {
   const sectionId = `restaurants-${orderingId}`;
   return {
-    title: 'Menu',
+    title: inLanguage(text('Menu', 'Speisekarte'), language),
     layout: [
-      openStatus(now),
+      openStatus(now, language),
       {
         __typename: 'ShopLayoutItemInfoBlock',
         reactKey: 'info-table-service',
-        text: 'Order from your table: we bring your food as soon as it is ready.',
+        text: inLanguage(
+          text(
+            'Order from your table: we bring your food as soon as it is ready.',
+            'Bestelle von deinem Tisch aus: Wir bringen dein Essen, sobald es bereit ist.',
+          ),
+          language,
+        ),
         textColor: 'black',
         backgroundColor: 'yellow1',
         icon: 'info',
@@ -168,15 +219,19 @@ export function restaurantMenu(orderingId, now = Date.now()) {
         itemCategoriesWithProductsType: 'CATEGORY_LIST',
         categories: CATEGORIES.map((c) => ({
           ...c,
+          title: inLanguage(c.title, language),
           sectionId,
           productIds: MENU.filter((d) => d.categoryId === c.categoryId).map((d) => d.productId),
         })),
         products: MENU.map((d) => ({
           upid: { productId: d.productId, subsetId: orderingId, catalogId: CATALOG_ID },
-          title: d.title,
-          shortDescription: d.shortDescription,
+          title: inLanguage(d.title, language),
+          shortDescription: inLanguage(d.shortDescription, language),
           image: imageOf(d.productId),
-          categoryTitle: CATEGORIES.find((c) => c.categoryId === d.categoryId)?.title ?? null,
+          categoryTitle: inLanguage(
+            CATEGORIES.find((c) => c.categoryId === d.categoryId)?.title ?? text(null, null),
+            language,
+          ),
           price: { normal: d.price, normalPoints: points(d.price) },
           sectionId,
         })),
@@ -192,19 +247,26 @@ function dishOr404(upid) {
   return found;
 }
 
-function product0(dishRecord, subsetId) {
+function product0(dishRecord, subsetId, language) {
   return {
     id: { productId: dishRecord.productId, catalogId: CATALOG_ID, subsetId },
     content: {
-      title: dishRecord.title,
-      shortDescription: dishRecord.shortDescription,
+      title: inLanguage(dishRecord.title, language),
+      shortDescription: inLanguage(dishRecord.shortDescription, language),
       details: dishRecord.allergens.length
-        ? [{ text: 'Allergens', values: dishRecord.allergens.map((text) => ({ text })) }]
+        ? [
+            {
+              text: inLanguage(text('Allergens', 'Allergene'), language),
+              values: dishRecord.allergens.map((allergen) => ({
+                text: inLanguage(ALLERGENS.get(allergen), language),
+              })),
+            },
+          ]
         : [],
       images: [imageOf(dishRecord.productId)],
     },
     price: { normal: dishRecord.price, normalPoints: points(dishRecord.price) },
-    attributes: dishRecord.attributes,
+    attributes: dishRecord.attributes.map((attribute) => attributeIn(attribute, language)),
   };
 }
 
@@ -244,14 +306,14 @@ function checkedQuantity(quantity) {
   return quantity;
 }
 
-function cartAnswer(lines) {
+function cartAnswer(lines, language = 'en') {
   const items = lines.map((line) => {
     const record = dishesById.get(line.upid.productId);
     const unit = unitPrice(record, line.attributes);
     return {
       cartItemId: line.cartItemId,
       upid: line.upid,
-      title: record.title,
+      title: inLanguage(record.title, language),
       image: imageOf(record.productId),
       quantity: line.quantity,
       total: unit * line.quantity,
@@ -262,7 +324,8 @@ function cartAnswer(lines) {
           (attribute) =>
             attribute.values.find((v) => v.id === line.attributes?.[attribute.attributeId])?.title,
         )
-        .filter(Boolean),
+        .filter(Boolean)
+        .map((title) => inLanguage(title, language)),
     };
   });
   return {
@@ -402,7 +465,7 @@ function completeOrder(guest, input, order, payment, context) {
       const record = dishesById.get(line.upid.productId);
       return {
         id: line.upid.productId,
-        name: record.title,
+        name: record.title.en,
         quantity: line.quantity,
         price: unitPrice(record, line.attributes) / 100,
         pointsPrice: points(unitPrice(record, line.attributes)),
@@ -429,12 +492,12 @@ const pendingPaymentOf = (guest, token) =>
 
 export const orderingResolvers = {
   Query: {
-    shopProduct0: (_root, { input }) => {
+    shopProduct0: (_root, { input }, context) => {
       const record = dishOr404(input.id);
       return {
-        product: product0(record, input.id.subsetId),
+        product: product0(record, input.id.subsetId, context.language),
         upsale: UPSALE.filter((id) => id !== record.productId).map((id) =>
-          product0(dishesById.get(id), input.id.subsetId),
+          product0(dishesById.get(id), input.id.subsetId, context.language),
         ),
       };
     },
@@ -447,7 +510,8 @@ export const orderingResolvers = {
         totalPoints: points(record.price) * input.quantity,
       };
     },
-    shopGetCart0: (_root, { input }, context) => cartAnswer(cartOf(requireGuest(context), input.group)),
+    shopGetCart0: (_root, { input }, context) =>
+      cartAnswer(cartOf(requireGuest(context), input.group), context.language),
     shopCheckoutConfig0: (_root, { input }, context) => {
       checkoutLines(requireGuest(context), input);
       return { infoMessages: [], config: checkoutConfig(input.checkoutGroup) };
@@ -476,7 +540,7 @@ export const orderingResolvers = {
         for (const attribute of record.attributes) {
           const chosen = item.attributes?.[attribute.attributeId];
           if (chosen !== undefined && !attribute.values.some((v) => v.id === chosen))
-            throw badInput(`Unknown choice for ${attribute.title}.`);
+            throw badInput(`Unknown choice for ${attribute.title.en}.`);
         }
       }
       for (const item of items) {

@@ -10,6 +10,7 @@ import { isSpendableToken, spendToken } from '../tokens.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
 import { CALENDAR_MESSAGES, CATALOGUE, CATEGORIES, PRODUCTS, SELLER, SHOP_ASSETS } from '../shopSeed.mjs';
 import { restaurantMenu } from './ordering.mjs';
+import { shopAnswerIn } from '../shopTexts.mjs';
 
 const urlImage = (name) => ({ __typename: 'ShopUniversalImageUrl0', url: `${SHOP_ASSETS}/${name}.jpg` });
 
@@ -455,51 +456,66 @@ function keycardTicketProduct(product, now) {
   };
 }
 
-export const shopResolvers = {
-  Query: {
-    shopSection: (_root, { input }, context) => {
-      if (input.sectionId === 'root') {
-        failWhenFailing();
-        return legacyLanding(Boolean(input.showHiddenProducts));
-      }
-      const restaurant = /^restaurants-(.+)$/.exec(input.sectionId);
-      if (restaurant) return restaurantMenu(restaurant[1], context.now);
-      throw notFound(`Unknown shop section ${input.sectionId}.`);
-    },
-    shopSearchIndex0: (_root, { input }) => {
+const queries = {
+  shopSection: (_root, { input }, context) => {
+    if (input.sectionId === 'root') {
       failWhenFailing();
-      return searchIndex(Boolean(input.showHiddenProducts));
-    },
-    shopLegacyProductType0: (_root, { productId }) => {
-      failWhenFailing();
-      return catalogueById.get(productId)?.legacyType ?? null;
-    },
-    shopLoadKeycardTicketProduct: (_root, { productId }, context) => {
-      const product = productsById.get(productId);
-      return product ? keycardTicketProduct(product, context.now) : null;
-    },
-    shopLoadCalendar: (_root, { input }, context) =>
-      calendar(
-        productOr404(input.productId),
-        { partyMemberIds: input.partyMemberIds },
-        requireGuest(context),
-        context.now,
-      ),
-    shopLoadCalendarForPersonTypes: (_root, { input }, context) =>
-      calendar(productOr404(input.productId), { personTypes: input.personTypes }, context.guest, context.now),
-    shopLoadOfferDraft: (_root, { input }, context) =>
-      offerDraft(productOr404(input.productId), input, requireGuest(context), context.now),
-    shopLoadOfferDraftForPersonTypes: (_root, { input }, context) =>
-      offerDraft(productOr404(input.productId), { ...input, partyMemberIds: [] }, context.guest, context.now),
-    shopLoadOffer: (_root, { input }, context) =>
-      offer(productOr404(input.productId), input, requireGuest(context), context.now),
-    shopLoadOfferDiscountTokens: (_root, { input }, context) => {
-      const guest = requireGuest(context);
-      const { totalPrice } = offer(productOr404(input.productId), input, guest, context.now);
-      return discountTokens(guest, totalPrice, context.now);
-    },
-    shopStatus: (_root, _args, context) => ({ ...context.shared.shopStatus }),
+      return legacyLanding(Boolean(input.showHiddenProducts));
+    }
+    const restaurant = /^restaurants-(.+)$/.exec(input.sectionId);
+    if (restaurant) return restaurantMenu(restaurant[1], context.now, context.language);
+    throw notFound(`Unknown shop section ${input.sectionId}.`);
   },
+  shopSearchIndex0: (_root, { input }) => {
+    failWhenFailing();
+    return searchIndex(Boolean(input.showHiddenProducts));
+  },
+  shopLegacyProductType0: (_root, { productId }) => {
+    failWhenFailing();
+    return catalogueById.get(productId)?.legacyType ?? null;
+  },
+  shopLoadKeycardTicketProduct: (_root, { productId }, context) => {
+    const product = productsById.get(productId);
+    return product ? keycardTicketProduct(product, context.now) : null;
+  },
+  shopLoadCalendar: (_root, { input }, context) =>
+    calendar(
+      productOr404(input.productId),
+      { partyMemberIds: input.partyMemberIds },
+      requireGuest(context),
+      context.now,
+    ),
+  shopLoadCalendarForPersonTypes: (_root, { input }, context) =>
+    calendar(productOr404(input.productId), { personTypes: input.personTypes }, context.guest, context.now),
+  shopLoadOfferDraft: (_root, { input }, context) =>
+    offerDraft(productOr404(input.productId), input, requireGuest(context), context.now),
+  shopLoadOfferDraftForPersonTypes: (_root, { input }, context) =>
+    offerDraft(productOr404(input.productId), { ...input, partyMemberIds: [] }, context.guest, context.now),
+  shopLoadOffer: (_root, { input }, context) =>
+    offer(productOr404(input.productId), input, requireGuest(context), context.now),
+  shopLoadOfferDiscountTokens: (_root, { input }, context) => {
+    const guest = requireGuest(context);
+    const { totalPrice } = offer(productOr404(input.productId), input, guest, context.now);
+    return discountTokens(guest, totalPrice, context.now);
+  },
+  shopStatus: (_root, _args, context) => ({ ...context.shared.shopStatus }),
+};
+
+/** The shop's queries answer in the request's language (the restaurants' menus do on their own). */
+const inRequestLanguage = (resolve) => (root, args, context) => {
+  const answer = resolve(root, args, context);
+  return answer instanceof Promise
+    ? answer.then((value) => shopAnswerIn(value, context.language))
+    : shopAnswerIn(answer, context.language);
+};
+
+export const shopResolvers = {
+  Query: Object.fromEntries(
+    Object.entries(queries).map(([name, resolve]) => [
+      name,
+      name === 'shopStatus' ? resolve : inRequestLanguage(resolve),
+    ]),
+  ),
 
   Mutation: {
     shopInitializeWebviewPurchase: (_root, { productInput, purchaseInput }, context) => {

@@ -6,6 +6,8 @@ import { observable } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/quiro';
+// The resort's shop registers with the common shop, as at the app's start.
+import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
 import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
 import { createShopProvider, shopStartStores } from '@/common/features/shop/ShopProvider';

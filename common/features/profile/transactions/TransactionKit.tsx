@@ -227,6 +227,30 @@ export function TransactionDetailRow({
   );
 }
 
+/** The first rows of an order's details: its number ("#" and the id) and when it was bought. */
+export function OrderNumberAndTimeRows({
+  orderLabel,
+  orderId,
+  purchasedLabel,
+  purchasedAt,
+}: {
+  orderLabel: string;
+  orderId: string | number;
+  purchasedLabel: string;
+  /** The time of the purchase, or nothing (an empty value) when it is not known or not valid. */
+  purchasedAt: ReturnType<typeof momentTz> | null | undefined;
+}) {
+  return (
+    <>
+      <TransactionDetailRow label={orderLabel} value={`#${orderId}`} />
+      <TransactionDetailRow
+        label={purchasedLabel}
+        value={purchasedAt?.isValid ? formatMoment(purchasedAt, 'D MMMM YYYY, HH:mm') : ''}
+      />
+    </>
+  );
+}
+
 export interface QrCodeModalProps extends Omit<PurchaseQrCode, 'data'> {
   isVisible: boolean;
   hideModal: () => void;

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 
 import { paymentStore } from '@/common/features/profile/ProfileProvider';
+// The resort's shop registers with the common shop, as at the app's start.
+import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { loadShopScreenStores } from '@/common/features/shop/ShopProvider';
 import { fakeAlerts, fakeInAppBrowser, fakeMessaging, fakeToast } from '@/test/fakes';
 import { fakeWebView } from '@/test/fakes/WebView';
@@ -12,7 +14,7 @@ import { settlePaymentPageAs } from '@/test/paymentPage';
 import { shopAreas } from '@/test/shopAreas';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
-import { ShopCheckoutScreen } from './ShopCheckoutScreen';
+import { ShopCheckoutScreen } from '@/projects/kovra-tarvo/features/shop/checkout/ShopCheckoutScreen';
 import { ShopCheckoutSuccessScreen } from './ShopCheckoutSuccessScreen';
 import { advance } from '@/test/clock';
 

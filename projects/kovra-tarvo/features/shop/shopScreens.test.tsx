@@ -5,6 +5,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalContext } from '@/app/global/GlobalContext';
+// The resort's shop registers with the common shop, as at the app's start.
+import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { globalStores } from '@/app/global/GlobalProvider';
 import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/NavigationService';
 import { carouselCardWidth, contentWidth } from '@/app/settings/device';
@@ -39,7 +41,7 @@ import { settle } from '@/test/clock';
 jest.mock('./screens/ticket/AxessTicketDetailScreen', () => ({
   ...jest.requireActual('./screens/ticket/AxessTicketDetailScreen'),
   AxessTicketDetailScreen: jest
-    .requireActual('./screens/productScreenPlaceholder')
+    .requireActual('@/test/placeholderScreens')
     .productScreenPlaceholder('AxessTicketDetailScreen'),
 }));
 
@@ -47,7 +49,7 @@ jest.mock('./screens/ticket/AxessTicketDetailScreen', () => ({
 jest.mock('./screens/catalogue/ShopProductDetailScreen', () => ({
   ...jest.requireActual('./screens/catalogue/ShopProductDetailScreen'),
   ShopProductDetailScreen: jest
-    .requireActual('./screens/productScreenPlaceholder')
+    .requireActual('@/test/placeholderScreens')
     .productScreenPlaceholder('ShopProductDetailScreen'),
 }));
 
@@ -55,7 +57,7 @@ jest.mock('./screens/catalogue/ShopProductDetailScreen', () => ({
 jest.mock('./screens/shuttle/ShuttleDetailScreen', () => ({
   ...jest.requireActual('./screens/shuttle/ShuttleDetailScreen'),
   ShuttleDetailScreen: jest
-    .requireActual('./screens/productScreenPlaceholder')
+    .requireActual('@/test/placeholderScreens')
     .productScreenPlaceholder('ShuttleDetailScreen'),
 }));
 

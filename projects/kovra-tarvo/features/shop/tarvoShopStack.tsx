@@ -1,6 +1,6 @@
 import { createQuiroStackNavigator } from '@/app/navigation/createQuiroStackNavigator';
 import { createTabPathConfig } from '@/app/navigation/pathConfig';
-import { shopScreens } from '@/common/features/shop/shopScreens';
+import { shopScreens } from './shopScreens';
 
 export const tarvoShopScreens = shopScreens;
 

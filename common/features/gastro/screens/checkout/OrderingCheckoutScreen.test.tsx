@@ -6,6 +6,8 @@ import { runInAction } from 'mobx';
 import type { ScrollView } from 'react-native';
 
 import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/quiro';
+// The resort's shop registers with the common shop, as at the app's start.
+import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
 import { createProfileProvider } from '@/common/features/profile/ProfileProvider';
 import { LoyaltyStore } from '@/common/features/profile/stores/LoyaltyStore';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { formatMoment, momentTz } from '@/app/date';
+import { momentTz } from '@/app/date';
 import { useTranslation } from '@/app/i18n';
 import { navigateToGastroProfileScreen } from '@/app/navigation/NavigationService';
 import { Block, ContentContainer } from '@/common/components/Layout';
@@ -17,6 +17,7 @@ import {
   StandardContentScreen,
 } from '@/common/components/ScreenParts';
 import {
+  OrderNumberAndTimeRows,
   TransactionDetailRow,
   TransactionListItem,
   TransactionPaymentMethod,
@@ -108,13 +109,11 @@ function OrderDetailBody({ order }: { order: GastroOrderingTransaction }) {
       <SectionHeadline
         headline={t('Gastro - Ordering - Transaction detail - Order details headline', 'Order details')}
       />
-      <TransactionDetailRow
-        label={t('Gastro - Ordering - Transaction detail - Order number label', 'Order')}
-        value={`#${order.id}`}
-      />
-      <TransactionDetailRow
-        label={t('Gastro - Ordering - Transaction detail - Purchased at time label', 'Purchased')}
-        value={time.isValid ? formatMoment(time, 'D MMMM YYYY, HH:mm') : ''}
+      <OrderNumberAndTimeRows
+        orderLabel={t('Gastro - Ordering - Transaction detail - Order number label', 'Order')}
+        orderId={order.id}
+        purchasedLabel={t('Gastro - Ordering - Transaction detail - Purchased at time label', 'Purchased')}
+        purchasedAt={time}
       />
       <TransactionDetailRow
         label={t('Gastro - Ordering - Transaction detail - Order status label', 'Status')}

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 
 import { GastroContext } from '@/common/features/gastro/gastroContext';
+// The resort's shop registers with the common shop, as at the app's start.
+import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { createShopProvider, shopStartStores } from '@/common/features/shop/ShopProvider';
 import { guestState } from '@/local-backend/graphql/index.mjs';
 import { createLiveProvider, liveStores } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { iPhoneXBottomOffset } from '@/app/settings/device';
-import { footerPriceText } from '@/common/components/Checkout/ProductConfigFooter';
+import { FooterBox, footerPriceText } from '@/common/components/Checkout/ProductConfigFooter';
 import { Column, Row } from '@/common/components/Layout';
 import {
   applyTheme,
@@ -71,16 +71,6 @@ const PillFill = themed<ViewProps>(
   View,
   { height: PILL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   applyTheme({ backgroundColor: 'gray6', borderRadius: 'semi', paddingHorizontal: 'xSmall' }),
-);
-
-const FooterBox = themed<ViewProps>(
-  View,
-  applyTheme({
-    backgroundColor: 'white',
-    borderTopWidth: 'semi',
-    borderTopColor: 'borderColor',
-    padding: 'xSmall',
-  }),
 );
 
 const ButtonFill = themed<ViewProps, { buttonColor: ColorKey }>(

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { paymentStore } from '@/common/features/profile/ProfileProvider';
+// The resort's shop registers with the common shop, as at the app's start.
+import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { shopStartStores } from '@/common/features/shop/ShopProvider';
 import { fakeAlerts, fakeHaptics, fakeInAppBrowser, fakeMessaging, fakeToast } from '@/test/fakes';
 import { advance, until } from '@/test/clock';

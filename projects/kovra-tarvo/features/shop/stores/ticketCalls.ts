@@ -5,7 +5,7 @@ import { loadOnce } from '@/app/helpers/loadOnce';
  * whose GraphQL hooks hold the same documents: a chunk of their own would share those documents with it
  * and so move them into the bundle every start loads.
  */
-const shopChunk = loadOnce(() => import('@/common/features/shop/screens/shopScreenComponents'));
+const shopChunk = loadOnce(() => import('@/projects/kovra-tarvo/features/shop/screens/shopScreenComponents'));
 
 export const ticketOperations = () => shopChunk().then((chunk) => chunk.ticketOperationsModule);
 

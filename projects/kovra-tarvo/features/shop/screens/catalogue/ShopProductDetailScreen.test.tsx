@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { getTodaysDate } from '@/app/date';
+// The resort's shop registers with the common shop, as at the app's start.
+import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/NavigationService';
 import {
   createShopProvider,

@@ -169,19 +169,21 @@ function showsQuantity(store: { maxQty: number; productHasPersonTypes: boolean }
 
 /** The quantity of a product sold in units, up to its most per order. */
 export const ShopProductQuantityConfig = observer(function ShopProductQuantityConfig() {
+  const { t } = useTranslation();
   const { productStore } = useShopContext();
   const maxQty = productStore?.maxQty ?? 1;
+  const name = t('Shop Product - Quantity field - Name', 'Quantity');
   const parameter = useMemo<IntegerParameter>(
     () => ({
       __typename: 'IntegerParameter',
       id: 'quantity',
-      name: 'Quantity',
+      name,
       required: false,
       minimum: 1,
       maximum: maxQty,
       initialIntegerValue: 1,
     }),
-    [maxQty],
+    [maxQty, name],
   );
   if (!productStore || !showsQuantity(productStore)) return null;
   return (

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 
 import { permissionsStore } from '@/app/stores/permissions/PermissionsStore';
+// The resort's shop registers with the common shop, as at the app's start.
+import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { paymentStore, transactionStore } from '@/common/features/profile/ProfileProvider';
 import { loadShopScreenStores } from '@/common/features/shop/ShopProvider';
 import { flatStyle } from '@/test/components';

@@ -4,6 +4,8 @@ import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 
 import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/NavigationService';
+// The resort's shop registers with the common shop, as at the app's start.
+import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/quiro';
 import { kovraTarvoTheme } from '@/common/components/theme';
 import {

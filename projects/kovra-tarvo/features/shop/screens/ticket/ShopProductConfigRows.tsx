@@ -151,10 +151,11 @@ const QUANTITY_PARAMETER: IntegerParameter = {
  * new price as a person-type count does (the footer follows it).
  */
 export const ShopProductConfigQuantity = observer(function ShopProductConfigQuantity() {
+  const { t } = useTranslation();
   const { productConfigStore, offerDraftStore } = useShopKovraTarvoContext();
   return (
     <IntegerField
-      parameter={QUANTITY_PARAMETER}
+      parameter={{ ...QUANTITY_PARAMETER, name: t('Shop Product - Quantity field - Name', 'Quantity') }}
       value={productConfigStore?.quantity ?? 1}
       last
       onSetValue={(count) => {

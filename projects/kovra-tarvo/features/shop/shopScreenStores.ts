@@ -1,6 +1,7 @@
 // The shop's stores that only its screens read, created when the shop's screens first load: wired to
 // each other, to the account and global stores, and to the shop's start stores (the landing content and
-// the shop status) by constructor arguments, in the order below.
+// the shop status) by constructor arguments, in the order below. The resort's shop hands this wiring to
+// the common shop when it starts (`shopStart.ts`), as a chunk of its own.
 import { timeStore } from '@/app/global/GlobalProvider';
 import {
   languageStore,
@@ -16,24 +17,37 @@ import {
   ShopPurchaseStore,
 } from '@/common/features/shop/stores/catalogueStores';
 import { FormStore } from '@/common/features/shop/stores/FormStore';
-import type { ShopStatusStore } from '@/common/features/shop/stores/ShopStatusStore';
+import type { ShopStartStores } from '@/common/features/shop/ShopProvider';
+import type { ShopStoreMaps } from '@/common/features/shop/shopStoreMaps';
 
-import { AxessTicketCalendarStore } from '@/projects/kovra-tarvo/features/shop/stores/AxessTicketCalendarStore';
-import { AxessTicketPartySummaryStore } from '@/projects/kovra-tarvo/features/shop/stores/AxessTicketPartySummaryStore';
-import { AxessTicketProductStore } from '@/projects/kovra-tarvo/features/shop/stores/AxessTicketProductStore';
-import { AxessTicketStore } from '@/projects/kovra-tarvo/features/shop/stores/AxessTicketStore';
-import type { ShopContentKovraTarvoStore } from '@/projects/kovra-tarvo/features/shop/stores/ShopContentKovraTarvoStore';
-import { ShopModalStore } from '@/projects/kovra-tarvo/features/shop/stores/ShopModalStore';
-import { ShopOfferDraftStore } from '@/projects/kovra-tarvo/features/shop/stores/ShopOfferDraftStore';
-import { ShopOfferStore } from '@/projects/kovra-tarvo/features/shop/stores/ShopOfferStore';
-import { ShopProductConfigStore } from '@/projects/kovra-tarvo/features/shop/stores/ShopProductConfigStore';
-import { ShopTokenStore } from '@/projects/kovra-tarvo/features/shop/stores/ShopTokenStore';
-import { ShuttleStore } from '@/projects/kovra-tarvo/features/shop/stores/ShuttleStore';
+import { AxessTicketCalendarStore } from './stores/AxessTicketCalendarStore';
+import { AxessTicketPartySummaryStore } from './stores/AxessTicketPartySummaryStore';
+import { AxessTicketProductStore } from './stores/AxessTicketProductStore';
+import { AxessTicketStore } from './stores/AxessTicketStore';
+import type { ShopContentKovraTarvoStore } from './stores/ShopContentKovraTarvoStore';
+import { ShopModalStore } from './stores/ShopModalStore';
+import { ShopOfferDraftStore } from './stores/ShopOfferDraftStore';
+import { ShopOfferStore } from './stores/ShopOfferStore';
+import { ShopProductConfigStore } from './stores/ShopProductConfigStore';
+import { ShopTokenStore } from './stores/ShopTokenStore';
+import { ShuttleStore } from './stores/ShuttleStore';
 
-/** The shop's stores that the start creates. */
-export interface ShopStartStores {
-  contentStore: ShopContentKovraTarvoStore;
-  statusStore: ShopStatusStore;
+// The resort's shop names its stores in the two shop contexts.
+declare module '@/common/features/shop/shopStoreMaps' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the landing content is the resort's store
+  interface ShopContentStore extends ShopContentKovraTarvoStore {}
+  interface ShopKovraTarvoStoreMap {
+    axessTicketStore: AxessTicketStore;
+    calendarStore: AxessTicketCalendarStore;
+    partySummaryStore: AxessTicketPartySummaryStore;
+    productStore: AxessTicketProductStore;
+    shuttleStore: ShuttleStore;
+    offerStore: ShopOfferStore;
+    offerDraftStore: ShopOfferDraftStore;
+    productConfigStore: ShopProductConfigStore;
+    shopTokenStore: ShopTokenStore;
+    shopModalStore: ShopModalStore;
+  }
 }
 
 /**
@@ -41,7 +55,7 @@ export interface ShopStartStores {
  * road, the landing content, the shop status and the guest's shop orders) and the ticket road's (with
  * the e-shuttle).
  */
-export function createShopScreenStores({ contentStore, statusStore }: ShopStartStores) {
+export function createShopScreenStores({ contentStore, statusStore }: ShopStartStores): ShopStoreMaps {
   const formStore = new FormStore([]);
   const productContentStore = new ShopProductStdContentStore();
   const shopProductStore = new ShopProductStore(languageStore, formStore, profileStore, productContentStore);
@@ -102,5 +116,3 @@ export function createShopScreenStores({ contentStore, statusStore }: ShopStartS
     },
   };
 }
-
-export type ShopScreenStores = ReturnType<typeof createShopScreenStores>;

@@ -1,8 +1,9 @@
+// Stand-in screens for tests that route to a screen without drawing it: the route's name and parameters.
 import { useRoute } from '@react-navigation/native';
 
 import { Body, Title } from '@/common/components/Typography';
 
-import { PlainScreenFrame } from './PlainScreenFrame';
+import { PlainScreenFrame } from '@/app/navigation/PlainScreenFrame';
 
 /** The route's parameters as one line of text; empty when there are none. */
 export function describeRouteParams(params: unknown): string {
@@ -15,10 +16,7 @@ export function describeRouteParams(params: unknown): string {
   }
 }
 
-/**
- * The screen of every route whose own screen is not there yet: the route's name and parameters, on the
- * theme's `white` so that it reads in the light and the dark theme.
- */
+/** A route's stand-in: its name and parameters, on the theme's `white`. */
 export function PlaceholderScreen() {
   const route = useRoute();
   const params = describeRouteParams(route.params);
@@ -34,4 +32,22 @@ export function PlaceholderScreen() {
       ) : null}
     </PlainScreenFrame>
   );
+}
+
+/** A product screen's stand-in: the product kind's name and the product id. */
+export function productScreenPlaceholder(name: string) {
+  function ProductScreenPlaceholder({ id }: { id: string }) {
+    return (
+      <PlainScreenFrame testID="placeholder-screen" backTestID="placeholder-back">
+        <Title.std textAlign="center" testID="placeholder-route-name">
+          {name}
+        </Title.std>
+        <Body.small textAlign="center" color="gray5" testID="placeholder-route-params">
+          {JSON.stringify({ id })}
+        </Body.small>
+      </PlainScreenFrame>
+    );
+  }
+  ProductScreenPlaceholder.displayName = name;
+  return ProductScreenPlaceholder;
 }

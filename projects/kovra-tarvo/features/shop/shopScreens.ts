@@ -4,7 +4,7 @@ import { loginScreen } from '@/common/features/login/loginScreens';
 import type { RouteTable } from '@/app/navigation/types';
 import { loyaltyShopScreens } from '@/kovra-tarvo-features/loyalty-shop/loyaltyShopScreens';
 
-import { loadShopScreenStores } from './ShopProvider';
+import { loadShopScreenStores } from '@/common/features/shop/ShopProvider';
 
 /** The shop's screens, loaded when one of its routes is first shown; drawn once their stores have loaded too. */
 const shopScreen = lazyArea('shop', () =>

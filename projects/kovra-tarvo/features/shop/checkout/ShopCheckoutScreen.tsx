@@ -28,7 +28,7 @@ import { InputParameterFieldGroup } from '@/projects/kovra-tarvo/features/shop/f
 import { formatDateRangeSummary } from '@/projects/kovra-tarvo/features/shop/calendar/calendarHelpers';
 import { ShopProductConfigLogin } from '@/projects/kovra-tarvo/features/shop/screens/ticket/AxessTicketDetailScreen';
 
-import { useCheckoutOpening } from './useCheckoutOpening';
+import { useCheckoutOpening } from '@/common/features/shop/checkout/useCheckoutOpening';
 
 /** The amount of a unit row: its francs, or a dash when the unit has no price. */
 const unitAmount = (formatted: string | null | undefined) => formatted ?? '\u2014';
