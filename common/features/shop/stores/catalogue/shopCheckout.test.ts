@@ -7,6 +7,7 @@ import { PaymentStore } from '@/common/features/profile/stores/PaymentStore';
 import { TokenStore } from '@/common/features/profile/stores/TokenStore';
 import { fakeErrorReporting, fakeKeyValueStorage, fakeSecureStorage, fakeToast } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
+import { useShuttleRunning } from '@/test/shuttleService';
 import { settlePaymentPageAs } from '@/test/paymentPage';
 import { fakeStoreRegistry } from '@/test/registry';
 import { clearSessionHolders, installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
@@ -21,6 +22,7 @@ import { advance, resolved, useFakeClockFromHere, useRealClock } from '@/test/cl
 useRealClock();
 
 const network = useLocalBackend();
+useShuttleRunning();
 
 beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
 afterEach(() => {
