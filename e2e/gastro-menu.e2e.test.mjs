@@ -117,6 +117,9 @@ test('a table link opens the menu; a dish with a side goes to the cart and shows
   const { page, errors, context } = await openMenu({ language: 'en', theme: 'light' });
   const top = page.getByTestId('section-list-top-block');
   await top.getByText('Order from your table: we bring your food as soon as it is ready.').waitFor();
+  // The list is titled with the menu's own title, not with the restaurant's name.
+  await top.getByText('Menu', { exact: true }).waitFor();
+  assert.equal(await top.getByText('Berghaus Dornis', { exact: true }).count(), 0);
   assert.equal(await top.getByTestId('open-status-tag').count(), 1);
   await page.getByText('Main dishes', { exact: true }).first().waitFor();
   assert.ok((await page.getByText('Available\n11:30 - 14:30', { exact: true }).count()) >= 1);
@@ -180,6 +183,9 @@ test('the menu, the detail and the cart review in German and the dark theme', as
   await page.getByText('Hauptgerichte', { exact: true }).first().waitFor();
   await page.getByText('Kalbsschnitzel', { exact: true }).waitFor();
   assert.equal(await page.getByText(/^(Main dishes|Veal schnitzel|Apple strudel)$/).count(), 0);
+  // The list is titled with the menu's own title, not with the restaurant's name.
+  await top.getByText('Speisekarte', { exact: true }).waitFor();
+  assert.equal(await top.getByText('Berghaus Dornis', { exact: true }).count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/gastro-menu-dark-de.png' });
   await scrollMenuUnderTopButton(page, 'e2e/artifacts/gastro-menu-scrolled-dark-de.png');
   await page.getByText('Apfelstrudel', { exact: true }).click();

@@ -76,6 +76,13 @@ test('rides with the pickup map, a booking cancelled, a rental by its list and b
   await upcoming.getByText('Café Dornis', { exact: true }).waitFor();
   await upcoming.getByText('Call now', { exact: true }).waitFor();
   await upcoming.getByText('Status: Upcoming', { exact: true }).waitFor();
+  // Each row reads the service's reservation number.
+  assert.deepEqual(
+    (await bookings.getByTestId('transaction-list-item').allInnerTexts()).map(
+      (text) => /Order:#(\S+)/.exec(text)?.[1],
+    ),
+    ['R48201', 'R48204', 'R48202', 'R48203'],
+  );
   await page.screenshot({ path: 'e2e/artifacts/profile-table-bookings-light-en.png' });
   const cancel = page.getByTestId('table-booking-cancel');
   await pressUntil(
@@ -94,7 +101,7 @@ test('rides with the pickup map, a booking cancelled, a rental by its list and b
   await toast.waitFor({ timeout: 20000 });
   await page.getByText('people was canceled', { exact: false }).waitFor();
   assert.equal(await cancel.count(), 0);
-  assert.equal(alenoReservations().get('aleno-booking-1')?.canceled, true);
+  assert.equal(alenoReservations().get('R48201')?.canceled, true);
   assert.equal((await recordedBookings()).find((entry) => entry._id === 'booking-1')?.canceled, true);
   await toast.waitFor({ state: 'detached', timeout: 20000 });
 
@@ -149,6 +156,7 @@ test('the ride, booking and rental screens in German and dark', async () => {
   await openInApp(page, '/profile/transactions/table-bookings');
   const bookings = page.getByTestId('table-booking-list');
   await bookings.getByText('Jetzt anrufen', { exact: true }).first().waitFor({ timeout: 20000 });
+  assert.match(await bookings.getByTestId('transaction-list-item').first().innerText(), /Bestellung:#R48201/);
   await page.screenshot({ path: 'e2e/artifacts/profile-table-bookings-dark-de.png' });
   const upcoming = bookings.getByTestId('transaction-list-item').first();
   await pressUntil(page, upcoming, page.getByTestId('table-booking-cancel'), 'the booking detail');

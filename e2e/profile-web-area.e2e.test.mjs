@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { SEEDED_DEVELOPER_EMAIL } from '../local-backend/logIn.mjs';
 import { openInApp, openProfileAs, pageAtRest, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
-const GUEST = 'lea.muster@example.ch';
+// The developer seed: the developer tools show for developers only.
+const GUEST = SEEDED_DEVELOPER_EMAIL;
 const WHERE = { latitude: 46.8027, longitude: 9.8359 };
 
 /** The ticket web app's page in the web area's frame. */

@@ -11,7 +11,6 @@ const GUEST = 'lea.muster@example.ch';
 const GUEST_ID = 'guest-1';
 const MENU = [
   'Tarvo Veruzivov',
-  'Developer tools',
   'Edit profile',
   'Interests',
   'My keycard',
@@ -25,7 +24,6 @@ const MENU = [
   'FAQs',
   'Change language',
   'Privacy policy',
-  'Dark theme 🚧',
   'Danger area',
   'Log out',
 ];
@@ -51,6 +49,9 @@ test('the profile: menu, interests saved, feedback sent, log out (English, light
     MENU.map(() => true),
     `the rows stand in order: ${tops}`,
   );
+  // A plain guest has no developer rows.
+  for (const text of ['Developer tools', 'Dark theme 🚧'])
+    assert.equal(await menu.getByText(text, { exact: true }).count(), 0, text);
   await page.screenshot({ path: 'e2e/artifacts/profile-landing-light.png', fullPage: true });
 
   // Interests: one tick is saved a second later and is ticked again after a reload.
@@ -144,6 +145,8 @@ test('the profile screens in German and dark', async () => {
   const menu = page.getByTestId('profile-menu');
   await menu.getByText('Sprache ändern', { exact: true }).waitFor();
   await menu.getByText('Dein Ticket für Dornis Tarvo Vennet', { exact: true }).waitFor({ timeout: 15000 });
+  for (const text of ['Entwicklerwerkzeuge', 'Dark theme 🚧'])
+    assert.equal(await menu.getByText(text, { exact: true }).count(), 0, text);
   await page.screenshot({ path: 'e2e/artifacts/profile-landing-de-dark.png', fullPage: true });
   for (const [path, name, marker] of [
     [

@@ -13,6 +13,19 @@ function resortDay(days) {
   return date.toISOString().slice(0, 10);
 }
 
+/** The header of this month in the resort, as the picker writes it in `language`: "December 2026". */
+async function monthHeaderShows(modal, language) {
+  const now = new Date();
+  const month = resortDay(0).slice(0, 7);
+  const name = new Intl.DateTimeFormat(language, {
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'Europe/Zurich',
+  }).format(now);
+  await modal.getByTestId(`calendar-month-${month}`).first().waitFor({ state: 'attached' });
+  assert.equal((await modal.getByTestId(`calendar-month-${month}`).first().textContent()).trim(), name);
+}
+
 /** Opens the gallery's shop calendar, waits for the sample ticket's calendar and opens the picker. */
 async function openPicker(page) {
   const row = page.getByTestId('shop-calendar-gallery-dates');
@@ -41,6 +54,7 @@ test('the picker shows the backend calendar with prices and the legend, and keep
     await modal.getByText(label, { exact: true }).waitFor();
   await modal.getByText('Buy online until 16:00 the day before and ski straight to the lift.').waitFor();
   await modal.getByText('Prices are for the whole group, per day.').waitFor();
+  await monthHeaderShows(modal, 'en');
   await page.screenshot({ path: 'e2e/artifacts/shop-calendar-light-en.png' });
 
   const [first, second] = [resortDay(1), resortDay(2)];
@@ -79,6 +93,7 @@ test('in German and the dark theme the picker reads its German texts', async () 
   const modal = await openPicker(page);
   await modal.getByText('Verfügbar', { exact: true }).waitFor({ timeout: 20000 });
   await modal.getByText('Daten speichern', { exact: true }).waitFor();
+  await monthHeaderShows(modal, 'de');
   await page.screenshot({ path: 'e2e/artifacts/shop-calendar-dark-de.png' });
   assert.deepEqual(errors, []);
   await context.close();

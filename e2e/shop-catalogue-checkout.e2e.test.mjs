@@ -149,8 +149,33 @@ test('in German and the dark theme the checkout reads "Bestellübersicht" and "B
   await context.close();
 });
 
-/** The e-shuttle's screen once its service runs, its push row showing `push`. */
+/**
+ * Holds the local e-shuttle service running (by the resort's clock it takes rides from 07:00 until
+ * 22:00), or with "scheduled" lets it follow the clock again.
+ */
+async function holdShuttleRunning(status = 'running') {
+  const answer = await fetch(`${stack.backend.url}/local-backend/tarvo-shuttle/service`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ status }),
+  });
+  assert.equal(answer.status, 200);
+}
+
+/** Whether the e-shuttle takes rides now by the resort's clock (07:00 until 22:00). */
+function shuttleHoursNow() {
+  const time = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Zurich',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(new Date());
+  return time >= '07:00' && time < '22:00';
+}
+
+/** The e-shuttle's screen once its service runs (held running), its push row showing `push`. */
 async function openShuttle(page, { running = 'Running', push = 'Enabled' } = {}) {
+  await holdShuttleRunning();
   await openInApp(page, '/shop/product/eshuttle-tarvo/shopProductTarvoEShuttle');
   const detail = page.getByTestId('shuttle-detail').last();
   const status = detail.getByTestId('shuttle-status-items');
@@ -277,6 +302,7 @@ test('the e-shuttle in German and the dark theme: "In Betrieb", the groups and "
     permissions: ['geolocation', 'notifications'],
   });
   await startIn(context, { language: 'de', theme: 'dark' });
+  await holdShuttleRunning();
   await page.goto(`${stack.web.url}/shop/product/eshuttle-tarvo/shopProductTarvoEShuttle`);
   await waitForDarkTheme(page);
   const detail = page.getByTestId('shuttle-detail').last();
@@ -369,6 +395,30 @@ for (const look of [
     await waitFor(async () => (await footerOpacity(page)) === 1, 'Continue enabled');
     assert.deepEqual(errors, []);
     assert.deepEqual(warnings, []);
+    await context.close();
+  });
+}
+
+for (const look of [
+  { language: 'en', theme: 'light', running: 'Running', stopped: 'Not running', tag: 'light-en' },
+  { language: 'de', theme: 'dark', running: 'In Betrieb', stopped: 'Nicht in Betrieb', tag: 'dark-de' },
+]) {
+  test(`the e-shuttle's service state follows the resort's clock: running from 07:00 until 22:00 (${look.language}, ${look.theme})`, async () => {
+    const { page, errors, context } = await openLoggedIn({ permissions: ['notifications'] });
+    await startIn(context, { language: look.language, theme: look.theme });
+    await holdShuttleRunning('scheduled');
+    const before = shuttleHoursNow();
+    await page.goto(`${stack.web.url}/shop/product/eshuttle-tarvo/shopProductTarvoEShuttle`);
+    const status = page.getByTestId('shuttle-detail').last().getByTestId('shuttle-status-items');
+    await status
+      .getByText(new RegExp(`^(${look.running}|${look.stopped})$`))
+      .first()
+      .waitFor({ timeout: 30000 });
+    // Read on both sides of the answer: at the minute the service starts or stops, either state is right.
+    const shownRunning = !(await status.innerText()).includes(look.stopped);
+    assert.ok([before, shuttleHoursNow()].includes(shownRunning), await status.innerText());
+    await page.screenshot({ path: `e2e/artifacts/shuttle-service-hours-${look.tag}.png` });
+    assert.deepEqual(errors, []);
     await context.close();
   });
 }

@@ -103,7 +103,7 @@ test('the app starts end to end, saves its settings, and a reload restores them'
   );
   assert.ok(scriptArrived !== null, 'the app script was loaded');
   assert.ok(trace[0].at - scriptArrived >= 250, `root view after ${trace[0].at - scriptArrived} ms`);
-  // The settings store is restored with the stores after the first screen; the theme follows then.
+  // The first frame is drawn in the saved theme; the settings store's restore after it keeps it.
   await waitFor(async () => (await tabBarColour(page)) === DARK_TAB_BAR, 'the dark theme after the reload');
   const second = await waitForRecord(page, 'SettingsStore', (record) => record.values.sessionCount === 2);
   assert.equal(second.values.theme, 'dark');

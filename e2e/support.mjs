@@ -451,8 +451,9 @@ export async function openInApp(page, path) {
 }
 
 /**
- * Waits until the dark theme is in force: the saved settings are restored after the first screen, so the
- * first frames may still be light. The tab bar's dark background shows it.
+ * Waits until the dark theme is in force: the browser draws its first frame in the saved theme (the
+ * settings store reads it at start; the registry restores the rest after the first screen). The tab bar's
+ * dark background shows it.
  */
 export async function waitForDarkTheme(page) {
   await page.waitForFunction(

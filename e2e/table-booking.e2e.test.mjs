@@ -100,6 +100,8 @@ test('signed in, a booking link shows the free times, a new request searches aga
     'Reservation ID: ',
     '',
   );
+  // The service numbers its reservations: the guest reads that number, not an internal id.
+  assert.match(reservationId, /^R\d+$/);
   await page.screenshot({ path: 'e2e/artifacts/table-booking-success-light.png' });
 
   // The resort's list of the guest's bookings holds it.

@@ -89,7 +89,7 @@ test('in the dark theme the active tab and the screen title read against what is
   await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
   await restartWith(page, 'SettingsStore', { theme: 'dark' });
   const tabBar = page.getByTestId('tab-Explore');
-  // The settings store is restored after the first screen; the dark tab bar shows the theme is in force.
+  // The first frame is drawn in the saved theme; the dark tab bar shows it is in force.
   await page.waitForFunction(
     () => {
       for (

@@ -102,6 +102,38 @@ const frontOpacity = (page, testID) =>
 
 const paymentFrame = (page) => page.frameLocator('iframe[title="web-view-modal-page"]');
 
+/** The order number the success screen shows. */
+const successOrderNumber = async (page) => {
+  const line = page.getByText(/(Order|Bestellung) #\d+/).first();
+  await line.waitFor({ timeout: 20000 });
+  return /#(\d+)/.exec(await line.innerText())[1];
+};
+
+/**
+ * From the success screen to Profile, Transactions, Tickets: the bought order is the list's first row; its
+ * detail shows the ticket's validity, its code and the card (`card`, its last digits). Shot as `name`.
+ */
+async function boughtTicketShows(page, orderNumber, { card, look, texts }) {
+  await openInApp(page, '/profile/transactions');
+  const shown = (testID) => page.getByTestId(testID).locator('visible=true');
+  await shown('transaction-types-list').getByText(texts.tickets, { exact: true }).click({ timeout: 15000 });
+  const first = shown('shop-transaction-list').getByTestId('transaction-list-item').first();
+  await waitFor(
+    async () => (await first.innerText().catch(() => '')).includes(`#${orderNumber}`),
+    'the bought order first in the list',
+  );
+  assert.match(await first.innerText(), new RegExp(`Staff season pass[\\s\\S]*#${orderNumber}`));
+  await page.screenshot({ path: `e2e/artifacts/ticket-bought-orders-${look}.png` });
+  await first.click();
+  const detail = shown('standard-content-screen');
+  await detail.getByText(texts.validOn).first().waitFor({ timeout: 15000 });
+  const text = await detail.innerText();
+  assert.match(text, /1\. Staff season pass - Adult/);
+  assert.match(text, new RegExp(card));
+  await detail.getByText(texts.viewTicket, { exact: true }).waitFor();
+  await page.screenshot({ path: `e2e/artifacts/ticket-bought-order-detail-${look}.png` });
+}
+
 test('logged in: the staff pass checkout pays on the payment page, keeps the new card, and a cancelled page stays on the checkout', async () => {
   const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/`);
   const warnings = warningsOf(page);
@@ -112,6 +144,10 @@ test('logged in: the staff pass checkout pays on the payment page, keeps the new
     .getByText('Welcome discount')
     .waitFor({ timeout: 10000 });
   await page.getByTestId('axess-ticket-order-summary').getByText('-7.90').waitFor();
+  // The days of the order read as dates of the app, not as "2027-01-02".
+  const summary = await page.getByTestId('axess-ticket-order-summary').innerText();
+  assert.doesNotMatch(summary, /\d{4}-\d\d-\d\d/);
+  assert.match(summary, /(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d\d\.\d\d\.\d{4}/);
   await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-light-en.png' });
 
   // A new card on the payment page.
@@ -126,8 +162,14 @@ test('logged in: the staff pass checkout pays on the payment page, keeps the new
   await frame.getByRole('button', { name: 'Pay' }).click();
   await frame.getByText('Payment completed').waitFor({ timeout: 10000 });
   await page.getByText('Purchase completed').first().waitFor({ timeout: 20000 });
-  await page.getByText(/Order #\d+/).waitFor();
+  const bought = await successOrderNumber(page);
   await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-success-light-en.png' });
+  // The bought pass is under Profile, Transactions, Tickets at once.
+  await boughtTicketShows(page, bought, {
+    card: '4444',
+    look: 'light-en',
+    texts: { tickets: 'Tickets', validOn: /^Valid on /, viewTicket: 'Tap here to view your ticket' },
+  });
 
   // The next checkout has the new card chosen; a cancelled page leaves the guest on the checkout.
   await openCheckout(page);
@@ -153,12 +195,8 @@ test('logged in: the staff pass checkout pays on the payment page, keeps the new
   await context.close();
 });
 
-test('in German and the dark theme the checkout reads "Kasse" and "Schritt 2 von 2"; the code entry takes 20 characters', async () => {
-  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/`);
-  const warnings = warningsOf(page);
-  await logInWithEmailCode(page, SEEDED_EMAIL);
-  // The session stays; the next load starts in German and the dark theme.
-  await startIn(context, { language: 'de', theme: 'dark' });
+/** In German and dark, from the staff pass's page (loaded again) to its checkout. */
+async function openGermanCheckout(page) {
   await page.goto(`${stack.web.url}${PRODUCT_PATH}`);
   await waitForDarkTheme(page);
   await footer(page).getByText('Schritt 1 von 2', { exact: true }).waitFor({ timeout: 20000 });
@@ -168,13 +206,51 @@ test('in German and the dark theme the checkout reads "Kasse" and "Schritt 2 von
   );
   await footer(page).getByText('Weiter', { exact: true }).click();
   await footer(page).getByText('Schritt 2 von 2', { exact: true }).waitFor({ timeout: 20000 });
+}
+
+test('in German and the dark theme the checkout reads "Kasse" and "Schritt 2 von 2"; the code entry takes 20 characters', async () => {
+  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/`);
+  const warnings = warningsOf(page);
+  await logInWithEmailCode(page, SEEDED_EMAIL);
+  // The session stays; the next load starts in German and the dark theme.
+  await startIn(context, { language: 'de', theme: 'dark' });
+  await openGermanCheckout(page);
   await page.getByText('Zahlung', { exact: true }).waitFor();
   await waitFor(
     async () => (await frontOpacity(page, 'shop-checkout-config-tokens')) === 1,
     'the tokens loaded',
   );
+  const summary = await page.getByTestId('axess-ticket-order-summary').innerText();
+  assert.doesNotMatch(summary, /\d{4}-\d\d-\d\d/);
+  assert.match(summary, /(Mo|Di|Mi|Do|Fr|Sa|So), \d\d\.\d\d\.\d{4}/);
   await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-dark-de.png' });
 
+  // Bought with the saved card, the pass is under Profil, Transaktionen, Tickets at once.
+  await choosePayment(page, 'saved-card-card-1');
+  await waitFor(
+    async () => (await frontOpacity(page, 'product-config-footer-button')) === 1,
+    'Weiter enabled',
+  );
+  await footer(page).getByText('Weiter', { exact: true }).click();
+  const alert = page.getByRole('alert').filter({ hasText: 'Bestätigen & bezahlen' });
+  await alert.getByRole('button', { name: 'Bestätigen & bezahlen' }).click({ timeout: 10000 });
+  await page.getByText('Kauf abgeschlossen').first().waitFor({ timeout: 20000 });
+  await boughtTicketShows(page, await successOrderNumber(page), {
+    card: '4242',
+    look: 'dark-de',
+    texts: {
+      tickets: 'Tickets',
+      validOn: /^Gültig am /,
+      viewTicket: 'Tippe hier, um dein Ticket anzuzeigen',
+    },
+  });
+
+  // The code entry of the next checkout.
+  await openGermanCheckout(page);
+  await waitFor(
+    async () => (await frontOpacity(page, 'shop-checkout-config-tokens')) === 1,
+    'the tokens loaded',
+  );
   await page.getByTestId('shop-checkout-config-tokens').click();
   // With tokens that apply the sheet opens first, else the entry at once.
   const field = page.getByTestId('add-token-input-field');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openInApp, openPage, pageAtRest, setUpStack, startIn, waitFor } from './support.mjs';
+import { openPage, pageAtRest, setUpStack, startIn, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -29,12 +29,8 @@ async function openTimetable({
     body: JSON.stringify({ mode: 'normal', now: NOW }),
   });
   await opened.page.clock.install({ time: new Date(NOW) });
-  // Content links open the timetable in the running app, once its explore content is at hand.
-  await opened.page.goto(`${stack.web.url}/explore`);
-  await opened.page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
-  // The landing's news feed draws once the content store has filled.
-  await opened.page.getByTestId('nfc-list-entry').first().waitFor({ timeout: 20000 });
-  await openInApp(opened.page, '/explore/transport-timetable');
+  // Opened by its address: the stations come with the explore content, after the screen.
+  await opened.page.goto(`${stack.web.url}/explore/transport-timetable`);
   await opened.page.getByTestId('transport-highlight-board').waitFor({ timeout: 20000 });
   return opened;
 }
@@ -81,12 +77,17 @@ test('the timetable starts from now; a drag between two stations opens their con
   await context.close();
 });
 
-test('without the location the request covers the fourth row', async () => {
-  const { page, context, errors } = await openTimetable({ located: false });
-  await page.getByText("Enable your location services and we'll find stations near you.").waitFor({
-    timeout: 20000,
+test('without the location the request covers the fourth row (German, dark)', async () => {
+  const { page, context, errors } = await openTimetable({
+    located: false,
+    look: { language: 'de', theme: 'dark' },
   });
-  assert.equal(await page.locator(BLOCKS).count(), 9);
+  await page
+    .getByText('Aktiviere deine Standortdienste und wir finden Haltestellen in deiner Nähe.')
+    .waitFor({ timeout: 20000 });
+  await waitFor(async () => (await page.locator(BLOCKS).count()) === 9, 'nine blocks');
+  assert.equal(await page.locator(BLOCKS).nth(8).innerText(), 'Anderer Ort');
+  await page.screenshot({ path: 'e2e/artifacts/transport-timetable-dark-de.png' });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -2,6 +2,7 @@
 export const SEEDED_EMAIL: string;
 export const SEEDED_PREMIUM_EMAIL: string;
 export const SEEDED_EMPLOYEE_EMAIL: string;
+export const SEEDED_DEVELOPER_EMAIL: string;
 /** The e-mail of each seeded account, by user id. */
 export const SEEDED_ACCOUNTS: Record<string, string>;
 

@@ -3,7 +3,13 @@
 import { handleRequest } from './handler.mjs';
 import { LOGIN_CODE } from './identity.mjs';
 
-export { SEEDED_ACCOUNTS, SEEDED_EMAIL, SEEDED_EMPLOYEE_EMAIL, SEEDED_PREMIUM_EMAIL } from './auth-ids.mjs';
+export {
+  SEEDED_ACCOUNTS,
+  SEEDED_DEVELOPER_EMAIL,
+  SEEDED_EMAIL,
+  SEEDED_EMPLOYEE_EMAIL,
+  SEEDED_PREMIUM_EMAIL,
+} from './auth-ids.mjs';
 
 async function post(path, body) {
   const answer = await handleRequest({

@@ -153,3 +153,105 @@ test('a paid card with storePaymentMeans is saved with its brand, last four digi
   );
   assert.doesNotMatch(JSON.stringify(guestState('guest-1')), /5555555555554444/);
 });
+
+/** The guest's shop orders as the order list gives them, newest first. */
+async function listedOrders(token) {
+  const answer = await handleRequest({
+    method: 'GET',
+    url: 'http://127.0.0.1:4010/shop/v0/list-orders?offset=0&limit=50',
+    headers: { authorization: `Bearer v2___${token}` },
+  });
+  return JSON.parse(answer.body).data.orders;
+}
+
+test('a paid ticket is an order of the list: its ticket line, days, code and card; completed twice, one order', async () => {
+  const { token, totalPrice, payment } = await startTicketPayment(['VISA', 'MASTERCARD']);
+  const before = (await listedOrders(token)).length;
+  await post({ token: payment.token, action: 'pay', cardNumber: '5555 5555 5555 4444', expiry: '12/39' });
+  const first = (await complete(token, payment)).data.shopCompleteWebviewPurchase.orderNumber;
+  const again = (await complete(token, payment)).data.shopCompleteWebviewPurchase.orderNumber;
+  assert.equal(again, first);
+  const orders = await listedOrders(token);
+  assert.equal(orders.length, before + 1);
+  const [order] = orders;
+  assert.equal(String(order.orderNumber), first);
+  assert.equal(order.status, 'ISSUED');
+  assert.deepEqual(order.price, { total: totalPrice, normal: totalPrice, fees: 0, discount: 0, refunded: 0 });
+  assert.deepEqual(order.paymentMethod, {
+    brand: 'MASTERCARD',
+    brandName: 'Mastercard',
+    maskedNumber: '**** **** **** 4444',
+  });
+  assert.equal(order.qrCodes.length, 1);
+  const [item] = order.orderItems;
+  assert.equal(order.orderItems.length, 1);
+  assert.equal(item.productName, 'Staff season pass');
+  assert.equal(item.personTypeTitle, 'Adult');
+  assert.equal(item.price, totalPrice);
+  assert.equal(item.dateRange.start, item.dateRange.end);
+  assert.match(item.dateRange.start, /^\d{4}-\d{2}-\d{2}$/);
+  assert.equal(item.qrCodeData, `TARVO-TICKET-${first}-1`);
+});
+
+test('a ticket bought with a saved card is an order of the list with one line per party member and their keycard', async () => {
+  const token = await logIn(SEEDED_EMAIL);
+  const calendar = await graphql(
+    token,
+    'query($i: LoadCalendarInput!) { shopLoadCalendar(input: $i) { dates { date price } } }',
+    { i: { productId: 'tarvo-day-pass', partyMemberIds: ['pm-1', 'pm-2'] } },
+  );
+  const days = calendar.data.shopLoadCalendar.dates.filter((d) => d.price !== null).map((d) => d.date);
+  const input = {
+    productId: 'tarvo-day-pass',
+    startDate: days[0],
+    endDate: days[1],
+    partyMemberIds: ['pm-1', 'pm-2'],
+    selectedAddonIds: ['addon-insurance'],
+    selectedUpgradeId: null,
+    selectedOptionId: null,
+    personTypes: [],
+  };
+  const { totalPrice } = (
+    await graphql(
+      token,
+      'query($i: KeycardTicketPurchaseConfigInput!) { shopLoadOffer(input: $i) { totalPrice } }',
+      { i: input },
+    )
+  ).data.shopLoadOffer;
+  const bought = await graphql(
+    token,
+    `
+      mutation ($p: KeycardTicketPurchaseConfigInput!, $q: ShopDirectPurchaseInput!) {
+        shopDirectPurchaseWithSavedPaymentMethod(productInput: $p, purchaseInput: $q) {
+          orderNumber
+        }
+      }
+    `,
+    {
+      p: input,
+      q: { selectedDiscountTokenId: null, discount: 0, totalPrice, paymentToken: 'card-1' },
+    },
+  );
+  const { orderNumber } = bought.data.shopDirectPurchaseWithSavedPaymentMethod;
+  const [order] = await listedOrders(token);
+  assert.equal(String(order.orderNumber), orderNumber);
+  assert.equal(order.paymentMethod.maskedNumber, '**** **** **** 4242');
+  assert.deepEqual(
+    order.orderItems.map((i) => [i.productName, i.personTypeTitle, i.mediaId, i.dateRange, i.qrCodeData]),
+    [
+      [
+        'Tarvo lift pass',
+        'Child',
+        '5D2HX8K3-4MT-7WZ',
+        { start: days[0], end: days[1] },
+        `TARVO-TICKET-${orderNumber}-1`,
+      ],
+      ['Tarvo lift pass', 'Adult', null, { start: days[0], end: days[1] }, `TARVO-TICKET-${orderNumber}-2`],
+      ['Ski insurance', null, null, null, null],
+    ],
+  );
+  assert.equal(
+    order.orderItems.reduce((sum, i) => sum + i.price, 0),
+    totalPrice,
+  );
+});

@@ -18,8 +18,8 @@ export function onFakeClock(): boolean {
 }
 
 /**
- * Kept for the tests that put the clock on fake time part-way: every test starts on it now, so this
- * only starts it again, at the time it shows.
+ * Puts the rest of the test on the fake clock, at the time it shows: for a test of a file on the real
+ * clock (`useRealClock`) from the point where it reasons about time. Every other test is on it already.
  */
 export function useFakeClockFromHere(): void {
   if (!onFakeClock()) jest.useFakeTimers(FAKE_CLOCK);
@@ -33,8 +33,10 @@ export function useFakeClockFromHere(): void {
 export function useRealClock(): void {
   beforeEach(() => jest.useRealTimers());
 }
-/** A turn of the real event loop: what the local backend answers through promise jobs comes in. */
+
+// The real timers, taken when the set-up loads this module, before any test puts the clock on fake time.
 const realSetTimeout = setTimeout;
+/** A turn of the real event loop: what the local backend answers through promise jobs comes in. */
 const realSetImmediate: (run: () => void) => unknown =
   typeof setImmediate === 'function' ? setImmediate : (run) => realSetTimeout(run, 0);
 const realTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));

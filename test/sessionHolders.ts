@@ -9,6 +9,7 @@ import { logIn } from '@/local-backend/logIn.mjs';
 
 export {
   SEEDED_ACCOUNTS,
+  SEEDED_DEVELOPER_EMAIL,
   SEEDED_EMAIL,
   SEEDED_EMPLOYEE_EMAIL,
   SEEDED_PREMIUM_EMAIL,

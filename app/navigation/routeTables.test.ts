@@ -12,7 +12,7 @@ const EXPECTED: Record<TabName, [string, string][]> = {
     ['ExploreSearchResultsMap', 'results-map'],
     ['ExploreSearchResultsList', 'results'],
     ['ExploreSearchScreen', 'search'],
-    ['ExploreLogin', 'login/:redirectAfterLogin'],
+    ['ExploreLogin', 'login/:redirectAfterLogin?'],
     ['TransportTimetable', 'transport-timetable'],
     ['TransportTimetableConnections', 'transport-timetable/connections'],
     ['TransportTimetableConnectionDetail', 'transport-timetable/connections/detail'],
@@ -35,7 +35,7 @@ const EXPECTED: Record<TabName, [string, string][]> = {
     ['QAlertWebcams', 'qalert-webcams'],
     ['Premium', 'premium'],
     ['SnowReport', 'snow-report'],
-    ['LiveLogin', 'login/:redirectAfterLogin'],
+    ['LiveLogin', 'login/:redirectAfterLogin?'],
   ],
   Shop: [
     ['LoyaltyShop', 'loyalty-shop'],
@@ -49,8 +49,8 @@ const EXPECTED: Record<TabName, [string, string][]> = {
     ['ShuttleCheckout', 'shuttle/checkout'],
     ['ShopCheckout', 'shop/checkout'],
     ['ShopCheckoutSuccess', 'shop/checkout/success'],
-    ['ShopSearchScreen', 'search/:id'],
-    ['ShopLogin', 'login/:redirectAfterLogin'],
+    ['ShopSearchScreen', 'search/:id?'],
+    ['ShopLogin', 'login/:redirectAfterLogin?'],
     ['ShopInfo', 'info/:id'],
   ],
   Play: [

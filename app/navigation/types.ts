@@ -15,8 +15,11 @@ export interface RouteEntry {
   path: string;
   /** Stack options of this route only, over the common ones of every route. */
   options?: StackNavigationOptions;
-  /** How parameters are written into the web address; a parameter written as "undefined" is left out. */
-  stringify?: Record<string, (value: unknown) => string>;
+  /**
+   * How parameters are written into the web address; a parameter written as "undefined" is left out of
+   * the query, and an optional path parameter written as nothing (undefined) is left out of the path.
+   */
+  stringify?: Record<string, (value: unknown) => string | undefined>;
 }
 
 /** Route name (upper camel case) to its entry, in stack order. */
@@ -25,7 +28,7 @@ export type RouteTable = Record<string, RouteEntry>;
 /** The linking library's path configuration of one route. */
 export interface RoutePathConfig {
   path: string;
-  stringify?: Record<string, (value: unknown) => string>;
+  stringify?: Record<string, (value: unknown) => string | undefined>;
 }
 
 /** Path configuration of one tab: its path, first route and the paths of its routes. */

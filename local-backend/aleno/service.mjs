@@ -7,7 +7,6 @@
 // Every call carries the access key as the whole "Authorization" header; any other key gets a JSON error.
 // Answers are JSON; failures are { text } with a status the app does not look at.
 // Tests switch its behaviour with POST /local-backend/aleno { mode: "normal" | "failing" | "non-json" }.
-import { randomUUID } from 'node:crypto';
 
 import { addDaysTo, resortClock, resortInstant } from '../transport/time.mjs';
 import { defineState } from '../state.mjs';
@@ -42,8 +41,17 @@ const RESTAURANTS = new Map([
   ],
 ]);
 
-/** The reservation id at the service of a seeded booking of the resort's record ("booking-1"). */
-export const seededReservationId = (bookingId) => `aleno-${bookingId}`;
+/** The first number the service gives a reservation made here; the seeded ones come before it. */
+const FIRST_RESERVATION_NUMBER = 48211;
+
+/**
+ * The reservation id at the service of a seeded booking of the resort's record ("booking-1" is
+ * "R48201"): the service numbers its reservations, and the guest reads that number.
+ */
+export const seededReservationId = (bookingId) => {
+  const match = /^booking-(\d+)$/.exec(bookingId);
+  return match ? `R${48200 + Number(match[1])}` : `R-${bookingId}`;
+};
 /** The seeded bookings the service holds from the start, as every guest's record lists them. */
 export const SEEDED_RESERVATION_IDS = ['booking-1', 'booking-2', 'booking-3', 'booking-4'].map(
   seededReservationId,
@@ -65,7 +73,11 @@ function seededReservations() {
   );
 }
 
-const alenoState = defineState('aleno', () => ({ mode: 'normal', reservations: seededReservations() }));
+const alenoState = defineState('aleno', () => ({
+  mode: 'normal',
+  reservations: seededReservations(),
+  nextNumber: FIRST_RESERVATION_NUMBER,
+}));
 
 const json = (status, body) => ({
   status,
@@ -162,7 +174,9 @@ function create(body, now) {
   if (!slot) return refused(404, 'This time cannot be booked at this restaurant.');
   if (slot.isAfterDeadline || !inBookingWindow(date, now))
     return refused(422, 'This time can no longer be booked online.');
-  const reservationId = randomUUID();
+  const state = alenoState();
+  const reservationId = `R${state.nextNumber}`;
+  state.nextNumber += 1;
   const customerId = `customer-${body.customerEmail.trim().toLowerCase() || reservationId}`;
   alenoState().reservations.set(reservationId, {
     reservationId,

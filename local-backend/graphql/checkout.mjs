@@ -69,6 +69,11 @@ export function requirePaid(context, token) {
   throw badInput(context.language === 'de' ? texts.de : texts.en);
 }
 
+/** What paid the page of `token` ({ brand, lastFour } of a card, { brand: "TWINT" }), or null. */
+export function paidWith(token) {
+  return paymentPageOf(token)?.paidWith ?? null;
+}
+
 /** Forgets a completed payment page. */
 export function endPaymentPage(token) {
   paymentPages().delete(token);

@@ -1,6 +1,8 @@
-// Seeded account data of the local backend's guests (Lea Muster from Dornis, a guest with premium and an
-// employee of the resort) and the public catalogues.
+// Seeded account data of the local backend's guests (Lea Muster from Dornis, a plain guest; a guest with
+// premium, an employee of the resort and a developer of the app) and the public catalogues.
 import {
+  SEEDED_DEVELOPER_EMAIL,
+  SEEDED_DEVELOPER_USER_ID,
   SEEDED_EMAIL,
   SEEDED_EMPLOYEE_EMAIL,
   SEEDED_EMPLOYEE_USER_ID,
@@ -54,6 +56,15 @@ function seededProfileOf(userId, today) {
       isEmployee: true,
       localStatus: null,
     };
+  if (userId === SEEDED_DEVELOPER_USER_ID)
+    return {
+      email: SEEDED_DEVELOPER_EMAIL,
+      firstName: 'Gian',
+      lastName: 'Derungs',
+      displayName: 'Gian D.',
+      roles: ['DEVELOPER'],
+      localStatus: null,
+    };
   return {};
 }
 
@@ -81,7 +92,7 @@ function leasAccount(userId, now) {
       lastName: 'Muster',
       phoneNumber: '+41 79 123 45 67',
       displayName: 'Lea M.',
-      roles: ['DEVELOPER'],
+      roles: [],
       privacyPolicyStatus: 'CONSENTED',
       premiumStatus: null,
       isPublic: false,

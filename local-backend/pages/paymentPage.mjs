@@ -152,6 +152,9 @@ export function settlePaymentPage(token, outcome, card) {
   const page = paymentPageOf(token);
   if (!page || page.outcome !== 'pending') return null;
   page.outcome = outcome;
+  // What paid, as the order keeps it: the card's brand and last four digits, or the wallet.
+  if (outcome === 'paid')
+    page.paidWith = card ? { brand: card.brand, lastFour: card.lastFour } : { brand: 'TWINT' };
   if (outcome === 'paid' && card && page.storePaymentMeans) saveCard(page.guest, card);
   return outcome === 'paid' ? page.successUrl : page.failureUrl;
 }

@@ -1,5 +1,5 @@
-// The e-shuttle service (/tarvo-shuttle/): its state (running until 22:00 resort time at CHF 5 a ride,
-// switchable by the tests' route), the rides the guests booked through the shop (one per paid e-shuttle
+// The e-shuttle service (/tarvo-shuttle/): its state (running from 07:00 until 22:00 resort time at CHF 5 a
+// ride, by the resort's clock; the tests' route can hold it running, stop it, price it or make it fail), the rides the guests booked through the shop (one per paid e-shuttle
 // order, "requested" at first), their dismissal and the service region. The guest's ride list and its
 // dismissal are served with the rest of the guest's history (accountHistory.mjs).
 import { shuttleServiceRegion } from '../content/shuttleArea.mjs';
@@ -9,12 +9,17 @@ import { RestError } from './router.mjs';
 
 /** Rappen of one ride while the service runs. */
 export const SHUTTLE_RIDE_PRICE = 500;
+/** The hours in which the service takes rides, resort time ("HH:mm"; from included, until not). */
+export const SHUTTLE_HOURS = { from: '07:00', until: '22:00' };
+/** The state that follows the service hours; any other state set by the tests' route holds as set. */
+const SCHEDULED = 'scheduled';
+const HALF_DAY_MS = 12 * 3_600_000;
 /** A guest keeps at most this many booked rides (the oldest go first). */
 const MAX_BOOKED_RIDES = 50;
 const MAX_TEXT = 200;
 
 const shuttleState = defineState('tarvoShuttle', () => ({
-  service: { status: 'running', price: SHUTTLE_RIDE_PRICE, failing: false },
+  service: { status: SCHEDULED, price: SHUTTLE_RIDE_PRICE, failing: false },
   /** Per guest: the rides booked, oldest first, and the ids of dismissed rides. */
   byUser: new Map(),
   nextNumber: 4001,
@@ -37,21 +42,32 @@ function resortTimeToday(time, now = Date.now()) {
   return `${today}T${time}:00+01:00`;
 }
 
-function serviceStatus() {
+/** The service's state at `now`: by the service hours, unless the tests' route set another. */
+function statusAt(service, now) {
+  if (service.status !== SCHEDULED) return service.status;
+  const time = resortTimeOfDay(now);
+  return time >= SHUTTLE_HOURS.from && time < SHUTTLE_HOURS.until ? 'running' : 'not-running';
+}
+
+/** When the service next starts or stops taking rides: today, or tomorrow's start after the evening. */
+function nextChangeAt(running, now) {
+  if (running) return resortTimeToday(SHUTTLE_HOURS.until, now);
+  // After the evening's stop the next start is tomorrow's (half a day on lies in tomorrow).
+  const later = resortTimeOfDay(now) >= SHUTTLE_HOURS.until ? now + HALF_DAY_MS : now;
+  return resortTimeToday(SHUTTLE_HOURS.from, later);
+}
+
+export function serviceStatus(now = Date.now()) {
   const { service } = shuttleState();
   if (service.failing) throw new RestError(503, 'The e-shuttle service cannot be reached right now.');
-  const running = service.status === 'running';
-  return {
-    status: service.status,
-    nextChange: resortTimeToday(running ? '22:00' : '07:00'),
-    price: service.price,
-  };
+  const status = statusAt(service, now);
+  return { status, nextChange: nextChangeAt(status === 'running', now), price: service.price };
 }
 
 /** Rappen of one ride now (the service's price, 0 when it asks none); refuses while the service takes no rides. */
-export function shuttleRidePrice() {
+export function shuttleRidePrice(now = Date.now()) {
   const { service } = shuttleState();
-  if (service.failing || service.status !== 'running')
+  if (service.failing || statusAt(service, now) !== 'running')
     throw new RestError(400, 'The e-shuttle is not taking rides right now.');
   return service.price;
 }

@@ -6,12 +6,18 @@ import { resortTimeOfDay } from '../graphql/dates.mjs';
 import { handleRequest, resetLocalBackend } from '../handler.mjs';
 import { logIn, SEEDED_EMAIL } from '../logIn.mjs';
 import { callBackend } from '../testCalls.mjs';
+import { addDaysTo, resortClock, resortInstant } from '../transport/time.mjs';
+import { serviceStatus } from './tarvoShuttle.mjs';
 
 let signedIn = '';
 before(async () => {
   signedIn = `v2___${await logIn(SEEDED_EMAIL)}`;
 });
-beforeEach(() => resetLocalBackend());
+// The rides below are booked whatever the hour: the service is held running (one test follows the clock).
+beforeEach(async () => {
+  resetLocalBackend();
+  await setService({ status: 'running' });
+});
 
 const call = (method, url, body, token = signedIn) => callBackend(method, url, body, token);
 const setService = (body) => call('POST', '/local-backend/tarvo-shuttle/service', body, '');
@@ -45,7 +51,29 @@ const order = (price = 500) => ({
   totalPrice: price,
 });
 
-test('the service runs until 22:00 resort time at CHF 5; the test route stops it, prices it at 0 or makes it fail', async () => {
+test('by the resort clock the service takes rides from 07:00 until 22:00, and tells the next change', () => {
+  resetLocalBackend();
+  const today = resortClock(Date.now()).date;
+  const tomorrow = addDaysTo(today, 1);
+  const at = (time) => resortInstant(today, Number(time.slice(0, 2)) * 60 + Number(time.slice(3)));
+  for (const [time, state, nextDay, nextTime] of [
+    ['06:59', 'not-running', today, '07:00'],
+    ['07:00', 'running', today, '22:00'],
+    ['21:59', 'running', today, '22:00'],
+    ['22:00', 'not-running', tomorrow, '07:00'],
+    ['23:59', 'not-running', tomorrow, '07:00'],
+  ]) {
+    const answer = serviceStatus(at(time));
+    const next = Date.parse(answer.nextChange);
+    assert.deepEqual(
+      [answer.status, resortClock(next).date, resortTimeOfDay(next)],
+      [state, nextDay, nextTime],
+      time,
+    );
+  }
+});
+
+test('held running, the service runs until 22:00 at CHF 5; the test route stops it, prices it at 0 or makes it fail', async () => {
   const running = await status();
   assert.equal(running.status, 200);
   assert.equal(running.json.data.status, 'running');

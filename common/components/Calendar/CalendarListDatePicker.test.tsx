@@ -15,8 +15,8 @@ describe('CalendarListDatePicker', () => {
     renderThemed(
       <CalendarListDatePicker minDate="2026-12-10" futureScrollRange={1} onDayPress={onDayPress} />,
     );
-    expect(screen.getByTestId('calendar-month-2026-12', hidden)).toHaveTextContent('Dec 26');
-    expect(screen.getByTestId('calendar-month-2027-01', hidden)).toHaveTextContent('Jan 27');
+    expect(screen.getByTestId('calendar-month-2026-12', hidden)).toHaveTextContent('December 2026');
+    expect(screen.getByTestId('calendar-month-2027-01', hidden)).toHaveTextContent('January 2027');
     expect(screen.queryByTestId('calendar-month-2026-11', hidden)).toBeNull();
     expect(screen.queryByTestId('calendar-month-2027-02', hidden)).toBeNull();
     const names = screen

@@ -41,11 +41,11 @@ function applyCalendarLocale(): void {
   LocaleConfig.defaultLocale = locales[defaultLocale] ? defaultLocale : '';
 }
 
-/** The header of a month: "MMM YY" of the month read in the resort's time zone. */
+/** The header of a month: its name and year in words ("December 2026"), read in the resort's time zone. */
 function MonthTitle({ month }: { month: string }) {
   return (
     <Title.semi testID={`calendar-month-${month}`}>
-      <SemiboldTextWeight>{formatMoment(momentTz(`${month}-01`), 'MMM YY')}</SemiboldTextWeight>
+      <SemiboldTextWeight>{formatMoment(momentTz(`${month}-01`), 'MMMM YYYY')}</SemiboldTextWeight>
     </Title.semi>
   );
 }

@@ -2,6 +2,7 @@ import { lazyArea } from '@/app/navigation/lazyScreens';
 import type { RouteTable } from '@/app/navigation/types';
 
 import { loadGastroOrderingStore } from './GastroProvider';
+import { productKeyText } from './productKey';
 
 /**
  * The restaurant area's screens, loaded when one of its routes is first shown; they are drawn once the
@@ -28,7 +29,12 @@ export const gastroScreens = {
     screen: gastroScreen('GastroOrderingSuccess'),
     path: 'detail/order-now/success/:orderNumber',
   },
-  GastroProductDetailScreen: { screen: gastroScreen('GastroProductDetailScreen'), path: 'product-detail' },
+  GastroProductDetailScreen: {
+    screen: gastroScreen('GastroProductDetailScreen'),
+    path: 'product-detail',
+    // The product as "productId~subsetId" (the detail reads either form).
+    stringify: { itemId: productKeyText },
+  },
 } satisfies RouteTable;
 
 /** Mobile-ordering history routes of the profile stack (paths below "profile"). */

@@ -71,7 +71,7 @@ function ShuttleListItem({ ride }: { ride: ShuttleRideTransaction }) {
       timestampLabel={t('Profile - Transactions - Shuttle requested at label', 'Requested')}
       statusText={getShuttleTransactionStatusText(ride)}
       statusColor={ride.status.color as ColorKey}
-      onPress={() => navigate('ShuttleTransactionDetails', { shuttleRideTransaction: ride })}
+      onPress={() => navigate('ShuttleTransactionDetails', { shuttleRideTransaction: ride, id: ride.id })}
     />
   );
 }
@@ -347,11 +347,14 @@ function ShuttleRideDetail({ ride }: { ride: ShuttleRideTransaction }) {
   );
 }
 
-/** The ride handed over, as the transaction store now holds it; an empty screen when it holds none. */
+/**
+ * The ride handed over (or named by the address's `id`), as the transaction store now holds it; an empty
+ * screen when it holds none.
+ */
 export const ShuttleDetailScreen = observer(function ShuttleDetailScreen() {
-  const params = useRoute().params as { shuttleRideTransaction?: unknown } | undefined;
+  const params = useRoute().params as { shuttleRideTransaction?: unknown; id?: unknown } | undefined;
   const { transactionStore } = useProfileContext();
-  const id = textOrNumberOf(recordOf(params?.shuttleRideTransaction).id);
+  const id = textOrNumberOf(recordOf(params?.shuttleRideTransaction).id) || textOrNumberOf(params?.id);
   const ride = id
     ? transactionStore.shuttleRideTransactions.find((held) => textOrNumberOf(held.id) === id)
     : undefined;

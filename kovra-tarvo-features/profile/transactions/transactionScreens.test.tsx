@@ -118,7 +118,13 @@ describe('e-shuttle rides', () => {
 
     fireEvent.press(screen.getAllByTestId('transaction-list-item')[0]!);
     expect(recordedNavigations(navigator)).toEqual([
-      ['ShuttleTransactionDetails', { shuttleRideTransaction: transactionStore.shuttleRideTransactions[0] }],
+      [
+        'ShuttleTransactionDetails',
+        {
+          shuttleRideTransaction: transactionStore.shuttleRideTransactions[0],
+          id: transactionStore.shuttleRideTransactions[0]?.id,
+        },
+      ],
     ]);
   });
 
@@ -149,7 +155,8 @@ describe('e-shuttle rides', () => {
     const stores = await loadedStores();
     const ride = stores.transactionStore.shuttleRideTransactions[0]!;
     useFakeClockFromHere();
-    mount(ShuttleDetailScreen, { shuttleRideTransaction: { id: ride.id } }, stores);
+    // Handed over by the list, or named by the address alone.
+    mount(ShuttleDetailScreen, { id: ride.id }, stores);
     await until(() => screen.getByText('Ride status:', { exact: false }));
     const accepted = ride.statusHistory!.at(-1)!.timestamp!;
     expect(screen.getByTestId('shuttle-ride-status-sentence')).toHaveTextContent(
@@ -291,7 +298,7 @@ describe('table bookings', () => {
     );
     expect(getTableTransactionStatus(booking.status.code)).toBe(status);
     expect(screen.getByTestId('content-top-category')).toHaveTextContent(
-      `#ALENO-${id.toUpperCase()} · ${formatMoment(momentTz(booking.selectedDate), 'LL').toUpperCase()}`,
+      `#${booking.reservationId} · ${formatMoment(momentTz(booking.selectedDate), 'LL').toUpperCase()}`,
     );
     expect(screen.getByText(formatMoment(momentTz(booking.selectedDate), 'DD.MM.YYYY'))).toBeTruthy();
     expect(screen.getByText('Lea Muster')).toBeTruthy();
@@ -334,7 +341,7 @@ describe('table bookings', () => {
     fireEvent.press(screen.getByTestId('table-booking-cancel'));
     act(() => fakeAlerts.press('OK'));
     await until(() => expect(screen.getByTestId('table-booking-cancel')).toBeDisabled());
-    await until(() => expect(alenoReservations().get('aleno-booking-1')?.canceled).toBe(true));
+    await until(() => expect(alenoReservations().get('R48201')?.canceled).toBe(true));
     await until(() =>
       expect(network.requestsTo({ path: '/user/aleno-table-reservations/cancel-reservation' })).toHaveLength(
         1,

@@ -1,11 +1,21 @@
 // Ticket shop: landing layout and search index (one catalogue, `CATALOGUE`), product types, keycard-ticket products, calendars,
 // offer drafts, offers with discount tokens, the purchases and the shop status. Prices in Rappen.
+import { randomUUID } from 'node:crypto';
+
 import { GraphQLError } from 'graphql';
 
 import { RestError } from '../../rest/router.mjs';
 import { defineState } from '../../state.mjs';
 import { addDays, ageOn, datesBetween, daysBetween, isDate, isoWeekday, resortToday } from '../dates.mjs';
-import { endPaymentPage, nextOrderNumber, paymentPage, paymentToken, requirePaid } from '../checkout.mjs';
+import {
+  endPaymentPage,
+  nextOrderNumber,
+  paidWith,
+  paymentPage,
+  paymentToken,
+  requirePaid,
+} from '../checkout.mjs';
+import { collectionCode, guestShop, paymentMethodRecord } from '../../shopOrderBook.mjs';
 import { isSpendableToken, spendToken } from '../tokens.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
 import { CALENDAR_MESSAGES, CATALOGUE, CATEGORIES, PRODUCTS, SELLER, SHOP_ASSETS } from '../shopSeed.mjs';
@@ -166,7 +176,17 @@ function offerDraft(product, input, guest, now) {
   };
 }
 
-function offer(product, input, guest, now) {
+/** A day of an offer as the shop writes it for the guest: "Sat, 02.01.2027", "Sa, 02.01.2027" in German. */
+function dayTitle(date, language) {
+  const locale = language === 'de' ? 'de-CH' : 'en-GB';
+  const weekday = new Intl.DateTimeFormat(locale, { weekday: 'short', timeZone: 'UTC' })
+    .format(new Date(`${date}T12:00:00Z`))
+    .replace(/\.$/, '');
+  const [year, month, day] = date.split('-');
+  return `${weekday}, ${day}.${month}.${year}`;
+}
+
+function offer(product, input, guest, now, language = 'en') {
   const selection = {
     partyMemberIds: product.productWithPartyMembers ? input.partyMemberIds : [],
     personTypes: input.personTypes,
@@ -175,7 +195,10 @@ function offer(product, input, guest, now) {
   const lineItems = draft.perDay[0].map((type) => ({
     title: `${product.title}, ${type.title}`,
     price: ticketPrice(type, draft.days),
-    subLineItems: draft.days.map((date) => ({ title: date, price: dayPrice(type, date) })),
+    subLineItems: draft.days.map((date) => ({
+      title: dayTitle(date, language),
+      price: dayPrice(type, date),
+    })),
   }));
   const chosenExtras = [
     ...product.addons.filter((a) => input.selectedAddonIds.includes(a.id)),
@@ -232,6 +255,85 @@ function settle(guest, product, productInput, purchase, now) {
   if ((purchase.discount ?? 0) !== discount)
     throw badInput('The discount has changed. Please check your order.');
   return { amount: totalPrice - discount, tokenId: purchase.selectedDiscountTokenId ?? null };
+}
+
+/** The party members of a ticket order, in the order of its tickets (none when bought by person type). */
+function ticketHolders(product, productInput, guest) {
+  if (!product.productWithPartyMembers) return [];
+  return (productInput.partyMemberIds ?? []).map((id) => guest.partyMembers.find((m) => m?.id === id));
+}
+
+/**
+ * The lines of a ticket order as the shop keeps them: one per ticket with its person type, its days and
+ * the keycard that carries it, one per chosen extra; with the price before any discount.
+ */
+function ticketOrderLines(product, productInput, guest, now) {
+  const selection = {
+    partyMemberIds: product.productWithPartyMembers ? productInput.partyMemberIds : [],
+    personTypes: productInput.personTypes,
+  };
+  const draft = offerDraft(product, { ...productInput, ...selection }, guest, now);
+  const { totalPrice, lineItems } = offer(product, productInput, guest, now);
+  const holders = ticketHolders(product, productInput, guest);
+  const option = product.options?.values.find((v) => v.id === productInput.selectedOptionId);
+  const dateRange = { start: draft.days[0], end: draft.days[draft.days.length - 1] };
+  const line = (fields) => ({
+    productId: product.id,
+    productVariantName: null,
+    personTypeTitle: null,
+    fees: 0,
+    dateRange: null,
+    mediaId: null,
+    qrCode: null,
+    qrCodeData: null,
+    qrCodeLabel: null,
+    attributes: '[]',
+    ...fields,
+  });
+  const tickets = draft.perDay[0].map((type, i) =>
+    line({
+      productName: product.title,
+      productVariantName: option?.title ?? null,
+      personTypeTitle: type.title,
+      price: ticketPrice(type, draft.days),
+      dateRange,
+      mediaId: holders[i]?.keycard?.displayNumber ?? null,
+      qrCodeLabel: `${product.title} - ${type.title}`,
+      ticket: true,
+    }),
+  );
+  const extras = lineItems.slice(tickets.length).map((l) => line({ productName: l.title, price: l.price }));
+  return { totalPrice, items: [...tickets, ...extras] };
+}
+
+/**
+ * Records a paid ticket purchase in the guest's shop orders, newest first: its lines with a ticket code
+ * each, a collection code for the keycards, the prices and the card that paid. Gives the order number.
+ */
+function recordTicketOrder(context, guest, { totalPrice, items }, { amount, paymentMethod }) {
+  const orderNumber = Number(nextOrderNumber(context));
+  let ticketNumber = 0;
+  const orderItems = items.map(({ ticket, ...item }) =>
+    ticket ? { ...item, qrCodeData: `TARVO-TICKET-${orderNumber}-${(ticketNumber += 1)}` } : item,
+  );
+  guestShop(guest.id).orders.unshift({
+    _id: `shop-order-${randomUUID()}`,
+    orderNumber,
+    createdAt: new Date(context.now).toISOString(),
+    status: 'ISSUED',
+    paymentMethod,
+    price: { total: amount, normal: totalPrice, fees: 0, discount: totalPrice - amount, refunded: 0 },
+    qrCodes: [collectionCode(orderNumber, 1, 'Keycard pick-up, Dornis valley station')],
+    orderItems,
+  });
+  return String(orderNumber);
+}
+
+/** The card of a paid payment page as an order keeps it; the first method offered when it is not known. */
+function pagePaymentMethod(token, methods) {
+  const card = paidWith(token);
+  if (card?.lastFour) return paymentMethodRecord(card.brand, `**** **** **** ${card.lastFour}`);
+  return paymentMethodRecord(card?.brand ?? methods[0] ?? null);
 }
 
 function markTokenUsed(guest, tokenId, now) {
@@ -492,7 +594,7 @@ const queries = {
   shopLoadOfferDraftForPersonTypes: (_root, { input }, context) =>
     offerDraft(productOr404(input.productId), { ...input, partyMemberIds: [] }, context.guest, context.now),
   shopLoadOffer: (_root, { input }, context) =>
-    offer(productOr404(input.productId), input, requireGuest(context), context.now),
+    offer(productOr404(input.productId), input, requireGuest(context), context.now, context.language),
   shopLoadOfferDiscountTokens: (_root, { input }, context) => {
     const guest = requireGuest(context);
     const { totalPrice } = offer(productOr404(input.productId), input, guest, context.now);
@@ -525,7 +627,15 @@ export const shopResolvers = {
       const { amount, tokenId } = settle(guest, product, productInput, purchaseInput, context.now);
       const orderId = `order-${context.shared.orderNumber + 1}`;
       const token = paymentToken(`pay-${orderId}`);
-      guest.pendingPayments[token] = { orderId, tokenId, orderNumber: null, kind: 'ticket' };
+      guest.pendingPayments[token] = {
+        orderId,
+        tokenId,
+        orderNumber: null,
+        kind: 'ticket',
+        lines: ticketOrderLines(product, productInput, guest, context.now),
+        amount,
+        methods: purchaseInput.paymentMethods.map(String),
+      };
       const page = paymentPage(context, token, amount, {
         guest,
         methods: purchaseInput.paymentMethods,
@@ -542,21 +652,29 @@ export const shopResolvers = {
           : undefined;
       if (!pending || pending.kind !== 'ticket' || pending.orderId !== input.orderId)
         throw badInput('This payment could not be found.');
+      // A payment completed before answers its order again: one order, however often it is completed.
+      if (pending.orderNumber !== null) return { orderNumber: pending.orderNumber };
       // Only a page that was paid completes: a closed or cancelled page never counts as paid.
       requirePaid(context, input.token);
-      delete guest.pendingPayments[input.token];
+      const paymentMethod = pagePaymentMethod(input.token, pending.methods);
       endPaymentPage(input.token);
       markTokenUsed(guest, pending.tokenId, context.now);
-      return { orderNumber: nextOrderNumber(context) };
+      pending.orderNumber = recordTicketOrder(context, guest, pending.lines, {
+        amount: pending.amount,
+        paymentMethod,
+      });
+      return { orderNumber: pending.orderNumber };
     },
     shopDirectPurchaseWithSavedPaymentMethod: (_root, { productInput, purchaseInput }, context) => {
       const guest = requireGuest(context);
       const product = productOr404(productInput.productId);
       const { amount, tokenId } = settle(guest, product, productInput, purchaseInput, context.now);
-      if (amount > 0 && !guest.paymentMethods.some((m) => m.id === purchaseInput.paymentToken))
-        throw badInput('Please choose a saved card.');
+      const card = guest.paymentMethods.find((m) => m.id === purchaseInput.paymentToken);
+      if (amount > 0 && !card) throw badInput('Please choose a saved card.');
+      const lines = ticketOrderLines(product, productInput, guest, context.now);
       markTokenUsed(guest, tokenId, context.now);
-      return { orderNumber: nextOrderNumber(context) };
+      const paymentMethod = amount > 0 ? paymentMethodRecord(card.brand, card.maskedNumber) : null;
+      return { orderNumber: recordTicketOrder(context, guest, lines, { amount, paymentMethod }) };
     },
   },
 };

@@ -48,7 +48,9 @@ export const TarvoExploreShuttleRidesStatusNFC = observer(function TarvoExploreS
             <NFCStatusActionButton
               text={t('Shuttle - Explore NFC - ride details', 'Ride details')}
               icon="directions"
-              onPress={() => navigate('ShuttleTransactionDetails', { shuttleRideTransaction: ride })}
+              onPress={() =>
+                navigate('ShuttleTransactionDetails', { shuttleRideTransaction: ride, id: ride.id })
+              }
             />
           }
         />

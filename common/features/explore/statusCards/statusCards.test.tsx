@@ -236,7 +236,7 @@ describe('e-shuttle ride cards', () => {
       expect.objectContaining({
         payload: expect.objectContaining({
           name: 'ShuttleTransactionDetails',
-          params: { shuttleRideTransaction: ride },
+          params: { shuttleRideTransaction: ride, id: ride.id },
         }),
       }),
     );

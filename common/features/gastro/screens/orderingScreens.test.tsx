@@ -337,7 +337,8 @@ describe('cart review', () => {
           cartItemId: orderingStore.cartProducts[0]?.cartItemId,
         },
       ],
-      ['GastroOrderingCheckout', {}],
+      // The checkout's address names the restaurant of the cart.
+      ['GastroOrderingCheckout', { id: 'vennet' }],
     ]);
     expect(orderingStore.checkoutState.cartItems).toHaveLength(1);
   });

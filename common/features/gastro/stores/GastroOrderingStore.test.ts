@@ -16,7 +16,7 @@ import {
   type GastroCart,
   type GastroOffer,
 } from './GastroOrderingStore';
-import { advance, useRealClock } from '@/test/clock';
+import { advance, resolved, useFakeClockFromHere, useRealClock } from '@/test/clock';
 
 // Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
 useRealClock();
@@ -412,12 +412,14 @@ describe('the backend', () => {
     await store.loadCartSilently();
     expect(store.backendCart?.items).toHaveLength(1);
 
+    // The late answer comes on the test's clock.
+    useFakeClockFromHere();
     network.delay({ operationName: 'ShopGetCart0' }, 50, { times: 1 });
     const older = store.loadCartSilently();
     await advance(5);
     store.setSelectedRestaurant('restaurant_y');
-    await store.loadCartSilently();
-    await older;
+    await resolved(store.loadCartSilently());
+    await resolved(older);
     expect(ops('ShopGetCart0').map((request) => request.variables!.input)).toEqual([
       { group: 'ikentoo-vennet' },
       { group: 'ikentoo-vennet' },

@@ -7,7 +7,7 @@ import { installSession, SEEDED_EMAIL, SEEDED_PREMIUM_EMAIL } from '@/test/sessi
 import { GastroOrderingTransactionsStore } from './GastroOrderingTransactionsStore';
 import { mapOrderStatus } from './gastroOrderingStatus';
 import { MAX_ORDERS } from './mobileOrderMapping';
-import { advance, useRealClock } from '@/test/clock';
+import { advance, resolved, useFakeClockFromHere, useRealClock } from '@/test/clock';
 
 // Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
 useRealClock();
@@ -164,6 +164,7 @@ describe('the history', () => {
   });
 
   test('overlapping loads: the answer of the load started last stands', async () => {
+    useFakeClockFromHere();
     const store = new GastroOrderingTransactionsStore();
     network.use(
       HISTORY,
@@ -176,8 +177,8 @@ describe('the history', () => {
     answerWith(HISTORY, [backendOrder(2)]);
     const older = store.loadTransactions();
     await advance(5);
-    await store.loadTransactions();
-    await older;
+    await resolved(store.loadTransactions());
+    await resolved(older);
     expect([...store.transactions.keys()]).toEqual(['2']);
   });
 

@@ -7,7 +7,7 @@ import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders } from '@/test/sessionHolders';
 
 import { LOG_OUT_WAIT_MS, PROFILE_STORE_KEYS, UserStore, type SessionProfileStores } from './UserStore';
-import { advance, useRealClock } from '@/test/clock';
+import { advance, useFakeClockFromHere, useRealClock } from '@/test/clock';
 
 // Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
 useRealClock();
@@ -254,6 +254,7 @@ test('the app language wins over the profile’s: saved once, then reloaded, the
   const { profileStores, logIn } = await signedInSession();
   logIn({ ...CONSENTED_PROFILE, language: 'de' });
   const saves = jest.spyOn(profileStores.languageStore, 'saveLanguage');
+  useFakeClockFromHere();
   runInAction(() => {
     profileStores.profileStore.rehydrated = true;
     profileStores.languageStore.rehydrated = true;

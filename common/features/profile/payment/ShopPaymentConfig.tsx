@@ -244,3 +244,23 @@ export function PaymentTypeSelectionListItem({
     </RadioButtonListItem>
   );
 }
+
+/** A checkout's payment row: the chosen card, else the chosen payment type, else the ask to select one. */
+export const ShopPaymentConfigRow = observer(function ShopPaymentConfigRow({
+  onPress,
+}: {
+  onPress: () => void;
+}) {
+  const { paymentStore } = useProfileContext();
+  if (paymentStore?.selectedCreditCard) return <ShopPaymentConfigSelectedPaymentMethod onPress={onPress} />;
+  if (paymentStore?.selectedPaymentType) {
+    return (
+      <ShopPaymentConfigSelectedPaymentType
+        onPress={onPress}
+        showSavePaymentToggle={paymentStore.canSaveCreditCardOnCheckout}
+        showInfo={paymentStore.willRedirectToWebViewOnCheckout}
+      />
+    );
+  }
+  return <ShopPaymentConfigSelectPaymentButton onPress={onPress} />;
+});

@@ -9,7 +9,7 @@ import {
 } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
-import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
+import { installSession, SEEDED_DEVELOPER_EMAIL, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { AttributeStore } from './AttributeStore';
 import { ProfileStore } from './ProfileStore';
@@ -187,6 +187,7 @@ describe('attribute flags', () => {
   });
 
   test('refresh follows the reloaded profile and keeps the flags when the network fails', async () => {
+    await installSession({ guest: SEEDED_DEVELOPER_EMAIL });
     const profileStore = new ProfileStore();
     const attributes = new AttributeStore(profileStore);
     await attributes.refresh();

@@ -8,9 +8,7 @@ import { BottomSheetModal } from '@/common/components/Overlays/BottomSheetModal'
 import {
   PaymentTypeSelectionListItem,
   SavedCreditCardSelectionListItem,
-  ShopPaymentConfigSelectedPaymentMethod,
-  ShopPaymentConfigSelectedPaymentType,
-  ShopPaymentConfigSelectPaymentButton,
+  ShopPaymentConfigRow,
 } from '@/common/features/profile/payment/ShopPaymentConfig';
 import type { PaymentType } from '@/common/features/profile/payment/paymentTypes';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
@@ -94,7 +92,6 @@ export const ShopPaymentConfig = observer(function ShopPaymentConfig({
   modalStore,
   scrollViewRef,
 }: ShopPaymentConfigProps) {
-  const { paymentStore } = useProfileContext();
   const open = () => modalStore.showPaymentSelectionModal();
   const close = () => {
     modalStore.hidePaymentSelectionModal();
@@ -102,20 +99,9 @@ export const ShopPaymentConfig = observer(function ShopPaymentConfig({
       if (scrollViewRef) scrollViewRef.current?.scrollToEnd({ animated: true });
     }, SCROLL_TO_END_DELAY_MS);
   };
-  let row;
-  if (paymentStore?.selectedCreditCard) row = <ShopPaymentConfigSelectedPaymentMethod onPress={open} />;
-  else if (paymentStore?.selectedPaymentType)
-    row = (
-      <ShopPaymentConfigSelectedPaymentType
-        onPress={open}
-        showInfo={paymentStore.willRedirectToWebViewOnCheckout}
-        showSavePaymentToggle={paymentStore.canSaveCreditCardOnCheckout}
-      />
-    );
-  else row = <ShopPaymentConfigSelectPaymentButton onPress={open} />;
   return (
     <>
-      {row}
+      <ShopPaymentConfigRow onPress={open} />
       <PaymentSelectionModal isVisible={modalStore.isPaymentSelectionModalVisible} hideModal={close} />
     </>
   );

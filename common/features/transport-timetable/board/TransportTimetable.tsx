@@ -27,14 +27,20 @@ import {
 export const NEARBY_STATIONS = 5;
 
 interface BoardBlocks {
+  /** The highlight stations the highlight blocks were made of. */
+  from: readonly TransportHighlightBlock[];
   highlight: TransportHighlightBlock[];
   nearby: TransportHighlightBlock[];
 }
 
+const NO_STATIONS: readonly TransportHighlightBlock[] = [];
+
 /** Without the location the fourth row holds the location request: at most nine blocks stay. */
-function withoutLocation({ highlight, nearby }: BoardBlocks): BoardBlocks {
-  if (highlight.length + nearby.length <= NEARBY_STATUS_MAX_BLOCKS) return { highlight, nearby };
+function withoutLocation(blocks: BoardBlocks): BoardBlocks {
+  const { highlight, nearby } = blocks;
+  if (highlight.length + nearby.length <= NEARBY_STATUS_MAX_BLOCKS) return blocks;
   return {
+    from: blocks.from,
     highlight: highlight.slice(0, NEARBY_STATUS_MAX_BLOCKS),
     nearby: nearby.slice(0, Math.max(0, NEARBY_STATUS_MAX_BLOCKS - highlight.length)),
   };
@@ -48,9 +54,10 @@ export const TransportTimetable = observer(function TransportTimetable() {
   const { publicTransportService: service } = useServiceContext();
   const { locationStore, permissionsStore } = useGlobalContext();
   const { profileStore } = useProfileContext();
-  // Taken once: later changes of the highlight stations do not reach an open screen.
+  const stations = store?.transportHighlightStations ?? NO_STATIONS;
   const [blocks, setBlocks] = useState<BoardBlocks>(() => ({
-    highlight: stationsToAnimatedBlocks(store?.transportHighlightStations ?? []),
+    from: stations,
+    highlight: stationsToAnimatedBlocks(stations),
     nearby: [],
   }));
   const [loadingNearby, setLoadingNearby] = useState(false);
@@ -58,6 +65,17 @@ export const TransportTimetable = observer(function TransportTimetable() {
   const loadRun = useRef(0);
   const granted = permissionsStore.hasLocationPermission;
   const avatar = profileStore.avatar;
+
+  // The highlight stations follow the content: a screen opened by its address before the content has
+  // filled draws them once they come (the nearby blocks stay after them).
+  useEffect(() => {
+    setBlocks((current) => {
+      if (current.from === stations) return current;
+      const next = { from: stations, highlight: stationsToAnimatedBlocks(stations), nearby: current.nearby };
+      return granted ? next : withoutLocation(next);
+    });
+    // A change of the permission alone is the load's business (below).
+  }, [stations, granted]);
 
   useEffect(() => {
     store?.setDatetime(departureNow());
@@ -82,7 +100,7 @@ export const TransportTimetable = observer(function TransportTimetable() {
             publicTransportStationsToHighlightStations(stations, avatar ?? undefined),
           );
           // A new load replaces the nearby blocks of an earlier one.
-          setBlocks(({ highlight }) => ({ highlight, nearby }));
+          setBlocks((current) => ({ ...current, nearby }));
         }
         setLoadingNearby(false);
       } catch {

@@ -265,6 +265,23 @@ export interface TransportTimetableHighlightBoardProps {
 }
 
 /** The station blocks of the timetable: a drag from one block to another asks for the connections between them. */
+
+/**
+ * A key of its own for each block made: a block keeps its drawing while it stays (`TransportBlock`), so
+ * another block in the same cell (the highlight stations came, the nearby ones changed) is drawn anew.
+ */
+const blockKeys = new WeakMap<TransportHighlightBlock, number>();
+let lastBlockKey = 0;
+function blockKey(block: TransportHighlightBlock): number {
+  let key = blockKeys.get(block);
+  if (key === undefined) {
+    lastBlockKey += 1;
+    key = lastBlockKey;
+    blockKeys.set(block, key);
+  }
+  return key;
+}
+
 export function TransportTimetableHighlightBoard({
   insets,
   blocks,
@@ -332,6 +349,7 @@ export function TransportTimetableHighlightBoard({
                       testID="transport-board-cell"
                     >
                       <TransportBlock
+                        key={blockKey(block)}
                         block={block}
                         index={index}
                         width={blockWidth}

@@ -123,6 +123,17 @@ describe('the timetable start screen', () => {
     expect(drawnBlocks()).toBe(12);
   });
 
+  it.each([
+    ['with the location', true, 12],
+    ['without it, cut to nine', false, 9],
+  ])('follows highlight stations that come after it opened (%s)', async (_, granted, count) => {
+    const { store } = await openTimetable([], { granted });
+    await act(async () => store.setTransportHighlightStations(highlight(11)));
+    await wait(300);
+    expect(drawnBlocks()).toBe(count);
+    expect(shownTexts()).toContain('Highlight 1');
+  });
+
   it('tells of a failed nearby search under nine blocks', async () => {
     network.failWith(STATIONS, 500);
     await openTimetable(highlight(9));

@@ -6,10 +6,7 @@ import { openTransportBusRide } from '@/test/openTransport';
 
 import { PublicTransportService } from '../ServiceProvider';
 import { TransportTimetableStore } from './TransportTimetableStore';
-import { FAKE_CLOCK, useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
+import { resolved } from '@/test/clock';
 
 const network = useLocalBackend();
 const service = new PublicTransportService('http://127.0.0.1:4010/transport/v1/');
@@ -123,7 +120,7 @@ describe('loading connections', () => {
     ['no chosen time', ''],
     ['a chosen time that cannot be read', 'tomorrow-ish'],
   ])('asks at the resort time now with %s', async (_, datetime) => {
-    jest.useFakeTimers({ ...FAKE_CLOCK, now: new Date('2024-03-30T23:05:10Z') });
+    jest.setSystemTime(new Date('2024-03-30T23:05:10Z'));
     const store = storeWith({ datetime });
     await store.loadConnections(service, true);
     expect(sent(network.lastRequestTo(CONNECTIONS)!)).toMatchObject({ date: '2024-03-31', time: '00:05' });
@@ -140,7 +137,7 @@ describe('loading connections', () => {
     const reset = store.loadConnections(service, true);
     await reset;
     expect(store).toMatchObject({ loading: false, pageNumber: 1 });
-    await later;
+    await resolved(later);
     expect(store.connections.map(({ departure }) => departure.time)).toEqual(['2024-01-06T05:00:00+0100']);
     expect(store).toMatchObject({ loading: false, pageNumber: 1, error: false });
     expect(searchedEvents().map(({ properties }) => properties.fromStation)).toEqual([
@@ -158,7 +155,7 @@ describe('loading connections', () => {
     store.setToStation({ name: '' });
     await store.loadConnections(service, true);
     expect(store).toMatchObject({ loading: false, pageNumber: 0, connections: [] });
-    await later;
+    await resolved(later);
     expect(store).toMatchObject({ loading: false, pageNumber: 0, connections: [] });
     expect(network.requestsTo(CONNECTIONS)).toHaveLength(2);
   });
@@ -185,7 +182,7 @@ describe('searching stations', () => {
     network.delay(LOCATIONS, 200, { times: 1 });
     const older = store.loadStations(service, 'Murenz');
     await store.loadStations(service, 'Tarvo, Kirche');
-    await older;
+    await resolved(older);
     expect(store.searchStations.map(({ name }) => name)).toEqual(['Tarvo, Kirche']);
     expect(store).toMatchObject({ stationSearchText: 'Tarvo, Kirche', stationsLoading: false });
   });

@@ -2,7 +2,7 @@ import { lazyArea } from '@/app/navigation/lazyScreens';
 import type { RouteTable } from '@/app/navigation/types';
 import { infoScreen } from '@/common/features/explore/info/infoScreens';
 import { gastroScreen, gastroScreens } from '@/common/features/gastro/gastroScreens';
-import { loginScreen } from '@/common/features/login/loginScreens';
+import { loginRoute } from '@/common/features/login/loginScreens';
 import { transportTimetableScreens } from '@/common/features/transport-timetable/transportTimetableScreens';
 import { guestCardOfferScreens } from '@/kovra-tarvo-features/guest-card/guestCardOfferScreens';
 
@@ -25,7 +25,7 @@ export const tarvoExploreScreens = {
   ExploreSearchResultsMap: { screen: exploreScreen('ExploreSearchResultsMap'), path: 'results-map' },
   ExploreSearchResultsList: { screen: exploreScreen('ExploreSearchResultsList'), path: 'results' },
   ExploreSearchScreen: { screen: exploreScreen('ExploreSearchScreen'), path: 'search' },
-  ExploreLogin: { screen: loginScreen('LoginScreen'), path: 'login/:redirectAfterLogin' },
+  ExploreLogin: loginRoute,
 } satisfies RouteTable;
 
 /** The whole explore stack: explore, timetable, guest-card offers, mobile ordering, then the landing. */

@@ -1,6 +1,6 @@
 import { lazyArea } from '@/app/navigation/lazyScreens';
 import { infoScreen } from '@/common/features/explore/info/infoScreens';
-import { loginScreen } from '@/common/features/login/loginScreens';
+import { loginRoute } from '@/common/features/login/loginScreens';
 import type { RouteTable } from '@/app/navigation/types';
 
 const liveScreen = lazyArea('live', () => import('./screens/liveScreenComponents'));
@@ -16,5 +16,5 @@ export const liveScreens = {
   QAlertWebcams: { screen: liveScreen('QAlertWebcams'), path: 'qalert-webcams' },
   Premium: { screen: liveScreen('Premium'), path: 'premium' },
   SnowReport: { screen: liveScreen('SnowReport'), path: 'snow-report' },
-  LiveLogin: { screen: loginScreen('LoginScreen'), path: 'login/:redirectAfterLogin' },
+  LiveLogin: loginRoute,
 } satisfies RouteTable;

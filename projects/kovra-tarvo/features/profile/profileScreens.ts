@@ -25,12 +25,16 @@ export const profileScreens = {
   RentalTransactionDetail: {
     screen: profileScreen('RentalTransactionDetail'),
     path: 'transactions/rentals/:id',
+    // The rental is handed over in memory; the address names it by its id.
+    stringify: { transaction: () => 'undefined' },
   },
   ShuttleTransactions: { screen: profileScreen('ShuttleTransactions'), path: 'transactions/shuttle' },
   TableTransactions: { screen: profileScreen('TableTransactions'), path: 'transactions/table-bookings' },
   ShuttleTransactionDetails: {
     screen: profileScreen('ShuttleTransactionDetails'),
     path: 'transactions/shuttle/details',
+    // The ride is handed over in memory; the address names it by its id.
+    stringify: { shuttleRideTransaction: () => 'undefined' },
   },
   TableBookingTransactionDetails: {
     screen: profileScreen('TableBookingTransactionDetails'),

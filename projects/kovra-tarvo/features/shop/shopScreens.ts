@@ -1,6 +1,6 @@
 import { lazyArea } from '@/app/navigation/lazyScreens';
 import { infoScreen } from '@/common/features/explore/info/infoScreens';
-import { loginScreen } from '@/common/features/login/loginScreens';
+import { loginRoute } from '@/common/features/login/loginScreens';
 import type { RouteTable } from '@/app/navigation/types';
 import { loyaltyShopScreens } from '@/kovra-tarvo-features/loyalty-shop/loyaltyShopScreens';
 
@@ -27,7 +27,8 @@ export const shopScreens = {
   ShuttleCheckout: { screen: shopScreen('ShuttleCheckout'), path: 'shuttle/checkout' },
   ShopCheckout: { screen: shopScreen('ShopCheckout'), path: 'shop/checkout' },
   ShopCheckoutSuccess: { screen: shopScreen('ShopCheckoutSuccess'), path: 'shop/checkout/success' },
-  ShopSearchScreen: { screen: shopScreen('ShopSearchScreen'), path: 'search/:id' },
-  ShopLogin: { screen: loginScreen('LoginScreen'), path: 'login/:redirectAfterLogin' },
+  // Without a category the search's address has none.
+  ShopSearchScreen: { screen: shopScreen('ShopSearchScreen'), path: 'search/:id?' },
+  ShopLogin: loginRoute,
   ShopInfo: { screen: infoScreen('ExploreInfoScreen'), path: 'info/:id' },
 } satisfies RouteTable;

@@ -172,7 +172,7 @@ export const OrderingCartReviewScreen = observer(function OrderingCartReviewScre
         onButtonPress={() => {
           if (!orderingStore.canStartCheckout) return;
           orderingStore.initializeCheckout();
-          navigateToGastroScreen('GastroOrderingCheckout');
+          navigateToGastroScreen('GastroOrderingCheckout', { id });
         }}
       />
     </View>

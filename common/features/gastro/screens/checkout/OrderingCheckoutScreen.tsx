@@ -1,6 +1,7 @@
 // Step 3 of mobile ordering: dining option details, the guest's details, tip and payment on one page,
 // the price summary and the terms line; the footer confirms the order and places it with a saved card or
 // with points, or starts the payment page.
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { View, type ScrollView } from 'react-native';
@@ -24,6 +25,7 @@ import { ShopStatusLoader } from '@/common/features/shop/ShopStatusLoader';
 import { useGastroContext } from '../../gastroContext';
 import { formatPrice } from '../../gastroOrderingFormats';
 import { OrderingOfflineBanner } from '../OrderingOfflineBanner';
+import { selectRestaurant } from '../menu/OrderingMenuScreen';
 import { OrderingDiningOptionDetailsConfigGroup } from './OrderingDiningOptionConfig';
 import { OrderingPaymentConfig } from './OrderingPaymentConfig';
 import { ShopGenericPaymentWebViewModal } from '@/common/features/shop/payment/ShopGenericPaymentWebViewModal';
@@ -160,8 +162,15 @@ export const OrderingCheckoutScreen = observer(function OrderingCheckoutScreen()
   const { loyaltyStore, paymentStore } = useProfileContext();
   const { contentStore } = useShopContext();
   const scrollViewRef = useRef<ScrollView>(null);
+  const route = useRoute();
+  const id = (route.params as { id?: unknown } | undefined)?.id;
   useEffect(() => {
     if (!orderingStore) return;
+    // Opened by its address: the restaurant of the address, with its cart as the checkout's order.
+    if (typeof id === 'string' && id !== '' && orderingStore.selectedOrderingId === null) {
+      selectRestaurant(orderingStore, id);
+      void orderingStore.loadCart().then(() => orderingStore.initializeCheckout());
+    }
     void orderingStore.loadCheckoutConfig();
     loyaltyStore.loadPointsOverview().catch(() => undefined);
     paymentStore.loadCreditCards().catch(() => undefined);

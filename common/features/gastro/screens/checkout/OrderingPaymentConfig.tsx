@@ -17,9 +17,7 @@ import { TarvoPointsBrandIcon } from '@/common/features/profile/payment/PaymentI
 import {
   PaymentTypeSelectionListItem,
   SavedCreditCardSelectionListItem,
-  ShopPaymentConfigSelectedPaymentMethod,
-  ShopPaymentConfigSelectedPaymentType,
-  ShopPaymentConfigSelectPaymentButton,
+  ShopPaymentConfigRow,
 } from '@/common/features/profile/payment/ShopPaymentConfig';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
@@ -176,7 +174,6 @@ export const OrderingPaymentConfig = observer(function OrderingPaymentConfig({
   scrollViewRef: RefObject<ScrollView | null>;
 }) {
   const { orderingStore, modalStore } = useGastroContext();
-  const { paymentStore } = useProfileContext();
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -194,22 +191,13 @@ export const OrderingPaymentConfig = observer(function OrderingPaymentConfig({
       SCROLL_AFTER_SHEET_MS,
     );
   };
-  let button;
-  if (orderingStore.payWithPoints) button = <OrderingPaymentConfigPointsButton onPress={open} />;
-  else if (paymentStore.selectedCreditCard)
-    button = <ShopPaymentConfigSelectedPaymentMethod onPress={open} />;
-  else if (paymentStore.selectedPaymentType)
-    button = (
-      <ShopPaymentConfigSelectedPaymentType
-        onPress={open}
-        showSavePaymentToggle={paymentStore.canSaveCreditCardOnCheckout}
-        showInfo={paymentStore.willRedirectToWebViewOnCheckout}
-      />
-    );
-  else button = <ShopPaymentConfigSelectPaymentButton onPress={open} />;
   return (
     <View testID="ordering-payment-config">
-      {button}
+      {orderingStore.payWithPoints ? (
+        <OrderingPaymentConfigPointsButton onPress={open} />
+      ) : (
+        <ShopPaymentConfigRow onPress={open} />
+      )}
       <OrderingPaymentSelectionModal isVisible={modalStore.isPaymentSelectModalVisible} hideModal={hide} />
     </View>
   );

@@ -50,6 +50,7 @@ export function OrderingMenuScreenErrorComponent({ onRetryPress }: { onRetryPres
 
 export interface GastroMobileOrderingMenuScreenProps {
   restaurantId: string;
+  /** The restaurant's name: the title of the menu's information modal (the list is titled by the menu). */
   title: string;
   infoMarkdown: string;
   lastUpdated: string;
@@ -57,7 +58,10 @@ export interface GastroMobileOrderingMenuScreenProps {
   onViewCartPress: () => void;
 }
 
-/** The menu of one restaurant: asked for at once and every two minutes, never from a cache. */
+/**
+ * The menu of one restaurant: asked for at once and every two minutes, never from a cache. The list is
+ * titled with the menu's own title from the backend.
+ */
 export const GastroMobileOrderingMenuScreen = observer(function GastroMobileOrderingMenuScreen({
   restaurantId,
   title,
@@ -89,7 +93,7 @@ export const GastroMobileOrderingMenuScreen = observer(function GastroMobileOrde
   return (
     <>
       <OrderingList
-        title={title}
+        title={data.shopSection?.title ?? ''}
         infoMarkdown={infoMarkdown}
         layoutItems={data.shopSection?.layout ?? []}
         showInfoModal={() => setInfoVisible(true)}

@@ -25,6 +25,7 @@ import {
   type OrderingProductDetailParts,
 } from './OrderingProductDetailContent';
 import { GASTRO_MAX_QTY } from './productUnits';
+import { productKeyOf, type ProductKey } from '../../productKey';
 
 /** The height of the picture area above the product's body, and the side of the picture. */
 export const PRODUCT_FOREGROUND_HEIGHT = 300;
@@ -82,17 +83,6 @@ export function ShopProductDetailErrorComponent({
       </Column>
     </ProductFrame>
   );
-}
-
-interface ProductKey {
-  productId: string;
-  subsetId: string;
-}
-
-function productKeyOf(value: unknown): ProductKey | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { productId, subsetId } = value as Record<string, unknown>;
-  return typeof productId === 'string' && typeof subsetId === 'string' ? { productId, subsetId } : undefined;
 }
 
 const ProductDetail = observer(function ProductDetail({ productKey }: { productKey: ProductKey }) {

@@ -7,6 +7,7 @@ import { PaymentStore } from '@/common/features/profile/stores/PaymentStore';
 import { TokenStore } from '@/common/features/profile/stores/TokenStore';
 import { fakeErrorReporting, fakeKeyValueStorage, fakeSecureStorage, fakeToast } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
+import { useShuttleRunning } from '@/test/shuttleService';
 import { settlePaymentPageAs } from '@/test/paymentPage';
 import { fakeStoreRegistry } from '@/test/registry';
 import { clearSessionHolders, installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
@@ -15,12 +16,13 @@ import { ShopCheckoutStore } from './ShopCheckoutStore';
 import { directPaymentOrder, type ShopOrderItem } from './shopOrderCalls';
 import { ORDER_LIST_LIMIT, ShopPurchaseStore } from './ShopPurchaseStore';
 import { ShopProductStdContentStore, ShopProductStore } from './ShopProductStore';
-import { advance, useRealClock } from '@/test/clock';
+import { advance, resolved, useFakeClockFromHere, useRealClock } from '@/test/clock';
 
 // Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
 useRealClock();
 
 const network = useLocalBackend();
+useShuttleRunning();
 
 beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
 afterEach(() => {
@@ -273,8 +275,9 @@ describe('purchases', () => {
     const number = checkout.order!.orderNumber;
     expect(checkout.order).toMatchObject({ price: { total: 2500, discount: 500 }, id: checkout.order!._id });
 
+    useFakeClockFromHere();
     const purchases = new ShopPurchaseStore();
-    await purchases.loadOrders();
+    await resolved(purchases.loadOrders());
     await advance(200);
     expect(purchases.transactions!.map((order) => order.orderNumber)).toEqual([
       number,
@@ -368,9 +371,10 @@ describe('ShopPurchaseStore', () => {
     const saved = new ShopPurchaseStore();
     const registry = fakeStoreRegistry();
     await registry.rehydrateWithOptionalCachedValue(saved);
-    await saved.loadOrders();
+    useFakeClockFromHere();
+    await resolved(saved.loadOrders());
     await advance(200);
-    await registry.whenSaved();
+    await resolved(registry.whenSaved());
     expect(JSON.stringify([...fakeKeyValueStorage.items.entries()])).not.toContain('TARVO-SHOP');
     expect(JSON.stringify([...fakeSecureStorage.items.entries()])).toContain('TARVO-SHOP-239950-1');
 

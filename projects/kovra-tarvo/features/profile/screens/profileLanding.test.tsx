@@ -8,7 +8,12 @@ import { useRecordingNavigator } from '@/test/loginStores';
 import { useAppTranslations } from '@/test/i18n';
 import { useLocalBackend } from '@/test/network';
 import { frontendSettingsAnswer, profileAreas } from '@/test/profileAreas';
-import { clearSessionHolders, SEEDED_EMAIL, SEEDED_PREMIUM_EMAIL } from '@/test/sessionHolders';
+import {
+  clearSessionHolders,
+  SEEDED_DEVELOPER_EMAIL,
+  SEEDED_EMAIL,
+  SEEDED_PREMIUM_EMAIL,
+} from '@/test/sessionHolders';
 
 import { profileScreens, tarvoProfileScreens } from '../profileScreens';
 import { tarvoProfileStackNavigator } from '../tarvoProfileStack';
@@ -80,6 +85,8 @@ const ALL_ROWS = [
   SEEDED_EMAIL,
 ];
 const without = (...texts: string[]) => ALL_ROWS.filter((text) => !texts.includes(text));
+/** The rows only a developer sees. */
+const DEVELOPER_ROWS = ['Developer tools', 'Dark theme 🚧', 'Internal testing'];
 
 describe('the profile stack', () => {
   it('holds only the landing with the login content while logged out, and every route once logged in', async () => {
@@ -105,27 +112,30 @@ describe('the profile stack', () => {
 
 describe('the menu', () => {
   it.each([
-    ['a developer with a resident-ID', SEEDED_EMAIL, () => undefined, ALL_ROWS],
+    ['a plain guest with a resident-ID', SEEDED_EMAIL, () => undefined, without(...DEVELOPER_ROWS)],
+    [
+      'the developer, without a resident-ID',
+      SEEDED_DEVELOPER_EMAIL,
+      () => undefined,
+      [...without('Your resident-ID', SEEDED_EMAIL), SEEDED_DEVELOPER_EMAIL],
+    ],
     [
       'a guest without roles or resident-ID',
       SEEDED_PREMIUM_EMAIL,
       () => undefined,
-      [
-        ...without('Developer tools', 'Your resident-ID', 'Dark theme 🚧', 'Internal testing', SEEDED_EMAIL),
-        SEEDED_PREMIUM_EMAIL,
-      ],
+      [...without(...DEVELOPER_ROWS, 'Your resident-ID', SEEDED_EMAIL), SEEDED_PREMIUM_EMAIL],
     ],
     [
       'an inactive resident-ID',
       SEEDED_EMAIL,
       () => Object.assign(seededProfile().localStatus, { active: false }),
-      without('Your resident-ID'),
+      without(...DEVELOPER_ROWS, 'Your resident-ID'),
     ],
     [
       'no e-mail address',
       SEEDED_EMAIL,
       () => Object.assign(seededProfile(), { email: null }),
-      without(SEEDED_EMAIL),
+      without(...DEVELOPER_ROWS, SEEDED_EMAIL),
     ],
   ])('for %s', async (_case, guest, change, rows) => {
     change();
@@ -153,7 +163,7 @@ describe('the menu', () => {
         .spyOn(stores.languageStore, 'config', 'get')
         .mockReturnValue({ ...config, supportedLanguages: config.supportedLanguages.slice(0, 1) });
     });
-    expect(menuRows()).toEqual(without('FAQs', 'Change language'));
+    expect(menuRows()).toEqual(without(...DEVELOPER_ROWS, 'FAQs', 'Change language'));
   });
 
   it('without first and last name shows no name and no avatar, and the whole menu', async () => {
@@ -161,7 +171,7 @@ describe('the menu', () => {
     await renderProfile(SEEDED_EMAIL);
     expect(screen.queryByTestId('profile-content-top')).toBeNull();
     expect(screen.queryByTestId('profile-avatar')).toBeNull();
-    expect(menuRows()).toEqual(ALL_ROWS);
+    expect(menuRows()).toEqual(without(...DEVELOPER_ROWS));
   });
 });
 
@@ -199,7 +209,7 @@ describe('opening the profile screens', () => {
     ['Danger area', 'ProfileDangerArea', null],
     ['Lea Muster', 'Profile/ProfileEdit', 'account_edit-profile_page-view'],
   ])('%s opens %s, then sends %p', async (text, to, event) => {
-    await renderProfile(SEEDED_EMAIL);
+    await renderProfile(text === 'Developer tools' ? SEEDED_DEVELOPER_EMAIL : SEEDED_EMAIL);
     await waitFor(() => expect(fakeMessaging.eventNames()).toContain('account_feed_page-view '));
     const before = fakeMessaging.eventNames().length;
     const dispatched = recordDispatches();
@@ -246,7 +256,7 @@ describe('the long operations and the theme switch', () => {
   });
 
   it('the switch stores the dark theme, then the default one', async () => {
-    const { settingsStore } = await renderProfile(SEEDED_EMAIL);
+    const { settingsStore } = await renderProfile(SEEDED_DEVELOPER_EMAIL);
     const toggle = within(screen.getByTestId('profile-theme-switch')).getByTestId('toggle-list-item-switch');
     fireEvent(toggle, 'valueChange', true);
     expect(settingsStore.theme).toBe('dark');

@@ -4,6 +4,7 @@ import type { HeaderRightButton } from '@/common/components/Header';
 import { FullScreenMarkdownModal } from '@/common/components/Overlays/FullScreenMarkdownModal';
 import { StandardContentScreen } from '@/common/components/ScreenParts';
 import type { StandardContentScreenProps } from '@/common/components/Screens/StandardContentScreen';
+import type { ShopProductStdContentStore } from '@/common/features/shop/stores/catalogueStores';
 
 export interface InfoContentScreenProps extends StandardContentScreenProps {
   /** The product's info text, Markdown. */
@@ -31,4 +32,27 @@ export function InfoContentScreen({ info, rightButton, ...props }: InfoContentSc
       <FullScreenMarkdownModal {...modalProps} title={props.title} markdown={info ?? ''} />
     </>
   );
+}
+
+/** The product picture's height on a catalogue product's screen. */
+const PRODUCT_IMAGE_HEIGHT = 180;
+
+/**
+ * What a catalogue product's screen shows of its content record: title, description, "Shop" and its
+ * category, picture and info text, drawn after the first frame.
+ */
+export function useProductInfoContent(
+  content: ShopProductStdContentStore | undefined,
+): Omit<InfoContentScreenProps, 'loading' | 'children'> {
+  const { t } = useTranslation();
+  return {
+    title: content?.title ?? '',
+    description: content?.description ?? '',
+    category: t('Shop - Shop', 'Shop'),
+    subcategory: content?.category ?? '',
+    image: content?.image ?? undefined,
+    imageHeight: PRODUCT_IMAGE_HEIGHT,
+    info: content?.infoContent ?? '',
+    delayRender: true,
+  };
 }

@@ -7,11 +7,13 @@ import {
 } from '@/common/features/shop/shuttle/shuttleService';
 import { useAppTranslations } from '@/test/i18n';
 import { useLocalBackend } from '@/test/network';
+import { useShuttleRunning } from '@/test/shuttleService';
 import { clearSessionHolders, installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { ShuttleStore } from './ShuttleStore';
 
 const network = useLocalBackend();
+useShuttleRunning();
 useAppTranslations();
 afterEach(() => clearSessionHolders());
 

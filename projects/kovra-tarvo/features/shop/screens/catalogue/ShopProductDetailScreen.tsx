@@ -31,10 +31,8 @@ import {
 import { addDays } from '../../calendar/calendarPickerRules';
 import { CustomDayComponentOptionalPriceAndQuota } from '../../calendar/CustomDayComponentOptionalPriceAndQuota';
 import { DateRangeField } from '../../calendar/DateRangeField';
-import { InfoContentScreen } from '../InfoContentScreen';
+import { InfoContentScreen, useProductInfoContent } from '../InfoContentScreen';
 
-/** The product picture's height on the screen. */
-const IMAGE_HEIGHT = 180;
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 /** The days a date attribute lists at most: a catalogue product is booked well within this. */
 const MAX_LISTED_DAYS = 1200;
@@ -237,8 +235,8 @@ const renderOfflineBanner = () => <OfflineBanner marginBottom="small" />;
 
 /** The catalogue product of the slug `id`: its texts, picture, configuration and the way to the checkout. */
 export const ShopProductDetailScreen = observer(function ShopProductDetailScreen({ id }: { id: string }) {
-  const { t } = useTranslation();
   const { productStore, productContentStore, checkoutStore } = useShopContext();
+  const infoContent = useProductInfoContent(productContentStore);
   useEffect(() => {
     if (!productStore || !id) return;
     // The product already open keeps its choices and the chosen token.
@@ -251,14 +249,7 @@ export const ShopProductDetailScreen = observer(function ShopProductDetailScreen
   return (
     <View style={styles.screen} testID="shop-product-detail">
       <InfoContentScreen
-        title={productContentStore?.title ?? ''}
-        description={productContentStore?.description ?? ''}
-        category={t('Shop - Shop', 'Shop')}
-        subcategory={productContentStore?.category ?? ''}
-        image={productContentStore?.image ?? undefined}
-        imageHeight={IMAGE_HEIGHT}
-        info={productContentStore?.infoContent ?? ''}
-        delayRender
+        {...infoContent}
         loading={productStore?.loading === true}
         renderBeforeContent={renderOfflineBanner}
         Footer={ShopProductDetailFooter}

@@ -17,11 +17,10 @@ import { Block } from '@/common/components/Layout/blocks';
 import { useShopContext, useShopKovraTarvoContext } from '@/common/features/shop/ShopProvider';
 
 import { InputParameterFieldGroup } from '../../form/InputParameterField';
-import { InfoContentScreen } from '../InfoContentScreen';
+import { InfoContentScreen, useProductInfoContent } from '../InfoContentScreen';
 
 /** The status group reloads the service's state this often while it shows. */
 export const SHUTTLE_STATUS_POLL_MS = 60_000;
-const IMAGE_HEIGHT = 180;
 const TEXT_TYPES = new Set(['EmailAddressParameter', 'PhoneNumberParameter', 'ShortTextParameter']);
 
 /** The ids of the ride request's fields, by group. */
@@ -162,6 +161,7 @@ const renderOfflineBanner = () => <OfflineBanner marginBottom="small" />;
 export const ShuttleDetailScreen = observer(function ShuttleDetailScreen({ id }: { id: string }) {
   const { t } = useTranslation();
   const { productStore, productContentStore, checkoutStore } = useShopContext();
+  const infoContent = useProductInfoContent(productContentStore);
   const { shuttleStore } = useShopKovraTarvoContext();
   const { locationStore } = useGlobalContext();
   const loading = checkoutStore?.loading === true;
@@ -198,14 +198,7 @@ export const ShuttleDetailScreen = observer(function ShuttleDetailScreen({ id }:
   return (
     <View style={{ flex: 1 }} testID="shuttle-detail">
       <InfoContentScreen
-        title={productContentStore?.title ?? ''}
-        description={productContentStore?.description ?? ''}
-        category={t('Shop - Shop', 'Shop')}
-        subcategory={productContentStore?.category ?? ''}
-        image={productContentStore?.image ?? undefined}
-        imageHeight={IMAGE_HEIGHT}
-        info={productContentStore?.infoContent ?? ''}
-        delayRender
+        {...infoContent}
         loading={loading}
         renderBeforeContent={renderOfflineBanner}
         Footer={ShuttleDetailFooter}

@@ -12,6 +12,7 @@ import { fakeWebView } from '@/test/fakes/WebView';
 import { useAppTranslations } from '@/test/i18n';
 import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
+import { useShuttleRunning } from '@/test/shuttleService';
 import { settlePaymentPageAs } from '@/test/paymentPage';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { shopAreas } from '@/test/shopAreas';
@@ -22,6 +23,7 @@ import { SHUTTLE_STATUS_POLL_MS, ShuttleDetailScreen, ShuttleStatusItemsGroup } 
 import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
+useShuttleRunning();
 useAppTranslations();
 const navigator = useRecordingNavigator();
 
