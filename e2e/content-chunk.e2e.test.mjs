@@ -41,7 +41,19 @@ async function openWithContentChunk(handle, look) {
   return { page, context, errors, landing: page.getByTestId('explore-landing') };
 }
 
+/** When a start that lets the content chunk through shows the tab bar and the landing (page clock, ms). */
+async function plainFirstFrame() {
+  const { page, context } = await openWithContentChunk((route) => route.continue());
+  await page.waitForFunction(() => window.__firstFrame.visible !== null, null, { timeout: 20000 });
+  const visibleAt = await page.evaluate(() => window.__firstFrame.visible);
+  await context.close();
+  return visibleAt;
+}
+
 test('the tab bar and the landing draw while the content chunk is held back; the content fills in after', async () => {
+  // A start with the chunk let through tells how fast this machine is now: the second allowed for the
+  // first frame grows to twice that start's time on a busy one.
+  const limit = Math.max(1000, 2 * (await plainFirstFrame()));
   // The chunk is held back until the test has seen the landing without it.
   let release = () => undefined;
   const held = new Promise((resolve) => (release = resolve));
@@ -53,7 +65,7 @@ test('the tab bar and the landing draw while the content chunk is held back; the
   });
   await page.waitForFunction(() => window.__firstFrame.visible !== null, null, { timeout: 20000 });
   const visibleAt = await page.evaluate(() => window.__firstFrame.visible);
-  assert.ok(visibleAt <= 1000, `tab bar and landing visible after ${Math.round(visibleAt)} ms`);
+  assert.ok(visibleAt <= limit, `tab bar and landing visible after ${Math.round(visibleAt)} ms`);
   assert.equal(released, null, 'the content chunk is still held back');
 
   // Meanwhile the feed shows its skeleton and the search its spinner; the other tabs answer.

@@ -118,6 +118,15 @@ test('German, dark: the offers with a category and a detail', async () => {
     .waitFor({
       timeout: 20000,
     });
+  // The messaging service's guest-card cards in German.
+  const feed = page.getByTestId('guest-card-feed');
+  for (const title of ['Dorfbusse gratis', 'Noch keine Gästekarte?', 'Partner der Gästekarte'])
+    await feed.getByText(title, { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal(
+    await feed.getByText(/^(Village buses for free|No guest card yet\?|Museum entry)$/).count(),
+    0,
+  );
+  await page.screenshot({ path: 'e2e/artifacts/guest-card-offers-feed-de-dark.png' });
   await page.getByTestId('filter-bar-simple').getByText('Kultur', { exact: true }).click();
   await page.getByText('15% discount on the museum and the gallery', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/guest-card-offers-culture-de-dark.png' });

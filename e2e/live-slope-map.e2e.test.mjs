@@ -178,7 +178,9 @@ for (const [where, path, map] of [
     await picture.waitFor({ timeout: 30000 });
     await page.getByTestId(map).getByTestId('slope-map-toggle-bar').waitFor();
     const drawn = await extent(page.getByTestId(map), 'slope-map');
-    const fills = drawn.left <= 0 && drawn.right >= 1280;
+    // The app keeps to its column in the middle of the window: the map fills the column or is centred.
+    const column = await extent(page, 'app-column');
+    const fills = drawn.left <= column.left && drawn.right >= column.right;
     assert.ok(
       fills || Math.abs(drawn.left + drawn.right - 1280) <= 2,
       `map at ${drawn.left} to ${drawn.right}`,

@@ -7,8 +7,11 @@ import { describe, test } from 'node:test';
 import {
   BLANK_PNG,
   accessibilityFindings,
+  logInWithEmailCode,
+  openInApp,
   openPage,
   pageAtRest,
+  restartInGermanDark,
   setLiveFeedMode,
   setUpStack,
   startIn,
@@ -149,6 +152,102 @@ test('the live tab on a desktop', async () => {
   const live = SCREENS.find((screen) => screen.name === 'live');
   assert.deepEqual(await visit(live, LOOKS[0], 1280, 800), []);
 });
+
+/** Screens of the shop, ordering, booking, transport, play, profile, guest-card and points-shop areas. */
+const WIDE_SCREENS = [
+  { path: '/shop', text: 'Lift tickets' },
+  { path: '/shop/product/tarvo-staff-pass/nextShopProduct' },
+  {
+    path: '/explore/detail/restaurant_local_berghaus_dornis/order-now?tableNumber=12',
+    shown: 'section-list',
+  },
+  {
+    path: '/explore/detail/restaurant_4wwIhzPNnyuMUuuIKM2kiw/book-a-table?numGuests=2&date=tomorrow&time=19:00',
+    shown: 'table-booking-form',
+  },
+  { path: '/explore/transport-timetable', shown: 'transport-highlight-board' },
+  { path: '/play', shown: 'play-slope-map', map: true },
+  { path: '/play/my-story', shown: 'play-slope-map', map: true },
+  { path: '/profile/transactions', shown: 'transaction-types-list' },
+  { path: '/profile/guest-card' },
+  { path: '/shop/loyalty-shop', shown: 'loyalty-shop-screen' },
+];
+
+/**
+ * What reaches out of the app's column on a wide window: the column when it is wider than a readable one
+ * or off the middle, a picture or button wider than it, anything drawn beside it; and a map of `map` that
+ * does not fill it.
+ */
+function outOfColumn(map) {
+  const column = document.querySelector('[data-testid="app-column"]')?.getBoundingClientRect();
+  if (!column) return ['no column'];
+  const found = [];
+  if (column.width > 600 || Math.abs(column.left + column.right - window.innerWidth) > 1)
+    found.push(`column ${column.left}-${column.right}`);
+  const shown = (node) => {
+    for (let at = node; at instanceof Element; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return false;
+    }
+    return true;
+  };
+  for (const node of document.querySelectorAll('img, button, [role="button"], [role="img"]')) {
+    const box = node.getBoundingClientRect();
+    if (box.width > column.width + 1 && shown(node))
+      found.push(`${node.getAttribute('data-testid') ?? node.tagName} ${Math.round(box.width)} wide`);
+  }
+  const frame = document.querySelector('[data-testid="app-navigation"]');
+  for (const x of [column.left / 2, (column.right + window.innerWidth) / 2])
+    for (const y of [100, 400, 700]) {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && hit !== frame && !hit.contains(frame))
+        found.push(`${hit.getAttribute('data-testid') ?? hit.tagName} drawn at ${x}, ${y}`);
+    }
+  if (map) {
+    const seen = (testID) =>
+      [...document.querySelectorAll(`[data-testid="${testID}"]`)]
+        .filter(shown)
+        .map((node) => node.getBoundingClientRect())
+        .find((box) => box.width > 0);
+    const [scroller, drawn] = [seen('play-slope-map-scroller'), seen('play-slope-map')];
+    if (!scroller || !drawn || scroller.left > column.left + 1 || scroller.right < column.right - 1)
+      found.push('the map scroller short of the column');
+    if (!drawn || drawn.width < column.width - 1) found.push(`the map ${drawn?.width} wide`);
+  }
+  return found;
+}
+
+for (const german of [false, true]) {
+  const look = LOOKS[german ? 1 : 0];
+  test(`on a desktop the shop, ordering, booking, transport, play, profile, guest-card and points-shop screens keep to a readable column in the middle, and the play maps fill it (${look.language} ${look.theme})`, async () => {
+    const { page, context, errors } = await openPage(stack.browser, 'about:blank', {
+      viewport: { width: 1280, height: 800 },
+    });
+    // Signed in in English and light (the browser's), then started again in German and dark when asked.
+    await page.goto(stack.web.url);
+    await oneAtATime(() => logInWithEmailCode(page, 'lea.muster@example.ch'));
+    if (german) await restartInGermanDark(page);
+    const problems = [];
+    for (const screen of WIDE_SCREENS) {
+      await openInApp(page, screen.path);
+      await waitFor(() => page.evaluate((path) => location.href.endsWith(path), screen.path), screen.path);
+      if (screen.shown)
+        await page.locator(`[data-testid="${screen.shown}"]:visible`).first().waitFor({ timeout: 30000 });
+      if (screen.text && !german)
+        await page.getByText(screen.text, { exact: true }).first().waitFor({ timeout: 30000 });
+      await pageAtRest(page, { what: `${screen.path} at rest` });
+      const name = screen.path.split('?')[0].split('/').filter(Boolean).join('-');
+      await page.screenshot({
+        path: `e2e/artifacts/screens/desktop-${name}-${look.language}-${look.theme}-1280.png`,
+      });
+      for (const problem of await page.evaluate(outOfColumn, screen.map ?? false))
+        problems.push(`${screen.path}: ${problem}`);
+    }
+    assert.deepEqual(problems, []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
 
 test('the check finds a title that runs under a button, and an unlabelled field', async () => {
   const { page, context } = await openPage(stack.browser, 'about:blank');

@@ -4,7 +4,6 @@ import { markContentChunkSettled, markFirstFrameShown, markRootBooting } from '@
 import { loadIconFonts } from './iconFonts';
 import { advance } from '@/test/clock';
 
-
 const families = () => fakeFonts.callsTo('loadFont').map(([family]) => family);
 const settle = () => advance(0);
 

@@ -7,7 +7,13 @@ import { I18nManager } from 'react-native';
 import { device } from '@/app/platform/device';
 import { messaging } from '@/app/platform/messaging';
 
-export const screenWidth = device.window.width;
+/** The width of the window the app is drawn in. */
+export const deviceWindowWidth = device.window.width;
+/** In a wider browser window the app keeps to a column this wide in its middle, as on a large phone. */
+export const readableColumnWidth = 600;
+/** The width the app lays its screens out in: the window's, or the readable column's in a wide browser. */
+export const screenWidth =
+  device.platform === 'web' ? Math.min(deviceWindowWidth, readableColumnWidth) : deviceWindowWidth;
 export const screenHeight = device.window.height;
 export const contentWidth = screenWidth - 32;
 

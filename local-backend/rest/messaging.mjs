@@ -145,6 +145,36 @@ const CONTENT_CARDS = [
   ),
 ];
 
+/** The news feed's guest-card texts in German; the service writes each card in its user's language. */
+const GERMAN_NEWS = new Map([
+  ['Guest card offers', 'Gästekarten-Angebote'],
+  ['Museum entry', 'Museumseintritt'],
+  ['Partners of the guest card', 'Partner der Gästekarte'],
+  ['Spa and sauna', 'Spa und Sauna'],
+  ['One free entry a day', 'Ein Gratiseintritt pro Tag'],
+  ['Village buses for free', 'Dorfbusse gratis'],
+  ['With your guest card', 'Mit deiner Gästekarte'],
+  ['No guest card yet?', 'Noch keine Gästekarte?'],
+  ['Activate it', 'Aktiviere sie'],
+]);
+
+const germanNews = (text) => (typeof text === 'string' ? (GERMAN_NEWS.get(text) ?? text) : text);
+
+/** A news feed card in `language`: its title, description and the texts of its data. */
+function newsCardIn(card, language) {
+  if (language !== 'de') return card;
+  const data = JSON.parse(card.extras.data);
+  const texts = (record) =>
+    Object.fromEntries(Object.entries(record).map(([key, value]) => [key, germanNews(value)]));
+  const german = { ...texts(data), ...(Array.isArray(data.items) ? { items: data.items.map(texts) } : {}) };
+  return {
+    ...card,
+    title: germanNews(card.title),
+    cardDescription: germanNews(card.cardDescription),
+    extras: { ...card.extras, data: JSON.stringify(german) },
+  };
+}
+
 export const messagingRoutes = [
   {
     method: 'GET',
@@ -152,7 +182,7 @@ export const messagingRoutes = [
     auth: 'optional',
     // The service writes each content card in its user's language (German, else English).
     handle: ({ language }) => ({
-      newsFeed: NEWS_FEED,
+      newsFeed: NEWS_FEED.map((card) => newsCardIn(card, language)),
       contentCards: CONTENT_CARDS.map((card) => card(language)),
     }),
   },

@@ -30,8 +30,9 @@ class FakeMessaging extends FakeService implements Messaging {
 
   changeUser = (userId: string) =>
     this.sync('changeUser', [userId], () => {
-      // Another user has a profile of their own, as with the service.
-      if (this.profile.userId !== userId) this.profile = { ...emptyMessagingProfile(), userId };
+      // Another user has a profile of their own, as with the service; the device's language stays.
+      if (this.profile.userId !== userId)
+        this.profile = { ...emptyMessagingProfile(), userId, language: this.profile.language };
     });
   setEmail = (email: string | null) =>
     this.sync('setEmail', [email], () => void (this.profile.email = email));

@@ -33,8 +33,14 @@ export function describeMessagingContract(name: string, subject: () => Messaging
       messaging.setEmail('ana@example.ch');
       messaging.changeUser('analytics-1');
       expect(messaging.profile.email).toBe('ana@example.ch');
+      messaging.setLanguage('de');
       messaging.changeUser('anonymous-2');
-      expect(messaging.profile).toMatchObject({ userId: 'anonymous-2', email: null, attributes: {} });
+      expect(messaging.profile).toMatchObject({
+        userId: 'anonymous-2',
+        email: null,
+        attributes: {},
+        language: 'de',
+      });
     });
 
     test('the installation id stays the same; flags and cards are lists; card listeners can leave', async () => {

@@ -60,8 +60,10 @@ export function createLocalMessaging(deps: {
   return {
     profile,
     changeUser(userId) {
-      // Another user has a profile of their own: nothing of the one before carries over.
-      if (profile.userId !== userId) Object.assign(profile, emptyMessagingProfile(), { userId });
+      // Another user has a profile of their own: nothing of the one before carries over but the
+      // installation's language, which the service takes from the device.
+      if (profile.userId !== userId)
+        Object.assign(profile, emptyMessagingProfile(), { userId, language: profile.language });
       log('changeUser', userId);
     },
     setEmail(email) {

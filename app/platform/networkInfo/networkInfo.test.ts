@@ -5,7 +5,6 @@ import { fakeNetworkInfo } from '@/test/fakes/networkInfo';
 import { describeNetworkInfoContract } from './contract';
 import type { NetworkInfoFacility } from './types';
 
-
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -1,7 +1,6 @@
 import { describeNetworkInfoContract } from './contract';
 import type { NetworkInfoFacility } from './types';
 
-
 describeNetworkInfoContract('web', () => ({
   networkInfo: jest.requireActual<{ networkInfo: NetworkInfoFacility }>('.').networkInfo,
   // The browser goes offline or online again.

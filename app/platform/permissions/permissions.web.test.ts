@@ -2,7 +2,6 @@ import { describePermissionsContract } from './contract';
 import type { Permissions } from './types';
 import { advance } from '@/test/clock';
 
-
 const { permissions } = jest.requireActual<{ permissions: Permissions }>('./index.web');
 
 /** The browser's permission states and location prompt, as far as the page sees them. */

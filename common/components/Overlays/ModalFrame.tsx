@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
-import { screenHeight, screenWidth } from '@/app/settings/device';
+import { deviceWindowWidth, screenHeight, screenWidth } from '@/app/settings/device';
 
 import { useEnterExitAnimation } from './useEnterExitAnimation';
 
@@ -119,7 +119,9 @@ export function ModalFrame({
         styles.passThrough,
       ]}
     >
-      <Animated.View style={[contentAnimation, contentStyle]}>{children}</Animated.View>
+      <Animated.View style={[placement === 'center' ? null : styles.column, contentAnimation, contentStyle]}>
+        {children}
+      </Animated.View>
     </View>
   );
 
@@ -174,10 +176,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: screenWidth,
+    width: deviceWindowWidth,
     height: screenHeight,
     backgroundColor: 'black',
   },
+  // A sheet keeps to the app's column in the middle of a wide window.
+  column: { width: '100%', maxWidth: screenWidth, alignSelf: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
   // A static style: the browser build turns only these into its pass-through rule.

@@ -27,7 +27,9 @@ afterEach(() => jest.useRealTimers());
 
 /** The messaging fixture's guest-card cards, validated as the app validates them. */
 function guestCardCards(): NewsFeedCard[] {
-  const { newsFeed } = messagingRoutes.find((route) => route.path === '/messaging/cards')!.handle() as {
+  const { newsFeed } = messagingRoutes
+    .find((route) => route.path === '/messaging/cards')!
+    .handle({ language: 'en' }) as {
     newsFeed: Parameters<typeof validateAndMapNewsFeedCardResponse>[0][];
   };
   return newsFeed

@@ -61,9 +61,12 @@ test('friends at a lift take the place of the pill and colour its line', () => {
   ).toEqual(['blue2', 'accentColorDark', 'accentColorDark', 'gray6']);
 });
 
-test('a window 800 high gives a phone map 360 high, a tablet map 440', () => {
+test('a window 800 high gives a phone map 360 high, a tablet map 440, and a wide, low layout a map as wide as it', () => {
   expect(slopeMapHeightFor(800, false)).toBe(360);
   expect(slopeMapHeightFor(800, true)).toBeCloseTo(440, 9);
+  // A phone's map is wider than the phone; a wide, low layout's map grows to fill its width.
+  expect(slopeMapHeightFor(844, false, 390)).toBeCloseTo(379.8, 9);
+  expect(slopeMapHeightFor(800, false, 600)).toBeCloseTo((600 * 783) / 1148, 9);
 });
 
 const inProvider = (ui: ReactElement) => renderThemed(<PlayProvider>{ui}</PlayProvider>);

@@ -27,13 +27,17 @@ import { usePlayMapStore } from './usePlayMapStore';
 export const PLAY_MAP_WIDTH = 1148;
 export const PLAY_MAP_HEIGHT = 783;
 
-/** The height of a play slope map in a window `windowHeight` high. */
-export function slopeMapHeightFor(windowHeight: number, tablet: boolean): number {
-  return windowHeight * (tablet ? 0.55 : 0.45);
+/**
+ * The height of a play slope map in a window `windowHeight` high, laid out `layoutWidth` wide: a share of
+ * the height, or where the map would then be narrower than the layout (a wide, low window), the height at
+ * which it fills the layout's width.
+ */
+export function slopeMapHeightFor(windowHeight: number, tablet: boolean, layoutWidth = 0): number {
+  return Math.max(windowHeight * (tablet ? 0.55 : 0.45), (layoutWidth * PLAY_MAP_HEIGHT) / PLAY_MAP_WIDTH);
 }
 
-/** The height of every play slope map: a share of the window's height at start. */
-export const playSlopeMapHeight = slopeMapHeightFor(screenHeight, isTablet);
+/** The height of every play slope map, from the window's size at start. */
+export const playSlopeMapHeight = slopeMapHeightFor(screenHeight, isTablet, screenWidth);
 
 /** A friend's last lift of today. */
 export interface FriendLastLift {
