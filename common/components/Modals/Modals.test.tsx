@@ -50,7 +50,7 @@ describe('FullScreenModal', () => {
 });
 
 test.each([
-  ['its header\'s title', undefined, 'Filters'],
+  ["its header's title", undefined, 'Filters'],
   ['the name its caller gives', 'Choose a filter', 'Choose a filter'],
 ])('a modal is named for assistive technology by %s', (_what, accessibilityLabel, name) => {
   renderThemed(
