@@ -52,6 +52,8 @@ const START_UP_SURFACE = [
   /^projects\/kovra-tarvo\/features\/play\/assets\/tarvo-(slope-map-winter|summer-map)\.png$/,
   // The payment types' names and the card expiry rule, which the payment store's derived values use.
   /^common\/features\/profile\/payment\/paymentTypes\.ts$/,
+  // The address form of an ordering product, which the ordering route table writes into its links.
+  /^common\/features\/gastro\/productKey\.ts$/,
 ];
 
 /** The library's parser, validator and executor: the app runs on documents made when generated. */
