@@ -125,7 +125,8 @@ test('the menu scrolls to a pressed category under the sticky bar, which then fo
   const selected = (id) =>
     page.waitForFunction(
       (button) =>
-        document.querySelector(`[data-testid="${button}"]`)?.getAttribute('aria-selected') === 'true',
+        // A web button takes no selected state: the selected category is marked as the current one.
+        document.querySelector(`[data-testid="${button}"]`)?.getAttribute('aria-current') === 'true',
       `category-bar-button-${id}`,
       { timeout: 10000 },
     );

@@ -6,6 +6,7 @@ import { MAX_QUERY_LENGTH } from './content/endpoint.mjs';
 import { QUERY_TIME_LIMIT_MS } from './content/queryPool.mjs';
 import { resetLocalBackend } from './handler.mjs';
 import { authorizationFor, SEEDED_EMAIL } from './logIn.mjs';
+import { messagingRoutes } from './rest/messaging.mjs';
 import { startLocalBackend } from './server.mjs';
 
 const CONTENT_READ_TOKEN = 'local-test-read-token';
@@ -320,4 +321,24 @@ describe('web pages and sample pictures', () => {
     );
     assert.equal((await fetch(`${backend.url}/images/webcams/other.svg`)).status, 404);
   });
+});
+
+describe('the messaging service writes its cards in the language asked for, German or else English', () => {
+  const cards = messagingRoutes.find((route) => route.path === '/messaging/cards');
+  for (const [language, written] of [
+    ['de', 'de'],
+    ['en', 'en'],
+    ['fr', 'en'],
+    [undefined, 'en'],
+  ]) {
+    test(`asked for ${language ?? 'no language'}`, () => {
+      const { contentCards } = cards.handle(language === undefined ? undefined : { language });
+      assert.ok(contentCards.length > 0);
+      for (const card of contentCards) assert.equal(typeof card.title, 'string', `a title in ${written}`);
+      assert.deepEqual(
+        contentCards.map((card) => card.title),
+        cards.handle({ language: written }).contentCards.map((card) => card.title),
+      );
+    });
+  }
 });

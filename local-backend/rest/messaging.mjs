@@ -181,9 +181,12 @@ export const messagingRoutes = [
     path: '/messaging/cards',
     auth: 'optional',
     // The service writes each content card in its user's language (German, else English).
-    handle: ({ language }) => ({
-      newsFeed: NEWS_FEED.map((card) => newsCardIn(card, language)),
-      contentCards: CONTENT_CARDS.map((card) => card(language)),
-    }),
+    handle: ({ language } = {}) => {
+      const written = language === 'de' ? 'de' : 'en';
+      return {
+        newsFeed: NEWS_FEED.map((card) => newsCardIn(card, written)),
+        contentCards: CONTENT_CARDS.map((card) => card(written)),
+      };
+    },
   },
 ];
