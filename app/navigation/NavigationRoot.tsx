@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 
+import { setTopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { settings } from '@/app/settings';
 import { useThemeColors } from '@/common/components/theme';
 import { tarvoExploreStackNavigator } from '@/projects/kovra-tarvo/features/explore/tarvoExploreStack';
@@ -16,10 +17,10 @@ import { tarvoPlayStackNavigator } from '@/projects/kovra-tarvo/features/play/ta
 import { tarvoProfileStackNavigator } from '@/projects/kovra-tarvo/features/profile/tarvoProfileStack';
 import { tarvoShopStackNavigator } from '@/projects/kovra-tarvo/features/shop/tarvoShopStack';
 
+import { handKitNavigation } from './kitNavigation';
 import { getLinkingConfig } from './linking/getLinkingConfig';
 import { prepareLinkingSoon } from './linking/prepareLinking';
 import { useAppLinksInBrowser } from './linking/useAppLinksInBrowser';
-import { setTopLevelNavigator } from './NavigationService';
 import { tarvoPathConfig } from './tabRoutes';
 import { QuiroTabNavigator, QuiroTabScreen } from './tabs/QuiroTabNavigator';
 
@@ -32,6 +33,8 @@ export interface NavigationRootProps {
 const documentTitle = { formatter: () => settings.app.displayName };
 
 prepareLinkingSoon(tarvoPathConfig);
+
+handKitNavigation();
 
 /** The navigation container with the app's linking and the five tabs. */
 export function NavigationRoot({ onStateChange, onReady }: NavigationRootProps) {

@@ -11,7 +11,6 @@ import { delay } from '@/app/helpers/timing';
 import { linking } from '@/app/platform/linking';
 import { settings } from '@/app/settings';
 import { onRehydratedHandler } from '@/app/stores/registry';
-import { registerKitNavigation } from '@/common/components/Navigation';
 
 import type { RouteParams } from './types';
 
@@ -197,13 +196,3 @@ export function handleAuthRedirectScreenNavigation(redirect: AuthRedirect): void
     navigate(redirect.routeName, redirect.params ?? {});
   }
 }
-
-// The kit's back buttons, links and buttons navigate through this service.
-registerKitNavigation({
-  back: navigateBack,
-  openUrl: (url) => {
-    navigateToUrl(url);
-  },
-  navigate,
-  navigateToExploreScreen,
-});
