@@ -4,8 +4,11 @@
  */
 import { runInAction } from 'mobx';
 
-import { handKitNavigation } from '@/app/navigation/kitNavigation';
-import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation-base/NavigationService';
+import {
+  serviceNavigation,
+  setTopLevelNavigator,
+  type TopLevelNavigator,
+} from '@/app/navigation-base/NavigationService';
 import { settings } from '@/app/settings';
 import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
 import { logIn as logInAtLocalBackend, SEEDED_EMAIL } from '@/local-backend/logIn.mjs';
@@ -201,7 +204,7 @@ export function useRecordingNavigator() {
   };
   beforeEach(() => {
     setTopLevelNavigator(navigator);
-    handKitNavigation();
+    registerKitNavigation(serviceNavigation);
   });
   afterEach(() => {
     setTopLevelNavigator(null);

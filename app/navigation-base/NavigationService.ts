@@ -196,3 +196,13 @@ export function handleAuthRedirectScreenNavigation(redirect: AuthRedirect): void
     navigate(redirect.routeName, redirect.params ?? {});
   }
 }
+
+/** Going back, opening links and navigating, in one object: the root hands it to the kit when it starts. */
+export const serviceNavigation = {
+  back: navigateBack,
+  openUrl: (url: string): void => {
+    navigateToUrl(url);
+  },
+  navigate,
+  navigateToExploreScreen,
+};

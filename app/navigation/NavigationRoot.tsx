@@ -8,8 +8,9 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 
-import { setTopLevelNavigator } from '@/app/navigation-base/NavigationService';
+import { serviceNavigation, setTopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { settings } from '@/app/settings';
+import { registerKitNavigation } from '@/common/components/Navigation';
 import { useThemeColors } from '@/common/components/theme';
 import { tarvoExploreStackNavigator } from '@/projects/kovra-tarvo/features/explore/tarvoExploreStack';
 import { tarvoLiveStackNavigator } from '@/projects/kovra-tarvo/features/live-feed/tarvoLiveStack';
@@ -17,7 +18,6 @@ import { tarvoPlayStackNavigator } from '@/projects/kovra-tarvo/features/play/ta
 import { tarvoProfileStackNavigator } from '@/projects/kovra-tarvo/features/profile/tarvoProfileStack';
 import { tarvoShopStackNavigator } from '@/projects/kovra-tarvo/features/shop/tarvoShopStack';
 
-import { handKitNavigation } from './kitNavigation';
 import { getLinkingConfig } from './linking/getLinkingConfig';
 import { prepareLinkingSoon } from './linking/prepareLinking';
 import { useAppLinksInBrowser } from './linking/useAppLinksInBrowser';
@@ -34,7 +34,8 @@ const documentTitle = { formatter: () => settings.app.displayName };
 
 prepareLinkingSoon(tarvoPathConfig);
 
-handKitNavigation();
+// The kit's back buttons, links and buttons navigate through the navigation service.
+registerKitNavigation(serviceNavigation);
 
 /** The navigation container with the app's linking and the five tabs. */
 export function NavigationRoot({ onStateChange, onReady }: NavigationRootProps) {

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation-base/NavigationService';
-import { handKitNavigation } from '@/app/navigation/kitNavigation';
+import {
+  serviceNavigation,
+  setTopLevelNavigator,
+  type TopLevelNavigator,
+} from '@/app/navigation-base/NavigationService';
 import type { QuickAccessHeaderButton } from '@/app/stores/QuickAccessHeaderStore';
 import { registerKitNavigation } from '@/common/components/Navigation';
 import { interpolateClamped } from '@/common/components/ScrollEffects';
@@ -159,7 +162,7 @@ describe('QuickAccessScrollViewScreen', () => {
   test('press rule: login gate, link with event, the event only with an id, one link per 1000 ms', () => {
     const navigator = new RecordingNavigator();
     setTopLevelNavigator(navigator);
-    handKitNavigation();
+    registerKitNavigation(serviceNavigation);
     renderLanding({
       buttons: [button(1, { requiresLogin: true }), button(2), button(3, { analyticsId: '' })],
     });
