@@ -2,7 +2,7 @@
 // active orders and history with their states, and the purchase error.
 import { showToastLongCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
-import { navigateToGastroScreen } from '@/app/navigation/NavigationService';
+import { navigateToGastroScreen } from '@/app/navigation-base/NavigationService';
 import { errorReporting } from '@/app/platform/errorReporting';
 
 import { orderingCalls, type OrderingCalls } from './orderingCalls';
