@@ -12,7 +12,7 @@ const PROVIDERS = [
   ['@/app/stores/LocationStore', 'location store'],
   ['@/app/stores/QuickAccessHeaderStore', 'quick-access header store'],
   ['@/common/features/explore/exploreConfig', 'explore configuration'],
-  ['@/app/navigation/NavigationService', 'navigation service'],
+  ['@/app/navigation-base/NavigationService', 'navigation service'],
   ['@/common/features/profile/stores/TokenStore', 'token store'],
   ['@/common/features/profile/stores/PartyMemberStore', 'party member store'],
   ['@/app/global/GlobalProvider', 'global'],
@@ -39,7 +39,7 @@ jest.mock('@/app/stores/StaticContentStore', () => mockModule('static content st
 jest.mock('@/app/stores/LocationStore', () => mockModule('location store'));
 jest.mock('@/app/stores/QuickAccessHeaderStore', () => mockModule('quick-access header store'));
 jest.mock('@/common/features/explore/exploreConfig', () => mockModule('explore configuration'));
-jest.mock('@/app/navigation/NavigationService', () => mockModule('navigation service'));
+jest.mock('@/app/navigation-base/NavigationService', () => mockModule('navigation service'));
 jest.mock('@/common/features/profile/stores/TokenStore', () => mockModule('token store'));
 jest.mock('@/common/features/profile/stores/PartyMemberStore', () => mockModule('party member store'));
 jest.mock('@/app/global/GlobalProvider', () => mockModule('global'));
