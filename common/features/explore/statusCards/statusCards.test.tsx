@@ -6,6 +6,8 @@ import { contentWidth } from '@/app/settings/device';
 import { LARGE_CAROUSEL_CARD_WIDTH } from '@/common/components/Cards/CarouselCard';
 import { kovraTarvoPalette } from '@/common/components/theme';
 import { exploreConfig } from '@/common/features/explore/exploreConfig';
+// The resort's explore area hands the configuration its ride status cards and live counts as it starts.
+import '@/projects/kovra-tarvo/features/explore/exploreStart';
 import { createGastroProvider, type GastroStores } from '@/common/features/gastro/GastroProvider';
 import {
   gastroOrderingStatusNfcStatusString,
