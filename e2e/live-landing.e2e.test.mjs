@@ -45,6 +45,12 @@ for (const theme of ['light', 'dark']) {
         .trim(),
       /^164\.8 of 219\.2km slopes open$/,
     );
+    assert.match(
+      (await landing.getByTestId('live-summary-block').filter({ hasText: '° C' }).innerText())
+        .replace(/\s+/g, ' ')
+        .trim(),
+      /^-?\d+° C at 2,252m$/,
+    );
     await landing.getByTestId('slope-map').waitFor();
     await page.screenshot({ path: `e2e/artifacts/live-landing-${theme}.png` });
 
@@ -151,7 +157,7 @@ test('a live feed with entries keyed "__proto__", "constructor" and "prototype" 
   }
 });
 
-test('the summary in German and dark writes the kilometres of slopes in the German number form', async () => {
+test('the summary in German and dark writes the kilometres of slopes and the station height in the German number form', async () => {
   await setLiveFeedMode(stack.backend.url, 'winter');
   const { page, context, errors } = await openPage(stack.browser, 'about:blank');
   await startIn(context, { language: 'de', theme: 'dark' });
@@ -167,6 +173,9 @@ test('the summary in German and dark writes the kilometres of slopes in the Germ
       .trim(),
     '164,8 von 219,2 km Pisten offen',
   );
+  // The mid-mountain station's height, grouped by thousands with a blank as German writes it.
+  const weather = blocks.filter({ hasText: '° C' });
+  assert.match((await weather.innerText()).replace(/\s+/g, ' ').trim(), /^-?\d+° C auf 2 252m$/);
   await page.screenshot({ path: 'e2e/artifacts/live-landing-summary-dark-de.png' });
   assert.deepEqual(errors, []);
   await context.close();

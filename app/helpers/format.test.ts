@@ -1,4 +1,4 @@
-import { registerNumberFormatLocales, setNumberFormatLocale } from '@/app/helpers/numberFormat';
+import { formatNumber, registerNumberFormatLocales, setNumberFormatLocale } from '@/app/helpers/numberFormat';
 
 import { formatDistance, formatMetersDistance } from './format';
 
@@ -46,5 +46,33 @@ describe('formatMetersDistance', () => {
       setNumberFormatLocale('en');
     }
     expect(formatMetersDistance(2500)).toBe('2.5km');
+  });
+});
+
+describe('formatNumber', () => {
+  const decimal = { minimumFractionDigits: 1, maximumFractionDigits: 1 };
+  test.each([
+    [2252, undefined, 'en', '2,252'],
+    [2252, undefined, 'de', '2 252'],
+    [999, undefined, 'de', '999'],
+    [1234567, undefined, 'de', '1 234 567'],
+    [164.8, decimal, 'en', '164.8'],
+    [164.8, decimal, 'de', '164,8'],
+    [12345.6, decimal, 'de', '12 345,6'],
+    [12345.6, { ...decimal, useGrouping: false }, 'de', '12345,6'],
+    [-2252, undefined, 'de', '-2 252'],
+  ])('%p (%j) in %s reads %p', (value, options, language, text) => {
+    expect(formatNumber(value, options, language)).toBe(text);
+  });
+
+  test('without a language it follows the current number-format language', () => {
+    registerNumberFormatLocales();
+    setNumberFormatLocale('de');
+    try {
+      expect(formatNumber(2252)).toBe('2 252');
+    } finally {
+      setNumberFormatLocale('en');
+    }
+    expect(formatNumber(2252)).toBe('2,252');
   });
 });

@@ -17,7 +17,27 @@ export function numberFormatLocale(): string {
   return currentLocale;
 }
 
-/** `value` in the current number-formatting locale ("2.5" in English, "2,5" in German). */
-export function formatNumber(value: number, options?: Intl.NumberFormatOptions): string {
-  return new Intl.NumberFormat(currentLocale, options).format(value);
+/**
+ * The thousands mark of the app's languages where it is not the platform's own: German groups with a
+ * blank (2 252), where the platform writes a full stop, which reads as a decimal mark beside English.
+ */
+const GROUP_MARKS = new Map<string, string>([['de', ' ']]);
+
+/**
+ * `value` in the number format of `language`, by default the current number-formatting locale: "2.5" and
+ * "2,252" in English, "2,5" and "2 252" in German. Every grouping the options ask for uses the language's
+ * own thousands mark.
+ */
+export function formatNumber(
+  value: number,
+  options?: Intl.NumberFormatOptions,
+  language: string = currentLocale,
+): string {
+  const format = new Intl.NumberFormat(language, options);
+  const mark = GROUP_MARKS.get(language);
+  if (mark === undefined) return format.format(value);
+  return format
+    .formatToParts(value)
+    .map((part) => (part.type === 'group' ? mark : part.value))
+    .join('');
 }

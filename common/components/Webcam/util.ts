@@ -1,4 +1,4 @@
-import { numberFormatLocale } from '@/app/helpers/numberFormat';
+import { formatNumber, numberFormatLocale } from '@/app/helpers/numberFormat';
 
 import type { SlopeMapThumbnail, WebcamImage, WebcamRecord } from './types';
 
@@ -15,12 +15,9 @@ export function bareTimestamp(url: string | undefined, referenceDateTime: string
   return url ? `${url}?${referenceDateTime}` : '';
 }
 
-const GROUP_SEPARATORS: Record<string, string> = { en: ',', de: ' ' };
-
 /** A whole number with its thousands grouped: "," in English, a blank in German. */
 export function formatWholeNumber(value: number, language: string = numberFormatLocale()): string {
-  const separator = GROUP_SEPARATORS[language] ?? ',';
-  return new Intl.NumberFormat('en', { maximumFractionDigits: 0 }).format(value).replace(/,/g, separator);
+  return formatNumber(value, { maximumFractionDigits: 0 }, language);
 }
 
 /** The altitude text: "2,228m" in English, "2 228m" in German. */

@@ -86,7 +86,7 @@ describe('ElevationProfileGraph', () => {
     renderThemed(<ElevationProfileGraph data={LINE} />);
     expect(screen.getByText('Höhenprofil')).toBeTruthy();
     expect(labels('elevation-x-axis')[1]).toBe('0,2km');
-    expect(labels('elevation-y-axis')[0]).toBe('1.800m');
+    expect(labels('elevation-y-axis')[0]).toBe('1 800m');
   });
 
   test('the chart positions follow the distances; fewer than two elevations draw nothing', () => {

@@ -1,3 +1,4 @@
+import { registerNumberFormatLocales, setNumberFormatLocale } from '@/app/helpers/numberFormat';
 import { StoreRegistry } from '@/app/stores/registry';
 import { HydrationStore } from '@/app/stores/registry/HydrationStore';
 import { liveFeedFor, liveFeedState } from '@/local-backend/live/liveFeed.mjs';
@@ -269,6 +270,21 @@ describe('weather and snow', () => {
       elevationMid: '2,252m',
       elevationTop: '3,082m',
     });
+  });
+
+  test('in German the snow report groups its heights with a blank', async () => {
+    const store = await loadedStore();
+    registerNumberFormatLocales();
+    setNumberFormatLocale('de');
+    try {
+      expect(store.snowReportWidgetData).toMatchObject({
+        elevationVillage: '1 100m',
+        elevationMid: '2 252m',
+        elevationTop: '3 082m',
+      });
+    } finally {
+      setNumberFormatLocale('en');
+    }
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable } from 'mobx';
 
 import { formatMoment, getTodaysDate, momentTz } from '@/app/date';
+import { formatNumber } from '@/app/helpers/numberFormat';
 
 import { LIVE_OPTIONAL_FEATURES, SNOW_REPORT_ELEVATIONS } from './const';
 import { LiveFeedStoreBase } from './LiveFeedStoreBase';
@@ -14,6 +15,9 @@ import type {
   SnowReportWidgetData,
 } from './types';
 import { liveFeedWeatherToCurrentWeather, type LanguageSource } from './util';
+
+/** A height in whole metres, grouped by thousands in the app's language: "2,252m", "2 252m" in German. */
+const metres = (value: number) => `${formatNumber(value, { maximumFractionDigits: 0 })}m`;
 
 const SNOW_REPORT_ICONS = {
   iconVillage: require('./assets/snow-report-bottom.png'),
@@ -80,9 +84,9 @@ export class LiveFeedStore extends LiveFeedStoreBase {
       midStationLabel: stationOfRole('mid').name,
       topStationLabel: stationOfRole('top').name,
       icons: SNOW_REPORT_ICONS,
-      elevationVillage: SNOW_REPORT_ELEVATIONS.village,
-      elevationMid: SNOW_REPORT_ELEVATIONS.mid,
-      elevationTop: SNOW_REPORT_ELEVATIONS.top,
+      elevationVillage: metres(SNOW_REPORT_ELEVATIONS.village),
+      elevationMid: metres(SNOW_REPORT_ELEVATIONS.mid),
+      elevationTop: metres(SNOW_REPORT_ELEVATIONS.top),
     };
   }
 

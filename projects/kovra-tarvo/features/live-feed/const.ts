@@ -23,11 +23,11 @@ export const LIVE_OPTIONAL_FEATURES: Readonly<LiveOptionalFeatures> = {
   generalStatuses: false,
 };
 
-/** Elevation texts of the snow report's three rows (those of the snow measuring points). */
+/** Elevations in metres of the snow report's three rows (those of the snow measuring points). */
 export const SNOW_REPORT_ELEVATIONS = {
-  village: '1,100m',
-  mid: '2,252m',
-  top: '3,082m',
+  village: 1100,
+  mid: 2252,
+  top: 3082,
 } as const;
 
 /**
