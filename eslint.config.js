@@ -83,12 +83,6 @@ const LAYER_EXCEPTIONS = {
     'common/features/explore/content/types.ts',
     'common/features/explore/tours/tourFeatures.ts',
   ],
-  // The keycard pictures and the transaction sources of the resort's rides and seasons.
-  'common/features/profile/stores/PrimaryKeycardStore.ts': ['projects/kovra-tarvo/features/profile/assets'],
-  'common/features/profile/stores/backend/transactionSources.ts': [
-    'kovra-tarvo-features/profile/transactions/shuttleTransactionStatus.ts',
-    'projects/kovra-tarvo/features/play/seasons.ts',
-  ],
 };
 
 const inside = (folder, module) => module === folder || module.startsWith(`${folder}/`);

@@ -31,6 +31,7 @@ const PROVIDERS = [
   ['@/common/features/gastro/GastroProvider', 'gastro'],
   ['@/common/features/explore/ExploreProvider', 'explore'],
   ['@/projects/kovra-tarvo/features/explore/exploreStart', 'resort explore'],
+  ['@/projects/kovra-tarvo/features/profile/profileStart', 'resort profile'],
   ['@/common/features/shop/ShopProvider', 'shop'],
   ['@/projects/kovra-tarvo/features/shop/shopStart', 'resort shop'],
   ['@/projects/kovra-tarvo/features/profile/UnlimitedProvider', 'unlimited'],
@@ -68,6 +69,7 @@ jest.mock('@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider', () => mockM
 jest.mock('@/common/features/gastro/GastroProvider', () => mockModule('gastro'));
 jest.mock('@/common/features/explore/ExploreProvider', () => mockModule('explore'));
 jest.mock('@/projects/kovra-tarvo/features/explore/exploreStart', () => mockModule('resort explore'));
+jest.mock('@/projects/kovra-tarvo/features/profile/profileStart', () => mockModule('resort profile'));
 jest.mock('@/common/features/shop/ShopProvider', () => mockModule('shop'));
 jest.mock('@/projects/kovra-tarvo/features/shop/shopStart', () => mockModule('resort shop'));
 jest.mock('@/projects/kovra-tarvo/features/profile/UnlimitedProvider', () => mockModule('unlimited'));

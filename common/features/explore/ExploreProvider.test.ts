@@ -1,10 +1,12 @@
 import { timetableStore } from '@/common/features/transport-timetable/TransportProvider';
 import { loadContentSnapshot } from '@/content-snapshot';
 
+import { exploreConfigOfGlobalArea } from '@/app/global/GlobalContext';
 import { locationStore } from '@/app/global/GlobalProvider';
 import { languageStore } from '@/common/features/profile/ProfileProvider';
 import { fakeMessaging } from '@/test/fakes';
 
+import { exploreConfig } from './exploreConfig';
 import { exploreContentStore, exploreFilterStore, exploreStores } from './ExploreProvider';
 import { useRealClock } from '@/test/clock';
 
@@ -46,4 +48,23 @@ test('the language store reloads the explore news feed cards', async () => {
   await languageStore.newsFeedCardStore.reloadCards();
   expect(fakeMessaging.callsTo('requestNewsFeedRefresh')).toHaveLength(1);
   expect(fakeMessaging.callsTo('getNewsFeedCards')).toHaveLength(1);
+});
+
+test('the slope-map stores and the live and ride hooks are those the resort hands in at its start; a read before is a fault', () => {
+  expect(() => exploreStores.slopeMapStore).toThrow("The resort's explore area has not registered");
+  expect(exploreConfig.renderLiveBikeTrailCount).toBeUndefined();
+  const resort =
+    require('@/projects/kovra-tarvo/features/explore/exploreStart') as typeof import('@/projects/kovra-tarvo/features/explore/exploreStart');
+  expect(exploreStores.slopeMapStore).toBe(resort.slopeMapStore);
+  expect(exploreStores.exploreLiveStore).toBe(resort.exploreLiveStore);
+  expect(exploreStores.slopeMapStore.persistenceKey).toBe('SlopeMapStore');
+  const hooks = [
+    exploreConfig.renderExploreShuttleRidesStatusNFC,
+    exploreConfig.renderLiveBikeTrailCount,
+    exploreConfig.renderLiveSnowParkCount,
+    exploreConfig.renderLiveAttractionCount,
+  ];
+  expect(hooks.map((hook) => typeof hook)).toEqual(['function', 'function', 'function', 'function']);
+  // The global area hands out the same record.
+  expect(exploreConfigOfGlobalArea()).toBe(exploreConfig);
 });

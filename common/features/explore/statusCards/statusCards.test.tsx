@@ -24,6 +24,8 @@ import { fakeLinking, fakeMessaging, setDevice } from '@/test/fakes';
 import { newSessionStores, useRecordingNavigator } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
+// The resort's profile area hands in its keycard pictures, its rides' status rule and its season.
+import '@/projects/kovra-tarvo/features/profile/profileStart';
 
 const network = useLocalBackend();
 const navigator = useRecordingNavigator();

@@ -10,6 +10,8 @@ import {
   getTableBookingStatusFromTransaction,
 } from './transactionStatus';
 import { useRealClock } from '@/test/clock';
+// The resort's profile area hands in its keycard pictures, its rides' status rule and its season.
+import '@/projects/kovra-tarvo/features/profile/profileStart';
 
 // Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
 useRealClock();

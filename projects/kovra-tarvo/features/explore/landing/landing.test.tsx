@@ -47,6 +47,8 @@ import {
   KovraTarvoAnimationFeedWrapper,
 } from './KovraTarvoAnimationFeedWrapper';
 import { KovraTarvoExploreLanding } from './KovraTarvoExploreLanding';
+// The resort's profile area hands in its keycard pictures, its rides' status rule and its season.
+import '@/projects/kovra-tarvo/features/profile/profileStart';
 
 // The animation loop of the browser build: fake timers drive the fades frame by frame.
 jest.mock('@/common/components/Overlays/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
