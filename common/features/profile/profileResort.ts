@@ -9,10 +9,19 @@ import type { TarvoShuttleRide } from '@/common/features/shop/shuttle/shuttleSer
 export interface ProfileResort {
   /** The digital keycard with a keycard attached, and without one. */
   keycardPictures: { keyCardImage: ImageSourcePropType; lockedKeyCardImage: ImageSourcePropType };
+  /**
+   * Loads what the transaction store takes of the resort's rides and seasons, with the store's first
+   * load (a chunk of its own, beside the shop's and restaurant's services).
+   */
+  loadTransactionSources(): Promise<ResortTransactionSources>;
+}
+
+/** What the transaction store takes of the resort's rides and seasons. */
+export interface ResortTransactionSources {
   /** The effective status of an e-shuttle ride, which gives its colour and icon in the ride lists. */
-  shuttleRideStatus(ride: TarvoShuttleRide): string;
+  getShuttleTransactionStatus(ride: TarvoShuttleRide): string;
   /** The id of the current winter season, whose badges the loyalty history shows. */
-  currentWinterSeason: string;
+  CurrentWinterSeason: string;
 }
 
 let resort: ProfileResort | undefined;

@@ -15,7 +15,6 @@ import {
   type LoyaltyEntry,
   type RentalTransaction,
 } from './backend/accountRest';
-import { profileResort } from '../profileResort';
 import { transactionSources } from './backend';
 import type { TableReservation, TarvoShuttleRide } from './backend/transactionSources';
 import { flaggedLoad } from './flaggedLoad';
@@ -173,7 +172,8 @@ export class TransactionStore extends PersistedRecordStore<typeof KEY> {
   loadLoyaltyTransactions = (): Promise<void> =>
     this.loadList(
       async () => {
-        const badges = await getWinterBadges([profileResort().currentWinterSeason]);
+        const { CurrentWinterSeason } = await transactionSources();
+        const badges = await getWinterBadges([CurrentWinterSeason]);
         const entries = await delayAtLeast(getLoyaltyTransactions(), TRANSACTION_MIN_MS);
         const { language } = this.languageStore;
         return entries.map((entry) => toLoyaltyTransaction(entry, badges, language));
@@ -206,7 +206,7 @@ export class TransactionStore extends PersistedRecordStore<typeof KEY> {
         const rides = await delayAtLeast(shuttle.getTarvoShuttleRides(), TRANSACTION_MIN_MS);
         const shuttleHeader = t('Shuttle rides - Header of shuttle item', 'TARVO E-Shuttle Ride');
         return rides.map((ride): ShuttleRideTransaction => {
-          const color = shuttle.getColorOptionWithShuttleStatus(profileResort().shuttleRideStatus(ride));
+          const color = shuttle.getColorOptionWithShuttleStatus(shuttle.getShuttleTransactionStatus(ride));
           return {
             ...ride,
             status: { code: ride.status, color, icon: shuttle.getIconNameWithColorOption(color) },

@@ -1,6 +1,6 @@
 // What the transaction store takes from the shop and restaurant areas: loaded with its first load, so
 // that those areas' modules stay out of the app's entry bundle. What it takes of the resort's rides and
-// seasons, the resort hands in at its start (`registerProfileResort`).
+// seasons comes with it, as the resort's profile area handed in at its start (`registerProfileResort`).
 export {
   getTableReservations,
   type TableReservation,
