@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
@@ -8,7 +9,7 @@ import { useGlobalContext, type GlobalStores } from '@/app/global/GlobalContext'
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { useOnResumeListenerEffect } from '@/app/hooks/useOnResumeListenerEffect';
 import { PushPermissionModal } from '@/app/push/PushPermissionModal';
-import { onRehydratedHandler } from '@/app/stores/registry';
+import { hydrationStore, onRehydratedHandler } from '@/app/stores/registry';
 import { useTarvoExploreContext, type ExploreStores } from '@/common/features/explore/ExploreProvider';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useProfileContext, type ProfileStores } from '@/common/features/profile/ProfileProvider';
@@ -60,6 +61,23 @@ function globalSync(stores: SyncStores): void {
 }
 
 /**
+ * The landing's first cards on a start without saved ones: the card store is restored with the priority
+ * stores, and when it holds no cards then (and none are on their way) they load at once, so that the
+ * landing need not wait for the global sync, which follows the restore of every store. Later starts show
+ * the saved cards and leave their refresh to the sync. Returns the cancellation.
+ */
+function loadFirstCardsAfterPriorityRestore(newsFeedCardStore: SyncStores['newsFeedCardStore']): () => void {
+  return when(
+    () => hydrationStore.priorityStoresHydrated,
+    () => {
+      const { cards, loading } = newsFeedCardStore;
+      if (loading || (Array.isArray(cards) && cards.length > 0)) return;
+      runDetached(() => newsFeedCardStore.loadCards(), reportUnhandledFailure);
+    },
+  );
+}
+
+/**
  * The push permission prompt, drawn from the first time it is to show on (it then fades in from its
  * start, and stays mounted for its exit): closed, the prompt draws nothing, and the root's render need
  * not build it.
@@ -73,8 +91,9 @@ const PushPermissionPrompt = observer(function PushPermissionPrompt() {
 });
 
 /**
- * Keeps the app's shared data fresh: fills the explore content from the snapshot at mount, runs the
- * global sync once the stores are restored, on every return to the foreground and on every change
+ * Keeps the app's shared data fresh: fills the explore content from the snapshot at mount, loads the
+ * first news feed cards once the priority stores are restored when none were saved, runs the global sync
+ * once the stores are restored, on every return to the foreground and on every change
  * of the login, and refreshes the location with every five-minute step of the clock. Draws the status
  * bar, the push permission prompt and the minute clock.
  */
@@ -107,6 +126,9 @@ export const TarvoGlobalRenderer = observer(function TarvoGlobalRenderer() {
     userStore.onSessionStart();
     explore.exploreStore.contentStore.initContent(snapshotLoadStart);
   });
+
+  // The card store is the same for the whole process: this runs once per mount.
+  useEffect(() => loadFirstCardsAfterPriorityRestore(explore.newsFeedCardStore), [explore.newsFeedCardStore]);
 
   useOnResumeListenerEffect(sync);
 
