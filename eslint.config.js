@@ -8,7 +8,10 @@ const path = require('node:path');
 // Layers point one way: each imports only the layers before it.
 /** The platform services, one folder per service. */
 const PLATFORM = ['./app/platform'];
-/** The base: the global area and stores, helpers, hooks, dates, texts, settings, services and the backend clients. */
+/**
+ * The base: the global area and stores, helpers, hooks, dates, texts, settings, services, the navigation
+ * service with what the features declare their stacks with, and the backend clients.
+ */
 const BASE = [
   './app/global',
   './app/helpers',
@@ -19,6 +22,7 @@ const BASE = [
   './app/settings',
   './app/services',
   './app/analytics',
+  './app/navigation-base',
   './backend',
 ];
 /** The UI kit. */
@@ -26,7 +30,10 @@ const KIT = ['./common/components'];
 /** The common features, and the resort's own. */
 const COMMON_FEATURES = ['./common/features'];
 const RESORT_FEATURES = ['./kovra-tarvo-features', './projects'];
-/** The shell: the entry, the root, the navigation with the route tables, the global renderers and the push. */
+/**
+ * The shell: the entry, the root, the navigation root with the route tables, the tabs and the linking, the
+ * global renderers and the push.
+ */
 const SHELL = ['./app/entry', './app/root', './app/navigation', './app/renderers', './app/push'];
 
 /** One zone per arrow that must not be drawn: `target` imports nothing of `from`. */
@@ -46,6 +53,12 @@ const LAYER_RULES = [
     from: [...COMMON_FEATURES, ...RESORT_FEATURES, ...SHELL],
     message:
       'The UI kit imports no feature or shell code: take what it draws as props, what it does as callbacks.',
+  },
+  {
+    target: [...COMMON_FEATURES, ...RESORT_FEATURES],
+    from: SHELL,
+    message:
+      'The features import no shell code: navigate and declare stacks with @/app/navigation-base; the shell takes what it needs of a feature when it starts.',
   },
   {
     target: COMMON_FEATURES,

@@ -5,7 +5,7 @@ import { DateTime } from 'luxon';
 
 import { parseUrl } from '@/app/navigation/linking/parseUrl';
 import { routerTable } from '@/app/navigation/linking/routers';
-import { validateAndCleanDeeplinkUrl } from '@/app/navigation/NavigationService';
+import { validateAndCleanDeeplinkUrl } from '@/app/navigation-base/NavigationService';
 import { tarvoPathConfig } from '@/app/navigation/tabRoutes';
 import { parseMarkdown, type MarkdownNode } from '@/common/components/Markdown';
 

@@ -114,7 +114,7 @@ test('in the light theme the floating SOS and search buttons cast CSS shadows of
   await context.close();
 });
 
-test('in German and dark the content cards come in German: "Hütten für einen Besuch"', async () => {
+test('in German and dark the content and news-feed cards come in German: "Hütten für einen Besuch", "Winter-Highlights"', async () => {
   const { page, context, errors } = await openPage(stack.browser, 'about:blank');
   await startIn(context, { language: 'de', theme: 'dark' });
   await page.goto(`${stack.web.url}/explore`);
@@ -123,6 +123,14 @@ test('in German and dark the content cards come in German: "Hütten für einen B
   await landing.getByText('Hütten für einen Besuch', { exact: true }).first().waitFor({ timeout: 30000 });
   await landing.getByText('Berghütten', { exact: true }).first().waitFor();
   assert.equal(await landing.getByText(/^(Huts to visit|Mountain huts)$/).count(), 0);
+  // The messaging service's news feed cards, each in German, and none of their English texts.
+  const german = ['Winter-Highlights', 'Nachtschlitteln', 'Jeden Freitag ab 19:00', 'Bergrestaurants'];
+  for (const text of [...german, 'Skischule', 'Bleib informiert', 'Tageskarten', 'Zum Shop'])
+    await landing.getByText(text, { exact: true }).first().waitFor({ timeout: 20000 });
+  await landing.getByText('Veranstaltungen · Dornis', { exact: true }).waitFor();
+  const english =
+    /^(Winter highlights|Night sledding|Every Friday from 19:00|Mountain restaurants|Lunch with a view|Ski school|Book your lesson|Stay informed|Day tickets|To the shop|Events · Dornis)$/i;
+  assert.equal(await landing.getByText(english).count(), 0);
   await landing.getByText('Hütten für einen Besuch', { exact: true }).first().scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/artifacts/explore-landing-huts-dark-de.png' });
   assert.deepEqual(errors, []);

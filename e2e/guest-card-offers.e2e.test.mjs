@@ -128,7 +128,7 @@ test('German, dark: the offers with a category and a detail', async () => {
   );
   await page.screenshot({ path: 'e2e/artifacts/guest-card-offers-feed-de-dark.png' });
   await page.getByTestId('filter-bar-simple').getByText('Kultur', { exact: true }).click();
-  await page.getByText('15% discount on the museum and the gallery', { exact: true }).waitFor();
+  await page.getByText('15% Ermässigung auf Museum und Galerie', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/guest-card-offers-culture-de-dark.png' });
   await openInApp(page, detailPath(CURRENT_OFFER_IDS.daily));
   await page.getByText('Das Wichtigste', { exact: true }).waitFor({ timeout: 20000 });

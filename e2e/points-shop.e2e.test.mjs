@@ -149,6 +149,12 @@ test('in German and the dark theme: the balance with a blank, and "Unlock with p
   await waitFor(async () => (await balance.textContent()) === '3 000', 'the balance of 3 000');
   assert.equal(await shown(page, 'search-bar-text').textContent(), 'Suchen...');
   await shown(page, 'loyalty-shop-list-item').first().waitFor({ timeout: 10000 });
+  // The items under their German titles.
+  const list = shown(page, 'loyalty-shop-screen');
+  for (const title of ['Heisse Schokolade', 'Tarvo Buff', 'Fondue für zwei', 'Thermosflasche'])
+    await list.getByText(title, { exact: true }).waitFor({ timeout: 10000 });
+  const english = /^(Hot chocolate|Tarvo buff|Fondue for two|Thermos flask|Lunch voucher|Parking day pass)$/;
+  assert.equal(await list.getByText(english).count(), 0);
   await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-de-dark.png' });
   await leaveShop(page);

@@ -172,12 +172,14 @@ test('after a restart the hub tells the next table booking from the stored list;
   await waitFor(async () => (await rows.count()) === 3, 'the three seeded orders', 20000);
   assert.match(
     await rows.first().innerText(),
-    /Bestellung:#239988[\s\S]*Gekauft: [\s\S]*Status: Ausgestellt/,
+    /^Tageskarte\s[\s\S]*Skigebiet Tarvo\s+Bestellung:#239988[\s\S]*Gekauft: [\s\S]*Status: Ausgestellt/,
   );
+  assert.match(await rows.nth(2).innerText(), /^Schlittenmiete\s[\s\S]*Ganzer Tag\s/);
   await page.screenshot({ path: 'e2e/artifacts/profile-ticket-orders-dark-de.png' });
   await rows.first().click();
   const detail = shown(page, 'standard-content-screen');
   await detail.getByText('Bestelldetails', { exact: true }).waitFor({ timeout: 15000 });
+  assert.match(await detail.innerText(), /1\. Tageskarte - Erwachsene[\s\S]*2\. Dreitageskarte - Kind/);
   assert.ok((await detail.getByText('Tippe hier, um dein Ticket anzuzeigen', { exact: true }).count()) > 0);
   assert.deepEqual(
     (await rightButtonArtworks(detail)).map((art) => RELOAD_ARTWORKS.has(art)),
@@ -187,7 +189,7 @@ test('after a restart the hub tells the next table booking from the stored list;
   await detail.getByText('Abholcode', { exact: true }).first().click();
   const modal = page.getByTestId('qr-code-modal').locator('visible=true');
   await modal.locator('svg').first().waitFor({ timeout: 10000 });
-  assert.match(await modal.innerText(), /Bestellung: #239988/);
+  assert.match(await modal.innerText(), /Keycard-Abholung, Talstation Dornis[\s\S]*Bestellung: #239988/);
   // The code stands out on the dark background: white.
   assert.equal(await modal.locator('svg path').first().getAttribute('fill'), '#ffffff');
   await qrCodeViewShown(modal);
@@ -198,6 +200,16 @@ test('after a restart the hub tells the next table booking from the stored list;
   await openInApp(page, '/profile/transactions/loyalty-points');
   await shown(page, 'loyalty-transaction-list').getByText('Badge: Frühaufsteher').waitFor({ timeout: 20000 });
   await page.screenshot({ path: 'e2e/artifacts/profile-loyalty-points-dark-de.png' });
+
+  // A mobile order's lines, as the point-of-sale service answers them in German.
+  await openInApp(page, '/profile/gastro-ordering-transactions');
+  await shown(page, 'ordering-transaction-list').getByText('Bestellung:#41988').waitFor({ timeout: 20000 });
+  await openInApp(page, '/profile/gastro-ordering-transactions/detail/41988');
+  const order = shown(page, 'standard-content-screen');
+  await order.getByText(/^2x Apfelstrudel\b/).waitFor({ timeout: 20000 });
+  await order.getByText(/^1x Bündner Gerstensuppe\b/).waitFor();
+  assert.doesNotMatch(await order.innerText(), /Barley soup|Apple strudel/);
+  await page.screenshot({ path: 'e2e/artifacts/profile-ordering-detail-dark-de.png' });
   assert.deepEqual(errors, []);
   await context.close();
 });

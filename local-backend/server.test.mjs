@@ -342,3 +342,21 @@ describe('the messaging service writes its cards in the language asked for, Germ
     });
   }
 });
+
+test('in German, every text a guest reads on the news feed cards is German', () => {
+  const cards = messagingRoutes.find((route) => route.path === '/messaging/cards');
+  // Names and words that German writes as English does.
+  const sameInBoth = new Set(['Restaurants', 'Dornis', 'Vennet', 'Wellness']);
+  const texts = (card) => {
+    const data = JSON.parse(card.extras.data);
+    const read = (record) =>
+      ['title', 'description', 'category', 'subCategory', 'buttonText'].map((key) => record[key]);
+    return [card.title, card.cardDescription, ...read(data), ...(data.items ?? []).flatMap(read)];
+  };
+  const english = cards.handle({ language: 'en' }).newsFeed.map(texts);
+  const german = cards.handle({ language: 'de' }).newsFeed.map(texts);
+  const untranslated = german
+    .flatMap((card, i) => card.filter((text, j) => text && text === english[i][j]))
+    .filter((text) => !sameInBoth.has(text));
+  assert.deepEqual(untranslated, []);
+});

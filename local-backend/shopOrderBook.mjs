@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { addDays, resortToday } from './graphql/dates.mjs';
+import { inLanguage, words } from './seededText.mjs';
 import { defineState } from './state.mjs';
 
 const DAY_MS = 86_400_000;
@@ -11,8 +12,11 @@ const DAY_MS = 86_400_000;
 /** The shop voucher every guest starts with: CHF 5 off a shop order, chosen by the guest. */
 const seededShopToken = () => ({
   id: 'shop-token-1',
-  name: 'Shop voucher',
-  description: 'CHF 5 off an order in the resort shop.',
+  name: words('Shop voucher', 'Shop-Gutschein'),
+  description: words(
+    'CHF 5 off an order in the resort shop.',
+    'CHF 5 Rabatt auf eine Bestellung im Shop des Resorts.',
+  ),
   discountRappen: 500,
   autoApply: false,
   used: false,
@@ -36,6 +40,22 @@ export const collectionCode = (orderNumber, n, label, used = false) => ({
   label,
   used,
   orderNumber,
+});
+
+/**
+ * An order as the order list gives it in `language`: a seeded order's texts in that language; an order
+ * the guest placed keeps the texts it was placed with.
+ */
+export const orderIn = (order, language) => ({
+  ...order,
+  qrCodes: order.qrCodes.map((code) => ({ ...code, label: inLanguage(code.label, language) })),
+  orderItems: order.orderItems.map((item) => ({
+    ...item,
+    productName: inLanguage(item.productName, language),
+    productVariantName: inLanguage(item.productVariantName, language),
+    personTypeTitle: inLanguage(item.personTypeTitle, language),
+    qrCodeLabel: inLanguage(item.qrCodeLabel, language),
+  })),
 });
 
 const isoBefore = (today, days, time) =>
@@ -84,26 +104,30 @@ const seededOrders = (today) => [
     maskedNumber: '**** **** **** 4242',
     price: { total: 20900, normal: 25400, fees: 500, discount: 5000 },
     qrCodes: [
-      collectionCode(239988, 1, 'Keycard pick-up, Dornis valley station'),
+      collectionCode(
+        239988,
+        1,
+        words('Keycard pick-up, Dornis valley station', 'Keycard-Abholung, Talstation Dornis'),
+      ),
       collectionCode(239988, 2, null, true),
     ],
     items: [
       {
         productId: 'shop-product-day-pass',
-        productName: 'Day pass',
-        productVariantName: 'Tarvo ski area',
-        personTypeTitle: 'Adult',
+        productName: words('Day pass', 'Tageskarte'),
+        productVariantName: words('Tarvo ski area', 'Skigebiet Tarvo'),
+        personTypeTitle: words('Adult', 'Erwachsene'),
         price: 7400,
         dateRange: { start: addDays(today, 2), end: addDays(today, 2) },
         mediaId: '01-1614 2237 4521 8830 1234-5',
         qrCodeData: 'TARVO-TICKET-239988-1',
-        qrCodeLabel: 'Day pass - Adult',
+        qrCodeLabel: words('Day pass - Adult', 'Tageskarte - Erwachsene'),
       },
       {
         productId: 'shop-product-day-pass',
-        productName: 'Three-day pass',
-        productVariantName: 'Tarvo ski area',
-        personTypeTitle: 'Child',
+        productName: words('Three-day pass', 'Dreitageskarte'),
+        productVariantName: words('Tarvo ski area', 'Skigebiet Tarvo'),
+        personTypeTitle: words('Child', 'Kind'),
         price: 18000,
         fees: 500,
         dateRange: { start: addDays(today, 2), end: addDays(today, 4) },
@@ -122,11 +146,11 @@ const seededOrders = (today) => [
     price: { total: 3000, normal: 3000 },
     items: [1, 2].map((n) => ({
       productId: 'shop-product-parking-dornis',
-      productName: 'Parking Dornis',
+      productName: words('Parking Dornis', 'Parkplatz Dornis'),
       price: 1500,
       qrCode: `TARVO-SHOP-239950-${n}`,
       qrCodeData: `TARVO-SHOP-239950-${n}`,
-      qrCodeLabel: `Parking Dornis ${n}`,
+      qrCodeLabel: words(`Parking Dornis ${n}`, `Parkplatz Dornis ${n}`),
       attributes: '[{"licence-plate":"GR 12345"}]',
     })),
   }),
@@ -141,8 +165,8 @@ const seededOrders = (today) => [
     items: [
       {
         productId: 'shop-product-sledge-rental',
-        productName: 'Sledge rental',
-        productVariantName: 'Full day',
+        productName: words('Sledge rental', 'Schlittenmiete'),
+        productVariantName: words('Full day', 'Ganzer Tag'),
         price: 6200,
       },
     ],

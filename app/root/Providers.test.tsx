@@ -19,7 +19,7 @@ import {
   getExploreLiveStoreRef,
   getExploreStoreRef,
   getPlayDeepLinkHandler,
-} from '@/app/navigation/linking/storeRefs';
+} from '@/app/navigation-base/linking/storeRefs';
 import {
   exploreLiveStore,
   exploreStore,

@@ -13,7 +13,7 @@ const PROVIDERS = [
   ['@/app/stores/QuickAccessHeaderStore', 'quick-access header store'],
   ['@/common/features/explore/exploreConfig', 'explore configuration'],
   ['@react-navigation/native', 'navigation library'],
-  ['@/app/navigation/NavigationService', 'navigation service'],
+  ['@/app/navigation-base/NavigationService', 'navigation service'],
   ['@/common/features/profile/stores/TokenStore', 'token store'],
   ['@/common/features/profile/stores/PartyMemberStore', 'party member store'],
   ['@/app/global/GlobalProvider', 'global'],
@@ -41,7 +41,7 @@ jest.mock('@/app/stores/LocationStore', () => mockModule('location store'));
 jest.mock('@/app/stores/QuickAccessHeaderStore', () => mockModule('quick-access header store'));
 jest.mock('@/common/features/explore/exploreConfig', () => mockModule('explore configuration'));
 jest.mock('@react-navigation/native', () => mockModule('navigation library'));
-jest.mock('@/app/navigation/NavigationService', () => mockModule('navigation service'));
+jest.mock('@/app/navigation-base/NavigationService', () => mockModule('navigation service'));
 jest.mock('@/common/features/profile/stores/TokenStore', () => mockModule('token store'));
 jest.mock('@/common/features/profile/stores/PartyMemberStore', () => mockModule('party member store'));
 jest.mock('@/app/global/GlobalProvider', () => mockModule('global'));

@@ -33,7 +33,7 @@ const PROVIDER_MODULES: readonly (() => unknown)[] = [
   () => require('@/app/stores/LocationStore'),
   () => require('@/app/stores/QuickAccessHeaderStore'),
   () => require('@react-navigation/native'),
-  () => require('@/app/navigation/NavigationService'),
+  () => require('@/app/navigation-base/NavigationService'),
   () => require('@/common/features/profile/stores/TokenStore'),
   () => require('@/common/features/profile/stores/PartyMemberStore'),
   () => require('@/common/features/profile/ProfileProvider'),

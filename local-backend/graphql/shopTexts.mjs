@@ -62,6 +62,7 @@ const GERMAN = new Map([
     'Book an electric shuttle ride between the three villages.',
     'Buche eine Fahrt mit dem Elektro-Shuttle zwischen den drei Dörfern.',
   ],
+  ['E-shuttle', 'E-Shuttle'],
   ['Mobility', 'Mobilität'],
   ['Parking Dornis', 'Parkplatz Dornis'],
   ['Day parking at the Dornis valley station.', 'Tagesparkplatz an der Talstation Dornis.'],

@@ -145,8 +145,22 @@ const CONTENT_CARDS = [
   ),
 ];
 
-/** The news feed's guest-card texts in German; the service writes each card in its user's language. */
+/** The news feed's texts in German; the service writes each card in its user's language. */
 const GERMAN_NEWS = new Map([
+  ['Winter highlights', 'Winter-Highlights'],
+  ['Night sledding', 'Nachtschlitteln'],
+  ['Every Friday from 19:00', 'Jeden Freitag ab 19:00'],
+  ['Events', 'Veranstaltungen'],
+  ['Mountain restaurants', 'Bergrestaurants'],
+  ['Lunch with a view', 'Mittagessen mit Aussicht'],
+  ['Live report', 'Live-Bericht'],
+  ['Log in for more', 'Melde dich an für mehr'],
+  ['Ski school', 'Skischule'],
+  ['Book your lesson', 'Buche deine Lektion'],
+  ['Stay informed', 'Bleib informiert'],
+  ['Day tickets', 'Tageskarten'],
+  ['To the shop', 'Zum Shop'],
+  ['Explore Tarvo', 'Tarvo entdecken'],
   ['Guest card offers', 'Gästekarten-Angebote'],
   ['Museum entry', 'Museumseintritt'],
   ['Partners of the guest card', 'Partner der Gästekarte'],

@@ -3,6 +3,7 @@
 // are francs. Every guest starts with the seeded history; the premium guest also has an eat-in order
 // being prepared. Order times are set relative to each request, so they stay current.
 import { SEEDED_PREMIUM_USER_ID } from '../auth-ids.mjs';
+import { inLanguage, words } from '../seededText.mjs';
 import { defineState } from '../state.mjs';
 
 const MINUTE_MS = 60_000;
@@ -57,12 +58,19 @@ const order = ({
   },
 });
 
+/** A seeded order's record in `language` (German, else English): its items' names and its comment. */
+const recordIn = (record, language) => ({
+  ...record,
+  comment: inLanguage(record.comment, language),
+  items: record.items.map((item) => ({ ...item, name: inLanguage(item.name, language) })),
+});
+
 const SEEDED_ORDERS = [
   order({
     number: 42017,
     ageMinutes: 12,
     restaurant: CAFE_DORNIS,
-    items: [{ id: 'capuns', name: 'Capuns', quantity: 2, price: 24.5, pointsPrice: 0 }],
+    items: [{ id: 'capuns', name: words('Capuns', 'Capuns'), quantity: 2, price: 24.5, pointsPrice: 0 }],
     type: 'take-away',
     status: 'ready',
     statusAges: [
@@ -78,8 +86,20 @@ const SEEDED_ORDERS = [
     ageMinutes: 2 * DAY_MINUTES,
     restaurant: BERGHAUS_VENNET,
     items: [
-      { id: 'barley-soup', name: 'Barley soup', quantity: 1, price: 9.5, pointsPrice: 95 },
-      { id: 'apple-strudel', name: 'Apple strudel', quantity: 2, price: 9.5, pointsPrice: 95 },
+      {
+        id: 'barley-soup',
+        name: words('Barley soup', 'Bündner Gerstensuppe'),
+        quantity: 1,
+        price: 9.5,
+        pointsPrice: 95,
+      },
+      {
+        id: 'apple-strudel',
+        name: words('Apple strudel', 'Apfelstrudel'),
+        quantity: 2,
+        price: 9.5,
+        pointsPrice: 95,
+      },
     ],
     type: 'eat-in',
     status: 'done',
@@ -89,7 +109,7 @@ const SEEDED_ORDERS = [
       ['done', 2 * DAY_MINUTES - 25],
     ],
     tableNumber: 12,
-    comment: 'No cream on the strudel, please.',
+    comment: words('No cream on the strudel, please.', 'Bitte ohne Rahm auf dem Strudel.'),
     paymentType: 'points',
     total: 28.5,
     pointsTotal: 285,
@@ -98,7 +118,7 @@ const SEEDED_ORDERS = [
     number: 41950,
     ageMinutes: 5 * DAY_MINUTES,
     restaurant: CAFE_DORNIS,
-    items: [{ id: 'macaroni', name: 'Alpine macaroni', quantity: 2, price: 24.5 }],
+    items: [{ id: 'macaroni', name: words('Alpine macaroni', 'Älplermagronen'), quantity: 2, price: 24.5 }],
     type: 'home-delivery',
     status: 'rejected',
     statusAges: [
@@ -112,7 +132,9 @@ const SEEDED_ORDERS = [
     number: 41902,
     ageMinutes: 9 * DAY_MINUTES,
     restaurant: BERGHAUS_VENNET,
-    items: [{ id: 'hot-chocolate', name: 'Hot chocolate', quantity: 3, price: 5.5 }],
+    items: [
+      { id: 'hot-chocolate', name: words('Hot chocolate', 'Heisse Schokolade'), quantity: 3, price: 5.5 },
+    ],
     type: 'take-away',
     status: 'payment_failed',
     statusAges: [['payment_failed', 9 * DAY_MINUTES]],
@@ -122,7 +144,9 @@ const SEEDED_ORDERS = [
     number: 41871,
     ageMinutes: 9 * DAY_MINUTES,
     restaurant: CAFE_DORNIS,
-    items: [{ id: 'roesti', name: 'Rösti with fried egg', quantity: 1, price: 22.5 }],
+    items: [
+      { id: 'roesti', name: words('Rösti with fried egg', 'Rösti mit Spiegelei'), quantity: 1, price: 22.5 },
+    ],
     type: 'take-away',
     status: 'shipped',
     statusAges: [['shipped', 9 * DAY_MINUTES]],
@@ -137,7 +161,7 @@ const PREMIUM_ORDERS = [
     number: 42031,
     ageMinutes: 4,
     restaurant: BERGHAUS_VENNET,
-    items: [{ id: 'schnitzel', name: 'Veal schnitzel', quantity: 1, price: 34 }],
+    items: [{ id: 'schnitzel', name: words('Veal schnitzel', 'Kalbsschnitzel'), quantity: 1, price: 34 }],
     type: 'eat-in',
     status: 'pending',
     statusAges: [['pending', 4]],
@@ -168,7 +192,7 @@ export function recordPlacedOrder(userId, record, now = Date.now()) {
   });
 }
 
-function answer(seeded, now) {
+function answer(seeded, now, language) {
   if (seeded.placedAt !== undefined) {
     const date = new Date(seeded.placedAt).toISOString();
     return {
@@ -178,7 +202,7 @@ function answer(seeded, now) {
     };
   }
   return {
-    ...structuredClone(seeded.record),
+    ...structuredClone(recordIn(seeded.record, language)),
     date: at(now, seeded.ageMinutes),
     statusHistory: seeded.statusAges.map(([status, minutes]) => ({ status, timestamp: at(now, minutes) })),
   };
@@ -187,11 +211,11 @@ function answer(seeded, now) {
 /** The guest's orders that `keep` keeps, as the service answers them. */
 const ordersAnswer =
   (keep) =>
-  ({ user }) => {
+  ({ user, language }) => {
     const now = Date.now();
     return ordersOf(user.id)
       .filter(keep)
-      .map((seeded) => answer(seeded, now));
+      .map((seeded) => answer(seeded, now, language));
   };
 
 export const onlineOrderRoutes = [

@@ -17,7 +17,8 @@ import {
 import { resortToday } from '../graphql/dates.mjs';
 import { graphQLState, guestState, requestOrigin } from '../graphql/index.mjs';
 import { isSpendableToken, spendToken } from '../graphql/tokens.mjs';
-import { guestShop, paymentMethodRecord } from '../shopOrderBook.mjs';
+import { inLanguage } from '../seededText.mjs';
+import { guestShop, orderIn, paymentMethodRecord } from '../shopOrderBook.mjs';
 import { RestError } from './router.mjs';
 import { recordShuttleRide, shuttleRidePrice } from './tarvoShuttle.mjs';
 
@@ -163,8 +164,8 @@ function priceOrder(body, language) {
   return { priced, total };
 }
 
-/** The guest's unused tokens that cover shop products, with their discount on `total`. */
-function offeredTokens(shop, guest, total) {
+/** The guest's unused tokens that cover shop products, with their discount on `total`, in `language`. */
+function offeredTokens(shop, guest, total, language) {
   const today = resortToday();
   const covering = [
     ...shop.tokens,
@@ -174,8 +175,8 @@ function offeredTokens(shop, guest, total) {
     .filter((t) => (t.status === 'REUSABLE' || !t.used) && t.discountRappen > 0)
     .map((t) => ({
       id: t.id,
-      title: t.name,
-      description: t.description ?? '',
+      title: inLanguage(t.name, language),
+      description: inLanguage(t.description, language) ?? '',
       discount: Math.min(t.discountRappen, total),
       autoApply: Boolean(t.autoApply),
     }));
@@ -261,7 +262,7 @@ export const shopOrderRoutes = [
     handle(request) {
       const { guest, shop, language } = context(request);
       const { total } = priceOrder(request.body, language);
-      return { tokens: offeredTokens(shop, guest, total) };
+      return { tokens: offeredTokens(shop, guest, total, language) };
     },
   },
   {
@@ -351,12 +352,16 @@ export const shopOrderRoutes = [
     path: '/shop/v0/list-orders',
     auth: 'required',
     handle(request) {
-      const { shop } = context(request);
+      const { shop, language } = context(request);
       const offset = nonNegativeInteger(request.query.get('offset'), 0);
       const limit = nonNegativeInteger(request.query.get('limit'), MAX_ORDER_PAGE);
       if (offset === null || limit === null)
         throw bad('offset and limit must be whole numbers of 0 or more.');
-      return { orders: shop.orders.slice(offset, offset + Math.min(limit, MAX_ORDER_PAGE)) };
+      return {
+        orders: shop.orders
+          .slice(offset, offset + Math.min(limit, MAX_ORDER_PAGE))
+          .map((order) => orderIn(order, language)),
+      };
     },
   },
 ];

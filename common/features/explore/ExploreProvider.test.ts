@@ -4,17 +4,14 @@ import { loadContentSnapshot } from '@/content-snapshot';
 import { locationStore } from '@/app/global/GlobalProvider';
 import { languageStore } from '@/common/features/profile/ProfileProvider';
 import { fakeMessaging } from '@/test/fakes';
+import { resolved } from '@/test/clock';
 
 import { exploreContentStore, exploreFilterStore, exploreStores } from './ExploreProvider';
-import { useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
 
 test('the one content store fills from the shipped snapshot once it has loaded, stations to the timetable', async () => {
   expect(exploreStores.exploreContentStore).toBe(exploreContentStore);
   expect(exploreStores.exploreStore.contentStore).toBe(exploreContentStore);
-  await loadContentSnapshot();
+  await resolved(loadContentSnapshot());
   exploreContentStore.initContent();
   expect(exploreContentStore.contentList.length).toBeGreaterThan(1000);
   expect(exploreContentStore.lastSyncTimestamp).toBe('2023-12-21T16:37:02+01:00');

@@ -1,5 +1,8 @@
 import { locationStore, timeStore } from '@/app/global/GlobalProvider';
-import { setNavigatorExploreLiveStoreRef, setNavigatorExploreStoreRef } from '@/app/navigation/linking';
+import {
+  setNavigatorExploreLiveStoreRef,
+  setNavigatorExploreStoreRef,
+} from '@/app/navigation-base/linking/storeRefs';
 import { createStoreContext } from '@/app/stores/registry';
 import { attributeStore, setLanguageNewsFeedCardStore } from '@/common/features/profile/ProfileProvider';
 import { timetableStore } from '@/common/features/transport-timetable/TransportProvider';

@@ -37,8 +37,8 @@ export function buildLoyaltyItems(plan, seeds) {
   const created = parseInstant('2023-03-14T09:41:20Z');
   const records = plan.loyalty.map((p, i) => {
     const r = rng.fork('record', p._id);
-    let [en, de, points, quantity, priority, kind] = TABLE[i];
-    if (i === 2 || i === 7 || i === 10 || i === 12 || i === 16 || i === 19 || i === 21) de = en;
+    let [en, de] = TABLE[i];
+    const [, , points, quantity, priority, kind] = TABLE[i];
     if (i === 13) [en, de] = [`${en} `, `${de} `];
     const c = addTime(created, r.int(0, 200), 'd');
     const u =

@@ -339,9 +339,6 @@ export function buildOffers(plan, seeds) {
     if (row.link === 'web') record.deepLinkUrl = website;
     return record;
   });
-  // Six offers carry one title in both languages.
-  for (const i of rng.fork('same-titles').sample([...records.keys()], 6))
-    records[i].title.de = records[i].title.en;
 
   const find = (pred) => records.find(pred)?._id;
   return {

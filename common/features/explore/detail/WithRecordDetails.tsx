@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 
-import { ScreenLoadError } from '@/app/navigation/ScreenLoadError';
+import { ScreenLoadError } from '@/common/components/Navigation/ScreenLoadError';
 import { StandardContentScreen } from '@/common/components/ScreenParts';
 
 import type { ExploreContent } from '../content/types';

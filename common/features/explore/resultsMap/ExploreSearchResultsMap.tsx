@@ -7,7 +7,7 @@ import { useGlobalContext } from '@/app/global/GlobalContext';
 import type { MapCameraHandle, MapFeatureCollection } from '@/app/platform/map';
 import { ignoreFailure, runDetached } from '@/app/helpers/runDetached';
 import { t } from '@/app/i18n';
-import { navigateBack, navigateToExploreScreen } from '@/app/navigation/NavigationService';
+import { navigateBack, navigateToExploreScreen } from '@/app/navigation-base/NavigationService';
 import { footerHeight, screenHeight, screenWidth } from '@/app/settings/device';
 import { FILTER_BAR_BUTTON_HEIGHT } from '@/common/components/FilterBar/sizes';
 import { EMPTY_FEATURE_COLLECTION } from '@/common/components/Map/emptyShape';

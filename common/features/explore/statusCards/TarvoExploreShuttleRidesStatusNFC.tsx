@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { t } from '@/app/i18n';
-import { navigate } from '@/app/navigation/NavigationService';
+import { navigate } from '@/app/navigation-base/NavigationService';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 import type { ShuttleRideTransaction } from '@/common/features/profile/stores/TransactionStore';

@@ -9,7 +9,7 @@ import { t } from '@/app/i18n';
 import { loadOnce } from '@/app/helpers/loadOnce';
 import { showToastLongCenter, showToastVeryLongCenter } from '@/app/helpers/toast';
 import { isRecord } from '@/app/helpers/types';
-import { navigateToGastroScreen } from '@/app/navigation/NavigationService';
+import { navigateToGastroScreen } from '@/app/navigation-base/NavigationService';
 import { errorReporting } from '@/app/platform/errorReporting';
 import type { ShopPurchase0OrderInput } from '@/backend/graphql/hooks';
 import { PersistedRecordStore, UNREADABLE, type FieldReader } from '@/app/stores/registry';

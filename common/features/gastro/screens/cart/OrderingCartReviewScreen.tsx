@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateToGastroScreen } from '@/app/navigation/NavigationService';
+import { navigateToGastroScreen } from '@/app/navigation-base/NavigationService';
 import { useLabelStyle } from '@/common/components/Buttons/colors';
 import { ProductConfigFooter } from '@/common/components/Checkout';
 import { Column, ContentContainer, InfoContainer, Row } from '@/common/components/Layout';

@@ -6,7 +6,7 @@ import { trackKeycardChangeClick } from '@/app/analytics/accountEvents';
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { useTranslation } from '@/app/i18n';
-import { navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { CTAButton } from '@/common/components/Buttons/CTAButton';
 import { ContentContainer } from '@/common/components/Layout';
 import { LinkButton } from '@/common/components/LinkButton/LinkButton';

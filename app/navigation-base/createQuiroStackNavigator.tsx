@@ -6,10 +6,7 @@ import {
   type StackNavigationOptions,
   type TransitionPreset,
 } from '@react-navigation/stack';
-import { observer } from 'mobx-react-lite';
 import { Animated } from 'react-native';
-
-import { useLoginContext } from '@/common/features/login/LoginContext';
 
 import type { RouteTable } from './types';
 
@@ -18,6 +15,8 @@ export interface QuiroStackOptions {
   commonScreens: RouteTable;
   /** The routes used instead while nobody is logged in. */
   authProtectedScreens?: RouteTable;
+  /** Whether somebody is logged in: the caller reads it, so that the stack follows the login state. */
+  isLoggedIn?: boolean;
   /** The first route of the stack. */
   initialRoute: string;
 }
@@ -73,9 +72,8 @@ export function chooseStackScreens(
   return isLoggedIn || !authProtectedScreens ? commonScreens : authProtectedScreens;
 }
 
-const QuiroStack = observer(function QuiroStack(options: QuiroStackOptions) {
-  const { userStore } = useLoginContext();
-  const screens = chooseStackScreens(options, userStore.isLoggedIn);
+function QuiroStack(options: QuiroStackOptions) {
+  const screens = chooseStackScreens(options, options.isLoggedIn === true);
   return (
     <Stack.Navigator
       initialRouteName={options.initialRoute}
@@ -86,9 +84,9 @@ const QuiroStack = observer(function QuiroStack(options: QuiroStackOptions) {
       ))}
     </Stack.Navigator>
   );
-});
+}
 
-/** Renders a tab's stack from its route table; the set of routes follows the login state. */
+/** Renders a tab's stack from its route table; with `authProtectedScreens`, the set of routes follows `isLoggedIn`. */
 export function createQuiroStackNavigator(options: QuiroStackOptions) {
   return <QuiroStack {...options} />;
 }
