@@ -301,16 +301,16 @@ test('the five lists persist; logging out empties them, and empty lists are save
 test('lists loaded before the saved record is restored stay over it and are saved; the others come back', async () => {
   const first = transactionStore().store;
   const registry = fakeStoreRegistry();
-  await registry.rehydrateWithOptionalCachedValue(first);
-  await first.loadActiveShuttleRides();
-  await registry.whenSaved();
+  await resolved(registry.rehydrateWithOptionalCachedValue(first));
+  await resolved(first.loadActiveShuttleRides());
+  await resolved(registry.whenSaved());
 
   // A new start: the lists are loaded while the saved record (empty bookings and rentals) is not back yet.
   const { store } = transactionStore();
-  await Promise.all([store.loadTableBookings(), store.loadRentalTransactions()]);
+  await resolved(Promise.all([store.loadTableBookings(), store.loadRentalTransactions()]));
   expect([store.tableBookingTransactions.length, store.rentalTransactions.length]).toEqual([4, 1]);
   const later = fakeStoreRegistry();
-  await later.rehydrateWithOptionalCachedValue(store);
+  await resolved(later.rehydrateWithOptionalCachedValue(store));
   await Promise.resolve();
   expect(
     [
@@ -320,9 +320,9 @@ test('lists loaded before the saved record is restored stay over it and are save
       store.loyaltyTransactions,
     ].map((list) => list.length),
   ).toEqual([4, 1, 3, 0]);
-  await later.whenSaved();
+  await resolved(later.whenSaved());
 
   const restored = transactionStore().store;
-  await fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored);
+  await resolved(fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored));
   expect([restored.tableBookingTransactions.length, restored.rentalTransactions.length]).toEqual([4, 1]);
 });
