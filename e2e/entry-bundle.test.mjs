@@ -42,8 +42,10 @@ const START_UP_SURFACE = [
   /\/\w+Screens\.tsx?$/,
   /\/\w+Stack\.tsx?$/,
   /\/navigateTo\w+DeepLink\.tsx?$/,
-  // The resort's shop start, which makes the landing content store and registers it with the common shop.
-  /^projects\/kovra-tarvo\/features\/shop\/shopStart\.ts$/,
+  // The resort's area starts, which hand the common areas their parts (the shop's makes the landing
+  // content store), and the common profile area's record of what the resort hands it.
+  /^projects\/kovra-tarvo\/features\/\w+\/\w+Start\.tsx?$/,
+  /^common\/features\/profile\/profileResort\.ts$/,
   // The keycard configurations, which the account stores hand out in their configuration, and the
   // pictures they and the keycard store name (asset records: the files load when a screen draws them).
   /^common\/features\/profile\/keycard\//,

@@ -10,16 +10,21 @@ import { Animated } from 'react-native';
 
 import type { RouteTable } from './types';
 
-export interface QuiroStackOptions {
+/** A tab's stack; one that follows the login state names both its route tables and the state. */
+export type QuiroStackOptions = {
   /** The stack's routes. */
   commonScreens: RouteTable;
-  /** The routes used instead while nobody is logged in. */
-  authProtectedScreens?: RouteTable;
-  /** Whether somebody is logged in: the caller reads it, so that the stack follows the login state. */
-  isLoggedIn?: boolean;
   /** The first route of the stack. */
   initialRoute: string;
-}
+} & (
+  | { authProtectedScreens?: undefined; isLoggedIn?: undefined }
+  | {
+      /** The routes used instead while nobody is logged in. */
+      authProtectedScreens: RouteTable;
+      /** Whether somebody is logged in: the caller reads it, so that the stack follows the login state. */
+      isLoggedIn: boolean;
+    }
+);
 
 // One stack navigator kind serves every tab's stack.
 const Stack = createStackNavigator();
@@ -66,7 +71,7 @@ export function stackScreenOptions(params: unknown): StackNavigationOptions {
 
 /** The route table in force for the login state. */
 export function chooseStackScreens(
-  { commonScreens, authProtectedScreens }: Pick<QuiroStackOptions, 'commonScreens' | 'authProtectedScreens'>,
+  { commonScreens, authProtectedScreens }: { commonScreens: RouteTable; authProtectedScreens?: RouteTable },
   isLoggedIn: boolean,
 ): RouteTable {
   return isLoggedIn || !authProtectedScreens ? commonScreens : authProtectedScreens;
@@ -86,7 +91,7 @@ function QuiroStack(options: QuiroStackOptions) {
   );
 }
 
-/** Renders a tab's stack from its route table; with `authProtectedScreens`, the set of routes follows `isLoggedIn`. */
+/** Renders a tab's stack from its route table; with `authProtectedScreens`, it follows `isLoggedIn`. */
 export function createQuiroStackNavigator(options: QuiroStackOptions) {
   return <QuiroStack {...options} />;
 }

@@ -25,10 +25,13 @@ const PROVIDERS = [
   ['@/common/features/transport-timetable/TransportProvider', 'transport'],
   ['@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider', 'live feed'],
   ['@/projects/kovra-tarvo/features/play/PlayProvider', 'play'],
+  ['@/projects/kovra-tarvo/features/play/playStart', 'resort play'],
   ['@/kovra-tarvo-features/guest-card/GuestCardProvider', 'guest card'],
   ['@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider', 'loyalty shop'],
   ['@/common/features/gastro/GastroProvider', 'gastro'],
   ['@/common/features/explore/ExploreProvider', 'explore'],
+  ['@/projects/kovra-tarvo/features/explore/exploreStart', 'resort explore'],
+  ['@/projects/kovra-tarvo/features/profile/profileStart', 'resort profile'],
   ['@/common/features/shop/ShopProvider', 'shop'],
   ['@/projects/kovra-tarvo/features/shop/shopStart', 'resort shop'],
   ['@/projects/kovra-tarvo/features/profile/UnlimitedProvider', 'unlimited'],
@@ -60,10 +63,13 @@ jest.mock('@/common/features/profile/ProfileProvider', () =>
 jest.mock('@/common/features/transport-timetable/TransportProvider', () => mockModule('transport'));
 jest.mock('@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider', () => mockModule('live feed'));
 jest.mock('@/projects/kovra-tarvo/features/play/PlayProvider', () => mockModule('play'));
+jest.mock('@/projects/kovra-tarvo/features/play/playStart', () => mockModule('resort play'));
 jest.mock('@/kovra-tarvo-features/guest-card/GuestCardProvider', () => mockModule('guest card'));
 jest.mock('@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider', () => mockModule('loyalty shop'));
 jest.mock('@/common/features/gastro/GastroProvider', () => mockModule('gastro'));
 jest.mock('@/common/features/explore/ExploreProvider', () => mockModule('explore'));
+jest.mock('@/projects/kovra-tarvo/features/explore/exploreStart', () => mockModule('resort explore'));
+jest.mock('@/projects/kovra-tarvo/features/profile/profileStart', () => mockModule('resort profile'));
 jest.mock('@/common/features/shop/ShopProvider', () => mockModule('shop'));
 jest.mock('@/projects/kovra-tarvo/features/shop/shopStart', () => mockModule('resort shop'));
 jest.mock('@/projects/kovra-tarvo/features/profile/UnlimitedProvider', () => mockModule('unlimited'));

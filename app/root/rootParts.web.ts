@@ -47,9 +47,15 @@ const PROVIDER_MODULES: readonly (() => unknown)[] = [
   () => require('@/common/features/transport-timetable/ServiceProvider'),
   () => require('@/common/features/transport-timetable/TransportProvider'),
   () => require('@/projects/kovra-tarvo/features/play/PlayProvider'),
+  // The resort's play area hands the logout its store.
+  () => require('@/projects/kovra-tarvo/features/play/playStart'),
   () => require('@/kovra-tarvo-features/guest-card/GuestCardProvider'),
   () => require('@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider'),
   () => require('@/common/features/explore/ExploreProvider'),
+  // The resort's explore area: its slope-map stores and its parts of the explore configuration.
+  () => require('@/projects/kovra-tarvo/features/explore/exploreStart'),
+  // The resort's profile area: the keycard pictures and what the transactions take of its rides and seasons.
+  () => require('@/projects/kovra-tarvo/features/profile/profileStart'),
   // Both shop providers: its stores take the account, global and guest-card stores loaded above.
   () => require('@/common/features/shop/ShopProvider'),
   () => require('@/projects/kovra-tarvo/features/shop/shopStart'),

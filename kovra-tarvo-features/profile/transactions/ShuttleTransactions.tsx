@@ -34,7 +34,7 @@ import {
   TransactionListItem,
   TransactionPaymentMethod,
 } from '@/common/features/profile/transactions/TransactionKit';
-import { BigFatButton } from '@/projects/kovra-tarvo/features/play/components/BigFatButton';
+import { BigFatButton } from '@/common/components/Buttons/BigFatButton';
 
 import { getShuttleTransactionStatusText } from './shuttleTransactionStatus';
 import {

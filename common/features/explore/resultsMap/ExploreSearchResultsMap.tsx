@@ -99,7 +99,7 @@ export const ExploreSearchResultsMap = observer(function ExploreSearchResultsMap
   const selected = results[exploreStore.selectedCarouselIdx];
   const carouselShown = !exploreStore.submitSearchPending;
   // A tour's line is a detail of the shipped record: the map asks for the details when it shows one.
-  const toLoad = results.filter((record) => contentStore.needsDetails(record));
+  const toLoad = results.filter((record) => contentStore.needsDetailPath(record, 'feature.line'));
   // Asked for again when other tours come to need theirs: only the groups of the tours shown.
   const toLoadIds = toLoad.map((record) => record._id).join(',');
   useEffect(() => {

@@ -10,6 +10,8 @@ import {
   getTableBookingStatusFromTransaction,
 } from './transactionStatus';
 import { resolved } from '@/test/clock';
+// The resort's profile area hands in its keycard pictures, its rides' status rule and its season.
+import '@/projects/kovra-tarvo/features/profile/profileStart';
 
 const network = useLocalBackend();
 

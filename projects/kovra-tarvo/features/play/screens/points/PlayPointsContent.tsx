@@ -13,7 +13,7 @@ import { CircleIcon } from '@/common/components/QuiroIcon/CircleIcon';
 import { Body, StrongText, Title } from '@/common/components/Typography';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
-import { BigFatButton } from '../../components/BigFatButton';
+import { BigFatButton } from '@/common/components/Buttons/BigFatButton';
 import { carouselCardWidth } from './pointsCards';
 
 /** The points shop's donation item, which the fourth link opens. */

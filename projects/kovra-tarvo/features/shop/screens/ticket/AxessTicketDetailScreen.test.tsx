@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation-base/NavigationService';
 // The resort's shop registers with the common shop, as at the app's start.
 import '@/projects/kovra-tarvo/features/shop/shopStart';
-import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/quiro';
+import { createApolloCache } from '@/backend/quiro/apolloCache';
+import { createQuiroBackendApolloClient } from '@/backend/quiro/quiroBackendApollo';
 import { kovraTarvoTheme } from '@/common/components/theme';
 import {
   createShopKovraTarvoProvider,
