@@ -96,27 +96,6 @@ const LAYER_EXCEPTIONS = {
     'common/features/explore/content/types.ts',
     'common/features/explore/tours/tourFeatures.ts',
   ],
-  // The explore area's slope-map and live stores, the live counts and the ride status cards come from
-  // the resort's live feed, slope map and transactions.
-  'common/features/explore/ExploreProvider.tsx': ['projects/kovra-tarvo/features/explore/slope-map'],
-  'common/features/explore/live/LiveSummaryCounts.tsx': [
-    'projects/kovra-tarvo/features/live-feed/LiveFeedProvider.tsx',
-  ],
-  'common/features/explore/statusCards/TarvoExploreShuttleRidesStatusNFC.tsx': [
-    'kovra-tarvo-features/profile/transactions/shuttleTransactionStatus.ts',
-  ],
-  'common/features/explore/stores/SlopeMapStoreBase.ts': [
-    'projects/kovra-tarvo/features/explore/assets',
-    'projects/kovra-tarvo/features/explore/slope-map/types.ts',
-  ],
-  // The login area clears the play stores at logout.
-  'common/features/login/LoginProvider.tsx': ['projects/kovra-tarvo/features/play/PlayProvider.tsx'],
-  // The keycard pictures and the transaction sources of the resort's rides and seasons.
-  'common/features/profile/stores/PrimaryKeycardStore.ts': ['projects/kovra-tarvo/features/profile/assets'],
-  'common/features/profile/stores/backend/transactionSources.ts': [
-    'kovra-tarvo-features/profile/transactions/shuttleTransactionStatus.ts',
-    'projects/kovra-tarvo/features/play/seasons.ts',
-  ],
 };
 
 const inside = (folder, module) => module === folder || module.startsWith(`${folder}/`);

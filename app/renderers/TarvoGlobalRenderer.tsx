@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { TimeKeeper } from '@/app/components/TimeKeeper';
+import { afterFirstFrame } from '@/app/helpers/firstFrame';
 import { reportUnhandledFailure, runDetached } from '@/app/helpers/runDetached';
 import { useGlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
@@ -62,19 +63,26 @@ function globalSync(stores: SyncStores): void {
 
 /**
  * The landing's first cards on a start without saved ones: the card store is restored with the priority
- * stores, and when it holds no cards then (and none are on their way) they load at once, so that the
- * landing need not wait for the global sync, which follows the restore of every store. Later starts show
- * the saved cards and leave their refresh to the sync. Returns the cancellation.
+ * stores, and when it holds no cards then (and none are on their way) they load as soon as the first
+ * frame is shown (at once on the phone), so that the landing need not wait for the global sync, which
+ * follows the restore of every store. Later starts show the saved cards and leave their refresh to the
+ * sync. Returns the cancellation.
  */
 function loadFirstCardsAfterPriorityRestore(newsFeedCardStore: SyncStores['newsFeedCardStore']): () => void {
-  return when(
+  let cancelled = false;
+  const stop = when(
     () => hydrationStore.priorityStoresHydrated,
-    () => {
-      const { cards, loading } = newsFeedCardStore;
-      if (loading || (Array.isArray(cards) && cards.length > 0)) return;
-      runDetached(() => newsFeedCardStore.loadCards(), reportUnhandledFailure);
-    },
+    () =>
+      void afterFirstFrame().then(() => {
+        const { cards, loading } = newsFeedCardStore;
+        if (cancelled || loading || (Array.isArray(cards) && cards.length > 0)) return;
+        runDetached(() => newsFeedCardStore.loadCards(), reportUnhandledFailure);
+      }),
   );
+  return () => {
+    cancelled = true;
+    stop();
+  };
 }
 
 /**

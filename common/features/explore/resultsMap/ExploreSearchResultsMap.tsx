@@ -11,7 +11,7 @@ import { navigateBack, navigateToExploreScreen } from '@/app/navigation-base/Nav
 import { footerHeight, screenHeight, screenWidth } from '@/app/settings/device';
 import { FILTER_BAR_BUTTON_HEIGHT } from '@/common/components/FilterBar/sizes';
 import { EMPTY_FEATURE_COLLECTION } from '@/common/components/Map/emptyShape';
-import type { FlatList } from '@/common/components/Carousels/scrollables';
+import type { FlatList } from '@/common/components/Carousels/carouselList';
 import { SnappingCarousel } from '@/common/components/Carousels/SnappingCarousel';
 import { MapboxMap } from '@/common/components/MapParts';
 import { DelayedRenderWrapper, ModalCloseButton } from '@/common/components/ScreenParts';

@@ -10,6 +10,8 @@ import {
   getTableBookingStatusFromTransaction,
 } from './transactionStatus';
 import { resolved } from '@/test/clock';
+// The resort's profile area hands in its keycard pictures, its rides' status rule and its season.
+import '@/projects/kovra-tarvo/features/profile/profileStart';
 
 const network = useLocalBackend();
 
@@ -296,4 +298,33 @@ test('the five lists persist; logging out empties them, and empty lists are save
     activeShuttleRideTransactions: [],
     tableBookingTransactions: [],
   });
+});
+
+test('lists loaded before the saved record is restored stay over it and are saved; the others come back', async () => {
+  const first = transactionStore().store;
+  const registry = fakeStoreRegistry();
+  await resolved(registry.rehydrateWithOptionalCachedValue(first));
+  await resolved(first.loadActiveShuttleRides());
+  await resolved(registry.whenSaved());
+
+  // A new start: the lists are loaded while the saved record (empty bookings and rentals) is not back yet.
+  const { store } = transactionStore();
+  await resolved(Promise.all([store.loadTableBookings(), store.loadRentalTransactions()]));
+  expect([store.tableBookingTransactions.length, store.rentalTransactions.length]).toEqual([4, 1]);
+  const later = fakeStoreRegistry();
+  await resolved(later.rehydrateWithOptionalCachedValue(store));
+  await Promise.resolve();
+  expect(
+    [
+      store.tableBookingTransactions,
+      store.rentalTransactions,
+      store.shuttleRideTransactions,
+      store.loyaltyTransactions,
+    ].map((list) => list.length),
+  ).toEqual([4, 1, 3, 0]);
+  await resolved(later.whenSaved());
+
+  const restored = transactionStore().store;
+  await resolved(fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored));
+  expect([restored.tableBookingTransactions.length, restored.rentalTransactions.length]).toEqual([4, 1]);
 });

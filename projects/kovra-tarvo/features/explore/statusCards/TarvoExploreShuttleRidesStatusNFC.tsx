@@ -11,8 +11,11 @@ import {
   getShuttleTransactionStatusText,
 } from '@/kovra-tarvo-features/profile/transactions/shuttleTransactionStatus';
 
-import { NFCStatusActionButton, NFCStatusDetails } from './NFCStatusDetails';
-import { NFCStatusDetailsCarousel } from './NFCStatusDetailsCarousel';
+import {
+  NFCStatusActionButton,
+  NFCStatusDetails,
+} from '@/common/features/explore/statusCards/NFCStatusDetails';
+import { NFCStatusDetailsCarousel } from '@/common/features/explore/statusCards/NFCStatusDetailsCarousel';
 
 const RELOADABLE_STATUSES: readonly string[] = ['requested', 'accepted', 'rejected', 'completed'];
 
