@@ -8,7 +8,10 @@ const path = require('node:path');
 // Layers point one way: each imports only the layers before it.
 /** The platform services, one folder per service. */
 const PLATFORM = ['./app/platform'];
-/** The base: the global area and stores, helpers, hooks, dates, texts, settings, services and the backend clients. */
+/**
+ * The base: the global area and stores, helpers, hooks, dates, texts, settings, services, the navigation
+ * service with what the features declare their stacks with, and the backend clients.
+ */
 const BASE = [
   './app/global',
   './app/helpers',
@@ -19,6 +22,7 @@ const BASE = [
   './app/settings',
   './app/services',
   './app/analytics',
+  './app/navigation-base',
   './backend',
 ];
 /** The UI kit. */
@@ -26,7 +30,10 @@ const KIT = ['./common/components'];
 /** The common features, and the resort's own. */
 const COMMON_FEATURES = ['./common/features'];
 const RESORT_FEATURES = ['./kovra-tarvo-features', './projects'];
-/** The shell: the entry, the root, the navigation with the route tables, the global renderers and the push. */
+/**
+ * The shell: the entry, the root, the navigation root with the route tables, the tabs and the linking, the
+ * global renderers and the push.
+ */
 const SHELL = ['./app/entry', './app/root', './app/navigation', './app/renderers', './app/push'];
 
 /** One zone per arrow that must not be drawn: `target` imports nothing of `from`. */
@@ -46,6 +53,12 @@ const LAYER_RULES = [
     from: [...COMMON_FEATURES, ...RESORT_FEATURES, ...SHELL],
     message:
       'The UI kit imports no feature or shell code: take what it draws as props, what it does as callbacks.',
+  },
+  {
+    target: [...COMMON_FEATURES, ...RESORT_FEATURES],
+    from: SHELL,
+    message:
+      'The features import no shell code: navigate and declare stacks with @/app/navigation-base; the shell takes what it needs of a feature when it starts.',
   },
   {
     target: COMMON_FEATURES,
@@ -82,27 +95,6 @@ const LAYER_EXCEPTIONS = {
   'common/components/MapboxMap/TourMapboxMap.tsx': [
     'common/features/explore/content/types.ts',
     'common/features/explore/tours/tourFeatures.ts',
-  ],
-  // The explore area's slope-map and live stores, the live counts and the ride status cards come from
-  // the resort's live feed, slope map and transactions.
-  'common/features/explore/ExploreProvider.tsx': ['projects/kovra-tarvo/features/explore/slope-map'],
-  'common/features/explore/live/LiveSummaryCounts.tsx': [
-    'projects/kovra-tarvo/features/live-feed/LiveFeedProvider.tsx',
-  ],
-  'common/features/explore/statusCards/TarvoExploreShuttleRidesStatusNFC.tsx': [
-    'kovra-tarvo-features/profile/transactions/shuttleTransactionStatus.ts',
-  ],
-  'common/features/explore/stores/SlopeMapStoreBase.ts': [
-    'projects/kovra-tarvo/features/explore/assets',
-    'projects/kovra-tarvo/features/explore/slope-map/types.ts',
-  ],
-  // The login area clears the play stores at logout.
-  'common/features/login/LoginProvider.tsx': ['projects/kovra-tarvo/features/play/PlayProvider.tsx'],
-  // The keycard pictures and the transaction sources of the resort's rides and seasons.
-  'common/features/profile/stores/PrimaryKeycardStore.ts': ['projects/kovra-tarvo/features/profile/assets'],
-  'common/features/profile/stores/backend/transactionSources.ts': [
-    'kovra-tarvo-features/profile/transactions/shuttleTransactionStatus.ts',
-    'projects/kovra-tarvo/features/play/seasons.ts',
   ],
 };
 

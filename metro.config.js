@@ -12,6 +12,13 @@
 //   after the web preset's rewrite) resolves, in the browser build, to the one piece it reads
 //   (app/navigation/stackInteractionManager.web.js), and so do the zoomable image viewer's
 //   (common/components/Gallery/zoomViewerToolkit.web.js);
+// - the UI toolkit's animation namespace resolves, in the browser build, to one without its animated
+//   FlatList and SectionList (app/platform/animatedNamespace.web.js), which would bring the virtualised
+//   lists into the entry bundle; the app's animated list takes the toolkit's module itself;
+// - every import of the date library ("luxon") in the browser build resolves to app/date/dateLibrary.web.ts,
+//   which hands on the library that its own chunk brought (app/date/dateLibraryChunk.ts, whose import of
+//   app/date/luxonLibrary.ts is the library itself): the root loads that chunk while it waits for the
+//   feature flags, before it evaluates the modules that read dates;
 // - the navigation library's colour helper ("color", with every colour model and conversion) resolves, in
 //   the browser build, to the few calls it makes (common/components/theme/navigatorColor.ts);
 // - the content-store client's observable library ("rxjs") takes the compiler's helpers ("tslib") from
@@ -117,6 +124,10 @@ const STACK_NAMESPACE_IMPORT =
   /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
 const ZOOM_VIEWER_TOOLKIT = path.join(__dirname, 'common/components/Gallery/zoomViewerToolkit.web.js');
 const ZOOM_VIEWER = /[\\/]node_modules[\\/]react-native-image-(zoom-viewer|pan-zoom)[\\/]/;
+const ANIMATED_NAMESPACE = path.join(__dirname, 'app/platform/animatedNamespace.web.js');
+const TOOLKIT_ANIMATED_EXPORT = /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+const DATE_LIBRARY = path.join(__dirname, 'app/date/dateLibrary.web.ts');
+const DATE_LIBRARY_CHUNK = path.join(__dirname, 'app/date/dateLibraryChunk.ts');
 const NAVIGATOR_COLOR = path.join(__dirname, 'common/components/theme/navigatorColor.ts');
 const NAVIGATION_LIBRARY = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 const OBSERVABLE_LIBRARY = /[\\/]node_modules[\\/]rxjs[\\/]/;
@@ -139,6 +150,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ZOOM_VIEWER.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: ZOOM_VIEWER_TOOLKIT };
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    TOOLKIT_ANIMATED_EXPORT.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: ANIMATED_NAMESPACE };
+  // The bundler keeps one resolution of a package name for all of the app's modules: the chunk's module
+  // takes the library under a name of its own.
+  if (platform === 'web' && moduleName === 'luxon') return { type: 'sourceFile', filePath: DATE_LIBRARY };
+  if (
+    platform === 'web' &&
+    moduleName === './luxonLibrary' &&
+    context.originModulePath === DATE_LIBRARY_CHUNK
+  )
+    return context.resolveRequest({ ...context, originModulePath: APP_PACKAGE }, 'luxon', platform);
   if (platform === 'web' && moduleName === 'color' && NAVIGATION_LIBRARY.test(context.originModulePath))
     return { type: 'sourceFile', filePath: NAVIGATOR_COLOR };
   if (platform === 'web' && moduleName === 'tslib' && OBSERVABLE_LIBRARY.test(context.originModulePath))

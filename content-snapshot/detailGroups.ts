@@ -1,6 +1,7 @@
-// The shipped records' details come in groups, each a chunk of its own, so that a detail asks only for
-// its record's group and no chunk holds every tour's lines. A record's group follows from its index key
-// alone (tools/snapshot/lib/parts.mjs writes the groups by the same rule).
+// The shipped records' details come in groups, each of one document type's records and a chunk of its
+// own, so that a detail asks only for its record's group and no chunk holds every tour's lines. A
+// record's group within its type follows from its index key alone (tools/snapshot/lib/parts.mjs writes
+// the groups by the same rule).
 
 /** How many groups each document type's details are written in. */
 export const DETAIL_GROUP_COUNT = 4;

@@ -5,17 +5,34 @@ import { canonicalJson, sha256Hex } from '@/tools/snapshot/lib/json.mjs';
 
 import { SNAPSHOT_INDEX_MARKER } from './defineSnapshotIndex';
 import { contentDigest, entriesById, entryIds, syncTimestamp } from './head';
+import { contentDetailGroups } from './index';
+import { detailGroups } from './parts/details';
 import { shippedDetailsById as detailsById } from '@/test/shippedDetails';
 import { shippedRecordsById } from './shippedRecords';
 import webcams from './webcams';
 
 type Doc = Record<string, unknown>;
 
+/** A field's value without the keys of its list items (`_key`), which no code reads and the parts leave out. */
+function withoutItemKeys(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutItemKeys);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => key !== '_key')
+      .map(([key, inner]) => [key, withoutItemKeys(inner)]),
+  );
+}
+
 /** A shipped record with only the fields the app loads of it (start and detail fields). */
 function loadedFieldsOf(record: Doc): Doc {
   const lists = SNAPSHOT_FIELDS[String(record._type)]!;
   const kept = new Set([...lists.start, ...lists.detail.map((path) => path.split('.')[0]!)]);
-  return Object.fromEntries(Object.entries(record).filter(([field]) => kept.has(field)));
+  return Object.fromEntries(
+    Object.entries(record)
+      .filter(([field]) => kept.has(field))
+      .map(([field, value]) => [field, withoutItemKeys(value)]),
+  );
 }
 
 test('the entries are the start parts of the shipped records, under their keys, in merged order, without the marker', () => {
@@ -58,7 +75,8 @@ test('start part and details give each shipped record back with every field the 
     expect(record).toEqual(loadedFieldsOf(shippedRecordsById[key] as Doc));
     whole.push(record);
   }
-  expect(withParts).toBe(67);
+  // Every event, point of interest, restaurant and tour: their pictures are details.
+  expect(withParts).toBe(91 + 421 + 123 + 67);
   for (const language of ['en', 'de'])
     expect(tarvoLocalizeAndMapExploreContent(whole, language)).toEqual(
       tarvoLocalizeAndMapExploreContent(Object.values(shippedRecordsById).map(loadedFieldsOf), language),
@@ -68,8 +86,34 @@ test('start part and details give each shipped record back with every field the 
 test('the start part of a tour holds no line and none of its route texts', () => {
   const tour = Object.values(entriesById).find((record) => record._type === 'exploreContentTour')!;
   expect((tour.feature as Doc).line).toBe('[]');
-  for (const path of SNAPSHOT_FIELDS.exploreContentTour!.detail.filter((p) => !p.includes('.')))
+  for (const path of SNAPSHOT_FIELDS.exploreContentTour!.detail.filter(
+    (p) => !p.includes('.') && p !== 'images',
+  ))
     expect(tour).not.toHaveProperty(path);
+});
+
+test('a start part holds what a list card draws of the pictures: the first in every size, the thumbnails of the next four', () => {
+  const shown = (images: Doc[]) =>
+    images
+      .slice(0, 5)
+      .map(({ image, medium, thumbnail }, index) =>
+        index === 0 ? { image, medium, thumbnail } : { thumbnail },
+      );
+  const counts = new Map<string, number>();
+  for (const [key, start] of Object.entries(entriesById)) {
+    const whole = shippedRecordsById[key] as Doc;
+    if (!SNAPSHOT_FIELDS[String(whole._type)]!.detail.includes('images')) {
+      if ('images' in whole) expect(start.images).toEqual(withoutItemKeys(whole.images));
+      continue;
+    }
+    const images = whole.images as Doc[];
+    expect(start.images).toEqual(shown(images));
+    expect((detailsById[key] as Doc).images).toEqual(withoutItemKeys(images));
+    const length = Math.min(images.length, 6);
+    counts.set(`${length}`, (counts.get(`${length}`) ?? 0) + 1);
+  }
+  // The records hold one to six pictures and more: the cut at five is met.
+  expect([...counts.keys()].sort()).toEqual(expect.arrayContaining(['1', '5', '6']));
 });
 
 test('the parts write every object with its keys in code-unit order, whatever order the records keep', () => {
@@ -87,4 +131,25 @@ test('the parts write every object with its keys in code-unit order, whatever or
   // The records themselves keep theirs: their order carries no meaning.
   const record = shippedRecordsById['item_2Km3wokEGHghj8tvEJtrr5'] as Doc;
   expect(Object.keys(record)).not.toEqual(Object.keys(record).sort());
+});
+
+test("a record's group of details is one of its own type's, and its chunk holds the record's details", async () => {
+  const seen = new Set<number>();
+  for (const [key, start] of Object.entries(entriesById)) {
+    const type = String(start._type);
+    const group = contentDetailGroups.groupOf(key, type);
+    if (!(key in detailsById)) {
+      expect([key, group]).toEqual([key, null]);
+      continue;
+    }
+    expect(detailGroups[group!]!.type).toBe(type);
+    if (seen.has(group!)) continue;
+    seen.add(group!);
+    const loader = contentDetailGroups.groups[group!]!;
+    await loader.load();
+    expect(loader.current().detailsById[key]).toEqual(detailsById[key]);
+  }
+  // Four groups of each of the four types with details, each asked for above.
+  expect(seen.size).toBe(16);
+  expect(contentDetailGroups.groups).toHaveLength(16);
 });

@@ -9,7 +9,7 @@
 import { errorReporting } from '@/app/platform/errorReporting';
 import { markContentChunkSettled } from '@/app/helpers/firstFrame';
 
-import { DETAIL_GROUP_COUNT, detailGroupOf } from './detailGroups';
+import { detailGroupOf } from './detailGroups';
 import { detailGroups } from './parts/details';
 import type { ContentSnapshotHead } from './types';
 
@@ -168,39 +168,46 @@ export class ContentDetailsLoader extends SnapshotPartLoader<ContentSnapshotDeta
   }
 }
 
-/** The details in groups, a loader each, and the group of a record's index key. */
+/** The details in groups, a loader each, and the group of a record of a type by its index key. */
 export interface ContentDetailGroups {
   readonly groups: readonly ContentDetailsLoader[];
-  groupOf(key: string): number;
+  /** The group of the record; null for a type whose records have no details. */
+  groupOf(key: string, type: string): number | null;
 }
 
 /** A group chunk's module: its records' details by index key (the JSON's value, or its default). */
 const groupValue = (module: unknown): unknown =>
   isRecord(module) && isRecord(module.default) ? module.default : module;
 
+/** The groups of the details by type, each type's in the order of their numbers. */
+const groupIndexes = new Map<string, number[]>();
+detailGroups.forEach(({ type, group }, index) => {
+  const indexes = groupIndexes.get(type) ?? [];
+  indexes[group] = index;
+  groupIndexes.set(type, indexes);
+});
+
 /**
- * The shipped details in their groups: a group loads when a detail of one of its records needs it (in the
- * browser) or with the head (on the phone).
+ * The shipped details in their groups, each of one type's records: a group loads when a detail of one of
+ * its records needs it (in the browser) or with the head (on the phone).
  */
 export const contentDetailGroups: ContentDetailGroups = {
-  groups: Array.from(
-    { length: DETAIL_GROUP_COUNT },
-    (_, group) =>
+  groups: detailGroups.map(
+    (part) =>
       new ContentDetailsLoader(() =>
-        Promise.all(detailGroups.filter((part) => part.group === group).map((part) => part.load())).then(
-          (modules) => {
-            const values = modules.map(groupValue);
-            if (!values.every(isRecord)) return null;
-            return {
-              detailsById: Object.freeze(
-                Object.assign(Object.create(null) as Record<string, unknown>, ...values),
-              ),
-            };
-          },
-        ),
+        part.load().then((module) => {
+          const value = groupValue(module);
+          if (!isRecord(value)) return null;
+          return {
+            detailsById: Object.freeze(Object.assign(Object.create(null) as Record<string, unknown>, value)),
+          };
+        }),
       ),
   ),
-  groupOf: detailGroupOf,
+  groupOf: (key, type) => {
+    const indexes = groupIndexes.get(type);
+    return indexes ? (indexes[detailGroupOf(key)] ?? null) : null;
+  },
 };
 
 /** The head's chunk; once it has come (or failed), the network is free for what waited for it. */

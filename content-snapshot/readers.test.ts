@@ -5,9 +5,9 @@ import { DateTime } from 'luxon';
 
 import { parseUrl } from '@/app/navigation/linking/parseUrl';
 import { routerTable } from '@/app/navigation/linking/routers';
-import { validateAndCleanDeeplinkUrl } from '@/app/navigation/NavigationService';
+import { validateAndCleanDeeplinkUrl } from '@/app/navigation-base/NavigationService';
 import { tarvoPathConfig } from '@/app/navigation/tabRoutes';
-import { parseMarkdown, type MarkdownNode } from '@/common/components/Markdown';
+import { parseMarkdown, type MarkdownNode } from '@/common/components/Markdown/parseMarkdown';
 
 import { categoryConfigFor } from '@/common/features/explore/baseExploreConfig';
 import { expandedEventsForDateRange } from '@/common/features/explore/content/events';

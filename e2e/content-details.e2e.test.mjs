@@ -10,6 +10,13 @@ const stack = setUpStack();
  * per group of records: a detail asks only for its record's group.
  */
 const DETAILS_CHUNK = /\/_expo\/static\/js\/web\/tours\.details-[0-9a-f]+\.js$/;
+/** The chunks of every type's details (the pictures of events, places, restaurants and tours among them). */
+const ANY_DETAILS_CHUNK = /\/_expo\/static\/js\/web\/([\w-]+)\.details-[0-9a-f]+\.js$/;
+// A seeded restaurant with its winter opening times, and one with six pictures (the start part has five).
+const RESTAURANT = 'restaurant_2FNIjLgiG4gsGASguy4ki6';
+const SIX_PICTURES = 'restaurant_1Z8BZIO3Oc8OAu8MOQAKoA';
+// Wednesday, 17 January 2024, 13:00 in the resort: within the restaurant's winter opening times.
+const NOW = new Date('2024-01-17T12:00:00Z');
 // A seeded biking tour of the shipped content.
 const TOUR = 'tour_11713552';
 const GETTING_THERE = 'By car or bus to Vennet. Discover the view from Piz Solva at a special guest-card.';
@@ -73,5 +80,39 @@ test('a refused details chunk shows the detail’s error state; Try again loads 
     errors.filter((error) => !/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(error)),
     [],
   );
+  await context.close();
+});
+
+test('a restaurant reached by its address asks for its own group of details and shows its pictures, categories and hours', async () => {
+  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+  const asked = [];
+  await context.route(ANY_DETAILS_CHUNK, (route) => {
+    asked.push(ANY_DETAILS_CHUNK.exec(route.request().url())[1]);
+    return route.continue();
+  });
+  await page.clock.setFixedTime(NOW);
+  await page.goto(`${stack.web.url}/explore/detail/${RESTAURANT}`);
+  const body = page.getByTestId('detail-poi-content');
+  await body.waitFor({ timeout: 30000 });
+  await page.getByTestId('gallery-picture-1').waitFor();
+  await body
+    .getByText('Destination: Dornis Tarvo Vennet, Spezialität, Barrierefreiheit, Restaurants', {
+      exact: true,
+    })
+    .waitFor();
+  const status = page.getByTestId('detail-top-status');
+  assert.match(await status.innerText(), /^Open\s*·\s*Closes 21:00$/);
+  assert.deepEqual(asked, ['restaurant'], 'one group of the restaurants’ details, no tour’s');
+  await page.getByText('Hours', { exact: true }).click();
+  await page
+    .getByTestId('opening-hours-section-0')
+    .getByText('Current opening times', { exact: true })
+    .waitFor({ timeout: 10000 });
+
+  // A picture past the five of the start part comes with the details.
+  await page.goto(`${stack.web.url}/explore/detail/${SIX_PICTURES}`);
+  await page.getByTestId('detail-poi-content').waitFor({ timeout: 30000 });
+  await page.getByTestId('gallery-picture-5').waitFor();
+  assert.deepEqual(errors, []);
   await context.close();
 });

@@ -42,8 +42,10 @@ const START_UP_SURFACE = [
   /\/\w+Screens\.tsx?$/,
   /\/\w+Stack\.tsx?$/,
   /\/navigateTo\w+DeepLink\.tsx?$/,
-  // The resort's shop start, which makes the landing content store and registers it with the common shop.
-  /^projects\/kovra-tarvo\/features\/shop\/shopStart\.ts$/,
+  // The resort's area starts, which hand the common areas their parts (the shop's makes the landing
+  // content store), and the common profile area's record of what the resort hands it.
+  /^projects\/kovra-tarvo\/features\/\w+\/\w+Start\.tsx?$/,
+  /^common\/features\/profile\/profileResort\.ts$/,
   // The keycard configurations, which the account stores hand out in their configuration, and the
   // pictures they and the keycard store name (asset records: the files load when a screen draws them).
   /^common\/features\/profile\/keycard\//,
@@ -154,6 +156,11 @@ test('the content snapshot, the clients and the slope map tables load later', ()
     // The browser's map drawing: when a map first shows.
     /^app\/platform\/map\/(VectorMap\.tsx|hooks\.ts|layers\.ts|shared\.ts|filter\.ts)$/,
     /^projects\/kovra-tarvo\/features\/explore\/slope-map\/(tables\.ts|generated\/)/,
+    // The date library: in a chunk of its own, which the page asks for from its head and the root loads
+    // before it evaluates its stores.
+    /node_modules\/luxon\//,
+    // The virtualised lists: with the screens that draw them (the landing's strips and animations draw none).
+    /node_modules\/react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|VirtualizedSectionList|FlatList|SectionList)\//,
     // The translation tables: a run shows one language, whose table loads while the start runs.
     /^app\/i18n\/translations\/en\.json$/,
     /^app\/i18n\/translations\/de\.json$/,

@@ -61,8 +61,8 @@ export const orderIn = (order, language) => ({
 const isoBefore = (today, days, time) =>
   new Date(Date.parse(`${today}T${time}Z`) - days * DAY_MS).toISOString();
 
-/** A seeded order's line: the fields a line without dates, codes or attributes leaves empty, then its own. */
-const seededItem = (fields) => ({
+/** A shop order's line: the fields a line without dates, codes or attributes leaves empty, then its own. */
+export const orderLine = (fields) => ({
   productId: '',
   productName: '',
   productVariantName: null,
@@ -90,7 +90,7 @@ const seededOrder = (
   paymentMethod: paymentMethodRecord(brand, maskedNumber),
   price: { total: 0, normal: 0, fees: 0, discount: 0, refunded: 0, ...price },
   qrCodes,
-  orderItems: items.map(seededItem),
+  orderItems: items.map(orderLine),
 });
 
 /** The orders every guest starts with, newest first: day passes with codes, a parking order, a refund. */

@@ -7,7 +7,7 @@ import { DateTime } from 'luxon';
 
 import { momentTz } from '@/app/date';
 import { createGlobalProvider, type GlobalStores } from '@/app/global/GlobalContext';
-import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
+import { setTopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import type { ExploreContent, ExploreContentTour } from '@/common/features/explore/content/types';
 import { exploreConfig } from '@/common/features/explore/exploreConfig';
 import { createExploreProvider, type ExploreStores } from '@/common/features/explore/ExploreProvider';

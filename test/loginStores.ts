@@ -4,13 +4,18 @@
  */
 import { runInAction } from 'mobx';
 
-import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/NavigationService';
+import {
+  serviceNavigation,
+  setTopLevelNavigator,
+  type TopLevelNavigator,
+} from '@/app/navigation-base/NavigationService';
 import { settings } from '@/app/settings';
 import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
 import { logIn as logInAtLocalBackend, SEEDED_EMAIL } from '@/local-backend/logIn.mjs';
 import { fakeIdentityProvider } from '@/test/fakes';
 
 import type { IdentityProvider } from '@/app/platform/identityProvider';
+import { registerKitNavigation } from '@/common/components/Navigation';
 import { Auth0AuthenticationService } from '@/common/features/login/services/Auth0AuthenticationService';
 import type { AuthenticationService } from '@/common/features/login/services/AuthenticationService';
 import { AuthStore } from '@/common/features/login/stores/AuthStore';
@@ -183,7 +188,8 @@ export function wiredSession(
 
 /**
  * A ready root navigator that records what it is asked to do, installed for each test of the file (it
- * can always go back: its focused stack is one screen deep).
+ * can always go back: its focused stack is one screen deep), with the kit handed the navigation service
+ * as the root hands it at start.
  */
 export function useRecordingNavigator() {
   const navigator = {
@@ -196,9 +202,13 @@ export function useRecordingNavigator() {
         TopLevelNavigator['getRootState']
       >,
   };
-  beforeEach(() => setTopLevelNavigator(navigator));
+  beforeEach(() => {
+    setTopLevelNavigator(navigator);
+    registerKitNavigation(serviceNavigation);
+  });
   afterEach(() => {
     setTopLevelNavigator(null);
+    registerKitNavigation(null);
     navigator.dispatch.mockClear();
     navigator.goBack.mockClear();
   });

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 
 import { Body, Title } from '@/common/components/Typography';
 
-import { PlainScreenFrame } from '@/app/navigation/PlainScreenFrame';
+import { PlainScreenFrame } from '@/common/components/Navigation/PlainScreenFrame';
 
 /** The route's parameters as one line of text; empty when there are none. */
 export function describeRouteParams(params: unknown): string {

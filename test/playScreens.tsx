@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
+import { setTopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { PlayProvider } from '@/projects/kovra-tarvo/features/play/PlayProvider';
 import { installSession } from '@/test/sessionHolders';

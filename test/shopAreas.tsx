@@ -3,7 +3,8 @@
 import { ApolloProvider } from '@apollo/client';
 import type { ReactNode } from 'react';
 
-import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/quiro';
+import { createApolloCache } from '@/backend/quiro/apolloCache';
+import { createQuiroBackendApolloClient } from '@/backend/quiro/quiroBackendApollo';
 import {
   createProfileProvider,
   paymentStore,

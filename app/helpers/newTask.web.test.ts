@@ -1,8 +1,6 @@
-import { inOwnTask, newTaskSchedule } from './newTask';
-import { useRealClock } from '@/test/clock';
+import { advance } from '@/test/clock';
 
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
+import { inOwnTask, newTaskSchedule } from './newTask';
 
 describe('a step in a task of its own', () => {
   test('runs later, in order, with its result or its failure', async () => {
@@ -14,8 +12,9 @@ describe('a step in a task of its own', () => {
       throw new Error('broken');
     });
     expect(ran).toEqual([]);
-    await expect(first).resolves.toBe(1);
-    await expect(second).rejects.toThrow('broken');
+    const outcomes = [expect(first).resolves.toBe(1), expect(second).rejects.toThrow('broken')];
+    await advance(0);
+    await Promise.all(outcomes);
     expect(ran).toEqual(['first', 'second']);
   });
 

@@ -22,7 +22,7 @@ import {
   navigateToExploreScreen,
   navigateToUrl,
   setTopLevelNavigator,
-} from './NavigationService';
+} from '@/app/navigation-base/NavigationService';
 
 // The tab tree is checked over placeholders: the live area's screens read the area stores, which this tree leaves out.
 jest.mock('@/projects/kovra-tarvo/features/live-feed/screens/liveScreenComponents', () => {

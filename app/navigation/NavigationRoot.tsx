@@ -8,7 +8,9 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 
+import { serviceNavigation, setTopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { settings } from '@/app/settings';
+import { registerKitNavigation } from '@/common/components/Navigation';
 import { useThemeColors } from '@/common/components/theme';
 import { tarvoExploreStackNavigator } from '@/projects/kovra-tarvo/features/explore/tarvoExploreStack';
 import { tarvoLiveStackNavigator } from '@/projects/kovra-tarvo/features/live-feed/tarvoLiveStack';
@@ -19,7 +21,6 @@ import { tarvoShopStackNavigator } from '@/projects/kovra-tarvo/features/shop/ta
 import { getLinkingConfig } from './linking/getLinkingConfig';
 import { prepareLinkingSoon } from './linking/prepareLinking';
 import { useAppLinksInBrowser } from './linking/useAppLinksInBrowser';
-import { setTopLevelNavigator } from './NavigationService';
 import { tarvoPathConfig } from './tabRoutes';
 import { QuiroTabNavigator, QuiroTabScreen } from './tabs/QuiroTabNavigator';
 
@@ -32,6 +33,9 @@ export interface NavigationRootProps {
 const documentTitle = { formatter: () => settings.app.displayName };
 
 prepareLinkingSoon(tarvoPathConfig);
+
+// The kit's back buttons, links and buttons navigate through the navigation service.
+registerKitNavigation(serviceNavigation);
 
 /** The navigation container with the app's linking and the five tabs. */
 export function NavigationRoot({ onStateChange, onReady }: NavigationRootProps) {

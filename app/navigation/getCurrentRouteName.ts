@@ -1,5 +1,5 @@
 import { pathLookupTables } from './tabRoutes';
-import type { RouteParams, TabName } from './types';
+import type { RouteParams, TabName } from '@/app/navigation-base/types';
 
 /** A navigation state as the container reports it, or a part of one. */
 export interface NavigationStateLike {

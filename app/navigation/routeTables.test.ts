@@ -1,5 +1,5 @@
 import { pathLookupTables, tarvoPathConfig } from './tabRoutes';
-import type { RouteTable, TabName } from './types';
+import type { RouteTable, TabName } from '@/app/navigation-base/types';
 
 // Every route of every tab's stack with its path below the tab path, in stack order.
 const EXPECTED: Record<TabName, [string, string][]> = {

@@ -9,8 +9,8 @@ import { tarvoProfileScreens } from '@/projects/kovra-tarvo/features/profile/pro
 import { tarvoProfilePathConfig } from '@/projects/kovra-tarvo/features/profile/tarvoProfileStack';
 import { tarvoShopPathConfig, tarvoShopScreens } from '@/projects/kovra-tarvo/features/shop/tarvoShopStack';
 
-import { mergePathConfigs } from './pathConfig';
-import type { RouteTable, TabName } from './types';
+import { mergePathConfigs } from '@/app/navigation-base/pathConfig';
+import type { RouteTable, TabName } from '@/app/navigation-base/types';
 
 // Each route table names its screens through its area's loader (`lazyArea`, ./lazyScreens.tsx): the
 // tables themselves are in the entry bundle (paths and links need them at start), the screens load on

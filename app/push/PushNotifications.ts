@@ -18,7 +18,7 @@ async function channelName(): Promise<string> {
  * loads at the very start, before the modules the navigation needs are ready.
  */
 async function openAfterRehydration(url: string): Promise<void> {
-  const { navigateToUrlAfterRehydration } = await import('@/app/navigation/NavigationService');
+  const { navigateToUrlAfterRehydration } = await import('@/app/navigation-base/NavigationService');
   await navigateToUrlAfterRehydration(url);
 }
 

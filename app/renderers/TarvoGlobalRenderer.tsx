@@ -1,14 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { TimeKeeper } from '@/app/components/TimeKeeper';
+import { afterFirstFrame } from '@/app/helpers/firstFrame';
 import { reportUnhandledFailure, runDetached } from '@/app/helpers/runDetached';
 import { useGlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { useOnResumeListenerEffect } from '@/app/hooks/useOnResumeListenerEffect';
 import { PushPermissionModal } from '@/app/push/PushPermissionModal';
-import { onRehydratedHandler } from '@/app/stores/registry';
+import { hydrationStore, onRehydratedHandler } from '@/app/stores/registry';
 import { useTarvoExploreContext, type ExploreStores } from '@/common/features/explore/ExploreProvider';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useProfileContext, type ProfileStores } from '@/common/features/profile/ProfileProvider';
@@ -60,6 +62,30 @@ function globalSync(stores: SyncStores): void {
 }
 
 /**
+ * The landing's first cards on a start without saved ones: the card store is restored with the priority
+ * stores, and when it holds no cards then (and none are on their way) they load as soon as the first
+ * frame is shown (at once on the phone), so that the landing need not wait for the global sync, which
+ * follows the restore of every store. Later starts show the saved cards and leave their refresh to the
+ * sync. Returns the cancellation.
+ */
+function loadFirstCardsAfterPriorityRestore(newsFeedCardStore: SyncStores['newsFeedCardStore']): () => void {
+  let cancelled = false;
+  const stop = when(
+    () => hydrationStore.priorityStoresHydrated,
+    () =>
+      void afterFirstFrame().then(() => {
+        const { cards, loading } = newsFeedCardStore;
+        if (cancelled || loading || (Array.isArray(cards) && cards.length > 0)) return;
+        runDetached(() => newsFeedCardStore.loadCards(), reportUnhandledFailure);
+      }),
+  );
+  return () => {
+    cancelled = true;
+    stop();
+  };
+}
+
+/**
  * The push permission prompt, drawn from the first time it is to show on (it then fades in from its
  * start, and stays mounted for its exit): closed, the prompt draws nothing, and the root's render need
  * not build it.
@@ -73,8 +99,9 @@ const PushPermissionPrompt = observer(function PushPermissionPrompt() {
 });
 
 /**
- * Keeps the app's shared data fresh: fills the explore content from the snapshot at mount, runs the
- * global sync once the stores are restored, on every return to the foreground and on every change
+ * Keeps the app's shared data fresh: fills the explore content from the snapshot at mount, loads the
+ * first news feed cards once the priority stores are restored when none were saved, runs the global sync
+ * once the stores are restored, on every return to the foreground and on every change
  * of the login, and refreshes the location with every five-minute step of the clock. Draws the status
  * bar, the push permission prompt and the minute clock.
  */
@@ -107,6 +134,9 @@ export const TarvoGlobalRenderer = observer(function TarvoGlobalRenderer() {
     userStore.onSessionStart();
     explore.exploreStore.contentStore.initContent(snapshotLoadStart);
   });
+
+  // The card store is the same for the whole process: this runs once per mount.
+  useEffect(() => loadFirstCardsAfterPriorityRestore(explore.newsFeedCardStore), [explore.newsFeedCardStore]);
 
   useOnResumeListenerEffect(sync);
 

@@ -49,7 +49,7 @@ function fakeAreas(recorder: CallRecorder) {
         searchTermMapStore: fake('searchTermMapStore', ['loadSearchTermMap']),
         favoritesStore: fake('favoritesStore', ['loadFavorites']),
       }),
-      newsFeedCardStore: fake('newsFeedCardStore', ['loadCards']),
+      newsFeedCardStore: fake('newsFeedCardStore', ['loadCards'], { cards: [], loading: false }),
       searchTermFeatureStore: fake('searchTermFeatureStore', ['loadFeatures']),
       frontendSettingsStore: fake('frontendSettingsStore', ['loadFrontendSettings']),
     },
@@ -156,12 +156,27 @@ test('at mount: the snapshot and the custom loads at once, the global sync only 
   for (const name of CUSTOM_SYNC) expect(count(name)).toBe(2);
 
   await act(() => rehydratePriorityStores());
-  expect(count('newsFeedCardStore.loadCards')).toBe(1);
+  // No cards were saved: the landing's first ones load at once, without waiting for the other stores.
+  expect(count('newsFeedCardStore.loadCards')).toBe(2);
+  expect(count('quickAccessHeaderStore.loadHeaders')).toBe(1);
   await act(() => rehydrateNonPriorityStores());
   await advance();
-  for (const name of GLOBAL_SYNC) expect(count(name)).toBe(2);
+  for (const name of GLOBAL_SYNC) expect(count(name)).toBe(name === 'newsFeedCardStore.loadCards' ? 3 : 2);
   expect(count('favoritesStore.loadFavorites')).toBe(0);
   for (const name of CUSTOM_SYNC) expect(count(name)).toBe(2);
+});
+
+// The stores are restored by now: a mount runs the sync at once, and loads the first cards apart only
+// when there are none and none are on their way.
+test.each([
+  ['no cards', { cards: [], loading: false }, 2],
+  ['saved cards', { cards: [{ id: 'saved' }], loading: false }, 1],
+  ['a load on its way', { cards: [], loading: true }, 1],
+])('with %s a start loads the cards apart from the sync only without any', async (_, fields, loads) => {
+  change(areas.explore.newsFeedCardStore, fields);
+  await startRenderers();
+  expect(count('newsFeedCardStore.loadCards')).toBe(loads);
+  expect(count('quickAccessHeaderStore.loadHeaders')).toBe(1);
 });
 
 test('every return to the foreground runs both syncs once each', async () => {

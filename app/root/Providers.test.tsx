@@ -19,9 +19,8 @@ import {
   getExploreLiveStoreRef,
   getExploreStoreRef,
   getPlayDeepLinkHandler,
-} from '@/app/navigation/linking/storeRefs';
+} from '@/app/navigation-base/linking/storeRefs';
 import {
-  exploreLiveStore,
   exploreStore,
   ExploreProvider,
   useTarvoExploreContext,
@@ -39,6 +38,7 @@ import { navigateToPlayDeepLink } from '@/projects/kovra-tarvo/features/play/nav
 import { PlayProvider } from '@/projects/kovra-tarvo/features/play/PlayProvider';
 import { ShopKovraTarvoProvider, ShopProvider } from '@/common/features/shop/ShopProvider';
 import { UnlimitedProvider } from '@/projects/kovra-tarvo/features/profile/UnlimitedProvider';
+import { exploreLiveStore } from '@/projects/kovra-tarvo/features/explore/exploreStart';
 
 import { Providers } from './Providers';
 

@@ -15,7 +15,13 @@ import { LoyaltyShopProvider } from '@/kovra-tarvo-features/loyalty-shop/Loyalty
 import { LiveFeedProvider } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
 import { PlayProvider } from '@/projects/kovra-tarvo/features/play/PlayProvider';
 import { ShopKovraTarvoProvider, ShopProvider } from '@/common/features/shop/ShopProvider';
-// The resort's shop hands the common shop its content store and its stores' wiring as it loads.
+// The resort's areas hand the common ones their parts as they load: the explore area its slope-map
+// stores and configuration hooks, the play area its store for the logout to clear, the profile area its
+// keycard pictures and what the transactions take of its rides and seasons, the shop its content store
+// and its stores' wiring.
+import '@/projects/kovra-tarvo/features/explore/exploreStart';
+import '@/projects/kovra-tarvo/features/play/playStart';
+import '@/projects/kovra-tarvo/features/profile/profileStart';
 import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { UnlimitedProvider } from '@/projects/kovra-tarvo/features/profile/UnlimitedProvider';
 

@@ -12,12 +12,11 @@ const PROVIDERS = [
   ['@/app/stores/LocationStore', 'location store'],
   ['@/app/stores/QuickAccessHeaderStore', 'quick-access header store'],
   ['@/common/features/explore/exploreConfig', 'explore configuration'],
-  ['@react-navigation/native', 'navigation library'],
-  ['@/app/navigation/NavigationService', 'navigation service'],
+  ['@/app/navigation-base/NavigationService', 'navigation service'],
   ['@/common/features/profile/stores/TokenStore', 'token store'],
   ['@/common/features/profile/stores/PartyMemberStore', 'party member store'],
   ['@/app/global/GlobalProvider', 'global'],
-  ['@/common/components/theme', 'theme'],
+  ['@/common/components/theme/QuiroThemeProvider', 'theme'],
   ['@/app/i18n', 'i18n'],
   ['@/common/features/login/LoginProvider', 'login'],
   ['@/common/features/transport-timetable/ServiceProvider', 'service'],
@@ -25,10 +24,13 @@ const PROVIDERS = [
   ['@/common/features/transport-timetable/TransportProvider', 'transport'],
   ['@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider', 'live feed'],
   ['@/projects/kovra-tarvo/features/play/PlayProvider', 'play'],
+  ['@/projects/kovra-tarvo/features/play/playStart', 'resort play'],
   ['@/kovra-tarvo-features/guest-card/GuestCardProvider', 'guest card'],
   ['@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider', 'loyalty shop'],
   ['@/common/features/gastro/GastroProvider', 'gastro'],
   ['@/common/features/explore/ExploreProvider', 'explore'],
+  ['@/projects/kovra-tarvo/features/explore/exploreStart', 'resort explore'],
+  ['@/projects/kovra-tarvo/features/profile/profileStart', 'resort profile'],
   ['@/common/features/shop/ShopProvider', 'shop'],
   ['@/projects/kovra-tarvo/features/shop/shopStart', 'resort shop'],
   ['@/projects/kovra-tarvo/features/profile/UnlimitedProvider', 'unlimited'],
@@ -40,12 +42,11 @@ jest.mock('@/app/stores/StaticContentStore', () => mockModule('static content st
 jest.mock('@/app/stores/LocationStore', () => mockModule('location store'));
 jest.mock('@/app/stores/QuickAccessHeaderStore', () => mockModule('quick-access header store'));
 jest.mock('@/common/features/explore/exploreConfig', () => mockModule('explore configuration'));
-jest.mock('@react-navigation/native', () => mockModule('navigation library'));
-jest.mock('@/app/navigation/NavigationService', () => mockModule('navigation service'));
+jest.mock('@/app/navigation-base/NavigationService', () => mockModule('navigation service'));
 jest.mock('@/common/features/profile/stores/TokenStore', () => mockModule('token store'));
 jest.mock('@/common/features/profile/stores/PartyMemberStore', () => mockModule('party member store'));
 jest.mock('@/app/global/GlobalProvider', () => mockModule('global'));
-jest.mock('@/common/components/theme', () => mockModule('theme'));
+jest.mock('@/common/components/theme/QuiroThemeProvider', () => mockModule('theme'));
 jest.mock('@/app/i18n', () =>
   mockModule('i18n', {
     startTranslationsAhead: (store: unknown) =>
@@ -60,13 +61,28 @@ jest.mock('@/common/features/profile/ProfileProvider', () =>
 jest.mock('@/common/features/transport-timetable/TransportProvider', () => mockModule('transport'));
 jest.mock('@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider', () => mockModule('live feed'));
 jest.mock('@/projects/kovra-tarvo/features/play/PlayProvider', () => mockModule('play'));
+jest.mock('@/projects/kovra-tarvo/features/play/playStart', () => mockModule('resort play'));
 jest.mock('@/kovra-tarvo-features/guest-card/GuestCardProvider', () => mockModule('guest card'));
 jest.mock('@/kovra-tarvo-features/loyalty-shop/LoyaltyShopProvider', () => mockModule('loyalty shop'));
 jest.mock('@/common/features/gastro/GastroProvider', () => mockModule('gastro'));
 jest.mock('@/common/features/explore/ExploreProvider', () => mockModule('explore'));
+jest.mock('@/projects/kovra-tarvo/features/explore/exploreStart', () => mockModule('resort explore'));
+jest.mock('@/projects/kovra-tarvo/features/profile/profileStart', () => mockModule('resort profile'));
 jest.mock('@/common/features/shop/ShopProvider', () => mockModule('shop'));
 jest.mock('@/projects/kovra-tarvo/features/shop/shopStart', () => mockModule('resort shop'));
 jest.mock('@/projects/kovra-tarvo/features/profile/UnlimitedProvider', () => mockModule('unlimited'));
+/** The date library's chunk: its load waits until the test lets it come (or fail). */
+let mockDateLibrary: { settle: (error?: Error) => void; load: Promise<void> };
+function mockDateLibraryChunk() {
+  let settle: (error?: Error) => void = () => undefined;
+  const load = new Promise<void>((resolve, reject) => {
+    settle = (error) => (error ? reject(error) : resolve());
+  });
+  return { settle, load };
+}
+jest.mock('@/app/date/dateLibraryChunk', () => ({
+  dateLibraryModule: { load: () => mockDateLibrary.load },
+}));
 jest.mock('@/app/date', () => ({
   getNowMoment: () => mockEvaluated.push('the resort clock read'),
 }));
@@ -82,6 +98,7 @@ jest.mock('./AppFrame', () => mockModule('frame', { AppFrame: 'AppFrame' }));
 
 beforeEach(() => {
   mockEvaluated.length = 0;
+  mockDateLibrary = mockDateLibraryChunk();
   jest.useFakeTimers();
 });
 
@@ -93,7 +110,7 @@ async function nextTask(): Promise<void> {
   for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
 }
 
-test('nothing is evaluated before the load; then one module per task, the translations started, the root parts last', async () => {
+test('nothing is evaluated before the load and the date library; then one module per task, the translations started, the root parts last', async () => {
   await jest.isolateModulesAsync(async () => {
     const { createRootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
     const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
@@ -102,6 +119,11 @@ test('nothing is evaluated before the load; then one module per task, the transl
 
     const loaded = rootPartsLoader.load();
     expect(rootPartsLoader.load()).toBe(loaded);
+    // The stores read dates: nothing is evaluated until the date library's chunk has come.
+    for (let task = 0; task < 3; task += 1) await nextTask();
+    expect(mockEvaluated).toEqual([]);
+    mockDateLibrary.settle();
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
     const perTask: string[][] = [];
     while (rootPartsLoader.current() === null && perTask.length < 50) {
       const before = mockEvaluated.length;
@@ -144,10 +166,24 @@ test('a module that fails to evaluate rejects the load', async () => {
     });
     const { createRootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
     const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
+    mockDateLibrary.settle();
     const loaded = rootPartsLoader.load();
     const settled = loaded.catch((error: unknown) => error);
     for (let task = 0; task < 50; task += 1) await nextTask();
     await expect(settled).resolves.toEqual(new Error('broken route table'));
+    expect(rootPartsLoader.current()).toBeNull();
+  });
+});
+
+test('a date library chunk that fails to come rejects the load, and nothing is evaluated', async () => {
+  await jest.isolateModulesAsync(async () => {
+    const { createRootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
+    const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
+    const settled = rootPartsLoader.load().catch((error: unknown) => error);
+    mockDateLibrary.settle(new Error('chunk failed'));
+    for (let task = 0; task < 5; task += 1) await nextTask();
+    await expect(settled).resolves.toEqual(new Error('chunk failed'));
+    expect(mockEvaluated).toEqual([]);
     expect(rootPartsLoader.current()).toBeNull();
   });
 });

@@ -2,10 +2,7 @@ import { sanityApiClient } from '@/backend/sanity';
 import { useLocalBackend, type RecordedRequest } from '@/test/network';
 
 import { QUICK_ACCESS_EPOCH, QuickAccessHeaderStore } from './QuickAccessHeaderStore';
-import { useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
+import { resolved } from '@/test/clock';
 
 const network = useLocalBackend();
 const contentQueries = { path: /\/data\/query\// };
@@ -107,7 +104,7 @@ describe('QuickAccessHeaderStore', () => {
     await store.loadHeaders('en');
     const before = { headers: store.headers, lastSync: store.lastSync, language: store.language };
     breakIt(network);
-    await expect(store.loadHeaders('de')).resolves.toBeUndefined();
+    await expect(resolved(store.loadHeaders('de'))).resolves.toBeUndefined();
     expect({ headers: store.headers, lastSync: store.lastSync, language: store.language }).toEqual(before);
   });
 

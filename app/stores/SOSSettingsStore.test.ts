@@ -5,10 +5,7 @@ import { useLocalBackend } from '@/test/network';
 
 import { SOSSettingsStore, SOS_SETTINGS_QUERY } from './SOSSettingsStore';
 import { TimeStore } from './TimeStore';
-import { useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
+import { resolved } from '@/test/clock';
 
 const network = useLocalBackend();
 const contentQueries = { path: /\/data\/query\// };
@@ -149,7 +146,7 @@ describe('SOSSettingsStore', () => {
     await store.loadContent();
     const before = store.getPersistedValues();
     breakIt();
-    await expect(store.loadContent()).resolves.toBeUndefined();
+    await expect(resolved(store.loadContent())).resolves.toBeUndefined();
     expect(store.getPersistedValues()).toEqual(before);
     expect(store.loadingContent).toBe(false);
   });

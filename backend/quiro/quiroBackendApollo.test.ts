@@ -1,13 +1,9 @@
 import { gql } from '@apollo/client';
 
-import {
-  createApolloCache,
-  createQuiroBackendApolloClient,
-  DeviceIdProvider,
-  SLOPE_MAP_LIFTS_TYPENAME,
-  startCachePersistence,
-  type CacheStorage,
-} from '@/backend/quiro';
+import { createApolloCache, SLOPE_MAP_LIFTS_TYPENAME } from './apolloCache';
+import { startCachePersistence, type CacheStorage } from './cachePersistence';
+import { DeviceIdProvider } from './DeviceIdProvider';
+import { createQuiroBackendApolloClient } from './quiroBackendApollo';
 import { fakeErrorReporting, fakeMessaging } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders, installSession, issuedToken, SEEDED_EMAIL } from '@/test/sessionHolders';
@@ -248,7 +244,10 @@ describe('persisted cache', () => {
         }
       }
     `;
-    let quiro = {} as typeof import('@/backend/quiro');
+    type Quiro = typeof import('./apolloCache') &
+      typeof import('./cachePersistence') &
+      typeof import('./quiroBackendApollo');
+    let quiro = {} as Quiro;
     let getItem: jest.SpyInstance | undefined;
     // Issued by this file's local backend, which answers the network also for the modules loaded anew.
     const token = `v2___${await issuedToken(SEEDED_EMAIL)}`;
@@ -260,7 +259,12 @@ describe('persisted cache', () => {
         .spyOn(keyValueStorage, 'getItem')
         .mockImplementation(() => new Promise<string | null>((resolve) => (release = resolve)));
       (require('@/test/sessionHolders') as typeof import('@/test/sessionHolders')).installSession({ token });
-      quiro = require('@/backend/quiro');
+      // The client's modules loaded anew, in the order of their imports.
+      quiro = {
+        ...(require('./apolloCache') as typeof import('./apolloCache')),
+        ...(require('./cachePersistence') as typeof import('./cachePersistence')),
+        ...(require('./quiroBackendApollo') as typeof import('./quiroBackendApollo')),
+      };
     });
     expect(getItem).toHaveBeenCalledWith(quiro.PERSISTED_CACHE_KEY);
     await expect(quiro.quiroBackendApollo.query({ query: PROBE })).resolves.toMatchObject({

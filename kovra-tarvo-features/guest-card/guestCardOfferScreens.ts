@@ -1,5 +1,5 @@
-import { lazyArea } from '@/app/navigation/lazyScreens';
-import type { RouteTable } from '@/app/navigation/types';
+import { lazyArea } from '@/common/components/Navigation/lazyScreens';
+import type { RouteTable } from '@/app/navigation-base/types';
 
 /** The guest card's screens, loaded when one of its routes is first shown. */
 export const guestCardScreen = lazyArea('guest-card', () => import('./screens/guestCardScreenComponents'));

@@ -1,5 +1,5 @@
-import { lazyArea } from '@/app/navigation/lazyScreens';
-import type { RouteTable } from '@/app/navigation/types';
+import { lazyArea } from '@/common/components/Navigation/lazyScreens';
+import type { RouteTable } from '@/app/navigation-base/types';
 
 const loyaltyShopScreen = lazyArea('points-shop', () => import('./screens/loyaltyShopScreenComponents'));
 

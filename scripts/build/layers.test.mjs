@@ -40,17 +40,28 @@ test('the layers: platform below the kit, the kit below the features', async () 
   }
 });
 
-test('the base layer, the kit and the common features import nothing above them', async () => {
+test('the base layer, the kit and the features import nothing above them', async () => {
   const broken = ['import/no-restricted-paths'];
   for (const [at, from] of [
     ['app/helpers/format.ts', '@/app/root/App'],
     ['app/global/GlobalContext.ts', '@/common/features/explore/exploreConfig'],
-    ['backend/rest/restClient.ts', '@/app/navigation/NavigationService'],
+    ['backend/rest/restClient.ts', '@/app/navigation/NavigationRoot'],
+    ['app/navigation-base/NavigationService.ts', '@/common/components/Navigation'],
+    ['app/navigation-base/createQuiroStackNavigator.tsx', '@/common/features/login/LoginContext'],
+    ['app/navigation-base/NavigationService.ts', '@/app/navigation/NavigationRoot'],
     ['app/stores/TimeStore.ts', '@/common/components/Typography'],
-    ['common/components/Header/BackButton.tsx', '@/app/navigation/NavigationService'],
+    ['common/components/Header/BackButton.tsx', '@/app/navigation/NavigationRoot'],
     ['common/components/Header/BackButton.tsx', '@/app/root/App'],
     ['common/features/shop/ShopStatusLoader.tsx', '@/projects/kovra-tarvo/features/shop/stores/ShuttleStore'],
     ['common/features/explore/const.ts', '@/kovra-tarvo-features/guest-card/GuestCardProvider'],
+    ['common/features/explore/const.ts', '@/app/navigation/NavigationRoot'],
+    ['common/features/explore/const.ts', '@/app/navigation/linking/getLinkingConfig'],
+    ['common/features/explore/const.ts', '@/app/root/App'],
+    ['projects/kovra-tarvo/features/shop/navigateToShopDetailScreen.ts', '@/app/navigation/tabRoutes'],
+    [
+      'kovra-tarvo-features/guest-card/GuestCardProvider.tsx',
+      '@/app/renderers/TarvoCustomFeaturesGlobalRenderer',
+    ],
   ]) {
     assert.deepEqual(await brokenRules(at, from), broken, `${from} in ${at}`);
   }
@@ -62,6 +73,16 @@ test('the base layer, the kit and the common features import nothing above them'
       '@/common/features/shop/ShopProvider',
     ],
     ['app/root/Providers.tsx', '@/projects/kovra-tarvo/features/play/PlayProvider'],
+    ['app/stores/TimeStore.ts', '@/app/navigation-base/NavigationService'],
+    ['app/navigation-base/NavigationService.ts', '@/app/stores/registry'],
+    ['common/components/Header/BackButton.tsx', '@/app/navigation-base/types'],
+    ['common/features/explore/const.ts', '@/app/navigation-base/NavigationService'],
+    ['projects/kovra-tarvo/features/shop/navigateToShopDetailScreen.ts', '@/app/navigation-base/pathConfig'],
+    [
+      'projects/kovra-tarvo/features/shop/navigateToShopDetailScreen.ts',
+      '@/common/components/Navigation/lazyScreens',
+    ],
+    ['app/navigation/NavigationRoot.tsx', '@/app/navigation-base/NavigationService'],
   ]) {
     assert.deepEqual(await brokenRules(at, from), [], `${from} in ${at}`);
   }
@@ -81,7 +102,7 @@ test('a module that still crosses a layer imports only what its exception names'
     ],
     [
       'common/components/SearchResult/results.tsx',
-      '@/app/navigation/NavigationService',
+      '@/app/navigation/NavigationRoot',
       ['import/no-restricted-paths'],
     ],
     ['app/platform/map/VectorMap.tsx', '@/common/components/Svg', []],

@@ -75,7 +75,7 @@ export async function handleAttributionOpen(open: AttributionOpen): Promise<void
     errorReporting.addBreadcrumb({ message: `BRANCH: ${path}` });
     // The navigation is loaded at the first link: this module loads at the very start, before the
     // modules the navigation needs are ready.
-    const { navigateToUrlAfterRehydration } = await import('@/app/navigation/NavigationService');
+    const { navigateToUrlAfterRehydration } = await import('@/app/navigation-base/NavigationService');
     await navigateToUrlAfterRehydration(link);
   }
   if ('$custom_meta_tags' in params && params.$custom_meta_tags !== undefined) {

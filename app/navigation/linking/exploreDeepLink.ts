@@ -1,9 +1,9 @@
-import { getExploreStoreRef } from './storeRefs';
+import { getExploreStoreRef } from '@/app/navigation-base/linking/storeRefs';
 import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { boundedSearchTerm } from '@/app/helpers/searchTerm';
 
 import { noteDroppedLink } from './notes';
-import type { DeepLinkParams, ExploreRouterStore } from './types';
+import type { DeepLinkParams, ExploreRouterStore } from '@/app/navigation-base/linking/types';
 
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -9,8 +9,8 @@ import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { delayAtMost } from '@/app/helpers/timing';
 import { linking } from '@/app/platform/linking';
 
-import { appLinkPrefix, navigateToUrlAfterRehydration } from '../NavigationService';
-import type { RootPathConfig } from '../types';
+import { appLinkPrefix, navigateToUrlAfterRehydration } from '@/app/navigation-base/NavigationService';
+import type { RootPathConfig } from '@/app/navigation-base/types';
 import { noteDroppedLink } from './notes';
 import { parseUrl, type ParsedUrl } from './parseUrl';
 import { routeExploreUrl, routeLiveUrl, routerTable, routeTarvoPlayUrl, type UrlRouter } from './routers';

@@ -1,9 +1,9 @@
-import { getExploreLiveStoreRef } from './storeRefs';
+import { getExploreLiveStoreRef } from '@/app/navigation-base/linking/storeRefs';
 import { ignoreFailure, runDetached } from '@/app/helpers/runDetached';
 
 import { noteDroppedLink } from './notes';
 import { readList } from './exploreDeepLink';
-import type { DeepLinkParams, LiveRouterStore } from './types';
+import type { DeepLinkParams, LiveRouterStore } from '@/app/navigation-base/linking/types';
 
 /** Sets the slope map's state from a live link; opens no screen itself. */
 export function routeLiveDeepLink(store: LiveRouterStore, params: DeepLinkParams): void {

@@ -20,7 +20,7 @@ import { settle } from '@/test/settle';
 import { tarvoPathConfig } from '../tabRoutes';
 import { QuiroTabNavigator, QuiroTabScreen } from '../tabs/QuiroTabNavigator';
 import { getLinkingConfig } from './getLinkingConfig';
-import { setNavigatorPlayDeepLinkHandler } from './storeRefs';
+import { setNavigatorPlayDeepLinkHandler } from '@/app/navigation-base/linking/storeRefs';
 import { useAppLinksInBrowser } from './useAppLinksInBrowser.web';
 
 // The explore landing reads the explore, live, account and restaurant stores, which this tree leaves out.

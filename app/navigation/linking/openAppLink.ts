@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { appLinkPrefix } from '../NavigationService';
+import { appLinkPrefix } from '@/app/navigation-base/NavigationService';
 import { noteDroppedLink } from './notes';
 
 /**

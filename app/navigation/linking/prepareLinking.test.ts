@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { tarvoPathConfig } from '../tabRoutes';
-import type { RootPathConfig } from '../types';
+import type { RootPathConfig } from '@/app/navigation-base/types';
 import { prepareLinking, prepareLinkingSoon } from './prepareLinking';
 
 test('the linking is prepared in a task of its own, and addresses read the same after it', () => {

@@ -2,7 +2,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { newTaskSchedule, type Schedule } from '@/app/helpers/newTask';
 
-import type { RootPathConfig } from '../types';
+import type { RootPathConfig } from '@/app/navigation-base/types';
 
 /**
  * Builds what the navigation container needs to read and write addresses with this configuration: the

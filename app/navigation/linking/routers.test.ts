@@ -13,8 +13,12 @@ import {
   setNavigatorExploreLiveStoreRef,
   setNavigatorExploreStoreRef,
   setNavigatorPlayDeepLinkHandler,
-} from './storeRefs';
-import type { DeepLinkParams, ExploreRouterStore, LiveRouterStore } from './types';
+} from '@/app/navigation-base/linking/storeRefs';
+import type {
+  DeepLinkParams,
+  ExploreRouterStore,
+  LiveRouterStore,
+} from '@/app/navigation-base/linking/types';
 
 type Call = [string, ...unknown[]];
 

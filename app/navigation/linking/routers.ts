@@ -6,8 +6,8 @@ import { ignoreFailure, runDetached } from '@/app/helpers/runDetached';
 
 import { noteDroppedLink } from './notes';
 import { parseUrl } from './parseUrl';
-import { getPlayDeepLinkHandler } from './storeRefs';
-import type { DeepLinkParams } from './types';
+import { getPlayDeepLinkHandler } from '@/app/navigation-base/linking/storeRefs';
+import type { DeepLinkParams } from '@/app/navigation-base/linking/types';
 
 /** A feature router: true when it takes the link (and has handed it to its deep-link function). */
 export type UrlRouter = (params: Record<string, string>, path: string, url: string) => boolean;

@@ -1,23 +1,20 @@
 import { describeImageSizeContract } from './contract';
 import type { ImageSizeQuery } from './types';
-import { useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
 
 const { imageSize } = jest.requireActual<{ imageSize: ImageSizeQuery }>('./index.web');
 
 const known = { url: 'https://cams.example/pano.jpg', width: 4000, height: 500 };
 const unreadable = 'https://cams.example/missing.jpg';
 
-// The test document loads no pictures: its picture element reports a load or an error by the address set.
+// The test document loads no pictures: its picture element reports a load or an error by the address set,
+// a microtask after it is set (no time passes: the test clock stands still).
 class ScriptedPicture {
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   naturalWidth = 0;
   naturalHeight = 0;
   set src(url: string) {
-    setTimeout(() => {
+    queueMicrotask(() => {
       if (url !== known.url) return this.onerror?.();
       this.naturalWidth = known.width;
       this.naturalHeight = known.height;

@@ -2,10 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { describeInAppBrowserContract } from './contract';
 import type { InAppBrowser } from './types';
-import { advance, useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
+import { advance } from '@/test/clock';
 
 const { inAppBrowser } = jest.requireActual<{ inAppBrowser: InAppBrowser }>('./index.web');
 
@@ -69,14 +66,12 @@ test('inAppBrowser (web): the sign-in library is fetched in idle time once the s
   // A library mocked by an earlier case would answer instead of this one.
   jest.resetModules();
   await jest.isolateModulesAsync(async () => {
-    jest.useFakeTimers();
     jest.doMock('expo-web-browser', () => ((fetched += 1), {}));
     jest.requireActual('./index.web');
     jest.advanceTimersByTime(2999);
     expect(idle).toHaveLength(0);
     jest.advanceTimersByTime(1);
     expect(idle).toHaveLength(1);
-    jest.useRealTimers();
     for (const callback of idle) callback();
     await advance(0);
   });

@@ -14,6 +14,8 @@ let override: ((url: string) => { status: number; body: string } | undefined) | 
 beforeEach(() => {
   requested.length = 0;
   override = undefined;
+  // Nothing a test read before serves the next one.
+  messaging.requestNewsFeedRefresh();
   global.fetch = (async (url: string) => {
     requested.push(url);
     const answer = override?.(url) ?? (await handleRequest({ method: 'GET', url, headers: {} }));
@@ -41,21 +43,37 @@ test("messaging (web): the push permission is the page's notification permission
 });
 
 describe('messaging (web) cards', () => {
-  test('both feeds come from the card feeds of the API host, read anew at each request', async () => {
-    const newsFeed = await messaging.getNewsFeedCards();
+  test('both feeds come from the card feeds of the API host, one read for a request of each', async () => {
     const contentCards = await messaging.getContentCards();
+    const newsFeed = await messaging.getNewsFeedCards();
     expect(newsFeed.map((card) => card.id)).toContain('nf-winter-highlights');
     expect(JSON.parse(newsFeed[0]!.extras.data!)).toMatchObject({ type: 'LARGE_CAROUSEL' });
     expect(contentCards.map((card) => card.extras.category)).toEqual(['huts', 'huts', 'huts']);
-    expect(requested).toEqual([
-      'http://127.0.0.1:4010/messaging/cards',
-      'http://127.0.0.1:4010/messaging/cards',
-    ]);
+    expect(requested).toEqual(['http://127.0.0.1:4010/messaging/cards']);
+  });
+
+  test('a feed asked for again, in another language or after a refresh request reads anew', async () => {
+    const cards = 'http://127.0.0.1:4010/messaging/cards';
+    messaging.setLanguage('en');
+    await messaging.getNewsFeedCards();
+    await messaging.getNewsFeedCards();
+    expect(requested).toEqual([cards, cards]);
+    // The second read still holds the content cards: another language reads anew.
+    messaging.setLanguage('de');
+    await messaging.getContentCards();
+    expect(requested).toEqual([cards, cards, cards]);
+    messaging.requestNewsFeedRefresh();
+    await messaging.getNewsFeedCards();
+    expect(requested).toHaveLength(4);
+    messaging.setLanguage('en');
   });
 
   test('a failing feed fails the request; cards of the wrong shape are left out', async () => {
     override = () => ({ status: 503, body: '{}' });
     await expect(messaging.getNewsFeedCards()).rejects.toThrow('503');
+    // A failed read answers nothing more: the content cards are read anew.
+    await expect(messaging.getContentCards()).rejects.toThrow('503');
+    expect(requested).toHaveLength(2);
     const newsFeed = [{ id: 'a', created: 1, extras: { data: '{}' } }, { id: 2 }, 'x'];
     override = () => ({ status: 200, body: JSON.stringify({ data: { newsFeed, contentCards: 'none' } }) });
     await expect(messaging.getNewsFeedCards()).resolves.toEqual([newsFeed[0]]);

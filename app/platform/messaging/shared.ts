@@ -44,7 +44,8 @@ export function readMessagingCards(value: unknown): MessagingCard[] {
 
 /**
  * The messaging stand-in used while the native client is not linked: keeps the profile in memory,
- * has no flags, reads its cards from `loadCards` (none without it), and logs in development builds.
+ * has no flags, reads its cards from `loadCards` (none without it; one read answers one request of each
+ * feed), and logs in development builds.
  */
 export function createLocalMessaging(deps: {
   loadDeviceId: () => Promise<string>;
@@ -54,6 +55,29 @@ export function createLocalMessaging(deps: {
 }): Messaging & { profile: MessagingProfile } {
   const profile = emptyMessagingProfile();
   const cardListeners = new Set<(cards: MessagingCard[]) => void>();
+  // One read of the feeds serves one request of each: a load of the cards asks for the content cards,
+  // then for the news feed, and gets both from one read; a second request of the same feed reads anew.
+  type Feed = keyof MessagingCardFeeds;
+  let held: { language: string | null; feeds: Promise<MessagingCardFeeds>; served: Set<Feed> } | null = null;
+  const readFeed = async (feed: Feed): Promise<MessagingCard[]> => {
+    if (!deps.loadCards) return [];
+    const language = profile.language;
+    let read = held;
+    if (!read || read.language !== language || read.served.has(feed)) {
+      read = { language, feeds: deps.loadCards(language), served: new Set() };
+      held = read;
+    }
+    read.served.add(feed);
+    if (read.served.size === 2 && held === read) held = null;
+    const current = read;
+    try {
+      return (await current.feeds)[feed];
+    } catch (error) {
+      // A failed read serves nothing more: the next request reads anew.
+      if (held === current) held = null;
+      throw error;
+    }
+  };
   let deviceId: Promise<string> | null = null;
   const log = (message: string, ...details: unknown[]) => devLog('messaging', message, ...details);
 
@@ -100,8 +124,8 @@ export function createLocalMessaging(deps: {
     async getAllFeatureFlags() {
       return [];
     },
-    async getNewsFeedCards() {
-      return deps.loadCards ? (await deps.loadCards(profile.language)).newsFeed : [];
+    getNewsFeedCards() {
+      return readFeed('newsFeed');
     },
     logNewsFeedCardClicked(cardId) {
       log('news feed card clicked', cardId);
@@ -109,11 +133,14 @@ export function createLocalMessaging(deps: {
     logNewsFeedCardImpression(cardId) {
       log('news feed card impression', cardId);
     },
-    requestNewsFeedRefresh() {},
-    async getContentCards() {
-      return deps.loadCards ? (await deps.loadCards(profile.language)).contentCards : [];
+    requestNewsFeedRefresh() {
+      held = null;
+    },
+    getContentCards() {
+      return readFeed('contentCards');
     },
     requestContentCardsRefresh() {
+      held = null;
       for (const listener of [...cardListeners]) listener([]);
     },
     onContentCardsUpdated(listener) {

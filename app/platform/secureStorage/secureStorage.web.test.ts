@@ -2,10 +2,6 @@ import { IDBFactory } from 'fake-indexeddb';
 
 import { describeSecureStorageContract } from './contract';
 import type { SecureStorage } from './types';
-import { useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
 
 const DATABASE = 'kovra-tarvo-secure-storage';
 
@@ -150,7 +146,7 @@ describe('secureStorage (web: sealed in IndexedDB)', () => {
       value: {
         open: () => {
           const failing = { error: new Error('blocked') } as unknown as IDBOpenDBRequest;
-          setTimeout(() => failing.onerror?.(new Event('error')), 0);
+          queueMicrotask(() => failing.onerror?.(new Event('error')));
           return failing;
         },
       },

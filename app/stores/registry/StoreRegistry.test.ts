@@ -4,14 +4,11 @@ import { SettingsStore } from '@/app/stores/SettingsStore';
 import { LOG_OUT_WAIT_MS } from '@/common/features/login/stores/UserStore';
 import { newUserStore } from '@/test/loginStores';
 import { fakeErrorReporting, fakeKeyValueStorage, fakeSecureStorage } from '@/test/fakes';
+import { resolved } from '@/test/clock';
 
 import { HydrationStore } from './HydrationStore';
 import { persistedRecords } from './persistedRecords';
 import { RESTORE_READ_TIMEOUT_MS, StoreRegistry } from './StoreRegistry';
-import { useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
 
 /** A persisted store with a counter, a list and a text, under any key. */
 class SampleStore {
@@ -67,7 +64,7 @@ const saved = (values: Record<string, unknown>, version: number | null = null) =
 
 async function settle(registry: StoreRegistry) {
   await new Promise((resolve) => setImmediate(resolve));
-  await registry.whenSaved();
+  await resolved(registry.whenSaved());
 }
 
 describe('StoreRegistry', () => {
@@ -147,46 +144,41 @@ describe('StoreRegistry', () => {
   });
 
   test('a read that never answers counts as missing after the time limit, is reported, and the pass goes on', async () => {
-    jest.useFakeTimers();
-    try {
-      const { registry, hydrationStore } = newRegistry();
-      fakeKeyValueStorage.seed({ QuickAccessHeaderStore: saved({ count: 4 }) });
-      const getItem = fakeKeyValueStorage.getItem;
-      let answerLate: (text: string) => void = () => undefined;
-      jest.spyOn(fakeKeyValueStorage, 'getItem').mockImplementation((key: string) =>
-        key === 'OnboardingStore'
-          ? new Promise<string | null>((resolve) => {
-              answerLate = resolve;
-            })
-          : getItem(key),
-      );
-      const stuck = new SampleStore('OnboardingStore', true);
-      const other = new SampleStore('QuickAccessHeaderStore', true);
-      registry.initStores({ stuck, other });
-      void registry.rehydratePriorityStores();
+    const { registry, hydrationStore } = newRegistry();
+    fakeKeyValueStorage.seed({ QuickAccessHeaderStore: saved({ count: 4 }) });
+    const getItem = fakeKeyValueStorage.getItem;
+    let answerLate: (text: string) => void = () => undefined;
+    jest.spyOn(fakeKeyValueStorage, 'getItem').mockImplementation((key: string) =>
+      key === 'OnboardingStore'
+        ? new Promise<string | null>((resolve) => {
+            answerLate = resolve;
+          })
+        : getItem(key),
+    );
+    const stuck = new SampleStore('OnboardingStore', true);
+    const other = new SampleStore('QuickAccessHeaderStore', true);
+    registry.initStores({ stuck, other });
+    void registry.rehydratePriorityStores();
 
-      await jest.advanceTimersByTimeAsync(RESTORE_READ_TIMEOUT_MS - 1);
-      expect([other.rehydrated, other.count, stuck.rehydrated]).toEqual([true, 4, false]);
-      expect(hydrationStore.priorityStoresHydrated).toBe(false);
-      await jest.advanceTimersByTimeAsync(1);
-      expect([stuck.rehydrated, stuck.count, hydrationStore.priorityStoresHydrated]).toEqual([true, 0, true]);
-      expect(fakeErrorReporting.callsTo('captureMessage').map(([message]) => message)).toEqual([
-        expect.stringContaining('"OnboardingStore" was not read within 3000 ms'),
-      ]);
+    await jest.advanceTimersByTimeAsync(RESTORE_READ_TIMEOUT_MS - 1);
+    expect([other.rehydrated, other.count, stuck.rehydrated]).toEqual([true, 4, false]);
+    expect(hydrationStore.priorityStoresHydrated).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect([stuck.rehydrated, stuck.count, hydrationStore.priorityStoresHydrated]).toEqual([true, 0, true]);
+    expect(fakeErrorReporting.callsTo('captureMessage').map(([message]) => message)).toEqual([
+      expect.stringContaining('"OnboardingStore" was not read within 3000 ms'),
+    ]);
 
-      // A late answer changes nothing; the store's own changes are saved from now on.
-      answerLate(saved({ count: 9 }));
-      await jest.advanceTimersByTimeAsync(0);
-      expect(stuck.count).toBe(0);
-      stuck.set({ count: 1 });
-      await jest.advanceTimersByTimeAsync(0);
-      expect(fakeKeyValueStorage.json('OnboardingStore')).toEqual({
-        version: null,
-        values: expect.objectContaining({ count: 1 }),
-      });
-    } finally {
-      jest.useRealTimers();
-    }
+    // A late answer changes nothing; the store's own changes are saved from now on.
+    answerLate(saved({ count: 9 }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stuck.count).toBe(0);
+    stuck.set({ count: 1 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fakeKeyValueStorage.json('OnboardingStore')).toEqual({
+      version: null,
+      values: expect.objectContaining({ count: 1 }),
+    });
   });
 
   test('saved fields of the wrong kind keep their initial values; the others are restored', async () => {
@@ -292,10 +284,12 @@ describe('StoreRegistry', () => {
     fakeKeyValueStorage.seed({ LanguageStore: saved({ label: 'de' }) });
     fakeKeyValueStorage.setDelay('getItem', 5);
     const languageStore = new SampleStore('LanguageStore');
-    await Promise.all([
-      registry.rehydrateWithOptionalCachedValue(languageStore),
-      registry.rehydrateWithOptionalCachedValue(languageStore),
-    ]);
+    await resolved(
+      Promise.all([
+        registry.rehydrateWithOptionalCachedValue(languageStore),
+        registry.rehydrateWithOptionalCachedValue(languageStore),
+      ]),
+    );
     languageStore.set({ label: 'en' });
     registry.initStores({ languageStore });
     await registry.rehydrateNonPriorityStores();
@@ -348,11 +342,9 @@ describe('StoreRegistry', () => {
     registry.initStores({ again: orphans[0] });
 
     // The session data goes at once, before the logout's wait.
-    jest.useFakeTimers();
     const loggingOut = userStore.logOut(false);
     await jest.advanceTimersByTimeAsync(LOG_OUT_WAIT_MS);
     await loggingOut;
-    jest.useRealTimers();
 
     expect(Object.fromEntries(orphans.map((store) => [store.persistenceKey, store.cleared]))).toEqual(
       Object.fromEntries(keys.map((key) => [key, 1])),

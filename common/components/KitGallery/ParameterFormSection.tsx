@@ -5,9 +5,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
-import { BooleanField, ImageField, SingleChoiceField } from '@/common/components/Form/choiceFields';
+import { FormParameterField } from '@/common/components/Form/FormParameterField';
 import { FormStore } from '@/common/components/Form/FormStore';
-import { IntegerField } from '@/common/components/Form/IntegerField';
 import { PartyParameterField } from '@/common/components/Form/partyFieldSlot';
 import type {
   DecimalParameter,
@@ -18,19 +17,11 @@ import type {
   PartyParameter,
   PhoneNumberParameter,
   ShortTextParameter,
-  SingleChoiceElement,
   SingleChoiceParameter,
   TextOptionParameter,
 } from '@/common/components/Form/parameters';
 import { StatusParameterItemGroup } from '@/common/components/Form/status/StatusItems';
 import type { StatusParameterGroup } from '@/common/components/Form/status/statusTypes';
-import {
-  DecimalField,
-  EmailAddressField,
-  LongTextField,
-  PhoneNumberField,
-  ShortTextField,
-} from '@/common/components/Form/textFields';
 import { TextOptionField } from '@/common/components/Form/TextOptionField';
 import { BorderTopContainer } from '@/common/components/Layout';
 import { Body } from '@/common/components/Typography';
@@ -98,12 +89,14 @@ function fixtureParameters(t: T) {
       { id: 'mountain', label: t('Kit gallery - Form bike mountain', 'Mountain bike') },
     ],
   };
-  const helmet: SingleChoiceParameter = {
+  // One value: drawn as a yes/no toggle, with the hint under it.
+  const helmet: SingleChoiceParameter & { subText: string } = {
     __typename: 'SingleChoiceParameter',
     id: 'helmet',
     nameId: 'helmet',
     name: t('Kit gallery - Form helmet', 'Helmet'),
     values: [{ id: 'yes', title: t('Kit gallery - Form helmet', 'Helmet') }],
+    subText: t('Kit gallery - Form helmet hint', 'Free of charge'),
   };
   const photo: ImageParameter = {
     __typename: 'ImageParameter',
@@ -163,10 +156,6 @@ export const ParameterFormSection = observer(function ParameterFormSection() {
   const [store] = useState(() => new FormStore(Object.values(parameters)));
   const [size, setSize] = useState<string | null>(null);
   const { firstName, remarks, email, phone, weight, riders, bike, helmet, photo, party } = parameters;
-  const text = (id: string) => {
-    const value = store.values.get(id);
-    return typeof value === 'string' ? value : null;
-  };
   const save = (id: string) => (value: unknown) => store.setValue(id, value);
   const sizes: TextOptionParameter = {
     __typename: 'TextOptionParameter',
@@ -178,36 +167,13 @@ export const ParameterFormSection = observer(function ParameterFormSection() {
   return (
     <Section title={t('Kit gallery - Parameter form', 'Parameter form')}>
       <BorderTopContainer testID="kit-gallery-parameter-form">
-        <ShortTextField
-          parameter={firstName}
-          value={store.getValue(firstName) as string | null}
-          onSave={save(firstName.id)}
-        />
-        <LongTextField parameter={remarks} value={text(remarks.id)} onSave={save(remarks.id)} />
-        <EmailAddressField parameter={email} value={text(email.id)} onSave={save(email.id)} />
-        <PhoneNumberField parameter={phone} value={text(phone.id)} onSave={save(phone.id)} />
-        <DecimalField parameter={weight} value={text(weight.id)} onSetValue={save(weight.id)} />
-        <IntegerField
-          parameter={riders}
-          value={store.getValue(riders) as number | null}
-          onSetValue={save(riders.id)}
-        />
-        <SingleChoiceField
-          parameter={bike}
-          value={store.getValue(bike) as SingleChoiceElement | null}
-          onSave={save(bike.id)}
-        />
+        {[firstName, remarks, email, phone, weight, riders, bike].map((parameter) => (
+          <FormParameterField key={parameter.id} parameter={parameter} formStore={store} />
+        ))}
         <TextOptionField parameter={sizes} value={size} onSave={setSize} />
-        <BooleanField
-          parameter={{ ...helmet, subText: t('Kit gallery - Form helmet hint', 'Free of charge') }}
-          value={store.getValue(helmet) !== null}
-          onToggle={(on) => store.setValue(helmet.id, on ? (helmet.values?.[0] ?? null) : null)}
-        />
-        <ImageField
-          parameter={photo}
-          value={store.getValue(photo)}
-          onSave={(dataUri) => store.setValue(photo.id, { base64Payload: dataUri })}
-        />
+        {[helmet, photo].map((parameter) => (
+          <FormParameterField key={parameter.id} parameter={parameter} formStore={store} />
+        ))}
         <PartyParameterField parameter={party} onSave={save(party.id)} last />
       </BorderTopContainer>
       <Body.small testID="kit-gallery-form-values">{JSON.stringify(store.formInputs)}</Body.small>

@@ -5,16 +5,15 @@ import { flatStyle, recordKitNavigation, renderThemed } from '@/test/components'
 import { kovraTarvoTheme } from '@/common/components/theme';
 import { fakeLinking } from '@/test/fakes';
 
+import { Markdown } from './Markdown';
+import { MarkdownBodyText, MarkdownHeadlineText } from './MarkdownText';
+import { parseMarkdown } from './parseMarkdown';
 import {
   defaultMarkdownStyles,
   lineHeightNumber,
-  Markdown,
-  MarkdownBodyText,
-  MarkdownHeadlineText,
   MarkdownHeadlineStyles,
   MarkdownTextStyles,
-  parseMarkdown,
-} from './index';
+} from './styles';
 
 const settle = () => act(async () => undefined);
 

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/NavigationService';
+import {
+  serviceNavigation,
+  setTopLevelNavigator,
+  type TopLevelNavigator,
+} from '@/app/navigation-base/NavigationService';
 import type { QuickAccessHeaderButton } from '@/app/stores/QuickAccessHeaderStore';
+import { registerKitNavigation } from '@/common/components/Navigation';
 import { interpolateClamped } from '@/common/components/ScrollEffects';
 import { kovraTarvoDarkTheme, kovraTarvoTheme, type Theme } from '@/common/components/theme';
 import { flatStyle, renderThemed } from '@/test/components';
@@ -157,6 +162,7 @@ describe('QuickAccessScrollViewScreen', () => {
   test('press rule: login gate, link with event, the event only with an id, one link per 1000 ms', () => {
     const navigator = new RecordingNavigator();
     setTopLevelNavigator(navigator);
+    registerKitNavigation(serviceNavigation);
     renderLanding({
       buttons: [button(1, { requiresLogin: true }), button(2), button(3, { analyticsId: '' })],
     });
@@ -188,6 +194,7 @@ describe('QuickAccessScrollViewScreen', () => {
     expect(fakeLinking.opened).toHaveLength(2);
     expect(fakeMessaging.events).toHaveLength(1);
     setTopLevelNavigator(null);
+    registerKitNavigation(null);
   });
 
   test('scrolling collapses the header: background, title bar, then the glyph bar pressed as "collapsed"', () => {

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { loadScreenDependencies } from '@/app/navigation/screenDependencies';
+import { loadScreenDependencies } from '@/common/components/Navigation/screenDependencies';
 import { kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
 import { renderInDom } from '@/test/dom';
 

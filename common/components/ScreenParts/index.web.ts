@@ -1,6 +1,6 @@
 // The parts that the screens of several areas draw, in the browser: a chunk of their own, loaded with the
-// first area's screens (which wait for it, see app/navigation/screenDependencies.ts), rather than in the
-// bundler's shared chunk, which loads with the entry bundle. A part drawn before the chunk is there draws
+// first area's screens (which wait for it, see common/components/Navigation/screenDependencies.ts), rather
+// than in the bundler's shared chunk, which loads with the entry bundle. A part drawn before the chunk is there draws
 // nothing, asks for it and draws once it has loaded.
 import type { ComponentType } from 'react';
 

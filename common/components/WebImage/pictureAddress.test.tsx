@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { pictureAddress } from '@/app/helpers/pictureAddress';
-import { Markdown } from '@/common/components/Markdown';
+import { Markdown } from '@/common/components/Markdown/Markdown';
 import { getOriginalWebcamImageSize } from '@/common/components/Webcam/gallerySizes';
 import { renderThemed } from '@/test/components';
 import { fakeImageSize } from '@/test/fakes';

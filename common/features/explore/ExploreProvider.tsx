@@ -1,14 +1,16 @@
 import { locationStore, timeStore } from '@/app/global/GlobalProvider';
-import { setNavigatorExploreLiveStoreRef, setNavigatorExploreStoreRef } from '@/app/navigation/linking';
+import {
+  setNavigatorExploreLiveStoreRef,
+  setNavigatorExploreStoreRef,
+} from '@/app/navigation-base/linking/storeRefs';
 import { createStoreContext } from '@/app/stores/registry';
 import { attributeStore, setLanguageNewsFeedCardStore } from '@/common/features/profile/ProfileProvider';
 import { timetableStore } from '@/common/features/transport-timetable/TransportProvider';
 import { contentDetailGroups, contentSnapshotLoader } from '@/content-snapshot';
-import { ExploreLiveStore } from '@/projects/kovra-tarvo/features/explore/slope-map/ExploreLiveStore';
-import { SlopeMapStore } from '@/projects/kovra-tarvo/features/explore/slope-map/SlopeMapStore';
 
 // The area's configuration registers with the global area as its module loads.
 import './exploreConfig';
+import { exploreResortStores } from './exploreResort';
 import { ExploreContentStore } from './stores/ExploreContentStore';
 import { exploreSearchStore } from './stores/ExploreSearchStore';
 import { ExploreSearchTermFeatureStore } from './stores/ExploreSearchTermFeatureStore';
@@ -39,17 +41,23 @@ export const exploreStore = new ExploreStoreBase(
   exploreFilterStore,
   locationStore,
 );
-export const exploreLiveStore = new ExploreLiveStore();
 export const newsFeedCardStore = new NewsFeedCardStoreBase();
 setLanguageNewsFeedCardStore(newsFeedCardStore);
-export const slopeMapStore = new SlopeMapStore();
 export const searchTermFeatureStore = new ExploreSearchTermFeatureStore();
 
+/**
+ * The area's store set. The slope map store and the explore-live store are the resort's: its explore area
+ * makes them when it starts, before the providers draw (`registerExploreResort`).
+ */
 export const exploreStores = {
   exploreStore,
-  exploreLiveStore,
+  get exploreLiveStore() {
+    return exploreResortStores().exploreLiveStore;
+  },
   newsFeedCardStore,
-  slopeMapStore,
+  get slopeMapStore() {
+    return exploreResortStores().slopeMapStore;
+  },
   searchTermFeatureStore,
   exploreContentStore,
   favoritesStore,

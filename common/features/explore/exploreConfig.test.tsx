@@ -10,6 +10,9 @@ import { i18n, initI18n, type LanguageStore } from '@/app/i18n';
 import { settings } from '@/app/settings';
 import { renderThemed } from '@/test/components';
 
+// The resort's explore area hands the configuration its ride status cards and live counts as it starts.
+import '@/projects/kovra-tarvo/features/explore/exploreStart';
+
 import { exploreConfig } from './exploreConfig';
 
 describe('exploreConfig', () => {

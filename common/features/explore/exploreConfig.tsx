@@ -1,13 +1,12 @@
 import { registerExploreConfig } from '@/app/global/GlobalContext';
 
 import { baseExploreFeatureConfig, type BaseExploreFeatureConfig } from './baseExploreConfig';
-import { LiveAttractionStatus, LiveBikeTrailCount, LiveSnowParkCount } from './live/LiveSummaryCounts';
 import { TarvoExploreGastroOrderingStatusNFC } from './statusCards/TarvoExploreGastroOrderingStatusNFC';
-import { TarvoExploreShuttleRidesStatusNFC } from './statusCards/TarvoExploreShuttleRidesStatusNFC';
 
 /**
- * The resort's explore configuration: the base, with the landing's status cards of open orders and rides,
- * the live counts and the guest-card entry.
+ * The resort's explore configuration: the base, with the landing's status cards of open orders and the
+ * guest-card entry. The status cards of rides and the live counts are the resort's own: its explore area
+ * hands them in when it starts (`registerExploreResort`).
  */
 export type ExploreFeatureConfig = BaseExploreFeatureConfig;
 
@@ -20,10 +19,6 @@ declare module '@/app/global/GlobalContext' {
 export const exploreConfig: ExploreFeatureConfig = {
   ...baseExploreFeatureConfig,
   renderExploreGastroOrderingStatusNFC: () => <TarvoExploreGastroOrderingStatusNFC />,
-  renderExploreShuttleRidesStatusNFC: () => <TarvoExploreShuttleRidesStatusNFC />,
-  renderLiveBikeTrailCount: () => <LiveBikeTrailCount />,
-  renderLiveSnowParkCount: () => <LiveSnowParkCount />,
-  renderLiveAttractionCount: () => <LiveAttractionStatus />,
   guestCardProfileSettingsEnabled: true,
 };
 

@@ -8,9 +8,13 @@ import {
   profileStores,
   tokenStore,
 } from '@/common/features/profile/ProfileProvider';
-import { playStore } from '@/projects/kovra-tarvo/features/play/PlayProvider';
+import { runInAction } from 'mobx';
 
-import { authStore, userStore } from './LoginProvider';
+import { playStore } from '@/projects/kovra-tarvo/features/play/PlayProvider';
+// The resort's play area hands its store to the logout as it starts.
+import '@/projects/kovra-tarvo/features/play/playStart';
+
+import { authStore, clearAtLogout, userStore } from './LoginProvider';
 import { PROFILE_STORE_KEYS } from './stores/UserStore';
 
 test('the account stores come in the logout’s order; each export is the record’s own store', () => {
@@ -34,6 +38,20 @@ test('the login stores work over the account stores and are the session holders�
   expect(userStore.authStore).toBe(authStore);
   expect(userStore.newsFeedCardStore).toBe(newsFeedCardStore);
   expect([AuthProvider.store, UserProvider.store]).toEqual([authStore, userStore]);
-  // The explore and play stores are cleared with the session data.
+  // The explore store and the play store the resort handed in are cleared with the session data.
   expect(userStore['clearUserDataStores'].slice(0, 2)).toEqual([exploreStore, playStore]);
+});
+
+test('the logout clears the user data of the stores the resort handed in, each once', () => {
+  const handedIn = { clearUserData: jest.fn() };
+  clearAtLogout(handedIn);
+  clearAtLogout(handedIn);
+  const { myStoryStore } = playStore;
+  runInAction(() => {
+    myStoryStore.stats = { seasonStats: [] } as never;
+    myStoryStore.statsBySeason.set('winter', { records: [] } as never);
+  });
+  userStore.clearUserData();
+  expect([myStoryStore.stats, myStoryStore.statsBySeason.size]).toEqual([null, 0]);
+  expect(handedIn.clearUserData).toHaveBeenCalledTimes(1);
 });

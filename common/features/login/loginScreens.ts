@@ -1,5 +1,5 @@
-import { lazyArea } from '@/app/navigation/lazyScreens';
-import type { RouteEntry } from '@/app/navigation/types';
+import { lazyArea } from '@/common/components/Navigation/lazyScreens';
+import type { RouteEntry } from '@/app/navigation-base/types';
 
 /** The login screen of the tabs' login routes ("login/:redirectAfterLogin?"), loaded on first use. */
 export const loginScreen = lazyArea('login', () => import('./screens/loginScreenComponents'));

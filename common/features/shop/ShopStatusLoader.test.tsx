@@ -1,7 +1,8 @@
 import { ApolloProvider } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 
-import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/quiro';
+import { createApolloCache } from '@/backend/quiro/apolloCache';
+import { createQuiroBackendApolloClient } from '@/backend/quiro/quiroBackendApollo';
 // The resort's shop registers with the common shop, as at the app's start.
 import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { useLocalBackend } from '@/test/network';

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { ignoreFailure, runDetached } from '@/app/helpers/runDetached';
-import { createAreaLoader } from '@/app/navigation/lazyScreens';
+import { createAreaLoader } from '@/common/components/Navigation/lazyScreens';
 import { errorReporting } from '@/app/platform/errorReporting';
 import { onRehydratedHandler } from '@/app/stores/registry';
 import { loadScreenParts } from '@/common/components/ScreenParts';

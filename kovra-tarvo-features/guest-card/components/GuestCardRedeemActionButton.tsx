@@ -6,7 +6,7 @@ import { useGlobalContext } from '@/app/global/GlobalContext';
 import { delay } from '@/app/helpers/timing';
 import { showToastShortCenter } from '@/app/helpers/toast';
 import { t as translate, useTranslation } from '@/app/i18n';
-import { navigateToExploreScreen, navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToExploreScreen, navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { ActionButton } from '@/common/components/Buttons/ActionButton';
 import type { ExploreContent } from '@/common/features/explore/content/types';
 import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';

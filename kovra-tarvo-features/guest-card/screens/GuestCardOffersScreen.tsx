@@ -3,7 +3,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { Animated, type FlatList, type ListRenderItem } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateToGuestCardOfferScreen } from '@/app/navigation/NavigationService';
+import { navigateToGuestCardOfferScreen } from '@/app/navigation-base/NavigationService';
 import { useInsets } from '@/common/components/Insets/withInsets';
 import { Block } from '@/common/components/Layout';
 import { MemoizedResultFlatList, useScrollYHandler } from '@/common/components/MemoizedResultFlatList';

@@ -8,7 +8,7 @@ import { useGlobalContext } from '@/app/global/GlobalContext';
 import { delay } from '@/app/helpers/timing';
 import { showToastShortCenter } from '@/app/helpers/toast';
 import { t as translate, useTranslation } from '@/app/i18n';
-import { navigateToUrl } from '@/app/navigation';
+import { navigateToUrl } from '@/app/navigation-base';
 import { areYouSureAlert } from '@/common/components/Alerts';
 import { WebViewModal } from '@/common/components/Modals';
 import { FullScreenMarkdownModal } from '@/common/components/Overlays/FullScreenMarkdownModal';

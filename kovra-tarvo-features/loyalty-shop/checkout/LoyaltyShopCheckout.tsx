@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateToLoyaltyShopScreen } from '@/app/navigation/NavigationService';
+import { navigateToLoyaltyShopScreen } from '@/app/navigation-base/NavigationService';
 import { areYouSureAlert } from '@/common/components/Alerts';
 import { ProductConfigFooter } from '@/common/components/Checkout';
 import { FullScreenLoadingOverlay } from '@/common/components/ScreenParts';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList } from 'react-native';
 
-import { navigateToLoyaltyShopScreen } from '@/app/navigation/NavigationService';
+import { navigateToLoyaltyShopScreen } from '@/app/navigation-base/NavigationService';
 import { FullWidthCard } from '@/common/components/Cards/FullWidthCard';
 import { ContentContainer, StandardSeparator } from '@/common/components/Layout';
 import type { ExploreContent } from '@/common/features/explore/content/types';

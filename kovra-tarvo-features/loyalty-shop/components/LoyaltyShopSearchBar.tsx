@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { useTranslation } from '@/app/i18n';
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { navigateBack } from '@/app/navigation-base/NavigationService';
 import { SEARCH_BAR_HEIGHT } from '@/common/components/Search';
 import { useThemeSpaceSize } from '@/common/components/theme';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';

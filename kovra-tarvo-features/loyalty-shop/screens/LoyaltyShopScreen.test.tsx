@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/NavigationService';
+import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { DELAYED_RENDER_TIMEOUT_MS } from '@/common/components/StandBy/DelayedRenderWrapper';
 import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';

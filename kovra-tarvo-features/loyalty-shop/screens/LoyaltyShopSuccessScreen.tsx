@@ -3,7 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { useTranslation } from '@/app/i18n';
-import { navigateToProfileScreen, navigateToShopScreen, popToTop } from '@/app/navigation/NavigationService';
+import {
+  navigateToProfileScreen,
+  navigateToShopScreen,
+  popToTop,
+} from '@/app/navigation-base/NavigationService';
 import { StandardButton } from '@/common/components/Buttons/StandardButton';
 import { ScreenFooterContainer } from '@/common/components/Layout/footers';
 import { EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';

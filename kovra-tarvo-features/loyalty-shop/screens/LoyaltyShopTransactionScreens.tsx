@@ -7,7 +7,7 @@ import { momentTz } from '@/app/date';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { useTranslation } from '@/app/i18n';
-import { navigate } from '@/app/navigation/NavigationService';
+import { navigate } from '@/app/navigation-base/NavigationService';
 import { ContentContainer } from '@/common/components/Layout';
 import { SectionHeadline } from '@/common/components/ProductConfig';
 import {

@@ -13,6 +13,8 @@ import { useLocalBackend } from '@/test/network';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { LoyaltyListItem, LoyaltyTransactionsScreen } from './LoyaltyTransactionsScreen';
+// The resort's profile area hands in its keycard pictures, its rides' status rule and its season.
+import '@/projects/kovra-tarvo/features/profile/profileStart';
 
 const network = useLocalBackend();
 useAppTranslations();

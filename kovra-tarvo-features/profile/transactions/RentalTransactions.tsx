@@ -8,7 +8,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { formatMoment, momentTz } from '@/app/date';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { useTranslation } from '@/app/i18n';
-import { navigate } from '@/app/navigation/NavigationService';
+import { navigate } from '@/app/navigation-base/NavigationService';
 import { Block, ItemSeparator } from '@/common/components/Layout';
 import { BasicScreen, EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
 import { Body } from '@/common/components/Typography';

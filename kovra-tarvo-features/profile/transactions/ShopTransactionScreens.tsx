@@ -10,7 +10,7 @@ import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { useModalProps } from '@/app/hooks/useModalProps';
 import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { t as translate, useTranslation } from '@/app/i18n';
-import { navigate } from '@/app/navigation/NavigationService';
+import { navigate } from '@/app/navigation-base/NavigationService';
 import { formatRappenPrice } from '@/common/components/Checkout/prices';
 import { Block, Column, ContentContainer, ItemSeparator } from '@/common/components/Layout';
 import { HeaderActivityIndicator } from '@/common/components/Overlays/HeaderActivityIndicator';

@@ -9,7 +9,7 @@ import { formatMoment, momentTz } from '@/app/date';
 import { useBoolean } from '@/app/hooks/useBoolean';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { useTranslation } from '@/app/i18n';
-import { navigate } from '@/app/navigation/NavigationService';
+import { navigate } from '@/app/navigation-base/NavigationService';
 import { errorReporting } from '@/app/platform/errorReporting';
 import { MarkerMapboxMap, type MarkerMapConfig } from '@/common/components/Map/MarkerMapboxMap';
 import {
@@ -34,7 +34,7 @@ import {
   TransactionListItem,
   TransactionPaymentMethod,
 } from '@/common/features/profile/transactions/TransactionKit';
-import { BigFatButton } from '@/projects/kovra-tarvo/features/play/components/BigFatButton';
+import { BigFatButton } from '@/common/components/Buttons/BigFatButton';
 
 import { getShuttleTransactionStatusText } from './shuttleTransactionStatus';
 import {

@@ -9,7 +9,7 @@ import { formatMoment, momentTz } from '@/app/date';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { showToastLongCenter } from '@/app/helpers/toast';
 import { t as translate, useTranslation } from '@/app/i18n';
-import { navigateToProfileScreen } from '@/app/navigation/NavigationService';
+import { navigateToProfileScreen } from '@/app/navigation-base/NavigationService';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 import { FullWidthButton } from '@/common/components/Buttons/FullWidthButton';
 import { TextButton } from '@/common/components/Buttons/TextButton';

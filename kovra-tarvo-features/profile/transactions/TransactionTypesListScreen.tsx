@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { formatMoment, momentTz } from '@/app/date';
 import { t, useTranslation } from '@/app/i18n';
-import { navigate, navigateToGastroProfileScreen } from '@/app/navigation/NavigationService';
+import { navigate, navigateToGastroProfileScreen } from '@/app/navigation-base/NavigationService';
 import { ContentContainer } from '@/common/components/Layout';
 import { BasicScrollViewScreen, IconArrowLinkListItem } from '@/common/components/ScreenParts';
 import type { ExploreContent } from '@/common/features/explore/content/types';

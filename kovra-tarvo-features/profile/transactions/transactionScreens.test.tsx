@@ -35,6 +35,8 @@ import {
   TableBookingDetailScreen,
   TableBookingsTransactionScreen,
 } from './TableBookingTransactions';
+// The resort's profile area hands in its keycard pictures, its rides' status rule and its season.
+import '@/projects/kovra-tarvo/features/profile/profileStart';
 
 const network = useLocalBackend();
 const navigator = useRecordingNavigator();

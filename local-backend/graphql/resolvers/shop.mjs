@@ -15,7 +15,7 @@ import {
   paymentToken,
   requirePaid,
 } from '../checkout.mjs';
-import { collectionCode, guestShop, paymentMethodRecord } from '../../shopOrderBook.mjs';
+import { collectionCode, guestShop, orderLine, paymentMethodRecord } from '../../shopOrderBook.mjs';
 import { isSpendableToken, spendToken } from '../tokens.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
 import { CALENDAR_MESSAGES, CATALOGUE, CATEGORIES, PRODUCTS, SELLER, SHOP_ASSETS } from '../shopSeed.mjs';
@@ -277,19 +277,7 @@ function ticketOrderLines(product, productInput, guest, now) {
   const holders = ticketHolders(product, productInput, guest);
   const option = product.options?.values.find((v) => v.id === productInput.selectedOptionId);
   const dateRange = { start: draft.days[0], end: draft.days[draft.days.length - 1] };
-  const line = (fields) => ({
-    productId: product.id,
-    productVariantName: null,
-    personTypeTitle: null,
-    fees: 0,
-    dateRange: null,
-    mediaId: null,
-    qrCode: null,
-    qrCodeData: null,
-    qrCodeLabel: null,
-    attributes: '[]',
-    ...fields,
-  });
+  const line = (fields) => orderLine({ productId: product.id, ...fields });
   const tickets = draft.perDay[0].map((type, i) =>
     line({
       productName: product.title,

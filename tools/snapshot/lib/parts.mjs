@@ -4,7 +4,8 @@
 // no code and is not shipped to the app; the records themselves stay whole.
 // The records keep no key order; the parts write every object's keys in code-unit order, so that the
 // browser gives the records of one type (and their nested values) the same few object shapes, not one
-// chain of shapes per record.
+// chain of shapes per record. The keys of list items within a field (`_key`) are read by no code and
+// are left out.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -24,12 +25,42 @@ export function readSnapshotFields(root) {
 /** What a detail path's value is in the start part until the detail has loaded. */
 export const DETAIL_PLACEHOLDERS = { 'feature.line': '[]' };
 
-/** The same value with the keys of every object in code-unit order. */
+/** How many pictures a list card shows (the scroller of common/components/SearchResult/images.tsx). */
+export const LIST_CARD_IMAGES = 5;
+
+/**
+ * The start forms of whole fields that are details too: the start part keeps what the lists, the
+ * search-term layouts and the landing read, the detail gives the whole field. The pictures: the first in
+ * every size (a layout draws it at any), the others of a list card as thumbnails only, no more than it
+ * shows; the gallery and the detail's carousel read them all with the details.
+ */
+export const DETAIL_START_FORMS = {
+  images: (images) =>
+    Array.isArray(images)
+      ? images.slice(0, LIST_CARD_IMAGES).map((image, index) => {
+          if (image === null || typeof image !== 'object') return image;
+          const { image: whole, medium, thumbnail } = image;
+          return index === 0 ? { image: whole, medium, thumbnail } : { thumbnail };
+        })
+      : images,
+};
+
+/**
+ * The key the content store gives each item of a list inside a document: no code reads it, and the parts
+ * leave it out (it is most of what a list item of a start part would weigh after compression).
+ */
+export const LIST_ITEM_KEY = '_key';
+
+/**
+ * A field's value as the parts write it: the keys of every object in code-unit order, without the list
+ * items' keys.
+ */
 export function withSortedKeys(value) {
   if (Array.isArray(value)) return value.map(withSortedKeys);
   if (value === null || typeof value !== 'object') return value;
   const out = {};
-  for (const key of Object.keys(value).sort(cu)) out[key] = withSortedKeys(value[key]);
+  for (const key of Object.keys(value).sort(cu))
+    if (key !== LIST_ITEM_KEY) out[key] = withSortedKeys(value[key]);
   return out;
 }
 
@@ -50,6 +81,8 @@ export function splitRecord(record, fields) {
       if (!(head in record)) continue;
       detail ??= {};
       detail[path] = withSortedKeys(record[head]);
+      if (path in DETAIL_START_FORMS && lists.start.includes(head))
+        start[head] = withSortedKeys(DETAIL_START_FORMS[path](record[head]));
     } else if (record[head] && typeof record[head] === 'object' && tail in record[head]) {
       detail ??= {};
       detail[path] = withSortedKeys(record[head][tail]);

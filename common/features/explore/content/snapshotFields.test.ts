@@ -73,10 +73,18 @@ test('every shipped type has field lists, and they name only fields its records 
     const fields = fieldsByType.get(type)!;
     for (const field of [...lists.start, ...lists.detail.map((path) => path.split('.')[0]!)])
       expect(`${type}.${field}: ${fields.has(field)}`).toBe(`${type}.${field}: true`);
-    // A whole field is either at start or a detail; a part of one ("feature.line") leaves the rest at start.
-    for (const path of lists.detail.filter((p) => !p.includes('.'))) expect(lists.start).not.toContain(path);
+    // A whole field is either at start or a detail, but for the pictures, which start in a shorter form;
+    // a part of one ("feature.line") leaves the rest at start.
+    for (const path of lists.detail.filter((p) => !p.includes('.') && p !== 'images'))
+      expect(lists.start).not.toContain(path);
+    if (lists.detail.includes('images')) expect(lists.start).toContain('images');
   }
-  expect([...TYPES_WITH_DETAILS]).toEqual(['exploreContentTour']);
+  expect([...TYPES_WITH_DETAILS].sort()).toEqual([
+    'exploreContentEvent',
+    'exploreContentPoi',
+    'exploreContentRestaurant',
+    'exploreContentTour',
+  ]);
 });
 
 test('a field the app does not load is named by no app code', () => {
@@ -97,6 +105,10 @@ test('a field the app does not load is named by no app code', () => {
   expect(read).toEqual([]);
 });
 
+test('the keys of list items, which the parts leave out, are read by no app code', () => {
+  expect(filesNaming(/\._key\b|['"]_key['"]|{ _key\b/)).toEqual([]);
+});
+
 test('a field read for one type only is loaded for that type', () => {
   for (const [field, { types }] of Object.entries(READ_FOR_ONE_TYPE))
     for (const type of types) expect(SNAPSHOT_FIELDS[type]!.start).toContain(field);
@@ -104,13 +116,56 @@ test('a field read for one type only is loaded for that type', () => {
 
 test('a tour line is read only by the screens that ask for the details first, and by the mapping', () => {
   // A style sheet's `styles.line` is not a record's.
-  expect(filesNaming(/(?<!\bstyles)\.line\b/).sort()).toEqual([
-    'common/features/explore/content/mapping.ts',
-    // Checks the kind of a loaded line.
-    'common/features/explore/content/snapshotFields.ts',
-    'common/features/explore/detail/ExploreDetailTourContent.tsx',
-    'common/features/explore/tourMap/ExploreTourMapScreen.tsx',
-    // The results map's tour lines: the map asks for the details when it shows a tour.
-    'common/features/explore/tours/tourFeatures.ts',
-  ]);
+  expect(filesNaming(/(?<!\bstyles)\.line\b/).sort()).toEqual(
+    [
+      'common/features/explore/content/mapping.ts',
+      // Checks the kind of a loaded line.
+      'common/features/explore/content/snapshotFields.ts',
+      'common/features/explore/detail/ExploreDetailTourContent.tsx',
+      'common/features/explore/tourMap/ExploreTourMapScreen.tsx',
+      // The results map asks for the details of the tours it shows (it names the path).
+      'common/features/explore/resultsMap/ExploreSearchResultsMap.tsx',
+      // Names the path in a comment.
+      'common/features/explore/stores/ExploreContentStore.ts',
+      // The results map's tour lines: the map asks for the details when it shows a tour.
+      'common/features/explore/tours/tourFeatures.ts',
+    ].sort(),
+  );
+});
+
+test("a record's pictures past the first are read whole only where the details are asked for first", () => {
+  // What reads the pictures of an explore record, and what of them: the start part has the first in every
+  // size and the thumbnails of the next four.
+  expect(filesNaming(/\.images\b/).sort()).toEqual(
+    [
+      // The maps' marker pictures.
+      'app/platform/map/hooks.ts',
+      'app/platform/map/shared.ts',
+      'common/components/MapboxMap/MapboxMap.tsx',
+      // The mapping: a tour's static map before its own pictures, from the start part or whole.
+      'common/features/explore/content/mapping.ts',
+      // Webcam pictures, which are no details.
+      'common/components/Webcam/ExploreWebcamsSection.tsx',
+      // A list card: the thumbnails of the first five.
+      'common/components/SearchResult/ExploreSearchListItem.tsx',
+      'common/components/Webcam/LiveWebcamHightlightsCarousel.tsx',
+      'common/components/Webcam/WebcamListGallery.tsx',
+      'common/components/Webcam/util.ts',
+      // The detail, below the screen that asks for the details first.
+      'common/features/explore/detail/ExploreDetailCarouselImages.tsx',
+      // An info page's header picture, which is no detail.
+      'common/features/explore/info/ExploreInfoScreen.tsx',
+      // A search-term layout: the first picture, in one of its sizes.
+      'common/features/explore/results/ExploreSearchResultsFeature.tsx',
+      // A shop or ordering product's pictures, no explore record's.
+      'common/features/gastro/screens/product/OrderingProductDetailScreen.tsx',
+      'common/features/shop/stores/catalogue/ShopProductStore.ts',
+      'common/features/shop/stores/catalogue/shopProductQuery.ts',
+      // A guest-card offer's and a loyalty item's first picture: their pictures are no details.
+      'kovra-tarvo-features/guest-card/screens/offerFields.ts',
+      'kovra-tarvo-features/loyalty-shop/components/LoyaltyShopItemList.tsx',
+      'projects/kovra-tarvo/features/shop/form/productChoice/ProductChoiceField.tsx',
+      'projects/kovra-tarvo/features/shop/form/productChoice/productChoiceStores.ts',
+    ].sort(),
+  );
 });

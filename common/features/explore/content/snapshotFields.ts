@@ -2,7 +2,8 @@
 // snapshot generator reads too: snapshotStartFields.json, the top-level fields every record has from the
 // first fill on (what the landing, the search, the result cards and the map markers read), and
 // snapshotDetailFields.json, the fields or "field.part" paths that only a record's detail reads, loaded
-// apart when one is needed. A field in neither list is read by no code and is left out of what the app
+// apart when one is needed (a field in both lists, the pictures, starts in a shorter form that the
+// lists read, and comes whole with the details). A field in neither list is read by no code and is left out of what the app
 // loads (./snapshotFieldLists.ts has both lists for the checks). The records that come from the delta
 // sync are whole and need no details.
 import { isRecord } from '@/app/helpers/types';
@@ -19,9 +20,13 @@ export const TYPES_WITH_DETAILS: ReadonlySet<string> = new Set(
     .map(([type]) => type),
 );
 
-/** The kind each detail path's value has: the tour line is a JSON text, the other details are per-language texts. */
+/**
+ * The kind each detail path's value has: the tour line is a JSON text, the pictures a list of records,
+ * the other details are per-language texts.
+ */
 function isDetailValue(path: string, value: unknown): boolean {
   if (path === 'feature.line') return typeof value === 'string';
+  if (path === 'images') return Array.isArray(value) && value.every(isRecord);
   return isRecord(value) && Object.values(value).every((text) => typeof text === 'string');
 }
 

@@ -1,4 +1,4 @@
-import { navigateToExploreScreen } from '@/app/navigation/NavigationService';
+import { navigateToExploreScreen } from '@/app/navigation-base/NavigationService';
 import { FullScreenImageCarouselWithGallery, type GalleryImage } from '@/common/components/Gallery';
 
 import { EXPLORE_POI_DETAIL_IMAGE_HEIGHT } from '../const';

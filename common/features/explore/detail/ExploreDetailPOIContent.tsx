@@ -5,7 +5,7 @@ import {
   navigateToExploreScreen,
   navigateToGuestCardOfferScreen,
   navigateToUrl,
-} from '@/app/navigation/NavigationService';
+} from '@/app/navigation-base/NavigationService';
 import { isAndroid, screenHeight } from '@/app/settings/device';
 import { Column, ContentContainer, SmallContentDivider } from '@/common/components/Layout';
 import { WebViewModal } from '@/common/components/Modals';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useOptionalGlobalContext } from '@/app/global/GlobalContext';
 import { useTranslation } from '@/app/i18n';
-import { navigateToExploreScreen } from '@/app/navigation/NavigationService';
+import { navigateToExploreScreen } from '@/app/navigation-base/NavigationService';
 import { Column, ContentContainer, SmallContentDivider } from '@/common/components/Layout';
 import { IconArrowLinkListItem } from '@/common/components/ScreenParts';
 import { Body } from '@/common/components/Typography';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
-import { navigateBack, navigateToExploreScreen } from '@/app/navigation/NavigationService';
+import { navigateBack, navigateToExploreScreen } from '@/app/navigation-base/NavigationService';
 import { borderButtonHeaderHeight } from '@/app/settings/device';
 import type { HeaderRightButton } from '@/common/components/Header';
 import { ParallaxHeaderScreen } from '@/common/components/ParallaxHeaderScreen';

@@ -1,4 +1,4 @@
-import { lazyArea } from '@/app/navigation/lazyScreens';
+import { lazyArea } from '@/common/components/Navigation/lazyScreens';
 
 /** The info page of the tabs' info routes ("info/:id"), loaded on first use. */
 export const infoScreen = lazyArea('info', () => import('./infoScreenComponents'));

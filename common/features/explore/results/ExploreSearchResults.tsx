@@ -5,7 +5,7 @@ import { Animated, type ListRenderItem } from 'react-native';
 import { trackEventsForExploreDetailView } from '@/app/analytics';
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { useTranslation } from '@/app/i18n';
-import { navigateBack, navigateToExploreScreen } from '@/app/navigation/NavigationService';
+import { navigateBack, navigateToExploreScreen } from '@/app/navigation-base/NavigationService';
 import { useInsets } from '@/common/components/Insets/withInsets';
 import { ContentContainer } from '@/common/components/Layout';
 import { MemoizedResultFlatList } from '@/common/components/MemoizedResultFlatList';

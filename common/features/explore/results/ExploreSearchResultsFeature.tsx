@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { formatDistance } from '@/app/helpers/format';
 import { useTranslation } from '@/app/i18n';
-import { navigateToExploreScreen, navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToExploreScreen, navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { formatNumber } from '@/app/helpers/numberFormat';
 import { contentWidth } from '@/app/settings/device';
 import { sanityImageUrlForWidth } from '@/backend/sanity/imageUrls';

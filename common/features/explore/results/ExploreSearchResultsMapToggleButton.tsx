@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateToExploreScreen } from '@/app/navigation/NavigationService';
+import { navigateToExploreScreen } from '@/app/navigation-base/NavigationService';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { applyTheme, themed, useThemeComponents, type ColorKey } from '@/common/components/theme';
 import { Touchable, type TouchableProps } from '@/common/components/Touchable';

@@ -7,11 +7,11 @@ import { useGlobalContext } from '@/app/global/GlobalContext';
 import type { MapCameraHandle, MapFeatureCollection } from '@/app/platform/map';
 import { ignoreFailure, runDetached } from '@/app/helpers/runDetached';
 import { t } from '@/app/i18n';
-import { navigateBack, navigateToExploreScreen } from '@/app/navigation/NavigationService';
+import { navigateBack, navigateToExploreScreen } from '@/app/navigation-base/NavigationService';
 import { footerHeight, screenHeight, screenWidth } from '@/app/settings/device';
 import { FILTER_BAR_BUTTON_HEIGHT } from '@/common/components/FilterBar/sizes';
 import { EMPTY_FEATURE_COLLECTION } from '@/common/components/Map/emptyShape';
-import type { FlatList } from '@/common/components/Carousels/scrollables';
+import type { FlatList } from '@/common/components/Carousels/carouselList';
 import { SnappingCarousel } from '@/common/components/Carousels/SnappingCarousel';
 import { MapboxMap } from '@/common/components/MapParts';
 import { DelayedRenderWrapper, ModalCloseButton } from '@/common/components/ScreenParts';
@@ -99,7 +99,7 @@ export const ExploreSearchResultsMap = observer(function ExploreSearchResultsMap
   const selected = results[exploreStore.selectedCarouselIdx];
   const carouselShown = !exploreStore.submitSearchPending;
   // A tour's line is a detail of the shipped record: the map asks for the details when it shows one.
-  const toLoad = results.filter((record) => contentStore.needsDetails(record));
+  const toLoad = results.filter((record) => contentStore.needsDetailPath(record, 'feature.line'));
   // Asked for again when other tours come to need theirs: only the groups of the tours shown.
   const toLoadIds = toLoad.map((record) => record._id).join(',');
   useEffect(() => {

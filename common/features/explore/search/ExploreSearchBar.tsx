@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { useTranslation } from '@/app/i18n';
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { navigateBack } from '@/app/navigation-base/NavigationService';
 import { isAndroid } from '@/app/settings/device';
 import { FloatingSearchBar } from '@/common/components/Search';
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { reportFailure, runDetached } from '@/app/helpers/runDetached';
-import { navigateToExploreScreen } from '@/app/navigation/NavigationService';
+import { navigateToExploreScreen } from '@/app/navigation-base/NavigationService';
 import { isAndroid } from '@/app/settings/device';
 import { SearchScreen, suggestionText } from '@/common/components/Search';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { trackGastroNfcOrderDetailButtonClick } from '@/app/analytics';
 import { t } from '@/app/i18n';
-import { appLinkPrefix, navigateToUrl } from '@/app/navigation/NavigationService';
+import { appLinkPrefix, navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { useGastroContext } from '@/common/features/gastro/gastroContext';
 import {
   canReloadStatusNfc,

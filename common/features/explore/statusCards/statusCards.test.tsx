@@ -6,6 +6,8 @@ import { contentWidth } from '@/app/settings/device';
 import { LARGE_CAROUSEL_CARD_WIDTH } from '@/common/components/Cards/CarouselCard';
 import { kovraTarvoPalette } from '@/common/components/theme';
 import { exploreConfig } from '@/common/features/explore/exploreConfig';
+// The resort's explore area hands the configuration its ride status cards and live counts as it starts.
+import '@/projects/kovra-tarvo/features/explore/exploreStart';
 import { createGastroProvider, type GastroStores } from '@/common/features/gastro/GastroProvider';
 import {
   gastroOrderingStatusNfcStatusString,
@@ -22,6 +24,8 @@ import { fakeLinking, fakeMessaging, setDevice } from '@/test/fakes';
 import { newSessionStores, useRecordingNavigator } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
+// The resort's profile area hands in its keycard pictures, its rides' status rule and its season.
+import '@/projects/kovra-tarvo/features/profile/profileStart';
 
 const network = useLocalBackend();
 const navigator = useRecordingNavigator();

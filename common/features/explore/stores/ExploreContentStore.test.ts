@@ -243,7 +243,11 @@ describe("the shipped records' details", () => {
     expect(store.detailsState).toBe('idle');
     expect(tour(store, 'tour_1').feature.line.geometry.coordinates).toEqual([]);
     expect(store.needsDetails(tour(store, 'tour_1'))).toBe(true);
-    expect(store.needsDetails(store.content.get('poi_a')!)).toBe(false);
+    // A point of interest's pictures are details too, but the results map asks only for the lines.
+    expect(store.needsDetails(store.content.get('poi_a')!)).toBe(true);
+    expect(store.needsDetailPath(store.content.get('poi_a')!, 'feature.line')).toBe(false);
+    expect(store.needsDetailPath(tour(store, 'tour_1'), 'feature.line')).toBe(true);
+    expect(store.needsDetails(store.content.get('webcam_a')!)).toBe(false);
     await store.syncContent();
     expect(store.needsDetails(tour(store, 'tour_2'))).toBe(false);
     const order = ids(store);

@@ -10,7 +10,7 @@ import { isRecord } from '@/app/helpers/types';
 import { LanguageProvider } from '@/backend/providers';
 
 import { tarvoLocalizeAndMapExploreContent } from '../content/mapping';
-import { TYPES_WITH_DETAILS, withDetails } from '../content/snapshotFields';
+import { SNAPSHOT_DETAIL_FIELDS, TYPES_WITH_DETAILS, withDetails } from '../content/snapshotFields';
 import type { ExploreContent, ExploreContentMap } from '../content/types';
 import { tarvoSyncContentWithRemote, type ProjectedDocument, type SyncStepResult } from '../sync/sync';
 import {
@@ -50,11 +50,12 @@ export interface ExploreContentDetailsSource {
 
 /**
  * The shipped details in groups, a source each (a detail asks only for its record's group), and the
- * group of a record's index key. One source alone is one group of every record.
+ * group of a record of a type by its index key (null for a type without details). One source alone is
+ * one group of every record.
  */
 export interface ExploreContentDetailGroups {
   readonly groups: readonly ExploreContentDetailsSource[];
-  groupOf(key: string): number;
+  groupOf(key: string, type: string): number | null;
 }
 
 /**
@@ -172,7 +173,15 @@ export class ExploreContentStore extends ExploreContentStoreBase {
   private groupOfRecord(record: { _id: string; _type: string }): number | null {
     if (!this.details || !TYPES_WITH_DETAILS.has(record._type)) return null;
     if (this.addedOrChangedEntries.has(record._id)) return null;
-    return this.details.groupOf(indexKeyOf(record._id));
+    return this.details.groupOf(indexKeyOf(record._id), record._type);
+  }
+
+  /**
+   * True while `record` is a shipped record whose details, with `path` among them ("feature.line"), have
+   * not come into it yet: the results map asks only for the lines it draws.
+   */
+  needsDetailPath(record: ExploreContent, path: string): boolean {
+    return (SNAPSHOT_DETAIL_FIELDS[record._type] ?? []).includes(path) && this.needsDetails(record);
   }
 
   /** Where the details of `record`'s group are ("ready" for a record that needs none). */
@@ -292,7 +301,8 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     const records: unknown[] = [];
     // Bounded by the shipped records: a key of the details that names none of them is never read.
     for (const [key, start] of Object.entries(entries)) {
-      if (group !== undefined && details?.groupOf(key) !== group) continue;
+      if (group !== undefined && (!isRecord(start) || details?.groupOf(key, String(start._type)) !== group))
+        continue;
       const withParts =
         isRecord(start) &&
         TYPES_WITH_DETAILS.has(String(start._type)) &&

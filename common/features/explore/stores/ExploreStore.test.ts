@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { setAnalyticsUserIdReader } from '@/app/analytics';
 import { momentTz } from '@/app/date';
 import type { MapCameraHandle } from '@/app/platform/map';
-import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
+import { setTopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { fakeLinking, fakeMessaging, setDevice } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { exploreRecord as record, exploreTour as tour } from '@/test/exploreSearchAreas';

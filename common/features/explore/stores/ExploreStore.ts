@@ -15,7 +15,7 @@ import { delay } from '@/app/helpers/timing';
 import { getValidatedExploreLocationObject } from '@/app/helpers/types';
 import { t } from '@/app/i18n';
 import type { MapCameraHandle } from '@/app/platform/map';
-import { navigateToExploreScreen, navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToExploreScreen, navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { isAndroid } from '@/app/settings/device';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
 

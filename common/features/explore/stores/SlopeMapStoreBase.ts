@@ -1,10 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
-import type {
-  SlopeMapActivityTrail,
-  SlopeMapLift,
-} from '@/projects/kovra-tarvo/features/explore/slope-map/types';
 
 export interface SlopeMapLiftStroke {
   strokeWidth: number;
@@ -19,12 +15,12 @@ export interface SlopeMapConfig {
 export type MapboxLiftIconConfig = Record<string, { image: ImageSourcePropType }>;
 
 const LIFT_ICONS: MapboxLiftIconConfig = {
-  'lift-chair-4': { image: require('@/projects/kovra-tarvo/features/explore/assets/lift-chair-4.png') },
-  'lift-gondola': { image: require('@/projects/kovra-tarvo/features/explore/assets/lift-gondola.png') },
-  'lift-cablecar': { image: require('@/projects/kovra-tarvo/features/explore/assets/lift-cablecar.png') },
-  'lift-tow': { image: require('@/projects/kovra-tarvo/features/explore/assets/lift-tow.png') },
-  'lift-chair-6': { image: require('@/projects/kovra-tarvo/features/explore/assets/lift-chair-6.png') },
-  'lift-chair-3': { image: require('@/projects/kovra-tarvo/features/explore/assets/lift-chair-3.png') },
+  'lift-chair-4': { image: require('../assets/lift-chair-4.png') },
+  'lift-gondola': { image: require('../assets/lift-gondola.png') },
+  'lift-cablecar': { image: require('../assets/lift-cablecar.png') },
+  'lift-tow': { image: require('../assets/lift-tow.png') },
+  'lift-chair-6': { image: require('../assets/lift-chair-6.png') },
+  'lift-chair-3': { image: require('../assets/lift-chair-3.png') },
 };
 
 /**
@@ -40,11 +36,12 @@ export abstract class SlopeMapStoreBase implements PersistableStore {
   config: SlopeMapConfig = { lifts: { strokeWidth: 3, strokeLineCap: 'round' } };
   readonly mapboxLiftIconConfig: MapboxLiftIconConfig = LIFT_ICONS;
 
-  abstract readonly lifts: Record<number, SlopeMapLift>;
-  abstract readonly hikingTrails: Record<number, SlopeMapActivityTrail>;
-  abstract readonly snowshoeHikingTrails: Record<number, SlopeMapActivityTrail>;
-  abstract readonly sleddingTrails: Record<number, SlopeMapActivityTrail>;
-  abstract readonly crossCountryTrails: Record<number, SlopeMapActivityTrail>;
+  /** The lifts and the activity trails by id, in the resort's own records. */
+  abstract readonly lifts: Readonly<Record<number, object>>;
+  abstract readonly hikingTrails: Readonly<Record<number, object>>;
+  abstract readonly snowshoeHikingTrails: Readonly<Record<number, object>>;
+  abstract readonly sleddingTrails: Readonly<Record<number, object>>;
+  abstract readonly crossCountryTrails: Readonly<Record<number, object>>;
 
   getPersistedValues() {
     return {};

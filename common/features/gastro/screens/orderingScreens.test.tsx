@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { observable } from 'mobx';
 import type { ComponentType } from 'react';
 
-import { createApolloCache, createQuiroBackendApolloClient } from '@/backend/quiro';
+import { createApolloCache } from '@/backend/quiro/apolloCache';
+import { createQuiroBackendApolloClient } from '@/backend/quiro/quiroBackendApollo';
 // The resort's shop registers with the common shop, as at the app's start.
 import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';

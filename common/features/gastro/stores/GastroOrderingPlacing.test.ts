@@ -14,10 +14,7 @@ import {
   TAKE_AWAY_CONFIG,
   type GastroCheckoutConfig,
 } from './GastroOrderingStore';
-import { useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
+import { resolved } from '@/test/clock';
 
 const network = useLocalBackend();
 
@@ -131,7 +128,8 @@ describe('placing an order', () => {
     // A second tap while the first order is placed sends nothing.
     await expect(store.placeDirectPointsOrder()).resolves.toBeNull();
     await expect(store.initializeOrder(false)).resolves.toBeNull();
-    const orderNumber = await placing;
+    // The active orders are asked for after their pause, on the test's clock.
+    const orderNumber = await resolved(placing);
     expect(orderNumber).toMatch(/^\d+$/);
     expect(store.purchasing).toBe(false);
     expect(ops('ShopDirectPurchaseWithPoints0')).toHaveLength(0);
@@ -169,7 +167,7 @@ describe('placing an order', () => {
     store.setDeliveryCityId('dornis');
     store.setDeliveryLocationOnReceipt('Dorfstrasse');
     await store.loadOffer();
-    const orderNumber = await store.placeDirectPointsOrder();
+    const orderNumber = await resolved(store.placeDirectPointsOrder());
     expect(orderNumber).toMatch(/^\d+$/);
     expect(variablesOf('ShopDirectPurchaseWithPoints0')).toMatchObject({
       orderInput: {
@@ -253,7 +251,7 @@ describe('the payment page', () => {
     settlePaymentPageAs(store.pendingPayment!.redirectUrl);
     store.hideWebViewPaymentModal();
     expect(store.webViewPaymentModalVisible).toBe(false);
-    await store.handleWebviewOrderCompletion();
+    await resolved(store.handleWebviewOrderCompletion());
     expect(variablesOf('ShopCompleteWebviewPurchase0')).toEqual({
       input: { token: store.pendingPayment!.token },
     });
@@ -278,7 +276,7 @@ describe('the payment page', () => {
       payment.webViewPaymentMethodsForSelectedType = ['GOOGLEPAY'];
     });
     fakeInAppBrowser.whileOpen = (url) => settlePaymentPageAs(url);
-    await store.initializeOrder(true);
+    await resolved(store.initializeOrder(true));
     expect(fakeInAppBrowser.opened).toEqual([store.pendingPayment!.redirectUrl]);
     expect(store.webViewPaymentModalVisible).toBe(false);
     expect(ops('ShopCompleteWebviewPurchase0')).toHaveLength(1);

@@ -16,16 +16,12 @@ import {
   type GastroCart,
   type GastroOffer,
 } from './GastroOrderingStore';
-import { advance, resolved, useFakeClockFromHere, useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
+import { advance, resolved } from '@/test/clock';
 
 const network = useLocalBackend();
 
 beforeAll(() => initI18n({ language: 'en' } as LanguageStore, { restore: async () => {} }));
 beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
-afterEach(() => jest.useRealTimers());
 
 const RESTAURANTS = new Map([
   ['restaurant_x', { title: 'Berghaus Vennet', orderingId: 'vennet' }],
@@ -353,7 +349,6 @@ describe('the backend', () => {
     expect(ops('ShopAddToCart0')).toHaveLength(0);
 
     store.setSelectedRestaurant('restaurant_x');
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const addition = store.addItemsToCart([
       SCHNITZEL,
       SCHNITZEL,
@@ -388,9 +383,9 @@ describe('the backend', () => {
     runInAction(() => {
       store.lastUpdate = '';
     });
-    await jest.advanceTimersByTimeAsync(199);
+    await advance(199);
     expect(store.lastUpdate).toBe('');
-    await jest.advanceTimersByTimeAsync(1);
+    await advance(1);
     expect(store.lastUpdate).not.toBe('');
   });
 
@@ -413,7 +408,6 @@ describe('the backend', () => {
     expect(store.backendCart?.items).toHaveLength(1);
 
     // The late answer comes on the test's clock.
-    useFakeClockFromHere();
     network.delay({ operationName: 'ShopGetCart0' }, 50, { times: 1 });
     const older = store.loadCartSilently();
     await advance(5);

@@ -1,21 +1,40 @@
-// The one store of mobile ordering: the selected restaurant, its cart on the backend, the cart frozen for
-// the checkout, the checkout configuration, the priced offer, the tip, the guest's receipt details and
-// the restaurant texts of the content store.
-import { actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+// The one store of mobile ordering: the selected restaurant, the guest's receipt details, the tip and the
+// restaurant texts of the content store, with the observable state of each concern it composes: the cart
+// (orderingCart), the checkout configuration and offer (orderingCheckout), placing the order
+// (orderingPlacing) and what follows it, the completion and the reload of the guest's orders
+// (orderingCompletion).
+import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 import { LayoutAnimation } from 'react-native';
 
-import { t } from '@/app/i18n';
-
-import { loadOnce } from '@/app/helpers/loadOnce';
-import { showToastLongCenter, showToastVeryLongCenter } from '@/app/helpers/toast';
 import { isRecord } from '@/app/helpers/types';
-import { navigateToGastroScreen } from '@/app/navigation/NavigationService';
 import { errorReporting } from '@/app/platform/errorReporting';
 import type { ShopPurchase0OrderInput } from '@/backend/graphql/hooks';
 import { PersistedRecordStore, UNREADABLE, type FieldReader } from '@/app/stores/registry';
-import { openLinkWithInAppBrowser } from '@/common/features/shop/payment/openLinkWithInAppBrowser';
 
+import { orderingCalls } from './orderingCalls';
+import {
+  cartCanStartCheckout,
+  cartQuantities,
+  cartTotalOf,
+  EMPTY_CHECKOUT_STATE,
+  frozenCheckout,
+  OrderingCart,
+  unitAttributes,
+  unitCount,
+  type CartTotal,
+} from './orderingCart';
+import {
+  EAT_IN_CONFIG,
+  HOME_DELIVERY_CONFIG,
+  OrderingCheckout,
+  offerPointsTotalOf,
+  offerTotalOf,
+  successMarkdownOf,
+  TAKE_AWAY_CONFIG,
+} from './orderingCheckout';
+import { OrderCompletion } from './orderingCompletion';
 import { ORDERING_CATALOG_ID } from './orderingConstants';
+import { OrderPlacing, orderInputOf, submitGateOpen } from './orderingPlacing';
 import type { GastroOrderingTransactionsStore } from './GastroOrderingTransactionsStore';
 import {
   STATIC_CONTENT_FIELDS,
@@ -31,26 +50,13 @@ import {
 
 export type * from './orderingTypes';
 
-const operations = loadOnce(() => import('./orderingOperations'));
-
 export { ORDERING_CATALOG_ID };
+export { CART_LIST_UPDATE_DELAY_MS, MAX_PRODUCT_UNITS } from './orderingCart';
+export { EAT_IN_CONFIG, HOME_DELIVERY_CONFIG, TAKE_AWAY_CONFIG } from './orderingCheckout';
 /** The checkout group of a restaurant: this prefix and its ordering id. */
 export const CHECKOUT_GROUP_PREFIX = 'ikentoo-';
-/** How long after an addition to the cart the menu list is redrawn once more. */
-export const CART_LIST_UPDATE_DELAY_MS = 200;
 /** A table number from a link: digits only, at most this many. */
 export const MAX_TABLE_NUMBER_DIGITS = 9;
-/** At most this many unit records are built from the cart for one product. */
-export const MAX_PRODUCT_UNITS = 999;
-
-export const EAT_IN_CONFIG = 'ShopCheckoutConfigIkentooEatIn0';
-export const TAKE_AWAY_CONFIG = 'ShopCheckoutConfigIkentooTakeAway0';
-export const HOME_DELIVERY_CONFIG = 'ShopCheckoutConfigIkentooHomeDelivery0';
-
-const EMPTY_CHECKOUT_STATE: GastroCheckoutState = Object.freeze({
-  cartItems: Object.freeze([]),
-  cartTotal: 0,
-});
 
 /** Saved restaurant texts: their text fields, or null. */
 const savedStaticContent: FieldReader<GastroStaticContent | null> = (saved) => {
@@ -63,9 +69,6 @@ const savedStaticContent: FieldReader<GastroStaticContent | null> = (saved) => {
   }
   return content;
 };
-
-const finiteOrNull = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
 
 /** What the store reads of a restaurant's explore record. */
 interface RestaurantRecord {
@@ -135,7 +138,23 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
 
   readonly persistedFieldReaders = { staticContent: savedStaticContent };
 
-  private readonly requests = { cart: 0, config: 0, offer: 0, content: 0 };
+  private contentRequest = 0;
+  private readonly cart = new OrderingCart(this, (cart) => this.setBackendCart(cart));
+  private readonly checkout = new OrderingCheckout(
+    this,
+    (config) => this.setCheckoutConfig(config),
+    (offer) => this.setOffer(offer),
+  );
+  private readonly completion = new OrderCompletion(this, (purchasing) => this.setPurchasing(purchasing));
+  private readonly placing = new OrderPlacing(
+    this,
+    {
+      setPurchasing: (purchasing) => this.setPurchasing(purchasing),
+      setPendingPayment: (payment) => this.setPendingPayment(payment),
+      showPaymentModal: () => this.showWebViewPaymentModal(),
+    },
+    this.completion,
+  );
 
   constructor(
     readonly languageStore: OrderingLanguageSource,
@@ -196,6 +215,7 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
       canSubmitOrder: computed,
       orderInput: computed,
       hideWebViewPaymentModal: actionBound,
+      showWebViewPaymentModal: actionBound,
       setPurchasing: actionBound,
       setPendingPayment: actionBound,
       forceListUpdate: actionBound,
@@ -232,6 +252,7 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
       | 'setStaticContent'
       | 'setPurchasing'
       | 'setPendingPayment'
+      | 'showWebViewPaymentModal'
     >(this, annotations);
   }
 
@@ -248,27 +269,15 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
 
   /** Units in the cart by product id. */
   get cartProductQuantity(): ReadonlyMap<string, number> {
-    const quantities = new Map<string, number>();
-    for (const item of this.cartProducts) {
-      const { productId } = item.upid;
-      quantities.set(productId, (quantities.get(productId) ?? 0) + item.quantity);
-    }
-    return quantities;
+    return cartQuantities(this.cartProducts);
   }
 
   get totalProductItems(): number {
-    return this.cartProducts.reduce((sum, item) => sum + item.quantity, 0);
+    return unitCount(this.cartProducts);
   }
 
-  get cartTotal(): { total: number; pointsTotal: number; canCheckoutWithPoints: boolean } {
-    const cart = this.backendCart;
-    if (!cart) return { total: 0, pointsTotal: 0, canCheckoutWithPoints: false };
-    const pointsTotal = finiteOrNull(cart.totalPoints);
-    return {
-      total: finiteOrNull(cart.total) ?? 0,
-      pointsTotal: pointsTotal ?? 0,
-      canCheckoutWithPoints: pointsTotal !== null,
-    };
+  get cartTotal(): CartTotal {
+    return cartTotalOf(this.backendCart);
   }
 
   /** The later of the list stamp and the 5-minute reference time (compared as ISO texts). */
@@ -287,14 +296,11 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
 
   /** The offer's money total in Rappen with the tip, unless paid with points; null without a total. */
   get offerTotal(): number | null {
-    const total = finiteOrNull(this.offer?.price.total);
-    if (total === null || total === 0) return null;
-    return this.payWithPoints ? total : total + this.orderingTipChf * 100;
+    return offerTotalOf(this.offer, this.payWithPoints, this.orderingTipChf);
   }
 
   get offerTotalPoints(): number | null {
-    const total = finiteOrNull(this.offer?.pricePoints?.total);
-    return total === null || total === 0 ? null : total;
+    return offerPointsTotalOf(this.offer);
   }
 
   get canPayWithPoints(): boolean {
@@ -328,13 +334,7 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
   }
 
   get canStartCheckout(): boolean {
-    const cart = this.backendCart;
-    return (
-      cart !== null &&
-      cart.items.length > 0 &&
-      !cart.infoMessages.some((message) => message.blocksCheckout === true) &&
-      this.statusStore.legacyIkentooShopEnabled
-    );
+    return cartCanStartCheckout(this.backendCart, this.statusStore.legacyIkentooShopEnabled);
   }
 
   get checkoutGroup(): string {
@@ -343,43 +343,15 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
 
   /** Whether the order may be submitted; the first rule that fails closes the gate. */
   get canSubmitOrder(): boolean {
-    if (!this.statusStore.legacyIkentooShopEnabled) return false;
-    if (this.checkoutState.cartItems.length === 0) return false;
-    if (!this.hasValidPaymentSelected) return false;
-    if (this.isEatIn) return this.tableNumber !== '';
-    if (this.isTakeAway) return this.phoneNumberOnReceipt !== '' && this.nameOnReceipt !== '';
-    if (this.isHomeDelivery)
-      return (
-        this.addressOnReceipt !== '' &&
-        this.deliveryCityId !== '' &&
-        this.phoneNumberOnReceipt !== '' &&
-        this.nameOnReceipt !== ''
-      );
-    return true;
+    return submitGateOpen(this, {
+      online: this.statusStore.legacyIkentooShopEnabled,
+      validPayment: this.hasValidPaymentSelected,
+    });
   }
 
   /** The order of the frozen checkout, with the details of the configuration's dining mode only. */
   get orderInput(): ShopPurchase0OrderInput {
-    const comment = this.specialRequest;
-    const name = this.nameOnReceipt;
-    const phoneNumber = this.phoneNumberOnReceipt;
-    return {
-      cartItems: this.checkoutItems(),
-      checkoutGroup: this.checkoutGroup,
-      details: {
-        ikentooEatIn: this.isEatIn ? { tableNumber: Number(this.tableNumber), comment, name } : null,
-        ikentooHomeDelivery: this.isHomeDelivery
-          ? {
-              deliveryCityId: this.deliveryCityId,
-              comment,
-              name,
-              address: this.addressOnReceipt,
-              phoneNumber,
-            }
-          : null,
-        ikentooTakeAway: this.isTakeAway ? { comment, name, phoneNumber } : null,
-      },
-    };
+    return orderInputOf(this);
   }
 
   get infoButtonMarkdown(): string {
@@ -391,17 +363,7 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
   }
 
   get checkoutSuccessMarkdown(): string {
-    const content = this.staticContent;
-    switch (this.configType) {
-      case TAKE_AWAY_CONFIG:
-        return content?.takeAwaySuccessMarkdown ?? '';
-      case EAT_IN_CONFIG:
-        return content?.eatInSuccessMarkdown ?? '';
-      case HOME_DELIVERY_CONFIG:
-        return content?.orderingHomeDeliverySuccessMarkdown ?? '';
-      default:
-        return '';
-    }
+    return successMarkdownOf(this.staticContent, this.configType);
   }
 
   // Persistence
@@ -472,9 +434,8 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
 
   clearSelectedRestaurant(): void {
     // Answers on their way for the restaurant before are dropped.
-    this.requests.cart += 1;
-    this.requests.config += 1;
-    this.requests.offer += 1;
+    this.cart.dropPending();
+    this.checkout.dropPending();
     this.selectedOrderingId = null;
     this.selectedSanityId = null;
     this.backendCart = null;
@@ -545,26 +506,12 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
 
   /** One attributes record per ordered unit of the product, in cart order. */
   getCartProductAttributes(productId: string): Record<string, unknown>[] {
-    const units: Record<string, unknown>[] = [];
-    for (const item of this.cartProducts) {
-      if (item.upid.productId !== productId) continue;
-      const attributes = isRecord(item.attributes) ? item.attributes : {};
-      const count = Math.min(Math.max(0, Math.floor(item.quantity)), MAX_PRODUCT_UNITS - units.length);
-      for (let unit = 0; unit < count; unit += 1) units.push(attributes);
-      if (units.length >= MAX_PRODUCT_UNITS) break;
-    }
-    return units;
+    return unitAttributes(this.cartProducts, productId);
   }
 
   /** Freezes the cart for the checkout: its lines with their quantities and its total. */
   initializeCheckout(): void {
-    const cart = this.backendCart;
-    this.checkoutState = Object.freeze({
-      cartItems: Object.freeze(
-        this.cartProducts.map(({ cartItemId, quantity }) => Object.freeze({ cartItemId, quantity })),
-      ),
-      cartTotal: finiteOrNull(cart?.total) ?? 0,
-    });
+    this.checkoutState = frozenCheckout(this.backendCart);
   }
 
   private setBackendCart(cart: GastroCart | null): void {
@@ -591,228 +538,67 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
     this.pendingPayment = payment;
   }
 
+  private showWebViewPaymentModal(): void {
+    this.webViewPaymentModalVisible = true;
+  }
+
   hideWebViewPaymentModal(): void {
     this.webViewPaymentModalVisible = false;
   }
 
-  // Backend operations
+  // Backend operations: the cart (orderingCart), the checkout (orderingCheckout), placing (orderingPlacing)
+  // and completing (orderingCompletion) an order.
 
   /** Fetches the selected restaurant's cart without touching `loading`; a failure keeps the cart held. */
-  loadCartSilently = async (): Promise<void> => {
-    if (this.selectedOrderingId === null) return;
-    const request = ++this.requests.cart;
-    try {
-      const cart = await (await operations()).getCart(this.checkoutGroup);
-      if (request === this.requests.cart) this.setBackendCart(cart);
-    } catch (error) {
-      errorReporting.captureException(error);
-    }
-  };
+  loadCartSilently = (): Promise<void> => this.cart.loadSilently();
 
-  loadCart = async (): Promise<void> => {
-    this.setLoading(true);
-    await this.loadCartSilently();
-    this.setLoading(false);
-  };
+  loadCart = (): Promise<void> => this.cart.load();
 
   /**
    * Sends units to the selected restaurant's cart (absolute quantities, as the callers give them) and
    * reloads the cart; fails with the backend's error, without a reload.
    */
-  addItemsToCart = async (items: readonly GastroCartAddition[]): Promise<void> => {
-    const orderingId = this.selectedOrderingId;
-    if (orderingId === null) return;
-    this.setLoading(true);
-    try {
-      await (
-        await operations()
-      ).addToCart(
-        items.map(({ productId, quantity, attributes }) => ({
-          upid: { catalogId: ORDERING_CATALOG_ID, subsetId: orderingId, productId },
-          quantity,
-          attributes,
-        })),
-      );
-    } catch (error) {
-      errorReporting.captureException(error);
-      this.setLoading(false);
-      throw error;
-    }
-    await this.loadCart();
-    setTimeout(this.forceListUpdate, CART_LIST_UPDATE_DELAY_MS);
-    this.setLoading(false);
-  };
+  addItemsToCart = (items: readonly GastroCartAddition[]): Promise<void> => this.cart.add(items);
 
   /** Fetches the checkout configuration for the frozen cart, then the offer. */
-  loadCheckoutConfig = async (): Promise<void> => {
-    const request = ++this.requests.config;
-    this.setLoading(true);
-    try {
-      const config = await (await operations()).getCheckoutConfig(this.checkoutItems(), this.checkoutGroup);
-      if (request === this.requests.config) this.setCheckoutConfig(config);
-    } catch (error) {
-      if (request === this.requests.config) showToastLongCenter(error);
-      errorReporting.captureException(error);
-    }
-    this.setLoading(false);
-    await this.loadOffer();
-  };
+  loadCheckoutConfig = (): Promise<void> => this.checkout.loadConfig();
 
   /** Fetches the offer for the frozen cart and the current dining mode; no offer is held meanwhile. */
-  loadOffer = async (): Promise<void> => {
-    const request = ++this.requests.offer;
-    this.setOffer(null);
-    this.setLoading(true);
-    const { payWithPoints, deliveryCityId } = this;
-    const details = {
-      ikentooEatIn: this.isEatIn ? { payWithPoints } : null,
-      ikentooHomeDelivery: this.isHomeDelivery ? { deliveryCityId, payWithPoints } : null,
-      ikentooTakeAway: this.isTakeAway ? { payWithPoints } : null,
-    };
-    try {
-      const offer = await (await operations()).getOffer(this.checkoutItems(), this.checkoutGroup, details);
-      if (request === this.requests.offer) this.setOffer(offer);
-    } catch (error) {
-      if (request === this.requests.offer) showToastLongCenter(error);
-      errorReporting.captureException(error);
-    }
-    this.setLoading(false);
-  };
-
-  // Placing an order. While one is being placed a new one is refused at once, without a request, so that
-  // a second tap cannot pay twice; completing a started payment-page payment is not held back.
+  loadOffer = (): Promise<void> => this.checkout.loadOffer();
 
   /** Places the order paid with the saved card of `paymentToken`; resolves to its number, or null. */
   placeDirectOrder = (paymentToken: string): Promise<string | null> =>
-    this.place(showToastVeryLongCenter, async (calls) =>
-      calls.purchaseWithSavedCard(this.orderInput, {
-        tip: this.tipRappen(),
-        totalPrice: this.checkoutState.cartTotal,
-        paymentToken,
-      }),
-    );
+    this.placing.withSavedCard(paymentToken);
 
   /** Places the order paid with points; resolves to its number, or null. */
-  placeDirectPointsOrder = (): Promise<string | null> =>
-    this.place(showToastLongCenter, async (calls) =>
-      calls.purchaseWithPoints(this.orderInput, { pointsTip: 0, pointsTotal: this.cartTotal.pointsTotal }),
-    );
+  placeDirectPointsOrder = (): Promise<string | null> => this.placing.withPoints();
 
   /**
    * Starts a payment-page payment: in the in-app browser, completed once the browser is closed, or in
    * the payment-page modal, which completes it when it has closed. Resolves once started (null) or failed.
    */
-  initializeOrder = async (useInAppBrowser: boolean): Promise<null> => {
-    if (this.purchasing) return null;
-    this.setPurchasing(true);
-    let payment: GastroPendingPayment;
-    try {
-      const calls = await operations();
-      payment = await calls.initializeWebviewPurchase(this.orderInput, {
-        tip: this.tipRappen(),
-        totalPrice: this.checkoutState.cartTotal,
-        paymentMethods: [...this.paymentStore.webViewPaymentMethodsForSelectedType],
-        storePaymentMeans: this.paymentStore.saveCreditCardOnCheckout,
-      });
-    } catch (error) {
-      this.purchaseFailed(showToastLongCenter, error);
-      return null;
-    }
-    this.setPendingPayment(payment);
-    if (useInAppBrowser) {
-      // Back in the app (on Android at the next return to the foreground): the payment has ended.
-      await openLinkWithInAppBrowser(payment.redirectUrl);
-      await this.handleWebviewOrderCompletion();
-    } else {
-      runInAction(() => {
-        this.webViewPaymentModalVisible = true;
-      });
-    }
-    return null;
-  };
+  initializeOrder = (useInAppBrowser: boolean): Promise<null> =>
+    this.placing.throughPaymentPage(useInAppBrowser);
 
   /** Completes the latest payment-page payment; resolves to the order number, or null. */
-  completeOrder = async (): Promise<string | null> => {
-    const payment = this.pendingPayment;
-    if (payment === null) {
-      this.setPurchasing(false);
-      return null;
-    }
-    this.setPurchasing(true);
-    return this.afterPurchase(showToastLongCenter, async (calls) =>
-      calls.completeWebviewPurchase(payment.token),
-    );
-  };
+  completeOrder = (): Promise<string | null> => this.completion.complete();
 
   /** Completes the payment-page payment and, when an order was placed, ends the checkout. */
-  handleWebviewOrderCompletion = async (): Promise<void> => {
-    const orderNumber = await this.completeOrder();
-    if (orderNumber === null) return;
-    this.clearAfterCheckout();
-    navigateToGastroScreen('GastroOrderingSuccess', { orderNumber });
-    const payment = this.paymentStore;
-    if (payment.saveCreditCardOnCheckout && payment.canSaveCreditCardOnCheckout)
-      payment.setNewPaymentMethodAsDefault().catch(() => undefined);
-  };
-
-  private tipRappen(): number {
-    return this.orderingTipChf * 100;
-  }
-
-  private async place(
-    showError: (text: string) => void,
-    purchase: (calls: Awaited<ReturnType<typeof operations>>) => Promise<string>,
-  ): Promise<string | null> {
-    if (this.purchasing) return null;
-    this.setPurchasing(true);
-    return this.afterPurchase(showError, purchase);
-  }
-
-  /** Runs `purchase`, then reloads active orders and the history; a failure gives the purchase error. */
-  private async afterPurchase(
-    showError: (text: string) => void,
-    purchase: (calls: Awaited<ReturnType<typeof operations>>) => Promise<string>,
-  ): Promise<string | null> {
-    try {
-      const orderNumber = await purchase(await operations());
-      await this.transactionStore.loadActiveGastroOrders();
-      await this.transactionStore.loadTransactions();
-      this.setPurchasing(false);
-      return orderNumber;
-    } catch (error) {
-      this.purchaseFailed(showError, error);
-      return null;
-    }
-  }
-
-  private purchaseFailed(showError: (text: string) => void, error: unknown): void {
-    const errorMessage = error instanceof Error ? error.message : String(error);
-    showError(
-      t('Gastro - Ordering - Purchase error', 'An error occurred placing your order: {{errorMessage}}', {
-        errorMessage,
-      }),
-    );
-    this.setPurchasing(false);
-    errorReporting.captureException(error);
-  }
+  handleWebviewOrderCompletion = (): Promise<void> => this.completion.completeAndEndCheckout();
 
   /** Fetches the restaurant texts in the guest's language; a failure keeps those held. */
   loadContent = async (): Promise<void> => {
-    const request = ++this.requests.content;
+    const request = ++this.contentRequest;
     this.loadingContent = true;
     try {
       const content = await (
-        await operations()
+        await orderingCalls()
       ).getStaticContent(this.languageStore.language, STATIC_CONTENT_FIELDS);
-      if (request === this.requests.content) this.setStaticContent(content);
+      if (request === this.contentRequest) this.setStaticContent(content);
     } catch (error) {
       errorReporting.captureException(error);
     } finally {
-      if (request === this.requests.content) this.loadingContent = false;
+      if (request === this.contentRequest) this.loadingContent = false;
     }
   };
-
-  private checkoutItems(): { cartItemId: string; quantity: number }[] {
-    return this.checkoutState.cartItems.map(({ cartItemId, quantity }) => ({ cartItemId, quantity }));
-  }
 }

@@ -7,10 +7,7 @@ import { installSession, SEEDED_EMAIL, SEEDED_PREMIUM_EMAIL } from '@/test/sessi
 import { GastroOrderingTransactionsStore } from './GastroOrderingTransactionsStore';
 import { mapOrderStatus } from './gastroOrderingStatus';
 import { MAX_ORDERS } from './mobileOrderMapping';
-import { advance, resolved, useFakeClockFromHere, useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
+import { advance, resolved } from '@/test/clock';
 
 const network = useLocalBackend();
 const HISTORY = { path: '/online-orders/get-history' };
@@ -19,7 +16,6 @@ const ERROR_TEXT = 'An error occurred loading your transactions.';
 
 beforeAll(() => initI18n({ language: 'en' } as LanguageStore, { restore: async () => {} }));
 beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
-afterEach(() => jest.useRealTimers());
 
 const answerWith = (matcher: { path: string }, data: unknown) =>
   network.use(matcher, () => ({ body: { data } }));
@@ -164,7 +160,6 @@ describe('the history', () => {
   });
 
   test('overlapping loads: the answer of the load started last stands', async () => {
-    useFakeClockFromHere();
     const store = new GastroOrderingTransactionsStore();
     network.use(
       HISTORY,
@@ -207,13 +202,12 @@ describe('the history', () => {
 describe('the active orders', () => {
   test('asked for 500 ms after the call, also when the request then fails; a failure keeps the orders', async () => {
     installSession({ guest: SEEDED_PREMIUM_EMAIL });
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const store = new GastroOrderingTransactionsStore();
     const started = Date.now();
     const load = store.loadActiveGastroOrders();
-    await jest.advanceTimersByTimeAsync(499);
+    await advance(499);
     expect(network.requestsTo(ACTIVE)).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(1);
+    await advance(1);
     await load;
     expect(network.requestsTo(ACTIVE).map((request) => request.receivedAt - started)).toEqual([500]);
     expect(store.activeGastroOrders.map((order) => [order.id, order.status, order.diningOption])).toEqual([
@@ -223,9 +217,9 @@ describe('the active orders', () => {
 
     network.failWith(ACTIVE, 500);
     const failing = store.loadActiveGastroOrders();
-    await jest.advanceTimersByTimeAsync(499);
+    await advance(499);
     expect(network.requestsTo(ACTIVE)).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(1);
+    await advance(1);
     await failing;
     expect(network.requestsTo(ACTIVE)).toHaveLength(2);
     expect(store.activeGastroOrders).toHaveLength(2);
@@ -233,15 +227,14 @@ describe('the active orders', () => {
   });
 
   test('a logout empties history and open orders, and drops an answer still on its way', async () => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const store = new GastroOrderingTransactionsStore();
     const first = store.loadActiveGastroOrders();
-    await jest.advanceTimersByTimeAsync(500);
+    await advance(500);
     await first;
     await store.loadTransactions();
     const late = store.loadActiveGastroOrders();
     store.clearUserData();
-    await jest.advanceTimersByTimeAsync(500);
+    await advance(500);
     await late;
     expect([store.transactions.size, store.activeGastroOrders]).toEqual([0, []]);
     expect(store.getPersistedValues()).toEqual({ transactions: new Map() });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateToExploreScreen } from '@/app/navigation/NavigationService';
+import { navigateToExploreScreen } from '@/app/navigation-base/NavigationService';
 import { settings } from '@/app/settings';
 import { ActionButton, type ActionButtonProps } from '@/common/components/Buttons/ActionButton';
 import type { ExploreContent } from '@/common/features/explore/content/types';

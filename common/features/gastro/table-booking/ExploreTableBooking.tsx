@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { useAsyncEffect } from '@/app/hooks/useAsyncEffect';
 import { useTranslation } from '@/app/i18n';
-import { navigateToExploreScreen } from '@/app/navigation/NavigationService';
+import { navigateToExploreScreen } from '@/app/navigation-base/NavigationService';
 import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { FullWidthButton } from '@/common/components/Buttons';
 import { Block, ContentContainer, FooterContainer } from '@/common/components/Layout';

@@ -1,6 +1,6 @@
 import { formatMoment, momentTz } from '@/app/date';
 import { useTranslation } from '@/app/i18n';
-import { navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { TextButton } from '@/common/components/Buttons';
 import { Block, ContentContainer } from '@/common/components/Layout';
 import { SectionHeadline } from '@/common/components/ProductConfig';

@@ -1,7 +1,7 @@
 // The rules of a table booking request: its default, its check, its reading from a link, the suggested
 // slot and the contact details from the guest's profile. Every date and time is the resort's.
 import { getNowMoment, getTodaysDate, momentTz } from '@/app/date';
-import { parseDateFromPossibleRelativeString } from '@/app/navigation/linking/parseDateFromPossibleRelativeString';
+import { parseDateFromPossibleRelativeString } from '@/app/navigation-base/linking/parseDateFromPossibleRelativeString';
 
 import { desiredDateTime, type AvailableBooking } from './TableBookingService';
 

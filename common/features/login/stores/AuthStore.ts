@@ -10,8 +10,8 @@ import {
   navigateBack,
   opensInApp,
   type AuthRedirect,
-} from '@/app/navigation/NavigationService';
-import type { RouteParams } from '@/app/navigation/types';
+} from '@/app/navigation-base/NavigationService';
+import type { RouteParams } from '@/app/navigation-base/types';
 import { settings } from '@/app/settings';
 import { onboardingStore } from '@/app/stores/OnboardingStore';
 import { SessionEndedError, UserProvider } from '@/backend/providers';

@@ -7,10 +7,7 @@ import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders } from '@/test/sessionHolders';
 
 import { LOG_OUT_WAIT_MS, PROFILE_STORE_KEYS, UserStore, type SessionProfileStores } from './UserStore';
-import { advance, useFakeClockFromHere, useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
+import { advance, resolved } from '@/test/clock';
 
 const network = useLocalBackend();
 
@@ -27,10 +24,7 @@ async function signedInSession(clearUserDataStores: object[] = []) {
 
 const navigator = useRecordingNavigator();
 
-afterEach(() => {
-  clearSessionHolders();
-  jest.useRealTimers();
-});
+afterEach(clearSessionHolders);
 
 test.each([
   ['no profile', false, null],
@@ -51,7 +45,6 @@ describe('logout', () => {
     const explore = { clearUserData: jest.fn() };
     const { userStore, authStore, newsFeedCardStore, profileStores } = await signedInSession([explore]);
     newsFeedCardStore.loads = 0;
-    jest.useFakeTimers();
 
     const loggingOut = userStore.logOut();
     expect(await authStore.getAccessToken()).toBe('');
@@ -108,7 +101,6 @@ describe('logout', () => {
       profileStores,
       [clears('explore'), clears('play'), {}],
     );
-    jest.useFakeTimers();
     const loggingOut = userStore.logOut();
     await jest.advanceTimersByTimeAsync(LOG_OUT_WAIT_MS);
     await loggingOut;
@@ -118,7 +110,6 @@ describe('logout', () => {
   test('two forced logouts give one toast with the e-mail and one clearing; a second logout meanwhile is ignored', async () => {
     const explore = { clearUserData: jest.fn() };
     const { userStore } = await signedInSession([explore]);
-    jest.useFakeTimers();
     const first = UserProvider.logOut(true);
     const second = UserProvider.logOut(true);
     const third = userStore.logOut(true);
@@ -134,7 +125,6 @@ describe('logout', () => {
   test('a failed reload of the cards still clears the account data and ends the logout', async () => {
     const { userStore, newsFeedCardStore } = await signedInSession();
     newsFeedCardStore.failLoads = true;
-    jest.useFakeTimers();
     const loggingOut = userStore.logOut();
     await jest.advanceTimersByTimeAsync(LOG_OUT_WAIT_MS);
     await loggingOut;
@@ -143,7 +133,6 @@ describe('logout', () => {
 
   test('an answer to a signed-in load that started before the logout brings nothing back', async () => {
     const { userStore, profileStores } = await signedInSession();
-    jest.useFakeTimers();
     network.delay({ operationName: 'LoadPartyMembers' }, LOG_OUT_WAIT_MS + 500);
     // The late answer fails the load instead of filling the list.
     const loading = profileStores.partyMemberStore.loadPartyMembers().catch(() => undefined);
@@ -188,7 +177,6 @@ describe('login follow-up', () => {
 
   test('an answer that arrives after a clearing is dropped', async () => {
     const { userStore, profileStores } = await signedInSession();
-    jest.useFakeTimers();
     runInAction(() => (profileStores.profileStore.profile = null));
     network.delay({ operationName: 'LoadProfile' }, 500);
     const loading = profileStores.profileStore.loadProfile();
@@ -203,7 +191,6 @@ describe('consent decisions', () => {
   test('a failed acceptance logs out, then says so; the caller hears it failed', async () => {
     const { userStore, profileStores } = await signedInSession();
     network.failWith({ path: '/user/privacy-policy/accept-terms' }, 500);
-    jest.useFakeTimers();
     const accepting = userStore.acceptPrivacyPolicy();
     expect(profileStores.privacyPolicyStore.accepting).toBe(true);
     await jest.advanceTimersByTimeAsync(LOG_OUT_WAIT_MS);
@@ -228,7 +215,6 @@ describe('consent decisions', () => {
 
   test('a rejection logs out without a toast', async () => {
     const { userStore, profileStores } = await signedInSession();
-    jest.useFakeTimers();
     const rejecting = userStore.rejectPrivacyPolicy();
     expect(profileStores.privacyPolicyStore.rejecting).toBe(true);
     await jest.advanceTimersByTimeAsync(LOG_OUT_WAIT_MS);
@@ -239,7 +225,6 @@ describe('consent decisions', () => {
 
   test('forgetting the account confirms only once the logout has finished', async () => {
     const { userStore, profileStores } = await signedInSession();
-    jest.useFakeTimers();
     const forgetting = userStore.forgetAccount();
     await jest.advanceTimersByTimeAsync(LOG_OUT_WAIT_MS - 1);
     expect([fakeToast.messages(), profileStores.privacyPolicyStore.deleting]).toEqual([[], true]);
@@ -254,7 +239,6 @@ test('the app language wins over the profile’s: saved once, then reloaded, the
   const { profileStores, logIn } = await signedInSession();
   logIn({ ...CONSENTED_PROFILE, language: 'de' });
   const saves = jest.spyOn(profileStores.languageStore, 'saveLanguage');
-  useFakeClockFromHere();
   runInAction(() => {
     profileStores.profileStore.rehydrated = true;
     profileStores.languageStore.rehydrated = true;
@@ -269,9 +253,9 @@ test('the app language wins over the profile’s: saved once, then reloaded, the
 
 test('loading silently asks for the profile only with a token', async () => {
   const { userStore } = wiredSession();
-  await userStore.loadSilently();
+  await resolved(userStore.loadSilently());
   expect(network.requests).toEqual([]);
   const signedIn = await signedInSession();
-  await signedIn.userStore.loadSilently();
+  await resolved(signedIn.userStore.loadSilently());
   expect(network.requests.map((r) => r.operationName)).toEqual(['LoadProfile']);
 });

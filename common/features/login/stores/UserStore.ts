@@ -3,7 +3,7 @@ import { compareStructural, makeAutoObservable, reaction, runInAction } from 'mo
 import { delay } from '@/app/helpers/timing';
 import { showToastLongCenter, showToastShortCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
-import { popToTop } from '@/app/navigation/NavigationService';
+import { popToTop } from '@/app/navigation-base/NavigationService';
 import { UserProvider } from '@/backend/providers';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Switch, View } from 'react-native
 
 import { trackPartyMemberKeycardAdded } from '@/app/analytics/shopEvents';
 import { momentTz } from '@/app/date';
+import { useNullableState } from '@/app/hooks/useNullableState';
 import { formatMoment } from '@/app/date/format';
 import { useTranslation } from '@/app/i18n';
 import { ItemSeparator } from '@/common/components/Layout';
@@ -134,10 +135,11 @@ export const PartyMembersList = observer(function PartyMembersList({
   fromAccountPage = false,
 }: PartyMembersListProps) {
   const { partyMemberStore } = useProfileContext();
-  const [editing, setEditing] = useState<PartyMember | null>(null);
+  const [editing, setEditing, clearEditing] = useNullableState<PartyMember>();
   const [editorVisible, setEditorVisible] = useState(false);
   const open = (member: PartyMember | null) => {
-    setEditing(member);
+    if (member) setEditing(member);
+    else clearEditing();
     setEditorVisible(true);
   };
   const hide = () => setEditorVisible(false);
@@ -185,7 +187,7 @@ export const PartyMembersList = observer(function PartyMembersList({
         partyMember={editing}
         isVisible={editorVisible}
         hideModal={hide}
-        onHide={() => setEditing(null)}
+        onHide={clearEditing}
         onSave={save}
       />
     </>

@@ -4,39 +4,34 @@ import { fakeStoreRegistry } from '@/test/registry';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { PartyMemberStore } from './PartyMemberStore';
-import { useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
+import { resolved } from '@/test/clock';
 
 const network = useLocalBackend();
 
 beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
-afterEach(() => jest.useRealTimers());
-
 const newMember = { firstName: 'Mia', lastName: 'Muster', dateOfBirth: '2019-03-01', keycard: null };
 
 test('busy values: before the first load it refreshes, with a list held it loads', async () => {
   const store = new PartyMemberStore();
   const first = store.loadPartyMembers();
   expect([store.isRefreshing, store.isLoading]).toEqual([true, false]);
-  await first;
+  await resolved(first);
   expect(store.partyMembers?.map((m) => m.id)).toEqual(['pm-1', 'pm-2', 'pm-3']);
   const second = store.loadPartyMembers();
   expect([store.isRefreshing, store.isLoading]).toEqual([false, true]);
-  await second;
+  await resolved(second);
   expect(store.selectedPartyMembers).toBeNull();
 
   network.failConnection({ operationName: 'LoadPartyMembers' });
-  await expect(store.refreshPartyMembers()).rejects.toThrow();
+  await expect(resolved(store.refreshPartyMembers())).rejects.toThrow();
   expect([store.partyMembers?.length, store.refreshing]).toEqual([3, false]);
 });
 
 test('creating selects the member; toggling deselects; updating keeps the selection; all persist', async () => {
   const registry = fakeStoreRegistry();
   const store = new PartyMemberStore();
-  await registry.rehydrateWithOptionalCachedValue(store);
-  await store.loadPartyMembers();
+  await resolved(registry.rehydrateWithOptionalCachedValue(store));
+  await resolved(store.loadPartyMembers());
   store.togglePartyMember('pm-2');
   await expect(store.createPartyMember(newMember)).resolves.toBe(true);
   const created = store.partyMembers!.find((m) => m.firstName === 'Mia')!;
@@ -61,9 +56,9 @@ test('creating selects the member; toggling deselects; updating keeps the select
   store.togglePartyMember('pm-2');
   expect(store.selectedPartyMemberIds).toEqual([created.id]);
 
-  await registry.whenSaved();
+  await resolved(registry.whenSaved());
   const restored = new PartyMemberStore();
-  await fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored);
+  await resolved(fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored));
   expect(restored.selectedPartyMemberIds).toEqual([created.id]);
   expect(restored.partyMembers).toHaveLength(4);
   restored.clearUserData();
@@ -72,7 +67,7 @@ test('creating selects the member; toggling deselects; updating keeps the select
 
 test('a refused write shows the save error and resolves false, list and selection kept', async () => {
   const store = new PartyMemberStore();
-  await store.loadPartyMembers();
+  await resolved(store.loadPartyMembers());
   await expect(store.createPartyMember({ ...newMember, firstName: ' ' })).resolves.toBe(false);
   expect(fakeToast.messages()).toEqual(['An error occurred saving your group member.']);
   expect([store.partyMembers?.length, store.selectedPartyMemberIds]).toEqual([3, []]);
@@ -81,11 +76,10 @@ test('a refused write shows the save error and resolves false, list and selectio
 describe('removing a member', () => {
   test('asks first; answered at 300 ms it toasts at 1000 ms and the member leaves list and selection', async () => {
     const store = new PartyMemberStore();
-    await store.loadPartyMembers();
+    await resolved(store.loadPartyMembers());
     store.togglePartyMember('pm-1');
     store.togglePartyMember('pm-2');
     const removing: boolean[] = [];
-    jest.useFakeTimers();
     network.delay({ operationName: 'RemovePartyMember' }, 300);
     store.onPressRemovePartyMember(store.partyMembers![0]!, (value) => removing.push(value));
     expect(fakeAlerts.last).toMatchObject({
@@ -108,10 +102,10 @@ describe('removing a member', () => {
 
   test('a failure sets the row back and keeps the list; cancelling sends nothing', async () => {
     const store = new PartyMemberStore();
-    await store.loadPartyMembers();
+    await resolved(store.loadPartyMembers());
     const removing: boolean[] = [];
     network.failWith({ operationName: 'RemovePartyMember' }, 500);
-    await store.removePartyMember(store.partyMembers![0]!, (value) => removing.push(value));
+    await resolved(store.removePartyMember(store.partyMembers![0]!, (value) => removing.push(value)));
     expect(removing).toEqual([true, false]);
     expect(fakeToast.messages()).toEqual(['Sorry, something went wrong removing your group member.']);
     expect(store.partyMembers).toHaveLength(3);

@@ -9,16 +9,11 @@ import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import type { PaymentMethod } from './backend';
 import { formatLastFourDigits, PaymentStore } from './PaymentStore';
-import { useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
+import { resolved } from '@/test/clock';
 
 const network = useLocalBackend();
 
 beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
-afterEach(() => jest.useRealTimers());
-
 const now = DateTime.now().setZone('Europe/Zurich');
 const card = (id: string, expiryYear: number, expiryMonth: number): PaymentMethod => ({
   id,
@@ -40,7 +35,7 @@ describe('the choice of payment', () => {
 
   test('a card and a type exclude each other; the save wish follows the type', async () => {
     const store = new PaymentStore();
-    await store.loadCreditCards();
+    await resolved(store.loadCreditCards());
     const [first] = store.creditCards!;
     const onSelected = jest.fn();
     store.selectCreditCard(first!, onSelected);
@@ -131,8 +126,7 @@ describe('loading', () => {
 
   test('a failed refresh rejects after 1000 ms and keeps the cards', async () => {
     const store = new PaymentStore();
-    await store.loadCreditCards();
-    jest.useFakeTimers();
+    await resolved(store.loadCreditCards());
     network.failWith({ operationName: 'LoadPaymentMethods' }, 500);
     const refreshing = store.refreshCreditCards();
     const settled = jest.fn();
@@ -147,33 +141,33 @@ describe('loading', () => {
 
   test('after a payment-page purchase the card it saved is selected, then the list refreshed', async () => {
     const store = new PaymentStore();
-    await store.loadCreditCards();
+    await resolved(store.loadCreditCards());
     store.selectPaymentType('CREDIT_CARD');
     // The payment page saved a new card on the guest's account.
     (guestState('guest-1').paymentMethods as PaymentMethod[]).push(card('card-9', now.year + 3, 5));
-    await store.setNewPaymentMethodAsDefault();
+    await resolved(store.setNewPaymentMethodAsDefault());
     expect([store.selectedCreditCardId, store.selectedPaymentType]).toEqual(['card-9', null]);
     expect(store.refreshing).toBe(true);
-    await when(() => !store.refreshing);
+    await resolved(when(() => !store.refreshing));
     expect(store.creditCards?.map((c) => c.id)).toEqual(['card-1', 'card-2', 'card-9']);
   });
 
   test('a load in the meantime (the checkout opened again) does not hide the saved card', async () => {
     const store = new PaymentStore();
-    await store.loadCreditCards();
+    await resolved(store.loadCreditCards());
     store.selectPaymentType('CREDIT_CARD');
     (guestState('guest-1').paymentMethods as PaymentMethod[]).push(card('card-9', now.year + 3, 5));
     const selecting = store.setNewPaymentMethodAsDefault();
-    await store.loadCreditCards();
-    await selecting;
+    await resolved(store.loadCreditCards());
+    await resolved(selecting);
     expect(store.selectedCreditCardId).toBe('card-9');
   });
 
   test('a purchase that saved no card changes nothing and starts no refresh', async () => {
     const store = new PaymentStore();
-    await store.loadCreditCards();
+    await resolved(store.loadCreditCards());
     store.selectPaymentType('TWINT');
-    await store.setNewPaymentMethodAsDefault();
+    await resolved(store.setNewPaymentMethodAsDefault());
     expect([store.selectedPaymentType, store.refreshing]).toEqual(['TWINT', false]);
     expect(network.requestsTo({ operationName: 'LoadPaymentMethods' })).toHaveLength(2);
   });
@@ -182,7 +176,7 @@ describe('loading', () => {
 describe('removing a card', () => {
   test('asks first; on success toasts the removed card and takes the backend list, selection kept', async () => {
     const store = new PaymentStore();
-    await store.loadCreditCards();
+    await resolved(store.loadCreditCards());
     const [first] = store.creditCards!;
     store.selectCreditCard(first!);
     store.onPressRemoveCreditCard(first!);
@@ -194,7 +188,6 @@ describe('removing a card', () => {
       { text: 'Cancel', style: 'cancel' },
       { text: 'Remove', style: 'destructive' },
     ]);
-    jest.useFakeTimers();
     fakeAlerts.press('Remove');
     expect(store.isRemoving).toBe(true);
     await jest.advanceTimersByTimeAsync(1500);
@@ -209,8 +202,7 @@ describe('removing a card', () => {
 
   test('a failure after 300 ms toasts only at 1500 ms and keeps the list', async () => {
     const store = new PaymentStore();
-    await store.loadCreditCards();
-    jest.useFakeTimers();
+    await resolved(store.loadCreditCards());
     network.use({ operationName: 'RemovePaymentMethod' }, async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
       return { status: 500, body: {} };
@@ -230,15 +222,15 @@ describe('removing a card', () => {
 test('the record lives in secure storage; logging out keeps the type chosen and the save wish', async () => {
   const registry = fakeStoreRegistry();
   const store = new PaymentStore();
-  await registry.rehydrateWithOptionalCachedValue(store);
-  await store.loadCreditCards();
+  await resolved(registry.rehydrateWithOptionalCachedValue(store));
+  await resolved(store.loadCreditCards());
   store.selectPaymentType('TWINT');
-  await registry.whenSaved();
+  await resolved(registry.whenSaved());
   const saved = JSON.parse((await fakeSecureStorage.getItem('PaymentStore'))!) as { values: object };
   expect(Object.keys(saved.values)).toEqual(['creditCards', 'selectedCreditCardId', 'selectedPaymentType']);
 
   const restored = new PaymentStore();
-  await fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored);
+  await resolved(fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored));
   expect([restored.creditCards?.length, restored.selectedPaymentType]).toEqual([2, 'TWINT']);
 
   store.toggleSaveCreditCardOnCheckout();
@@ -256,7 +248,7 @@ test('a saved record of another shape starts without cards', async () => {
     }),
   );
   const restored = new PaymentStore();
-  await fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored);
+  await resolved(fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored));
   expect([restored.creditCards, restored.selectedCreditCardId, restored.selectedPaymentType]).toEqual([
     null,
     null,

@@ -15,6 +15,7 @@ import {
   type PrimaryKeycardLoad,
 } from './backend';
 import { keycardConfig, supportedKeycardTypes } from '../keycard/keycardConfig';
+import { profileResort } from '../profileResort';
 
 const KEY = 'PrimaryKeycardStore';
 /** Saving and removing the keycard take at least this long, so that their progress is seen. */
@@ -139,9 +140,14 @@ export abstract class PrimaryKeycardStoreBase implements PersistableStore {
 }
 
 export class PrimaryKeycardStore extends PrimaryKeycardStoreBase {
-  /** The digital keycard with a keycard attached, and without one. */
-  readonly keyCardImage: ImageSourcePropType = require('@/projects/kovra-tarvo/features/profile/assets/digital-keycard.jpg');
-  readonly lockedKeyCardImage: ImageSourcePropType = require('@/projects/kovra-tarvo/features/profile/assets/digital-keycard-locked.jpg');
+  /** The digital keycard with a keycard attached: the resort's picture, handed in at its start. */
+  get keyCardImage(): ImageSourcePropType {
+    return profileResort().keycardPictures.keyCardImage;
+  }
+  /** The digital keycard without one. */
+  get lockedKeyCardImage(): ImageSourcePropType {
+    return profileResort().keycardPictures.lockedKeyCardImage;
+  }
   /** The icon-font glyph drawn on the digital keycard. */
   readonly keyCardLogo = 'tarvo-logo';
 

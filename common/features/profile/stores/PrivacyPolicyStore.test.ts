@@ -6,10 +6,7 @@ import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { PrivacyPolicyStore } from './PrivacyPolicyStore';
 import { ProfileStore } from './ProfileStore';
-import { useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
+import { resolved } from '@/test/clock';
 
 const network = useLocalBackend();
 
@@ -39,13 +36,13 @@ test.each([
 test('forgetAccount sends exactly the rejection; accepting turns the reloaded status back', async () => {
   installSession({ guest: SEEDED_EMAIL });
   const { profileStore, store } = stores();
-  await store.forgetAccount();
+  await resolved(store.forgetAccount());
   expect(network.requests.map((r) => [r.method, r.path, r.body])).toEqual([
     ['POST', '/user/privacy-policy/reject-terms', {}],
   ]);
   await profileStore.loadProfile();
   expect(store.requiresConsent).toBe(true);
-  await store.savePrivacyPolicyAccepted();
+  await resolved(store.savePrivacyPolicyAccepted());
   await profileStore.loadProfile();
   expect(store.hasConsented).toBe(true);
 });
@@ -69,7 +66,7 @@ test('loads the texts in the language; a failed load keeps them; they survive a 
   const first = registry();
   const { store } = stores('de');
   await first.rehydrateWithOptionalCachedValue(store);
-  await store.loadContent();
+  await resolved(store.loadContent());
   expect(store.content).toMatchObject({
     dataUsageTitle: 'Deine Daten bei Tarvo',
     dataUsage: expect.stringContaining('Keycard'),
@@ -78,7 +75,7 @@ test('loads the texts in the language; a failed load keeps them; they survive a 
   });
   const loaded = store.content;
   network.failConnection({ path: /\/data\/query\// });
-  await store.loadContent();
+  await resolved(store.loadContent());
   expect([store.content, store.loadingContent]).toEqual([loaded, false]);
   store.clearUserData();
   expect(store.content).toBe(loaded);

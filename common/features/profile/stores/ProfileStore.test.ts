@@ -13,19 +13,14 @@ import { installSession, SEEDED_DEVELOPER_EMAIL, SEEDED_EMAIL } from '@/test/ses
 
 import { AttributeStore } from './AttributeStore';
 import { ProfileStore } from './ProfileStore';
-import { useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
+import { resolved } from '@/test/clock';
 
 const network = useLocalBackend();
 
 beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
-afterEach(() => jest.useRealTimers());
-
 async function loaded() {
   const store = new ProfileStore();
-  await store.loadProfile();
+  await resolved(store.loadProfile());
   return store;
 }
 
@@ -52,7 +47,7 @@ test('loads the profile and identifies the guest; a failed reload keeps it and s
   expect(fakeErrorReporting.user).toEqual({ id: 'guest-1' });
 
   network.failConnection({ operationName: 'LoadProfile' });
-  await store.loadProfile();
+  await resolved(store.loadProfile());
   expect(store.userId).toBe('guest-1');
   expect(fakeToast.shown).toEqual([]);
 
@@ -82,7 +77,6 @@ test.each([
 describe('saveProfileDetails', () => {
   test('an answer at 200 ms keeps the flag until 1000 ms, then the success toast', async () => {
     const store = await loaded();
-    jest.useFakeTimers();
     network.delay({ operationName: 'SaveProfileDetails' }, 200);
     const saving = store.saveProfileDetails({ ...details, phoneNumber: null, firstName: 'Léa' });
     expect(store.isSavingProfile).toBe(true);
@@ -98,7 +92,7 @@ describe('saveProfileDetails', () => {
   test('a failure shows the error toast even when silent, and keeps the profile', async () => {
     const store = await loaded();
     network.failWith({ operationName: 'SaveProfileDetails' }, 500);
-    await store.saveProfileDetails({ ...details, firstName: 'X' }, true);
+    await resolved(store.saveProfileDetails({ ...details, firstName: 'X' }, true));
     expect(store.profile?.firstName).toBe('Lea');
     expect(fakeToast.messages()).toEqual([
       'Sorry, something went wrong saving your profile details. Please try again.',
@@ -113,7 +107,7 @@ describe('saveProfileDetails', () => {
 
     const store = await loaded();
     setProfile(store, { ...store.profile!, phoneNumber: null });
-    await store.saveProfileDetails({ ...details, phoneNumber: '+41 79 000 00 00' }, true);
+    await resolved(store.saveProfileDetails({ ...details, phoneNumber: '+41 79 000 00 00' }, true));
     expect(fakeMessaging.eventNames()).toContain('account_phone - nr_added');
     expect(fakeToast.shown).toEqual([]);
   });
@@ -121,7 +115,7 @@ describe('saveProfileDetails', () => {
 
 test('an avatar upload replaces the profile; a failed one rejects and clears its flag', async () => {
   const store = await loaded();
-  await store.saveProfileAvatar('aGVsbG8=', 'image/png');
+  await resolved(store.saveProfileAvatar('aGVsbG8=', 'image/png'));
   expect(store.avatar).toBe('data:image/png;base64,aGVsbG8=');
   await expect(store.saveProfileAvatar('not base64!', 'image/png')).rejects.toThrow(
     'The photo could not be read.',
@@ -131,9 +125,9 @@ test('an avatar upload replaces the profile; a failed one rejects and clears its
 
 test('going public reloads the profile; a refused name shows the long toast', async () => {
   const store = await loaded();
-  await store.setProfilePublic('Lea on skis');
+  await resolved(store.setProfilePublic('Lea on skis'));
   expect(store.profile).toMatchObject({ isPublic: true, displayName: 'Lea on skis' });
-  await store.setProfilePublic('  ');
+  await resolved(store.setProfilePublic('  '));
   expect(fakeToast.messages()).toEqual(['An error occurred setting your profile public.']);
   expect(store.isSettingProfilePublic).toBe(false);
 });
@@ -144,7 +138,7 @@ test('the profile survives a restart as a priority record; after logout it holds
   const store = new ProfileStore();
   first.initStores({ store });
   await first.rehydratePriorityStores();
-  await store.loadProfile();
+  await resolved(store.loadProfile());
   await first.whenSaved();
   const restored = new ProfileStore();
   const second = registry();

@@ -5,16 +5,11 @@ import { fakeStoreRegistry } from '@/test/registry';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { TokenStore } from './TokenStore';
-import { useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
+import { resolved } from '@/test/clock';
 
 const network = useLocalBackend();
 
 beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
-afterEach(() => jest.useRealTimers());
-
 function tokenStore() {
   const attributeStore = { refresh: jest.fn(() => Promise.resolve()) };
   return { store: new TokenStore(attributeStore), attributeStore };
@@ -23,7 +18,6 @@ function tokenStore() {
 describe('loading', () => {
   test('with the minimum duration the spinner stops at 1000 ms and the list changes 150 ms later', async () => {
     const { store } = tokenStore();
-    jest.useFakeTimers();
     const loading = store.loadTokens(true);
     expect([store.isRefreshing, store.isLoading]).toEqual([true, false]);
     await jest.advanceTimersByTimeAsync(999);
@@ -46,14 +40,14 @@ describe('loading', () => {
 
   test('a failed load toasts and keeps the list; with a list held a load counts as loading', async () => {
     const { store } = tokenStore();
-    await store.loadTokens();
+    await resolved(store.loadTokens());
     network.failWith({ operationName: 'LoadTokens' }, 500);
     const loading = store.loadTokens();
     expect([store.isRefreshing, store.isLoading]).toEqual([false, true]);
-    await loading;
+    await resolved(loading);
     expect(fakeToast.messages()).toEqual(['Sorry, something went wrong loading your tokens']);
     expect([store.tokens?.length, store.loading]).toEqual([6, false]);
-    await expect(store.refreshTokens()).rejects.toThrow();
+    await expect(resolved(store.refreshTokens())).rejects.toThrow();
     expect(store.refreshing).toBe(false);
   });
 });
@@ -62,7 +56,6 @@ describe('redeeming a promo code', () => {
   test('success replaces the list with the backend list and empties the field, with no toast', async () => {
     const { store } = tokenStore();
     store.setPromoCodeInput('tarvo10');
-    jest.useFakeTimers();
     const redeeming = store.redeemPromoCode('tarvo10');
     expect(store.isRedeeming).toBe(true);
     await jest.advanceTimersByTimeAsync(2000);
@@ -83,7 +76,6 @@ describe('redeeming a promo code', () => {
   test("a refused code shows the backend's message at 2000 ms; the field keeps the code", async () => {
     const { store } = tokenStore();
     store.setPromoCodeInput('NOPE');
-    jest.useFakeTimers();
     const redeeming = store.redeemPromoCode('NOPE');
     await jest.advanceTimersByTimeAsync(1999);
     expect(fakeToast.shown).toEqual([]);
@@ -97,7 +89,7 @@ describe('redeeming a promo code', () => {
 describe('activating a token', () => {
   test('asks first, refreshes the attributes, opens the link, then updates the list', async () => {
     const { store, attributeStore } = tokenStore();
-    await store.loadTokens();
+    await resolved(store.loadTokens());
     const trial = store.tokens!.find((token) => token.id === 'token-2')!;
     store.onPressActivateToken(trial);
     expect(fakeAlerts.last).toMatchObject({ message: 'Your token will be activated.\n(Premium trial)' });
@@ -105,7 +97,6 @@ describe('activating a token', () => {
       { text: 'Cancel', style: 'cancel' },
       { text: 'Activate', style: 'default' },
     ]);
-    jest.useFakeTimers();
     fakeAlerts.press('Activate');
     expect(store.isActivating).toBe(true);
     await jest.advanceTimersByTimeAsync(2000);
@@ -125,8 +116,7 @@ describe('activating a token', () => {
       deepLink: null,
     });
     const { store } = tokenStore();
-    await store.loadTokens();
-    jest.useFakeTimers();
+    await resolved(store.loadTokens());
     const activate = async (id: string) => {
       const activating = store.activateToken(store.tokens!.find((token) => token.id === id)!);
       await jest.advanceTimersByTimeAsync(2000);
@@ -148,11 +138,11 @@ describe('activating a token', () => {
 test('the tokens persist; logging out forgets them and keeps the promo-code text', async () => {
   const registry = fakeStoreRegistry();
   const { store } = tokenStore();
-  await registry.rehydrateWithOptionalCachedValue(store);
-  await store.loadTokens();
-  await registry.whenSaved();
+  await resolved(registry.rehydrateWithOptionalCachedValue(store));
+  await resolved(store.loadTokens());
+  await resolved(registry.whenSaved());
   const restored = tokenStore().store;
-  await fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored);
+  await resolved(fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored));
   expect(restored.tokens).toHaveLength(6);
 
   store.setPromoCodeInput('SUNRISE');

@@ -4,7 +4,7 @@ import { delay, delayAtLeast } from '@/app/helpers/timing';
 import { showToastShortCenter } from '@/app/helpers/toast';
 import { isRecord } from '@/app/helpers/types';
 import { t } from '@/app/i18n';
-import { navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { PersistedRecordStore } from '@/app/stores/registry';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 

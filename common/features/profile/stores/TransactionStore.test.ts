@@ -9,16 +9,13 @@ import {
   getIconNameForLoyaltyName,
   getTableBookingStatusFromTransaction,
 } from './transactionStatus';
-import { useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
+import { resolved } from '@/test/clock';
+// The resort's profile area hands in its keycard pictures, its rides' status rule and its season.
+import '@/projects/kovra-tarvo/features/profile/profileStart';
 
 const network = useLocalBackend();
 
 beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
-afterEach(() => jest.useRealTimers());
-
 const MINUTE = 60_000;
 /** 12:00 in the resort on a winter day. */
 const NOON = new Date('2024-01-10T11:00:00Z');
@@ -31,7 +28,6 @@ function transactionStore(language = 'en') {
 describe('loyalty transactions', () => {
   test('badges of the current winter first, then the entries (at least 1000 ms), in the language', async () => {
     const { store, languageStore } = transactionStore();
-    jest.useFakeTimers();
     const loading = store.loadLoyaltyTransactions();
     expect(store.isLoading).toBe(true);
     await jest.advanceTimersByTimeAsync(999);
@@ -66,7 +62,7 @@ describe('loyalty transactions', () => {
   test('when the badges fail, no entries are asked for and the error toast shows', async () => {
     const { store } = transactionStore();
     network.failWith({ path: '/user/get-badges' }, 500);
-    await store.loadLoyaltyTransactions();
+    await resolved(store.loadLoyaltyTransactions());
     expect(network.requestsTo({ path: '/loyalty/get-user-transactions' })).toHaveLength(0);
     expect(fakeToast.messages()).toEqual(['An error occured while loading your loyalty transactions']);
     expect([store.loyaltyTransactions, store.loading]).toEqual([[], false]);
@@ -114,7 +110,7 @@ describe('e-shuttle rides', () => {
         ],
       },
     }));
-    await store.loadActiveShuttleRides();
+    await resolved(store.loadActiveShuttleRides());
     expect(store.activeShuttleRideTransactions.map((r) => r.id)).toEqual(['a', 'd', 'e']);
     expect(
       store.shuttleRideTransactions.map((r) => [r.id, r.status.code, r.status.color, r.status.icon]),
@@ -133,7 +129,7 @@ describe('e-shuttle rides', () => {
     ['one second inside the hour', 60 * MINUTE - 1000, true],
     ['exactly an hour ago', 60 * MINUTE, false],
   ])('a ride requested %s is current: %p', async (_, ago, current) => {
-    jest.useFakeTimers({ now: NOON, doNotFake: ['nextTick', 'setImmediate'] });
+    jest.setSystemTime(NOON);
     // The rides are filtered when the load ends, which lasts 1000 ms at least.
     const filteredAt = NOON.getTime() + 1000;
     network.use({ path: '/tarvo-shuttle/rides/get' }, () => ({
@@ -158,7 +154,7 @@ describe('e-shuttle rides', () => {
     network.use({ path: '/tarvo-shuttle/rides/get' }, () => ({
       body: { data: [ride('x', 'requested', 1, false)] },
     }));
-    await store.loadShuttleRides();
+    await resolved(store.loadShuttleRides());
     expect(store.shuttleRideTransactions[0]?.status).toEqual({
       code: 'requested',
       color: 'red2',
@@ -168,10 +164,10 @@ describe('e-shuttle rides', () => {
 
   test('a failed load is silent, keeps the rides and filters them again against the time', async () => {
     const { store } = transactionStore();
-    await store.loadActiveShuttleRides();
+    await resolved(store.loadActiveShuttleRides());
     expect(store.activeShuttleRideTransactions.map((r) => r.id)).toEqual(['ride-3']);
     network.failWith({ path: '/tarvo-shuttle/rides/get' }, 500);
-    jest.useFakeTimers({ now: Date.now() + 41 * MINUTE, doNotFake: ['nextTick', 'setImmediate'] });
+    jest.setSystemTime(Date.now() + 41 * MINUTE);
     const loading = store.loadActiveShuttleRides();
     await jest.advanceTimersByTimeAsync(1000);
     await loading;
@@ -183,7 +179,7 @@ describe('e-shuttle rides', () => {
 
 describe('table bookings', () => {
   test('statuses by time and cancellation, in the resort time zone', async () => {
-    jest.useFakeTimers({ now: NOON, doNotFake: ['nextTick', 'setImmediate'] });
+    jest.setSystemTime(NOON);
     const at = (ms: number) => new Date(NOON.getTime() + ms).toISOString();
     const booking = (id: string, selectedDate: string, canceled = false) => ({
       _id: id,
@@ -209,7 +205,7 @@ describe('table bookings', () => {
       },
     }));
     const { store } = transactionStore();
-    await store.loadTableBookings();
+    await resolved(store.loadTableBookings());
     expect(
       store.tableBookingTransactions.map((b) => [
         b._id,
@@ -233,16 +229,16 @@ describe('table bookings', () => {
     ['at midnight that began today', -12 * 60 * MINUTE, 'upcoming not cancelable'],
     ['a minute before that midnight', -12 * 60 * MINUTE - MINUTE, 'completed'],
   ])('a booking %s is %s', (_, ahead, status) => {
-    jest.useFakeTimers({ now: NOON, doNotFake: ['nextTick', 'setImmediate'] });
+    jest.setSystemTime(NOON);
     const selectedDate = new Date(NOON.getTime() + ahead).toISOString();
     expect(getTableBookingStatusFromTransaction({ selectedDate })).toBe(status);
   });
 
   test('a failure toasts and keeps the bookings', async () => {
     const { store } = transactionStore();
-    await store.loadTableBookings();
+    await resolved(store.loadTableBookings());
     network.failWith({ path: '/user/aleno-table-reservations/get-reservations' }, 500);
-    await store.loadTableBookings();
+    await resolved(store.loadTableBookings());
     expect(fakeToast.messages()).toEqual(['An error occurred while loading your table bookings']);
     expect(store.tableBookingTransactions).toHaveLength(4);
   });
@@ -250,12 +246,12 @@ describe('table bookings', () => {
 
 test('rentals: loaded as sent; a failure toasts and keeps them', async () => {
   const { store } = transactionStore();
-  await store.loadRentalTransactions();
+  await resolved(store.loadRentalTransactions());
   expect(store.rentalTransactions.map((rental) => [rental.number, rental.total])).toEqual([
     [1001, { amount: '148.50', currencyCode: 'CHF' }],
   ]);
   network.failWith({ path: '/rentals/transactions' }, 500);
-  await store.loadRentalTransactions();
+  await resolved(store.loadRentalTransactions());
   expect(fakeToast.messages()).toEqual(['An error occurred while loading your rental transactions']);
   expect(store.rentalTransactions).toHaveLength(1);
 });
@@ -263,7 +259,6 @@ test('rentals: loaded as sent; a failure toasts and keeps them', async () => {
 test('a refresh lasts at least 1000 ms, also when the load fails at once', async () => {
   const { store } = transactionStore();
   network.failWith({ path: '/rentals/transactions' }, 500);
-  jest.useFakeTimers();
   const refreshing = store.refreshRentalTransactions();
   expect([store.isRefreshing, store.isLoading]).toEqual([true, false]);
   await jest.advanceTimersByTimeAsync(999);
@@ -276,15 +271,13 @@ test('a refresh lasts at least 1000 ms, also when the load fails at once', async
 test('the five lists persist; logging out empties them, and empty lists are saved', async () => {
   const registry = fakeStoreRegistry();
   const { store } = transactionStore();
-  await registry.rehydrateWithOptionalCachedValue(store);
-  await Promise.all([
-    store.loadRentalTransactions(),
-    store.loadTableBookings(),
-    store.loadActiveShuttleRides(),
-  ]);
-  await registry.whenSaved();
+  await resolved(registry.rehydrateWithOptionalCachedValue(store));
+  await resolved(
+    Promise.all([store.loadRentalTransactions(), store.loadTableBookings(), store.loadActiveShuttleRides()]),
+  );
+  await resolved(registry.whenSaved());
   const restored = transactionStore().store;
-  await fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored);
+  await resolved(fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored));
   expect(
     [
       restored.rentalTransactions,
@@ -295,9 +288,9 @@ test('the five lists persist; logging out empties them, and empty lists are save
   ).toEqual([1, 4, 3, 1]);
 
   store.clearUserData();
-  await registry.whenSaved();
+  await resolved(registry.whenSaved());
   const afterLogout = transactionStore().store;
-  await fakeStoreRegistry().rehydrateWithOptionalCachedValue(afterLogout);
+  await resolved(fakeStoreRegistry().rehydrateWithOptionalCachedValue(afterLogout));
   expect(afterLogout.getPersistedValues()).toEqual({
     loyaltyTransactions: [],
     rentalTransactions: [],
@@ -305,4 +298,33 @@ test('the five lists persist; logging out empties them, and empty lists are save
     activeShuttleRideTransactions: [],
     tableBookingTransactions: [],
   });
+});
+
+test('lists loaded before the saved record is restored stay over it and are saved; the others come back', async () => {
+  const first = transactionStore().store;
+  const registry = fakeStoreRegistry();
+  await resolved(registry.rehydrateWithOptionalCachedValue(first));
+  await resolved(first.loadActiveShuttleRides());
+  await resolved(registry.whenSaved());
+
+  // A new start: the lists are loaded while the saved record (empty bookings and rentals) is not back yet.
+  const { store } = transactionStore();
+  await resolved(Promise.all([store.loadTableBookings(), store.loadRentalTransactions()]));
+  expect([store.tableBookingTransactions.length, store.rentalTransactions.length]).toEqual([4, 1]);
+  const later = fakeStoreRegistry();
+  await resolved(later.rehydrateWithOptionalCachedValue(store));
+  await Promise.resolve();
+  expect(
+    [
+      store.tableBookingTransactions,
+      store.rentalTransactions,
+      store.shuttleRideTransactions,
+      store.loyaltyTransactions,
+    ].map((list) => list.length),
+  ).toEqual([4, 1, 3, 0]);
+  await resolved(later.whenSaved());
+
+  const restored = transactionStore().store;
+  await resolved(fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored));
+  expect([restored.tableBookingTransactions.length, restored.rentalTransactions.length]).toEqual([4, 1]);
 });

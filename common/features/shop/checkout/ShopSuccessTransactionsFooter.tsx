@@ -1,5 +1,5 @@
 import { useTranslation } from '@/app/i18n';
-import { navigateToProfileScreen, navigateToShopScreen } from '@/app/navigation/NavigationService';
+import { navigateToProfileScreen, navigateToShopScreen } from '@/app/navigation-base/NavigationService';
 import { StandardButton } from '@/common/components/Buttons/StandardButton';
 import { ScreenFooterContainer } from '@/common/components/Layout/footers';
 

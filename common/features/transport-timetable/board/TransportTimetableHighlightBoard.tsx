@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { navigateToTransportTimetableScreen } from '@/app/navigation/NavigationService';
+import { navigateToTransportTimetableScreen } from '@/app/navigation-base/NavigationService';
 import { headerHeight } from '@/app/settings/device';
 import { useThemeColors } from '@/common/components/theme';
 

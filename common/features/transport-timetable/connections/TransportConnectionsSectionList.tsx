@@ -3,7 +3,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { formatMoment, momentTz } from '@/app/date';
 import { useTranslation } from '@/app/i18n';
-import { navigateToTransportTimetableScreen } from '@/app/navigation/NavigationService';
+import { navigateToTransportTimetableScreen } from '@/app/navigation-base/NavigationService';
 import { useThemeColors } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
 

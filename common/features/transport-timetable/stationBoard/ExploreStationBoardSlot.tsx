@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useTranslation } from '@/app/i18n';
-import { createAreaLoader } from '@/app/navigation/lazyScreens';
+import { createAreaLoader } from '@/common/components/Navigation/lazyScreens';
 import { ContentLoadingIndicator } from '@/common/components/StandBy';
 
 // The board comes with the timetable's chunk, which also holds the answers' mapping: the explore detail

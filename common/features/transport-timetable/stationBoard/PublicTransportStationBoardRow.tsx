@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getTimeStringFromDate, momentTz } from '@/app/date';
 import { useTranslation } from '@/app/i18n';
-import { navigateToTransportTimetableScreen } from '@/app/navigation/NavigationService';
+import { navigateToTransportTimetableScreen } from '@/app/navigation-base/NavigationService';
 import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { Column, Row } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';

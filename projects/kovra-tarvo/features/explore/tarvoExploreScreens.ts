@@ -1,5 +1,5 @@
-import { lazyArea } from '@/app/navigation/lazyScreens';
-import type { RouteTable } from '@/app/navigation/types';
+import { lazyArea } from '@/common/components/Navigation/lazyScreens';
+import type { RouteTable } from '@/app/navigation-base/types';
 import { infoScreen } from '@/common/features/explore/info/infoScreens';
 import { gastroScreen, gastroScreens } from '@/common/features/gastro/gastroScreens';
 import { loginRoute } from '@/common/features/login/loginScreens';

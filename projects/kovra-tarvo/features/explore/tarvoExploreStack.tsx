@@ -1,7 +1,7 @@
-import { createQuiroStackNavigator } from '@/app/navigation/createQuiroStackNavigator';
-import { lazyArea } from '@/app/navigation/lazyScreens';
-import { createTabPathConfig } from '@/app/navigation/pathConfig';
-import type { RouteTable } from '@/app/navigation/types';
+import { createQuiroStackNavigator } from '@/app/navigation-base/createQuiroStackNavigator';
+import { lazyArea } from '@/common/components/Navigation/lazyScreens';
+import { createTabPathConfig } from '@/app/navigation-base/pathConfig';
+import type { RouteTable } from '@/app/navigation-base/types';
 
 import { tarvoAppExploreScreens } from './tarvoExploreScreens';
 

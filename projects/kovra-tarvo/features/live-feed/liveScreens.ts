@@ -1,7 +1,7 @@
-import { lazyArea } from '@/app/navigation/lazyScreens';
+import { lazyArea } from '@/common/components/Navigation/lazyScreens';
 import { infoScreen } from '@/common/features/explore/info/infoScreens';
 import { loginRoute } from '@/common/features/login/loginScreens';
-import type { RouteTable } from '@/app/navigation/types';
+import type { RouteTable } from '@/app/navigation-base/types';
 
 const liveScreen = lazyArea('live', () => import('./screens/liveScreenComponents'));
 

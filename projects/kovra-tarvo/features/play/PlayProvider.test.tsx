@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/NavigationService';
+import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { fakeKeyValueStorage } from '@/test/fakes';
 import { installSession } from '@/test/sessionHolders';
 import { navigatedRoute } from '@/test/playScreens';

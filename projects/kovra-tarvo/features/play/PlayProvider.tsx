@@ -1,5 +1,5 @@
 import { loadOnce } from '@/app/helpers/loadOnce';
-import { setNavigatorPlayDeepLinkHandler } from '@/app/navigation/linking';
+import { setNavigatorPlayDeepLinkHandler } from '@/app/navigation-base/linking/storeRefs';
 import { keyValueStorage } from '@/app/platform/keyValueStorage';
 import { createStoreContext, initStores, rehydrateWithOptionalCachedValue } from '@/app/stores/registry';
 import { UserProvider } from '@/backend/providers';

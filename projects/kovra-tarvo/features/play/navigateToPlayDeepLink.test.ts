@@ -1,4 +1,4 @@
-import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/NavigationService';
+import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { fakeMessaging } from '@/test/fakes';
 
 import { navigateToPlayDeepLink, routePlayDeepLink } from './navigateToPlayDeepLink';

@@ -1,6 +1,6 @@
-import { navigate } from '@/app/navigation';
-import type { DeepLinkParams } from '@/app/navigation/linking';
-import type { RouteParams } from '@/app/navigation';
+import { navigate } from '@/app/navigation-base';
+import type { DeepLinkParams } from '@/app/navigation-base/linking/types';
+import type { RouteParams } from '@/app/navigation-base';
 
 /** What the play links use of the play store. */
 export interface PlayNavigatorPlayStore {

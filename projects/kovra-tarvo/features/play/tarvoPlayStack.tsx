@@ -1,5 +1,5 @@
-import { createQuiroStackNavigator } from '@/app/navigation/createQuiroStackNavigator';
-import { createTabPathConfig } from '@/app/navigation/pathConfig';
+import { createQuiroStackNavigator } from '@/app/navigation-base/createQuiroStackNavigator';
+import { createTabPathConfig } from '@/app/navigation-base/pathConfig';
 
 import { playScreens } from './playScreens';
 

@@ -1,6 +1,6 @@
-import { lazyArea } from '@/app/navigation/lazyScreens';
+import { lazyArea } from '@/common/components/Navigation/lazyScreens';
 import { guestCardScreen } from '@/kovra-tarvo-features/guest-card/guestCardOfferScreens';
-import type { RouteTable } from '@/app/navigation/types';
+import type { RouteTable } from '@/app/navigation-base/types';
 import { gastroProfileScreens } from '@/common/features/gastro/gastroScreens';
 import { loyaltyShopProfileScreens } from '@/kovra-tarvo-features/loyalty-shop/loyaltyShopScreens';
 

@@ -1,5 +1,8 @@
-import { createQuiroStackNavigator } from '@/app/navigation/createQuiroStackNavigator';
-import { createTabPathConfig } from '@/app/navigation/pathConfig';
+import { observer } from 'mobx-react-lite';
+
+import { createQuiroStackNavigator } from '@/app/navigation-base/createQuiroStackNavigator';
+import { createTabPathConfig } from '@/app/navigation-base/pathConfig';
+import { useLoginContext } from '@/common/features/login/LoginContext';
 
 import { profileAuthProtectedScreens, tarvoProfileScreens } from './profileScreens';
 
@@ -11,10 +14,12 @@ export const tarvoProfilePathConfig = createTabPathConfig(
 );
 
 /** The Profile tab's stack: every route while logged in, only the landing otherwise. */
-export const tarvoProfileStackNavigator = function TarvoProfileStack() {
+export const tarvoProfileStackNavigator = observer(function TarvoProfileStack() {
+  const { userStore } = useLoginContext();
   return createQuiroStackNavigator({
     commonScreens: tarvoProfileScreens,
     authProtectedScreens: profileAuthProtectedScreens,
+    isLoggedIn: userStore.isLoggedIn,
     initialRoute: 'ProfileLanding',
   });
-};
+});

@@ -1,4 +1,4 @@
-import { navigateToShopScreen } from '@/app/navigation/NavigationService';
+import { navigateToShopScreen } from '@/app/navigation-base/NavigationService';
 
 /** A product as the landing's cards and the search results hand it on: its id, and its type when known. */
 export interface ShopProductLink {

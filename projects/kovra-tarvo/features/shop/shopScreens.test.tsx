@@ -8,7 +8,7 @@ import { GlobalContext } from '@/app/global/GlobalContext';
 // The resort's shop registers with the common shop, as at the app's start.
 import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { globalStores } from '@/app/global/GlobalProvider';
-import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/NavigationService';
+import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { carouselCardWidth, contentWidth } from '@/app/settings/device';
 import { loadApolloRuntime } from '@/backend/apolloRuntimeLoader';
 import { clearTarvoApolloCache } from '@/backend/tarvo/tarvoApolloClient';

@@ -1,7 +1,7 @@
 import { trackMobileOrderingMenuPageView } from '@/app/analytics';
 import { openMapDirectionsLink } from '@/app/helpers/links';
 import { useTranslation } from '@/app/i18n';
-import { navigateToGastroScreen } from '@/app/navigation/NavigationService';
+import { navigateToGastroScreen } from '@/app/navigation-base/NavigationService';
 import { ActionButton, type ActionButtonProps } from '@/common/components/Buttons/ActionButton';
 
 import type { ExploreContent } from '../../content/types';

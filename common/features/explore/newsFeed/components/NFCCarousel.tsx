@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 
-import { navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { ButtonCarousel } from '@/common/components/Buttons';
 import { ContentContainer } from '@/common/components/Layout';
 import { SectionHeadline } from '@/common/components/ProductConfig/SectionHeadline';

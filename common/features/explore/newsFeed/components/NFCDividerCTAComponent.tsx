@@ -1,6 +1,6 @@
 import { View, type ViewProps } from 'react-native';
 
-import { navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { screenWidth } from '@/app/settings/device';
 import { CTAButton } from '@/common/components/Buttons';
 import { Block, Row } from '@/common/components/Layout';

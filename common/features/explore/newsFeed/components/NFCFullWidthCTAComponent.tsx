@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 
 import { trackStaticContentNFC } from '@/app/analytics';
-import { createAreaLoader } from '@/app/navigation/lazyScreens';
-import { isWebUrl, navigateToUrl } from '@/app/navigation/NavigationService';
+import { createAreaLoader } from '@/common/components/Navigation/lazyScreens';
+import { isWebUrl, navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { errorReporting } from '@/app/platform/errorReporting';
 import { FullWidthCard } from '@/common/components/Cards/FullWidthCard';
 import { ContentContainer } from '@/common/components/Layout';

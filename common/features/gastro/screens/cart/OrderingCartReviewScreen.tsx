@@ -3,8 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { useInterval } from '@/app/hooks/useInterval';
 import { useTranslation } from '@/app/i18n';
-import { navigateToGastroScreen } from '@/app/navigation/NavigationService';
+import { navigateToGastroScreen } from '@/app/navigation-base/NavigationService';
 import { useLabelStyle } from '@/common/components/Buttons/colors';
 import { ProductConfigFooter } from '@/common/components/Checkout';
 import { Column, ContentContainer, InfoContainer, Row } from '@/common/components/Layout';
@@ -110,14 +111,13 @@ export const OrderingCartReviewScreen = observer(function OrderingCartReviewScre
   const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
   const { orderingStore } = useGastroContext();
   useEffect(() => {
-    if (!orderingStore) return undefined;
+    if (!orderingStore) return;
     if (id !== '') selectRestaurant(orderingStore, id);
     void orderingStore.loadCart();
-    const timer = setInterval(() => void orderingStore.loadCartSilently(), CART_REFRESH_MS);
-    return () => clearInterval(timer);
     // Once per visit: a later change of the route's id does not select again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [orderingStore]);
+  useInterval(() => void orderingStore?.loadCartSilently(), CART_REFRESH_MS);
   const pointsLine = usePointsTotalLine();
   if (!orderingStore) return null;
   const items = orderingStore.cartProducts;

@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import { View, type ScrollView } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateToGastroScreen } from '@/app/navigation/NavigationService';
+import { navigateToGastroScreen } from '@/app/navigation-base/NavigationService';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 import {
   GenericShopCheckoutScreen,

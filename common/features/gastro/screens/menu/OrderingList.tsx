@@ -2,7 +2,7 @@ import { memo, useEffect } from 'react';
 
 import { showToastLongCenter } from '@/app/helpers/toast';
 import { useTranslation } from '@/app/i18n';
-import { navigateToGastroScreen } from '@/app/navigation/NavigationService';
+import { navigateToGastroScreen } from '@/app/navigation-base/NavigationService';
 import { isSectionHeaderRow, type SectionListRow } from '@/common/components/Screens/sectionList';
 import { SectionListScreenWithCategoryStickyHeader } from '@/common/components/Screens/SectionListScreenWithCategoryStickyHeader';
 import { OpenStatusTag } from '@/common/features/explore/openingHours/OpenStatusTag';

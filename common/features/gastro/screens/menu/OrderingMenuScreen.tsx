@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateToExploreScreen, navigateToGastroScreen } from '@/app/navigation/NavigationService';
+import { navigateToExploreScreen, navigateToGastroScreen } from '@/app/navigation-base/NavigationService';
 import { useShopSectionQuery } from '@/backend/graphql/hooks';
 import { ProductConfigFooter } from '@/common/components/Checkout';
 import { FullScreenMarkdownModal } from '@/common/components/Overlays/FullScreenMarkdownModal';

@@ -4,7 +4,7 @@ import { Pressable, View, type ViewProps } from 'react-native';
 
 import { showToastLongCenter } from '@/app/helpers/toast';
 import { useTranslation } from '@/app/i18n';
-import { navigateBack, navigateToExploreScreen } from '@/app/navigation/NavigationService';
+import { navigateBack, navigateToExploreScreen } from '@/app/navigation-base/NavigationService';
 import { useShopProductOffer0Query, type ShopProduct0Query } from '@/backend/graphql/hooks';
 import { Column, ContentContainer, Row } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateToUrl, popToTop } from '@/app/navigation/NavigationService';
+import { navigateToUrl, popToTop } from '@/app/navigation-base/NavigationService';
 import { FullWidthButton } from '@/common/components/Buttons';
 import { Block, ScreenFooterContainer } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';

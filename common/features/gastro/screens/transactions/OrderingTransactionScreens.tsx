@@ -7,7 +7,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { momentTz } from '@/app/date';
 import { useTranslation } from '@/app/i18n';
-import { navigateToGastroProfileScreen } from '@/app/navigation/NavigationService';
+import { navigateToGastroProfileScreen } from '@/app/navigation-base/NavigationService';
 import { Block, ContentContainer } from '@/common/components/Layout';
 import { SectionHeadline } from '@/common/components/ProductConfig';
 import {

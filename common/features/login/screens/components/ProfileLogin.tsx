@@ -5,7 +5,7 @@ import { Svg, Path } from '@/common/components/Svg';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { t, useTranslation } from '@/app/i18n';
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { navigateBack } from '@/app/navigation-base/NavigationService';
 import { FullWidthButton, TextButton } from '@/common/components/Buttons';
 import { useInsets } from '@/common/components/Insets/withInsets';
 import { BackgroundContainer, Column } from '@/common/components/Layout';

@@ -1,5 +1,6 @@
-// What the transaction store takes from the shop, restaurant, play and profile areas: loaded with its
-// first load, so that those areas' modules stay out of the app's entry bundle.
+// What the transaction store takes from the shop and restaurant areas: loaded with its first load, so
+// that those areas' modules stay out of the app's entry bundle. What it takes of the resort's rides and
+// seasons comes with it, as the resort's profile area handed in at its start (`registerProfileResort`).
 export {
   getTableReservations,
   type TableReservation,
@@ -10,5 +11,3 @@ export {
   getTarvoShuttleRides,
   type TarvoShuttleRide,
 } from '@/common/features/shop/shuttle/shuttleService';
-export { getShuttleTransactionStatus } from '@/kovra-tarvo-features/profile/transactions/shuttleTransactionStatus';
-export { CurrentWinterSeason } from '@/projects/kovra-tarvo/features/play/seasons';

@@ -5,7 +5,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { showToastLongCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
-import { navigateToShopScreen } from '@/app/navigation/NavigationService';
+import { navigateToShopScreen } from '@/app/navigation-base/NavigationService';
 import type { PaymentStoreBase } from '@/common/features/profile/stores/PaymentStore';
 import type { TokenStoreBase } from '@/common/features/profile/stores/TokenStore';
 import { openLinkWithInAppBrowser } from '@/common/features/shop/payment/openLinkWithInAppBrowser';

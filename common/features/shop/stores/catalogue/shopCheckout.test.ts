@@ -16,19 +16,13 @@ import { ShopCheckoutStore } from './ShopCheckoutStore';
 import { directPaymentOrder, type ShopOrderItem } from './shopOrderCalls';
 import { ORDER_LIST_LIMIT, ShopPurchaseStore } from './ShopPurchaseStore';
 import { ShopProductStdContentStore, ShopProductStore } from './ShopProductStore';
-import { advance, resolved, useFakeClockFromHere, useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
+import { advance, resolved } from '@/test/clock';
 
 const network = useLocalBackend();
 useShuttleRunning();
 
 beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
-afterEach(() => {
-  jest.useRealTimers();
-  clearSessionHolders();
-});
+afterEach(clearSessionHolders);
 
 const SHOP = /^\/shop\/v0\//;
 const CONTACT = {
@@ -274,8 +268,6 @@ describe('purchases', () => {
     });
     const number = checkout.order!.orderNumber;
     expect(checkout.order).toMatchObject({ price: { total: 2500, discount: 500 }, id: checkout.order!._id });
-
-    useFakeClockFromHere();
     const purchases = new ShopPurchaseStore();
     await resolved(purchases.loadOrders());
     await advance(200);
@@ -342,7 +334,6 @@ describe('purchases', () => {
 
 describe('ShopPurchaseStore', () => {
   test('lists offset 0, limit 50 and shows the list 150 ms after the answer', async () => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const store = new ShopPurchaseStore();
     const load = store.loadOrders();
     for (let i = 0; i < 100 && store.loading !== false; i++) await jest.advanceTimersByTimeAsync(0);
@@ -371,7 +362,6 @@ describe('ShopPurchaseStore', () => {
     const saved = new ShopPurchaseStore();
     const registry = fakeStoreRegistry();
     await registry.rehydrateWithOptionalCachedValue(saved);
-    useFakeClockFromHere();
     await resolved(saved.loadOrders());
     await advance(200);
     await resolved(registry.whenSaved());

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/app/i18n';
-import { LoadErrorMessage } from '@/app/navigation/ScreenLoadError';
+import { LoadErrorMessage } from '@/common/components/Navigation/ScreenLoadError';
 
 /**
  * The landing's error state when the explore records did not load (the snapshot's chunk of the web build

@@ -7,7 +7,7 @@ import { useGlobalContext } from '@/app/global/GlobalContext';
 import { useAfterFirstDraw } from '@/app/hooks/useAfterFirstDraw';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { useOnFocusTrueOnce } from '@/app/hooks/useOnFocusTrueOnce';
-import { navigateToExploreScreen } from '@/app/navigation/NavigationService';
+import { navigateToExploreScreen } from '@/app/navigation-base/NavigationService';
 import { emptyQuickAccessHeader } from '@/app/stores/QuickAccessHeaderStore';
 import { Block } from '@/common/components/Layout';
 import { QuickAccessScrollViewScreen } from '@/common/components/QuickAccessScreen';

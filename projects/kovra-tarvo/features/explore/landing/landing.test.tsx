@@ -14,6 +14,8 @@ import { TimeStore } from '@/app/stores/TimeStore';
 import { kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
 import type { ExploreContent } from '@/common/features/explore/content/types';
 import { exploreConfig } from '@/common/features/explore/exploreConfig';
+// The resort's explore area hands the configuration its ride status cards and live counts as it starts.
+import '@/projects/kovra-tarvo/features/explore/exploreStart';
 import { createExploreProvider, type ExploreStores } from '@/common/features/explore/ExploreProvider';
 import type { NewsFeedCard } from '@/common/features/explore/newsFeed/newsFeedCards';
 import { ExploreContentStore } from '@/common/features/explore/stores/ExploreContentStore';
@@ -45,6 +47,8 @@ import {
   KovraTarvoAnimationFeedWrapper,
 } from './KovraTarvoAnimationFeedWrapper';
 import { KovraTarvoExploreLanding } from './KovraTarvoExploreLanding';
+// The resort's profile area hands in its keycard pictures, its rides' status rule and its season.
+import '@/projects/kovra-tarvo/features/profile/profileStart';
 
 // The animation loop of the browser build: fake timers drive the fades frame by frame.
 jest.mock('@/common/components/Overlays/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));

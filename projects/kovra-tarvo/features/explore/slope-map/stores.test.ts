@@ -1,5 +1,5 @@
 import { handleIncomingUrl, setNavigatorExploreLiveStoreRef } from '@/app/navigation/linking';
-import { exploreLiveStore as providedLiveStore } from '@/common/features/explore/ExploreProvider';
+import { exploreLiveStore as providedLiveStore } from '@/projects/kovra-tarvo/features/explore/exploreStart';
 
 import { ExploreLiveStore } from './ExploreLiveStore';
 import { SlopeMapStore } from './SlopeMapStore';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { navigateToLiveScreen } from '@/app/navigation';
+import { navigateToLiveScreen } from '@/app/navigation-base';
 import { WeatherWidget } from '@/common/components/Weather/WeatherWidget';
 
 import { useLiveContext } from '../LiveFeedProvider';

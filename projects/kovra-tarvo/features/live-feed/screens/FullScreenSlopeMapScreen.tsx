@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
 
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { navigateBack } from '@/app/navigation-base/NavigationService';
 import { screenHeight } from '@/app/settings/device';
 import { useInsets } from '@/common/components/Insets/withInsets';
 import { DelayedRenderWrapper, ModalCloseButton } from '@/common/components/ScreenParts';

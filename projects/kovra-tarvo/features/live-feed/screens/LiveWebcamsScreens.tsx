@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { trackQAlertWebcamsPageView, trackWebcamsPageView } from '@/app/analytics/liveEvents';
 import { useTranslation } from '@/app/i18n';
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { navigateBack } from '@/app/navigation-base/NavigationService';
 import { headerImageHeight } from '@/app/settings/device';
 import { settings } from '@/app/settings';
 import { ContentContainer, Row } from '@/common/components/Layout';

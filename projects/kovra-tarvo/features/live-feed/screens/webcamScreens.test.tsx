@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import * as NavigationService from '@/app/navigation/NavigationService';
+import * as NavigationService from '@/app/navigation-base/NavigationService';
 import { screenWidth } from '@/app/settings/device';
 import { flatStyle, renderThemed } from '@/test/components';
 import { fakeMessaging } from '@/test/fakes';

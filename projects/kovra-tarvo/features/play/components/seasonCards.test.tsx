@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
+import { setTopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { renderThemed, shownTexts } from '@/test/components';
 import { navigatedRoute } from '@/test/playScreens';
 

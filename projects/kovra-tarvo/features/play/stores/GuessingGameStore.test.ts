@@ -5,15 +5,12 @@ import { guessingGameState } from '@/local-backend/graphql/resolvers/play.mjs';
 import { AttributeStore } from '@/common/features/profile/stores/AttributeStore';
 import { ProfileStore } from '@/common/features/profile/stores/ProfileStore';
 import { fakeKeyValueStorage, fakeToast } from '@/test/fakes';
+import { resolved } from '@/test/clock';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
 import { clearSessionHolders, installSession, SEEDED_ACCOUNTS } from '@/test/sessionHolders';
 
 import { GuessingGameStore } from './GuessingGameStore';
-import { useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
 
 const network = useLocalBackend();
 const SEASON = 'winter_2023-2024';
@@ -145,13 +142,11 @@ describe('an ordinary guess', () => {
   beforeEach(() => {
     guessingGameState().timeOfDay = '12:00';
   });
-  afterEach(() => jest.useRealTimers());
 
   /** Sends `estimate` for tomorrow and lets the clock run `ms`: what the guest sees by then. */
   async function seenAfter(store: GuessingGameStore, estimate: number, ms: number) {
     const tomorrow = addDays(resortToday(), 1);
     const toastsBefore = fakeToast.messages().length;
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const sending = store.submitGuess(tomorrow, estimate);
     await jest.advanceTimersByTimeAsync(ms);
     const seen = {
@@ -163,7 +158,6 @@ describe('an ordinary guess', () => {
     };
     await jest.runAllTimersAsync();
     await sending;
-    jest.useRealTimers();
     return seen;
   }
 
@@ -214,7 +208,7 @@ test('loading holds until both loads have ended, whichever ends first', async ()
   const premium = store.loadGuessingGamePremium();
   await store.loadGuessingGameStandingAndResults();
   expect(store.isLoadingGame).toBe(true);
-  await premium;
+  await resolved(premium);
   expect(store.isLoadingGame).toBe(false);
 });
 

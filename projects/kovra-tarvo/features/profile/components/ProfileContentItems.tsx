@@ -13,7 +13,7 @@ import {
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { useModalProps } from '@/app/hooks/useModalProps';
 import { useTranslation } from '@/app/i18n';
-import { navigate, navigateToProfileScreen } from '@/app/navigation/NavigationService';
+import { navigate, navigateToProfileScreen } from '@/app/navigation-base/NavigationService';
 import { isDevelopmentBuild } from '@/app/settings';
 import { ToggleListItem } from '@/common/components/InputList';
 import { BorderBottomContainer, ContentContainer, ListWrapper } from '@/common/components/Layout';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { trackEditProfileView } from '@/app/analytics';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
-import { navigate, navigateToProfileScreen } from '@/app/navigation/NavigationService';
+import { navigate, navigateToProfileScreen } from '@/app/navigation-base/NavigationService';
 import { Avatar } from '@/common/components/Avatar';
 import { Column, Row } from '@/common/components/Layout';
 import { Touchable } from '@/common/components/Touchable';

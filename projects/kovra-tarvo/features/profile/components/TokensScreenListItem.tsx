@@ -4,7 +4,7 @@ import { momentTz } from '@/app/date';
 import { formatMoment } from '@/app/date/format';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { t as translate, useTranslation } from '@/app/i18n';
-import { navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { HeaderActivityIndicator } from '@/common/components/Overlays/HeaderActivityIndicator';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';

@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { showToastLongCenter } from '@/app/helpers/toast';
 import { useTranslation } from '@/app/i18n';
-import { navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { alerts } from '@/app/platform/alerts';
 import { buildInfo } from '@/app/platform/buildInfo';
 import { device } from '@/app/platform/device';

@@ -2,7 +2,7 @@ import { observer, useLocalObservable } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { navigateBack } from '@/app/navigation-base/NavigationService';
 import { StandardButton } from '@/common/components/Buttons';
 import { ContentContainer, FooterContainer } from '@/common/components/Layout';
 import { InputFieldScrollViewScreen } from '@/common/components/Screens';

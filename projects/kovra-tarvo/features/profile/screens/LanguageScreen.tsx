@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { useTranslation } from '@/app/i18n';
-import { navigate } from '@/app/navigation/NavigationService';
+import { navigate } from '@/app/navigation-base/NavigationService';
 import { Column } from '@/common/components/Layout';
 import { BasicScreen } from '@/common/components/ScreenParts';
 import { loginScreen } from '@/common/features/login/loginScreens';

@@ -5,7 +5,7 @@ import { momentTz } from '@/app/date';
 import { formatMoment } from '@/app/date/format';
 import { isRecord } from '@/app/helpers/types';
 import { useTranslation } from '@/app/i18n';
-import { navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { contentWidth, screenHeight } from '@/app/settings/device';
 import { FullWidthButton } from '@/common/components/Buttons';
 import { ContentContainer, ContentDivider, Row } from '@/common/components/Layout';

@@ -6,7 +6,7 @@ import { trackKeycardChangeClick } from '@/app/analytics/accountEvents';
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { useTranslation } from '@/app/i18n';
-import { navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { CTAButton } from '@/common/components/Buttons/CTAButton';
 import { ContentContainer } from '@/common/components/Layout';
 import { LinkButton } from '@/common/components/LinkButton/LinkButton';
@@ -15,7 +15,7 @@ import { useLoginContext } from '@/common/features/login/LoginContext';
 import { PrimaryKeycardModal } from '@/common/features/profile/party';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
-import { CovidButton } from '../components/CovidButton';
+import { BigFatButton } from '@/common/components/Buttons/BigFatButton';
 import { DigitalKeycard } from '../components/DigitalKeycard';
 import { Spinner } from '@/common/components/StandBy/Spinner';
 
@@ -56,7 +56,7 @@ export const PrimaryKeycardScreen = observer(function PrimaryKeycardScreen() {
           <View style={styles.fill}>
             {service?.enabled ? (
               <ContentContainer style={styles.certificate}>
-                <CovidButton
+                <BigFatButton
                   titleText={t(
                     'Profile - keycard - covid certificate check title',
                     'Covid Certificate Check',
@@ -72,6 +72,8 @@ export const PrimaryKeycardScreen = observer(function PrimaryKeycardScreen() {
                   leftIconName="virus"
                   rightIconName="caret-right"
                   disabled={!keycard}
+                  size="compact"
+                  testID="covid-button"
                   onPress={() => {
                     if (service.url) navigateToUrl(service.url);
                   }}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
-import { popToTop } from '@/app/navigation/NavigationService';
+import { popToTop } from '@/app/navigation-base/NavigationService';
 import { BackgroundContainer } from '@/common/components/Layout';
 import { FullScreenLoadingOverlay } from '@/common/components/ScreenParts';
 import { loginScreen } from '@/common/features/login/loginScreens';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateToProfileScreen, popToTop } from '@/app/navigation/NavigationService';
+import { navigateToProfileScreen, popToTop } from '@/app/navigation-base/NavigationService';
 import { screenWidth } from '@/app/settings/device';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 import { FullWidthButton } from '@/common/components/Buttons';

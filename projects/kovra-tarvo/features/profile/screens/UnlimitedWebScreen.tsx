@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { t } from '@/app/i18n';
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { navigateBack } from '@/app/navigation-base/NavigationService';
 import { pageOrigin } from '@/app/platform/WebView/origin';
 import { WebView, type WebViewHandle, type WebViewMessage } from '@/app/platform/WebView';
 import { useInsets } from '@/common/components/Insets/withInsets';

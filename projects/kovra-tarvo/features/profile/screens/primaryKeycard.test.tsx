@@ -10,6 +10,8 @@ import { profileAreas } from '@/test/profileAreas';
 import { clearSessionHolders, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import { PrimaryKeycardScreen } from './PrimaryKeycardScreen';
+// The resort's profile area hands in its keycard pictures, its rides' status rule and its season.
+import '@/projects/kovra-tarvo/features/profile/profileStart';
 
 const network = useLocalBackend();
 useAppTranslations();

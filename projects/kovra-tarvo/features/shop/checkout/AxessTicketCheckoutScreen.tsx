@@ -4,7 +4,7 @@ import { View, type ScrollView, type ViewProps } from 'react-native';
 
 import { trackShopCheckoutPageView } from '@/app/analytics/shopEvents';
 import { useTranslation } from '@/app/i18n';
-import { navigate } from '@/app/navigation/NavigationService';
+import { navigate } from '@/app/navigation-base/NavigationService';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 import {
   CHECKOUT_CONTENT_DELAY_MS,

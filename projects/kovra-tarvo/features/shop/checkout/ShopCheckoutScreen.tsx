@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateToShopScreen } from '@/app/navigation/NavigationService';
+import { navigateToShopScreen } from '@/app/navigation-base/NavigationService';
 import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 import { GenericShopCheckoutScreen } from '@/common/components/Checkout/GenericShopCheckoutScreen';
 import { formatRappenPrice } from '@/common/components/Checkout/prices';

@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateToExploreScreen, navigateToShopScreen } from '@/app/navigation/NavigationService';
+import { navigateToExploreScreen, navigateToShopScreen } from '@/app/navigation-base/NavigationService';
 import { GenericShopCheckoutScreen } from '@/common/components/Checkout/GenericShopCheckoutScreen';
 import { ShopReviewTermsAndConditions } from '@/common/components/Checkout/ShopReviewTermsAndConditions';
 import { Column, ContentContainer } from '@/common/components/Layout/blocks';

@@ -1,14 +1,8 @@
 import { createContext, type ComponentType } from 'react';
 
-import type { FormStore } from '@/common/components/Form/FormStore';
-import type { FormParameter } from '@/common/components/Form/parameters';
+import type { FormParameterFieldProps } from '@/common/components/Form/FormParameterField';
 
-export interface InputParameterFieldProps {
-  parameter: FormParameter;
-  formStore: FormStore;
-  /** The final row of a group. */
-  last?: boolean;
-}
+export type InputParameterFieldProps = FormParameterFieldProps;
 
 /**
  * The parameter field dispatch, handed to the fields that draw parameters of their own (the product

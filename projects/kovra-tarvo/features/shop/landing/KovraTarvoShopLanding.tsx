@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
-import { navigateToShopScreen } from '@/app/navigation/NavigationService';
+import { navigateToShopScreen } from '@/app/navigation-base/NavigationService';
 import { QuickAccessScrollViewScreen } from '@/common/components/QuickAccessScreen';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 

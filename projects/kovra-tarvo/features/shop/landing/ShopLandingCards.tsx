@@ -1,4 +1,4 @@
-import { navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { carouselCardWidth, contentWidth } from '@/app/settings/device';
 import { ButtonCarousel } from '@/common/components/Buttons/ButtonCarousel';
 import {

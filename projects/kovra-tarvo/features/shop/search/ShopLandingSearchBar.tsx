@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { navigateBack } from '@/app/navigation-base/NavigationService';
 import { isAndroid } from '@/app/settings/device';
 import { FloatingSearchBar } from '@/common/components/Search';
 import { useShopContext } from '@/common/features/shop/ShopProvider';

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { observable, runInAction } from 'mobx';
 
 import { TimeStore } from '@/app/stores/TimeStore';
+import { resolved } from '@/test/clock';
 import { useLocalBackend } from '@/test/network';
 import { loadTicketProduct as loadProduct } from '@/test/ticketProducts';
 import { clearSessionHolders, installSession } from '@/test/sessionHolders';
@@ -13,10 +14,6 @@ import {
   type AxessTicketAvailability,
   type AxessTicketProduct,
 } from './AxessTicketProductStore';
-import { useRealClock } from '@/test/clock';
-
-// Stores and platform parts that draw nothing; their awaited promises wait on their own timers.
-useRealClock();
 
 const network = useLocalBackend();
 useAppTranslations();
@@ -120,7 +117,7 @@ describe('loading', () => {
     const first = store.loadCalendar(['adult']);
     await store.loadCalendar(['adult', 'adult']);
     const second = store.calendar;
-    await first;
+    await resolved(first);
     expect(store.calendar).toBe(second);
   });
 });
@@ -221,23 +218,16 @@ describe('effective dates, limit 3, a day per entry from 2024-02-08', () => {
   });
 
   test('2024-02-08 to 2024-02-10 reads "Today – Sat 10/2 (3 days)"; a lone day "(1 day)"', () => {
-    jest.useFakeTimers({
-      now: new Date('2024-02-08T10:00:00+01:00'),
-      doNotFake: ['setTimeout', 'setImmediate'],
-    });
-    try {
-      const { store } = withCalendar(
-        base,
-        { maxConsecutiveDays: 3, dateTo: null },
-        { dates: days('2024-02-08', 5) },
-      );
-      store.setSelectedDates('2024-02-08', '2024-02-10');
-      expect(store.datesSummaryWithNumberOfDays).toBe('Today – Sat 10/2 (3 days)');
-      store.setSelectedDates('2024-02-09', null);
-      expect(store.datesSummaryWithNumberOfDays).toBe('Tomorrow (1 day)');
-    } finally {
-      jest.useRealTimers();
-    }
+    jest.setSystemTime(new Date('2024-02-08T10:00:00+01:00'));
+    const { store } = withCalendar(
+      base,
+      { maxConsecutiveDays: 3, dateTo: null },
+      { dates: days('2024-02-08', 5) },
+    );
+    store.setSelectedDates('2024-02-08', '2024-02-10');
+    expect(store.datesSummaryWithNumberOfDays).toBe('Today – Sat 10/2 (3 days)');
+    store.setSelectedDates('2024-02-09', null);
+    expect(store.datesSummaryWithNumberOfDays).toBe('Tomorrow (1 day)');
   });
 });
 

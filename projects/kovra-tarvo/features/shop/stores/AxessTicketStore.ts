@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { trackShopProductView } from '@/app/analytics/shopEvents';
 import { showToastShortCenter } from '@/app/helpers/toast';
-import { navigateToShopScreen } from '@/app/navigation/NavigationService';
+import { navigateToShopScreen } from '@/app/navigation-base/NavigationService';
 import type { ShopInitializeWebviewPurchaseMutation } from '@/backend/graphql/hooks';
 import type { LanguageStoreBase } from '@/common/features/profile/stores/LanguageStore';
 import type { PaymentStoreBase } from '@/common/features/profile/stores/PaymentStore';

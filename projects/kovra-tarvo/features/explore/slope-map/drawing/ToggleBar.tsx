@@ -10,7 +10,7 @@ import {
   trackSlopeMapSlopesButtonTap,
   trackSlopeMapWebcamButtonTap,
 } from '@/app/analytics/liveEvents';
-import { navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { screenWidth } from '@/app/settings/device';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {

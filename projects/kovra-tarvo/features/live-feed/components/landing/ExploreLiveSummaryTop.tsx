@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatMoment, momentTz } from '@/app/date';
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { useTranslation } from '@/app/i18n';
-import { navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { isTablet } from '@/app/settings/device';
 import { Column, ContentContainer, Row } from '@/common/components/Layout';
 import { LinkHeadline } from '@/common/components/LinkHeadline';

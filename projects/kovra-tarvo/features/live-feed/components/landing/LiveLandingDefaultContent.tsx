@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { trackWebcamsPageView } from '@/app/analytics/liveEvents';
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { useTranslation } from '@/app/i18n';
-import { navigateToLiveScreen } from '@/app/navigation';
+import { navigateToLiveScreen } from '@/app/navigation-base';
 import { AvalancheRiskWidget } from '@/common/components/AvalancheRisk/AvalancheRiskWidget';
 import { Block, ContentDivider } from '@/common/components/Layout';
 import { SectionHeadline } from '@/common/components/ProductConfig/SectionHeadline';

@@ -4,6 +4,8 @@ import { runInAction } from 'mobx';
 import { createGlobalProvider, type GlobalStores } from '@/app/global/GlobalContext';
 import { getTodaysDate } from '@/app/date';
 import { exploreConfig } from '@/common/features/explore/exploreConfig';
+// The resort's explore area hands the configuration its ride status cards and live counts as it starts.
+import '@/projects/kovra-tarvo/features/explore/exploreStart';
 import { renderThemed } from '@/test/components';
 import { fakeLinking } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';

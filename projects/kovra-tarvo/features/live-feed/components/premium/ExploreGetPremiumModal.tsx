@@ -1,5 +1,5 @@
 import { useTranslation } from '@/app/i18n';
-import { navigateToProfileScreen, navigateToUrl } from '@/app/navigation';
+import { navigateToProfileScreen, navigateToUrl } from '@/app/navigation-base';
 import { contentWidth } from '@/app/settings/device';
 import { FullWidthButton } from '@/common/components/Buttons/FullWidthButton';
 import { Block } from '@/common/components/Layout';

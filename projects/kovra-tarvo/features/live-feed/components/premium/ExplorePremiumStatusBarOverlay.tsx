@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useTranslation } from '@/app/i18n';
-import { navigateToLiveScreen } from '@/app/navigation';
+import { navigateToLiveScreen } from '@/app/navigation-base';
 import { AlertMessageBarWithButton } from '@/common/components/Alerts/AlertMessageBarWithButton';
 import { Block } from '@/common/components/Layout';
 

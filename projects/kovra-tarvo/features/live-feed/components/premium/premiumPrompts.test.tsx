@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as analytics from '@/app/analytics/facade';
-import * as NavigationService from '@/app/navigation/NavigationService';
+import * as NavigationService from '@/app/navigation-base/NavigationService';
 import {
   createLoyaltyShopProvider,
   LoyaltyItemsStore,

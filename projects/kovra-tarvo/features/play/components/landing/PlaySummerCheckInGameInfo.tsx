@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { t } from '@/app/i18n';
-import { navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { ContentContainer } from '@/common/components/Layout';
 import { LinkHeadline } from '@/common/components/LinkHeadline';
 import { Body } from '@/common/components/Typography';

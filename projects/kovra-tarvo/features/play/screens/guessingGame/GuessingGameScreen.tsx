@@ -11,7 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { navigateBack } from '@/app/navigation-base/NavigationService';
 import { t } from '@/app/i18n';
 import {
   borderButtonHeaderHeight,

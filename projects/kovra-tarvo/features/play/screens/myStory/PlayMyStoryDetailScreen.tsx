@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
 import { t } from '@/app/i18n';
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { navigateBack } from '@/app/navigation-base/NavigationService';
 import { contentWidth } from '@/app/settings/device';
 import { Block, ContentContainer, Row } from '@/common/components/Layout';
 import { PlayStatCardBadgesEarned, PlayStatCardLoyaltyPointsEarned } from '@/common/components/PlayCards';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setTopLevelNavigator } from '@/app/navigation/NavigationService';
+import { setTopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { fakeMessaging } from '@/test/fakes';
 import { flatStyle, shownTexts } from '@/test/components';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { navigateToUrl } from '@/app/navigation/NavigationService';
+import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { t } from '@/app/i18n';
 import { settings } from '@/app/settings';
 import { Avatar } from '@/common/components/Avatar';
@@ -13,7 +13,7 @@ import { CircleIcon } from '@/common/components/QuiroIcon/CircleIcon';
 import { Body, StrongText, Title } from '@/common/components/Typography';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
-import { BigFatButton } from '../../components/BigFatButton';
+import { BigFatButton } from '@/common/components/Buttons/BigFatButton';
 import { carouselCardWidth } from './pointsCards';
 
 /** The points shop's donation item, which the fourth link opens. */

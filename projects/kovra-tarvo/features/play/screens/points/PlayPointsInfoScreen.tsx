@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 
-import { navigateBack } from '@/app/navigation/NavigationService';
+import { navigateBack } from '@/app/navigation-base/NavigationService';
 import { t, useTranslation } from '@/app/i18n';
 import { borderButtonHeaderHeight, pixelRatio, screenWidth } from '@/app/settings/device';
 import { useInsets } from '@/common/components/Insets/withInsets';

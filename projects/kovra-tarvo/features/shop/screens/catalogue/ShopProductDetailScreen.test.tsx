@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { getTodaysDate } from '@/app/date';
 // The resort's shop registers with the common shop, as at the app's start.
 import '@/projects/kovra-tarvo/features/shop/shopStart';
-import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation/NavigationService';
+import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import {
   createShopProvider,
   loadShopScreenStores,

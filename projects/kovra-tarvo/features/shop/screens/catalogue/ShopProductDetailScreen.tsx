@@ -9,7 +9,7 @@ import { enumerateDaysBetweenDates, getTodaysDate } from '@/app/date';
 import { isRecord } from '@/app/helpers/types';
 import { runDetached } from '@/app/helpers/runDetached';
 import { useTranslation } from '@/app/i18n';
-import { navigateToShopScreen } from '@/app/navigation/NavigationService';
+import { navigateToShopScreen } from '@/app/navigation-base/NavigationService';
 import { OfflineBanner } from '@/common/components/Checkout/Banners';
 import { ProductConfigFooter } from '@/common/components/Checkout/ProductConfigFooter';
 import { IntegerField } from '@/common/components/Form/IntegerField';

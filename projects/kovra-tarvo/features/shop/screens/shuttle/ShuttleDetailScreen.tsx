@@ -5,8 +5,9 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
+import { useInterval } from '@/app/hooks/useInterval';
 import { useTranslation } from '@/app/i18n';
-import { navigateToShopScreen } from '@/app/navigation/NavigationService';
+import { navigateToShopScreen } from '@/app/navigation-base/NavigationService';
 import { permissionsStore } from '@/app/stores/permissions/PermissionsStore';
 import { OfflineBanner } from '@/common/components/Checkout/Banners';
 import { ProductConfigFooter } from '@/common/components/Checkout/ProductConfigFooter';
@@ -35,11 +36,9 @@ export const ShuttleStatusItemsGroup = observer(function ShuttleStatusItemsGroup
   const { t } = useTranslation();
   const { shuttleStore } = useShopKovraTarvoContext();
   useEffect(() => {
-    if (!shuttleStore) return undefined;
-    void shuttleStore.loadServiceStatus();
-    const timer = setInterval(() => void shuttleStore.loadServiceStatus(), SHUTTLE_STATUS_POLL_MS);
-    return () => clearInterval(timer);
+    if (shuttleStore) void shuttleStore.loadServiceStatus();
   }, [shuttleStore]);
+  useInterval(() => void shuttleStore?.loadServiceStatus(), SHUTTLE_STATUS_POLL_MS);
   if (!shuttleStore) return null;
   const group: StatusParameterGroup = {
     __typename: 'StatusParameterGroup',

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { momentTz } from '@/app/date';
 import { runDetached } from '@/app/helpers/runDetached';
 import { useTranslation } from '@/app/i18n';
-import { navigateToShopScreen } from '@/app/navigation/NavigationService';
+import { navigateToShopScreen } from '@/app/navigation-base/NavigationService';
 import { ErrorBanner } from '@/common/components/Checkout/Banners';
 import { ProductConfigFooter } from '@/common/components/Checkout/ProductConfigFooter';
 import { ProductConfigGroup, ProductConfigItem } from '@/common/components/ProductConfig';

@@ -2,7 +2,7 @@ import { getStateFromPath } from '@react-navigation/native';
 
 import { tarvoAppExploreScreens } from '@/projects/kovra-tarvo/features/explore/tarvoExploreScreens';
 
-import { tarvoPathConfig } from './tabRoutes';
+import { tarvoPathConfig } from '@/app/navigation/tabRoutes';
 
 const leaf = (path: string) => {
   let state = getStateFromPath(path, tarvoPathConfig);

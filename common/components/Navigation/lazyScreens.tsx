@@ -7,7 +7,7 @@ import { useIsDarkTheme } from '@/common/components/theme';
 import { BlurredScreenFrame } from './BlurredScreenFrame';
 import { ScreenLoadError } from './ScreenLoadError';
 import { loadScreenDependencies } from './screenDependencies';
-import type { ScreenComponent } from './types';
+import type { ScreenComponent } from '@/app/navigation-base/types';
 import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /*

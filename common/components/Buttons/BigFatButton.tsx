@@ -4,6 +4,12 @@ import { applyTheme, themed, type ColorKey } from '@/common/components/theme';
 import { TouchableRow, type TouchableRowProps } from '@/common/components/Touchable';
 import { Body, StrongText } from '@/common/components/Typography';
 
+/**
+ * `large`: a bold large title over a standard text; `compact`: a semi-bold standard title over a tiny
+ * text, spaced from the glyphs on both sides, taller without a text than with one.
+ */
+export type BigFatButtonSize = 'large' | 'compact';
+
 export interface BigFatButtonProps {
   onPress: () => void;
   titleText: string;
@@ -17,6 +23,9 @@ export interface BigFatButtonProps {
   /** Texts and icons; default `white`. */
   color?: ColorKey;
   disabled?: boolean;
+  /** Default `large`. */
+  size?: BigFatButtonSize;
+  /** Default `big-fat-button`; the compact body text is `<testID>-body`. */
   testID?: string;
 }
 
@@ -30,11 +39,10 @@ const Frame = themed<TouchableRowProps, { backgroundColor: ColorKey; borderColor
       borderWidth: 'semi',
       borderRadius: 'semi',
       paddingHorizontal: 'small',
-      paddingVertical: 'tiny',
     }),
 );
 
-/** A wide button: a bold title over an optional text, between optional glyphs. */
+/** A wide button: a title over an optional text, between optional glyphs. */
 export function BigFatButton({
   onPress,
   titleText,
@@ -45,24 +53,41 @@ export function BigFatButton({
   borderColor = 'transparent',
   color = 'white',
   disabled,
+  size = 'large',
   testID = 'big-fat-button',
 }: BigFatButtonProps) {
+  const compact = size === 'compact';
   return (
     <Frame
       onPress={onPress}
       disabled={disabled}
       backgroundColor={backgroundColor}
       borderColor={borderColor}
+      paddingY={compact ? (bodyText ? 'micro' : 'small') : 'tiny'}
       accessibilityRole="button"
+      accessibilityState={compact ? { disabled: Boolean(disabled) } : undefined}
       testID={testID}
     >
       {leftIconName ? <QuiroIcon name={leftIconName} iconSize="small" color={color} /> : null}
-      <Column flex={1} marginLeft={leftIconName ? 'small' : 'none'}>
-        <Body.lrg color={color}>
-          <StrongText>{titleText}</StrongText>
-        </Body.lrg>
-        {bodyText ? <Body.std color={color}>{bodyText}</Body.std> : null}
-      </Column>
+      {compact ? (
+        <Column flex={1} marginX="xSmall">
+          <Body.std fontWeight="semi" color={color}>
+            {titleText}
+          </Body.std>
+          {bodyText ? (
+            <Body.tiny color={color} testID={`${testID}-body`}>
+              {bodyText}
+            </Body.tiny>
+          ) : null}
+        </Column>
+      ) : (
+        <Column flex={1} marginLeft={leftIconName ? 'small' : 'none'}>
+          <Body.lrg color={color}>
+            <StrongText>{titleText}</StrongText>
+          </Body.lrg>
+          {bodyText ? <Body.std color={color}>{bodyText}</Body.std> : null}
+        </Column>
+      )}
       {rightIconName ? <QuiroIcon name={rightIconName} iconSize="small" color={color} /> : null}
     </Frame>
   );

@@ -5,7 +5,7 @@ import { settings } from '@/app/settings';
 import { isTablet } from '@/app/settings/device';
 import { StatusCircle } from '@/common/components/Charts';
 import { ExploreLiveSummaryGenericBlock } from '@/common/components/LiveSummary';
-import { useLiveContext } from '@/projects/kovra-tarvo/features/live-feed/LiveFeedProvider';
+import { useLiveContext } from '../../LiveFeedProvider';
 
 export interface LiveCounts {
   open: number;

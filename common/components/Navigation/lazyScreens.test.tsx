@@ -9,7 +9,7 @@ import { fakeErrorReporting } from '@/test/fakes';
 import { settle } from '@/test/settle';
 
 import { createAreaLoader, lazyArea, lazyScreen } from './lazyScreens';
-import type { ScreenComponent } from './types';
+import type { ScreenComponent } from '@/app/navigation-base/types';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

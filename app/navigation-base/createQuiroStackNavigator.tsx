@@ -6,21 +6,25 @@ import {
   type StackNavigationOptions,
   type TransitionPreset,
 } from '@react-navigation/stack';
-import { observer } from 'mobx-react-lite';
 import { Animated } from 'react-native';
-
-import { useLoginContext } from '@/common/features/login/LoginContext';
 
 import type { RouteTable } from './types';
 
-export interface QuiroStackOptions {
+/** A tab's stack; one that follows the login state names both its route tables and the state. */
+export type QuiroStackOptions = {
   /** The stack's routes. */
   commonScreens: RouteTable;
-  /** The routes used instead while nobody is logged in. */
-  authProtectedScreens?: RouteTable;
   /** The first route of the stack. */
   initialRoute: string;
-}
+} & (
+  | { authProtectedScreens?: undefined; isLoggedIn?: undefined }
+  | {
+      /** The routes used instead while nobody is logged in. */
+      authProtectedScreens: RouteTable;
+      /** Whether somebody is logged in: the caller reads it, so that the stack follows the login state. */
+      isLoggedIn: boolean;
+    }
+);
 
 // One stack navigator kind serves every tab's stack.
 const Stack = createStackNavigator();
@@ -67,15 +71,14 @@ export function stackScreenOptions(params: unknown): StackNavigationOptions {
 
 /** The route table in force for the login state. */
 export function chooseStackScreens(
-  { commonScreens, authProtectedScreens }: Pick<QuiroStackOptions, 'commonScreens' | 'authProtectedScreens'>,
+  { commonScreens, authProtectedScreens }: { commonScreens: RouteTable; authProtectedScreens?: RouteTable },
   isLoggedIn: boolean,
 ): RouteTable {
   return isLoggedIn || !authProtectedScreens ? commonScreens : authProtectedScreens;
 }
 
-const QuiroStack = observer(function QuiroStack(options: QuiroStackOptions) {
-  const { userStore } = useLoginContext();
-  const screens = chooseStackScreens(options, userStore.isLoggedIn);
+function QuiroStack(options: QuiroStackOptions) {
+  const screens = chooseStackScreens(options, options.isLoggedIn === true);
   return (
     <Stack.Navigator
       initialRouteName={options.initialRoute}
@@ -86,9 +89,9 @@ const QuiroStack = observer(function QuiroStack(options: QuiroStackOptions) {
       ))}
     </Stack.Navigator>
   );
-});
+}
 
-/** Renders a tab's stack from its route table; the set of routes follows the login state. */
+/** Renders a tab's stack from its route table; with `authProtectedScreens`, it follows `isLoggedIn`. */
 export function createQuiroStackNavigator(options: QuiroStackOptions) {
   return <QuiroStack {...options} />;
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { t } from '@/app/i18n';
-import { navigate } from '@/app/navigation/NavigationService';
+import { navigate } from '@/app/navigation-base/NavigationService';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 import type { ShuttleRideTransaction } from '@/common/features/profile/stores/TransactionStore';
@@ -11,8 +11,11 @@ import {
   getShuttleTransactionStatusText,
 } from '@/kovra-tarvo-features/profile/transactions/shuttleTransactionStatus';
 
-import { NFCStatusActionButton, NFCStatusDetails } from './NFCStatusDetails';
-import { NFCStatusDetailsCarousel } from './NFCStatusDetailsCarousel';
+import {
+  NFCStatusActionButton,
+  NFCStatusDetails,
+} from '@/common/features/explore/statusCards/NFCStatusDetails';
+import { NFCStatusDetailsCarousel } from '@/common/features/explore/statusCards/NFCStatusDetailsCarousel';
 
 const RELOADABLE_STATUSES: readonly string[] = ['requested', 'accepted', 'rejected', 'completed'];
 

@@ -11,7 +11,6 @@ import { delay } from '@/app/helpers/timing';
 import { linking } from '@/app/platform/linking';
 import { settings } from '@/app/settings';
 import { onRehydratedHandler } from '@/app/stores/registry';
-import { registerKitNavigation } from '@/common/components/Navigation';
 
 import type { RouteParams } from './types';
 
@@ -198,12 +197,12 @@ export function handleAuthRedirectScreenNavigation(redirect: AuthRedirect): void
   }
 }
 
-// The kit's back buttons, links and buttons navigate through this service.
-registerKitNavigation({
+/** Going back, opening links and navigating, in one object: the root hands it to the kit when it starts. */
+export const serviceNavigation = {
   back: navigateBack,
-  openUrl: (url) => {
+  openUrl: (url: string): void => {
     navigateToUrl(url);
   },
   navigate,
   navigateToExploreScreen,
-});
+};

@@ -1,4 +1,0 @@
-export * from './Markdown';
-export * from './MarkdownText';
-export * from './parseMarkdown';
-export * from './styles';
