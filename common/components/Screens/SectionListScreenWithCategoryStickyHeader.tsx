@@ -15,6 +15,7 @@ import { useInsets } from '@/common/components/Insets/withInsets';
 import { BackgroundContainer, ContentContainer, LoadingContainer } from '@/common/components/Layout';
 import { ExpandableTextView, StandardContentScreenTop } from '@/common/components/ScreenParts';
 import { animateScrollEffect } from '@/common/components/ScrollEffects';
+import { AnimatedFlatList } from '@/common/components/ScrollEffects/animatedFlatList';
 import { applyTheme, themed, useThemeSpaceSize } from '@/common/components/theme';
 
 import { CategorySectionListCategoryList } from './components/CategorySectionListCategoryList';
@@ -56,9 +57,6 @@ const TopBlock = themed<Animated.AnimatedProps<ViewProps>>(
   { position: 'absolute', left: 0, right: 0 },
   applyTheme({ backgroundColor: 'white' }),
 );
-
-// The animated list writes its offset to the screen's value; typed as the plain list.
-const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
 
 /**
  * A list screen for long sectioned lists of rows of one height: a top block that fades out, a bar of
