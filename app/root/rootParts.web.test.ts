@@ -71,17 +71,17 @@ jest.mock('@/projects/kovra-tarvo/features/profile/profileStart', () => mockModu
 jest.mock('@/common/features/shop/ShopProvider', () => mockModule('shop'));
 jest.mock('@/projects/kovra-tarvo/features/shop/shopStart', () => mockModule('resort shop'));
 jest.mock('@/projects/kovra-tarvo/features/profile/UnlimitedProvider', () => mockModule('unlimited'));
-/** The date library's chunk: its load waits until the test lets it come (or fail). */
-let mockDateLibrary: { settle: (error?: Error) => void; load: Promise<void> };
-function mockDateLibraryChunk() {
+/** The start libraries' chunks: their load waits until the test lets them come (or fail). */
+let mockStartLibraries: { settle: (error?: Error) => void; load: Promise<void> };
+function mockStartLibraryChunks() {
   let settle: (error?: Error) => void = () => undefined;
   const load = new Promise<void>((resolve, reject) => {
     settle = (error) => (error ? reject(error) : resolve());
   });
   return { settle, load };
 }
-jest.mock('@/app/date/dateLibraryChunk', () => ({
-  dateLibraryModule: { load: () => mockDateLibrary.load },
+jest.mock('@/app/helpers/startLibraries', () => ({
+  loadStartLibraries: () => mockStartLibraries.load,
 }));
 jest.mock('@/app/date', () => ({
   getNowMoment: () => mockEvaluated.push('the resort clock read'),
@@ -98,7 +98,7 @@ jest.mock('./AppFrame', () => mockModule('frame', { AppFrame: 'AppFrame' }));
 
 beforeEach(() => {
   mockEvaluated.length = 0;
-  mockDateLibrary = mockDateLibraryChunk();
+  mockStartLibraries = mockStartLibraryChunks();
   jest.useFakeTimers();
 });
 
@@ -110,7 +110,7 @@ async function nextTask(): Promise<void> {
   for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
 }
 
-test('nothing is evaluated before the load and the date library; then one module per task, the translations started, the root parts last', async () => {
+test('nothing is evaluated before the load and the start libraries; then one module per task, the translations started, the root parts last', async () => {
   await jest.isolateModulesAsync(async () => {
     const { createRootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
     const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
@@ -119,10 +119,10 @@ test('nothing is evaluated before the load and the date library; then one module
 
     const loaded = rootPartsLoader.load();
     expect(rootPartsLoader.load()).toBe(loaded);
-    // The stores read dates: nothing is evaluated until the date library's chunk has come.
+    // The stores read dates and translations: nothing is evaluated until those libraries' chunks have come.
     for (let task = 0; task < 3; task += 1) await nextTask();
     expect(mockEvaluated).toEqual([]);
-    mockDateLibrary.settle();
+    mockStartLibraries.settle();
     for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
     const perTask: string[][] = [];
     while (rootPartsLoader.current() === null && perTask.length < 50) {
@@ -166,7 +166,7 @@ test('a module that fails to evaluate rejects the load', async () => {
     });
     const { createRootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
     const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
-    mockDateLibrary.settle();
+    mockStartLibraries.settle();
     const loaded = rootPartsLoader.load();
     const settled = loaded.catch((error: unknown) => error);
     for (let task = 0; task < 50; task += 1) await nextTask();
@@ -175,12 +175,12 @@ test('a module that fails to evaluate rejects the load', async () => {
   });
 });
 
-test('a date library chunk that fails to come rejects the load, and nothing is evaluated', async () => {
+test('a start library chunk that fails to come rejects the load, and nothing is evaluated', async () => {
   await jest.isolateModulesAsync(async () => {
     const { createRootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
     const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
     const settled = rootPartsLoader.load().catch((error: unknown) => error);
-    mockDateLibrary.settle(new Error('chunk failed'));
+    mockStartLibraries.settle(new Error('chunk failed'));
     for (let task = 0; task < 5; task += 1) await nextTask();
     await expect(settled).resolves.toEqual(new Error('chunk failed'));
     expect(mockEvaluated).toEqual([]);
