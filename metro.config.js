@@ -12,6 +12,14 @@
 //   after the web preset's rewrite) resolves, in the browser build, to the one piece it reads
 //   (app/navigation/stackInteractionManager.web.js), and so do the zoomable image viewer's
 //   (common/components/Gallery/zoomViewerToolkit.web.js);
+// - the UI toolkit's animation namespace resolves, in the browser build, to one without its animated
+//   FlatList and SectionList (app/platform/animatedNamespace.web.js), which would bring the virtualised
+//   lists into the entry bundle; the app's animated list takes the toolkit's module itself;
+// - every import of the date library ("luxon") and of the translation library ("i18next") in the browser
+//   build resolves to a module that hands on what the library's own chunk brought
+//   (app/helpers/startLibraries, whose imports of ./luxonLibrary and ./i18nextLibrary are the libraries
+//   themselves): the root loads those chunks while it waits for the feature flags, before it evaluates
+//   the modules that use them;
 // - the navigation library's colour helper ("color", with every colour model and conversion) resolves, in
 //   the browser build, to the few calls it makes (common/components/theme/navigatorColor.ts);
 // - the content-store client's observable library ("rxjs") takes the compiler's helpers ("tslib") from
@@ -117,6 +125,15 @@ const STACK_NAMESPACE_IMPORT =
   /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
 const ZOOM_VIEWER_TOOLKIT = path.join(__dirname, 'common/components/Gallery/zoomViewerToolkit.web.js');
 const ZOOM_VIEWER = /[\\/]node_modules[\\/]react-native-image-(zoom-viewer|pan-zoom)[\\/]/;
+const ANIMATED_NAMESPACE = path.join(__dirname, 'app/platform/animatedNamespace.web.js');
+const TOOLKIT_ANIMATED_EXPORT = /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+const START_LIBRARIES = path.join(__dirname, 'app/helpers/startLibraries');
+const START_LIBRARY_LOADER = path.join(START_LIBRARIES, 'index.ts');
+/** Each start library: the module that hands it on, and the name under which its chunk takes it. */
+const START_LIBRARY = new Map([
+  ['luxon', { handedOn: path.join(START_LIBRARIES, 'luxon.web.ts'), chunkImport: './luxonLibrary' }],
+  ['i18next', { handedOn: path.join(START_LIBRARIES, 'i18next.web.ts'), chunkImport: './i18nextLibrary' }],
+]);
 const NAVIGATOR_COLOR = path.join(__dirname, 'common/components/theme/navigatorColor.ts');
 const NAVIGATION_LIBRARY = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 const OBSERVABLE_LIBRARY = /[\\/]node_modules[\\/]rxjs[\\/]/;
@@ -139,6 +156,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ZOOM_VIEWER.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: ZOOM_VIEWER_TOOLKIT };
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    TOOLKIT_ANIMATED_EXPORT.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: ANIMATED_NAMESPACE };
+  // The bundler keeps one resolution of a package name for all of the app's modules: the chunks take the
+  // start libraries under names of their own.
+  if (platform === 'web' && START_LIBRARY.has(moduleName))
+    return { type: 'sourceFile', filePath: START_LIBRARY.get(moduleName).handedOn };
+  if (platform === 'web' && context.originModulePath === START_LIBRARY_LOADER)
+    for (const [name, { chunkImport }] of START_LIBRARY)
+      if (moduleName === chunkImport)
+        return context.resolveRequest({ ...context, originModulePath: APP_PACKAGE }, name, platform);
   if (platform === 'web' && moduleName === 'color' && NAVIGATION_LIBRARY.test(context.originModulePath))
     return { type: 'sourceFile', filePath: NAVIGATOR_COLOR };
   if (platform === 'web' && moduleName === 'tslib' && OBSERVABLE_LIBRARY.test(context.originModulePath))

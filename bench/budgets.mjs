@@ -15,7 +15,7 @@ export const BUDGETS = {
   /** What the page fetches before the tab bar is visible, gzipped. */
   bytesBeforeFirstFrameKb: 600,
   /** The scripts index.html loads (module runtime and entry), gzipped. */
-  entryGzipKb: 450,
+  entryGzipKb: 400,
   heapAfterGcMb: 16,
   /** The first fuzzy searches of a fresh page, p95. */
   firstBrowserSearchP95Ms: 12,

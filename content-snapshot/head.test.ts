@@ -5,6 +5,8 @@ import { canonicalJson, sha256Hex } from '@/tools/snapshot/lib/json.mjs';
 
 import { SNAPSHOT_INDEX_MARKER } from './defineSnapshotIndex';
 import { contentDigest, entriesById, entryIds, syncTimestamp } from './head';
+import { contentDetailGroups } from './index';
+import { detailGroups } from './parts/details';
 import { shippedDetailsById as detailsById } from '@/test/shippedDetails';
 import { shippedRecordsById } from './shippedRecords';
 import webcams from './webcams';
@@ -129,4 +131,25 @@ test('the parts write every object with its keys in code-unit order, whatever or
   // The records themselves keep theirs: their order carries no meaning.
   const record = shippedRecordsById['item_2Km3wokEGHghj8tvEJtrr5'] as Doc;
   expect(Object.keys(record)).not.toEqual(Object.keys(record).sort());
+});
+
+test("a record's group of details is one of its own type's, and its chunk holds the record's details", async () => {
+  const seen = new Set<number>();
+  for (const [key, start] of Object.entries(entriesById)) {
+    const type = String(start._type);
+    const group = contentDetailGroups.groupOf(key, type);
+    if (!(key in detailsById)) {
+      expect([key, group]).toEqual([key, null]);
+      continue;
+    }
+    expect(detailGroups[group!]!.type).toBe(type);
+    if (seen.has(group!)) continue;
+    seen.add(group!);
+    const loader = contentDetailGroups.groups[group!]!;
+    await loader.load();
+    expect(loader.current().detailsById[key]).toEqual(detailsById[key]);
+  }
+  // Four groups of each of the four types with details, each asked for above.
+  expect(seen.size).toBe(16);
+  expect(contentDetailGroups.groups).toHaveLength(16);
 });

@@ -156,6 +156,12 @@ test('the content snapshot, the clients and the slope map tables load later', ()
     // The browser's map drawing: when a map first shows.
     /^app\/platform\/map\/(VectorMap\.tsx|hooks\.ts|layers\.ts|shared\.ts|filter\.ts)$/,
     /^projects\/kovra-tarvo\/features\/explore\/slope-map\/(tables\.ts|generated\/)/,
+    // The date and translation libraries: chunks of their own, which the page asks for from its head and
+    // the root loads before it evaluates its stores.
+    /node_modules\/luxon\//,
+    /node_modules\/i18next\//,
+    // The virtualised lists: with the screens that draw them (the landing's strips and animations draw none).
+    /node_modules\/react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|VirtualizedSectionList|FlatList|SectionList)\//,
     // The translation tables: a run shows one language, whose table loads while the start runs.
     /^app\/i18n\/translations\/en\.json$/,
     /^app\/i18n\/translations\/de\.json$/,

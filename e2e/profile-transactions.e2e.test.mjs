@@ -5,7 +5,15 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openInApp, openProfileAs, restartInGermanDark, setUpStack, waitFor } from './support.mjs';
+import {
+  openInApp,
+  openProfileAs,
+  pageAtRest,
+  pressGuardOpen,
+  restartInGermanDark,
+  setUpStack,
+  waitFor,
+} from './support.mjs';
 
 const stack = setUpStack();
 
@@ -205,3 +213,104 @@ test('after a restart the hub tells the next table booking from the stored list;
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** How many entries of `field` the transaction store has saved in the browser's storage. */
+const savedCount = (page, field) =>
+  page.evaluate((name) => {
+    try {
+      const list = JSON.parse(localStorage.getItem('TransactionStore') ?? 'null')?.values?.[name];
+      return Array.isArray(list) ? list.length : -1;
+    } catch {
+      return -1;
+    }
+  }, field);
+
+/**
+ * Waits until the list of `testID` draws `count` rows and the store has saved them, so that the saved
+ * lists are back (they are saved only from then on), and checks that the rows are still drawn.
+ */
+async function listDrawsItsAnswer(page, testID, field, count, what) {
+  const rows = shown(page, testID).getByTestId('transaction-list-item');
+  await waitFor(
+    async () => (await rows.count()) === count && (await savedCount(page, field)) === count,
+    `${what}, drawn and saved`,
+    15000,
+  );
+  await pageAtRest(page);
+  assert.equal(await rows.count(), count, `${what} still drawn`);
+}
+
+/**
+ * The walk of a guest through the profile: the hub, the tickets, the table reservations and the rentals.
+ * `byAddress` opens each by its address in the same browser (the page loads again each time, after the
+ * profile has saved its lists); otherwise the rows are pressed and the rentals opened inside the app.
+ * With `slow`, the answers of the table reservations and the rentals are held until their list is on show.
+ */
+async function walkToTheLists({ german = false, byAddress = false, slow = false, viewport = null }) {
+  const { page, context, errors } = await openProfileAs(stack.browser, stack.web.url, GUEST, { german });
+  if (viewport) await page.setViewportSize(viewport);
+  const held = [];
+  if (slow)
+    await context.route(
+      /\/(aleno-table-reservations\/get-reservations|rentals\/transactions)(\?|$)/,
+      (route) => held.push(route),
+    );
+  const answerHeld = async (testID, what) => {
+    if (!slow) return;
+    await shown(page, testID).waitFor({ timeout: 15000 });
+    await waitFor(() => held.length > 0, what);
+    while (held.length) await held.shift().continue();
+  };
+  const open = async (path, row) => {
+    if (byAddress) await page.goto(`${stack.web.url}${path}`);
+    else if (row) {
+      await pressGuardOpen(page);
+      await shown(page, 'transaction-types-list').getByText(row, { exact: true }).click();
+    } else await openInApp(page, path);
+  };
+  const back = async () => {
+    if (byAddress) return;
+    await page.getByTestId('header-back-button').locator('visible=true').first().click();
+    await shown(page, 'transaction-types-list').waitFor({ timeout: 15000 });
+  };
+  const look = `${german ? 'dark-de' : 'light-en'}${byAddress ? '-by-address' : ''}${slow ? '-slow' : ''}`;
+
+  if (byAddress) await page.goto(`${stack.web.url}/profile/transactions`);
+  else
+    await shown(page, 'profile-menu')
+      .getByText(german ? 'Transaktionen' : 'Transactions', { exact: true })
+      .click();
+  await waitFor(async () => (await hubRows(page)).length === 6, 'the six rows of the hub');
+  await open('/profile/transactions/ticket-shop', 'Tickets');
+  const orders = shown(page, 'shop-transaction-list').getByTestId('transaction-list-item');
+  await waitFor(async () => (await orders.count()) === 3, 'the three seeded orders', 20000);
+  await back();
+
+  await open('/profile/transactions/table-bookings', german ? 'Tischreservationen' : 'Table reservations');
+  await answerHeld('table-booking-list', 'the held table reservations');
+  await listDrawsItsAnswer(page, 'table-booking-list', 'tableBookingTransactions', 4, 'the four bookings');
+  await page.screenshot({ path: `e2e/artifacts/profile-walk-table-bookings-${look}.png` });
+  await back();
+
+  await open('/profile/transactions/rentals');
+  await answerHeld('rental-transaction-list', 'the held rentals');
+  await listDrawsItsAnswer(page, 'rental-transaction-list', 'rentalTransactions', 1, 'the rental');
+  await page.screenshot({ path: `e2e/artifacts/profile-walk-rentals-${look}.png` });
+  assert.deepEqual(errors, []);
+  await context.close();
+}
+
+for (const walk of [
+  { byAddress: true },
+  { byAddress: true, german: true },
+  { byAddress: true, slow: true },
+  { slow: true, viewport: { width: 1280, height: 800 } },
+])
+  test(`one walk from the hub and the tickets to the table reservations and the rentals draws each list's answer (${[
+    walk.german ? 'German, dark' : 'English, light',
+    walk.byAddress ? 'each by its address' : 'pressed in the app',
+    walk.slow ? 'slow answers' : null,
+    walk.viewport ? `${walk.viewport.width} px` : null,
+  ]
+    .filter(Boolean)
+    .join(', ')})`, () => walkToTheLists(walk));

@@ -78,7 +78,7 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
   await context.close();
 });
 
-test("the page asks for the start font and the start language's table while the entry loads", async () => {
+test("the page asks for the start font, the start libraries and the start language's table while the entry loads", async () => {
   for (const [locale, language, other] of [
     ['en-GB', 'en', 'de'],
     ['de-CH', 'de', 'en'],
@@ -95,14 +95,22 @@ test("the page asks for the start font and the start language's table while the 
     );
     const entry = resources.find((resource) => /\/index-[0-9a-f]{32}\.js$/.test(resource.path));
     const font = resources.filter((resource) => /\/icons-start\.[0-9a-f]+\.ttf$/.test(resource.path));
+    // The chunks of the date and translation libraries, which the root loads before its stores.
+    const libraries = ['luxon', 'i18next'].map((name) =>
+      resources.filter((resource) => new RegExp(`/${name}-[0-9a-f]{32}\\.js$`).test(resource.path)),
+    );
     const table = resources.filter((resource) =>
       new RegExp(`/${language}-[0-9a-f]{32}\\.js$`).test(resource.path),
     );
     assert.ok(entry, `${locale}: the entry was loaded`);
     assert.ok(font.length > 0, `${locale}: the start font is fetched`);
+    for (const chunk of libraries)
+      assert.equal(chunk.length, 1, `${locale}: each library's chunk is fetched once`);
     assert.equal(table.length, 1, `${locale}: the ${language} table is fetched once`);
     for (const [what, [resource]] of [
       ['start font', font],
+      ['date library', libraries[0]],
+      ['translation library', libraries[1]],
       ['table', table],
     ])
       assert.ok(resource.start < entry.end, `${locale}: the ${what} is asked for before the entry has come`);

@@ -46,6 +46,18 @@ async function pickTwoDays(modal) {
   }
 }
 
+/** Opens the date picker from the ticket's dates row and picks two priced days in a row; gives the modal. */
+async function openPickerAndPickTwoDays(page, ticket, datesText) {
+  await ticket.getByText(datesText, { exact: true }).click();
+  const modal = page.getByTestId('calendar-picker-modal');
+  await modal
+    .getByText(/^\d+\.\d\d$/)
+    .first()
+    .waitFor({ timeout: 20000 });
+  await pickTwoDays(modal);
+  return modal;
+}
+
 for (const { language, theme } of [
   { language: 'en', theme: 'light' },
   { language: 'de', theme: 'dark' },
@@ -79,15 +91,7 @@ for (const { language, theme } of [
     await ticket
       .getByText(shopText('Unlimited rides on the Tarvo sledging run for one day.'))
       .waitFor({ timeout: 20000 });
-    const datesText = language === 'de' ? 'Daten' : 'Dates';
-    await ticket.getByText(datesText, { exact: true }).click();
-
-    const modal = page.getByTestId('calendar-picker-modal');
-    await modal
-      .getByText(/^\d+\.\d\d$/)
-      .first()
-      .waitFor({ timeout: 20000 });
-    await pickTwoDays(modal);
+    const modal = await openPickerAndPickTwoDays(page, ticket, language === 'de' ? 'Daten' : 'Dates');
     await waitFor(
       async () =>
         /\(2 (days|Tage)\)/.test((await modal.getByTestId('calendar-date-summary').textContent()) ?? ''),
@@ -128,6 +132,65 @@ for (const { language, theme } of [
 
     await page.getByTestId('product-config-footer-button').last().click();
     await waitFor(async () => new URL(page.url()).pathname === '/shop/axess/checkout', 'the checkout route');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+for (const { language, theme } of [
+  { language: 'en', theme: 'light' },
+  { language: 'de', theme: 'dark' },
+]) {
+  test(`the party pass with nobody selected names the one adult it is priced for, as its checkout does (${language}, ${theme})`, async () => {
+    const { page, errors, context } = await openPage(stack.browser, 'about:blank');
+    await startIn(context, { language: 'en', theme });
+    await page.goto(`${stack.web.url}/`);
+    await logInWithEmailCode(page, SEEDED_EMAIL);
+    const path = '/shop/product/tarvo-day-pass/nextShopProduct';
+    if (language === 'de') {
+      await context.addInitScript(() =>
+        window.localStorage.setItem(
+          'LanguageStore',
+          JSON.stringify({ version: null, values: { language: 'de' } }),
+        ),
+      );
+      await page.goto(`${stack.web.url}${path}`);
+    } else await openInApp(page, path);
+    const adult = language === 'de' ? 'Erwachsene' : 'Adult';
+    const ticket = page.getByTestId('axess-ticket-detail').last();
+    const group = ticket.getByTestId('product-config-group');
+    await ticket
+      .getByText(language === 'de' ? 'Daten' : 'Dates', { exact: true })
+      .waitFor({ timeout: 20000 });
+    const guests = group.getByText(`1\u00d7 ${adult}`, { exact: true });
+    await guests.waitFor({ timeout: 20000 });
+    assert.equal(await group.getByText(language === 'de' ? 'Gäste' : 'Guests', { exact: true }).count(), 0);
+
+    const modal = await openPickerAndPickTwoDays(page, ticket, language === 'de' ? 'Daten' : 'Dates');
+    await waitFor(
+      async () =>
+        /\d+\.\d\d/.test((await modal.getByTestId('calendar-config-footer-price').textContent()) ?? ''),
+      'the price in the picker',
+    );
+    await modal.getByTestId('calendar-config-footer-button').click();
+    await modal.waitFor({ state: 'detached', timeout: 10000 });
+    await waitFor(async () => (await footerPrice(page)) !== '', 'a price in the footer');
+    assert.equal(await guests.count(), 1);
+    await page.screenshot({ path: `e2e/artifacts/ticket-party-pass-guests-${language}-${theme}.png` });
+
+    await page
+      .getByTestId('product-config-footer')
+      .last()
+      .getByText(/^(Continue|Weiter)$/)
+      .click();
+    await waitFor(async () => new URL(page.url()).pathname === '/shop/axess/checkout', 'the checkout route');
+    const summary = page.getByText(/^(Order Summary|Bestellübersicht)$/i).last();
+    await summary.waitFor({ timeout: 20000 });
+    const checkout = page.getByTestId('product-config-footer').last().locator('xpath=..');
+    await waitFor(
+      async () => new RegExp(`\\b${adult}\\b`).test(await checkout.innerText()),
+      `the checkout priced for one ${adult}`,
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

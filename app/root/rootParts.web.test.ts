@@ -12,12 +12,11 @@ const PROVIDERS = [
   ['@/app/stores/LocationStore', 'location store'],
   ['@/app/stores/QuickAccessHeaderStore', 'quick-access header store'],
   ['@/common/features/explore/exploreConfig', 'explore configuration'],
-  ['@react-navigation/native', 'navigation library'],
   ['@/app/navigation-base/NavigationService', 'navigation service'],
   ['@/common/features/profile/stores/TokenStore', 'token store'],
   ['@/common/features/profile/stores/PartyMemberStore', 'party member store'],
   ['@/app/global/GlobalProvider', 'global'],
-  ['@/common/components/theme', 'theme'],
+  ['@/common/components/theme/QuiroThemeProvider', 'theme'],
   ['@/app/i18n', 'i18n'],
   ['@/common/features/login/LoginProvider', 'login'],
   ['@/common/features/transport-timetable/ServiceProvider', 'service'],
@@ -43,12 +42,11 @@ jest.mock('@/app/stores/StaticContentStore', () => mockModule('static content st
 jest.mock('@/app/stores/LocationStore', () => mockModule('location store'));
 jest.mock('@/app/stores/QuickAccessHeaderStore', () => mockModule('quick-access header store'));
 jest.mock('@/common/features/explore/exploreConfig', () => mockModule('explore configuration'));
-jest.mock('@react-navigation/native', () => mockModule('navigation library'));
 jest.mock('@/app/navigation-base/NavigationService', () => mockModule('navigation service'));
 jest.mock('@/common/features/profile/stores/TokenStore', () => mockModule('token store'));
 jest.mock('@/common/features/profile/stores/PartyMemberStore', () => mockModule('party member store'));
 jest.mock('@/app/global/GlobalProvider', () => mockModule('global'));
-jest.mock('@/common/components/theme', () => mockModule('theme'));
+jest.mock('@/common/components/theme/QuiroThemeProvider', () => mockModule('theme'));
 jest.mock('@/app/i18n', () =>
   mockModule('i18n', {
     startTranslationsAhead: (store: unknown) =>
@@ -73,6 +71,18 @@ jest.mock('@/projects/kovra-tarvo/features/profile/profileStart', () => mockModu
 jest.mock('@/common/features/shop/ShopProvider', () => mockModule('shop'));
 jest.mock('@/projects/kovra-tarvo/features/shop/shopStart', () => mockModule('resort shop'));
 jest.mock('@/projects/kovra-tarvo/features/profile/UnlimitedProvider', () => mockModule('unlimited'));
+/** The start libraries' chunks: their load waits until the test lets them come (or fail). */
+let mockStartLibraries: { settle: (error?: Error) => void; load: Promise<void> };
+function mockStartLibraryChunks() {
+  let settle: (error?: Error) => void = () => undefined;
+  const load = new Promise<void>((resolve, reject) => {
+    settle = (error) => (error ? reject(error) : resolve());
+  });
+  return { settle, load };
+}
+jest.mock('@/app/helpers/startLibraries', () => ({
+  loadStartLibraries: () => mockStartLibraries.load,
+}));
 jest.mock('@/app/date', () => ({
   getNowMoment: () => mockEvaluated.push('the resort clock read'),
 }));
@@ -88,6 +98,7 @@ jest.mock('./AppFrame', () => mockModule('frame', { AppFrame: 'AppFrame' }));
 
 beforeEach(() => {
   mockEvaluated.length = 0;
+  mockStartLibraries = mockStartLibraryChunks();
   jest.useFakeTimers();
 });
 
@@ -99,7 +110,7 @@ async function nextTask(): Promise<void> {
   for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
 }
 
-test('nothing is evaluated before the load; then one module per task, the translations started, the root parts last', async () => {
+test('nothing is evaluated before the load and the start libraries; then one module per task, the translations started, the root parts last', async () => {
   await jest.isolateModulesAsync(async () => {
     const { createRootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
     const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
@@ -108,6 +119,11 @@ test('nothing is evaluated before the load; then one module per task, the transl
 
     const loaded = rootPartsLoader.load();
     expect(rootPartsLoader.load()).toBe(loaded);
+    // The stores read dates and translations: nothing is evaluated until those libraries' chunks have come.
+    for (let task = 0; task < 3; task += 1) await nextTask();
+    expect(mockEvaluated).toEqual([]);
+    mockStartLibraries.settle();
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
     const perTask: string[][] = [];
     while (rootPartsLoader.current() === null && perTask.length < 50) {
       const before = mockEvaluated.length;
@@ -150,10 +166,24 @@ test('a module that fails to evaluate rejects the load', async () => {
     });
     const { createRootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
     const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
+    mockStartLibraries.settle();
     const loaded = rootPartsLoader.load();
     const settled = loaded.catch((error: unknown) => error);
     for (let task = 0; task < 50; task += 1) await nextTask();
     await expect(settled).resolves.toEqual(new Error('broken route table'));
+    expect(rootPartsLoader.current()).toBeNull();
+  });
+});
+
+test('a start library chunk that fails to come rejects the load, and nothing is evaluated', async () => {
+  await jest.isolateModulesAsync(async () => {
+    const { createRootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
+    const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
+    const settled = rootPartsLoader.load().catch((error: unknown) => error);
+    mockStartLibraries.settle(new Error('chunk failed'));
+    for (let task = 0; task < 5; task += 1) await nextTask();
+    await expect(settled).resolves.toEqual(new Error('chunk failed'));
+    expect(mockEvaluated).toEqual([]);
     expect(rootPartsLoader.current()).toBeNull();
   });
 });

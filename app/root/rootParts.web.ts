@@ -1,11 +1,13 @@
 // The parts of the root that draw behind the feature-flag gate (see ./rootParts.ts). In the browser they
 // come with the entry bundle but are evaluated only once `App` has mounted, while the 250 ms gate runs,
-// one module per task: every area's provider module (creating its stores) in the order of the providers,
-// then the start of the translations, the resort's clock, then the navigation with the route tables, then
-// the app container, the resort's global renderer and the root's frame.
+// once the chunks of the date and translation libraries have come (the page asks for them from its
+// head), one module per task: every area's provider module (creating its stores) in the order of the
+// providers, then the start of the translations, the resort's clock, then the navigation with the route
+// tables, then the app container, the resort's global renderer and the root's frame.
 // The page never stays busy in one long task, and the gate's wait is spent on work the first screen needs.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated in its own task, on purpose */
 import { inOwnTask, newTaskSchedule, type Schedule } from '@/app/helpers/newTask';
+import { loadStartLibraries } from '@/app/helpers/startLibraries';
 
 import type { RootParts, RootPartsLoader } from './rootPartsTypes';
 
@@ -24,7 +26,9 @@ type DateModule = typeof import('@/app/date');
  * The area provider modules, each after the modules it loads that are worth a task of their own (the
  * global area's stores, and the explore configuration with the providers it reads ahead of the global
  * provider), otherwise in the order of the providers. `./Providers` loads them all in any case; each one
- * evaluated on its own first keeps the tasks short.
+ * evaluated on its own first keeps the tasks short. Each step names the module itself, not a package's or
+ * folder's index: a required module keeps every export, and the bundler leaves out only what no module
+ * imports.
  */
 const PROVIDER_MODULES: readonly (() => unknown)[] = [
   () => require('@/app/stores/SettingsStore'),
@@ -32,7 +36,6 @@ const PROVIDER_MODULES: readonly (() => unknown)[] = [
   () => require('@/app/stores/StaticContentStore'),
   () => require('@/app/stores/LocationStore'),
   () => require('@/app/stores/QuickAccessHeaderStore'),
-  () => require('@react-navigation/native'),
   () => require('@/app/navigation-base/NavigationService'),
   () => require('@/common/features/profile/stores/TokenStore'),
   () => require('@/common/features/profile/stores/PartyMemberStore'),
@@ -42,7 +45,7 @@ const PROVIDER_MODULES: readonly (() => unknown)[] = [
   () => require('@/common/features/explore/exploreConfig'),
   () => require('@/app/global/GlobalProvider'),
   () => require('@/common/features/login/LoginProvider'),
-  () => require('@/common/components/theme'),
+  () => require('@/common/components/theme/QuiroThemeProvider'),
   () => require('@/app/i18n'),
   () => require('@/common/features/transport-timetable/ServiceProvider'),
   () => require('@/common/features/transport-timetable/TransportProvider'),
@@ -63,6 +66,8 @@ const PROVIDER_MODULES: readonly (() => unknown)[] = [
 ];
 
 async function loadParts(schedule: Schedule): Promise<RootParts> {
+  // The stores and screens take the date and translation libraries from their chunks (app/helpers/startLibraries).
+  await loadStartLibraries();
   for (const provider of PROVIDER_MODULES) await inOwnTask(schedule, provider);
   // The translations start now, with the language store the providers hand them, so that they have
   // started when the providers first draw.

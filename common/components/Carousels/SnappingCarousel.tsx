@@ -20,7 +20,7 @@ import {
   type SpaceToken,
 } from '@/common/components/theme';
 
-import { FlatList } from './scrollables';
+import { FlatList } from './carouselList';
 
 const INDICATOR_HEIGHT = 4;
 const INITIAL_ITEMS = 5;

@@ -1,3 +1,3 @@
-// The scroll views of the gesture system, so that a carousel's scrolling takes part in the phone's
-// gestures (drawers, nested pans).
-export { FlatList, ScrollView } from 'react-native-gesture-handler';
+// The scroll view of the gesture system, so that a carousel's scrolling takes part in the phone's
+// gestures (drawers, nested pans). The carousels' list is in ./carouselList.
+export { ScrollView } from 'react-native-gesture-handler';

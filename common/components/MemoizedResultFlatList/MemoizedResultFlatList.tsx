@@ -2,11 +2,9 @@ import { memo, useMemo, type ComponentProps, type ReactElement, type Ref } from 
 import { Animated, FlatList, type ListRenderItem } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/common/components/Overlays/nativeDriver';
+import { AnimatedFlatList } from '@/common/components/ScrollEffects/animatedFlatList';
 
 type ListSlot = ComponentProps<typeof FlatList>['ListHeaderComponent'];
-
-// The animated list takes the scroll handler that writes the shared value; typed as the plain list.
-const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
 
 export interface MemoizedResultFlatListProps<T> {
   items: readonly T[];

@@ -13,6 +13,7 @@ import {
 import { t } from '@/app/i18n';
 import { screenHeight } from '@/app/settings/device';
 import { USE_NATIVE_DRIVER } from '@/common/components/Overlays/nativeDriver';
+import { AnimatedFlatList } from '@/common/components/ScrollEffects/animatedFlatList';
 import { Title } from '@/common/components/Typography';
 
 import { LeaderboardFlatListScrollBar } from './LeaderboardFlatListScrollBar';
@@ -29,9 +30,6 @@ export const LEADERBOARD_START_THROTTLE_MS = 1000;
 export const LEADERBOARD_INITIAL_ROWS = Math.ceil(screenHeight / LEADERBOARD_LIST_ITEM_HEIGHT) + 5;
 /** Screen lengths of rows kept drawn around the visible part. */
 const LEADERBOARD_WINDOW_SIZE = 3;
-
-// The animated list takes the scroll handler that writes the shared value; typed as the plain list.
-const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
 
 export interface LeaderboardListProps<Row extends LeaderboardRow> {
   data: readonly Row[];

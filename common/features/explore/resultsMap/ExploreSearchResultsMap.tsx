@@ -11,7 +11,7 @@ import { navigateBack, navigateToExploreScreen } from '@/app/navigation-base/Nav
 import { footerHeight, screenHeight, screenWidth } from '@/app/settings/device';
 import { FILTER_BAR_BUTTON_HEIGHT } from '@/common/components/FilterBar/sizes';
 import { EMPTY_FEATURE_COLLECTION } from '@/common/components/Map/emptyShape';
-import type { FlatList } from '@/common/components/Carousels/scrollables';
+import type { FlatList } from '@/common/components/Carousels/carouselList';
 import { SnappingCarousel } from '@/common/components/Carousels/SnappingCarousel';
 import { MapboxMap } from '@/common/components/MapParts';
 import { DelayedRenderWrapper, ModalCloseButton } from '@/common/components/ScreenParts';
@@ -25,6 +25,7 @@ import { SEARCH_RESULT_CAROUSEL_HEIGHT, SEARCH_RESULT_CAROUSEL_WIDTH } from '../
 import type { ExploreContent } from '../content/types';
 import { ExploreFilterBar, ExploreFilterBarModals } from '../filters';
 import { ExploreShowLocationToggle } from '../map/ExploreShowLocationToggle';
+import { exploreSearchResultParts } from '../results/searchResultParts';
 import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** The carousel's rest before the map follows it. */
@@ -164,6 +165,7 @@ export const ExploreSearchResultsMap = observer(function ExploreSearchResultsMap
   const renderCard = (item: ExploreContent) => (
     <ExploreSearchListItem
       item={item}
+      parts={exploreSearchResultParts}
       status={contentStore.contentStatus?.get(item.id) ?? null}
       distance={contentStore.contentDistance?.get(item.id)}
       now={timeStore.referenceDateTime}

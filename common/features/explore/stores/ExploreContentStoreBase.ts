@@ -1,12 +1,11 @@
 // The explore records in maps by family, joined into one `content` map, with a fuzzy index over them
 // and each record's opening status and distance. Maps keep insertion order: a replaced record keeps its
 // place, new ids go last, and putting one map over another appends what only the second one has.
-import { distance } from '@turf/distance';
-import { point } from '@turf/helpers';
 import type { IFuseOptions } from 'fuse.js';
 import type { DateTime } from 'luxon';
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { greatCircleDistanceKm } from '@/app/helpers/distance';
 import { boundedSearchTerm } from '@/app/helpers/searchTerm';
 import { measured } from '@/app/helpers/timing';
 import { errorReporting } from '@/app/platform/errorReporting';
@@ -172,18 +171,15 @@ export class ExploreContentStoreBase {
   get contentDistance(): Map<string, number> | null {
     const location = this.locationStore.location;
     if (!location) return null;
-    const user = point([location.longitude, location.latitude]);
+    const user = [location.longitude, location.latitude] as const;
     const distances = new Map<string, number>();
     for (const [id, record] of this.content) {
       const lat = record?.location?.lat;
       const lon = record?.location?.lon;
       if (!lat || !lon) continue;
-      try {
-        const km = distance(point([lon, lat]), user, { units: 'kilometers' });
-        if (Number.isFinite(km)) distances.set(id, km);
-      } catch {
-        // A record whose position cannot be read has no distance.
-      }
+      // A record whose position cannot be read (NaN) has no distance.
+      const km = greatCircleDistanceKm([lon, lat], user);
+      if (Number.isFinite(km)) distances.set(id, km);
     }
     return distances;
   }

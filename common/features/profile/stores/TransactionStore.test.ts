@@ -299,3 +299,32 @@ test('the five lists persist; logging out empties them, and empty lists are save
     tableBookingTransactions: [],
   });
 });
+
+test('lists loaded before the saved record is restored stay over it and are saved; the others come back', async () => {
+  const first = transactionStore().store;
+  const registry = fakeStoreRegistry();
+  await resolved(registry.rehydrateWithOptionalCachedValue(first));
+  await resolved(first.loadActiveShuttleRides());
+  await resolved(registry.whenSaved());
+
+  // A new start: the lists are loaded while the saved record (empty bookings and rentals) is not back yet.
+  const { store } = transactionStore();
+  await resolved(Promise.all([store.loadTableBookings(), store.loadRentalTransactions()]));
+  expect([store.tableBookingTransactions.length, store.rentalTransactions.length]).toEqual([4, 1]);
+  const later = fakeStoreRegistry();
+  await resolved(later.rehydrateWithOptionalCachedValue(store));
+  await Promise.resolve();
+  expect(
+    [
+      store.tableBookingTransactions,
+      store.rentalTransactions,
+      store.shuttleRideTransactions,
+      store.loyaltyTransactions,
+    ].map((list) => list.length),
+  ).toEqual([4, 1, 3, 0]);
+  await resolved(later.whenSaved());
+
+  const restored = transactionStore().store;
+  await resolved(fakeStoreRegistry().rehydrateWithOptionalCachedValue(restored));
+  expect([restored.tableBookingTransactions.length, restored.rentalTransactions.length]).toEqual([4, 1]);
+});

@@ -118,6 +118,8 @@ export class TransactionStore extends PersistedRecordStore<typeof KEY> {
   shuttleRideTransactions: ShuttleRideTransaction[] = [];
   activeShuttleRideTransactions: ShuttleRideTransaction[] = [];
   tableBookingTransactions: TableBookingTransaction[] = [];
+  /** The lists that loads and clearings set before the store was restored: newer than the saved record. */
+  private setBeforeRestore = new Map<ListField, unknown[]>();
 
   constructor(readonly languageStore: { readonly language: string }) {
     super(KEY);
@@ -152,6 +154,7 @@ export class TransactionStore extends PersistedRecordStore<typeof KEY> {
   }
 
   private setList<F extends ListField>(field: F, list: this[F]): void {
+    if (!this.rehydrated) this.setBeforeRestore.set(field, list);
     this[field] = list;
   }
 
@@ -283,9 +286,19 @@ export class TransactionStore extends PersistedRecordStore<typeof KEY> {
     };
   }
 
-  /** Saved lists keep only their records. */
+  /**
+   * Saved lists keep only their records. A list set before the restore (a load answered at start, a
+   * logout) is newer than the saved one: it is set again over it once the saving has started, so that it
+   * stays and is saved.
+   */
   afterRehydrate(): void {
-    for (const field of LIST_FIELDS) this.setList(field, this[field].filter(isRecord) as never);
+    const fresh = this.setBeforeRestore;
+    this.setBeforeRestore = new Map();
+    for (const field of LIST_FIELDS) this[field] = this[field].filter(isRecord) as never;
+    if (fresh.size > 0)
+      queueMicrotask(() => {
+        for (const [field, list] of fresh) this.setList(field, list as never);
+      });
   }
 
   /** Empties all five lists. */

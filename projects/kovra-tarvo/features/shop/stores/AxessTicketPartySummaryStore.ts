@@ -58,9 +58,16 @@ export class AxessTicketPartySummaryStore {
     }));
   }
 
+  /**
+   * The guests the ticket is priced for: the selected members by type, or, while nobody is selected, the
+   * one guest of the default type that the shop prices then ("1× Adult"); null without a default type.
+   */
   get partySummary(): string | null {
     const members = this.mappedPartyMembers;
-    if (!members) return null;
+    if (!members) {
+      const priced = this.defaultPersonType;
+      return priced ? `1\u00d7 ${priced.title}` : null;
+    }
     const counts = new Map<string, number>();
     for (const member of members) counts.set(member.type.id, (counts.get(member.type.id) ?? 0) + 1);
     const present = this.personTypes.filter((type) => counts.has(type.id));

@@ -113,8 +113,8 @@ describe('AxessTicketPartySummaryStore', () => {
     ['two types is the most listed by type', asIs, [9, 41, 12], '2\u00d7 Child, 1\u00d7 Adult'],
     ['members of three types: the number of guests', asIs, [9, 17, 41], '3 guests'],
     ['an age no type holds takes the default type', asIs, [68, 41], '2\u00d7 Adult'],
-    ['no member selected', asIs, null, null],
-    ['an empty selection', asIs, [], null],
+    ['no member selected: the one guest of the default type priced then', asIs, null, '1\u00d7 Adult'],
+    ['an empty selection', asIs, [], '1\u00d7 Adult'],
     [
       'no default type among the types',
       (record: AxessTicketProduct) => ({ ...record, defaultPersonTypeId: 'nobody' }),

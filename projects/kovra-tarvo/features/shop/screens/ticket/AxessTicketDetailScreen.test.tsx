@@ -195,7 +195,7 @@ describe('the ticket screen', () => {
 
   test('the party pass: dates picked in the picker price the draft; an add-on changes the total at once', async () => {
     const { stores, routes } = await openTicket('tarvo-day-pass');
-    expect(screen.getByText('Guests')).toBeTruthy();
+    expect(screen.getByText('1\u00d7 Adult')).toBeTruthy();
     fireEvent.press(screen.getByText('Dates'));
     expect(stores.shopModalStore.isCalendarPickerModalVisible).toBe(true);
     await settle(300);
@@ -213,7 +213,7 @@ describe('the ticket screen', () => {
       'a price',
     );
     expect(screen.getAllByText(stores.calendarStore.datesSummary!).length).toBeGreaterThan(0);
-    expect(screen.getByText('change')).toBeTruthy();
+    expect(screen.getAllByText('change')).toHaveLength(2);
     await screen.findByText('Upgrade your pass');
     await screen.findByText('You might also like');
     const total = stores.offerDraftStore.formattedTotalPrice;
@@ -236,7 +236,7 @@ describe('the ticket screen', () => {
     // With a day chosen the configuration is complete, so the hide asks for a draft.
     act(() => stores.calendarStore.setSelectedDates(stores.calendarStore.availableDates[1]!, null));
     await until(() => !stores.offerDraftStore.loadingOfferDraft, 'the dates draft');
-    fireEvent.press(screen.getByText('Guests'));
+    fireEvent.press(screen.getByText('1\u00d7 Adult'));
     const modal = within(await screen.findByTestId('party-select-modal'));
     await until(() => modal.queryAllByTestId('party-member-switch').length > 0, 'the party members');
     expect(modal.getByText('Select your group')).toBeTruthy();

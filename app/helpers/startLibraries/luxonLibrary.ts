@@ -1,0 +1,3 @@
+// The date library as its chunk's module: in the browser build this import resolves to the library's own
+// module (metro.config.js), where every other import of the library resolves to ./luxon.web.ts.
+export * from 'luxon';

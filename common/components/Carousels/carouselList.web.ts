@@ -1,0 +1,2 @@
+// The browser has no gesture system: the toolkit's own list, which the browser scrolls itself.
+export { FlatList } from 'react-native';
