@@ -128,7 +128,13 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // The type checker (every TypeScript file is in tsconfig.json, `npm test` runs it) reports a member
+      // that a namespace import lacks; the rule found the same by reading every module behind such an
+      // import, libraries' too, the most of a lint's time.
+      'import/namespace': 'off',
+    },
   },
   {
     // The app build carries no GraphQL parser (metro.config.js): documents come generated, as syntax trees.
