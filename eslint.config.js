@@ -68,35 +68,10 @@ const LAYER_RULES = [
 ];
 
 /**
- * Imports that still cross a layer, by importing module: the modules (files or folders) it may import
- * across. None is to be added.
+ * Imports that cross a layer, by importing module: the modules (files or folders) it may import across.
+ * None remains, and none is to be added.
  */
-const LAYER_EXCEPTIONS = {
-  // The browser's map drawing draws with the kit's vector elements, which load in a chunk of their own.
-  'app/platform/map/VectorMap.tsx': ['common/components/Svg'],
-  'app/platform/map/index.web.tsx': ['common/components/Svg'],
-  // The map contract draws its symbol layer with a marker picture of the explore area.
-  'app/platform/map/contract.tsx': ['common/features/explore/assets'],
-  // The explore result cards stand in the kit; they draw an explore record with the explore area's
-  // tags, opening status and event times, and the table booking's page.
-  'common/components/SearchResult/BaseSearchResult.tsx': ['common/features/explore/blocks/tags.tsx'],
-  'common/components/SearchResult/results.tsx': [
-    'common/features/explore/blocks/tags.tsx',
-    'common/features/explore/openingHours/OpenStatusTag.tsx',
-  ],
-  'common/components/SearchResult/ExploreSearchListItem.tsx': [
-    'common/features/explore/content',
-    'common/features/explore/openTimes/records.ts',
-  ],
-  'common/components/SearchResult/SearchResultCTAButton.tsx': [
-    'common/features/gastro/table-booking/AlenoWebViewModal.tsx',
-  ],
-  // The tour map stands in the kit; it draws the explore area's tour records as their map features.
-  'common/components/MapboxMap/TourMapboxMap.tsx': [
-    'common/features/explore/content/types.ts',
-    'common/features/explore/tours/tourFeatures.ts',
-  ],
-};
+const LAYER_EXCEPTIONS = {};
 
 const inside = (folder, module) => module === folder || module.startsWith(`${folder}/`);
 
@@ -153,7 +128,13 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // The type checker (every TypeScript file is in tsconfig.json, `npm test` runs it) reports a member
+      // that a namespace import lacks; the rule found the same by reading every module behind such an
+      // import, libraries' too, the most of a lint's time.
+      'import/namespace': 'off',
+    },
   },
   {
     // The app build carries no GraphQL parser (metro.config.js): documents come generated, as syntax trees.
@@ -192,7 +173,7 @@ module.exports = defineConfig([
               name: 'react-native-svg',
               allowTypeImports: true,
               message:
-                'Draw with @/common/components/Svg: the browser build loads the library in a chunk of its own, with the screens.',
+                'Draw with @/app/platform/vector: the browser build loads the library in a chunk of its own, with the screens.',
             },
           ],
         },

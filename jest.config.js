@@ -62,6 +62,10 @@ module.exports = {
   // The screen tests draw whole screens against the local backend: on a busy machine one takes seconds.
   // (A per-project value would be ignored: the time limit is one for the whole run.)
   testTimeout: 15_000,
+  // A worker that has run many files holds a gigabyte and more, and ending a process that large takes
+  // it about half a second on a busy machine, longer than Jest waits before it ends a worker by force
+  // (and says so). A worker whose heap has passed this after a file is started anew for the next one.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     project('phone', 'jest-expo', phonePreset, { testPathIgnorePatterns: [...IGNORED, WEB_TESTS] }),
     project(

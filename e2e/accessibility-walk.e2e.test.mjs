@@ -207,3 +207,133 @@ test('the label check finds a label that does not read on its own fill, and leav
   ]);
   await context.close();
 });
+
+/** A day `days` after today in the resort, as "YYYY-MM-DD". */
+function resortDay(days) {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Zurich' }).format(new Date());
+  const date = new Date(`${today}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+test('at 1280 wide, the screens reached only after steps: booking modal, calendar, checkout and payment sheet, ordering cart and checkout, e-shuttle steps, redeem modal', async () => {
+  const { page, context, errors } = await openPage(stack.browser, 'about:blank', {
+    viewport: { width: 1280, height: 800 },
+    geolocation: { latitude: 46.7, longitude: 9.5, accuracy: 8 },
+    permissions: ['geolocation', 'notifications'],
+  });
+  await startIn(context, { language: 'en', theme: 'light' });
+  await page.goto(`${stack.web.url}/profile`);
+  await oneAtATime(() => signIn(page));
+  const problems = [];
+  const front = (testID) => page.getByTestId(testID).filter({ visible: true }).last();
+  /** Holds what the page shows once `drawn` is at rest to the checks, naming it `where`. */
+  async function check(where, drawn) {
+    await drawn.waitFor({ timeout: 30000 });
+    await atRest(drawn, `${where} at rest`);
+    for (const finding of await accessibilityFindings(page)) problems.push(`${where}: ${finding}`);
+    for (const label of await unreadableButtonLabels(page)) problems.push(`${where}: button label ${label}`);
+  }
+  const footerButton = () => front('product-config-footer').getByTestId('product-config-footer-button');
+  const pressFooter = async (text) => {
+    await waitFor(
+      () => footerButton().evaluate((element) => Number(getComputedStyle(element).opacity) === 1),
+      `${text} enabled`,
+    );
+    await front('product-config-footer').getByText(text, { exact: true }).click();
+  };
+  /** Presses `target` until `next` shows (a press during a slide may land beside it). */
+  const pressFor = (target, next, what) =>
+    waitFor(async () => {
+      if (await next.count()) return true;
+      await target.click({ timeout: 3000 }).catch(() => undefined);
+      return false;
+    }, what);
+
+  // The table booking's request modal.
+  await openInApp(page, '/explore/detail/restaurant_4wwIhzPNnyuMUuuIKM2kiw/book-a-table');
+  await front('table-booking-form').getByText('Number of guests', { exact: true }).click({ timeout: 30000 });
+  const bookingModal = page.getByTestId('book-a-table-modal');
+  await check('booking modal', bookingModal.getByText('Find a table', { exact: true }));
+  await bookingModal.getByText('Find a table', { exact: true }).click();
+  await bookingModal.waitFor({ state: 'detached', timeout: 10000 });
+
+  // The rental: its calendar, its checkout and the payment sheet.
+  await openInApp(page, '/shop/product/bike-rental-vennet');
+  await front('shop-product-detail').getByTestId('input-field-date').click({ timeout: 30000 });
+  const calendar = page.getByTestId('calendar-picker-modal');
+  await check('calendar', calendar.getByTestId('calendar-list-date-picker'));
+  for (const day of [resortDay(1), resortDay(2)]) {
+    const cell = calendar.getByTestId(`calendar-day-${day}`).first();
+    await cell.scrollIntoViewIfNeeded();
+    await cell.click();
+  }
+  await calendar.getByTestId('modal-footer-button').click();
+  await calendar.waitFor({ state: 'detached' });
+  await pressFooter('Continue');
+  await check('shop checkout', front('shop-checkout-order-summary'));
+  await page
+    .getByTestId(/^shop-payment-(select|selected-card|selected-type)$/)
+    .last()
+    .click();
+  const sheet = page.getByTestId('bottom-sheet-modal-sheet');
+  await check('payment sheet', sheet.getByTestId('saved-card-card-1'));
+  await sheet.getByTestId('saved-card-card-1').click();
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+
+  // The ordering cart and its checkout.
+  await openInApp(page, '/explore/detail/restaurant_local_berghaus_dornis/order-now?tableNumber=12');
+  const dish = page.getByText('Apple strudel', { exact: true }).filter({ visible: true }).first();
+  await pressFor(dish, page.getByTestId('add-to-cart').filter({ visible: true }), 'the dish');
+  await front('add-to-cart').click({ timeout: 20000 });
+  const review = page.getByText('Review your cart', { exact: true }).filter({ visible: true });
+  await pressFor(footerButton(), review, 'the cart review');
+  await check('ordering cart', front('ordering-review-line'));
+  const checkout = page.getByTestId('ordering-checkout-screen').filter({ visible: true });
+  await pressFor(footerButton(), checkout, 'the ordering checkout');
+  await check('ordering checkout', checkout.last());
+
+  // The e-shuttle: its pickup dialog, its steps, then its checkout.
+  const running = await fetch(`${stack.backend.url}/local-backend/tarvo-shuttle/service`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ status: 'running' }),
+  });
+  assert.equal(running.status, 200);
+  await openInApp(page, '/shop/product/eshuttle-tarvo/shopProductTarvoEShuttle');
+  const detail = front('shuttle-detail');
+  await detail
+    .getByTestId('shuttle-status-items')
+    .getByText('Running', { exact: true })
+    .waitFor({ timeout: 30000 });
+  const picker = page.getByTestId('location-input-modal');
+  const pickupField = detail
+    .getByTestId(/^location-field-/)
+    .first()
+    .getByRole('button')
+    .first();
+  await pressFor(pickupField, picker, 'the pickup dialog');
+  await check('pickup dialog', page.getByTestId('manual-location-picker-map'));
+  await page.getByText('Set location', { exact: true }).click();
+  await picker.waitFor({ state: 'detached', timeout: 10000 });
+  await detail.getByTestId('input-field-destination').click();
+  await page.getByTestId('text-editor-input').last().fill('Vennet village');
+  await page.getByTestId('text-editor-ok').last().click();
+  await page.getByTestId('text-editor').waitFor({ state: 'detached', timeout: 10000 });
+  await check('e-shuttle steps', detail.getByText('Vennet village', { exact: true }));
+  await pressFooter('Continue');
+  await waitFor(
+    async () => new URL(page.url()).pathname === '/shop/shuttle/checkout',
+    'the e-shuttle checkout',
+  );
+  await check('e-shuttle checkout', front('product-config-footer'));
+
+  // The guest card's redeem modal.
+  await openInApp(page, `/explore/guest-card-offers/detail/${CURRENT_OFFER_IDS.oneTime}`);
+  await front('guest-card-redeem-button').getByText('Redeem now', { exact: true }).click({ timeout: 30000 });
+  await check('redeem modal', page.getByTestId('guest-card-redeem-key-1'));
+
+  assert.deepEqual(problems, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { resetLocalBackend } from '../local-backend/handler.mjs';
 import {
   assertAccessible,
   logInWithEmailCode,
@@ -23,8 +24,11 @@ const DELIVERY = 'restaurant_local_vennet_delivery';
 /** The kit's buttons take one press a second; a quicker one is dropped and starts the second anew. */
 const PRESS_INTERVAL_MS = 1100;
 
-/** Signed in as Lea in `look`, with one rösti of `restaurant` in the cart, on its checkout. */
-async function openCheckout(restaurant, look) {
+/**
+ * Signed in as Lea in `look`, with one rösti of `restaurant` in the cart, on its cart review; `beforeMenu`
+ * runs once the guest is signed in.
+ */
+async function openCartReview(restaurant, look, beforeMenu = async () => undefined) {
   const opened = await openPage(stack.browser, 'about:blank');
   const { page, context } = opened;
   await context.addInitScript((theme) => {
@@ -32,6 +36,7 @@ async function openCheckout(restaurant, look) {
   }, look.theme);
   await page.goto(stack.web.url);
   await logInWithEmailCode(page, 'lea.muster@example.ch');
+  await beforeMenu();
   const menu = `/explore/detail/${restaurant}/order-now`;
   if (look.language !== 'en') {
     await page.evaluate((language) => {
@@ -56,6 +61,13 @@ async function openCheckout(restaurant, look) {
   await waitFor(async () => /1x/.test((await row.first().textContent()) ?? ''), 'the dish in the cart');
   await page.getByTestId('product-config-footer').last().getByTestId('product-config-footer-button').click();
   await page.getByTestId('ordering-review-line').first().waitFor({ timeout: 20000 });
+  return opened;
+}
+
+/** Signed in as Lea in `look`, with one rösti of `restaurant` in the cart, on its checkout. */
+async function openCheckout(restaurant, look) {
+  const opened = await openCartReview(restaurant, look);
+  const { page } = opened;
   await page.getByTestId('product-config-footer').last().getByTestId('product-config-footer-button').click();
   await page.getByTestId('dining-option-group').waitFor({ timeout: 20000 });
   return opened;
@@ -339,3 +351,67 @@ test('home delivery by a new card on the payment page: a page closed early place
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** The resort's time of day now, "HH:mm". */
+const resortTimeNow = () =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Zurich',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(new Date());
+
+/** Opening hours of the restaurants that do not hold the present hour of the resort's day. */
+const hoursOutsideNow = () =>
+  resortTimeNow() >= '12:00' ? { opens: '00:00', closes: '01:00' } : { opens: '22:00', closes: '23:00' };
+
+async function setOrderingHours(hours) {
+  const answer = await fetch(`${stack.backend.url}/local-backend/ordering-hours`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(hours),
+  });
+  assert.equal(answer.status, 200);
+}
+
+for (const look of [
+  { language: 'en', theme: 'light' },
+  { language: 'de', theme: 'dark' },
+])
+  test(`outside the restaurant's hours the cart shows why and offers no checkout; within them it does (${look.language}, ${look.theme})`, async () => {
+    // A fresh backend: an empty cart, and the hours back to the whole day once the test is done.
+    resetLocalBackend();
+    const { page, context, errors } = await openCartReview(EAT_IN, look, () =>
+      setOrderingHours(hoursOutsideNow()),
+    );
+    const closed = look.language === 'de' ? /Das Restaurant ist geschlossen/ : /The restaurant is closed/;
+    await page.getByText(closed).first().waitFor({ timeout: 20000 });
+    const button = page
+      .getByTestId('product-config-footer')
+      .last()
+      .getByTestId('product-config-footer-button');
+    const opacity = () => button.evaluate((element) => Number(getComputedStyle(element).opacity));
+    // The footer's button looks disabled and a press does nothing.
+    await waitFor(async () => (await opacity()) < 1, 'the checkout button disabled');
+    await pressGuardOpen(page);
+    await button.click();
+    assert.equal(await page.getByTestId('dining-option-group').count(), 0);
+    await page.screenshot({ path: `e2e/artifacts/gastro-cart-closed-${look.language}-${look.theme}.png` });
+
+    // Within the hours the same cart goes on to the checkout.
+    await setOrderingHours({ opens: '00:00', closes: '24:00' });
+    await page.getByTestId('header-back-button').locator('visible=true').first().click();
+    await page.getByTestId('section-list').waitFor({ timeout: 20000 });
+    await pressGuardOpen(page);
+    await page
+      .getByTestId('product-config-footer')
+      .last()
+      .getByTestId('product-config-footer-button')
+      .click();
+    await page.getByTestId('ordering-review-line').first().waitFor({ timeout: 20000 });
+    await waitFor(async () => (await opacity()) === 1, 'the checkout offered');
+    assert.equal(await page.getByText(closed).count(), 0);
+    resetLocalBackend();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });

@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, pageAtRest, setUpStack, startInDarkTheme, waitFor } from './support.mjs';
+import {
+  logInWithEmailCode,
+  openPage,
+  pageAtRest,
+  setUpStack,
+  startInDarkTheme,
+  waitFor,
+} from './support.mjs';
 
 const stack = setUpStack();
 
@@ -128,6 +135,70 @@ for (const theme of ['light', 'dark']) {
       [...loaded].some((url) => url.includes('/pictures/')),
       'the content hosts from the backend',
     );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+const MUSEUM = 'poi_3T5Wn4YeyUmeNVImHf5Rqf';
+const GRAY3 = { light: 'rgb(189, 189, 189)', dark: 'rgb(176, 176, 176)' };
+const GRAY1 = { light: 'rgb(242, 242, 242)', dark: 'rgb(13, 13, 13)' };
+
+for (const [theme, language] of [
+  ['light', 'en'],
+  ['dark', 'de'],
+]) {
+  test(`a picture the content names comes from the local backend; where it names none the screen's own ground shows (${theme}, ${language})`, async () => {
+    const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+    // Logged in first: the login's texts are English; the screens then run in the language.
+    if (theme === 'dark') await startInDarkTheme(context);
+    await page.goto(stack.web.url);
+    await logInWithEmailCode(page, 'lea.muster@example.ch');
+    if (language === 'de')
+      await page.evaluate(() =>
+        localStorage.setItem('LanguageStore', JSON.stringify({ version: null, values: { language: 'de' } })),
+      );
+    const { problems, loaded } = watchPictures(page, stack.backend.url);
+
+    // Berghaus Dornis names its picture: its result card and its detail draw it from the backend.
+    await page.goto(`${stack.web.url}/explore/search?term=Berghaus%20Dornis`);
+    const card = page.getByTestId('search-result').filter({ hasText: 'Berghaus Dornis' }).first();
+    await card.waitFor({ timeout: 30000 });
+    await card.locator('img').first().waitFor({ timeout: 20000 });
+    await everyPictureLoaded(page, 'the results for Berghaus Dornis', 1);
+    assert.ok(
+      [...loaded].some((url) => url.includes('berghaus-dornis')),
+      'the Berghaus picture from the backend',
+    );
+
+    // Museum Vennet names none: its detail draws the grey ground of an empty gallery, 254 high.
+    await page.goto(`${stack.web.url}/explore/detail/${MUSEUM}`);
+    const empty = page.getByTestId('gallery-empty').first();
+    await empty.waitFor({ timeout: 30000 });
+    assert.deepEqual(
+      await empty.evaluate((element) => [
+        getComputedStyle(element).backgroundColor,
+        Math.round(element.getBoundingClientRect().height),
+      ]),
+      [GRAY3[theme], 254],
+    );
+    await pageAtRest(page);
+    await page.screenshot({ path: `e2e/artifacts/pictures-museum-vennet-${theme}-${language}.png` });
+
+    // The guest has no picture: the edit-profile header is the picker's grey ground with its camera badge.
+    await page.goto(`${stack.web.url}/profile/edit-profile`);
+    const header = page.getByTestId('edit-profile-avatar');
+    await header.waitFor({ timeout: 20000 });
+    assert.equal(await header.locator('img').count(), 0);
+    const ground = await header.evaluate((element) => {
+      const block = element.firstElementChild;
+      return [getComputedStyle(block).backgroundColor, block.getBoundingClientRect().height >= 150];
+    });
+    assert.deepEqual(ground, [GRAY1[theme], true]);
+    await pageAtRest(page);
+    await page.screenshot({ path: `e2e/artifacts/edit-profile-no-picture-${theme}-${language}.png` });
+
+    assert.deepEqual(problems, []);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -56,6 +56,7 @@ test('the picker shows the backend calendar with prices and the legend, and keep
   await modal.getByText('Prices are for the whole group, per day.').waitFor();
   await monthHeaderShows(modal, 'en');
   await page.screenshot({ path: 'e2e/artifacts/shop-calendar-light-en.png' });
+  await assertAccessible(page, 'shop-calendar-light-en', '[aria-modal="true"]');
 
   const [first, second] = [resortDay(1), resortDay(2)];
   for (const day of [first, second]) {
@@ -67,6 +68,7 @@ test('the picker shows the backend calendar with prices and the legend, and keep
   await waitFor(async () => (await summary.textContent()).includes('(2 days)'), 'the two-day summary');
   assert.equal(await modal.getByTestId('calendar-quota-legend').count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/shop-calendar-picked-light-en.png' });
+  await assertAccessible(page, 'shop-calendar-picked-light-en', '[aria-modal="true"]');
 
   // The choice is kept: after a reload the row and the picker show it again.
   await waitFor(

@@ -189,7 +189,7 @@ async function openShuttle(page, { running = 'Running', push = 'Enabled' } = {})
   return detail;
 }
 
-/** Confirms the pickup at the map's centre. */
+/** Confirms the pickup at the map's centre, the open dialog held to the accessibility checks. */
 async function confirmPickup(page, detail, { setLocation = 'Set location', confirmed = 'Confirmed' } = {}) {
   const field = detail.getByTestId(/^location-field-/).first();
   const picker = page.getByTestId('location-input-modal');
@@ -198,6 +198,10 @@ async function confirmPickup(page, detail, { setLocation = 'Set location', confi
     await picker.waitFor({ timeout: 2000 }).catch(() => undefined);
   }
   await page.getByTestId('manual-location-picker-map').waitFor({ timeout: 10000 });
+  // The dialog is named by its title and holds no serious finding.
+  const dialog = page.locator('[role="dialog"][aria-modal="true"]');
+  assert.ok(await dialog.getAttribute('aria-label'), 'the pickup dialog has a name');
+  await assertAccessible(page, 'the pickup dialog', '[role="dialog"][aria-modal="true"]');
   await page.getByText(setLocation, { exact: true }).click();
   await picker.waitFor({ state: 'detached', timeout: 10000 });
   await field.getByText(confirmed, { exact: true }).waitFor({ timeout: 10000 });
@@ -232,6 +236,8 @@ async function typeDestination(page, detail) {
   await input.fill('Vennet village');
   await page.getByTestId('text-editor-ok').last().click();
   await detail.getByText('Vennet village', { exact: true }).waitFor({ timeout: 10000 });
+  // The editor's panel has faded out.
+  await page.getByTestId('text-editor').waitFor({ state: 'detached', timeout: 10000 });
 }
 
 test('the e-shuttle: running with push, the pickup confirmed, "Donate & book" on the TWINT page, then with the saved card to the explore landing', async () => {
@@ -242,6 +248,7 @@ test('the e-shuttle: running with push, the pickup confirmed, "Donate & book" on
   const detail = await shuttleCheckout(page);
   await typeDestination(page, detail);
   await page.screenshot({ path: 'e2e/artifacts/shuttle-detail-light-en.png', fullPage: true });
+  await assertAccessible(page, 'shuttle-detail-light-en');
   await pressFooter(page, 'Continue');
   await waitFor(
     async () => new URL(page.url()).pathname === '/shop/shuttle/checkout',

@@ -11,6 +11,7 @@ import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 
+import './orderingHours.mjs';
 import { resetLocalBackend } from '../local-backend/handler.mjs';
 import { startLocalBackend } from '../local-backend/server.mjs';
 import { entryBundle } from '../scripts/web-bundle.mjs';

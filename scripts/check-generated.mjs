@@ -20,6 +20,16 @@ import { GENERATED_OUTPUTS as SNAPSHOT_OUTPUTS } from '../tools/snapshot/generat
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** The lift icons of the live data generator, beside the explore area's hand-drawn pictures. */
+const LIFT_ICONS = [
+  'lift-cablecar',
+  'lift-chair-3',
+  'lift-chair-4',
+  'lift-chair-6',
+  'lift-gondola',
+  'lift-tow',
+];
+
 const GENERATORS = [
   {
     name: 'e-shuttle service area',
@@ -66,6 +76,7 @@ const GENERATORS = [
       'projects/kovra-tarvo/features/explore/slope-map/generated',
       'local-backend/live/generated',
       'projects/kovra-tarvo/features/explore/assets',
+      ...LIFT_ICONS.map((kind) => `common/features/explore/assets/${kind}.png`),
       'projects/kovra-tarvo/features/live-feed/assets',
       'common/components/AvalancheRisk/assets',
       'common/components/Weather/WeatherIcon/assets',

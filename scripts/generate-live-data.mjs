@@ -4,7 +4,8 @@
 // and season lists are the resort's. Outputs, all committed and checked by scripts/check-generated.mjs:
 //   projects/kovra-tarvo/features/explore/slope-map/generated/*.ts   the slope map tables
 //   local-backend/live/generated/*.json                              winter, summer and partial feeds
-//   projects/kovra-tarvo/features/explore/assets/*.png               map images, pistes picture, lift icons
+//   projects/kovra-tarvo/features/explore/assets/*.png               map images, pistes picture
+//   common/features/explore/assets/lift-*.png                        lift icons
 //   projects/kovra-tarvo/features/live-feed/assets/*.png             snow report pictures
 //   common/components/AvalancheRisk/assets/*.png                     avalanche level pictograms
 //   common/components/Weather/**/assets/*.png                        weather pictures
@@ -27,6 +28,7 @@ const OUT = outRootIndex > 0 ? process.argv[outRootIndex + 1] : ROOT;
 const TABLES_DIR = 'projects/kovra-tarvo/features/explore/slope-map/generated';
 const FEEDS_DIR = 'local-backend/live/generated';
 const MAP_ASSETS = 'projects/kovra-tarvo/features/explore/assets';
+const LIFT_ASSETS = 'common/features/explore/assets';
 const LIVE_ASSETS = 'projects/kovra-tarvo/features/live-feed/assets';
 const AVALANCHE_ASSETS = 'common/components/AvalancheRisk/assets';
 const WEATHER_ICON_ASSETS = 'common/components/Weather/WeatherIcon/assets';
@@ -820,7 +822,7 @@ write(join(MAP_ASSETS, 'slopemap-winter.png'), mapImage(true).toPng());
 write(join(MAP_ASSETS, 'slopemap-summer.png'), mapImage(false).toPng());
 write(join(MAP_ASSETS, 'slopemap-pistes.png'), pistesImage().toPng());
 Object.keys(LIFT_ICON_COLOURS).forEach((kind, i) =>
-  write(join(MAP_ASSETS, `${kind}.png`), liftIcon(kind, i).toPng()),
+  write(join(LIFT_ASSETS, `${kind}.png`), liftIcon(kind, i).toPng()),
 );
 for (const level of ['bottom', 'mid', 'top'])
   write(join(LIVE_ASSETS, `snow-report-${level}.png`), snowReportPicture(level).toPng());

@@ -1,17 +1,18 @@
 #!/usr/bin/env node
-// Runs every check of the project: types, lint and formatting side by side, then the generated files,
-// the unit/component tests, the web export (a local build), the browser tests and the build tests. Stops at
-// the first failing step.
+// Runs every check of the project: types, lint and formatting side by side with the phone bundle and the
+// web export (a local build), then the generated files, the unit/component tests, the browser tests and
+// the build tests. Stops at the first failing step.
 // The one web export serves every browser test, the bundle checks and the build tests; it is not made
 // with a cleared cache (the bundler's caches are keyed on the build values, metro.config.js). Each step's
 // time and the total are printed at the end.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { freePort } from './freePort.mjs';
 import { jestArgs } from './jestRun.mjs';
+import { defaultConcurrency } from './run-node-tests.mjs';
 
 /**
  * ESLint's cache: a file whose text and the config are unchanged keeps its last result. The rules that
@@ -87,6 +88,22 @@ async function runTogether(steps) {
 const PHONE_BUILD_ENV = { EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4010', EXPO_PUBLIC_BUILD_TYPE: 'local' };
 const phoneBundleDir = mkdtempSync(join(tmpdir(), 'phone-bundle-'));
 process.on('exit', () => rmSync(phoneBundleDir, { recursive: true, force: true }));
+// The phone bundle keeps its bundler caches (transforms, file list, serializer results) in a temporary
+// folder of its own that stays from run to run: the web export beside it writes the same project's file
+// list, which the bundler writes in place, and prunes the serializer cache. Their transforms share nothing
+// (each is keyed on its platform).
+const phoneBundleTmp = join(tmpdir(), 'kovra-tarvo-phone-bundle');
+mkdirSync(phoneBundleTmp, { recursive: true });
+
+// The web build is made for a local backend's address (a free port unless one is set, so a backend left
+// running for development does not get in the way); the browser tests serve it to backends of their own.
+const backendPort = process.env.LOCAL_BACKEND_PORT ?? String(await freePort());
+const backendEnv = { LOCAL_BACKEND_PORT: backendPort };
+const webEnv = webBuildEnv(backendPort);
+
+// The web export needs none of the checks: it is made beside them and the phone bundle, and is complete
+// before the browser tests start. With source maps: the entry-bundle test reads which modules the entry
+// holds from them.
 await runTogether([
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   // A warm lint reads ESLint's cache (`.cache/`, ignored); a fresh clone has none and lints every file.
@@ -96,22 +113,27 @@ await runTogether([
   [
     'phone bundle (android)',
     'npx',
-    // A few bundler workers: the checks beside it have the other cores.
+    // A few bundler workers: the checks and the web export beside it have the other cores.
     ['expo', 'export', '--platform', 'android', '--output-dir', phoneBundleDir, '--max-workers', '4'],
-    { env: { EXPO_OFFLINE: '1', ...PHONE_BUILD_ENV } },
+    { env: { EXPO_OFFLINE: '1', TMPDIR: phoneBundleTmp, ...PHONE_BUILD_ENV } },
+  ],
+  [
+    'web export',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'],
+    { env: { EXPO_OFFLINE: '1', ...backendEnv, ...webEnv } },
   ],
 ]);
-// Some generators write their files in place: alone, so that no check reads a file half written.
+// Some generators write their files in place: alone, so that no check reads a file half written (the
+// exports above read the files before; a generator that changes one fails the run here).
 run('generated files', 'node', ['scripts/check-generated.mjs']);
 
 const jestReportDir = mkdtempSync(join(tmpdir(), 'jest-report-'));
 const jestReport = join(jestReportDir, 'report.json');
-// The load of other work: the static checks' own processes still count in the load average for a minute.
-const otherLoad = Math.min(loadBeforeRun, loadavg()[0]);
 run(
   'unit and component tests',
   'npx',
-  jestArgs({ otherLoad, extra: ['--json', `--outputFile=${jestReport}`] }),
+  jestArgs({ otherLoad: otherLoad(), extra: ['--json', `--outputFile=${jestReport}`] }),
 );
 const report = JSON.parse(readFileSync(jestReport, 'utf8'));
 totals.passed += report.numPassedTests;
@@ -119,15 +141,6 @@ totals.failed += report.numFailedTests;
 rmSync(jestReportDir, { recursive: true, force: true });
 console.log(`jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
 
-// The web build is made for a local backend's address (a free port unless one is set, so a backend left
-// running for development does not get in the way); the browser tests serve it to backends of their own.
-const backendPort = process.env.LOCAL_BACKEND_PORT ?? String(await freePort());
-const backendEnv = { LOCAL_BACKEND_PORT: backendPort };
-const webEnv = webBuildEnv(backendPort);
-// With source maps: the entry-bundle test reads which modules the entry holds from them.
-run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
-  env: { EXPO_OFFLINE: '1', ...backendEnv, ...webEnv },
-});
 // The test files run side by side (scripts/run-node-tests.mjs), each browser test file with a backend
 // of its own against the one export.
 const nodeReportDir = mkdtempSync(join(tmpdir(), 'node-test-report-'));
@@ -137,7 +150,16 @@ run(
   'node',
   ['scripts/run-node-tests.mjs', '--summary', nodeReport, 'e2e/', 'local-backend/', 'scripts/build/'],
   // The export tests check the build above instead of making exports of their own.
-  { env: { ...backendEnv, WEB_BUILD_API_URL: webEnv.EXPO_PUBLIC_API_URL } },
+  // As many files at once as the cores that other work leaves free: Jest's workers just before still count
+  // in the load average.
+  {
+    env: {
+      ...backendEnv,
+      WEB_BUILD_API_URL: webEnv.EXPO_PUBLIC_API_URL,
+      NODE_TEST_CONCURRENCY:
+        process.env.NODE_TEST_CONCURRENCY ?? String(defaultConcurrency(undefined, otherLoad())),
+    },
+  },
 );
 const nodeTotals = JSON.parse(readFileSync(nodeReport, 'utf8'));
 rmSync(nodeReportDir, { recursive: true, force: true });
@@ -146,6 +168,14 @@ totals.failed += nodeTotals.failed;
 
 console.log(`\nall: ${totals.passed} passed, ${totals.failed} failed`);
 printStepTimes();
+
+/**
+ * The load of other work: the load average, but no more than before this run's own steps (they still
+ * count in it for a minute after they have ended).
+ */
+function otherLoad() {
+  return Math.min(loadBeforeRun, loadavg()[0]);
+}
 
 /** The web build is a local build that talks to the local backend the browser tests start. */
 function webBuildEnv(port) {

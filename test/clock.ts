@@ -7,6 +7,8 @@
 // however busy the machine is.
 import { act } from 'react';
 
+import { markFileOnRealClock } from '@/test/leftovers';
+
 /** The fake clock every test runs on. */
 export const FAKE_CLOCK: FakeTimersConfig = { doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] };
 
@@ -31,6 +33,7 @@ export function useFakeClockFromHere(): void {
  * never does: its animations would end when the machine gets to them, outside `act`.
  */
 export function useRealClock(): void {
+  markFileOnRealClock();
   beforeEach(() => jest.useRealTimers());
 }
 

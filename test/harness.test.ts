@@ -4,7 +4,12 @@ import path from 'path';
 const ROOT = path.resolve(__dirname, '..');
 
 interface JestReport {
-  testResults: { assertionResults: { title: string; status: string; failureMessages: string[] }[] }[];
+  testResults: {
+    name: string;
+    status: string;
+    message: string;
+    assertionResults: { title: string; status: string; failureMessages: string[] }[];
+  }[];
 }
 
 /** Runs the fixture files in a separate Jest process with the project's set-up. */
@@ -30,10 +35,11 @@ function runFixtures(): Promise<JestReport> {
   });
 }
 
+let report: JestReport;
 let results: Map<string, { status: string; failureMessages: string[] }>;
 
 beforeAll(async () => {
-  const report = await runFixtures();
+  report = await runFixtures();
   results = new Map(
     report.testResults.flatMap((file) => file.assertionResults).map((result) => [result.title, result]),
   );
@@ -62,4 +68,16 @@ test('a console.error fails its test unless the test declared it, and a declared
   expect(results.get('declares an error that never comes')?.failureMessages.join('\n')).toContain(
     'never printed',
   );
+});
+
+test('a file that leaves a timer of the real clock running after its last test fails, naming where it began', () => {
+  const byFile = new Map(report.testResults.map((file) => [path.basename(file.name), file]));
+  const leaving = byFile.get('leftovers.fixture.ts');
+  expect(leaving?.status).toBe('failed');
+  expect(leaving?.message).toContain('leaves running after its last test');
+  expect(leaving?.message).toMatch(
+    /setInterval\(…, 60000\) of the real clock, started\n.*leftovers\.fixture\.ts:3/,
+  );
+  expect(results.get('runs while a poll of the real clock is running')?.status).toBe('passed');
+  expect(byFile.get('unhandledRejection.fixture.ts')?.message).not.toContain('leaves running');
 });

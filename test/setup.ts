@@ -1,4 +1,8 @@
 // Runs before every test file: installs the phone-side library mocks and the platform fakes.
+
+// The local backend's restaurants take orders the whole day in the tests, so that a test orders at any
+// hour of the real clock; a test of the closed hours sets them (`/local-backend/ordering-hours`).
+process.env.LOCAL_BACKEND_ORDERING_HOURS = '00:00-24:00';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -2,6 +2,10 @@
 import { FAKE_CLOCK } from '@/test/clock';
 import { installConsoleErrorGuard } from '@/test/consoleErrors';
 import { resetAllFakes } from '@/test/fakes';
+import { failFilesThatLeaveWorkRunning } from '@/test/leftovers';
+
+// First, so that what the file's modules start as they load counts (see test/leftovers.ts).
+failFilesThatLeaveWorkRunning();
 
 // Every test starts on the fake clock (see test/clock.ts); registered first, so a file's own set-up of
 // the clock comes after it.

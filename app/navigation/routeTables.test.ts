@@ -55,7 +55,7 @@ const EXPECTED: Record<TabName, [string, string][]> = {
   ],
   Play: [
     ['PlayLanding', ''],
-    ['PlayChallenges', 'challenges/:selectedChallengeId'],
+    ['PlayChallenges', 'challenges/:selectedChallengeId?'],
     ['PlayLeaderboards', 'leaderboards'],
     ['PlayMyFriends', 'friends'],
     ['PlayMyFriendDetail', 'friend/:id'],

@@ -1,6 +1,7 @@
 // The route table of the resort REST interface. Each feature keeps its routes in its own module here and
 // adds them to this list (see router.mjs for the shape of a route).
 import { shopStatusRoutes } from '../graphql/index.mjs';
+import { orderingHoursRoutes } from '../graphql/resolvers/ordering.mjs';
 import { guessingGameRoutes } from '../graphql/resolvers/play.mjs';
 import { shopCatalogueRoutes } from '../graphql/resolvers/shop.mjs';
 import { liveFeedRoutes } from '../live/liveFeed.mjs';
@@ -29,6 +30,7 @@ export const routes = [
   ...messagingRoutes,
   ...onlineOrderRoutes,
   ...shopStatusRoutes,
+  ...orderingHoursRoutes,
   ...shopCatalogueRoutes,
   ...shopOrderRoutes,
   ...tarvoShuttleRoutes,

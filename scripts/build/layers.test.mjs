@@ -1,6 +1,5 @@
 // The lint rules that keep the layers pointing one way (platform, base, kit, features, shell; the common
-// features below the resort's): an import against that order fails the lint, and a module that still
-// crosses a layer may import only the modules its exception names.
+// features below the resort's): an import against that order fails the lint.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -88,26 +87,25 @@ test('the base layer, the kit and the features import nothing above them', async
   }
 });
 
-test('a module that still crosses a layer imports only what its exception names', async () => {
-  for (const [at, from, broken] of [
+test('the map drawing, the result cards and the tour map import nothing above their layer', async () => {
+  const broken = ['import/no-restricted-paths'];
+  for (const [at, from] of [
+    ['app/platform/map/VectorMap.tsx', '@/common/components/Typography'],
+    ['app/platform/map/contract.tsx', '@/common/features/explore/assets/map-eat.png'],
+    ['common/components/SearchResult/results.tsx', '@/common/features/explore/openingHours/OpenStatusTag'],
+    ['common/components/SearchResult/BaseSearchResult.tsx', '@/common/features/explore/blocks/tags'],
     [
-      'common/components/SearchResult/results.tsx',
-      '@/common/features/explore/openingHours/OpenStatusTag',
-      [],
+      'common/components/SearchResult/SearchResultCTAButton.tsx',
+      '@/common/features/gastro/table-booking/AlenoWebViewModal',
     ],
-    [
-      'common/components/SearchResult/results.tsx',
-      '@/common/features/explore/exploreConfig',
-      ['import/no-restricted-paths'],
-    ],
-    [
-      'common/components/SearchResult/results.tsx',
-      '@/app/navigation/NavigationRoot',
-      ['import/no-restricted-paths'],
-    ],
-    ['app/platform/map/VectorMap.tsx', '@/common/components/Svg', []],
-    ['app/platform/map/VectorMap.tsx', '@/common/components/Typography', ['import/no-restricted-paths']],
+    ['common/components/MapboxMap/TourMapboxMap.tsx', '@/common/features/explore/tours/tourFeatures'],
   ]) {
     assert.deepEqual(await brokenRules(at, from), broken, `${from} in ${at}`);
+  }
+  for (const [at, from] of [
+    ['app/platform/map/VectorMap.tsx', '@/app/platform/vector'],
+    ['common/features/explore/results/searchResultParts.tsx', '@/common/components/SearchResult'],
+  ]) {
+    assert.deepEqual(await brokenRules(at, from), [], `${from} in ${at}`);
   }
 });

@@ -11,7 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Svg, Circle, Path } from '@/common/components/Svg';
+import { Svg, Circle, Path } from '@/app/platform/vector';
 
 import { MAP_BASE_STYLE } from './base';
 import { pressMap, useDeclarativeCamera, useMapViewParts, useShapeDrawing, useUserPosition } from './hooks';

@@ -61,8 +61,8 @@ const AREA: MapFeatureCollection = {
   features: [square(9.78, 46.78, 9.92, 46.87), square(9.6, 46.6, 9.7, 46.7)],
 };
 
-/** A marker picture of the app, as symbol layers get them. */
-const MARKER = require('@/common/features/explore/assets/map-eat.png') as ImageSourcePropType;
+/** A marker picture, as symbol layers get them: the contract's own, 48 pixels square like the app's. */
+const MARKER = require('./contract-marker.png') as ImageSourcePropType;
 const ZOOM = 16;
 /** Degrees of longitude per pixel at `ZOOM`. */
 const DEGREES_PER_PIXEL = 360 / (256 * 2 ** ZOOM);

@@ -4,7 +4,7 @@
 import { View } from 'react-native';
 
 import { deferredModule, deferredPart, deferredRoot } from '@/app/helpers/deferredModule';
-import { loadVectorElements } from '@/common/components/Svg';
+import { loadVectorElements } from '@/app/platform/vector';
 
 import { MAP_BASE_STYLE } from './base';
 

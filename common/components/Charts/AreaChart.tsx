@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import { Svg, G, Line, Path } from '@/common/components/Svg';
+import { Svg, G, Line, Path } from '@/app/platform/vector';
 
 import { USE_NATIVE_DRIVER } from '@/common/components/Overlays/nativeDriver';
 

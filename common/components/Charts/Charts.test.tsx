@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { Circle } from '@/common/components/Svg';
+import { Circle } from '@/app/platform/vector';
 
 import { kovraTarvoPalette } from '@/common/components/theme';
 import { renderThemed } from '@/test/components';

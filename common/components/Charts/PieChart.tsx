@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Svg, Circle } from '@/common/components/Svg';
+import { Svg, Circle } from '@/app/platform/vector';
 
 import { useThemeColors, type ColorKey } from '@/common/components/theme';
 

@@ -60,6 +60,8 @@ interface FieldControls {
 
 interface EditorPanelProps {
   isVisible: boolean;
+  /** The panel's name for assistive technology: the field's title. */
+  title: string;
   hideModal: () => void;
   onSave: (text: string | null) => void;
   text: string;
@@ -76,6 +78,7 @@ interface EditorPanelProps {
 
 function EditorPanel({
   isVisible,
+  title,
   hideModal,
   onSave,
   text,
@@ -101,7 +104,7 @@ function EditorPanel({
       />
     );
   return (
-    <KeyboardTrackingModal isVisible={isVisible} hideModal={hideModal}>
+    <KeyboardTrackingModal isVisible={isVisible} hideModal={hideModal} accessibilityLabel={title}>
       <Block padding="std" testID="text-editor">
         {renderField({
           input: { ref: inputRef, onSubmitEditing: submit, autoFocus: true, testID: 'text-editor-input' },
@@ -142,6 +145,7 @@ function TextFieldEditor({ startText, followStartText, title, fieldProps, ...pan
   return (
     <EditorPanel
       {...panel}
+      title={title}
       text={text}
       setText={setText}
       clearTo=""
@@ -187,6 +191,7 @@ export function LongTextInput({
   return (
     <EditorPanel
       {...panel}
+      title={parameter.name}
       text={text}
       setText={setText}
       okLabel={t('Forms - Input - Short text - OK button label', 'OK')}
@@ -218,6 +223,7 @@ export function PhoneNumberInput({ parameter, ...panel }: EditorProps<PhoneNumbe
   return (
     <EditorPanel
       {...panel}
+      title={parameter.name}
       text={text}
       setText={setText}
       okLabel={t('Forms - Input - Phone number - OK button label', 'OK')}

@@ -9,6 +9,7 @@ import {
   MapUserLocation,
   MapView,
   type MapCameraHandle,
+  type MapFeature,
   type MapFeatureCollection,
 } from '@/app/platform/map';
 import { MapBoxProps } from '@/common/components/Map/MapBoxProps';
@@ -18,8 +19,6 @@ import {
   mapImageKeyForTourFinish,
   mapImageKeyForTourStart,
 } from '@/common/components/Map/mapHelpers';
-import type { ExploreContentTour } from '@/common/features/explore/content/types';
-import { tourFeaturesFromResultSet } from '@/common/features/explore/tours/tourFeatures';
 
 import { useMapboxMapLayerStyles } from './MapboxMapLayerStyles';
 import { generateTourEndMarkers, generateTourLineMarkers, type MapTourCategoryConfig } from './markerLayers';
@@ -31,9 +30,16 @@ export const TOUR_FIT_DURATION_MS = 700;
 /** Room around the fitted tour: 150 above and below, 60 left and right. */
 export const TOUR_FIT_PADDING: [number, number, number, number] = [150, 60, 150, 60];
 
+/** A position as longitude and latitude. */
+type Position = readonly number[];
+
 export interface TourMapboxMapProps {
-  feature: ExploreContentTour['feature']['line'];
-  tour: ExploreContentTour;
+  /** The tour's line: the camera starts on the centre of its box. */
+  feature: { geometry: { coordinates: readonly Position[] } };
+  /** What the map draws of the tour: its line and its points, the start and the finish among them. */
+  features: readonly MapFeature[];
+  /** Two opposite corners of the tour's box, which the camera fits. */
+  bounds: { northEast: Position; southWest: Position };
   toursConfig: Record<string, MapTourCategoryConfig>;
   showUserLocation?: boolean;
   styleUrl?: string;
@@ -47,7 +53,8 @@ export interface TourMapboxMapProps {
  */
 export function TourMapboxMap({
   feature,
-  tour,
+  features,
+  bounds,
   toursConfig,
   showUserLocation = false,
   styleUrl = MapBoxProps.default.styleUrl,
@@ -58,10 +65,9 @@ export function TourMapboxMap({
   const camera = useRef<MapCameraHandle | null>(null);
   const centerCoordinate =
     centerOfBoundingBox(feature?.geometry?.coordinates) ?? MapBoxProps.default.centerCoordinate;
-  const shape = useMemo(
-    () =>
-      ({ type: 'FeatureCollection', features: tourFeaturesFromResultSet([tour]) }) as MapFeatureCollection,
-    [tour],
+  const shape = useMemo<MapFeatureCollection>(
+    () => ({ type: 'FeatureCollection', features: [...features] }),
+    [features],
   );
   const images = useMemo(
     () => ({
@@ -77,7 +83,7 @@ export function TourMapboxMap({
   );
 
   useTimeout(() => {
-    const { northEast, southWest } = tour.feature;
+    const { northEast, southWest } = bounds;
     camera.current?.fitBounds(
       [northEast[0]!, northEast[1]!],
       [southWest[0]!, southWest[1]!],

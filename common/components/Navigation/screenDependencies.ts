@@ -6,7 +6,7 @@
 // is usable without it.
 import { loadApolloRuntime } from '@/backend/apolloRuntimeLoader';
 import { loadScreenParts } from '@/common/components/ScreenParts';
-import { loadVectorElements } from '@/common/components/Svg';
+import { loadVectorElements } from '@/app/platform/vector';
 
 /** Loads what the screens need; resolves once all of it is there. */
 export function loadScreenDependencies(): Promise<void> {

@@ -8,7 +8,7 @@ import { screenWidth } from '@/app/settings/device';
 import { linearScale, niceTicks } from '@/common/components/Charts/scales';
 import { Block, Row, type ColumnProps } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { Circle, Line, Path, Svg } from '@/common/components/Svg';
+import { Circle, Line, Path, Svg } from '@/app/platform/vector';
 import { applyTheme, themed, useThemeColors, useThemeSpaceSize } from '@/common/components/theme';
 import { Body, Stats } from '@/common/components/Typography';
 import { formatWholeNumber } from '@/common/components/Webcam/util';

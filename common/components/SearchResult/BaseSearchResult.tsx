@@ -5,7 +5,6 @@ import { formatDistance } from '@/app/helpers/format';
 import { applyTheme, themed, useThemeSpaceSize } from '@/common/components/theme';
 import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 import { Body, SemiboldTextWeight } from '@/common/components/Typography';
-import { CategoryTags, type Tag } from '@/common/features/explore/blocks/tags';
 
 import {
   SEARCH_RESULT_CAROUSEL_BASE_HEIGHT,
@@ -15,6 +14,11 @@ import {
 } from './sizes';
 import { FavoriteButton } from './FavoriteButton';
 import { CarouselSearchResultImages, SearchResultImages, type SearchResultImage } from './images';
+
+/** One tag of a card's tag line. */
+export interface SearchResultTag {
+  text: string;
+}
 
 export interface BaseSearchResultProps {
   images: readonly SearchResultImage[];
@@ -30,6 +34,8 @@ export interface BaseSearchResultProps {
   /** Call-to-action buttons along the bottom of the picture (list only). */
   renderButtons?: () => ReactNode;
   renderForCarousel: boolean;
+  /** Draws the tag line (the category, then the distance); called only when it has tags. */
+  renderTagLine: (tags: readonly SearchResultTag[]) => ReactNode;
   /** The rows of the record's type, below the title. */
   children?: ReactNode;
 }
@@ -40,25 +46,18 @@ export function oneLineTitle(title: string | undefined): string {
 }
 
 /** The tag line: the category, then the distance unless it is 0 or not known. */
-function tagLine(category: string | undefined, distance: number | null | undefined): Tag[] {
-  const tags: Tag[] = [];
+function tagLine(category: string | undefined, distance: number | null | undefined): SearchResultTag[] {
+  const tags: SearchResultTag[] = [];
   if (category) tags.push({ text: category });
   if (typeof distance === 'number' && distance !== 0) tags.push({ text: formatDistance(distance) });
   return tags;
 }
 
 /** The title on one line, kept clear of the favourite button, and the tag line when it has tags. */
-function CardHeading({
-  Text,
-  title,
-  tags,
-  besideButton,
-}: {
-  Text: typeof Body.std;
-  title: string | undefined;
-  tags: Tag[];
-  besideButton: boolean;
-}) {
+function CardHeading({ Text, card }: { Text: typeof Body.std; card: BaseSearchResultProps }) {
+  const { title, category, distance, onFavorite, renderTagLine } = card;
+  const tags = tagLine(category, distance);
+  const besideButton = Boolean(onFavorite);
   return (
     <>
       <Text
@@ -68,7 +67,7 @@ function CardHeading({
       >
         <SemiboldTextWeight>{oneLineTitle(title)}</SemiboldTextWeight>
       </Text>
-      {tags.length > 0 ? <CategoryTags tags={tags} /> : null}
+      {tags.length > 0 ? renderTagLine(tags) : null}
     </>
   );
 }
@@ -95,19 +94,7 @@ export function BaseSearchResult(props: BaseSearchResultProps) {
 }
 
 function BaseListSearchResult(props: BaseSearchResultProps) {
-  const {
-    images,
-    title,
-    category,
-    distance,
-    onPress,
-    onFavorite,
-    favorite,
-    renderMarkers,
-    renderButtons,
-    children,
-  } = props;
-  const tags = tagLine(category, distance);
+  const { images, onPress, onFavorite, favorite, renderMarkers, renderButtons, children } = props;
   // The bookmark stands 8 above the text area's top (below the pictures and the area's top margin).
   const favoriteTop = SEARCH_RESULT_IMAGE_HEIGHT + useThemeSpaceSize('xSmall') - 8;
   // The card's own press (a link to the record) and the buttons over it are siblings: a button inside a
@@ -123,7 +110,7 @@ function BaseListSearchResult(props: BaseSearchResultProps) {
       >
         <SearchResultImages images={images} />
         <TextArea>
-          <CardHeading Text={Body.lrg} title={title} tags={tags} besideButton={Boolean(onFavorite)} />
+          <CardHeading Text={Body.lrg} card={props} />
           {children}
         </TextArea>
         <Markers render={renderMarkers} style={styles.listMarkers} />
@@ -161,24 +148,14 @@ const CarouselText = themed<ViewProps>(
 );
 
 /** A compact result card of the map's carousel: a square picture beside title, tag line and rows. */
-export function BaseCarouselSearchResult({
-  images,
-  title,
-  category,
-  distance,
-  onPress,
-  onFavorite,
-  favorite,
-  renderMarkers,
-  children,
-}: BaseSearchResultProps) {
-  const tags = tagLine(category, distance);
+export function BaseCarouselSearchResult(props: BaseSearchResultProps) {
+  const { images, onPress, onFavorite, favorite, renderMarkers, children } = props;
   return (
     <CarouselFrame testID="carousel-search-result">
       <CarouselPress onPress={onPress} accessibilityRole="link" testID="carousel-search-result-press">
         <CarouselSearchResultImages images={images} />
         <CarouselText>
-          <CardHeading Text={Body.std} title={title} tags={tags} besideButton={Boolean(onFavorite)} />
+          <CardHeading Text={Body.std} card={props} />
           {children}
         </CarouselText>
         <Markers render={renderMarkers} style={styles.carouselMarkers} />

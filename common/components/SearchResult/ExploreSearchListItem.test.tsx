@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ExploreContent } from '@/common/features/explore/content/types';
+import { exploreSearchResultParts } from '@/common/features/explore/results/searchResultParts';
 import type { POIStatusDetails } from '@/app/helpers/openTimes/types';
 import { renderThemed } from '@/test/components';
 import { fakeMessaging, fakeWebView } from '@/test/fakes';
@@ -45,6 +46,7 @@ const tour = record('tour_1', 'tour', {
 
 function renderCard(props: Partial<ExploreSearchListItemProps> & { item: ExploreContent }) {
   const all: ExploreSearchListItemProps = {
+    parts: exploreSearchResultParts,
     now: NOW,
     filterOnlyOrderNow: false,
     renderForCarousel: false,

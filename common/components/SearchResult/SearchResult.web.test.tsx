@@ -19,6 +19,7 @@ describe('a result card in the browser', () => {
             favorite={false}
             renderButtons={() => <button type="button">Book a table</button>}
             renderForCarousel={renderForCarousel}
+            renderTagLine={() => null}
           />
         </ThemeProvider>,
       );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { trackMobileOrderingMenuPageView } from '@/app/analytics';
@@ -7,7 +7,6 @@ import { kitNavigation } from '@/common/components/Navigation';
 import { applyTheme, themed } from '@/common/components/theme';
 import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 import { Body, SemiboldTextWeight } from '@/common/components/Typography';
-import { AlenoWebViewModal } from '@/common/features/gastro/table-booking/AlenoWebViewModal';
 
 import { SEARCH_RESULT_CTA_BUTTON_HEIGHT } from './sizes';
 
@@ -37,6 +36,16 @@ export function SearchResultCTAButton({ text, onPress }: { text: string; onPress
   );
 }
 
+/** The reservation service's booking page at `url`, shown while `modalVisible`. */
+export interface BookingPage {
+  url: string;
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+}
+
+/** Draws a restaurant's booking page (the table booking's web view). */
+export type RenderBookingPage = (page: BookingPage) => ReactNode;
+
 /**
  * "Book a table": the booking page in the reservation service's web view when the restaurant has one,
  * otherwise the in-app booking screen.
@@ -44,9 +53,11 @@ export function SearchResultCTAButton({ text, onPress }: { text: string; onPress
 export function SearchResultTableReservationButton({
   id,
   tableReservationUrl,
+  renderBookingPage,
 }: {
   id: string;
   tableReservationUrl?: string | null;
+  renderBookingPage: RenderBookingPage;
 }) {
   const { t } = useTranslation();
   const [modalVisible, setModalVisible] = useState(false);
@@ -60,13 +71,9 @@ export function SearchResultTableReservationButton({
         text={t('Explore - Search Results CTA Button Book a table  - button text', 'Book a table')}
         onPress={onPress}
       />
-      {tableReservationUrl ? (
-        <AlenoWebViewModal
-          url={tableReservationUrl}
-          modalVisible={modalVisible}
-          setModalVisible={setModalVisible}
-        />
-      ) : null}
+      {tableReservationUrl
+        ? renderBookingPage({ url: tableReservationUrl, modalVisible, setModalVisible })
+        : null}
     </>
   );
 }
@@ -77,6 +84,7 @@ export interface SearchResultCTAButtonGroupProps {
   canOrderOnline: boolean;
   filterOnlyOrderNow: boolean;
   tableReservationUrl?: string | null;
+  renderBookingPage: RenderBookingPage;
 }
 
 const Row = themed<ViewProps>(View, { flexDirection: 'row' });
@@ -88,6 +96,7 @@ export function SearchResultCTAButtonGroup({
   canOrderOnline,
   filterOnlyOrderNow,
   tableReservationUrl,
+  renderBookingPage,
 }: SearchResultCTAButtonGroupProps) {
   const { t } = useTranslation();
   if (!canBookTable && !canOrderOnline) return null;
@@ -106,7 +115,11 @@ export function SearchResultCTAButtonGroup({
         />
       ) : null}
       {canBookTable ? (
-        <SearchResultTableReservationButton id={id} tableReservationUrl={tableReservationUrl} />
+        <SearchResultTableReservationButton
+          id={id}
+          tableReservationUrl={tableReservationUrl}
+          renderBookingPage={renderBookingPage}
+        />
       ) : null}
     </Row>
   );

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { ReactNode } from 'react';
+
 import { useTranslation } from '@/app/i18n';
 import { formatNumber } from '@/app/helpers/numberFormat';
 import { Body } from '@/common/components/Typography';
-import { FilledDifficultyTag } from '@/common/features/explore/blocks/tags';
-import { OpenStatusTag } from '@/common/features/explore/openingHours/OpenStatusTag';
-import type { OpenStatusLabel } from '@/app/helpers/openTimes/types';
 
 import { BaseSearchResult, type BaseSearchResultProps } from './BaseSearchResult';
 import { EventDateMarker, SearchResultGuestCardOfferFeatureMarker } from './markers';
@@ -40,13 +39,15 @@ export function EventResult({ date, time, ...base }: ResultCardProps & { date: s
 
 export interface POIResultProps extends ResultCardProps {
   tags: readonly StatTagItem[];
-  openStatus?: OpenStatusLabel | null;
+  /** The drawn open status, below the tags; in the carousel it stands in their place. */
+  openStatus?: ReactNode;
   hasGuestCardOffer: boolean;
 }
 
 /** A point of interest or a restaurant: its stat tags, its open status and the guest-card offer badge. */
 export function POIResult({ tags, openStatus, hasGuestCardOffer, ...base }: POIResultProps) {
-  const hideTags = base.renderForCarousel && Boolean(openStatus);
+  const hasStatus = openStatus !== null && openStatus !== undefined && openStatus !== false;
+  const hideTags = base.renderForCarousel && hasStatus;
   return (
     <BaseSearchResult
       {...base}
@@ -57,7 +58,7 @@ export function POIResult({ tags, openStatus, hasGuestCardOffer, ...base }: POIR
       }
     >
       {hideTags ? null : <StatTags tags={tags} />}
-      {openStatus ? <OpenStatusTag {...openStatus} /> : null}
+      {hasStatus ? openStatus : null}
     </BaseSearchResult>
   );
 }
@@ -79,11 +80,14 @@ export function TrailResult({
   trail,
   icon,
   category,
+  difficultyTag,
   ...base
 }: Omit<ResultCardProps, 'category' | 'distance'> & {
   trail: TrailFigures;
   icon?: string;
   category?: string;
+  /** The drawn difficulty of the tour. */
+  difficultyTag?: ReactNode;
 }) {
   const { t } = useTranslation();
   const carousel = base.renderForCarousel;
@@ -93,7 +97,7 @@ export function TrailResult({
     <BaseSearchResult {...withoutDistance}>
       <View style={[styles.trailRow, carousel ? styles.carouselTrailRow : undefined]} testID="trail-row">
         {!carousel && category ? <Body.small>{`${category}  `}</Body.small> : null}
-        <FilledDifficultyTag difficulty={trail.difficulty} />
+        {difficultyTag}
         {trail.loop ? (
           <StandardTag text={t('Trail result - Loop trail tag text', 'Loop')} color="green2" />
         ) : null}

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { drawnNumber } from '@/app/helpers/drawnNumber';
-import { Svg, Path } from '@/common/components/Svg';
+import { Svg, Path } from '@/app/platform/vector';
 
 import { naturalCurvePath } from '@/common/components/Charts/paths';
 import {

@@ -53,18 +53,18 @@ export function GuestCardRedeemModal({
   }
   const press = (key: string) =>
     setEntry((current) => (current.length < MAX_ENTRY_LENGTH ? current + key : current));
+  const headline = t(
+    'Guest Card - Redeem modal - headline',
+    'To redeem this offer, please show your phone to an employee.',
+  );
   return (
-    <CenteredContainerModal isVisible={isVisible} hideModal={hideModal}>
+    // Named by its headline, which asks the guest to show the phone.
+    <CenteredContainerModal isVisible={isVisible} hideModal={hideModal} accessibilityLabel={headline}>
       <View
         style={{ width: 0.8 * screenWidth, padding: theme.space.std, gap: theme.space.std }}
         testID="guest-card-redeem-modal"
       >
-        <Body.semi textAlign="center">
-          {t(
-            'Guest Card - Redeem modal - headline',
-            'To redeem this offer, please show your phone to an employee.',
-          )}
-        </Body.semi>
+        <Body.semi textAlign="center">{headline}</Body.semi>
         <View style={[styles.row, { gap: theme.space.small }]}>
           {Array.from({ length: REDEEM_KEY_PRESSES }, (_, index) => (
             <View

@@ -6,6 +6,8 @@ import { resortTimeOfDay } from '../dates.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
 import { loadSeedDocuments } from '../../content/store.mjs';
 import { recordPlacedOrder } from '../../rest/onlineOrders.mjs';
+import { RestError } from '../../rest/router.mjs';
+import { defineState } from '../../state.mjs';
 
 const CATALOG_ID = 'ikentoo';
 const ASSETS = 'https://assets.tarvo.example/menu';
@@ -167,29 +169,105 @@ function unitPrice(dishRecord, attributes) {
   return dishRecord.price + (attributes?.size === 'size-large' ? 200 : 0);
 }
 
+const HOUR_TEXT = /^(([01]\d|2[0-3]):[0-5]\d|24:00)$/;
+
+/** Opening hours as given ("HH:mm" each), or null when they are no hours of one day. */
+function checkedHours(opens, closes) {
+  if (typeof opens !== 'string' || !HOUR_TEXT.test(opens) || opens === '24:00') return null;
+  if (typeof closes !== 'string' || !HOUR_TEXT.test(closes) || closes <= opens) return null;
+  return { opens, closes };
+}
+
+/**
+ * The restaurants' opening hours in resort time, "HH:mm" ("24:00" closes at midnight): 09:00 to 16:30,
+ * or those of LOCAL_BACKEND_ORDERING_HOURS ("00:00-24:00"), which the test suites set so that a test
+ * orders at any hour. A reset puts them back.
+ */
+function orderingHours() {
+  const [opens, closes] = (process.env.LOCAL_BACKEND_ORDERING_HOURS ?? '').split('-');
+  return setHours().hours ?? checkedHours(opens, closes) ?? { opens: '09:00', closes: '16:30' };
+}
+
+/** The hours set through the route, until a reset; null while none are set. */
+const setHours = defineState('orderingHours', () => ({ hours: null }));
+
+/** The time an hour before `time` ("HH:mm"), not before midnight. */
+function hourBefore(time) {
+  const [hours, minutes] = time.split(':').map(Number);
+  const total = Math.max(0, hours * 60 + minutes - 60);
+  return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+}
+
+/** Whether the restaurants take orders at `now`: within their opening hours of the resort's day. */
+export function restaurantsOpen(now = Date.now()) {
+  const { opens, closes } = orderingHours();
+  const time = resortTimeOfDay(now);
+  return time >= opens && time < closes;
+}
+
+/**
+ * POST /local-backend/ordering-hours { opens, closes } ("HH:mm", closes may be "24:00"): the opening hours
+ * of every restaurant that takes orders, which the menu's status, the cart's notice and the placing of
+ * an order follow. A test that orders holds them around its own time.
+ */
+export const orderingHoursRoutes = [
+  {
+    method: 'POST',
+    path: '/local-backend/ordering-hours',
+    auth: 'optional',
+    handle({ body }) {
+      const record = body !== null && typeof body === 'object' ? body : {};
+      const hours = checkedHours(record.opens, record.closes);
+      if (!hours)
+        throw new RestError(400, 'opens and closes must be times "HH:mm" of one day, closes after opens');
+      setHours().hours = hours;
+      return { ...hours };
+    },
+  },
+];
+
 function openStatus(now, language) {
+  const { opens, closes } = orderingHours();
   const time = resortTimeOfDay(now);
   const base = { __typename: 'ShopLayoutOpenStatus0', reactKey: 'open-status', next: null };
-  if (time >= '09:00' && time < '16:30') {
-    const closing = time >= '15:30';
+  if (time >= opens && time < closes) {
+    const closing = time >= hourBefore(closes);
     return {
       ...base,
       status: closing ? 'closing' : 'open',
       color: closing ? 'orange2' : 'green2',
-      closesAt: '16:30',
+      closesAt: closes,
       opensAt: null,
     };
   }
-  if (time < '09:00')
-    return { ...base, status: 'opening', color: 'orange2', opensAt: '09:00', closesAt: null };
+  if (time < opens) return { ...base, status: 'opening', color: 'orange2', opensAt: opens, closesAt: null };
   return {
     ...base,
     status: 'closed',
     color: 'red2',
     opensAt: null,
     closesAt: null,
-    next: inLanguage(text('Opens tomorrow 09:00', 'Öffnet morgen um 09:00'), language),
+    next: inLanguage(text(`Opens tomorrow ${opens}`, `Öffnet morgen um ${opens}`), language),
   };
+}
+
+/** The cart's notice while the restaurants are closed, which keeps the checkout from starting. */
+const closedNotice = (language) => ({
+  text: inLanguage(
+    text(
+      `The restaurant is closed: orders are taken from ${orderingHours().opens} to ${orderingHours().closes}.`,
+      `Das Restaurant ist geschlossen: Bestellungen von ${orderingHours().opens} bis ${orderingHours().closes}.`,
+    ),
+    language,
+  ),
+  icon: 'clock',
+  blocksCheckout: true,
+  reactKey: 'restaurant-closed',
+});
+
+/** Fails while the restaurants are closed: no order is placed outside their opening hours. */
+function requireOpen(now) {
+  if (!restaurantsOpen(now)) throw badInput('The restaurant is closed at the moment.');
 }
 
 /** The menu section of one restaurant (`shopSection` for "restaurants-<id>"). */
@@ -306,7 +384,7 @@ function checkedQuantity(quantity) {
   return quantity;
 }
 
-function cartAnswer(lines, language = 'en') {
+function cartAnswer(lines, language = 'en', now = Date.now()) {
   const items = lines.map((line) => {
     const record = dishesById.get(line.upid.productId);
     const unit = unitPrice(record, line.attributes);
@@ -332,7 +410,7 @@ function cartAnswer(lines, language = 'en') {
     items,
     total: items.reduce((sum, item) => sum + item.total, 0),
     totalPoints: items.reduce((sum, item) => sum + item.totalPoints, 0),
-    infoMessages: [],
+    infoMessages: restaurantsOpen(now) ? [] : [closedNotice(language)],
   };
 }
 
@@ -511,7 +589,7 @@ export const orderingResolvers = {
       };
     },
     shopGetCart0: (_root, { input }, context) =>
-      cartAnswer(cartOf(requireGuest(context), input.group), context.language),
+      cartAnswer(cartOf(requireGuest(context), input.group), context.language, context.now),
     shopCheckoutConfig0: (_root, { input }, context) => {
       checkoutLines(requireGuest(context), input);
       return { infoMessages: [], config: checkoutConfig(input.checkoutGroup) };
@@ -582,6 +660,7 @@ export const orderingResolvers = {
     // The totals sent are the named lines without the tip and the delivery fee; the fee is added here.
     shopDirectPurchaseWithSavedPaymentMethod0: (_root, { orderInput, paymentInput }, context) => {
       const guest = requireGuest(context);
+      requireOpen(context.now);
       const order = orderToPay(guest, orderInput);
       if (paymentInput.totalPrice !== order.price.items)
         throw badInput('The price has changed. Please check your order.');
@@ -598,6 +677,7 @@ export const orderingResolvers = {
 
     shopDirectPurchaseWithPoints0: (_root, { orderInput, paymentInput }, context) => {
       const guest = requireGuest(context);
+      requireOpen(context.now);
       const order = orderToPay(guest, orderInput);
       if (paymentInput.pointsTotal !== order.pricePoints.items)
         throw badInput('The points total has changed. Please check your order.');
@@ -607,6 +687,7 @@ export const orderingResolvers = {
 
     shopInitializeWebviewPurchase0: (_root, { orderInput, paymentInput }, context) => {
       const guest = requireGuest(context);
+      requireOpen(context.now);
       const order = orderToPay(guest, orderInput);
       if (paymentInput.totalPrice !== order.price.items)
         throw badInput('The price has changed. Please check your order.');

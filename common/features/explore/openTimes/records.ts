@@ -51,7 +51,7 @@ export const allowTourFiltersForPOIs = (records: readonly ExploreContent[]) =>
   atLeastHalf(records, (record) => record.contentType === 'tour');
 
 /** The restaurant takes bookings in the app or on a booking page. */
-export function allowBookATableForRestaurant(restaurant: ExploreContent): boolean {
+export function allowBookATableForRestaurant(restaurant: Pick<ExploreContent, 'tableReservation'>): boolean {
   const reservation = restaurant.tableReservation;
   return Boolean(reservation?.inAppId) || Boolean(reservation?.webViewUrl);
 }

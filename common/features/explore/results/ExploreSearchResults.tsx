@@ -21,6 +21,7 @@ import { ExploreFilterBar } from '../filters/ExploreFilterBar';
 import { ExploreFilterBarModals } from '../filters/ExploreFilterBarModals';
 import { ExploreSearchResultsFeature } from './ExploreSearchResultsFeature';
 import { ExploreSearchResultsMapToggleButton } from './ExploreSearchResultsMapToggleButton';
+import { exploreSearchResultParts } from './searchResultParts';
 
 /** The text of an empty list: the favourites prompt in the favourites view, else no results. */
 export const ExploreSearchResultsEmptyComponent = observer(function ExploreSearchResultsEmptyComponent() {
@@ -73,6 +74,7 @@ export const ExploreSearchResultsList = observer(function ExploreSearchResultsLi
   const renderItem: ListRenderItem<ExploreContent> = ({ item }) => (
     <ExploreSearchListItem
       item={item}
+      parts={exploreSearchResultParts}
       status={exploreContentStore.contentStatus.get(item.id)}
       now={timeStore.referenceDateTime}
       distance={exploreContentStore.contentDistance?.get(item.id) ?? null}

@@ -25,6 +25,7 @@ import { SEARCH_RESULT_CAROUSEL_HEIGHT, SEARCH_RESULT_CAROUSEL_WIDTH } from '../
 import type { ExploreContent } from '../content/types';
 import { ExploreFilterBar, ExploreFilterBarModals } from '../filters';
 import { ExploreShowLocationToggle } from '../map/ExploreShowLocationToggle';
+import { exploreSearchResultParts } from '../results/searchResultParts';
 import { Spinner } from '@/common/components/StandBy/Spinner';
 
 /** The carousel's rest before the map follows it. */
@@ -164,6 +165,7 @@ export const ExploreSearchResultsMap = observer(function ExploreSearchResultsMap
   const renderCard = (item: ExploreContent) => (
     <ExploreSearchListItem
       item={item}
+      parts={exploreSearchResultParts}
       status={contentStore.contentStatus?.get(item.id) ?? null}
       distance={contentStore.contentDistance?.get(item.id)}
       now={timeStore.referenceDateTime}

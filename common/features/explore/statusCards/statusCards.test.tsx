@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { initI18n, type LanguageStore } from '@/app/i18n';
 import { contentWidth } from '@/app/settings/device';
 import { LARGE_CAROUSEL_CARD_WIDTH } from '@/common/components/Cards/CarouselCard';
 import { kovraTarvoPalette } from '@/common/components/theme';
 import { exploreConfig } from '@/common/features/explore/exploreConfig';
-// The resort's explore area hands the configuration its ride status cards and live counts as it starts.
-import '@/projects/kovra-tarvo/features/explore/exploreStart';
 import { createGastroProvider, type GastroStores } from '@/common/features/gastro/GastroProvider';
 import {
   gastroOrderingStatusNfcStatusString,
@@ -15,20 +12,15 @@ import {
   type GastroOrderingStatus,
 } from '@/common/features/gastro/stores/gastroOrderingStatus';
 import { GastroOrderingTransactionsStore } from '@/common/features/gastro/stores/GastroOrderingTransactionsStore';
-import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
-import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
-import { TransactionStore } from '@/common/features/profile/stores/TransactionStore';
-import { getShuttleTransactionStatusDate } from '@/kovra-tarvo-features/profile/transactions/shuttleTransactionStatus';
-import { flatStyle, renderThemed } from '@/test/components';
-import { fakeLinking, fakeMessaging, setDevice } from '@/test/fakes';
+import { flatStyle } from '@/test/components';
+import { fakeLinking, fakeMessaging } from '@/test/fakes';
 import { newSessionStores, useRecordingNavigator } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
-// The resort's profile area hands in its keycard pictures, its rides' status rule and its season.
-import '@/projects/kovra-tarvo/features/profile/profileStart';
+import { loadOnDrivenClock, renderInSession } from '@/test/statusCards';
 
 const network = useLocalBackend();
-const navigator = useRecordingNavigator();
+useRecordingNavigator();
 
 beforeAll(() => initI18n({ language: 'en' } as LanguageStore, { restore: async () => {} }));
 beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
@@ -53,37 +45,15 @@ async function loadedStores({ orders }: { orders?: unknown[] } = {}) {
   if (orders) network.use({ path: '/online-orders/get-active-orders' }, () => ({ body: { data: orders } }));
   const session = newSessionStores();
   const transactionsStore = new GastroOrderingTransactionsStore();
-  const transactionStore = new TransactionStore(session.profileStores.languageStore);
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  const loads = Promise.all([
-    transactionsStore.loadActiveGastroOrders(),
-    transactionStore.loadActiveShuttleRides(),
-  ]);
-  await jest.advanceTimersByTimeAsync(1000);
-  await loads;
-  return { ...session, transactionsStore, transactionStore };
+  await loadOnDrivenClock(() => transactionsStore.loadActiveGastroOrders());
+  return { ...session, transactionsStore };
 }
 
 function renderCards(stores: Awaited<ReturnType<typeof loadedStores>>) {
-  const Login = createLoginProvider({ userStore: stores.userStore } as unknown as LoginStores);
-  const Profile = createProfileProvider({
-    ...stores.profileStores,
-    transactionStore: stores.transactionStore,
-  } as unknown as ProfileStores);
   const Gastro = createGastroProvider({
     transactionsStore: stores.transactionsStore,
   } as unknown as GastroStores);
-  const tree: ReactNode = (
-    <Login>
-      <Profile>
-        <Gastro>
-          {exploreConfig.renderExploreGastroOrderingStatusNFC?.()}
-          {exploreConfig.renderExploreShuttleRidesStatusNFC?.()}
-        </Gastro>
-      </Profile>
-    </Login>
-  );
-  return renderThemed(<>{tree}</>);
+  return renderInSession(stores, <Gastro>{exploreConfig.renderExploreGastroOrderingStatusNFC?.()}</Gastro>);
 }
 
 const cardColour = (card: { props: { style?: unknown } }) => flatStyle(card).backgroundColor;
@@ -153,7 +123,6 @@ describe('restaurant order cards', () => {
     expect(stores.transactionsStore.activeGastroOrders).toHaveLength(1);
     renderCards(stores);
     expect(screen.queryByTestId('gastro-order-status-card')).toBeNull();
-    expect(screen.queryByTestId('shuttle-ride-status-card')).toBeNull();
   });
 
   test("one ready order of the backend: a green card of content width, no reload, its line, and the order's link", async () => {
@@ -217,71 +186,5 @@ describe('restaurant order cards', () => {
     await reload;
     expect(stores.transactionsStore.activeGastroOrders.map((o) => o.id)).toEqual(['42017']);
     expect(stores.transactionsStore.loading).toBe(false);
-  });
-});
-
-describe('e-shuttle ride cards', () => {
-  test('the accepted ride of the backend: "E-Shuttle Ride", its status and time on green1; details open the ride', async () => {
-    const stores = await loadedStores();
-    stores.logIn();
-    renderCards(stores);
-    const card = screen.getByTestId('shuttle-ride-status-card');
-    const ride = stores.transactionStore.activeShuttleRideTransactions[0]!;
-    expect(cardColour(card)).toBe(kovraTarvoPalette.green1);
-    expect(within(card).getByText('E-Shuttle Ride')).toBeTruthy();
-    expect(
-      within(card).getByText(
-        `Your ride was Accepted on ${getShuttleTransactionStatusDate(ride.timestamps?.accepted, 'en')}`,
-      ),
-    ).toBeTruthy();
-    expect(within(card).getByTestId('nfc-status-reload')).toBeTruthy();
-    fireEvent.press(within(card).getByText('Ride details'));
-    expect(navigator.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        payload: expect.objectContaining({
-          name: 'ShuttleTransactionDetails',
-          params: { shuttleRideTransaction: ride, id: ride.id },
-        }),
-      }),
-    );
-  });
-
-  test('an unpaid ride reads "Refunded" on red1; a ride without a time for its status ends in "Today"', async () => {
-    const now = Date.now();
-    const ride = (id: string, paid: boolean, timestamps: Record<string, string>) => ({
-      id,
-      number: 1,
-      status: 'accepted',
-      timestamps,
-      statusHistory: [{ status: 'requested' }, { status: 'accepted' }],
-      transaction: { status: paid ? 'paid' : 'refunded' },
-    });
-    network.use({ path: '/tarvo-shuttle/rides/get' }, () => ({
-      body: {
-        data: [
-          ride('unpaid', false, { requested: new Date(now - 60_000).toISOString(), accepted: AT_1205 }),
-          ride('no-time', true, { requested: new Date(now - 60_000).toISOString() }),
-        ],
-      },
-    }));
-    const stores = await loadedStores();
-    stores.logIn();
-    renderCards(stores);
-    const [unpaid, noTime] = screen.getAllByTestId('shuttle-ride-status-card');
-    expect(cardColour(unpaid!)).toBe(kovraTarvoPalette.red1);
-    expect(within(unpaid!).getByText(/^Your ride was Refunded on December 28th, /)).toBeTruthy();
-    expect(within(noTime!).getByText('Your ride was Accepted on Today')).toBeTruthy();
-    expect(flatStyle(noTime!).width).toBe(LARGE_CAROUSEL_CARD_WIDTH);
-  });
-
-  test.each([
-    ['en', '2026-12-28T13:05:00Z', 'December 28th, 2:05 pm'],
-    ['en', '2026-12-01T09:30:00Z', 'December 1st, 10:30 am'],
-    ['en', '2026-12-21T23:00:00Z', 'December 22nd, 12:00 am'],
-    ['en', '2026-12-13T11:00:00Z', 'December 13th, 12:00 pm'],
-    ['de', '2026-12-28T13:05:00Z', '28. Dezember, 2:05 pm'],
-  ])('the status time in %s of %s in the resort zone reads %p', (language, time, text) => {
-    setDevice({ timeZone: 'UTC' });
-    expect(getShuttleTransactionStatusDate(time, language)).toBe(text);
   });
 });

@@ -1,8 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
+import type { MapFeature } from '@/app/platform/map';
 import { TourMapboxMap } from '@/common/components/MapParts';
 import {
   BasicScreen,
@@ -18,6 +20,7 @@ import { isExploreContentTour } from '../content/types';
 import { ExploreShowLocationToggle } from '../map/ExploreShowLocationToggle';
 import { WithRecordDetails } from '../detail/WithRecordDetails';
 import { ElevationProfileGraph } from '../tours/ElevationProfileGraph';
+import { tourFeaturesFromResultSet } from '../tours/tourFeatures';
 
 const GraphPanel = themed(
   View,
@@ -33,21 +36,25 @@ export const ExploreTourMapScreen = observer(function ExploreTourMapScreen() {
   const toggleRight = useThemeSpaceSize('small');
   const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
   const record = exploreContentStore.content.get(id);
+  const tour = record && isExploreContentTour(record) ? record : undefined;
+  // The map reads the features' positions and never changes them.
+  const features = useMemo(() => (tour ? (tourFeaturesFromResultSet([tour]) as MapFeature[]) : []), [tour]);
   if (!record && exploreContentStore.snapshotState === 'loading')
     return <StandardContentScreen title="" category="" loading />;
-  if (!record || !isExploreContentTour(record)) return <EmptyScreen />;
-  const line = record.feature.line;
+  if (!tour) return <EmptyScreen />;
+  const line = tour.feature.line;
   return (
-    <WithRecordDetails record={record}>
-      <BasicScreen title={oneLineTitle(record.title)}>
+    <WithRecordDetails record={tour}>
+      <BasicScreen title={oneLineTitle(tour.title)}>
         <DelayedRenderWrapper>
           <View style={styles.map}>
             <TourMapboxMap
-              tour={record}
-              toursConfig={exploreConfig.tourCategories}
               feature={line}
+              features={features}
+              bounds={tour.feature}
+              toursConfig={exploreConfig.tourCategories}
               showUserLocation={exploreStore.showUserLocationOnMap}
-              tourId={record.id}
+              tourId={tour.id}
             />
             <ExploreShowLocationToggle bottom={toggleBottom} right={toggleRight} />
           </View>

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { Line } from '@/common/components/Svg';
+import { Line } from '@/app/platform/vector';
 
 import { contentWidth } from '@/app/settings/device';
 import { areaChartLayout, niceTicks } from '@/common/components/Charts';

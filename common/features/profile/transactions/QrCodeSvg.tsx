@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { create } from 'qrcode/lib/core/qrcode';
 
 import { reportFailure } from '@/app/helpers/runDetached';
-import { Path, Svg } from '@/common/components/Svg';
+import { Path, Svg } from '@/app/platform/vector';
 
 /** The longest text drawn; a QR code holds at most 2953 bytes at the lowest error correction. */
 export const MAX_QR_TEXT_LENGTH = 2000;

@@ -14,7 +14,7 @@ const playScreen = lazyArea('play', () =>
 /** The play stack's routes (paths below "play"). */
 export const playScreens = {
   PlayLanding: { screen: playScreen('PlayLanding'), path: '' },
-  PlayChallenges: { screen: playScreen('PlayChallenges'), path: 'challenges/:selectedChallengeId' },
+  PlayChallenges: { screen: playScreen('PlayChallenges'), path: 'challenges/:selectedChallengeId?' },
   PlayLeaderboards: { screen: playScreen('PlayLeaderboards'), path: 'leaderboards' },
   PlayMyFriends: { screen: playScreen('PlayMyFriends'), path: 'friends' },
   PlayMyFriendDetail: { screen: playScreen('PlayMyFriendDetail'), path: 'friend/:id' },

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { FullScreenLoadingOverlay } from '@/common/components/ScreenParts';
-import { Svg, Path } from '@/common/components/Svg';
+import { Svg, Path } from '@/app/platform/vector';
 
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { t, useTranslation } from '@/app/i18n';

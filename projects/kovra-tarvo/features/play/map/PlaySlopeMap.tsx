@@ -10,7 +10,7 @@ import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { Avatar } from '@/common/components/Avatar';
 import { FloatingContainer } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { Line, Path } from '@/common/components/Svg';
+import { Line, Path } from '@/app/platform/vector';
 import { useThemeColors, useThemeSpaceSize, type ColorKey } from '@/common/components/theme';
 import { Body, StrongText } from '@/common/components/Typography';
 import { SlopeMapAbsoluteSvg } from '@/projects/kovra-tarvo/features/explore/slope-map/drawing/SlopeMapAbsoluteSvg';

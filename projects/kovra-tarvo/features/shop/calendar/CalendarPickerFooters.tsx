@@ -196,6 +196,8 @@ export function CalendarPickerFooter({
 }) {
   const { t } = useTranslation();
   const noteSpace = useThemeSpaceSize('xSmall');
+  // The notes stand on the footer's fill: their grey darkens where it would not read there.
+  const noteStyle = useLabelStyle('white', 'gray4');
   const { price, fullPrice } = calendarFooterPrices(draftOffer);
   const notes = Array.isArray(calendarMessages)
     ? calendarMessages.filter((m) => m?.name === 'calendarFooter' && typeof m.text === 'string')
@@ -216,7 +218,9 @@ export function CalendarPickerFooter({
             <View>
               {notes.map((note, index) => (
                 <View key={index} style={{ marginTop: noteSpace }}>
-                  <Body.tiny color="gray4">{note.text}</Body.tiny>
+                  <Body.tiny color="gray4" style={noteStyle}>
+                    {note.text}
+                  </Body.tiny>
                 </View>
               ))}
             </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Line, Path } from '@/common/components/Svg';
+import { Line, Path } from '@/app/platform/vector';
 
 import { kovraTarvoPalette } from '@/common/components/theme';
 import { slopeMapAreas, type SlopeMapAreaOptions } from '@/test/slopeMapAreas';

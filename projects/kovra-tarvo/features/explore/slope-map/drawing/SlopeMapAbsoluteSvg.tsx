@@ -1,4 +1,4 @@
-import { Svg, type SvgProps } from '@/common/components/Svg';
+import { Svg, type SvgProps } from '@/app/platform/vector';
 
 export interface SlopeMapAbsoluteSvgProps extends SvgProps {
   top: number;

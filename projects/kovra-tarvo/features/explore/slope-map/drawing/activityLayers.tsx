@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Path } from '@/common/components/Svg';
+import { Path } from '@/app/platform/vector';
 
 import type { SlopeMapStore } from '@/projects/kovra-tarvo/features/explore/slope-map/SlopeMapStore';
 

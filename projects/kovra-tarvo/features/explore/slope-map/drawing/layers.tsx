@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
-import { G, Line, Path } from '@/common/components/Svg';
+import { G, Line, Path } from '@/app/platform/vector';
 import type { ReactNode } from 'react';
 
 import { IconGlyph } from '@/common/components/QuiroIcon/QuiroIcon';

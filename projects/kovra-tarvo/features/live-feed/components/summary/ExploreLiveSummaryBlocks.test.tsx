@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { createElement, type ReactElement } from 'react';
-import { Circle } from '@/common/components/Svg';
+import { Circle } from '@/app/platform/vector';
 
 import { liveFeedFor } from '@/local-backend/live/liveFeed.mjs';
 import { ExploreLiveSummaryGenericBlock } from '@/common/components/LiveSummary';

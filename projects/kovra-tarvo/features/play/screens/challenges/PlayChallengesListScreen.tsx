@@ -124,9 +124,12 @@ export const PlayChallengesListScreen = observer(function PlayChallengesListScre
   const route = useRoute();
   const { challengesStore } = usePlayLateStores();
   const param = (route.params as { selectedChallengeId?: unknown } | undefined)?.selectedChallengeId;
-  const [selected, setSelected] = useState<PlayChallenge | undefined>(() =>
-    typeof param === 'string' ? challengesStore.challenges.get(param) : undefined,
+  // The picked challenge by its id: one the address names shows once the challenges have loaded.
+  const [selectedId, setSelectedId] = useState<string | undefined>(() =>
+    typeof param === 'string' ? param : undefined,
   );
+  const selected: PlayChallenge | undefined =
+    selectedId === undefined ? undefined : challengesStore.challenges.get(selectedId);
   return (
     <BasicScreen title={selected ? t('Play Challenges - Challenges header', 'Challenges') : ''}>
       <ChallengeGridListTop
@@ -138,10 +141,9 @@ export const PlayChallengesListScreen = observer(function PlayChallengesListScre
         <ChallengeGridList
           data={challengesStore.challengesAsArray}
           onItemPress={(id) => {
-            const challenge = challengesStore.challenges.get(id);
-            if (!challenge) return;
+            if (!challengesStore.challenges.has(id)) return;
             LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-            setSelected(challenge);
+            setSelectedId(id);
           }}
         />
       </DelayedRenderWrapper>

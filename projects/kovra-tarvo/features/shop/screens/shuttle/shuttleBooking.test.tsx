@@ -4,6 +4,8 @@ import { runInAction } from 'mobx';
 import { permissionsStore } from '@/app/stores/permissions/PermissionsStore';
 // The resort's shop registers with the common shop, as at the app's start.
 import '@/projects/kovra-tarvo/features/shop/shopStart';
+// The resort's profile area hands in its rides' status rule, which the ride list after a booking reads.
+import '@/projects/kovra-tarvo/features/profile/profileStart';
 import { paymentStore, transactionStore } from '@/common/features/profile/ProfileProvider';
 import { loadShopScreenStores } from '@/common/features/shop/ShopProvider';
 import { flatStyle } from '@/test/components';
