@@ -181,6 +181,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser build's animation namespace has no animated lists (app/platform/animatedNamespace.web.js).
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'test/**',
+      'common/components/ScrollEffects/animatedFlatList.ts',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message:
+            'The browser build has no animated lists in Animated: take AnimatedFlatList of @/common/components/ScrollEffects/animatedFlatList.',
+        })),
+      ],
+    },
+  },
+  {
     // Layers point one way (LAYER_RULES); LAYER_EXCEPTIONS names the imports that still cross one.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: LAYER_FREE,

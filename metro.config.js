@@ -15,9 +15,9 @@
 // - the UI toolkit's animation namespace resolves, in the browser build, to one without its animated
 //   FlatList and SectionList (app/platform/animatedNamespace.web.js), which would bring the virtualised
 //   lists into the entry bundle; the app's animated list takes the toolkit's module itself;
-// - every import of the date library ("luxon") and of the translation library ("i18next") in the browser
-//   build resolves to a module that hands on what the library's own chunk brought
-//   (app/helpers/startLibraries, whose imports of ./luxonLibrary and ./i18nextLibrary are the libraries
+// - every import of the date library ("luxon"), of the translation library ("i18next") and, by the app's
+//   modules, of the navigation libraries in the browser build resolves to a module that hands on what the
+//   library's own chunk brought (app/helpers/startLibraries, whose chunks' imports are the libraries
 //   themselves): the root loads those chunks while it waits for the feature flags, before it evaluates
 //   the modules that use them;
 // - the navigation library's colour helper ("color", with every colour model and conversion) resolves, in
@@ -134,6 +134,14 @@ const START_LIBRARY = new Map([
   ['luxon', { handedOn: path.join(START_LIBRARIES, 'luxon.web.ts'), chunkImport: './luxonLibrary' }],
   ['i18next', { handedOn: path.join(START_LIBRARIES, 'i18next.web.ts'), chunkImport: './i18nextLibrary' }],
 ]);
+/** The navigation libraries, each with the module that hands it on. */
+const NAVIGATION_START_LIBRARY = new Map(
+  [
+    ['@react-navigation/native', 'navigation-native.web.js'],
+    ['@react-navigation/stack', 'navigation-stack.web.js'],
+    ['@react-navigation/bottom-tabs', 'navigation-bottomTabs.web.js'],
+  ].map(([name, file]) => [name, path.join(START_LIBRARIES, file)]),
+);
 const NAVIGATOR_COLOR = path.join(__dirname, 'common/components/theme/navigatorColor.ts');
 const NAVIGATION_LIBRARY = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 const OBSERVABLE_LIBRARY = /[\\/]node_modules[\\/]rxjs[\\/]/;
@@ -166,6 +174,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // start libraries under names of their own.
   if (platform === 'web' && START_LIBRARY.has(moduleName))
     return { type: 'sourceFile', filePath: START_LIBRARY.get(moduleName).handedOn };
+  // The navigation libraries: each import of one by the app's modules outside the libraries' folder (a
+  // scoped name resolves once per folder) takes the module that hands it on; the libraries' own imports
+  // of each other, and the chunk's module, take the libraries themselves.
+  if (
+    platform === 'web' &&
+    NAVIGATION_START_LIBRARY.has(moduleName) &&
+    !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`) &&
+    path.dirname(context.originModulePath) !== START_LIBRARIES
+  )
+    return { type: 'sourceFile', filePath: NAVIGATION_START_LIBRARY.get(moduleName) };
   if (platform === 'web' && context.originModulePath === START_LIBRARY_LOADER)
     for (const [name, { chunkImport }] of START_LIBRARY)
       if (moduleName === chunkImport)

@@ -157,9 +157,12 @@ test('the content snapshot, the clients and the slope map tables load later', ()
     /^app\/platform\/map\/(VectorMap\.tsx|hooks\.ts|layers\.ts|shared\.ts|filter\.ts)$/,
     /^projects\/kovra-tarvo\/features\/explore\/slope-map\/(tables\.ts|generated\/)/,
     // The date and translation libraries: chunks of their own, which the page asks for from its head and
-    // the root loads before it evaluates its stores.
+    // the root loads before it evaluates its stores (app/helpers/startLibraries).
     /node_modules\/luxon\//,
     /node_modules\/i18next\//,
+    // The navigation libraries: a chunk of their own too, the same way.
+    /node_modules\/@react-navigation\//,
+    /node_modules\/react-native-screens\//,
     // The virtualised lists: with the screens that draw them (the landing's strips and animations draw none).
     /node_modules\/react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|VirtualizedSectionList|FlatList|SectionList)\//,
     // The translation tables: a run shows one language, whose table loads while the start runs.
@@ -175,6 +178,24 @@ test('the content snapshot, the clients and the slope map tables load later', ()
       chunkPaths.some((path) => later.test(path)),
       `${later} in no chunk`,
     );
+  }
+});
+
+test('the start libraries come in a chunk each that needs nothing of the shared chunk', () => {
+  // The entry's first line is the loader, which names the chunks that come without the shared chunk.
+  const entry = entryBundle(DIST).scripts.find((script) => /\/index-[0-9a-f]{32}\.js$/.test(script.url));
+  const loader = entry.code.toString('utf8').split('\n')[0];
+  for (const library of [
+    /^node_modules\/luxon\//,
+    /^node_modules\/i18next\//,
+    /^node_modules\/@react-navigation\/native\//,
+  ]) {
+    const chunks = chunkFiles(DIST).filter((file) =>
+      readSourceMap(file).sources.some((source) => library.test(projectPath(source))),
+    );
+    assert.equal(chunks.length, 1, `${library} is in ${chunks.length} chunks`);
+    const name = chunks[0].split('/').pop();
+    assert.ok(loader.includes(JSON.stringify(name)), `${name} needs the shared chunk`);
   }
 });
 

@@ -95,8 +95,8 @@ test("the page asks for the start font, the start libraries and the start langua
     );
     const entry = resources.find((resource) => /\/index-[0-9a-f]{32}\.js$/.test(resource.path));
     const font = resources.filter((resource) => /\/icons-start\.[0-9a-f]+\.ttf$/.test(resource.path));
-    // The chunks of the date and translation libraries, which the root loads before its stores.
-    const libraries = ['luxon', 'i18next'].map((name) =>
+    // The chunks of the date, translation and navigation libraries, which the root loads before its stores.
+    const libraries = ['luxon', 'i18next', 'navigationLibraries'].map((name) =>
       resources.filter((resource) => new RegExp(`/${name}-[0-9a-f]{32}\\.js$`).test(resource.path)),
     );
     const table = resources.filter((resource) =>
@@ -111,6 +111,7 @@ test("the page asks for the start font, the start libraries and the start langua
       ['start font', font],
       ['date library', libraries[0]],
       ['translation library', libraries[1]],
+      ['navigation libraries', libraries[2]],
       ['table', table],
     ])
       assert.ok(resource.start < entry.end, `${locale}: the ${what} is asked for before the entry has come`);

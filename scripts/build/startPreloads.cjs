@@ -1,6 +1,6 @@
 // The web export's page asks for what the first frame needs besides the entry while the entry loads, not
-// once it has run: the start font of the icons, the chunks of the date and translation libraries (which
-// the root loads before its stores) and the translation table of the language the app will start in. The
+// once it has run: the start font of the icons, the chunks of the date, translation and navigation
+// libraries (which the root loads before its stores) and the translation table of the language the app will start in. The
 // serializer's result gets one more head part (an artifact the export writes into the page's head, not
 // as a file): preloads of the start font and the libraries' chunks, and a small script that picks the
 // language as the app does (the saved language when it is one of the tables', else the browser's first
@@ -12,7 +12,7 @@
 /** The start font's address as the entry names it. */
 const START_FONT = /"(\/[^"]*\/icons-start\.[0-9a-f]+\.ttf)"/;
 /** The modules of the start libraries, whose chunks the root loads before it evaluates its stores. */
-const START_LIBRARY_MODULE = /[\\/]node_modules[\\/](luxon|i18next)[\\/]/;
+const START_LIBRARY_MODULE = /[\\/]node_modules[\\/](luxon|i18next|@react-navigation[\\/]native)[\\/]/;
 /** A translation table's module, and the language it holds. */
 const TABLE_MODULE = /[\\/]app[\\/]i18n[\\/]translations[\\/]([a-z]{2})\.json$/;
 /** The language store's record: its key and shape version (app/stores/registry/persistedRecords.ts). */
