@@ -361,9 +361,12 @@ const resortTimeNow = () =>
     hourCycle: 'h23',
   }).format(new Date());
 
-/** Opening hours of the restaurants that do not hold the present hour of the resort's day. */
+/**
+ * Opening hours of the restaurants that hold neither the present hour of the resort's day nor the next
+ * minutes, also across midnight.
+ */
 const hoursOutsideNow = () =>
-  resortTimeNow() >= '12:00' ? { opens: '00:00', closes: '01:00' } : { opens: '22:00', closes: '23:00' };
+  resortTimeNow() >= '12:00' ? { opens: '01:00', closes: '02:00' } : { opens: '22:00', closes: '23:00' };
 
 async function setOrderingHours(hours) {
   const answer = await fetch(`${stack.backend.url}/local-backend/ordering-hours`, {

@@ -92,7 +92,7 @@ test('account screens: profile edited, a card removed, a code redeemed, the resi
   await page.getByTestId('add-token-redeem').click();
   await page.getByText('Verifying...', { exact: true }).waitFor({ timeout: 5000 });
   await tokens.getByText('Tarvo 10', { exact: true }).waitFor({ timeout: 10000 });
-  assert.ok(guestState(GUEST_ID).tokens.some((token) => token.name === 'Tarvo 10'));
+  assert.ok(guestState(GUEST_ID).tokens.some((token) => token.name.en === 'Tarvo 10'));
 
   // The resident ID: the municipality's card and both dates.
   const { startDate, endDate } = guestState(GUEST_ID).profile.localStatus;
@@ -151,6 +151,13 @@ test('the account screens in German and dark', async () => {
     await openInApp(page, path);
     await marker().first().waitFor({ timeout: 15000 });
     if (name === 'resident-id') await residentCardShown(page);
+    if (name === 'tokens') {
+      // The seeded tokens' own texts come in German too.
+      const tokens = page.getByTestId('tokens-list');
+      await tokens.getByText('Willkommensrabatt', { exact: true }).waitFor();
+      await tokens.getByText('10 % Rabatt auf dein nächstes Skiticket.', { exact: true }).waitFor();
+      assert.equal(await tokens.getByText('Welcome discount').count(), 0);
+    }
     await page.screenshot({ path: `e2e/artifacts/profile-${name}-dark-de.png` });
   }
   assert.deepEqual(errors, []);

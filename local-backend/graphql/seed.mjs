@@ -9,6 +9,7 @@ import {
   SEEDED_PREMIUM_EMAIL,
   SEEDED_PREMIUM_USER_ID,
 } from '../auth-ids.mjs';
+import { words } from '../seededText.mjs';
 import { addDays, resortToday } from './dates.mjs';
 
 const ASSETS = 'https://assets.tarvo.example';
@@ -164,8 +165,8 @@ function leasAccount(userId, now) {
     tokens: [
       {
         id: 'token-1',
-        name: 'Welcome discount',
-        description: '10% off your next lift ticket.',
+        name: words('Welcome discount', 'Willkommensrabatt'),
+        description: words('10% off your next lift ticket.', '10 % Rabatt auf dein nächstes Skiticket.'),
         expiry: addDays(today, 60),
         used: null,
         status: 'AVAILABLE',
@@ -175,8 +176,11 @@ function leasAccount(userId, now) {
       },
       {
         id: 'token-2',
-        name: 'Premium trial',
-        description: 'Activate 30 days of premium live content.',
+        name: words('Premium trial', 'Premium zum Testen'),
+        description: words(
+          'Activate 30 days of premium live content.',
+          'Aktiviere 30 Tage Premium-Inhalte im Live-Bereich.',
+        ),
         expiry: addDays(today, 30),
         used: null,
         status: 'ACTIVATABLE',
@@ -185,8 +189,11 @@ function leasAccount(userId, now) {
       },
       {
         id: 'token-3',
-        name: 'Hot chocolate',
-        description: 'One hot chocolate at Bergrestaurant Vennet.',
+        name: words('Hot chocolate', 'Heisse Schokolade'),
+        description: words(
+          'One hot chocolate at Bergrestaurant Vennet.',
+          'Eine heisse Schokolade im Bergrestaurant Vennet.',
+        ),
         expiry: addDays(today, -5),
         used: usedAt(now, -12),
         status: 'USED',
@@ -194,8 +201,11 @@ function leasAccount(userId, now) {
       },
       {
         id: 'token-4',
-        name: 'Parking Dornis',
-        description: 'Park at the Dornis valley station as often as you like.',
+        name: words('Parking Dornis', 'Parkieren Dornis'),
+        description: words(
+          'Park at the Dornis valley station as often as you like.',
+          'Parkiere an der Talstation Dornis, so oft du willst.',
+        ),
         expiry: addDays(today, 120),
         used: null,
         status: 'REUSABLE',
@@ -203,8 +213,11 @@ function leasAccount(userId, now) {
       },
       {
         id: 'token-5',
-        name: 'Ski school taster',
-        description: 'A first lesson with the Tarvo ski school.',
+        name: words('Ski school taster', 'Skischule zum Kennenlernen'),
+        description: words(
+          'A first lesson with the Tarvo ski school.',
+          'Eine erste Lektion bei der Skischule Tarvo.',
+        ),
         expiry: addDays(today, 45),
         used: usedAt(now, -3),
         status: 'ACTIVATED',
@@ -212,7 +225,7 @@ function leasAccount(userId, now) {
       },
       {
         id: 'token-6',
-        name: 'Autumn hiking pass',
+        name: words('Autumn hiking pass', 'Herbst-Wanderpass'),
         description: null,
         expiry: addDays(today, -20),
         used: null,
@@ -236,15 +249,21 @@ function leasAccount(userId, now) {
 /** Promo codes that award a token; each can be redeemed once per guest. */
 export const PROMO_CODES = {
   TARVO10: {
-    name: 'Tarvo 10',
-    description: 'CHF 10 off a lift ticket of CHF 50 or more.',
+    name: words('Tarvo 10', 'Tarvo 10'),
+    description: words(
+      'CHF 10 off a lift ticket of CHF 50 or more.',
+      'CHF 10 Rabatt auf ein Skiticket ab CHF 50.',
+    ),
     days: 90,
     discountRappen: 1000,
     autoApply: false,
   },
   SUNRISE: {
-    name: 'Sunrise ride',
-    description: 'A first ride with the Vennet gondola at 07:30.',
+    name: words('Sunrise ride', 'Sonnenaufgangsfahrt'),
+    description: words(
+      'A first ride with the Vennet gondola at 07:30.',
+      'Eine erste Fahrt mit der Vennet-Gondel um 07:30.',
+    ),
     days: 14,
     deepLink: 'tarvo://explore',
   },

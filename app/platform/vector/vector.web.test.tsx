@@ -2,7 +2,10 @@ import { act } from 'react';
 
 import { renderInDom } from '@/test/dom';
 
-import { Circle, G, loadVectorElements, Path, Svg } from '.';
+import * as elements from '.';
+import { describeVectorContract } from './contract';
+
+const { Circle, G, loadVectorElements, Path, Svg } = elements;
 
 test('in the browser the vector elements load in their own chunk; a drawing shown before that keeps its size and draws once they are there', async () => {
   const { container } = renderInDom(
@@ -43,3 +46,16 @@ test('a pressable element is pressed by a click, and a rotated one turns about i
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(container.querySelector('circle')?.getAttribute('transform')).toBe('rotate(-90 20 20)');
 });
+
+// Last: the library stays loaded for the rest of the file once a test has loaded it.
+describeVectorContract('web', () => ({
+  elements,
+  draw: (drawing) => {
+    const { container } = renderInDom(drawing);
+    const shape = (testID: string) => container.querySelector(`[data-testid="${testID}"]`);
+    return {
+      pathOutline: (testID) => shape(testID)?.getAttribute('d') ?? null,
+      press: (testID) => shape(testID)?.dispatchEvent(new MouseEvent('click', { bubbles: true })),
+    };
+  },
+}));

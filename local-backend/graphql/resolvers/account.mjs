@@ -1,6 +1,7 @@
 // Account operations: profile, language, avatar, party members, payment methods, tokens, keycard,
 // interests and the frontend settings. Writes answer with the guest's whole current list.
 import { accountState } from '../../rest/account.mjs';
+import { inLanguage } from '../../seededText.mjs';
 import { addDays, isDate, resortToday } from '../dates.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
 import { FRONTEND_SETTINGS, INTEREST_GROUPS, PROMO_CODES } from '../seed.mjs';
@@ -101,6 +102,12 @@ export const accountResolvers = {
         .filter(Boolean)
         .map((interest) => ({ interest })),
     axessCovidCertificateService: () => ({ enabled: false, contentPage: null, url: null }),
+  },
+
+  // A token's seeded texts answer in the request's language.
+  Token: {
+    name: (token, _args, context) => inLanguage(token.name, context.language),
+    description: (token, _args, context) => inLanguage(token.description, context.language),
   },
 
   Mutation: {

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 
 import { RestError } from '../../rest/router.mjs';
+import { inLanguage } from '../../seededText.mjs';
 import { defineState } from '../../state.mjs';
 import { addDays, ageOn, datesBetween, daysBetween, isDate, isoWeekday, resortToday } from '../dates.mjs';
 import {
@@ -224,15 +225,15 @@ function offer(product, input, guest, now, language = 'en') {
   return { totalPrice: all.reduce((sum, line) => sum + line.price, 0), lineItems: all };
 }
 
-function discountTokens(guest, totalPrice, now) {
+function discountTokens(guest, totalPrice, now, language) {
   const today = resortToday(now);
   return guest.tokens
     .filter((t) => isSpendableToken(t, today) && (t.discountPercent || t.discountRappen))
     .filter((t) => !t.discountRappen || totalPrice >= 5000)
     .map((t) => ({
       id: t.id,
-      title: t.name,
-      description: t.description,
+      title: inLanguage(t.name, language),
+      description: inLanguage(t.description, language),
       discount: t.discountRappen
         ? Math.min(t.discountRappen, totalPrice)
         : Math.round((totalPrice * t.discountPercent) / 100 / 10) * 10,
@@ -586,7 +587,7 @@ const queries = {
   shopLoadOfferDiscountTokens: (_root, { input }, context) => {
     const guest = requireGuest(context);
     const { totalPrice } = offer(productOr404(input.productId), input, guest, context.now);
-    return discountTokens(guest, totalPrice, context.now);
+    return discountTokens(guest, totalPrice, context.now, context.language);
   },
   shopStatus: (_root, _args, context) => ({ ...context.shared.shopStatus }),
 };
