@@ -78,7 +78,7 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
   await context.close();
 });
 
-test("the page asks for the start font and the start language's table while the entry loads, the start libraries once it runs", async () => {
+test("the page asks for the start font, the start libraries and the start language's table while the entry loads", async () => {
   for (const [locale, language, other] of [
     ['en-GB', 'en', 'de'],
     ['de-CH', 'de', 'en'],
@@ -95,7 +95,7 @@ test("the page asks for the start font and the start language's table while the 
     );
     const entry = resources.find((resource) => /\/index-[0-9a-f]{32}\.js$/.test(resource.path));
     const font = resources.filter((resource) => /\/icons-start\.[0-9a-f]+\.ttf$/.test(resource.path));
-    // The chunks of the date, translation and navigation libraries, which the root waits for before its stores.
+    // The chunks of the date, translation and navigation libraries, which the root loads before its stores.
     const libraries = ['luxon', 'i18next', 'navigationLibraries'].map((name) =>
       resources.filter((resource) => new RegExp(`/${name}-[0-9a-f]{32}\\.js$`).test(resource.path)),
     );
@@ -109,15 +109,12 @@ test("the page asks for the start font and the start language's table while the 
     assert.equal(table.length, 1, `${locale}: the ${language} table is fetched once`);
     for (const [what, [resource]] of [
       ['start font', font],
+      ['date library', libraries[0]],
+      ['translation library', libraries[1]],
+      ['navigation libraries', libraries[2]],
       ['table', table],
     ])
       assert.ok(resource.start < entry.end, `${locale}: the ${what} is asked for before the entry has come`);
-    // The libraries' chunks are asked for once the entry runs: on a slow link the entry has it first.
-    for (const [resource] of libraries)
-      assert.ok(
-        resource.start >= entry.end,
-        `${locale}: a library's chunk is asked for before the entry has come`,
-      );
     assert.deepEqual(
       resources.filter((resource) => new RegExp(`/${other}-[0-9a-f]{32}\\.js$`).test(resource.path)),
       [],

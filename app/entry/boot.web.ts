@@ -9,7 +9,6 @@ import './startErrorReporting';
 
 import { inOwnTask, newTaskSchedule } from '@/app/helpers/newTask';
 import { markRootBooting } from '@/app/helpers/firstFrame';
-import { loadStartLibraries } from '@/app/helpers/startLibraries';
 
 type InitModule = typeof import('./init');
 type RootModule = typeof import('@/app/root/App');
@@ -17,10 +16,6 @@ type RootModule = typeof import('@/app/root/App');
 // The bundler's chunk loader, before anything asks for a chunk: the app library's root module installs
 // it too, but only with the start-up module below.
 require('expo/src/async-require');
-// The libraries that the root's parts take from chunks of their own come while the boot runs: asked for
-// only now that the entry has come, they leave a slow link to it first. A failed load is asked for again,
-// and reported, by the root.
-loadStartLibraries().catch(() => undefined);
 
 async function boot(): Promise<void> {
   const schedule = newTaskSchedule();

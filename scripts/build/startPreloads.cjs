@@ -1,14 +1,18 @@
 // The web export's page asks for what the first frame needs besides the entry while the entry loads, not
-// once it has run: the start font of the icons and the translation table of the language the app will
-// start in. The serializer's result gets one more head part (an artifact the export writes into the
-// page's head, not as a file): a preload of the start font, and a small script that picks the language
-// as the app does (the saved language when it is one of the tables', else the browser's first language
-// when it begins with one of theirs, else the default) and preloads that table's chunk. The entry then
-// finds both on their way or come, and asks for nothing new before its first frame. Both are asked for
-// at a low priority: on a slow link the entry, which the first frame waits for first, keeps the bandwidth.
+// once it has run: the start font of the icons, the chunks of the date, translation and navigation
+// libraries (which the root loads before its stores) and the translation table of the language the app will start in. The
+// serializer's result gets one more head part (an artifact the export writes into the page's head, not
+// as a file): preloads of the start font and the libraries' chunks, and a small script that picks the
+// language as the app does (the saved language when it is one of the tables', else the browser's first
+// language when it begins with one of theirs, else the default) and preloads that table's chunk. The
+// entry then finds them all on their way or come, and asks for nothing new before its first frame. All
+// are asked for at a low priority: on a slow link the entry, which the first frame waits for first, keeps
+// the bandwidth.
 
 /** The start font's address as the entry names it. */
 const START_FONT = /"(\/[^"]*\/icons-start\.[0-9a-f]+\.ttf)"/;
+/** The modules of the start libraries, whose chunks the root loads before it evaluates its stores. */
+const START_LIBRARY_MODULE = /[\\/]node_modules[\\/](luxon|i18next|@react-navigation[\\/]native)[\\/]/;
 /** A translation table's module, and the language it holds. */
 const TABLE_MODULE = /[\\/]app[\\/]i18n[\\/]translations[\\/]([a-z]{2})\.json$/;
 /** The language store's record: its key and shape version (app/stores/registry/persistedRecords.ts). */
@@ -49,10 +53,12 @@ function startPreloadsHtml(artifacts) {
   const entries = scripts.filter((artifact) => !artifact.metadata?.isAsync);
   const entrySource = entries.map((artifact) => String(artifact.source)).join('\n');
   const tables = {};
+  const libraries = new Set();
   for (const chunk of scripts.filter((artifact) => artifact.metadata?.isAsync)) {
     for (const modulePath of chunk.metadata?.modulePaths ?? []) {
       const match = TABLE_MODULE.exec(modulePath);
       if (match) tables[match[1]] = chunkUrl(entrySource, chunk.filename);
+      if (START_LIBRARY_MODULE.test(modulePath)) libraries.add(chunkUrl(entrySource, chunk.filename));
     }
   }
   const font = START_FONT.exec(entrySource)?.[1];
@@ -61,6 +67,8 @@ function startPreloadsHtml(artifacts) {
     parts.push(
       `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin fetchpriority="low">`,
     );
+  for (const url of libraries)
+    parts.push(`<link rel="preload" href="${url}" as="script" fetchpriority="low">`);
   if (Object.keys(tables).length > 0) parts.push(`<script>${languageScript(tables)}</script>`);
   return parts.length > 0 ? parts.join('') : null;
 }
@@ -82,7 +90,10 @@ function addStartPreloads(result) {
   return { ...result, artifacts: [...artifacts, part] };
 }
 
-/** Wraps a serializer so that a web export's page preloads the start font and translation table. */
+/**
+ * Wraps a serializer so that a web export's page preloads the start font, the start libraries' chunks and
+ * the translation table.
+ */
 function withStartPreloads(serializer) {
   if (typeof serializer !== 'function') return serializer;
   return async function startPreloadsSerializer(entryPoint, preModules, graph, options) {
