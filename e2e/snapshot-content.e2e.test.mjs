@@ -140,13 +140,17 @@ test("a place's gallery pages through its seven pictures to 7/7", async () => {
   const caption = page.getByTestId('gallery-caption');
   await caption.waitFor({ timeout: 10000 });
   assert.match(await caption.textContent(), /^1\/7/);
-  // The pager takes swipes once the picture shown has come from the backend and is drawn.
+  // The pager takes swipes once the picture shown has come from the backend and is drawn: the pager lays
+  // every page side by side, so it is the picture whose middle lies inside the modal, not any picture.
   const pictureDrawn = () =>
-    page
-      .getByTestId('image-gallery-modal')
-      .evaluate((modal) =>
-        [...modal.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
-      );
+    page.getByTestId('image-gallery-modal').evaluate((modal) => {
+      const frame = modal.getBoundingClientRect();
+      return [...modal.querySelectorAll('img')].some((img) => {
+        const box = img.getBoundingClientRect();
+        const middle = box.left + box.width / 2;
+        return img.complete && img.naturalWidth > 0 && middle > frame.left && middle < frame.right;
+      });
+    });
   for (let shown = 2; shown <= 7; shown++) {
     await waitFor(pictureDrawn, `picture ${shown - 1}/7 drawn`);
     await pageAtRest(page);
