@@ -146,6 +146,8 @@ for (const [view, open, emptied, withCarousel] of [
 
     await page.getByTestId('tab-Explore').click();
     if (emptied) await page.getByTestId('search-results-empty').waitFor({ timeout: 10000 });
+    // The search's results are drawn again once the explore tab is in front (none marked is no proof alone).
+    else await page.getByTestId('search-result').first().waitFor({ timeout: 20000 });
     await waitFor(async () => (await marked()) === 0, 'no card marked as a favourite');
     assert.equal(
       await page.getByTestId('feature-favorite-restaurants').count(),
