@@ -97,7 +97,7 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
   await context.close();
 });
 
-test("the page asks for the start font, the start libraries and the start language's table while the entry loads", async () => {
+test("the page asks for the start font, the start libraries and the start language's table once the entry has come", async () => {
   for (const [locale, language, other] of [
     ['en-GB', 'en', 'de'],
     ['de-CH', 'de', 'en'],
@@ -133,7 +133,7 @@ test("the page asks for the start font, the start libraries and the start langua
       ['navigation libraries', libraries[2]],
       ['table', table],
     ])
-      assert.ok(resource.start < entry.end, `${locale}: the ${what} is asked for before the entry has come`);
+      assert.ok(resource.start >= entry.end, `${locale}: the ${what} is asked for once the entry has come`);
     assert.deepEqual(
       resources.filter((resource) => new RegExp(`/${other}-[0-9a-f]{32}\\.js$`).test(resource.path)),
       [],
