@@ -173,3 +173,36 @@ test('stats and timelines are kept across a restart; logout empties them and kee
     'summer_2023',
   ]);
 });
+
+test('a season loaded before the restore stays over the saved one and is saved; a logout before it keeps nothing saved', async () => {
+  const saved = newStore();
+  const first = fakeStoreRegistry();
+  await first.rehydrateWithOptionalCachedValue(saved);
+  await saved.loadSeasonStats();
+  await saved.loadMyStoryRecords();
+  await saved.setSelectedSeasonId('summer_2023');
+  await first.whenSaved();
+  const savedDays = saved.statsBySeason.get('winter_2023-2024')?.records;
+
+  // The next start opens my story in German before the store is restored.
+  const store = newStore('de');
+  await store.loadMyStoryRecords();
+  const loaded = store.records;
+  const registry = fakeStoreRegistry();
+  await registry.rehydrateWithOptionalCachedValue(store);
+  await Promise.resolve();
+  expect(store.records).toBe(loaded);
+  expect(store.records).not.toBe(savedDays);
+  expect(store.statsBySeason.get('summer_2023')?.records).toHaveLength(3);
+  expect(store.stats?.skierDays).toBe(12);
+  await registry.whenSaved();
+  const next = newStore();
+  await fakeStoreRegistry().rehydrateWithOptionalCachedValue(next);
+  expect(next.statsBySeason.get('winter_2023-2024')?.records).toEqual(loaded);
+
+  const loggedOut = newStore();
+  loggedOut.clearUserData();
+  await fakeStoreRegistry().rehydrateWithOptionalCachedValue(loggedOut);
+  await Promise.resolve();
+  expect([loggedOut.stats, loggedOut.statsBySeason.size]).toEqual([null, 0]);
+});

@@ -43,6 +43,15 @@ export class MyStoryStore implements PersistableStore {
   loadingRecords = false;
   selectedRecord: MyStoryRecord | null = null;
   seasonSelectorVisible = false;
+  /**
+   * What loads and a logout set before the store was restored, newer than the saved record: the seasons
+   * loaded, the stats, and whether a logout emptied what came before.
+   */
+  private setBeforeRestore: {
+    seasons: Map<string, MyStorySeason>;
+    stats?: PlayUserStats | null;
+    cleared: boolean;
+  } = { seasons: new Map(), cleared: false };
 
   constructor(readonly languageStore: { readonly language: string }) {
     makeObservable(this, {
@@ -104,9 +113,11 @@ export class MyStoryStore implements PersistableStore {
     this.loadingRecords = value;
   }
   setStats(stats: PlayUserStats): void {
+    if (!this.rehydrated) this.setBeforeRestore.stats = stats;
     this.stats = stats;
   }
   storeSeason(seasonId: string, season: MyStorySeason): void {
+    if (!this.rehydrated) this.setBeforeRestore.seasons.set(seasonId, season);
     const seasons = new Map(this.statsBySeason);
     seasons.set(seasonId, season);
     this.statsBySeason = seasons;
@@ -176,8 +187,14 @@ export class MyStoryStore implements PersistableStore {
     return { statsBySeason: this.statsBySeason, stats: this.stats };
   }
 
-  /** Drops restored timelines and stats that lost their shape. */
+  /**
+   * Drops restored timelines and stats that lost their shape. What was loaded before the restore (a
+   * season opened at start) is newer than the saved record and is set again over it, as a logout before
+   * the restore empties it, once the saving has started, so that it stays and is saved.
+   */
   afterRehydrate(): void {
+    const fresh = this.setBeforeRestore;
+    this.setBeforeRestore = { seasons: new Map(), cleared: false };
     this.statsBySeason = new Map([...this.statsBySeason].filter(([, season]) => isRestoredSeason(season)));
     const stats: unknown = this.stats;
     if (
@@ -185,9 +202,19 @@ export class MyStoryStore implements PersistableStore {
       !(isRecord(stats) && typeof stats.date === 'string' && Array.isArray(stats.scansToday))
     )
       this.stats = null;
+    if (!fresh.cleared && fresh.seasons.size === 0 && fresh.stats === undefined) return;
+    const restored = fresh.cleared ? new Map<string, MyStorySeason>() : this.statsBySeason;
+    const restoredStats = fresh.cleared ? null : this.stats;
+    queueMicrotask(
+      action(() => {
+        this.statsBySeason = new Map([...restored, ...fresh.seasons]);
+        this.stats = fresh.stats === undefined ? restoredStats : fresh.stats;
+      }),
+    );
   }
 
   clearUserData(): void {
+    if (!this.rehydrated) this.setBeforeRestore = { seasons: new Map(), stats: null, cleared: true };
     this.stats = null;
     this.selectedRecord = null;
     this.statsBySeason = new Map();
