@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { autorun, makeAutoObservable } from 'mobx';
 
 import { SettingsStore } from '@/app/stores/SettingsStore';
 import { LOG_OUT_WAIT_MS } from '@/common/features/login/stores/UserStore';
@@ -223,6 +223,30 @@ describe('StoreRegistry', () => {
       version: 3,
       values: { sessionCount: 6, ratingRequested: false, theme: 'default' },
     });
+  });
+
+  test('what a store mends after its restore is all a reaction sees, and is saved at once; an unmended restore writes nothing', async () => {
+    const { registry } = newRegistry();
+    fakeKeyValueStorage.seed({
+      LocationStore: saved({ count: 7, items: ['saved'], label: 'saved' }),
+      ProfileStore: saved({ count: 3, items: [], label: 'kept' }),
+    });
+    // A store that loaded its list before the restore keeps it over the saved one.
+    const mending = new SampleStore('LocationStore');
+    mending.afterRehydrate = () => mending.addItem('loaded at start');
+    const plain = new SampleStore('ProfileStore');
+    const seen: string[][] = [];
+    const stop = autorun(() => seen.push([...mending.items]));
+    registry.initStores({ mending, plain });
+    await registry.rehydrateNonPriorityStores();
+    stop();
+    expect(seen).toEqual([[], ['saved', 'loaded at start']]);
+    await settle(registry);
+    expect(fakeKeyValueStorage.json('LocationStore')).toEqual({
+      version: null,
+      values: { count: 7, items: ['saved', 'loaded at start'], label: 'saved' },
+    });
+    expect(fakeKeyValueStorage.callsTo('setItem').map(([key]) => key)).toEqual(['LocationStore']);
   });
 
   test('changes inside saved lists are saved, in the order they were made', async () => {

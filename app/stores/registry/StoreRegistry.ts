@@ -90,6 +90,8 @@ export class StoreRegistry {
   private readonly stores: KeyedStore[] = [];
   private readonly restorations = new Map<KeyedStore, Promise<void>>();
   private readonly saveQueues = new Map<KeyedStore, SaveQueue>();
+  /** Each store's values as they were when it was registered, until its restore. */
+  private readonly registeredValues = new Map<KeyedStore, Record<string, unknown> | undefined>();
   private readonly userDataStores: (PersistableStore & { clearUserData(): void })[] = [];
   private readonly userDataSinks: ClearUserDataStoreSink[] = [];
   private priorityPass: Promise<void> | undefined;
@@ -184,6 +186,7 @@ export class StoreRegistry {
       );
     }
     this.stores.push(store);
+    this.registeredValues.set(store, this.plainValues(store));
     if (this.recordInfo(store).clearedThroughRegistry && hasClearUserData(store)) {
       this.userDataStores.push(store);
       for (const sink of this.userDataSinks) sink(store);
@@ -221,22 +224,47 @@ export class StoreRegistry {
     return restoration;
   }
 
+  /**
+   * Puts the saved values back, lets the store mend them (`afterRehydrate`: dropping what lost its shape,
+   * setting again what it loaded before the restore) and marks it restored, in one batch: what draws the
+   * store never sees the saved values between. Values that differ from the saved ones after that (the
+   * store's mending, or what it loaded before a restore that found nothing saved) are written at once.
+   */
   private async runRestore(store: KeyedStore): Promise<void> {
     const record = await this.readRecord(store);
-    try {
-      if (record) this.applyRecord(store, record);
-    } catch (error) {
-      this.options.errorReporting.captureException(error);
-    }
-    try {
-      store.afterRehydrate?.();
-    } catch (error) {
-      this.options.errorReporting.captureException(error);
-    }
+    // Without a saved record, the values the store had when it was registered stand for it.
+    let restored = this.registeredValues.get(store);
+    this.registeredValues.delete(store);
     runInAction(() => {
+      try {
+        if (record) this.applyRecord(store, record);
+      } catch (error) {
+        this.options.errorReporting.captureException(error);
+      }
+      if (record) restored = this.plainValues(store);
+      try {
+        store.afterRehydrate?.();
+      } catch (error) {
+        this.options.errorReporting.captureException(error);
+      }
       store.rehydrated = true;
     });
     this.startSaving(store);
+    const kept = this.plainValues(store);
+    // A store restored without registration, with nothing saved, has nothing to compare with: it is written.
+    if (kept && !(restored && compareStructural(restored, kept)))
+      this.enqueueSave(store, { version: store.persistenceVersion ?? null, values: kept });
+  }
+
+  /** The store's values as saved; undefined when it saves none or they cannot be read. */
+  private plainValues(store: KeyedStore): Record<string, unknown> | undefined {
+    if (typeof store.getPersistedValues !== 'function') return undefined;
+    try {
+      return toPlainData(store.getPersistedValues()) as Record<string, unknown>;
+    } catch (error) {
+      this.options.errorReporting.captureException(error);
+      return undefined;
+    }
   }
 
   private async readRecord(store: KeyedStore): Promise<SavedRecord | undefined> {

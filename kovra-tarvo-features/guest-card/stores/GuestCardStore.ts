@@ -126,12 +126,12 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
 
   /**
    * What was set before the restore (a load at start, a logout) is newer than the saved record: it is set
-   * again over what the restore put back, once the saving has started, so that it stays and is saved.
+   * again over what the restore put back (the registry then saves it).
    */
   afterRehydrate(): void {
     const fresh = this.setBeforeRestore;
     this.setBeforeRestore = {};
-    if (Object.keys(fresh).length > 0) queueMicrotask(() => this.setCards(fresh));
+    if (Object.keys(fresh).length > 0) this.setCards(fresh);
   }
 
   /**

@@ -288,17 +288,13 @@ export class TransactionStore extends PersistedRecordStore<typeof KEY> {
 
   /**
    * Saved lists keep only their records. A list set before the restore (a load answered at start, a
-   * logout) is newer than the saved one: it is set again over it once the saving has started, so that it
-   * stays and is saved.
+   * logout) is newer than the saved one: it is set again over it (the registry then saves it).
    */
   afterRehydrate(): void {
     const fresh = this.setBeforeRestore;
     this.setBeforeRestore = new Map();
     for (const field of LIST_FIELDS) this[field] = this[field].filter(isRecord) as never;
-    if (fresh.size > 0)
-      queueMicrotask(() => {
-        for (const [field, list] of fresh) this.setList(field, list as never);
-      });
+    for (const [field, list] of fresh) this.setList(field, list as never);
   }
 
   /** Empties all five lists. */

@@ -190,7 +190,7 @@ export class MyStoryStore implements PersistableStore {
   /**
    * Drops restored timelines and stats that lost their shape. What was loaded before the restore (a
    * season opened at start) is newer than the saved record and is set again over it, as a logout before
-   * the restore empties it, once the saving has started, so that it stays and is saved.
+   * the restore empties it (the registry then saves it).
    */
   afterRehydrate(): void {
     const fresh = this.setBeforeRestore;
@@ -205,12 +205,8 @@ export class MyStoryStore implements PersistableStore {
     if (!fresh.cleared && fresh.seasons.size === 0 && fresh.stats === undefined) return;
     const restored = fresh.cleared ? new Map<string, MyStorySeason>() : this.statsBySeason;
     const restoredStats = fresh.cleared ? null : this.stats;
-    queueMicrotask(
-      action(() => {
-        this.statsBySeason = new Map([...restored, ...fresh.seasons]);
-        this.stats = fresh.stats === undefined ? restoredStats : fresh.stats;
-      }),
-    );
+    this.statsBySeason = new Map([...restored, ...fresh.seasons]);
+    this.stats = fresh.stats === undefined ? restoredStats : fresh.stats;
   }
 
   clearUserData(): void {

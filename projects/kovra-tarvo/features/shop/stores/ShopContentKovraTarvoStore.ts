@@ -156,7 +156,7 @@ export class ShopContentKovraTarvoStore extends ShopContentSources implements Pe
 
   constructor(languageStore: LanguageSource, guestCardStore?: GuestCardLoader) {
     super(languageStore, guestCardStore);
-    makeObservable<ShopContentKovraTarvoStore, 'searchIndex' | 'applyLanding' | 'putBack'>(this, {
+    makeObservable<ShopContentKovraTarvoStore, 'searchIndex' | 'applyLanding'>(this, {
       rehydrated: observable,
       searchText: observable,
       searchFocused: observable,
@@ -179,7 +179,6 @@ export class ShopContentKovraTarvoStore extends ShopContentSources implements Pe
       clearSelectedCategories: actionBound,
       toggleHiddenListings: actionBound,
       applyLanding: actionBound,
-      putBack: actionBound,
       afterRehydrate: actionBound,
       loadLanding: actionBound,
     });
@@ -290,21 +289,12 @@ export class ShopContentKovraTarvoStore extends ShopContentSources implements Pe
 
   /**
    * A load answered before the restore (the landing opened at start) is newer than the saved record:
-   * it is set again over what the restore put back, once the saving has started, so that it stays and
-   * is saved.
+   * it is set again over what the restore put back (the registry then saves it).
    */
   afterRehydrate(): void {
     const fresh = this.setBeforeRestore;
     if (!fresh) return;
     this.setBeforeRestore = null;
-    // With nothing saved the restore left the answer in place: the saving starts from empty lists, so
-    // that setting the answer again is a change it writes.
-    if (this.landingLayouts === fresh.layouts) this.landingLayouts = [];
-    if (this.categories === fresh.categories) this.categories = [];
-    queueMicrotask(() => this.putBack(fresh));
-  }
-
-  private putBack(fresh: { layouts: ShopLayoutItem[]; categories: ShopSearchCategory[] }): void {
     this.landingLayouts = fresh.layouts;
     this.categories = fresh.categories;
   }
