@@ -93,8 +93,8 @@ const toolVersions = ['expo', '@expo/metro-config', 'metro'].map(
 );
 // The chunk of the modules that lazily loaded chunks share comes with the first of them, not at start
 // (scripts/build/deferCommonChunk.cjs); done on the cached result, so a change to that step needs no new key.
-// The page preloads the start font and the start language's translation table from its head, so that
-// they come while the entry loads (scripts/build/startPreloads.cjs).
+// Once the entry has come the page asks for the start font, the libraries' chunks and the start language's
+// translation table, and then for the content's start chunk (scripts/build/startPreloads.cjs).
 config.serializer.customSerializer = withStartPreloads(
   withDeferredCommonChunk(
     withPlainExportsOnWeb(

@@ -12,7 +12,10 @@ export const BUDGETS = {
   landingContentDrawnThrottledMs: 1200,
   /** The content store has filled from the snapshot, throttled. */
   contentUsableThrottledMs: 1500,
-  /** What the page fetches before the tab bar is visible, gzipped. */
+  /**
+   * What the first frame waits for: what the page fetches before the tab bar is visible, gzipped, but the
+   * content's start chunk, fetched while the gate waits once all of that has come.
+   */
   bytesBeforeFirstFrameKb: 600,
   /** The scripts index.html loads (module runtime and entry), gzipped. */
   entryGzipKb: 400,

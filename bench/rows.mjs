@@ -133,6 +133,26 @@ export function readTrace() {
   return { ...trace, paint, measures, resources };
 }
 
+/**
+ * The content snapshot's start chunk: the page fetches it while the root's gate waits, once what the
+ * first frame needs has come, and the first frame does not wait for it.
+ */
+export const CONTENT_CHUNK = /\/loadHead-[0-9a-f]+\.js$/;
+
+/**
+ * What the page fetched before the tab bar was visible, in KB as a host serves it; the content chunk too
+ * when `content`.
+ */
+function bytesBeforeTabBar(trace, gzipSizeOf, { content }) {
+  if (trace.tabBarVisible === null) return null;
+  return (
+    trace.resources
+      .filter((resource) => resource.startTime < trace.tabBarVisible)
+      .filter((resource) => content || !CONTENT_CHUNK.test(new URL(resource.name).pathname))
+      .reduce((sum, resource) => sum + gzipSizeOf(resource), 0) / 1000
+  );
+}
+
 /** A row from a `performance.measure(name, …)` that the app records (its duration, in ms). */
 export function userTimingRow(key, label, measureName, budget) {
   return {
@@ -196,15 +216,16 @@ export const pageRows = [
   {
     key: 'bytesBeforeFirstFrame',
     baseline: true,
-    label: 'bytes fetched before the tab bar is visible (gzipped)',
+    label: 'bytes the first frame waits for: fetched before the tab bar, but the content chunk (gzipped)',
     unit: 'KB',
     budget: BUDGETS.bytesBeforeFirstFrameKb,
-    collect: ({ trace, gzipSizeOf }) =>
-      trace.tabBarVisible === null
-        ? null
-        : trace.resources
-            .filter((resource) => resource.startTime < trace.tabBarVisible)
-            .reduce((sum, resource) => sum + gzipSizeOf(resource), 0) / 1000,
+    collect: ({ trace, gzipSizeOf }) => bytesBeforeTabBar(trace, gzipSizeOf, { content: false }),
+  },
+  {
+    key: 'bytesBeforeTabBar',
+    label: 'bytes fetched before the tab bar, the content chunk fetched ahead with them (gzipped)',
+    unit: 'KB',
+    collect: ({ trace, gzipSizeOf }) => bytesBeforeTabBar(trace, gzipSizeOf, { content: true }),
   },
   {
     key: 'longTasks',

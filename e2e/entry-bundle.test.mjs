@@ -156,7 +156,7 @@ test('the content snapshot, the clients and the slope map tables load later', ()
     // The browser's map drawing: when a map first shows.
     /^app\/platform\/map\/(VectorMap\.tsx|hooks\.ts|layers\.ts|shared\.ts|filter\.ts)$/,
     /^projects\/kovra-tarvo\/features\/explore\/slope-map\/(tables\.ts|generated\/)/,
-    // The date and translation libraries: chunks of their own, which the page asks for from its head and
+    // The date and translation libraries: chunks of their own, which the page asks for once the entry has come and
     // the root loads before it evaluates its stores (app/helpers/startLibraries).
     /node_modules\/luxon\//,
     /node_modules\/i18next\//,

@@ -1,6 +1,7 @@
 // The start's byte budgets on the pipeline's export (sizes, not times): the scripts index.html loads, and
-// what the page fetches before the guest sees the tab bar (gzipped as a host serves them). The content
-// snapshot's chunk is asked for only after that frame.
+// what the first frame waits for: what the page fetches before the guest sees the tab bar (gzipped as a
+// host serves them), but the content snapshot's chunk, which is asked for only once everything else the
+// page asked for has come, and evaluated only after that frame.
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,7 +9,7 @@ import { test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
 import { BUDGETS, brokenByteBudgets, LOCAL_BUILD_START_ALLOWANCE_KB } from '../bench/budgets.mjs';
-import { TAB_LABELS, traceInPage } from '../bench/rows.mjs';
+import { CONTENT_CHUNK, TAB_LABELS, traceInPage } from '../bench/rows.mjs';
 import { bundleSize, entryBundle } from '../scripts/web-bundle.mjs';
 import { openPage, setUpStack } from './support.mjs';
 
@@ -30,7 +31,7 @@ test('the byte budgets hold at their limits and break one byte past them', () =>
     assert.equal(brokenByteBudgets(sizes, options).length, broken, JSON.stringify({ sizes, options }));
 });
 
-test('the export keeps the entry and first-frame byte budgets; the snapshot chunk comes after the frame', async () => {
+test('the export keeps the entry and first-frame byte budgets; the snapshot chunk comes after the rest and is read after the frame', async () => {
   const entry = bundleSize(entryBundle(DIST));
   // A local build carries the developer routes (the kit gallery), whose address the entry names.
   const localBuild = entryBundle(DIST).code.includes('kit-gallery');
@@ -42,14 +43,21 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
     null,
     { timeout: 30000 },
   );
-  const { visible, iconFonts, resources } = await page.evaluate(() => ({
+  const { visible, contentUsable, iconFonts, resources } = await page.evaluate(() => ({
     visible: window.__benchTrace.tabBarVisible,
+    contentUsable: window.__benchTrace.contentUsable,
     iconFonts: window.__benchTrace.firstFrameIconFonts,
-    resources: performance
-      .getEntriesByType('resource')
-      .map((entry) => ({ name: entry.name, startTime: entry.startTime, size: entry.encodedBodySize })),
+    resources: performance.getEntriesByType('resource').map((entry) => ({
+      name: entry.name,
+      startTime: entry.startTime,
+      responseEnd: entry.responseEnd,
+      size: entry.encodedBodySize,
+    })),
   }));
-  const beforeFrame = resources.filter((resource) => resource.startTime < visible);
+  const isContentChunk = (resource) => CONTENT_CHUNK.test(new URL(resource.name).pathname);
+  const beforeFrame = resources.filter(
+    (resource) => resource.startTime < visible && !isContentChunk(resource),
+  );
   // A file of the export as a host serves it (gzipped); anything else as it came.
   const served = (resource) => {
     const url = new URL(resource.name);
@@ -59,11 +67,22 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
     return gzipSync(readFileSync(file), { level: 6 }).length;
   };
   const beforeFirstFrameGzip = beforeFrame.reduce((sum, resource) => sum + served(resource), 0);
-  assert.deepEqual(
-    beforeFrame.filter((resource) => /\/loadHead-[0-9a-f]+\.js$/.test(resource.name)),
-    [],
-    'the snapshot chunk is not asked for before the first frame',
+  // The snapshot chunk is asked for once, after every script and font asked for before it has come, and
+  // the content store reads it only once the first frame is shown.
+  const contentChunks = resources.filter(isContentChunk);
+  assert.equal(contentChunks.length, 1);
+  const [content] = contentChunks;
+  const startFiles = resources.filter(
+    (resource) =>
+      resource.startTime < content.startTime && /\.(js|ttf)$/.test(new URL(resource.name).pathname),
   );
+  assert.ok(startFiles.length >= 4, JSON.stringify(startFiles));
+  assert.deepEqual(
+    startFiles.filter((resource) => resource.responseEnd > content.startTime).map(({ name }) => name),
+    [],
+    'the snapshot chunk waits for what the first frame needs',
+  );
+  assert.ok(contentUsable > visible, `content filled at ${contentUsable} ms, the frame at ${visible} ms`);
   // The first frame's icons are all in the start font: the whole icon font comes after that frame.
   assert.deepEqual(iconFonts, ['icons-start']);
   assert.deepEqual(
@@ -78,7 +97,7 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
   await context.close();
 });
 
-test("the page asks for the start font, the start libraries and the start language's table while the entry loads", async () => {
+test("the page asks for the start font, the start libraries and the start language's table once the entry has come", async () => {
   for (const [locale, language, other] of [
     ['en-GB', 'en', 'de'],
     ['de-CH', 'de', 'en'],
@@ -114,7 +133,7 @@ test("the page asks for the start font, the start libraries and the start langua
       ['navigation libraries', libraries[2]],
       ['table', table],
     ])
-      assert.ok(resource.start < entry.end, `${locale}: the ${what} is asked for before the entry has come`);
+      assert.ok(resource.start >= entry.end, `${locale}: the ${what} is asked for once the entry has come`);
     assert.deepEqual(
       resources.filter((resource) => new RegExp(`/${other}-[0-9a-f]{32}\\.js$`).test(resource.path)),
       [],

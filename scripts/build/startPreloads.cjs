@@ -1,13 +1,17 @@
-// The web export's page asks for what the first frame needs besides the entry while the entry loads, not
-// once it has run: the start font of the icons, the chunks of the date, translation and navigation
-// libraries (which the root loads before its stores) and the translation table of the language the app will start in. The
-// serializer's result gets one more head part (an artifact the export writes into the page's head, not
-// as a file): preloads of the start font and the libraries' chunks, and a small script that picks the
-// language as the app does (the saved language when it is one of the tables', else the browser's first
-// language when it begins with one of theirs, else the default) and preloads that table's chunk. The
-// entry then finds them all on their way or come, and asks for nothing new before its first frame. All
-// are asked for at a low priority: on a slow link the entry, which the first frame waits for first, keeps
-// the bandwidth.
+// The web export's page asks for what the first frame needs besides the entry (the start font of the
+// icons, the chunks of the date, translation and navigation libraries, which the root loads before its
+// stores, and the translation table of the language the app will start in) once the entry has come, and
+// the content snapshot's start chunk once those have come too. The serializer's result gets one more head
+// part (an artifact the export writes into the page's head, not as a file): a small script that watches
+// for the entry's arrival (the page's resource timing) and then preloads them, picking the language as
+// the app does (the saved language when it is one of the tables', else the browser's first language when
+// it begins with one of theirs, else the default). Asked for from the head at once, they would share a
+// slow link with the entry, which the root's mount (and so the feature-flag gate's start) waits for;
+// asked for by the entry, they would come only once it runs, and on a fast link their compiling would
+// then fall into the boot. Asked for when the entry has come, they come while the entry is compiled and
+// the gate waits; the content chunk then has the network to itself until the first frame, after which the
+// content store evaluates it (content-snapshot/index.ts), as before. Where the page gives no timing of
+// the entry, the script asks for them when the document has loaded.
 
 /** The start font's address as the entry names it. */
 const START_FONT = /"(\/[^"]*\/icons-start\.[0-9a-f]+\.ttf)"/;
@@ -15,6 +19,8 @@ const START_FONT = /"(\/[^"]*\/icons-start\.[0-9a-f]+\.ttf)"/;
 const START_LIBRARY_MODULE = /[\\/]node_modules[\\/](luxon|i18next|@react-navigation[\\/]native)[\\/]/;
 /** A translation table's module, and the language it holds. */
 const TABLE_MODULE = /[\\/]app[\\/]i18n[\\/]translations[\\/]([a-z]{2})\.json$/;
+/** The module of the content snapshot's start chunk. */
+const CONTENT_START_MODULE = /[\\/]content-snapshot[\\/]loadHead\.ts$/;
 /** The language store's record: its key and shape version (app/stores/registry/persistedRecords.ts). */
 const LANGUAGE_RECORD = { key: 'LanguageStore', version: null };
 /** The app's default language (settings.services.locize.defaultLanguage). */
@@ -27,50 +33,64 @@ function chunkUrl(entrySource, filename) {
   return entrySource.includes(`"/${folder}`) ? `/${filename}` : filename;
 }
 
-/** The script that preloads the table of the language the app starts in; `tables` maps language to address. */
-function languageScript(tables) {
-  return (
-    '(function(){var t=' +
-    JSON.stringify(tables) +
-    ',h=Object.prototype.hasOwnProperty,l=null;' +
-    'try{var r=JSON.parse(localStorage.getItem(' +
-    JSON.stringify(LANGUAGE_RECORD.key) +
-    '));if(r&&r.version===' +
-    JSON.stringify(LANGUAGE_RECORD.version) +
-    '&&r.values&&typeof r.values.language==="string"&&h.call(t,r.values.language))l=r.values.language}catch(e){}' +
-    'if(l===null){var n=String((navigator.languages&&navigator.languages[0])||navigator.language||"").toLowerCase();' +
-    'for(var k in t)if(h.call(t,k)&&n.indexOf(k)===0){l=k;break}}' +
-    `if(l===null)l=${JSON.stringify(DEFAULT_LANGUAGE)};` +
-    'if(!h.call(t,l))return;var p=document.createElement("link");p.rel="preload";p.as="script";' +
-    'p.fetchPriority="low";p.href=t[l];' +
-    'document.head.appendChild(p)})();'
-  );
-}
-
-/** The head part for a serializer result: the preloads, or null when the result has neither. */
-function startPreloadsHtml(artifacts) {
+/**
+ * What the page asks for at start, from a serializer result's scripts: the entry, the start font, the libraries, the tables by language and the content chunk; null when
+ * there is nothing to ask for.
+ */
+function startChunksList(artifacts) {
   const scripts = artifacts.filter((artifact) => artifact.type === 'js');
   const entries = scripts.filter((artifact) => !artifact.metadata?.isAsync);
   const entrySource = entries.map((artifact) => String(artifact.source)).join('\n');
-  const tables = {};
+  const tables = Object.create(null);
   const libraries = new Set();
+  let content = null;
   for (const chunk of scripts.filter((artifact) => artifact.metadata?.isAsync)) {
     for (const modulePath of chunk.metadata?.modulePaths ?? []) {
       const match = TABLE_MODULE.exec(modulePath);
       if (match) tables[match[1]] = chunkUrl(entrySource, chunk.filename);
       if (START_LIBRARY_MODULE.test(modulePath)) libraries.add(chunkUrl(entrySource, chunk.filename));
+      if (CONTENT_START_MODULE.test(modulePath)) content = chunkUrl(entrySource, chunk.filename);
     }
   }
-  const font = START_FONT.exec(entrySource)?.[1];
-  const parts = [];
-  if (font)
-    parts.push(
-      `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin fetchpriority="low">`,
-    );
-  for (const url of libraries)
-    parts.push(`<link rel="preload" href="${url}" as="script" fetchpriority="low">`);
-  if (Object.keys(tables).length > 0) parts.push(`<script>${languageScript(tables)}</script>`);
-  return parts.length > 0 ? parts.join('') : null;
+  const font = START_FONT.exec(entrySource)?.[1] ?? null;
+  // The entry: a script the page loads that no other one requires (the largest, should there be more).
+  const required = new Set(entries.flatMap((artifact) => artifact.metadata?.requires ?? []));
+  const entry = entries
+    .filter((artifact) => !required.has(artifact.filename))
+    .sort((a, b) => String(b.source).length - String(a.source).length)[0];
+  if (!entry || (!font && libraries.size === 0 && Object.keys(tables).length === 0 && !content)) return null;
+  return { entry: entry.filename, font, libraries: [...libraries], tables, content };
+}
+
+/** The script that asks for the list's files once the entry has come; `list` as `startChunksList` gives it. */
+function startScript(list) {
+  // Safe inside a script element: no "<" can close it.
+  const data = JSON.stringify(list).replace(/</g, '\\u003c');
+  return (
+    `(function(){var c=${data},t=c.tables,h=Object.prototype.hasOwnProperty,l=null;` +
+    `try{var r=JSON.parse(localStorage.getItem(${JSON.stringify(LANGUAGE_RECORD.key)}));` +
+    `if(r&&r.version===${JSON.stringify(LANGUAGE_RECORD.version)}&&r.values&&typeof r.values.language==="string"&&h.call(t,r.values.language))l=r.values.language}catch(e){}` +
+    'if(l===null){var n=String((navigator.languages&&navigator.languages[0])||navigator.language||"").toLowerCase();' +
+    'for(var k in t)if(h.call(t,k)&&n.indexOf(k)===0){l=k;break}}' +
+    `if(l===null)l=${JSON.stringify(DEFAULT_LANGUAGE)};` +
+    'function p(u,a,d){var e=document.createElement("link");e.rel="preload";e.setAttribute("as",a);' +
+    'e.setAttribute("fetchpriority","low");if(a==="font"){e.type="font/ttf";e.crossOrigin="anonymous"}' +
+    'if(d){e.onload=d;e.onerror=d}e.href=u;document.head.appendChild(e)}' +
+    'var s=false;function go(){if(s)return;s=true;var f=c.libraries.slice();if(h.call(t,l))f.push(t[l]);' +
+    'if(c.font)f.push(c.font);var w=f.length;function q(){if(c.content)p(c.content,"script")}' +
+    'function d(){w-=1;if(w===0)q()}for(var i=0;i<f.length;i++)p(f[i],f[i]===c.font?"font":"script",d);' +
+    'if(w===0)q()}' +
+    'try{var o=new PerformanceObserver(function(x){var e=x.getEntries();for(var i=0;i<e.length;i++)' +
+    'if(e[i].name.slice(-c.entry.length)===c.entry){o.disconnect();go();return}});' +
+    'o.observe({type:"resource",buffered:true})}catch(e){go()}' +
+    'document.addEventListener("DOMContentLoaded",go)})();'
+  );
+}
+
+/** The head part for a serializer result: the script, or null when there is nothing to ask for. */
+function startPreloadsHtml(artifacts) {
+  const list = startChunksList(artifacts);
+  return list ? `<script>${startScript(list)}</script>` : null;
 }
 
 /** The serializer's result with the start preloads among its head parts; any other result as it is. */
@@ -90,10 +110,7 @@ function addStartPreloads(result) {
   return { ...result, artifacts: [...artifacts, part] };
 }
 
-/**
- * Wraps a serializer so that a web export's page preloads the start font, the start libraries' chunks and
- * the translation table.
- */
+/** Wraps a serializer so that a web export's page names what it asks for at start. */
 function withStartPreloads(serializer) {
   if (typeof serializer !== 'function') return serializer;
   return async function startPreloadsSerializer(entryPoint, preModules, graph, options) {
@@ -103,4 +120,4 @@ function withStartPreloads(serializer) {
   };
 }
 
-module.exports = { addStartPreloads, languageScript, withStartPreloads };
+module.exports = { addStartPreloads, startChunksList, withStartPreloads };

@@ -1,0 +1,170 @@
+// The export's head asks for what the first frame needs besides the entry once the entry has come (the
+// start font, the libraries' chunks and the start language's table), and for the content's start chunk
+// once those have come or failed.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { test } from 'node:test';
+
+const require = createRequire(import.meta.url);
+const { addStartPreloads, startChunksList } = require('./startPreloads.cjs');
+const { JSDOM } = require('jsdom');
+
+const DIR = '_expo/static/js/web';
+const RUNTIME = `${DIR}/__expo-metro-runtime-${'0'.repeat(32)}.js`;
+const ENTRY = `${DIR}/index-${'1'.repeat(32)}.js`;
+const FONT = `/assets/icon-font/icons-start.${'a'.repeat(32)}.ttf`;
+const LUXON = `/${DIR}/luxon-${'2'.repeat(32)}.js`;
+const NAVIGATION = `/${DIR}/navigation-${'3'.repeat(32)}.js`;
+const EN = `/${DIR}/en-${'4'.repeat(32)}.js`;
+const DE = `/${DIR}/de-${'5'.repeat(32)}.js`;
+const CONTENT = `/${DIR}/loadHead-${'6'.repeat(32)}.js`;
+
+const js = (filename, isAsync, modulePaths, source = '', requires = []) => ({
+  type: 'js',
+  filename,
+  source,
+  metadata: { isAsync, modulePaths, requires },
+});
+const chunks = [
+  js(LUXON.slice(1), true, ['/p/node_modules/luxon/src/luxon.js']),
+  js(NAVIGATION.slice(1), true, [
+    '/p/node_modules/@react-navigation/native/lib/module/index.js',
+    '/p/node_modules/@react-navigation/core/lib/module/index.js',
+  ]),
+  js(EN.slice(1), true, ['/p/app/i18n/translations/en.json']),
+  js(DE.slice(1), true, ['/p/app/i18n/translations/de.json']),
+  js(CONTENT.slice(1), true, ['/p/content-snapshot/loadHead.ts', '/p/content-snapshot/head.ts']),
+  js(`${DIR}/shop-${'7'.repeat(32)}.js`, true, ['/p/common/features/shop/ShopScreen.tsx']),
+];
+const page = [
+  js(RUNTIME, false, [], '__prelude();'.repeat(100)),
+  js(ENTRY, false, ['/p/index.ts'], `__d(x,{a:"${FONT}",b:"/${DIR}/luxon"});`, [RUNTIME]),
+];
+const result = () => ({ artifacts: [...page, ...chunks] });
+
+/** The head part's script. */
+function scriptOf(exported) {
+  const part = exported.artifacts.find((artifact) => artifact.filename === 'start-preloads');
+  assert.equal(part.type, 'css-external');
+  const match = /^<script>(.*)<\/script>$/s.exec(part.source);
+  assert.ok(match, part.source);
+  return match[1];
+}
+
+/**
+ * A page that runs the head's script, with a resource-timing observer the test reports entries to (none
+ * when `observer` is false) and the given saved record and browser languages.
+ */
+function startPage({ saved = null, languages = ['en-US'], observer = true } = {}) {
+  const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', {
+    url: 'http://127.0.0.1/',
+    runScripts: 'outside-only',
+  });
+  const { window } = dom;
+  if (saved !== null) window.localStorage.setItem('LanguageStore', saved);
+  Object.defineProperty(window.navigator, 'languages', { value: languages });
+  const observers = [];
+  window.PerformanceObserver = class {
+    constructor(callback) {
+      if (!observer) throw new Error('no resource timing');
+      this.callback = callback;
+      observers.push(this);
+    }
+    observe() {}
+    disconnect() {
+      observers.splice(observers.indexOf(this), 1);
+    }
+  };
+  window.eval(scriptOf(addStartPreloads(result())));
+  const links = () => [...window.document.head.querySelectorAll('link[rel="preload"]')];
+  return {
+    window,
+    asked: () => links().map((link) => [link.getAttribute('href'), link.getAttribute('as')]),
+    links,
+    came: (...names) =>
+      [...observers].forEach((each) =>
+        each.callback({ getEntries: () => names.map((name) => ({ name: `http://127.0.0.1/${name}` })) }),
+      ),
+  };
+}
+
+test('the list names the entry, the font, the libraries, each table and the content chunk as the entry names them', () => {
+  assert.deepEqual(JSON.parse(JSON.stringify(startChunksList(result().artifacts))), {
+    entry: ENTRY,
+    font: FONT,
+    libraries: [LUXON, NAVIGATION],
+    tables: { en: EN, de: DE },
+    content: CONTENT,
+  });
+  // An entry that names its chunks without a leading slash gets them so.
+  const bare = [page[0], js(ENTRY, false, [], '__d(x,{b:"_expo/x"});', [RUNTIME]), ...chunks];
+  assert.equal(startChunksList(bare).content, CONTENT.slice(1));
+  assert.equal(startChunksList(bare).font, null);
+  const plain = { artifacts: [page[0], js(ENTRY, false, [], '__d(x);', [RUNTIME]), chunks[5]] };
+  assert.equal(addStartPreloads(plain), plain);
+  assert.equal(addStartPreloads(null), null);
+});
+
+test('nothing is asked for before the entry has come; then the font, the libraries and the table; the content once each has come or failed', () => {
+  const start = startPage();
+  assert.deepEqual(start.asked(), []);
+  start.came(RUNTIME, `${DIR}/other.js`);
+  assert.deepEqual(start.asked(), []);
+  start.came(ENTRY);
+  const first = [
+    [LUXON, 'script'],
+    [NAVIGATION, 'script'],
+    [EN, 'script'],
+    [FONT, 'font'],
+  ];
+  assert.deepEqual(start.asked(), first);
+  const font = start.links().at(-1);
+  assert.equal(font.crossOrigin, 'anonymous');
+  assert.equal(font.getAttribute('fetchpriority'), 'low');
+  // Three come and one fails; the content chunk is asked for after the last of them, and only once.
+  start.links().forEach((link, index) => {
+    assert.equal(start.asked().length, 4);
+    link.dispatchEvent(new start.window.Event(index === 2 ? 'error' : 'load'));
+  });
+  assert.deepEqual(start.asked(), [...first, [CONTENT, 'script']]);
+  start.came(ENTRY);
+  start.window.document.dispatchEvent(new start.window.Event('DOMContentLoaded'));
+  assert.equal(start.asked().length, 5);
+});
+
+test('the table is the start language as the app picks it', () => {
+  const record = (language, version = null) => JSON.stringify({ version, values: { language } });
+  const cases = [
+    [record('de'), ['en-US'], DE],
+    [record('fr'), ['de-AT'], DE],
+    [record('de', 2), ['en-GB'], EN],
+    [record(['de']), ['fr'], EN],
+    ['{"version":null', ['DE-ch'], DE],
+    [null, ['fr-CH', 'de'], EN],
+    [null, [], EN],
+  ];
+  for (const [saved, languages, table] of cases) {
+    const start = startPage({ saved, languages });
+    start.came(ENTRY);
+    assert.equal(start.asked()[2][0], table, JSON.stringify({ saved, languages }));
+  }
+});
+
+test('without resource timing the files are asked for at once; otherwise at the latest when the document has loaded', () => {
+  const blind = startPage({ observer: false });
+  assert.equal(blind.asked().length, 4);
+  const late = startPage();
+  late.window.document.dispatchEvent(new late.window.Event('DOMContentLoaded'));
+  assert.equal(late.asked().length, 4);
+  late.came(ENTRY);
+  assert.equal(late.asked().length, 4);
+});
+
+test('no name in the list can close the script element', () => {
+  const hostile = js(`${DIR}/</script><img src=x>-${'8'.repeat(32)}.js`, true, [
+    '/p/content-snapshot/loadHead.ts',
+  ]);
+  const part = addStartPreloads({ artifacts: [...page, hostile] }).artifacts.at(-1);
+  assert.equal(part.source.match(/<\/script>/gi).length, 1);
+  assert.doesNotMatch(part.source, /<img/);
+});
