@@ -23,11 +23,12 @@ test('lays out a hidden line in each of the first frame fonts and leaves the pag
     measure.mockRestore();
   }
   expect(laidOut).toHaveLength(1);
-  expect(laidOut[0].inPage).toBe(true);
-  expect(laidOut[0].hidden).toBe('hidden');
-  expect(laidOut[0].fonts).toHaveLength(3);
-  expect(laidOut[0].fonts.some((font) => font.includes('bold'))).toBe(true);
-  expect(laidOut[0].fonts.some((font) => font.includes(iconStartFontFamily))).toBe(true);
+  const [layout] = laidOut;
+  expect(layout).toMatchObject({ inPage: true, hidden: 'hidden' });
+  const fonts = layout?.fonts ?? [];
+  expect(fonts).toHaveLength(3);
+  expect(fonts.some((font) => font.includes('bold'))).toBe(true);
+  expect(fonts.some((font) => font.includes(iconStartFontFamily))).toBe(true);
   expect(document.body.innerHTML).toBe(before);
 });
 
