@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { reportUnhandledFailure, runDetached } from '@/app/helpers/runDetached';
+import { useLatest } from '@/app/hooks/useLatest';
 import { useOnResumeListenerEffect } from '@/app/hooks/useOnResumeListenerEffect';
 import { useGastroContext } from '@/common/features/gastro/GastroProvider';
 import { useLoginContext } from '@/common/features/login/LoginContext';
@@ -10,9 +11,11 @@ import { useLiveContext } from '@/projects/kovra-tarvo/features/live-feed/LiveFe
 import { usePlayContext } from '@/projects/kovra-tarvo/features/play/PlayProvider';
 import { useShopContext } from '@/common/features/shop/ShopProvider';
 
+import { afterFirstDraw } from './afterFirstDraw';
+
 /**
- * Loads the resort's own features: the shop landing, weather, live feed and play landing at mount and
- * on every return to the foreground, with the guest's points, active orders, shuttle rides and guessing
+ * Loads the resort's own features: the shop landing, weather, live feed and play landing at mount (once
+ * the first frame is drawn) and on every return to the foreground, with the guest's points, active orders, shuttle rides and guessing
  * game when logged in; and the login-dependent loads again when the login, keycard or public profile
  * changes. Draws nothing.
  */
@@ -51,7 +54,19 @@ export const TarvoCustomFeaturesGlobalRenderer = observer(function TarvoCustomFe
     }, reportUnhandledFailure);
   };
 
-  useOnResumeListenerEffect(sync, true);
+  useOnResumeListenerEffect(sync);
+  // At mount the loads start once the first frame is drawn, which draws none of them (in the browser
+  // their requests wait for the backend clients' libraries, which follow that frame).
+  const latestSync = useLatest(sync);
+  useEffect(() => {
+    let mounted = true;
+    void afterFirstDraw().then(() => {
+      if (mounted) latestSync.current();
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [latestSync]);
 
   useEffect(() => {
     if (isLoggedIn) {

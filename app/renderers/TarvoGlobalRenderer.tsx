@@ -15,6 +15,7 @@ import { useTarvoExploreContext, type ExploreStores } from '@/common/features/ex
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useProfileContext, type ProfileStores } from '@/common/features/profile/ProfileProvider';
 
+import { afterFirstDraw } from './afterFirstDraw';
 import { snapshotLoadStart } from './snapshotLoadStart';
 
 const LOW_ACCURACY = { enableHighAccuracy: false };
@@ -101,7 +102,7 @@ const PushPermissionPrompt = observer(function PushPermissionPrompt() {
 /**
  * Keeps the app's shared data fresh: fills the explore content from the snapshot at mount, loads the
  * first news feed cards once the priority stores are restored when none were saved, runs the global sync
- * once the stores are restored, on every return to the foreground and on every change
+ * once the stores are restored and the first frame is drawn, on every return to the foreground and on every change
  * of the login, and refreshes the location with every five-minute step of the clock. Draws the status
  * bar, the push permission prompt and the minute clock.
  */
@@ -141,7 +142,9 @@ export const TarvoGlobalRenderer = observer(function TarvoGlobalRenderer() {
   useOnResumeListenerEffect(sync);
 
   useEffect(() => {
-    runDetached(() => onRehydratedHandler().then(sync), reportUnhandledFailure);
+    // The loads start once the first frame is drawn: the first frame draws none of them, and in the
+    // browser their requests wait for the backend clients' libraries, which follow that frame.
+    runDetached(() => onRehydratedHandler().then(afterFirstDraw).then(sync), reportUnhandledFailure);
     // The sync runs after the restore at mount and again whenever the login state changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoggedIn]);

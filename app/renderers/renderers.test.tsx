@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { createGlobalProvider, type GlobalStores } from '@/app/global/GlobalContext';
+import { markFirstFrameShown, markRootBooting } from '@/app/helpers/firstFrame';
 import { rehydrateNonPriorityStores, rehydratePriorityStores } from '@/app/stores/registry';
 import { TimeStore } from '@/app/stores/TimeStore';
 import { MODAL_ANIMATION_MS } from '@/common/components/Overlays/ModalFrame';
@@ -339,4 +340,17 @@ test('the push permission prompt shows while the permissions store asks for it, 
   expect(prompt()).toBeNull();
   change(areas.global.permissionsStore, { pushPermissionModalVisible: true });
   expect(screen.getByText('Enable push notifications')).toBeTruthy();
+});
+
+// Last: the first frame is once per process, and from here on this file's starts wait for it.
+test('in a booting root both syncs wait for the first frame, while the snapshot fills at mount', async () => {
+  markRootBooting();
+  await startRenderers();
+  expect(count('exploreContentStore.initContent')).toBe(1);
+  for (const name of [...GLOBAL_SYNC, ...CUSTOM_SYNC]) expect(count(name)).toBe(0);
+  act(() => markFirstFrameShown());
+  await advance();
+  // No cards were saved: the first ones load apart from the sync as well.
+  for (const name of [...GLOBAL_SYNC, ...CUSTOM_SYNC])
+    expect(count(name)).toBe(name === 'newsFeedCardStore.loadCards' ? 2 : 1);
 });

@@ -53,6 +53,16 @@ jest.mock('@/app/i18n', () =>
       mockEvaluated.push(store === 'the language store' ? 'translations started' : 'a wrong store'),
   }),
 );
+/** The translations' start made ahead: settled by the test. */
+let mockTranslations: { settle: (error?: Error) => void; load: Promise<void> };
+jest.mock('@/app/i18n/i18n', () => ({
+  translationsStartedAhead: (store: unknown) =>
+    store === 'the language store' ? { started: mockTranslations.load } : null,
+  t: (key: string) => mockEvaluated.push(`translated: ${key}`),
+}));
+jest.mock('./textLayoutWarmUp', () => ({
+  warmUpTextLayout: () => mockEvaluated.push('text layout warmed'),
+}));
 jest.mock('@/common/features/login/LoginProvider', () => mockModule('login'));
 jest.mock('@/common/features/transport-timetable/ServiceProvider', () => mockModule('service'));
 jest.mock('@/common/features/profile/ProfileProvider', () =>
@@ -99,6 +109,7 @@ jest.mock('./AppFrame', () => mockModule('frame', { AppFrame: 'AppFrame' }));
 beforeEach(() => {
   mockEvaluated.length = 0;
   mockStartLibraries = mockStartLibraryChunks();
+  mockTranslations = mockStartLibraryChunks();
   jest.useFakeTimers();
 });
 
@@ -158,6 +169,35 @@ test('nothing is evaluated before the load and the start libraries; then one mod
     expect(rootPartsLoader.current()).toEqual(parts);
   });
 });
+
+test.each([
+  ['started', undefined, ['text layout warmed', 'translated: Quick access header - Explore title']],
+  ['failed to start', new Error('no table'), ['text layout warmed']],
+])(
+  'after the parts, each in a task of its own: the fonts of the first frame laid out, and its first text translated once the translations have %s',
+  async (_, failure, warmUps) => {
+    await jest.isolateModulesAsync(async () => {
+      const { createRootPartsLoader } =
+        jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
+      const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
+      mockStartLibraries.settle();
+      const loaded = rootPartsLoader.load();
+      for (let task = 0; task < 50 && rootPartsLoader.current() === null; task += 1) await nextTask();
+      await loaded;
+      const afterParts = () => mockEvaluated.slice(mockEvaluated.indexOf('frame') + 1);
+      // The parts are there before any warm-up has run.
+      expect(afterParts()).toEqual([]);
+      await nextTask();
+      expect(afterParts()).toEqual(['text layout warmed']);
+      // The translation waits for the translations' start.
+      await nextTask();
+      expect(afterParts()).toEqual(['text layout warmed']);
+      mockTranslations.settle(failure);
+      for (let task = 0; task < 3; task += 1) await nextTask();
+      expect(afterParts()).toEqual(warmUps);
+    });
+  },
+);
 
 test('a module that fails to evaluate rejects the load', async () => {
   await jest.isolateModulesAsync(async () => {

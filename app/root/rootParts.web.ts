@@ -10,6 +10,7 @@ import { inOwnTask, newTaskSchedule, type Schedule } from '@/app/helpers/newTask
 import { loadStartLibraries } from '@/app/helpers/startLibraries';
 
 import type { RootParts, RootPartsLoader } from './rootPartsTypes';
+import { warmUpTextLayout } from './textLayoutWarmUp';
 
 export type { RootParts, RootPartsLoader } from './rootPartsTypes';
 
@@ -21,6 +22,10 @@ type ContainerModule = typeof import('./QuiroAppContainer');
 type FrameModule = typeof import('./AppFrame');
 type RendererModule = typeof import('@/app/renderers/TarvoCustomFeaturesGlobalRenderer');
 type DateModule = typeof import('@/app/date');
+type I18nStartModule = typeof import('@/app/i18n/i18n');
+
+/** The explore landing's title as the first frame translates it (`emptyQuickAccessHeader`). */
+const EXPLORE_TITLE_KEY = 'Quick access header - Explore title';
 
 /**
  * The area provider modules, each after the modules it loads that are worth a task of their own (the
@@ -94,7 +99,24 @@ async function loadParts(schedule: Schedule): Promise<RootParts> {
         require('./AppFrame') as FrameModule,
       ] as const,
   );
+  warmUpFirstFrame(schedule);
   return { AppFrame, Providers, QuiroAppContainer, TarvoCustomFeaturesGlobalRenderer, NavigationRoot };
+}
+
+/**
+ * After the parts, while the gate still waits, each in a task of its own: work whose first time would
+ * otherwise fall into the first frame, with no effect on what it draws. The page lays out a hidden line
+ * in the first frame's fonts (setting the fonts up), and once the translations have started the first
+ * frame's first text is translated once (compiling the translation library's lookup).
+ */
+function warmUpFirstFrame(schedule: Schedule): void {
+  schedule(() => warmUpTextLayout());
+  const { languageStore } = require('@/common/features/profile/ProfileProvider') as ProfileModule;
+  const i18nModule = require('@/app/i18n/i18n') as I18nStartModule;
+  i18nModule.translationsStartedAhead(languageStore)?.started.then(
+    () => schedule(() => i18nModule.t(EXPLORE_TITLE_KEY, 'Explore')),
+    () => undefined,
+  );
 }
 
 /** A loader of the parts that runs each step through `schedule` (a new task of the page by default). */
