@@ -52,16 +52,20 @@ test('the SOS modal opens from the explore landing with the rescue area and the 
 
   // The dark theme, chosen in the kit gallery, draws the same modal.
   await page.goto(`${stack.web.url}/explore/kit-gallery`);
-  // A press made while the start-up still restores the saved theme can be overwritten by it:
-  // press again until the choice holds.
+  // A press made before the start-up has restored the saved settings is overwritten by them: press
+  // again until the choice holds and is saved, which it is from the restore on, before the page loads
+  // again.
   const dark = page.getByTestId('kit-gallery-dark');
   await dark.waitFor({ timeout: 20000 });
   await pressUntil(
     dark,
-    async () => (await dark.getAttribute('aria-selected')) === 'true',
-    'the dark choice',
+    async () =>
+      (await dark.getAttribute('aria-selected')) === 'true' &&
+      (await page.evaluate(
+        () => JSON.parse(localStorage.getItem('SettingsStore') ?? 'null')?.values?.theme,
+      )) === 'dark',
+    'the dark choice, saved',
   );
-  // The chosen theme is saved before the page loads again.
   await themeSaved(page, 'dark');
   await page.goto(`${stack.web.url}/explore`);
   await openSosModal(page);
