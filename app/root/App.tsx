@@ -9,11 +9,11 @@ import { featureFlagStore } from '@/app/stores/FeatureFlagStore';
 import { useContentSnapshotReady } from '@/content-snapshot/useContentSnapshotReady';
 
 import { markFirstFrameShown } from '@/app/helpers/firstFrame';
+import { FEATURE_FLAGS_GATE_MS } from './gate';
 import { loadIconFonts } from './iconFonts';
 import { rootPartsLoader, type RootParts, type RootPartsLoader } from './rootParts';
 
-/** How long the root holds the first render back for the feature flags. */
-export const FEATURE_FLAGS_GATE_MS = 250;
+export { FEATURE_FLAGS_GATE_MS };
 
 // Observable state may change outside actions.
 configure({ enforceActions: 'never' });

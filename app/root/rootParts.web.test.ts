@@ -63,6 +63,9 @@ jest.mock('@/app/i18n/i18n', () => ({
 jest.mock('./textLayoutWarmUp', () => ({
   warmUpTextLayout: () => mockEvaluated.push('text layout warmed'),
 }));
+jest.mock('./navigationWarmUp', () => ({
+  warmUpNavigation: () => mockEvaluated.push('navigation warmed'),
+}));
 jest.mock('@/common/features/login/LoginProvider', () => mockModule('login'));
 jest.mock('@/common/features/transport-timetable/ServiceProvider', () => mockModule('service'));
 jest.mock('@/common/features/profile/ProfileProvider', () =>
@@ -124,7 +127,10 @@ async function nextTask(): Promise<void> {
 test('nothing is evaluated before the load and the start libraries; then one module per task, the translations started, the root parts last', async () => {
   await jest.isolateModulesAsync(async () => {
     const { createRootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
-    const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
+    const rootPartsLoader = createRootPartsLoader(
+      (run) => setTimeout(run, 0),
+      () => 0,
+    );
     expect(mockEvaluated).toEqual([]);
     expect(rootPartsLoader.current()).toBeNull();
 
@@ -171,15 +177,22 @@ test('nothing is evaluated before the load and the start libraries; then one mod
 });
 
 test.each([
-  ['started', undefined, ['text layout warmed', 'translated: Quick access header - Explore title']],
-  ['failed to start', new Error('no table'), ['text layout warmed']],
+  [
+    'started',
+    undefined,
+    ['text layout warmed', 'navigation warmed', 'translated: Quick access header - Explore title'],
+  ],
+  ['failed to start', new Error('no table'), ['text layout warmed', 'navigation warmed']],
 ])(
-  'after the parts, each in a task of its own: the fonts of the first frame laid out, and its first text translated once the translations have %s',
+  'after the parts, each in a task of its own: the fonts of the first frame laid out, a navigation drawn outside the page, and its first text translated once the translations have %s',
   async (_, failure, warmUps) => {
     await jest.isolateModulesAsync(async () => {
       const { createRootPartsLoader } =
         jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
-      const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
+      const rootPartsLoader = createRootPartsLoader(
+        (run) => setTimeout(run, 0),
+        () => 0,
+      );
       mockStartLibraries.settle();
       const loaded = rootPartsLoader.load();
       for (let task = 0; task < 50 && rootPartsLoader.current() === null; task += 1) await nextTask();
@@ -188,10 +201,10 @@ test.each([
       // The parts are there before any warm-up has run.
       expect(afterParts()).toEqual([]);
       await nextTask();
-      expect(afterParts()).toEqual(['text layout warmed']);
+      expect(afterParts()).toEqual(['text layout warmed', 'navigation warmed']);
       // The translation waits for the translations' start.
       await nextTask();
-      expect(afterParts()).toEqual(['text layout warmed']);
+      expect(afterParts()).toEqual(['text layout warmed', 'navigation warmed']);
       mockTranslations.settle(failure);
       for (let task = 0; task < 3; task += 1) await nextTask();
       expect(afterParts()).toEqual(warmUps);
@@ -199,13 +212,41 @@ test.each([
   },
 );
 
+test.each([
+  ['with the room left', 0, ['text layout warmed', 'navigation warmed']],
+  ['a millisecond later', 1, []],
+])('a warm-up runs only while the gate still waits the room it needs: at %s', async (_, late, warmUps) => {
+  await jest.isolateModulesAsync(async () => {
+    const { createRootPartsLoader, WARM_UP_ROOM_MS } =
+      jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
+    const { FEATURE_FLAGS_GATE_MS } = jest.requireActual<typeof import('./gate')>('./gate');
+    const elapsed = FEATURE_FLAGS_GATE_MS - WARM_UP_ROOM_MS + late;
+    // The load starts at 0; once the parts are there, the gate has waited `elapsed`.
+    let now = 0;
+    const rootPartsLoader = createRootPartsLoader(
+      (run) => setTimeout(run, 0),
+      () => now,
+    );
+    mockStartLibraries.settle();
+    const loaded = rootPartsLoader.load();
+    for (let task = 0; task < 50 && rootPartsLoader.current() === null; task += 1) await nextTask();
+    await loaded;
+    now = elapsed;
+    for (let task = 0; task < 3; task += 1) await nextTask();
+    expect(mockEvaluated.slice(mockEvaluated.indexOf('frame') + 1)).toEqual(warmUps);
+  });
+});
+
 test('a module that fails to evaluate rejects the load', async () => {
   await jest.isolateModulesAsync(async () => {
     jest.doMock('@/app/navigation/NavigationRoot', () => {
       throw new Error('broken route table');
     });
     const { createRootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
-    const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
+    const rootPartsLoader = createRootPartsLoader(
+      (run) => setTimeout(run, 0),
+      () => 0,
+    );
     mockStartLibraries.settle();
     const loaded = rootPartsLoader.load();
     const settled = loaded.catch((error: unknown) => error);
@@ -218,7 +259,10 @@ test('a module that fails to evaluate rejects the load', async () => {
 test('a start library chunk that fails to come rejects the load, and nothing is evaluated', async () => {
   await jest.isolateModulesAsync(async () => {
     const { createRootPartsLoader } = jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
-    const rootPartsLoader = createRootPartsLoader((run) => setTimeout(run, 0));
+    const rootPartsLoader = createRootPartsLoader(
+      (run) => setTimeout(run, 0),
+      () => 0,
+    );
     const settled = rootPartsLoader.load().catch((error: unknown) => error);
     mockStartLibraries.settle(new Error('chunk failed'));
     for (let task = 0; task < 5; task += 1) await nextTask();

@@ -10,6 +10,7 @@ import { inOwnTask, newTaskSchedule, type Schedule } from '@/app/helpers/newTask
 import { loadStartLibraries } from '@/app/helpers/startLibraries';
 
 import type { RootParts, RootPartsLoader } from './rootPartsTypes';
+import { FEATURE_FLAGS_GATE_MS } from './gate';
 import { warmUpTextLayout } from './textLayoutWarmUp';
 
 export type { RootParts, RootPartsLoader } from './rootPartsTypes';
@@ -22,6 +23,7 @@ type ContainerModule = typeof import('./QuiroAppContainer');
 type FrameModule = typeof import('./AppFrame');
 type RendererModule = typeof import('@/app/renderers/TarvoCustomFeaturesGlobalRenderer');
 type DateModule = typeof import('@/app/date');
+type NavigationWarmUpModule = typeof import('./navigationWarmUp');
 type I18nStartModule = typeof import('@/app/i18n/i18n');
 
 /** The explore landing's title as the first frame translates it (`emptyQuickAccessHeader`). */
@@ -70,7 +72,19 @@ const PROVIDER_MODULES: readonly (() => unknown)[] = [
   () => require('@/projects/kovra-tarvo/features/profile/UnlimitedProvider'),
 ];
 
-async function loadParts(schedule: Schedule): Promise<RootParts> {
+/**
+ * A warm-up runs only while the gate still waits at least this long: the root mounts, starts the gate and
+ * starts loading its parts at once, so the time since the load began tells how long the gate has waited.
+ * Where the parts came late (a slow link), the first frame is drawn without them.
+ */
+export const WARM_UP_ROOM_MS = 40;
+
+async function loadParts(schedule: Schedule, clock: () => number): Promise<RootParts> {
+  const started = clock();
+  const whileGateWaits = (step: () => unknown) =>
+    schedule(() => {
+      if (clock() - started <= FEATURE_FLAGS_GATE_MS - WARM_UP_ROOM_MS) step();
+    });
   // The stores and screens take the date, translation and navigation libraries from their chunks
   // (app/helpers/startLibraries).
   await loadStartLibraries();
@@ -99,18 +113,21 @@ async function loadParts(schedule: Schedule): Promise<RootParts> {
         require('./AppFrame') as FrameModule,
       ] as const,
   );
-  warmUpFirstFrame(schedule);
+  warmUpFirstFrame(whileGateWaits);
   return { AppFrame, Providers, QuiroAppContainer, TarvoCustomFeaturesGlobalRenderer, NavigationRoot };
 }
 
 /**
  * After the parts, while the gate still waits, each in a task of its own: work whose first time would
  * otherwise fall into the first frame, with no effect on what it draws. The page lays out a hidden line
- * in the first frame's fonts (setting the fonts up), and once the translations have started the first
- * frame's first text is translated once (compiling the translation library's lookup).
+ * in the first frame's fonts (setting the fonts up), draws a navigation of the app's kinds outside the
+ * page (compiling the navigation's code), and once the translations have started the first frame's first
+ * text is translated once (compiling the translation library's lookup).
  */
-function warmUpFirstFrame(schedule: Schedule): void {
+function warmUpFirstFrame(schedule: (step: () => unknown) => void): void {
   schedule(() => warmUpTextLayout());
+  // Its module takes the navigation libraries, which are there only once the parts have loaded.
+  schedule(() => (require('./navigationWarmUp') as NavigationWarmUpModule).warmUpNavigation());
   const { languageStore } = require('@/common/features/profile/ProfileProvider') as ProfileModule;
   const i18nModule = require('@/app/i18n/i18n') as I18nStartModule;
   i18nModule.translationsStartedAhead(languageStore)?.started.then(
@@ -119,14 +136,20 @@ function warmUpFirstFrame(schedule: Schedule): void {
   );
 }
 
-/** A loader of the parts that runs each step through `schedule` (a new task of the page by default). */
-export function createRootPartsLoader(schedule: Schedule = newTaskSchedule()): RootPartsLoader {
+/**
+ * A loader of the parts that runs each step through `schedule` (a new task of the page by default) and
+ * reads the time from `clock`.
+ */
+export function createRootPartsLoader(
+  schedule: Schedule = newTaskSchedule(),
+  clock: () => number = () => performance.now(),
+): RootPartsLoader {
   let parts: RootParts | null = null;
   let pending: Promise<RootParts> | null = null;
   return {
     current: () => parts,
     load: () =>
-      (pending ??= loadParts(schedule).then((loaded) => {
+      (pending ??= loadParts(schedule, clock).then((loaded) => {
         parts = loaded;
         return loaded;
       })),
