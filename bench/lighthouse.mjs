@@ -113,7 +113,12 @@ async function audit(url, port) {
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
   if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
   const figures = Object.fromEntries(LIGHTHOUSE_FIGURES.map((figure) => [figure.key, figure.read(lhr)]));
-  return { ...figures, shifts: layoutShifts(lhr), largestPaint: largestPaintElement(lhr) };
+  const longTasks = (lhr.audits['long-tasks']?.details?.items ?? []).slice(0, 5).map((item) => ({
+    url: item.url,
+    startTime: item.startTime,
+    duration: item.duration,
+  }));
+  return { ...figures, longTasks, shifts: layoutShifts(lhr), largestPaint: largestPaintElement(lhr) };
 }
 
 /** What moved, for bench/results.json: each shift's score and its element's selector and snippet. */
