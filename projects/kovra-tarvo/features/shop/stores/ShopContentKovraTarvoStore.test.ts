@@ -230,7 +230,10 @@ describe('loading the landing', () => {
 
   test('two loads asking the same: the answer of the one started last stands, also when the older comes later', async () => {
     const { store } = newStore();
-    const twoLayouts = [{ __typename: 'ShopLayoutItemInfoBlock' }, { __typename: 'ShopLayoutItemCategoryList' }];
+    const twoLayouts = [
+      { __typename: 'ShopLayoutItemInfoBlock' },
+      { __typename: 'ShopLayoutItemCategoryList' },
+    ];
     network.use(
       { operationName: 'LegacyShopSection' },
       async () => {
