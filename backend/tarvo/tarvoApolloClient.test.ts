@@ -67,7 +67,7 @@ describe('headers', () => {
       { operationName: 'Probe' },
       async () => {
         await new Promise((resolve) => setTimeout(resolve, 80));
-        return 'network-error';
+        return 'network-error' as const;
       },
       { times: 1 },
     );
