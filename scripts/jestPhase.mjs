@@ -13,7 +13,7 @@ const ROOT = new URL('../', import.meta.url).pathname;
 const REPORTER = new URL('./jestProgressReporter.cjs', import.meta.url).pathname;
 
 /** The Jest phase's time limit, in seconds: well above what it takes on a busy machine. */
-export const DEFAULT_JEST_LIMIT = 900;
+export const DEFAULT_JEST_LIMIT = 1200;
 
 /** A file of one project, as the summary names it. */
 function fileName({ path, project }) {

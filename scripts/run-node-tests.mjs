@@ -12,7 +12,7 @@
 //   node scripts/run-node-tests.mjs [--concurrency N] [--file-limit seconds] [--summary file.json] <folder or file>...
 //
 // The limit is 600 seconds unless `--file-limit` or NODE_TEST_FILE_LIMIT (seconds) say otherwise.
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -214,11 +214,15 @@ async function main(argv) {
   );
   for (const { file, timedOut } of results)
     if (timedOut !== null) console.log(`timed out: ${file} (${fileLimit}s), in ${timedOut}`);
+  // Written whole and then moved in place: a run inside a test file (scripts/build/testPipeline.test.mjs)
+  // writes the file too.
   mkdirSync(dirname(TIMES_FILE), { recursive: true });
+  const partial = `${TIMES_FILE}.${process.pid}`;
   writeFileSync(
-    TIMES_FILE,
+    partial,
     JSON.stringify({ ...lastTimes, ...Object.fromEntries(results.map((r) => [r.file, r.seconds])) }),
   );
+  renameSync(partial, TIMES_FILE);
   if (summaryFile) writeFileSync(summaryFile, JSON.stringify(totals));
   return results.every((result) => result.code === 0) ? 0 : 1;
 }
