@@ -56,7 +56,8 @@ async function stillRunning(pids) {
   return pids.filter(isRunning);
 }
 
-describe('files that never end', { concurrency: true }, () => {
+// The tests run side by side: two of them wait for their fixtures' limits.
+describe('the test pipeline', { concurrency: true }, () => {
   test('a browser test file past its limit is stopped with its browser and named with the test it was in', async () => {
     const pidsFile = join(work, 'node-fixture-pids.json');
     const fixture = 'scripts/build/fixtures/neverEnds.fixture.mjs';
@@ -112,48 +113,48 @@ describe('files that never end', { concurrency: true }, () => {
     );
     assert.deepEqual(await stillRunning([Number(readFileSync(pidFile, 'utf8'))]), []);
   });
-});
 
-test('a Jest file that fails after its tests, as one that leaves a timer running, is a failure of the summary', async () => {
-  const jest = await runJest(
-    process.execPath,
-    [
-      JEST,
-      '--ci',
-      '--maxWorkers=2',
-      '--selectProjects',
-      'phone',
-      '--testMatch',
-      '**/test/fixtures/leftovers.fixture.ts',
-    ],
-    { limitSeconds: 600, capture: true },
-  );
-  assert.equal(jest.status, 1, jest.output);
-  assert.deepEqual(jest.lines, [
-    'jest: 1 passed, 1 failed',
-    '  failed: test/fixtures/leftovers.fixture.ts (phone): failed outside its tests: The file leaves running after its last test:',
-  ]);
-});
+  test('a Jest file that fails after its tests, as one that leaves a timer running, is a failure of the summary', async () => {
+    const jest = await runJest(
+      process.execPath,
+      [
+        JEST,
+        '--ci',
+        '--maxWorkers=2',
+        '--selectProjects',
+        'phone',
+        '--testMatch',
+        '**/test/fixtures/leftovers.fixture.ts',
+      ],
+      { limitSeconds: 600, capture: true },
+    );
+    assert.equal(jest.status, 1, jest.output);
+    assert.deepEqual(jest.lines, [
+      'jest: 1 passed, 1 failed',
+      '  failed: test/fixtures/leftovers.fixture.ts (phone): failed outside its tests: The file leaves running after its last test:',
+    ]);
+  });
 
-test('a failed Jest run never reads "0 failed"', () => {
-  const file = { path: join(ROOT, 'a.test.ts'), project: 'web', passed: 3, skipped: 0, execError: false };
-  for (const [status, ended, expected] of [
-    // Jest failed with every file passing (what else it ran into is in its output).
-    [1, [{ ...file, failed: 0, message: null }], 'jest: 3 passed, 1 failed'],
-    // Two failed tests, and the file failed after them too.
-    [
-      1,
-      [{ ...file, failed: 2, message: '● a › b\n\n  ● Test suite failed to run\n\n    leaves a socket' }],
-      'jest: 3 passed, 3 failed',
-    ],
-    [0, [{ ...file, failed: 0, message: null }], 'jest: 3 passed, 0 failed'],
-  ]) {
-    const summary = jestSummary({
-      status,
-      timedOut: false,
-      limitSeconds: 1,
-      progress: { ended, unfinished: [] },
-    });
-    assert.equal(summary.lines[0], expected);
-  }
+  test('a failed Jest run never reads "0 failed"', () => {
+    const file = { path: join(ROOT, 'a.test.ts'), project: 'web', passed: 3, skipped: 0, execError: false };
+    for (const [status, ended, expected] of [
+      // Jest failed with every file passing (what else it ran into is in its output).
+      [1, [{ ...file, failed: 0, message: null }], 'jest: 3 passed, 1 failed'],
+      // Two failed tests, and the file failed after them too.
+      [
+        1,
+        [{ ...file, failed: 2, message: '● a › b\n\n  ● Test suite failed to run\n\n    leaves a socket' }],
+        'jest: 3 passed, 3 failed',
+      ],
+      [0, [{ ...file, failed: 0, message: null }], 'jest: 3 passed, 0 failed'],
+    ]) {
+      const summary = jestSummary({
+        status,
+        timedOut: false,
+        limitSeconds: 1,
+        progress: { ended, unfinished: [] },
+      });
+      assert.equal(summary.lines[0], expected);
+    }
+  });
 });
