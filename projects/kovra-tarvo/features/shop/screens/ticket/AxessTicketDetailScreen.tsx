@@ -9,7 +9,7 @@ import { useTranslation } from '@/app/i18n';
 import { navigateToShopScreen } from '@/app/navigation-base/NavigationService';
 import { ErrorBanner } from '@/common/components/Checkout/Banners';
 import { ProductConfigFooter } from '@/common/components/Checkout/ProductConfigFooter';
-import { ProductConfigGroup, ProductConfigItem } from '@/common/components/ProductConfig';
+import { ProductConfigGroup } from '@/common/components/ProductConfig';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 import { useShopKovraTarvoContext } from '@/common/features/shop/ShopProvider';
@@ -29,8 +29,8 @@ import { readShopMessages } from '../../calendar/calendarPickerRules';
 import type { AxessTicketCalendarStore } from '../../stores/AxessTicketCalendarStore';
 import type { AxessTicketPersonType } from '../../stores/AxessTicketProductStore';
 import { ShopOfflineBanner } from '../../checkout/ShopOfflineBanner';
-import { InfoContentScreen } from '../InfoContentScreen';
-import { ShopQuantityTypeConfig, SummaryConfigItem } from './ShopProductConfigRows';
+import { InfoContentScreen } from '../productInfoContent';
+import { ShopProductConfigLogin, ShopQuantityTypeConfig, SummaryConfigItem } from './ShopProductConfigRows';
 import { ShopProductAddons, ShopProductOptions, ShopProductUpgrades } from './ShopProductExtras';
 import { Spinner } from '@/common/components/StandBy/Spinner';
 
@@ -81,27 +81,6 @@ export const AxessTicketDetailStatusBanner = observer(function AxessTicketDetail
       />
     );
   return <ShopOfflineBanner />;
-});
-
-/** The login row while the guest is not logged in (or has still to accept the privacy policy). */
-export const ShopProductConfigLogin = observer(function ShopProductConfigLogin() {
-  const { t } = useTranslation();
-  const { userStore } = useLoginContext();
-  const { privacyPolicyStore } = useProfileContext();
-  if (userStore.isLoggedIn) return null;
-  return (
-    <ProductConfigItem
-      icon="user"
-      text={
-        privacyPolicyStore.requiresConsent
-          ? t('Shop Product - Checkout - Requires Consent', 'Accept Policy to continue')
-          : t('Shop Product - Checkout - Login', 'Log in to continue')
-      }
-      value={t('Shop Product - Checkout - Login - Tap here', 'Tap here')}
-      onPress={() => navigateToShopScreen('ShopLogin')}
-      last
-    />
-  );
 });
 
 /** The picker bound to the ticket calendar, with prices, draft and markings unless the product hides prices. */
@@ -173,8 +152,14 @@ export const ShopProductConfigCalendar = observer(function ShopProductConfigCale
         onPress={shopModalStore?.showCalendarPickerModal}
         last={productStore?.product?.productWithPartyMembers !== true}
       />
-      {/* The picker takes its first selection when it is created: after the calendar, so the kept dates show. */}
-      {calendarStore.hasLoaded ? <TicketCalendarPicker calendarStore={calendarStore} /> : null}
+      {/* The picker takes its first selection when it is created: after the calendar, so the kept dates
+          show; it is created again when the first answer follows a refused or failed load. */}
+      {calendarStore.hasLoaded ? (
+        <TicketCalendarPicker
+          key={calendarStore.hasAnswered ? 'answered' : 'unanswered'}
+          calendarStore={calendarStore}
+        />
+      ) : null}
     </>
   );
 });
@@ -306,10 +291,22 @@ const renderStatusBanner = () => <AxessTicketDetailStatusBanner />;
 export const AxessTicketDetailScreen = observer(function AxessTicketDetailScreen({ id }: { id: string }) {
   const { t } = useTranslation();
   const { axessTicketStore, productStore } = useShopKovraTarvoContext();
+  const { userStore } = useLoginContext();
   useEffect(() => {
     if (id && axessTicketStore)
       runDetached(() => axessTicketStore.loadProductClearOffersAndSetupChildStores(id));
   }, [axessTicketStore, id]);
+  // A guest who logs in from here (the login row, or the footer's guidance) comes back to the product:
+  // it loads again, keeping the choices, with the calendar and price that need the account.
+  useEffect(() => {
+    if (!id || !axessTicketStore) return undefined;
+    return reaction(
+      () => userStore.isLoggedIn,
+      (loggedIn) => {
+        if (loggedIn) runDetached(() => axessTicketStore.loadProductClearOffersAndSetupChildStores(id));
+      },
+    );
+  }, [axessTicketStore, id, userStore]);
   return (
     <View style={styles.screen} testID="axess-ticket-detail">
       <InfoContentScreen
