@@ -247,7 +247,7 @@ function openStatus(now, language) {
     color: 'red2',
     opensAt: null,
     closesAt: null,
-    next: inLanguage(text(`Opens tomorrow ${opens}`, `Öffnet morgen ${opens}`), language),
+    next: inLanguage(text(`Opens tomorrow ${opens}`, `Morgen ab ${opens}`), language),
   };
 }
 
