@@ -238,6 +238,24 @@ test('in German and the dark theme the checkout reads "Kasse" and "Schritt 2 von
   await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-dark-de.png' });
   await assertAccessible(page, 'ticket-checkout-dark-de');
 
+  // The payment page speaks German in the web view, on a background of its own; cancelled, the guest
+  // stays on the checkout.
+  await choosePayment(page, 'payment-type-CREDIT_CARD');
+  await waitFor(
+    async () => (await frontOpacity(page, 'product-config-footer-button')) === 1,
+    'Weiter enabled',
+  );
+  await footer(page).getByText('Weiter', { exact: true }).click();
+  const frame = paymentFrame(page);
+  await frame.getByText('Kartennummer', { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await frame.getByRole('button', { name: 'Pay', exact: true }).count(), 0);
+  await webPageModalAtRest(page);
+  await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-payment-page-dark-de.png' });
+  await frame.getByRole('button', { name: 'Abbrechen' }).click();
+  await page
+    .getByText('Die Zahlung wurde abgebrochen. Dir wurde nichts belastet.')
+    .waitFor({ timeout: 20000 });
+
   // Bought with the saved card, the pass is under Profil, Transaktionen, Tickets at once.
   await choosePayment(page, 'saved-card-card-1');
   await waitFor(
