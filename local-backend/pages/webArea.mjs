@@ -8,15 +8,10 @@
 // posts the bridge's messages straight to its parent window.
 import { authenticate } from '../auth.mjs';
 import { guestState } from '../graphql/index.mjs';
+import { escapeHtml } from './htmlPage.mjs';
 
 export const WEB_AREA_PREFIX = '/web-area';
 const ME_PATH = `${WEB_AREA_PREFIX}/me`;
-
-const escapeHtml = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
 
 /** The page's script: it runs in the browser, reads the globals and talks to the app. */
 const PAGE_SCRIPT = String.raw`
