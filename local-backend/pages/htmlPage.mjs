@@ -10,7 +10,7 @@ export const escapeHtml = (text) =>
   );
 
 /** The page's own background and text colour (15.9:1), and the light look of its form controls. */
-const PAGE_COLOURS = 'html{background:#fff;color:#222;color-scheme:light}';
+export const PAGE_COLOURS = 'html{background:#fff;color:#222;color-scheme:light}';
 
 /**
  * A whole page in `lang` ("en" or "de") with `title`, the page's own colours, the `style` rules given and
