@@ -316,10 +316,9 @@ describe('order detail', () => {
       i: input,
     });
     const totalPrice = shopLoadOffer!.totalPrice as number;
-    const tokens = await asGuest(
-      `${configured} { shopLoadOfferDiscountTokens(input: $i) { id discount } }`,
-      { i: input },
-    );
+    const tokens = await asGuest(`${configured} { shopLoadOfferDiscountTokens(input: $i) { id discount } }`, {
+      i: input,
+    });
     const [token] = tokens.shopLoadOfferDiscountTokens as unknown as { id: string; discount: number }[];
     expect(token!.discount).toBeGreaterThan(0);
     const bought = await asGuest(
