@@ -3,7 +3,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { AlertOptions, PromptButton } from './types';
+import type { AlertHostProps, AlertOptions, PromptButton } from './types';
 
 export interface Dialog {
   title: string;
@@ -42,7 +42,7 @@ export function openDialog(dialog: Dialog): void {
   setOpen([...open, { ...dialog, id: nextId++ }]);
 }
 
-function DialogCard({ dialog }: { dialog: OpenDialog }) {
+function DialogCard({ dialog, closeLabel }: { dialog: OpenDialog; closeLabel: string }) {
   const [value, setValue] = useState('');
   const dismiss = () => {
     if (dialog.options.cancelable) close(dialog.id, dialog.options.onDismiss);
@@ -52,7 +52,7 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
   return (
     <Modal transparent visible animationType="none" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Close" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel={closeLabel} />
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title}>{dialog.title}</Text>
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
@@ -95,7 +95,7 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
 }
 
 /** Draws the oldest open dialog; mounted once near the root. */
-export function DialogHost() {
+export function DialogHost({ closeLabel = 'Close' }: AlertHostProps) {
   const dialogs = useSyncExternalStore(
     (onChange) => {
       listeners.add(onChange);
@@ -108,7 +108,7 @@ export function DialogHost() {
     () => open,
   );
   const current = dialogs[0];
-  return current ? <DialogCard key={current.id} dialog={current} /> : null;
+  return current ? <DialogCard key={current.id} dialog={current} closeLabel={closeLabel} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -21,6 +21,10 @@ export interface PromptButton {
   onPress?: (value: string) => void;
 }
 
+export interface AlertHostProps {
+  closeLabel?: string;
+}
+
 /** The system alert with a title, an optional message and buttons in the given order. */
 export interface Alerts {
   /** Opens the alert and returns at once; without buttons it has a single "OK". */
@@ -30,6 +34,9 @@ export interface Alerts {
    * gets the text entered. Without buttons it has a single "OK".
    */
   prompt(title: string, message?: string, buttons?: PromptButton[]): void;
-  /** Draws alerts where the platform has no system alert; mounted once near the root. */
-  Host: ComponentType;
+  /**
+   * Draws alerts where the platform has no system alert; mounted once near the root. `closeLabel` names
+   * the backdrop that dismisses a cancelable alert, in the app's language ("Close" when not given).
+   */
+  Host: ComponentType<AlertHostProps>;
 }
