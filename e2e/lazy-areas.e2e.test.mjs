@@ -62,6 +62,43 @@ test('the first screen loads no area; a tab and a deep link load their area on d
   await deep.context.close();
 });
 
+/** Notes on the page's clock when the navigation first puts its tab bar into the page. */
+function noteFirstTabBar() {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="tab-Explore"]')) return;
+    window.__firstTabBarAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+test("a deep link asks for its area's screens, and a detail for the Markdown parser, before the navigation first draws", async () => {
+  for (const [path, chunks, shown] of [
+    ['/live', [AREA_CHUNK], 'live-landing'],
+    ['/explore/detail/restaurant_2FNIjLgiG4gsGASguy4ki6', [AREA_CHUNK, MARKDOWN_CHUNK], 'detail-top-title'],
+  ]) {
+    const { page, errors, context } = await openPage(stack.browser, 'about:blank');
+    await context.addInitScript(noteFirstTabBar);
+    await page.goto(`${stack.web.url}${path}`);
+    await page.getByTestId(shown).last().waitFor({ timeout: 20000 });
+    const { tabBarAt, resources } = await page.evaluate(() => ({
+      tabBarAt: window.__firstTabBarAt,
+      resources: performance.getEntriesByType('resource').map(({ name, startTime }) => ({ name, startTime })),
+    }));
+    // The area's screens and the parser are asked for while the start runs, not by the route once drawn.
+    for (const chunk of chunks) {
+      const asked = resources.filter((resource) => chunk.test(resource.name));
+      assert.equal(asked.length, 1, `${path}: ${chunk}`);
+      assert.ok(
+        asked[0].startTime < tabBarAt,
+        `${path}: ${asked[0].name} at ${asked[0].startTime}, tab bar at ${tabBarAt}`,
+      );
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+});
+
 /** The theme setting as the settings store saves it (the settings screen comes later). */
 function chooseTheme(theme) {
   window.localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme } }));

@@ -7,6 +7,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { serviceNavigation, setTopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { settings } from '@/app/settings';
@@ -20,8 +21,9 @@ import { tarvoShopStackNavigator } from '@/projects/kovra-tarvo/features/shop/ta
 
 import { getLinkingConfig } from './linking/getLinkingConfig';
 import { prepareLinkingSoon } from './linking/prepareLinking';
+import { preloadScreenOfPath } from './linking/preloadLinkedScreen';
 import { useAppLinksInBrowser } from './linking/useAppLinksInBrowser';
-import { tarvoPathConfig } from './tabRoutes';
+import { pathLookupTables, tarvoPathConfig } from './tabRoutes';
 import { QuiroTabNavigator, QuiroTabScreen } from './tabs/QuiroTabNavigator';
 
 export interface NavigationRootProps {
@@ -33,6 +35,11 @@ export interface NavigationRootProps {
 const documentTitle = { formatter: () => settings.app.displayName };
 
 prepareLinkingSoon(tarvoPathConfig);
+
+// A page opened at a deep link asks for its route's screens now, while the start waits for the feature
+// flags, rather than once the navigation draws the route after the first frame and the content's chunk.
+if (Platform.OS === 'web' && typeof window !== 'undefined')
+  preloadScreenOfPath(window.location.pathname, tarvoPathConfig, pathLookupTables);
 
 // The kit's back buttons, links and buttons navigate through the navigation service.
 registerKitNavigation(serviceNavigation);

@@ -1,6 +1,6 @@
-// The Markdown parsing library in the browser: a chunk of its own, loaded with the first area's screens
-// (the screens that draw Markdown) rather than with the entry bundle, with the HTML-entities decoder. A
-// view drawn before it has loaded asks for it and draws once it is there.
+// The Markdown parsing library in the browser: a chunk of its own with the HTML-entities decoder, not in
+// the entry bundle. An area whose screens draw Markdown at once asks for it with its screens
+// (`fetchAlongside` of `lazyArea`); a view drawn before it has loaded asks for it and draws once it is there.
 import type MarkdownIt from 'markdown-it';
 
 import { createMarkdownEngine, type MarkdownEngine } from './engineOptions';

@@ -8,7 +8,7 @@ import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { fakeErrorReporting } from '@/test/fakes';
 import { settle } from '@/test/settle';
 
-import { createAreaLoader, lazyArea, lazyScreen } from './lazyScreens';
+import { createAreaLoader, lazyArea, lazyScreen, preloadScreen } from './lazyScreens';
 import type { ScreenComponent } from '@/app/navigation-base/types';
 
 const metrics = {
@@ -106,4 +106,43 @@ test('a chunk that fails shows the error state, is reported, and loads again on 
   expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
   await settle(() => requests[1]?.resolve(shopModule));
   expect(screen.getByTestId('shop-landing')).toBeTruthy();
+});
+
+test('a preloaded area and its libraries are asked for once, before the route draws, which then shows at once', async () => {
+  const { importModule, requests } = scriptedImport();
+  const libraryRequests: (() => void)[] = [];
+  const fetchLibrary = () => new Promise<void>((resolve) => libraryRequests.push(resolve));
+  const shopScreen = lazyArea('shop', importModule, { fetchAlongside: [fetchLibrary] });
+  const landing = shopScreen('ShopLanding');
+
+  expect(preloadScreen(landing)).toBe(true);
+  expect([requests.length, libraryRequests.length]).toEqual([1, 1]);
+  // Asked again (another route of the area): nothing more is fetched.
+  preloadScreen(shopScreen('ShopProduct'));
+  expect([requests.length, libraryRequests.length]).toEqual([1, 1]);
+  // Neither a screen of the entry nor anything else is preloaded.
+  expect([preloadScreen(ShopLandingScreen), preloadScreen(undefined), preloadScreen({})]).toEqual([
+    false,
+    false,
+    false,
+  ]);
+
+  // The screens do not wait for the library.
+  await settle(() => requests[0]?.resolve(shopModule));
+  await renderStack({ ShopLanding: landing });
+  expect(screen.getByTestId('shop-landing')).toBeTruthy();
+  expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
+  expect(preloadScreen(landing)).toBe(false);
+  expect([requests.length, libraryRequests.length]).toEqual([1, 1]);
+});
+
+test('a library fetched alongside that fails leaves the screens usable and reports nothing: the view that draws with it asks again', async () => {
+  const { importModule, requests } = scriptedImport();
+  const fetchLibrary = jest.fn(() => Promise.reject(new Error('Loading chunk markdownLibrary failed')));
+  const shopScreen = lazyArea('shop', importModule, { fetchAlongside: [fetchLibrary] });
+  await renderStack({ ShopLanding: shopScreen('ShopLanding') });
+  await settle(() => requests[0]?.resolve(shopModule));
+  expect(screen.getByTestId('shop-landing')).toBeTruthy();
+  expect(fetchLibrary).toHaveBeenCalledTimes(1);
+  expect(fakeErrorReporting.capturedErrors).toEqual([]);
 });

@@ -64,16 +64,44 @@ export function createAreaLoader<M>(area: string, importModule: () => Promise<M>
 
 type ScreenNames<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M] & string;
 
+export interface LazyAreaOptions {
+  /**
+   * Libraries the area's screens draw with as soon as they show, each asked for together with the
+   * screens rather than once a screen first draws with it (a round trip later). The screens do not wait
+   * for them, and a failed load is left to the view that draws with it, which asks again.
+   */
+  fetchAlongside?: readonly (() => Promise<unknown>)[];
+}
+
 /**
  * The loader of one area's screens module; returns the function that makes a route's screen from the
  * name of its export. The screens are shown once what they all need has loaded too (the vector
  * elements, the shared screen parts).
  */
-export function lazyArea<M extends object>(area: string, importModule: () => Promise<M>) {
-  const loader = createAreaLoader(area, () =>
-    Promise.all([importModule(), loadScreenDependencies()]).then(([module]) => module),
-  );
+export function lazyArea<M extends object>(
+  area: string,
+  importModule: () => Promise<M>,
+  { fetchAlongside = [] }: LazyAreaOptions = {},
+) {
+  const loader = createAreaLoader(area, () => {
+    for (const fetchLibrary of fetchAlongside) fetchLibrary().catch(() => undefined);
+    return Promise.all([importModule(), loadScreenDependencies()]).then(([module]) => module);
+  });
   return (name: ScreenNames<M>): ScreenComponent => lazyScreen(loader, name);
+}
+
+const loadersOfScreens = new WeakMap<object, AreaLoader<unknown>>();
+
+/**
+ * Asks for the area of a route's screen when it is a lazy one that has not loaded (a page opened at a
+ * deep link, before the navigation draws the route); true when it is on its way. A failed load is left to the
+ * screen, which reports it and shows its error state when it draws.
+ */
+export function preloadScreen(screen: unknown): boolean {
+  const loader = (typeof screen === 'function' && loadersOfScreens.get(screen)) || undefined;
+  if (!loader || loader.loaded() !== undefined) return false;
+  loader.load().catch(() => undefined);
+  return true;
 }
 
 type LoadState = 'loading' | 'ready' | 'failed';
@@ -112,6 +140,7 @@ export function lazyScreen<M extends object>(loader: AreaLoader<M>, name: Screen
     );
   }
   LazyScreen.displayName = `LazyScreen(${loader.area}.${name})`;
+  loadersOfScreens.set(LazyScreen, loader);
   return LazyScreen;
 }
 

@@ -1,3 +1,4 @@
+import { loadMarkdownEngine } from '@/common/components/Markdown/markdownEngine';
 import { lazyArea } from '@/common/components/Navigation/lazyScreens';
 import type { RouteTable } from '@/app/navigation-base/types';
 import { infoScreen } from '@/common/features/explore/info/infoScreens';
@@ -9,8 +10,10 @@ import { guestCardOfferScreens } from '@/kovra-tarvo-features/guest-card/guestCa
 import { KovraTarvoExploreLanding } from './landing/KovraTarvoExploreLanding';
 
 // The explore tab's landing is the first screen and comes with the entry bundle; its other screens load
-// when one of them is first shown.
-const exploreScreen = lazyArea('explore', () => import('./screens/exploreScreenComponents'));
+// when one of them is first shown, with the Markdown parser that a detail's description draws with.
+const exploreScreen = lazyArea('explore', () => import('./screens/exploreScreenComponents'), {
+  fetchAlongside: [loadMarkdownEngine],
+});
 
 /** The explore area's routes of the explore stack (paths below "explore"). */
 export const tarvoExploreScreens = {
