@@ -87,15 +87,38 @@ export function mockDelay(): Promise<void> {
  * so that the page's timeline does not grow with it).
  */
 export function measured<T>(name: string, work: () => T, { onlyLatest = false } = {}): T {
-  const timing = typeof performance === 'object' ? performance : undefined;
-  if (typeof timing?.now !== 'function' || typeof timing.measure !== 'function') return work();
+  const timing = userTiming();
+  if (!timing) return work();
   const start = timing.now();
   const result = work();
+  recordMeasure(timing, name, start, onlyLatest);
+  return result;
+}
+
+/** The platform's user timing, where it keeps measures. */
+function userTiming(): Performance | undefined {
+  const timing = typeof performance === 'object' ? performance : undefined;
+  return typeof timing?.now === 'function' && typeof timing.measure === 'function' ? timing : undefined;
+}
+
+function recordMeasure(timing: Performance, name: string, start: number, onlyLatest: boolean): void {
   try {
     if (onlyLatest) timing.clearMeasures?.(name);
     timing.measure(name, { start, end: timing.now() });
   } catch {
     // A platform whose measure takes no options keeps no such record.
   }
+}
+
+/**
+ * As `measured`, for work done in steps (tasks of its own): the measure runs from the start to the end
+ * of the last step, the page's other work between the steps included. A step that fails records nothing.
+ */
+export async function measuredSteps<T>(name: string, work: () => Promise<T>): Promise<T> {
+  const timing = userTiming();
+  if (!timing) return work();
+  const start = timing.now();
+  const result = await work();
+  recordMeasure(timing, name, start, false);
   return result;
 }

@@ -2,7 +2,12 @@ import { entriesById } from '@/content-snapshot/head';
 import { fakeErrorReporting } from '@/test/fakes';
 
 import { eventsForDate, expandedEventsForDateRange, timeFromEventOccurrence } from './events';
-import { groupTransportStations, tarvoLocalizeAndMapExploreContent } from './mapping';
+import {
+  groupTransportStations,
+  MAPPING_STEP_DOCUMENTS,
+  tarvoLocalizeAndMapExploreContent,
+  tarvoLocalizeAndMapExploreContentInSteps,
+} from './mapping';
 import type { ExploreContent, ExploreContentTour } from './types';
 
 /** A document in the projected form, with the projection's defaults. */
@@ -419,3 +424,25 @@ describe('event days', () => {
     expect(timeFromEventOccurrence({ date: '2024-03-30', ...occurrence })).toBe(text);
   });
 });
+
+test.each([
+  [MAPPING_STEP_DOCUMENTS, 2],
+  [MAPPING_STEP_DOCUMENTS + 1, 3],
+])(
+  '%i shipped records are mapped in steps of a few hundred (%i tasks) into what one step maps',
+  async (count, steps) => {
+    const documents = Object.values(entriesById).slice(0, count);
+    expect(documents).toHaveLength(count);
+    const tasks: (() => void)[] = [];
+    const mapping = tarvoLocalizeAndMapExploreContentInSteps(documents, 'de', (task) => tasks.push(task));
+    let ran = 0;
+    for (; ran < 10; ran += 1) {
+      await Promise.resolve();
+      const task = tasks.shift();
+      if (!task) break;
+      task();
+    }
+    expect(ran).toBe(steps);
+    expect(await mapping).toEqual(tarvoLocalizeAndMapExploreContent(documents, 'de'));
+  },
+);

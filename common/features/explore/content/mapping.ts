@@ -1,6 +1,7 @@
 // Turns projected content-store documents into explore records in one language and splits them into
 // the maps that the content store holds. Each document is mapped on its own: one that cannot be mapped
 // is left out and reported, the others load.
+import { inOwnTask, type Schedule } from '@/app/helpers/newTask';
 import { isRecord } from '@/app/helpers/types';
 import { errorReporting } from '@/app/platform/errorReporting';
 import { pixelRatio, screenWidth } from '@/app/settings/device';
@@ -269,9 +270,47 @@ export function tarvoLocalizeAndMapExploreContent(
   documents: Readonly<Record<string, unknown>> | readonly unknown[],
   language: string,
 ): ExploreContentMapping {
-  const values: readonly unknown[] = Array.isArray(documents) ? documents : Object.values(documents);
+  const values = valuesOf(documents);
   const mapped: ExploreContent[] = [];
-  for (let i = 0; i < values.length; i += 1) {
+  mapDocuments(values, 0, values.length, language, mapped);
+  return splitByFamily(mapped);
+}
+
+/** How many documents the mapping in steps maps in one step. */
+export const MAPPING_STEP_DOCUMENTS = 300;
+
+/**
+ * As `tarvoLocalizeAndMapExploreContent`, in steps that `schedule` runs one after the other (tasks of
+ * their own, so that the page can draw and answer between them): `MAPPING_STEP_DOCUMENTS` documents a
+ * step, then the split by family.
+ */
+export async function tarvoLocalizeAndMapExploreContentInSteps(
+  documents: Readonly<Record<string, unknown>> | readonly unknown[],
+  language: string,
+  schedule: Schedule,
+): Promise<ExploreContentMapping> {
+  const values = valuesOf(documents);
+  const mapped: ExploreContent[] = [];
+  for (let start = 0; start < values.length; start += MAPPING_STEP_DOCUMENTS)
+    await inOwnTask(schedule, () =>
+      mapDocuments(values, start, Math.min(start + MAPPING_STEP_DOCUMENTS, values.length), language, mapped),
+    );
+  return inOwnTask(schedule, () => splitByFamily(mapped));
+}
+
+function valuesOf(documents: Readonly<Record<string, unknown>> | readonly unknown[]): readonly unknown[] {
+  return Array.isArray(documents) ? documents : Object.values(documents);
+}
+
+/** Maps `values[start]` up to before `values[end]` into `mapped`. */
+function mapDocuments(
+  values: readonly unknown[],
+  start: number,
+  end: number,
+  language: string,
+  mapped: ExploreContent[],
+): void {
+  for (let i = start; i < end; i += 1) {
     const doc = values[i];
     if (!isRecord(doc)) {
       reportUnmappable(new TypeError('An explore document is not a record'), doc);
@@ -283,6 +322,9 @@ export function tarvoLocalizeAndMapExploreContent(
       reportUnmappable(error, doc);
     }
   }
+}
+
+function splitByFamily(mapped: readonly ExploreContent[]): ExploreContentMapping {
   const result: ExploreContentMapping = {
     content: new Map(),
     infoContent: new Map(),

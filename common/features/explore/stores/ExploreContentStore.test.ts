@@ -1,9 +1,11 @@
 import { DateTime } from 'luxon';
 import { runInAction, when } from 'mobx';
 
+import type { Schedule } from '@/app/helpers/newTask';
 import { TimeStore } from '@/app/stores/TimeStore';
 import { ContentDetailsLoader, ContentSnapshotLoader } from '@/content-snapshot';
 import * as shippedHead from '@/content-snapshot/head';
+import { resolved, until } from '@/test/clock';
 import { fakeErrorReporting } from '@/test/fakes';
 import { contentQueryOf as queryOf, serveContent as serveOn, snapshotRecord } from '@/test/contentStore';
 import { useLocalBackend } from '@/test/network';
@@ -88,7 +90,7 @@ describe('filling from the snapshot', () => {
 });
 
 /** A store whose snapshot loads through the real loader, its module arriving (or failing) when the test says. */
-function storeWithLoadingSnapshot() {
+function storeWithLoadingSnapshot(schedule?: Schedule) {
   const requests: { resolve: (module: unknown) => void; reject: (error: Error) => void }[] = [];
   const loader = new ContentSnapshotLoader(
     () => new Promise((resolve, reject) => requests.push({ resolve, reject })),
@@ -99,6 +101,8 @@ function storeWithLoadingSnapshot() {
     { setTransportHighlightStations: () => undefined },
     { hasPremium: false },
     loader,
+    null,
+    schedule,
   );
   const head = { ...SMALL_SNAPSHOT, contentDigest: '', entryIds: [] };
   return { store, requests, head };
@@ -121,7 +125,7 @@ describe('filling from a snapshot that loads after the start', () => {
     expect(network.requestsTo({ path: QUERY_PATH })).toHaveLength(0);
 
     requests[0]?.resolve(head);
-    await sync;
+    await resolved(sync);
     expect(store.snapshotState).toBe('ready');
     expect(store.loading).toBe(false);
     const requestsMade = network.requestsTo({ path: QUERY_PATH });
@@ -141,8 +145,31 @@ describe('filling from a snapshot that loads after the start', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(requests).toHaveLength(1);
     requests[0]?.resolve(head);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(store.snapshotState).toBe('ready');
+    await until(() => expect(store.snapshotState).toBe('ready'));
+  });
+
+  test('the records are mapped and put into the maps in tasks of their own; a sync waits for all', async () => {
+    serveContent([raw('poi_new', 'exploreContentPoi', { title: title('New bike shop') })]);
+    const tasks: (() => void)[] = [];
+    const { store, requests, head } = storeWithLoadingSnapshot((task) => tasks.push(task));
+    store.initContent();
+    const sync = store.syncContent();
+    requests[0]?.resolve(head);
+    let ran = 0;
+    while (store.snapshotState === 'loading') {
+      await until(() => expect(tasks).toHaveLength(1));
+      // Until the last task nothing reads the records, and the sync still waits.
+      expect(store.contentList).toHaveLength(0);
+      expect(network.requestsTo({ path: QUERY_PATH })).toHaveLength(0);
+      tasks.shift()?.();
+      ran += 1;
+    }
+    // The mapping (one step of records, then the split by family), then the maps.
+    expect(ran).toBe(3);
+    expect(ids(store)).toEqual(['webcam_a', 'poi_a', 'poi_b', 'ev']);
+    await resolved(sync);
+    expect(ids(store)).toEqual(['webcam_a', 'poi_a', 'poi_b', 'poi_new', 'ev']);
+    expect(tasks).toHaveLength(0);
   });
 
   test('a failed load leaves the store failed and a sync undone; a retry loads it, and the sync runs once', async () => {
@@ -164,8 +191,7 @@ describe('filling from a snapshot that loads after the start', () => {
     expect(store.snapshotState).toBe('loading');
     expect(requests).toHaveLength(2);
     requests[1]?.resolve(head);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(store.snapshotState).toBe('ready');
+    await until(() => expect(store.snapshotState).toBe('ready'));
     await when(() => store.content.has('poi_new'));
     expect(network.requestsTo({ path: QUERY_PATH })).toHaveLength(1);
     // Once it is in, a retry does nothing.

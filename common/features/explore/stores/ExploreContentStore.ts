@@ -5,11 +5,15 @@
 import { action, actionBound, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 
 import { momentTz } from '@/app/date';
-import { measured } from '@/app/helpers/timing';
+import { inOwnTask, newTaskSchedule, type Schedule } from '@/app/helpers/newTask';
+import { measured, measuredSteps } from '@/app/helpers/timing';
 import { isRecord } from '@/app/helpers/types';
 import { LanguageProvider } from '@/backend/providers';
 
-import { tarvoLocalizeAndMapExploreContent } from '../content/mapping';
+import {
+  tarvoLocalizeAndMapExploreContent,
+  tarvoLocalizeAndMapExploreContentInSteps,
+} from '../content/mapping';
 import { SNAPSHOT_DETAIL_FIELDS, TYPES_WITH_DETAILS, withDetails } from '../content/snapshotFields';
 import type { ExploreContent, ExploreContentMap } from '../content/types';
 import { tarvoSyncContentWithRemote, type ProjectedDocument, type SyncStepResult } from '../sync/sync';
@@ -124,7 +128,8 @@ export class ExploreContentStore extends ExploreContentStoreBase {
 
   /**
    * `details`: where the shipped records' details come from (one source, or the groups they come in);
-   * without it the snapshot's records are whole (they need none).
+   * without it the snapshot's records are whole (they need none). `schedule` runs the steps of a fill
+   * from a snapshot that came after the start, each in a task of its own (a new task of the page).
    */
   constructor(
     timeStore: ContentTimeSource,
@@ -133,6 +138,7 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     attributeStore: ContentAttributeSource,
     snapshot: (() => ExploreContentSnapshot) | ExploreContentSnapshotSource,
     details: ExploreContentDetailsSource | ExploreContentDetailGroups | null = null,
+    private readonly schedule: Schedule = newTaskSchedule(),
   ) {
     super(timeStore, locationStore, timetableStore, attributeStore);
     this.snapshot = sourceOf(snapshot);
@@ -140,7 +146,12 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     this.detailGroupStates = this.details ? this.details.groups.map(() => 'idle') : [];
     makeObservable<
       ExploreContentStore,
-      'syncedUntil' | 'applySync' | 'fillFromSnapshot' | 'fillDetails' | 'setDetailGroupState'
+      | 'syncedUntil'
+      | 'applySync'
+      | 'fillFromSnapshot'
+      | 'assignMapped'
+      | 'fillDetails'
+      | 'setDetailGroupState'
     >(this, {
       addedOrChangedEntries: observableRef,
       removedEntries: observableRef,
@@ -151,6 +162,7 @@ export class ExploreContentStore extends ExploreContentStoreBase {
       retrySnapshot: actionBound,
       mapAndAssignContent: actionBound,
       fillFromSnapshot: action,
+      assignMapped: action,
       applySync: action,
       loadDetails: actionBound,
       fillDetails: action,
@@ -215,12 +227,12 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     const loaded = loadAfter
       ? loadAfter.catch(() => undefined).then(() => this.snapshot.load())
       : this.snapshot.load();
-    void loaded.then(
-      action(() => {
-        if (this.snapshot.state === 'loaded') this.fillFromSnapshot();
-        else this.snapshotState = 'failed';
-      }),
-    );
+    void loaded.then(() => {
+      if (this.snapshot.state === 'loaded') return this.fillFromSnapshotInSteps();
+      runInAction(() => {
+        this.snapshotState = 'failed';
+      });
+    });
   }
 
   /** After a failed load: asks for the snapshot again and fills the maps from it when it comes. */
@@ -228,13 +240,47 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     if (this.snapshotState === 'failed') this.initContent();
   }
 
-  private fillFromSnapshot(): void {
+  /** The shipped records to fill from; `whole` when their details are there too. */
+  private snapshotDocuments(): {
+    documents: readonly unknown[] | Readonly<Record<string, unknown>>;
+    whole: boolean;
+  } {
     const entries = this.snapshot.current().entriesById;
     // Details that are already there (they load with the snapshot on the phone) go in at once.
     const whole = this.details?.groups.every((group) => group.state === 'loaded') === true;
-    measured(INIT_CONTENT_MEASURE, () =>
-      this.mapAndAssignContent(whole ? this.recordsWithDetails(entries, false) : entries),
-    );
+    return { documents: whole ? this.recordsWithDetails(entries, false) : entries, whole };
+  }
+
+  private fillFromSnapshot(): void {
+    const { documents, whole } = this.snapshotDocuments();
+    measured(INIT_CONTENT_MEASURE, () => this.mapAndAssignContent(documents));
+    this.snapshotFilled(whole);
+  }
+
+  /**
+   * The fill once the snapshot's chunk has come, in tasks of their own: the records are mapped a few
+   * hundred at a time, then put into the maps in a task apart, in which the page draws what reads them,
+   * rather than all in one long task.
+   */
+  private async fillFromSnapshotInSteps(): Promise<void> {
+    const { schedule } = this;
+    await measuredSteps(INIT_CONTENT_MEASURE, async () => {
+      const { documents, whole } = this.snapshotDocuments();
+      const mapped = await tarvoLocalizeAndMapExploreContentInSteps(
+        documents,
+        LanguageProvider.language,
+        schedule,
+      );
+      await inOwnTask(schedule, () =>
+        runInAction(() => {
+          this.assignMapped(mapped);
+          this.snapshotFilled(whole);
+        }),
+      );
+    });
+  }
+
+  private snapshotFilled(whole: boolean): void {
     this.snapshotState = 'ready';
     if (whole) this.detailGroupStates = this.detailGroupStates.map(() => 'ready');
     if (!this.syncWaitsForSnapshot) return;
@@ -334,7 +380,10 @@ export class ExploreContentStore extends ExploreContentStoreBase {
 
   /** Maps the documents in the current language and replaces the maps. */
   mapAndAssignContent(documents: Readonly<Record<string, unknown>> | readonly unknown[]): void {
-    const mapped = tarvoLocalizeAndMapExploreContent(documents, LanguageProvider.language);
+    this.assignMapped(tarvoLocalizeAndMapExploreContent(documents, LanguageProvider.language));
+  }
+
+  private assignMapped(mapped: ReturnType<typeof tarvoLocalizeAndMapExploreContent>): void {
     this.infoContent = mapped.infoContent;
     this.events = mapped.events;
     this.setStaticContent(putOver(mapped.webcams, mapped.content));
