@@ -3,14 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { alerts } from '@/app/platform/alerts';
 import { toast } from '@/app/platform/toast';
+import { useIsDarkTheme } from '@/common/components/theme';
 
-/** Draws toasts and alerts above everything in it. */
+/** Draws toasts and alerts above everything in it; the alerts follow the theme. */
 export function OverlayHost({ children }: { children?: ReactNode }) {
+  const dark = useIsDarkTheme();
   return (
     <View style={styles.fill}>
       {children}
       <toast.Host />
-      <alerts.Host />
+      <alerts.Host dark={dark} />
     </View>
   );
 }

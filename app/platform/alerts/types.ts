@@ -21,6 +21,11 @@ export interface PromptButton {
   onPress?: (value: string) => void;
 }
 
+export interface AlertHostProps {
+  /** Draws the alerts in the dark look, as the system draws its own in the dark mode. */
+  dark?: boolean;
+}
+
 /** The system alert with a title, an optional message and buttons in the given order. */
 export interface Alerts {
   /** Opens the alert and returns at once; without buttons it has a single "OK". */
@@ -31,5 +36,5 @@ export interface Alerts {
    */
   prompt(title: string, message?: string, buttons?: PromptButton[]): void;
   /** Draws alerts where the platform has no system alert; mounted once near the root. */
-  Host: ComponentType;
+  Host: ComponentType<AlertHostProps>;
 }
