@@ -537,23 +537,28 @@ const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 /**
  * The critical and serious findings of the accessibility engine on what the page shows now (within the
  * elements of the selector `within` when given), one text each ("rule: element, element"); empty when
- * there are none.
+ * there are none. `rules` names rules the engine leaves out by default to run as well (such as
+ * "target-size", the size of what a finger presses).
  */
-export async function accessibilityFindings(page, within) {
+export async function accessibilityFindings(page, within, { rules } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
-  return page.evaluate(async (selector) => {
-    const context = selector ? { include: [selector] } : document;
-    const { violations } = await window.axe.run(context, { resultTypes: ['violations'] });
-    return violations
-      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-      .map(
-        (violation) =>
-          `${violation.id}: ${violation.nodes
-            .slice(0, 4)
-            .map((node) => node.target.join(' '))
-            .join(', ')}`,
-      );
-  }, within);
+  return page.evaluate(
+    async ([selector, extraRules]) => {
+      const context = selector ? { include: [selector] } : document;
+      const enabled = Object.fromEntries((extraRules ?? []).map((rule) => [rule, { enabled: true }]));
+      const { violations } = await window.axe.run(context, { resultTypes: ['violations'], rules: enabled });
+      return violations
+        .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+        .map(
+          (violation) =>
+            `${violation.id}: ${violation.nodes
+              .slice(0, 4)
+              .map((node) => node.target.join(' '))
+              .join(', ')}`,
+        );
+    },
+    [within, rules],
+  );
 }
 
 /**

@@ -77,7 +77,7 @@ function DialogCard({ dialog, look }: { dialog: OpenDialog; look: DialogLook }) 
   // In a modal window of its own: opened last, it lies over every modal already shown (an alert asked
   // for from within a full-screen modal stays in front of it).
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="none" onRequestClose={dismiss} aria-label={dialog.title}>
       <View style={styles.backdrop}>
         {/* A tap beside the card closes it: for assistive technology a button, named as a close button is. */}
         <Pressable
