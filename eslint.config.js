@@ -5,12 +5,18 @@ const prettier = require('eslint-config-prettier');
 
 const path = require('node:path');
 
-// Layers point one way: each imports only the layers before it.
-/** The platform services, one folder per service. */
+// Layers point one way: foundation, platform, base, kit, features, shell. Each imports only the layers
+// before it, never one after it: the platform takes nothing of the base (what both use lives in the
+// foundation), the base nothing of the kit. Every folder of app code is in one of them
+// (scripts/build/layers.test.mjs checks that).
+/** The foundation: the build's configuration and the plain helpers the platform uses too; it imports no app code. */
+const FOUNDATION = ['./app/foundation'];
+/** The platform services, one folder per service, and the loader of modules that come after the first frame. */
 const PLATFORM = ['./app/platform'];
 /**
  * The base: the global area and stores, helpers, hooks, dates, texts, settings, services, the navigation
- * service with what the features declare their stacks with, and the backend clients.
+ * service with what the features declare their stacks with, the backend clients, the upgrade check and
+ * the shipped content snapshot.
  */
 const BASE = [
   './app/global',
@@ -23,25 +29,41 @@ const BASE = [
   './app/services',
   './app/analytics',
   './app/navigation-base',
+  './app/upgrade',
   './backend',
+  './content-snapshot',
 ];
-/** The UI kit. */
-const KIT = ['./common/components'];
+/** The UI kit, with the icon font's glyphs. */
+const KIT = ['./common/components', './common/assets'];
 /** The common features, and the resort's own. */
 const COMMON_FEATURES = ['./common/features'];
 const RESORT_FEATURES = ['./kovra-tarvo-features', './projects'];
 /**
  * The shell: the entry, the root, the navigation root with the route tables, the tabs and the linking, the
- * global renderers and the push.
+ * global renderers and the push; the project's entry module and root component.
  */
-const SHELL = ['./app/entry', './app/root', './app/navigation', './app/renderers', './app/push'];
+const SHELL = [
+  './app/entry',
+  './app/root',
+  './app/navigation',
+  './app/renderers',
+  './app/push',
+  './index.ts',
+  './App.tsx',
+];
 
 /** One zone per arrow that must not be drawn: `target` imports nothing of `from`. */
 const LAYER_RULES = [
   {
+    target: FOUNDATION,
+    from: [...PLATFORM, ...BASE, ...KIT, ...COMMON_FEATURES, ...RESORT_FEATURES, ...SHELL],
+    message: 'The foundation imports no app code: it is what every layer may use.',
+  },
+  {
     target: PLATFORM,
-    from: [...KIT, ...COMMON_FEATURES, ...RESORT_FEATURES, ...SHELL],
-    message: 'The platform layer imports no kit, feature or shell code.',
+    from: [...BASE, ...KIT, ...COMMON_FEATURES, ...RESORT_FEATURES, ...SHELL],
+    message:
+      'The platform layer imports no base, kit, feature or shell code: what it shares with the base lives in @/app/foundation.',
   },
   {
     target: BASE,

@@ -3,7 +3,7 @@ import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { TimeKeeper } from '@/app/components/TimeKeeper';
+import { TimeKeeper } from '@/app/services/TimeKeeper';
 import { afterFirstFrame } from '@/app/helpers/firstFrame';
 import { reportUnhandledFailure, runDetached } from '@/app/helpers/runDetached';
 import { useGlobalContext, type GlobalStores } from '@/app/global/GlobalContext';

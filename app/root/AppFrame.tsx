@@ -4,16 +4,10 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { device } from '@/app/platform/device';
 
-import type { RootParts } from './rootPartsTypes';
+import type { AppFrameProps } from './rootPartsTypes';
 
 function initialMetrics(): Metrics {
   return { insets: device.insets, frame: { x: 0, y: 0, ...device.window } };
-}
-
-export interface AppFrameProps {
-  parts: RootParts;
-  /** Called once the app's navigation (the tabs and the first screen) is drawn, possibly again later. */
-  onNavigationDrawn: () => void;
 }
 
 /**

@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import type { AppFrameProps } from './AppFrame';
 import type { NavigationProps } from './QuiroApp';
 import type { QuiroAppContainerProps } from './QuiroAppContainer';
 
@@ -12,6 +11,12 @@ export interface RootParts {
   QuiroAppContainer: ComponentType<QuiroAppContainerProps>;
   TarvoCustomFeaturesGlobalRenderer: ComponentType;
   NavigationRoot: ComponentType<NavigationProps>;
+}
+
+export interface AppFrameProps {
+  parts: RootParts;
+  /** Called once the app's navigation (the tabs and the first screen) is drawn, possibly again later. */
+  onNavigationDrawn: () => void;
 }
 
 export interface RootPartsLoader {

@@ -1,11 +1,16 @@
-// The lint rules that keep the layers pointing one way (platform, base, kit, features, shell; the common
-// features below the resort's): an import against that order fails the lint.
+// The lint rules that keep the layers pointing one way (foundation, platform, base, kit, features, shell;
+// the common features below the resort's): an import against that order fails the lint, and every folder of
+// app code is in a layer.
 import assert from 'node:assert/strict';
+import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 
 import { ESLint } from 'eslint';
 
-const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
+import { sourceFiles } from './importGraph.mjs';
+
+const ROOT = new URL('../..', import.meta.url).pathname;
+const eslint = new ESLint({ cwd: ROOT });
 
 /** The rules that an import of `from` breaks, written in the module `at` (an existing one, which the cycle rule reads). */
 async function brokenRules(at, from) {
@@ -108,4 +113,68 @@ test('the map drawing, the result cards and the tour map import nothing above th
   ]) {
     assert.deepEqual(await brokenRules(at, from), [], `${from} in ${at}`);
   }
+});
+
+test('the foundation below the platform, the platform below the base; the upgrade check and the content snapshot in the base', async () => {
+  const broken = ['import/no-restricted-paths'];
+  for (const [at, from] of [
+    ['app/foundation/loadOnce.ts', '@/app/platform/device'],
+    ['app/foundation/settings.ts', '@/app/helpers/format'],
+    ['app/platform/barcodeScanner/shared.ts', '@/app/hooks/useLatest'],
+    ['app/platform/linking/index.web.ts', '@/app/settings'],
+    ['app/platform/barcodeScanner/shared.ts', '@/app/services/TimeKeeper'],
+    ['app/services/TimeKeeper.tsx', '@/common/features/explore/ExploreProvider'],
+    ['app/upgrade/checkForUpgrade.ts', '@/app/root/App'],
+    ['content-snapshot/loadHead.ts', '@/app/navigation/NavigationRoot'],
+    ['content-snapshot/loadHead.ts', '@/common/components/Typography'],
+    ['common/assets/icon-font/index.ts', '@/common/features/explore/ExploreProvider'],
+  ]) {
+    assert.deepEqual(await brokenRules(at, from), broken, `${from} in ${at}`);
+  }
+  for (const [at, from] of [
+    ['app/platform/barcodeScanner/shared.ts', '@/app/foundation/useLatest'],
+    ['app/platform/linking/index.web.ts', '@/app/foundation/settings'],
+    ['app/helpers/format.ts', '@/app/foundation/records'],
+    ['app/upgrade/checkForUpgrade.ts', '@/app/platform/appUpgrade'],
+    ['content-snapshot/loadHead.ts', '@/app/helpers/newTask'],
+    ['app/renderers/TarvoGlobalRenderer.tsx', '@/app/services/TimeKeeper'],
+  ]) {
+    assert.deepEqual(await brokenRules(at, from), [], `${from} in ${at}`);
+  }
+});
+
+/** The folders (and root files) the layer rule's zones name, without their leading "./". */
+async function zoneFolders() {
+  const config = await eslint.calculateConfigForFile(join(ROOT, 'app/helpers/format.ts'));
+  const [, { zones }] = config.rules['import/no-restricted-paths'];
+  return [...new Set(zones.flatMap(({ target, from }) => [target, from].flat()))].map((folder) =>
+    folder.replace(/^\.\//, ''),
+  );
+}
+
+/** The folders of `files` that lie in none of `folders`, sorted. */
+function outsideEveryZone(files, folders) {
+  const inside = (file) => folders.some((folder) => file === folder || file.startsWith(`${folder}/`));
+  return [...new Set(files.filter((file) => !inside(file)).map((file) => dirname(file)))].sort();
+}
+
+test('every folder of app code is in a layer', async () => {
+  const folders = await zoneFolders();
+  const files = sourceFiles(ROOT);
+  assert.ok(files.length > 1000, `only ${files.length} source files found`);
+  assert.deepEqual(outsideEveryZone(files, folders), []);
+  // A folder that no layer names is found, next to files that are in one.
+  assert.deepEqual(
+    outsideEveryZone(
+      [
+        'app/helpers/format.ts',
+        'index.ts',
+        'app/widgets/Clock.tsx',
+        'app/widgets/parts/Hand.tsx',
+        'app/platformer.ts',
+      ],
+      folders,
+    ),
+    ['app', 'app/widgets', 'app/widgets/parts'],
+  );
 });

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/app/foundation/settings';
 
 import type { WebViewHandle, WebViewLoadError, WebViewNavigationState, WebViewProps } from './types';
 

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/app/foundation/settings';
 import { fakeAlerts } from '@/test/fakes/alerts';
 import { fakeAppUpgrade } from '@/test/fakes/appUpgrade';
 import { fakeLinking } from '@/test/fakes/linking';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useLatest } from '@/app/hooks/useLatest';
+import { useLatest } from '@/app/foundation/useLatest';
 
 import type { BarcodeScannerViewProps, BarcodeType, ScannedBarcode } from './types';
 

@@ -1,7 +1,7 @@
 import type { AuthSessionResult } from '../inAppBrowser/types';
 
 import type { IdentityCredentials, IdentityProvider, IdentityProviderConfig } from './types';
-import { emptyRecord } from '@/app/helpers/records';
+import { emptyRecord } from '@/app/foundation/records';
 
 /** What the provider client needs of the platform; tests hand in their own. */
 export interface IdentityProviderDeps {

@@ -1,6 +1,6 @@
 import type * as WebBrowser from 'expo-web-browser';
 
-import { loadOnce } from '@/app/helpers/loadOnce';
+import { loadOnce } from '@/app/foundation/loadOnce';
 
 import { toAuthSessionResult } from './shared';
 import { type AuthSessionResult, type BrowserResult, type InAppBrowser } from './types';

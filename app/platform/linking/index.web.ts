@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/app/foundation/settings';
 
 import type { LinkingFacility } from './types';
 

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 
-import { useLatest } from '@/app/hooks/useLatest';
+import { useLatest } from '@/app/foundation/useLatest';
 import { geolocation } from '@/app/platform/geolocation';
 
 import {

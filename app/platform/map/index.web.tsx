@@ -3,7 +3,7 @@
 // the view is its plain base at its place, and its reference is unset, as while a map loads anywhere.
 import { View } from 'react-native';
 
-import { deferredModule, deferredPart, deferredRoot } from '@/app/helpers/deferredModule';
+import { deferredModule, deferredPart, deferredRoot } from '@/app/platform/deferredModule';
 import { loadVectorElements } from '@/app/platform/vector';
 
 import { MAP_BASE_STYLE } from './base';

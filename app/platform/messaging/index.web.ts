@@ -1,5 +1,5 @@
-import { isRecord } from '@/app/helpers/types';
-import { settings } from '@/app/settings';
+import { isRecord } from '@/app/foundation/types';
+import { settings } from '@/app/foundation/settings';
 
 import { createLocalMessaging, readMessagingCards, type MessagingCardFeeds } from './shared';
 import { type Messaging } from './types';

@@ -1,5 +1,5 @@
 import { devLog } from '../types';
-import { isRecord } from '@/app/helpers/types';
+import { isRecord } from '@/app/foundation/types';
 
 import type { MessagingCard, PushPermissionOptions, Messaging, MessagingProfile } from './types';
 

@@ -5,7 +5,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { View } from 'react-native';
 import type * as Library from 'react-native-svg';
 
-import { deferredModule, deferredPart, deferredRoot } from '@/app/helpers/deferredModule';
+import { deferredModule, deferredPart, deferredRoot } from '@/app/platform/deferredModule';
 
 export type { SvgProps } from 'react-native-svg';
 

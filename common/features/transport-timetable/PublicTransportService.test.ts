@@ -2,6 +2,9 @@ import { RequestTimeoutError } from '@/backend/rest';
 import { useLocalBackend } from '@/test/network';
 
 import { PublicTransportService, PUBLIC_TRANSPORT_TIMEOUT_MS } from './ServiceProvider';
+import { provideTransportChunk } from '@/common/features/transport-timetable/transportTimetableScreens';
+
+provideTransportChunk();
 
 const network = useLocalBackend();
 const service = new PublicTransportService('http://127.0.0.1:4010/transport/v1/');

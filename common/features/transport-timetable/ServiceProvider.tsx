@@ -1,9 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { providedModule } from '@/app/helpers/providedModule';
 import { isRecord } from '@/app/helpers/types';
 import { settings } from '@/app/settings';
 import { encodeRfc3986, getOutsideJson } from '@/backend/rest';
 
+import type * as OpenDataMapping from './openData/mapping';
 import type {
   PublicTransportConnection,
   PublicTransportStation,
@@ -47,8 +49,19 @@ export function encodePublicTransportQuery(query: PublicTransportQuery): string 
 }
 
 // The answers' mapping loads with the first answer, in the timetable's chunk: the provider tree, and so this
-// module, is part of the start.
-const mapping = () => import('./screens/transportScreenComponents');
+// module, is part of the start. The timetable's route table provides the chunk (its screens import this module).
+const answerMapping = providedModule<
+  Pick<
+    typeof OpenDataMapping,
+    | 'mapStationBoardResponseToItems'
+    | 'mapOpenTransportStationsToPublicTransportStations'
+    | 'mapOpenTransportConnectionsToPublicTransportConnections'
+  >
+>('The answer mapping of the transport timetable');
+
+export const provideTransportAnswerMapping = answerMapping.provide;
+
+const mapping = answerMapping.load;
 
 const bodyOf = (body: unknown): Record<string, unknown> => (isRecord(body) ? body : {});
 

@@ -1,7 +1,24 @@
 import { lazyArea } from '@/common/components/Navigation/lazyScreens';
 import type { RouteTable } from '@/app/navigation-base/types';
+import { loadOnce } from '@/app/helpers/loadOnce';
 
-const transportScreen = lazyArea('transport', () => import('./screens/transportScreenComponents'));
+import { provideTransportAnswerMapping } from './ServiceProvider';
+import { provideTimetableLoads } from './stores/TransportTimetableStore';
+
+/**
+ * The timetable's chunk: its screens, the explore detail's station board, the answers' mapping of the
+ * service and the loads of the timetable store, which get it from here.
+ */
+export const loadTransportChunk = loadOnce(() => import('./screens/transportScreenComponents'));
+
+/** Hands the service and the store their parts of the timetable's chunk; the route table does at once. */
+export function provideTransportChunk(): void {
+  provideTransportAnswerMapping(loadTransportChunk);
+  provideTimetableLoads(loadTransportChunk);
+}
+provideTransportChunk();
+
+const transportScreen = lazyArea('transport', loadTransportChunk);
 
 /** Timetable routes of the explore stack (paths below "explore"). */
 export const transportTimetableScreens = {

@@ -1,4 +1,5 @@
-// Small helpers of the ordering screens: glyph names and colours from the backend, record tests.
+// Small helpers of the ordering screens: glyph names and colours from the backend, record tests, the
+// restaurant an id selects.
 import { isGlyphName, type GlyphName } from '@/common/assets/icon-font';
 import { kovraTarvoPalette, scaleValue, type ColorKey } from '@/common/components/theme';
 
@@ -20,4 +21,13 @@ export function paletteColor(value: unknown, fallback?: ColorKey): ColorKey | un
   return typeof value === 'string' && scaleValue(kovraTarvoPalette, value) !== undefined
     ? (value as ColorKey)
     : fallback;
+}
+
+/** An explore restaurant id selects its ordering restaurant; any other id is an ordering id. */
+export function selectRestaurant(
+  store: { setSelectedRestaurant(id: string): void; setSelectedOrderingRestaurant(id: string): void },
+  id: string,
+): void {
+  if (id.startsWith('restaurant_')) store.setSelectedRestaurant(id);
+  else store.setSelectedOrderingRestaurant(id);
 }

@@ -14,6 +14,9 @@ import { renderTimetableRoute, setLocalTransportClock } from '@/test/timetableSc
 import { TransportTimetableStore } from '../stores/TransportTimetableStore';
 import type { TransportHighlightBlock } from '../timetable/types';
 import { TransportTimetable } from './TransportTimetable';
+import { provideTransportChunk } from '@/common/features/transport-timetable/transportTimetableScreens';
+
+provideTransportChunk();
 
 useAppTranslations();
 const network = useLocalBackend();

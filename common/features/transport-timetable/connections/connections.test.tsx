@@ -27,6 +27,9 @@ import {
   type TransportConnectionsSectionListProps,
 } from './TransportConnectionsSectionList';
 import { TransportTimetableConnections } from './TransportTimetableConnections';
+import { provideTransportChunk } from '@/common/features/transport-timetable/transportTimetableScreens';
+
+provideTransportChunk();
 
 useAppTranslations();
 const network = useLocalBackend();

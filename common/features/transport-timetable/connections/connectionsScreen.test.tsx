@@ -11,6 +11,9 @@ import { renderTimetableRoute, setLocalTransportClock } from '@/test/timetableSc
 import { TransportTimetableStore } from '../stores/TransportTimetableStore';
 import { TransportStationSearchList } from './TransportStationSearchList';
 import { TransportTimetableConnections } from './TransportTimetableConnections';
+import { provideTransportChunk } from '@/common/features/transport-timetable/transportTimetableScreens';
+
+provideTransportChunk();
 
 useAppTranslations();
 const network = useLocalBackend();

@@ -13,6 +13,9 @@ import { renderWithTimetable } from '@/test/timetableScreens';
 import { TransportTimetableStore } from '../stores/TransportTimetableStore';
 import { departureOfChoice, pickerChoiceOf } from './pickerTime';
 import { TransportDateTimePickerField } from './TransportDateTimePickerField';
+import { provideTransportChunk } from '@/common/features/transport-timetable/transportTimetableScreens';
+
+provideTransportChunk();
 
 useAppTranslations();
 const network = useLocalBackend();

@@ -4,9 +4,11 @@ import { useTranslation } from '@/app/i18n';
 import { createAreaLoader } from '@/common/components/Navigation/lazyScreens';
 import { ContentLoadingIndicator } from '@/common/components/StandBy';
 
+import { loadTransportChunk } from '../transportTimetableScreens';
+
 // The board comes with the timetable's chunk, which also holds the answers' mapping: the explore detail
 // names it only through this loader, so nothing of the timetable is shared with the explore chunk.
-const transportParts = createAreaLoader('transport', () => import('../screens/transportScreenComponents'));
+const transportParts = createAreaLoader('transport', loadTransportChunk);
 
 export interface ExploreStationBoardSlotProps {
   /** The explore record of the stop; its title names the station. */

@@ -15,6 +15,9 @@ import { ServiceProvider } from '../ServiceProvider';
 import { ExplorePublicTransportStationBoard } from './ExplorePublicTransportStationBoard';
 import { PublicTransportStationBoardRow } from './PublicTransportStationBoardRow';
 import { advance } from '@/test/clock';
+import { provideTransportChunk } from '@/common/features/transport-timetable/transportTimetableScreens';
+
+provideTransportChunk();
 
 useAppTranslations();
 const network = useLocalBackend();

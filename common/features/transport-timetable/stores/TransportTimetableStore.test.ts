@@ -7,6 +7,9 @@ import { openTransportBusRide } from '@/test/openTransport';
 import { PublicTransportService } from '../ServiceProvider';
 import { TransportTimetableStore } from './TransportTimetableStore';
 import { resolved } from '@/test/clock';
+import { provideTransportChunk } from '@/common/features/transport-timetable/transportTimetableScreens';
+
+provideTransportChunk();
 
 const network = useLocalBackend();
 const service = new PublicTransportService('http://127.0.0.1:4010/transport/v1/');

@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import { providedModule } from '@/app/helpers/providedModule';
+
 import type { PublicTransportConnection, PublicTransportStation } from '../openData/types';
 import type { PublicTransportService } from '../ServiceProvider';
 import type { TransportHighlightBlock, TransportSearchStation } from '../timetable/types';
@@ -7,8 +9,30 @@ import type { TransportHighlightBlock, TransportSearchStation } from '../timetab
 /** The station field of the connections screen that has the focus. */
 export type TransportFocusedInput = 'FROM' | 'TO';
 
-/** The loads come with the timetable's chunk, which its screens have loaded by then. */
-const timetableLoads = () => import('../screens/transportScreenComponents');
+/** The loads of the timetable's chunk (`timetable/timetableLoads.ts`): each answers a load the store has started. */
+interface TimetableLoads {
+  loadTimetableConnections(
+    store: TransportTimetableStore,
+    service: PublicTransportService,
+    loadId: number,
+  ): Promise<void>;
+  loadTimetableStations(
+    store: TransportTimetableStore,
+    service: PublicTransportService,
+    text: string,
+    loadId: number,
+  ): Promise<void>;
+}
+
+/**
+ * The loads come with the timetable's chunk, which its screens have loaded by then; the timetable's route
+ * table provides it (its screens import this module).
+ */
+const loadsModule = providedModule<TimetableLoads>('The loads of the transport timetable');
+
+export const provideTimetableLoads = loadsModule.provide;
+
+const timetableLoads = loadsModule.load;
 
 /** What the timetable's screens share: the search, its connections page by page, the station search, the board. */
 export class TransportTimetableStore {

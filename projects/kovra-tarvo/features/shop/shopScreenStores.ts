@@ -31,6 +31,7 @@ import { ShopOfferStore } from './stores/ShopOfferStore';
 import { ShopProductConfigStore } from './stores/ShopProductConfigStore';
 import { ShopTokenStore } from './stores/ShopTokenStore';
 import { ShuttleStore } from './stores/ShuttleStore';
+import { provideTicketCalls } from './stores/ticketCalls';
 
 // The resort's shop names its stores in the two shop contexts.
 declare module '@/common/features/shop/shopStoreMaps' {
@@ -56,6 +57,7 @@ declare module '@/common/features/shop/shopStoreMaps' {
  * the e-shuttle).
  */
 export function createShopScreenStores({ contentStore, statusStore }: ShopStartStores): ShopStoreMaps {
+  provideTicketCalls(() => import('./screens/shopScreenComponents'));
   const formStore = new FormStore([]);
   const productContentStore = new ShopProductStdContentStore();
   const shopProductStore = new ShopProductStore(languageStore, formStore, profileStore, productContentStore);

@@ -26,7 +26,7 @@ import { installSession } from '@/test/sessionHolders';
 
 import { KovraTarvoShopLanding } from './landing/KovraTarvoShopLanding';
 import { navigateToShopDetailScreen } from './navigateToShopDetailScreen';
-import { InfoContentScreen } from './screens/InfoContentScreen';
+import { InfoContentScreen } from './screens/productInfoContent';
 import {
   ShopProductKovraTarvoDetailScreen,
   ShopProductKovraTarvoDetailScreenWithType,

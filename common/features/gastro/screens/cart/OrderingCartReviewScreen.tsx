@@ -21,9 +21,8 @@ import { useGastroContext } from '../../gastroContext';
 import { formatPrice } from '../../gastroOrderingFormats';
 import type { GastroCartItem } from '../../stores/orderingTypes';
 import { OrderingListItemImage } from '../menu/OrderingListItem';
-import { selectRestaurant } from '../menu/OrderingMenuScreen';
 import { usePointsTotalLine } from '../menu/pointsLine';
-import { stringToIconName } from '../orderingHelpers';
+import { selectRestaurant, stringToIconName } from '../orderingHelpers';
 import { OrderingOfflineBanner } from '../OrderingOfflineBanner';
 import { Spinner } from '@/common/components/StandBy/Spinner';
 

@@ -25,7 +25,7 @@ import { ShopStatusLoader } from '@/common/features/shop/ShopStatusLoader';
 import { useGastroContext } from '../../gastroContext';
 import { formatPrice } from '../../gastroOrderingFormats';
 import { OrderingOfflineBanner } from '../OrderingOfflineBanner';
-import { selectRestaurant } from '../menu/OrderingMenuScreen';
+import { selectRestaurant } from '../orderingHelpers';
 import { OrderingDiningOptionDetailsConfigGroup } from './OrderingDiningOptionConfig';
 import { OrderingPaymentConfig } from './OrderingPaymentConfig';
 import { ShopGenericPaymentWebViewModal } from '@/common/features/shop/payment/ShopGenericPaymentWebViewModal';

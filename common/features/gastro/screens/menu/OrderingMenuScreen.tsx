@@ -16,6 +16,7 @@ import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useGastroContext } from '../../gastroContext';
 import { formatPrice } from '../../gastroOrderingFormats';
 import { OrderingList } from './OrderingList';
+import { selectRestaurant } from '../orderingHelpers';
 import { usePointsTotalLine } from './pointsLine';
 
 /** How often the menu is asked for again while the menu screen is in the stack. */
@@ -160,12 +161,3 @@ export const OrderingMenuScreen = observer(function OrderingMenuScreen() {
     />
   );
 });
-
-/** An explore restaurant id selects its ordering restaurant; any other id is an ordering id. */
-export function selectRestaurant(
-  store: { setSelectedRestaurant(id: string): void; setSelectedOrderingRestaurant(id: string): void },
-  id: string,
-): void {
-  if (id.startsWith('restaurant_')) store.setSelectedRestaurant(id);
-  else store.setSelectedOrderingRestaurant(id);
-}

@@ -17,7 +17,7 @@ import {
   CheckoutLoginContent,
   CheckoutOrderSummarySection,
   ShopPaymentWebViewModal,
-} from './ShopCheckoutScreen';
+} from './ShopCheckoutParts';
 import { useCheckoutOpening } from '@/common/features/shop/checkout/useCheckoutOpening';
 import { ShopPaymentConfig } from '@/common/features/shop/payment/PaymentSelection';
 import { useShopContext, useShopKovraTarvoContext } from '@/common/features/shop/ShopProvider';

@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { TimeStore } from '@/app/stores/TimeStore';
 import { resolved } from '@/test/clock';
 import { useLocalBackend } from '@/test/network';
-import { loadTicketProduct as loadProduct } from '@/test/ticketProducts';
+import { loadTicketProduct as loadProduct, provideShopTicketCalls } from '@/test/ticketProducts';
 import { clearSessionHolders, installSession } from '@/test/sessionHolders';
 import { useAppTranslations } from '@/test/i18n';
 
@@ -16,6 +16,7 @@ import {
 } from './AxessTicketProductStore';
 
 const network = useLocalBackend();
+provideShopTicketCalls();
 useAppTranslations();
 
 beforeEach(() => installSession({}));

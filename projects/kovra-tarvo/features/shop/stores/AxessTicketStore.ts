@@ -3,7 +3,6 @@ import { makeAutoObservable } from 'mobx';
 import { trackShopProductView } from '@/app/analytics/shopEvents';
 import { showToastShortCenter } from '@/app/helpers/toast';
 import { navigateToShopScreen } from '@/app/navigation-base/NavigationService';
-import type { ShopInitializeWebviewPurchaseMutation } from '@/backend/graphql/hooks';
 import type { LanguageStoreBase } from '@/common/features/profile/stores/LanguageStore';
 import type { PaymentStoreBase } from '@/common/features/profile/stores/PaymentStore';
 import type { ShopStatusStore } from '@/common/features/shop/stores/ShopStatusStore';
@@ -16,11 +15,7 @@ import type { ShopProductConfigStore } from './ShopProductConfigStore';
 import { storeReferences } from './storeReferences';
 import type { ShopTokenStore } from './ShopTokenStore';
 import { ticketOperations, ticketPurchaseFlow } from './ticketCalls';
-
-/** The answer of a payment-page purchase's start: the pending order and the page's addresses. */
-export type WebViewPurchaseData = NonNullable<
-  ShopInitializeWebviewPurchaseMutation['shopInitializeWebviewPurchase']
->;
+import type { WebViewPurchaseData } from './ticketPurchaseFlow';
 
 type PaymentChoice = Pick<
   PaymentStoreBase,

@@ -14,6 +14,7 @@ import { fakeInAppBrowser, fakeMessaging, fakeToast } from '@/test/fakes';
 import { useLocalBackend, type RecordedRequest } from '@/test/network';
 import { settlePaymentPageAs } from '@/test/paymentPage';
 import { clearSessionHolders, installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
+import { provideShopTicketCalls } from '@/test/ticketProducts';
 
 import { AxessTicketProductStore } from './AxessTicketProductStore';
 import { AxessTicketStore } from './AxessTicketStore';
@@ -24,6 +25,7 @@ import { ShopTokenStore } from './ShopTokenStore';
 import { advance } from '@/test/clock';
 
 const network = useLocalBackend();
+provideShopTicketCalls();
 
 beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
 afterEach(() => {

@@ -2,16 +2,49 @@
 // with `completingCheckout` set by the store and leaves it false.
 import { showToastLongCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
-import type { KeycardTicketPurchaseConfigInput } from '@/backend/graphql/hooks';
+import type {
+  KeycardTicketPurchaseConfigInput,
+  ShopInitializeWebviewPurchaseMutation,
+  ShopInitializeWebviewPurchaseMutationVariables,
+} from '@/backend/graphql/hooks';
+import type { PaymentStoreBase } from '@/common/features/profile/stores/PaymentStore';
 import { backendMessage } from '@/common/features/shop/stores/backendMessage';
 import { openLinkWithInAppBrowser } from '@/common/features/shop/payment/openLinkWithInAppBrowser';
 
-import type { AxessTicketStore, WebViewPurchaseData } from './AxessTicketStore';
 import { completeWebViewPurchase, directPurchase, initializeWebViewPurchase } from './ticketOperations';
+
+/** The answer of a payment-page purchase's start: the pending order and the page's addresses. */
+export type WebViewPurchaseData = NonNullable<
+  ShopInitializeWebviewPurchaseMutation['shopInitializeWebviewPurchase']
+>;
+
+/** The state of the ticket store that the purchase calls set. */
+interface PurchaseState {
+  orderNumber: string | null;
+  initializeWebViewPurchaseData: WebViewPurchaseData | null;
+  paymentWebViewModalVisible: boolean;
+  completingCheckout: boolean;
+}
+
+type DiscountInput = Pick<
+  ShopInitializeWebviewPurchaseMutationVariables['purchaseInput'],
+  'selectedDiscountTokenId' | 'discount' | 'totalPrice'
+>;
+
+/** What the purchase calls read of the ticket store (`AxessTicketStore`) and set on it. */
+export interface PurchasingStore {
+  readonly paymentStore: Pick<
+    PaymentStoreBase,
+    'webViewPaymentMethodsForSelectedType' | 'saveCreditCardOnCheckout'
+  >;
+  discountInput(totalPrice: number): DiscountInput;
+  handlePurchaseCompletion(): Promise<void>;
+  set<K extends keyof PurchaseState>(key: K, value: PurchaseState[K]): void;
+}
 
 /** Starts the payment page; with `openInBrowser` shows it in the in-app browser and completes once it closes. */
 export async function startWebViewPurchase(
-  store: AxessTicketStore,
+  store: PurchasingStore,
   productInput: KeycardTicketPurchaseConfigInput,
   totalPrice: number,
   openInBrowser: boolean,
@@ -50,7 +83,7 @@ export async function startWebViewPurchase(
 
 /** Runs one call that answers the order number: keeps it and answers true, or says so and answers false. */
 async function purchaseCall(
-  store: AxessTicketStore,
+  store: PurchasingStore,
   call: () => Promise<{ orderNumber?: string | null } | null | undefined>,
   failureText: string,
 ): Promise<boolean> {
@@ -67,7 +100,7 @@ async function purchaseCall(
   }
 }
 
-export function completePurchase(store: AxessTicketStore, pending: WebViewPurchaseData): Promise<boolean> {
+export function completePurchase(store: PurchasingStore, pending: WebViewPurchaseData): Promise<boolean> {
   return purchaseCall(
     store,
     () => completeWebViewPurchase({ input: { orderId: pending.orderId, token: pending.token } }),
@@ -76,7 +109,7 @@ export function completePurchase(store: AxessTicketStore, pending: WebViewPurcha
 }
 
 export function buyDirectly(
-  store: AxessTicketStore,
+  store: PurchasingStore,
   productInput: KeycardTicketPurchaseConfigInput,
   totalPrice: number,
   paymentToken: string,

@@ -9,9 +9,7 @@ import { enumerateDaysBetweenDates, getTodaysDate } from '@/app/date';
 import { isRecord } from '@/app/helpers/types';
 import { runDetached } from '@/app/helpers/runDetached';
 import { useTranslation } from '@/app/i18n';
-import { navigateToShopScreen } from '@/app/navigation-base/NavigationService';
 import { OfflineBanner } from '@/common/components/Checkout/Banners';
-import { ProductConfigFooter } from '@/common/components/Checkout/ProductConfigFooter';
 import { IntegerField } from '@/common/components/Form/IntegerField';
 import type {
   DateRangeParameter,
@@ -31,7 +29,8 @@ import {
 import { addDays } from '../../calendar/calendarPickerRules';
 import { CustomDayComponentOptionalPriceAndQuota } from '../../calendar/CustomDayComponentOptionalPriceAndQuota';
 import { DateRangeField } from '../../calendar/DateRangeField';
-import { InfoContentScreen, useProductInfoContent } from '../InfoContentScreen';
+import { InfoContentScreen, useProductInfoContent } from '../productInfoContent';
+import { ProductContinueFooter } from '../ProductContinueFooter';
 
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 /** The days a date attribute lists at most: a catalogue product is booked well within this. */
@@ -44,17 +43,11 @@ interface RowProps {
 
 /** Total, step 1 of 2, and Continue to the checkout once the product is fully chosen. */
 export const ShopProductDetailFooter = observer(function ShopProductDetailFooter() {
-  const { t } = useTranslation();
   const { checkoutStore } = useShopContext();
   return (
-    <ProductConfigFooter
-      price={checkoutStore?.orderTotalPriceFrancs ?? 0}
-      currentStep={1}
-      numSteps={2}
-      buttonText={t('Shop Product - Footer - Continue button', 'Continue')}
-      buttonColor="accentColorDark"
-      buttonDisabled={checkoutStore?.canContinueToCheckout !== true}
-      onButtonPress={() => navigateToShopScreen('ShopCheckout')}
+    <ProductContinueFooter
+      canContinue={checkoutStore?.canContinueToCheckout === true}
+      checkout="ShopCheckout"
     />
   );
 });

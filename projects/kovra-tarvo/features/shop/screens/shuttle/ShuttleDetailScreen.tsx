@@ -7,10 +7,8 @@ import { View } from 'react-native';
 import { useGlobalContext } from '@/app/global/GlobalContext';
 import { useInterval } from '@/app/hooks/useInterval';
 import { useTranslation } from '@/app/i18n';
-import { navigateToShopScreen } from '@/app/navigation-base/NavigationService';
 import { permissionsStore } from '@/app/stores/permissions/PermissionsStore';
 import { OfflineBanner } from '@/common/components/Checkout/Banners';
-import { ProductConfigFooter } from '@/common/components/Checkout/ProductConfigFooter';
 import type { FormParameter } from '@/common/components/Form/FormStore';
 import { StatusParameterItemGroup } from '@/common/components/Form/status/StatusItems';
 import type { StatusParameterGroup } from '@/common/components/Form/status/statusTypes';
@@ -18,7 +16,8 @@ import { Block } from '@/common/components/Layout/blocks';
 import { useShopContext, useShopKovraTarvoContext } from '@/common/features/shop/ShopProvider';
 
 import { InputParameterFieldGroup } from '../../form/InputParameterField';
-import { InfoContentScreen, useProductInfoContent } from '../InfoContentScreen';
+import { InfoContentScreen, useProductInfoContent } from '../productInfoContent';
+import { ProductContinueFooter } from '../ProductContinueFooter';
 
 /** The status group reloads the service's state this often while it shows. */
 export const SHUTTLE_STATUS_POLL_MS = 60_000;
@@ -131,7 +130,6 @@ export const ShuttleInputFieldGroup = observer(function ShuttleInputFieldGroup({
 
 /** Step 1 of 2: Continue once the product, the form, the push permission and the service all allow a booking. */
 export const ShuttleDetailFooter = observer(function ShuttleDetailFooter() {
-  const { t } = useTranslation();
   const { checkoutStore, productStore } = useShopContext();
   const { shuttleStore } = useShopKovraTarvoContext();
   const bookable =
@@ -141,17 +139,7 @@ export const ShuttleDetailFooter = observer(function ShuttleDetailFooter() {
     shuttleStore?.canContinueToCheckout === true &&
     // The ride's own price, which follows the service's; a ride at 0 is never booked.
     productStore.price !== null;
-  return (
-    <ProductConfigFooter
-      price={checkoutStore?.orderTotalPriceFrancs ?? 0}
-      currentStep={1}
-      numSteps={2}
-      buttonText={t('Shop Product - Footer - Continue button', 'Continue')}
-      buttonColor="accentColorDark"
-      buttonDisabled={!bookable}
-      onButtonPress={() => navigateToShopScreen('ShuttleCheckout')}
-    />
-  );
+  return <ProductContinueFooter canContinue={bookable} checkout="ShuttleCheckout" />;
 });
 
 const renderOfflineBanner = () => <OfflineBanner marginBottom="small" />;

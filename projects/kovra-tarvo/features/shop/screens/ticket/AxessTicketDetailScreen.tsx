@@ -9,7 +9,7 @@ import { useTranslation } from '@/app/i18n';
 import { navigateToShopScreen } from '@/app/navigation-base/NavigationService';
 import { ErrorBanner } from '@/common/components/Checkout/Banners';
 import { ProductConfigFooter } from '@/common/components/Checkout/ProductConfigFooter';
-import { ProductConfigGroup, ProductConfigItem } from '@/common/components/ProductConfig';
+import { ProductConfigGroup } from '@/common/components/ProductConfig';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 import { useShopKovraTarvoContext } from '@/common/features/shop/ShopProvider';
@@ -29,8 +29,8 @@ import { readShopMessages } from '../../calendar/calendarPickerRules';
 import type { AxessTicketCalendarStore } from '../../stores/AxessTicketCalendarStore';
 import type { AxessTicketPersonType } from '../../stores/AxessTicketProductStore';
 import { ShopOfflineBanner } from '../../checkout/ShopOfflineBanner';
-import { InfoContentScreen } from '../InfoContentScreen';
-import { ShopQuantityTypeConfig, SummaryConfigItem } from './ShopProductConfigRows';
+import { InfoContentScreen } from '../productInfoContent';
+import { ShopProductConfigLogin, ShopQuantityTypeConfig, SummaryConfigItem } from './ShopProductConfigRows';
 import { ShopProductAddons, ShopProductOptions, ShopProductUpgrades } from './ShopProductExtras';
 import { Spinner } from '@/common/components/StandBy/Spinner';
 
@@ -81,27 +81,6 @@ export const AxessTicketDetailStatusBanner = observer(function AxessTicketDetail
       />
     );
   return <ShopOfflineBanner />;
-});
-
-/** The login row while the guest is not logged in (or has still to accept the privacy policy). */
-export const ShopProductConfigLogin = observer(function ShopProductConfigLogin() {
-  const { t } = useTranslation();
-  const { userStore } = useLoginContext();
-  const { privacyPolicyStore } = useProfileContext();
-  if (userStore.isLoggedIn) return null;
-  return (
-    <ProductConfigItem
-      icon="user"
-      text={
-        privacyPolicyStore.requiresConsent
-          ? t('Shop Product - Checkout - Requires Consent', 'Accept Policy to continue')
-          : t('Shop Product - Checkout - Login', 'Log in to continue')
-      }
-      value={t('Shop Product - Checkout - Login - Tap here', 'Tap here')}
-      onPress={() => navigateToShopScreen('ShopLogin')}
-      last
-    />
-  );
 });
 
 /** The picker bound to the ticket calendar, with prices, draft and markings unless the product hides prices. */

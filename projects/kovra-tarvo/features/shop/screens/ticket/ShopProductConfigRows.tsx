@@ -2,10 +2,13 @@ import { observer } from 'mobx-react-lite';
 
 import { runDetached } from '@/app/helpers/runDetached';
 import { useTranslation } from '@/app/i18n';
+import { navigateToShopScreen } from '@/app/navigation-base/NavigationService';
 import { IntegerField } from '@/common/components/Form/IntegerField';
 import type { IntegerParameter } from '@/common/components/Form/parameters';
 import { ProductConfigItem } from '@/common/components/ProductConfig';
+import { useLoginContext } from '@/common/features/login/LoginContext';
 import { PartySelectModal } from '@/common/features/profile/party';
+import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 import { useShopKovraTarvoContext } from '@/common/features/shop/ShopProvider';
 
 import type { AxessTicketPersonType } from '@/projects/kovra-tarvo/features/shop/stores/AxessTicketProductStore';
@@ -162,6 +165,27 @@ export const ShopProductConfigQuantity = observer(function ShopProductConfigQuan
         productConfigStore?.setQuantity(count);
         if (offerDraftStore) runDetached(() => offerDraftStore.loadOfferDraft());
       }}
+    />
+  );
+});
+
+/** The login row while the guest is not logged in (or has still to accept the privacy policy). */
+export const ShopProductConfigLogin = observer(function ShopProductConfigLogin() {
+  const { t } = useTranslation();
+  const { userStore } = useLoginContext();
+  const { privacyPolicyStore } = useProfileContext();
+  if (userStore.isLoggedIn) return null;
+  return (
+    <ProductConfigItem
+      icon="user"
+      text={
+        privacyPolicyStore.requiresConsent
+          ? t('Shop Product - Checkout - Requires Consent', 'Accept Policy to continue')
+          : t('Shop Product - Checkout - Login', 'Log in to continue')
+      }
+      value={t('Shop Product - Checkout - Login - Tap here', 'Tap here')}
+      onPress={() => navigateToShopScreen('ShopLogin')}
+      last
     />
   );
 });
