@@ -250,7 +250,7 @@ function resortDay(days) {
   return date.toISOString().slice(0, 10);
 }
 
-test('at 1280 wide, the screens reached only after steps: booking modal, calendar, checkout and payment sheet, ordering cart and checkout, e-shuttle steps, redeem modal', async () => {
+test('at 1280 wide, the screens reached only after steps: booking modal, calendars, checkout and payment sheet, ordering cart and checkout, e-shuttle steps, redeem modal', async () => {
   const { page, context, errors } = await openPage(stack.browser, 'about:blank', {
     viewport: { width: 1280, height: 800 },
     geolocation: { latitude: 46.7, longitude: 9.5, accuracy: 8 },
@@ -292,6 +292,22 @@ test('at 1280 wide, the screens reached only after steps: booking modal, calenda
   await bookingModal.getByText('Find a table', { exact: true }).click();
   await bookingModal.waitFor({ state: 'detached', timeout: 10000 });
 
+  // A lift ticket's calendar with two days chosen: the footer shows their price and the full price struck.
+  await openInApp(page, '/shop/product/tarvo-sledging-pass');
+  await front('axess-ticket-detail').getByText('Dates', { exact: true }).click({ timeout: 30000 });
+  const ticketCalendar = page.getByTestId('calendar-picker-modal');
+  const bookable = ticketCalendar.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])');
+  await bookable.first().waitFor({ timeout: 20000 });
+  for (const index of [1, 2]) {
+    await bookable.nth(index).scrollIntoViewIfNeeded();
+    await bookable.nth(index).click();
+  }
+  const fullPrice = ticketCalendar.getByTestId('calendar-config-footer-full-price');
+  await waitFor(async () => /CHF \d/.test((await fullPrice.textContent()) ?? ''), 'the struck full price');
+  await check('calendar footer with a struck price', fullPrice);
+  await page.keyboard.press('Escape');
+  await ticketCalendar.waitFor({ state: 'detached', timeout: 10000 });
+
   // The rental: its calendar, its checkout and the payment sheet.
   await openInApp(page, '/shop/product/bike-rental-vennet');
   await front('shop-product-detail').getByTestId('input-field-date').click({ timeout: 30000 });
@@ -302,8 +318,6 @@ test('at 1280 wide, the screens reached only after steps: booking modal, calenda
     await cell.scrollIntoViewIfNeeded();
     await cell.click();
   }
-  // With the dates chosen, the footer shows their price.
-  await check('calendar with dates', calendar.getByTestId('calendar-date-summary'));
   await calendar.getByTestId('modal-footer-button').click();
   await calendar.waitFor({ state: 'detached' });
   await pressFooter('Continue');

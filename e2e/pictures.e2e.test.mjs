@@ -185,11 +185,13 @@ for (const [theme, language] of [
     await pageAtRest(page);
     await page.screenshot({ path: `e2e/artifacts/pictures-museum-vennet-${theme}-${language}.png` });
 
-    // The guest has no picture: the edit-profile header is the picker's grey ground with its camera badge.
+    // The guest has no picture: the edit-profile header is the picker's grey ground with its camera badge,
+    // and the round placeholder of a guest without a photo in its middle.
     await page.goto(`${stack.web.url}/profile/edit-profile`);
     const header = page.getByTestId('edit-profile-avatar');
     await header.waitFor({ timeout: 20000 });
     assert.equal(await header.locator('img').count(), 0);
+    await header.getByTestId('avatar-placeholder').waitFor();
     const ground = await header.evaluate((element) => {
       const block = element.firstElementChild;
       return [getComputedStyle(block).backgroundColor, block.getBoundingClientRect().height >= 150];
