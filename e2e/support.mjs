@@ -193,6 +193,25 @@ export function setUpStack() {
   return stack;
 }
 
+/**
+ * Fails unless `scroller`, a strip that scrolls sideways, takes the keyboard's focus and moves with the
+ * arrow keys, as a guest without a pointer scrolls it (to the right, or to the left from its end).
+ */
+export async function assertScrollsByKeyboard(page, scroller, what) {
+  await scroller.focus();
+  assert.ok(
+    await scroller.evaluate((element) => document.activeElement === element),
+    `${what} takes the keyboard's focus`,
+  );
+  const offset = () => scroller.evaluate((element) => element.scrollLeft);
+  const before = await offset();
+  const atEnd = await scroller.evaluate(
+    (element) => element.scrollLeft + element.clientWidth >= element.scrollWidth - 1,
+  );
+  await page.keyboard.press(atEnd ? 'ArrowLeft' : 'ArrowRight');
+  await waitFor(async () => (await offset()) !== before, `${what} scrolled by the keyboard`);
+}
+
 /** Polls `check` every 100 ms until it holds; fails naming `what` after `ms`. */
 export async function waitFor(check, what, ms = 20000) {
   const deadline = Date.now() + ms;
