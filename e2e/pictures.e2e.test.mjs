@@ -111,6 +111,12 @@ for (const theme of ['light', 'dark']) {
     await page.getByTestId('gallery-picture-0').waitFor({ timeout: 30000 });
     await everyPictureLoaded(page, 'the ordering restaurant', 1);
     await page.screenshot({ path: `e2e/artifacts/pictures-ordering-restaurant-${theme}.png` });
+    // Its body names the place and the ways to pay, as a restaurant of the content does.
+    const body = page.getByTestId('detail-poi-content');
+    await body.getByText(/7165 Dornis/).waitFor({ timeout: 20000 });
+    await body.getByText('Credit card, Cash', { exact: true }).scrollIntoViewIfNeeded();
+    await pageAtRest(page);
+    await page.screenshot({ path: `e2e/artifacts/pictures-ordering-restaurant-body-${theme}.png` });
 
     for (const [what, id] of [
       ['the tour', TOUR],

@@ -46,7 +46,7 @@ export function openDialog(dialog: Dialog): void {
 interface DialogLook {
   card: string;
   text: string;
-  line: string;
+  separator: string;
   button: string;
   destructive: string;
 }
@@ -54,7 +54,7 @@ interface DialogLook {
 const LIGHT: DialogLook = {
   card: '#ffffff',
   text: '#000000',
-  line: '#dddddd',
+  separator: '#dddddd',
   // The platform's blue and red, darkened only as far as 4.5:1 on the white card needs.
   button: '#006ee6',
   destructive: '#d93229',
@@ -63,7 +63,7 @@ const LIGHT: DialogLook = {
 const DARK: DialogLook = {
   card: '#2c2c2e',
   text: '#ffffff',
-  line: '#48484a',
+  separator: '#48484a',
   // The platform's dark blue and red, lightened as far as 4.5:1 on the dark card needs.
   button: '#409cff',
   destructive: '#ff6961',
@@ -99,7 +99,7 @@ function DialogCard({ dialog, look }: { dialog: OpenDialog; look: DialogLook }) 
               autoFocus
               autoCapitalize="none"
               autoCorrect={false}
-              style={[styles.input, { color: look.text, borderColor: look.line }]}
+              style={[styles.input, { color: look.text, borderColor: look.separator }]}
               accessibilityLabel={dialog.title}
               testID="alert-text-field"
             />
@@ -107,7 +107,7 @@ function DialogCard({ dialog, look }: { dialog: OpenDialog; look: DialogLook }) 
           <View
             style={[
               styles.buttons,
-              { borderTopColor: look.line },
+              { borderTopColor: look.separator },
               dialog.buttons.length > 2 && styles.buttonsStacked,
             ]}
           >

@@ -245,17 +245,18 @@ describe("the local backend's seeded restaurants", () => {
     seeded = [...tarvoLocalizeAndMapExploreContent(documents as unknown[], 'en').content.values()];
   });
 
-  test('each shows its address, how to pay and its price range, as a restaurant of the content does', () => {
+  test('each shows its address, its category, how to pay and its price range, as a restaurant of the content does', () => {
     expect(seeded.length).toBeGreaterThan(0);
     for (const restaurant of seeded) {
       const view = renderThemed(<ExploreDetailPOIContent item={restaurant} status={null} />);
       const texts = rows().map((row) => row.texts);
-      // The address as a place, not as coordinates; the payment row names the ways to pay.
+      // The address as a place, not as coordinates; the category and the ways to pay are named.
       expect([restaurant.id, texts.some((row) => row.some((text) => /\d{4} \S/.test(text)))]).toEqual([
         restaurant.id,
         true,
       ]);
       expect(texts.flat().filter((text) => /^-?\d+\.\d{6}, -?\d+\.\d{6}$/.test(text))).toEqual([]);
+      expect(texts.find((row) => row[0] === 'Categories')).toEqual(['Categories', 'Restaurant']);
       expect(texts.find((row) => row[0] === 'Payment types')?.[1]).toMatch(/^(Cash|Credit card)/);
       expect(screen.getByTestId('price-range-tag')).toBeTruthy();
       view.unmount();
