@@ -29,7 +29,8 @@
 //   decode table) resolves, in the browser build, to the app's one: both call `decodeHTML` alone, whose
 //   behaviour the two majors share.
 // An export also takes the serializer's result of an earlier export with the same module graph
-// (scripts/build/serializerCache.cjs).
+// (scripts/build/serializerCache.cjs), and one for the build tests writes only its module graph
+// (`withModuleList`).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -107,6 +108,39 @@ config.serializer.customSerializer = withStartPreloads(
       }),
     ),
   ),
+);
+
+/**
+ * With WEB_MODULE_LIST naming a file, an export writes its module graph there, each module's path and
+ * its code as transformed for the build (the build's values written in, the branches they rule out gone),
+ * and nothing else: what a build holds, in a fraction of an export's time (tree shaking, the second
+ * transform and minifying are most of it). The build tests check a deployment build so.
+ */
+function withModuleList(serializer, file) {
+  if (!file) return serializer;
+  return async (entryPoint, _preModules, graph) => {
+    const modules = [...graph.dependencies.values()].map((module) => ({
+      path: path.relative(__dirname, module.path),
+      code: module.output.map((output) => output.data.code).join('\n'),
+    }));
+    require('node:fs').writeFileSync(
+      file,
+      JSON.stringify({ entryPoint: path.relative(__dirname, entryPoint), modules }),
+    );
+    // The export writes one empty script for the entry.
+    const entry = {
+      type: 'js',
+      filename: '_expo/static/js/web/module-list.js',
+      originFilename: path.relative(__dirname, entryPoint),
+      source: '',
+      metadata: { isAsync: false, requires: [], modulePaths: [], paths: {}, reactClientReferences: [] },
+    };
+    return { artifacts: [entry], assets: [] };
+  };
+}
+config.serializer.customSerializer = withModuleList(
+  config.serializer.customSerializer,
+  process.env.WEB_MODULE_LIST,
 );
 
 const enhanceMiddleware = config.server.enhanceMiddleware;

@@ -1,5 +1,5 @@
-// What the entry bundle of the web export holds, read from its source maps (the export of npm test is
-// made with --source-maps). The first screen needs the shell, the explore landing, the area providers
+// What the entry bundle of the web export holds, read from its source maps (the exports of npm test and
+// `npm run export:web:local` are made with --source-maps). The first screen needs the shell, the explore landing, the area providers
 // and their stores (the provider tree and the global renderers use them at start); every area's screens
 // come in chunks of their own, as do the content snapshot, the content-store client and the HTTP client.
 import assert from 'node:assert/strict';

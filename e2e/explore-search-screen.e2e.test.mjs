@@ -52,19 +52,12 @@ for (const theme of ['default', 'dark']) {
     );
     await page.screenshot({ path: `e2e/artifacts/explore-search-${theme}.png` });
 
-    // On a busy machine an Enter can come before the field takes it: press again while no results open.
-    const onResults = () => /\/explore\/results$/.test(new URL(page.url()).pathname);
+    // One Enter opens the results, also while the refresh that the content sync starts for the typed text
+    // holds the submits: the search waits for it.
+    await input.press('Enter');
     await waitFor(
-      async () => {
-        if (onResults()) return true;
-        await input.press('Enter').catch(() => undefined);
-        return page
-          .waitForURL(/\/explore\/results$/, { timeout: 3000 })
-          .then(() => true)
-          .catch(() => false);
-      },
-      'the results after Enter',
-      20000,
+      async () => /\/explore\/results$/.test(new URL(page.url()).pathname),
+      'the results after one Enter',
     );
     await waitFor(
       async () =>

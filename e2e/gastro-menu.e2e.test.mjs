@@ -338,3 +338,69 @@ test('the menu, the detail and the cart review in German and the dark theme', as
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** Hours of one day that have ended by now in the resort (else, just after midnight, still to come). */
+function hoursEndedByNow() {
+  const now = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Zurich',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(new Date());
+  return now >= '00:30' ? { opens: '00:00', closes: '00:30' } : { opens: '23:00', closes: '23:30' };
+}
+
+const setOrderingHours = async (hours) => {
+  const answer = await fetch(`${stack.backend.url}/local-backend/ordering-hours`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(hours),
+  });
+  assert.equal(answer.status, 200);
+};
+
+/** The texts of the open-status tag that its line cuts short. */
+const cutStatusTexts = (page) =>
+  page
+    .getByTestId('section-list-top-block')
+    .getByTestId('open-status-tag')
+    .evaluate((tag) =>
+      [...tag.children].filter((part) => part.scrollWidth > part.clientWidth).map((part) => part.textContent),
+    );
+
+for (const look of [
+  {
+    language: 'en',
+    theme: 'light',
+    width: 390,
+    closed: 'CLOSED',
+    mains: 'Main dishes',
+    available: 'Available',
+  },
+  {
+    language: 'de',
+    theme: 'dark',
+    width: 360,
+    closed: 'GESCHLOSSEN',
+    mains: 'Hauptgerichte',
+    available: 'Verfügbar',
+  },
+])
+  test(`outside its hours the menu reads closed, whole, and no category reads as orderable (${look.language}, ${look.theme}, ${look.width})`, async () => {
+    await setOrderingHours(hoursEndedByNow());
+    const { page, errors, context } = await openMenu(look);
+    try {
+      await page.setViewportSize({ width: look.width, height: 780 });
+      const tag = page.getByTestId('section-list-top-block').getByTestId('open-status-tag');
+      await tag.getByText(look.closed, { exact: true }).waitFor({ timeout: 20000 });
+      assert.ok((await tag.innerText()).split('·')[1]?.trim(), 'the tag says when the restaurant opens');
+      await waitFor(async () => (await cutStatusTexts(page)).length === 0, 'the whole status line');
+      await page.getByText(look.mains, { exact: true }).first().waitFor();
+      assert.equal(await page.getByText(new RegExp(`^${look.available}\\n`)).count(), 0);
+      await page.screenshot({ path: `e2e/artifacts/gastro-menu-closed-${look.theme}-${look.language}.png` });
+      assert.deepEqual(errors, []);
+    } finally {
+      await setOrderingHours({ opens: '00:00', closes: '24:00' });
+      await context.close();
+    }
+  });

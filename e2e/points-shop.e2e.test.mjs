@@ -73,6 +73,22 @@ async function typeSearch(page, text) {
   await input.fill(text);
 }
 
+/**
+ * The item `title` (its content's text under the title names another price) found by the search: its row
+ * and its checkout name `price`, its points price.
+ */
+async function assertOnePrice(page, title, price) {
+  await typeSearch(page, title);
+  const row = shown(page, 'search-result-list-item').filter({ hasText: title }).first();
+  await row.waitFor({ timeout: 10000 });
+  const lines = (await row.innerText()).split('\n').map((line) => line.trim());
+  assert.ok(lines.includes(price), `the row ${lines}`);
+  await row.click();
+  const footerPrice = shown(page, 'product-config-footer-price');
+  await footerPrice.waitFor({ timeout: 20000 });
+  assert.equal(await footerPrice.textContent(), price);
+}
+
 test('the seeded guest searches the points shop and opens an item; back empties the search', async () => {
   resetLocalBackend();
   const { page, context, errors } = await openPage(stack.browser, stack.web.url);
@@ -134,6 +150,7 @@ test('the seeded guest searches the points shop and opens an item; back empties 
   await openShop(page);
   await shown(page, 'loyalty-shop-list-item').first().waitFor({ timeout: 10000 });
   assert.equal(await shown(page, 'search-bar-text').textContent(), 'Search...');
+  await assertOnePrice(page, 'Night sledging', '500 PTS');
   assert.deepEqual([...errors, ...warnings], []);
   await context.close();
 });
@@ -171,6 +188,8 @@ test('in German and the dark theme: the balance with a blank, and "Unlock with p
   );
   await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/points-shop-premium-de-dark.png' });
+  await shown(page, 'search-bar-clear').click();
+  await assertOnePrice(page, 'Nachtschlitteln', '500 Pkt.');
   assert.deepEqual([...errors, ...warnings], []);
   await context.close();
 });

@@ -22,6 +22,10 @@ const CONNECTION =
 const shown = (page, testID) => page.getByTestId(testID).locator('visible=true').first();
 const text = (page, words) => page.getByText(words, { exact: true }).locator('visible=true').first();
 
+/** The cart review's line of the apple strudel the guest put in the cart. */
+const cartLine = (p) =>
+  p.getByTestId('ordering-review-line').filter({ hasText: 'Apple strudel' }).locator('visible=true').first();
+
 /** Presses `target` until `done` shows: a press during a card's slide may land beside it. */
 async function pressFor(target, done) {
   await waitFor(async () => {
@@ -74,6 +78,7 @@ const ROUTES = [
     (p) => shown(p, 'add-to-cart').getByText('Add 1 to your cart'),
   ],
   [
+    // Its address, reloaded or in a fresh tab, shows the cart the backend holds.
     'GastroOrderingCartReview',
     async (p) => {
       await openInApp(p, MENU);
@@ -81,8 +86,10 @@ const ROUTES = [
       await shown(p, 'add-to-cart').click();
       const footer = shown(p, 'product-config-footer-button');
       await pressFor(footer, text(p, 'Review your cart'));
+      await cartLine(p).waitFor({ timeout: 20000 });
+      await p.reload();
     },
-    (p) => text(p, 'Review your cart'),
+    (p) => cartLine(p),
   ],
   [
     'GastroOrderingCheckout',

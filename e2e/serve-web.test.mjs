@@ -1,5 +1,7 @@
 // `npm run serve:web` against an export made for another backend port than the one it runs its backend
-// on: the scripts it serves call its backend. Runs the command itself on a small stand-in export.
+// on: the scripts it serves call its backend. Runs the command itself on a small stand-in export: it
+// hands a page request for a malformed address the app, as the dev server does, and its backend keeps
+// the ordering hours it is given.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
@@ -9,6 +11,8 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import { freePort } from '../scripts/freePort.mjs';
+import { swapBackendAddress } from '../scripts/webServer.mjs';
+import { resortTimeOfDay } from '../local-backend/graphql/dates.mjs';
 
 const SERVE = new URL('../scripts/serve-web.mjs', import.meta.url).pathname;
 const DEFAULT_ADDRESS = 'http://127.0.0.1:4010';
@@ -17,8 +21,11 @@ const ENTRY = '/_expo/static/js/web/entry-0123.js';
 const folders = [];
 after(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
 
-/** An export whose entry names `address` as its backend, beside the settings' default, as builds do. */
-function standInExport(address) {
+/**
+ * An export whose entry names `address` as its backend, beside the settings' default, as builds do, and
+ * after them the `others` texts.
+ */
+function standInExport(address, others = []) {
   const folder = mkdtempSync(join(tmpdir(), 'serve-web-'));
   folders.push(folder);
   mkdirSync(join(folder, '_expo/static/js/web'), { recursive: true });
@@ -28,13 +35,16 @@ function standInExport(address) {
   );
   writeFileSync(
     join(folder, ENTRY.slice(1)),
-    `const api=pick("${address}",'${DEFAULT_ADDRESS}');fetch("${address}/graphql");`,
+    `${others.map((other) => `use("${other}");`).join('')}const api=pick("${address}",'${DEFAULT_ADDRESS}');fetch("${address}/graphql");`,
   );
   return folder;
 }
 
-/** Runs the command until its two servers are up; `stop` ends it and waits for its exit. */
-async function serve(folder, backendPort) {
+/**
+ * Runs the command until its two servers are up, with the `extra` variables of its environment (one set
+ * to null is left out); `stop` ends it and waits for its exit.
+ */
+async function serve(folder, backendPort, extra = {}) {
   const env = {
     ...process.env,
     WEB_DIST: folder,
@@ -42,6 +52,9 @@ async function serve(folder, backendPort) {
     WEB_PORT: String(await freePort()),
   };
   delete env.WEB_BUILD_API_URL;
+  for (const [name, value] of Object.entries(extra))
+    if (value === null) delete env[name];
+    else env[name] = value;
   const child = spawn(process.execPath, [SERVE], {
     env,
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -58,6 +71,7 @@ async function serve(folder, backendPort) {
   const webUrl = output.match(/web build on (\S+)/)[1];
   return {
     output,
+    webUrl,
     entry: () => fetch(`${webUrl}${ENTRY}`).then((answer) => answer.text()),
     async stop() {
       const exited = once(child, 'exit');
@@ -94,6 +108,92 @@ test('a build made for the port serve:web runs its backend on is served as it is
   try {
     assert.ok((await served.entry()).includes(`fetch("${backend}/graphql")`));
     assert.doesNotMatch(served.output, /made for/);
+  } finally {
+    await served.stop();
+  }
+});
+
+test('an address is swapped where it stands whole, not where a longer address begins with it', () => {
+  const built = 'http://127.0.0.1:4010';
+  const backend = 'http://127.0.0.1:5123';
+  for (const [text, swapped] of [
+    [`fetch("${built}/graphql")`, `fetch("${backend}/graphql")`],
+    [`"${built}"`, `"${backend}"`],
+    [`${built}?query=1`, `${backend}?query=1`],
+    [`${built}#top`, `${backend}#top`],
+    [built, backend],
+    [`"${built}0/graphql"`, null],
+    [`"${built}00"`, null],
+    [`"${built}.example/graphql"`, null],
+    [`"${built}:1"`, null],
+    [`"${built}-x"`, null],
+    [`"${built}_x"`, null],
+    [`"${built}a"`, null],
+  ])
+    assert.equal(swapBackendAddress(text, built, backend), swapped ?? text, text);
+});
+
+test('serve:web swaps the address the build was made for, not a longer one that begins with it', async () => {
+  const port = await freePort();
+  const address = `http://127.0.0.1:${port + 1}`;
+  const longer = [`${address}0`, `${address}.example`];
+  const served = await serve(standInExport(address, longer), port, { WEB_BUILD_API_URL: address });
+  try {
+    const entry = await served.entry();
+    assert.ok(entry.includes(`fetch("http://127.0.0.1:${port}/graphql")`), entry);
+    for (const other of longer) assert.ok(entry.includes(`use("${other}")`), entry);
+  } finally {
+    await served.stop();
+  }
+});
+
+test('a page request for a malformed address gets the app, as from the dev server; any other a plain 400', async () => {
+  const port = await freePort();
+  const served = await serve(standInExport(`http://127.0.0.1:${port}`), port);
+  try {
+    for (const path of ['/explore/detail/%E0%A4%A', '/%ZZ', '/explore/%']) {
+      const page = await fetch(`${served.webUrl}${path}`, {
+        headers: { accept: 'text/html,application/xhtml+xml' },
+      });
+      assert.equal(page.status, 200, path);
+      assert.match(await page.text(), new RegExp(`<script src="${ENTRY}"`), path);
+      const other = await fetch(`${served.webUrl}${path}`, { headers: { accept: '*/*' } });
+      assert.equal(other.status, 400, path);
+      assert.match(other.headers.get('content-type') ?? '', /^text\/plain/);
+      const posted = await fetch(`${served.webUrl}${path}`, {
+        method: 'POST',
+        headers: { accept: 'text/html' },
+      });
+      assert.equal(posted.status, 400, path);
+    }
+    assert.equal((await fetch(`${served.webUrl}/live`)).status, 200);
+  } finally {
+    await served.stop();
+  }
+});
+
+/** Hours of one day that leave the resort's present time out, an hour or more away from it. */
+const hoursAwayFromNow = () => (resortTimeOfDay(Date.now()) >= '12:00' ? '01:00-02:00' : '22:00-23:00');
+
+test("serve:web's backend keeps the ordering hours it is given: a restaurant outside them is not open", async () => {
+  const port = await freePort();
+  const served = await serve(standInExport(`http://127.0.0.1:${port}`), port, {
+    LOCAL_BACKEND_ORDERING_HOURS: hoursAwayFromNow(),
+  });
+  try {
+    const answer = await fetch(`http://127.0.0.1:${port}/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query:
+          'query { shopSection(input: { sectionId: "restaurants-miraval" }) { layout { ... on ShopLayoutOpenStatus0 { status } } } }',
+      }),
+    });
+    const { data } = await answer.json();
+    assert.ok(
+      ['opening', 'closed'].includes(data.shopSection.layout[0].status),
+      data.shopSection.layout[0].status,
+    );
   } finally {
     await served.stop();
   }

@@ -22,3 +22,10 @@ test('the static server answers a malformed address with 400 and stays up', asyn
   assert.equal(page.status, 200);
   assert.match(await page.text(), /<html/i);
 });
+
+test('a guest following a link with a malformed address gets the app, which drops the link', async () => {
+  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/explore/detail/%E0%A4%A`);
+  await page.getByTestId('tab-Explore').waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, pressUntil, setUpStack, themeSaved, waitFor } from './support.mjs';
+import { openPage, setUpStack, themeSaved, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -52,20 +52,12 @@ test('the SOS modal opens from the explore landing with the rescue area and the 
 
   // The dark theme, chosen in the kit gallery, draws the same modal.
   await page.goto(`${stack.web.url}/explore/kit-gallery`);
-  // A press made before the start-up has restored the saved settings is overwritten by them: press
-  // again until the choice holds and is saved, which it is from the restore on, before the page loads
-  // again.
+  // One press holds, also one made before the start-up has restored the saved settings: the restore keeps
+  // the choice, and it is saved before the page loads again.
   const dark = page.getByTestId('kit-gallery-dark');
   await dark.waitFor({ timeout: 20000 });
-  await pressUntil(
-    dark,
-    async () =>
-      (await dark.getAttribute('aria-selected')) === 'true' &&
-      (await page.evaluate(
-        () => JSON.parse(localStorage.getItem('SettingsStore') ?? 'null')?.values?.theme,
-      )) === 'dark',
-    'the dark choice, saved',
-  );
+  await dark.click();
+  await waitFor(async () => (await dark.getAttribute('aria-selected')) === 'true', 'the dark choice');
   await themeSaved(page, 'dark');
   await page.goto(`${stack.web.url}/explore`);
   await openSosModal(page);

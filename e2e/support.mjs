@@ -1,8 +1,5 @@
 // Shared set-up of the browser tests: the local backend, a static server for the web build, Chromium.
 import { Buffer } from 'node:buffer';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import assert from 'node:assert/strict';
@@ -14,34 +11,9 @@ import sharp from 'sharp';
 import './orderingHours.mjs';
 import { resetLocalBackend } from '../local-backend/handler.mjs';
 import { startLocalBackend } from '../local-backend/server.mjs';
-import { entryBundle } from '../scripts/web-bundle.mjs';
+import { serveWebBuild } from '../scripts/webServer.mjs';
 
-const { forwardToBackend, isPageRoute } = createRequire(import.meta.url)('../scripts/build/pageRoutes.cjs');
-
-// WEB_DIST points at another export directory (for builds made side by side); dist/ otherwise.
-const DIST = process.env.WEB_DIST
-  ? join(process.env.WEB_DIST, '/')
-  : new URL('../dist/', import.meta.url).pathname;
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** The decoded path of a request address; null when it is no well-formed address. */
-function requestPath(url) {
-  try {
-    return decodeURIComponent(new URL(url ?? '/', 'http://127.0.0.1').pathname);
-  } catch {
-    return null;
-  }
-}
+export { exportedBackendAddress, serveWebBuild } from '../scripts/webServer.mjs';
 
 /**
  * The backend address the export was made for: WEB_BUILD_API_URL, else the local backend's port
@@ -49,91 +21,6 @@ function requestPath(url) {
  */
 export function builtApiUrl() {
   return process.env.WEB_BUILD_API_URL ?? `http://127.0.0.1:${process.env.LOCAL_BACKEND_PORT ?? 4010}`;
-}
-
-/** The backend address of the app's settings, which a local export holds beside the one it was made for. */
-const SETTINGS_BACKEND_ADDRESS = 'http://127.0.0.1:4010';
-
-/**
- * The local backend address the export was made for, as its entry bundle names it: a loopback address
- * other than the settings' own when it holds one, else that one; null when it names no loopback address
- * (a build for a deployed backend).
- */
-export function exportedBackendAddress() {
-  const code = entryBundle(DIST).code.toString('utf8');
-  const named = new Set(
-    [...code.matchAll(/http:\/\/127\.0\.0\.1:\d+(?![\w.:-])/g)].map(([address]) => address),
-  );
-  const own = [...named].find((address) => address !== SETTINGS_BACKEND_ADDRESS);
-  return own ?? (named.has(SETTINGS_BACKEND_ADDRESS) ? SETTINGS_BACKEND_ADDRESS : null);
-}
-
-/**
- * The scripts and pages of the export, with the backend address they were built for (`builtFor`) swapped
- * for `backendUrl`: each test file runs its own backend on a free port against the one export, so files
- * can run side by side. Only the address changes; the files on disk stay as they are.
- */
-function addressSwapper(builtFor, backendUrl) {
-  if (!builtFor || !backendUrl || builtFor === backendUrl) return (file, body) => body;
-  const address = builtFor.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  // The address, not a longer one that starts with it (another port, a host name going on).
-  const pattern = new RegExp(`${address}(?![\\w.:-])`, 'g');
-  if (!new RegExp(pattern.source).test(entryBundle(DIST).code.toString('utf8')))
-    throw new Error(
-      `the export in ${DIST} was not made for ${builtFor}: set WEB_BUILD_API_URL to its address`,
-    );
-  const swapped = new Map();
-  return (file, body) => {
-    if (!/\.(js|html)$/.test(file)) return body;
-    if (!swapped.has(file))
-      swapped.set(file, Buffer.from(body.toString('utf8').replace(pattern, backendUrl)));
-    return swapped.get(file);
-  };
-}
-
-/**
- * Serves the exported web build on 127.0.0.1 with a fallback to index.html for deep paths, on `port` (a
- * free one unless given). A malformed address gets a plain 400, and no request can stop the server. With a
- * backend, its web pages (/pages/…) are forwarded under this origin. With `builtFor` (the backend address
- * the export was made for), the export is served as if made for `backendUrl`.
- */
-export async function serveWebBuild({ port = 0, backendUrl, builtFor } = {}) {
-  if (!existsSync(join(DIST, 'index.html')))
-    throw new Error(`no web build in ${DIST}: run the web export first`);
-  const swap = addressSwapper(builtFor, backendUrl);
-  const server = createServer((req, res) => {
-    if (backendUrl && isPageRoute(req.url)) {
-      forwardToBackend(req, res, backendUrl);
-      return;
-    }
-    const path = requestPath(req.url);
-    if (path === null) {
-      res.writeHead(400, { 'content-type': 'text/plain' }).end('Malformed address');
-      return;
-    }
-    try {
-      let file = normalize(join(DIST, path));
-      if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory())
-        file = join(DIST, 'index.html');
-      const body = swap(file, readFileSync(file));
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
-    } catch {
-      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
-      res.end();
-    }
-  });
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
-  });
-  return {
-    url: `http://127.0.0.1:${server.address().port}`,
-    close: () =>
-      new Promise((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections?.();
-      }),
-  };
 }
 
 export function chromiumPath() {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack } from './support.mjs';
+import { logInWithEmailCode, openPage, restartInGermanDark, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 const MIN_CONTRAST = 4.5;
@@ -195,6 +195,98 @@ test('a German device with the dark theme saved starts German and dark from the 
   await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 20000 });
   assert.deepEqual(await page.evaluate(() => [...window.__startFaults]), []);
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/**
+ * Holds the news-feed cards' reload, which a language change waits for before the restart's timer starts:
+ * the overlay stays until `release` is called.
+ */
+async function holdCardReload(context) {
+  let release = () => undefined;
+  const held = new Promise((resolve) => (release = resolve));
+  await context.route(/\/messaging\/cards/, async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
+/** Whether the loading overlay with `message` is what the guest sees in the middle of the window. */
+const overlayInFront = (page, message) =>
+  page.evaluate((text) => {
+    const middle = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    const overlay = middle?.closest('[data-testid="full-screen-loading-overlay"]');
+    return Boolean(overlay?.innerText.includes(text));
+  }, message);
+
+/** Whether the loading overlay's card is drawn at full opacity, its fade-in over. */
+const overlayOpaque = (page) =>
+  page
+    .getByTestId('full-screen-loading-overlay-card')
+    .locator('visible=true')
+    .evaluate((card) => {
+      let opacity = 1;
+      for (let node = card; node; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
+      return opacity === 1;
+    });
+
+/** Presses the language `code` and sees "Restarting..." (`message`) in front until the app starts again. */
+async function switchLanguage(page, context, code, message, screenshot) {
+  const release = await holdCardReload(context);
+  await page.evaluate(() => (window.__beforeRestart = true));
+  await page.getByTestId(`language-${code}`).locator('visible=true').click({ timeout: 20000 });
+  await waitFor(() => overlayInFront(page, message), `"${message}" in front`);
+  assert.equal(await page.getByTestId('language-switcher').locator('visible=true').count(), 0);
+  assert.equal(new URL(page.url()).pathname, '/profile');
+  if (screenshot) {
+    // The overlay's spinner turns on: the overlay has come in once it is wholly opaque.
+    await waitFor(() => overlayOpaque(page), 'the overlay come in');
+    await page.screenshot({ path: `e2e/artifacts/${screenshot}.png` });
+  }
+  release();
+  await waitFor(
+    () => page.evaluate(() => window.__beforeRestart === undefined).catch(() => false),
+    'the app started again',
+  );
+  await context.unroute(/\/messaging\/cards/);
+  await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
+  await waitFor(
+    () => page.evaluate((lang) => document.documentElement.lang === lang, code).catch(() => false),
+    `the app in "${code}"`,
+  );
+}
+
+/** Opens the language list from the profile by its row or button `label`. */
+async function openLanguages(page, label) {
+  await page.getByText(label, { exact: true }).locator('visible=true').click({ timeout: 20000 });
+  await page.getByTestId('language-switcher').locator('visible=true').waitFor({ timeout: 20000 });
+}
+
+test('logged in, a language pressed on the language screen shows "Restarting..." on the profile landing', async () => {
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  await logInWithEmailCode(page, 'lea.muster@example.ch');
+  await openLanguages(page, 'Change language');
+  await switchLanguage(page, context, 'de', 'Restarting...', 'profile-language-restarting');
+  await page.getByTestId('tab-Explore').getByText('Entdecken', { exact: true }).waitFor({ timeout: 20000 });
+
+  await restartInGermanDark(page);
+  await page.getByTestId('tab-Profile').click({ timeout: 20000 });
+  await openLanguages(page, 'Sprache ändern');
+  await switchLanguage(page, context, 'en', 'Neustart...', 'profile-language-restarting-de-dark');
+  await page.getByTestId('tab-Explore').getByText('Explore', { exact: true }).waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('logged out, a language pressed in the login\'s language list shows "Restarting..."', async () => {
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  await page.getByTestId('tab-Profile').click({ timeout: 20000 });
+  await openLanguages(page, 'Change language');
+  await switchLanguage(page, context, 'de', 'Restarting...');
+  await page.getByTestId('tab-Explore').getByText('Entdecken', { exact: true }).waitFor({ timeout: 20000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

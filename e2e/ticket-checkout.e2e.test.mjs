@@ -124,13 +124,14 @@ async function boughtTicketShows(page, orderNumber, { card, look, texts }) {
     async () => (await first.innerText().catch(() => '')).includes(`#${orderNumber}`),
     'the bought order first in the list',
   );
-  assert.match(await first.innerText(), new RegExp(`Staff season pass[\\s\\S]*#${orderNumber}`));
+  assert.match(await first.innerText(), new RegExp(`${texts.pass}[\\s\\S]*#${orderNumber}`));
   await page.screenshot({ path: `e2e/artifacts/ticket-bought-orders-${look}.png` });
   await first.click();
   const detail = shown('standard-content-screen');
   await detail.getByText(texts.validOn).first().waitFor({ timeout: 15000 });
   const text = await detail.innerText();
-  assert.match(text, /1\. Staff season pass - Adult/);
+  // The order keeps the names the pass was bought under, in the app's language.
+  assert.ok(text.includes(`1. ${texts.pass} - ${texts.adult}`), text);
   assert.match(text, new RegExp(card));
   await detail.getByText(texts.viewTicket, { exact: true }).waitFor();
   await page.screenshot({ path: `e2e/artifacts/ticket-bought-order-detail-${look}.png` });
@@ -173,7 +174,13 @@ test('logged in: the staff pass checkout pays on the payment page, keeps the new
   await boughtTicketShows(page, bought, {
     card: '4444',
     look: 'light-en',
-    texts: { tickets: 'Tickets', validOn: /^Valid on /, viewTicket: 'Tap here to view your ticket' },
+    texts: {
+      tickets: 'Tickets',
+      pass: 'Staff season pass',
+      adult: 'Adult',
+      validOn: /^Valid on /,
+      viewTicket: 'Tap here to view your ticket',
+    },
   });
 
   // The next checkout has the new card chosen; a cancelled page leaves the guest on the checkout.
@@ -231,6 +238,24 @@ test('in German and the dark theme the checkout reads "Kasse" and "Schritt 2 von
   await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-dark-de.png' });
   await assertAccessible(page, 'ticket-checkout-dark-de');
 
+  // The payment page speaks German in the web view, on a background of its own; cancelled, the guest
+  // stays on the checkout.
+  await choosePayment(page, 'payment-type-CREDIT_CARD');
+  await waitFor(
+    async () => (await frontOpacity(page, 'product-config-footer-button')) === 1,
+    'Weiter enabled',
+  );
+  await footer(page).getByText('Weiter', { exact: true }).click();
+  const frame = paymentFrame(page);
+  await frame.getByText('Kartennummer', { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await frame.getByRole('button', { name: 'Pay', exact: true }).count(), 0);
+  await webPageModalAtRest(page);
+  await page.screenshot({ path: 'e2e/artifacts/ticket-checkout-payment-page-dark-de.png' });
+  await frame.getByRole('button', { name: 'Abbrechen' }).click();
+  await page
+    .getByText('Die Zahlung wurde abgebrochen. Dir wurde nichts belastet.')
+    .waitFor({ timeout: 20000 });
+
   // Bought with the saved card, the pass is under Profil, Transaktionen, Tickets at once.
   await choosePayment(page, 'saved-card-card-1');
   await waitFor(
@@ -246,6 +271,8 @@ test('in German and the dark theme the checkout reads "Kasse" and "Schritt 2 von
     look: 'dark-de',
     texts: {
       tickets: 'Tickets',
+      pass: 'Saisonpass für Mitarbeitende',
+      adult: 'Erwachsene',
       validOn: /^Gültig am /,
       viewTicket: 'Tippe hier, um dein Ticket anzuzeigen',
     },

@@ -108,3 +108,100 @@ test('in German and the dark theme the page reads "Schritt 1 von 2" and "Weiter"
   assert.deepEqual(warnings, []);
   await context.close();
 });
+
+// The lift pass, the landing's first product, needs the account's party for its dates: logged out, its
+// calendar is refused. The guest still sees the way in, and after the login the product is back with its
+// dates.
+for (const { language, theme, texts } of [
+  {
+    language: 'en',
+    theme: 'light',
+    texts: {
+      title: 'Tarvo lift pass',
+      login: 'Log in to continue',
+      tapHere: 'Tap here',
+      email: 'Continue with Email',
+      sendCode: 'Send login code',
+      checkEmail: `Check your email (${SEEDED_EMAIL}) and enter the 4-digit code below:`,
+      dates: 'Dates',
+    },
+  },
+  {
+    language: 'de',
+    theme: 'dark',
+    texts: {
+      title: 'Tarvo Skipass',
+      login: 'Anmelden, um fortzufahren',
+      tapHere: 'Hier tippen',
+      email: 'Weiter mit E-Mail',
+      sendCode: 'Login-Code senden',
+      checkEmail: `Schau in deine E-Mails (${SEEDED_EMAIL}) und gib den 4-stelligen Code unten ein:`,
+      dates: 'Daten',
+    },
+  },
+]) {
+  test(`logged out, the landing's first product offers the login, which leads back to it with its dates (${language}, ${theme})`, async () => {
+    const { page, errors, context } = await openPage(stack.browser, 'about:blank');
+    const warnings = warningsOf(page);
+    const calendars = [];
+    page.on('response', (response) => {
+      if (response.request().postDataJSON?.()?.operationName === 'Calendar') calendars.push(response);
+    });
+    /** The days of the last party calendar answered, 0 before one has come. */
+    const calendarDays = async () => {
+      const body = await calendars
+        .at(-1)
+        ?.json()
+        .catch(() => null);
+      return body?.data?.shopLoadCalendar?.dates?.length ?? 0;
+    };
+    await startIn(context, { language, theme });
+    await page.goto(`${stack.web.url}/shop`);
+    if (theme === 'dark') await waitForDarkTheme(page);
+    const card = page.getByTestId('shop-landing').getByTestId('shop-landing-carousel-card').first();
+    await card.waitFor({ timeout: 30000 });
+    await card.click();
+    await page.waitForURL(/\/shop\/product\/tarvo-day-pass\/nextShopProduct$/);
+
+    const ticket = page.getByTestId('axess-ticket-detail').last();
+    await ticket.getByText(texts.title, { exact: true }).first().waitFor({ timeout: 20000 });
+    const loginRow = ticket.getByText(texts.login, { exact: true });
+    await loginRow.waitFor({ timeout: 20000 });
+    await ticket.getByText(texts.tapHere, { exact: true }).waitFor();
+    // Logged out, the dates belong to the account's party: no dates row, and the calendar was refused.
+    assert.equal(await ticket.getByText(texts.dates, { exact: true }).count(), 0);
+    assert.equal(await calendarDays(), 0);
+    await pageAtRest(page);
+    await page.screenshot({ path: `e2e/artifacts/ticket-product-logged-out-${language}-${theme}.png` });
+
+    await loginRow.click();
+    await page.waitForURL(/\/shop\/login$/);
+    await page.getByText(texts.email, { exact: true }).click({ timeout: 20000 });
+    const modal = page.getByTestId('login-modal');
+    await modal.getByRole('textbox').waitFor({ timeout: 10000 });
+    await modal.getByRole('textbox').fill(SEEDED_EMAIL);
+    await modal.getByText(texts.sendCode, { exact: true }).click();
+    await modal.getByText(texts.checkEmail, { exact: true }).waitFor({ timeout: 10000 });
+    await modal.getByRole('textbox').fill(process.env.LOCAL_BACKEND_LOGIN_CODE || '1234');
+    await modal.getByTestId('passwordless-submit').click();
+
+    await page.waitForURL(/\/shop\/product\/tarvo-day-pass\/nextShopProduct$/, { timeout: 20000 });
+    const datesRow = ticket.getByText(texts.dates, { exact: true });
+    await datesRow.waitFor({ timeout: 20000 });
+    await loginRow.waitFor({ state: 'detached', timeout: 10000 });
+    // Back on the product, its calendar comes for the account, before the picker is opened.
+    await waitFor(async () => (await calendarDays()) > 0, 'the calendar answered after the login');
+    await pageAtRest(page);
+    await page.screenshot({ path: `e2e/artifacts/ticket-product-after-login-${language}-${theme}.png` });
+    // The dates row opens the picker with the account's calendar: priced days to pick.
+    await datesRow.click();
+    const picker = page.getByTestId('calendar-picker-modal');
+    await picker
+      .getByText(/^\d+\.\d\d$/)
+      .first()
+      .waitFor({ timeout: 20000 });
+    assert.deepEqual(errors, []);
+    assert.deepEqual(warnings, []);
+    await context.close();
+  });
+}

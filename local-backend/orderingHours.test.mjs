@@ -88,3 +88,28 @@ test('no order is placed while the restaurants are closed', async () => {
   );
   assert.match(errors?.[0]?.message ?? '', /closed/);
 });
+
+test("a category's hours show only while the restaurant takes orders, and within its hours", async () => {
+  const mains = async () => {
+    const { data } = await graphql(
+      'query { shopSection(input: { sectionId: "restaurants-miraval" }) { layout { ... on ShopLayoutItemCategoriesWithProducts { categories { categoryId availability { fromTime toTime } } } } } }',
+    );
+    const menu = data.shopSection.layout.find((item) => item.categories);
+    return menu.categories.find((category) => category.categoryId === 'mains').availability;
+  };
+  const served = { fromTime: '11:30', toTime: '14:30' };
+  for (const [time, hours, availability] of [
+    ['08:59', null, null],
+    ['09:00', null, served],
+    ['16:29', null, served],
+    ['16:30', null, null],
+    ['12:30', { opens: '12:00', closes: '13:00' }, { fromTime: '12:00', toTime: '13:00' }],
+    ['15:00', { opens: '14:30', closes: '18:00' }, null],
+    ['14:00', { opens: '14:00', closes: '18:00' }, { fromTime: '14:00', toTime: '14:30' }],
+  ]) {
+    resetLocalBackend();
+    await at(time);
+    if (hours) assert.equal((await setHours(hours)).status, 200);
+    assert.deepEqual([time, await mains()], [time, availability]);
+  }
+});

@@ -34,6 +34,12 @@ const BRAND_NAMES = new Map([
 export const paymentMethodRecord = (brand, maskedNumber = null) =>
   brand ? { brand, brandName: BRAND_NAMES.get(brand) ?? null, maskedNumber } : null;
 
+/** Where the keycards of a ticket order are picked up: the label of its collection code. */
+export const KEYCARD_PICK_UP = words(
+  'Keycard pick-up, Dornis valley station',
+  'Keycard-Abholung, Talstation Dornis',
+);
+
 /** A collection code of an order. */
 export const collectionCode = (orderNumber, n, label, used = false) => ({
   data: `TARVO-SHOP-${orderNumber}-C${n}`,
@@ -103,14 +109,7 @@ const seededOrders = (today) => [
     brand: 'VISA',
     maskedNumber: '**** **** **** 4242',
     price: { total: 20900, normal: 25400, fees: 500, discount: 5000 },
-    qrCodes: [
-      collectionCode(
-        239988,
-        1,
-        words('Keycard pick-up, Dornis valley station', 'Keycard-Abholung, Talstation Dornis'),
-      ),
-      collectionCode(239988, 2, null, true),
-    ],
+    qrCodes: [collectionCode(239988, 1, KEYCARD_PICK_UP), collectionCode(239988, 2, null, true)],
     items: [
       {
         productId: 'shop-product-day-pass',

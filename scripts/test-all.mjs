@@ -5,14 +5,26 @@
 // The one web export serves every browser test, the bundle checks and the build tests; it is not made
 // with a cleared cache (the bundler's caches are keyed on the build values, metro.config.js). Each step's
 // time and the total are printed at the end.
-import { spawn, spawnSync } from 'node:child_process';
+// Every step runs under a time limit well above what it takes on a busy machine; a step past it is ended
+// with its whole process tree and fails the run (Jest's summary names the files it was still running;
+// scripts/run-node-tests.mjs limits each of its files on its own, and names the test).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { freePort } from './freePort.mjs';
+import { DEFAULT_JEST_LIMIT, runJest } from './jestPhase.mjs';
 import { jestArgs } from './jestRun.mjs';
+import { runLimited } from './processTree.mjs';
 import { defaultConcurrency } from './run-node-tests.mjs';
+
+/** The steps' time limits, in seconds (Jest's: JEST_PHASE_LIMIT, seconds). */
+const LIMITS = {
+  together: 1200,
+  generated: 600,
+  jest: Number(process.env.JEST_PHASE_LIMIT) || DEFAULT_JEST_LIMIT,
+  nodeTests: 2400,
+};
 
 /**
  * ESLint's cache: a file whose text and the config are unchanged keeps its last result. The rules that
@@ -35,47 +47,62 @@ function printStepTimes() {
   console.log(`  ${'total'.padEnd(34)} ${total.padStart(7)}s`);
 }
 
-function run(title, cmd, args, options = {}) {
-  const started = Date.now();
+function fail(title, seconds, failedSteps) {
+  console.error(`=== ${title} failed after ${seconds}s`);
+  console.log(`\n${totals.passed} passed, ${totals.failed + failedSteps} failed`);
+  printStepTimes();
+  process.exit(1);
+}
+
+/**
+ * Runs one step. `counts`, when given, reads the step's passed and failed tests once it has ended (null
+ * when it wrote none); a failed step with no failed test of its own counts as one failure.
+ */
+async function run(title, cmd, args, { env, limitSeconds, counts }) {
   console.log(`\n=== ${title}: ${[cmd, ...args].join(' ')}`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...options.env } });
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const result = await runLimited(cmd, args, { env: { ...process.env, ...env }, limitSeconds });
+  const seconds = result.seconds.toFixed(1);
   stepTimes.push({ title, seconds });
-  if (result.status !== 0) {
-    console.error(`=== ${title} failed after ${seconds}s`);
-    console.log(`\n${totals.passed} passed, ${totals.failed + 1} failed`);
-    printStepTimes();
-    process.exit(result.status ?? 1);
+  if (result.timedOut) console.error(`=== ${title} ran past its limit of ${limitSeconds}s and was stopped`);
+  const found = counts?.() ?? null;
+  if (found) {
+    totals.passed += found.passed;
+    totals.failed += found.failed;
   }
+  if (result.status !== 0) fail(title, seconds, found?.failed > 0 ? 0 : 1);
   console.log(`=== ${title} ok (${seconds}s)`);
 }
 
 /**
- * Runs steps that share nothing side by side; each one's output is printed when it ends, in the given
- * order. Stops after them when one failed.
+ * Runs steps that share nothing side by side, under one time limit; each one's output is printed when it
+ * ends, in the given order. Stops after them when one failed.
  */
-async function runTogether(steps) {
-  const ran = steps.map(([title, cmd, args, options = {}]) => {
-    const started = Date.now();
-    return new Promise((resolve) => {
-      const env = { ...process.env, ...options.env };
-      const child = spawn(cmd, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
-      let output = '';
-      child.stdout.on('data', (chunk) => (output += chunk));
-      child.stderr.on('data', (chunk) => (output += chunk));
-      child.on('close', (status) =>
-        resolve({ title, cmd, args, status, output, seconds: ((Date.now() - started) / 1000).toFixed(1) }),
-      );
-    });
-  });
-  const results = await Promise.all(ran);
-  for (const { title, cmd, args, status, output, seconds } of results) {
+async function runTogether(steps, limitSeconds) {
+  const results = await Promise.all(
+    steps.map(async ([title, cmd, args, options = {}]) => ({
+      title,
+      cmd,
+      args,
+      ...(await runLimited(cmd, args, {
+        env: { ...process.env, ...options.env },
+        limitSeconds,
+        capture: true,
+      })),
+    })),
+  );
+  for (const { title, cmd, args, status, timedOut, output, seconds } of results) {
     console.log(`\n=== ${title}: ${[cmd, ...args].join(' ')}\n${output}`);
-    console.log(status === 0 ? `=== ${title} ok (${seconds}s)` : `=== ${title} failed after ${seconds}s`);
-    stepTimes.push({ title: `${title} (side by side)`, seconds });
+    if (timedOut) console.log(`=== ${title} ran past its limit of ${limitSeconds}s and was stopped`);
+    console.log(
+      status === 0
+        ? `=== ${title} ok (${seconds.toFixed(1)}s)`
+        : `=== ${title} failed after ${seconds.toFixed(1)}s`,
+    );
+    stepTimes.push({ title: `${title} (side by side)`, seconds: seconds.toFixed(1) });
   }
-  if (results.some(({ status }) => status !== 0)) {
-    console.log(`\n${totals.passed} passed, ${results.filter(({ status }) => status !== 0).length} failed`);
+  const failed = results.filter(({ status }) => status !== 0).length;
+  if (failed > 0) {
+    console.log(`\n${totals.passed} passed, ${failed} failed`);
     printStepTimes();
     process.exit(1);
   }
@@ -104,48 +131,51 @@ const webEnv = webBuildEnv(backendPort);
 // The web export needs none of the checks: it is made beside them and the phone bundle, and is complete
 // before the browser tests start. With source maps: the entry-bundle test reads which modules the entry
 // holds from them.
-await runTogether([
-  ['typecheck', 'npx', ['tsc', '--noEmit']],
-  // A warm lint reads ESLint's cache (`.cache/`, ignored); a fresh clone has none and lints every file.
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0', ...ESLINT_CACHE]],
-  ['formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
-  ['platform variants', 'node', ['scripts/check-platform-variants.mjs']],
+await runTogether(
   [
-    'phone bundle (android)',
-    'npx',
-    // A few bundler workers: the checks and the web export beside it have the other cores.
-    ['expo', 'export', '--platform', 'android', '--output-dir', phoneBundleDir, '--max-workers', '4'],
-    { env: { EXPO_OFFLINE: '1', TMPDIR: phoneBundleTmp, ...PHONE_BUILD_ENV } },
+    ['typecheck', 'npx', ['tsc', '--noEmit']],
+    // A warm lint reads ESLint's cache (`.cache/`, ignored); a fresh clone has none and lints every file.
+    ['lint', 'npx', ['eslint', '.', '--max-warnings=0', ...ESLINT_CACHE]],
+    ['formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
+    ['platform variants', 'node', ['scripts/check-platform-variants.mjs']],
+    [
+      'phone bundle (android)',
+      'npx',
+      // A few bundler workers: the checks and the web export beside it have the other cores.
+      ['expo', 'export', '--platform', 'android', '--output-dir', phoneBundleDir, '--max-workers', '4'],
+      { env: { EXPO_OFFLINE: '1', TMPDIR: phoneBundleTmp, ...PHONE_BUILD_ENV } },
+    ],
+    [
+      'web export',
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'],
+      { env: { EXPO_OFFLINE: '1', ...backendEnv, ...webEnv } },
+    ],
   ],
-  [
-    'web export',
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'],
-    { env: { EXPO_OFFLINE: '1', ...backendEnv, ...webEnv } },
-  ],
-]);
+  LIMITS.together,
+);
 // Some generators write their files in place: alone, so that no check reads a file half written (the
 // exports above read the files before; a generator that changes one fails the run here).
-run('generated files', 'node', ['scripts/check-generated.mjs']);
+await run('generated files', 'node', ['scripts/check-generated.mjs'], { limitSeconds: LIMITS.generated });
 
-const jestReportDir = mkdtempSync(join(tmpdir(), 'jest-report-'));
-const jestReport = join(jestReportDir, 'report.json');
-run(
-  'unit and component tests',
-  'npx',
-  jestArgs({ otherLoad: otherLoad(), extra: ['--json', `--outputFile=${jestReport}`] }),
-);
-const report = JSON.parse(readFileSync(jestReport, 'utf8'));
-totals.passed += report.numPassedTests;
-totals.failed += report.numFailedTests;
-rmSync(jestReportDir, { recursive: true, force: true });
-console.log(`jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
+const jestTitle = 'unit and component tests';
+const jestCommand = jestArgs({ otherLoad: otherLoad() });
+console.log(`\n=== ${jestTitle}: npx ${jestCommand.join(' ')}`);
+const jest = await runJest('npx', jestCommand, { limitSeconds: LIMITS.jest });
+stepTimes.push({ title: jestTitle, seconds: jest.seconds.toFixed(1) });
+totals.passed += jest.passed;
+console.log(jest.lines.join('\n'));
+if (jest.timedOut || jest.status !== 0) {
+  totals.failed += jest.failed;
+  fail(jestTitle, jest.seconds.toFixed(1), 0);
+}
+console.log(`=== ${jestTitle} ok (${jest.seconds.toFixed(1)}s)`);
 
 // The test files run side by side (scripts/run-node-tests.mjs), each browser test file with a backend
 // of its own against the one export.
 const nodeReportDir = mkdtempSync(join(tmpdir(), 'node-test-report-'));
 const nodeReport = join(nodeReportDir, 'summary.json');
-run(
+await run(
   'browser and local backend tests',
   'node',
   ['scripts/run-node-tests.mjs', '--summary', nodeReport, 'e2e/', 'local-backend/', 'scripts/build/'],
@@ -159,12 +189,18 @@ run(
       NODE_TEST_CONCURRENCY:
         process.env.NODE_TEST_CONCURRENCY ?? String(defaultConcurrency(undefined, otherLoad())),
     },
+    limitSeconds: LIMITS.nodeTests,
+    counts: () => {
+      try {
+        return JSON.parse(readFileSync(nodeReport, 'utf8'));
+      } catch {
+        return null;
+      } finally {
+        rmSync(nodeReportDir, { recursive: true, force: true });
+      }
+    },
   },
 );
-const nodeTotals = JSON.parse(readFileSync(nodeReport, 'utf8'));
-rmSync(nodeReportDir, { recursive: true, force: true });
-totals.passed += nodeTotals.passed;
-totals.failed += nodeTotals.failed;
 
 console.log(`\nall: ${totals.passed} passed, ${totals.failed} failed`);
 printStepTimes();

@@ -40,11 +40,19 @@ export class SettingsStore implements PersistableStore {
   sessionCount = 0;
   ratingRequested = false;
   theme: string = savedThemeAtStart();
+  /** The theme the guest chose before the saved settings were restored: the restore keeps it. */
+  private themeChosenBeforeRestore: AppTheme | null = null;
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<SettingsStore, 'themeChosenBeforeRestore'>(
       this,
-      { persistenceKey: false, persistenceVersion: false, isPriority: false, enabled: false },
+      {
+        persistenceKey: false,
+        persistenceVersion: false,
+        isPriority: false,
+        enabled: false,
+        themeChosenBeforeRestore: false,
+      },
       { autoBind: true },
     );
   }
@@ -55,6 +63,13 @@ export class SettingsStore implements PersistableStore {
 
   setTheme(theme: AppTheme): void {
     this.theme = theme;
+    if (!this.rehydrated) this.themeChosenBeforeRestore = theme;
+  }
+
+  /** A theme chosen before the restore stands over the saved one (and is saved then). */
+  afterRehydrate(): void {
+    if (this.themeChosenBeforeRestore !== null) this.theme = this.themeChosenBeforeRestore;
+    this.themeChosenBeforeRestore = null;
   }
 
   getPersistedValues() {

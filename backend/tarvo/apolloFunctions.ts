@@ -25,7 +25,9 @@ const isMutationDocument = (document: DocumentNode) =>
 /**
  * The query helper of a client: resolves to the answer's `data`; fails on transport errors and on any
  * GraphQL error. Without a fetch policy it always asks the network (never answers from the cache).
- * A mutation document handed to it is sent as that mutation.
+ * Each call is a request of its own: a call never joins an equal one still on its way, whose answer (or
+ * failure) belongs to the moment that one was asked, so that a store keeping only its newest request's
+ * answer gets that request's own. A mutation document handed to it is sent as that mutation.
  */
 export function createApolloQueryFunction<TCache>(client: ApolloClient<TCache>) {
   return async function query<
@@ -44,6 +46,7 @@ export function createApolloQueryFunction<TCache>(client: ApolloClient<TCache>) 
       query: document,
       variables,
       fetchPolicy,
+      context: { queryDeduplication: false },
     });
     return result.data;
   };

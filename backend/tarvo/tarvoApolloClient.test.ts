@@ -61,6 +61,26 @@ describe('headers', () => {
     expect(network.requestsTo({ operationName: 'Probe' })).toHaveLength(2);
   });
 
+  test('a query asked again while the same is on its way is a request of its own, with its own answer', async () => {
+    installSession({ guest: SEEDED_EMAIL });
+    network.use(
+      { operationName: 'Probe' },
+      async () => {
+        await new Promise((resolve) => setTimeout(resolve, 80));
+        return 'network-error' as const;
+      },
+      { times: 1 },
+    );
+    const first = tarvoQuery({ query: PROBE });
+    const failed = expect(first).rejects.toThrow();
+    await advance(5);
+    const second = tarvoQuery({ query: PROBE });
+    await advance(80);
+    await failed;
+    await expect(second).resolves.toEqual({ __typename: 'Query' });
+    expect(network.requestsTo({ operationName: 'Probe' })).toHaveLength(2);
+  });
+
   test('the transport leaves no token in its breadcrumbs', async () => {
     const { auth } = installSession({ guest: SEEDED_EMAIL });
     await tarvoQuery({ query: PROBE });

@@ -5,17 +5,12 @@
 // the query parameters it received, and its close button posts "WINDOW_CLOSED" through the web view's
 // message call, or to the parent window where there is none. Tests choose the dialog with `dialog`:
 // shown at load (default), "later" (added 300 ms after load) or "none".
+import { escapeHtml } from '../pages/htmlPage.mjs';
 
 export const BOOKING_PAGE_PATH = '/reservations/v2.0/reservations.html';
 
 const MAX_PARAMETERS = 20;
 const MAX_VALUE = 200;
-
-const escapeHtml = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
 
 const DIALOG = `<div class="ui page modals dimmer transition visible active"><div class="ui modal"><div class="content">
 <header id="dialog-header">Reserve a table</header>

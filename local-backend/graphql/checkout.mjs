@@ -21,17 +21,21 @@ export function paymentToken(prefix) {
 
 /**
  * Starts the payment page of `token` for `amount` Rappen and gives its addresses, on the origin the app
- * called from (see `requestOrigin`), so that the web view can follow them.
+ * called from (see `requestOrigin`), so that the web view can follow them. The page speaks the request's
+ * language; the result addresses of a German one name it ("?lang=de").
  */
 export function paymentPage(context, token, amount, { guest, methods = [], storePaymentMeans = false } = {}) {
   const base = `${context.origin ?? 'http://127.0.0.1:4010'}/payment-page`;
+  const language = context.language === 'de' ? 'de' : 'en';
+  const named = language === 'de' ? '?lang=de' : '';
   const addresses = {
     redirectUrl: `${base}?token=${encodeURIComponent(token)}`,
-    successUrl: `${base}/success`,
-    failureUrl: `${base}/failure`,
+    successUrl: `${base}/success${named}`,
+    failureUrl: `${base}/failure${named}`,
   };
   paymentPages().set(token, {
     amount,
+    language,
     methods: methods.map(String),
     storePaymentMeans: storePaymentMeans === true,
     guest,

@@ -274,26 +274,35 @@ const image = (path) => ({ id: `image-${path}`, url: `${ASSETS}/interests/${path
 export const INTEREST_GROUPS = [
   {
     id: 'group-winter',
-    name: 'Winter',
+    name: words('Winter', 'Winter'),
     interests: [
       {
         id: 'interest-skiing',
-        name: 'Skiing',
-        shortDescription: 'Groomed pistes from Dornis to Vennet.',
+        name: words('Skiing', 'Skifahren'),
+        shortDescription: words(
+          'Groomed pistes from Dornis to Vennet.',
+          'Präparierte Pisten von Dornis bis Vennet.',
+        ),
         image: image('skiing'),
         trackingAttributeName: 'interest_skiing',
       },
       {
         id: 'interest-freeride',
-        name: 'Freeride',
-        shortDescription: 'Off-piste runs and avalanche courses.',
+        name: words('Freeride', 'Freeride'),
+        shortDescription: words(
+          'Off-piste runs and avalanche courses.',
+          'Abfahrten abseits der Pisten und Lawinenkurse.',
+        ),
         image: image('freeride'),
         trackingAttributeName: 'interest_freeride',
       },
       {
         id: 'interest-sledging',
-        name: 'Sledging',
-        shortDescription: 'The 4 km run down to Tarvo village.',
+        name: words('Sledging', 'Schlitteln'),
+        shortDescription: words(
+          'The 4 km run down to Tarvo village.',
+          'Die 4 km lange Bahn hinunter ins Dorf Tarvo.',
+        ),
         image: image('sledging'),
         trackingAttributeName: 'interest_sledging',
       },
@@ -301,19 +310,19 @@ export const INTEREST_GROUPS = [
   },
   {
     id: 'group-summer',
-    name: 'Summer',
+    name: words('Summer', 'Sommer'),
     interests: [
       {
         id: 'interest-hiking',
-        name: 'Hiking',
-        shortDescription: 'Trails around the three villages.',
+        name: words('Hiking', 'Wandern'),
+        shortDescription: words('Trails around the three villages.', 'Wanderwege rund um die drei Dörfer.'),
         image: image('hiking'),
         trackingAttributeName: 'interest_hiking',
       },
       {
         id: 'interest-biking',
-        name: 'Mountain biking',
-        shortDescription: 'Flow trails and the bike park.',
+        name: words('Mountain biking', 'Mountainbiken'),
+        shortDescription: words('Flow trails and the bike park.', 'Flowtrails und der Bikepark.'),
         image: image('biking'),
         trackingAttributeName: 'interest_biking',
       },
@@ -321,12 +330,12 @@ export const INTEREST_GROUPS = [
   },
   {
     id: 'group-food',
-    name: 'Food and drink',
+    name: words('Food and drink', 'Essen und Trinken'),
     interests: [
       {
         id: 'interest-dining',
-        name: 'Mountain restaurants',
-        shortDescription: 'Regional dishes with a view.',
+        name: words('Mountain restaurants', 'Bergrestaurants'),
+        shortDescription: words('Regional dishes with a view.', 'Regionale Gerichte mit Aussicht.'),
         image: image('dining'),
         trackingAttributeName: 'interest_dining',
       },

@@ -113,6 +113,14 @@ const GERMAN = new Map([
   ['For the resort team', 'Für das Team des Resorts'],
   ['Rentals and lessons', 'Mieten und Kurse'],
   ['Gear and guides in the three villages.', 'Ausrüstung und Guides in den drei Dörfern.'],
+  [
+    'Valid on all lifts of the Tarvo ski area on the chosen days.\n\nChildren under 6 ride for free.',
+    'Gültig an den gewählten Tagen auf allen Liften des Skigebiets Tarvo.\n\nKinder unter 6 fahren gratis.',
+  ],
+  ['Choose your ski days', 'Wähle deine Skitage'],
+  ['Season passes are sold at the ticket offices.', 'Saisonpässe gibt es an den Kassen.'],
+  ['Test locker', 'Testschliessfach'],
+  ['A locker that only the shop team sees.', 'Ein Schliessfach, das nur das Shop-Team sieht.'],
 ]);
 
 /** One text in German: as listed, a product and person type ("A, B") or an extra's info ("**A**\n\nB"). */

@@ -4,24 +4,13 @@
 // The web build shows them in a frame; `npm start` and the browser tests' web server forward /pages/ under the
 // app's origin, so that the frame can follow their loads, titles and messages.
 
+import { escapeHtml, htmlDocument } from './htmlPage.mjs';
+
 export const PAGES_PREFIX = '/pages/';
 
-const escapeHtml = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
-
-function page(title, body) {
-  return `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:system-ui,sans-serif;margin:24px;color:#222}button{font-size:17px;padding:10px 16px}</style>
-</head>
-<body>${body}</body>
-</html>`;
-}
+/** A page of the web view in `lang`, drawn in its own colours. */
+const page = (title, body, lang = 'en') =>
+  htmlDocument({ lang, title, style: 'button{font-size:17px;padding:10px 16px}', body });
 
 /** Name to page builder; each gets the request's query. */
 const pages = {
@@ -52,10 +41,7 @@ function faqPage(lang, title, entries) {
   const body = entries
     .map(([question, answer]) => `<h2>${escapeHtml(question)}</h2>\n<p>${escapeHtml(answer)}</p>`)
     .join('\n');
-  return page(title, `<h1>${escapeHtml(title)}</h1>\n${body}`).replace(
-    '<html lang="en">',
-    `<html lang="${lang}">`,
-  );
+  return page(title, `<h1>${escapeHtml(title)}</h1>\n${body}`, lang);
 }
 
 const SAMPLE_PICTURE = /^\/images\/sample-(\d)\.svg$/;

@@ -4,10 +4,13 @@
 //                                   exactly the payment's success or failure address
 //   GET  /payment-page/success, /payment-page/failure   the provider's result pages
 // A card number arrives in the POST body only and is never kept: a saved card holds its brand, its last
-// four digits and its expiry. Test card 4000 0000 0000 0002 is declined.
+// four digits and its expiry. Test card 4000 0000 0000 0002 is declined. The page speaks the language the
+// payment was started in (the app's), and its result addresses name it, as a provider's pages do.
 import { createHash } from 'node:crypto';
 
+import { requestLanguage } from '../auth.mjs';
 import { paymentPageOf } from '../graphql/checkout.mjs';
+import { escapeHtml, htmlDocument } from './htmlPage.mjs';
 
 export const PAYMENT_PAGE_PATH = '/payment-page';
 
@@ -15,26 +18,67 @@ const DECLINED_CARD = '4000000000000002';
 const MAX_FIELD = 64;
 const MAX_SAVED_CARDS = 20;
 
-const escapeHtml = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
+/** The page's texts, in the language the payment was started in. */
+const TEXTS = {
+  en: {
+    amount: 'Amount',
+    cardNumber: 'Card number',
+    expiry: 'Expiry (MM/YY)',
+    expiryPlaceholder: 'MM/YY',
+    pay: 'Pay',
+    cancel: 'Cancel',
+    chooseAction: 'Please choose Pay or Cancel.',
+    checkNumber: 'Please check the card number.',
+    notAccepted: 'This card is not accepted.',
+    checkExpiry: 'Please check the expiry date.',
+    twintCode: 'Scan or enter this code in your TWINT app:',
+    twintOnPhone: 'Or open the TWINT app on this phone with the code:',
+    notFoundTitle: 'Payment not found',
+    notFound: 'This payment could not be found or has already ended.',
+    completed: 'Payment completed',
+    thanks: 'Thank you.',
+    notCompleted: 'Payment not completed',
+  },
+  de: {
+    amount: 'Betrag',
+    cardNumber: 'Kartennummer',
+    expiry: 'Ablaufdatum (MM/JJ)',
+    expiryPlaceholder: 'MM/JJ',
+    pay: 'Bezahlen',
+    cancel: 'Abbrechen',
+    chooseAction: 'Bitte wähle Bezahlen oder Abbrechen.',
+    checkNumber: 'Bitte prüfe die Kartennummer.',
+    notAccepted: 'Diese Karte wird nicht akzeptiert.',
+    checkExpiry: 'Bitte prüfe das Ablaufdatum.',
+    twintCode: 'Scanne diesen Code oder gib ihn in deiner TWINT-App ein:',
+    twintOnPhone: 'Oder öffne die TWINT-App auf diesem Telefon mit dem Code:',
+    notFoundTitle: 'Zahlung nicht gefunden',
+    notFound: 'Diese Zahlung wurde nicht gefunden oder ist bereits beendet.',
+    completed: 'Zahlung abgeschlossen',
+    thanks: 'Vielen Dank.',
+    notCompleted: 'Zahlung nicht abgeschlossen',
+  },
+};
 
-function html(status, title, body) {
+const textsIn = (language) => (language === 'de' ? TEXTS.de : TEXTS.en);
+
+/**
+ * The colours of the form (each text at 4.5:1 or more on the white page): the fields and the buttons draw
+ * their own, so that neither the browser's colour scheme nor the app's theme shows through.
+ */
+const STYLE =
+  'div{margin:0}label{display:block;margin-top:12px}' +
+  'input{font-size:17px;padding:8px;width:100%;box-sizing:border-box;background:#fff;color:#222;' +
+  'border:1px solid #767676;border-radius:4px}input::placeholder{color:#6b6b6b}' +
+  'button{font-size:17px;padding:10px 16px;margin:16px 8px 0 0;border:1px solid #1a4f8b;border-radius:4px;' +
+  'background:#1a4f8b;color:#fff}button[value="cancel"]{background:#fff;color:#1a4f8b}' +
+  '.error{color:#b3261e}';
+
+function html(status, language, title, body) {
   return {
     status,
     headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
-    body: `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:system-ui,sans-serif;margin:24px;color:#222}div{margin:0}label{display:block;margin-top:12px}
-input{font-size:17px;padding:8px;width:100%;box-sizing:border-box}button{font-size:17px;padding:10px 16px;margin:16px 8px 0 0}
-.error{color:#c0392b}</style>
-</head>
-<body>${body}</body>
-</html>`,
+    body: htmlDocument({ lang: language, title, style: STYLE, body }),
   };
 }
 
@@ -50,47 +94,53 @@ export function twintCode(token) {
 const isAndroid = (headers) => /android/i.test(String(headers['user-agent'] ?? ''));
 
 function cardForm(token, page, error) {
+  const say = textsIn(page.language);
   return html(
     200,
+    page.language,
     'Tarvo Pay',
     `<div><strong>Tarvo Pay</strong></div>
-<div>Amount: ${escapeHtml(chf(page.amount))}</div>
-${error ? `<div class="error" id="error">${escapeHtml(error)}</div>` : ''}
+<div>${escapeHtml(say.amount)}: ${escapeHtml(chf(page.amount))}</div>
+${error ? `<div class="error" id="error">${escapeHtml(say[error])}</div>` : ''}
 <form method="post" action="${PAYMENT_PAGE_PATH}">
 <input type="hidden" name="token" value="${escapeHtml(token)}">
-<label for="card">Card number</label>
+<label for="card">${escapeHtml(say.cardNumber)}</label>
 <input id="card" name="cardNumber" inputmode="numeric" autocomplete="cc-number" maxlength="23" placeholder="1234 5678 9012 3456">
-<label for="expiry">Expiry (MM/YY)</label>
-<input id="expiry" name="expiry" autocomplete="cc-exp" maxlength="5" placeholder="MM/YY">
-<button type="submit" name="action" value="pay">Pay</button>
-<button type="submit" name="action" value="cancel" formnovalidate>Cancel</button>
+<label for="expiry">${escapeHtml(say.expiry)}</label>
+<input id="expiry" name="expiry" autocomplete="cc-exp" maxlength="5" placeholder="${escapeHtml(say.expiryPlaceholder)}">
+<button type="submit" name="action" value="pay">${escapeHtml(say.pay)}</button>
+<button type="submit" name="action" value="cancel" formnovalidate>${escapeHtml(say.cancel)}</button>
 </form>`,
   );
 }
 
 function twintPage(token, page, headers) {
+  const say = textsIn(page.language);
   // The app reads the code from line 4 of the page's text (line 5 in an Android browser).
   const lines = [
     'TWINT',
-    `Amount: ${chf(page.amount)}`,
-    'Scan or enter this code in your TWINT app:',
-    ...(isAndroid(headers) ? ['Or open the TWINT app on this phone with the code:'] : []),
+    `${say.amount}: ${chf(page.amount)}`,
+    say.twintCode,
+    ...(isAndroid(headers) ? [say.twintOnPhone] : []),
     twintCode(token),
   ];
   return html(
     200,
+    page.language,
     'TWINT',
     `${lines.map((line) => `<div>${escapeHtml(line)}</div>`).join('\n')}
 <form method="post" action="${PAYMENT_PAGE_PATH}">
 <input type="hidden" name="token" value="${escapeHtml(token)}">
-<button type="submit" name="action" value="pay">Pay</button>
-<button type="submit" name="action" value="cancel">Cancel</button>
+<button type="submit" name="action" value="pay">${escapeHtml(say.pay)}</button>
+<button type="submit" name="action" value="cancel">${escapeHtml(say.cancel)}</button>
 </form>`,
   );
 }
 
-const notFoundPage = () =>
-  html(404, 'Payment not found', '<div>This payment could not be found or has already ended.</div>');
+function notFoundPage(language) {
+  const say = textsIn(language);
+  return html(404, language, say.notFoundTitle, `<div>${escapeHtml(say.notFound)}</div>`);
+}
 
 /** Whether the digits pass the Luhn check. */
 function luhn(digits) {
@@ -180,38 +230,62 @@ function formFields(body) {
 function submit(body, headers, now) {
   const { token, action, cardNumber, expiry: expiryText } = formFields(body);
   const page = paymentPageOf(token);
-  if (!page || page.outcome !== 'pending') return notFoundPage();
+  if (!page || page.outcome !== 'pending') return notFoundPage(requestLanguage(headers));
   if (action === 'cancel') return redirect(settlePaymentPage(token, 'cancelled'));
-  if (action !== 'pay') return cardForm(token, page, 'Please choose Pay or Cancel.');
+  if (action !== 'pay') return cardForm(token, page, 'chooseAction');
   if (page.methods.includes('TWINT') && !page.methods.some((m) => m !== 'TWINT'))
     return redirect(settlePaymentPage(token, 'paid'));
   const digits = cardNumber.replace(/[\s-]/g, '');
-  if (!/^\d{12,19}$/.test(digits) || !luhn(digits))
-    return cardForm(token, page, 'Please check the card number.');
+  if (!/^\d{12,19}$/.test(digits) || !luhn(digits)) return cardForm(token, page, 'checkNumber');
   const brand = cardBrand(digits);
-  if (!brand) return cardForm(token, page, 'This card is not accepted.');
+  if (!brand) return cardForm(token, page, 'notAccepted');
   const valid = expiry(expiryText.trim(), now);
-  if (!valid) return cardForm(token, page, 'Please check the expiry date.');
+  if (!valid) return cardForm(token, page, 'checkExpiry');
   if (digits === DECLINED_CARD) return redirect(settlePaymentPage(token, 'declined'));
   return redirect(settlePaymentPage(token, 'paid', { brand, lastFour: digits.slice(-4), ...valid }));
 }
 
-/** The answer for a payment page request, or null when the path is not the payment page's. */
+/**
+ * The language of a page that belongs to no started payment (a result page, a payment not found): the
+ * `lang` its address names ("de" or "en"), else the request's.
+ */
+function pageLanguage(searchParams, headers) {
+  const named = searchParams?.get('lang');
+  return named === 'de' || named === 'en' ? named : requestLanguage(headers);
+}
+
+/** The provider's result pages by path: the keys of their texts, the headline first. */
+const RESULT_PAGES = new Map([
+  [`${PAYMENT_PAGE_PATH}/success`, ['completed', 'thanks']],
+  [`${PAYMENT_PAGE_PATH}/failure`, ['notCompleted']],
+]);
+
+/**
+ * The answer for a payment page request, or null when the path is not the payment page's. A started
+ * payment's page speaks the language it was started in; the result pages that of their address.
+ */
 export function handlePaymentPage({ method, pathname, searchParams, body, headers = {}, now = Date.now() }) {
-  if (pathname === `${PAYMENT_PAGE_PATH}/success` && method === 'GET')
+  const language = pageLanguage(searchParams, headers);
+  const result = RESULT_PAGES.get(pathname);
+  if (result && method === 'GET') {
+    const say = textsIn(language);
+    const lines = result.map((key) => escapeHtml(say[key]));
     return html(
       200,
-      'Payment completed',
-      '<div><strong>Payment completed</strong></div><div>Thank you.</div>',
+      language,
+      say[result[0]],
+      `<div><strong>${lines[0]}</strong></div>${lines
+        .slice(1)
+        .map((line) => `<div>${line}</div>`)
+        .join('')}`,
     );
-  if (pathname === `${PAYMENT_PAGE_PATH}/failure` && method === 'GET')
-    return html(200, 'Payment not completed', '<div><strong>Payment not completed</strong></div>');
+  }
   if (pathname !== PAYMENT_PAGE_PATH) return null;
   if (method === 'POST') return submit(body, headers, now);
   if (method !== 'GET') return null;
   const token = String(searchParams.get('token') ?? '');
   const page = paymentPageOf(token);
-  if (!page || page.outcome !== 'pending') return notFoundPage();
+  if (!page || page.outcome !== 'pending') return notFoundPage(language);
   const twintOnly = page.methods.length > 0 && page.methods.every((m) => m === 'TWINT');
   return twintOnly ? twintPage(token, page, headers) : cardForm(token, page);
 }

@@ -8,15 +8,10 @@
 // posts the bridge's messages straight to its parent window.
 import { authenticate } from '../auth.mjs';
 import { guestState } from '../graphql/index.mjs';
+import { escapeHtml, PAGE_COLOURS } from './htmlPage.mjs';
 
 export const WEB_AREA_PREFIX = '/web-area';
 const ME_PATH = `${WEB_AREA_PREFIX}/me`;
-
-const escapeHtml = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
 
 /** The page's script: it runs in the browser, reads the globals and talks to the app. */
 const PAGE_SCRIPT = String.raw`
@@ -125,7 +120,7 @@ export function webAreaPage(pagePath, otherOrigin) {
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Tarvo tickets</title>
-<style>body{font-family:system-ui,sans-serif;margin:16px;color:#222}dt{font-weight:600;margin-top:6px}
+<style>${PAGE_COLOURS}body{font-family:system-ui,sans-serif;margin:16px}dt{font-weight:600;margin-top:6px}
 dd{margin:0;white-space:pre-wrap}button{font-size:15px;margin:4px 4px 0 0;padding:8px 12px}</style>
 </head>
 <body>

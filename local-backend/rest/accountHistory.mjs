@@ -3,6 +3,7 @@
 // stay current.
 import { SEEDED_RESERVATION_IDS, seededReservationId } from '../aleno/service.mjs';
 import { isEmailAddress } from '../email.mjs';
+import { inLanguage, words } from '../seededText.mjs';
 import { defineState } from '../state.mjs';
 import { resortClock, resortInstant } from '../transport/time.mjs';
 import { RestError } from './router.mjs';
@@ -20,9 +21,10 @@ const chf = (amount) => ({ amount, currencyCode: 'CHF' });
 
 /**
  * A ski set over three days from tomorrow: its sub items (helmet, poles), a discount, a pickup code and the
- * total, paid by card. Amounts are the texts the rental desk writes.
+ * total, paid by card, with its texts in `language`. Amounts are the texts the rental desk writes.
  */
-function rentals(now) {
+function rentals(now, language) {
+  const say = (en, de) => inLanguage(words(en, de), language);
   return [
     {
       id: 'rental-1',
@@ -34,19 +36,33 @@ function rentals(now) {
         {
           number: 1,
           subItem: false,
-          title: 'Ski set Premium',
+          title: say('Ski set Premium', 'Skiset Premium'),
           subtitle: 'Lea Muster',
-          details: 'Skis, poles and helmet',
+          details: say('Skis, poles and helmet', 'Ski, Stöcke und Helm'),
           price: chf('165.00'),
           priceNegative: false,
         },
-        { subItem: true, title: 'Helmet', details: 'Size M', price: chf('0.00') },
-        { subItem: true, title: 'Poles', details: '120 cm' },
-        { title: 'Early booking discount', price: chf('16.50'), priceNegative: true },
         {
-          title: 'Pickup code',
-          subtitle: 'Show it at the rental desk',
-          qrCode: { data: 'RENTAL-1001-PICKUP', label: 'Rental pickup', used: false, orderNumber: 1001 },
+          subItem: true,
+          title: say('Helmet', 'Helm'),
+          details: say('Size M', 'Grösse M'),
+          price: chf('0.00'),
+        },
+        { subItem: true, title: say('Poles', 'Stöcke'), details: '120 cm' },
+        {
+          title: say('Early booking discount', 'Frühbucherrabatt'),
+          price: chf('16.50'),
+          priceNegative: true,
+        },
+        {
+          title: say('Pickup code', 'Abholcode'),
+          subtitle: say('Show it at the rental desk', 'Zeig ihn am Mietschalter'),
+          qrCode: {
+            data: 'RENTAL-1001-PICKUP',
+            label: say('Rental pickup', 'Abholung der Miete'),
+            used: false,
+            orderNumber: 1001,
+          },
         },
       ],
       total: chf('148.50'),
@@ -57,7 +73,14 @@ function rentals(now) {
 
 const card = { brandId: 'VISA', brandName: 'Visa', maskedNumber: 'xxxx xxxx xxxx 4242' };
 
-function ride(id, number, now, { requestedAgo, history, paid = true }) {
+/** What the guest wrote on a seeded ride request, in English and German. */
+const RIDE_DETAILS = {
+  luggage: words('2 pairs of skis', '2 Paar Ski'),
+  directions: words('At the bus stop', 'An der Bushaltestelle'),
+  destination: words('Tarvo village', 'Dorf Tarvo'),
+};
+
+function ride(id, number, now, language, { requestedAgo, history, paid = true }) {
   const requested = now - requestedAgo;
   const statusHistory = history.map(([status, after]) => ({ status, timestamp: iso(requested + after) }));
   const last = statusHistory.at(-1);
@@ -68,9 +91,9 @@ function ride(id, number, now, { requestedAgo, history, paid = true }) {
     driver: { name: 'Gian Caduff' },
     details: {
       numberOfRiders: 2,
-      luggage: '2 pairs of skis',
-      directions: 'At the bus stop',
-      destination: 'Tarvo village',
+      luggage: inLanguage(RIDE_DETAILS.luggage, language),
+      directions: inLanguage(RIDE_DETAILS.directions, language),
+      destination: inLanguage(RIDE_DETAILS.destination, language),
       collectFrom: { latitude: 46.7512, longitude: 9.6841 },
       price: 12,
     },
@@ -83,16 +106,16 @@ function ride(id, number, now, { requestedAgo, history, paid = true }) {
   };
 }
 
-function shuttleRides(now) {
+function shuttleRides(now, language) {
   return [
-    ride('ride-3', 3003, now, {
+    ride('ride-3', 3003, now, language, {
       requestedAgo: 20 * MINUTE_MS,
       history: [
         ['requested', 0],
         ['accepted', 2 * MINUTE_MS],
       ],
     }),
-    ride('ride-2', 3002, now, {
+    ride('ride-2', 3002, now, language, {
       requestedAgo: 40 * MINUTE_MS,
       history: [
         ['requested', 0],
@@ -100,7 +123,7 @@ function shuttleRides(now) {
         ['collected', 15 * MINUTE_MS],
       ],
     }),
-    ride('ride-1', 3001, now, {
+    ride('ride-1', 3001, now, language, {
       requestedAgo: 3 * DAY_MS,
       history: [
         ['requested', 0],
@@ -233,20 +256,20 @@ export const accountHistoryRoutes = [
     method: 'GET',
     path: '/rentals/transactions',
     auth: 'required',
-    handle: () => rentals(Date.now()),
+    handle: ({ language }) => rentals(Date.now(), language),
   },
   {
     method: 'GET',
     path: '/tarvo-shuttle/rides/get',
     auth: 'required',
-    handle: ({ user }) => withBookedRides(user.id, shuttleRides(Date.now())),
+    handle: ({ user, language }) => withBookedRides(user.id, shuttleRides(Date.now(), language)),
   },
   {
     method: 'POST',
     path: '/tarvo-shuttle/rides/dismiss',
     auth: 'required',
-    handle: ({ user, body }) =>
-      dismissShuttleRide(user.id, body, withBookedRides(user.id, shuttleRides(Date.now()))),
+    handle: ({ user, body, language }) =>
+      dismissShuttleRide(user.id, body, withBookedRides(user.id, shuttleRides(Date.now(), language))),
   },
   {
     method: 'GET',

@@ -282,7 +282,7 @@ export const shopOrderRoutes = [
       const orderId = `shop-pending-${randomUUID()}`;
       // The page's form sends the token back in a field of at most 64 characters.
       const token = paymentToken('shop');
-      const page = paymentPage({ origin }, token, amount, {
+      const page = paymentPage({ origin, language }, token, amount, {
         guest,
         methods,
         storePaymentMeans: body.storePaymentMeans === true,

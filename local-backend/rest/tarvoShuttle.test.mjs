@@ -137,6 +137,36 @@ test('a ride paid on the TWINT page is requested once the page was paid', async 
   assert.equal((await rides())[0].status, 'requested');
 });
 
+test("a ride's payment page started in German speaks German and ends on the German result address", async () => {
+  const created = await callBackend(
+    'POST',
+    '/shop/v0/create-web-view-payment-order',
+    { ...order(), paymentMethods: ['TWINT'], storePaymentMeans: false },
+    signedIn,
+    { 'accept-language': 'de-CH' },
+  );
+  assert.equal(created.status, 200, JSON.stringify(created.json));
+  const { token, redirectUrl } = created.json.data;
+  // The page itself is asked for by the browser, whose own language does not count.
+  const shown = await handleRequest({
+    method: 'GET',
+    url: redirectUrl,
+    headers: { 'accept-language': 'en' },
+  });
+  assert.match(shown.body, /<html lang="de">/);
+  assert.match(shown.body, />Betrag: CHF \d+\.\d\d</);
+  assert.match(shown.body, />Abbrechen</);
+  const paid = await handleRequest({
+    method: 'POST',
+    url: '/payment-page',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `token=${encodeURIComponent(token)}&action=pay`,
+  });
+  assert.match(paid.headers.location, /\/payment-page\/success\?lang=de$/);
+  const result = await handleRequest({ method: 'GET', url: paid.headers.location });
+  assert.match(result.body, /Zahlung abgeschlossen/);
+});
+
 test('a ride is priced at the service price, and not sold while the service takes none', async () => {
   const wrong = await call('POST', '/shop/v0/check-prices', order(0));
   assert.equal(wrong.status, 400);

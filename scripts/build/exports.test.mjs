@@ -3,13 +3,16 @@
 // addresses out, and one without a backend address stops and names it. In the test pipeline, which makes one
 // export for every browser test and bundle check, the pipeline's export is checked and the second export is
 // left out: the bundler's caches are shown to be keyed on the build values by the project's own
-// configuration instead.
+// configuration instead, and what a deployment build holds is read from its module graph, which the
+// bundler writes without the export's later steps (`withModuleList` in metro.config.js), in every run.
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
+
+import { chunkFiles, entryBundle, projectPath, readSourceMap } from '../web-bundle.mjs';
 
 const ROOT = new URL('../../', import.meta.url).pathname;
 const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
@@ -24,11 +27,11 @@ function buildEnv(values) {
   return { ...env, EXPO_OFFLINE: '1', CI: '1', ...values };
 }
 
-function exportWeb(outputDir, values) {
+function exportWeb(outputDir, values, flags = ['--no-minify']) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [EXPO_CLI, 'export', '--platform', 'web', '--no-minify', '--output-dir', outputDir],
+      [EXPO_CLI, 'export', '--platform', 'web', ...flags, '--output-dir', outputDir],
       { cwd: ROOT, env: buildEnv(values), stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
@@ -120,6 +123,66 @@ test(
     assert.ok(second.includes('https://cdn.sanity.io') && second.includes('https://api.mapbox.com'));
   },
 );
+
+/**
+ * A build's module graph (each module's path and its code as transformed for the build), as an export
+ * made with `values` would bundle it, without the export's later steps. A few bundler workers: the
+ * browser tests run beside it.
+ */
+async function moduleGraphOf(outputDir, values) {
+  const listFile = join(outputDir, 'modules.json');
+  const { code, output } = await exportWeb(outputDir, { ...values, WEB_MODULE_LIST: listFile }, [
+    '--max-workers',
+    '3',
+  ]);
+  assert.equal(code, 0, `the module graph of ${JSON.stringify(values)} failed:\n${output}`);
+  return JSON.parse(readFileSync(listFile, 'utf8')).modules;
+}
+
+// What only development builds carry: the kit gallery's modules and route, the local picture mapping,
+// and the page hook with which a test holds a code in front of the camera.
+const DEVELOPMENT_ONLY_MODULE = /(^|\/)(KitGallery|kitGallery)\/|\/tarvoKitGalleryScreens\.tsx$/;
+const DEVELOPMENT_ONLY_TEXT = ['kit-gallery', '/pictures/', '__scanBarcode'];
+
+test('a deployment build holds neither the kit gallery nor the other development tools, and holds its own address', async () => {
+  const url = 'http://127.0.0.1:4902';
+  const modules = await moduleGraphOf(join(work, 'deployment-graph'), { EXPO_PUBLIC_API_URL: url });
+  const paths = modules.map((module) => module.path);
+  // The whole app's graph: the explore stack, which names the gallery's routes in a development build.
+  assert.ok(paths.includes('projects/kovra-tarvo/features/explore/tarvoExploreStack.tsx'), 'no app graph');
+  assert.deepEqual(
+    paths.filter((path) => DEVELOPMENT_ONLY_MODULE.test(path)),
+    [],
+  );
+  for (const text of DEVELOPMENT_ONLY_TEXT)
+    assert.deepEqual(
+      modules.filter((module) => module.code.includes(text)).map((module) => module.path),
+      [],
+      `${text} in the deployment build`,
+    );
+  const code = modules.map((module) => module.code).join('\n');
+  assert.ok(code.includes(url), 'the deployment build holds its address');
+  // Nor the address of the pipeline's export (the settings' own, which every build holds, aside).
+  if (pipelineUrl !== undefined && pipelineUrl !== 'http://127.0.0.1:4010')
+    assert.ok(!code.includes(pipelineUrl), `the deployment build holds ${pipelineUrl}`);
+  assert.ok(code.includes('https://cdn.sanity.io') && code.includes('https://api.mapbox.com'));
+
+  // The pipeline's export, a local build, holds each of them (read from its source maps).
+  if (pipelineExport) {
+    const scripts = [
+      ...entryBundle(pipelineDist).scripts.map((script) => script.file),
+      ...chunkFiles(pipelineDist),
+    ];
+    const localPaths = scripts.flatMap((file) => readSourceMap(file).sources.map(projectPath));
+    assert.ok(
+      localPaths.some((path) => DEVELOPMENT_ONLY_MODULE.test(path)),
+      'the local build has the kit gallery',
+    );
+    const localText = bundleText(pipelineDist);
+    for (const text of DEVELOPMENT_ONLY_TEXT)
+      assert.ok(localText.includes(text), `${text} not in the local build`);
+  }
+});
 
 test('a deployment export without a backend address stops and names the value', async () => {
   const outputDir = join(work, 'incomplete');

@@ -12,7 +12,12 @@ function decodesCleanly(url) {
   }
 }
 
-const acceptsPage = (req) => /\btext\/html\b/.test(String(req.headers?.accept ?? ''));
+/**
+ * Whether a request asks for a page (a GET or HEAD that accepts HTML, as a browser's navigation does): the
+ * dev server and the export's server answer such a request for a malformed address with the app's page.
+ */
+const asksForPage = (req) =>
+  (req.method === 'GET' || req.method === 'HEAD') && /\btext\/html\b/.test(String(req.headers?.accept ?? ''));
 
 /**
  * Wraps a connect-style middleware: a page request for a malformed address gets the app's page (the app
@@ -21,7 +26,7 @@ const acceptsPage = (req) => /\btext\/html\b/.test(String(req.headers?.accept ??
 function guardMalformedAddresses(middleware) {
   return (req, res, next) => {
     if (decodesCleanly(req.url)) return middleware(req, res, next);
-    if (acceptsPage(req) && (req.method === 'GET' || req.method === 'HEAD')) {
+    if (asksForPage(req)) {
       req.url = '/';
       return middleware(req, res, next);
     }
@@ -31,4 +36,4 @@ function guardMalformedAddresses(middleware) {
   };
 }
 
-module.exports = { decodesCleanly, guardMalformedAddresses };
+module.exports = { asksForPage, decodesCleanly, guardMalformedAddresses };

@@ -69,7 +69,15 @@ const DARK: DialogLook = {
   destructive: '#ff6961',
 };
 
-function DialogCard({ dialog, look }: { dialog: OpenDialog; look: DialogLook }) {
+function DialogCard({
+  dialog,
+  look,
+  closeLabel,
+}: {
+  dialog: OpenDialog;
+  look: DialogLook;
+  closeLabel: string;
+}) {
   const [value, setValue] = useState('');
   const dismiss = () => {
     if (dialog.options.cancelable) close(dialog.id, dialog.options.onDismiss);
@@ -84,7 +92,7 @@ function DialogCard({ dialog, look }: { dialog: OpenDialog; look: DialogLook }) 
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
           role="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={closeLabel}
           testID="alert-backdrop"
         />
         <View style={[styles.card, { backgroundColor: look.card }]} accessibilityRole="alert">
@@ -137,7 +145,7 @@ function DialogCard({ dialog, look }: { dialog: OpenDialog; look: DialogLook }) 
 }
 
 /** Draws the oldest open dialog, in the light or the dark look; mounted once near the root. */
-export function DialogHost({ dark = false }: AlertHostProps) {
+export function DialogHost({ dark = false, closeLabel = 'Close' }: AlertHostProps) {
   const dialogs = useSyncExternalStore(
     (onChange) => {
       listeners.add(onChange);
@@ -150,7 +158,9 @@ export function DialogHost({ dark = false }: AlertHostProps) {
     () => open,
   );
   const current = dialogs[0];
-  return current ? <DialogCard key={current.id} dialog={current} look={dark ? DARK : LIGHT} /> : null;
+  return current ? (
+    <DialogCard key={current.id} dialog={current} look={dark ? DARK : LIGHT} closeLabel={closeLabel} />
+  ) : null;
 }
 
 const styles = StyleSheet.create({

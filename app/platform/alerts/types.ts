@@ -24,6 +24,7 @@ export interface PromptButton {
 export interface AlertHostProps {
   /** Draws the alerts in the dark look, as the system draws its own in the dark mode. */
   dark?: boolean;
+  closeLabel?: string;
 }
 
 /** The system alert with a title, an optional message and buttons in the given order. */
@@ -35,6 +36,10 @@ export interface Alerts {
    * gets the text entered. Without buttons it has a single "OK".
    */
   prompt(title: string, message?: string, buttons?: PromptButton[]): void;
-  /** Draws alerts where the platform has no system alert; mounted once near the root. */
+  /**
+   * Draws alerts where the platform has no system alert; mounted once near the root. `dark` draws them in
+   * the dark look; `closeLabel` names the backdrop that dismisses a cancelable alert, in the app's language
+   * ("Close" when not given).
+   */
   Host: ComponentType<AlertHostProps>;
 }

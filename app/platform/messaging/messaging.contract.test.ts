@@ -92,8 +92,21 @@ describe('messaging (phone) push permission and token', () => {
     const changed = (data: unknown) => mockPush.tokenListeners.forEach((l) => l({ type: 'ios', data }));
     changed('apns-token-2');
     changed({ bytes: [1, 2] });
-    changed('x'.repeat(4097));
+    changed('');
     expect(messaging.pushToken).toBe('apns-token-2');
+  });
+
+  test.each([
+    ['at the length limit is kept', 4096, true],
+    ['one past the length limit is not', 4097, false],
+  ] as const)('a changed token %s', async (_c, length, kept) => {
+    mockPush.state = STATES.granted;
+    const messaging = phone();
+    await answered();
+    const token = 'x'.repeat(length);
+    mockPush.tokenListeners.forEach((l) => l({ type: 'ios', data: token }));
+    // Compared by length: a failure then prints two numbers, not the token.
+    expect(messaging.pushToken?.length).toBe((kept ? token : 'apns-token-1').length);
   });
 
   test('a failing request reports nothing and keeps what was known', async () => {

@@ -225,6 +225,30 @@ describe('StoreRegistry', () => {
     });
   });
 
+  test.each([
+    ['dark', 'default'],
+    ['default', 'dark'],
+  ] as const)(
+    'a theme chosen before the restore stands over the saved one (%s) and is saved at once; the saved counts come back',
+    async (savedTheme, chosen) => {
+      const { registry } = newRegistry();
+      fakeKeyValueStorage.seed({
+        SettingsStore: saved({ sessionCount: 5, ratingRequested: true, theme: savedTheme }, 3),
+      });
+      const settings = new SettingsStore();
+      registry.initStores({ settings });
+      settings.setTheme(chosen);
+      await registry.rehydrateNonPriorityStores();
+      await settle(registry);
+
+      expect([settings.theme, settings.sessionCount, settings.ratingRequested]).toEqual([chosen, 5, true]);
+      expect(fakeKeyValueStorage.json('SettingsStore')).toEqual({
+        version: 3,
+        values: { sessionCount: 5, ratingRequested: true, theme: chosen },
+      });
+    },
+  );
+
   test('what a store mends after its restore is all a reaction sees, and is saved at once; an unmended restore writes nothing', async () => {
     const { registry } = newRegistry();
     fakeKeyValueStorage.seed({

@@ -2,18 +2,9 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 
 import { useOptionalGlobalContext } from '@/app/global/GlobalContext';
 import { isInsideArea, pointFeature } from '@/app/helpers/geo';
-import {
-  MapCamera,
-  MapView,
-  type LngLat,
-  type MapCameraHandle,
-  type MapFeatureCollection,
-  type MapUserLocationUpdate,
-} from '@/app/platform/map';
+import type { MapCameraHandle, MapUserLocationUpdate } from '@/app/platform/map';
 
-import { BasicMapBoxMapMarkers } from './BasicMapBoxMapMarkers';
-import { MapBoxProps } from './MapBoxProps';
-import { MapboxMapUserLocation } from './MapboxMapUserLocation';
+import { LocationPickerMapView, type LocationPickerMapProps } from './LocationPickerMapView';
 
 export interface GPSLocationPickerHandle {
   /** Whether the last position lies within the shape; undefined without a shape or a position. */
@@ -22,29 +13,16 @@ export interface GPSLocationPickerHandle {
   getSelectedCoordinates(): { longitude: number; latitude: number } | undefined;
 }
 
-export interface GPSLocationPickerMapboxMapProps {
-  zoomLevel?: number;
-  centerCoordinate?: LngLat;
-  styleUrl?: string;
-  showUserLocation?: boolean;
-  onDidFinishLoadingMap?: () => void;
-  polygonId?: string;
-  shape?: MapFeatureCollection | null;
-  onLocationUpdate?: (location: MapUserLocationUpdate) => void;
+export interface GPSLocationPickerMapboxMapProps extends LocationPickerMapProps {
   ref?: Ref<GPSLocationPickerHandle>;
 }
 
 /** A map of an area and the user's position in it, which tells whether the user is within the area. */
 export function GPSLocationPickerMapboxMap({
-  zoomLevel = MapBoxProps.default.zoomLevel,
-  centerCoordinate = MapBoxProps.default.centerCoordinate,
-  styleUrl = MapBoxProps.default.styleUrl,
-  showUserLocation = false,
-  onDidFinishLoadingMap,
-  polygonId,
   shape,
   onLocationUpdate,
   ref,
+  ...map
 }: GPSLocationPickerMapboxMapProps) {
   const cameraRef = useRef<MapCameraHandle | null>(null);
   const [location, setLocation] = useState<MapUserLocationUpdate | null>(null);
@@ -75,27 +53,13 @@ export function GPSLocationPickerMapboxMap({
   };
 
   return (
-    <MapView
-      styleUrl={styleUrl}
-      style={{ flex: 1 }}
-      onDidFinishLoadingMap={onDidFinishLoadingMap}
+    <LocationPickerMapView
+      {...map}
+      shape={shape}
+      onLocationUpdate={onUpdate}
       testID="gps-location-picker-map"
-    >
-      <MapCamera
-        ref={cameraRef}
-        zoomLevel={zoomLevel}
-        centerCoordinate={centerCoordinate}
-        animationDuration={0}
-      />
-      {/* The area under the position, so that the position stays visible within it. */}
-      {shape && polygonId ? <BasicMapBoxMapMarkers polygonId={polygonId} shape={shape} /> : null}
-      {showUserLocation ? (
-        <MapboxMapUserLocation
-          showUserLocation={showUserLocation}
-          onLocationUpdate={onUpdate}
-          cameraRef={cameraRef}
-        />
-      ) : null}
-    </MapView>
+      cameraRef={cameraRef}
+      userLocationCameraRef={cameraRef}
+    />
   );
 }

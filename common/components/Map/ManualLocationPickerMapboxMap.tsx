@@ -2,20 +2,10 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isInsideArea, pointFeature } from '@/app/helpers/geo';
-import {
-  MapCamera,
-  MapView,
-  type LngLat,
-  type MapCameraHandle,
-  type MapFeatureCollection,
-  type MapUserLocationUpdate,
-  type MapViewHandle,
-} from '@/app/platform/map';
+import type { LngLat, MapCameraHandle, MapViewHandle } from '@/app/platform/map';
 import { QuiroIcon } from '@/common/components/QuiroIcon/QuiroIcon';
 
-import { BasicMapBoxMapMarkers } from './BasicMapBoxMapMarkers';
-import { MapBoxProps } from './MapBoxProps';
-import { MapboxMapUserLocation } from './MapboxMapUserLocation';
+import { LocationPickerMapView, type LocationPickerMapProps } from './LocationPickerMapView';
 
 export interface ManualLocationPickerHandle {
   /** Whether the map's centre lies within the shape; undefined without a shape or a readable centre. */
@@ -24,16 +14,8 @@ export interface ManualLocationPickerHandle {
   getSelectedCoordinates(): Promise<{ longitude: number; latitude: number } | undefined>;
 }
 
-export interface ManualLocationPickerMapboxMapProps {
-  centerCoordinate?: LngLat;
-  zoomLevel?: number;
-  styleUrl?: string;
-  showUserLocation?: boolean;
-  shape?: MapFeatureCollection | null;
-  polygonId?: string;
+export interface ManualLocationPickerMapboxMapProps extends LocationPickerMapProps {
   setCameraRef?: (camera: MapCameraHandle | null) => void;
-  onDidFinishLoadingMap?: () => void;
-  onLocationUpdate?: (location: MapUserLocationUpdate) => void;
   ref?: Ref<ManualLocationPickerHandle>;
 }
 
@@ -46,16 +28,10 @@ function centreOf(view: MapViewHandle | null): LngLat | undefined {
 
 /** A map that the guest pans under a fixed pin; the pin's tip marks the chosen point, the map's centre. */
 export function ManualLocationPickerMapboxMap({
-  centerCoordinate = MapBoxProps.default.centerCoordinate,
-  zoomLevel = MapBoxProps.default.zoomLevel,
-  styleUrl = MapBoxProps.default.styleUrl,
-  showUserLocation = false,
   shape,
-  polygonId,
   setCameraRef,
-  onDidFinishLoadingMap,
-  onLocationUpdate,
   ref,
+  ...map
 }: ManualLocationPickerMapboxMapProps) {
   const viewRef = useRef<MapViewHandle | null>(null);
   // The user-location layer flies the camera it is given; this map's view stays where the guest put it.
@@ -79,28 +55,14 @@ export function ManualLocationPickerMapboxMap({
 
   return (
     <View style={styles.fill} testID="manual-location-picker">
-      <MapView
-        ref={viewRef}
-        styleUrl={styleUrl}
-        style={styles.fill}
-        onDidFinishLoadingMap={onDidFinishLoadingMap}
+      <LocationPickerMapView
+        {...map}
+        shape={shape}
         testID="manual-location-picker-map"
-      >
-        <MapCamera
-          ref={setCameraRef}
-          zoomLevel={zoomLevel}
-          centerCoordinate={centerCoordinate}
-          animationDuration={0}
-        />
-        {shape && polygonId ? <BasicMapBoxMapMarkers polygonId={polygonId} shape={shape} /> : null}
-        {showUserLocation ? (
-          <MapboxMapUserLocation
-            showUserLocation
-            onLocationUpdate={onLocationUpdate}
-            cameraRef={stillCamera}
-          />
-        ) : null}
-      </MapView>
+        viewRef={viewRef}
+        cameraRef={setCameraRef}
+        userLocationCameraRef={stillCamera}
+      />
       <View style={styles.pinLayer} pointerEvents="none">
         {/* Lifted by its own height: its lower edge, the tip, sits at the map's centre. */}
         <View

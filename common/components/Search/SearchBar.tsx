@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ComponentType, type RefObject } from 'react';
-import { View, type TextInput, type ViewProps } from 'react-native';
+import { useEffect, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { View, type StyleProp, type TextInput, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { isAndroid } from '@/app/settings/device';
@@ -158,18 +158,70 @@ export function SearchBarClearButton({ canClear, onClear }: { canClear: boolean;
   );
 }
 
+/** The bar's right end: a spinner while `loading`, else `RightComponent` when given, else the clear button. */
+export function SearchBarRightEnd({
+  loading,
+  RightComponent,
+  canClear,
+  onClear,
+}: Pick<SearchBarProps, 'RightComponent' | 'onClear'> & { loading: boolean; canClear: boolean }) {
+  const dark = useIsDarkTheme();
+  if (loading) return <SearchBarLoading color={dark ? 'white' : 'black'} />;
+  if (RightComponent) return <RightComponent />;
+  return <SearchBarClearButton canClear={canClear} onClear={onClear} />;
+}
+
+export interface SearchBarRowProps extends SearchBarTextAreaProps {
+  /** The press anywhere on the bar (presses within 1000 ms of the first are dropped). */
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn first, under the rest: the bar's background and frame. */
+  frame: ReactNode;
+  left: ReactNode;
+  right: ReactNode;
+}
+
+/**
+ * One row of a search bar, as one touchable with a highlight: the frame, the left end, the text area and
+ * the right end, in that order. A bar passes its own props on; the row takes what it draws.
+ */
+export function SearchBarRow(props: SearchBarRowProps) {
+  const { onPress, disabled, style, frame, left, right } = props;
+  return (
+    <SearchBarStyledTouchableHighlight
+      activeOpacity={0.95}
+      underlayColor="transparent"
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="search"
+      testID="search-bar"
+    >
+      <SearchBarSearchContainer style={style}>
+        {frame}
+        {left}
+        <SearchBarTextArea
+          searchText={props.searchText}
+          placeholderText={props.placeholderText}
+          focused={props.focused}
+          inputRef={props.inputRef}
+          onSearchTextChange={props.onSearchTextChange}
+          onSubmit={props.onSubmit}
+          onFocus={props.onFocus}
+          onBlur={props.onBlur}
+        />
+        {right}
+      </SearchBarSearchContainer>
+    </SearchBarStyledTouchableHighlight>
+  );
+}
+
 /** The app's search bar; the caller owns the text, the focus flag and the loading flag. */
 export function SearchBar(props: SearchBarProps) {
   const {
-    searchText,
     placeholderText = SEARCH_BAR_DEFAULT_PLACEHOLDER,
     focused = false,
     loading = false,
-    onPress,
-    onSearchTextChange,
-    onFocus,
-    onBlur,
-    onSubmit,
     canClear = false,
     onClear,
     RightComponent,
@@ -193,37 +245,29 @@ export function SearchBar(props: SearchBarProps) {
     frame = isAndroid ? <AndroidSearchBarShadowContainer /> : <SearchBarShadowContainer dark={dark} />;
   else frame = <SearchBarFlatContainer />;
 
-  let right;
-  if (loading) right = <SearchBarLoading color={dark ? 'white' : 'black'} />;
-  else if (RightComponent) right = <RightComponent />;
-  else right = <SearchBarClearButton canClear={canClear} onClear={onClear} />;
-
   return (
-    <SearchBarStyledTouchableHighlight
-      activeOpacity={0.95}
-      underlayColor="transparent"
-      onPress={onPress}
+    <SearchBarRow
+      {...props}
+      placeholderText={placeholderText}
+      focused={focused}
+      inputRef={inputRef}
       disabled={loading}
-      accessibilityRole="search"
-      testID="search-bar"
-    >
-      <SearchBarSearchContainer>
-        <SearchBarBackground />
-        {frame}
-        <SearchBarLeftButton {...props} textInputRef={inputRef} />
-        <SearchBarTextArea
-          searchText={searchText}
-          placeholderText={placeholderText}
-          focused={focused}
-          inputRef={inputRef}
-          onSearchTextChange={onSearchTextChange}
-          onSubmit={onSubmit}
-          onFocus={onFocus}
-          onBlur={onBlur}
+      frame={
+        <>
+          <SearchBarBackground />
+          {frame}
+        </>
+      }
+      left={<SearchBarLeftButton {...props} textInputRef={inputRef} />}
+      right={
+        <SearchBarRightEnd
+          loading={loading}
+          RightComponent={RightComponent}
+          canClear={canClear}
+          onClear={onClear}
         />
-        {right}
-      </SearchBarSearchContainer>
-    </SearchBarStyledTouchableHighlight>
+      }
+    />
   );
 }
 

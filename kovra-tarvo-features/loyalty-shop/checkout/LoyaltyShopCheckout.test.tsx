@@ -35,6 +35,8 @@ const metrics = {
 const TERMS_URL = 'https://www.tarvo.example/terms';
 const MUG = 'loyalty-item_k3ws1nn656KzoC3bQg9EjE';
 const PREMIUM_WEEK = 'loyalty-item_LDRjwxYDVsEWIY3o3L89po';
+// Its content's text under the title says 600 PTS in English; its points price is 500.
+const NIGHT_SLEDGING = 'loyalty-item_fyafk5KgbN2JR6eKzwjrl';
 
 /** A shop item of the snapshot's form with the given price, stock and title. */
 const item = (id: string, pointsPrice: number, quantityAvailable: number, title = 'Test item') =>
@@ -218,6 +220,21 @@ describe('purchase', () => {
     expect(attributeStore.refresh).not.toHaveBeenCalled();
     await pass(300);
     expect(overlayShown()).toBe(false);
+  });
+
+  test('the item whose content text names another price: checkout, debit and order all say 500', async () => {
+    const { loyaltyStore, loyaltyShopStore } = await mount(LoyaltyShopItemCheckoutScreen, NIGHT_SLEDGING);
+    expect(price()).toHaveTextContent('500 PTS');
+    fireEvent.press(footerButton());
+    act(() => fakeAlerts.press('OK'));
+    await pass(1000);
+    expect(recordedNavigations(navigator)).toEqual([['LoyaltyShopSuccess', { id: NIGHT_SLEDGING }]]);
+    expect(loyaltyStore.points).toBe(2500);
+    await act(() => loyaltyShopStore.loadTransactions());
+    expect(loyaltyShopStore.transactionList[0]).toMatchObject({
+      total: 500,
+      item: { name: 'Night sledging' },
+    });
   });
 
   test('a title with "Premium" reloads the profile before the success screen; "premium" does not', async () => {

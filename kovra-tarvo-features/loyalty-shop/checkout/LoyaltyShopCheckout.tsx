@@ -9,20 +9,17 @@ import { navigateToLoyaltyShopScreen } from '@/app/navigation-base/NavigationSer
 import { areYouSureAlert } from '@/common/components/Alerts';
 import { ProductConfigFooter } from '@/common/components/Checkout';
 import { FullScreenLoadingOverlay } from '@/common/components/ScreenParts';
-import { formatWholeNumber } from '@/common/components/Webcam/util';
 import type { ExploreContent } from '@/common/features/explore/content/types';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
 import { useLoyaltyShopContext } from '../LoyaltyShopProvider';
+import { usePointsPriceText, wholeOrNull } from '../components/pointsPrice';
 
 /** Below this many pieces the footer says how many are left. */
 export const LIMITED_QUANTITY = 100;
 
 /** A title with this text (in this case) buys premium: the profile is loaded again after the purchase. */
 export const PREMIUM_TITLE_TEXT = 'Premium';
-
-const wholeOrNull = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
 
 /** Whether a balance of `points` buys `item`: enough points and a piece in stock. */
 export function canPayWithPoints(item: ExploreContent, points: number): boolean {
@@ -109,16 +106,16 @@ export const LoyaltyShopCheckoutFooter = observer(function LoyaltyShopCheckoutFo
 }: {
   item: ExploreContent;
 }) {
-  const { t, language } = useTranslation();
+  const { t } = useTranslation();
   const { loyaltyStore } = useProfileContext();
   const flow = useCheckoutFlow();
-  const price = wholeOrNull(item.pointsPrice);
+  const points = usePointsPriceText();
   const stockText = useStockText(wholeOrNull(item.quantityAvailable));
   const enabled = canPayWithPoints(item, loyaltyStore.points) && !flow?.busy;
   return (
     <ProductConfigFooter
-      price={price === null ? null : formatWholeNumber(price, language)}
-      currencyText={t('Loyalty Shop Checkout - Footer - Points abbreviation', 'PTS')}
+      price={points.amountOf(item)}
+      currencyText={points.unit}
       priceInfoText={stockText}
       currentStep={1}
       numSteps={1}

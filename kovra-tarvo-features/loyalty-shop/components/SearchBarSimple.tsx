@@ -4,14 +4,11 @@ import { StyleSheet, type TextInput } from 'react-native';
 import {
   SEARCH_BAR_DEFAULT_PLACEHOLDER,
   SearchBarBackground,
-  SearchBarClearButton,
   SearchBarDivider,
   SearchBarFlatContainer,
   SearchBarLeftButton,
-  SearchBarLoading,
-  SearchBarSearchContainer,
-  SearchBarStyledTouchableHighlight,
-  SearchBarTextArea,
+  SearchBarRightEnd,
+  SearchBarRow,
 } from '@/common/components/Search';
 import { useIsDarkTheme } from '@/common/components/theme';
 
@@ -35,17 +32,8 @@ export interface SearchBarSimpleProps {
  * A one-row search bar that holds its own focus: a press shows the text input and moves the keyboard to
  * it, losing the keyboard hides it again. The clear button shows only while there is a text.
  */
-export function SearchBarSimple({
-  placeholderText = SEARCH_BAR_DEFAULT_PLACEHOLDER,
-  searchText,
-  onSearchTextChange,
-  onClear,
-  onSubmit,
-  onBack,
-  canGoBack,
-  loading = false,
-  rightInset = 0,
-}: SearchBarSimpleProps) {
+export function SearchBarSimple(props: SearchBarSimpleProps) {
+  const { searchText, onClear, loading = false, rightInset = 0 } = props;
   const dark = useIsDarkTheme();
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
@@ -54,41 +42,28 @@ export function SearchBarSimple({
   }, [focused]);
 
   return (
-    <SearchBarStyledTouchableHighlight
-      activeOpacity={0.95}
-      underlayColor="transparent"
+    <SearchBarRow
+      {...props}
+      placeholderText={props.placeholderText ?? SEARCH_BAR_DEFAULT_PLACEHOLDER}
+      focused={focused}
+      inputRef={inputRef}
       onPress={() => setFocused(true)}
-      accessibilityRole="search"
-      testID="search-bar"
-    >
-      <SearchBarSearchContainer style={{ paddingRight: rightInset }}>
-        <SearchBarBackground showBorder={focused} />
-        <SearchBarFlatContainer style={focused && !dark ? styles.transparent : undefined} />
-        <SearchBarLeftButton
-          searchText={searchText}
-          canGoBack={canGoBack}
-          onBack={onBack}
-          focused={focused}
-          loading={loading}
-          textInputRef={inputRef}
-        />
-        <SearchBarTextArea
-          searchText={searchText}
-          placeholderText={placeholderText}
-          focused={focused}
-          inputRef={inputRef}
-          onSearchTextChange={onSearchTextChange}
-          onSubmit={onSubmit}
-          onBlur={() => setFocused(false)}
-        />
-        {loading ? (
-          <SearchBarLoading color={dark ? 'white' : 'black'} />
-        ) : (
-          <SearchBarClearButton canClear={searchText !== ''} onClear={onClear} />
-        )}
-        <SearchBarDivider />
-      </SearchBarSearchContainer>
-    </SearchBarStyledTouchableHighlight>
+      onBlur={() => setFocused(false)}
+      style={{ paddingRight: rightInset }}
+      frame={
+        <>
+          <SearchBarBackground showBorder={focused} />
+          <SearchBarFlatContainer style={focused && !dark ? styles.transparent : undefined} />
+        </>
+      }
+      left={<SearchBarLeftButton {...props} focused={focused} loading={loading} textInputRef={inputRef} />}
+      right={
+        <>
+          <SearchBarRightEnd loading={loading} canClear={searchText !== ''} onClear={onClear} />
+          <SearchBarDivider />
+        </>
+      }
+    />
   );
 }
 

@@ -5,9 +5,11 @@ import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { i18n } from '@/app/i18n';
 import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { DELAYED_RENDER_TIMEOUT_MS } from '@/common/components/StandBy/DelayedRenderWrapper';
+import { formatWholeNumber } from '@/common/components/Webcam/util';
 import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
 import { LoyaltyStore } from '@/common/features/profile/stores/LoyaltyStore';
 import loyaltyItems from '@/content-snapshot/parts/loyalty-shop-items.json';
@@ -65,12 +67,15 @@ async function renderShop({
   loggedOut = false,
   entries = loyaltyItems as Record<string, unknown>,
   before,
+  language = 'en',
 }: {
   loggedOut?: boolean;
   entries?: Record<string, unknown>;
   before?: (stores: LoyaltyShopStores) => void;
+  /** The language of the content's records. */
+  language?: string;
 } = {}) {
-  installSession(loggedOut ? { token: '', loggedIn: false } : { guest: SEEDED_EMAIL });
+  installSession(loggedOut ? { token: '', loggedIn: false, language } : { guest: SEEDED_EMAIL, language });
   const loyaltyStore = new LoyaltyStore();
   const stores = {
     itemsStore: new LoyaltyItemsStore(contentStoreFrom(entries)),
@@ -148,7 +153,7 @@ test('typing "Premium" shows the three premium items as result rows; clearing br
   ).toEqual(['Premium for one day', 'Premium for one season', 'Premium for one week']);
   const top = itemsStore.searchResults![0]!;
   expect(within(rows[0]!).getByText('Loyalty')).toBeTruthy();
-  expect(within(rows[0]!).getByText(top.summary!)).toBeTruthy();
+  expect(within(rows[0]!).getByText(`${formatWholeNumber(Number(top.pointsPrice), 'en')} PTS`)).toBeTruthy();
   expect(imageUri(rows[0]!)).toBe((top.images as { image: string }[])[0]!.image);
   fireEvent.press(rows[0]!);
   expect(navigator.log).toEqual([`NAVIGATE LoyaltyShopDetail ${top.id}`]);
@@ -191,6 +196,30 @@ test('logged out: the shop with a balance of 0; in German the groups are set apa
   await switchToGerman();
   expect(balance()).toHaveTextContent(/^3 000$/);
 });
+
+// The shipped item whose content text under the title names another price than its points price.
+const NIGHT_SLEDGING = 'loyalty-item_fyafk5KgbN2JR6eKzwjrl';
+
+test.each([
+  ['English', 'Night sledging', '500 PTS', async () => undefined],
+  ['German', 'Nachtschlitteln', '500 Pkt.', switchToGerman],
+])(
+  'in %s the card and the result row name the points price the purchase pays',
+  async (_language, title, price, switchLanguage) => {
+    await switchLanguage();
+    const { itemsStore } = await renderShop({ language: i18n.language });
+    const item = itemsStore.items.get(NIGHT_SLEDGING)!;
+    expect([item.title, item.pointsPrice]).toEqual([title, 500]);
+    const card = screen
+      .getAllByTestId('loyalty-shop-list-item')
+      .find((element) => within(element).queryByText(title) !== null)!;
+    expect(within(card).getByText(price)).toBeTruthy();
+    act(() => itemsStore.setSearchText(title));
+    const row = screen.getAllByTestId('search-result-list-item')[0]!;
+    expect(within(row).getByText(title)).toBeTruthy();
+    expect(within(row).getByText(price)).toBeTruthy();
+  },
+);
 
 test('an item without pictures shows its card and result row with an empty picture area', async () => {
   const bare = snapshotRecord('loyalty-item_bare', 'exploreLoyaltyShopItem', 'loyalty-shop-item', {

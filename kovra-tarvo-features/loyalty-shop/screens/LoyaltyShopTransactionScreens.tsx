@@ -1,7 +1,6 @@
 // The guest's points-shop purchases in the profile: the list of all purchases, newest first, and the
 // detail of one purchase. Both read the points shop's order history.
 import { observer } from 'mobx-react-lite';
-import { FlatList, RefreshControl } from 'react-native';
 
 import { momentTz } from '@/app/date';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
@@ -9,18 +8,13 @@ import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { useTranslation } from '@/app/i18n';
 import { navigate } from '@/app/navigation-base/NavigationService';
 import { ContentContainer } from '@/common/components/Layout';
-import { SectionHeadline } from '@/common/components/ProductConfig';
+import { EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
 import {
-  BasicScreen,
-  DelayedRenderWrapper,
-  EmptyScreen,
-  StandardContentScreen,
-} from '@/common/components/ScreenParts';
-import {
-  OrderNumberAndTimeRows,
+  OrderDetailsHead,
   TransactionDetailRow,
   TransactionListItem,
 } from '@/common/features/profile/transactions/TransactionKit';
+import { TransactionHistoryList } from '@/common/features/profile/transactions/TransactionHistoryList';
 
 import { useLoyaltyShopContext } from '../LoyaltyShopProvider';
 import type { LoyaltyShopTransaction } from '../stores/LoyaltyShopStore';
@@ -60,17 +54,16 @@ export const LoyaltyShopTransactionsScreen = observer(function LoyaltyShopTransa
   const load = () => runDetached(() => loyaltyShopStore.loadTransactions(), reportFailure);
   useEffectOnce(load);
   return (
-    <BasicScreen title={t('Loyalty shop transactions - Screen title', 'Loyalty purchases')}>
-      <DelayedRenderWrapper timeout={LOYALTY_TRANSACTION_LIST_DELAY_MS}>
-        <FlatList
-          data={loyaltyShopStore.transactionList}
-          keyExtractor={(transaction) => transaction.id}
-          renderItem={({ item }) => <LoyaltyShopTransactionListItem transaction={item} />}
-          refreshControl={<RefreshControl refreshing={loyaltyShopStore.loading} onRefresh={load} />}
-          testID="loyalty-shop-transaction-list"
-        />
-      </DelayedRenderWrapper>
-    </BasicScreen>
+    <TransactionHistoryList
+      title={t('Loyalty shop transactions - Screen title', 'Loyalty purchases')}
+      delayMs={LOYALTY_TRANSACTION_LIST_DELAY_MS}
+      data={loyaltyShopStore.transactionList}
+      keyOf={(transaction) => transaction.id}
+      renderTransaction={(transaction) => <LoyaltyShopTransactionListItem transaction={transaction} />}
+      refreshing={loyaltyShopStore.loading}
+      onRefresh={load}
+      testID="loyalty-shop-transaction-list"
+    />
   );
 });
 
@@ -79,13 +72,9 @@ function PurchaseDetails({ transaction }: { transaction: LoyaltyShopTransaction 
   const time = transaction.timestamp ? momentTz(transaction.timestamp) : null;
   return (
     <ContentContainer paddingTop="std" paddingBottom="lrg">
-      <SectionHeadline
-        headline={t('Loyalty shop - Transaction detail - Order details headline', 'Order details')}
-      />
-      <OrderNumberAndTimeRows
-        orderLabel={t('Loyalty shop - Transaction detail - Order number label', 'Order')}
+      <OrderDetailsHead
+        keys="Loyalty shop - Transaction detail"
         orderId={transaction.id}
-        purchasedLabel={t('Loyalty shop - Transaction detail - Purchased at time label', 'Purchased')}
         purchasedAt={time}
       />
       <TransactionDetailRow

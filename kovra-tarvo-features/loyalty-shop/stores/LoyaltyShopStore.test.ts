@@ -132,6 +132,13 @@ describe('loadTransactions', () => {
     expect(store.transactions.get('1037')?.item).not.toHaveProperty('tokenId');
   });
 
+  test('newest first; orders of the same time in rising order of their numbers, by value', async () => {
+    answerPurchasesWith([order(30), order(9), order(100, { timestamp: '2026-12-21T08:00:00.000Z' })]);
+    const store = newStore();
+    await store.loadTransactions();
+    expect(store.transactionList.map((t) => t.id)).toEqual(['100', '9', '30']);
+  });
+
   test('the mapping: the "en-US" name in German too, the "de-CH" token, price 0, one piece, an unknown status as sent', async () => {
     installSession({ guest: SEEDED_EMAIL, language: 'de' });
     const history = [{ status: 'on-hold', timestamp: '2026-12-20T12:00:00.000Z' }];

@@ -2,6 +2,7 @@
 // the success text shown after a purchase.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { newestFirst } from '@/app/helpers/orderHistory';
 import { emptyRecord, safeEntries } from '@/app/helpers/records';
 import { showToastLongCenter } from '@/app/helpers/toast';
 import { isRecord } from '@/app/helpers/types';
@@ -69,11 +70,9 @@ export class LoyaltyShopStore extends PersistedRecordStore<'LoyaltyShopStore'> {
     });
   }
 
-  /** The orders newest first (times compared as texts). */
+  /** The orders newest first (times compared as texts), equal times by rising order number. */
   get transactionList(): LoyaltyShopTransaction[] {
-    return Array.from(this.transactions.values()).sort((a, b) =>
-      a.timestamp === b.timestamp ? 0 : a.timestamp < b.timestamp ? 1 : -1,
-    );
+    return newestFirst(this.transactions.values());
   }
 
   getPersistedValues() {

@@ -10,7 +10,7 @@ import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { useTranslation } from '@/app/i18n';
 import { navigate } from '@/app/navigation-base/NavigationService';
 import { Block, ItemSeparator } from '@/common/components/Layout';
-import { BasicScreen, EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
+import { EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
 import { Body } from '@/common/components/Typography';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 import type { RentalTransaction } from '@/common/features/profile/stores/TransactionStore';
@@ -23,13 +23,7 @@ import {
 } from '@/common/features/profile/transactions/TransactionKit';
 import { TransactionListItem } from '@/common/features/profile/transactions/TransactionKit';
 
-import {
-  finiteOf,
-  recordOf,
-  textOf,
-  textOrNumberOf,
-  TransactionStoreLoadingIndicator,
-} from './transactionParts';
+import { finiteOf, recordOf, textOf, textOrNumberOf, TransactionHistoryScreen } from './transactionParts';
 
 /** The most lines drawn of one rental. */
 const MAX_LINE_ITEMS = 200;
@@ -153,12 +147,9 @@ export const RentalTransactionList = observer(function RentalTransactionList() {
 export function RentalTransactionsScreen() {
   const { t } = useTranslation();
   return (
-    <BasicScreen
-      title={t('Profile - Rental transactions - Rentals', 'Rentals')}
-      RightComponent={TransactionStoreLoadingIndicator}
-    >
+    <TransactionHistoryScreen title={t('Profile - Rental transactions - Rentals', 'Rentals')}>
       <RentalTransactionList />
-    </BasicScreen>
+    </TransactionHistoryScreen>
   );
 }
 

@@ -10,6 +10,8 @@ import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { createShopProvider } from '@/common/features/shop/ShopProvider';
 import { ShopPurchaseStore } from '@/common/features/shop/stores/catalogue/ShopPurchaseStore';
 import type { ShopOrder } from '@/common/features/shop/stores/catalogue/shopOrderCalls';
+import { handleRequest } from '@/local-backend/handler.mjs';
+import { logIn } from '@/local-backend/logIn.mjs';
 import { PHONE_METRICS, flatStyle, textContent } from '@/test/components';
 import { useAppTranslations } from '@/test/i18n';
 import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
@@ -287,6 +289,72 @@ describe('order detail', () => {
     await pass(300);
     expect(screen.queryByTestId('standard-content-screen')).toBeNull();
     expect(screen.queryByTestId('transaction-detail-row')).toBeNull();
+  });
+
+  /** One GraphQL call of the seeded guest at the local backend; gives the answer's data. */
+  async function asGuest(query: string, variables: Record<string, unknown>) {
+    const token = await logIn(SEEDED_EMAIL);
+    const answer = await handleRequest({
+      method: 'POST',
+      url: '/',
+      headers: { 'content-type': 'application/json', authorization: `Bearer v2___${token}` },
+      body: JSON.stringify({ query, variables }),
+    });
+    const { data, errors } = JSON.parse(String(answer.body)) as {
+      data: Record<string, Record<string, unknown>>;
+      errors?: unknown;
+    };
+    expect(errors).toBeUndefined();
+    return data;
+  }
+
+  test('a ticket bought at the backend with a discount token reads back as its order: lines, discount, price paid', async () => {
+    const product = { productId: 'tarvo-staff-pass', partyMemberIds: [], selectedAddonIds: [] };
+    const input = { ...product, personTypes: ['adult', 'adult'] };
+    const configured = 'query($i: KeycardTicketPurchaseConfigInput!)';
+    const { shopLoadOffer } = await asGuest(`${configured} { shopLoadOffer(input: $i) { totalPrice } }`, {
+      i: input,
+    });
+    const totalPrice = shopLoadOffer!.totalPrice as number;
+    const tokens = await asGuest(`${configured} { shopLoadOfferDiscountTokens(input: $i) { id discount } }`, {
+      i: input,
+    });
+    const [token] = tokens.shopLoadOfferDiscountTokens as unknown as { id: string; discount: number }[];
+    expect(token!.discount).toBeGreaterThan(0);
+    const bought = await asGuest(
+      `mutation ($p: KeycardTicketPurchaseConfigInput!, $q: ShopDirectPurchaseInput!) {
+        shopDirectPurchaseWithSavedPaymentMethod(productInput: $p, purchaseInput: $q) { orderNumber }
+      }`,
+      {
+        p: input,
+        q: {
+          selectedDiscountTokenId: token!.id,
+          discount: token!.discount,
+          totalPrice,
+          paymentToken: 'card-1',
+        },
+      },
+    );
+    const orderNumber = bought.shopDirectPurchaseWithSavedPaymentMethod!.orderNumber as string;
+
+    const store = await mount(ShopTransactionDetailScreen, { id: orderNumber });
+    await act(async () => {
+      void store.loadOrders();
+    });
+    await pass(300);
+    const chf = (rappen: number) => `${(rappen / 100).toFixed(2)} CHF`;
+    expect(detailRows().slice(2)).toEqual([
+      'Status:Issued',
+      `Total:${chf(totalPrice)}`,
+      `Discount:-${chf(token!.discount)}`,
+      `Price paid:${chf(totalPrice - token!.discount)}`,
+      `Price:${chf(totalPrice / 2)}`,
+      `Price:${chf(totalPrice / 2)}`,
+    ]);
+    expect(screen.getAllByTestId('shop-transaction-item').map((block) => textContent(block))).toEqual([
+      expect.stringMatching(/^1\. Staff season pass - AdultValid on /),
+      expect.stringMatching(/^2\. Staff season pass - AdultValid on /),
+    ]);
   });
 
   test("the header's button refreshes the list and the detail follows the order of the same number", async () => {

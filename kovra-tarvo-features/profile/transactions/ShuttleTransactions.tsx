@@ -23,7 +23,7 @@ import {
 import { FullScreenModal } from '@/common/components/Modals/FullScreenModal';
 import { ModalHeader } from '@/common/components/Modals/ModalHeader';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { BasicScreen, EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
+import { EmptyScreen } from '@/common/components/ScreenParts';
 import type { ColorKey } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
 import { Body, LightTextWeight, Title } from '@/common/components/Typography';
@@ -43,8 +43,8 @@ import {
   recordOf,
   textOf,
   textOrNumberOf,
-  TransactionStatusBlock,
-  TransactionStoreLoadingIndicator,
+  TransactionDetailScreen,
+  TransactionHistoryScreen,
 } from './transactionParts';
 
 /** The map of the pickup point is drawn this long after its modal has appeared. */
@@ -171,12 +171,11 @@ export const ShuttleList = observer(function ShuttleList() {
 export function ShuttleTransactions() {
   const { t } = useTranslation();
   return (
-    <BasicScreen
+    <TransactionHistoryScreen
       title={t('Profile - Shuttle Transactions - Title', 'TARVO E-Shuttle Transactions')}
-      RightComponent={TransactionStoreLoadingIndicator}
     >
       <ShuttleList />
-    </BasicScreen>
+    </TransactionHistoryScreen>
   );
 }
 
@@ -269,33 +268,25 @@ function ShuttleRideDetail({ ride }: { ride: ShuttleRideTransaction }) {
   ];
   return (
     <>
-      <StandardContentScreen
+      <TransactionDetailScreen
         title={ride.shuttleHeader}
-        headerTitle={ride.shuttleHeader}
         category={`#${textOrNumberOf(ride.number)}`}
-        categoryOnTop
         subcategory={longDateTime(timestamps.requested) || undefined}
-        rightButton={{
-          icon: 'back',
-          color: 'actionTextColor',
-          text: t('Profile - Transactions - Reload button text', 'Reload'),
-          saving: transactionStore.isRefreshing,
-          onPress: () => void transactionStore.refreshShuttleRides(),
-        }}
-      >
-        <TransactionStatusBlock
-          headline={t('Profile - Shuttle Transactions details - Shuttle status header', 'Ride status:')}
-          status={ride.status}
-          iconSize="tiny"
-          small
-          sentence={t('Profile - Shuttle Transactions details - Shuttle status body', {
+        onReload={() => void transactionStore.refreshShuttleRides()}
+        status={{
+          headline: t('Profile - Shuttle Transactions details - Shuttle status header', 'Ride status:'),
+          status: ride.status,
+          iconSize: 'tiny',
+          small: true,
+          sentence: t('Profile - Shuttle Transactions details - Shuttle status body', {
             defaultValue: 'Your ride was {{rideStatusMessage}} on {{dateTime}}',
             rideStatusMessage: getShuttleTransactionStatusText(ride),
             dateTime: longDateTime(statusTime) || formatMoment(momentTz(), 'LLL'),
             interpolation: { escapeValue: false },
-          })}
-          testID="shuttle-ride-status"
-        />
+          }),
+          testID: 'shuttle-ride-status',
+        }}
+      >
         <PurchaseDetailLineItem
           title={t('Profile - Transactions - Total shuttle item', 'Booking details:')}
         />
@@ -341,7 +332,7 @@ function ShuttleRideDetail({ ride }: { ride: ShuttleRideTransaction }) {
             />
           </Block>
         ) : null}
-      </StandardContentScreen>
+      </TransactionDetailScreen>
       <ShuttleListItemLocation shuttleRideTransaction={ride} visible={locationShown} onClose={hideLocation} />
     </>
   );

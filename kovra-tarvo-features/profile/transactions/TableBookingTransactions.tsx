@@ -14,12 +14,7 @@ import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 import { FullWidthButton } from '@/common/components/Buttons/FullWidthButton';
 import { TextButton } from '@/common/components/Buttons/TextButton';
 import { Block, FooterContainer, FullWidthSeparator } from '@/common/components/Layout';
-import {
-  BasicScreen,
-  DelayedRenderWrapper,
-  EmptyScreen,
-  StandardContentScreen,
-} from '@/common/components/ScreenParts';
+import { DelayedRenderWrapper, EmptyScreen } from '@/common/components/ScreenParts';
 import type { ColorKey } from '@/common/components/theme';
 import { Body, LightTextWeight } from '@/common/components/Typography';
 import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';
@@ -33,8 +28,8 @@ import {
   LabelValueRow,
   textOf,
   textOrNumberOf,
-  TransactionStatusBlock,
-  TransactionStoreLoadingIndicator,
+  TransactionDetailScreen,
+  TransactionHistoryScreen,
 } from './transactionParts';
 
 /** The status word of a booking's status code; empty for a code without one. */
@@ -135,14 +130,11 @@ export const TableBookingList = observer(function TableBookingList() {
 export function TableBookingsTransactionScreen() {
   const { t } = useTranslation();
   return (
-    <BasicScreen
-      title={t('Profile - Tabel Bookings - Title', 'Table Reservations')}
-      RightComponent={TransactionStoreLoadingIndicator}
-    >
+    <TransactionHistoryScreen title={t('Profile - Tabel Bookings - Title', 'Table Reservations')}>
       <DelayedRenderWrapper>
         <TableBookingList />
       </DelayedRenderWrapper>
-    </BasicScreen>
+    </TransactionHistoryScreen>
   );
 }
 
@@ -194,34 +186,26 @@ const TableBookingDetail = observer(function TableBookingDetail({
 
   return (
     <View style={styles.fill}>
-      <StandardContentScreen
+      <TransactionDetailScreen
         title={title}
-        headerTitle={title}
         category={reservationId ? `#${reservationId}` : longDate}
         subcategory={reservationId ? longDate || undefined : undefined}
-        categoryOnTop
-        rightButton={{
-          icon: 'back',
-          color: 'actionTextColor',
-          text: t('Profile - Transactions - Reload button text', 'Reload'),
-          saving: transactionStore.refreshing,
-          onPress: () => void transactionStore.refreshTableReservations(),
-        }}
-      >
-        <TransactionStatusBlock
-          headline={t('Profile - Table booking detail - Booking status headline', 'Booking status:')}
-          status={booking.status}
-          iconSize="xSmall"
-          sentence={t('Profile - Table booking detail - Table booking status message', {
+        onReload={() => void transactionStore.refreshTableReservations()}
+        status={{
+          headline: t('Profile - Table booking detail - Booking status headline', 'Booking status:'),
+          status: booking.status,
+          iconSize: 'xSmall',
+          sentence: t('Profile - Table booking detail - Table booking status message', {
             defaultValue:
               'Your table booking on {{dateTime}} for {{partySize}} people {{tableBookingStatusMessage}}',
             dateTime: bookedAt(booking, 'LLL'),
             partySize: textOrNumberOf(booking.partySize),
             tableBookingStatusMessage: getTableTransactionSenctenceStatus(code),
             interpolation: { escapeValue: false },
-          })}
-          testID="table-booking-status"
-        />
+          }),
+          testID: 'table-booking-status',
+        }}
+      >
         <FullWidthSeparator />
         <Block paddingTop="std">
           <Body.lrg>
@@ -255,7 +239,7 @@ const TableBookingDetail = observer(function TableBookingDetail({
             value={textOf(booking.phoneNumber)}
           />
         </Block>
-      </StandardContentScreen>
+      </TransactionDetailScreen>
       {!booking.canceled && booking.isCancelable === true ? (
         <FooterContainer paddingLeft="small" paddingRight="small" paddingBottom="small">
           <FullWidthButton onPress={onPressCancel} loading={cancelling} testID="table-booking-cancel">

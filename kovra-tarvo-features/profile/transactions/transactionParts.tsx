@@ -1,14 +1,17 @@
 // What the guest's ride, booking and rental histories share: the header's spinner for the transaction
-// store's loads, a label and value row, and careful reads of the records as the backend sent them.
+// store's loads, a label and value row, a detail screen with its reload button and status, and careful reads
+// of the records as the backend sent them.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isRecord } from '@/app/helpers/types';
+import { useTranslation } from '@/app/i18n';
 import { Block, Row } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import type { ColorKey, IconSizeToken } from '@/common/components/theme';
 import { HeaderActivityIndicator } from '@/common/components/Overlays/HeaderActivityIndicator';
+import { BasicScreen, StandardContentScreen } from '@/common/components/ScreenParts';
 import { Body, LightTextWeight } from '@/common/components/Typography';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
@@ -17,6 +20,15 @@ export const TransactionStoreLoadingIndicator = observer(function TransactionSto
   const { transactionStore } = useProfileContext();
   return <HeaderActivityIndicator animating={transactionStore.isLoading} />;
 });
+
+/** A history's screen under its title, with the header's spinner for the transaction store's loads. */
+export function TransactionHistoryScreen({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <BasicScreen title={title} RightComponent={TransactionStoreLoadingIndicator}>
+      {children}
+    </BasicScreen>
+  );
+}
 
 /** A record's member when it is a record; an empty record otherwise. */
 export const recordOf = (value: unknown): Readonly<Record<string, unknown>> => (isRecord(value) ? value : {});
@@ -97,5 +109,47 @@ export function TransactionStatusBlock({
     </Block>
   );
 }
+
+export interface TransactionDetailScreenProps {
+  title: string;
+  category: string;
+  subcategory?: string;
+  /** The reload button's press; the button spins while the transaction store refreshes. */
+  onReload: () => void;
+  status: TransactionStatusBlockProps;
+  children?: ReactNode;
+}
+
+/** A ride's or booking's detail: its title, the "Reload" button at the top, the status block, then the rest. */
+export const TransactionDetailScreen = observer(function TransactionDetailScreen({
+  title,
+  category,
+  subcategory,
+  onReload,
+  status,
+  children,
+}: TransactionDetailScreenProps) {
+  const { t } = useTranslation();
+  const { transactionStore } = useProfileContext();
+  return (
+    <StandardContentScreen
+      title={title}
+      headerTitle={title}
+      category={category}
+      subcategory={subcategory}
+      categoryOnTop
+      rightButton={{
+        icon: 'back',
+        color: 'actionTextColor',
+        text: t('Profile - Transactions - Reload button text', 'Reload'),
+        saving: transactionStore.isRefreshing,
+        onPress: onReload,
+      }}
+    >
+      <TransactionStatusBlock {...status} />
+      {children}
+    </StandardContentScreen>
+  );
+});
 
 const styles = StyleSheet.create({ shrink: { flexShrink: 1 } });

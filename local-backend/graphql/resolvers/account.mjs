@@ -104,6 +104,15 @@ export const accountResolvers = {
     axessCovidCertificateService: () => ({ enabled: false, contentPage: null, url: null }),
   },
 
+  // The seeded interests and their groups answer in the request's language.
+  InterestGroup: {
+    name: (group, _args, context) => inLanguage(group.name, context.language),
+  },
+  Interest: {
+    name: (interest, _args, context) => inLanguage(interest.name, context.language),
+    shortDescription: (interest, _args, context) => inLanguage(interest.shortDescription, context.language),
+  },
+
   // A token's seeded texts answer in the request's language.
   Token: {
     name: (token, _args, context) => inLanguage(token.name, context.language),

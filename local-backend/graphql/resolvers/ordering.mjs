@@ -247,7 +247,7 @@ function openStatus(now, language) {
     color: 'red2',
     opensAt: null,
     closesAt: null,
-    next: inLanguage(text(`Opens tomorrow ${opens}`, `Öffnet morgen um ${opens}`), language),
+    next: inLanguage(text(`Opens tomorrow ${opens}`, `Morgen ab ${opens}`), language),
   };
 }
 
@@ -268,6 +268,18 @@ const closedNotice = (language) => ({
 /** Fails while the restaurants are closed: no order is placed outside their opening hours. */
 function requireOpen(now) {
   if (!restaurantsOpen(now)) throw badInput('The restaurant is closed at the moment.');
+}
+
+/**
+ * A category's hours of the day as the menu shows them: within the restaurant's opening hours, and none
+ * while the restaurant takes no orders (the category cannot be ordered then), or when they do not meet.
+ */
+function availabilityAt(availability, now) {
+  if (!availability || !restaurantsOpen(now)) return null;
+  const { opens, closes } = orderingHours();
+  const fromTime = availability.fromTime > opens ? availability.fromTime : opens;
+  const toTime = availability.toTime < closes ? availability.toTime : closes;
+  return fromTime < toTime ? { fromTime, toTime } : null;
 }
 
 /** The menu section of one restaurant (`shopSection` for "restaurants-<id>"). */
@@ -298,6 +310,7 @@ export function restaurantMenu(orderingId, now = Date.now(), language = 'en') {
         categories: CATEGORIES.map((c) => ({
           ...c,
           title: inLanguage(c.title, language),
+          availability: availabilityAt(c.availability, now),
           sectionId,
           productIds: MENU.filter((d) => d.categoryId === c.categoryId).map((d) => d.productId),
         })),
@@ -505,6 +518,26 @@ function checkedTip(tip) {
   return tip;
 }
 
+/**
+ * What every way of paying checks first: the guest, the restaurants open, the priced order with its dining
+ * details, and the total the app shows, without the tip and the delivery fee (in points when paid with
+ * points, which take no tip). Gives the guest, the order and the tip in Rappen.
+ */
+function purchaseOf(context, orderInput, paymentInput, { withPoints = false } = {}) {
+  const guest = requireGuest(context);
+  requireOpen(context.now);
+  const order = orderToPay(guest, orderInput);
+  if (withPoints) {
+    if (paymentInput.pointsTotal !== order.pricePoints.items)
+      throw badInput('The points total has changed. Please check your order.');
+    if (paymentInput.pointsTip !== 0) throw badInput('A tip cannot be paid with points.');
+    return { guest, order, tip: 0 };
+  }
+  if (paymentInput.totalPrice !== order.price.items)
+    throw badInput('The price has changed. Please check your order.');
+  return { guest, order, tip: checkedTip(paymentInput.tip) };
+}
+
 const DINING_TYPES = {
   ikentooEatIn: 'eat-in',
   ikentooTakeAway: 'take-away',
@@ -513,21 +546,29 @@ const DINING_TYPES = {
 
 let restaurantsByOrderingId;
 
-/** The content record's id and English title of the restaurant with this ordering id, else the id alone. */
-function restaurantOf(orderingId) {
+/**
+ * The content record's id and title in `language` (English when it has none in that language) of the
+ * restaurant with this ordering id, else the id alone.
+ */
+function restaurantOf(orderingId, language) {
   restaurantsByOrderingId ??= new Map(
     loadSeedDocuments()
       .filter((doc) => doc._type === 'exploreContentRestaurant' && typeof doc.orderingId === 'string')
-      .map((doc) => [doc.orderingId, { id: doc._id, name: doc.title?.en ?? doc.orderingId }]),
+      .map((doc) => [doc.orderingId, { id: doc._id, title: doc.title }]),
   );
-  return restaurantsByOrderingId.get(orderingId) ?? { id: orderingId, name: orderingId };
+  const restaurant = restaurantsByOrderingId.get(orderingId);
+  if (!restaurant) return { id: orderingId, name: orderingId };
+  const { title } = restaurant;
+  return { id: restaurant.id, name: title?.[language] ?? title?.en ?? orderingId };
 }
 
 /**
  * Places the priced order: its lines leave the cart and it joins the guest's history and active orders
- * as pending. `payment` is how it was paid: with points, or with `card` and the tip.
+ * as pending, with the names of the language it was bought in (`payment.language`, else the request's).
+ * `payment` is how it was paid: with points, or with `card` and the tip.
  */
 function completeOrder(guest, input, order, payment, context) {
+  const language = payment.language ?? context.language;
   const group = cartOf(guest, input.checkoutGroup);
   const ordered = new Set(input.cartItems.map((item) => item.cartItemId));
   guest.carts.set(
@@ -538,12 +579,12 @@ function completeOrder(guest, input, order, payment, context) {
   const details = input.details[order.mode];
   recordPlacedOrder(context.userId, {
     number: Number(orderNumber),
-    restaurant: restaurantOf(input.checkoutGroup.slice('ikentoo-'.length)),
+    restaurant: restaurantOf(input.checkoutGroup.slice('ikentoo-'.length), language),
     items: order.lines.map((line) => {
       const record = dishesById.get(line.upid.productId);
       return {
         id: line.upid.productId,
-        name: record.title.en,
+        name: inLanguage(record.title, language),
         quantity: line.quantity,
         price: unitPrice(record, line.attributes) / 100,
         pointsPrice: points(unitPrice(record, line.attributes)),
@@ -659,12 +700,7 @@ export const orderingResolvers = {
 
     // The totals sent are the named lines without the tip and the delivery fee; the fee is added here.
     shopDirectPurchaseWithSavedPaymentMethod0: (_root, { orderInput, paymentInput }, context) => {
-      const guest = requireGuest(context);
-      requireOpen(context.now);
-      const order = orderToPay(guest, orderInput);
-      if (paymentInput.totalPrice !== order.price.items)
-        throw badInput('The price has changed. Please check your order.');
-      const tip = checkedTip(paymentInput.tip);
+      const { guest, order, tip } = purchaseOf(context, orderInput, paymentInput);
       const saved = guest.paymentMethods.find((m) => m.token === paymentInput.paymentToken);
       if (!saved) throw badInput('Please choose a saved card.');
       const card = {
@@ -676,29 +712,27 @@ export const orderingResolvers = {
     },
 
     shopDirectPurchaseWithPoints0: (_root, { orderInput, paymentInput }, context) => {
-      const guest = requireGuest(context);
-      requireOpen(context.now);
-      const order = orderToPay(guest, orderInput);
-      if (paymentInput.pointsTotal !== order.pricePoints.items)
-        throw badInput('The points total has changed. Please check your order.');
-      if (paymentInput.pointsTip !== 0) throw badInput('A tip cannot be paid with points.');
+      const { guest, order } = purchaseOf(context, orderInput, paymentInput, { withPoints: true });
       return completeOrder(guest, orderInput, order, { tip: 0, points: true }, context);
     },
 
     shopInitializeWebviewPurchase0: (_root, { orderInput, paymentInput }, context) => {
-      const guest = requireGuest(context);
-      requireOpen(context.now);
-      const order = orderToPay(guest, orderInput);
-      if (paymentInput.totalPrice !== order.price.items)
-        throw badInput('The price has changed. Please check your order.');
-      const tip = checkedTip(paymentInput.tip);
+      const { guest, order, tip } = purchaseOf(context, orderInput, paymentInput);
       if (paymentInput.paymentMethods.length === 0) throw badInput('Please choose a payment method.');
       const amount = order.price.total + tip;
       const token = paymentToken(`pay-ordering-${guest.nextCartLineNumber}`);
       guest.nextCartLineNumber += 1;
       const method = String(paymentInput.paymentMethods[0]);
       const card = { cardType: method.toLowerCase(), brandName: method };
-      guest.pendingPayments[token] = { kind: 'ordering', orderInput, order, tip, card };
+      // The order keeps the names the guest bought under, also when the page completes it later.
+      guest.pendingPayments[token] = {
+        kind: 'ordering',
+        orderInput,
+        order,
+        tip,
+        card,
+        language: context.language,
+      };
       const page = paymentPage(context, token, amount, {
         guest,
         methods: paymentInput.paymentMethods,
@@ -718,7 +752,7 @@ export const orderingResolvers = {
         guest,
         pending.orderInput,
         pending.order,
-        { tip: pending.tip, points: false, card: pending.card },
+        { tip: pending.tip, points: false, card: pending.card, language: pending.language },
         context,
       );
     },

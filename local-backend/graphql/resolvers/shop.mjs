@@ -16,7 +16,13 @@ import {
   paymentToken,
   requirePaid,
 } from '../checkout.mjs';
-import { collectionCode, guestShop, orderLine, paymentMethodRecord } from '../../shopOrderBook.mjs';
+import {
+  collectionCode,
+  guestShop,
+  KEYCARD_PICK_UP,
+  orderLine,
+  paymentMethodRecord,
+} from '../../shopOrderBook.mjs';
 import { isSpendableToken, spendToken } from '../tokens.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
 import { CALENDAR_MESSAGES, CATALOGUE, CATEGORIES, PRODUCTS, SELLER, SHOP_ASSETS } from '../shopSeed.mjs';
@@ -266,9 +272,11 @@ function ticketHolders(product, productInput, guest) {
 
 /**
  * The lines of a ticket order as the shop keeps them: one per ticket with its person type, its days and
- * the keycard that carries it, one per chosen extra; with the price before any discount.
+ * the keycard that carries it, one per chosen extra; with the price before any discount. The names are
+ * those the guest bought under, in `language`, and the order keeps them so.
  */
-function ticketOrderLines(product, productInput, guest, now) {
+function ticketOrderLines(product, productInput, guest, now, language) {
+  const named = (text) => shopAnswerIn(text, language);
   const selection = {
     partyMemberIds: product.productWithPartyMembers ? productInput.partyMemberIds : [],
     personTypes: productInput.personTypes,
@@ -281,25 +289,31 @@ function ticketOrderLines(product, productInput, guest, now) {
   const line = (fields) => orderLine({ productId: product.id, ...fields });
   const tickets = draft.perDay[0].map((type, i) =>
     line({
-      productName: product.title,
-      productVariantName: option?.title ?? null,
-      personTypeTitle: type.title,
+      productName: named(product.title),
+      productVariantName: option ? named(option.title) : null,
+      personTypeTitle: named(type.title),
       price: ticketPrice(type, draft.days),
       dateRange,
       mediaId: holders[i]?.keycard?.displayNumber ?? null,
-      qrCodeLabel: `${product.title} - ${type.title}`,
+      qrCodeLabel: `${named(product.title)} - ${named(type.title)}`,
       ticket: true,
     }),
   );
-  const extras = lineItems.slice(tickets.length).map((l) => line({ productName: l.title, price: l.price }));
-  return { totalPrice, items: [...tickets, ...extras] };
+  const extras = lineItems
+    .slice(tickets.length)
+    .map((l) => line({ productName: named(l.title), price: l.price }));
+  return {
+    totalPrice,
+    items: [...tickets, ...extras],
+    pickUpLabel: inLanguage(KEYCARD_PICK_UP, language),
+  };
 }
 
 /**
  * Records a paid ticket purchase in the guest's shop orders, newest first: its lines with a ticket code
  * each, a collection code for the keycards, the prices and the card that paid. Gives the order number.
  */
-function recordTicketOrder(context, guest, { totalPrice, items }, { amount, paymentMethod }) {
+function recordTicketOrder(context, guest, { totalPrice, items, pickUpLabel }, { amount, paymentMethod }) {
   const orderNumber = Number(nextOrderNumber(context));
   let ticketNumber = 0;
   const orderItems = items.map(({ ticket, ...item }) =>
@@ -312,7 +326,7 @@ function recordTicketOrder(context, guest, { totalPrice, items }, { amount, paym
     status: 'ISSUED',
     paymentMethod,
     price: { total: amount, normal: totalPrice, fees: 0, discount: totalPrice - amount, refunded: 0 },
-    qrCodes: [collectionCode(orderNumber, 1, 'Keycard pick-up, Dornis valley station')],
+    qrCodes: [collectionCode(orderNumber, 1, pickUpLabel)],
     orderItems,
   });
   return String(orderNumber);
@@ -621,7 +635,7 @@ export const shopResolvers = {
         tokenId,
         orderNumber: null,
         kind: 'ticket',
-        lines: ticketOrderLines(product, productInput, guest, context.now),
+        lines: ticketOrderLines(product, productInput, guest, context.now, context.language),
         amount,
         methods: purchaseInput.paymentMethods.map(String),
       };
@@ -660,7 +674,7 @@ export const shopResolvers = {
       const { amount, tokenId } = settle(guest, product, productInput, purchaseInput, context.now);
       const card = guest.paymentMethods.find((m) => m.id === purchaseInput.paymentToken);
       if (amount > 0 && !card) throw badInput('Please choose a saved card.');
-      const lines = ticketOrderLines(product, productInput, guest, context.now);
+      const lines = ticketOrderLines(product, productInput, guest, context.now, context.language);
       markTokenUsed(guest, tokenId, context.now);
       const paymentMethod = amount > 0 ? paymentMethodRecord(card.brand, card.maskedNumber) : null;
       return { orderNumber: recordTicketOrder(context, guest, lines, { amount, paymentMethod }) };

@@ -375,6 +375,28 @@ describe('favourites view and selection', () => {
     expect(store.submitSearchPending).toBe(false);
   });
 
+  test('a submit during a list refresh (the content sync while the guest types) runs when the refresh ends; a second one is dropped', async () => {
+    const { store, routes } = setUp([record('Lift', 'poi')]);
+    store.setSearchText('Lift', false);
+    const refreshed = store.handleSearchFiltersChanged();
+    await jest.advanceTimersByTimeAsync(100);
+    const submitted = store.submitSearch('Lift');
+    void store.submitSearch('Lift');
+    await jest.advanceTimersByTimeAsync(149);
+    expect([routes(), store.submitSearchPending]).toEqual([[], true]);
+    await jest.advanceTimersByTimeAsync(1);
+    await refreshed;
+    expect([routes(), store.submitSearchPending]).toEqual([['ExploreSearchResultsList'], true]);
+    await jest.advanceTimersByTimeAsync(400);
+    await submitted;
+    expect([routes(), ids(store.searchResults ?? []), store.submitSearchPending]).toEqual([
+      ['ExploreSearchResultsList'],
+      ['Lift'],
+      false,
+    ]);
+    expect(store.searchStore.recentSearches).toEqual(['Lift']);
+  });
+
   test('list updates within one millisecond each give a later time stamp, so each redraws the lists', () => {
     const { store } = setUp([]);
     store.forceResultListUpdate();

@@ -139,6 +139,8 @@ export class ExploreStoreBase implements PersistableStore {
 
   /** The pending clear of the search field after a link was opened. */
   private clearSearchTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Settles when the list update that raised `submitSearchPending` has lowered it; null while none does. */
+  private listUpdateHoldingSubmits: Promise<void> | null = null;
 
   constructor(
     readonly contentStore: ExploreContentStore,
@@ -375,11 +377,23 @@ export class ExploreStoreBase implements PersistableStore {
   }
 
   /**
+   * The delayed list update that holds `submitSearchPending` on its own, if one does: a submit waits it
+   * out. A refresh of the shown results (after a filter change, or after the content sync while the guest
+   * types) delays the guest's search, it never swallows it.
+   */
+  private listUpdateHoldingSearch(): Promise<void> | null {
+    return this.submitSearchPending ? this.listUpdateHoldingSubmits : null;
+  }
+
+  /**
    * Submits a term: opens the link of its search-term entry, or the results list with the results for
-   * it. Ignored while another submit, the favourites view or a delayed list update runs. A term longer
-   * than the app matches is submitted by its beginning (`boundedSearchTerm`).
+   * it. Ignored while another submit or the favourites view runs; one asked for during a delayed list
+   * update runs when the update is done. A term longer than the app matches is submitted by its beginning
+   * (`boundedSearchTerm`).
    */
   async submitSearch(submitted: string, keepFilters = false): Promise<void> {
+    for (let update = this.listUpdateHoldingSearch(); update; update = this.listUpdateHoldingSearch())
+      await update;
     if (this.submitSearchPending) return;
     const term = boundedSearchTerm(submitted);
     this.cancelPendingSearchClear();
@@ -441,6 +455,8 @@ export class ExploreStoreBase implements PersistableStore {
 
   /** Shows the guest's favourites as the results, under the title "Your favorites". */
   async setSearchResultsAsFavorites(): Promise<void> {
+    for (let update = this.listUpdateHoldingSearch(); update; update = this.listUpdateHoldingSearch())
+      await update;
     if (this.submitSearchPending) return;
     this.cancelPendingSearchClear();
     this.setSubmitSearchPending(true);
@@ -506,12 +522,20 @@ export class ExploreStoreBase implements PersistableStore {
   /** Updates the lists `ms` later, holding further submits meanwhile unless a submit holds them already. */
   async delayedResultListUpdate(ms = RESULT_LIST_UPDATE_DELAY_MS): Promise<void> {
     const holds = !this.submitSearchPending;
-    if (holds) this.setSubmitSearchPending(true);
+    let release: () => void = () => undefined;
+    if (holds) {
+      this.setSubmitSearchPending(true);
+      this.listUpdateHoldingSubmits = new Promise<void>((resolve) => (release = resolve));
+    }
     try {
       await delay(ms);
       this.markResultListUpdated();
     } finally {
-      if (holds) this.setSubmitSearchPending(false);
+      if (holds) {
+        this.listUpdateHoldingSubmits = null;
+        this.setSubmitSearchPending(false);
+        release();
+      }
     }
   }
 

@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { createApolloCache } from '@/backend/quiro/apolloCache';
@@ -37,9 +37,16 @@ beforeEach(() => installSession({ guest: SEEDED_EMAIL }));
 const RESTAURANTS = new Map([['restaurant_x', { title: 'Berghaus Vennet', orderingId: 'vennet' }]]);
 const Stack = createStackNavigator();
 
-function mount(component: ComponentType, params: object, { loggedIn = true } = {}) {
+function mount(
+  component: ComponentType,
+  params: object,
+  {
+    loggedIn = true,
+    restaurants = RESTAURANTS,
+  }: { loggedIn?: boolean; restaurants?: typeof RESTAURANTS } = {},
+) {
   const statusStore = new ShopStatusStore();
-  const { store: orderingStore } = newOrderingStore(RESTAURANTS, {
+  const { store: orderingStore } = newOrderingStore(restaurants, {
     referenceDateTime: '2020-01-01T00:00:00.000Z',
     status: statusStore,
   });
@@ -342,6 +349,28 @@ describe('cart review', () => {
       ['GastroOrderingCheckout', { id: 'vennet' }],
     ]);
     expect(orderingStore.checkoutState.cartItems).toHaveLength(1);
+  });
+
+  test('opened by its address before the explore content holds the restaurant: its cart once the content has it', async () => {
+    // The backend holds a line of the guest's cart, put there from the menu before the reload.
+    const { store: before } = newOrderingStore(RESTAURANTS);
+    before.setSelectedRestaurant('restaurant_x');
+    await before.addItemsToCart([
+      { productId: 'schnitzel', quantity: 1, attributes: { side: 'side-roesti' } },
+    ]);
+    const restaurants: typeof RESTAURANTS = observable.map();
+    const { orderingStore } = mount(OrderingCartReviewScreen, { id: 'restaurant_x' }, { restaurants });
+    await settleAnswers();
+    expect(orderingStore.selectedOrderingId).toBeNull();
+    expect(screen.queryByTestId('ordering-review-line')).toBeNull();
+    const loads = ops('ShopGetCart0').length;
+    act(() => runInAction(() => restaurants.set('restaurant_x', RESTAURANTS.get('restaurant_x')!)));
+    expect(await screen.findByTestId('ordering-review-line')).toHaveTextContent('1x Veal schnitzel', {
+      exact: false,
+    });
+    expect(orderingStore.selectedOrderingId).toBe('vennet');
+    expect(ops('ShopGetCart0')).toHaveLength(loads + 1);
+    expect(footerTexts()).toContain('34.00');
   });
 
   test('a blocking message disables the checkout; an unknown icon draws "info"; the cart is fetched again every minute', async () => {

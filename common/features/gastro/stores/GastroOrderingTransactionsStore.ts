@@ -3,6 +3,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { loadOnce } from '@/app/helpers/loadOnce';
+import { newestFirst } from '@/app/helpers/orderHistory';
 import { emptyRecord, safeEntries } from '@/app/helpers/records';
 import { delay } from '@/app/helpers/timing';
 import { showToastLongCenter } from '@/app/helpers/toast';
@@ -65,17 +66,6 @@ const savedTransactions: FieldReader<Record<string, GastroOrderingTransaction>> 
   return read;
 };
 
-const byOrderNumber = (a: GastroOrderingTransaction, b: GastroOrderingTransaction): number => {
-  const difference = Number(a.id) - Number(b.id);
-  return Number.isFinite(difference) && difference !== 0
-    ? difference
-    : a.id < b.id
-      ? -1
-      : a.id > b.id
-        ? 1
-        : 0;
-};
-
 /**
  * The guest's mobile orders. Loads may overlap: the answer of the request started last stands, one
  * that arrives after it is dropped; a logout drops those still running.
@@ -112,9 +102,7 @@ export class GastroOrderingTransactionsStore extends PersistedRecordStore<'Gastr
 
   /** The history newest first (timestamps compared as texts), equal times by rising order number. */
   get transactionList(): GastroOrderingTransaction[] {
-    return Array.from(this.transactions.values()).sort((a, b) =>
-      a.timestamp === b.timestamp ? byOrderNumber(a, b) : a.timestamp < b.timestamp ? 1 : -1,
-    );
+    return newestFirst(this.transactions.values());
   }
 
   getPersistedValues() {

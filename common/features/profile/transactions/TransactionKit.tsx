@@ -18,6 +18,7 @@ import {
 } from '@/common/components/Layout';
 import { FullScreenModal } from '@/common/components/Modals/FullScreenModal';
 import { ModalHeader } from '@/common/components/Modals/ModalHeader';
+import { SectionHeadline } from '@/common/components/ProductConfig';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {
   applyTheme,
@@ -256,6 +257,34 @@ export function OrderNumberAndTimeRows({
       <TransactionDetailRow
         label={purchasedLabel}
         value={purchasedAt?.isValid ? formatMoment(purchasedAt, 'D MMMM YYYY, HH:mm') : ''}
+      />
+    </>
+  );
+}
+
+/**
+ * The head of an order's details: the headline "Order details", then the order's number and when it was
+ * bought. The texts' keys begin with `keys` ("<keys> - Order details headline", "… - Order number label",
+ * "… - Purchased at time label").
+ */
+export function OrderDetailsHead({
+  keys,
+  orderId,
+  purchasedAt,
+}: {
+  keys: string;
+  orderId: string | number;
+  purchasedAt: ReturnType<typeof momentTz> | null | undefined;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <SectionHeadline headline={t(`${keys} - Order details headline`, 'Order details')} />
+      <OrderNumberAndTimeRows
+        orderLabel={t(`${keys} - Order number label`, 'Order')}
+        orderId={orderId}
+        purchasedLabel={t(`${keys} - Purchased at time label`, 'Purchased')}
+        purchasedAt={purchasedAt}
       />
     </>
   );

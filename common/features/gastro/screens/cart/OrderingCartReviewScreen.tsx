@@ -109,13 +109,20 @@ export const OrderingCartReviewScreen = observer(function OrderingCartReviewScre
   const route = useRoute();
   const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
   const { orderingStore } = useGastroContext();
+  // Opened by its address (a reload, a fresh tab), the screen may come before the explore content holds
+  // its restaurant: the selection runs again once the restaurant's ordering id is known.
+  const knownOrderingId = orderingStore?.contentStore.staticContent.get(id)?.orderingId;
   useEffect(() => {
-    if (!orderingStore) return;
-    if (id !== '') selectRestaurant(orderingStore, id);
-    void orderingStore.loadCart();
+    if (!orderingStore || id === '') return;
+    selectRestaurant(orderingStore, id);
     // Once per visit: a later change of the route's id does not select again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [orderingStore]);
+  }, [orderingStore, knownOrderingId]);
+  // The cart of the restaurant selected: at once when it is, else as soon as the selection has come.
+  const selectedOrderingId = orderingStore?.selectedOrderingId ?? null;
+  useEffect(() => {
+    if (orderingStore && selectedOrderingId !== null) void orderingStore.loadCart();
+  }, [orderingStore, selectedOrderingId]);
   useInterval(() => void orderingStore?.loadCartSilently(), CART_REFRESH_MS);
   const pointsLine = usePointsTotalLine();
   if (!orderingStore) return null;

@@ -3,25 +3,20 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
 
 import { momentTz } from '@/app/date';
 import { useTranslation } from '@/app/i18n';
 import { navigateToGastroProfileScreen } from '@/app/navigation-base/NavigationService';
 import { Block, ContentContainer } from '@/common/components/Layout';
 import { SectionHeadline } from '@/common/components/ProductConfig';
+import { EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
 import {
-  BasicScreen,
-  DelayedRenderWrapper,
-  EmptyScreen,
-  StandardContentScreen,
-} from '@/common/components/ScreenParts';
-import {
-  OrderNumberAndTimeRows,
+  OrderDetailsHead,
   TransactionDetailRow,
   TransactionListItem,
   TransactionPaymentMethod,
 } from '@/common/features/profile/transactions/TransactionKit';
+import { TransactionHistoryList } from '@/common/features/profile/transactions/TransactionHistoryList';
 
 import { useGastroContext } from '../../gastroContext';
 import {
@@ -75,22 +70,16 @@ export const OrderingTransactionsScreen = observer(function OrderingTransactions
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <BasicScreen title={t('Gastro - Ordering - Transactions list - Screen title', 'Food & drink orders')}>
-      <DelayedRenderWrapper timeout={TRANSACTION_LIST_DELAY_MS}>
-        <FlatList
-          data={transactionsStore?.transactionList ?? []}
-          keyExtractor={(order) => order.id}
-          renderItem={({ item }) => <OrderingTransactionListItem transaction={item} />}
-          refreshControl={
-            <RefreshControl
-              refreshing={transactionsStore?.loading ?? false}
-              onRefresh={() => void transactionsStore?.loadTransactions()}
-            />
-          }
-          testID="ordering-transaction-list"
-        />
-      </DelayedRenderWrapper>
-    </BasicScreen>
+    <TransactionHistoryList
+      title={t('Gastro - Ordering - Transactions list - Screen title', 'Food & drink orders')}
+      delayMs={TRANSACTION_LIST_DELAY_MS}
+      data={transactionsStore?.transactionList ?? []}
+      keyOf={(order) => order.id}
+      renderTransaction={(order) => <OrderingTransactionListItem transaction={order} />}
+      refreshing={transactionsStore?.loading ?? false}
+      onRefresh={() => void transactionsStore?.loadTransactions()}
+      testID="ordering-transaction-list"
+    />
   );
 });
 
@@ -106,15 +95,7 @@ function OrderDetailBody({ order }: { order: GastroOrderingTransaction }) {
   const card = order.payment;
   return (
     <ContentContainer paddingTop="std" paddingBottom="lrg">
-      <SectionHeadline
-        headline={t('Gastro - Ordering - Transaction detail - Order details headline', 'Order details')}
-      />
-      <OrderNumberAndTimeRows
-        orderLabel={t('Gastro - Ordering - Transaction detail - Order number label', 'Order')}
-        orderId={order.id}
-        purchasedLabel={t('Gastro - Ordering - Transaction detail - Purchased at time label', 'Purchased')}
-        purchasedAt={time}
-      />
+      <OrderDetailsHead keys="Gastro - Ordering - Transaction detail" orderId={order.id} purchasedAt={time} />
       <TransactionDetailRow
         label={t('Gastro - Ordering - Transaction detail - Order status label', 'Status')}
         value={gastroOrderingTransactionStatusToString(order.status) ?? ''}

@@ -121,23 +121,42 @@ function codeSubmit(
   };
 }
 
+interface FlowCodeStepProps extends LoginFlowProps {
+  state: ReturnType<typeof usePasswordlessState>;
+  submitButtonText: string;
+  /** Signs in (or up) with the entered code; true when it did. */
+  submitCode: () => Promise<boolean>;
+}
+
+/** A flow's code step over the flow's state; "I don’t have a code" goes back to the e-mail. */
+function FlowCodeStep({ state, submitButtonText, submitCode, onSuccess }: FlowCodeStepProps) {
+  return (
+    <PasswordlessEnterCode
+      email={state.email}
+      code={state.code}
+      setCode={state.setCode}
+      codeValid={state.codeValid}
+      codeLength={state.codeLength}
+      onCodeNotSent={() => state.setCodeStep(false)}
+      submitButtonText={submitButtonText}
+      onSubmit={codeSubmit(state.codeValid, submitCode, onSuccess)}
+    />
+  );
+}
+
 /** One e-mail step for a login or a new account, then the code: the flow of the app's identity service. */
 export const PasswordlessLogin = observer(function PasswordlessLogin({ onSuccess }: LoginFlowProps) {
   const { t } = useTranslation();
   const state = usePasswordlessState();
-  const { authStore, email, code, emailValid, codeValid } = state;
+  const { authStore, email, code, emailValid } = state;
 
   if (state.codeStep) {
     return (
-      <PasswordlessEnterCode
-        email={email}
-        code={code}
-        setCode={state.setCode}
-        codeValid={codeValid}
-        codeLength={state.codeLength}
-        onCodeNotSent={() => state.setCodeStep(false)}
+      <FlowCodeStep
+        state={state}
         submitButtonText={t('Profile - Login - Login', 'Login')}
-        onSubmit={codeSubmit(codeValid, () => authStore.onSubmitPasswordlessCode(email, code), onSuccess)}
+        submitCode={() => authStore.onSubmitPasswordlessCode(email, code)}
+        onSuccess={onSuccess}
       />
     );
   }
@@ -317,7 +336,7 @@ export const PasswordlessLoginOrSignup = observer(function PasswordlessLoginOrSi
 }: LoginFlowProps) {
   const { t } = useTranslation();
   const state = usePasswordlessState();
-  const { authStore, email, code, emailValid, codeValid } = state;
+  const { authStore, email, code, emailValid } = state;
   const flow = authStore.flow;
 
   const toCodeStep = (sent: boolean) => {
@@ -331,26 +350,19 @@ export const PasswordlessLoginOrSignup = observer(function PasswordlessLoginOrSi
   if (state.codeStep) {
     const signUp = flow === 'sign-up';
     return (
-      <PasswordlessEnterCode
-        email={email}
-        code={code}
-        setCode={state.setCode}
-        codeValid={codeValid}
-        codeLength={state.codeLength}
-        onCodeNotSent={() => state.setCodeStep(false)}
+      <FlowCodeStep
+        state={state}
         submitButtonText={
           signUp
             ? t('Profile - Sign up - submit code button text', 'Create account')
             : t('Profile - Login - Login', 'Login')
         }
-        onSubmit={codeSubmit(
-          codeValid,
-          () =>
-            signUp
-              ? authStore.onSubmitPasswordlessSignUpCode(email, code)
-              : authStore.onSubmitPasswordlessCode(email, code),
-          onSuccess,
-        )}
+        submitCode={() =>
+          signUp
+            ? authStore.onSubmitPasswordlessSignUpCode(email, code)
+            : authStore.onSubmitPasswordlessCode(email, code)
+        }
+        onSuccess={onSuccess}
       />
     );
   }

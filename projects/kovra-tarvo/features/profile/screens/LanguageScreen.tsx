@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { useTranslation } from '@/app/i18n';
-import { navigate } from '@/app/navigation-base/NavigationService';
+import { navigate, popToTop } from '@/app/navigation-base/NavigationService';
 import { Column } from '@/common/components/Layout';
 import { BasicScreen } from '@/common/components/ScreenParts';
 import { loginScreen } from '@/common/features/login/loginScreens';
@@ -10,9 +10,16 @@ import { loginScreen } from '@/common/features/login/loginScreens';
 const LanguageSwitcher = loginScreen('LanguageSwitcher') as ComponentType<{ onClose: () => void }>;
 const AppVersionAndBuildNumber = loginScreen('AppVersionAndBuildNumber') as ComponentType;
 
-const backToProfile = () => navigate('Profile');
+/**
+ * To the profile landing, whose overlay shows the restart: the profile tab is the current one here, so
+ * going to it alone would leave this screen on top of its stack.
+ */
+const backToProfile = () => {
+  navigate('Profile');
+  popToTop();
+};
 
-/** Picks the app's language; a change goes back to the profile, which shows the restart. */
+/** Picks the app's language; a change goes back to the profile landing, which shows the restart. */
 export function LanguageScreen() {
   const { t } = useTranslation();
   return (

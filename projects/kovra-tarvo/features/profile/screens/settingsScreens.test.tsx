@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { fakeAlerts, fakePhone } from '@/test/fakes';
 import { useAppTranslations } from '@/test/i18n';
-import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
+import { useRecordingNavigator } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
 import { profileAreas } from '@/test/profileAreas';
 import { clearSessionHolders, SEEDED_EMAIL } from '@/test/sessionHolders';
@@ -94,7 +94,11 @@ describe('the language screen', () => {
     expect(screen.getByTestId('app-version')).toBeTruthy();
     expect(english.props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('language-de'));
-    expect(recordedNavigations(navigator)).toEqual([['Profile', {}]]);
+    // To the profile tab and its landing, which shows "Restarting..." over it.
+    expect(navigator.dispatch.mock.calls.map(([action]) => action)).toEqual([
+      expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'Profile' }) }),
+      expect.objectContaining({ type: 'POP_TO_TOP' }),
+    ]);
     expect(areas.stores.languageStore.savingLanguage).toBe(true);
     await waitFor(() => expect(network.requestsTo({ operationName: 'SaveProfileLanguage' })).toHaveLength(1));
     await waitFor(() => expect(areas.identityLanguages).toEqual([[SEEDED_EMAIL, 'de']]));

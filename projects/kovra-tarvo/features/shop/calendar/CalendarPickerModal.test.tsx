@@ -59,6 +59,29 @@ describe('CalendarPickerModal presses', () => {
     expect(noticeShown()).toBe(false);
   });
 
+  test.each([
+    ['bounds around the bookable days', d(1), d(29)],
+    ['bounds on the bookable days', d(5), d(13)],
+  ])(
+    'limit 3, start the 8th, the 5th to the 13th bookable (%s): the 12th clears, the 10th starts anew',
+    (_case, minDate, maxDate) => {
+      const { props } = setUp({
+        initialStartDate: d(8),
+        minDate,
+        maxDate,
+        availableDates: getDateRange(d(5), d(13)),
+      });
+      press(d(12));
+      expect([(props.onClearDatesPress as jest.Mock).mock.calls.length, noticeShown()]).toEqual([1, true]);
+      expect(props.onSave).not.toHaveBeenCalled();
+      expect([d(8), d(12)].map(selected)).toEqual([false, false]);
+      press(d(10));
+      expect((props.onSave as jest.Mock).mock.calls).toEqual([[d(10), null]]);
+      expect([selected(d(10)), noticeShown()]).toEqual([true, false]);
+      expect(props.onClearDatesPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test('every press that leaves a start saves; a new lone start clears the draft, extending does not', () => {
     const { props } = setUp();
     press(d(8));

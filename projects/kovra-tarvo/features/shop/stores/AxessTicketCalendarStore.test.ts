@@ -59,6 +59,8 @@ function withCalendar(
   return made;
 }
 
+const CALENDAR = { operationName: 'CalendarForPersonTypes' };
+
 describe('loading', () => {
   test.each([
     [
@@ -93,14 +95,43 @@ describe('loading', () => {
     ]);
   });
 
-  test('a failure keeps the old calendar; on a first visit it leaves no dates', async () => {
+  test.each([
+    ['an error answer', () => network.failWith(CALENDAR, 500, {}, { times: 1 })],
+    ['a lost connection', () => network.failConnection(CALENDAR, { times: 1 })],
+    [
+      'a refusal of a guest who is not logged in',
+      () =>
+        network.graphqlResult(
+          CALENDAR.operationName,
+          { errors: [{ message: 'You need to be logged in.', extensions: { code: 'UNAUTHENTICATED' } }] },
+          { times: 1 },
+        ),
+    ],
+  ])(
+    'on a first visit, %s is loaded but no verdict on the dates; an answer without a priced day is',
+    async (_case, fail) => {
+      const { store } = storeFor(
+        await loadProduct('tarvo-sledging-pass'),
+        DateTime.now().toISO()!.slice(0, 16),
+      );
+      fail();
+      await store.loadCalendar(['adult']);
+      expect([store.hasLoaded, store.hasAnswered, store.noAvailableDates]).toEqual([true, false, false]);
+      network.graphqlResult(
+        CALENDAR.operationName,
+        { data: { shopLoadCalendarForPersonTypes: { dates: days(DateTime.now().toISODate()!, 5, null) } } },
+        { times: 1 },
+      );
+      await store.loadCalendar(['adult']);
+      expect([store.hasAnswered, store.noAvailableDates]).toEqual([true, true]);
+    },
+  );
+
+  test('a failure keeps the calendar loaded before', async () => {
     const { store } = storeFor(
       await loadProduct('tarvo-sledging-pass'),
       DateTime.now().toISO()!.slice(0, 16),
     );
-    network.failWith({ operationName: 'CalendarForPersonTypes' }, 500, {}, { times: 1 });
-    await store.loadCalendar(['adult']);
-    expect([store.hasLoaded, store.noAvailableDates]).toEqual([true, true]);
     await store.loadCalendar(['adult']);
     const loaded = store.calendar;
     network.failConnection({ operationName: 'CalendarForPersonTypes' }, { times: 1 });

@@ -73,6 +73,11 @@ export class AxessTicketCalendarStore implements PersistableStore {
   selectedEndDate: string | null = null;
   readonly calendars = observable.map<string, ShopCalendar>();
   readonly loaded = observable.map<string, boolean>();
+  /**
+   * True once the backend has answered a load for that product. A refused or failed load says nothing
+   * about the product's days: it counts as loaded, not as answered.
+   */
+  readonly answered = observable.map<string, boolean>();
   readonly quotasState = observable.map<string, QuotaStateType | null>();
 
   constructor(
@@ -113,17 +118,20 @@ export class AxessTicketCalendarStore implements PersistableStore {
     const number = (loadsStarted(this).get(productId) ?? 0) + 1;
     loadsStarted(this).set(productId, number);
     let result: ShopCalendar | null = null;
+    let answered = false;
     try {
       result = await this.load(
         { productId, partyMemberIds: [...this.partyMemberStore.selectedPartyMemberIds] },
         personTypes,
       );
+      answered = true;
     } catch {
       // A failed load keeps the calendar loaded before; the screen shows what it has.
     }
     runInAction(() => {
       if (result && loadsStarted(this).get(productId) === number) this.calendars.set(productId, result);
       this.loaded.set(productId, true);
+      if (answered) this.answered.set(productId, true);
     });
   }
 
@@ -151,12 +159,19 @@ export class AxessTicketCalendarStore implements PersistableStore {
     return id !== null && this.loaded.get(id) === true;
   }
 
+  /** The backend has answered a load of the current product's calendar; false without product. */
+  get hasAnswered(): boolean {
+    const id = this.productStore.productId;
+    return id !== null && this.answered.get(id) === true;
+  }
+
   get requiresDates(): boolean {
     return !this.productStore.hideCalendarInput;
   }
 
+  /** The backend's calendar offers no day; never concluded from a refused or failed load. */
   get noAvailableDates(): boolean {
-    return this.requiresDates && this.hasLoaded && this.availableDates.length === 0;
+    return this.requiresDates && this.hasAnswered && this.availableDates.length === 0;
   }
 
   get availability() {

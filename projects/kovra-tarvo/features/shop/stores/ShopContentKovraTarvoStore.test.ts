@@ -15,7 +15,7 @@ import {
   ShopContentKovraTarvoStore,
   type ShopSearchProduct,
 } from './ShopContentKovraTarvoStore';
-import { advance } from '@/test/clock';
+import { advance, resolved } from '@/test/clock';
 
 const network = useLocalBackend();
 
@@ -226,6 +226,32 @@ describe('loading the landing', () => {
       { showHiddenProducts: false },
       { showHiddenProducts: true },
     ]);
+  });
+
+  test('two loads asking the same: the answer of the one started last stands, also when the older comes later', async () => {
+    const { store } = newStore();
+    const twoLayouts = [
+      { __typename: 'ShopLayoutItemInfoBlock' },
+      { __typename: 'ShopLayoutItemCategoryList' },
+    ];
+    network.use(
+      { operationName: 'LegacyShopSection' },
+      async () => {
+        await new Promise((resolve) => setTimeout(resolve, 80));
+        return { body: sectionAnswer(twoLayouts, []) };
+      },
+      { times: 1 },
+    );
+    network.graphqlResult('LegacyShopSection', sectionAnswer(twoLayouts.slice(0, 1), []), { times: 1 });
+    const first = store.loadLanding();
+    await advance(5);
+    const second = store.loadLanding();
+    await advance(5);
+    expect(store.layouts).toHaveLength(1);
+    await advance(80);
+    await resolved(Promise.all([first, second]));
+    expect(sectionRequests()).toHaveLength(2);
+    expect(store.layouts).toEqual([{ __typename: 'ShopLayoutItemInfoBlock' }]);
   });
 });
 

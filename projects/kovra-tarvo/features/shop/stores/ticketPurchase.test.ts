@@ -22,7 +22,7 @@ import { ShopOfferDraftStore } from './ShopOfferDraftStore';
 import { ShopOfferStore } from './ShopOfferStore';
 import { ShopProductConfigStore } from './ShopProductConfigStore';
 import { ShopTokenStore } from './ShopTokenStore';
-import { advance } from '@/test/clock';
+import { advance, resolved } from '@/test/clock';
 
 const network = useLocalBackend();
 provideShopTicketCalls();
@@ -275,6 +275,39 @@ describe('ShopOfferDraftStore', () => {
     if (upgrade) road.configStore.toggleUpgrade(upgrade);
     expect([road.draftStore.totalPrice, road.draftStore.formattedTotalPrice]).toEqual([total, formatted]);
   });
+
+  test.each([
+    ['fails with a network error', 'network-error' as const],
+    ['answers with another price', { body: draftAnswer(3100) }],
+  ])(
+    'the same configuration asked twice: when the older request %s after the newer has answered, the newer price stands',
+    async (_case, olderAnswer) => {
+      const road = ticketRoad();
+      await finish(road.open('tarvo-staff-pass'));
+      network.use(
+        PERSON_DRAFT,
+        async () => {
+          await new Promise((resolve) => setTimeout(resolve, 80));
+          return olderAnswer;
+        },
+        { times: 1 },
+      );
+      network.graphqlResult(PERSON_DRAFT.operationName, draftAnswer(2000), { times: 1 });
+      const older = road.draftStore.loadOfferDraft();
+      await advance(5);
+      const newer = road.draftStore.loadOfferDraft();
+      await advance(5);
+      expect(basePriceOf(road)).toBe(2000);
+      await advance(80);
+      await resolved(Promise.all([older, newer]));
+      expect(network.requestsTo(PERSON_DRAFT)).toHaveLength(2);
+      expect([basePriceOf(road), road.draftStore.loadingOfferDraft, fakeToast.messages()]).toEqual([
+        2000,
+        false,
+        [],
+      ]);
+    },
+  );
 
   test('a failed draft clears the price and the flags and says so', async () => {
     const road = ticketRoad();

@@ -87,7 +87,8 @@ export function LeaderboardAvatarCarousel({
 
 export interface LeaderboardSummaryListProps {
   items: readonly LeaderboardScore[];
-  self?: LeaderboardScore;
+  /** The guest's own score; an answer may hold null for none, which reads as none given. */
+  self?: LeaderboardScore | null;
   statSuffix: string;
   count: number;
   hasFriends: boolean;
@@ -104,7 +105,7 @@ export interface LeaderboardSummaryListProps {
  */
 export function LeaderboardSummaryList({
   items,
-  self,
+  self: givenSelf,
   statSuffix,
   count,
   hasFriends,
@@ -114,6 +115,7 @@ export function LeaderboardSummaryList({
   hideSwitch = false,
 }: LeaderboardSummaryListProps) {
   const colors = useThemeColors();
+  const self = givenSelf ?? undefined;
   const listed = self !== undefined && items.some((item) => item.id === self.id);
   return (
     <Block testID="leaderboard-summary-list">

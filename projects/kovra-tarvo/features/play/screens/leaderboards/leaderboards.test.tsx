@@ -212,6 +212,21 @@ const summaryOf = (fields: Partial<LeaderboardSummary> = {}): LeaderboardSummary
   ...fields,
 });
 
+/** The summary's list alone, without friends, over `items` and the guest's own score. */
+const summaryList = (items: LeaderboardScore[], self: LeaderboardScore | null | undefined) =>
+  inPlay(
+    <LeaderboardSummaryList
+      items={items}
+      self={self}
+      statSuffix="VM"
+      count={items.length}
+      hasFriends={false}
+      showFriendsOnly={false}
+      onShowFriendsToggle={() => undefined}
+      onItemPress={() => undefined}
+    />,
+  );
+
 describe('the leaderboard summary', () => {
   test('distances to the guest, none for an equal score; the footer counts the riders', () => {
     act(() => leaderboardStore.setLeaderboardSummary(summaryOf()));
@@ -241,22 +256,19 @@ describe('the leaderboard summary', () => {
         .getAllByTestId('leaderboard-row')
         .map((row) => within(row).getAllByText(/^#/)[0]!.props.children),
     ).toEqual(['#1', '#2', '#3', '#4', '#5', '#8']);
-    view.rerender(
-      inPlay(
-        <LeaderboardSummaryList
-          items={[score('a', 1, 10)]}
-          self={score('me', 0, 0)}
-          statSuffix="VM"
-          count={1}
-          hasFriends={false}
-          showFriendsOnly={false}
-          onShowFriendsToggle={() => undefined}
-          onItemPress={() => undefined}
-        />,
-      ),
-    );
+    view.rerender(summaryList([score('a', 1, 10)], score('me', 0, 0)));
     expect(screen.getAllByTestId('leaderboard-row')).toHaveLength(1);
     expect(screen.queryByTestId('leaderboard-summary-friends-switch')).toBeNull();
+  });
+
+  test.each([
+    ['null', null],
+    ['undefined', undefined],
+  ])('an own score of %s reads as none: the riders without distances, no own row', (_name, self) => {
+    render(summaryList([score('a', 1, 10), score('b', 2, 8)], self));
+    expect(screen.getAllByTestId('leaderboard-row')).toHaveLength(2);
+    expect(screen.queryByTestId('leaderboard-row-stat-diff')).toBeNull();
+    expect(screen.getByTestId('leaderboard-summary-footer')).toHaveTextContent('2 riders', { exact: false });
   });
 
   test('friends only without friends keeps the switch, so the guest can switch back', () => {

@@ -165,16 +165,25 @@ describe('ProductConfigAddOn', () => {
 });
 
 describe('the ticket screen', () => {
-  test('logged out: only the login row in group 1, counters in group 2; Continue goes to the login', async () => {
-    const { routes } = await openTicket('tarvo-sledging-pass', { loggedIn: false });
-    expect(screen.getByText('Log in to continue')).toBeTruthy();
-    expect(screen.getByText('Tap here')).toBeTruthy();
-    expect(screen.queryByText('Dates')).toBeNull();
-    expect(screen.getByText('6 - 15')).toBeTruthy();
-    expect(screen.getByText('Choose your option:')).toBeTruthy();
-    fireEvent.press(footerButton());
-    expect(routes()).toEqual(['ShopLogin']);
-  });
+  test.each([
+    ['the sledging pass, its calendar answered: counters in group 2', 'tarvo-sledging-pass', true],
+    ['the lift pass, its calendar refused without the account: no group 2', 'tarvo-day-pass', false],
+  ])(
+    'logged out, %s; only the login row in group 1, Continue goes to the login',
+    async (_case, id, counters) => {
+      const { routes } = await openTicket(id, { loggedIn: false });
+      expect(screen.getByText('Log in to continue')).toBeTruthy();
+      expect(screen.getByText('Tap here')).toBeTruthy();
+      expect(screen.queryByText('Dates')).toBeNull();
+      expect(screen.queryByText('Guests')).toBeNull();
+      expect([
+        screen.queryByText('6 - 15') !== null,
+        screen.queryByText('Choose your option:') !== null,
+      ]).toEqual([counters, counters]);
+      fireEvent.press(footerButton());
+      expect(routes()).toEqual(['ShopLogin']);
+    },
+  );
 
   test('a person-type count reloads the draft; without dates Continue opens the picker', async () => {
     const { stores } = await openTicket('tarvo-sledging-pass');

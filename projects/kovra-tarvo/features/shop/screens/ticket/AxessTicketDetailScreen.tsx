@@ -152,8 +152,14 @@ export const ShopProductConfigCalendar = observer(function ShopProductConfigCale
         onPress={shopModalStore?.showCalendarPickerModal}
         last={productStore?.product?.productWithPartyMembers !== true}
       />
-      {/* The picker takes its first selection when it is created: after the calendar, so the kept dates show. */}
-      {calendarStore.hasLoaded ? <TicketCalendarPicker calendarStore={calendarStore} /> : null}
+      {/* The picker takes its first selection when it is created: after the calendar, so the kept dates
+          show; it is created again when the first answer follows a refused or failed load. */}
+      {calendarStore.hasLoaded ? (
+        <TicketCalendarPicker
+          key={calendarStore.hasAnswered ? 'answered' : 'unanswered'}
+          calendarStore={calendarStore}
+        />
+      ) : null}
     </>
   );
 });
@@ -285,10 +291,22 @@ const renderStatusBanner = () => <AxessTicketDetailStatusBanner />;
 export const AxessTicketDetailScreen = observer(function AxessTicketDetailScreen({ id }: { id: string }) {
   const { t } = useTranslation();
   const { axessTicketStore, productStore } = useShopKovraTarvoContext();
+  const { userStore } = useLoginContext();
   useEffect(() => {
     if (id && axessTicketStore)
       runDetached(() => axessTicketStore.loadProductClearOffersAndSetupChildStores(id));
   }, [axessTicketStore, id]);
+  // A guest who logs in from here (the login row, or the footer's guidance) comes back to the product:
+  // it loads again, keeping the choices, with the calendar and price that need the account.
+  useEffect(() => {
+    if (!id || !axessTicketStore) return undefined;
+    return reaction(
+      () => userStore.isLoggedIn,
+      (loggedIn) => {
+        if (loggedIn) runDetached(() => axessTicketStore.loadProductClearOffersAndSetupChildStores(id));
+      },
+    );
+  }, [axessTicketStore, id, userStore]);
   return (
     <View style={styles.screen} testID="axess-ticket-detail">
       <InfoContentScreen
