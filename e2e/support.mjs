@@ -82,21 +82,29 @@ export function setUpStack() {
 
 /**
  * Fails unless `scroller`, a strip that scrolls sideways, takes the keyboard's focus and moves with the
- * arrow keys, as a guest without a pointer scrolls it (to the right, or to the left from its end).
+ * arrow keys, as a guest without a pointer scrolls it (to the right, or to the left from its end). Waits
+ * first for the strip to hold more than it shows.
  */
 export async function assertScrollsByKeyboard(page, scroller, what) {
-  await scroller.focus();
-  assert.ok(
-    await scroller.evaluate((element) => document.activeElement === element),
-    `${what} takes the keyboard's focus`,
+  await waitFor(
+    () => scroller.evaluate((element) => element.scrollWidth > element.clientWidth + 1),
+    `${what} holding more than it shows`,
   );
-  const offset = () => scroller.evaluate((element) => element.scrollLeft);
-  const before = await offset();
-  const atEnd = await scroller.evaluate(
-    (element) => element.scrollLeft + element.clientWidth >= element.scrollWidth - 1,
-  );
-  await page.keyboard.press(atEnd ? 'ArrowLeft' : 'ArrowRight');
-  await waitFor(async () => (await offset()) !== before, `${what} scrolled by the keyboard`);
+  const state = () =>
+    scroller.evaluate((element) => ({
+      offset: element.scrollLeft,
+      focused: document.activeElement === element,
+      atEnd: element.scrollLeft + element.clientWidth >= element.scrollWidth - 1,
+    }));
+  const start = await state();
+  // A strip drawn anew (its screen loads again) starts over unfocused: it is focused and pressed again.
+  await waitFor(async () => {
+    const now = await state();
+    if (now.focused && now.offset !== start.offset) return true;
+    if (!now.focused) await scroller.focus();
+    await page.keyboard.press(start.atEnd ? 'ArrowLeft' : 'ArrowRight');
+    return false;
+  }, `${what} focused and scrolled by the keyboard`);
 }
 
 /** Polls `check` every 100 ms until it holds; fails naming `what` after `ms`. */
