@@ -56,17 +56,10 @@ const FILES = {
   ].join('\n'),
 };
 
-function main() {
-  const target = process.argv[2];
-  if (!target) {
-    console.error('usage: node bench/blankApp.mjs <folder outside the project>');
-    process.exit(2);
-  }
-  const folder = resolve(target);
-  if (!relative(ROOT, folder).startsWith('..')) {
-    console.error(`${folder} is inside the project: give a folder outside it`);
-    process.exit(2);
-  }
+/** Writes the blank app into `folder` (outside the project) and exports it; returns the export's folder. */
+export function writeBlankApp(folder, { stdio = 'inherit' } = {}) {
+  if (!relative(ROOT, folder).startsWith('..'))
+    throw new Error(`${folder} is inside the project: give a folder outside it`);
   mkdirSync(folder, { recursive: true });
   for (const [name, text] of Object.entries(FILES)) writeFileSync(join(folder, name), text);
   const modules = join(folder, 'node_modules');
@@ -85,10 +78,24 @@ function main() {
       dist,
       '--source-maps',
     ],
-    { cwd: folder, stdio: 'inherit', env },
+    { cwd: folder, stdio, env },
   );
-  if (result.status !== 0) process.exit(result.status ?? 1);
-  console.log(`blank app exported to ${dist}`);
+  if (result.status !== 0) throw new Error("the blank app's export failed");
+  return dist;
+}
+
+function main() {
+  const target = process.argv[2];
+  if (!target) {
+    console.error('usage: node bench/blankApp.mjs <folder outside the project>');
+    process.exit(2);
+  }
+  try {
+    console.log(`blank app exported to ${writeBlankApp(resolve(target))}`);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

@@ -49,3 +49,29 @@ export function brokenByteBudgets({ entryGzip, beforeFirstFrameGzip }, { localBu
     .filter(([, bytes, kb]) => bytes > kb * 1000)
     .map(([what, bytes, kb]) => `${what}: ${(bytes / 1000).toFixed(1)} KB gzipped, over ${kb} KB`);
 }
+
+/**
+ * The Lighthouse budgets (mobile preset, median of the runs): the explore landing's, and the live landing's
+ * and a detail's, which may be a quarter worse in performance, LCP and TBT. `kib` is every byte the page
+ * fetched while it was audited; `longestTaskMs` the longest main-thread task on the simulated CPU.
+ */
+const LIGHTHOUSE_LANDING = {
+  performance: 70,
+  lcpMs: 4000,
+  tbtMs: 600,
+  cls: 0.1,
+  longestTaskMs: 200,
+  kib: 800,
+};
+const LIGHTHOUSE_OTHER = {
+  ...LIGHTHOUSE_LANDING,
+  performance: 53,
+  lcpMs: 5000,
+  tbtMs: 750,
+  kib: 1000,
+};
+export const LIGHTHOUSE_BUDGETS = {
+  landing: LIGHTHOUSE_LANDING,
+  live: LIGHTHOUSE_OTHER,
+  detail: LIGHTHOUSE_OTHER,
+};

@@ -11,6 +11,12 @@
 //   npm run bench -- --baseline <dir>  also start a blank Expo app's export (bench/blankApp.mjs), each of
 //                                      its starts right after one of the app's, and print its figures
 //                                      and the app's ratio to them beside each row
+//   npm run bench -- --lighthouse-runs 3   audits per page of the Lighthouse rows (0: none)
+//   npm run bench -- --lighthouse-only     only the Lighthouse rows
+//
+// The Lighthouse rows (bench/lighthouse.mjs) audit the landing, the live landing and a restaurant's detail
+// in the mobile preset beside the blank app: the one of --baseline, else one written and exported to a
+// temporary folder for the run.
 //
 // The export is a deployment build, as guests get it, made for the local backend's address: a local build
 // also carries the developer routes (the kit gallery) and the local-only rows.
@@ -32,7 +38,9 @@ import {
   largestPackages,
   readSourceMap,
 } from '../scripts/web-bundle.mjs';
+import { writeBlankApp } from './blankApp.mjs';
 import { BUDGETS } from './budgets.mjs';
+import { auditPages, printLighthouseTable } from './lighthouse.mjs';
 import {
   INIT_CONTENT_MEASURE,
   NODE_BUDGETS,
@@ -72,9 +80,13 @@ const { values: options } = parseArgs({
     out: { type: 'string', default: new URL('./results.json', import.meta.url).pathname },
     local: { type: 'boolean', default: false },
     baseline: { type: 'string' },
+    'lighthouse-runs': { type: 'string', default: '3' },
+    'lighthouse-only': { type: 'boolean', default: false },
   },
 });
 const runs = Number(options.runs);
+const lighthouseRuns = Number(options['lighthouse-runs']);
+const startRows = !options['lighthouse-only'];
 /** The machine's load when the measuring began (the table prints it with the load at its end). */
 const loadAtStart = loadavg();
 
@@ -96,6 +108,13 @@ const blank = options.baseline
       gzipped: await serveGzipped(options.baseline),
     }
   : null;
+// The Lighthouse rows' blank app: the given one, else one written for this run.
+let blankAppDir = null;
+const lighthouseBlankDist =
+  lighthouseRuns > 0
+    ? (options.baseline ??
+      writeBlankApp((blankAppDir = mkdtempSync(join(tmpdir(), 'kovra-blank-'))), { stdio: 'ignore' }))
+    : null;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
 const gzipSizes = new Map();
 /** A resource's size as a host serves it: a file of an export gzipped, anything else as it came. */
@@ -114,6 +133,42 @@ function gzipSizeOf(resource) {
 }
 
 try {
+  const results = startRows ? await measureStarts() : { date: new Date().toISOString() };
+  if (lighthouseRuns > 0) {
+    const blankServer = blank?.gzipped ?? (await serveGzipped(lighthouseBlankDist));
+    try {
+      const pages = await auditPages({
+        appUrl: gzipped.url,
+        blankUrl: blankServer.url,
+        executablePath: chromiumPath(),
+        runs: lighthouseRuns,
+        onRun: (page, run) =>
+          process.stdout.write(`\rLighthouse ${page.path} ${run + 1}/${lighthouseRuns}   `),
+      });
+      process.stdout.write('\n');
+      printLighthouseTable(pages, lighthouseRuns);
+      const loads = (values) => values.map((value) => value.toFixed(1)).join(' ');
+      console.log(`load ${loads(loadAtStart)} at the start, ${loads(loadavg())} at the end`);
+      results.lighthouse = { runs: lighthouseRuns, blank: lighthouseBlankDist, load: loadavg(), pages };
+    } finally {
+      if (!blank) await blankServer.close();
+    }
+  }
+  writeFileSync(options.out, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nwritten to ${options.out}`);
+} finally {
+  await browser.close();
+  await web.close();
+  await gzipped.close();
+  await blank?.plain.close();
+  await blank?.gzipped.close();
+  await backend.close();
+  if (exportDir) rmSync(exportDir, { recursive: true, force: true });
+  if (blankAppDir) rmSync(blankAppDir, { recursive: true, force: true });
+}
+
+/** The start rows, the Node rows and the bundle's sizes: printed, and returned as the results' record. */
+async function measureStarts() {
   await startOnce(); // warms the server and the browser's own caches; not counted
   if (blank) await startOnce({ baseline: true });
   const samples = [];
@@ -218,16 +273,7 @@ try {
     },
     snapshotChunk: snapshot,
   };
-  writeFileSync(options.out, `${JSON.stringify(results, null, 2)}\n`);
-  console.log(`\nwritten to ${options.out}`);
-} finally {
-  await browser.close();
-  await web.close();
-  await gzipped.close();
-  await blank?.plain.close();
-  await blank?.gzipped.close();
-  await backend.close();
-  if (exportDir) rmSync(exportDir, { recursive: true, force: true });
+  return results;
 }
 
 /**

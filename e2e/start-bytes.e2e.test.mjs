@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { BUDGETS, brokenByteBudgets, LOCAL_BUILD_START_ALLOWANCE_KB } from '../bench/budgets.mjs';
 import { CONTENT_CHUNK, TAB_LABELS, traceInPage } from '../bench/rows.mjs';
 import { bundleSize, entryBundle } from '../scripts/web-bundle.mjs';
-import { openPage, setUpStack } from './support.mjs';
+import { openPage, pageAtRest, setUpStack } from './support.mjs';
 
 const DIST = process.env.WEB_DIST ?? new URL('../dist/', import.meta.url).pathname;
 const stack = setUpStack();
@@ -142,4 +142,38 @@ test("the page asks for the start font, the start libraries and the start langua
     assert.deepEqual(errors, []);
     await context.close();
   }
+});
+
+test('the whole icon font comes with the first glyph outside the start font: the live landing draws some, the explore landing none', async () => {
+  const wholeFont = (page) =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').filter((entry) => /\/icons\.[0-9a-f]+\.ttf$/.test(entry.name)),
+    );
+  const live = await openPage(stack.browser, `${stack.web.url}/live`);
+  await live.page.waitForFunction(
+    () =>
+      [...document.fonts].some(
+        (face) => face.family.replace(/"/g, '') === 'icons' && face.status === 'loaded',
+      ),
+    null,
+    { timeout: 30000 },
+  );
+  assert.equal((await wholeFont(live.page)).length, 1);
+  assert.deepEqual(live.errors, []);
+  await live.context.close();
+
+  const landing = await openPage(stack.browser, stack.web.url);
+  await landing.page.getByTestId('nfc-list-entry').first().waitFor({ timeout: 30000 });
+  // The content store has filled from the snapshot's chunk: the whole font would be asked for by now.
+  await landing.page.waitForFunction(
+    () => performance.getEntriesByName('explore initContent').length > 0,
+    null,
+    {
+      timeout: 30000,
+    },
+  );
+  await pageAtRest(landing.page, { frames: 10, what: 'the explore landing at rest' });
+  assert.deepEqual(await wholeFont(landing.page), [], 'the explore landing fetched the whole icon font');
+  assert.deepEqual(landing.errors, []);
+  await landing.context.close();
 });

@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { loadedQuiroBackendApollo } from '@/backend/apolloRuntimeLoader';
+import { loadApolloRuntime, loadedQuiroBackendApollo } from '@/backend/apolloRuntimeLoader';
 import { quiroBackendApollo } from '@/backend/quiro/quiroBackendApollo';
 
-import { GRAPHQL_CLIENT_LOAD_AFTER_MS, GraphQLProvider } from './GraphQLProvider';
+import { GraphQLProvider } from './GraphQLProvider';
 
 jest.useFakeTimers();
 
@@ -19,21 +19,20 @@ function ClientProbe() {
   return <Text testID="probe">{client === quiroBackendApollo ? 'client' : 'none'}</Text>;
 }
 
-test('the client reaches the screens after the first render without remounting them', async () => {
+test('the client reaches the screens once something loads it, without remounting them; the provider loads nothing', async () => {
   render(
     <GraphQLProvider>
       <ClientProbe />
     </GraphQLProvider>,
   );
   expect(screen.getByTestId('probe').props.children).toBe('none');
-  expect(loadedQuiroBackendApollo()).toBeUndefined();
-
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(GRAPHQL_CLIENT_LOAD_AFTER_MS - 1);
+    await jest.advanceTimersByTimeAsync(60_000);
   });
   expect(loadedQuiroBackendApollo()).toBeUndefined();
+  expect(screen.getByTestId('probe').props.children).toBe('none');
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(1);
+    await loadApolloRuntime();
   });
   expect(loadedQuiroBackendApollo()).toBe(quiroBackendApollo);
   expect(screen.getByTestId('probe').props.children).toBe('client');

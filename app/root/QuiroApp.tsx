@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { mixpanel } from '@/app/analytics';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
@@ -35,14 +35,16 @@ export function trackScreenView(state: NavigationStateLike | undefined): void {
  * The navigation's first render is the largest one of the start. The restore ends while the effects of
  * the tree above are still pending (the explore content is filled in one of them); showing the
  * navigation from an effect of its own renders it in the task after them instead of in one long task
- * with them. When the stores are restored before this mounts, it renders at once.
+ * with them, and as a transition, which React renders in short slices, yielding to the browser between
+ * them, so that the render is not one long task of its own either. When the stores are restored before
+ * this mounts, it renders at once.
  */
 export const QuiroApp = observer(function QuiroApp({ Navigation, onNavigationDrawn }: QuiroAppProps) {
   useEffectOnce(checkForUpgrade);
   const hydrated = hydrationStore.priorityStoresHydrated;
   const [navigationShown, setNavigationShown] = useState(hydrated);
   useEffect(() => {
-    if (hydrated && !navigationShown) setNavigationShown(true);
+    if (hydrated && !navigationShown) startTransition(() => setNavigationShown(true));
   }, [hydrated, navigationShown]);
 
   if (!navigationShown) return null;

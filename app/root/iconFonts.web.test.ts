@@ -1,15 +1,20 @@
 import { fakeFonts } from '@/test/fakes';
 
 import { markContentChunkSettled, markFirstFrameShown, markRootBooting } from '@/app/helpers/firstFrame';
+import { noteGlyphOutsideStartFont } from '@/common/assets/icon-font';
 import { loadIconFonts } from './iconFonts';
 import { advance } from '@/test/clock';
 
 const families = () => fakeFonts.callsTo('loadFont').map(([family]) => family);
 const settle = () => advance(0);
 
-test('the first frame waits for the start font alone; the whole font is fetched after that frame and the content chunk', async () => {
+test('the first frame waits for the start font alone; a glyph outside it fetches the whole font after that frame and the content chunk', async () => {
   markRootBooting();
   await loadIconFonts();
+  await settle();
+  expect(families()).toEqual(['icons-start']);
+  // An icon of the first screen draws a glyph outside the start font: the whole font still waits.
+  noteGlyphOutsideStartFont();
   await settle();
   expect(families()).toEqual(['icons-start']);
   markFirstFrameShown();

@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, Suspense } from 'react';
 
 import { GraphQLProvider } from '@/app/root/GraphQLProvider';
 import { loadApolloRuntime, loadedApolloRuntime } from '@/backend/apolloRuntimeLoader';
@@ -12,15 +12,20 @@ function Probe() {
   return <p>{`${String(loading)} ${String(data)}`}</p>;
 }
 
-test("in the browser the hooks are the GraphQL runtime chunk's, which loads on its own", async () => {
+test("in the browser the hooks are the GraphQL runtime chunk's: a query drawn before it has come waits for it", async () => {
   expect(loadedApolloRuntime()).toBeUndefined();
+  const { container } = renderInDom(
+    <GraphQLProvider>
+      <Suspense fallback={<p>waiting</p>}>
+        <Probe />
+      </Suspense>
+    </GraphQLProvider>,
+  );
+  // The hook asked for the runtime; the view shows its fallback until it has come.
+  expect(container.textContent).toBe('waiting');
   await act(async () => {
     await loadApolloRuntime();
   });
-  const { container } = renderInDom(
-    <GraphQLProvider>
-      <Probe />
-    </GraphQLProvider>,
-  );
+  expect(loadedApolloRuntime()).toBeDefined();
   expect(container.textContent).toBe('false undefined');
 });

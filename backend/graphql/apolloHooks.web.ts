@@ -1,12 +1,15 @@
-// The GraphQL library's hooks in the browser: those of the GraphQL runtime chunk, which has loaded before
-// any area's screens draw (they wait for it), so that the screens' chunks do not import the library.
+// The GraphQL library's hooks in the browser: those of the GraphQL runtime chunk, so that the screens'
+// chunks do not import the library. The areas whose screens run queries load the runtime with their
+// screens; a hook drawn before it has come suspends its view until it has (the screens' frame shows its
+// loading state meanwhile, `lazyScreen`).
 import type * as Hooks from '@apollo/client/react/hooks';
 
-import { loadedApolloRuntime } from '@/backend/apolloRuntimeLoader';
+import { loadApolloRuntime, loadedApolloRuntime } from '@/backend/apolloRuntimeLoader';
 
 function hooks(): typeof Hooks {
   const runtime = loadedApolloRuntime();
-  if (!runtime) throw new Error('The GraphQL client has not loaded yet');
+  // Thrown for the nearest suspense boundary, which draws the view again once the runtime is there.
+  if (!runtime) throw loadApolloRuntime();
   return runtime.hooks;
 }
 

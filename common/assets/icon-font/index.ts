@@ -26,9 +26,34 @@ export const iconStartFontSource: FontSource = require('./icons-start.ttf');
 
 const startGlyphs: ReadonlyMap<string, number> = new Map(startGlyphCodePoints);
 
+/** Whether glyph `name` is one of the start font's. */
+export function isStartGlyph(name: unknown): boolean {
+  return typeof name === 'string' && startGlyphs.has(name);
+}
+
+let wholeFontWanted = false;
+let loadWholeFont: (() => void) | undefined;
+
+/**
+ * Called by an icon that draws a glyph outside the start font: the first call has `whenWholeFontWanted`'s
+ * loader fetch the whole font and its name list (in the browser, a screen that draws only start glyphs
+ * never fetches them).
+ */
+export function noteGlyphOutsideStartFont(): void {
+  if (wholeFontWanted) return;
+  wholeFontWanted = true;
+  loadWholeFont?.();
+}
+
+/** Sets the loader of the whole font: run once, at the first glyph outside the start font. */
+export function whenWholeFontWanted(load: () => void): void {
+  loadWholeFont = load;
+  if (wholeFontWanted) load();
+}
+
 /** The font family that draws glyph `name`: the start font for the first screen's glyphs. */
 export function iconFontFamilyOf(name: unknown): string {
-  return typeof name === 'string' && startGlyphs.has(name) ? iconStartFontFamily : iconFontFamily;
+  return isStartGlyph(name) ? iconStartFontFamily : iconFontFamily;
 }
 
 export { loadGlyphNames, subscribeToGlyphNames } from './glyphNameList';

@@ -287,7 +287,9 @@ function MarkdownView(props: MarkdownProps) {
     [markdownStyles, useDefaultStyles],
   );
   const renderer = new MarkdownRenderer(styles, props);
-  const drawn = renderer.renderNodes(syntaxTree, undefined);
+  const drawn = parserReady
+    ? renderer.renderNodes(syntaxTree, undefined)
+    : placeholderParagraphs(text, parseInline, styles);
   useEffect(() => {
     if (debug && __DEV__) console.log('Markdown drawn items', drawn);
   });
@@ -296,6 +298,21 @@ function MarkdownView(props: MarkdownProps) {
   ) as ViewProps;
   return <View {...containerProps}>{drawn}</View>;
 }
+
+/**
+ * Until the parser has come (in the browser a chunk of its own), the text's paragraphs take their place
+ * unseen, in the text style, so that what stands below does not move when the Markdown is drawn.
+ */
+function placeholderParagraphs(text: string, inline: boolean, styles: MarkdownStyles): ReactNode {
+  const paragraphs = inline ? [text] : text.split(/\n\s*\n/).filter((paragraph) => paragraph.trim() !== '');
+  return paragraphs.map((paragraph, index) => (
+    <View key={index} style={styles.block} aria-hidden testID="markdown-placeholder">
+      <Text style={[styles.text, PLACEHOLDER_TEXT]}>{paragraph.trim()}</Text>
+    </View>
+  ));
+}
+
+const PLACEHOLDER_TEXT = { opacity: 0 } as const;
 
 /**
  * Markdown text drawn as native text and views, styled from the default table with `markdownStyles`

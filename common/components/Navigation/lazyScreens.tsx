@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorReporting } from '@/app/platform/errorReporting';
@@ -66,8 +66,8 @@ type ScreenNames<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : 
 
 /**
  * The loader of one area's screens module; returns the function that makes a route's screen from the
- * name of its export. The screens are shown once what they all need has loaded too (the GraphQL
- * runtime, the Markdown parser).
+ * name of its export. The screens are shown once what they all need has loaded too (the vector
+ * elements, the shared screen parts).
  */
 export function lazyArea<M extends object>(area: string, importModule: () => Promise<M>) {
   const loader = createAreaLoader(area, () =>
@@ -104,7 +104,10 @@ export function lazyScreen<M extends object>(loader: AreaLoader<M>, name: Screen
     if (state === 'loading' || !Screen) return <ScreenLoading />;
     return (
       <BlurredScreenFrame>
-        <Screen {...props} />
+        {/* A view that waits for a library it draws with (the GraphQL runtime) shows the loading state. */}
+        <Suspense fallback={<ScreenLoading />}>
+          <Screen {...props} />
+        </Suspense>
       </BlurredScreenFrame>
     );
   }

@@ -1,10 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import {
   glyphCodePoint,
   glyphNamesLoaded,
   iconFontFamilyOf,
+  isStartGlyph,
+  noteGlyphOutsideStartFont,
   subscribeToGlyphNames,
   type GlyphName,
 } from '@/common/assets/icon-font';
@@ -25,6 +27,10 @@ export const ICON_GLYPH_DEFAULT_SIZE = 12;
 export function IconGlyph({ name, size: _size, style, ...rest }: IconGlyphProps) {
   // Drawn again when the browser's name list arrives (a glyph outside the start font draws empty before).
   useSyncExternalStore(subscribeToGlyphNames, glyphNamesLoaded);
+  const outsideStartFont = typeof name === 'string' && name !== '' && !isStartGlyph(name);
+  useEffect(() => {
+    if (outsideStartFont) noteGlyphOutsideStartFont();
+  }, [outsideStartFont]);
   const codePoint = glyphCodePoint(name);
   return (
     <Text

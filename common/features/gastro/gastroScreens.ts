@@ -1,3 +1,4 @@
+import { loadApolloRuntime } from '@/backend/apolloRuntimeLoader';
 import { lazyArea } from '@/common/components/Navigation/lazyScreens';
 import type { RouteTable } from '@/app/navigation-base/types';
 
@@ -6,12 +7,14 @@ import { productKeyText } from './productKey';
 
 /**
  * The restaurant area's screens, loaded when one of its routes is first shown; they are drawn once the
- * ordering store has loaded too.
+ * ordering store and the GraphQL runtime (their shop status query) have loaded too.
  */
 export const gastroScreen = lazyArea('restaurant', () =>
-  Promise.all([import('./screens/gastroScreenComponents'), loadGastroOrderingStore()]).then(
-    ([screens]) => screens,
-  ),
+  Promise.all([
+    import('./screens/gastroScreenComponents'),
+    loadGastroOrderingStore(),
+    loadApolloRuntime(),
+  ]).then(([screens]) => screens),
 );
 
 /** Mobile-ordering routes of the explore stack (paths below "explore"). */

@@ -41,6 +41,8 @@ export class LiveFeedStoreBase implements PersistableStore {
 
   feed: LiveFeed | null = null;
   loadingFeed = false;
+  /** Whether a load of the feed has ended, with a feed or without: till then the summary keeps its place. */
+  feedLoadEnded = false;
   /** When the feed was last loaded, resort-local ISO 8601 with offset; empty before the first load. */
   lastUpdate = '';
   overwriteCurrentSeason: boolean | null = null;
@@ -54,6 +56,7 @@ export class LiveFeedStoreBase implements PersistableStore {
       rehydrated: observable,
       feed: observableRef,
       loadingFeed: observable,
+      feedLoadEnded: observable,
       lastUpdate: observable,
       overwriteCurrentSeason: observable,
       overwrittenSeasonIsWinter: observable,
@@ -110,7 +113,10 @@ export class LiveFeedStoreBase implements PersistableStore {
     } catch {
       // The previous feed stays.
     } finally {
-      if (load === this.loadsStarted) runInAction(() => (this.loadingFeed = false));
+      runInAction(() => {
+        if (load === this.loadsStarted) this.loadingFeed = false;
+        this.feedLoadEnded = true;
+      });
     }
   }
 

@@ -1,3 +1,4 @@
+import { loadApolloRuntime } from '@/backend/apolloRuntimeLoader';
 import { lazyArea } from '@/common/components/Navigation/lazyScreens';
 import { infoScreen } from '@/common/features/explore/info/infoScreens';
 import { loginRoute } from '@/common/features/login/loginScreens';
@@ -6,9 +7,12 @@ import { loyaltyShopScreens } from '@/kovra-tarvo-features/loyalty-shop/loyaltyS
 
 import { loadShopScreenStores } from '@/common/features/shop/ShopProvider';
 
-/** The shop's screens, loaded when one of its routes is first shown; drawn once their stores have loaded too. */
+/**
+ * The shop's screens, loaded when one of its routes is first shown; drawn once their stores and the
+ * GraphQL runtime (their queries, the landing's load) have loaded too.
+ */
 const shopScreen = lazyArea('shop', () =>
-  Promise.all([import('./screens/shopScreenComponents'), loadShopScreenStores()]).then(
+  Promise.all([import('./screens/shopScreenComponents'), loadShopScreenStores(), loadApolloRuntime()]).then(
     ([screens]) => screens,
   ),
 );

@@ -254,7 +254,8 @@ export class ShopContentKovraTarvoStore extends ShopContentSources implements Pe
     // The guest card store's load never fails.
     if (this.guestCardStore) void this.guestCardStore.loadGuestCard();
     try {
-      // The load at start waits for the GraphQL client to load on its own, after the start's work.
+      // The load at start waits for the GraphQL client, which comes with the shop's screens (or the first
+      // resort call), so that a start that shows none of them does not fetch it.
       await whenApolloRuntimeLoaded();
       const operations = await shopContentOperations();
       const [content, data] = await Promise.all([

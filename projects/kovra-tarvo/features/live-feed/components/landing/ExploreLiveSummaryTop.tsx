@@ -8,6 +8,7 @@ import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { isTablet } from '@/app/settings/device';
 import { Column, ContentContainer, Row } from '@/common/components/Layout';
 import { LinkHeadline } from '@/common/components/LinkHeadline';
+import { ExploreLiveSummaryGenericBlock } from '@/common/components/LiveSummary';
 import { Body } from '@/common/components/Typography';
 
 import { useLiveContext } from '../../LiveFeedProvider';
@@ -17,6 +18,7 @@ import {
   ExploreLiveSummarySlopesBlock,
   ExploreLiveSummarySnowDepthBlock,
   ExploreLiveSummaryWeatherBlock,
+  SUMMARY_DONUT_RADIUS,
 } from '../summary/ExploreLiveSummaryBlocks';
 import { configHook } from './LiveLandingDefaultContent';
 
@@ -37,23 +39,39 @@ export const ExploreLiveSummaryTop = observer(function ExploreLiveSummaryTop({
   const { liveFeedStore } = useLiveContext();
   const { exploreConfig } = useGlobalContext();
   const { feed, lastUpdate, currentWeather, snowReportWidgetData, optionalFeatures } = liveFeedStore;
-  if (!feed) return null;
-
-  const updated = lastUpdate ? momentTz(lastUpdate) : null;
   const snowParks = configHook(exploreConfig, 'renderLiveSnowParkCount');
   const attraction = configHook(exploreConfig, 'renderLiveAttractionCount');
   const bikeTrails = configHook(exploreConfig, 'renderLiveBikeTrailCount');
+  const headline = (
+    <LinkHeadline
+      headline={t('Explore - Live - Summary headline', 'Summary')}
+      linkText={t('Explore - Live - Operating hours button text', 'Operating hours')}
+      showCaret
+      onPress={() => navigateToUrl(OPERATING_HOURS_LINK)}
+    />
+  );
+  // Without a feed, nothing; but until the first load has ended, the summary keeps the place of its
+  // usual rows of blocks, so that nothing below it moves when they are drawn.
+  if (!feed && liveFeedStore.feedLoadEnded) return null;
+  if (!feed)
+    return (
+      <ContentContainer testID="live-summary-placeholder">
+        <View style={styles.headlineBlock}>{headline}</View>
+        <Column>
+          <PlaceholderRow first />
+          <PlaceholderRow />
+          {attraction || bikeTrails ? <PlaceholderRow /> : null}
+        </Column>
+      </ContentContainer>
+    );
+
+  const updated = lastUpdate ? momentTz(lastUpdate) : null;
   const snowReport = snowReportWidgetData && optionalFeatures.snowReport ? snowReportWidgetData : null;
 
   return (
     <ContentContainer testID="live-summary">
       <View style={styles.headlineBlock}>
-        <LinkHeadline
-          headline={t('Explore - Live - Summary headline', 'Summary')}
-          linkText={t('Explore - Live - Operating hours button text', 'Operating hours')}
-          showCaret
-          onPress={() => navigateToUrl(OPERATING_HOURS_LINK)}
-        />
+        {headline}
         {updated?.isValid ? (
           <Body.small color="gray5" style={styles.lastUpdated} testID="live-summary-last-updated">
             {t('Explore - Live - Last updated timestamp', 'Last updated {{time}}', {
@@ -91,6 +109,26 @@ export const ExploreLiveSummaryTop = observer(function ExploreLiveSummaryTop({
     </ContentContainer>
   );
 });
+
+/** The empty space of a donut. */
+const PLACEHOLDER_ICON = (
+  <View style={{ width: 2 * SUMMARY_DONUT_RADIUS, height: 2 * SUMMARY_DONUT_RADIUS }} />
+);
+
+/** A row of two empty blocks, as high as a row of the summary's two-line blocks. */
+function PlaceholderRow({ first = false }: { first?: boolean }) {
+  return (
+    <Row marginTop={first ? undefined : 'xSmall'} testID="live-summary-placeholder-row">
+      <ExploreLiveSummaryGenericBlock flex={1} icon={PLACEHOLDER_ICON} text={'\u00a0\n\u00a0'} />
+      <ExploreLiveSummaryGenericBlock
+        flex={1}
+        marginLeft="xSmall"
+        icon={PLACEHOLDER_ICON}
+        text={'\u00a0\n\u00a0'}
+      />
+    </Row>
+  );
+}
 
 const styles = StyleSheet.create({
   headlineBlock: { marginTop: 12, marginBottom: 16 },

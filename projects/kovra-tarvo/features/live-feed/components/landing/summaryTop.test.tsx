@@ -39,8 +39,18 @@ function renderSummary(store: LiveFeedStore, config: object = exploreConfig) {
 const blocks = () =>
   screen.queryAllByTestId('live-summary-block-first-line').map((line) => line.props.children);
 
-test('no feed: no summary at all', () => {
-  renderSummary(new LiveFeedStore({ language: 'en' }));
+test('before the first load the summary keeps the place of its rows; no feed after it: no summary at all', async () => {
+  const store = new LiveFeedStore({ language: 'en' });
+  renderSummary(store);
+  // The headline and two empty rows of blocks, the third for the configuration's counts; no figures.
+  expect(screen.getByTestId('live-summary-placeholder')).toBeTruthy();
+  expect(screen.getAllByTestId('live-summary-placeholder-row')).toHaveLength(3);
+  expect(screen.getAllByTestId('live-summary-block')).toHaveLength(6);
+  expect(screen.queryByText(/open/)).toBeNull();
+  expect(screen.queryByTestId('live-summary')).toBeNull();
+  network.use({ path: '/tarvo-kovra/live-feed' }, () => ({ status: 500, body: {} }));
+  await act(() => store.loadFeed());
+  expect(screen.queryByTestId('live-summary-placeholder')).toBeNull();
   expect(screen.queryByTestId('live-summary')).toBeNull();
 });
 
