@@ -42,13 +42,15 @@ const LOGGED_OUT = [
   ['/explore/transport-timetable', 'transport-highlight-board'],
   ['/explore/guest-card-offers', 'guest-card-feed'],
   [`/explore/guest-card-offers/detail/${CURRENT_OFFER_IDS.oneTime}`, 'content-top-title'],
-  ['/live', 'live-summary'],
+  // On the slope maps, every lift icon is large enough to press, or far enough from the next one.
+  ['/live', 'live-summary', ['target-size']],
   ['/live/weather-overview', 'weather-widget-card'],
+  ['/live/weather/tarvo', 'weather-hourly'],
   ['/live/snow-report', 'snow-report-widget'],
   ['/live/webcams', 'slope-map-image'],
   ['/live/qalert-webcams', 'webcam-column-image'],
   ['/live/premium', 'live-premium-content'],
-  ['/live/map-fullscreen', 'full-screen-slope-map-screen'],
+  ['/live/map-fullscreen', 'full-screen-slope-map-screen', ['target-size']],
   ['/shop', 'shop-landing-block'],
   ['/shop/product/tarvo-staff-pass/nextShopProduct', 'axess-ticket-detail'],
   ['/shop/product/ski-school-group', 'shop-product-detail'],
@@ -152,17 +154,48 @@ async function atRest(locator, what) {
   );
 }
 
-/** Opens each screen inside the app and gives what is wrong on it, "address: problem" each. */
+/**
+ * Opens each screen inside the app and gives what is wrong on it, "address: problem" each; a screen's
+ * third entry names rules of the accessibility engine to run there besides its default ones.
+ */
 async function walk(page, screens) {
   const problems = [];
-  for (const [path, shown] of screens) {
+  for (const [path, shown, rules] of screens) {
     await openInApp(page, path);
     const drawn = page.getByTestId(shown).filter({ visible: true }).first();
     await drawn.waitFor({ timeout: 30000 });
     await atRest(drawn, `${path} at rest`);
-    for (const finding of await accessibilityFindings(page)) problems.push(`${path}: ${finding}`);
+    for (const finding of await accessibilityFindings(page, undefined, { rules }))
+      problems.push(`${path}: ${finding}`);
     for (const label of await unreadableButtonLabels(page)) problems.push(`${path}: button label ${label}`);
   }
+  return problems;
+}
+
+/**
+ * Opens the profile's log-out alert (a confirmation, as every are-you-sure alert draws) and gives what is
+ * wrong on the page with it in front, "alert: problem" each; closes it with "Cancel".
+ */
+async function logOutAlertProblems(page, look) {
+  await openInApp(page, '/profile');
+  const label = look.language === 'de' ? 'Abmelden' : 'Log out';
+  const row = page.getByTestId('profile-menu').getByText(label, { exact: true }).filter({ visible: true });
+  const alert = page.getByRole('alert');
+  await atRest(row.first(), 'the log-out row at rest');
+  await waitFor(async () => {
+    if (await alert.count()) return true;
+    await row
+      .first()
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
+    return false;
+  }, 'the log-out alert');
+  await atRest(alert, 'the log-out alert at rest');
+  const problems = [];
+  for (const finding of await accessibilityFindings(page)) problems.push(`alert: ${finding}`);
+  for (const text of await unreadableButtonLabels(page)) problems.push(`alert: button label ${text}`);
+  await alert.getByRole('button').first().click();
+  await alert.waitFor({ state: 'detached', timeout: 10000 });
   return problems;
 }
 
@@ -180,6 +213,7 @@ describe('every screen', { concurrency: true }, () => {
       await openInApp(page, '/profile');
       await oneAtATime(() => signIn(page));
       problems.push(...(await walk(page, SIGNED_IN)));
+      problems.push(...(await logOutAlertProblems(page, look)));
       assert.deepEqual(problems, []);
       assert.deepEqual(errors, []);
       await context.close();
@@ -216,7 +250,7 @@ function resortDay(days) {
   return date.toISOString().slice(0, 10);
 }
 
-test('at 1280 wide, the screens reached only after steps: booking modal, calendar, checkout and payment sheet, ordering cart and checkout, e-shuttle steps, redeem modal', async () => {
+test('at 1280 wide, the screens reached only after steps: booking modal, calendars, checkout and payment sheet, ordering cart and checkout, e-shuttle steps, redeem modal', async () => {
   const { page, context, errors } = await openPage(stack.browser, 'about:blank', {
     viewport: { width: 1280, height: 800 },
     geolocation: { latitude: 46.7, longitude: 9.5, accuracy: 8 },
@@ -257,6 +291,22 @@ test('at 1280 wide, the screens reached only after steps: booking modal, calenda
   await check('booking modal', bookingModal.getByText('Find a table', { exact: true }));
   await bookingModal.getByText('Find a table', { exact: true }).click();
   await bookingModal.waitFor({ state: 'detached', timeout: 10000 });
+
+  // A lift ticket's calendar with two days chosen: the footer shows their price and the full price struck.
+  await openInApp(page, '/shop/product/tarvo-sledging-pass');
+  await front('axess-ticket-detail').getByText('Dates', { exact: true }).click({ timeout: 30000 });
+  const ticketCalendar = page.getByTestId('calendar-picker-modal');
+  const bookable = ticketCalendar.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])');
+  await bookable.first().waitFor({ timeout: 20000 });
+  for (const index of [1, 2]) {
+    await bookable.nth(index).scrollIntoViewIfNeeded();
+    await bookable.nth(index).click();
+  }
+  const fullPrice = ticketCalendar.getByTestId('calendar-config-footer-full-price');
+  await waitFor(async () => /CHF \d/.test((await fullPrice.textContent()) ?? ''), 'the struck full price');
+  await check('calendar footer with a struck price', fullPrice);
+  await page.keyboard.press('Escape');
+  await ticketCalendar.waitFor({ state: 'detached', timeout: 10000 });
 
   // The rental: its calendar, its checkout and the payment sheet.
   await openInApp(page, '/shop/product/bike-rental-vennet');

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import {
   assertAccessible,
   logInWithEmailCode,
+  opacityOf,
   openInApp,
   openPage,
   setUpStack,
@@ -22,7 +23,11 @@ const MENU_PATH = `/explore/detail/${RESTAURANT}/order-now?tableNumber=12`;
  * the seeded restaurant opened by a table link.
  */
 async function openMenu(look) {
-  const opened = await openPage(stack.browser, 'about:blank');
+  const opened = await openPage(
+    stack.browser,
+    'about:blank',
+    look.viewport ? { viewport: look.viewport } : {},
+  );
   const { page } = opened;
   await opened.context.addInitScript((theme) => {
     localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme } }));
@@ -116,6 +121,100 @@ async function scrollMenuUnderTopButton(page, screenshot) {
   await page.mouse.wheel(0, -1000);
 }
 
+/**
+ * Records, in the page, every frame in which a chip of the bar of categories runs under a button of the
+ * header or the menu's top button: where the chip's box and the button's, each cut by the clipping
+ * elements around it, overlap while the button shows (its opacity above 0.01), the button is drawn in
+ * front of the chip. Stopped by clearing `__chipRecorderOn`.
+ */
+function startChipRecorder() {
+  const shown = (element) => {
+    let { left, top, right, bottom } = element.getBoundingClientRect();
+    let opacity = 1;
+    for (let node = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      opacity *= Number(style.opacity);
+      if (node !== element && style.overflow !== 'visible') {
+        const clip = node.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+    }
+    return { left, top, right, bottom, opacity };
+  };
+  /** Whether, at the middle of the overlap, the button is drawn in front of the chip. */
+  const inFront = (button, chip, x, y) => {
+    const first = document
+      .elementsFromPoint(x, y)
+      .find((element) => button.contains(element) || chip.contains(element));
+    return first !== undefined && button.contains(first);
+  };
+  const found = [];
+  window.__chipsUnderButtons = found;
+  window.__chipRecorderOn = true;
+  const frame = () => {
+    if (!window.__chipRecorderOn) return;
+    const chips = [...document.querySelectorAll('[data-testid="category-bar"] [role="button"]')];
+    const buttons = [
+      ...document.querySelectorAll(
+        '[data-testid="screen-animated-top-button"], [data-testid="header-right-button"], [data-testid="header-back-button"]',
+      ),
+    ];
+    for (const chip of chips) {
+      const c = shown(chip);
+      for (const button of buttons) {
+        const b = shown(button);
+        const left = Math.max(c.left, b.left);
+        const right = Math.min(c.right, b.right);
+        const top = Math.max(c.top, b.top);
+        const bottom = Math.min(c.bottom, b.bottom);
+        if (right - left <= 1 || bottom - top <= 1 || b.opacity <= 0.01 || c.opacity <= 0.01) continue;
+        if (inFront(button, chip, (left + right) / 2, (top + bottom) / 2))
+          found.push(`"${chip.textContent}" under ${button.dataset.testid}`);
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * From the top of the menu, presses the category `name` in the bar and waits until the list has scrolled
+ * to it and the screen follows the list again (the top button has faded); gives what the recorder saw on
+ * the way, once each.
+ */
+async function chipsUnderButtonsOnPress(page, name, screenshot) {
+  const list = page.getByTestId('section-list');
+  await waitFor(
+    async () =>
+      (await list.evaluate((element) => element.scrollTop)) === 0 &&
+      (await opacityOf(page, 'screen-animated-top-button')) === 1,
+    'the menu at its top',
+  );
+  await page.evaluate(startChipRecorder);
+  await page.getByTestId('category-bar').getByText(name, { exact: true }).click();
+  await waitFor(
+    async () =>
+      (await list.evaluate((element) => element.scrollTop)) > 0 &&
+      (await opacityOf(page, 'screen-animated-top-button')) === 0,
+    `the menu scrolled to ${name}`,
+  );
+  await page.screenshot({ path: screenshot });
+  const found = await page.evaluate(() => {
+    window.__chipRecorderOn = false;
+    return [...new Set(window.__chipsUnderButtons)];
+  });
+  // Back to the top for the next steps.
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await waitFor(
+    async () => (await opacityOf(page, 'screen-animated-top-button')) === 1,
+    'the menu back at its top',
+  );
+  return found;
+}
+
 /** The number on the footer's cart. */
 const cartCount = async (footer) =>
   (await footer.getByTestId('product-config-footer-cart').textContent()).replace(/\D/g, '');
@@ -135,6 +234,11 @@ test('a table link opens the menu; a dish with a side goes to the cart and shows
   assert.match(await footer.textContent(), /To the cart.*0.*Step 1 of 3/s);
   await page.screenshot({ path: 'e2e/artifacts/gastro-menu-light.png' });
   await assertAccessible(page, 'gastro-menu-light');
+  // A press on a category scrolls the list under the bar; no chip runs under the header's buttons.
+  assert.deepEqual(
+    await chipsUnderButtonsOnPress(page, 'Desserts', 'e2e/artifacts/gastro-menu-category-pressed-light.png'),
+    [],
+  );
   await scrollMenuUnderTopButton(page, 'e2e/artifacts/gastro-menu-scrolled-light.png');
 
   await page.getByText('Veal schnitzel', { exact: true }).click();
@@ -183,7 +287,11 @@ test('a table link opens the menu; a dish with a side goes to the cart and shows
 });
 
 test('the menu, the detail and the cart review in German and the dark theme', async () => {
-  const { page, errors, context } = await openMenu({ language: 'de', theme: 'dark' });
+  const { page, errors, context } = await openMenu({
+    language: 'de',
+    theme: 'dark',
+    viewport: { width: 360, height: 780 },
+  });
   await page.getByText('Zum Warenkorb', { exact: true }).waitFor();
   // The menu as the point-of-sale service answers it in German: banner, categories and dishes.
   const top = page.getByTestId('section-list-top-block');
@@ -198,6 +306,14 @@ test('the menu, the detail and the cart review in German and the dark theme', as
   assert.equal(await top.getByText('Berghaus Dornis', { exact: true }).count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/gastro-menu-dark-de.png' });
   await assertAccessible(page, 'gastro-menu-dark-de');
+  assert.deepEqual(
+    await chipsUnderButtonsOnPress(
+      page,
+      'Desserts',
+      'e2e/artifacts/gastro-menu-category-pressed-dark-de.png',
+    ),
+    [],
+  );
   await scrollMenuUnderTopButton(page, 'e2e/artifacts/gastro-menu-scrolled-dark-de.png');
   await page.getByText('Apfelstrudel', { exact: true }).click();
   await page.getByTestId('add-to-cart').getByText('1', { exact: false }).first().waitFor({ timeout: 20000 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  assertScrollsByKeyboard,
   opacityOf,
   openPage,
   setLiveFeedMode,
@@ -87,6 +88,7 @@ for (const theme of ['light', 'dark']) {
     await waitFor(async () => (await markerShift(page)) > -6, 'the day marker moved');
     const shift = await markerShift(page);
     assert.ok(shift > 0 && shift <= 308, `shift ${shift}`);
+    await assertScrollsByKeyboard(page, scroller, 'the hourly graph');
     await page.screenshot({ path: `e2e/artifacts/live-weather-${theme}.png` });
     assert.deepEqual(errors, []);
     await context.close();

@@ -111,6 +111,12 @@ for (const theme of ['light', 'dark']) {
     await page.getByTestId('gallery-picture-0').waitFor({ timeout: 30000 });
     await everyPictureLoaded(page, 'the ordering restaurant', 1);
     await page.screenshot({ path: `e2e/artifacts/pictures-ordering-restaurant-${theme}.png` });
+    // Its body names the place and the ways to pay, as a restaurant of the content does.
+    const body = page.getByTestId('detail-poi-content');
+    await body.getByText(/7165 Dornis/).waitFor({ timeout: 20000 });
+    await body.getByText('Credit card, Cash', { exact: true }).scrollIntoViewIfNeeded();
+    await pageAtRest(page);
+    await page.screenshot({ path: `e2e/artifacts/pictures-ordering-restaurant-body-${theme}.png` });
 
     for (const [what, id] of [
       ['the tour', TOUR],
@@ -185,11 +191,13 @@ for (const [theme, language] of [
     await pageAtRest(page);
     await page.screenshot({ path: `e2e/artifacts/pictures-museum-vennet-${theme}-${language}.png` });
 
-    // The guest has no picture: the edit-profile header is the picker's grey ground with its camera badge.
+    // The guest has no picture: the edit-profile header is the picker's grey ground with its camera badge,
+    // and the round placeholder of a guest without a photo in its middle.
     await page.goto(`${stack.web.url}/profile/edit-profile`);
     const header = page.getByTestId('edit-profile-avatar');
     await header.waitFor({ timeout: 20000 });
     assert.equal(await header.locator('img').count(), 0);
+    await header.getByTestId('avatar-placeholder').waitFor();
     const ground = await header.evaluate((element) => {
       const block = element.firstElementChild;
       return [getComputedStyle(block).backgroundColor, block.getBoundingClientRect().height >= 150];

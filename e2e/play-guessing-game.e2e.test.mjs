@@ -6,6 +6,8 @@ import { test } from 'node:test';
 import { SEEDED_EMPLOYEE_EMAIL } from '../local-backend/auth-ids.mjs';
 import { resetLocalBackend } from '../local-backend/handler.mjs';
 import {
+  assertAccessible,
+  assertScrollsByKeyboard,
   logInWithEmailCode,
   openInApp,
   openPage,
@@ -92,6 +94,9 @@ test('the employee guesses tomorrow and sees the points overview (English light,
   await pageAtRest(page);
   await headerTextReadable(page);
   await page.screenshot({ path: 'e2e/artifacts/play-guessing-game-dark.png' });
+  // With the guess made the strip holds nothing to press: it takes the focus itself and scrolls by keys.
+  await assertScrollsByKeyboard(page, page.getByTestId('guessing-game-strip'), 'the day strip');
+  await assertAccessible(page, 'play-guessing-game-dark');
 
   await playAt(null);
   assert.deepEqual(errors, []);

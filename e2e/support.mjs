@@ -80,6 +80,33 @@ export function setUpStack() {
   return stack;
 }
 
+/**
+ * Fails unless `scroller`, a strip that scrolls sideways, takes the keyboard's focus and moves with the
+ * arrow keys, as a guest without a pointer scrolls it (to the right, or to the left from its end). Waits
+ * first for the strip to hold more than it shows.
+ */
+export async function assertScrollsByKeyboard(page, scroller, what) {
+  await waitFor(
+    () => scroller.evaluate((element) => element.scrollWidth > element.clientWidth + 1),
+    `${what} holding more than it shows`,
+  );
+  const state = () =>
+    scroller.evaluate((element) => ({
+      offset: element.scrollLeft,
+      focused: document.activeElement === element,
+      atEnd: element.scrollLeft + element.clientWidth >= element.scrollWidth - 1,
+    }));
+  const start = await state();
+  // A strip drawn anew (its screen loads again) starts over unfocused: it is focused and pressed again.
+  await waitFor(async () => {
+    const now = await state();
+    if (now.focused && now.offset !== start.offset) return true;
+    if (!now.focused) await scroller.focus();
+    await page.keyboard.press(start.atEnd ? 'ArrowLeft' : 'ArrowRight');
+    return false;
+  }, `${what} focused and scrolled by the keyboard`);
+}
+
 /** Polls `check` every 100 ms until it holds; fails naming `what` after `ms`. */
 export async function waitFor(check, what, ms = 20000) {
   const deadline = Date.now() + ms;
@@ -424,23 +451,28 @@ const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 /**
  * The critical and serious findings of the accessibility engine on what the page shows now (within the
  * elements of the selector `within` when given), one text each ("rule: element, element"); empty when
- * there are none.
+ * there are none. `rules` names rules the engine leaves out by default to run as well (such as
+ * "target-size", the size of what a finger presses).
  */
-export async function accessibilityFindings(page, within) {
+export async function accessibilityFindings(page, within, { rules } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
-  return page.evaluate(async (selector) => {
-    const context = selector ? { include: [selector] } : document;
-    const { violations } = await window.axe.run(context, { resultTypes: ['violations'] });
-    return violations
-      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-      .map(
-        (violation) =>
-          `${violation.id}: ${violation.nodes
-            .slice(0, 4)
-            .map((node) => node.target.join(' '))
-            .join(', ')}`,
-      );
-  }, within);
+  return page.evaluate(
+    async ([selector, extraRules]) => {
+      const context = selector ? { include: [selector] } : document;
+      const enabled = Object.fromEntries((extraRules ?? []).map((rule) => [rule, { enabled: true }]));
+      const { violations } = await window.axe.run(context, { resultTypes: ['violations'], rules: enabled });
+      return violations
+        .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+        .map(
+          (violation) =>
+            `${violation.id}: ${violation.nodes
+              .slice(0, 4)
+              .map((node) => node.target.join(' '))
+              .join(', ')}`,
+        );
+    },
+    [within, rules],
+  );
 }
 
 /**

@@ -4,15 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/app/i18n';
 import { alerts } from '@/app/platform/alerts';
 import { toast } from '@/app/platform/toast';
+import { useIsDarkTheme } from '@/common/components/theme';
 
-/** Draws toasts and alerts above everything in it. */
+/** Draws toasts and alerts above everything in it; the alerts follow the theme. */
 export function OverlayHost({ children }: { children?: ReactNode }) {
+  const dark = useIsDarkTheme();
   const { t } = useTranslation();
   return (
     <View style={styles.fill}>
       {children}
       <toast.Host />
-      <alerts.Host closeLabel={t('Header - Close button - button text', 'Close')} />
+      <alerts.Host dark={dark} closeLabel={t('Header - Close button - button text', 'Close')} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act } from 'react';
 
 import { i18n, initI18n, type LanguageStore } from '@/app/i18n';
 import { alerts } from '@/app/platform/alerts';
+import { kovraTarvoDarkTheme, kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
 import { click, renderInDom } from '@/test/dom';
 
 import { OverlayHost } from './OverlayHost';
@@ -18,7 +19,11 @@ test.each([
 ])('in "%s" the backdrop that dismisses an alert is named "%s"', async (language, label) => {
   await act(() => i18n.changeLanguage(language));
   let dismissed = 0;
-  renderInDom(<OverlayHost />);
+  renderInDom(
+    <ThemeProvider theme={kovraTarvoTheme}>
+      <OverlayHost />
+    </ThemeProvider>,
+  );
   act(() =>
     alerts.alert('Are you sure?', '', [{ text: 'OK' }], { cancelable: true, onDismiss: () => dismissed++ }),
   );
@@ -27,4 +32,19 @@ test.each([
   click(backdrop!);
   expect(dismissed).toBe(1);
   expect(document.querySelector('[role="alert"]')).toBeNull();
+});
+
+test.each([
+  ['light', kovraTarvoTheme, 'rgb(255, 255, 255)'],
+  ['dark', kovraTarvoDarkTheme, 'rgb(44, 44, 46)'],
+])('in the %s theme the alert is drawn on a card of that look', (_theme, theme, card) => {
+  renderInDom(
+    <ThemeProvider theme={theme}>
+      <OverlayHost />
+    </ThemeProvider>,
+  );
+  act(() => alerts.alert('Are you sure?', '', [{ text: 'OK' }]));
+  const alert = document.querySelector('[role="alert"]');
+  expect(alert && getComputedStyle(alert).backgroundColor).toBe(card);
+  click([...alert!.querySelectorAll('[role="button"]')].find((button) => button.textContent === 'OK')!);
 });

@@ -1,5 +1,6 @@
 import { act } from 'react';
 
+import { contrastRatio } from '@/common/components/theme/colorHelpers';
 import { click, renderInDom, textOf, typeInto } from '@/test/dom';
 
 import { describeAlertsContract } from './contract';
@@ -83,4 +84,45 @@ describe('alerts (web, before the host is mounted)', () => {
     ]);
     expect(entered).toEqual(['ok tickets', 'cancel ']);
   });
+});
+
+describe('the drawn alert (web)', () => {
+  /** The colour of a drawn element as the browser computes it, as #rrggbb. */
+  const colourOf = (element: Element, property: 'color' | 'backgroundColor') => {
+    const [r = 0, g = 0, b = 0] = (getComputedStyle(element)[property].match(/\d+/g) ?? []).map(Number);
+    return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+  };
+
+  test.each([
+    ['light', false, '#ffffff'],
+    ['dark', true, '#2c2c2e'],
+  ])(
+    'in the %s look, its texts and buttons read on its card; a tap beside it is a Close button',
+    (_look, dark, fill) => {
+      renderInDom(<alerts.Host dark={dark} />);
+      act(() =>
+        alerts.alert('Are you sure?', 'Your card will be removed.', [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Remove', style: 'destructive' },
+          { text: 'OK' },
+        ]),
+      );
+      const alert = card()!;
+      expect(colourOf(alert, 'backgroundColor')).toBe(fill);
+      const texts = [...alert.querySelectorAll('div[dir="auto"]')];
+      expect(texts.map((text) => textOf(text))).toEqual([
+        'Are you sure?',
+        'Your card will be removed.',
+        'Cancel',
+        'Remove',
+        'OK',
+      ]);
+      for (const text of texts)
+        expect(contrastRatio(colourOf(text, 'color'), fill)).toBeGreaterThanOrEqual(4.5);
+      // The backdrop that closes the alert is a button for assistive technology, not a bare labelled box.
+      const backdrop = document.querySelector('[aria-label="Close"]');
+      expect(backdrop?.getAttribute('role')).toBe('button');
+      click(backdrop!);
+    },
+  );
 });

@@ -42,7 +42,42 @@ export function openDialog(dialog: Dialog): void {
   setOpen([...open, { ...dialog, id: nextId++ }]);
 }
 
-function DialogCard({ dialog, closeLabel }: { dialog: OpenDialog; closeLabel: string }) {
+/** The colours of a dialog: the system's light and dark alerts, each read at 4.5:1 on its card. */
+interface DialogLook {
+  card: string;
+  text: string;
+  separator: string;
+  button: string;
+  destructive: string;
+}
+
+const LIGHT: DialogLook = {
+  card: '#ffffff',
+  text: '#000000',
+  separator: '#dddddd',
+  // The platform's blue and red, darkened only as far as 4.5:1 on the white card needs.
+  button: '#006ee6',
+  destructive: '#d93229',
+};
+
+const DARK: DialogLook = {
+  card: '#2c2c2e',
+  text: '#ffffff',
+  separator: '#48484a',
+  // The platform's dark blue and red, lightened as far as 4.5:1 on the dark card needs.
+  button: '#409cff',
+  destructive: '#ff6961',
+};
+
+function DialogCard({
+  dialog,
+  look,
+  closeLabel,
+}: {
+  dialog: OpenDialog;
+  look: DialogLook;
+  closeLabel: string;
+}) {
   const [value, setValue] = useState('');
   const dismiss = () => {
     if (dialog.options.cancelable) close(dialog.id, dialog.options.onDismiss);
@@ -50,12 +85,21 @@ function DialogCard({ dialog, closeLabel }: { dialog: OpenDialog; closeLabel: st
   // In a modal window of its own: opened last, it lies over every modal already shown (an alert asked
   // for from within a full-screen modal stays in front of it).
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="none" onRequestClose={dismiss} aria-label={dialog.title}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel={closeLabel} />
-        <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        {/* A tap beside the card closes it: for assistive technology a button, named as a close button is. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          role="button"
+          accessibilityLabel={closeLabel}
+          testID="alert-backdrop"
+        />
+        <View style={[styles.card, { backgroundColor: look.card }]} accessibilityRole="alert">
+          <Text style={[styles.title, { color: look.text }]}>{dialog.title}</Text>
+          {dialog.message ? (
+            <Text style={[styles.message, { color: look.text }]}>{dialog.message}</Text>
+          ) : null}
           {dialog.input ? (
             <TextInput
               value={value}
@@ -63,12 +107,18 @@ function DialogCard({ dialog, closeLabel }: { dialog: OpenDialog; closeLabel: st
               autoFocus
               autoCapitalize="none"
               autoCorrect={false}
-              style={styles.input}
+              style={[styles.input, { color: look.text, borderColor: look.separator }]}
               accessibilityLabel={dialog.title}
               testID="alert-text-field"
             />
           ) : null}
-          <View style={[styles.buttons, dialog.buttons.length > 2 && styles.buttonsStacked]}>
+          <View
+            style={[
+              styles.buttons,
+              { borderTopColor: look.separator },
+              dialog.buttons.length > 2 && styles.buttonsStacked,
+            ]}
+          >
             {dialog.buttons.map((button, index) => (
               <Pressable
                 key={index}
@@ -79,8 +129,8 @@ function DialogCard({ dialog, closeLabel }: { dialog: OpenDialog; closeLabel: st
                 <Text
                   style={[
                     styles.buttonText,
+                    { color: button.style === 'destructive' ? look.destructive : look.button },
                     button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
                   ]}
                 >
                   {button.text ?? ''}
@@ -94,8 +144,8 @@ function DialogCard({ dialog, closeLabel }: { dialog: OpenDialog; closeLabel: st
   );
 }
 
-/** Draws the oldest open dialog; mounted once near the root. */
-export function DialogHost({ closeLabel = 'Close' }: AlertHostProps) {
+/** Draws the oldest open dialog, in the light or the dark look; mounted once near the root. */
+export function DialogHost({ dark = false, closeLabel = 'Close' }: AlertHostProps) {
   const dialogs = useSyncExternalStore(
     (onChange) => {
       listeners.add(onChange);
@@ -108,7 +158,9 @@ export function DialogHost({ closeLabel = 'Close' }: AlertHostProps) {
     () => open,
   );
   const current = dialogs[0];
-  return current ? <DialogCard key={current.id} dialog={current} closeLabel={closeLabel} /> : null;
+  return current ? (
+    <DialogCard key={current.id} dialog={current} look={dark ? DARK : LIGHT} closeLabel={closeLabel} />
+  ) : null;
 }
 
 const styles = StyleSheet.create({
@@ -123,7 +175,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  card: { width: 300, maxWidth: '90%', borderRadius: 14, backgroundColor: '#ffffff', paddingTop: 20 },
+  card: { width: 300, maxWidth: '90%', borderRadius: 14, paddingTop: 20 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
   message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
   input: {
@@ -133,14 +185,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     fontSize: 15,
     borderWidth: 1,
-    borderColor: '#c8c8c8',
     borderRadius: 6,
   },
-  buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: 1, borderTopColor: '#dddddd' },
+  buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: 1 },
   buttonsStacked: { flexDirection: 'column' },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  // The platform's blue and red, darkened only as far as 4.5:1 on the white card needs.
-  buttonText: { fontSize: 17, color: '#006ee6' },
+  buttonText: { fontSize: 17 },
   cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#d93229' },
 });

@@ -22,6 +22,8 @@ export interface PromptButton {
 }
 
 export interface AlertHostProps {
+  /** Draws the alerts in the dark look, as the system draws its own in the dark mode. */
+  dark?: boolean;
   closeLabel?: string;
 }
 
@@ -35,8 +37,9 @@ export interface Alerts {
    */
   prompt(title: string, message?: string, buttons?: PromptButton[]): void;
   /**
-   * Draws alerts where the platform has no system alert; mounted once near the root. `closeLabel` names
-   * the backdrop that dismisses a cancelable alert, in the app's language ("Close" when not given).
+   * Draws alerts where the platform has no system alert; mounted once near the root. `dark` draws them in
+   * the dark look; `closeLabel` names the backdrop that dismisses a cancelable alert, in the app's language
+   * ("Close" when not given).
    */
   Host: ComponentType<AlertHostProps>;
 }

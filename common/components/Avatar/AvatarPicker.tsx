@@ -12,10 +12,14 @@ import { useIsDarkTheme, useThemeColors } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
 import { Spinner } from '@/common/components/StandBy/Spinner';
 
+import { Avatar } from './Avatar';
+
 export const SAVING_OVERLAY_OPACITY = 0.4;
 export const SAVING_OVERLAY_MS = 300;
 export const IMAGE_INPUT_AVATAR_SIZE = { width: 80, height: 50 };
 const LARGE_AVATAR_SIZE = 200;
+/** The round placeholder of the large form while the guest has no photo, as the profile draws one. */
+const PLACEHOLDER_AVATAR_SIZE = 110;
 
 export interface AvatarPickerProps {
   /** An image address or data URI to show, or none. */
@@ -93,7 +97,9 @@ export function AvatarPicker({ avatar, onAvatarSelected, isImageInputField, test
           style={{ width: LARGE_AVATAR_SIZE, height: LARGE_AVATAR_SIZE }}
           testID="avatar-picker-image"
         />
-      ) : null}
+      ) : (
+        <Avatar size={PLACEHOLDER_AVATAR_SIZE} showBorder borderColor="black" placeholderIcon="user" />
+      )}
       <View style={[styles.badge, { backgroundColor: colors.white }]}>
         <QuiroIcon name="camera" color={dark ? 'gray1' : 'gray6'} />
       </View>

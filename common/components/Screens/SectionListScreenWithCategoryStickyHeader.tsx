@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import {
   Animated,
   FlatList,
+  Platform,
   StyleSheet,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -32,6 +33,9 @@ import {
   type CategorySection,
   type SectionListRow,
 } from './sectionList';
+
+/** The browser's stacking of a view left to its parent: no layer of its own (not a type of the phone's). */
+const OWN_LAYER_DROPPED = { zIndex: 'auto' as unknown as number };
 
 /** A scroll that stops for this long without a momentum end counts as ended (the browser reports none). */
 const SCROLL_END_PAUSE_MS = 150;
@@ -80,6 +84,8 @@ export function SectionListScreenWithCategoryStickyHeader<T>({
   const [topHeight, setTopHeight] = useState<number | undefined>(undefined);
   const [viewportHeight, setViewportHeight] = useState<number | undefined>(undefined);
   const [scrollY] = useState(() => new Animated.Value(0));
+  // The list's own offset, also while the screen's offset stands still during a scroll to a section.
+  const [listY] = useState(() => new Animated.Value(0));
   const follow = useRef(true);
   const listOffset = useRef(0);
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -100,18 +106,20 @@ export function SectionListScreenWithCategoryStickyHeader<T>({
       barShadowOpacity: animateScrollEffect(scrollY, points.barShadowOpacity),
       // The top button's clip rises with the list up to the top block's height; its content moves down
       // as much, so the button keeps its place on the screen while the clip's lower edge follows the bar.
-      clipShift: scrollY.interpolate({
+      // Both follow the list itself: while a press scrolls to a section, the button's opacity stands still
+      // but the bar still covers it as it slides up.
+      clipShift: listY.interpolate({
         inputRange: [0, clipRange],
         outputRange: [0, -clipRange],
         extrapolate: 'clamp',
       }),
-      clipCounterShift: scrollY.interpolate({
+      clipCounterShift: listY.interpolate({
         inputRange: [0, clipRange],
         outputRange: [0, clipRange],
         extrapolate: 'clamp',
       }),
     };
-  }, [scrollY, topHeight]);
+  }, [scrollY, listY, topHeight]);
 
   useEffect(() => () => clearTimeout(endTimer.current), []);
 
@@ -125,11 +133,12 @@ export function SectionListScreenWithCategoryStickyHeader<T>({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       listOffset.current = event.nativeEvent.contentOffset.y;
+      listY.setValue(listOffset.current);
       if (follow.current) scrollY.setValue(listOffset.current);
       clearTimeout(endTimer.current);
       endTimer.current = setTimeout(onScrollEnd, SCROLL_END_PAUSE_MS);
     },
-    [scrollY, onScrollEnd],
+    [scrollY, listY, onScrollEnd],
   );
 
   const onCardPressed = (index: number) => {
@@ -196,7 +205,7 @@ export function SectionListScreenWithCategoryStickyHeader<T>({
             />
           }
           stickyHeaderIndices={[0]}
-          contentContainerStyle={{ paddingTop: H }}
+          contentContainerStyle={[styles.content, { paddingTop: H }]}
           initialNumToRender={8}
           windowSize={6}
           scrollEventThrottle={1}
@@ -238,7 +247,17 @@ export function SectionListScreenWithCategoryStickyHeader<T>({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  topButtonClip: { position: 'absolute', left: 0, right: 0, overflow: 'hidden', zIndex: 20 },
+  // In the browser the list and its content draw in no layer of their own (a view's default is one), so
+  // that the sticky bar of categories (z 10) is painted over the top button (z 5) in the very frame the
+  // list moves; the phone draws the button over the list, and its clip keeps it off the bar.
+  list: Platform.OS === 'web' ? { flex: 1, transform: 'none', ...OWN_LAYER_DROPPED } : { flex: 1 },
+  content: Platform.OS === 'web' ? OWN_LAYER_DROPPED : {},
+  topButtonClip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    zIndex: Platform.OS === 'web' ? 5 : 20,
+  },
   unclipped: { bottom: 0, overflow: 'visible' },
 });

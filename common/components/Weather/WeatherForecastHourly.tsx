@@ -207,6 +207,8 @@ export function WeatherForecastHourly({
       <Animated.ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        // Reachable by keyboard, so that the later hours can be scrolled to without a pointer.
+        focusable
         contentContainerStyle={styles.content}
         scrollEventThrottle={1}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {

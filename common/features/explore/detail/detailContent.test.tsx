@@ -7,6 +7,10 @@ import { fakeLinking, fakeMessaging, fakePhone } from '@/test/fakes';
 import { fakeWebView } from '@/test/fakes/WebView';
 import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
 
+import { loadSeedDocuments, runGroqQuery } from '@/local-backend/content/store.mjs';
+
+import { tarvoLocalizeAndMapExploreContent } from '../content/mapping';
+import { EXPLORE_CONTENT_PROJECTION } from '../sync/query';
 import type { ExploreContent } from '../content/types';
 import type { POIStatusDetails } from '@/app/helpers/openTimes/types';
 import { ExploreDetailPOIContent } from './ExploreDetailPOIContent';
@@ -227,5 +231,35 @@ describe('PriceRangeTag', () => {
     renderBody(record({ contentType: 'restaurant', priceSegment: ['low'] }));
     expect(within(screen.getAllByTestId('list-item-row')[1]!).getByTestId('price-range-tag')).toBeTruthy();
     expect(flatStyle(screen.getByTestId('price-range-tag')).flexDirection).toBe('row');
+  });
+});
+
+describe("the local backend's seeded restaurants", () => {
+  // Read as the sync reads them from the content store: the seeded documents in the explore projection.
+  let seeded: ExploreContent[] = [];
+  beforeAll(async () => {
+    const documents = await runGroqQuery(
+      loadSeedDocuments(),
+      `*[_type == "exploreContentRestaurant"]${EXPLORE_CONTENT_PROJECTION}`,
+    );
+    seeded = [...tarvoLocalizeAndMapExploreContent(documents as unknown[], 'en').content.values()];
+  });
+
+  test('each shows its address, its category, how to pay and its price range, as a restaurant of the content does', () => {
+    expect(seeded.length).toBeGreaterThan(0);
+    for (const restaurant of seeded) {
+      const view = renderThemed(<ExploreDetailPOIContent item={restaurant} status={null} />);
+      const texts = rows().map((row) => row.texts);
+      // The address as a place, not as coordinates; the category and the ways to pay are named.
+      expect([restaurant.id, texts.some((row) => row.some((text) => /\d{4} \S/.test(text)))]).toEqual([
+        restaurant.id,
+        true,
+      ]);
+      expect(texts.flat().filter((text) => /^-?\d+\.\d{6}, -?\d+\.\d{6}$/.test(text))).toEqual([]);
+      expect(texts.find((row) => row[0] === 'Categories')).toEqual(['Categories', 'Restaurant']);
+      expect(texts.find((row) => row[0] === 'Payment types')?.[1]).toMatch(/^(Cash|Credit card)/);
+      expect(screen.getByTestId('price-range-tag')).toBeTruthy();
+      view.unmount();
+    }
   });
 });

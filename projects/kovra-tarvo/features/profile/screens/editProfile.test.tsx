@@ -79,8 +79,11 @@ describe('the edit profile screen', () => {
     expect(canSave()).toBe(false);
   });
 
-  it('a photo picked from the library is saved as the avatar', async () => {
+  it('without a photo the header shows the round placeholder; a photo picked from the library is saved as the avatar and shows instead', async () => {
     const { areas } = await renderScreen();
+    const avatar = () => screen.getByTestId('edit-profile-avatar');
+    expect(within(avatar()).getByTestId('avatar-placeholder')).toBeTruthy();
+    expect(within(avatar()).queryByTestId('avatar-picker-image')).toBeNull();
     fireEvent.press(screen.getByTestId('edit-profile-avatar'));
     act(() => fakeAlerts.press('Choose from library...'));
     await until(() => expect(network.requestsTo({ operationName: 'SaveAvatar' })).toHaveLength(1));
@@ -90,6 +93,8 @@ describe('the edit profile screen', () => {
     await until(() =>
       expect(areas.stores.profileStore.avatar).toBe('data:image/jpeg;base64,ZmFrZS1pbWFnZQ=='),
     );
+    expect(within(avatar()).getByTestId('avatar-picker-image')).toBeTruthy();
+    expect(within(avatar()).queryByTestId('avatar-placeholder')).toBeNull();
     expect(saves()).toHaveLength(0);
   });
 

@@ -122,6 +122,9 @@ export function CalendarPickerConfigFooter({
   const fullPrice = discount?.fullPrice;
   const hasFullPrice = fullPrice !== undefined && fullPrice !== null && fullPrice !== '';
   const discountColor: ColorKey = !hasFullPrice ? 'white' : priceDisabled ? 'gray2' : 'gray4';
+  // The struck price stands on the footer's fill: its grey darkens where it would not read there (a dimmed
+  // price keeps its pale grey, as the dimmed price above it does).
+  const fullPriceStyle = useLabelStyle('white', 'gray4');
   return (
     <FooterBox testID="calendar-config-footer">
       <Row justifyContent="space-between" alignItems="center">
@@ -145,7 +148,10 @@ export function CalendarPickerConfigFooter({
             <Body.small
               color={discountColor}
               // Without a full price the line only keeps its room: unseen, and hidden from assistive technology.
-              style={[styles.struck, hasFullPrice ? null : styles.placeholder]}
+              style={[
+                styles.struck,
+                hasFullPrice ? (priceDisabled ? null : fullPriceStyle) : styles.placeholder,
+              ]}
               aria-hidden={!hasFullPrice || undefined}
               testID="calendar-config-footer-full-price"
             >

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { initMomentLocalization } from '@/app/date';
-import { hexToRgba, kovraTarvoTheme } from '@/common/components/theme';
+import { contrastRatio, hexToRgba, kovraTarvoDarkTheme, kovraTarvoTheme } from '@/common/components/theme';
 import { flatStyle, renderThemed, shownTexts } from '@/test/components';
 import { fakeAppState } from '@/test/fakes';
 import { useAppTranslations } from '@/test/i18n';
@@ -189,7 +189,7 @@ function setUpProps(overrides: Partial<Props>): Props {
 
 describe('CalendarPickerConfigFooter', () => {
   test.each([
-    [{ price: 89, discount: { fullPrice: 120 } }, '89.00 CHF', 'CHF 120.00', 'gray4'],
+    [{ price: 89, discount: { fullPrice: 120 } }, '89.00 CHF', 'CHF 120.00', 'readable'],
     [{ price: 'free', useDiscountPlaceHolder: true }, 'free CHF', 'CHF -', 'white'],
     [{ price: null }, '— CHF', null, null],
     [
@@ -199,15 +199,25 @@ describe('CalendarPickerConfigFooter', () => {
       'gray2',
     ],
   ])('%j reads %s', (props, price, fullPrice, colour) => {
-    renderThemed(<CalendarPickerConfigFooter buttonText="Go" onButtonPress={jest.fn()} {...props} />);
-    expect(screen.getByTestId('calendar-config-footer-price')).toHaveTextContent(price);
-    // The placeholder line is unseen and hidden from assistive technology, but keeps its room.
-    const full = screen.queryByTestId('calendar-config-footer-full-price', { includeHiddenElements: true });
-    if (fullPrice === null) expect(full).toBeNull();
-    else {
-      expect(full).toHaveTextContent(fullPrice);
-      expect(flatStyle(full!).textDecorationLine).toBe('line-through');
-      expect(flatStyle(full!).color).toBe(kovraTarvoTheme.colors![colour as 'gray4']);
+    for (const theme of [kovraTarvoTheme, kovraTarvoDarkTheme]) {
+      const view = renderThemed(
+        <CalendarPickerConfigFooter buttonText="Go" onButtonPress={jest.fn()} {...props} />,
+        theme,
+      );
+      expect(screen.getByTestId('calendar-config-footer-price')).toHaveTextContent(price);
+      // The placeholder line is unseen and hidden from assistive technology, but keeps its room.
+      const full = screen.queryByTestId('calendar-config-footer-full-price', { includeHiddenElements: true });
+      if (fullPrice === null) expect(full).toBeNull();
+      else {
+        expect(full).toHaveTextContent(fullPrice);
+        expect(flatStyle(full!).textDecorationLine).toBe('line-through');
+        const drawn = flatStyle(full!).color as string;
+        // A struck price that counts reads at 4.5:1 on the footer's fill in either theme.
+        if (colour === 'readable')
+          expect(contrastRatio(drawn, theme.colors!.white)).toBeGreaterThanOrEqual(4.5);
+        else expect(drawn).toBe(theme.colors![colour as 'gray2']);
+      }
+      view.unmount();
     }
   });
 });

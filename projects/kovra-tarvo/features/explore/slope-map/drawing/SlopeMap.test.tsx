@@ -95,16 +95,30 @@ test('geometry: the layer container covers the drawn box, scaled about its centr
     height: 783,
     transform: [{ scale: 0.5 }],
   });
-  // Scaled by 0.5 about the centre, the icon at (400, 600) lands at (200, 300), 18 × 18.
-  const icon = flatStyle(liftIcons()[0]!);
-  expect(icon).toMatchObject({ left: 400, top: 600, width: 36, height: 36 });
+  // Scaled by 0.5 about the centre, a map point (400, 600) lands at (200, 300).
   const g = slopeMapGeometry(391.5, { mapWidth: 1148, mapHeight: 783 });
   const drawnAt = (x: number, y: number) => [
     g.left + 574 + (x - 574) * g.scale,
     g.top + 391.5 + (y - 391.5) * g.scale,
   ];
   expect(drawnAt(400, 600)).toEqual([200, 300]);
-  expect(36 * g.scale).toBe(18);
+});
+
+// A lift icon is 36 map pixels wide while that makes 24 CSS pixels or more on the screen (the map drawn
+// 522 high or higher); on a smaller map it grows about its centre to 24 on the screen.
+test.each([
+  [783, 36],
+  [522, 36],
+  [521, 24 / (521 / 783)],
+  [391.5, 48],
+])('on a map drawn %p high a lift icon is %p map pixels wide, centred on its place', (height, size) => {
+  renderMap(statuses, { height });
+  const icon = flatStyle(liftIcons()[0]!) as { left: number; top: number; width: number; height: number };
+  expect(icon.width).toBeCloseTo(size, 6);
+  expect(icon.height).toBeCloseTo(size, 6);
+  expect(icon.left + icon.width / 2).toBeCloseTo(400 + 18, 6);
+  expect(icon.top + icon.height / 2).toBeCloseTo(600 + 18, 6);
+  expect(icon.width * (height / 783)).toBeGreaterThanOrEqual(24 - 1e-9);
 });
 
 test.each([

@@ -109,7 +109,9 @@ function SlopeMapBase(props: SlopeMapProps) {
           {props.showTrailStatus ? (
             <SlopeMapTrailStatuses {...offsets} statusMap={trailStatusMap.piste} />
           ) : null}
-          {props.showLifts ? <SlopeMapLiftIcons statusMap={liftStatusMap} onLiftPress={onLiftPress} /> : null}
+          {props.showLifts ? (
+            <SlopeMapLiftIcons statusMap={liftStatusMap} onLiftPress={onLiftPress} scale={scale} />
+          ) : null}
           {props.showThumbnails ? (
             <SlopeMapThumbnails thumbnails={props.thumbnails} userHasPremium={props.userHasPremium} />
           ) : null}

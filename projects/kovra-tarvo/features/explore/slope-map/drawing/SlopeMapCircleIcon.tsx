@@ -14,7 +14,18 @@ import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
 export const SLOPE_MAP_CIRCLE_ICON_SIZE = 36;
+/** The least size of a pressable icon on the screen, in CSS pixels, however small the map is drawn. */
+export const SLOPE_MAP_MIN_TARGET_SIZE = 24;
 const BADGE_SIZE = 16;
+
+/**
+ * The size of a circle icon in map pixels on a map drawn at `scale`: 36, or more where a pressable icon
+ * would otherwise come out smaller than a finger's target on the screen.
+ */
+export function circleIconSize(scale: number, pressable: boolean): number {
+  if (!pressable || !(scale > 0) || !Number.isFinite(scale)) return SLOPE_MAP_CIRCLE_ICON_SIZE;
+  return Math.max(SLOPE_MAP_CIRCLE_ICON_SIZE, SLOPE_MAP_MIN_TARGET_SIZE / scale);
+}
 
 export interface SlopeMapCircleIconProps {
   top: number;
@@ -25,6 +36,8 @@ export interface SlopeMapCircleIconProps {
   onPress?: () => void;
   /** What a screen reader says for a pressable icon: the lift's or the trail's name. */
   accessibilityLabel?: string;
+  /** The scale the map is drawn at (default 1): a pressable icon grows about its centre to stay tappable. */
+  scale?: number;
 }
 
 /** A round status icon of the map; with `onPress` it is pressable and can carry the "!" badge. */
@@ -36,19 +49,22 @@ export function SlopeMapCircleIcon({
   hasAlert,
   onPress,
   accessibilityLabel,
+  scale = 1,
 }: SlopeMapCircleIconProps) {
   const colors = useThemeColors();
   const theme = useTheme();
   const dark = useIsDarkTheme();
   const light = useThemeComponents().slopeMap.liftIcons.style === 'light';
   const border = colors[borderColor];
+  const size = circleIconSize(scale, !!onPress);
+  const grown = (size - SLOPE_MAP_CIRCLE_ICON_SIZE) / 2;
   const style = {
     position: 'absolute' as const,
-    top,
-    left,
-    width: SLOPE_MAP_CIRCLE_ICON_SIZE,
-    height: SLOPE_MAP_CIRCLE_ICON_SIZE,
-    borderRadius: SLOPE_MAP_CIRCLE_ICON_SIZE / 2,
+    top: top - grown,
+    left: left - grown,
+    width: size,
+    height: size,
+    borderRadius: size / 2,
     borderWidth: theme.borderWidths.semi,
     borderColor: border,
     backgroundColor: light ? colors.white : hexToRgba(border, 0.75),

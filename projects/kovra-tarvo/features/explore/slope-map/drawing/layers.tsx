@@ -10,7 +10,8 @@ import type { LiftStatusEntry, TrailStatusEntry } from '@/projects/kovra-tarvo/f
 
 import { liftStatusToColor, OPEN_LIFT_LINE_COLOR, trailStatusMark } from './colors';
 import { SlopeMapAbsoluteSvg } from './SlopeMapAbsoluteSvg';
-import { SlopeMapCircleIcon } from './SlopeMapCircleIcon';
+import { spreadIconPlaces } from './iconPlaces';
+import { circleIconSize, SlopeMapCircleIcon } from './SlopeMapCircleIcon';
 import { useSlopeMapStore } from './useSlopeMapStore';
 import type { SlopeMapLift } from '../types';
 
@@ -198,27 +199,39 @@ export const SlopeMapTrailStatuses = observer(function SlopeMapTrailStatuses({
   );
 });
 
-/** The lift icons, bordered in the status colour, with a "!" when a closed or waiting lift has a message. */
+/**
+ * The lift icons, bordered in the status colour, with a "!" when a closed or waiting lift has a message.
+ * Icons that would cover each other on the map as drawn at `scale` stand apart, so each can be pressed.
+ */
 export const SlopeMapLiftIcons = observer(function SlopeMapLiftIcons({
   statusMap,
   onLiftPress,
-}: LiftLayerProps) {
+  scale = 1,
+}: LiftLayerProps & { scale?: number }) {
   const slopeMapStore = useSlopeMapStore();
+  const lifts = inKeyOrder(slopeMapStore.lifts).flatMap((lift) =>
+    lift.iconPosition ? [{ lift, place: lift.iconPosition }] : [],
+  );
+  const places = spreadIconPlaces(
+    lifts.map(({ place }) => place),
+    circleIconSize(scale, true),
+  );
   return (
     <>
-      {inKeyOrder(slopeMapStore.lifts).map((lift, index) => {
-        if (!lift.iconPosition) return null;
+      {lifts.map(({ lift }, index) => {
         const entry = lift.feedId ? statusMap[lift.feedId] : undefined;
+        const place = places[index]!;
         return (
           <SlopeMapCircleIcon
             key={`${lift.id}-${index}`}
-            left={lift.iconPosition.x}
-            top={lift.iconPosition.y}
+            left={place.x}
+            top={place.y}
             borderColor={liftColorToken(lift, statusMap)}
             icon={lift.icon}
             hasAlert={!!entry && entry.status !== 'open' && !!entry.text}
             onPress={() => onLiftPress(String(lift.id))}
             accessibilityLabel={lift.name}
+            scale={scale}
           />
         );
       })}

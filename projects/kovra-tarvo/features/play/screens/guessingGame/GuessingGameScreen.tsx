@@ -201,6 +201,8 @@ export const GuessingGameScreen = observer(function GuessingGameScreen() {
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          // Reachable by keyboard, so that the other days' cards can be scrolled to without a pointer.
+          focusable
           keyboardShouldPersistTaps="always"
           style={[
             styles.strip,
