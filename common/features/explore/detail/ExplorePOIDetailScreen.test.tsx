@@ -186,7 +186,8 @@ describe('ExplorePOIDetailScreen', () => {
         entryIds: [],
       }),
     );
-    expect(screen.getByTestId('detail-top-title').props.children).toBe('Ticket office Tarvo');
+    // The records are mapped in tasks of their own once their chunk has come.
+    expect((await screen.findByTestId('detail-top-title')).props.children).toBe('Ticket office Tarvo');
   });
 
   test('a shipped tour opened before its details: the loading state, then its body; a failed load its error, and "Try again" loads them', async () => {

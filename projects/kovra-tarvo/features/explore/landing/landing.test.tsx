@@ -271,8 +271,9 @@ describe('explore landing', () => {
     expect(requests).toHaveLength(2);
     expect(screen.getByTestId('small-carousel-placeholder')).toBeTruthy();
     await act(async () => requests[1]?.resolve({ entriesById: {}, syncTimestamp: '', entryIds: [] }));
+    // The records are mapped in tasks of their own once their chunk has come.
+    expect(await screen.findByText('Card a')).toBeTruthy();
     expect(screen.queryByTestId('explore-content-load-error')).toBeNull();
-    expect(screen.getByText('Card a')).toBeTruthy();
   });
 
   test('without cards the skeleton shows, faded in over 500 ms; the first cards replace it in place', async () => {
