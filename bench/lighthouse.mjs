@@ -10,6 +10,7 @@ import { join } from 'node:path';
 
 import lighthouse from 'lighthouse';
 
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { LIGHTHOUSE_BUDGETS } from './budgets.mjs';
 
 /** The pages audited: the explore landing, the live landing and a restaurant's detail. */
@@ -34,16 +35,7 @@ export const LIGHTHOUSE_FIGURES = [
   { key: 'kib', label: 'bytes', read: (lhr) => kib(numeric(lhr, 'total-byte-weight')) },
 ];
 
-const CHROMIUM_FLAGS = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--remote-debugging-port=0',
-];
+const CHROMIUM_FLAGS = ['--headless=new', ...CHROMIUM_ARGS, '--remote-debugging-port=0'];
 
 function score(value) {
   return typeof value === 'number' ? Math.round(value * 100) : null;

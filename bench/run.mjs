@@ -64,14 +64,6 @@ const THROTTLED = {
 const SEARCH_TEXTS = ['rest', 'webcam', 'ski school', 'hotel', 'bike', 'sledding', 'museum', 'lift'];
 /** How long after the tab bar the start counts as settled (the deferred restore runs at 1 s). */
 const SETTLE_MS = 2000;
-const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const { values: options } = parseArgs({
   options: {
@@ -98,7 +90,7 @@ let exportDir = null;
 const dist = options.dist ?? (exportDir = exportWebBuild(backend.url));
 process.env.WEB_DIST = dist;
 // The static server reads WEB_DIST when it loads.
-const { chromiumPath, serveWebBuild } = await import('../e2e/support.mjs');
+const { CHROMIUM_ARGS, chromiumPath, serveWebBuild } = await import('../e2e/support.mjs');
 const web = await serveWebBuild();
 const gzipped = await serveGzipped(dist);
 // The blank app's export, served as it is (loopback) and gzipped (throttled).
@@ -115,7 +107,7 @@ const lighthouseBlankDist =
     ? (options.baseline ??
       writeBlankApp((blankAppDir = mkdtempSync(join(tmpdir(), 'kovra-blank-'))), { stdio: 'ignore' }))
     : null;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 const gzipSizes = new Map();
 /** A resource's size as a host serves it: a file of an export gzipped, anything else as it came. */
 function gzipSizeOf(resource) {

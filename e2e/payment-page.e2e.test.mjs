@@ -9,13 +9,13 @@ import { chromium } from 'playwright-core';
 
 import { logIn, SEEDED_EMAIL } from '../local-backend/logIn.mjs';
 import { startLocalBackend } from '../local-backend/server.mjs';
-import { accessibilityFindings, chromiumPath } from './support.mjs';
+import { accessibilityFindings, CHROMIUM_ARGS, chromiumPath } from './support.mjs';
 
 let backend;
 let browser;
 before(async () => {
   backend = await startLocalBackend({ port: 0 });
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 });
 after(async () => {
   await browser?.close();

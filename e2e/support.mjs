@@ -1,6 +1,5 @@
 // Shared set-up of the browser tests: the local backend, a static server for the web build, Chromium.
 import { Buffer } from 'node:buffer';
-import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
@@ -9,6 +8,7 @@ import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 
 import './orderingHours.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { resetLocalBackend } from '../local-backend/handler.mjs';
 import { startLocalBackend } from '../local-backend/server.mjs';
 import { serveWebBuild } from '../scripts/webServer.mjs';
@@ -23,17 +23,7 @@ export function builtApiUrl() {
   return process.env.WEB_BUILD_API_URL ?? `http://127.0.0.1:${process.env.LOCAL_BACKEND_PORT ?? 4010}`;
 }
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
+export { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 
 /**
  * Starts backend, web server and browser; returns them with a `stop` that ends all three. The backend
@@ -44,14 +34,7 @@ export async function startStack() {
   const web = await serveWebBuild({ backendUrl: backend.url, builtFor: builtApiUrl() });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   return {
     backend,
