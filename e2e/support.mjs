@@ -312,7 +312,8 @@ export async function logInWithEmailCode(page, email) {
 export async function logOutFromProfile(page, { asking = null } = {}) {
   await page.getByTestId('tab-Profile').click();
   const row = page.getByTestId('profile-menu').getByText('Log out', { exact: true });
-  const alert = page.getByRole('alert');
+  // The log-out alert, not another one still open (a confirmation of what the guest did before).
+  const alert = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Log out' }) });
   await row.waitFor({ timeout: 15000 });
   let lastBox = null;
   await waitFor(
