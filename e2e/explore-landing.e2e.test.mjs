@@ -89,12 +89,16 @@ test('a logged-in guest back in the app sees the status cards of the open order 
   await assertAccessible(page, 'explore-landing-status-cards-light');
 
   await order.getByText('Order details', { exact: true }).click();
-  // the order's detail in the profile (empty until the history holds the order)
+  // The order's detail in the profile: the history, not loaded before in this browser, is loaded for it.
   await waitFor(
     async () => new URL(page.url()).pathname === '/profile/gastro-ordering-transactions/detail/42017',
     "the order's detail",
     15000,
   );
+  const detail = page.getByTestId('standard-content-screen').locator('visible=true').first();
+  await detail.getByTestId('content-top-title').getByText('Café Dornis', { exact: true }).waitFor();
+  assert.match(await detail.innerText(), /ORDER #42017[\s\S]*Order items[\s\S]*Capuns/i);
+  await page.screenshot({ path: 'e2e/artifacts/explore-landing-order-details-light.png' });
   assert.deepEqual(errors, []);
   await context.close();
 });

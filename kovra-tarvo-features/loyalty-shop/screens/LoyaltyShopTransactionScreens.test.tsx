@@ -65,7 +65,7 @@ async function mount(
   const loyaltyShopStore = new LoyaltyShopStore({ language: 'en' });
   if (orders) {
     runInAction(() => (loyaltyShopStore.transactions = new Map(orders.map((entry) => [entry.id, entry]))));
-    jest.spyOn(loyaltyShopStore, 'loadTransactions').mockResolvedValue(undefined);
+    jest.spyOn(loyaltyShopStore, 'loadTransactions').mockResolvedValue(true);
   }
   const Loyalty = createLoyaltyShopProvider({
     itemsStore: new LoyaltyItemsStore(contentStoreFrom({})),
@@ -79,6 +79,7 @@ async function mount(
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Shown" component={component} initialParams={{ id }} />
+              <Stack.Screen name="LoyaltyShopTransactions" component={LoyaltyShopTransactionsScreen} />
             </Stack.Navigator>
           </NavigationContainer>
         </Loyalty>
@@ -168,10 +169,10 @@ test.each([
   expect(loyaltyTransactionStatusToColor(status)).toBe(color);
 });
 
-describe('detail', () => {
-  const detailRows = () =>
-    screen.getAllByTestId('transaction-detail-row').map((row) => shownTexts(row).join(' '));
+const detailRows = () =>
+  screen.getAllByTestId('transaction-detail-row').map((row) => shownTexts(row).join(' '));
 
+describe('detail', () => {
   test('caption, "Order details" and the six rows; in German the date and labels change, the item name does not', async () => {
     await mount(LoyaltyShopTransactionDetailScreen, { id: '1042', orders: [order()] });
     await pass(300);
@@ -200,13 +201,51 @@ describe('detail', () => {
     ]);
   });
 
-  test('an unknown status has an empty value; an unknown id gives the empty screen', async () => {
+  test('an unknown status has an empty value', async () => {
     await mount(LoyaltyShopTransactionDetailScreen, { id: '1042', orders: [order({ status: 'lost' })] });
     await pass(300);
     expect(detailRows()[4]).toBe('Status:');
-    screen.unmount();
-    await mount(LoyaltyShopTransactionDetailScreen, { id: '999', orders: [order()] });
+  });
+});
+
+describe('detail opened before the history is held', () => {
+  const PURCHASES = { path: '/loyalty/get-user-purchases' };
+
+  test('the loading state while the history loads once, then the purchase', async () => {
+    network.delay(PURCHASES, 1000);
+    await mount(LoyaltyShopTransactionDetailScreen, { id: '1042' });
+    await pass(900);
+    expect(screen.getByTestId('empty-screen-spinner')).toBeTruthy();
+    await pass(200);
+    expect(within(screen.getByTestId('content-top-title')).getByText('Hot chocolate')).toBeTruthy();
+    expect(detailRows()[0]).toBe('Order: #1042');
+    expect(screen.queryByTestId('empty-screen-spinner')).toBeNull();
+    expect(network.requestsTo(PURCHASES)).toHaveLength(1);
+  });
+
+  test('a history without it: "Not found", which leads back to the list', async () => {
+    await mount(LoyaltyShopTransactionDetailScreen, { id: '999' });
     await pass(300);
     expect(screen.queryByTestId('standard-content-screen')).toBeNull();
+    expect(screen.getByText('This entry is not among your transactions.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('transaction-detail-not-found-list'));
+    await pass(LOYALTY_TRANSACTION_LIST_DELAY_MS + 100);
+    expect(rows().map((row) => shownLine(row, 'number'))).toEqual(['Order:#1042', 'Order:#1037']);
+  });
+
+  test('a failed load: its error with "Try again", which loads again and shows the purchase', async () => {
+    // A POST: not sent again by the client.
+    network.failConnection(PURCHASES, { times: 1 });
+    await mount(LoyaltyShopTransactionDetailScreen, { id: '1042' });
+    await pass(300);
+    expect(
+      within(screen.getByTestId('generic-error-block')).getByText(
+        'An error occurred loading your loyalty transactions.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('generic-error-retry'));
+    await pass(300);
+    expect(within(screen.getByTestId('content-top-title')).getByText('Hot chocolate')).toBeTruthy();
+    expect(network.requestsTo(PURCHASES)).toHaveLength(2);
   });
 });

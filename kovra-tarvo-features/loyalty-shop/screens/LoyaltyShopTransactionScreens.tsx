@@ -8,16 +8,17 @@ import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { useTranslation } from '@/app/i18n';
 import { navigate } from '@/app/navigation-base/NavigationService';
 import { ContentContainer } from '@/common/components/Layout';
-import { EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
+import { StandardContentScreen } from '@/common/components/ScreenParts';
 import {
   OrderDetailsHead,
   TransactionDetailRow,
   TransactionListItem,
 } from '@/common/features/profile/transactions/TransactionKit';
+import { HeldTransactionDetail } from '@/common/features/profile/transactions/HeldTransactionDetail';
 import { TransactionHistoryList } from '@/common/features/profile/transactions/TransactionHistoryList';
 
 import { useLoyaltyShopContext } from '../LoyaltyShopProvider';
-import type { LoyaltyShopTransaction } from '../stores/LoyaltyShopStore';
+import { loyaltyHistoryLoadErrorText, type LoyaltyShopTransaction } from '../stores/LoyaltyShopStore';
 import {
   loyaltyTransactionStatusToColor,
   loyaltyTransactionStatusToString,
@@ -98,25 +99,37 @@ function PurchaseDetails({ transaction }: { transaction: LoyaltyShopTransaction 
   );
 }
 
-/** One purchase by its id; the empty screen while the history does not hold it. Loads nothing itself. */
+/**
+ * One purchase by its id, as the history holds it. Opened before the history holds it (by a link), it
+ * loads the history once, as the list does.
+ */
 export const LoyaltyShopTransactionDetailScreen = observer(function LoyaltyShopTransactionDetailScreen() {
   const { t } = useTranslation();
   const { loyaltyShopStore } = useLoyaltyShopContext();
-  const transaction = loyaltyShopStore.transactions.get(useRouteId());
-  if (!transaction) return <EmptyScreen />;
   return (
-    <StandardContentScreen
-      title={transaction.item.name}
-      headerTitle={transaction.item.name}
-      category={t('Loyalty shop - Transaction detail - Category text', 'Loyalty shop')}
-      subcategory={t('Loyalty shop - Transaction detail - Order number headline', 'Order #{{orderNumber}}', {
-        orderNumber: transaction.id,
-      })}
-      categoryOnTop
-      noContentPadding
-      noGutter
+    <HeldTransactionDetail
+      record={loyaltyShopStore.transactions.get(useRouteId())}
+      loadList={loyaltyShopStore.loadTransactions}
+      failureText={loyaltyHistoryLoadErrorText()}
+      listRoute="LoyaltyShopTransactions"
     >
-      <PurchaseDetails transaction={transaction} />
-    </StandardContentScreen>
+      {(transaction) => (
+        <StandardContentScreen
+          title={transaction.item.name}
+          headerTitle={transaction.item.name}
+          category={t('Loyalty shop - Transaction detail - Category text', 'Loyalty shop')}
+          subcategory={t(
+            'Loyalty shop - Transaction detail - Order number headline',
+            'Order #{{orderNumber}}',
+            { orderNumber: transaction.id },
+          )}
+          categoryOnTop
+          noContentPadding
+          noGutter
+        >
+          <PurchaseDetails transaction={transaction} />
+        </StandardContentScreen>
+      )}
+    </HeldTransactionDetail>
   );
 });

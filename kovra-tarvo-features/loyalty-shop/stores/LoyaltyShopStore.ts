@@ -30,6 +30,10 @@ const savedTransactions: FieldReader<Record<string, LoyaltyShopTransaction>> = (
   return read;
 };
 
+/** What a failed load of the history says. */
+export const loyaltyHistoryLoadErrorText = (): string =>
+  t('Loyalty shop - Transactions - Loading error', 'An error occurred loading your loyalty transactions.');
+
 /** What the store reads of the account area's language store. */
 export interface LoyaltyShopLanguageSource {
   readonly language: string;
@@ -111,8 +115,11 @@ export class LoyaltyShopStore extends PersistedRecordStore<'LoyaltyShopStore'> {
     }
   };
 
-  /** Replaces the history by the backend's; a failure shows a toast and keeps it. Never rejects. */
-  loadTransactions = async (): Promise<void> => {
+  /**
+   * Replaces the history by the backend's; a failure shows a toast and keeps it. Resolves to false when
+   * the load failed; never rejects.
+   */
+  loadTransactions = async (): Promise<boolean> => {
     const session = this.session;
     this.setFlag('loading', true);
     try {
@@ -124,14 +131,10 @@ export class LoyaltyShopStore extends PersistedRecordStore<'LoyaltyShopStore'> {
         .map(mapLoyaltyShopTransactionToQuiroModel)
         .filter((order): order is LoyaltyShopTransaction => order !== null);
       if (session === this.session) this.setTransactions(orders);
+      return true;
     } catch {
-      if (session === this.session)
-        showToastLongCenter(
-          t(
-            'Loyalty shop - Transactions - Loading error',
-            'An error occurred loading your loyalty transactions.',
-          ),
-        );
+      if (session === this.session) showToastLongCenter(loyaltyHistoryLoadErrorText());
+      return false;
     } finally {
       this.setFlag('loading', false);
     }

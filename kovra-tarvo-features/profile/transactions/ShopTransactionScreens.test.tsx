@@ -83,6 +83,7 @@ async function mount(
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Shown" component={component} initialParams={{ id }} />
+              <Stack.Screen name="ShopTransactions" component={ShopTransactionsScreen} />
             </Stack.Navigator>
           </NavigationContainer>
         </Shop>
@@ -284,11 +285,52 @@ describe('order detail', () => {
     ['no list yet', '4711', undefined],
     ['no number', '', [order({ orderNumber: '' })]],
     ['a number that is an object', '[object Object]', [order({ orderNumber: { value: 1 } })]],
-  ])('%s gives the empty screen', async (_case, id, orders) => {
+  ])('%s: the list is loaded once, and "Not found" shows', async (_case, id, orders) => {
     await mount(ShopTransactionDetailScreen, { id, orders });
     await pass(300);
+    expect(network.requestsTo(LIST_PATH)).toHaveLength(1);
+    expect(screen.getByTestId('transaction-detail-not-found')).toBeTruthy();
     expect(screen.queryByTestId('standard-content-screen')).toBeNull();
     expect(screen.queryByTestId('transaction-detail-row')).toBeNull();
+  });
+
+  test('opened before the list is held: the loading state while it loads, then the order', async () => {
+    network.delay(LIST_PATH, 1000);
+    await mount(ShopTransactionDetailScreen, { id: '239950' });
+    await pass(900);
+    expect(screen.getByTestId('empty-screen-spinner')).toBeTruthy();
+    await pass(100 + 200);
+    expect(screen.getAllByText('Parking Dornis').length).toBeGreaterThan(0);
+    expect(detailRows()[0]).toBe('Order:#239950');
+    expect(screen.queryByTestId('empty-screen-spinner')).toBeNull();
+    expect(network.requestsTo(LIST_PATH)).toHaveLength(1);
+  });
+
+  test('"Not found" leads back to the list', async () => {
+    await mount(ShopTransactionDetailScreen, { id: '999' });
+    await pass(300);
+    expect(screen.getByText('Not found')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('transaction-detail-not-found-list'));
+    await pass(300);
+    expect(rows().map((row) => lineOf(row, 'number'))).toEqual([
+      'Order:#239988',
+      'Order:#239950',
+      'Order:#239901',
+    ]);
+    expect(screen.queryByTestId('transaction-detail-not-found')).toBeNull();
+  });
+
+  test('a failed load: its error with "Try again", which loads again and shows the order', async () => {
+    network.failConnection(LIST_PATH, { times: 2 });
+    await mount(ShopTransactionDetailScreen, { id: '239950' });
+    await pass(2000 + 300);
+    expect(textContent(screen.getByTestId('generic-error-block'))).toMatch(
+      /Sorry, something went wrong loading your purchases/,
+    );
+    fireEvent.press(screen.getByTestId('generic-error-retry'));
+    await pass(300);
+    expect(screen.getAllByText('Parking Dornis').length).toBeGreaterThan(0);
+    expect(network.requestsTo(LIST_PATH)).toHaveLength(3);
   });
 
   /** One GraphQL call of the seeded guest at the local backend; gives the answer's data. */

@@ -1,6 +1,7 @@
 // The guest's ticket-shop orders in the profile: the list of the orders the shop's purchase store holds,
 // and the detail of one order with its collection codes, price breakdown, items with their validity and
-// ticket codes, and the card that paid. Both observe the purchase store; only the list loads.
+// ticket codes, and the card that paid. Both observe the purchase store; the detail loads the list only
+// when the store does not hold its order.
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { FlatList, RefreshControl } from 'react-native';
@@ -15,9 +16,10 @@ import { formatRappenPrice } from '@/common/components/Checkout/prices';
 import { Block, Column, ContentContainer, ItemSeparator } from '@/common/components/Layout';
 import { HeaderActivityIndicator } from '@/common/components/Overlays/HeaderActivityIndicator';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { BasicScreen, EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
+import { BasicScreen, StandardContentScreen } from '@/common/components/ScreenParts';
 import { TouchableRow } from '@/common/components/Touchable';
 import { Body, SemiboldTextWeight, StrongText } from '@/common/components/Typography';
+import { HeldTransactionDetail } from '@/common/features/profile/transactions/HeldTransactionDetail';
 import {
   PurchaseDetailLineItem,
   PurchaseDetailPaymentMethod,
@@ -26,6 +28,7 @@ import {
   TransactionListItem,
   type PurchaseQrCode,
 } from '@/common/features/profile/transactions/TransactionKit';
+import type { ShopPurchaseStore } from '@/common/features/shop/stores/catalogue/ShopPurchaseStore';
 import type { ShopOrder } from '@/common/features/shop/stores/catalogue/shopOrderCalls';
 
 import { usePurchaseStore } from './purchaseStoreAccess';
@@ -291,8 +294,9 @@ function OrderDetailBody({ order, status }: { order: ShopOrderView; status: Orde
 }
 
 /**
- * One order by its number, as the purchase store holds it: the empty screen when it holds none or the
- * order has no items. Loads nothing; the header's button refreshes the list.
+ * One order by its number, as the purchase store holds it; an order without items is none. Opened before
+ * the store holds it (by a link), it loads the list once, as the list does; the header's button
+ * refreshes the list.
  */
 export const ShopTransactionDetailScreen = observer(function ShopTransactionDetailScreen() {
   const route = useRoute();
@@ -300,12 +304,35 @@ export const ShopTransactionDetailScreen = observer(function ShopTransactionDeta
   const purchaseStore = usePurchaseStore();
   const found = id ? purchaseStore?.getTransaction(id) : undefined;
   const order = found ? readShopOrderView(found) : undefined;
-  const first = order?.items[0];
-  if (!purchaseStore || !order || !first) return <EmptyScreen />;
+  return (
+    <HeldTransactionDetail
+      record={purchaseStore && found && order?.items[0] ? { found, order, purchaseStore } : undefined}
+      loadList={purchaseStore?.loadOrders}
+      failureText={translate(
+        'Profile - Transactions - Error loading purchases',
+        'Sorry, something went wrong loading your purchases',
+      )}
+      listRoute="ShopTransactions"
+    >
+      {(held) => <ShopOrderDetail {...held} />}
+    </HeldTransactionDetail>
+  );
+});
+
+const ShopOrderDetail = observer(function ShopOrderDetail({
+  found,
+  order,
+  purchaseStore,
+}: {
+  found: ShopOrder;
+  order: ShopOrderView;
+  purchaseStore: ShopPurchaseStore;
+}) {
+  const title = order.items[0]?.productName ?? '';
   return (
     <StandardContentScreen
-      title={first.productName}
-      headerTitle={first.productName}
+      title={title}
+      headerTitle={title}
       category={translate('Shop - Transaction detail - Category text', 'Shop')}
       subcategory={translate('Shop - Transaction detail - Order number headline', 'Order #{{orderNumber}}', {
         orderNumber: order.orderNumber,
@@ -321,7 +348,7 @@ export const ShopTransactionDetailScreen = observer(function ShopTransactionDeta
       noContentPadding
       noGutter
     >
-      <OrderDetailBody order={order} status={statusAndColorFromTransaction(found ?? {})} />
+      <OrderDetailBody order={order} status={statusAndColorFromTransaction(found)} />
     </StandardContentScreen>
   );
 });

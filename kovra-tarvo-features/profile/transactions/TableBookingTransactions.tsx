@@ -14,14 +14,18 @@ import { areYouSureAlert } from '@/common/components/Alerts/alerts';
 import { FullWidthButton } from '@/common/components/Buttons/FullWidthButton';
 import { TextButton } from '@/common/components/Buttons/TextButton';
 import { Block, FooterContainer, FullWidthSeparator } from '@/common/components/Layout';
-import { DelayedRenderWrapper, EmptyScreen } from '@/common/components/ScreenParts';
+import { DelayedRenderWrapper } from '@/common/components/ScreenParts';
 import type { ColorKey } from '@/common/components/theme';
 import { Body, LightTextWeight } from '@/common/components/Typography';
 import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';
 import { callPOI } from '@/common/features/explore/openTimes/records';
 import { tableBookingService } from '@/common/features/gastro/table-booking/TableBookingService';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
-import type { TableBookingTransaction } from '@/common/features/profile/stores/TransactionStore';
+import {
+  tableBookingsLoadErrorText,
+  type TableBookingTransaction,
+} from '@/common/features/profile/stores/TransactionStore';
+import { HeldTransactionDetail } from '@/common/features/profile/transactions/HeldTransactionDetail';
 import { TransactionListItem } from '@/common/features/profile/transactions/TransactionKit';
 
 import {
@@ -251,7 +255,10 @@ const TableBookingDetail = observer(function TableBookingDetail({
   );
 });
 
-/** The booking held under the address's id, as the store now holds it; the empty screen without one. */
+/**
+ * The booking held under the address's id, as the store now holds it. Opened before the store holds it
+ * (by a link), it loads the bookings once, as the list does.
+ */
 export const TableBookingDetailScreen = observer(function TableBookingDetailScreen() {
   const params = useRoute().params as { id?: unknown } | undefined;
   const { transactionStore } = useProfileContext();
@@ -259,7 +266,16 @@ export const TableBookingDetailScreen = observer(function TableBookingDetailScre
   const booking = id
     ? transactionStore.tableBookingTransactions.find((held) => textOrNumberOf(held._id) === id)
     : undefined;
-  return booking ? <TableBookingDetail booking={booking} /> : <EmptyScreen />;
+  return (
+    <HeldTransactionDetail
+      record={booking}
+      loadList={transactionStore.loadTableBookings}
+      failureText={tableBookingsLoadErrorText()}
+      listRoute="TableTransactions"
+    >
+      {(held) => <TableBookingDetail booking={held} />}
+    </HeldTransactionDetail>
+  );
 });
 
 const styles = StyleSheet.create({

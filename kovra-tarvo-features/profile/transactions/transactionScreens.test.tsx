@@ -77,6 +77,7 @@ function mount(component: ComponentType, params?: object, stores: Stores = newSt
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Shown" component={component} initialParams={params} />
+              <Stack.Screen name="TableTransactions" component={TableBookingsTransactionScreen} />
             </Stack.Navigator>
           </NavigationContainer>
         </Explore>
@@ -319,11 +320,48 @@ describe('table bookings', () => {
     );
   });
 
-  test('an id not held shows the empty screen', async () => {
-    const stores = await loadedStores();
-    mount(TableBookingDetailScreen, { id: 'booking-9' }, stores);
-    await until(() => screen.getByTestId('basic-screen'));
-    expect(screen.queryByText('Booking status:')).toBeNull();
+  describe('the detail opened before its booking is held', () => {
+    const BOOKINGS = { path: '/user/aleno-table-reservations/get-reservations' };
+
+    test('the loading state while the bookings load once, then the booking', async () => {
+      network.delay(BOOKINGS, 1000);
+      useFakeClockFromHere();
+      mount(TableBookingDetailScreen, { id: 'booking-1' });
+      await advance(900);
+      expect(screen.getByTestId('empty-screen-spinner')).toBeTruthy();
+      await until(() => screen.getByTestId('table-booking-status-sentence'));
+      expect(screen.getByText('Lea Muster')).toBeTruthy();
+      expect(screen.queryByTestId('empty-screen-spinner')).toBeNull();
+      expect(network.requestsTo(BOOKINGS)).toHaveLength(1);
+    });
+
+    test('bookings without it: "Not found", which leads back to the list', async () => {
+      const stores = await loadedStores();
+      useFakeClockFromHere();
+      mount(TableBookingDetailScreen, { id: 'booking-9' }, stores);
+      await until(() => screen.getByTestId('transaction-detail-not-found'));
+      expect(screen.queryByText('Booking status:')).toBeNull();
+      // The held list did not hold it: it was loaded again.
+      expect(network.requestsTo(BOOKINGS)).toHaveLength(2);
+      fireEvent.press(screen.getByTestId('transaction-detail-not-found-list'));
+      await until(() => expect(screen.getAllByTestId('transaction-list-item')).toHaveLength(4));
+      expect(screen.queryByTestId('transaction-detail-not-found')).toBeNull();
+    });
+
+    test('a failed load: its error with "Try again", which loads again and shows the booking', async () => {
+      network.failConnection(BOOKINGS, { times: 2 });
+      useFakeClockFromHere();
+      mount(TableBookingDetailScreen, { id: 'booking-1' });
+      await until(() => screen.getByTestId('generic-error-block'));
+      expect(
+        within(screen.getByTestId('generic-error-block')).getByText(
+          'An error occurred while loading your table bookings',
+        ),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByTestId('generic-error-retry'));
+      await until(() => screen.getByTestId('table-booking-status-sentence'));
+      expect(network.requestsTo(BOOKINGS)).toHaveLength(3);
+    });
   });
 
   test('cancel: "Are you sure?", then the service and the record, a refresh, the toast and "Canceled"', async () => {

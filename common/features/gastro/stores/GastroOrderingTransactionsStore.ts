@@ -23,6 +23,10 @@ export const MAX_RESTORED_ORDERS = 500;
 const loadMapping = loadOnce(() => import('./mobileOrderMapping'));
 const loadRest = loadOnce(() => import('@/backend/rest'));
 
+/** What a failed load of the history says. */
+export const historyLoadErrorText = (): string =>
+  t('Gastro - Ordering - Error loading transactions', 'An error occurred loading your transactions.');
+
 /** GET of the guest's open mobile orders (the backend decides which are open). */
 export async function getActiveMobileOrders(): Promise<unknown> {
   return (await loadRest()).get<unknown>('/online-orders/get-active-orders');
@@ -121,19 +125,21 @@ export class GastroOrderingTransactionsStore extends PersistedRecordStore<'Gastr
     this.activeGastroOrders = orders;
   }
 
-  /** Replaces the history; a failure shows a toast and keeps the history held. Never rejects. */
-  loadTransactions = async (): Promise<void> => {
+  /**
+   * Replaces the history; a failure shows a toast and keeps the history held. Resolves to false when the
+   * load failed; never rejects.
+   */
+  loadTransactions = async (): Promise<boolean> => {
     const request = ++this.historyRequest;
     this.setLoading(true);
     try {
       const answer = await getMobileOrderTransactionsHistory();
       const orders = (await loadMapping()).mapMobileOrders(answer);
       if (request === this.historyRequest) this.setTransactions(orders);
+      return true;
     } catch {
-      if (request === this.historyRequest)
-        showToastLongCenter(
-          t('Gastro - Ordering - Error loading transactions', 'An error occurred loading your transactions.'),
-        );
+      if (request === this.historyRequest) showToastLongCenter(historyLoadErrorText());
+      return false;
     } finally {
       this.setLoading(false);
     }

@@ -106,9 +106,13 @@ function toLoyaltyTransaction(
   };
 }
 
+/** What a failed load of the table bookings says. */
+export const tableBookingsLoadErrorText = (): string =>
+  t('Table bookings - Error loading table bookings', 'An error occurred while loading your table bookings');
+
 /**
  * The guest's history lists: loyalty points, rentals, e-shuttle rides (all, and the current ones) and
- * table bookings. Each list keeps what it held when a load fails.
+ * table bookings. Each list keeps what it held when a load fails; the list's load then resolves to false.
  */
 export class TransactionStore extends PersistedRecordStore<typeof KEY> {
   loading = false;
@@ -158,21 +162,26 @@ export class TransactionStore extends PersistedRecordStore<typeof KEY> {
     this[field] = list;
   }
 
-  /** Runs a load with `loading` set; a failure keeps the list and shows `failureText` when given. */
+  /**
+   * Runs a load with `loading` set; a failure keeps the list and shows `failureText` when given.
+   * Resolves to false when the load failed.
+   */
   private async loadList<T>(
     fetch: () => Promise<T>,
     apply: (value: T) => void,
     failureText?: () => string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
       await flaggedLoad((busy) => this.setFlag('loading', busy), fetch, apply);
+      return true;
     } catch {
       if (failureText) showToastShortCenter(failureText());
+      return false;
     }
   }
 
   /** The badges of the current winter first, then the entries (at least 1000 ms); never rejects. */
-  loadLoyaltyTransactions = (): Promise<void> =>
+  loadLoyaltyTransactions = (): Promise<boolean> =>
     this.loadList(
       async () => {
         const { CurrentWinterSeason } = await transactionSources();
@@ -190,7 +199,7 @@ export class TransactionStore extends PersistedRecordStore<typeof KEY> {
     );
 
   /** Never rejects. */
-  loadRentalTransactions = (): Promise<void> =>
+  loadRentalTransactions = (): Promise<boolean> =>
     this.loadList(
       loadRentalTransactions,
       (list) => this.setList('rentalTransactions', list),
@@ -202,7 +211,7 @@ export class TransactionStore extends PersistedRecordStore<typeof KEY> {
     );
 
   /** At least 1000 ms; a failure is silent. Never rejects. */
-  loadShuttleRides = (): Promise<void> =>
+  loadShuttleRides = (): Promise<boolean> =>
     this.loadList(
       async () => {
         const shuttle = await transactionSources();
@@ -239,7 +248,7 @@ export class TransactionStore extends PersistedRecordStore<typeof KEY> {
   };
 
   /** Never rejects. */
-  loadTableBookings = (): Promise<void> =>
+  loadTableBookings = (): Promise<boolean> =>
     this.loadList(
       async () => {
         const { getTableReservations } = await transactionSources();
@@ -257,15 +266,11 @@ export class TransactionStore extends PersistedRecordStore<typeof KEY> {
         });
       },
       (list) => this.setList('tableBookingTransactions', list),
-      () =>
-        t(
-          'Table bookings - Error loading table bookings',
-          'An error occurred while loading your table bookings',
-        ),
+      tableBookingsLoadErrorText,
     );
 
   /** A pull-to-refresh: the load, at least 1000 ms, with `refreshing` set. */
-  private async refresh(load: () => Promise<void>): Promise<void> {
+  private async refresh(load: () => Promise<boolean>): Promise<void> {
     this.setFlag('refreshing', true);
     await delayAtLeast(load(), TRANSACTION_MIN_MS);
     this.setFlag('refreshing', false);

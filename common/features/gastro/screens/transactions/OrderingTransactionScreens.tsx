@@ -9,13 +9,14 @@ import { useTranslation } from '@/app/i18n';
 import { navigateToGastroProfileScreen } from '@/app/navigation-base/NavigationService';
 import { Block, ContentContainer } from '@/common/components/Layout';
 import { SectionHeadline } from '@/common/components/ProductConfig';
-import { EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
+import { StandardContentScreen } from '@/common/components/ScreenParts';
 import {
   OrderDetailsHead,
   TransactionDetailRow,
   TransactionListItem,
   TransactionPaymentMethod,
 } from '@/common/features/profile/transactions/TransactionKit';
+import { HeldTransactionDetail } from '@/common/features/profile/transactions/HeldTransactionDetail';
 import { TransactionHistoryList } from '@/common/features/profile/transactions/TransactionHistoryList';
 
 import { useGastroContext } from '../../gastroContext';
@@ -23,6 +24,7 @@ import {
   gastroOrderingStatusToColor,
   gastroOrderingTransactionStatusToString,
 } from '../../gastroOrderingFormats';
+import { historyLoadErrorText } from '../../stores/GastroOrderingTransactionsStore';
 import type { GastroOrderingTransaction } from '../../stores/types';
 
 /** The list's content shows this long after the screen opens. */
@@ -145,30 +147,40 @@ function OrderDetailBody({ order }: { order: GastroOrderingTransaction }) {
   );
 }
 
-/** One order by its id; the empty screen until the history holds it. Starts no load of its own. */
+/**
+ * One order by its id, as the history holds it. Opened before the history holds it (from the landing's
+ * status card, by a link), it loads the history once, as the list does.
+ */
 export const OrderingTransactionDetail = observer(function OrderingTransactionDetail() {
   const { t } = useTranslation();
   const route = useRoute();
   const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
   const { transactionsStore } = useGastroContext();
-  const order = transactionsStore?.transactions.get(id);
-  if (!order) return <EmptyScreen />;
   return (
-    <StandardContentScreen
-      title={order.restaurantName}
-      headerTitle={order.restaurantName}
-      category={t('Gastro - Ordering - Category', 'Food & drink')}
-      subcategory={t(
-        'Gastro - Ordering - Transaction detail - Order number headline',
-        'Order #{{orderNumber}}',
-        {
-          orderNumber: order.id,
-        },
-      )}
-      noContentPadding
-      noGutter
+    <HeldTransactionDetail
+      record={transactionsStore?.transactions.get(id)}
+      loadList={transactionsStore?.loadTransactions}
+      failureText={historyLoadErrorText()}
+      listRoute="GastroOrderingTransactions"
     >
-      <OrderDetailBody order={order} />
-    </StandardContentScreen>
+      {(order) => (
+        <StandardContentScreen
+          title={order.restaurantName}
+          headerTitle={order.restaurantName}
+          category={t('Gastro - Ordering - Category', 'Food & drink')}
+          subcategory={t(
+            'Gastro - Ordering - Transaction detail - Order number headline',
+            'Order #{{orderNumber}}',
+            {
+              orderNumber: order.id,
+            },
+          )}
+          noContentPadding
+          noGutter
+        >
+          <OrderDetailBody order={order} />
+        </StandardContentScreen>
+      )}
+    </HeldTransactionDetail>
   );
 });

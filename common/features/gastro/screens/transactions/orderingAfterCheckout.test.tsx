@@ -44,6 +44,7 @@ function mount(component: ComponentType, params: object | undefined, stores: Par
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Shown" component={component} initialParams={params} />
+              <Stack.Screen name="GastroOrderingTransactions" component={OrderingTransactionsScreen} />
             </Stack.Navigator>
           </NavigationContainer>
         </GastroContext.Provider>
@@ -136,7 +137,7 @@ describe('order list', () => {
       order({ id: '1002', timestamp: '2024-01-06T09:00:00.000Z', status: 'payment_failed', total: 0 }),
       order({ id: '1003', timestamp: '2024-01-04T09:00:00.000Z', paidWithPoints: true, pointsTotal: 245 }),
     ]);
-    jest.spyOn(transactionsStore, 'loadTransactions').mockResolvedValue(undefined);
+    jest.spyOn(transactionsStore, 'loadTransactions').mockResolvedValue(true);
     mount(OrderingTransactionsScreen, undefined, { transactionsStore });
     expect(screen.getByText('Mobile Ordering orders')).toBeTruthy();
     expect(transactionsStore.loadTransactions).toHaveBeenCalledTimes(1);
@@ -168,10 +169,10 @@ describe('order list', () => {
   });
 });
 
-describe('order detail', () => {
-  const detailTexts = () =>
-    screen.getAllByTestId('transaction-detail-row').map((row) => shownTexts(row).join(' '));
+const detailTexts = () =>
+  screen.getAllByTestId('transaction-detail-row').map((row) => shownTexts(row).join(' '));
 
+describe('order detail', () => {
   test('a card order: number, time, status, items, tip, total and the payment block', async () => {
     mount(
       OrderingTransactionDetail,
@@ -210,12 +211,11 @@ describe('order detail', () => {
     expect(screen.queryByText('Payment details:')).toBeNull();
   });
 
-  test('an unknown id shows the empty screen and turns into the order when a load brings it', async () => {
-    const transactionsStore = historyWith([]);
+  test('an order held later, by a load elsewhere, is shown when it comes', async () => {
+    const transactionsStore = historyWith([order({ id: '1002' })]);
     mount(OrderingTransactionDetail, { id: '1001' }, { transactionsStore });
     await pass(300);
-    expect(screen.queryByTestId('standard-content-screen')).toBeNull();
-    expect(network.requestsTo({ path: '/online-orders/get-history' })).toHaveLength(0);
+    expect(screen.getByTestId('transaction-detail-not-found')).toBeTruthy();
     act(() => {
       runInAction(() => {
         transactionsStore.transactions = new Map([['1001', order({ status: 'payment_failed' })]]);
@@ -223,5 +223,51 @@ describe('order detail', () => {
     });
     await pass(300);
     expect(flatStyle(screen.getByText('Payment failed')).color).toBe(kovraTarvoTheme.colors.red2);
+  });
+});
+
+describe('order detail opened before the history is held', () => {
+  const HISTORY = { path: '/online-orders/get-history' };
+
+  test('the loading state while the history loads once, then the order', async () => {
+    network.delay(HISTORY, 1000);
+    const transactionsStore = historyWith([]);
+    mount(OrderingTransactionDetail, { id: '41988' }, { transactionsStore });
+    await pass(500);
+    expect(screen.getByTestId('empty-screen-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('transaction-detail-not-found')).toBeNull();
+    await pass(600);
+    expect(within(screen.getByTestId('content-top-title')).getByText('Berghaus Vennet')).toBeTruthy();
+    expect(detailTexts()).toContain('2x Apple strudel: 190 PTS');
+    expect(screen.queryByTestId('empty-screen-spinner')).toBeNull();
+    expect(network.requestsTo(HISTORY)).toHaveLength(1);
+  });
+
+  test('a history without the order: "Not found" with a way back to the list', async () => {
+    mount(OrderingTransactionDetail, { id: '99999' }, { transactionsStore: historyWith([]) });
+    await pass(300);
+    const notFound = screen.getByTestId('transaction-detail-not-found');
+    expect(screen.getByText('Not found')).toBeTruthy();
+    expect(screen.getByText('This entry is not among your transactions.')).toBeTruthy();
+    fireEvent.press(within(notFound).getByText('Back to the list'));
+    await pass(TRANSACTION_LIST_DELAY_MS + 300);
+    expect(screen.getAllByTestId('transaction-list-item')).toHaveLength(5);
+    expect(screen.queryByTestId('transaction-detail-not-found')).toBeNull();
+    // The detail's load and the list's own.
+    expect(network.requestsTo(HISTORY)).toHaveLength(2);
+  });
+
+  test('a failed load: its error with "Try again", which loads again and shows the order', async () => {
+    network.failConnection(HISTORY, { times: 2 });
+    mount(OrderingTransactionDetail, { id: '41988' }, { transactionsStore: historyWith([]) });
+    await pass(2000 + 300);
+    expect(screen.getByTestId('generic-error-block')).toHaveTextContent(
+      'An error occurred loading your transactions.',
+      { exact: false },
+    );
+    fireEvent.press(screen.getByTestId('generic-error-retry'));
+    await pass(300);
+    expect(within(screen.getByTestId('content-top-title')).getByText('Berghaus Vennet')).toBeTruthy();
+    expect(network.requestsTo(HISTORY)).toHaveLength(3);
   });
 });

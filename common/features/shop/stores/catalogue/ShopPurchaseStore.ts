@@ -66,7 +66,11 @@ export class ShopPurchaseStore extends PersistedRecordStore<'ShopPurchaseStore'>
     return (this.loading && this.transactions === null) || this.refreshing;
   }
 
-  loadOrders = async (): Promise<void> => {
+  /**
+   * Replaces the list 150 ms after its answer; a failure shows a toast and keeps the list held. Resolves
+   * to false when the load failed; never rejects.
+   */
+  loadOrders = async (): Promise<boolean> => {
     this.setLoaded({ loading: true });
     let orders: ShopOrder[];
     try {
@@ -79,11 +83,12 @@ export class ShopPurchaseStore extends PersistedRecordStore<'ShopPurchaseStore'>
           'Sorry, something went wrong loading your purchases',
         ),
       );
-      return;
+      return false;
     }
     this.setLoaded({ loading: false });
     await delay(ORDER_LIST_SHOW_DELAY_MS);
     this.setLoaded({ transactions: orders });
+    return true;
   };
 
   refreshPurchases = async (): Promise<void> => {
