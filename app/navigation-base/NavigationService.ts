@@ -88,6 +88,13 @@ function focusedStackHasDepth(root: NavigatorState | undefined): boolean {
   return false;
 }
 
+/** Whether a navigator on the focused path has a route of that name. */
+function onFocusedPath(navigator: TopLevelNavigator, name: string): boolean {
+  for (const state of focusedStates(navigator.getRootState()))
+    if (state.routeNames?.includes(name)) return true;
+  return false;
+}
+
 /**
  * A route of a navigator on the focused path (the tabs, the shown tab's stack) is opened there; a route
  * that only another tab's stack holds, in that tab: the navigation itself would drop the name.
@@ -96,10 +103,7 @@ function navigateByName(name: string, params: RouteParams): void {
   const navigator = readyNavigator();
   if (!navigator) return;
   const tab = tabOfRoute.get(name);
-  const onFocusedPath = [...focusedStates(navigator.getRootState())].some((state) =>
-    state.routeNames?.includes(name),
-  );
-  if (tab !== undefined && !onFocusedPath) navigateInTab(tab, name, params);
+  if (tab !== undefined && !onFocusedPath(navigator, name)) navigateInTab(tab, name, params);
   else navigator.dispatch(CommonActions.navigate(name, params));
 }
 
