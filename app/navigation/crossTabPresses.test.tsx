@@ -1,6 +1,7 @@
-// Every press that opens a route of another tab than the one it is pressed in, walked in the app's own
+// The presses that open a route of another tab than the one they are pressed in, walked in the app's own
 // navigation (the five tab stacks and their route tables) for the seeded guest over the local backend:
-// each starts in its tab, with the other tabs not shown yet, and ends on its screen in the route's tab.
+// each starts in its tab, the route's tab not drawn yet, and ends on its screen in the route's tab with
+// that tab's landing below it.
 import type { NavigationState } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
