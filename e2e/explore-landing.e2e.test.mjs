@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertAccessible, openPage, setUpStack, startIn, waitFor, waitForDarkTheme } from './support.mjs';
+import {
+  assertAccessible,
+  openPage,
+  openProfileAs,
+  pressGuardOpen,
+  setUpStack,
+  startIn,
+  waitFor,
+  waitForDarkTheme,
+} from './support.mjs';
 
 const stack = setUpStack();
 const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
@@ -102,6 +111,45 @@ test('a logged-in guest back in the app sees the status cards of the open order 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+for (const [look, german, press, detail] of [
+  ['English, light', false, 'Ride details', 'Ride status:'],
+  ['German, dark', true, 'Fahrtdetails', 'Fahrtstatus:'],
+]) {
+  test(`the e-shuttle card's "${press}" opens the ride's detail in the profile tab, its landing below (${look})`, async () => {
+    // A seeded guest (consent given), with the backend's seeded rides: one of them accepted.
+    const { page, context, errors } = await openProfileAs(
+      stack.browser,
+      stack.web.url,
+      'lea.muster@example.ch',
+      {
+        german,
+      },
+    );
+    // The app starts again on the explore landing: the profile tab's stack is not drawn.
+    await page.goto(`${stack.web.url}/explore`);
+    if (german) await waitForDarkTheme(page);
+    const landing = page.getByTestId('explore-landing');
+    await returnToForeground(page);
+    const card = landing.getByTestId('shuttle-ride-status-card');
+    await card.getByText(press, { exact: true }).waitFor({ timeout: 30000 });
+
+    await pressGuardOpen(page);
+    await card.getByText(press, { exact: true }).click();
+    await page.getByText(detail, { exact: true }).waitFor({ timeout: 15000 });
+    assert.equal(new URL(page.url()).pathname, '/profile/transactions/shuttle/details');
+    await page.screenshot({
+      path: `e2e/artifacts/explore-ride-details-${german ? 'dark-de' : 'light-en'}.png`,
+    });
+    // The screen's back arrow leads to the profile tab's landing.
+    await pressGuardOpen(page);
+    await page.getByTestId('header-back-button').locator('visible=true').last().click();
+    await page.getByTestId('profile-menu').waitFor({ timeout: 15000 });
+    assert.equal(new URL(page.url()).pathname, '/profile');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
 
 test('in the light theme the floating SOS and search buttons cast CSS shadows of the theme, with no shadow pictures', async () => {
   const { page, context, errors } = await openPage(stack.browser, `${stack.web.url}/explore`);

@@ -11,6 +11,7 @@ import {
   navigateToUrl,
   navigateToUrlAfterRehydration,
   popToTop,
+  setTabRoutes,
   setTopLevelNavigator,
   validateAndCleanDeeplinkUrl,
   type TopLevelNavigator,
@@ -157,6 +158,81 @@ describe('navigation by name', () => {
     setTopLevelNavigator(navigator);
     popToTop();
     expect(navigator.actions.filter((a) => a.type === 'POP_TO_TOP')).toHaveLength(pops);
+  });
+
+  describe('a route of another tab', () => {
+    const table = (...names: string[]) => ({
+      screens: Object.fromEntries(names.map((name) => [name, { screen: () => null, path: name }])),
+    });
+    beforeEach(() =>
+      setTabRoutes({
+        Explore: table('ExploreLanding'),
+        Live: table('LiveLanding', 'InfoScreen'),
+        Play: table('PlayLanding', 'InfoScreen'),
+        Profile: table('ProfileLanding', 'ShuttleTransactionDetails'),
+      }),
+    );
+    afterEach(() => setTabRoutes({}));
+
+    const tabsFocusedOn = (tab: string, stack?: object) => ({
+      type: 'tab',
+      index: 0,
+      routeNames: ['Explore', 'Live', 'Play', 'Profile'],
+      routes: [{ name: tab, ...(stack ? { state: stack } : null) }],
+    });
+    const stackOf = (...routeNames: string[]) => ({
+      type: 'stack',
+      index: 0,
+      routeNames,
+      routes: [{ name: routeNames[0] }],
+    });
+    test.each([
+      [
+        'a route only another tab holds opens there, its first screen kept below',
+        tabsFocusedOn('Explore', stackOf('ExploreLanding')),
+        'ShuttleTransactionDetails',
+        {
+          name: 'Profile',
+          params: { screen: 'ShuttleTransactionDetails', params: { id: 'r1' }, initial: false },
+        },
+      ],
+      [
+        'a route the shown stack holds too stays in it',
+        tabsFocusedOn('Play', stackOf('PlayLanding', 'InfoScreen')),
+        'InfoScreen',
+        { name: 'InfoScreen', params: { id: 'r1' } },
+      ],
+      [
+        'a route two other stacks hold opens in the first of the bar',
+        tabsFocusedOn('Explore', stackOf('ExploreLanding')),
+        'InfoScreen',
+        { name: 'Live', params: { screen: 'InfoScreen', params: { id: 'r1' }, initial: false } },
+      ],
+      [
+        'a route of a tab whose stack is not drawn yet opens in that tab',
+        tabsFocusedOn('Explore'),
+        'ExploreLanding',
+        { name: 'Explore', params: { screen: 'ExploreLanding', params: { id: 'r1' }, initial: false } },
+      ],
+      [
+        'a tab name is left to the navigation',
+        tabsFocusedOn('Explore', stackOf('ExploreLanding')),
+        'Profile',
+        { name: 'Profile', params: { id: 'r1' } },
+      ],
+      [
+        'a name no stack holds is left to the navigation',
+        tabsFocusedOn('Explore', stackOf('ExploreLanding')),
+        'Nowhere',
+        { name: 'Nowhere', params: { id: 'r1' } },
+      ],
+    ])('%s', (_label, state, name, payload) => {
+      const navigator = new RecordingNavigator(false, true, state);
+      setTopLevelNavigator(navigator);
+      navigate(name, { id: 'r1' });
+      navigateToShopScreen(name, { id: 'r1' });
+      expect(navigator.actions.map((action) => action.payload)).toEqual([payload, payload]);
+    });
   });
 
   test('calls before the container is set or ready go nowhere', () => {

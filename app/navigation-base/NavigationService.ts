@@ -12,7 +12,7 @@ import { linking } from '@/app/platform/linking';
 import { settings } from '@/app/settings';
 import { onRehydratedHandler } from '@/app/stores/registry';
 
-import type { RouteParams } from './types';
+import type { RouteParams, RouteTable } from './types';
 
 /** What the service needs of the root navigation container. */
 export type TopLevelNavigator = Pick<
@@ -29,9 +29,23 @@ const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 let topLevelNavigator: TopLevelNavigator | null = null;
 
+/** Per route name, the tab whose stack holds it. */
+let tabOfRoute: ReadonlyMap<string, string> = new Map();
+
 /** Remembers the root navigation container for every later call. */
 export function setTopLevelNavigator(navigator: TopLevelNavigator | null): void {
   topLevelNavigator = navigator;
+}
+
+/**
+ * Remembers which tab's stack holds each route, the tabs in the bar's order: a name that two stacks hold
+ * belongs to the first of them.
+ */
+export function setTabRoutes(tabs: Readonly<Record<string, { screens: RouteTable }>>): void {
+  const owners = new Map<string, string>();
+  for (const [tab, { screens }] of Object.entries(tabs))
+    for (const name of Object.keys(screens)) if (!owners.has(name)) owners.set(name, tab);
+  tabOfRoute = owners;
 }
 
 // Calls made before the container exists, or before it is ready, go nowhere.
@@ -40,13 +54,16 @@ function readyNavigator(): TopLevelNavigator | null {
   return navigator && navigator.isReady() ? navigator : null;
 }
 
-/** Navigates to a route by name, resolved from the focused screen outwards, with a copy of `params`. */
+/**
+ * Navigates to a route by name with a copy of `params`: in the shown tab when one of its navigators has
+ * the route, else in the tab whose stack holds it.
+ */
 export function navigate(name: string, params: RouteParams = {}): void {
-  readyNavigator()?.dispatch(CommonActions.navigate(name, { ...params }));
+  navigateByName(name, { ...params });
 }
 
 function navigateUncopied(name: string, params: RouteParams = {}): void {
-  readyNavigator()?.dispatch(CommonActions.navigate(name, params));
+  navigateByName(name, params);
 }
 
 /** Goes back one screen when there is one to go back to. */
@@ -57,14 +74,37 @@ export function navigateBack(): void {
 
 type NavigatorState = NavigationState | PartialState<NavigationState>;
 
+/** The states of the navigators on the focused path, outermost first. */
+function* focusedStates(root: NavigatorState | undefined): Generator<NavigatorState> {
+  for (let state = root; state;) {
+    yield state;
+    state = state.routes[state.index ?? 0]?.state as NavigatorState | undefined;
+  }
+}
+
 /** Whether a stack on the focused path holds a screen above its first one: only such a stack pops. */
 function focusedStackHasDepth(root: NavigatorState | undefined): boolean {
-  for (let state = root; state;) {
-    const index = state.index ?? 0;
-    if (state.type === 'stack' && index > 0) return true;
-    state = state.routes[index]?.state as NavigatorState | undefined;
-  }
+  for (const state of focusedStates(root)) if (state.type === 'stack' && (state.index ?? 0) > 0) return true;
   return false;
+}
+
+/** Whether a navigator on the focused path has a route of that name. */
+function onFocusedPath(navigator: TopLevelNavigator, name: string): boolean {
+  for (const state of focusedStates(navigator.getRootState()))
+    if (state.routeNames?.includes(name)) return true;
+  return false;
+}
+
+/**
+ * A route of a navigator on the focused path (the tabs, the shown tab's stack) is opened there; a route
+ * that only another tab's stack holds, in that tab: the navigation itself would drop the name.
+ */
+function navigateByName(name: string, params: RouteParams): void {
+  const navigator = readyNavigator();
+  if (!navigator) return;
+  const tab = tabOfRoute.get(name);
+  if (tab !== undefined && !onFocusedPath(navigator, name)) navigateInTab(tab, name, params);
+  else navigator.dispatch(CommonActions.navigate(name, params));
 }
 
 /**
@@ -78,8 +118,12 @@ export function popToTop(): void {
     navigator.dispatch(StackActions.popToTop());
 }
 
+/**
+ * Opens `screen` in the stack of `tab`. A stack not drawn yet starts with its first screen below it, as
+ * a link into it does, so that Back and the tab's own button lead to the tab's landing.
+ */
 function navigateInTab(tab: string, screen: string, params: RouteParams = {}): void {
-  readyNavigator()?.dispatch(CommonActions.navigate(tab, { screen, params }));
+  readyNavigator()?.dispatch(CommonActions.navigate(tab, { screen, params, initial: false }));
 }
 
 /** Opens the Explore tab and, in its stack, `screen` with `params`. */

@@ -9,7 +9,11 @@ import {
 import { useCallback, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { serviceNavigation, setTopLevelNavigator } from '@/app/navigation-base/NavigationService';
+import {
+  serviceNavigation,
+  setTabRoutes,
+  setTopLevelNavigator,
+} from '@/app/navigation-base/NavigationService';
 import { settings } from '@/app/settings';
 import { registerKitNavigation } from '@/common/components/Navigation';
 import { useThemeColors } from '@/common/components/theme';
@@ -43,6 +47,8 @@ if (Platform.OS === 'web' && typeof window !== 'undefined')
 
 // The kit's back buttons, links and buttons navigate through the navigation service.
 registerKitNavigation(serviceNavigation);
+// A route opened by name from another tab than its own opens in its own.
+setTabRoutes(pathLookupTables);
 
 /** The navigation container with the app's linking and the five tabs. */
 export function NavigationRoot({ onStateChange, onReady }: NavigationRootProps) {

@@ -172,7 +172,11 @@ describe('QuickAccessScrollViewScreen', () => {
       expect.objectContaining({
         payload: {
           name: 'Explore',
-          params: { screen: 'ExploreLogin', params: { redirectAfterLogin: 'tarvo://explore/detail/1' } },
+          params: {
+            screen: 'ExploreLogin',
+            params: { redirectAfterLogin: 'tarvo://explore/detail/1' },
+            initial: false,
+          },
         },
       }),
     ]);

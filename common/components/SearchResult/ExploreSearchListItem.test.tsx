@@ -252,7 +252,7 @@ describe('restaurant buttons', () => {
     renderCard({ item: restaurant({ tableReservation: { inAppId: 'table-7' } }) });
     fireEvent.press(screen.getByText('Book a table'));
     expect(routes()).toEqual([
-      ['Explore', { screen: 'ExploreTableBooking', params: { id: 'restaurant_alp' } }],
+      ['Explore', { screen: 'ExploreTableBooking', params: { id: 'restaurant_alp' }, initial: false }],
     ]);
   });
 });

@@ -232,7 +232,7 @@ describe('explore landing', () => {
       expect.objectContaining({
         payload: expect.objectContaining({
           name: 'Explore',
-          params: { screen: 'ExploreSearchScreen', params: {} },
+          params: { screen: 'ExploreSearchScreen', params: {}, initial: false },
         }),
       }),
     );
