@@ -99,9 +99,13 @@ test('an info page suggested for what is typed opens that page', async () => {
   await context.close();
 });
 
-test('an unknown slug shows the empty screen', async () => {
+test('an unknown slug shows the empty screen saying there is no such page', async () => {
   const { page, context, errors } = await openOffline('/explore/info/no-such-page');
-  await page.getByTestId('basic-screen').last().waitFor({ timeout: 10000 });
+  const empty = page.getByTestId('basic-screen').last();
+  await empty.waitFor({ timeout: 10000 });
+  await empty
+    .getByText('This page does not exist or is no longer available.', { exact: true })
+    .waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('standard-content-screen').count(), 0);
   assert.equal(await page.getByTestId('content-top-title').count(), 0);
   assert.deepEqual(unexpected(errors), []);

@@ -19,6 +19,7 @@ import webcams from '@/content-snapshot/webcams';
 import { SNAPSHOT_INDEX_MARKER, type SnapshotIndex } from '@/content-snapshot/defineSnapshotIndex';
 import * as C from './constants.mjs';
 import { canonicalJson, sha256Hex } from './lib/json.mjs';
+import { BANKS } from './lib/text.mjs';
 import { ci, cu, entryName, foldCase } from './lib/order.mjs';
 import { DONATION_ITEM_ID } from './registry.mjs';
 import { statistics } from './report.mjs';
@@ -159,6 +160,28 @@ describe('record forms', () => {
     for (const set of sets) expect(set).toEqual(sets[0]);
     expect(sets[0]).toHaveLength(always);
   });
+});
+
+test('German texts put what follows "bei" in the dative', () => {
+  const german: string[] = [];
+  const collect = (value: unknown): void => {
+    if (typeof value !== 'object' || value === null) return;
+    for (const [key, inner] of Object.entries(value))
+      if (key === 'de' && typeof inner === 'string') german.push(inner);
+      else collect(inner);
+  };
+  all.forEach(collect);
+  const afterBei = german.flatMap((text) => [...text.matchAll(/\bbei ([^.\n]+)/gu)].map((m) => m[1]!));
+  expect(afterBei.length).toBeGreaterThan(1000);
+  // The accusative forms of the word bank, where the dative differs, and the articles that are never dative.
+  const accusative = (BANKS.de.things as (string | { acc: string; dat: string })[]).flatMap((thing) =>
+    typeof thing === 'string' || thing.acc === thing.dat ? [] : [thing.acc],
+  );
+  expect(accusative).toHaveLength(9);
+  const wrong = afterBei.filter(
+    (words) => /^(die|das|ein|eine|einen) /u.test(words) || accusative.some((acc) => words.startsWith(acc)),
+  );
+  expect(wrong).toEqual([]);
 });
 
 describe('events', () => {

@@ -1,4 +1,5 @@
 import { Column } from '@/common/components/Layout';
+import { kitNavigation } from '@/common/components/Navigation';
 
 import { GenericErrorBlock } from '@/common/components/StandBy/GenericErrorBlock';
 
@@ -10,10 +11,15 @@ export interface EmptyScreenProps {
   errorMessage?: string;
   /** Shows "Try again" with the error. */
   refetch?: () => unknown;
+  /** The record the screen should show is not there: says so, with a button back. */
+  notFoundText?: string;
 }
 
-/** A screen with only the back arrow and, when asked, a spinner or an error with a retry button. */
-export function EmptyScreen({ loading, errorMessage, refetch }: EmptyScreenProps) {
+/**
+ * A screen with only the back arrow and, when asked, a spinner, an error with a retry button, or the
+ * text that its record is not there with a button back.
+ */
+export function EmptyScreen({ loading, errorMessage, refetch, notFoundText }: EmptyScreenProps) {
   return (
     <BasicScrollViewScreen>
       {loading ? (
@@ -22,6 +28,12 @@ export function EmptyScreen({ loading, errorMessage, refetch }: EmptyScreenProps
         </Column>
       ) : errorMessage ? (
         <GenericErrorBlock text={errorMessage} backgroundColor="transparent" onRetryPress={refetch} />
+      ) : notFoundText ? (
+        <GenericErrorBlock
+          text={notFoundText}
+          backgroundColor="transparent"
+          onBackPress={() => kitNavigation.back()}
+        />
       ) : null}
     </BasicScrollViewScreen>
   );

@@ -18,6 +18,8 @@ export interface GenericErrorBlockProps {
   text?: string;
   /** Shows "Try again", which calls it. */
   onRetryPress?: () => unknown;
+  /** Shows "Back", which calls it: the way on from a screen whose record is not there. */
+  onBackPress?: () => void;
   /** Content centred vertically, no top padding. */
   isCentered?: boolean;
   height?: number;
@@ -50,11 +52,15 @@ export const CenteredContainer = themed<ViewProps>(
   applyTheme({ marginTop: 'lrg' }),
 );
 
-/** A headline, a message and, with `onRetryPress`, a "Try again" button that pauses 400 ms after a press. */
+/**
+ * A headline, a message and, with `onRetryPress`, a "Try again" button that pauses 400 ms after a press;
+ * with `onBackPress`, a "Back" button.
+ */
 export function GenericErrorBlock({
   title,
   text,
   onRetryPress,
+  onBackPress,
   isCentered,
   height,
   backgroundColor = 'borderColor',
@@ -93,6 +99,16 @@ export function GenericErrorBlock({
             loading={retrying}
             onPress={retry}
             testID="generic-error-retry"
+          />
+        </CenteredContainer>
+      ) : null}
+      {onBackPress ? (
+        <CenteredContainer>
+          <CTAButton
+            text={t('Generic error block - back button - button text', 'Back')}
+            backgroundColor="gray6"
+            onPress={onBackPress}
+            testID="generic-error-back"
           />
         </CenteredContainer>
       ) : null}

@@ -100,6 +100,19 @@ test('the swipe hint shows until the first drag, and never without the setter', 
   expect(screen.queryByTestId('webcam-gallery-onboarding')).toBeNull();
 });
 
+test('the swipe hint is not drawn over the error text of a page that cannot be measured; it is back on a page that can', async () => {
+  fakeImageSize.resetFake();
+  fakeImageSize.setSize(url(1), { width: 4000, height: 500 });
+  renderGallery({ count: 2, onboarded: false, setOnboarded: jest.fn() });
+  await settle();
+  expect(screen.getByText('Something went wrong here...')).toBeTruthy();
+  expect(screen.queryByTestId('webcam-gallery-onboarding')).toBeNull();
+  fireEvent.press(screen.getByTestId('webcam-gallery-next'));
+  await settle();
+  expect(screen.queryByTestId('webcam-gallery-error')).toBeNull();
+  expect(screen.getByTestId('webcam-gallery-onboarding')).toBeTruthy();
+});
+
 test('a late measurement for a page left behind is dropped', async () => {
   fakeImageSize.setDelay('getSize', 1000);
   fakeImageSize.setSize(url(1), { width: 1600, height: 1200 });

@@ -134,7 +134,7 @@ export function WebcamGalleryErrorComponent() {
 /**
  * Webcam pictures one at a time: each drawn at one height and scrolled sideways, with a miniature, a
  * footer with counter, caption and wrapping previous and next buttons, and a swipe hint until the first
- * drag. The caller mounts it for each opening.
+ * drag (not over a page whose picture could not be measured). The caller mounts it for each opening.
  */
 export function WebcamImageGalleryModal({
   initialIdx,
@@ -197,7 +197,8 @@ export function WebcamImageGalleryModal({
     setImageLoading(true);
     setIndex(next);
   };
-  const showHint = !onboarded && !!setOnboarded && isVisible;
+  // A page without a picture has nothing to swipe, and its error text stands where the hint would.
+  const showHint = !onboarded && !!setOnboarded && isVisible && !page.error;
   return (
     <ModalFrame
       isVisible={isVisible}

@@ -68,18 +68,19 @@ const EN = {
   ],
 };
 
+// "bei" takes the dative: an opener that ends in it draws a thing in its dative form.
 const DE = {
   openers: ['Entdecke', 'Geniesse', 'Erlebe', 'Erkunde', 'Sei dabei bei', 'Mach mit bei', 'Freu dich auf'],
   things: [
-    'die Winterlandschaft oberhalb von Dornis',
-    'einen Musikabend in Tarvo',
-    'den alten Dorfkern von Vennet',
-    'eine geführte Wanderung zum Tarvosee',
-    'regionalen Käse von der Alp Mellin',
-    'die Aussicht vom Piz Solva',
-    'einen gemütlichen Nachmittag auf der Piste',
-    'die Geschichten des Tals',
-    'frischen Schnee am Munt Calvra',
+    { acc: 'die Winterlandschaft oberhalb von Dornis', dat: 'der Winterlandschaft oberhalb von Dornis' },
+    { acc: 'einen Musikabend in Tarvo', dat: 'einem Musikabend in Tarvo' },
+    { acc: 'den alten Dorfkern von Vennet', dat: 'dem alten Dorfkern von Vennet' },
+    { acc: 'eine geführte Wanderung zum Tarvosee', dat: 'einer geführten Wanderung zum Tarvosee' },
+    { acc: 'regionalen Käse von der Alp Mellin', dat: 'regionalem Käse von der Alp Mellin' },
+    { acc: 'die Aussicht vom Piz Solva', dat: 'der Aussicht vom Piz Solva' },
+    { acc: 'einen gemütlichen Nachmittag auf der Piste', dat: 'einem gemütlichen Nachmittag auf der Piste' },
+    { acc: 'die Geschichten des Tals', dat: 'den Geschichten des Tals' },
+    { acc: 'frischen Schnee am Munt Calvra', dat: 'frischem Schnee am Munt Calvra' },
     'Handwerk und Tradition in den drei Dörfern',
   ],
   tails: [
@@ -109,7 +110,10 @@ export const BANKS = { en: EN, de: DE };
 export function sentence(rng, lang) {
   const b = BANKS[lang];
   if (rng.chance(0.45)) return rng.pick(b.fillers);
-  return `${rng.pick(b.openers)} ${rng.pick(b.things)} ${rng.pick(b.tails)}.`;
+  const opener = rng.pick(b.openers);
+  const thing = rng.pick(b.things);
+  const form = typeof thing === 'string' ? thing : opener.endsWith(' bei') ? thing.dat : thing.acc;
+  return `${opener} ${form} ${rng.pick(b.tails)}.`;
 }
 
 /** Sentences joined by blanks until the text reaches `min` characters, cut back under `max`. */

@@ -148,7 +148,7 @@ describe('ExplorePOIDetailScreen', () => {
     expect(screen.queryByTestId('delayed-render-placeholder')).toBeNull();
   });
 
-  test('an unknown id shows the empty screen until a sync brings the record', async () => {
+  test('an unknown id says there is no such entry, with a button back, until a sync brings the record', async () => {
     serveContent(network, [
       {
         _id: 'poi_new',
@@ -162,6 +162,9 @@ describe('ExplorePOIDetailScreen', () => {
     const { exploreContentStore } = await renderDetail('poi_new');
     expect(screen.getByTestId('basic-screen')).toBeTruthy();
     expect(screen.queryByTestId('detail-top')).toBeNull();
+    expect(screen.getByText('This entry does not exist or is no longer available.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Back'));
+    expect(navigator.goBack).toHaveBeenCalledTimes(1);
     await act(() => exploreContentStore.syncContent());
     expect(screen.getByTestId('detail-top-title').props.children).toBe('New bike shop');
   });

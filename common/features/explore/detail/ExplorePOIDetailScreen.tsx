@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
+import { useTranslation } from '@/app/i18n';
 import { navigateBack, navigateToExploreScreen } from '@/app/navigation-base/NavigationService';
 import { borderButtonHeaderHeight } from '@/app/settings/device';
 import type { HeaderRightButton } from '@/common/components/Header';
@@ -47,6 +48,7 @@ function useBookmarkButton(item: ExploreContent): HeaderRightButton {
 /** The detail of one explore record: image header, top, and the body of its content type. */
 export const ExplorePOIDetailScreen = observer(function ExplorePOIDetailScreen() {
   const route = useRoute();
+  const { t } = useTranslation();
   const { exploreContentStore } = useTarvoExploreContext();
   const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
   const item = exploreContentStore.content.get(id);
@@ -55,7 +57,12 @@ export const ExplorePOIDetailScreen = observer(function ExplorePOIDetailScreen()
     return exploreContentStore.snapshotState === 'loading' ? (
       <StandardContentScreen title="" category="" loading />
     ) : (
-      <EmptyScreen />
+      <EmptyScreen
+        notFoundText={t(
+          'POI detail - Not found text',
+          'This entry does not exist or is no longer available.',
+        )}
+      />
     );
   return (
     <WithRecordDetails record={item}>

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { entriesById, syncTimestamp } from '@/content-snapshot/head';
 import manifest from '@/content-snapshot/manifest.json';
-import { flatStyle } from '@/test/components';
+import { flatStyle, recordKitNavigation } from '@/test/components';
 import { contentStoreFrom, serveContent } from '@/test/contentStore';
 import { useLocalBackend } from '@/test/network';
 import { settle } from '@/test/settle';
@@ -134,7 +134,7 @@ describe('ExploreInfoScreen', () => {
     expect(screen.getByTestId('content-block')).toBeTruthy();
   });
 
-  test('an unknown slug shows the empty screen; a sync that brings the page shows it on the same screen', async () => {
+  test('an unknown slug says there is no such page, with a button back; a sync that brings the page shows it on the same screen', async () => {
     const release = holdSync([
       {
         _id: 'info-new-lift',
@@ -146,10 +146,15 @@ describe('ExploreInfoScreen', () => {
       },
       { _id: 'exploreContentDeleted', _type: 'exploreContentDeleted', deleted: [] },
     ]);
+    const kit = recordKitNavigation();
     const store = await renderInfo('info-content-new-lift');
     await settle(() => undefined, 300);
     expect(screen.queryByTestId('standard-content-screen')).toBeNull();
     expect(screen.getByTestId('basic-screen')).toBeTruthy();
+    expect(screen.getByText('This page does not exist or is no longer available.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Back'));
+    expect(kit.back).toHaveBeenCalledTimes(1);
+    kit.restore();
 
     let syncing: Promise<void> = Promise.resolve();
     await act(async () => {

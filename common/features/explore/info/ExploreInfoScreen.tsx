@@ -11,8 +11,8 @@ export const INFO_IMAGE_HEIGHT = 200;
 
 /**
  * One info page by its slug: title, category line, header picture and the whole Markdown text. While the
- * content syncs, a spinner stands in for the page; an unknown slug shows the empty screen (until a sync
- * brings the page).
+ * content syncs, a spinner stands in for the page; an unknown slug says there is no such page (until a
+ * sync brings it).
  */
 export const ExploreInfoScreen = observer(function ExploreInfoScreen() {
   const route = useRoute();
@@ -23,7 +23,15 @@ export const ExploreInfoScreen = observer(function ExploreInfoScreen() {
 
   // While the content syncs, or the shipped records are still on their way (the browser's start).
   if (exploreContentStore.loading) return <StandardContentScreen title="" category="" loading />;
-  if (!page) return <EmptyScreen />;
+  if (!page)
+    return (
+      <EmptyScreen
+        notFoundText={t(
+          'Explore Info Screen - Not found text',
+          'This page does not exist or is no longer available.',
+        )}
+      />
+    );
   return (
     <StandardContentScreen
       title={page.title ?? ''}

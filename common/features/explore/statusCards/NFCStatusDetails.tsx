@@ -22,7 +22,8 @@ import { Spinner } from '@/common/components/StandBy/Spinner';
 export interface NFCStatusDetailsProps {
   title: string;
   titleStyle?: { fontWeight?: FontWeightToken };
-  statusText: string;
+  /** The status line; null draws none. */
+  statusText: string | null;
   backgroundColor: ColorKey;
   onReloadPress: () => void;
   showReloadButton: boolean;
@@ -97,7 +98,7 @@ export function NFCStatusDetails({
         )}
       </Row>
       <Block marginTop="tiny" marginBottom="small">
-        <Body.std color={white}>{statusText}</Body.std>
+        {statusText === null ? null : <Body.std color={white}>{statusText}</Body.std>}
       </Block>
       <ButtonCarousel leftSpacing="none">{actionButtons}</ButtonCarousel>
     </Card>

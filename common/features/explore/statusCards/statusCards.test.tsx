@@ -100,17 +100,37 @@ describe('order status line', () => {
     expect(gastroOrderingStatusNfcStatusString(status, dining, AT_1205, code, name)).toBe(text);
   });
 
-  test('an unknown dining option has no line; an unreadable order time is left out', () => {
+  // The app's three dining options give a line, or the empty text for a state without one; any other
+  // dining option gives no text at all, whatever the state.
+  test.each<[string, string, string | null]>([
+    [
+      'eat-in',
+      'accepted',
+      '12:05 - Hi, your order is confirmed. We will bring it to your table as soon as everything is prepared.',
+    ],
+    ['take-away', 'accepted', '12:05 - Hi, your order 1 is now ready for pick-up.'],
+    ['home-delivery', 'accepted', '12:05 - Hi, your order 1 is on the way to you or ready to be picked up.'],
+    ['eat-in', 'constructor', ''],
+    ['take-away', 'payment_failed', ''],
+    ['drive-in', 'accepted', null],
+    ['drive-in', 'payment_failed', null],
+    ['', 'pending', null],
+    ['EAT-IN', 'pending', null],
+    ['constructor', 'accepted', null],
+    ['__proto__', 'accepted', null],
+  ])('dining option %p, state %p: %p', (dining, status, text) => {
     expect(
-      gastroOrderingStatusNfcStatusString('accepted', 'drive-in' as GastroDiningOption, AT_1205, '1', ''),
-    ).toBe('');
-    // Only the app's own dining options and states have a line.
-    expect(
-      gastroOrderingStatusNfcStatusString('accepted', 'constructor' as GastroDiningOption, AT_1205, '1', ''),
-    ).toBe('');
-    expect(
-      gastroOrderingStatusNfcStatusString('constructor' as GastroOrderingStatus, 'eat-in', AT_1205, '1', ''),
-    ).toBe('');
+      gastroOrderingStatusNfcStatusString(
+        status as GastroOrderingStatus,
+        dining as GastroDiningOption,
+        AT_1205,
+        '1',
+        '',
+      ),
+    ).toBe(text);
+  });
+
+  test('an unreadable order time is left out', () => {
     expect(gastroOrderingStatusNfcStatusString('accepted', 'take-away', 'soon', '42', 'Anna')).toBe(
       ' - Hi Anna, your order 42 is now ready for pick-up.',
     );
@@ -176,6 +196,19 @@ describe('restaurant order cards', () => {
     expect(
       within(screen.getAllByTestId('gastro-order-status-card')[0]!).getByTestId('nfc-status-reload'),
     ).toBeTruthy();
+  });
+
+  test("an order of a dining option the app does not know: its card draws no status line, a failed payment's an empty one", async () => {
+    const stores = await loadedStores({
+      orders: [order(1, 'drive-in', 'pending'), order(2, 'take-away', 'payment_failed')],
+    });
+    stores.logIn();
+    renderCards(stores);
+    const [unknown, failed] = screen.getAllByTestId('gastro-order-status-card');
+    // The failed payment's card holds one empty line; the other card none.
+    expect(within(failed!).getAllByText('')).toHaveLength(1);
+    expect(within(unknown!).queryAllByText('')).toHaveLength(0);
+    expect(within(unknown!).getByText('Order details')).toBeTruthy();
   });
 
   test('a failed reload keeps the cards', async () => {

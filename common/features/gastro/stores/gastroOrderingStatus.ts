@@ -107,7 +107,8 @@ const STATUS_TEXTS: Readonly<
 /**
  * The status card's line of an active order: the order time, a greeting and, for take-away and
  * home-delivery orders, the collection code, then the state ("12:05 - Hi Anna, your order 42 is now
- * ready for pick-up."); the empty text for a combination without a line (a failed payment).
+ * ready for pick-up."); the empty text for a state without a line (a failed payment), and no text at all
+ * for a dining option the app does not know.
  */
 export function gastroOrderingStatusNfcStatusString(
   status: GastroOrderingStatus,
@@ -115,10 +116,11 @@ export function gastroOrderingStatusNfcStatusString(
   timestamp: string,
   collectionCode: string | number | undefined,
   firstName: string,
-): string {
+): string | null {
   // Own entries only: a dining option or state such as "constructor" has no line.
-  const texts = Object.hasOwn(STATUS_TEXTS, diningOption) ? STATUS_TEXTS[diningOption] : undefined;
-  const text = texts && Object.hasOwn(texts, status) ? texts[status] : undefined;
+  if (!Object.hasOwn(STATUS_TEXTS, diningOption)) return null;
+  const texts = STATUS_TEXTS[diningOption];
+  const text = Object.hasOwn(texts, status) ? texts[status] : undefined;
   if (!text) return '';
   const values = {
     // An order time the app cannot read is left out rather than shown as an error text.

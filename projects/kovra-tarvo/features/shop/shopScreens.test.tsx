@@ -19,6 +19,7 @@ import {
   loadShopScreenStores,
   type ShopStores,
 } from '@/common/features/shop/ShopProvider';
+import { recordKitNavigation } from '@/test/components';
 import { fakeLinking } from '@/test/fakes';
 import { newUserStore } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
@@ -176,16 +177,32 @@ describe('product dispatch', () => {
   });
 
   test.each([
-    ['null', { data: { shopLegacyProductType0: null } }],
-    ['""', { data: { shopLegacyProductType0: '' } }],
-    ['an error', { errors: [{ message: 'down' }] }],
-  ])('an answer of %s leaves the blank screen for good', async (_case, answer) => {
+    [
+      'null',
+      'says there is no such product, with a button back',
+      { data: { shopLegacyProductType0: null } },
+      true,
+    ],
+    [
+      '""',
+      'says there is no such product, with a button back',
+      { data: { shopLegacyProductType0: '' } },
+      true,
+    ],
+    ['an error', 'stays blank', { errors: [{ message: 'down' }] }, false],
+  ])('an answer of %s shows no product screen and %s', async (_case, _shown, answer, notFound) => {
     network.graphqlResult('productType', answer);
+    const kit = recordKitNavigation();
     renderRoute(ShopProductKovraTarvoDetailScreen, { id: 'P1' });
     await wait(300);
     expect(productTypeRequests()).toHaveLength(1);
     expect(shownPlaceholder()).toBeUndefined();
     expect(screen.queryByText(/Try again|Loading/)).toBeNull();
+    const text = screen.queryByText('This product does not exist or is no longer available.');
+    expect([text !== null, screen.queryByText('Back') !== null]).toEqual([notFound, notFound]);
+    if (notFound) fireEvent.press(screen.getByText('Back'));
+    expect(kit.back).toHaveBeenCalledTimes(notFound ? 1 : 0);
+    kit.restore();
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
 import { isRecord } from '@/app/helpers/types';
+import { useTranslation } from '@/app/i18n';
 
 import { useQuery } from '@/backend/graphql/apolloHooks';
 import { ProductTypeDocument } from '@/backend/graphql/typed';
@@ -17,16 +18,28 @@ function textParam(params: unknown, name: string): string {
 
 /**
  * The product route by id alone: asks the resort backend for the product's type and shows that type's
- * product screen; a blank screen until a type has come (for good when none comes).
+ * product screen; a blank screen until the answer has come (for good after a failed query), and the text
+ * that there is no such product when the answer names no type.
  */
 export function ShopProductKovraTarvoDetailScreen() {
+  const { t } = useTranslation();
   const id = textParam(useRoute().params, 'id');
-  const { data } = useQuery(ProductTypeDocument, {
+  const { data, error } = useQuery(ProductTypeDocument, {
     variables: { productId: id },
     client: loadedTarvoApolloClient(),
   });
   const type = data?.shopLegacyProductType0;
-  if (typeof type !== 'string' || type === '') return <EmptyScreen />;
+  if (typeof type !== 'string' || type === '')
+    return data && !error ? (
+      <EmptyScreen
+        notFoundText={t(
+          'Shop Product - Not found text',
+          'This product does not exist or is no longer available.',
+        )}
+      />
+    ) : (
+      <EmptyScreen />
+    );
   return <ProductScreenOfType type={type} id={id} />;
 }
 

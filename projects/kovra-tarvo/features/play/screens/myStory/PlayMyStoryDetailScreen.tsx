@@ -4,10 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { t } from '@/app/i18n';
 import { navigateBack } from '@/app/navigation-base/NavigationService';
 import { contentWidth } from '@/app/settings/device';
-import { Block, ContentContainer, Row } from '@/common/components/Layout';
+import { Block, Column, ContentContainer, Row } from '@/common/components/Layout';
 import { PlayStatCardBadgesEarned, PlayStatCardLoyaltyPointsEarned } from '@/common/components/PlayCards';
 import { SectionHeadline } from '@/common/components/ProductConfig/SectionHeadline';
 import { DelayedRenderWrapper, StandardContentScreenHeavyTitle } from '@/common/components/ScreenParts';
+import { GenericErrorBlock, Spinner } from '@/common/components/StandBy';
 
 import { usePlayContext } from '../../PlayProvider';
 import {
@@ -58,7 +59,10 @@ export function PlayMyStoryDaySummary({ record, config }: PlayMyStoryDaySummaryP
   );
 }
 
-/** One ski day: its map, summary and the cards of its events. */
+/**
+ * One ski day: its map, summary and the cards of its events; while the season's days load a spinner, and
+ * for a day the season does not hold the text that there is none, with a button back.
+ */
 export const PlayMyStoryDetailScreen = observer(function PlayMyStoryDetailScreen() {
   const route = useRoute();
   const { playStore, myStoryStore, playConfig } = usePlayContext();
@@ -66,13 +70,14 @@ export const PlayMyStoryDetailScreen = observer(function PlayMyStoryDetailScreen
   const record = myStoryStore.records.find((candidate) => candidate.date === id);
   const isWinter = myStoryStore.selectedSeasonIdIsWinterSeason;
   const badgeCards = record ? myStoryBadgeCardsFromBadges(record.badges, contentWidth) : [];
+  const back = () => {
+    myStoryStore.clearSelectedRecord();
+    navigateBack();
+  };
   return (
     <StandardContentScreenHeavyTitle
       title={record ? dayText(record.date, 'DD. MMM') : ''}
-      onBackPress={() => {
-        myStoryStore.clearSelectedRecord();
-        navigateBack();
-      }}
+      onBackPress={back}
       testID="my-story-detail-screen"
     >
       {record ? (
@@ -96,7 +101,20 @@ export const PlayMyStoryDetailScreen = observer(function PlayMyStoryDetailScreen
               : null}
           </ContentContainer>
         </DelayedRenderWrapper>
-      ) : null}
+      ) : myStoryStore.loading || !myStoryStore.rehydrated ? (
+        <Column alignItems="center" marginTop="semi">
+          <Spinner testID="my-story-detail-spinner" />
+        </Column>
+      ) : (
+        <GenericErrorBlock
+          text={t(
+            'Play - My story detail - Not found text',
+            'There is no ski day for this date in the selected season.',
+          )}
+          backgroundColor="transparent"
+          onBackPress={back}
+        />
+      )}
     </StandardContentScreenHeavyTitle>
   );
 });

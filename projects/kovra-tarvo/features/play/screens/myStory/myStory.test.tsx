@@ -12,6 +12,7 @@ import { useLocalBackend } from '@/test/network';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { settle } from '@/test/settle';
 import { navigatedRoute } from '@/test/playScreens';
+import { fakeStoreRegistry } from '@/test/registry';
 
 import { playStore, PlayProvider } from '../../PlayProvider';
 import { CurrentSeason } from '../../stores/currentSeason';
@@ -229,6 +230,9 @@ describe('the my-story screen', () => {
 });
 
 describe('the day detail', () => {
+  // The guest's saved days are back (none were saved): a day not held is then one the season lacks.
+  beforeAll(() => fakeStoreRegistry().rehydrateWithOptionalCachedValue(myStoryStore));
+
   async function showDetail(id: string, records: MyStoryRecord[]) {
     act(() => myStoryStore.storeSeason(CurrentSeason, { records, summary: null }));
     const Stack = createStackNavigator();
@@ -276,10 +280,28 @@ describe('the day detail', () => {
     expect([myStoryStore.selectedRecord, backs]).toEqual([null, 1]);
   });
 
-  test('an unknown day keeps the back button with an empty title and shows no content', async () => {
+  test('an unknown day says the season holds no such day, and its button and the header go back clearing the selected day', async () => {
     await showDetail('2020-01-01', [record()]);
     expect(screen.queryByTestId('my-story-day-summary')).toBeNull();
+    expect(screen.getByText('There is no ski day for this date in the selected season.')).toBeTruthy();
+    act(() => myStoryStore.setSelectedRecord(record()));
+    fireEvent.press(screen.getByText('Back'));
+    expect([myStoryStore.selectedRecord, backs]).toEqual([null, 1]);
     fireEvent.press(screen.getByTestId('header-back-button'));
-    expect(backs).toBe(1);
+    expect(backs).toBe(2);
+  });
+
+  test('while the season loads, a day not yet held shows the spinner, not that there is none; then the day', async () => {
+    act(() => myStoryStore.setLoadingRecords(true));
+    await showDetail('2023-12-05', []);
+    expect(screen.getByTestId('my-story-detail-spinner')).toBeTruthy();
+    expect(screen.queryByText('There is no ski day for this date in the selected season.')).toBeNull();
+    act(() => {
+      myStoryStore.storeSeason(CurrentSeason, { records: [record()], summary: null });
+      myStoryStore.setLoadingRecords(false);
+    });
+    await settle(() => undefined, 600);
+    expect(screen.queryByTestId('my-story-detail-spinner')).toBeNull();
+    expect(screen.getByText('Your 1st ski day')).toBeTruthy();
   });
 });

@@ -1,0 +1,90 @@
+// Addresses of records that are not there: an explore entry, an info page, a shop product and a day of
+// my story. Each says so in the guest's language, with a button that leads back to its tab's first screen;
+// in English light and German dark.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openPage, setUpStack, startIn, waitForDarkTheme } from './support.mjs';
+
+const stack = setUpStack();
+
+/** Each tab's first screen, where the button leads. */
+const LANDINGS = { explore: 'explore-landing', shop: 'shop-landing', play: 'play-landing-screen' };
+
+/** The address, a name for its screenshots, and the text in English and German. */
+const PAGES = [
+  [
+    '/explore/detail/no_such_record',
+    'explore-detail',
+    'This entry does not exist or is no longer available.',
+    'Diesen Eintrag gibt es nicht oder nicht mehr.',
+  ],
+  [
+    '/explore/info/no-such-page',
+    'explore-info',
+    'This page does not exist or is no longer available.',
+    'Diese Seite gibt es nicht oder nicht mehr.',
+  ],
+  [
+    '/shop/product/no-such-product',
+    'shop-product',
+    'This product does not exist or is no longer available.',
+    'Dieses Produkt gibt es nicht oder nicht mehr.',
+  ],
+  [
+    '/play/my-story-detail/999',
+    'my-story-day',
+    'There is no ski day for this date in the selected season.',
+    'Für dieses Datum gibt es in der gewählten Saison keinen Skitag.',
+  ],
+];
+
+const LOOKS = [
+  {
+    look: 'English light',
+    language: 'en',
+    theme: 'light',
+    viewport: { width: 390, height: 844 },
+    back: 'Back',
+    suffix: '',
+  },
+  {
+    look: 'German dark',
+    language: 'de',
+    theme: 'dark',
+    viewport: { width: 360, height: 780 },
+    back: 'Zurück',
+    suffix: '-de-dark',
+  },
+];
+
+for (const { look, language, theme, viewport, back, suffix } of LOOKS) {
+  for (const [path, name, en, de] of PAGES) {
+    const tab = path.split('/')[1];
+    test(`${path} in ${look} says it is not there; its button leads back to /${tab}`, async () => {
+      const { page, context, errors } = await openPage(stack.browser, 'about:blank', { viewport });
+      const warnings = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(`warning: ${message.text()}`);
+      });
+      await startIn(context, { language, theme });
+      await page.goto(`${stack.web.url}${path}`);
+      if (theme === 'dark') await waitForDarkTheme(page);
+      const text = page.getByText(language === 'de' ? de : en, { exact: true });
+      await text.waitFor({ timeout: 30000 });
+      const button = page.getByTestId('generic-error-back');
+      await button.getByText(back, { exact: true }).waitFor();
+      // Nothing of a record is drawn beside the text: the product and day screens stay away.
+      assert.equal(await page.getByTestId('my-story-day-summary').count(), 0);
+      assert.equal(await page.getByTestId('shop-product-detail').count(), 0);
+      await page.screenshot({ path: `e2e/artifacts/unknown-${name}${suffix}.png` });
+
+      await button.click();
+      await page.waitForURL((url) => url.pathname === `/${tab}`, { timeout: 20000 });
+      await page.getByTestId(LANDINGS[tab]).filter({ visible: true }).waitFor({ timeout: 30000 });
+      await text.waitFor({ state: 'detached', timeout: 20000 });
+      assert.deepEqual([...errors, ...warnings], []);
+      await context.close();
+    });
+  }
+}
