@@ -103,9 +103,43 @@ export const kovraTarvoDarkPalette: Record<keyof typeof kovraTarvoPalette, strin
  */
 export const darkAccentTextTint = '#CC757A';
 
+/**
+ * The light theme's text colours: each is its palette colour darkened (mixed with black) only as far as a
+ * text needs to read at 4.5:1 on the light backgrounds (white, gray0 #F9F9F9 and gray1 #F2F2F2), so it
+ * keeps its hue. Fills, icons and borders keep the palette colours.
+ */
+const lightGreyText = '#6E6E6E'; // #828282 with 15 % black (the light grey #BDBDBD with 42 %): 5.10:1 on white
+const lightActionText = '#006ADE'; // #007AFF with 13 % black: 5.10:1 on white, where it gives 4.02:1
+const lightGreenText = '#1C7D45'; // #27AE60 with 28 % black: 5.16:1 on white, where it gives 2.87:1
+const lightDeepGreenText = '#1C7E46'; // #219653 with 16 % black: 5.09:1 on white, where it gives 3.78:1
+const lightOrangeText = '#98602F'; // #F2994A with 37 % black: 5.19:1 on white, where it gives 2.23:1
+const lightRedText = '#BE4646'; // #EB5757 with 19 % black: 5.06:1 on white, where it gives 3.48:1
+
+export const kovraTarvoTextColors: Partial<Record<keyof typeof kovraTarvoPalette, string>> = {
+  tabBarTextColor: lightGreyText,
+  gray3: lightGreyText,
+  gray4: lightGreyText,
+  actionTextColor: lightActionText,
+  green2: lightGreenText,
+  green3: lightDeepGreenText,
+  orange1: lightOrangeText,
+  orange2: lightOrangeText,
+  orange3: lightOrangeText,
+  red1: lightRedText,
+  red2: lightRedText,
+  red3: lightRedText,
+};
+
+/**
+ * The inactive tab's label in the dark theme: #828282 with 4 % white, 4.54:1 on the dark tab bar (#202020),
+ * where it gives 4.24:1.
+ */
+const darkTabText = '#878787';
+
 /** The dark theme's text colours: texts in an accent colour take the tint; fills and icons keep the accent. */
 export const kovraTarvoDarkTextColors: Partial<Record<keyof typeof kovraTarvoPalette, string>> = {
   actionTextColor: darkAccentTextTint,
   accentColorDark: darkAccentTextTint,
   accentColorLight: darkAccentTextTint,
+  tabBarTextColor: darkTabText,
 };
