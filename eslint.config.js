@@ -278,8 +278,9 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The network harness's useLocalBackend() sets up jest hooks at a test file's top level; it is no React hook.
-    files: ['**/*.test.ts', '**/*.test.tsx'],
+    // The network harness's useLocalBackend() and the clock's useRealClock() set up jest hooks at a test
+    // file's top level (the harness's fixture files too); they are no React hooks.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/fixtures/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

@@ -10,6 +10,7 @@ import {
   accessibilityFindings,
   openInApp,
   openPage,
+  resortDay,
   setLiveFeedMode,
   setUpStack,
   startIn,
@@ -241,14 +242,6 @@ test('the label check finds a label that does not read on its own fill, and leav
   ]);
   await context.close();
 });
-
-/** A day `days` after today in the resort, as "YYYY-MM-DD". */
-function resortDay(days) {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Zurich' }).format(new Date());
-  const date = new Date(`${today}T12:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
-}
 
 test('at 1280 wide, the screens reached only after steps: booking modal, calendars, checkout and payment sheet, ordering cart and checkout, e-shuttle steps, redeem modal', async () => {
   const { page, context, errors } = await openPage(stack.browser, 'about:blank', {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, pageAtRest, setUpStack, waitFor } from './support.mjs';
+import { openPage, pageAtRest, restartWithSaved, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -28,7 +28,7 @@ const backgroundBehind = (page, testID) =>
 /**
  * Opens `path` of the web build, in the light or the dark theme, with the page's clock standing at
  * `fixedTime` when one is given (animations do not run then). The dark theme is chosen as the app saves
- * it: in the saved settings, then the page starts again.
+ * it: the page starts again with it in the saved settings.
  */
 async function openAt(path, scheme, waitForTestID, fixedTime) {
   const opened = await openPage(stack.browser, 'about:blank');
@@ -37,15 +37,7 @@ async function openAt(path, scheme, waitForTestID, fixedTime) {
   await page.goto(`${stack.web.url}${path}`);
   await page.getByTestId(waitForTestID).first().waitFor({ timeout: 20000 });
   if (scheme === 'dark') {
-    const saved = await page.waitForFunction(() => window.localStorage.getItem('SettingsStore'), null, {
-      timeout: 15000,
-    });
-    const record = JSON.parse(await saved.jsonValue());
-    await page.evaluate(
-      (text) => window.localStorage.setItem('SettingsStore', text),
-      JSON.stringify({ ...record, values: { ...record.values, theme: 'dark' } }),
-    );
-    await page.reload();
+    await restartWithSaved(page, { SettingsStore: { theme: 'dark' } });
     await page.getByTestId(waitForTestID).first().waitFor({ timeout: 20000 });
     // The settings are restored after the first screen.
     await waitFor(

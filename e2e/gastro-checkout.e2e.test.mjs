@@ -12,6 +12,7 @@ import {
   openInApp,
   openPage,
   pressGuardOpen,
+  restartWithSaved,
   setUpStack,
   waitFor,
   webPageModalAtRest,
@@ -39,10 +40,11 @@ async function openCartReview(restaurant, look, beforeMenu = async () => undefin
   await beforeMenu();
   const menu = `/explore/detail/${restaurant}/order-now`;
   if (look.language !== 'en') {
-    await page.evaluate((language) => {
-      localStorage.setItem('LanguageStore', JSON.stringify({ version: null, values: { language } }));
-    }, look.language);
-    await page.goto(`${stack.web.url}${menu}`);
+    await restartWithSaved(
+      page,
+      { LanguageStore: { language: look.language } },
+      { at: `${stack.web.url}${menu}` },
+    );
   } else {
     await page.getByTestId('tab-Explore').click();
     await openInApp(page, menu);

@@ -9,6 +9,7 @@ import {
   opacityOf,
   openInApp,
   openPage,
+  restartWithSaved,
   setUpStack,
   waitFor,
 } from './support.mjs';
@@ -35,10 +36,11 @@ async function openMenu(look) {
   await page.goto(stack.web.url);
   await logInWithEmailCode(page, 'sina.caflisch@example.ch');
   if (look.language !== 'en') {
-    await page.evaluate((language) => {
-      localStorage.setItem('LanguageStore', JSON.stringify({ version: null, values: { language } }));
-    }, look.language);
-    await page.goto(`${stack.web.url}${MENU_PATH}`);
+    await restartWithSaved(
+      page,
+      { LanguageStore: { language: look.language } },
+      { at: `${stack.web.url}${MENU_PATH}` },
+    );
   } else {
     await page.getByTestId('tab-Explore').click();
     await openInApp(page, MENU_PATH);

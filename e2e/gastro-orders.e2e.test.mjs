@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { logInWithEmailCode, openPage, setUpStack, waitFor, logOutFromProfile } from './support.mjs';
+import {
+  logInWithEmailCode,
+  logOutFromProfile,
+  openPage,
+  restartWithSaved,
+  setUpStack,
+  waitFor,
+} from './support.mjs';
 
 const stack = setUpStack();
 
@@ -81,15 +88,7 @@ test('signed in, the landing shows a card per open order with its line and colou
   await page.screenshot({ path: 'e2e/artifacts/gastro-order-cards-light.png' });
 
   // The history kept from an earlier visit comes back with the page, without asking the backend.
-  await page.evaluate(
-    ([key, order]) =>
-      localStorage.setItem(
-        key,
-        JSON.stringify({ version: null, values: { transactions: { [order.id]: order } } }),
-      ),
-    [HISTORY_KEY, SAVED_ORDER],
-  );
-  await page.reload();
+  await restartWithSaved(page, { [HISTORY_KEY]: { transactions: { [SAVED_ORDER.id]: SAVED_ORDER } } });
   await waitFor(async () => (await cards.count()) === 2, 'the cards again after the reload');
   assert.deepEqual(Object.keys((await storedValues(page, HISTORY_KEY)).transactions), ['40001']);
   assert.deepEqual(historyRequests, []);

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setLiveFeedMode, setUpStack, waitFor, waitForDarkBackground } from './support.mjs';
+import {
+  openPage,
+  restartWithSaved,
+  setLiveFeedMode,
+  setUpStack,
+  waitFor,
+  waitForDarkBackground,
+} from './support.mjs';
 
 const stack = setUpStack();
 const BULLETIN = /^https:\/\/www\.slf\.ch\//;
@@ -87,17 +94,8 @@ test('the snow report screen shows the feed, opens the bulletin and keeps the fe
 test('the snow report in the dark theme', async () => {
   const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/live/snow-report`);
   await showsSnowReport(page);
-  // Once the stores are restored the session is counted and the settings saved; the theme goes in that record.
-  let settings = null;
-  await waitFor(async () => {
-    settings = await page.evaluate(() => JSON.parse(window.localStorage.getItem('SettingsStore') ?? 'null'));
-    return settings?.values?.sessionCount >= 1;
-  }, 'the saved settings');
-  await page.evaluate((record) => window.localStorage.setItem('SettingsStore', JSON.stringify(record)), {
-    ...settings,
-    values: { ...settings.values, theme: 'dark' },
-  });
-  await page.reload();
+  // The page starts again with the dark theme in the saved settings.
+  await restartWithSaved(page, { SettingsStore: { theme: 'dark' } });
   await showsSnowReport(page);
   await waitForDarkBackground(page, 'live-snow-report-screen');
   await page.screenshot({ path: 'e2e/artifacts/live-snow-report-dark.png', fullPage: true });

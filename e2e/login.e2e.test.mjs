@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { pageHolders } from './heapRetainers.mjs';
-import { logInWithEmailCode, openPage, pageAtRest, setUpStack, waitFor } from './support.mjs';
+import {
+  logInWithEmailCode,
+  openPage,
+  pageAtRest,
+  restartWithSaved,
+  setUpStack,
+  waitFor,
+  waitForDarkTheme,
+} from './support.mjs';
 
 const stack = setUpStack();
 const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
@@ -273,31 +281,9 @@ test('the e-mail field takes the text as typed: a blank before or after the addr
 test('the logged-out content and the login modal in the dark theme', async () => {
   const { page, errors, context } = await openPage(stack.browser, stack.web.url);
   await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
-  const saved = await page.waitForFunction(() => localStorage.getItem('SettingsStore'), null, {
-    timeout: 15000,
-  });
-  const record = JSON.parse(await saved.jsonValue());
-  await page.evaluate((changed) => localStorage.setItem('SettingsStore', JSON.stringify(changed)), {
-    ...record,
-    values: { ...record.values, theme: 'dark' },
-  });
-  await page.reload();
+  await restartWithSaved(page, { SettingsStore: { theme: 'dark' } });
   // The settings are restored after the first screen: the dark tab bar shows the theme is in force.
-  await page.waitForFunction(
-    () => {
-      for (
-        let node = document.querySelector('[data-testid="tab-Profile"]');
-        node;
-        node = node.parentElement
-      ) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)') return colour === 'rgb(32, 32, 32)';
-      }
-      return false;
-    },
-    null,
-    { timeout: 15000 },
-  );
+  await waitForDarkTheme(page);
   await openProfileTab(page);
   await page.screenshot({ path: 'e2e/artifacts/login-logged-out-dark.png' });
   await page.getByText('Continue with Email', { exact: true }).click();

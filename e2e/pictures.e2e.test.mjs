@@ -7,6 +7,7 @@ import {
   logInWithEmailCode,
   openPage,
   pageAtRest,
+  restartWithSaved,
   setUpStack,
   startInDarkTheme,
   waitFor,
@@ -160,14 +161,13 @@ for (const [theme, language] of [
     if (theme === 'dark') await startInDarkTheme(context);
     await page.goto(stack.web.url);
     await logInWithEmailCode(page, 'lea.muster@example.ch');
-    if (language === 'de')
-      await page.evaluate(() =>
-        localStorage.setItem('LanguageStore', JSON.stringify({ version: null, values: { language: 'de' } })),
-      );
     const { problems, loaded } = watchPictures(page, stack.backend.url);
 
     // Berghaus Dornis names its picture: its result card and its detail draw it from the backend.
-    await page.goto(`${stack.web.url}/explore/search?term=Berghaus%20Dornis`);
+    const results = `${stack.web.url}/explore/search?term=Berghaus%20Dornis`;
+    if (language === 'de')
+      await restartWithSaved(page, { LanguageStore: { language: 'de' } }, { at: results });
+    else await page.goto(results);
     const card = page.getByTestId('search-result').filter({ hasText: 'Berghaus Dornis' }).first();
     await card.waitFor({ timeout: 30000 });
     await card.locator('img').first().waitFor({ timeout: 20000 });

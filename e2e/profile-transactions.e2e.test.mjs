@@ -135,24 +135,17 @@ test('after a restart the hub tells the next table booking from the stored list;
   const tomorrow = new Date(Date.now() + 86_400_000).toLocaleDateString('en-CA', {
     timeZone: 'Europe/Zurich',
   });
-  await page.evaluate((day) => {
-    const saved = JSON.parse(localStorage.getItem('TransactionStore') ?? '{"version":null,"values":{}}');
-    const booking = {
-      _id: 'stored-1',
-      canceled: false,
-      partySize: 4,
-      restaurantId: 'DlJmp2WbM5mXpfKYL',
-      selectedDate: `${day}T19:00:00`,
-      reservationId: 'r-1',
-      status: { code: 'upcoming cancelable', color: 'orange2', icon: 'check-circle' },
-      isCancelable: true,
-    };
-    localStorage.setItem(
-      'TransactionStore',
-      JSON.stringify({ ...saved, values: { ...saved.values, tableBookingTransactions: [booking] } }),
-    );
-  }, tomorrow);
-  await restartInGermanDark(page);
+  const booking = {
+    _id: 'stored-1',
+    canceled: false,
+    partySize: 4,
+    restaurantId: 'DlJmp2WbM5mXpfKYL',
+    selectedDate: `${tomorrow}T19:00:00`,
+    reservationId: 'r-1',
+    status: { code: 'upcoming cancelable', color: 'orange2', icon: 'check-circle' },
+    isCancelable: true,
+  };
+  await restartInGermanDark(page, { TransactionStore: { tableBookingTransactions: [booking] } });
   await page.getByTestId('tab-Profile').click({ timeout: 20000 });
   await page.getByTestId('profile-menu').waitFor({ timeout: 15000 });
   await openInApp(page, '/profile/transactions');

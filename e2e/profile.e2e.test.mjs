@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { guestState } from '../local-backend/graphql/index.mjs';
 import { feedbackState } from '../local-backend/rest/accountHistory.mjs';
-import { openInApp, openProfileAs, pageAtRest, setUpStack, waitFor } from './support.mjs';
+import { logOutFromProfile, openInApp, openProfileAs, pageAtRest, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -104,32 +104,7 @@ test('the profile: menu, interests saved, feedback sent, log out (English, light
 
   // Log out from the menu.
   await openInApp(page, '/profile');
-  // The landing slides in and scrolls to the row: a press may land on a row beside it. Press again until
-  // the alert opens, from the landing again after such a miss.
-  const alert = page.getByRole('alert');
-  const asking = alert.getByText(`You are currently logged in as ${GUEST}`);
-  await page.getByTestId('profile-menu').getByText('Log out', { exact: true }).waitFor({ timeout: 15000 });
-  await waitFor(
-    async () => {
-      if (await asking.isVisible()) return true;
-      if (new URL(page.url()).pathname !== '/profile') {
-        await openInApp(page, '/profile');
-        return false;
-      }
-      await page
-        .getByTestId('profile-menu')
-        .getByText('Log out', { exact: true })
-        .click({ timeout: 5000 })
-        .catch(() => undefined);
-      return asking
-        .waitFor({ timeout: 2000 })
-        .then(() => true)
-        .catch(() => false);
-    },
-    'the log-out alert',
-    40000,
-  );
-  await alert.getByRole('button', { name: 'Log out' }).click();
+  await logOutFromProfile(page, { asking: `You are currently logged in as ${GUEST}` });
   await page.getByText('Logging out...', { exact: true }).waitFor({ timeout: 5000 });
   await page.getByText('Continue with Email', { exact: true }).waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);

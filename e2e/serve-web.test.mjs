@@ -175,26 +175,30 @@ test('a page request for a malformed address gets the app, as from the dev serve
 /** Hours of one day that leave the resort's present time out, an hour or more away from it. */
 const hoursAwayFromNow = () => (resortTimeOfDay(Date.now()) >= '12:00' ? '01:00-02:00' : '22:00-23:00');
 
-test("serve:web's backend keeps the ordering hours it is given: a restaurant outside them is not open", async () => {
-  const port = await freePort();
-  const served = await serve(standInExport(`http://127.0.0.1:${port}`), port, {
-    LOCAL_BACKEND_ORDERING_HOURS: hoursAwayFromNow(),
-  });
-  try {
-    const answer = await fetch(`http://127.0.0.1:${port}/`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        query:
-          'query { shopSection(input: { sectionId: "restaurants-miraval" }) { layout { ... on ShopLayoutOpenStatus0 { status } } } }',
-      }),
+// Whatever the hour of the run, one of the two differs from the hours the backend falls back on (09:00 to
+// 16:30): the whole day's are open at night, the ones away from now are closed by day.
+test("serve:web's backend keeps the ordering hours it is given: open within them, not open outside them", async () => {
+  for (const [hours, open] of [
+    ['00:00-24:00', true],
+    [hoursAwayFromNow(), false],
+  ]) {
+    const port = await freePort();
+    const served = await serve(standInExport(`http://127.0.0.1:${port}`), port, {
+      LOCAL_BACKEND_ORDERING_HOURS: hours,
     });
-    const { data } = await answer.json();
-    assert.ok(
-      ['opening', 'closed'].includes(data.shopSection.layout[0].status),
-      data.shopSection.layout[0].status,
-    );
-  } finally {
-    await served.stop();
+    try {
+      const answer = await fetch(`http://127.0.0.1:${port}/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query:
+            'query { shopSection(input: { sectionId: "restaurants-miraval" }) { layout { ... on ShopLayoutOpenStatus0 { status } } } }',
+        }),
+      });
+      const { status } = (await answer.json()).data.shopSection.layout[0];
+      assert.equal(['open', 'closing'].includes(status), open, `${hours}: ${status}`);
+    } finally {
+      await served.stop();
+    }
   }
 });

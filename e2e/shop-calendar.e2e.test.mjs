@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertAccessible, openPage, setUpStack, startIn, waitFor } from './support.mjs';
+import { assertAccessible, openPage, resortDay, setUpStack, startIn, waitFor } from './support.mjs';
 
 const stack = setUpStack();
-
-/** A day `days` after today in the resort, as "YYYY-MM-DD". */
-function resortDay(days) {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Zurich' }).format(new Date());
-  const date = new Date(`${today}T12:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
-}
 
 /** The header of this month in the resort, as the picker writes it in `language`: "December 2026". */
 async function monthHeaderShows(modal, language) {

@@ -10,11 +10,13 @@ import {
   logInWithEmailCode,
   openInApp,
   openPage,
+  resortDay,
   restartInGermanDark,
   setUpStack,
   startIn,
   waitFor,
   waitForDarkTheme,
+  warningsOf,
   webPageModalAtRest,
 } from './support.mjs';
 
@@ -22,22 +24,6 @@ const stack = setUpStack();
 
 // The default pickup centre, in the e-shuttle's large service area.
 const POSITION = { latitude: 46.7, longitude: 9.5, accuracy: 8 };
-
-/** A day `days` after today in the resort, as "YYYY-MM-DD". */
-function resortDay(days) {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Zurich' }).format(new Date());
-  const date = new Date(`${today}T12:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
-}
-
-function warningsOf(page) {
-  const warnings = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
-  return warnings;
-}
 
 /** The footer of the screen in front (the screens below stay mounted). */
 const footer = (page) => page.getByTestId('product-config-footer').last();

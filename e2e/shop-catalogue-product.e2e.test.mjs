@@ -4,26 +4,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, startIn, waitFor, waitForDarkTheme } from './support.mjs';
+import {
+  openPage,
+  resortDay,
+  setUpStack,
+  startIn,
+  waitFor,
+  waitForDarkTheme,
+  warningsOf,
+} from './support.mjs';
 
 const stack = setUpStack();
-
-/** A day `days` after today in the resort, as "YYYY-MM-DD". */
-function resortDay(days) {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Zurich' }).format(new Date());
-  const date = new Date(`${today}T12:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
-}
-
-/** Records console warnings of `page`. */
-function warningsOf(page) {
-  const warnings = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
-  return warnings;
-}
 
 function recordOperations(page) {
   const sent = [];

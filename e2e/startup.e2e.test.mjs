@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack } from './support.mjs';
+import { openPage, restartWithSaved, setUpStack } from './support.mjs';
 
 const TAB_LABELS = ['Explore', 'Live', 'Ticket Shop', 'Play', 'Profile'];
 const DARK_TAB_BAR = 'rgb(32, 32, 32)';
@@ -83,17 +83,13 @@ test('the app starts end to end, saves its settings, and a reload restores them'
   assert.equal(first.version, 3);
   assert.equal(first.values.theme, 'default');
 
-  // The settings screen comes later: the dark theme is chosen by writing the setting as the app saves it.
-  await page.evaluate((record) => window.localStorage.setItem('SettingsStore', JSON.stringify(record)), {
-    ...first,
-    values: { ...first.values, theme: 'dark' },
-  });
   await page.addInitScript(traceStartup);
   const upgradeChecks = [];
   page.on('request', (request) => {
     if (request.url().includes('/app-upgrade/')) upgradeChecks.push(request.url());
   });
-  await page.reload();
+  // The settings screen comes later: the dark theme is chosen in the saved settings, as the app saves it.
+  await restartWithSaved(page, { SettingsStore: { theme: 'dark' } });
   await waitForTabs(page);
   // The splash: nothing of the app is drawn for the first 250 ms, the root view comes before the tabs.
   const { scriptArrived, trace } = await startupTrace(page);

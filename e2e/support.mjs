@@ -307,12 +307,13 @@ export async function logInWithEmailCode(page, email) {
  * Logs out from the profile tab: presses the menu's "Log out" once the row has stopped moving (the landing
  * slides in and its sections fill in above the row), again while the alert has not opened (on a busy machine
  * a press can come before the row takes it), from the landing again when a press landed on a row beside it,
- * and confirms in the alert.
+ * and confirms in the alert, once it shows `asking` when given.
  */
-export async function logOutFromProfile(page) {
+export async function logOutFromProfile(page, { asking = null } = {}) {
   await page.getByTestId('tab-Profile').click();
   const row = page.getByTestId('profile-menu').getByText('Log out', { exact: true });
-  const alert = page.getByRole('alert');
+  // The log-out alert, not another one still open (a confirmation of what the guest did before).
+  const alert = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Log out' }) });
   await row.waitFor({ timeout: 15000 });
   let lastBox = null;
   await waitFor(
@@ -337,7 +338,25 @@ export async function logOutFromProfile(page) {
     'the log-out alert',
     40000,
   );
+  if (asking !== null) await alert.getByText(asking).waitFor({ timeout: 5000 });
   await alert.getByRole('button', { name: 'Log out' }).click();
+}
+
+/** A day `days` after the day of `now` in the resort, as "YYYY-MM-DD". */
+export function resortDay(days, now = Date.now()) {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Zurich' }).format(new Date(now));
+  const date = new Date(`${today}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+/** The warnings `page` writes to its console from now on. */
+export function warningsOf(page) {
+  const warnings = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  return warnings;
 }
 
 /** Goes to `path` inside the running app, as a link would, without loading the page again. */
@@ -633,11 +652,51 @@ export function titlesUnderButtons(page, titleTestIDs) {
   }, titleTestIDs);
 }
 
+/** The version a saved record of the app is made with when none is saved yet. */
+const RECORD_VERSIONS = new Map([['SettingsStore', 3]]);
+
 /**
- * Turns a signed-in page to German and the dark theme: once the settings have been saved, writes both into
- * the saved records and loads the page again, which starts with them; waits for the dark theme.
+ * Starts the app of `page` again with saved records changed, as a device holds them when the app starts:
+ * the new page writes them before its first script runs (an init script of this one load), never behind
+ * the running app, which saves its own records whenever it likes and would write over them. `changes`
+ * names each record's values to merge into the saved ones; a record not saved yet is made anew. The app
+ * starts again at its address, or at `at` when given.
  */
-export async function restartInGermanDark(page) {
+export async function restartWithSaved(page, changes, { at = null } = {}) {
+  const records = Object.entries(changes).map(([key, values]) => [
+    key,
+    values,
+    RECORD_VERSIONS.get(key) ?? null,
+  ]);
+  const script = await page.addInitScript((changed) => {
+    if (window !== window.top) return;
+    for (const [key, values, version] of changed) {
+      let saved = null;
+      try {
+        saved = JSON.parse(window.localStorage.getItem(key) ?? 'null');
+      } catch {
+        saved = null;
+      }
+      const record = saved !== null && typeof saved === 'object' ? saved : { version, values: {} };
+      window.localStorage.setItem(
+        key,
+        JSON.stringify({ ...record, values: { ...record.values, ...values } }),
+      );
+    }
+  }, records);
+  try {
+    if (at === null) await page.reload();
+    else await page.goto(at);
+  } finally {
+    await script.dispose();
+  }
+}
+
+/**
+ * Turns a signed-in page to German and the dark theme: once the app has saved its settings, starts it
+ * again with both (and the records of `alsoSaved`) in the saved records; waits for the dark theme.
+ */
+export async function restartInGermanDark(page, alsoSaved = {}) {
   await waitFor(
     () =>
       page.evaluate(
@@ -645,19 +704,11 @@ export async function restartInGermanDark(page) {
       ),
     'the saved settings',
   );
-  await page.evaluate(() => {
-    const settings = JSON.parse(localStorage.getItem('SettingsStore'));
-    localStorage.setItem(
-      'SettingsStore',
-      JSON.stringify({ ...settings, values: { ...settings.values, theme: 'dark' } }),
-    );
-    const language = JSON.parse(localStorage.getItem('LanguageStore') ?? '{"version":null,"values":{}}');
-    localStorage.setItem(
-      'LanguageStore',
-      JSON.stringify({ ...language, values: { ...language.values, language: 'de' } }),
-    );
+  await restartWithSaved(page, {
+    ...alsoSaved,
+    SettingsStore: { theme: 'dark' },
+    LanguageStore: { language: 'de' },
   });
-  await page.reload();
   await waitForDarkTheme(page);
 }
 
@@ -687,13 +738,7 @@ export async function openProfileAs(browser, url, email, { german = false } = {}
   if (german) await waitForDarkTheme(page);
   await logInWithEmailCode(page, email);
   if (german) {
-    await page.evaluate(() =>
-      window.localStorage.setItem(
-        'LanguageStore',
-        JSON.stringify({ version: null, values: { language: 'de' } }),
-      ),
-    );
-    await page.reload();
+    await restartWithSaved(page, { LanguageStore: { language: 'de' } });
     await waitForDarkTheme(page);
     await page.getByTestId('tab-Profile').click({ timeout: 20000 });
   }

@@ -1,34 +1,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { logInWithEmailCode, openPage, restartInGermanDark, setUpStack, waitFor } from './support.mjs';
+import {
+  logInWithEmailCode,
+  openPage,
+  restartInGermanDark,
+  restartWithSaved,
+  setUpStack,
+  waitFor,
+  waitForDarkTheme,
+} from './support.mjs';
 
 const stack = setUpStack();
 const MIN_CONTRAST = 4.5;
-
-/** Waits until the app has saved the record `key` and gives it back. */
-async function savedRecord(page, key) {
-  const handle = await page.waitForFunction(
-    (name) => window.localStorage.getItem(name) && JSON.parse(window.localStorage.getItem(name)),
-    key,
-    { timeout: 15000 },
-  );
-  return handle.jsonValue();
-}
-
-/**
- * Changes the saved record `key` as the app would (the one it saved, or a new one when `saved` is given),
- * and starts the app again.
- */
-async function restartWith(page, key, values, saved) {
-  const record = saved ?? (await savedRecord(page, key));
-  await page.evaluate(
-    ([name, changed]) => window.localStorage.setItem(name, JSON.stringify(changed)),
-    [key, { ...record, values: { ...record.values, ...values } }],
-  );
-  await page.reload();
-  await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
-}
 
 /**
  * The rendered text colour of `locator` and the background of every layer behind it that paints one
@@ -87,24 +71,10 @@ async function assertReadable(locator, what) {
 test('in the dark theme the active tab and the screen title read against what is behind them', async () => {
   const { page, errors, context } = await openPage(stack.browser, stack.web.url);
   await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
-  await restartWith(page, 'SettingsStore', { theme: 'dark' });
+  await restartWithSaved(page, { SettingsStore: { theme: 'dark' } });
   const tabBar = page.getByTestId('tab-Explore');
   // The first frame is drawn in the saved theme; the dark tab bar shows it is in force.
-  await page.waitForFunction(
-    () => {
-      for (
-        let node = document.querySelector('[data-testid="tab-Explore"]');
-        node;
-        node = node.parentElement
-      ) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)') return colour === 'rgb(32, 32, 32)';
-      }
-      return false;
-    },
-    null,
-    { timeout: 15000 },
-  );
+  await waitForDarkTheme(page);
 
   for (const [tab, label, landing] of [
     ['Explore', 'Explore', 'ExploreLanding'],
@@ -136,7 +106,7 @@ test('the page language follows the language the app shows', async () => {
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
 
   // The language store saves its record once the language is chosen; one from an earlier run is restored.
-  await restartWith(page, 'LanguageStore', { language: 'de' }, { version: null, values: {} });
+  await restartWithSaved(page, { LanguageStore: { language: 'de' } });
   await page.getByTestId('tab-Explore').getByText('Entdecken', { exact: true }).waitFor({ timeout: 15000 });
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
   assert.deepEqual(errors, []);

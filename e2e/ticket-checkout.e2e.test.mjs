@@ -13,20 +13,12 @@ import {
   startIn,
   waitFor,
   waitForDarkTheme,
+  warningsOf,
   webPageModalAtRest,
 } from './support.mjs';
 
 const stack = setUpStack();
 const PRODUCT_PATH = '/shop/product/tarvo-staff-pass/nextShopProduct';
-
-/** Records console warnings of `page` (errors are recorded by `openPage`). */
-function warningsOf(page) {
-  const warnings = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
-  return warnings;
-}
 
 /** The footer of the screen in front (the product's stays mounted under the checkout). */
 const footer = (page) => page.getByTestId('product-config-footer').last();

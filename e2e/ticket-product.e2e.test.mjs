@@ -12,6 +12,7 @@ import {
   startIn,
   waitFor,
   waitForDarkTheme,
+  warningsOf,
 } from './support.mjs';
 
 const stack = setUpStack();
@@ -38,15 +39,6 @@ async function setTicketShop(enabled) {
     body: JSON.stringify({ legacyAxessShopEnabled: enabled }),
   });
   assert.equal(response.status, 200);
-}
-
-/** Records console errors and warnings of `page` as well. */
-function warningsOf(page) {
-  const warnings = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
-  return warnings;
 }
 
 const footer = (page) => page.getByTestId('product-config-footer');

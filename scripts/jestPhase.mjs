@@ -1,8 +1,9 @@
 // The pipeline's Jest phase (scripts/test-all.mjs): Jest under a time limit, with a reporter that writes
-// each file's start and end as they come (scripts/jestProgressReporter.cjs). Past the limit Jest is ended
-// with its workers, and the files that had started and not ended are named. The summary counts a file
-// that failed outside its tests (in a hook, such as the check of test/leftovers.ts, or in its set-up) as
-// a failure, names every failed file, and never reads "0 failed" for a run that failed.
+// each file's start, its tests' ends and its end as they come (scripts/jestProgressReporter.cjs). Past the
+// limit Jest is ended with its workers, the files that had started and not ended are named, and their
+// tests that had ended are counted. The summary counts a file that failed outside its tests (in a hook,
+// such as the check of test/leftovers.ts, or in its set-up) as a failure, names every failed file, and
+// never reads "0 failed" for a run that failed.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -21,10 +22,15 @@ function fileName({ path, project }) {
   return project ? `${shown} (${project})` : shown;
 }
 
-/** The files that ended, and those that had started and not ended, from the reporter's lines. */
+/**
+ * The files that ended, those that had started and not ended, and the counts of the tests that had
+ * ended in those, from the reporter's lines.
+ */
 export function readProgress(text) {
   const running = new Map();
   const ended = [];
+  /** The passed and failed tests of each file that has not ended. */
+  const tests = new Map();
   for (const line of text.split('\n')) {
     let entry;
     try {
@@ -35,17 +41,27 @@ export function readProgress(text) {
     if (!entry || typeof entry.path !== 'string') continue;
     const key = `${entry.project}\0${entry.path}`;
     if (entry.kind === 'start') running.set(key, (running.get(key) ?? 0) + 1);
-    else if (entry.kind === 'end') {
+    else if (entry.kind === 'test' && (entry.status === 'passed' || entry.status === 'failed')) {
+      const counts = tests.get(key) ?? { passed: 0, failed: 0 };
+      counts[entry.status] += 1;
+      tests.set(key, counts);
+    } else if (entry.kind === 'end') {
       ended.push(entry);
       if (running.get(key) > 1) running.set(key, running.get(key) - 1);
-      else running.delete(key);
+      else {
+        running.delete(key);
+        tests.delete(key);
+      }
     }
   }
   const unfinished = [...running.keys()].map((key) => {
     const [project, path] = key.split('\0');
     return fileName({ path, project: project === 'null' ? null : project });
   });
-  return { ended, unfinished };
+  const endedInUnfinished = { passed: 0, failed: 0 };
+  for (const counts of tests.values())
+    for (const status of ['passed', 'failed']) endedInUnfinished[status] += counts[status];
+  return { ended, unfinished, endedInUnfinished };
 }
 
 const ANSI = /\u001b\[[0-9;]*m/g;
@@ -59,9 +75,9 @@ function outsideReason(message) {
 }
 
 /**
- * The counts and the lines of the summary: passed and failed tests, each file failed outside its
- * tests one failure more, each file stopped at the limit one, and a failed run with nothing of that
- * one.
+ * The counts and the lines of the summary: passed and failed tests (of a file stopped at the limit,
+ * those that had ended), each file failed outside its tests one failure more, each file stopped at the
+ * limit one, and a failed run with nothing of that one.
  */
 export function jestSummary({ status, timedOut, limitSeconds, progress }) {
   let passed = 0;
@@ -83,7 +99,8 @@ export function jestSummary({ status, timedOut, limitSeconds, progress }) {
     }
   }
   if (timedOut) {
-    failed += Math.max(1, progress.unfinished.length);
+    passed += progress.endedInUnfinished.passed;
+    failed += progress.endedInUnfinished.failed + Math.max(1, progress.unfinished.length);
     details.push(
       `  stopped: Jest ran past its limit of ${limitSeconds}s; still running: ${
         progress.unfinished.length > 0 ? progress.unfinished.join(', ') : 'no file (it had not started one)'

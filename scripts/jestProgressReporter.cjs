@@ -1,8 +1,9 @@
 // A Jest reporter beside the default one: a line of JSON in the file that JEST_PROGRESS_FILE names when a
-// test file starts and when it ends, with its counts and, when it failed, Jest's message. Written at once
-// (not at the run's end), so the pipeline can name the files that had started and not ended when it
-// stops a Jest run at its time limit (scripts/jestPhase.mjs), and counts a file that failed outside its
-// tests (in a hook, or in its set-up) as a failure.
+// test file starts, when each of its tests ends, and when it ends, with its counts and, when it failed,
+// Jest's message. Written at once (not at the run's end), so the pipeline can name the files that had
+// started and not ended when it stops a Jest run at its time limit (scripts/jestPhase.mjs) and count
+// their tests that had ended, and counts a file that failed outside its tests (in a hook, or in its
+// set-up) as a failure.
 const { appendFileSync } = require('node:fs');
 
 /** Jest's message of a failed file, cut to what a summary needs. */
@@ -19,6 +20,10 @@ module.exports = class JestProgressReporter {
 
   onTestFileStart(test) {
     this.write({ kind: 'start', path: test.path, project: projectName(test) });
+  }
+
+  onTestCaseResult(test, result) {
+    this.write({ kind: 'test', path: test.path, project: projectName(test), status: result.status });
   }
 
   onTestFileResult(test, result) {

@@ -78,20 +78,27 @@ function readTimes() {
   }
 }
 
+/** The reporter's lines (nodeTestStarts.mjs) in a file's output, read; one cut short is left out. */
+function progressEntries(output) {
+  const entries = [];
+  for (const line of output.split('\n')) {
+    if (!line.startsWith(MARK)) continue;
+    try {
+      entries.push(JSON.parse(line.slice(MARK.length)));
+    } catch {
+      // cut short
+    }
+  }
+  return entries;
+}
+
 /**
- * The tests a file had started and not ended, from the reporter's lines (nodeTestStarts.mjs): the
- * innermost of each, written with the groups around it ("group › test").
+ * The tests a file had started and not ended, from the reporter's lines: the innermost of each, written
+ * with the groups around it ("group › test").
  */
 export function unfinishedTests(output) {
   const open = [];
-  for (const line of output.split('\n')) {
-    if (!line.startsWith(MARK)) continue;
-    let entry;
-    try {
-      entry = JSON.parse(line.slice(MARK.length));
-    } catch {
-      continue;
-    }
+  for (const entry of progressEntries(output)) {
     if (entry.kind === 'start') {
       const parent = open.findLast((test) => test.nesting === entry.nesting - 1);
       open.push({ ...entry, parent, path: parent ? `${parent.path} › ${entry.name}` : entry.name });
@@ -101,6 +108,17 @@ export function unfinishedTests(output) {
     }
   }
   return open.filter((test) => !open.some((other) => other.parent === test)).map((test) => test.path);
+}
+
+/**
+ * The counts of the tests that had ended, from the reporter's lines, as `tapCounts` reads them: for a
+ * file stopped before the runner wrote its closing lines.
+ */
+function endedCounts(output) {
+  const counts = { passed: 0, failed: 0, skipped: 0, todo: 0 };
+  for (const { kind, result } of progressEntries(output))
+    if (kind === 'end' && Object.hasOwn(counts, result)) counts[result] += 1;
+  return counts;
 }
 
 /** The output without the reporter's progress lines. */
@@ -147,7 +165,9 @@ function runFile(file, limitSeconds) {
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('close', (code) => {
       clearTimeout(limit);
-      const counts = tapCounts(output);
+      // A file stopped at its limit wrote no closing lines: its tests that had ended count, and the stop
+      // as one failure more.
+      const counts = timedOut !== null ? endedCounts(output) : tapCounts(output);
       let shown = withoutProgress(output);
       if (timedOut !== null) {
         shown += `\n${file} did not end within its limit of ${limitSeconds}s and was stopped; it was in ${timedOut}`;

@@ -7,8 +7,6 @@
 // however busy the machine is.
 import { act } from 'react';
 
-import { markFileOnRealClock } from '@/test/leftovers';
-
 /** The fake clock every test runs on. */
 export const FAKE_CLOCK: FakeTimersConfig = { doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] };
 
@@ -33,7 +31,6 @@ export function useFakeClockFromHere(): void {
  * never does: its animations would end when the machine gets to them, outside `act`.
  */
 export function useRealClock(): void {
-  markFileOnRealClock();
   beforeEach(() => jest.useRealTimers());
 }
 

@@ -81,3 +81,21 @@ test('a file that leaves a timer of the real clock running after its last test f
   expect(results.get('runs while a poll of the real clock is running')?.status).toBe('passed');
   expect(byFile.get('unhandledRejection.fixture.ts')?.message).not.toContain('leaves running');
 });
+
+test('a file on the real clock that leaves a poll and a listening server fails, naming both; one that stops what it started passes', () => {
+  const byFile = new Map(report.testResults.map((file) => [path.basename(file.name), file]));
+  const leaving = byFile.get('realClockLeftovers.fixture.ts');
+  expect(leaving?.status).toBe('failed');
+  expect(leaving?.message).toMatch(
+    /leaves running after its last test:\n\s*a setInterval\(…, 45000\) of the real clock, started\n.*realClockLeftovers\.fixture\.ts:13/,
+  );
+  expect(leaving?.message).toContain('an open Server');
+  expect(results.get('starts a poll and a server on the real clock and leaves both running')?.status).toBe(
+    'passed',
+  );
+  const clean = byFile.get('realClock.fixture.ts');
+  expect([clean?.status, clean?.message]).toEqual(['passed', '']);
+  expect(
+    results.get('waits on the real clock and serves a request, then stops what it started')?.status,
+  ).toBe('passed');
+});

@@ -3,7 +3,9 @@
 // thread) and did not close. Either keeps the file's Jest worker from ending when the run is over (Jest
 // then ends it by force and says so) and runs on into the files after it. On the fake clock a test's
 // timers go with its clock; a real one comes from code that runs when a module loads, a timer of the
-// real clock cleared on the fake one (which leaves it running), or work that a test did not wait for.
+// real clock cleared on the fake one (which leaves it running), or work that a test did not wait for. A
+// file on the real clock (`useRealClock`) is held to the same: its tests wait for what they started and
+// stop it.
 
 /** One timer of the real clock that has not run (a timeout) or not been cleared (an interval). */
 interface RealTimer {
@@ -16,7 +18,6 @@ interface RealTimer {
 interface Tracker {
   pending: Map<unknown, RealTimer>;
   handlesBefore: Set<unknown>;
-  onRealClock: boolean;
 }
 
 const TRACKER = Symbol.for('test.leftovers');
@@ -93,14 +94,12 @@ function track(
  */
 export function failFilesThatLeaveWorkRunning(): void {
   if (tracker()) return;
-  const state: Tracker = { pending: new Map(), handlesBefore: new Set(activeHandles()), onRealClock: false };
+  const state: Tracker = { pending: new Map(), handlesBefore: new Set(activeHandles()) };
   (globalThis as WithTracker)[TRACKER] = state;
   track(state.pending, 'setTimeout', 'clearTimeout');
   track(state.pending, 'setInterval', 'clearInterval');
 
   afterAll(() => {
-    // A file on the real clock may end while work of its own is still on its way.
-    if (state.onRealClock) return;
     const timers = [...state.pending].filter(([handle]) => !isUnreferenced(handle));
     const handles = activeHandles().filter((handle) => !state.handlesBefore.has(handle));
     if (timers.length === 0 && handles.length === 0) return;
@@ -113,10 +112,4 @@ export function failFilesThatLeaveWorkRunning(): void {
     ];
     throw new Error(`The file leaves running after its last test:\n${lines.join('\n')}`);
   });
-}
-
-/** A file on the real clock (`useRealClock`) is not held to leaving no real timer behind. */
-export function markFileOnRealClock(): void {
-  const state = tracker();
-  if (state) state.onRealClock = true;
 }

@@ -51,3 +51,39 @@ export function productScreenPlaceholder(name: string) {
   ProductScreenPlaceholder.displayName = name;
   return ProductScreenPlaceholder;
 }
+
+/** A module's exports with the named screens drawn as placeholders, for a `jest.mock` factory. */
+function withPlaceholders(path: string, names: readonly string[]): Record<string, unknown> {
+  const actual = jest.requireActual<Record<string, unknown>>(path);
+  return { ...actual, ...Object.fromEntries(names.map((name) => [name, PlaceholderScreen])) };
+}
+
+/**
+ * The restaurant area's screens with its checkout, success and order screens as placeholders: they read
+ * the account and shop stores, which a navigation tree of the tests leaves out.
+ */
+export const gastroScreensWithPlaceholders = () =>
+  withPlaceholders('@/common/features/gastro/screens/gastroScreenComponents', [
+    'GastroOrderingCheckout',
+    'GastroOrderingSuccess',
+    'GastroOrderingTransactions',
+    'GastroOrderingTransactionDetail',
+  ]);
+
+/** The play area's screens as placeholders: its built screens read the play stores. */
+export const playScreensWithPlaceholders = () =>
+  withPlaceholders('@/projects/kovra-tarvo/features/play/screens/playScreenComponents', [
+    'PlayMyStory',
+    'PlayMyStoryDetail',
+    'PlayLeaderboards',
+    'PlayMyFriends',
+    'PlayMyFriendDetail',
+    'PlayFriendsManage',
+    'PlayLanding',
+    'PlayChallenges',
+    'PlayPointsInfoScreen',
+    'PlayGuessingGameScreen',
+  ]);
+
+/** The explore landing as a placeholder: it reads the explore, live, account and restaurant stores. */
+export const exploreLandingPlaceholder = () => ({ KovraTarvoExploreLanding: PlaceholderScreen });

@@ -41,18 +41,10 @@ jest.mock('@/projects/kovra-tarvo/features/explore/screens/exploreScreenComponen
   ...jest.requireActual('@/projects/kovra-tarvo/features/explore/screens/exploreScreenComponents'),
   ExploreSearchResultsList: jest.requireActual('@/test/placeholderScreens').PlaceholderScreen,
 }));
-// The restaurant area's checkout, success and order screens read the account and shop stores, which this
-// tree leaves out.
-jest.mock('@/common/features/gastro/screens/gastroScreenComponents', () => {
-  const { PlaceholderScreen } = jest.requireActual('@/test/placeholderScreens');
-  return {
-    ...jest.requireActual('@/common/features/gastro/screens/gastroScreenComponents'),
-    GastroOrderingCheckout: PlaceholderScreen,
-    GastroOrderingSuccess: PlaceholderScreen,
-    GastroOrderingTransactions: PlaceholderScreen,
-    GastroOrderingTransactionDetail: PlaceholderScreen,
-  };
-});
+// The restaurant area's checkout, success and order screens read the account and shop stores.
+jest.mock('@/common/features/gastro/screens/gastroScreenComponents', () =>
+  jest.requireActual('@/test/placeholderScreens').gastroScreensWithPlaceholders(),
+);
 
 jest.mock('@/projects/kovra-tarvo/features/profile/screens/ProfileLanding', () => ({
   ProfileLanding: jest.requireActual('@/test/placeholderScreens').PlaceholderScreen,
@@ -79,33 +71,20 @@ jest.mock('@/kovra-tarvo-features/loyalty-shop/screens/loyaltyShopScreenComponen
   return Object.fromEntries([...names, ...profile].map((name) => [name, PlaceholderScreen]));
 });
 
-// The explore landing reads the explore, live, account and restaurant stores, which this tree leaves out.
-jest.mock('@/projects/kovra-tarvo/features/explore/landing/KovraTarvoExploreLanding', () => ({
-  KovraTarvoExploreLanding: jest.requireActual('@/test/placeholderScreens').PlaceholderScreen,
-}));
+// The explore landing reads the explore, live, account and restaurant stores.
+jest.mock('@/projects/kovra-tarvo/features/explore/landing/KovraTarvoExploreLanding', () =>
+  jest.requireActual('@/test/placeholderScreens').exploreLandingPlaceholder(),
+);
 
 // So does the results map.
 jest.mock('@/common/features/explore/resultsMap/ExploreSearchResultsMap', () => ({
   ExploreSearchResultsMap: jest.requireActual('@/test/placeholderScreens').PlaceholderScreen,
 }));
 
-// The play area's built screens read the play stores, which this tree leaves out.
-jest.mock('@/projects/kovra-tarvo/features/play/screens/playScreenComponents', () => {
-  const { PlaceholderScreen } = jest.requireActual('@/test/placeholderScreens');
-  return {
-    ...jest.requireActual('@/projects/kovra-tarvo/features/play/screens/playScreenComponents'),
-    PlayMyStory: PlaceholderScreen,
-    PlayMyStoryDetail: PlaceholderScreen,
-    PlayLeaderboards: PlaceholderScreen,
-    PlayMyFriends: PlaceholderScreen,
-    PlayMyFriendDetail: PlaceholderScreen,
-    PlayFriendsManage: PlaceholderScreen,
-    PlayLanding: PlaceholderScreen,
-    PlayChallenges: PlaceholderScreen,
-    PlayPointsInfoScreen: PlaceholderScreen,
-    PlayGuessingGameScreen: PlaceholderScreen,
-  };
-});
+// The play area's built screens read the play stores.
+jest.mock('@/projects/kovra-tarvo/features/play/screens/playScreenComponents', () =>
+  jest.requireActual('@/test/placeholderScreens').playScreensWithPlaceholders(),
+);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,7 +1,8 @@
 // The test pipeline's time limits and its Jest summary, on fixture files that no normal run picks up: a
 // browser test file and a Jest file that never end are stopped at their limits with every process they
-// started and named (the browser test file with the test it was in), and a Jest file that fails after
-// its tests (it leaves a timer running) counts as a failure in the summary.
+// started and named (the browser test file with the test it was in), their tests that had ended count,
+// and a Jest file that fails after its tests (it leaves a timer running) counts as a failure in the
+// summary.
 import assert from 'node:assert/strict';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -58,7 +59,7 @@ async function stillRunning(pids) {
 
 // The tests run side by side: two of them wait for their fixtures' limits.
 describe('the test pipeline', { concurrency: true }, () => {
-  test('a browser test file past its limit is stopped with its browser and named with the test it was in', async () => {
+  test('a browser test file past its limit is stopped with its browser, named with the test it was in, and counts its tests that had ended', async () => {
     const pidsFile = join(work, 'node-fixture-pids.json');
     const fixture = 'scripts/build/fixtures/neverEnds.fixture.mjs';
     const run = await runLimited(
@@ -73,7 +74,9 @@ describe('the test pipeline', { concurrency: true }, () => {
     );
     assert.equal(run.timedOut, false, run.output);
     assert.equal(run.status, 1, run.output);
-    assert.match(run.output, new RegExp(`^TIMED OUT ${fixture} `, 'm'));
+    // Its passed and its failed test, and the stop.
+    assert.match(run.output, new RegExp(`^TIMED OUT ${fixture} \\([\\d.]+s, 1 passed, 2 failed\\)$`, 'm'));
+    assert.match(run.output, /^node tests: 1 passed, 2 failed, 0 skipped, 0 todo$/m);
     assert.match(
       run.output,
       new RegExp(`^timed out: ${fixture} \\(${FILE_LIMIT}s\\), in "the browser › never answers"$`, 'm'),
@@ -86,7 +89,7 @@ describe('the test pipeline', { concurrency: true }, () => {
     assert.deepEqual(await stillRunning(JSON.parse(readFileSync(pidsFile, 'utf8'))), []);
   });
 
-  test('a Jest run past its limit is stopped with its workers and names the files it had started and not ended', async () => {
+  test('a Jest run past its limit is stopped with its workers, names the files it had started and not ended, and counts their tests that had ended', async () => {
     const pidFile = join(work, 'jest-fixture-pid');
     // The fixture alone, without the project's set-up; the memory limit has Jest run it in a worker, as
     // the project's configuration does.
@@ -103,8 +106,9 @@ describe('the test pipeline', { concurrency: true }, () => {
       { env: { ...process.env, NEVER_ENDS_PID_FILE: pidFile }, limitSeconds: JEST_LIMIT, capture: true },
     );
     assert.equal(jest.timedOut, true, jest.output);
+    // The file's passed and failed test, and the stop.
     assert.deepEqual(jest.lines, [
-      'jest: 0 passed, 1 failed',
+      'jest: 1 passed, 2 failed',
       `  stopped: Jest ran past its limit of ${JEST_LIMIT}s; still running: test/fixtures/neverEnds.fixture.js`,
     ]);
     assert.ok(
@@ -152,7 +156,7 @@ describe('the test pipeline', { concurrency: true }, () => {
         status,
         timedOut: false,
         limitSeconds: 1,
-        progress: { ended, unfinished: [] },
+        progress: { ended, unfinished: [], endedInUnfinished: { passed: 0, failed: 0 } },
       });
       assert.equal(summary.lines[0], expected);
     }

@@ -93,6 +93,23 @@ class FakeLocalNotifications extends FakeService implements LocalNotifications {
     return full;
   }
 
+  /** The guest taps the shown notification `id`: it leaves the centre and is handed on as a tap. */
+  openDelivered(id: string): void {
+    const notification = this.takeDelivered(id);
+    if (notification) this.emitNotification({ tapped: true, ...notification });
+  }
+
+  /** The guest dismisses the shown notification `id`: it leaves the centre, and nothing is handed on. */
+  dismissDelivered(id: string): void {
+    this.takeDelivered(id);
+  }
+
+  private takeDelivered(id: string): DeliveredNotification | undefined {
+    const notification = this.delivered.find((n) => n.id === id);
+    this.delivered = this.delivered.filter((n) => n !== notification);
+    return notification;
+  }
+
   /** A push that arrived (not tapped), in front or in the background. */
   emitPushMessage(data: PlainRecord, options: { foreground?: boolean } = {}): NotificationEvent {
     return this.emitNotification({ tapped: false, foreground: options.foreground ?? false, data });

@@ -8,6 +8,8 @@ import { runAt } from './shared';
 import type { LocalNotifications, NotificationEvent } from './types';
 
 const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
+/** What iOS names a notification swiped away, for an app that asks to hear of it. */
+const DISMISS_ACTION = 'com.apple.UNNotificationDismissActionIdentifier';
 
 /**
  * The phone's notification system as the Expo module reaches it: it shows what is scheduled at its time,
@@ -126,8 +128,19 @@ const phone = () =>
   freshActual<{ localNotifications: LocalNotifications }>('@/app/platform/localNotifications')
     .localNotifications;
 
-describeLocalNotificationsContract('fake', () => fakeLocalNotifications);
-describeLocalNotificationsContract('phone', phone);
+describeLocalNotificationsContract('fake', () => ({
+  localNotifications: fakeLocalNotifications,
+  open: (id) => fakeLocalNotifications.openDelivered(id),
+  dismiss: (id) => fakeLocalNotifications.dismissDelivered(id),
+}));
+describeLocalNotificationsContract('phone', () => {
+  const presented = (id: string) => mockSystem.presented.find((n) => n.request.identifier === id)!;
+  return {
+    localNotifications: phone(),
+    open: (id) => mockSystem.tap(presented(id)),
+    dismiss: (id) => mockSystem.tap(presented(id), DISMISS_ACTION),
+  };
+});
 
 describe('localNotifications (phone) on the notification system', () => {
   const configured = () => {

@@ -1,21 +1,13 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { screenWidth } from '@/app/settings/device';
-import {
-  applyTheme,
-  styleProps,
-  themed,
-  useTheme,
-  useThemeColors,
-  type ColorKey,
-  type SpaceProps,
-} from '@/common/components/theme';
-import { Touchable, type TouchableProps } from '@/common/components/Touchable';
+import { useTheme, type ColorKey, type SpaceProps } from '@/common/components/theme';
+import { type TouchableProps } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
-import { ButtonSpinner } from './ButtonSpinner';
-import { resolveBackgroundColor, useLabelStyle } from './colors';
+import { useLabelStyle } from './colors';
+import { RoundedButtonFrame } from './RoundedButtonFrame';
 
 export const CTA_BUTTON_HEIGHT = 40;
 export const CTA_BUTTON_WIDTH = 0.587 * screenWidth;
@@ -36,12 +28,6 @@ export interface CTAButtonProps extends Omit<TouchableProps, 'children'>, SpaceP
   shadow?: boolean;
 }
 
-const ShadowBox = themed<TouchableProps, SpaceProps & { shadow?: boolean }>(
-  Touchable,
-  ({ shadow }) => (shadow ? applyTheme({ shadow: 'std' }) : undefined),
-  styleProps('space'),
-);
-
 /** The call-to-action button: fully rounded, 40 high and 0.587 of the screen wide unless told. */
 export function CTAButton({
   text,
@@ -60,13 +46,10 @@ export function CTAButton({
   ...rest
 }: CTAButtonProps) {
   const theme = useTheme();
-  const palette = useThemeColors();
   const labelStyle = useLabelStyle(backgroundColor, textColor);
   const paddingHorizontal = theme.space[flexWrap ? 'small' : 'tiny'];
   const boxStyle = {
     height,
-    borderRadius: theme.radii.xLrg,
-    backgroundColor: resolveBackgroundColor(palette, backgroundColor),
     paddingHorizontal,
     ...(flexWrap ? { alignSelf: 'flex-start' as const } : { width }),
   };
@@ -81,26 +64,22 @@ export function CTAButton({
     </Body.std>
   );
   return (
-    <ShadowBox
-      accessibilityRole="button"
+    <RoundedButtonFrame
       {...rest}
+      backgroundColor={backgroundColor}
+      loading={loading}
+      disabled={disabled}
       shadow={shadow}
-      disabled={Boolean(loading || disabled)}
-      style={[styles.box, boxStyle, style]}
+      spinnerStyle={styles.spinner}
+      style={[boxStyle, style]}
     >
       {CustomIcon && !iconOnRight ? CustomIcon : null}
       {label}
       {CustomIcon && iconOnRight ? CustomIcon : null}
-      {loading ? (
-        <View style={styles.spinner}>
-          <ButtonSpinner color="black" />
-        </View>
-      ) : null}
-    </ShadowBox>
+    </RoundedButtonFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  spinner: { position: 'absolute', right: 12, top: 9 },
+  spinner: { right: 12, top: 9 },
 });

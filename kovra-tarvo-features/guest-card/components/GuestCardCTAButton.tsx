@@ -1,18 +1,10 @@
-import { StyleSheet, View, type FlexStyle } from 'react-native';
+import type { FlexStyle } from 'react-native';
 
 import type { GlyphName } from '@/common/assets/icon-font';
-import { ButtonSpinner } from '@/common/components/Buttons/ButtonSpinner';
-import { resolveBackgroundColor, useReadableColorKey } from '@/common/components/Buttons/colors';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
+import { RoundedButtonFrame } from '@/common/components/Buttons/RoundedButtonFrame';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import {
-  styleProps,
-  themed,
-  useTheme,
-  useThemeColors,
-  type ColorKey,
-  type SpaceProps,
-} from '@/common/components/theme';
-import { Touchable, type TouchableProps } from '@/common/components/Touchable';
+import { useTheme, type ColorKey, type SpaceProps } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
 
 export interface GuestCardCTAButtonProps extends SpaceProps {
@@ -29,8 +21,6 @@ export interface GuestCardCTAButtonProps extends SpaceProps {
   testID?: string;
 }
 
-const SpacedTouchable = themed<TouchableProps, SpaceProps>(Touchable, styleProps('space'));
-
 /** The rounded call-to-action button of the guest-card screens; inert and faded while loading or disabled. */
 export function GuestCardCTAButton({
   text,
@@ -46,28 +36,25 @@ export function GuestCardCTAButton({
   ...space
 }: GuestCardCTAButtonProps) {
   const theme = useTheme();
-  const colors = useThemeColors();
   const inert = loading || disabled;
   const labelColor = useReadableColorKey(backgroundColor, textColor);
   return (
-    <SpacedTouchable
-      accessibilityRole="button"
+    <RoundedButtonFrame
       accessibilityState={{ disabled: inert, busy: loading }}
       testID={testID}
       onPress={onPress}
-      disabled={inert}
+      backgroundColor={backgroundColor}
+      loading={loading}
+      disabled={disabled}
+      spinnerSize="small"
+      spinnerStyle={{ top: 0, bottom: 0, justifyContent: 'center', right: theme.space.small }}
       {...space}
-      style={[
-        styles.button,
-        {
-          borderRadius: theme.radii.xLrg,
-          backgroundColor: resolveBackgroundColor(colors, backgroundColor),
-          paddingVertical: theme.space.xSmall,
-          paddingHorizontal: theme.space.std,
-          width,
-          alignSelf,
-        },
-      ]}
+      style={{
+        paddingVertical: theme.space.xSmall,
+        paddingHorizontal: theme.space.std,
+        width,
+        alignSelf,
+      }}
     >
       {icon ? (
         <QuiroIcon
@@ -78,16 +65,6 @@ export function GuestCardCTAButton({
         />
       ) : null}
       <Body.semi color={labelColor}>{text}</Body.semi>
-      {loading ? (
-        <View style={[styles.spinner, { right: theme.space.small }]}>
-          <ButtonSpinner size="small" color="black" />
-        </View>
-      ) : null}
-    </SpacedTouchable>
+    </RoundedButtonFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  spinner: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-});

@@ -3,34 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { useTranslation } from '@/app/i18n';
-import {
-  navigateToProfileScreen,
-  navigateToShopScreen,
-  popToTop,
-} from '@/app/navigation-base/NavigationService';
-import { StandardButton } from '@/common/components/Buttons/StandardButton';
-import { ScreenFooterContainer } from '@/common/components/Layout/footers';
+import { popToTop } from '@/app/navigation-base/NavigationService';
 import { EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
+import { ShopSuccessTransactionsFooter } from '@/common/features/shop/checkout/ShopSuccessTransactionsFooter';
 
 import { useLoyaltyShopContext } from '../LoyaltyShopProvider';
 import { firstImage } from '../components/LoyaltyShopItemList';
 import { useRouteId } from './routeId';
 
-function TransactionsFooter() {
-  const { t } = useTranslation();
-  return (
-    <ScreenFooterContainer>
-      <StandardButton
-        text={t('Profile - Transactions - Title', 'Transactions')}
-        onPress={() => {
-          navigateToShopScreen('ShopLanding');
-          navigateToProfileScreen('ProfileTransactions');
-        }}
-        testID="loyalty-shop-success-transactions"
-      />
-    </ScreenFooterContainer>
-  );
-}
+const TransactionsFooter = () => <ShopSuccessTransactionsFooter testID="loyalty-shop-success-transactions" />;
 
 /** After a purchase: the item and the shop's success text; back returns to the shop stack's first screen. */
 export const LoyaltyShopSuccessScreen = observer(function LoyaltyShopSuccessScreen() {

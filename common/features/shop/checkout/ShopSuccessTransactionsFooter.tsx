@@ -6,8 +6,11 @@ import { ScreenFooterContainer } from '@/common/components/Layout/footers';
 /** Leaves a success screen for the shop's landing (its back arrow does too). */
 export const toShopLanding = () => navigateToShopScreen('ShopLanding');
 
-/** The footer of the shop's success screens: "Transactions" leaves the shop on its landing and opens the guest's transactions. */
-export function ShopSuccessTransactionsFooter() {
+/**
+ * The footer of the shop's success screens: "Transactions" leaves the shop on its landing and opens the
+ * guest's transactions.
+ */
+export function ShopSuccessTransactionsFooter({ testID = 'shop-success-transactions' }: { testID?: string }) {
   const { t } = useTranslation();
   return (
     <ScreenFooterContainer>
@@ -17,7 +20,7 @@ export function ShopSuccessTransactionsFooter() {
           toShopLanding();
           navigateToProfileScreen('ProfileTransactions');
         }}
-        testID="shop-success-transactions"
+        testID={testID}
       />
     </ScreenFooterContainer>
   );

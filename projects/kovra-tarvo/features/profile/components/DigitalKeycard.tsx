@@ -29,6 +29,7 @@ export function DigitalKeycard({
       <View style={styles.picture}>
         <Image
           source={locked ? lockedKeyCardImage : keycardImage}
+          testID="digital-keycard-picture"
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
           accessibilityIgnoresInvertColors

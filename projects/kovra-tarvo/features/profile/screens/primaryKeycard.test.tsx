@@ -53,9 +53,35 @@ async function renderScreen({ onFakeClock = true } = {}) {
 }
 
 const modal = () => screen.getByTestId('primary-keycard-modal');
+/** The file of the picture the card draws. */
+const picture = () =>
+  String(screen.getByTestId('digital-keycard-picture').props.source?.testUri).split('/').pop();
 const openedUrls = () => fakeLinking.callsTo('openURL').map(([url]) => url as string);
 
 describe('the keycard screen', () => {
+  it.each([
+    {
+      case: 'without a keycard, the locked card',
+      keycard: null,
+      card: 'digital-keycard-locked',
+      picture: 'digital-keycard-locked.jpg',
+      number: 'XXXXXXXX-XXX-XXX',
+    },
+    {
+      case: 'with a keycard, its card',
+      keycard: { displayNumber: '01-1614-7133-0042', type: 'SKIDATA' },
+      card: 'digital-keycard',
+      picture: 'digital-keycard.jpg',
+      number: '01-1614-7133-0042',
+    },
+  ])('$case: its picture and number', async ({ keycard, card, picture: drawn, number }) => {
+    answerKeycard(keycard, null);
+    await renderScreen();
+    expect(screen.getByTestId(card)).toBeTruthy();
+    expect(picture()).toBe(drawn);
+    expect(screen.getByTestId('digital-keycard-number').props.children).toBe(number);
+  });
+
   it('without a keycard: the locked card, "Add keycard" without an event, a modal without "Remove keycard"', async () => {
     answerKeycard(null, null);
     await renderScreen();
@@ -141,6 +167,7 @@ describe('the keycard screen', () => {
     act(() => fakeAlerts.press('Remove'));
     await until(() => expect(screen.queryByTestId('primary-keycard-modal')).toBeNull());
     await until(() => screen.getByText('XXXXXXXX-XXX-XXX'));
+    expect(picture()).toBe('digital-keycard-locked.jpg');
     expect(screen.getByText('Add keycard')).toBeTruthy();
   });
 });
