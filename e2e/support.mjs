@@ -477,7 +477,7 @@ export async function accessibilityFindings(page, within, { rules } = {}) {
       };
       const found = violations
         .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-        .map((violation) => `${violation.id}: ${violation.nodes.slice(0, 400).map(described).join(', ')}`);
+        .map((violation) => `${violation.id}: ${violation.nodes.slice(0, 8).map(described).join(', ')}`);
       const overlapped = (incomplete.find((result) => result.id === 'color-contrast')?.nodes ?? []).filter(
         (node) => node.any.some((check) => check.data?.messageKey === 'bgOverlap'),
       );
