@@ -104,8 +104,23 @@ const TEXT_KEYS = [
   'orange1',
   'orange2',
   'orange3',
+  'yellow1',
+  'yellow2',
+  'yellow3',
+  'green1',
   'green2',
   'green3',
+  'blue1',
+  'blue2',
+  'blue3',
+  'purple1',
+  'purple2',
+  'purple3',
+  'pink1',
+  'pink2',
+  'pink3',
+  'weatherColor',
+  'snowColor',
 ] as const;
 const SURFACES = ['white', 'gray0', 'gray1'] as const;
 
