@@ -243,6 +243,39 @@ test('the label check finds a label that does not read on its own fill, and leav
   await context.close();
 });
 
+test('the check judges the contrast of a text on a screen of the app, and reports a text under an empty layer', async () => {
+  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+  await startIn(context, { language: 'en', theme: 'light' });
+  await page.goto(`${stack.web.url}/explore`);
+  const title = page.getByTestId('quick-access-title').filter({ visible: true }).first();
+  await title.waitFor({ timeout: 30000 });
+  await atRest(title, 'the landing at rest');
+  assert.deepEqual(await accessibilityFindings(page), []);
+  // A grey text on a grey ground among the landing's own texts.
+  await title.evaluate((element) => {
+    const planted = document.createElement('div');
+    planted.id = 'planted';
+    planted.style.cssText = 'color:#999999;background:#aaaaaa;font-size:14px';
+    planted.textContent = 'Hardly legible';
+    element.insertAdjacentElement('afterend', planted);
+  });
+  const findings = await accessibilityFindings(page);
+  assert.equal(findings.length, 1, findings.join('\n'));
+  assert.match(findings[0], /^color-contrast: #planted \(#999999 on #aaaaaa, 1\.\d+:1\)$/);
+  // An empty, click-through layer laid over the app, as an overlay's host that shows nothing: the
+  // engine takes every text under it for covered and judges none, and the check says so.
+  await page.evaluate(() => {
+    const layer = document.createElement('div');
+    layer.style.cssText = 'position:absolute;inset:0;pointer-events:none';
+    document.querySelector('[data-testid="app-root"]').appendChild(layer);
+  });
+  const covered = await accessibilityFindings(page);
+  assert.equal(covered.length, 1, covered.join('\n'));
+  assert.match(covered[0], /^text under an empty layer: .*#planted/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('at 1280 wide, the screens reached only after steps: booking modal, calendars, checkout and payment sheet, ordering cart and checkout, e-shuttle steps, redeem modal', async () => {
   const { page, context, errors } = await openPage(stack.browser, 'about:blank', {
     viewport: { width: 1280, height: 800 },

@@ -452,9 +452,11 @@ const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
 /**
  * The critical and serious findings of the accessibility engine on what the page shows now (within the
- * elements of the selector `within` when given), one text each ("rule: element, element"); empty when
- * there are none. `rules` names rules the engine leaves out by default to run as well (such as
- * "target-size", the size of what a finger presses).
+ * elements of the selector `within` when given), one text each ("rule: element, element"; a contrast
+ * finding gives each text's colours and ratio); empty when there are none. `rules` names rules the
+ * engine leaves out by default to run as well (such as "target-size", the size of what a finger
+ * presses). A text that lies under an empty, transparent layer is a finding too ("text under an empty
+ * layer"): the engine cannot tell the colour behind it and judges no contrast there.
  */
 export async function accessibilityFindings(page, within, { rules } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
@@ -462,16 +464,50 @@ export async function accessibilityFindings(page, within, { rules } = {}) {
     async ([selector, extraRules]) => {
       const context = selector ? { include: [selector] } : document;
       const enabled = Object.fromEntries((extraRules ?? []).map((rule) => [rule, { enabled: true }]));
-      const { violations } = await window.axe.run(context, { resultTypes: ['violations'], rules: enabled });
-      return violations
+      const { violations, incomplete } = await window.axe.run(context, {
+        resultTypes: ['violations', 'incomplete'],
+        rules: enabled,
+      });
+      const described = (node) => {
+        const target = node.target.join(' ');
+        const contrast = node.any.find((check) => check.id === 'color-contrast')?.data;
+        return contrast?.contrastRatio
+          ? `${target} (${contrast.fgColor} on ${contrast.bgColor}, ${contrast.contrastRatio}:1)`
+          : target;
+      };
+      const found = violations
         .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-        .map(
-          (violation) =>
-            `${violation.id}: ${violation.nodes
-              .slice(0, 4)
-              .map((node) => node.target.join(' '))
-              .join(', ')}`,
+        .map((violation) => `${violation.id}: ${violation.nodes.slice(0, 8).map(described).join(', ')}`);
+      const overlapped = (incomplete.find((result) => result.id === 'color-contrast')?.nodes ?? []).filter(
+        (node) => node.any.some((check) => check.data?.messageKey === 'bgOverlap'),
+      );
+      /** Draws nothing: no children, no text, no fill, picture or border of its own. */
+      const empty = (element) => {
+        const style = getComputedStyle(element);
+        return (
+          element instanceof HTMLElement &&
+          element.childElementCount === 0 &&
+          !element.textContent.trim() &&
+          style.backgroundImage === 'none' &&
+          /^(transparent|rgba\(.*,\s*0\))$/.test(style.backgroundColor) &&
+          ['Top', 'Right', 'Bottom', 'Left'].every((side) => parseFloat(style[`border${side}Width`]) === 0)
         );
+      };
+      if (overlapped.length > 0) {
+        window.axe.setup(document);
+        try {
+          const covered = overlapped.filter((node) => {
+            const element = document.querySelector(node.target.at(-1));
+            const stacks = element ? window.axe.commons.dom.getTextElementStack(element) : [];
+            return stacks.some(([top]) => top && top !== element && empty(top));
+          });
+          if (covered.length > 0)
+            found.push(`text under an empty layer: ${covered.slice(0, 4).map(described).join(', ')}`);
+        } finally {
+          window.axe.teardown();
+        }
+      }
+      return found;
     },
     [within, rules],
   );

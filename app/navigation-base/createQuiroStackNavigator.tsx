@@ -60,13 +60,19 @@ const SLIDE_FROM_BOTTOM: TransitionPreset = {
 };
 
 /**
+ * The library header is not shown, but the stack still lays out its empty layer for a floating header over
+ * the cards, as tall as a header. Of no height, it lies over none of the screen's texts.
+ */
+const NO_HEADER = { headerShown: false, headerStyle: { height: 0 } } as const;
+
+/**
  * The options of every stack route: no library header, and a card that slides up from the bottom when
  * the route was opened with a true `modal` parameter, otherwise in from the right.
  */
 export function stackScreenOptions(params: unknown): StackNavigationOptions {
   const modal =
     typeof params === 'object' && params !== null && (params as { modal?: unknown }).modal === true;
-  return { headerShown: false, ...(modal ? SLIDE_FROM_BOTTOM : SLIDE_FROM_RIGHT) };
+  return { ...NO_HEADER, ...(modal ? SLIDE_FROM_BOTTOM : SLIDE_FROM_RIGHT) };
 }
 
 /** The route table in force for the login state. */

@@ -1,7 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
 import { device } from '@/app/platform/device';
-import { applyTheme, getSize, themed, type ColorKey } from '@/common/components/theme';
+import { applyTheme, getSize, textColorRule, themed, type ColorKey } from '@/common/components/theme';
 
 export interface TabBarLabelProps {
   /** A colour token of the theme. */
@@ -21,6 +21,7 @@ const LabelText = themed<TextProps, LabelStyleProps>(
   Text,
   { textAlign: 'center' },
   ({ color }) => applyTheme({ color }),
+  textColorRule,
   ({ theme }) => ({ textTransform: theme.components.tabBar.textTransform }),
   () =>
     device.isTablet

@@ -8,11 +8,16 @@ export type * from './types';
 
 const queue = new ToastQueue();
 
+/**
+ * The toasts that are up, over the app; with none up it draws nothing, so that no empty layer lies over
+ * the screen's texts.
+ */
 function ToastHost() {
   const toasts = useSyncExternalStore(
     (onChange) => queue.subscribe(onChange),
     () => queue.toasts,
   );
+  if (toasts.length === 0) return null;
   const positions: ToastPosition[] = ['top', 'center', 'bottom'];
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

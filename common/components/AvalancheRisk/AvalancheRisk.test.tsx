@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { initI18n, type LanguageStore } from '@/app/i18n';
-import { kovraTarvoTheme } from '@/common/components/theme';
+import { kovraTarvoTheme, textColorOf } from '@/common/components/theme';
 import { flatStyle, renderThemed } from '@/test/components';
 import { fakeWebView } from '@/test/fakes/WebView';
 
@@ -64,7 +64,7 @@ describe('AvalancheRiskWidget', () => {
     expect(screen.getByText('Avalanche Risk')).toBeTruthy();
     expect(screen.getByTestId('avalanche-risk-label')).toHaveTextContent('No notification');
     expect(screen.getByText('No Avalanche Warning')).toBeTruthy();
-    expect(colorOf('avalanche-risk-label')).toBe(kovraTarvoTheme.colors.green2);
+    expect(colorOf('avalanche-risk-label')).toBe(textColorOf(kovraTarvoTheme, 'green2'));
     expect(screen.getByTestId('avalanche-risk-updated')).toHaveTextContent('Last updated 15.01');
     expect(screen.getByTestId('avalanche-icon-0')).toBeTruthy();
   });
@@ -72,7 +72,7 @@ describe('AvalancheRiskWidget', () => {
   test('level 5 is "Very high" in red3, and level 3 draws its pictogram 36.25 × 30', () => {
     const view = renderThemed(<AvalancheRiskWidget level={5} lastUpdated="2025-01-15T08:00:00" />);
     expect(screen.getByTestId('avalanche-risk-label')).toHaveTextContent('Very high');
-    expect(colorOf('avalanche-risk-label')).toBe(kovraTarvoTheme.colors.red3);
+    expect(colorOf('avalanche-risk-label')).toBe(textColorOf(kovraTarvoTheme, 'red3'));
     view.unmount();
     renderThemed(<AvalancheRiskWidget level={3} lastUpdated="2025-01-15T08:00:00" />);
     expect(flatStyle(screen.getByTestId('avalanche-icon-3'))).toMatchObject({ width: 36.25, height: 30 });

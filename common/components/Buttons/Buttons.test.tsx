@@ -120,8 +120,8 @@ test('FullWidthButton draws an element child unchanged', () => {
 test('TextButton is a pressable text in the action colour', () => {
   const onPress = jest.fn();
   renderThemed(<TextButton onPress={onPress}>More</TextButton>);
-  // The action blue, darkened as far as 4.5:1 on the light surface needs.
-  expect(flatStyle(screen.getByText('More'))).toMatchObject({ color: '#006ee6', fontSize: 17 });
+  // The action blue's text tint.
+  expect(flatStyle(screen.getByText('More'))).toMatchObject({ color: '#006ADE', fontSize: 17 });
   fireEvent.press(screen.getByText('More'));
   expect(onPress).toHaveBeenCalled();
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { kovraTarvoDarkTheme } from '@/common/components/theme';
+import { kovraTarvoDarkTheme, kovraTarvoTheme, textColorOf } from '@/common/components/theme';
 import { drawnGlyphs, flatStyle, renderThemed, shownTexts } from '@/test/components';
 import { fakeNetworkInfo } from '@/test/fakes';
 
@@ -121,7 +121,7 @@ describe('ProductConfigFooter', () => {
     fireEvent.press(screen.getByTestId('product-config-footer-button'));
     expect(calls).toEqual(pressed);
     expect(flatStyle(screen.getByTestId('product-config-footer-price')).color).toBe(
-      buttonDisabled ? '#BDBDBD' : '#000000',
+      buttonDisabled ? textColorOf(kovraTarvoTheme, 'gray3') : '#000000',
     );
   });
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { useTranslation } from '@/app/i18n';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { applyTheme, themed } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
@@ -73,12 +74,14 @@ export function IntegerField({ parameter, value, onSetValue, last, RenderCustomV
   const count = finite(value);
   const minimum = finite(parameter.minimum);
   const maximum = finite(parameter.maximum);
+  // On the action colour: the theme's white where it reads there, else black.
+  const countColor = useReadableColorKey('actionTextColor', 'white');
   let shown = null;
   if (RenderCustomValue) shown = <RenderCustomValue />;
   else if (count !== null && count !== 0)
     shown = (
       <Badge testID="integer-field-badge">
-        <Body.std fontWeight="semi" color="white" textAlign="center">
+        <Body.std fontWeight="semi" color={countColor} textAlign="center">
           {String(count)}
         </Body.std>
       </Badge>

@@ -7,7 +7,7 @@ import { fakeErrorReporting } from '@/test/fakes/errorReporting';
 import { fakeImagePicker } from '@/test/fakes/imagePicker';
 import { fakeToast } from '@/test/fakes/toast';
 import { AvatarPicker } from '@/common/components/Avatar/AvatarPicker';
-import { kovraTarvoTheme } from '@/common/components/theme';
+import { kovraTarvoTheme, textColorOf } from '@/common/components/theme';
 
 import { BooleanField, ImageField, SingleChoiceField } from './choiceFields';
 import type { ImageParameter, SingleChoiceParameter } from './parameters';
@@ -37,7 +37,9 @@ test('a tap on the row and a flip of the switch both toggle the boolean; a requi
   press(screen.getByText(/^Insurance/));
   fireEvent(screen.getByRole('switch', { name: 'Insurance' }), 'valueChange', true);
   expect(onToggle.mock.calls).toEqual([[true], [true]]);
-  expect(flatStyle(screen.getByTestId('input-field-required')).color).toBe(kovraTarvoTheme.colors.gray4);
+  expect(flatStyle(screen.getByTestId('input-field-required')).color).toBe(
+    textColorOf(kovraTarvoTheme, 'gray4'),
+  );
 });
 
 describe('SingleChoiceField', () => {
@@ -78,13 +80,13 @@ describe('ImageField', () => {
   test('a picked photo is reported as a data URI naming the type the picker gave', async () => {
     const onSave = jest.fn();
     renderThemed(<ImageField parameter={photo} onSave={onSave} />);
-    expect(mark()).toBe(kovraTarvoTheme.colors.red1);
+    expect(mark()).toBe(textColorOf(kovraTarvoTheme, 'red1'));
     await pickFromLibrary('image-field-picker-photo');
     expect(onSave).toHaveBeenCalledWith('data:image/jpeg;base64,ZmFrZS1pbWFnZQ==');
     expect(screen.getByTestId('avatar-picker-image').props.source).toEqual({
       uri: 'data:image/jpeg;base64,ZmFrZS1pbWFnZQ==',
     });
-    expect(mark()).toBe(kovraTarvoTheme.colors.gray4);
+    expect(mark()).toBe(textColorOf(kovraTarvoTheme, 'gray4'));
   });
 
   test('a row drawn again shows the photo its form holds; anything else is no photo', () => {

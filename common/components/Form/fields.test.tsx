@@ -28,7 +28,8 @@ import {
 } from './textFields';
 import { TextOptionField } from './TextOptionField';
 
-const colors = kovraTarvoTheme.colors;
+// The colours the texts are drawn in: the palette, with the theme's text tints over it.
+const colors = { ...kovraTarvoTheme.colors, ...kovraTarvoTheme.textColors };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

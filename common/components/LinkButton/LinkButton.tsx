@@ -1,9 +1,15 @@
-import { applyTheme, themed, useThemeComponents, type ColorKey } from '@/common/components/theme';
+import { textColorOf, themed, useThemeComponents, type ColorKey } from '@/common/components/theme';
 import { Touchable, type TouchableProps } from '@/common/components/Touchable/Touchable';
 import { Body, type ThemedTextProps } from '@/common/components/Typography/Typography';
 
-const UnderlinedText = themed<ThemedTextProps>(Body.std, { textDecorationLine: 'underline' }, ({ color }) =>
-  applyTheme({ textDecorationColor: color }),
+// The underline in the colour of the text it underlines.
+const UnderlinedText = themed<ThemedTextProps>(
+  Body.std,
+  { textDecorationLine: 'underline' },
+  ({ theme, color }) => {
+    const shown = color ? textColorOf(theme, color) : undefined;
+    return shown ? { textDecorationColor: shown } : undefined;
+  },
 );
 
 export interface LinkButtonProps extends TouchableProps {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { flatStyle, recordKitNavigation, renderThemed } from '@/test/components';
-import { kovraTarvoTheme } from '@/common/components/theme';
+import { kovraTarvoTheme, textColorOf } from '@/common/components/theme';
 import { fakeLinking } from '@/test/fakes';
 
 import { Markdown } from './Markdown';
@@ -153,7 +153,7 @@ describe('themed Markdown', () => {
     const link = screen.getByText('Slope map');
     expect(flatStyle(link)).toMatchObject({
       fontSize: 17,
-      color: '#007AFF',
+      color: textColorOf(kovraTarvoTheme, 'actionTextColor'),
       textDecorationLine: 'underline',
       fontWeight: '400',
     });

@@ -155,7 +155,8 @@ describe('LinkButton', () => {
       "the theme's colour",
       { ...kovraTarvoTheme, components: { ...defaultComponentsStyles, linkButton: { color: 'blue2' } } },
       'accentColorDark',
-      '#2D9CDB',
+      // blue2's text tint
+      '#2275A4',
     ],
   ])('%s', (_name, theme, color, expected) => {
     renderThemed(<LinkButton text="Skip" color={color} onPress={jest.fn()} />, theme);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { TextInput } from 'react-native';
 
-import { kovraTarvoTheme } from '@/common/components/theme';
+import { kovraTarvoTheme, textColorOf } from '@/common/components/theme';
 import { flatStyle, renderThemed } from '@/test/components';
 
 import {
@@ -43,7 +43,9 @@ describe('SearchBar', () => {
   test('unfocused: placeholder in gray3, the text in gray6; focused with text only the input', () => {
     const update = renderBar();
     expect(screen.getByTestId('search-bar-text')).toHaveTextContent('Search...');
-    expect(flatStyle(screen.getByTestId('search-bar-text')).color).toBe(colors.gray3);
+    expect(flatStyle(screen.getByTestId('search-bar-text')).color).toBe(
+      textColorOf(kovraTarvoTheme, 'gray3'),
+    );
     update({ searchText: 'Gondola' });
     expect(flatStyle(screen.getByTestId('search-bar-text')).color).toBe(colors.gray6);
     update({ searchText: '', focused: true });

@@ -1,9 +1,9 @@
-import { useCallback, useState, type ReactNode, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
 
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { applyTheme, themed, useThemeColors, useThemeSpaceSize } from '@/common/components/theme';
-import { Touchable } from '@/common/components/Touchable';
+import { applyTheme, themed, useThemeTextColor, useThemeSpaceSize } from '@/common/components/theme';
+import { Touchable, useMergedRef } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
 import { keyboardHint } from './keyboardHint';
@@ -57,7 +57,7 @@ export function StandardTextField({
 }: StandardTextFieldProps) {
   const hint = keyboardHint(keyboardType);
   const inputRef = useMergedRef(ref, hint.hintRef);
-  const colors = useThemeColors();
+  const placeholderColor = useThemeTextColor('gray3');
   const toggleRight = useThemeSpaceSize('small');
   const toggleTop = useThemeSpaceSize('xSmall');
   // Fixed at creation: a later change of the mode only adds or removes the toggle.
@@ -71,7 +71,7 @@ export function StandardTextField({
         <Input
           ref={inputRef}
           textColor={textColor}
-          placeholderTextColor={colors.gray3}
+          placeholderTextColor={placeholderColor}
           editable={editable}
           aria-label={typeof title === 'string' ? title : undefined}
           keyboardType={hint.keyboardType}
@@ -97,20 +97,6 @@ export function StandardTextField({
       </View>
     </Frame>
   );
-}
-
-/** One ref that sets both refs given (either may be missing). */
-function useMergedRef<T>(first: Ref<T> | undefined, second: Ref<T> | undefined): Ref<T> | undefined {
-  const merged = useCallback(
-    (node: T | null) => {
-      for (const ref of [first, second]) {
-        if (typeof ref === 'function') ref(node);
-        else if (ref) ref.current = node;
-      }
-    },
-    [first, second],
-  );
-  return first && second ? merged : (first ?? second);
 }
 
 const styles = StyleSheet.create({

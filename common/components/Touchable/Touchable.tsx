@@ -8,6 +8,7 @@ import {
 
 import { styleProps, themed, type SpaceProps, type FlexProps } from '@/common/components/theme';
 
+import { useAppearsDisabledProps } from './appearsDisabled';
 import { DrawerTouchableOpacity } from './drawerTouchable';
 import { useFilteredPress } from './pressFilter';
 
@@ -21,10 +22,12 @@ export interface TouchableProps extends TouchableOpacityProps {
   inDrawer?: boolean;
 }
 
-function TouchableBase({ onPress, appearsDisabled: _appearsDisabled, inDrawer, ...rest }: TouchableProps) {
+function TouchableBase({ onPress, appearsDisabled, inDrawer, ...rest }: TouchableProps) {
   const filteredPress = useFilteredPress<[GestureResponderEvent]>(onPress);
+  // Looking disabled, it is disabled to assistive technology too, and still pressable.
+  const disabledLook = useAppearsDisabledProps(appearsDisabled, rest);
   const Base = inDrawer && DrawerTouchableOpacity ? DrawerTouchableOpacity : TouchableOpacity;
-  return <Base activeOpacity={PRESSED_OPACITY} {...rest} onPress={filteredPress} />;
+  return <Base activeOpacity={PRESSED_OPACITY} {...rest} {...disabledLook} onPress={filteredPress} />;
 }
 
 /**

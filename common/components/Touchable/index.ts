@@ -1,2 +1,3 @@
+export * from './mergedRef';
 export * from './pressFilter';
 export * from './Touchable';

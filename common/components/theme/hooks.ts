@@ -1,8 +1,8 @@
 import { screenWidth } from '@/app/settings/device';
 
-import { scaleValue } from './applyTheme';
+import { scaleValue, textColorOf } from './applyTheme';
 import { useThemeContext } from './themed';
-import type { ComponentsStyles, Palette, SpaceToken, Theme, TouchableSizeToken } from './types';
+import type { ColorKey, ComponentsStyles, Palette, SpaceToken, Theme, TouchableSizeToken } from './types';
 
 const emptyPalette = {} as Palette;
 
@@ -23,6 +23,14 @@ export function useWhiteOnColour(): 'black' | 'white' {
 /** The palette of the theme in force (empty for a theme without one). */
 export function useThemeColors(): Palette {
   return useThemeContext().colors ?? emptyPalette;
+}
+
+/**
+ * The colour a text of palette colour `key` is drawn in where no themed text draws it (a field's
+ * placeholder): the theme's text tint of it, else the palette colour.
+ */
+export function useThemeTextColor(key: ColorKey): string | undefined {
+  return textColorOf(useThemeContext(), key);
 }
 
 export function useThemeComponents(): ComponentsStyles {

@@ -103,9 +103,76 @@ export const kovraTarvoDarkPalette: Record<keyof typeof kovraTarvoPalette, strin
  */
 export const darkAccentTextTint = '#CC757A';
 
-/** The dark theme's text colours: texts in an accent colour take the tint; fills and icons keep the accent. */
+/**
+ * The light theme's text colours: each is its palette colour darkened (mixed with black) only as far as a
+ * text needs to read at 4.5:1 on the light backgrounds (white, gray0 #F9F9F9 and gray1 #F2F2F2), so it
+ * keeps its hue. Fills, icons and borders keep the palette colours.
+ */
+const lightGreyText = '#6E6E6E'; // #828282 with 15 % black (the light grey #BDBDBD with 42 %): 5.10:1 on white
+const lightActionText = '#006ADE'; // #007AFF with 13 % black: 5.10:1 on white, where it gives 4.02:1
+const lightGreenText = '#1C7D45'; // #27AE60 with 28 % black: 5.16:1 on white, where it gives 2.87:1
+const lightDeepGreenText = '#1C7E46'; // #219653 with 16 % black: 5.09:1 on white, where it gives 3.78:1
+const lightOrangeText = '#98602F'; // #F2994A with 37 % black: 5.19:1 on white, where it gives 2.23:1
+const lightRedText = '#BE4646'; // #EB5757 with 19 % black: 5.06:1 on white, where it gives 3.48:1
+const lightYellowText = '#806B28'; // #F2C94C with 47 % black: 5.18:1 on white, where it gives 1.59:1
+const lightDeepYellowText = '#876A24'; // #F1BE41 with 44 % black: 5.10:1 on white, where it gives 1.72:1
+const lightMintText = '#417A59'; // #6FCF97 with 41 % black: 5.07:1 on white, where it gives 1.90:1
+const lightSkyText = '#32768C'; // #56CCF2 with 42 % black: 5.12:1 on white, where it gives 1.86:1
+const lightBlueText = '#2275A4'; // #2D9CDB with 25 % black: 5.06:1 on white, where it gives 3.05:1
+const lightDeepBlueText = '#286DC9'; // #2F80ED with 15 % black: 5.10:1 on white, where it gives 3.87:1
+const lightLilacText = '#9455AB'; // #BB6BD9 with 21 % black: 5.06:1 on white, where it gives 3.38:1
+const lightPurpleText = '#904BD0'; // #9B51E0 with 7 % black: 5.12:1 on white, where it gives 4.52:1 (4.04:1 on gray1)
+const lightPinkText = '#BB3D82'; // #E14A9D with 17 % black: 5.12:1 on white, where it gives 3.71:1
+const lightWeatherText = '#1C769C'; // #29abe2 with 31 % black: 5.10:1 on white, where it gives 2.62:1
+
+export const kovraTarvoTextColors: Partial<Record<keyof typeof kovraTarvoPalette, string>> = {
+  tabBarTextColor: lightGreyText,
+  gray3: lightGreyText,
+  gray4: lightGreyText,
+  actionTextColor: lightActionText,
+  green2: lightGreenText,
+  green3: lightDeepGreenText,
+  orange1: lightOrangeText,
+  orange2: lightOrangeText,
+  orange3: lightOrangeText,
+  red1: lightRedText,
+  red2: lightRedText,
+  red3: lightRedText,
+  yellow1: lightYellowText,
+  yellow2: lightYellowText,
+  yellow3: lightDeepYellowText,
+  green1: lightMintText,
+  blue1: lightSkyText,
+  blue2: lightBlueText,
+  blue3: lightDeepBlueText,
+  purple1: lightLilacText,
+  purple2: lightPurpleText,
+  purple3: lightPurpleText,
+  pink1: lightPinkText,
+  pink2: lightPinkText,
+  pink3: lightPinkText,
+  weatherColor: lightWeatherText,
+};
+
+/**
+ * The inactive tab's label in the dark theme: #828282 with 4 % white, 4.54:1 on the dark tab bar (#202020),
+ * where it gives 4.24:1.
+ */
+const darkTabText = '#878787';
+const darkPurpleText = '#A969E4'; // #9B51E0 with 14 % white: 4.52:1 on the dark white #202020, where it gives 3.61:1
+const darkPinkText = '#E24E9F'; // #E14A9D with 2 % white: 4.52:1 on #202020, where it gives 4.40:1
+
+/**
+ * The dark theme's text colours: texts in an accent colour take the tint, and so do the inactive tab's
+ * label, purple and pink, lightened; fills and icons keep the palette colours.
+ */
 export const kovraTarvoDarkTextColors: Partial<Record<keyof typeof kovraTarvoPalette, string>> = {
   actionTextColor: darkAccentTextTint,
   accentColorDark: darkAccentTextTint,
   accentColorLight: darkAccentTextTint,
+  tabBarTextColor: darkTabText,
+  purple2: darkPurpleText,
+  pink1: darkPinkText,
+  pink2: darkPinkText,
+  pink3: darkPinkText,
 };

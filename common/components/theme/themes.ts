@@ -1,7 +1,12 @@
 import { device } from '@/app/platform/device';
 
 import { defaultComponentsStyles } from './components';
-import { kovraTarvoDarkPalette, kovraTarvoDarkTextColors, kovraTarvoPalette } from './palette';
+import {
+  kovraTarvoDarkPalette,
+  kovraTarvoDarkTextColors,
+  kovraTarvoPalette,
+  kovraTarvoTextColors,
+} from './palette';
 import {
   defaultBorderWidths,
   defaultFontWeights,
@@ -41,6 +46,7 @@ export const kovraTarvoTheme: ProductTheme = {
   ...defaultTheme,
   darkTheme: false,
   colors: kovraTarvoPalette,
+  textColors: kovraTarvoTextColors,
   components: {
     ...defaultComponentsStyles,
     authScreensStyle: { emailLoginButtonColor: 'black' },

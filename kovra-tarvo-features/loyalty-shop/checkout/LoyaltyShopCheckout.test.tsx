@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import { kovraTarvoTheme, QuiroThemeProvider, textColorOf } from '@/common/components/theme';
 import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
 import { LoyaltyStore } from '@/common/features/profile/stores/LoyaltyStore';
 import { createShopProvider } from '@/common/features/shop/ShopProvider';
@@ -128,7 +128,7 @@ describe('footer', () => {
     expect(within(footer).queryByText(/Step/)).toBeNull();
     expect(flatStyle(footerButton()).opacity).toBe(enabled ? 1 : 0.4);
     expect(flatStyle(screen.getByTestId('product-config-footer-price')).color).toBe(
-      enabled ? kovraTarvoTheme.colors.black : kovraTarvoTheme.colors.gray3,
+      enabled ? textColorOf(kovraTarvoTheme, 'black') : textColorOf(kovraTarvoTheme, 'gray3'),
     );
     fireEvent.press(footerButton());
     expect(fakeAlerts.shown).toHaveLength(enabled ? 1 : 0);

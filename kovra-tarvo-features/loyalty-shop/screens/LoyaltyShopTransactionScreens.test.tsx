@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setDateLocale } from '@/app/date/format';
-import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import { kovraTarvoTheme, QuiroThemeProvider, textColorOf } from '@/common/components/theme';
 import { contentStoreFrom } from '@/test/contentStore';
 import { flatStyle, shownTexts, textContent } from '@/test/components';
 import { fakeToast } from '@/test/fakes';
@@ -140,7 +140,7 @@ describe('list', () => {
       'Status: Picked up',
     ]);
     expect(flatStyle(within(row!).getByTestId('transaction-list-item-status-text')).color).toBe(
-      kovraTarvoTheme.colors.green2,
+      textColorOf(kovraTarvoTheme, 'green2'),
     );
     fireEvent.press(within(row!).getByTestId('transaction-list-item-press'));
     expect(recordedNavigations(navigator)).toEqual([['LoyaltyShopTransactionDetail', { id: '1042' }]]);

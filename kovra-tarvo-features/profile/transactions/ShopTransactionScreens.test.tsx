@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import { kovraTarvoTheme, QuiroThemeProvider, textColorOf } from '@/common/components/theme';
 import { createShopProvider } from '@/common/features/shop/ShopProvider';
 import { ShopPurchaseStore } from '@/common/features/shop/stores/catalogue/ShopPurchaseStore';
 import type { ShopOrder } from '@/common/features/shop/stores/catalogue/shopOrderCalls';
@@ -135,7 +135,7 @@ describe('order list', () => {
     expect(lineOf(parking, 'subtitle')).toBeNull();
     expect(lineOf(refunded, 'status')).toBe('Status: Refunded');
     expect(flatStyle(within(refunded).getByTestId('transaction-list-item-status-text')).color).toBe(
-      kovraTarvoTheme.colors.orange2,
+      textColorOf(kovraTarvoTheme, 'orange2'),
     );
     // Collection codes and item codes mark a row; the refunded order has neither.
     expect(

@@ -5,7 +5,12 @@ import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { formatMoment, momentTz } from '@/app/date';
-import { kovraTarvoPalette, kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import {
+  kovraTarvoPalette,
+  kovraTarvoTheme,
+  QuiroThemeProvider,
+  textColorOf,
+} from '@/common/components/theme';
 import { createExploreProvider, type ExploreStores } from '@/common/features/explore/ExploreProvider';
 import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
 import {
@@ -112,9 +117,9 @@ describe('e-shuttle rides', () => {
     const statuses = screen.getAllByTestId('transaction-list-item-status-text');
     expect(statuses.map((status) => status.props.children)).toEqual(['Accepted', 'Collected', 'Refunded']);
     expect(statuses.map(shownColour)).toEqual([
-      kovraTarvoPalette.green2,
-      kovraTarvoPalette.green2,
-      kovraTarvoPalette.red2,
+      textColorOf(kovraTarvoTheme, 'green2'),
+      textColorOf(kovraTarvoTheme, 'green2'),
+      textColorOf(kovraTarvoTheme, 'red2'),
     ]);
     expect(screen.getAllByText(/^Requested: \d\d\.\d\d\.\d\d at \d\d:\d\d$/)).toHaveLength(3);
     expect(network.requestsTo({ path: '/tarvo-shuttle/rides/get' })).toHaveLength(1);
@@ -427,7 +432,10 @@ describe('rentals', () => {
       screen.getByText(`Reserved: ${formatMoment(at, 'DD.MM.YY')} at ${formatMoment(at, 'HH:mm')}`),
     ).toBeTruthy();
     const status = screen.getByTestId('transaction-list-item-status-text');
-    expect([status.props.children, shownColour(status)]).toEqual(['Reserved', kovraTarvoPalette.green2]);
+    expect([status.props.children, shownColour(status)]).toEqual([
+      'Reserved',
+      textColorOf(kovraTarvoTheme, 'green2'),
+    ]);
     fireEvent.press(screen.getByTestId('transaction-list-item'));
     expect(recordedNavigations(navigator)).toEqual([
       ['RentalTransactionDetail', { transaction: rental, id: 'rental-1' }],

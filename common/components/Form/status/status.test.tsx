@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { View } from 'react-native';
 
 import { flatStyle, renderThemed } from '@/test/components';
-import { kovraTarvoTheme } from '@/common/components/theme';
+import { kovraTarvoTheme, textColorOf } from '@/common/components/theme';
 import { permissionsStore } from '@/app/stores/permissions/PermissionsStore';
 
 import { SeparatedList } from './SeparatedList';
@@ -124,7 +124,7 @@ describe('status rows', () => {
   test('the push row follows the permission; without it a press asks with the prompt texts', () => {
     const request = jest.spyOn(permissionsStore, 'requestPushPermission').mockResolvedValue(false);
     renderThemed(<StatusParameterItemGroup group={group(() => Promise.resolve())} />);
-    expect(flatStyle(screen.getByText('Disabled')).color).toBe(kovraTarvoTheme.colors.red2);
+    expect(flatStyle(screen.getByText('Disabled')).color).toBe(textColorOf(kovraTarvoTheme, 'red2'));
     fireEvent.press(screen.getByText('Push notifications'));
     expect(request).toHaveBeenCalledWith(
       'Enable push notifications',

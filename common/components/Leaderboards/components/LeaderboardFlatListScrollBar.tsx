@@ -6,6 +6,7 @@ import { screenWidth } from '@/app/settings/device';
 import { USE_NATIVE_DRIVER } from '@/common/components/Overlays/nativeDriver';
 import { hexToRgba } from '@/common/components/theme/colorHelpers';
 import { useThemeColors } from '@/common/components/theme';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { WebImage } from '@/common/components/WebImage';
 import { Body, StrongText, Title } from '@/common/components/Typography';
 import { formatWholeNumber } from '@/common/components/Webcam/util';
@@ -64,6 +65,8 @@ function Markers({ markers }: { markers: readonly number[] }) {
 
 function BarAvatar({ user, top }: { user: LeaderboardScrollBarUser; top: number }) {
   const colors = useThemeColors();
+  // On the accent: the theme's white where it reads there, else black (the dark theme's white is dark).
+  const meColor = useReadableColorKey('accentColorDark', 'white');
   if (user.me)
     return (
       <View
@@ -71,7 +74,7 @@ function BarAvatar({ user, top }: { user: LeaderboardScrollBarUser; top: number 
         pointerEvents="none"
         testID="leaderboard-scroll-bar-me"
       >
-        <Body.tiny color="white">
+        <Body.tiny color={meColor}>
           <StrongText>{t('Leaderboards - LeaderboardFlatlist - Scrollbar me avatar text', 'Me')}</StrongText>
         </Body.tiny>
       </View>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { numberFormatLocale } from '@/app/helpers/numberFormat';
 import { Avatar, avatarName } from '@/common/components/Avatar';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { Column, Row } from '@/common/components/Layout';
 import { useThemeColors } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
@@ -35,6 +36,8 @@ function PodiumPlace<Row extends LeaderboardRow>({
   scoreSuffix: string;
 }) {
   const colors = useThemeColors();
+  // The rank in the theme's white where it reads on the medal's colour, else in black.
+  const rankColor = useReadableColorKey(getColorForRank(row.rank), 'white');
   const content = (
     <Column alignItems="center">
       <View
@@ -44,9 +47,9 @@ function PodiumPlace<Row extends LeaderboardRow>({
         ]}
         testID="leaderboard-podium-badge"
       >
-        <Title.std color="white">
+        <Title.std color={rankColor}>
           {String(row.rank)}
-          <Body.tiny color="white" style={styles.suffix}>
+          <Body.tiny color={rankColor} style={styles.suffix}>
             {ordinalSuffix(row.rank, numberFormatLocale()).toUpperCase()}
           </Body.tiny>
         </Title.std>

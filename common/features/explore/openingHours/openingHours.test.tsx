@@ -62,7 +62,7 @@ describe('OpenHoursSectionList', () => {
     expect(within(wednesday).getByText('08:00 – 12:00')).toBeTruthy();
     expect(within(wednesday).getByText('13:30 – 18:00')).toBeTruthy();
     expect(within(screen.getByTestId('opening-hours-row-4')).getByText('Open')).toHaveStyle({
-      color: '#27AE60',
+      color: '#1C7D45', // green2's text tint
     });
     expect(within(screen.getByTestId('opening-hours-row-5')).getByText('Closed')).toBeTruthy();
     expect(screen.getAllByTestId('opening-hours-today')).toHaveLength(1);

@@ -7,7 +7,7 @@ import { linking } from '@/app/platform/linking';
 import { BorderBottomContainer, Column, Row } from '@/common/components/Layout';
 import { FullScreenMarkdownModal } from '@/common/components/Overlays/FullScreenMarkdownModal';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { useTheme, useThemeColors } from '@/common/components/theme';
+import { useTheme, useThemeColors, useThemeTextColor } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
 import { Body, Title } from '@/common/components/Typography';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
@@ -219,6 +219,7 @@ export function KeycardPickerTypeRow({
 }: KeycardPickerTypeRowProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
+  const placeholderColor = useThemeTextColor('gray4');
   const [number, setNumber] = useState('');
   const [zip, setZip] = useState('');
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -251,7 +252,7 @@ export function KeycardPickerTypeRow({
                 value={number}
                 onChangeText={setNumber}
                 placeholder={config.placeholderText}
-                placeholderTextColor={colors.gray4}
+                placeholderTextColor={placeholderColor}
                 autoCorrect={false}
                 autoCapitalize="characters"
                 autoFocus
@@ -273,7 +274,7 @@ export function KeycardPickerTypeRow({
               value={zip}
               onChangeText={setZip}
               placeholder={t('Keycard Picker - Postal code placeholder text', 'Postal code')}
-              placeholderTextColor={colors.gray4}
+              placeholderTextColor={placeholderColor}
               autoCorrect={false}
               style={[inputStyle, styles.zip]}
               testID="keycard-zip-input"

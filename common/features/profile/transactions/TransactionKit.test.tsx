@@ -3,7 +3,13 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { screenWidth } from '@/app/settings/device';
-import { kovraTarvoDarkTheme, kovraTarvoTheme, ThemeProvider, type Theme } from '@/common/components/theme';
+import {
+  kovraTarvoDarkTheme,
+  kovraTarvoTheme,
+  textColorOf,
+  ThemeProvider,
+  type Theme,
+} from '@/common/components/theme';
 import { PHONE_METRICS, drawnGlyphs, flatStyle, textContent } from '@/test/components';
 import { useAppTranslations } from '@/test/i18n';
 
@@ -48,7 +54,7 @@ describe('TransactionListItem', () => {
     expect(line('time')).toBe('Purchased: 05.01.24 at 14:30');
     expect(line('status')).toBe('Status: Completed');
     expect(flatStyle(screen.getByTestId('transaction-list-item-status-text')).color).toBe(
-      kovraTarvoTheme.colors.green2,
+      textColorOf(kovraTarvoTheme, 'green2'),
     );
   });
 
@@ -102,7 +108,7 @@ describe('detail row and payment block', () => {
     draw(<TransactionDetailRow label="Total" value="12.50 CHF" valueColor="red2" />);
     const [label, value] = within(screen.getByTestId('transaction-detail-row')).getAllByText(/./);
     expect([textContent(label!), textContent(value!)]).toEqual(['Total:', '12.50 CHF']);
-    expect(flatStyle(value!).color).toBe(kovraTarvoTheme.colors.red2);
+    expect(flatStyle(value!).color).toBe(textColorOf(kovraTarvoTheme, 'red2'));
   });
 
   test('the payment block has the heading line, the card and the total', () => {
@@ -160,11 +166,16 @@ describe('line items and the QR code view', () => {
         qrCode={{ data: 'TARVO-1', orderNumber: 4711 }}
       />,
     );
-    const action = kovraTarvoTheme.colors.actionTextColor;
+    const action = textColorOf(kovraTarvoTheme, 'actionTextColor');
     expect(flatStyle(screen.getByTestId('line-item-title')).color).toBe(action);
     expect(flatStyle(screen.getByTestId('line-item-details')).color).toBe(action);
     const [small] = screen.UNSAFE_getAllByType(QrCodeSvg);
-    expect(small!.props).toMatchObject({ value: 'TARVO-1', size: 48, color: action });
+    // The code is no text: it keeps the palette colour.
+    expect(small!.props).toMatchObject({
+      value: 'TARVO-1',
+      size: 48,
+      color: kovraTarvoTheme.colors.actionTextColor,
+    });
     expect(screen.queryByTestId('qr-code-modal-label')).toBeNull();
 
     fireEvent.press(screen.getByTestId('line-item-press'));

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { useThemeColors } from '@/common/components/theme';
+import { useThemeColors, useThemeTextColor } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
@@ -58,6 +58,7 @@ export const TransportConnectionInputHeader = forwardRef<
 ) {
   const { t } = useTranslation();
   const colors = useThemeColors();
+  const placeholderColor = useThemeTextColor('gray4');
   const [fromValue, setFromValue] = useState(fromStationName);
   const [toValue, setToValue] = useState(toStationName);
   const [focused, setFocused] = useState<TransportFocusedInput | null>(null);
@@ -149,7 +150,7 @@ export const TransportConnectionInputHeader = forwardRef<
               ref={inputs[which]}
               value={value}
               placeholder={placeholder}
-              placeholderTextColor={colors.gray4}
+              placeholderTextColor={placeholderColor}
               autoCorrect={false}
               numberOfLines={1}
               style={[styles.input, { color: colors.black }]}

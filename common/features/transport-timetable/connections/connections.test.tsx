@@ -4,7 +4,7 @@ import { RefreshControl, SectionList } from 'react-native';
 
 import { initMomentLocalization } from '@/app/date';
 import { i18n } from '@/app/i18n';
-import { kovraTarvoPalette, kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
+import { kovraTarvoPalette, kovraTarvoTheme, textColorOf, ThemeProvider } from '@/common/components/theme';
 import { drawnGlyphs, flatStyle, shownTexts } from '@/test/components';
 import { useAppTranslations } from '@/test/i18n';
 import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
@@ -122,7 +122,7 @@ describe('a connection row', () => {
     const texts = renderRow(mapped(free));
     expect(texts).toContain('Free');
     expect(texts.some((text) => text.startsWith('Platform'))).toBe(false);
-    expect(flatStyle(screen.getByText('Free')).color).toBe(kovraTarvoPalette.green2);
+    expect(flatStyle(screen.getByText('Free')).color).toBe(textColorOf(kovraTarvoTheme, 'green2'));
   });
 });
 

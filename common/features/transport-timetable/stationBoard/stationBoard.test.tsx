@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { createGlobalProvider, type GlobalStores } from '@/app/global/GlobalContext';
 import { TimeStore } from '@/app/stores/TimeStore';
-import { kovraTarvoPalette, kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
+import { kovraTarvoPalette, kovraTarvoTheme, textColorOf, ThemeProvider } from '@/common/components/theme';
 import { i18n } from '@/app/i18n';
 import { flatStyle } from '@/test/components';
 import { useAppTranslations } from '@/test/i18n';
@@ -83,7 +83,7 @@ describe('a departure row', () => {
   it('tells the departure time and, for a free ride, "Free shuttle" in green', () => {
     renderRow();
     expect(screen.getByText('Departs at 14:05 · Free shuttle', { exact: false })).toBeTruthy();
-    expect(flatStyle(screen.getByText('Free shuttle')).color).toBe(kovraTarvoPalette.green2);
+    expect(flatStyle(screen.getByText('Free shuttle')).color).toBe(textColorOf(kovraTarvoTheme, 'green2'));
     renderRow({ free: false, departure: '2024-01-05T14:20:00+0100' });
     expect(screen.getByText('Departs at 14:20')).toBeTruthy();
   });

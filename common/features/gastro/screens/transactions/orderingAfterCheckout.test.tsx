@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
-import { kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
+import { kovraTarvoTheme, textColorOf, ThemeProvider } from '@/common/components/theme';
 import { createProfileProvider } from '@/common/features/profile/ProfileProvider';
 import { LoyaltyStore } from '@/common/features/profile/stores/LoyaltyStore';
 import { drawnGlyphs, flatStyle, shownTexts } from '@/test/components';
@@ -158,7 +158,9 @@ describe('order list', () => {
     expect(within(byCard).getByText('Total: 24.50 CHF')).toBeTruthy();
     expect(within(byPoints).getByText('Total: 245 PTS')).toBeTruthy();
     expect(within(failed).queryByTestId('transaction-list-item-total')).toBeNull();
-    expect(flatStyle(within(failed).getByText('Payment failed')).color).toBe(kovraTarvoTheme.colors.red2);
+    expect(flatStyle(within(failed).getByText('Payment failed')).color).toBe(
+      textColorOf(kovraTarvoTheme, 'red2'),
+    );
 
     const list = screen.getByTestId('ordering-transaction-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
@@ -222,7 +224,7 @@ describe('order detail', () => {
       });
     });
     await pass(300);
-    expect(flatStyle(screen.getByText('Payment failed')).color).toBe(kovraTarvoTheme.colors.red2);
+    expect(flatStyle(screen.getByText('Payment failed')).color).toBe(textColorOf(kovraTarvoTheme, 'red2'));
   });
 });
 

@@ -1,7 +1,7 @@
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { Column } from '@/common/components/Layout';
-import { applyTheme, themed, useThemeColors } from '@/common/components/theme';
+import { applyTheme, themed, useThemeTextColor } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
 
 /** The height of the message input. */
@@ -27,7 +27,7 @@ export interface MultiLineTextFieldProps extends TextInputProps {
 
 /** A titled text input of several lines; every property but the title goes to the input. */
 export function MultiLineTextField({ title, editable = true, ...inputProps }: MultiLineTextFieldProps) {
-  const colors = useThemeColors();
+  const placeholderColor = useThemeTextColor('gray3');
   return (
     <Column marginBottom="std">
       {title ? (
@@ -37,7 +37,7 @@ export function MultiLineTextField({ title, editable = true, ...inputProps }: Mu
       ) : null}
       <Input
         editable={editable}
-        placeholderTextColor={colors.gray3}
+        placeholderTextColor={placeholderColor}
         textColor={editable ? 'primary' : 'gray3'}
         aria-label={title}
         {...inputProps}

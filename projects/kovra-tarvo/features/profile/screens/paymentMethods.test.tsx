@@ -55,7 +55,7 @@ describe('the payment methods screen', () => {
     if (expiry) expect(row('c').getByText(expiry, { exact: false })).toBeTruthy();
     const expiredText = row('c').queryByText('Card expired');
     expect(Boolean(expiredText)).toBe(expired);
-    if (expiredText) expect(expiredText).toHaveStyle({ color: '#EB5757' });
+    if (expiredText) expect(expiredText).toHaveStyle({ color: '#BE4646' /* red's text tint */ });
     // Removable all the same, and the row itself does nothing.
     expect(row('c').getByTestId('credit-card-remove-c')).toBeTruthy();
     fireEvent.press(screen.getByTestId('credit-card-c'));

@@ -6,6 +6,7 @@ import { showToastShortCenter } from '@/app/helpers/toast';
 import { useTranslation } from '@/app/i18n';
 import { errorReporting } from '@/app/platform/errorReporting';
 import { CTAButton } from '@/common/components/Buttons/CTAButton';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { Block, ContentContainer, Row } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { StandardContentScreenTopButton } from '@/common/components/ScreenParts';
@@ -40,6 +41,8 @@ export const GuessingGame = observer(function GuessingGame({ hasPremium }: Guess
   const [infoVisible, setInfoVisible] = useState(false);
   const [startHapticFeedback, setStartHapticFeedback] = useState(false);
   const strip = useRef<ScrollView>(null);
+  // On the accent: the theme's white where it reads there, else black (the dark theme's white is dark).
+  const badgeText = useReadableColorKey('accentColorDark', 'white');
 
   const game = guessingGameStore.guessingGamePremium;
   const lastDay = game?.days.at(-1);
@@ -73,7 +76,7 @@ export const GuessingGame = observer(function GuessingGame({ hasPremium }: Guess
               {t('Live - mountain guest stats - headline text', 'Guests on the Mountain')}
             </Title.std>
             <NewBadge>
-              <Body.small color="white">New</Body.small>
+              <Body.small color={badgeText}>New</Body.small>
             </NewBadge>
           </Row>
           <Body.std color="gray5">

@@ -8,7 +8,7 @@ import { CTAButton } from '@/common/components/Buttons/CTAButton';
 import { Block, FullScreenContainer } from '@/common/components/Layout';
 import { FullScreenModal } from '@/common/components/Modals/FullScreenModal';
 import { MarkdownBodyText } from '@/common/components/ScreenParts';
-import { useThemeColors } from '@/common/components/theme';
+import { useThemeColors, useThemeTextColor } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
 import { withInsets, type InsetsProps } from '@/common/components/Insets/withInsets';
 
@@ -39,6 +39,7 @@ export const GuessingGameAddGuessModal = observer(function GuessingGameAddGuessM
   const { t } = useTranslation();
   const { staticContentStore } = useGlobalContext();
   const colors = useThemeColors();
+  const placeholderColor = useThemeTextColor('gray4');
   const [text, setText] = useState('');
   const content = staticContentStore.premiumGuessingGameSubmissionModalContent;
 
@@ -85,7 +86,7 @@ export const GuessingGameAddGuessModal = observer(function GuessingGameAddGuessM
               keyboardType="numeric"
               maxLength={GUESS_MAX_LENGTH}
               placeholder="0"
-              placeholderTextColor={colors.gray4}
+              placeholderTextColor={placeholderColor}
               autoFocus
               style={[styles.input, { color: colors.primary, borderBottomColor: colors.gray3 }]}
               testID="guessing-game-guess-input"

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { kovraTarvoTheme } from '@/common/components/theme';
+import { kovraTarvoTheme, textColorOf } from '@/common/components/theme';
 import { flatStyle, shownTexts } from '@/test/components';
 import { fakeMessaging } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
@@ -71,7 +71,7 @@ describe('challenges to do', () => {
     const view = render(inPlay(<PlayChallengesToDo />));
     expect(badgeOpacity('once')).toBe(1);
     expect(within(card('once')).getByText('+50')).toBeTruthy();
-    expect(valueColor('once', 'right')).toBe(kovraTarvoTheme.colors.gray4);
+    expect(valueColor('once', 'right')).toBe(textColorOf(kovraTarvoTheme, 'gray4'));
     expect(within(card('once')).getByTestId('challenge-card-check')).toBeTruthy();
     expect(within(card('once')).queryByTestId('challenge-card-left-value')).toBeNull();
     expect(within(card('thrice')).getByTestId('challenge-card-left-value')).toHaveTextContent('3x');

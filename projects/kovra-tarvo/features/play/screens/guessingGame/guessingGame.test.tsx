@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initMomentLocalization } from '@/app/date';
-import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import { kovraTarvoTheme, QuiroThemeProvider, textColorOf } from '@/common/components/theme';
 import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
 import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
 import { addDays, resortToday } from '@/local-backend/graphql/dates.mjs';
@@ -184,7 +184,7 @@ describe('result cards', () => {
     if (overrides.winner && overrides.estimate) expect(shown).not.toContain('Your guess:');
     if (colour)
       expect(flatStyle(screen.getByTestId('guessing-game-difference')).color).toBe(
-        kovraTarvoTheme.colors[colour as 'green1'],
+        textColorOf(kovraTarvoTheme, colour),
       );
     else expect(screen.queryByTestId('guessing-game-difference')).toBeNull();
   });

@@ -215,7 +215,11 @@ export function PlayPointsCardCarousel({
 }) {
   return (
     <Row marginTop="tiny">
-      <ButtonCarousel testID="points-card-carousel">
+      <ButtonCarousel
+        // Reachable from the keyboard, so that its cards can be scrolled without a pointer.
+        focusable
+        testID="points-card-carousel"
+      >
         {pointCards
           ? pointCards.map((card, index) => (
               <PlayPointsCard

@@ -9,7 +9,7 @@ import {
   loadShopScreenStores,
   type ShopStores,
 } from '@/common/features/shop/ShopProvider';
-import { kovraTarvoTheme } from '@/common/components/theme';
+import { kovraTarvoTheme, textColorOf } from '@/common/components/theme';
 import { flatStyle } from '@/test/components';
 import { CONTENT_QUERY_PATH, contentQueryOf, serveContent } from '@/test/contentStore';
 import { fakeMessaging } from '@/test/fakes';
@@ -146,7 +146,7 @@ async function openProduct(slug: string, { serve = true } = {}) {
 }
 
 const footerButton = () => screen.getByTestId('product-config-footer-button');
-const canContinue = () => flatStyle(total()).color !== kovraTarvoTheme.colors.gray3;
+const canContinue = () => flatStyle(total()).color !== textColorOf(kovraTarvoTheme, 'gray3');
 const total = () => screen.getByTestId('product-config-footer-price');
 const productQueries = () =>
   network

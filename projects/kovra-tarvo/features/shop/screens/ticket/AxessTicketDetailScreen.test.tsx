@@ -8,7 +8,7 @@ import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation-b
 import '@/projects/kovra-tarvo/features/shop/shopStart';
 import { createApolloCache } from '@/backend/quiro/apolloCache';
 import { createQuiroBackendApolloClient } from '@/backend/quiro/quiroBackendApollo';
-import { kovraTarvoTheme } from '@/common/components/theme';
+import { kovraTarvoTheme, textColorOf } from '@/common/components/theme';
 import {
   createShopKovraTarvoProvider,
   createShopProvider,
@@ -140,7 +140,7 @@ describe('ProductConfigAddOn', () => {
     draw({ quantityAvailable, disabled: quantityAvailable === 0 });
     const shown = screen.getByTestId('addon-availability');
     expect(shown).toHaveTextContent(text);
-    expect(flatStyle(shown).color).toBe(kovraTarvoTheme.colors![colour as 'black']);
+    expect(flatStyle(shown).color).toBe(textColorOf(kovraTarvoTheme, colour));
     const struck = flatStyle(screen.getByTestId('addon-headline')).textDecorationLine === 'line-through';
     expect(struck).toBe(quantityAvailable === 0);
     expect(screen.getByTestId('addon-switch').props.disabled).toBe(quantityAvailable === 0);
