@@ -115,6 +115,7 @@ export function StandardContentScreenHeavyTitle({
                 onPress={() => rightButton.onPress?.()}
                 buttonComponent={() => <QuiroIcon name={rightButton.icon ?? ''} />}
                 numberOfNotifications={rightButton.numberOfNotifications}
+                accessibilityLabel={rightButton.text || undefined}
                 testID="heavy-title-content-button"
               />
             </View>
