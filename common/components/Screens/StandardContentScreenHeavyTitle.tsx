@@ -39,6 +39,7 @@ function HeaderRightButtonCopy({ rightButton }: { rightButton: HeaderRightButton
       onPress={rightButton.onPress}
       style={styles.headerButton}
       accessibilityRole="button"
+      accessibilityLabel={rightButton.text || undefined}
       testID="heavy-title-header-button"
     >
       <QuiroIcon name={rightButton.icon ?? ''} />

@@ -105,11 +105,13 @@ export const PlayLandingCollapsedPointsButton = observer(function PlayLandingCol
 
 /** The guessing game in the collapsed header; employees only. */
 export function PlayGuessingGameCollapsedButton() {
+  const { t } = useTranslation();
   return (
     <Touchable
       inDrawer
       onPress={openGuessingGame}
       accessibilityRole="button"
+      accessibilityLabel={t('Play - guessing game - screen title', 'Guessing game')}
       testID="play-guessing-game-button-collapsed"
     >
       <Pill light>
