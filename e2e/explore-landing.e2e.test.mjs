@@ -29,6 +29,22 @@ async function openLanding(theme) {
   return { page, context, errors, landing };
 }
 
+/** The names Chromium's accessibility tree gives the buttons of the page, in the tree's order. */
+async function buttonNames(page) {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await session.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === 'button')
+      .map((node) => String(node.name?.value ?? ''));
+  } finally {
+    await session.detach();
+  }
+}
+
+/** A code point of the private use area or a compatibility ideograph, as the icon font's glyphs are. */
+const GLYPH_CHARACTER = /[\uE000-\uF8FF\uF900-\uFAFF]/u;
+
 /** The page goes to the background and comes back, as when the guest returns to the app. */
 const returnToForeground = (page) =>
   page.evaluate(() => {
@@ -60,6 +76,33 @@ for (const theme of ['light', 'dark']) {
     assert.equal(await landing.getByTestId('sos-button').count(), 1);
     await page.screenshot({ path: `e2e/artifacts/explore-landing-${theme}.png` });
     await assertAccessible(page, `explore-landing-${theme}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+for (const [language, theme, shortcuts, search] of [
+  ['en', 'light', ['Restaurants', 'Events', 'Favourites'], 'Search'],
+  ['de', 'dark', ['Restaurants', 'Veranstaltungen', 'Favoriten'], 'Suchen'],
+]) {
+  test(`the landing's buttons are named by their labels, never by an icon's character (${language}, ${theme})`, async () => {
+    const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+    await startIn(context, { language, theme });
+    await page.goto(`${stack.web.url}/explore`);
+    if (theme === 'dark') await waitForDarkTheme(page);
+    const landing = page.getByTestId('explore-landing');
+    await landing
+      .getByTestId('quick-access-button')
+      .nth(shortcuts.length - 1)
+      .waitFor({ timeout: 30000 });
+    await landing.getByTestId('quick-access-floating-search-touchable').waitFor();
+    const names = await buttonNames(page);
+    for (const name of [...shortcuts, search]) assert.ok(names.includes(name), `a button named "${name}"`);
+    assert.deepEqual(
+      names.filter((name) => name.trim() === '' || GLYPH_CHARACTER.test(name)),
+      [],
+      `every button has a name without an icon's character: ${JSON.stringify(names)}`,
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

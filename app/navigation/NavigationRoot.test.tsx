@@ -136,7 +136,9 @@ test('the five tabs show in order with their glyphs; stacks are made when first 
   const states: (NavigationState | undefined)[] = [];
   await renderRoot((state) => states.push(state));
   // Each tab draws its icon twice (focused and unfocused, cross-faded).
-  const icons = screen.getAllByTestId(/^tab-bar-icon-/).map((icon) => String(icon.props.testID));
+  const icons = screen
+    .getAllByTestId(/^tab-bar-icon-/, { includeHiddenElements: true })
+    .map((icon) => String(icon.props.testID));
   expect([...new Set(icons)]).toEqual([
     'tab-bar-icon-compass-direction',
     'tab-bar-icon-mountains',

@@ -17,6 +17,9 @@ import tours from '@/content-snapshot/tours';
 import stations from '@/content-snapshot/transport-highlight-stations';
 import webcams from '@/content-snapshot/webcams';
 import { SNAPSHOT_INDEX_MARKER, type SnapshotIndex } from '@/content-snapshot/defineSnapshotIndex';
+import de from '@/app/i18n/translations/de.json';
+import en from '@/app/i18n/translations/en.json';
+import { formatWholeNumber } from '@/common/components/Webcam/util';
 import * as C from './constants.mjs';
 import { canonicalJson, sha256Hex } from './lib/json.mjs';
 import { BANKS } from './lib/text.mjs';
@@ -31,6 +34,8 @@ import { FIFTEEN_RANGES_ID, SECOND_HALF_ORDERING, THIRD_FORM_ID, UNLINKED_ID } f
 type Doc = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const ROOT = join(__dirname, '../..');
+const TRANSLATIONS: Record<'en' | 'de', Record<string, string>> = { en, de };
+const POINTS_UNIT = 'Loyalty Shop Checkout - Footer - Points abbreviation';
 const INDEXES: Record<string, SnapshotIndex> = {
   events,
   offers,
@@ -653,8 +658,13 @@ describe('stations, webcams and loyalty items', () => {
       many: 12,
     });
     expect(count(ly, (l) => l.title.en.includes('Premium') && l.title.de.includes('Premium'))).toBe(3);
-    expect(count(ly, (l) => l.summary.de !== `${l.pointsPrice} Pkt.`)).toBe(1);
-    expect(count(ly, (l) => l.summary.en !== `${l.pointsPrice} PTS`)).toBe(2);
+    // The text under an item's title is its points price as the app writes it in each language.
+    const price = (points: number, language: 'en' | 'de') =>
+      `${formatWholeNumber(points, language)} ${TRANSLATIONS[language][POINTS_UNIT]}`;
+    const season = ly.find((l) => l.title.en === 'Premium for one season')!;
+    expect(season.summary).toEqual({ en: '4,100 PTS', de: '4 100 Pkt.' });
+    for (const l of ly)
+      expect(l.summary).toEqual({ en: price(l.pointsPrice, 'en'), de: price(l.pointsPrice, 'de') });
     for (const l of ly) {
       expect(l.images).toHaveLength(1);
       const [img] = l.images;

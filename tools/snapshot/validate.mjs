@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Make-up checks of a written snapshot tree: the counts and forms that the content holds for the
 // restaurants' booking forms, phone numbers, addresses, e-mail and web addresses, pictures and
-// positions, the station names, the loyalty pictures and the event pictures and source ids. Reads
-// the record files only, so a tree changed by hand is checked as it stands.
+// positions, the station names, the loyalty pictures and prices and the event pictures and source ids.
+// Reads the record files only, so a tree changed by hand is checked as it stands.
 //   node tools/snapshot/validate.mjs                 checks the repository's content-snapshot/
 //   node tools/snapshot/validate.mjs --root DIR      checks DIR/content-snapshot/
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as C from './constants.mjs';
 import { canonicalJson } from './lib/json.mjs';
+import { pointsFigures } from './lib/points.mjs';
 import { tally } from './lib/quota.mjs';
 import { THIRD_FORM_ID, UNLINKED_ID } from './types/restaurant-quotas.mjs';
 import { FIRST_HALF_ROWS } from './types/restaurant-rows.mjs';
@@ -179,6 +180,18 @@ function digestRecords(list) {
       if (hash) ids.set(hash, (ids.get(hash) ?? new Set()).add(d._id));
     }
   return Object.fromEntries([...ids].map(([hash, set]) => [hash, set.size]));
+}
+
+/**
+ * The loyalty items whose summary names a points figure other than their points price, one text each
+ * ("id language: "600 PTS" for 500"). A summary that names no figure contradicts no price.
+ */
+export function summaryPriceMismatches(items) {
+  return items.flatMap((d) =>
+    Object.entries(d.summary ?? {})
+      .filter(([, text]) => pointsFigures(text).some((figure) => figure !== d.pointsPrice))
+      .map(([language, text]) => `${d._id} ${language}: ${JSON.stringify(text)} for ${d.pointsPrice}`),
+  );
 }
 
 const within = (values, lo, hi) => values.every((v) => v >= lo && v <= hi);
@@ -484,6 +497,11 @@ export function makeUpChecks({ byType, manifest }) {
       'stations: names the same in both languages',
       byType.stations.filter((d) => d.name.en === d.name.de).length,
       6,
+    ],
+    [
+      'loyalty items: summaries that name another points figure than the points price',
+      summaryPriceMismatches(byType.loyalty),
+      [],
     ],
     [
       'loyalty items: picture extensions',

@@ -178,6 +178,36 @@ describe('one changed record fails the check that counts it', () => {
   });
 });
 
+describe('a loyalty summary that names a points figure', () => {
+  const CHECK = 'loyalty items: summaries that name another points figure than the points price';
+  const sledging = shipped.byType.loyalty!.find((d) => d.title.en === 'Night sledging')!;
+  const season = shipped.byType.loyalty!.find((d) => d.title.en === 'Premium for one season')!;
+  test.each<[string, Doc, 'en' | 'de', string, string[]]>([
+    ['its own price', sledging, 'en', '500 PTS', []],
+    ['another figure', sledging, 'en', '600 PTS', [CHECK]],
+    ['another figure in German', sledging, 'de', '600 Pkt.', [CHECK]],
+    ['another figure in a longer text', sledging, 'en', 'Two runs for 600 points', [CHECK]],
+    ['a decimal part', sledging, 'de', '500,5 Pkt.', [CHECK]],
+    ['no figure', sledging, 'en', 'Tuesdays and Fridays under the lights', []],
+    ['a figure that is no points figure', sledging, 'en', '500 PTS, 2 runs', []],
+    ['its price grouped by a comma', season, 'en', '4,100 PTS', []],
+    ['its price grouped by a blank', season, 'de', '4 100 Pkt.', []],
+    ['its price grouped by a full stop', season, 'de', '4.100 Punkte', []],
+    ['its price grouped by a narrow blank', season, 'de', '4\u202f100 Pkt.', []],
+    ['another grouped figure', season, 'de', '4 200 Pkt.', [CHECK]],
+    ['its price unmarked and another figure', season, 'en', '4100 Pts instead of 5,000 Pts', [CHECK]],
+  ])('%s', (_case, item, language, summary, checks) => {
+    const changed = withChange('loyalty', item._id, (d) => (d.summary[language] = summary));
+    expect(failing(changed)).toEqual(checks);
+  });
+
+  test('the problem names the item, the language, the text and the price', () => {
+    const changed = withChange('loyalty', sledging._id, (d) => (d.summary.en = '600 PTS'));
+    const problem = makeUpProblems(changed).find((p: Doc) => p.check === CHECK);
+    expect(problem?.got).toEqual([`${sledging._id} en: "600 PTS" for 500`]);
+  });
+});
+
 test('the command line fails on a tree with one phone number changed by hand, and passes the shipped one', () => {
   const copy = mkdtempSync(join(tmpdir(), 'snapshot-validate-'));
   try {

@@ -43,6 +43,8 @@ export interface AvatarProps {
   /** Drawn over the picture, placed from the picture's box. */
   Overlay?: ComponentType;
   onPress?: () => void;
+  /** The name of the pressable avatar, which shows a picture or a glyph and no text of its own. */
+  accessibilityLabel?: string;
   /** Accepted; it does not change the drawing. */
   inactive?: boolean;
   testID?: string;
@@ -81,6 +83,7 @@ export function Avatar({
   statIcon,
   Overlay,
   onPress,
+  accessibilityLabel,
   testID,
 }: AvatarProps) {
   const roundStyle = useRoundStyle(showBorder, borderColor, showShadow);
@@ -127,6 +130,7 @@ export function Avatar({
         onPress={onPress}
         style={wrapperStyle}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         testID={testID ?? 'avatar'}
       >
         {content}

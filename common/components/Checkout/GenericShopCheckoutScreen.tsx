@@ -46,7 +46,14 @@ export function GenericShopCheckoutScreen({
         title={title}
         scrollViewRef={scrollViewRef}
         rightButton={
-          info ? { icon: 'info', color: 'actionTextColor', onPress: () => setInfoShown(true) } : undefined
+          info
+            ? {
+                icon: 'info',
+                text: t('Info Content Screen - Info button label', 'Info'),
+                color: 'actionTextColor',
+                onPress: () => setInfoShown(true),
+              }
+            : undefined
         }
       >
         {renderBeforeContent?.()}

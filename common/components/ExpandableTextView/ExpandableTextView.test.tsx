@@ -65,7 +65,7 @@ describe('IconArrowLinkListItem', () => {
     renderThemed(
       <IconArrowLinkListItem icon="phone" text="Call" subText="+41 81 000 00 00" onPress={onPress} last />,
     );
-    expect(screen.getByTestId('list-item-arrow')).toBeTruthy();
+    expect(screen.getByTestId('list-item-arrow', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('+41 81 000 00 00')).toBeTruthy();
     fireEvent.press(screen.getByText('Call'));
     expect(onPress).toHaveBeenCalled();

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useTranslation } from '@/app/i18n';
 import { useLabelStyle } from '@/common/components/Buttons/colors';
 import { kitNavigation } from '@/common/components/Navigation';
-import { QuiroIcon } from '@/common/components/QuiroIcon';
+import { QuiroIcon, useIconButtonLabels } from '@/common/components/QuiroIcon';
 import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
@@ -23,12 +23,14 @@ export function BackButton({
   onBackPress,
 }: HeaderProps) {
   const { t } = useTranslation();
+  const labels = useIconButtonLabels();
   const isStackRoot = useIsStackRoot();
   const actionStyle = useLabelStyle('white', 'actionTextColor');
   const plainBack = !showTextCloseButton && !showMenuButton && !showCloseButton && !onBackPress;
   if (noBackButton || (plainBack && isStackRoot)) return null;
   const color = textColor ?? 'primary';
   let content;
+  let label: string | undefined;
   if (showTextCloseButton) {
     content = (
       <Body.semi color="actionTextColor" numberOfLines={1} style={actionStyle}>
@@ -38,12 +40,14 @@ export function BackButton({
   } else {
     const name = showMenuButton ? 'menu' : showCloseButton ? 'cancel' : 'caret-left';
     content = <QuiroIcon name={name} iconSize="std" color={color} testID={`header-icon-${name}`} />;
+    label = showMenuButton ? labels.menu : showCloseButton ? labels.close : labels.back;
   }
   return (
     <Touchable
       style={styles.button}
       onPress={() => (onBackPress ? onBackPress() : kitNavigation.back())}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID="header-back-button"
     >
       {content}

@@ -23,7 +23,7 @@ describe('Header', () => {
   test('the back arrow navigates back, or calls onBackPress when given', () => {
     const navigation = recordKitNavigation();
     const view = renderThemed(<Header title="Lifts" />);
-    expect(screen.getByTestId('header-icon-caret-left')).toBeTruthy();
+    expect(screen.getByTestId('header-icon-caret-left', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-back-button'));
     expect(navigation.back).toHaveBeenCalledTimes(1);
     view.unmount();
@@ -42,7 +42,9 @@ describe('Header', () => {
     [{ showCloseButton: true }, 'header-icon-cancel'],
   ])('left control for %j: %s', (props, shown) => {
     renderThemed(<Header {...props} />);
-    expect(screen.queryByText(shown) ?? screen.queryByTestId(shown)).toBeTruthy();
+    expect(
+      screen.queryByText(shown) ?? screen.queryByTestId(shown, { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   test('onClear wins over the right button', () => {
@@ -135,6 +137,6 @@ describe('Back on the first screen of a stack', () => {
 
   test('a close control or an own back action stays on the first screen', () => {
     renderThemed(inStack(0, <Header showCloseButton />));
-    expect(screen.getByTestId('header-icon-cancel')).toBeTruthy();
+    expect(screen.getByTestId('header-icon-cancel', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -45,6 +45,7 @@ export function RightButton({ onClear, rightButton }: HeaderProps) {
       onPress={onPress}
       disabled={Boolean(saving || disabled)}
       accessibilityRole="button"
+      accessibilityLabel={hasIcon && text ? text : undefined}
       testID="header-right-button"
     >
       {content}

@@ -9,7 +9,10 @@ export interface HeaderRightButton {
   onPress?: () => void;
   /** Glyph of the icon font. */
   icon?: string;
-  /** Switches the label "Save" on when there is no icon (so does a missing text); an empty text draws nothing. */
+  /**
+   * Switches the label "Save" on when there is no icon (so does a missing text); an empty text draws
+   * nothing. Beside an icon it is the button's name, which the icon alone does not give.
+   */
   text?: string;
   /** Colour of the icon; default `black`. */
   color?: ColorKey;

@@ -27,6 +27,8 @@ interface RoundMapButtonProps {
   disabled?: boolean;
   selected?: boolean;
   backgroundColor?: ColorKey;
+  /** The button's name where it shows no text of its own. */
+  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
 }
@@ -37,6 +39,7 @@ function RoundMapButton({
   disabled,
   selected,
   backgroundColor,
+  accessibilityLabel,
   testID,
   children,
 }: RoundMapButtonProps) {
@@ -47,6 +50,7 @@ function RoundMapButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: Boolean(selected), disabled: Boolean(disabled) }}
     >
       <ButtonDisc backgroundColor={backgroundColor}>{children}</ButtonDisc>
@@ -68,6 +72,8 @@ export interface FloatingTogglableMapButtonProps {
   transform?: ViewStyle['transform'];
   backgroundColor?: ColorKey;
   iconColor?: ColorKey;
+  /** The button's name: it shows an icon alone. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -86,6 +92,7 @@ export function FloatingTogglableMapButton({
   transform,
   backgroundColor,
   iconColor,
+  accessibilityLabel,
   testID,
 }: FloatingTogglableMapButtonProps) {
   return (
@@ -96,6 +103,7 @@ export function FloatingTogglableMapButton({
         disabled={disabled}
         selected={selected}
         backgroundColor={backgroundColor}
+        accessibilityLabel={accessibilityLabel}
       >
         {selected ? (
           <QuiroIcon name={selectedIcon ?? icon} iconSize="small" color={selectedColor} />
@@ -115,6 +123,8 @@ export interface MapButtonProps {
   text?: string;
   image?: ImageSourcePropType;
   backgroundColor?: ColorKey;
+  /** The button's name where it shows no text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -127,10 +137,17 @@ export function MapButton({
   text,
   image,
   backgroundColor,
+  accessibilityLabel,
   testID,
 }: MapButtonProps) {
   return (
-    <RoundMapButton testID={testID} onPress={onPress} disabled={disabled} backgroundColor={backgroundColor}>
+    <RoundMapButton
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      backgroundColor={backgroundColor}
+      accessibilityLabel={accessibilityLabel}
+    >
       {image ? <Image source={image} style={styles.image} /> : null}
       {icon ? <QuiroIcon name={icon} iconSize="small" color={iconColor ?? 'primary'} /> : null}
       {text ? (

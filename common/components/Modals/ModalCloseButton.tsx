@@ -1,5 +1,5 @@
 import { useInsets } from '@/common/components/Insets/withInsets';
-import { QuiroIcon } from '@/common/components/QuiroIcon';
+import { QuiroIcon, useIconButtonLabels } from '@/common/components/QuiroIcon';
 import { applyTheme, themed } from '@/common/components/theme';
 import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 
@@ -31,6 +31,7 @@ const Circle = themed<TouchableProps, { shadow?: boolean; top: number }>(
 /** A round floating close button at the top left, below the status bar. */
 export function ModalCloseButton({ onPress, shadow }: ModalCloseButtonProps) {
   const insets = useInsets();
+  const { close } = useIconButtonLabels();
   return (
     <Circle
       top={insets.top + 14}
@@ -38,6 +39,7 @@ export function ModalCloseButton({ onPress, shadow }: ModalCloseButtonProps) {
       onPress={onPress}
       activeOpacity={0.6}
       accessibilityRole="button"
+      accessibilityLabel={close}
       testID="modal-close-button"
     >
       <QuiroIcon name="cancel" color="black" />

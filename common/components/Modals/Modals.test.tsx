@@ -65,7 +65,7 @@ describe('ModalHeader', () => {
   test('shows the close glyph that hides the modal, on appBackgroundColor', () => {
     const hideModal = jest.fn();
     renderThemed(<ModalHeader hideModal={hideModal} title="Filters" />);
-    expect(screen.getByTestId('header-icon-cancel')).toBeTruthy();
+    expect(screen.getByTestId('header-icon-cancel', { includeHiddenElements: true })).toBeTruthy();
     expect(styleOf('header').backgroundColor).toBe('#ffffff');
     fireEvent.press(screen.getByTestId('header-back-button'));
     expect(hideModal).toHaveBeenCalled();
@@ -75,7 +75,7 @@ describe('ModalHeader', () => {
     const hideModal = jest.fn();
     const onBackPress = jest.fn();
     renderThemed(<ModalHeader hideModal={hideModal} showCloseButton={false} onBackPress={onBackPress} />);
-    expect(screen.getByTestId('header-icon-caret-left')).toBeTruthy();
+    expect(screen.getByTestId('header-icon-caret-left', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-back-button'));
     expect(onBackPress).toHaveBeenCalled();
     expect(hideModal).not.toHaveBeenCalled();

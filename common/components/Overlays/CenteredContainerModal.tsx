@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { QuiroIcon } from '@/common/components/QuiroIcon';
+import { QuiroIcon, useIconButtonLabels } from '@/common/components/QuiroIcon';
 import { applyTheme, themed, type RadiusToken } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable/Touchable';
 
@@ -53,6 +53,7 @@ export function CenteredContainerModal({
   borderRadius,
   accessibilityLabel,
 }: CenteredContainerModalProps) {
+  const { close } = useIconButtonLabels();
   return (
     <ModalFrame
       isVisible={isVisible}
@@ -67,7 +68,12 @@ export function CenteredContainerModal({
     >
       <Card borderRadius={borderRadius} noTopSpacing={noTopSpacing} testID="centered-container-modal-card">
         {children}
-        <CloseButton onPress={hideModal} accessibilityRole="button" testID="centered-container-modal-close">
+        <CloseButton
+          onPress={hideModal}
+          accessibilityRole="button"
+          accessibilityLabel={close}
+          testID="centered-container-modal-close"
+        >
           <QuiroIcon name="cancel" />
         </CloseButton>
       </Card>

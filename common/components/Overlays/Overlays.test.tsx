@@ -79,9 +79,11 @@ describe('CenteredContainerModal', () => {
     after(MODAL_ANIMATION_MS);
     expect(screen.getByText('Redeem offer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('centered-container-modal-close'));
-    expect(screen.getByRole('button', { name: 'Close' })).toBe(
+    // The close glyph's button and the backdrop are both named "Close".
+    expect(screen.getAllByRole('button', { name: 'Close' })).toEqual([
       screen.getByTestId('centered-container-modal-backdrop'),
-    );
+      screen.getByTestId('centered-container-modal-close'),
+    ]);
     fireEvent.press(screen.getByTestId('centered-container-modal-backdrop'));
     expect(hideModal).toHaveBeenCalledTimes(2);
 

@@ -143,7 +143,7 @@ describe('BorderButtonHeader', () => {
     renderThemed(
       <BorderButtonHeader shadowOpacity={shadowOpacity} onBackPress={onBackPress} showCloseButton />,
     );
-    expect(screen.getByTestId('header-icon-cancel')).toBeTruthy();
+    expect(screen.getByTestId('header-icon-cancel', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('border-button-header-back'));
     expect(onBackPress).toHaveBeenCalledTimes(1);
     expect(navigation.back).toHaveBeenCalledTimes(1);

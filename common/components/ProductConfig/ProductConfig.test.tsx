@@ -89,7 +89,9 @@ describe('ProductConfigGroup and ProductConfigItem', () => {
     expect(screen.getByTestId('own')).toBeTruthy();
     expect(screen.queryByText('Choose')).toBeNull();
     expect(flatStyle(screen.getByTestId('product-config-text')).color).toBe('#4F4F4F');
-    expect(flatStyle(screen.getByTestId('product-config-icon')).color).toBe('#4F4F4F');
+    expect(flatStyle(screen.getByTestId('product-config-icon', { includeHiddenElements: true })).color).toBe(
+      '#4F4F4F',
+    );
   });
 });
 

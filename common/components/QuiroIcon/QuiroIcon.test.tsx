@@ -20,7 +20,7 @@ function drawIcon(props: Omit<QuiroIconProps, 'name'> & { name?: string }, theme
       <QuiroIcon name="search" testID="icon" {...props} />
     </ThemeProvider>,
   );
-  const text = screen.getByTestId('icon');
+  const text = screen.getByTestId('icon', { includeHiddenElements: true });
   return { style: StyleSheet.flatten(text.props.style) as TextStyle, glyph: text.props.children as string };
 }
 
@@ -57,6 +57,17 @@ describe('QuiroIcon', () => {
     ],
   ])('%s', (_, props, theme, expected) => {
     expect(drawIcon(props, theme).style).toMatchObject(expected);
+  });
+
+  test('the glyph is hidden from assistive technology, also where a caller asks for it to be read', () => {
+    // "restaurant" lies past U+F900, among the compatibility ideographs that a screen reader reads out.
+    drawIcon({ name: 'restaurant', accessible: true, 'aria-hidden': false });
+    expect(glyphCodePoint('restaurant')).toBeGreaterThanOrEqual(0xf900);
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.getByTestId('icon', { includeHiddenElements: true }).props).toMatchObject({
+      accessible: false,
+      'aria-hidden': true,
+    });
   });
 
   test('a name the font lacks draws an empty glyph of the same size', () => {

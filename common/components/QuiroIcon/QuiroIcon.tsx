@@ -23,7 +23,12 @@ export interface IconGlyphProps extends TextProps {
 /** Font size of an icon whose size token the theme's icon scale lacks. */
 export const ICON_GLYPH_DEFAULT_SIZE = 12;
 
-/** The icon-font element: the single character of the glyph, in the icon font. */
+/**
+ * The icon-font element: the single character of the glyph, in the icon font. It is hidden from assistive
+ * technology: its character is a code point of the font's own (from U+F900 on, a compatibility ideograph
+ * that a screen reader would read out), so a button names itself by its label, or by an
+ * `accessibilityLabel` where the icon stands alone.
+ */
 export function IconGlyph({ name, size: _size, style, ...rest }: IconGlyphProps) {
   // Drawn again when the browser's name list arrives (a glyph outside the start font draws empty before).
   useSyncExternalStore(subscribeToGlyphNames, glyphNamesLoaded);
@@ -37,6 +42,8 @@ export function IconGlyph({ name, size: _size, style, ...rest }: IconGlyphProps)
       allowFontScaling={false}
       selectable={false}
       {...rest}
+      accessible={false}
+      aria-hidden
       style={[styles.glyph, { fontFamily: iconFontFamilyOf(name) }, style]}
     >
       {codePoint === undefined ? '' : String.fromCodePoint(codePoint)}

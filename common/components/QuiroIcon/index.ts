@@ -1,1 +1,2 @@
 export * from './QuiroIcon';
+export * from './iconButtonLabels';

@@ -39,6 +39,7 @@ function HeaderRightButtonCopy({ rightButton }: { rightButton: HeaderRightButton
       onPress={rightButton.onPress}
       style={styles.headerButton}
       accessibilityRole="button"
+      accessibilityLabel={rightButton.text || undefined}
       testID="heavy-title-header-button"
     >
       <QuiroIcon name={rightButton.icon ?? ''} />
@@ -115,6 +116,7 @@ export function StandardContentScreenHeavyTitle({
                 onPress={() => rightButton.onPress?.()}
                 buttonComponent={() => <QuiroIcon name={rightButton.icon ?? ''} />}
                 numberOfNotifications={rightButton.numberOfNotifications}
+                accessibilityLabel={rightButton.text || undefined}
                 testID="heavy-title-content-button"
               />
             </View>

@@ -4,6 +4,7 @@ import { View, type StyleProp, type TextInput, type ViewProps, type ViewStyle } 
 import { useTranslation } from '@/app/i18n';
 import { isAndroid } from '@/app/settings/device';
 import { useInsets } from '@/common/components/Insets/withInsets';
+import { useIconButtonLabels } from '@/common/components/QuiroIcon';
 import { applyTheme, themed, useIsDarkTheme } from '@/common/components/theme';
 
 import {
@@ -73,6 +74,7 @@ export function SearchBarLeftButton({
   avatarActive,
   textInputRef,
 }: SearchBarLeftButtonProps) {
+  const { back } = useIconButtonLabels();
   if (canGoBack) {
     const onPress = () => {
       onBack?.();
@@ -83,6 +85,7 @@ export function SearchBarLeftButton({
         onPress={onPress}
         disabled={Boolean(loading)}
         accessibilityRole="button"
+        accessibilityLabel={back}
         testID="search-bar-back"
       >
         <SearchBarIcon name="caret-left" clickable={!loading} />

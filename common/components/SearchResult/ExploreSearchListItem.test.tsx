@@ -282,6 +282,8 @@ describe('drawing again and the favourite button', () => {
     expect(props.onPress).toHaveBeenCalledTimes(1);
     await act(async () => settle());
     expect(screen.queryByTestId('favorite-button-spinner')).toBeNull();
-    expect(screen.getByTestId('favorite-button-icon')).toHaveStyle({ color: '#BDBDBD' });
+    expect(screen.getByTestId('favorite-button-icon', { includeHiddenElements: true })).toHaveStyle({
+      color: '#BDBDBD',
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { reportFailure, runDetached } from '@/app/helpers/runDetached';
+import { useTranslation } from '@/app/i18n';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {
   applyTheme,
@@ -28,8 +29,9 @@ const Frame = themed<TouchableProps, { horizontalPadding: SpaceToken; verticalPa
 );
 
 /**
- * The bookmark of a result card, in the theme's favourite colours. A press runs `onPress` and shows a
- * spinner in the icon's place until it has settled; presses meanwhile do nothing.
+ * The bookmark of a result card, in the theme's favourite colours, named as the detail's save button is.
+ * A press runs `onPress` and shows a spinner in the icon's place until it has settled; presses meanwhile
+ * do nothing.
  */
 export function FavoriteButton({
   onPress,
@@ -37,6 +39,7 @@ export function FavoriteButton({
   horizontalPadding = 'small',
   verticalPadding = 'xSmall',
 }: FavoriteButtonProps) {
+  const { t } = useTranslation();
   const look = useThemeComponents().favoriteButton;
   const colors = useThemeColors();
   const [busy, setBusy] = useState(false);
@@ -59,6 +62,11 @@ export function FavoriteButton({
       verticalPadding={verticalPadding}
       onPress={() => runDetached(press, reportFailure)}
       accessibilityRole="button"
+      accessibilityLabel={
+        favorite
+          ? t('Explore - Detail screen - Action button - Save button text when already favorited', 'Saved')
+          : t('Explore - Detail screen - Action button - Save button text', 'Save')
+      }
       accessibilityState={{ selected: favorite, busy }}
       testID="favorite-button"
     >

@@ -1,6 +1,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
 
+import { useTranslation } from '@/app/i18n';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { applyTheme, themed, useThemeTextColor, useThemeSpaceSize } from '@/common/components/theme';
 import { Touchable, useMergedRef } from '@/common/components/Touchable';
@@ -61,6 +62,7 @@ export function StandardTextField({
   const toggleRight = useThemeSpaceSize('small');
   const toggleTop = useThemeSpaceSize('xSmall');
   // Fixed at creation: a later change of the mode only adds or removes the toggle.
+  const { t } = useTranslation();
   const [hidden, setHidden] = useState(maskedEntryMode !== 'unmasked');
   const textColor = invalid ? 'red2' : editable ? 'primary' : 'gray3';
   return (
@@ -84,6 +86,11 @@ export function StandardTextField({
             onPress={() => setHidden((value) => !value)}
             style={[styles.toggle, { right: toggleRight, top: -toggleTop }]}
             accessibilityRole="button"
+            accessibilityLabel={
+              hidden
+                ? t('Forms - Input - Show hidden text button', 'Show')
+                : t('Forms - Input - Hide text button', 'Hide')
+            }
             testID="text-field-mask-toggle"
           >
             <QuiroIcon

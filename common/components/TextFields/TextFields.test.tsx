@@ -15,10 +15,13 @@ describe('StandardTextField', () => {
   test('maskedWithToggle starts hidden with eye-crossed; presses show and hide the text again', () => {
     renderThemed(<StandardTextField testID="input" maskedEntryMode="maskedWithToggle" value="secret" />);
     expect(input().props.secureTextEntry).toBe(true);
-    expect(screen.getByTestId('text-field-eye-crossed')).toBeTruthy();
+    expect(screen.getByTestId('text-field-eye-crossed', { includeHiddenElements: true })).toBeTruthy();
+    // The glyph is hidden from assistive technology; the toggle names what a press does.
+    expect(screen.getByRole('button', { name: 'Show' })).toBe(screen.getByTestId('text-field-mask-toggle'));
     fireEvent.press(screen.getByTestId('text-field-mask-toggle'));
     expect(input().props.secureTextEntry).toBe(false);
-    expect(screen.getByTestId('text-field-eye-open')).toBeTruthy();
+    expect(screen.getByTestId('text-field-eye-open', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hide' })).toBe(screen.getByTestId('text-field-mask-toggle'));
     // Presses within 1000 ms of the last one are dropped.
     jest.advanceTimersByTime(1000);
     fireEvent.press(screen.getByTestId('text-field-mask-toggle'));

@@ -51,7 +51,7 @@ describe('the accent as text in the dark theme', () => {
       flatStyle(screen.getByText('Back')).color,
       flatStyle(screen.getByText('Heading')).color,
       flatStyle(screen.getByText('Login now')).color,
-      flatStyle(screen.getByTestId('icon')).color,
+      flatStyle(screen.getByTestId('icon', { includeHiddenElements: true })).color,
     ];
     const view = renderThemed(ui, kovraTarvoDarkTheme);
     expect(colours()).toEqual([tint, tint, tint, '#AF272F']);

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/app/i18n';
 import { InputListItem, type InputListItemProps } from '@/common/components/InputList';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { useTheme, useThemeColors } from '@/common/components/theme';
@@ -27,6 +28,7 @@ export function SquareQuantityListItem({
   testID = 'square-quantity',
   ...rowProps
 }: SquareQuantityListItemProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const colors = useThemeColors();
   const cell = { width: CELL, height: CELL, borderRadius: theme.radii.std };
@@ -37,6 +39,7 @@ export function SquareQuantityListItem({
           onPress={onDecrease}
           disabled={!(quantity > minQuantity)}
           accessibilityRole="button"
+          accessibilityLabel={t('Forms - Input - Integer - Decrease', 'Fewer')}
           testID={`${testID}-minus`}
           style={[styles.cell, cell, { borderWidth: 1, borderColor: colors.black }]}
         >
@@ -51,6 +54,7 @@ export function SquareQuantityListItem({
           onPress={onIncrease}
           disabled={!(quantity < maxQuantity)}
           accessibilityRole="button"
+          accessibilityLabel={t('Forms - Input - Integer - Increase', 'More')}
           testID={`${testID}-plus`}
           style={[styles.cell, cell, { backgroundColor: colors.black }]}
         >

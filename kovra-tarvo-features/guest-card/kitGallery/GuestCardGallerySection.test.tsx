@@ -21,7 +21,9 @@ test("the sample cards, and the guest's own card loaded on mount", async () => {
   );
   expect(screen.getAllByText('Owner').length).toBeGreaterThan(0);
   expect(screen.getByText('Active from')).toBeTruthy();
-  expect(screen.getAllByTestId('guest-card-padlock').length).toBeGreaterThan(0);
+  expect(screen.getAllByTestId('guest-card-padlock', { includeHiddenElements: true }).length).toBeGreaterThan(
+    0,
+  );
   await waitFor(() => expect(screen.getByText('Activation code: gc-tarvo-1224')).toBeTruthy());
   expect(shownTexts()).not.toContain('No guest card');
 });

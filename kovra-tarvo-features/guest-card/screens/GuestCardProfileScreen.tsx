@@ -103,6 +103,7 @@ export const GuestCardProfileScreen = observer(function GuestCardProfileScreen()
       title={t('Guest card - Profile screen - Title', 'Your guest card')}
       rightButton={{
         icon: 'info',
+        text: t('Info Content Screen - Info button label', 'Info'),
         color: 'actionTextColor',
         saving: loading,
         onPress: () => setInfoVisible(true),

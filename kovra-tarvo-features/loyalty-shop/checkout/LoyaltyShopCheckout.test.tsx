@@ -35,7 +35,7 @@ const metrics = {
 const TERMS_URL = 'https://www.tarvo.example/terms';
 const MUG = 'loyalty-item_k3ws1nn656KzoC3bQg9EjE';
 const PREMIUM_WEEK = 'loyalty-item_LDRjwxYDVsEWIY3o3L89po';
-// Its content's text under the title says 600 PTS in English; its points price is 500.
+// Its points price is 500.
 const NIGHT_SLEDGING = 'loyalty-item_fyafk5KgbN2JR6eKzwjrl';
 
 /** A shop item of the snapshot's form with the given price, stock and title. */
@@ -222,7 +222,7 @@ describe('purchase', () => {
     expect(overlayShown()).toBe(false);
   });
 
-  test('the item whose content text names another price: checkout, debit and order all say 500', async () => {
+  test('an item of 500 points: checkout, debit and order all say 500', async () => {
     const { loyaltyStore, loyaltyShopStore } = await mount(LoyaltyShopItemCheckoutScreen, NIGHT_SLEDGING);
     expect(price()).toHaveTextContent('500 PTS');
     fireEvent.press(footerButton());

@@ -7,7 +7,6 @@ import { ContentContainer, StandardSeparator } from '@/common/components/Layout'
 import type { ExploreContent } from '@/common/features/explore/content/types';
 
 import { useLoyaltyShopContext } from '../LoyaltyShopProvider';
-import { usePointsPriceText } from './pointsPrice';
 
 /** The first picture's address in the rendition `size`; "" for an item without pictures. */
 export const firstImage = (item: ExploreContent, size: 'image' | 'medium'): string => {
@@ -19,14 +18,13 @@ export const firstImage = (item: ExploreContent, size: 'image' | 'medium'): stri
 export const openLoyaltyShopItem = (item: ExploreContent) =>
   navigateToLoyaltyShopScreen('LoyaltyShopDetail', { id: item.id });
 
-/** One item as a large card: title, its price in points and its picture. */
+/** One item as a large card: title, the summary the content writes under it and its picture. */
 export function LoyaltyShopListItem({ item }: { item: ExploreContent }) {
-  const { priceOf } = usePointsPriceText();
   return (
     <ContentContainer marginBottom="std">
       <FullWidthCard
         headline={item.title ?? ''}
-        text={priceOf(item)}
+        text={item.summary ?? ''}
         image={firstImage(item, 'medium')}
         onPress={() => openLoyaltyShopItem(item)}
         testID="loyalty-shop-list-item"

@@ -5,12 +5,10 @@ import { SearchResultListItem } from '@/common/components/SearchResult/SearchRes
 
 import { useLoyaltyShopContext } from '../LoyaltyShopProvider';
 import { firstImage, openLoyaltyShopItem } from './LoyaltyShopItemList';
-import { usePointsPriceText } from './pointsPrice';
 
 /** The items the search found, best first, as compact rows; an empty result shows no rows. */
 export const LoyaltyShopSearchResults = observer(function LoyaltyShopSearchResults() {
   const { itemsStore } = useLoyaltyShopContext();
-  const { priceOf } = usePointsPriceText();
   const results = itemsStore.searchResults;
   if (!results) return null;
   return (
@@ -25,7 +23,7 @@ export const LoyaltyShopSearchResults = observer(function LoyaltyShopSearchResul
           image={firstImage(item, 'image')}
           category={item.primaryCategory?.name ?? ''}
           headline={item.title ?? ''}
-          text={priceOf(item)}
+          text={item.summary ?? ''}
           onPress={() => openLoyaltyShopItem(item)}
         />
       )}

@@ -78,6 +78,6 @@ test('while loading: a spinner in place of the clear button, and the back button
 test('without a way back, the search glyph stands at the left end', () => {
   renderThemed(<Bar log={[]} canGoBack={false} placeholderText="Find an item" />);
   expect(screen.queryByTestId('search-bar-back')).toBeNull();
-  expect(screen.getByTestId('search-bar-icon')).toBeTruthy();
+  expect(screen.getByTestId('search-bar-icon', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('search-bar-text')).toHaveTextContent('Find an item');
 });

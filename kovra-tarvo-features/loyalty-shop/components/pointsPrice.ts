@@ -8,15 +8,13 @@ export const wholeOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
 
 /**
- * The writing of an item's points price: grouped by thousands in the language, then "PTS" ("1,200 PTS",
- * "1 200 Pkt."). It is made from the item's `pointsPrice`, the price a purchase pays, never from a text
- * of the content, so the list, the search, the checkout and every language name the same price; the empty
- * text for an item without one.
+ * The parts of an item's points price as the checkout writes it: the amount grouped by thousands in the
+ * language ("1,200", "1 200"; null for an item without a price) and the unit ("PTS", "Pkt."). The amount
+ * is made from the item's `pointsPrice`, the price a purchase pays, never from a text of the content.
  */
 export function usePointsPriceText(): {
   unit: string;
   amountOf: (item: ExploreContent) => string | null;
-  priceOf: (item: ExploreContent) => string;
 } {
   const { t, language } = useTranslation();
   const unit = t('Loyalty Shop Checkout - Footer - Points abbreviation', 'PTS');
@@ -24,9 +22,5 @@ export function usePointsPriceText(): {
     const points = wholeOrNull(item.pointsPrice);
     return points === null ? null : formatWholeNumber(points, language);
   };
-  const priceOf = (item: ExploreContent) => {
-    const amount = amountOf(item);
-    return amount === null ? '' : `${amount} ${unit}`;
-  };
-  return { unit, amountOf, priceOf };
+  return { unit, amountOf };
 }

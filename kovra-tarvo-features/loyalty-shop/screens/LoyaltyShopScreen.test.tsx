@@ -197,27 +197,50 @@ test('logged out: the shop with a balance of 0; in German the groups are set apa
   expect(balance()).toHaveTextContent(/^3 000$/);
 });
 
-// The shipped item whose content text under the title names another price than its points price.
-const NIGHT_SLEDGING = 'loyalty-item_fyafk5KgbN2JR6eKzwjrl';
+/** An item whose text under the title is no price: the card draws what the content writes. */
+const lanternWalk = snapshotRecord('loyalty-item_lanterns', 'exploreLoyaltyShopItem', 'loyalty-shop-item', {
+  title: { en: 'Lantern walk', de: 'Laternenweg' },
+  summary: { en: 'Fridays from the valley station', de: 'Freitags ab der Talstation' },
+  primaryCategory: { id: 'loyalty-shop', name: { en: 'Loyalty', de: 'Loyalty' } },
+  images: [],
+  pointsPrice: 500,
+  quantityAvailable: 20,
+  priority: 1,
+});
 
 test.each([
-  ['English', 'Night sledging', '500 PTS', async () => undefined],
-  ['German', 'Nachtschlitteln', '500 Pkt.', switchToGerman],
+  [
+    'English',
+    'Night sledging',
+    '500 PTS',
+    'Lantern walk',
+    'Fridays from the valley station',
+    async () => undefined,
+  ],
+  ['German', 'Nachtschlitteln', '500 Pkt.', 'Laternenweg', 'Freitags ab der Talstation', switchToGerman],
 ])(
-  'in %s the card and the result row name the points price the purchase pays',
-  async (_language, title, price, switchLanguage) => {
+  'in %s the card and the result row draw the summary the content writes under the title',
+  async (_language, shippedTitle, shippedSummary, title, summary, switchLanguage) => {
     await switchLanguage();
-    const { itemsStore } = await renderShop({ language: i18n.language });
-    const item = itemsStore.items.get(NIGHT_SLEDGING)!;
-    expect([item.title, item.pointsPrice]).toEqual([title, 500]);
-    const card = screen
-      .getAllByTestId('loyalty-shop-list-item')
-      .find((element) => within(element).queryByText(title) !== null)!;
-    expect(within(card).getByText(price)).toBeTruthy();
+    const { itemsStore } = await renderShop({
+      language: i18n.language,
+      entries: { ...loyaltyItems, item_loyalty_item_lanterns: lanternWalk },
+    });
+    const cardOf = (headline: string) =>
+      screen
+        .getAllByTestId('loyalty-shop-list-item')
+        .find((element) => within(element).queryByText(headline) !== null)!;
+    // The shipped content writes the points price there, as the app writes it in the language.
+    expect(within(cardOf(shippedTitle)).getByText(shippedSummary)).toBeTruthy();
+    const card = cardOf(title);
+    expect(within(card).getByText(summary)).toBeTruthy();
+    expect(within(card).queryByText(/500/)).toBeNull();
     act(() => itemsStore.setSearchText(title));
-    const row = screen.getAllByTestId('search-result-list-item')[0]!;
-    expect(within(row).getByText(title)).toBeTruthy();
-    expect(within(row).getByText(price)).toBeTruthy();
+    const [row, ...others] = screen.getAllByTestId('search-result-list-item');
+    expect(others).toEqual([]);
+    expect(within(row!).getByText(title)).toBeTruthy();
+    expect(within(row!).getByText(summary)).toBeTruthy();
+    expect(within(row!).queryByText(/500/)).toBeNull();
   },
 );
 

@@ -140,7 +140,8 @@ describe('order list', () => {
     // Collection codes and item codes mark a row; the refunded order has neither.
     expect(
       [passes, parking, refunded].map(
-        (row) => within(row).queryAllByTestId('shop-transaction-qr-symbol').length,
+        (row) =>
+          within(row).queryAllByTestId('shop-transaction-qr-symbol', { includeHiddenElements: true }).length,
       ),
     ).toEqual([1, 1, 0]);
 

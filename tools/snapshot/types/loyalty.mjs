@@ -3,6 +3,7 @@ import * as C from '../constants.mjs';
 import { typeRng } from '../lib/prng.mjs';
 import { donationItemId } from '../registry.mjs';
 import { addTime, parseInstant, utcMillis, utcSecond } from '../lib/time.mjs';
+import { pointsText } from '../lib/points.mjs';
 
 /** Rows in entry order: English and German title, points, quantity, priority, kind. */
 const TABLE = [
@@ -51,9 +52,6 @@ export function buildLoyaltyItems(plan, seeds) {
       .trim()
       .toLowerCase()
       .replace(/[^a-z]+/g, '-')}.${ext}`;
-    const unitEn = i === 11 ? 'Pts' : 'PTS';
-    const unitDe = i === 11 ? 'Pkt' : 'Pkt.';
-    const summaryPoints = i === 15 ? points + 100 : points;
     return {
       _id: p._id,
       id: p._id,
@@ -64,7 +62,8 @@ export function buildLoyaltyItems(plan, seeds) {
       _updatedAt: utcSecond(u),
       updatedAt: utcMillis(i === 6 ? u - r.int(60, 120) * 86400000 : u - r.int(26, 72) * 1000),
       title: { en, de },
-      summary: { en: `${summaryPoints} ${unitEn}`, de: `${points} ${unitDe}` },
+      // The text under the title is the price the purchase pays, as the app writes it in each language.
+      summary: { en: pointsText(points, 'en'), de: pointsText(points, 'de') },
       description: describe(i, kind, en.trim(), de.trim()),
       pointsPrice: points,
       quantityAvailable: quantity,
@@ -103,7 +102,6 @@ export function buildLoyaltyItems(plan, seeds) {
       'loyalty.premium': records.find((x) => x.title.en.includes('Premium'))._id,
       'loyalty.outOfStock': records.find((x) => x.quantityAvailable === 0)._id,
       'loyalty.lastPieces': records.find((x) => x.quantityAvailable === 99)._id,
-      'loyalty.summaryDiffers': records[15]._id,
     },
   };
 }

@@ -113,12 +113,12 @@ describe('status rows', () => {
     fireEvent.press(screen.getByText('Service status'));
     expect(spy).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('status-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('status-reload')).toBeNull();
+    expect(screen.queryByTestId('status-reload', { includeHiddenElements: true })).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(999));
     expect(screen.getByTestId('status-spinner')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.queryByTestId('status-spinner')).toBeNull();
-    expect(screen.getByTestId('status-reload')).toBeTruthy();
+    expect(screen.getByTestId('status-reload', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('the push row follows the permission; without it a press asks with the prompt texts', () => {

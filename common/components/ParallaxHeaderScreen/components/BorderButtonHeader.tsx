@@ -14,7 +14,7 @@ import { kitNavigation } from '@/common/components/Navigation';
 import { borderButtonHeaderHeight, headerHeight, isAndroid } from '@/app/settings/device';
 import { HEADER_COLUMN_WIDTH, type HeaderOpacity, type HeaderRightButton } from '@/common/components/Header';
 import { useInsets } from '@/common/components/Insets/withInsets';
-import { QuiroIcon } from '@/common/components/QuiroIcon';
+import { QuiroIcon, useIconButtonLabels } from '@/common/components/QuiroIcon';
 import { applyTheme, themed, useIsDarkTheme, type ColorKey } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
@@ -76,18 +76,22 @@ function RoundButton({
   onPress,
   shadowOpacity,
   children,
+  accessibilityLabel,
   testID,
 }: {
   side: 'left' | 'right';
   onPress: () => void;
   shadowOpacity: HeaderOpacity;
   children: ReactNode;
+  /** The button's name: it shows an icon alone. */
+  accessibilityLabel: string | undefined;
   testID: string;
 }) {
   return (
     <Touchable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[
         styles.roundButton,
@@ -117,6 +121,7 @@ export function BorderButtonHeader({
   shadowOpacity,
 }: BorderButtonHeaderProps) {
   const insets = useInsets();
+  const labels = useIconButtonLabels();
   const showRight = typeof rightButton?.onPress === 'function' && typeof rightButton.icon === 'string';
   const backIcon = showCloseButton ? 'cancel' : 'caret-left';
   return (
@@ -128,6 +133,7 @@ export function BorderButtonHeader({
               side="left"
               onPress={() => (onBackPress ? onBackPress() : kitNavigation.back())}
               shadowOpacity={shadowOpacity}
+              accessibilityLabel={showCloseButton ? labels.close : labels.back}
               testID="border-button-header-back"
             >
               <QuiroIcon name={backIcon} iconSize="std" testID={`header-icon-${backIcon}`} />
@@ -145,6 +151,7 @@ export function BorderButtonHeader({
               side="right"
               onPress={() => rightButton.onPress?.()}
               shadowOpacity={shadowOpacity}
+              accessibilityLabel={rightButton.text || undefined}
               testID="border-button-header-right"
             >
               {rightButton.saving ? (

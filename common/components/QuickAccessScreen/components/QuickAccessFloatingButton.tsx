@@ -43,6 +43,8 @@ export interface QuickAccessFloatingButtonProps extends SpaceProps {
   loading?: boolean;
   /** A badge with the number when given and not 0. */
   numberOfNotifications?: number;
+  /** The button's name where its content has no text of its own (a glyph, a picture). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -107,6 +109,7 @@ export function QuickAccessFloatingButton({
   borderRadius = 'semi',
   loading = false,
   numberOfNotifications,
+  accessibilityLabel,
   testID,
   ...spacing
 }: QuickAccessFloatingButtonProps) {
@@ -118,6 +121,7 @@ export function QuickAccessFloatingButton({
         onPress={onPress}
         disabled={loading}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         style={styles.touchable}
         testID={`${testID ?? 'quick-access-floating-button'}-touchable`}
       >

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { kitNavigation } from '@/common/components/Navigation';
 import { isAndroid } from '@/app/settings/device';
 import { useInsets } from '@/common/components/Insets/withInsets';
-import { QuiroIcon } from '@/common/components/QuiroIcon';
+import { QuiroIcon, useIconButtonLabels } from '@/common/components/QuiroIcon';
 import { animateScrollEffect } from '@/common/components/ScrollEffects';
 import { useThemeComponents } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
@@ -44,6 +44,7 @@ export function QuickAccessFloatingButtonWrapper({
   onButtonsWidth,
 }: QuickAccessFloatingButtonWrapperProps) {
   const { top } = useInsets();
+  const labels = useIconButtonLabels();
   const search = useThemeComponents().quickAccessSearchButton;
   const effects = useMemo(() => {
     const points = quickAccessFloatingEffects(top, isAndroid);
@@ -83,6 +84,7 @@ export function QuickAccessFloatingButtonWrapper({
             onPress={onBackPress ?? kitNavigation.back}
             style={styles.back}
             accessibilityRole="button"
+            accessibilityLabel={labels.back}
             testID="quick-access-floating-back"
           >
             <QuiroIcon name="caret-left" iconSize="std" color="primary" />
@@ -106,6 +108,7 @@ export function QuickAccessFloatingButtonWrapper({
               shadowSize={search.shadow}
               borderRadius={search.borderRadius}
               buttonComponent={() => <QuiroIcon name="search" />}
+              accessibilityLabel={labels.search}
               testID="quick-access-floating-search"
             />
           ) : null}

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
 import { kitNavigation } from '@/common/components/Navigation';
 import type { QuickAccessHeaderButton } from '@/app/stores/QuickAccessHeaderStore';
 import { useInsets } from '@/common/components/Insets/withInsets';
-import { QuiroIcon } from '@/common/components/QuiroIcon';
+import { QuiroIcon, useIconButtonLabels } from '@/common/components/QuiroIcon';
 import { animateScrollEffect } from '@/common/components/ScrollEffects';
 import {
   applyTheme,
@@ -93,6 +93,7 @@ export function QuickAccessFloatingHeader({
   onBackPress,
 }: QuickAccessFloatingHeaderProps) {
   const { top } = useInsets();
+  const labels = useIconButtonLabels();
   const dark = useIsDarkTheme();
   const entry = useThemeComponents().quickAccessButton;
   const effects = useMemo(() => {
@@ -126,6 +127,7 @@ export function QuickAccessFloatingHeader({
               inDrawer
               onPress={onBackPress ?? kitNavigation.back}
               accessibilityRole="button"
+              accessibilityLabel={labels.back}
               testID="quick-access-header-back"
             >
               <QuiroIcon name="caret-left" iconSize="std" color="primary" />
@@ -143,6 +145,7 @@ export function QuickAccessFloatingHeader({
               inDrawer
               onPress={onSearchPress}
               accessibilityRole="button"
+              accessibilityLabel={labels.search}
               testID="quick-access-header-search"
             >
               {loading ? (

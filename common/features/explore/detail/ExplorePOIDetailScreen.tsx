@@ -28,9 +28,14 @@ import { WithRecordDetails } from './WithRecordDetails';
 function useBookmarkButton(item: ExploreContent): HeaderRightButton {
   const { favoritesStore, exploreStore } = useTarvoExploreContext();
   const { userStore } = useLoginContext();
+  const { t } = useTranslation();
   const favorite = item.id in favoritesStore.favoritesMap;
   return {
     icon: 'bookmark',
+    // Named as the result card's bookmark is.
+    text: favorite
+      ? t('Explore - Detail screen - Action button - Save button text when already favorited', 'Saved')
+      : t('Explore - Detail screen - Action button - Save button text', 'Save'),
     color: favorite ? 'accentColorDark' : 'primary',
     saving: favoritesStore.loading,
     onPress: () => {

@@ -43,7 +43,7 @@ function renderBody(item: ExploreContent, status: POIStatusDetails | null = null
 const rows = () =>
   screen.getAllByTestId('list-item-row').map((row) => ({
     texts: shownTexts(row),
-    pressable: within(row).queryByTestId('list-item-arrow') !== null,
+    pressable: within(row).queryByTestId('list-item-arrow', { includeHiddenElements: true }) !== null,
   }));
 
 const navigations = () => recordedNavigations(navigator);

@@ -59,6 +59,7 @@ export const ExploreShowLocationToggle = observer(function ExploreShowLocationTo
     <FloatingTogglableMapButton
       testID="explore-show-location-toggle"
       icon="near-me"
+      accessibilityLabel={t('Map Location Button - button text', 'My location')}
       selectedIcon="near-me-solid"
       selectedColor="actionTextColor"
       selected={exploreStore.showUserLocationOnMap}

@@ -220,7 +220,9 @@ describe('the results list', () => {
     fireEvent.press(within(cardOf('Mellin Hut')).getByTestId('favorite-button'));
     await finishWhen(() => screen.queryByTestId('favorite-button-spinner') === null);
     expect(favoritesStore.favorites).toContain('restaurant_mel');
-    expect(within(cardOf('Mellin Hut')).getByTestId('favorite-button-icon')).toHaveStyle({
+    expect(
+      within(cardOf('Mellin Hut')).getByTestId('favorite-button-icon', { includeHiddenElements: true }),
+    ).toHaveStyle({
       color: '#AF272F',
     });
   });

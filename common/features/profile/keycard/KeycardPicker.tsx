@@ -167,6 +167,7 @@ export function KeycardTypeTerms({ terms, termsAccepted, setTermsAccepted }: Key
           { borderColor: colors.gray4, borderWidth: theme.borderWidths.semi, borderRadius: theme.radii.std },
         ]}
         accessibilityRole="checkbox"
+        accessibilityLabel={terms.linkText}
         accessibilityState={{ checked: termsAccepted }}
         aria-checked={termsAccepted}
         testID="keycard-terms-checkbox"

@@ -169,6 +169,11 @@ export const TransportConnectionInputHeader = forwardRef<
         <Touchable
           onPress={pressButton}
           accessibilityRole="button"
+          accessibilityLabel={
+            focused
+              ? t('Button text - Cancel button', 'Cancel')
+              : t('Connection input - Swap button text', 'Swap stations')
+          }
           style={[styles.button, { backgroundColor: colors.gray1 }]}
           testID={focused ? CANCEL_BUTTON_ID : 'connection-input-swap'}
         >

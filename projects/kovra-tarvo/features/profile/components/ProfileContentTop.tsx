@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { trackEditProfileView } from '@/app/analytics';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
+import { useTranslation } from '@/app/i18n';
 import { navigate, navigateToProfileScreen } from '@/app/navigation-base/NavigationService';
 import { Avatar } from '@/common/components/Avatar';
 import { Column, Row } from '@/common/components/Layout';
@@ -17,6 +18,7 @@ function openEditProfile() {
 /** The guest's name, display name and avatar at the top of the profile; nothing without a name. */
 export const ProfileContentTop = observer(function ProfileContentTop() {
   const { profileStore } = useProfileContext();
+  const { t } = useTranslation();
   useEffectOnce(() => void profileStore.loadProfile());
   const { profile, fullName, avatar } = profileStore;
   if (!profile || !fullName) return null;
@@ -34,6 +36,7 @@ export const ProfileContentTop = observer(function ProfileContentTop() {
         borderColor="black"
         showBorder={!avatar}
         onPress={() => navigate('ProfileEdit')}
+        accessibilityLabel={t('Profile - Edit profile - Title', 'Edit profile')}
         testID="profile-avatar"
       />
     </Row>

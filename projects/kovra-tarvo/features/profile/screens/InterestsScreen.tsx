@@ -73,6 +73,7 @@ export function InterestsListItem({ interest, selected, onPress }: InterestsList
         <Touchable
           onPress={() => onPress(interest)}
           accessibilityRole="checkbox"
+          accessibilityLabel={interest.name}
           aria-checked={selected}
           testID="interest-checkbox"
         >

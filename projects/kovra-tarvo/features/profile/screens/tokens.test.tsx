@@ -134,7 +134,9 @@ describe('the tokens screen', () => {
     await until(() => expect(fakeLinking.opened).toEqual(['tarvo://live']));
     await until(() => expect(areas.stores.tokenStore.tokens?.[1]?.status).toBe('ACTIVATED'));
     // Now linked: a caret, and a press opens the link again.
-    await until(() => within(screen.getByTestId('token-token-2')).getByTestId('token-caret'));
+    await until(() =>
+      within(screen.getByTestId('token-token-2')).getByTestId('token-caret', { includeHiddenElements: true }),
+    );
   });
 
   it('a code of blanks sends nothing; a refused code stays with the server message; a good one empties it', async () => {

@@ -254,5 +254,7 @@ test('activity trails: lines keep their colour, icons take the status, a press s
   fireEvent.press(screen.getByRole('button', { name: 'Trail 2' }));
   expect(screen.getByText('Trail 2')).toBeTruthy();
   expect(screen.queryByTestId('slope-map-status-line')).toBeNull();
-  expect(flatStyle(screen.getByTestId('slope-map-status-glyph')).color).toBe(kovraTarvoPalette.gray3);
+  expect(flatStyle(screen.getByTestId('slope-map-status-glyph', { includeHiddenElements: true })).color).toBe(
+    kovraTarvoPalette.gray3,
+  );
 });

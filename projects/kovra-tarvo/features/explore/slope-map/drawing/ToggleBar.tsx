@@ -10,6 +10,7 @@ import {
   trackSlopeMapSlopesButtonTap,
   trackSlopeMapWebcamButtonTap,
 } from '@/app/analytics/liveEvents';
+import { useTranslation } from '@/app/i18n';
 import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { screenWidth } from '@/app/settings/device';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
@@ -44,12 +45,14 @@ export function SlopeMapFullScreenButton({
   left,
   buttonSize = MAP_FULLSCREEN_DEFAULT_BUTTON_SIZE,
 }: SlopeMapFullScreenButtonProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const dark = useIsDarkTheme();
   return (
     <Touchable
       testID="slope-map-fullscreen-button"
       accessibilityRole="button"
+      accessibilityLabel={t('Live - Slope map - Full screen button text', 'Full-screen map')}
       activeOpacity={0.6}
       onPress={onPress}
       style={{
@@ -71,6 +74,8 @@ export function SlopeMapFullScreenButton({
 }
 
 export interface SlopeMapToggleBarItem {
+  /** The button's name: it shows an icon or a picture alone. */
+  label: string;
   icon?: string;
   iconSize?: IconSizeToken;
   image?: ImageSourcePropType;
@@ -88,6 +93,7 @@ export function isInToggleConfig(
 }
 
 export interface MapFilterButtonProps {
+  label: string;
   icon: string;
   iconSize?: IconSizeToken;
   onPress: () => void;
@@ -99,6 +105,7 @@ export interface MapFilterButtonProps {
 
 /** A square layer button; while its layer changes it shows a spinner and takes no presses. */
 export function MapFilterButton({
+  label,
   icon,
   iconSize = 'small',
   onPress,
@@ -114,6 +121,7 @@ export function MapFilterButton({
     <Touchable
       testID={`map-filter-button-${icon}`}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected, busy: !!toggling }}
       disabled={disabled}
       onPress={() => {
@@ -144,6 +152,7 @@ export function MapFilterButton({
 }
 
 export interface MapFilterButtonImageProps {
+  label: string;
   source: ImageSourcePropType;
   onPress: () => void;
   selected: boolean;
@@ -151,11 +160,23 @@ export interface MapFilterButtonImageProps {
 }
 
 /** A square picture button with a check badge while selected. */
-export function MapFilterButtonImage({ source, onPress, selected, disabled }: MapFilterButtonImageProps) {
+export function MapFilterButtonImage({
+  label,
+  source,
+  onPress,
+  selected,
+  disabled,
+}: MapFilterButtonImageProps) {
   const theme = useTheme();
   const colors = useThemeColors();
   return (
-    <Touchable onPress={onPress} disabled={disabled} accessibilityState={{ selected }}>
+    <Touchable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+    >
       <Image
         source={source}
         style={{
@@ -235,6 +256,7 @@ export function SlopeMapToggleBar({
         <View key={index} style={{ marginRight: index < shown.length - 1 ? tiny : 0 }}>
           {item.icon ? (
             <MapFilterButton
+              label={item.label}
               icon={item.icon}
               iconSize={item.iconSize}
               selected={item.selected}
@@ -244,7 +266,12 @@ export function SlopeMapToggleBar({
             />
           ) : null}
           {item.image ? (
-            <MapFilterButtonImage source={item.image} selected={item.selected} onPress={item.onPress} />
+            <MapFilterButtonImage
+              label={item.label}
+              source={item.image}
+              selected={item.selected}
+              onPress={item.onPress}
+            />
           ) : null}
         </View>
       ))}
@@ -256,9 +283,11 @@ export function SlopeMapToggleBar({
 export const ExploreSlopeMapToggleBar = observer(function ExploreSlopeMapToggleBar({ top }: { top: number }) {
   const { exploreLiveStore: store } = useTarvoExploreContext();
   const { attributeStore } = useProfileContext();
+  const { t } = useTranslation();
   const config = store.config.toggleButtons;
   const items = [
     isInToggleConfig(config.lifts, {
+      label: t('Live - Slope map - Lifts button text', 'Lifts'),
       icon: 'ski-lift-triple-filled',
       selected: store.showLifts,
       toggling: store.togglingLifts,
@@ -268,6 +297,7 @@ export const ExploreSlopeMapToggleBar = observer(function ExploreSlopeMapToggleB
       },
     }),
     isInToggleConfig(config.trails, {
+      label: t('Live - Slope map - Slopes button text', 'Slopes'),
       icon: 'skiing-filled',
       selected: store.showTrails,
       toggling: store.togglingTrails,
@@ -277,6 +307,7 @@ export const ExploreSlopeMapToggleBar = observer(function ExploreSlopeMapToggleB
       },
     }),
     isInToggleConfig(config.activityTrails, {
+      label: t('Live - Slope map - Cross-country and hiking button text', 'Cross-country and hiking trails'),
       icon: 'xcountry-and-hiking-filled',
       iconSize: 'semi',
       selected: store.showCrossCountryAndHiking,
@@ -290,6 +321,7 @@ export const ExploreSlopeMapToggleBar = observer(function ExploreSlopeMapToggleB
       },
     }),
     isInToggleConfig(config.qAlertWebcams && attributeStore.hasPremium, {
+      label: t('Live - Slope map - Gatecams button text', 'Gatecams'),
       icon: 'gatecams',
       iconSize: 'std',
       selected: store.showQAlertWebcams,
@@ -297,6 +329,7 @@ export const ExploreSlopeMapToggleBar = observer(function ExploreSlopeMapToggleB
       onPress: () => store.setShowQAlertWebcams(!store.showQAlertWebcams),
     }),
     isInToggleConfig(config.webcams, {
+      label: t('Live - Slope map - Webcams button text', 'Webcams'),
       icon: 'cctv-camera',
       selected: store.showWebcams,
       toggling: store.togglingWebcams,
@@ -306,6 +339,7 @@ export const ExploreSlopeMapToggleBar = observer(function ExploreSlopeMapToggleB
       },
     }),
     isInToggleConfig(config.hikingDeepLink, {
+      label: t('Live - Slope map - Hiking trails button text', 'Hiking trails'),
       icon: 'hiking',
       selected: false,
       onPress: () => {
@@ -314,6 +348,7 @@ export const ExploreSlopeMapToggleBar = observer(function ExploreSlopeMapToggleB
       },
     }),
     isInToggleConfig(config.bikingDeepLink, {
+      label: t('Live - Slope map - Bike trails button text', 'Bike trails'),
       icon: 'bicycle',
       selected: false,
       onPress: () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { delay } from '@/app/helpers/timing';
+import { useTranslation } from '@/app/i18n';
 import { QuickAccessFloatingButton } from '@/common/components/QuickAccessScreen/components/QuickAccessFloatingButton';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { applyTheme, themed, type SpaceToken } from '@/common/components/theme';
@@ -51,11 +52,13 @@ function PointsLabel({ points, color }: { points: number; color?: 'white' }) {
 
 /** The guessing game, floating over the landing's header; employees only. */
 export function PlayGuessingGameFloatingButton({ marginRight }: { marginRight?: SpaceToken }) {
+  const { t } = useTranslation();
   return (
     <QuickAccessFloatingButton
       onPress={openGuessingGame}
       backgroundColor="white"
       marginRight={marginRight}
+      accessibilityLabel={t('Play - guessing game - screen title', 'Guessing game')}
       testID="play-guessing-game-button"
       buttonComponent={() => <Image source={GUESSING_GAME_ICON} style={styles.floatingIcon} />}
     />
@@ -102,11 +105,13 @@ export const PlayLandingCollapsedPointsButton = observer(function PlayLandingCol
 
 /** The guessing game in the collapsed header; employees only. */
 export function PlayGuessingGameCollapsedButton() {
+  const { t } = useTranslation();
   return (
     <Touchable
       inDrawer
       onPress={openGuessingGame}
       accessibilityRole="button"
+      accessibilityLabel={t('Play - guessing game - screen title', 'Guessing game')}
       testID="play-guessing-game-button-collapsed"
     >
       <Pill light>

@@ -82,6 +82,7 @@ export const PlayFriendsManageScreen = observer(function PlayFriendsManageScreen
         title={t('Play - Friends - Manage Friends - screen title', 'Manage friends')}
         rightButton={{
           icon: 'user-add',
+          text: t('FindFriendAvatarButton - button text', 'Find a friend'),
           color: 'primary',
           onPress: () => {
             setAddVisible(true);
