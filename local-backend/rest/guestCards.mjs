@@ -8,6 +8,7 @@
 // expired card of 20-27 December 2022; the seeded guest redeemed the current daily offer today. POST /local-backend/guest-card-mode { path, mode: "normal" |
 // "failing" } makes one path answer 500; POST /local-backend/guest-card-reset { takeActiveCard } puts the
 // cards back as seeded, without the seeded guest's active card when asked.
+import { clockNow } from '../clock.mjs';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -112,7 +113,7 @@ function cardsOf(userId) {
   if (!guests.has(userId)) guests.set(userId, seededCards(userId));
   const cards = guests.get(userId);
   // A card whose validity has ended joins the expired ones.
-  if (cards.active && Date.parse(cards.active.validTo) < Date.now()) {
+  if (cards.active && Date.parse(cards.active.validTo) < clockNow()) {
     cards.expired.unshift(cards.active);
     cards.active = null;
   }
@@ -219,7 +220,7 @@ function nextDayByFrequency(offer, redemptions, today) {
 
 /** Whether the guest can redeem the offer now, and else from when (within the card's validity). */
 function redeemCheck(userId, offer) {
-  const now = Date.now();
+  const now = clockNow();
   const today = resortToday(now);
   const { active } = cardsOf(userId);
   if (!isValidNow(active, now)) return { canRedeem: false, nextDate: null };
