@@ -5,12 +5,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { setClock } from '../local-backend/clock.mjs';
 import { CURRENT_OFFER_IDS } from '../local-backend/content/currentGuestCardOffers.mjs';
 import {
   accessibilityFindings,
+  heldDay,
+  holdClockAt,
   openInApp,
   openPage,
-  resortDay,
   setLiveFeedMode,
   setUpStack,
   startIn,
@@ -250,6 +252,8 @@ test('at 1280 wide, the screens reached only after steps: booking modal, calenda
     permissions: ['geolocation', 'notifications'],
   });
   await startIn(context, { language: 'en', theme: 'light' });
+  // The calendars' days and the booking's slots are those of the held instant.
+  await holdClockAt(page);
   await page.goto(`${stack.web.url}/profile`);
   await oneAtATime(() => signIn(page));
   const problems = [];
@@ -306,7 +310,7 @@ test('at 1280 wide, the screens reached only after steps: booking modal, calenda
   await front('shop-product-detail').getByTestId('input-field-date').click({ timeout: 30000 });
   const calendar = page.getByTestId('calendar-picker-modal');
   await check('calendar', calendar.getByTestId('calendar-list-date-picker'));
-  for (const day of [resortDay(1), resortDay(2)]) {
+  for (const day of [heldDay(1), heldDay(2)]) {
     const cell = calendar.getByTestId(`calendar-day-${day}`).first();
     await cell.scrollIntoViewIfNeeded();
     await cell.click();
@@ -375,6 +379,7 @@ test('at 1280 wide, the screens reached only after steps: booking modal, calenda
   await openInApp(page, `/explore/guest-card-offers/detail/${CURRENT_OFFER_IDS.oneTime}`);
   await front('guest-card-redeem-button').getByText('Redeem now', { exact: true }).click({ timeout: 30000 });
   await check('redeem modal', page.getByTestId('guest-card-redeem-key-1'));
+  setClock(null);
 
   assert.deepEqual(problems, []);
   assert.deepEqual(errors, []);

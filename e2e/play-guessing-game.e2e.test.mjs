@@ -8,6 +8,7 @@ import { resetLocalBackend } from '../local-backend/handler.mjs';
 import {
   assertAccessible,
   assertScrollsByKeyboard,
+  holdClockAt,
   logInWithEmailCode,
   openInApp,
   openPage,
@@ -32,20 +33,12 @@ async function headerTextReadable(page) {
   assert.ok(contrast >= 4.5, `the header's text at ${contrast.toFixed(2)}:1 over the photo`);
 }
 
-/** Plays the game as at `timeOfDay` of the resort's day, so that tomorrow's guesses are open. */
-async function playAt(timeOfDay) {
-  const response = await fetch(`${stack.backend.url}/local-backend/guessing-game-mode`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ timeOfDay }),
-  });
-  assert.equal(response.status, 200);
-}
-
 test('the employee guesses tomorrow and sees the points overview (English light, then German dark)', async () => {
   resetLocalBackend();
-  await playAt('10:00');
-  const { page, context, errors } = await openPage(stack.browser, stack.web.url);
+  // At 10:00 in the resort, before the evening's closing, tomorrow's guesses are open.
+  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+  await holdClockAt(page);
+  await page.goto(stack.web.url);
   await logInWithEmailCode(page, SEEDED_EMPLOYEE_EMAIL);
 
   await openInApp(page, '/play/guessing-game');
@@ -98,7 +91,7 @@ test('the employee guesses tomorrow and sees the points overview (English light,
   await assertScrollsByKeyboard(page, page.getByTestId('guessing-game-strip'), 'the day strip');
   await assertAccessible(page, 'play-guessing-game-dark');
 
-  await playAt(null);
+  resetLocalBackend();
   assert.deepEqual(errors, []);
   await context.close();
 });

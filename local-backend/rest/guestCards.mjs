@@ -160,18 +160,21 @@ function takeCard(userId, key, card) {
 
 const SNAPSHOT_OFFERS = fileURLToPath(new URL('../../content-snapshot/guest-card-offers/', import.meta.url));
 
-let offerDocuments = null;
+let storedOffers = null;
 
+/** The offers by id: the shipped and seeded ones, read once, under those kept current for today. */
 function offersById() {
-  if (offerDocuments) return offerDocuments;
-  offerDocuments = new Map();
-  const shipped = readdirSync(SNAPSHOT_OFFERS)
-    .filter((name) => name.endsWith('.json'))
-    .map((name) => JSON.parse(readFileSync(`${SNAPSHOT_OFFERS}/${name}`, 'utf8')));
-  const synced = loadSeedDocuments().filter((doc) => doc?._type === 'exploreContentGuestCardOffer');
-  for (const doc of [...shipped, ...synced, ...currentGuestCardOffers()])
-    if (typeof doc?._id === 'string') offerDocuments.set(doc._id, doc);
-  return offerDocuments;
+  if (!storedOffers) {
+    const shipped = readdirSync(SNAPSHOT_OFFERS)
+      .filter((name) => name.endsWith('.json'))
+      .map((name) => JSON.parse(readFileSync(`${SNAPSHOT_OFFERS}/${name}`, 'utf8')));
+    const synced = loadSeedDocuments().filter((doc) => doc?._type === 'exploreContentGuestCardOffer');
+    storedOffers = [...shipped, ...synced];
+  }
+  const offers = new Map();
+  for (const doc of [...storedOffers, ...currentGuestCardOffers()])
+    if (typeof doc?._id === 'string') offers.set(doc._id, doc);
+  return offers;
 }
 
 function offerOf(offerId) {
