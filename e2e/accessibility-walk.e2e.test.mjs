@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 
 import { setClock } from '../local-backend/clock.mjs';
 import { CURRENT_OFFER_IDS } from '../local-backend/content/currentGuestCardOffers.mjs';
+import { resetLocalBackend } from '../local-backend/handler.mjs';
 import {
   accessibilityFindings,
   heldDay,
@@ -252,7 +253,9 @@ test('at 1280 wide, the screens reached only after steps: booking modal, calenda
     permissions: ['geolocation', 'notifications'],
   });
   await startIn(context, { language: 'en', theme: 'light' });
-  // The calendars' days and the booking's slots are those of the held instant.
+  // The calendars' days, the booking's slots and the guest card's days are those of the held instant, on
+  // a fresh backend (the walks before seeded the guest's card on the real day).
+  resetLocalBackend();
   await holdClockAt(page);
   await page.goto(`${stack.web.url}/profile`);
   await oneAtATime(() => signIn(page));

@@ -14,7 +14,7 @@ import {
 
 const stack = setUpStack();
 
-/** The header of the held month in the resort, as the picker writes it in `language`: "January 2024". */
+/** The header of the held month in the resort, as the picker writes it in `language`: "January 2026". */
 async function monthHeaderShows(modal, language) {
   const now = new Date(HELD_INSTANT);
   const month = heldDay(0).slice(0, 7);

@@ -714,7 +714,7 @@ export async function openProfileAs(browser, url, email, { german = false, at = 
 }
 
 /** The instant of the browser tests that read the hours or the days: a winter Wednesday, 10:00 in the resort. */
-export const HELD_INSTANT = '2024-01-17T10:00:00+01:00';
+export const HELD_INSTANT = '2026-01-14T10:00:00+01:00';
 
 /**
  * Holds the local backend's clock (this process's) and the clock of `page` (and its context) at `instant`,
