@@ -713,7 +713,10 @@ export async function openProfileAs(browser, url, email, { german = false, at = 
   return { page, context, errors };
 }
 
-/** The instant of the browser tests that read the hours or the days: a winter Wednesday, 10:00 in the resort. */
+/**
+ * The instant of the browser tests that read the hours or the days: a winter Wednesday, 10:00 in the resort,
+ * inside the seeded season of the catalogue's rentals.
+ */
 export const HELD_INSTANT = '2026-01-14T10:00:00+01:00';
 
 /**
