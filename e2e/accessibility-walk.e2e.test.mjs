@@ -5,12 +5,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { setClock } from '../local-backend/clock.mjs';
 import { CURRENT_OFFER_IDS } from '../local-backend/content/currentGuestCardOffers.mjs';
+import { resetLocalBackend } from '../local-backend/handler.mjs';
 import {
   accessibilityFindings,
+  heldDay,
+  holdClockAt,
   openInApp,
   openPage,
-  resortDay,
   setLiveFeedMode,
   setUpStack,
   startIn,
@@ -283,6 +286,10 @@ test('at 1280 wide, the screens reached only after steps: booking modal, calenda
     permissions: ['geolocation', 'notifications'],
   });
   await startIn(context, { language: 'en', theme: 'light' });
+  // The calendars' days, the booking's slots and the guest card's days are those of the held instant, on
+  // a fresh backend (the walks before seeded the guest's card on the real day).
+  resetLocalBackend();
+  await holdClockAt(page);
   await page.goto(`${stack.web.url}/profile`);
   await oneAtATime(() => signIn(page));
   const problems = [];
@@ -339,7 +346,7 @@ test('at 1280 wide, the screens reached only after steps: booking modal, calenda
   await front('shop-product-detail').getByTestId('input-field-date').click({ timeout: 30000 });
   const calendar = page.getByTestId('calendar-picker-modal');
   await check('calendar', calendar.getByTestId('calendar-list-date-picker'));
-  for (const day of [resortDay(1), resortDay(2)]) {
+  for (const day of [heldDay(1), heldDay(2)]) {
     const cell = calendar.getByTestId(`calendar-day-${day}`).first();
     await cell.scrollIntoViewIfNeeded();
     await cell.click();
@@ -408,6 +415,7 @@ test('at 1280 wide, the screens reached only after steps: booking modal, calenda
   await openInApp(page, `/explore/guest-card-offers/detail/${CURRENT_OFFER_IDS.oneTime}`);
   await front('guest-card-redeem-button').getByText('Redeem now', { exact: true }).click({ timeout: 30000 });
   await check('redeem modal', page.getByTestId('guest-card-redeem-key-1'));
+  setClock(null);
 
   assert.deepEqual(problems, []);
   assert.deepEqual(errors, []);

@@ -8,6 +8,8 @@ import { test } from 'node:test';
 import { resetLocalBackend } from '../local-backend/handler.mjs';
 import {
   assertAccessible,
+  HELD_INSTANT,
+  holdClockAt,
   logInWithEmailCode,
   openInApp,
   openPage,
@@ -29,9 +31,10 @@ const PRESS_INTERVAL_MS = 1100;
  * Signed in as Lea in `look`, with one rösti of `restaurant` in the cart, on its cart review; `beforeMenu`
  * runs once the guest is signed in.
  */
-async function openCartReview(restaurant, look, beforeMenu = async () => undefined) {
+async function openCartReview(restaurant, look, beforeMenu = async () => undefined, at = null) {
   const opened = await openPage(stack.browser, 'about:blank');
   const { page, context } = opened;
+  if (at) await holdClockAt(page, at);
   await context.addInitScript((theme) => {
     localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme } }));
   }, look.theme);
@@ -354,21 +357,8 @@ test('home delivery by a new card on the payment page: a page closed early place
   await context.close();
 });
 
-/** The resort's time of day now, "HH:mm". */
-const resortTimeNow = () =>
-  new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Europe/Zurich',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(new Date());
-
-/**
- * Opening hours of the restaurants that hold neither the present hour of the resort's day nor the next
- * minutes, also across midnight.
- */
-const hoursOutsideNow = () =>
-  resortTimeNow() >= '12:00' ? { opens: '01:00', closes: '02:00' } : { opens: '22:00', closes: '23:00' };
+/** Opening hours of the restaurants later on the day of the held instant (10:00 in the resort). */
+const HOURS_AFTER_HELD = { opens: '22:00', closes: '23:00' };
 
 async function setOrderingHours(hours) {
   const answer = await fetch(`${stack.backend.url}/local-backend/ordering-hours`, {
@@ -386,8 +376,11 @@ for (const look of [
   test(`outside the restaurant's hours the cart shows why and offers no checkout; within them it does (${look.language}, ${look.theme})`, async () => {
     // A fresh backend: an empty cart, and the hours back to the whole day once the test is done.
     resetLocalBackend();
-    const { page, context, errors } = await openCartReview(EAT_IN, look, () =>
-      setOrderingHours(hoursOutsideNow()),
+    const { page, context, errors } = await openCartReview(
+      EAT_IN,
+      look,
+      () => setOrderingHours(HOURS_AFTER_HELD),
+      HELD_INSTANT,
     );
     const closed = look.language === 'de' ? /Das Restaurant ist geschlossen/ : /The restaurant is closed/;
     await page.getByText(closed).first().waitFor({ timeout: 20000 });

@@ -3,8 +3,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { setClock } from '../local-backend/clock.mjs';
 import {
   assertAccessible,
+  HELD_INSTANT,
+  holdClockAt,
   logInWithEmailCode,
   opacityOf,
   openInApp,
@@ -23,13 +26,14 @@ const MENU_PATH = `/explore/detail/${RESTAURANT}/order-now?tableNumber=12`;
  * Signed in as Sina (the login in English), in the theme and then the language of `look`, on the menu of
  * the seeded restaurant opened by a table link.
  */
-async function openMenu(look) {
+async function openMenu(look, at = null) {
   const opened = await openPage(
     stack.browser,
     'about:blank',
     look.viewport ? { viewport: look.viewport } : {},
   );
   const { page } = opened;
+  if (at) await holdClockAt(page, at);
   await opened.context.addInitScript((theme) => {
     localStorage.setItem('SettingsStore', JSON.stringify({ version: 3, values: { theme } }));
   }, look.theme);
@@ -341,16 +345,8 @@ test('the menu, the detail and the cart review in German and the dark theme', as
   await context.close();
 });
 
-/** Hours of one day that have ended by now in the resort (else, just after midnight, still to come). */
-function hoursEndedByNow() {
-  const now = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Europe/Zurich',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(new Date());
-  return now >= '00:30' ? { opens: '00:00', closes: '00:30' } : { opens: '23:00', closes: '23:30' };
-}
+/** Hours of the day of the held instant that have ended by then (10:00 in the resort). */
+const HOURS_ENDED_BY_HELD = { opens: '00:00', closes: '00:30' };
 
 const setOrderingHours = async (hours) => {
   const answer = await fetch(`${stack.backend.url}/local-backend/ordering-hours`, {
@@ -389,8 +385,8 @@ for (const look of [
   },
 ])
   test(`outside its hours the menu reads closed, whole, and no category reads as orderable (${look.language}, ${look.theme}, ${look.width})`, async () => {
-    await setOrderingHours(hoursEndedByNow());
-    const { page, errors, context } = await openMenu(look);
+    await setOrderingHours(HOURS_ENDED_BY_HELD);
+    const { page, errors, context } = await openMenu(look, HELD_INSTANT);
     try {
       await page.setViewportSize({ width: look.width, height: 780 });
       const tag = page.getByTestId('section-list-top-block').getByTestId('open-status-tag');
@@ -403,6 +399,7 @@ for (const look of [
       assert.deepEqual(errors, []);
     } finally {
       await setOrderingHours({ opens: '00:00', closes: '24:00' });
+      setClock(null);
       await context.close();
     }
   });

@@ -1,5 +1,6 @@
 // The guessing game and the points overview in the browser: the seeded employee guesses tomorrow's
-// mountain guests and opens the points overview, in English and light, then in German and dark.
+// mountain guests and opens the points overview, in English and light, then in German and dark; from the
+// evening's closing on, the strip offers no guess for tomorrow.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -8,6 +9,8 @@ import { resetLocalBackend } from '../local-backend/handler.mjs';
 import {
   assertAccessible,
   assertScrollsByKeyboard,
+  HELD_INSTANT,
+  holdClockAt,
   logInWithEmailCode,
   openInApp,
   openPage,
@@ -32,20 +35,12 @@ async function headerTextReadable(page) {
   assert.ok(contrast >= 4.5, `the header's text at ${contrast.toFixed(2)}:1 over the photo`);
 }
 
-/** Plays the game as at `timeOfDay` of the resort's day, so that tomorrow's guesses are open. */
-async function playAt(timeOfDay) {
-  const response = await fetch(`${stack.backend.url}/local-backend/guessing-game-mode`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ timeOfDay }),
-  });
-  assert.equal(response.status, 200);
-}
-
 test('the employee guesses tomorrow and sees the points overview (English light, then German dark)', async () => {
   resetLocalBackend();
-  await playAt('10:00');
-  const { page, context, errors } = await openPage(stack.browser, stack.web.url);
+  // At 10:00 in the resort, before the evening's closing, tomorrow's guesses are open.
+  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+  await holdClockAt(page);
+  await page.goto(stack.web.url);
   await logInWithEmailCode(page, SEEDED_EMPLOYEE_EMAIL);
 
   await openInApp(page, '/play/guessing-game');
@@ -98,7 +93,24 @@ test('the employee guesses tomorrow and sees the points overview (English light,
   await assertScrollsByKeyboard(page, page.getByTestId('guessing-game-strip'), 'the day strip');
   await assertAccessible(page, 'play-guessing-game-dark');
 
-  await playAt(null);
+  resetLocalBackend();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('from 18:00 in the resort tomorrow takes no more guesses: the strip offers none', async () => {
+  resetLocalBackend();
+  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+  await holdClockAt(page, `${HELD_INSTANT.slice(0, 11)}19:00:00+01:00`);
+  await page.goto(stack.web.url);
+  await logInWithEmailCode(page, SEEDED_EMPLOYEE_EMAIL);
+  await openInApp(page, '/play/guessing-game');
+  const strip = page.getByTestId('guessing-game-strip');
+  await strip.getByText('At the moment', { exact: true }).waitFor({ timeout: 20000 });
+  await strip.getByText("You didn't submit a guess for this day", { exact: true }).first().waitFor();
+  assert.equal(await strip.getByText('Add your guess for tomorrow', { exact: true }).count(), 0);
+  assert.equal(await strip.getByTestId('guessing-game-submit').count(), 0);
+  resetLocalBackend();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import {
+  HELD_INSTANT,
+  heldDay,
   openInApp,
   openProfileAs,
   pageAtRest,
@@ -131,10 +133,10 @@ test('the hub, the ticket-shop orders with their detail and collection code, the
 });
 
 test('after a restart the hub tells the next table booking from the stored list; the screens in German, dark', async () => {
-  const { page, context, errors } = await openProfileAs(stack.browser, stack.web.url, GUEST);
-  const tomorrow = new Date(Date.now() + 86_400_000).toLocaleDateString('en-CA', {
-    timeZone: 'Europe/Zurich',
+  const { page, context, errors } = await openProfileAs(stack.browser, stack.web.url, GUEST, {
+    at: HELD_INSTANT,
   });
+  const tomorrow = heldDay(1);
   const booking = {
     _id: 'stored-1',
     canceled: false,

@@ -1,14 +1,23 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertAccessible, openPage, resortDay, setUpStack, startIn, waitFor } from './support.mjs';
+import {
+  assertAccessible,
+  HELD_INSTANT,
+  heldDay,
+  holdClockAt,
+  openPage,
+  setUpStack,
+  startIn,
+  waitFor,
+} from './support.mjs';
 
 const stack = setUpStack();
 
-/** The header of this month in the resort, as the picker writes it in `language`: "December 2026". */
+/** The header of the held month in the resort, as the picker writes it in `language`: "January 2026". */
 async function monthHeaderShows(modal, language) {
-  const now = new Date();
-  const month = resortDay(0).slice(0, 7);
+  const now = new Date(HELD_INSTANT);
+  const month = heldDay(0).slice(0, 7);
   const name = new Intl.DateTimeFormat(language, {
     month: 'long',
     year: 'numeric',
@@ -30,7 +39,9 @@ async function openPicker(page) {
 }
 
 test('the picker shows the backend calendar with prices and the legend, and keeps two picked days', async () => {
-  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/explore/kit-gallery`);
+  const { page, errors, context } = await openPage(stack.browser, 'about:blank');
+  await holdClockAt(page);
+  await page.goto(`${stack.web.url}/explore/kit-gallery`);
   const link = page.getByTestId('kit-gallery-shop-calendar-link');
   await link.waitFor({ timeout: 30000 });
   await link.scrollIntoViewIfNeeded();
@@ -50,7 +61,7 @@ test('the picker shows the backend calendar with prices and the legend, and keep
   await page.screenshot({ path: 'e2e/artifacts/shop-calendar-light-en.png' });
   await assertAccessible(page, 'shop-calendar-light-en', '[aria-modal="true"]');
 
-  const [first, second] = [resortDay(1), resortDay(2)];
+  const [first, second] = [heldDay(1), heldDay(2)];
   for (const day of [first, second]) {
     const cell = modal.getByTestId(`calendar-day-${day}`).first();
     await cell.scrollIntoViewIfNeeded();
@@ -83,6 +94,7 @@ test('the picker shows the backend calendar with prices and the legend, and keep
 test('in German and the dark theme the picker reads its German texts', async () => {
   const { page, errors, context } = await openPage(stack.browser, 'about:blank');
   await startIn(context, { language: 'de', theme: 'dark' });
+  await holdClockAt(page);
   await page.goto(`${stack.web.url}/explore/kit-gallery/shop-calendar`);
   const modal = await openPicker(page);
   await modal.getByText('Verfügbar', { exact: true }).waitFor({ timeout: 20000 });

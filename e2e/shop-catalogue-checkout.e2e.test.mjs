@@ -7,10 +7,12 @@ import { test } from 'node:test';
 import { SEEDED_EMAIL } from '../local-backend/logIn.mjs';
 import {
   assertAccessible,
+  HELD_INSTANT,
+  heldDay,
+  holdClockAt,
   logInWithEmailCode,
   openInApp,
   openPage,
-  resortDay,
   restartInGermanDark,
   setUpStack,
   startIn,
@@ -54,8 +56,11 @@ async function confirmAlert(page, label) {
   await alert.getByRole('button', { name: label }).click({ timeout: 10000 });
 }
 
-async function openLoggedIn(options = {}) {
-  const opened = await openPage(stack.browser, `${stack.web.url}/`, options);
+/** The app logged in, its clock and the backend's held at `instant`. */
+async function openLoggedIn(options = {}, instant = HELD_INSTANT) {
+  const opened = await openPage(stack.browser, 'about:blank', options);
+  await holdClockAt(opened.page, instant);
+  await opened.page.goto(`${stack.web.url}/`);
   const warnings = warningsOf(opened.page);
   await logInWithEmailCode(opened.page, SEEDED_EMAIL);
   return { ...opened, warnings };
@@ -68,7 +73,7 @@ async function rentalCheckout(page) {
   await detail.getByTestId('input-field-date').click({ timeout: 30000 });
   const modal = page.getByTestId('calendar-picker-modal');
   await modal.getByTestId('calendar-list-date-picker').waitFor({ timeout: 20000 });
-  for (const day of [resortDay(1), resortDay(2)]) {
+  for (const day of [heldDay(1), heldDay(2)]) {
     const cell = modal.getByTestId(`calendar-day-${day}`).first();
     await cell.scrollIntoViewIfNeeded();
     await cell.click();
@@ -118,7 +123,7 @@ test('in German and the dark theme the checkout reads "Bestellübersicht" and "B
   await detail.getByTestId('input-field-date').click({ timeout: 30000 });
   const modal = page.getByTestId('calendar-picker-modal');
   await modal.getByTestId('calendar-list-date-picker').waitFor({ timeout: 20000 });
-  const cell = modal.getByTestId(`calendar-day-${resortDay(1)}`).first();
+  const cell = modal.getByTestId(`calendar-day-${heldDay(1)}`).first();
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await modal.getByTestId('modal-footer-button').click();
@@ -151,17 +156,6 @@ async function holdShuttleRunning(status = 'running') {
     body: JSON.stringify({ status }),
   });
   assert.equal(answer.status, 200);
-}
-
-/** Whether the e-shuttle takes rides now by the resort's clock (07:00 until 22:00). */
-function shuttleHoursNow() {
-  const time = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Europe/Zurich',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(new Date());
-  return time >= '07:00' && time < '22:00';
 }
 
 /** The e-shuttle's screen once its service runs (held running), its push row showing `push`. */
@@ -363,6 +357,7 @@ for (const look of [
         return ask(...args);
       };
     });
+    await holdClockAt(page);
     await page.goto(`${stack.web.url}/`);
     const warnings = warningsOf(page);
     await logInWithEmailCode(page, SEEDED_EMAIL);
@@ -402,24 +397,24 @@ for (const look of [
   });
 }
 
+// The service takes rides from 07:00 until 22:00 by the resort's clock: one look in its hours, one after.
 for (const look of [
   { language: 'en', theme: 'light', running: 'Running', stopped: 'Not running', tag: 'light-en' },
   { language: 'de', theme: 'dark', running: 'In Betrieb', stopped: 'Nicht in Betrieb', tag: 'dark-de' },
-]) {
-  test(`the e-shuttle's service state follows the resort's clock: running from 07:00 until 22:00 (${look.language}, ${look.theme})`, async () => {
-    const { page, errors, context } = await openLoggedIn({ permissions: ['notifications'] });
+].map((look, index) => ({ ...look, time: index === 0 ? '10:00' : '23:00', runs: index === 0 }))) {
+  test(`the e-shuttle's service state follows the resort's clock: at ${look.time} ${look.runs ? look.running : look.stopped} (${look.language}, ${look.theme})`, async () => {
+    const instant = `${HELD_INSTANT.slice(0, 11)}${look.time}:00+01:00`;
+    const { page, errors, context } = await openLoggedIn({ permissions: ['notifications'] }, instant);
     await startIn(context, { language: look.language, theme: look.theme });
     await holdShuttleRunning('scheduled');
-    const before = shuttleHoursNow();
     await page.goto(`${stack.web.url}/shop/product/eshuttle-tarvo/shopProductTarvoEShuttle`);
     const status = page.getByTestId('shuttle-detail').last().getByTestId('shuttle-status-items');
     await status
       .getByText(new RegExp(`^(${look.running}|${look.stopped})$`))
       .first()
       .waitFor({ timeout: 30000 });
-    // Read on both sides of the answer: at the minute the service starts or stops, either state is right.
-    const shownRunning = !(await status.innerText()).includes(look.stopped);
-    assert.ok([before, shuttleHoursNow()].includes(shownRunning), await status.innerText());
+    // "Nicht in Betrieb" holds "In Betrieb": the stopped text tells the two apart.
+    assert.equal(!(await status.innerText()).includes(look.stopped), look.runs, await status.innerText());
     await page.screenshot({ path: `e2e/artifacts/shuttle-service-hours-${look.tag}.png` });
     assert.deepEqual(errors, []);
     await context.close();

@@ -5,8 +5,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  heldDay,
+  holdClockAt,
   openPage,
-  resortDay,
   setUpStack,
   startIn,
   waitFor,
@@ -31,7 +32,9 @@ const footerTotal = (page, text) =>
   footer(page).getByTestId('product-config-footer-price').getByText(text, { exact: true }).waitFor();
 
 test('a search result opens the e-bike rental; its variant and dates change the total; Continue opens the checkout', async () => {
-  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/shop`);
+  const { page, errors, context } = await openPage(stack.browser, 'about:blank');
+  await holdClockAt(page);
+  await page.goto(`${stack.web.url}/shop`);
   const warnings = warningsOf(page);
   const sent = recordOperations(page);
   const landing = page.getByTestId('shop-landing');
@@ -81,7 +84,7 @@ test('a search result opens the e-bike rental; its variant and dates change the 
   await detail.getByTestId('input-field-date').click();
   const modal = page.getByTestId('calendar-picker-modal');
   await modal.getByTestId('calendar-list-date-picker').waitFor({ timeout: 20000 });
-  for (const day of [resortDay(1), resortDay(2)]) {
+  for (const day of [heldDay(1), heldDay(2)]) {
     const cell = modal.getByTestId(`calendar-day-${day}`).first();
     await cell.scrollIntoViewIfNeeded();
     await cell.click();
@@ -109,6 +112,7 @@ test('in German and the dark theme the ski lesson counts an adult and a child an
   const { page, errors, context } = await openPage(stack.browser, 'about:blank');
   const warnings = warningsOf(page);
   await startIn(context, { language: 'de', theme: 'dark' });
+  await holdClockAt(page);
   await page.goto(`${stack.web.url}/shop/product/ski-school-group`);
   await waitForDarkTheme(page);
   const detail = page.getByTestId('shop-product-detail').last();

@@ -9,6 +9,7 @@ import sharp from 'sharp';
 
 import './orderingHours.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { setClock } from '../local-backend/clock.mjs';
 import { resetLocalBackend } from '../local-backend/handler.mjs';
 import { startLocalBackend } from '../local-backend/server.mjs';
 import { serveWebBuild } from '../scripts/webServer.mjs';
@@ -728,11 +729,13 @@ export async function startIn(context, { language, theme }) {
 
 /**
  * Opens the app on a fresh backend and logs the guest of `email` in from the profile tab (German and dark
- * with `german`: the app then starts again in German, as after a change of language); waits for the menu.
+ * with `german`: the app then starts again in German, as after a change of language), its clock and the
+ * backend's held at the instant `at` when given (see `holdClockAt`); waits for the menu.
  */
-export async function openProfileAs(browser, url, email, { german = false } = {}) {
+export async function openProfileAs(browser, url, email, { german = false, at = null } = {}) {
   resetLocalBackend();
   const { page, context, errors } = await openPage(browser, 'about:blank');
+  if (at) await holdClockAt(page, at);
   if (german) await startInDarkTheme(context);
   await page.goto(url);
   if (german) await waitForDarkTheme(page);
@@ -745,3 +748,23 @@ export async function openProfileAs(browser, url, email, { german = false } = {}
   await page.getByTestId('profile-menu').waitFor({ timeout: 15000 });
   return { page, context, errors };
 }
+
+/**
+ * The instant of the browser tests that read the hours or the days: a winter Wednesday, 10:00 in the resort,
+ * inside the seeded season of the catalogue's rentals.
+ */
+export const HELD_INSTANT = '2026-01-14T10:00:00+01:00';
+
+/**
+ * Holds the local backend's clock (this process's) and the clock of `page` (and its context) at `instant`,
+ * from where both run on as time passes: a test that reads the hours or the days then checks the same at
+ * any hour of its run. Called before the page opens the app; the backend's clock stays held until the
+ * next reset of the backend.
+ */
+export async function holdClockAt(page, instant = HELD_INSTANT) {
+  assert.ok(setClock(instant), instant);
+  await page.clock.install({ time: new Date(instant) });
+}
+
+/** A day `days` after the day of the held instant in the resort, as "YYYY-MM-DD" (see `holdClockAt`). */
+export const heldDay = (days) => resortDay(days, Date.parse(HELD_INSTANT));

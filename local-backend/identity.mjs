@@ -12,6 +12,7 @@
 // anyone in. They sign in the seeded guest whose address got the code (auth-ids.mjs: Lea without premium,
 // a guest with premium, an employee); any other e-mail address has an account of its own, new and still
 // to consent to the privacy policy (auth.mjs, graphql/seed.mjs).
+import { clockNow } from './clock.mjs';
 import { Buffer } from 'node:buffer';
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -85,7 +86,7 @@ function userIdOf(subject) {
 
 /** A new access token for `userId`, signed here, valid for the token lifetime. */
 function signAccessToken(userId) {
-  const claims = { sub: userId, exp: Math.floor(Date.now() / 1000) + TOKEN_LIFETIME_S, jti: token('t') };
+  const claims = { sub: userId, exp: Math.floor(clockNow() / 1000) + TOKEN_LIFETIME_S, jti: token('t') };
   const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
   return `local-at-${payload}.${signature(payload)}`;
 }
@@ -103,7 +104,7 @@ export function userIdOfAccessToken(accessToken) {
     return undefined;
   }
   const { sub, exp } = claims ?? {};
-  if (typeof sub !== 'string' || !Number.isFinite(exp) || exp <= Date.now() / 1000) return undefined;
+  if (typeof sub !== 'string' || !Number.isFinite(exp) || exp <= clockNow() / 1000) return undefined;
   return sub;
 }
 
@@ -148,7 +149,7 @@ function startPasswordless(body) {
   if (!text(body?.client_id)) return refusal(400, 'invalid_request', 'Missing client_id.');
   if (!isEmailAddress(email)) return refusal(400, 'bad.email', 'The e-mail is not valid.');
   if (body?.send !== 'code') return refusal(400, 'bad.send', 'Only codes are sent.');
-  identityState().codes.set(email, { expiresAt: Date.now() + CODE_LIFETIME_MS, wrong: 0 });
+  identityState().codes.set(email, { expiresAt: clockNow() + CODE_LIFETIME_MS, wrong: 0 });
   return { status: 200, body: {} };
 }
 
@@ -160,7 +161,7 @@ function otpGrant(body) {
   const codes = identityState().codes;
   const sent = codes.get(email);
   if (!sent) return wrongCode();
-  if (sent.expiresAt < Date.now() || sent.wrong >= MAX_WRONG_CODES)
+  if (sent.expiresAt < clockNow() || sent.wrong >= MAX_WRONG_CODES)
     return refusal(403, 'invalid_grant', 'The verification code has expired. Please try to login again.');
   if (text(body?.otp) !== LOGIN_CODE) {
     sent.wrong += 1;
@@ -179,7 +180,7 @@ function codeGrant(body) {
   const challenge = verifier ? base64Url(createHash('sha256').update(verifier).digest()) : '';
   if (
     !authorization ||
-    authorization.expiresAt < Date.now() ||
+    authorization.expiresAt < clockNow() ||
     authorization.challenge !== challenge ||
     authorization.redirectUri !== text(body?.redirect_uri) ||
     authorization.clientId !== text(body?.client_id)
@@ -224,7 +225,7 @@ function authorize(searchParams) {
     redirectUri,
     clientId,
     connection,
-    expiresAt: Date.now() + CODE_LIFETIME_MS,
+    expiresAt: clockNow() + CODE_LIFETIME_MS,
   });
   target.searchParams.set('code', code);
   const state = searchParams.get('state');

@@ -8,6 +8,7 @@
 // Answers are JSON; failures are { text } with a status the app does not look at.
 // Tests switch its behaviour with POST /local-backend/aleno { mode: "normal" | "failing" | "non-json" }.
 
+import { clockNow } from '../clock.mjs';
 import { addDaysTo, resortClock, resortInstant } from '../transport/time.mjs';
 import { defineState } from '../state.mjs';
 
@@ -101,7 +102,7 @@ const isPartySize = (value) => Number.isInteger(value) && value >= 1;
  * shift. The 19:00 slot comes twice (as the service sends it), the last slot of a shift is always past the
  * online deadline, and so is every slot less than an hour from `now`.
  */
-export function slotsFor(restaurantId, date, now = Date.now()) {
+export function slotsFor(restaurantId, date, now = clockNow()) {
   const shifts = RESTAURANTS.get(restaurantId);
   if (!shifts) return [];
   const slots = [];
@@ -209,7 +210,7 @@ const OPERATIONS = new Map([
 export const alenoReservations = () => alenoState().reservations;
 
 /** Answers a request of the booking interface or of its test control; undefined for any other path. */
-export function handleAleno({ method, pathname, headers, body, now = Date.now() }) {
+export function handleAleno({ method, pathname, headers, body, now = clockNow() }) {
   if (pathname === ALENO_CONTROL_PATH && method === 'POST') return control(body);
   if (!pathname.startsWith(ALENO_PREFIX)) return undefined;
   const { mode } = alenoState();

@@ -1,6 +1,6 @@
 // Newer versions of three shipped guest-card offers, which the content store holds from this backend's
-// start on: every shipped window has ended, so these run from 30 days before to 180 days after the start
-// day in the resort. The app's delta sync brings them in over the shipped records. One is redeemed once,
+// start on: every shipped window has ended, so these run from 30 days before to 180 days after the
+// backend's day in the resort. The app's delta sync brings them in over the shipped records. One is redeemed once,
 // one daily (the seeded guest redeemed it today), and one sends the guest to the shop's search.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -27,9 +27,11 @@ function asStoredDocument(record) {
   return { ...fields, location: { _type: 'geopoint', lat, lng } };
 }
 
-/** The three documents as written at `start`: a window around its day, updated at that whole second. */
-export function currentGuestCardOfferDocuments(start = new Date()) {
-  const today = resortToday(start.getTime());
+/**
+ * The three documents as written at `start`, updated at that whole second: a window around `today` (the
+ * day of `start` unless given).
+ */
+export function currentGuestCardOfferDocuments(start = new Date(), today = resortToday(start.getTime())) {
   const fromDate = addDays(today, -WINDOW_DAYS_BEFORE);
   const toDate = addDays(today, WINDOW_DAYS_AFTER);
   // The store's instants have whole seconds; rounded up, this one lies after the snapshot and the start.
@@ -55,10 +57,14 @@ export function currentGuestCardOfferDocuments(start = new Date()) {
 
 /** This backend's start: the module loads with the server. */
 const STARTED = new Date();
-let written;
+let written = { today: '', documents: [] };
 
-/** The documents as this backend wrote them at its start. */
+/**
+ * The documents as this backend wrote them at its start (so the app's delta sync takes them in over the
+ * shipped ones), their window around today by the backend's clock.
+ */
 export function currentGuestCardOffers() {
-  written ??= currentGuestCardOfferDocuments(STARTED);
-  return written;
+  const today = resortToday();
+  if (written.today !== today) written = { today, documents: currentGuestCardOfferDocuments(STARTED, today) };
+  return written.documents;
 }

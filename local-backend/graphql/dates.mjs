@@ -1,5 +1,7 @@
 // Calendar dates of the resort (Europe/Zurich) as "YYYY-MM-DD" texts, and simple arithmetic on them.
 
+import { clockNow } from '../clock.mjs';
+
 const RESORT_TIME_ZONE = 'Europe/Zurich';
 
 const dateFormat = new Intl.DateTimeFormat('en-CA', {
@@ -17,12 +19,12 @@ const timeFormat = new Intl.DateTimeFormat('en-GB', {
 });
 
 /** Today's date in the resort, "YYYY-MM-DD". */
-export function resortToday(now = Date.now()) {
+export function resortToday(now = clockNow()) {
   return dateFormat.format(new Date(now));
 }
 
 /** The time of day in the resort, "HH:mm". */
-export function resortTimeOfDay(now = Date.now()) {
+export function resortTimeOfDay(now = clockNow()) {
   return timeFormat.format(new Date(now));
 }
 

@@ -7,6 +7,7 @@
 // Sign-in: operations on guest data need "authorization: Bearer v2___<token>" (or "legacy___") with an
 // access token that the identity endpoints issued (auth.mjs; logIn.mjs gets one). Without a token, or with
 // any other, they answer with an error whose code is "UNAUTHENTICATED".
+import { clockNow } from '../clock.mjs';
 import { addMocksToSchema } from '@graphql-tools/mock';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { execute, getOperationAST, GraphQLError, Kind, parse, validate } from 'graphql';
@@ -89,7 +90,7 @@ export function resetGraphQLState() {
 }
 
 /** The account state of a signed-in guest, created from the seed on first use. */
-export function guestState(userId, now = Date.now()) {
+export function guestState(userId, now = clockNow()) {
   const users = graphQLState().users;
   users[userId] ??= seedGuest(userId, now, newAccountEmail(userId));
   return users[userId];
@@ -208,7 +209,7 @@ export async function executeGraphQL({ query, variables, operationName, headers 
       ],
     };
 
-  const now = Date.now();
+  const now = clockNow();
   const auth = authenticate(headers);
   const needsGuest = rootFieldNames(operation.selectionSet, document).some(
     (name) => !PUBLIC_ROOT_FIELDS.has(name),

@@ -1,5 +1,6 @@
 // Seeded account data of the local backend's guests (Lea Muster from Dornis, a plain guest; a guest with
 // premium, an employee of the resort and a developer of the app) and the public catalogues.
+import { clockNow } from '../clock.mjs';
 import {
   SEEDED_DEVELOPER_EMAIL,
   SEEDED_DEVELOPER_USER_ID,
@@ -19,7 +20,7 @@ const ASSETS = 'https://assets.tarvo.example';
  * `newAccountEmail` it is the account a first login with that address made: the seeded data, but that
  * e-mail, no name yet and the privacy policy still to consent to.
  */
-export function seedGuest(userId, now = Date.now(), newAccountEmail = undefined) {
+export function seedGuest(userId, now = clockNow(), newAccountEmail = undefined) {
   const guest = seededGuest(userId, now);
   if (newAccountEmail === undefined) return guest;
   Object.assign(guest.profile, {

@@ -6,6 +6,7 @@
 // A card number arrives in the POST body only and is never kept: a saved card holds its brand, its last
 // four digits and its expiry. Test card 4000 0000 0000 0002 is declined. The page speaks the language the
 // payment was started in (the app's), and its result addresses name it, as a provider's pages do.
+import { clockNow } from '../clock.mjs';
 import { createHash } from 'node:crypto';
 
 import { requestLanguage } from '../auth.mjs';
@@ -264,7 +265,7 @@ const RESULT_PAGES = new Map([
  * The answer for a payment page request, or null when the path is not the payment page's. A started
  * payment's page speaks the language it was started in; the result pages that of their address.
  */
-export function handlePaymentPage({ method, pathname, searchParams, body, headers = {}, now = Date.now() }) {
+export function handlePaymentPage({ method, pathname, searchParams, body, headers = {}, now = clockNow() }) {
   const language = pageLanguage(searchParams, headers);
   const result = RESULT_PAGES.get(pathname);
   if (result && method === 'GET') {

@@ -1,5 +1,6 @@
 // The guest's friends with their day and season figures, the friends' live feed, the search for public
 // people and the friend requests. Figures are dated from the resort's today at each request.
+import { clockNow } from '../clock.mjs';
 import { addDays, resortToday } from '../graphql/dates.mjs';
 import { RestError } from '../rest/router.mjs';
 import { friendshipState, playPeople, publicPeople, resortIso } from './people.mjs';
@@ -184,7 +185,7 @@ export const friendRoutes = [
         throw new RestError(409, { en: 'Already asked.', de: 'Bereits angefragt.' });
       friendships().push({
         id: friendId,
-        sent: new Date().toISOString(),
+        sent: new Date(clockNow()).toISOString(),
         addedBy: user.id,
         status: 'pending',
       });
@@ -201,7 +202,7 @@ export const friendRoutes = [
       if (!friendship || friendship.status !== 'pending' || friendship.addedBy === user.id)
         throw new RestError(404, { en: 'No such request.', de: 'Keine solche Anfrage.' });
       friendship.status = 'accepted';
-      friendship.responded = new Date().toISOString();
+      friendship.responded = new Date(clockNow()).toISOString();
       return { ok: true };
     },
   },

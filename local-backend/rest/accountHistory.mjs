@@ -1,6 +1,7 @@
 // The guest's history kept by the resort backend: rentals, e-shuttle rides and table bookings, and the
 // feedback the guest sends. Times are set relative to each request, so that the seeded rides and bookings
 // stay current.
+import { clockNow } from '../clock.mjs';
 import { SEEDED_RESERVATION_IDS, seededReservationId } from '../aleno/service.mjs';
 import { isEmailAddress } from '../email.mjs';
 import { inLanguage, words } from '../seededText.mjs';
@@ -219,7 +220,7 @@ function recordReservation(userId, body) {
     reservationId,
     restaurantId: body.restaurantId,
     selectedDate: body.selectedDate,
-    timestamp: new Date().toISOString(),
+    timestamp: new Date(clockNow()).toISOString(),
   });
   tableReservationState().byUser.set(userId, list.slice(-MAX_RECORDED_RESERVATIONS));
   return { recorded: true };
@@ -256,27 +257,27 @@ export const accountHistoryRoutes = [
     method: 'GET',
     path: '/rentals/transactions',
     auth: 'required',
-    handle: ({ language }) => rentals(Date.now(), language),
+    handle: ({ language }) => rentals(clockNow(), language),
   },
   {
     method: 'GET',
     path: '/tarvo-shuttle/rides/get',
     auth: 'required',
-    handle: ({ user, language }) => withBookedRides(user.id, shuttleRides(Date.now(), language)),
+    handle: ({ user, language }) => withBookedRides(user.id, shuttleRides(clockNow(), language)),
   },
   {
     method: 'POST',
     path: '/tarvo-shuttle/rides/dismiss',
     auth: 'required',
     handle: ({ user, body, language }) =>
-      dismissShuttleRide(user.id, body, withBookedRides(user.id, shuttleRides(Date.now(), language))),
+      dismissShuttleRide(user.id, body, withBookedRides(user.id, shuttleRides(clockNow(), language))),
   },
   {
     method: 'GET',
     path: '/user/aleno-table-reservations/get-reservations',
     auth: 'required',
     handle: ({ user }) => [
-      ...tableReservations(Date.now(), canceledSeeded(user.id)),
+      ...tableReservations(clockNow(), canceledSeeded(user.id)),
       ...recordedReservations(user.id),
     ],
   },

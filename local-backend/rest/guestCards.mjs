@@ -8,6 +8,7 @@
 // expired card of 20-27 December 2022; the seeded guest redeemed the current daily offer today. POST /local-backend/guest-card-mode { path, mode: "normal" |
 // "failing" } makes one path answer 500; POST /local-backend/guest-card-reset { takeActiveCard } puts the
 // cards back as seeded, without the seeded guest's active card when asked.
+import { clockNow } from '../clock.mjs';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -112,7 +113,7 @@ function cardsOf(userId) {
   if (!guests.has(userId)) guests.set(userId, seededCards(userId));
   const cards = guests.get(userId);
   // A card whose validity has ended joins the expired ones.
-  if (cards.active && Date.parse(cards.active.validTo) < Date.now()) {
+  if (cards.active && Date.parse(cards.active.validTo) < clockNow()) {
     cards.expired.unshift(cards.active);
     cards.active = null;
   }
@@ -159,18 +160,21 @@ function takeCard(userId, key, card) {
 
 const SNAPSHOT_OFFERS = fileURLToPath(new URL('../../content-snapshot/guest-card-offers/', import.meta.url));
 
-let offerDocuments = null;
+let storedOffers = null;
 
+/** The offers by id: the shipped and seeded ones, read once, under those kept current for today. */
 function offersById() {
-  if (offerDocuments) return offerDocuments;
-  offerDocuments = new Map();
-  const shipped = readdirSync(SNAPSHOT_OFFERS)
-    .filter((name) => name.endsWith('.json'))
-    .map((name) => JSON.parse(readFileSync(`${SNAPSHOT_OFFERS}/${name}`, 'utf8')));
-  const synced = loadSeedDocuments().filter((doc) => doc?._type === 'exploreContentGuestCardOffer');
-  for (const doc of [...shipped, ...synced, ...currentGuestCardOffers()])
-    if (typeof doc?._id === 'string') offerDocuments.set(doc._id, doc);
-  return offerDocuments;
+  if (!storedOffers) {
+    const shipped = readdirSync(SNAPSHOT_OFFERS)
+      .filter((name) => name.endsWith('.json'))
+      .map((name) => JSON.parse(readFileSync(`${SNAPSHOT_OFFERS}/${name}`, 'utf8')));
+    const synced = loadSeedDocuments().filter((doc) => doc?._type === 'exploreContentGuestCardOffer');
+    storedOffers = [...shipped, ...synced];
+  }
+  const offers = new Map();
+  for (const doc of [...storedOffers, ...currentGuestCardOffers()])
+    if (typeof doc?._id === 'string') offers.set(doc._id, doc);
+  return offers;
 }
 
 function offerOf(offerId) {
@@ -219,7 +223,7 @@ function nextDayByFrequency(offer, redemptions, today) {
 
 /** Whether the guest can redeem the offer now, and else from when (within the card's validity). */
 function redeemCheck(userId, offer) {
-  const now = Date.now();
+  const now = clockNow();
   const today = resortToday(now);
   const { active } = cardsOf(userId);
   if (!isValidNow(active, now)) return { canRedeem: false, nextDate: null };

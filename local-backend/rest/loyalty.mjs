@@ -1,6 +1,7 @@
 // The guest's loyalty points: balance, overview, history, badges, definitions, and the points shop's
 // purchases and orders over its catalogue (./loyaltyCatalogue.mjs); a premium pass sets the premium status
 // that the guest's profile reports.
+import { clockNow } from '../clock.mjs';
 import { addDays, resortToday } from '../graphql/dates.mjs';
 import { guestState } from '../graphql/index.mjs';
 import { defineState } from '../state.mjs';
@@ -170,7 +171,7 @@ export const loyaltyState = defineState('loyalty', () => ({
   /** Each guest's points and shop orders, made from the seed on first use. */
   wallets: new Map(),
   nextOrderNumber: FIRST_ORDER_NUMBER,
-  seededOrders: seededOrders(Date.now()),
+  seededOrders: seededOrders(clockNow()),
   /** "failing" makes the path answer 503. */
   modes: { purchase: 'normal', purchases: 'normal' },
 }));
@@ -248,11 +249,11 @@ function purchase(user, body) {
   const cost = stocked.pointsPrice * item.quantity;
   if (cost > wallet.points) refuse(400, 'You do not have enough points.', 'Du hast nicht genug Punkte.');
 
-  const now = new Date();
+  const now = new Date(clockNow());
   const state = loyaltyState();
   wallet.points -= cost;
   wallet.spent.shop += cost;
-  writeItemStock(stocked._id, stock - item.quantity, now);
+  writeItemStock(stocked._id, stock - item.quantity);
   const order = {
     orderNumber: state.nextOrderNumber++,
     timestamp: now.toISOString(),
@@ -348,7 +349,7 @@ export const loyaltyRoutes = [
     method: 'POST',
     path: '/loyalty/get-user-transactions',
     auth: 'required',
-    handle: ({ user }) => entries(user, Date.now()),
+    handle: ({ user }) => entries(user, clockNow()),
   },
   {
     method: 'POST',

@@ -2,6 +2,7 @@
 // the orders still open (the explore landing shows one status card each) and the whole history. Amounts
 // are francs. Every guest starts with the seeded history; the premium guest also has an eat-in order
 // being prepared. Order times are set relative to each request, so they stay current.
+import { clockNow } from '../clock.mjs';
 import { SEEDED_PREMIUM_USER_ID } from '../auth-ids.mjs';
 import { inLanguage, words } from '../seededText.mjs';
 import { defineState } from '../state.mjs';
@@ -184,7 +185,7 @@ function ordersOf(userId) {
 const at = (now, minutes) => new Date(now - minutes * MINUTE_MS).toISOString();
 
 /** Adds an order just placed by the guest: open and pending, newest of all. */
-export function recordPlacedOrder(userId, record, now = Date.now()) {
+export function recordPlacedOrder(userId, record, now = clockNow()) {
   ordersOf(userId).unshift({
     active: true,
     placedAt: now,
@@ -212,7 +213,7 @@ function answer(seeded, now, language) {
 const ordersAnswer =
   (keep) =>
   ({ user, language }) => {
-    const now = Date.now();
+    const now = clockNow();
     return ordersOf(user.id)
       .filter(keep)
       .map((seeded) => answer(seeded, now, language));

@@ -8,6 +8,7 @@ import { liveFeedRoutes } from '../live/liveFeed.mjs';
 import { playRoutes } from '../play/index.mjs';
 import { accountRoutes } from './account.mjs';
 import { accountHistoryRoutes } from './accountHistory.mjs';
+import { clockRoutes } from './clock.mjs';
 import { favoritesRoutes } from './favorites.mjs';
 import { guestCardRoutes } from './guestCards.mjs';
 import { loyaltyRoutes } from './loyalty.mjs';
@@ -20,6 +21,7 @@ import { tarvoShuttleRoutes } from './tarvoShuttle.mjs';
 
 export const routes = [
   ...shellRoutes,
+  ...clockRoutes,
   ...accountRoutes,
   ...privacyPolicyRoutes,
   ...loyaltyRoutes,

@@ -2,6 +2,7 @@
 // cover shop products, the payment-page purchase (create, then complete once the page was paid), the
 // one-call purchase with a saved card (or at 0) and the guest's order list. Prices are recomputed from the
 // content store's product documents: what the app sends is checked, never taken.
+import { clockNow } from '../clock.mjs';
 import { randomUUID } from 'node:crypto';
 
 import { loadSeedDocuments } from '../content/store.mjs';
@@ -219,7 +220,7 @@ function recordOrder(userId, shop, guest, { priced, total, amount, tokenId, paym
   const order = {
     _id: `shop-order-${randomUUID()}`,
     orderNumber,
-    createdAt: new Date().toISOString(),
+    createdAt: new Date(clockNow()).toISOString(),
     status: 'COMPLETED',
     paymentMethod,
     price: { total: amount, normal: total, fees: 0, discount: total - amount, refunded: 0 },

@@ -2,6 +2,7 @@
 // ride, by the resort's clock; the tests' route can hold it running, stop it, price it or make it fail), the rides the guests booked through the shop (one per paid e-shuttle
 // order, "requested" at first), their dismissal and the service region. The guest's ride list and its
 // dismissal are served with the rest of the guest's history (accountHistory.mjs).
+import { clockNow } from '../clock.mjs';
 import { shuttleServiceRegion } from '../content/shuttleArea.mjs';
 import { resortTimeOfDay, resortToday } from '../graphql/dates.mjs';
 import { defineState } from '../state.mjs';
@@ -32,7 +33,7 @@ function guestRides(userId) {
 }
 
 /** The instant of `time` ("HH:mm") today in the resort, as an ISO text with the resort's offset. */
-function resortTimeToday(time, now = Date.now()) {
+function resortTimeToday(time, now = clockNow()) {
   const today = resortToday(now);
   for (const offset of ['+01:00', '+02:00']) {
     const text = `${today}T${time}:00${offset}`;
@@ -57,7 +58,7 @@ function nextChangeAt(running, now) {
   return resortTimeToday(SHUTTLE_HOURS.from, later);
 }
 
-export function serviceStatus(now = Date.now()) {
+export function serviceStatus(now = clockNow()) {
   const { service } = shuttleState();
   if (service.failing) throw new RestError(503, 'The e-shuttle service cannot be reached right now.');
   const status = statusAt(service, now);
@@ -65,7 +66,7 @@ export function serviceStatus(now = Date.now()) {
 }
 
 /** Rappen of one ride now (the service's price, 0 when it asks none); refuses while the service takes no rides. */
-export function shuttleRidePrice(now = Date.now()) {
+export function shuttleRidePrice(now = clockNow()) {
   const { service } = shuttleState();
   if (service.failing || statusAt(service, now) !== 'running')
     throw new RestError(400, 'The e-shuttle is not taking rides right now.');
@@ -76,7 +77,7 @@ const text = (value) => (typeof value === 'string' ? value.slice(0, MAX_TEXT) : 
 const count = (value) => (Number.isInteger(value) && value >= 0 && value <= 99 ? value : null);
 
 /** Records a "requested" ride for a paid e-shuttle order: the answers of its form and its payment. */
-export function recordShuttleRide(userId, order, answers, now = Date.now()) {
+export function recordShuttleRide(userId, order, answers, now = clockNow()) {
   const form = answers && typeof answers === 'object' && !Array.isArray(answers) ? answers : {};
   const location = form.location && typeof form.location === 'object' ? form.location : {};
   const requested = new Date(now).toISOString();

@@ -5,7 +5,8 @@
 // Tests switch its behaviour and clock with POST /local-backend/transport { mode?, now? }:
 //   mode "normal", "failing" (the connection drops), "error-answer" (500 with JSON but without the list),
 //   "non-json" (200 with an HTML page) or "slow" (answers after 25 s); `now` an ISO instant that the
-//   backend's clock reads from then on (it keeps running), or null for the real time.
+//   timetable's clock reads from then on (it keeps running), or null for the backend's clock.
+import { clockNow } from '../clock.mjs';
 import { defineState } from '../state.mjs';
 import { connections, findStation, nearbyStations, searchStations, stationBoard } from './timetable.mjs';
 
@@ -26,7 +27,7 @@ const json = (status, body) => ({
 const badRequest = (message) => json(400, { errors: [{ message }] });
 
 /** The backend's clock for the timetable. */
-export const transportNow = () => Date.now() + transportState().clockOffsetMs;
+export const transportNow = () => clockNow() + transportState().clockOffsetMs;
 
 function listParam(searchParams, key) {
   const values = [];
@@ -108,9 +109,9 @@ function control(body) {
     slice.mode = mode;
   }
   if (now !== undefined) {
-    const at = now === null ? Date.now() : Date.parse(now);
+    const at = now === null ? clockNow() : Date.parse(now);
     if (!Number.isFinite(at)) return json(400, { message: 'now must be an ISO date-time or null' });
-    slice.clockOffsetMs = at - Date.now();
+    slice.clockOffsetMs = at - clockNow();
   }
   return json(200, { mode: slice.mode, now: new Date(transportNow()).toISOString() });
 }

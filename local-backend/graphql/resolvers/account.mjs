@@ -1,5 +1,6 @@
 // Account operations: profile, language, avatar, party members, payment methods, tokens, keycard,
 // interests and the frontend settings. Writes answer with the guest's whole current list.
+import { clockNow } from '../../clock.mjs';
 import { accountState } from '../../rest/account.mjs';
 import { inLanguage } from '../../seededText.mjs';
 import { addDays, isDate, resortToday } from '../dates.mjs';
@@ -207,7 +208,7 @@ export const accountResolvers = {
       if (token.status !== 'ACTIVATABLE') throw badInput('This token cannot be activated.');
       if (token.expiry && token.expiry < resortToday(context.now)) throw badInput('This token has expired.');
       token.status = 'ACTIVATED';
-      token.used = new Date(context.now ?? Date.now()).toISOString();
+      token.used = new Date(context.now ?? clockNow()).toISOString();
       if (token.grantsPremiumDays) {
         guest.profile.premiumStatus = {
           expires: addDays(resortToday(context.now), token.grantsPremiumDays),

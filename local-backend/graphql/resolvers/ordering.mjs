@@ -1,6 +1,7 @@
 // Mobile ordering at the restaurants: menu section, products with attributes and upsale, per-quantity
 // offers, the cart of each checkout group ("ikentoo-" + ordering id), checkout configuration, offer and
 // the three ways to pay. Every restaurant id gets the same menu; its id is the ordering id.
+import { clockNow } from '../../clock.mjs';
 import { endPaymentPage, nextOrderNumber, paymentPage, paymentToken, requirePaid } from '../checkout.mjs';
 import { resortTimeOfDay } from '../dates.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
@@ -199,7 +200,7 @@ function hourBefore(time) {
 }
 
 /** Whether the restaurants take orders at `now`: within their opening hours of the resort's day. */
-export function restaurantsOpen(now = Date.now()) {
+export function restaurantsOpen(now = clockNow()) {
   const { opens, closes } = orderingHours();
   const time = resortTimeOfDay(now);
   return time >= opens && time < closes;
@@ -283,7 +284,7 @@ function availabilityAt(availability, now) {
 }
 
 /** The menu section of one restaurant (`shopSection` for "restaurants-<id>"). */
-export function restaurantMenu(orderingId, now = Date.now(), language = 'en') {
+export function restaurantMenu(orderingId, now = clockNow(), language = 'en') {
   const sectionId = `restaurants-${orderingId}`;
   return {
     title: inLanguage(text('Menu', 'Speisekarte'), language),
@@ -397,7 +398,7 @@ function checkedQuantity(quantity) {
   return quantity;
 }
 
-function cartAnswer(lines, language = 'en', now = Date.now()) {
+function cartAnswer(lines, language = 'en', now = clockNow()) {
   const items = lines.map((line) => {
     const record = dishesById.get(line.upid.productId);
     const unit = unitPrice(record, line.attributes);

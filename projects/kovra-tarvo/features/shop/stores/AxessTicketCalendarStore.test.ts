@@ -22,6 +22,10 @@ useAppTranslations();
 beforeEach(() => installSession({}));
 afterEach(clearSessionHolders);
 
+/** The resort time of the tests that load the backend's calendar; the clock (and the backend's) is held there. */
+const HELD = '2024-02-08T10:00';
+beforeEach(() => jest.setSystemTime(DateTime.fromISO(HELD, { zone: 'Europe/Zurich' }).toJSDate()));
+
 /** A store over `record` at the resort time `now` ("2024-02-08T10:00"). */
 function storeFor(record: AxessTicketProduct, now: string) {
   const productStore = new AxessTicketProductStore();
@@ -74,7 +78,7 @@ describe('loading', () => {
       { calendarInput: { personTypes: ['adult', 'child'], productId: 'tarvo-sledging-pass' } },
     ],
   ])('%s asks %s and files the answer', async (id, operationName, variables) => {
-    const { store } = storeFor(await loadProduct(id), DateTime.now().toISO()!.slice(0, 16));
+    const { store } = storeFor(await loadProduct(id), HELD);
     await store.loadCalendar(['adult', 'child']);
     expect(network.lastRequestTo({ operationName })?.variables).toEqual(variables);
     expect(store.hasLoaded).toBe(true);
@@ -110,16 +114,13 @@ describe('loading', () => {
   ])(
     'on a first visit, %s is loaded but no verdict on the dates; an answer without a priced day is',
     async (_case, fail) => {
-      const { store } = storeFor(
-        await loadProduct('tarvo-sledging-pass'),
-        DateTime.now().toISO()!.slice(0, 16),
-      );
+      const { store } = storeFor(await loadProduct('tarvo-sledging-pass'), HELD);
       fail();
       await store.loadCalendar(['adult']);
       expect([store.hasLoaded, store.hasAnswered, store.noAvailableDates]).toEqual([true, false, false]);
       network.graphqlResult(
         CALENDAR.operationName,
-        { data: { shopLoadCalendarForPersonTypes: { dates: days(DateTime.now().toISODate()!, 5, null) } } },
+        { data: { shopLoadCalendarForPersonTypes: { dates: days(HELD.slice(0, 10), 5, null) } } },
         { times: 1 },
       );
       await store.loadCalendar(['adult']);
@@ -128,10 +129,7 @@ describe('loading', () => {
   );
 
   test('a failure keeps the calendar loaded before', async () => {
-    const { store } = storeFor(
-      await loadProduct('tarvo-sledging-pass'),
-      DateTime.now().toISO()!.slice(0, 16),
-    );
+    const { store } = storeFor(await loadProduct('tarvo-sledging-pass'), HELD);
     await store.loadCalendar(['adult']);
     const loaded = store.calendar;
     network.failConnection({ operationName: 'CalendarForPersonTypes' }, { times: 1 });
@@ -141,10 +139,7 @@ describe('loading', () => {
   });
 
   test('of two overlapping loads the one started last stands', async () => {
-    const { store } = storeFor(
-      await loadProduct('tarvo-sledging-pass'),
-      DateTime.now().toISO()!.slice(0, 16),
-    );
+    const { store } = storeFor(await loadProduct('tarvo-sledging-pass'), HELD);
     network.delay({ operationName: 'CalendarForPersonTypes' }, 300, { times: 1 });
     const first = store.loadCalendar(['adult']);
     await store.loadCalendar(['adult', 'adult']);
