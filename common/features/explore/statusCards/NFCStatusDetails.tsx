@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { t } from '@/app/i18n';
 import { contentWidth } from '@/app/settings/device';
 import { ActionButton, ButtonCarousel } from '@/common/components/Buttons';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { LARGE_CAROUSEL_CARD_WIDTH } from '@/common/components/Cards/CarouselCard';
 import { Block, Row } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
@@ -47,6 +48,9 @@ const Card = themed<ViewProps, { backgroundColor: ColorKey }>(View, ({ backgroun
   }),
 );
 
+/** The colour of the texts on the card around: the theme's white or black, whichever reads on its fill. */
+const CardTextColor = createContext<ColorKey | undefined>(undefined);
+
 /** One coloured card of an open order or ride: title, reload control, status line and buttons. */
 export function NFCStatusDetails({
   title,
@@ -62,7 +66,7 @@ export function NFCStatusDetails({
   testID,
 }: NFCStatusDetailsProps) {
   const colors = useThemeColors();
-  const white = useWhiteOnColour();
+  const white = useReadableColorKey(backgroundColor, useWhiteOnColour());
   const ReloadLabel = Body[reloadButtonStyle?.textStyle ?? 'small'];
   return (
     <Card
@@ -100,12 +104,14 @@ export function NFCStatusDetails({
       <Block marginTop="tiny" marginBottom="small">
         {statusText === null ? null : <Body.std color={white}>{statusText}</Body.std>}
       </Block>
-      <ButtonCarousel leftSpacing="none">{actionButtons}</ButtonCarousel>
+      <CardTextColor.Provider value={white}>
+        <ButtonCarousel leftSpacing="none">{actionButtons}</ButtonCarousel>
+      </CardTextColor.Provider>
     </Card>
   );
 }
 
-/** A status card's button: white text and border on the card's colour. */
+/** A status card's button: text and border in the card's text colour, on the card's colour. */
 export function NFCStatusActionButton({
   text,
   icon,
@@ -115,7 +121,8 @@ export function NFCStatusActionButton({
   icon: string;
   onPress: () => void;
 }) {
-  const white = useWhiteOnColour();
+  const onColour = useWhiteOnColour();
+  const white = useContext(CardTextColor) ?? onColour;
   return (
     <ActionButton
       text={text}
