@@ -9,7 +9,11 @@ import {
 import { useCallback, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { serviceNavigation, setTopLevelNavigator } from '@/app/navigation-base/NavigationService';
+import {
+  noteNavigationReady,
+  serviceNavigation,
+  setTopLevelNavigator,
+} from '@/app/navigation-base/NavigationService';
 import { settings } from '@/app/settings';
 import { registerKitNavigation } from '@/common/components/Navigation';
 import { useThemeColors } from '@/common/components/theme';
@@ -52,6 +56,11 @@ export function NavigationRoot({ onStateChange, onReady }: NavigationRootProps) 
     containerRef.current = container;
     setTopLevelNavigator(container);
   }, []);
+  // Links held back for the navigation (a page opened at a search link, a push tap) go on from here.
+  const reportReady = useCallback(() => {
+    noteNavigationReady();
+    onReady?.();
+  }, [onReady]);
   const colors = useThemeColors();
   const linking = useMemo(() => getLinkingConfig(tarvoPathConfig), []);
   useAppLinksInBrowser(linking, containerRef);
@@ -75,7 +84,7 @@ export function NavigationRoot({ onStateChange, onReady }: NavigationRootProps) 
       linking={linking}
       theme={theme}
       documentTitle={documentTitle}
-      onReady={onReady}
+      onReady={reportReady}
       onStateChange={onStateChange}
     >
       <QuiroTabNavigator>
