@@ -5,7 +5,6 @@ import { fakeErrorReporting } from '@/test/fakes';
 
 import * as shippedHead from './head';
 import {
-  CONTENT_SNAPSHOT_LOAD_LIMIT_MS,
   ContentSnapshotLoader,
   contentSnapshot,
   contentSnapshotLoader,
@@ -53,6 +52,19 @@ test('the head loads once; until then the empty head answers', async () => {
   expect(fakeErrorReporting.capturedErrors).toEqual([]);
 });
 
+test('a head that takes minutes to come (a slow device) loads, and nothing is reported meanwhile', async () => {
+  const { loader, requests } = scriptedHead();
+  const loading = loader.load();
+  await jest.advanceTimersByTimeAsync(5 * 60_000);
+  expect(loader.state).toBe('loading');
+  expect(fakeErrorReporting.capturedErrors).toEqual([]);
+  requests[0]?.resolve(HEAD);
+  await loading;
+  expect(loader.state).toBe('loaded');
+  expect(loader.current()).toEqual(HEAD);
+  expect(fakeErrorReporting.capturedErrors).toEqual([]);
+});
+
 test.each([
   [
     'a chunk that fails to load',
@@ -63,11 +75,6 @@ test.each([
     'a module without the head',
     (r: ReturnType<typeof scriptedHead>['requests']) => r[0]?.resolve({ entriesById: [] }),
     /no entries or sync time/,
-  ],
-  [
-    'a head slower than the limit',
-    () => jest.advanceTimersByTime(CONTENT_SNAPSHOT_LOAD_LIMIT_MS),
-    /did not load within 10000 ms/,
   ],
 ])('%s starts explore from the empty head and is reported', async (_case, go, message) => {
   const { loader, requests } = scriptedHead();
@@ -80,14 +87,9 @@ test.each([
   expect(fakeErrorReporting.callsTo('captureException')[0]?.[1]).toEqual({
     tags: { area: 'content-snapshot' },
   });
-
-  // A head that arrives after the start went on is not taken in: explore has started already.
-  requests[0]?.resolve(HEAD);
-  await Promise.resolve();
-  expect(loader.current()).toBe(EMPTY_CONTENT_SNAPSHOT);
 });
 
-test('a load after a failure tries again: a failed request anew, one slower than the limit by waiting for it', async () => {
+test('a load after a failure asks anew; once loaded, a load asks for nothing', async () => {
   const refused = scriptedHead();
   await Promise.all([refused.loader.load(), refused.requests[0]?.reject(new Error('chunk failed'))]);
   expect(refused.loader.state).toBe('failed');
@@ -97,21 +99,8 @@ test('a load after a failure tries again: a failed request anew, one slower than
   refused.requests[1]?.resolve(HEAD);
   await retry;
   expect(refused.loader.current()).toEqual(HEAD);
-
-  const slow = scriptedHead();
-  const first = slow.loader.load();
-  jest.advanceTimersByTime(CONTENT_SNAPSHOT_LOAD_LIMIT_MS);
-  await first;
-  expect(slow.loader.state).toBe('failed');
-  const second = slow.loader.load();
-  expect(slow.requests).toHaveLength(1);
-  slow.requests[0]?.resolve(HEAD);
-  await second;
-  expect(slow.loader.state).toBe('loaded');
-  expect(slow.loader.current()).toEqual(HEAD);
-  // A load once it is there asks for nothing.
-  await slow.loader.load();
-  expect(slow.requests).toHaveLength(1);
+  await refused.loader.load();
+  expect(refused.requests).toHaveLength(2);
 });
 
 test('the root waits for the head and goes on once it has loaded', async () => {

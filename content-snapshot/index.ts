@@ -2,8 +2,8 @@
 // The boot asks for it as it starts. On the phone the root waits for it, so when the global renderer
 // calls `initContent` it is there; in the browser the first frame does not wait: `initContent` fills
 // the content store once the head has loaded, and the explore blocks that need records show their
-// loading state until then. A head that fails to load (or takes longer than the limit) is reported; the
-// store then shows its failed state, and `load()` called again tries once more.
+// loading state until then, however long that takes. A head that fails to load is reported; the store
+// then shows its failed state, and `load()` called again tries once more.
 // Stores are created before the head has loaded: they read `contentSnapshot()` when they fill, not when
 // they are constructed.
 import { errorReporting } from '@/app/platform/errorReporting';
@@ -14,9 +14,6 @@ import { detailGroups } from './parts/details';
 import type { ContentSnapshotHead } from './types';
 
 export type { ContentSnapshotHead, ContentSnapshotRecord } from './types';
-
-/** How long the start waits for the head before explore starts empty. */
-export const CONTENT_SNAPSHOT_LOAD_LIMIT_MS = 10_000;
 
 /** No shipped records, dated at the start of the epoch: the first delta sync then fetches everything. */
 export const EMPTY_CONTENT_SNAPSHOT: ContentSnapshotHead = Object.freeze({
@@ -46,14 +43,13 @@ function headOf(module: unknown): ContentSnapshotHead | null {
 
 /**
  * Loads one part of the snapshot (a chunk) once; answers with it, or with its empty form while loading
- * or after a failure. A load asked for after a failure tries again: it waits for the module still on its
- * way (one that was slower than the limit), or asks for it anew (one that failed).
+ * or after a failure. The load ends when the chunk has come or failed, however long a slow device takes
+ * to bring and evaluate it: slowness is no failure. A load asked for after a failure asks anew.
  */
 export class SnapshotPartLoader<Part> {
   state: ContentSnapshotState = 'idle';
   private part: Part;
   private pending: Promise<void> | null = null;
-  private importing: Promise<unknown> | null = null;
 
   constructor(
     private readonly importPart: () => Promise<unknown>,
@@ -62,18 +58,13 @@ export class SnapshotPartLoader<Part> {
     /** What the part is, and what a module of the wrong shape lacks, for the error reports. */
     private readonly name: string,
     private readonly shapeProblem: string,
-    private readonly limitMs = CONTENT_SNAPSHOT_LOAD_LIMIT_MS,
   ) {
     this.part = empty;
   }
 
-  /** The module, asked for once until a request fails. */
-  private importModule(): Promise<unknown> {
-    this.importing ??= this.importPart().catch((error: unknown) => {
-      this.importing = null;
-      throw error;
-    });
-    return this.importing;
+  private fail(error: unknown): void {
+    this.state = 'failed';
+    errorReporting.captureException(error, { tags: { area: 'content-snapshot' } });
   }
 
   /**
@@ -82,35 +73,17 @@ export class SnapshotPartLoader<Part> {
    */
   load(): Promise<void> {
     if (this.state === 'failed') this.pending = null;
-    this.pending ??= new Promise<void>((resolve) => {
+    this.pending ??= (async () => {
       this.state = 'loading';
-      const fail = (error: unknown) => {
-        if (this.state !== 'loading') return;
-        this.state = 'failed';
-        errorReporting.captureException(error, { tags: { area: 'content-snapshot' } });
-        resolve();
-      };
-      const timer = setTimeout(
-        () => fail(new Error(`The ${this.name} did not load within ${this.limitMs} ms`)),
-        this.limitMs,
-      );
-      this.importModule().then(
-        (module) => {
-          clearTimeout(timer);
-          // An attempt that ended at its limit takes nothing in; a later one waits for the same module.
-          if (this.state === 'failed') return;
-          const part = this.read(module);
-          if (!part) return fail(new Error(`The ${this.name} ${this.shapeProblem}`));
-          this.part = part;
-          this.state = 'loaded';
-          resolve();
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          fail(error);
-        },
-      );
-    });
+      try {
+        const part = this.read(await this.importPart());
+        if (!part) return this.fail(new Error(`The ${this.name} ${this.shapeProblem}`));
+        this.part = part;
+        this.state = 'loaded';
+      } catch (error) {
+        this.fail(error);
+      }
+    })();
     return this.pending;
   }
 
@@ -127,15 +100,8 @@ export class SnapshotPartLoader<Part> {
 
 /** The head: every record's start part, the sync time, the digest and the entry names. */
 export class ContentSnapshotLoader extends SnapshotPartLoader<ContentSnapshotHead> {
-  constructor(importHead: () => Promise<unknown>, limitMs = CONTENT_SNAPSHOT_LOAD_LIMIT_MS) {
-    super(
-      importHead,
-      headOf,
-      EMPTY_CONTENT_SNAPSHOT,
-      'content snapshot',
-      'head has no entries or sync time',
-      limitMs,
-    );
+  constructor(importHead: () => Promise<unknown>) {
+    super(importHead, headOf, EMPTY_CONTENT_SNAPSHOT, 'content snapshot', 'head has no entries or sync time');
   }
 }
 
@@ -156,14 +122,13 @@ function detailsOf(module: unknown): ContentSnapshotDetails | null {
 
 /** Loads the details chunk; before it has loaded (and after a failure) there are none. */
 export class ContentDetailsLoader extends SnapshotPartLoader<ContentSnapshotDetails> {
-  constructor(importDetails: () => Promise<unknown>, limitMs = CONTENT_SNAPSHOT_LOAD_LIMIT_MS) {
+  constructor(importDetails: () => Promise<unknown>) {
     super(
       importDetails,
       detailsOf,
       EMPTY_CONTENT_DETAILS,
       'content snapshot details',
       'have no records by index key',
-      limitMs,
     );
   }
 }

@@ -10,6 +10,7 @@ import {
   navigateToShopScreen,
   navigateToUrl,
   navigateToUrlAfterRehydration,
+  noteNavigationReady,
   popToTop,
   setTabRoutes,
   setTopLevelNavigator,
@@ -34,6 +35,9 @@ class RecordingNavigator implements TopLevelNavigator {
     this.goBackCalls += 1;
   };
   isReady = () => this.ready;
+  becomeReady(): void {
+    this.ready = true;
+  }
 }
 
 afterEach(() => setTopLevelNavigator(null));
@@ -269,6 +273,7 @@ describe('navigateToUrlAfterRehydration', () => {
   afterEach(() => jest.useRealTimers());
 
   test('opens the link 750 ms after the stores are restored', async () => {
+    setTopLevelNavigator(new RecordingNavigator());
     let restored: () => void = () => undefined;
     const spy = jest
       .spyOn(registry, 'onRehydratedHandler')
@@ -284,6 +289,34 @@ describe('navigateToUrlAfterRehydration', () => {
     expect(fakeLinking.callsTo('openURL')).toEqual([['tarvo://live/landing']]);
     spy.mockRestore();
   });
+
+  test.each([
+    ['mounted but not ready', () => new RecordingNavigator(false, false)],
+    ['not mounted', () => null],
+  ])(
+    'on a device slower than the restore, waits for the navigation (%s) however long, then 750 ms',
+    async (_case, before) => {
+      const spy = jest.spyOn(registry, 'onRehydratedHandler').mockResolvedValue(undefined);
+      const navigator = new RecordingNavigator(false, false);
+      setTopLevelNavigator(before());
+      const done = navigateToUrlAfterRehydration('tarvo://explore/search?term=Restaurants');
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(fakeLinking.callsTo('openURL')).toEqual([]);
+
+      // The container mounts; it takes the link once its navigators are there and it reports ready.
+      setTopLevelNavigator(navigator);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(fakeLinking.callsTo('openURL')).toEqual([]);
+      navigator.becomeReady();
+      noteNavigationReady();
+      await jest.advanceTimersByTimeAsync(749);
+      expect(fakeLinking.callsTo('openURL')).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(done).resolves.toBe(true);
+      expect(fakeLinking.callsTo('openURL')).toEqual([['tarvo://explore/search?term=Restaurants']]);
+      spy.mockRestore();
+    },
+  );
 
   test('fails without opening when waiting for the stores fails', async () => {
     const spy = jest.spyOn(registry, 'onRehydratedHandler').mockRejectedValue(new Error('restore failed'));

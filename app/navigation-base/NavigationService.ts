@@ -32,10 +32,8 @@ let topLevelNavigator: TopLevelNavigator | null = null;
 /** Per route name, the tab whose stack holds it. */
 let tabOfRoute: ReadonlyMap<string, string> = new Map();
 
-/** Remembers the root navigation container for every later call. */
-export function setTopLevelNavigator(navigator: TopLevelNavigator | null): void {
-  topLevelNavigator = navigator;
-}
+/** What waits for the root navigation to be ready (`whenNavigationReady`). */
+const readyWaiters = new Set<() => void>();
 
 /**
  * Remembers which tab's stack holds each route, the tabs in the bar's order: a name that two stacks hold
@@ -52,6 +50,33 @@ export function setTabRoutes(tabs: Readonly<Record<string, { screens: RouteTable
 function readyNavigator(): TopLevelNavigator | null {
   const navigator = topLevelNavigator;
   return navigator && navigator.isReady() ? navigator : null;
+}
+
+function releaseReadyWaiters(): void {
+  if (!readyNavigator()) return;
+  const waiters = [...readyWaiters];
+  readyWaiters.clear();
+  for (const waiter of waiters) waiter();
+}
+
+/** Remembers the root navigation container for every later call. */
+export function setTopLevelNavigator(navigator: TopLevelNavigator | null): void {
+  topLevelNavigator = navigator;
+  releaseReadyWaiters();
+}
+
+/**
+ * Tells the service that the root navigation container has mounted its navigators (its `onReady`). What
+ * waits for it goes on once the effects of that commit have run, the links' subscriptions among them.
+ */
+export function noteNavigationReady(): void {
+  releaseReadyWaiters();
+}
+
+/** Resolves once the root navigation can take a link: at once when it can, else when it reports ready. */
+export function whenNavigationReady(): Promise<void> {
+  if (readyNavigator()) return Promise.resolve();
+  return new Promise((resolve) => readyWaiters.add(resolve));
 }
 
 /**
@@ -214,9 +239,14 @@ export function navigateToUrl(url: string): true | undefined {
   }
 }
 
-/** Holds a link back until the stores are restored and 750 ms more, then opens it. */
+/**
+ * Holds a link back until the stores are restored and the navigation is ready to take it, and 750 ms
+ * more, then opens it. On a slow device the navigation's first render may end long after the restore:
+ * a link opened before it would reach no navigator.
+ */
 export async function navigateToUrlAfterRehydration(url: string): Promise<true> {
   await onRehydratedHandler();
+  await whenNavigationReady();
   await delay(LINK_AFTER_REHYDRATION_DELAY_MS);
   navigateToUrl(url);
   return true;

@@ -10,6 +10,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import {
+  noteNavigationReady,
   serviceNavigation,
   setTabRoutes,
   setTopLevelNavigator,
@@ -58,6 +59,11 @@ export function NavigationRoot({ onStateChange, onReady }: NavigationRootProps) 
     containerRef.current = container;
     setTopLevelNavigator(container);
   }, []);
+  // Links held back for the navigation (a page opened at a search link, a push tap) go on from here.
+  const reportReady = useCallback(() => {
+    noteNavigationReady();
+    onReady?.();
+  }, [onReady]);
   const colors = useThemeColors();
   const linking = useMemo(() => getLinkingConfig(tarvoPathConfig), []);
   useAppLinksInBrowser(linking, containerRef);
@@ -81,7 +87,7 @@ export function NavigationRoot({ onStateChange, onReady }: NavigationRootProps) 
       linking={linking}
       theme={theme}
       documentTitle={documentTitle}
-      onReady={onReady}
+      onReady={reportReady}
       onStateChange={onStateChange}
     >
       <QuiroTabNavigator>

@@ -3,6 +3,7 @@ import { fakeAttribution } from '@/test/fakes/attribution';
 import { fakeErrorReporting } from '@/test/fakes/errorReporting';
 import { fakeLinking } from '@/test/fakes/linking';
 import { fakeMessaging } from '@/test/fakes/messaging';
+import { useRecordingNavigator } from '@/test/loginStores';
 
 import {
   appendParamsToLink,
@@ -11,6 +12,8 @@ import {
   getLatestReferringParamsBranchDeeplink,
   handleAttributionOpen,
 } from './attribution';
+
+useRecordingNavigator();
 
 const opened = () => fakeLinking.callsTo('openURL').map(([url]) => url);
 const events = () => fakeMessaging.callsTo('logCustomEvent');

@@ -46,8 +46,20 @@ export function subscribe(listener: (url: string) => void): () => void {
   return linking.addUrlListener((url) => handleIncomingUrl(url, listener));
 }
 
+/**
+ * The link that started the app, when the system tells it within 150 ms: the start does not wait longer
+ * for a first screen. One told later (a slow device) is not lost: it is followed as an incoming link once
+ * the stores are restored and the navigation is ready.
+ */
 async function getInitialURL(): Promise<string | null> {
-  return (await delayAtMost(linking.getInitialURL(), INITIAL_URL_TIMEOUT_MS)) ?? null;
+  const initial = linking.getInitialURL();
+  const url = await delayAtMost(initial, INITIAL_URL_TIMEOUT_MS);
+  if (url !== undefined) return url;
+  void initial.then((late) => {
+    if (late?.toLowerCase().startsWith(appLinkPrefix()))
+      runDetached(() => navigateToUrlAfterRehydration(late), reportFailure);
+  }, reportFailure);
+  return null;
 }
 
 /**

@@ -1,5 +1,6 @@
 import * as registry from '@/app/stores/registry';
 import { fakeErrorReporting, fakeLinking } from '@/test/fakes';
+import { useRecordingNavigator } from '@/test/loginStores';
 
 import { routeExploreDeepLink } from './exploreDeepLink';
 import {
@@ -56,6 +57,9 @@ class RecordingLiveStore implements LiveRouterStore {
   };
   setToggleButtons = (names: string[]) => void this.calls.push(['setToggleButtons', names]);
 }
+
+// A root navigation that has mounted its navigators: links held back for it go on at once.
+useRecordingNavigator();
 
 let explore: RecordingExploreStore;
 let live: RecordingLiveStore;
@@ -392,15 +396,27 @@ describe('an explore link given as a path (the starting link or the browser addr
   });
 });
 
-test('the start waits 150 ms at most for the link that started the app and leaves no timer behind', async () => {
+test('the start waits 150 ms at most for the link that started the app; one told later is followed once the stores are restored', async () => {
   jest.useFakeTimers();
+  const spy = jest.spyOn(registry, 'onRehydratedHandler').mockResolvedValue(undefined);
   try {
     const config = getLinkingConfig({ screens: {} });
     fakeLinking.setDelay('getInitialURL', 1000);
+    fakeLinking.initialURL = 'tarvo://explore/search?term=Restaurants';
     const late = config.getInitialURL?.();
     await jest.advanceTimersByTimeAsync(INITIAL_URL_TIMEOUT_MS);
     await expect(late).resolves.toBeNull();
-    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(1000 - INITIAL_URL_TIMEOUT_MS + 749);
+    expect(fakeLinking.callsTo('openURL')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fakeLinking.callsTo('openURL')).toEqual([['tarvo://explore/search?term=Restaurants']]);
+
+    // A late address of another kind (a web page's) is not opened.
+    fakeLinking.initialURL = 'https://www.tarvo.ch/winter';
+    const web = config.getInitialURL?.();
+    await jest.advanceTimersByTimeAsync(3000);
+    await expect(web).resolves.toBeNull();
+    expect(fakeLinking.callsTo('openURL')).toHaveLength(1);
 
     fakeLinking.setDelay('getInitialURL', 0);
     fakeLinking.initialURL = 'tarvo://live/landing';
@@ -410,5 +426,6 @@ test('the start waits 150 ms at most for the link that started the app and leave
     expect(jest.getTimerCount()).toBe(0);
   } finally {
     jest.useRealTimers();
+    spy.mockRestore();
   }
 });

@@ -235,6 +235,11 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     });
   }
 
+  /** Resolves once the shipped records are in the maps or their load has failed; at once when none loads. */
+  async shippedRecordsSettled(): Promise<void> {
+    if (this.snapshotState === 'loading') await when(() => this.snapshotState !== 'loading');
+  }
+
   /** After a failed load: asks for the snapshot again and fills the maps from it when it comes. */
   retrySnapshot(): void {
     if (this.snapshotState === 'failed') this.initContent();
@@ -398,7 +403,7 @@ export class ExploreContentStore extends ExploreContentStoreBase {
    * come); after a failed load it returns at once and runs once the snapshot is in.
    */
   async syncContent(): Promise<void> {
-    if (this.snapshotState === 'loading') await when(() => this.snapshotState !== 'loading');
+    if (this.snapshotState === 'loading') await this.shippedRecordsSettled();
     if (this.snapshotState === 'failed') {
       this.syncWaitsForSnapshot = true;
       return;

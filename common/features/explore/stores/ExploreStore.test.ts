@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { when } from 'mobx';
 
 import { setAnalyticsUserIdReader } from '@/app/analytics';
 import { momentTz } from '@/app/date';
@@ -8,6 +9,8 @@ import { fakeLinking, fakeMessaging, setDevice } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { exploreRecord as record, exploreTour as tour } from '@/test/exploreSearchAreas';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
+import { snapshotRecord } from '@/test/contentStore';
+import { ContentSnapshotLoader } from '@/content-snapshot';
 
 import type { ExploreContent } from '../content/types';
 import { ExploreContentStore } from './ExploreContentStore';
@@ -17,7 +20,7 @@ import { ExploreStoreBase } from './ExploreStore';
 import { FavoritesStore } from './FavoritesStore';
 import { SearchTermMapStore, type SearchTermProps } from './SearchTermMapStore';
 
-useLocalBackend();
+const network = useLocalBackend();
 
 const NOW = DateTime.fromISO('2026-12-27T15:30:00', { zone: 'Europe/Zurich' });
 
@@ -31,6 +34,7 @@ function setUp(
   records: ExploreContent[],
   map: SearchTermProps[] = [],
   location: { latitude: number; longitude: number } | null = null,
+  shipped?: ExploreContentStore,
 ) {
   const recorded: Recorded = { navigations: [], camera: [] };
   setTopLevelNavigator({
@@ -46,14 +50,16 @@ function setUp(
     fitBounds: (ne, sw, padding, duration) =>
       void recorded.camera.push(`fitBounds ${JSON.stringify([ne, sw, padding])} ${duration}`),
   };
-  const contentStore = new ExploreContentStore(
-    { referenceDateTimeAsMoment: momentTz() },
-    { location },
-    { setTransportHighlightStations: () => undefined },
-    { hasPremium: false },
-    () => ({ entriesById: {}, syncTimestamp: '' }),
-  );
-  contentStore.setStaticContent(new Map(records.map((r) => [r.id, r])));
+  const contentStore =
+    shipped ??
+    new ExploreContentStore(
+      { referenceDateTimeAsMoment: momentTz() },
+      { location },
+      { setTransportHighlightStations: () => undefined },
+      { hasPremium: false },
+      () => ({ entriesById: {}, syncTimestamp: '' }),
+    );
+  if (!shipped) contentStore.setStaticContent(new Map(records.map((r) => [r.id, r])));
   const termStore = new SearchTermMapStore();
   termStore.map = map;
   const favorites = new FavoritesStore();
@@ -209,6 +215,90 @@ describe('submitSearch', () => {
       'explore_search_usage-count',
       'explore_search_result-category_music',
     ]);
+  });
+});
+
+describe('a search link on a slow start', () => {
+  const MAP_QUERY = { path: /\/data\/query\// };
+  // The seeded search-term map narrows "Restaurants" to the restaurants; without it the fuzzy search
+  // finds the records that name the word.
+  const records = () => [
+    record('alp-vennet', 'restaurant', { title: 'Alp Vennet' }),
+    record('guide', 'poi', { title: 'Restaurants of the valley' }),
+  ];
+
+  test.each([
+    ['the list', 'openSearchResultsList', 'ExploreSearchResultsList'],
+    ['the map', 'openResultsDirectlyInMap', 'ExploreSearchResultsMap'],
+  ] as const)(
+    'opened in %s before the search-term map has come, it waits for the map and searches by its entry',
+    async (_where, open, route) => {
+      const { store, routes } = setUp(records());
+      network.delay(MAP_QUERY, 20_000);
+      const opened = store[open]('Restaurants', true);
+      await jest.advanceTimersByTimeAsync(19_000);
+      expect(routes()).toEqual([]);
+      expect(store.searchStore.searchText).toBe('');
+      await finish(opened);
+      await jest.advanceTimersByTimeAsync(400);
+      await finish(when(() => !store.submitSearchPending));
+      expect(routes()).toEqual([route]);
+      expect(store.searchProps?.contentType).toBe('restaurant');
+      expect(ids(store.searchResults ?? [])).toEqual(['alp-vennet']);
+    },
+  );
+
+  test.each([
+    ['a map is held (restored)', [{ terms: ['Restaurants'], contentType: 'restaurant' }], 0, ['alp-vennet']],
+    ['the map cannot load', [], 1, ['guide']],
+  ])('when %s, the link searches at once', async (_case, map: SearchTermProps[], requested, found) => {
+    network.failWith(MAP_QUERY, 400, { error: { description: 'bad query' } });
+    const { store } = setUp(records(), map);
+    await finish(store.openSearchResultsList('Restaurants', true));
+    await jest.advanceTimersByTimeAsync(400);
+    await finish(when(() => !store.submitSearchPending));
+    expect(network.requestsTo(MAP_QUERY)).toHaveLength(requested);
+    expect(ids(store.searchResults ?? [])).toEqual(found);
+  });
+
+  test('submitted before the shipped records are in, the search keeps loading (however long) and then shows them', async () => {
+    const heads: ((head: unknown) => void)[] = [];
+    const snapshot = new ContentSnapshotLoader(() => new Promise((resolve) => heads.push(resolve)));
+    const content = new ExploreContentStore(
+      { referenceDateTimeAsMoment: momentTz() },
+      { location: null },
+      { setTransportHighlightStations: () => undefined },
+      { hasPremium: false },
+      snapshot,
+    );
+    content.initContent();
+    const { store, routes } = setUp(
+      [],
+      [{ terms: ['Restaurants'], contentType: 'restaurant' }],
+      null,
+      content,
+    );
+    const submitted = store.submitSearch('Restaurants', true);
+    expect(routes()).toEqual(['ExploreSearchResultsList']);
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect([store.submitSearchPending, store.searchStore.searchLoading, store.searchResults]).toEqual([
+      true,
+      true,
+      null,
+    ]);
+    heads[0]?.({
+      syncTimestamp: '2023-12-21T16:37:02+01:00',
+      contentDigest: '',
+      entryIds: ['alp-vennet'],
+      entriesById: {
+        item_alp_vennet: snapshotRecord('alp-vennet', 'exploreContentRestaurant', 'restaurant', {
+          title: { en: 'Alp Vennet', de: 'Alp Vennet' },
+        }),
+      },
+    });
+    await finish(submitted);
+    expect(store.searchStore.searchLoading).toBe(false);
+    expect(ids(store.searchResults ?? [])).toEqual(['alp-vennet']);
   });
 });
 

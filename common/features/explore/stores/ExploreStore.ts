@@ -413,6 +413,9 @@ export class ExploreStoreBase implements PersistableStore {
       if (!this.resultsOpenedDirectlyInMap) navigateToExploreScreen('ExploreSearchResultsList');
       this.searchStore.submitSearch(term);
       await delay(SUBMIT_RESULTS_DELAY_MS);
+      // A search that comes before the shipped records (a search link on a slow device) keeps its
+      // loading state until they are in, rather than showing no results.
+      await this.contentStore.shippedRecordsSettled();
       this.setSearchProps(props);
       trackEventsForSearchProps(props, term);
       if (props?.contentType === 'event') this.filterStore.initEventDateFilter();
@@ -425,15 +428,21 @@ export class ExploreStoreBase implements PersistableStore {
     }
   }
 
-  /** Starts the submit 50 ms later, after the screen transition. */
+  /**
+   * Starts the submit 50 ms later, after the screen transition. A search link opened before the
+   * search-term map has come (a fresh start on a slow device) waits for it first: its term is searched
+   * by its entry, as on any other start.
+   */
   async openSearchResultsList(term: string | undefined, keepFilters: boolean): Promise<void> {
+    await this.searchTermMapStore.whenReadyForLookup();
     await delay(OPEN_RESULTS_DELAY_MS);
     runDetached(() => this.submitSearch(term ?? '', keepFilters), reportFailure);
   }
 
-  /** Opens the results map, then submits there without opening the list. */
+  /** Opens the results map, then submits there without opening the list (after the search-term map, as above). */
   async openResultsDirectlyInMap(term: string | undefined, keepFilters: boolean): Promise<void> {
     this.setResultsOpenedDirectlyInMap(true);
+    await this.searchTermMapStore.whenReadyForLookup();
     await delay(OPEN_RESULTS_DELAY_MS);
     navigateToExploreScreen('ExploreSearchResultsMap', { modal: true, hideTabBar: true });
     runDetached(() => this.submitSearch(term ?? '', keepFilters), reportFailure);

@@ -74,6 +74,14 @@ describe('SearchTermMapStore', () => {
     expect(sent()[2]?.rev).toBe('"rev-1"');
   });
 
+  test('loads asked for while one is on its way (the sync and a search link) share its request', async () => {
+    const store = new SearchTermMapStore(sanityApiClient);
+    await Promise.all([store.loadSearchTermMap(), store.whenReadyForLookup(), store.loadSearchTermMap()]);
+    expect(sent()).toHaveLength(1);
+    await store.whenReadyForLookup();
+    expect(sent()).toHaveLength(1);
+  });
+
   test('a failed request changes nothing and the load still completes', async () => {
     const store = new SearchTermMapStore(sanityApiClient);
     network.use(contentQueries, () => ({ status: 400, body: { error: { description: 'bad query' } } }));

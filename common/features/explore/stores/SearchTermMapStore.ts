@@ -62,6 +62,10 @@ export class SearchTermMapStore implements PersistableStore {
 
   savedRevision = '';
   map: SearchTermProps[] = [];
+  /** The load on its way, if one is. */
+  private loading: Promise<void> | null = null;
+  /** Whether a load has ended since the app started. */
+  private loadEnded = false;
 
   constructor(private readonly client: Pick<SanityApiClient, 'fetch'> = sanityApiClient) {
     makeObservable<SearchTermMapStore, 'setMap'>(this, {
@@ -96,8 +100,30 @@ export class SearchTermMapStore implements PersistableStore {
     return this.search(text).map((result) => result.term);
   }
 
-  /** Fetches the map when the document changed since the saved revision; never fails. */
-  async loadSearchTermMap(): Promise<void> {
+  /**
+   * Fetches the map when the document changed since the saved revision; never fails. A call while a
+   * fetch is on its way gets that fetch.
+   */
+  loadSearchTermMap(): Promise<void> {
+    this.loading ??= this.fetchMap().finally(() => {
+      this.loading = null;
+      this.loadEnded = true;
+    });
+    return this.loading;
+  }
+
+  /**
+   * Resolves once a submitted term can be looked up as the map's content has it: at once when a map is
+   * held (restored or loaded) or a load has ended (answered or failed), else once the load on its way, or
+   * one started now, has ended. A search link opened on a slow start waits for it here rather than be
+   * searched without its entry.
+   */
+  whenReadyForLookup(): Promise<void> {
+    if (this.loadEnded || (Array.isArray(this.map) && this.map.length > 0)) return Promise.resolve();
+    return this.loadSearchTermMap();
+  }
+
+  private async fetchMap(): Promise<void> {
     try {
       const revision = this.savedRevision;
       const answer = revision

@@ -276,6 +276,22 @@ describe('explore landing', () => {
     expect(screen.queryByTestId('explore-content-load-error')).toBeNull();
   });
 
+  test('records that take far longer than a start should (a slow device) keep the skeleton and never the error, then fill in', async () => {
+    const requests: ((module: unknown) => void)[] = [];
+    const snapshot = new ContentSnapshotLoader(() => new Promise((resolve) => requests.push(resolve)));
+    const { exploreStore } = await renderLanding({ cards: [card('a')], snapshot });
+    act(() => exploreStore.contentStore.initContent());
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(screen.getByTestId('small-carousel-placeholder')).toBeTruthy();
+    expect(screen.queryByText('The explore content did not load')).toBeNull();
+    expect(screen.getByTestId('floating-button-spinner')).toBeTruthy();
+
+    await act(async () => requests[0]?.({ entriesById: {}, syncTimestamp: '', entryIds: [] }));
+    expect(await screen.findByText('Card a')).toBeTruthy();
+    expect(requests).toHaveLength(1);
+    expect(screen.queryByTestId('explore-content-load-error')).toBeNull();
+  });
+
   test('without cards the skeleton shows, faded in over 500 ms; the first cards replace it in place', async () => {
     const { newsFeedCardStore } = await renderLanding({});
     expect(screen.getByTestId('small-carousel-placeholder')).toBeTruthy();
