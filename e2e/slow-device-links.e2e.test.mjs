@@ -136,20 +136,23 @@ async function searchResultsAtFullSpeed(link) {
   return titles;
 }
 
+/** The full-speed start's results, asked for once by the first search test that needs them. */
 let fullSpeedResults = null;
 
-for (const rate of RATES) {
-  describe(`on a device ${rate} times slower, a link opened in a fresh browser lands`, () => {
+// The links run side by side, each in its own context: a slowed-down page takes little of the processor.
+describe('a link opened in a fresh browser on a slow device lands', { concurrency: true }, () => {
+  for (const rate of RATES) {
     for (const link of LINKS) {
-      test(link.name, async () => {
+      test(`${rate} times slower: ${link.name}`, async () => {
         const { page, context, errors, warnings } = await openSlowly(link, rate);
         if (link === LINKS[0]) {
           // The same results as at full speed: the link was searched with the search-term map's entry for
           // its term and over the shipped records, not before they had come.
-          fullSpeedResults ??= await searchResultsAtFullSpeed(link);
+          fullSpeedResults ??= searchResultsAtFullSpeed(link);
+          const expected = await fullSpeedResults;
           await waitFor(
-            async () => JSON.stringify(await firstResultTitles(page)) === JSON.stringify(fullSpeedResults),
-            `the results of a start at full speed: ${fullSpeedResults.join(', ')}`,
+            async () => JSON.stringify(await firstResultTitles(page)) === JSON.stringify(expected),
+            `the results of a start at full speed: ${expected.join(', ')}`,
             LANDING_LIMIT_MS,
           );
           assert.equal(new URL(page.url()).pathname, '/explore/results');
@@ -159,5 +162,5 @@ for (const rate of RATES) {
         await context.close();
       });
     }
-  });
-}
+  }
+});
