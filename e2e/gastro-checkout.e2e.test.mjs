@@ -165,8 +165,11 @@ test('eat-in: table 7 on the number pad, a tip of 2, the saved card, "Confirm & 
   await waitFor(async () => /22\.50/.test(await footer.textContent()), 'the offer total');
   assert.match(await footer.textContent(), /Continue.*Step 3 of 3/s);
 
-  // the greyed button opens the table pad while no table is set
-  await footer.getByTestId('product-config-footer-button').click();
+  // the greyed button (disabled to assistive technology, still pressable) opens the table pad while no
+  // table is set
+  const greyed = footer.getByTestId('product-config-footer-button');
+  assert.equal(await greyed.getAttribute('aria-disabled'), 'true');
+  await greyed.click({ force: true });
   const input = page.getByTestId('table-number-input');
   await input.waitFor({ timeout: 10000 });
   await input.fill('31');
@@ -392,7 +395,8 @@ for (const look of [
     // The footer's button looks disabled and a press does nothing.
     await waitFor(async () => (await opacity()) < 1, 'the checkout button disabled');
     await pressGuardOpen(page);
-    await button.click();
+    // Pressed as a guest presses it: it is disabled to assistive technology, which the click would wait on.
+    await button.click({ force: true });
     assert.equal(await page.getByTestId('dining-option-group').count(), 0);
     await page.screenshot({ path: `e2e/artifacts/gastro-cart-closed-${look.language}-${look.theme}.png` });
 

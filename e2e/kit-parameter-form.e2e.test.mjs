@@ -33,7 +33,8 @@ test('a short text typed in the panel shows in its row, whose required mark turn
   const { page, errors, context, form } = await openForm({ language: 'en', theme: 'light' });
   const firstName = form.getByTestId('input-field-first-name');
   const mark = firstName.getByTestId('input-field-required');
-  assert.equal(await colorOf(mark), 'rgb(235, 87, 87)');
+  // The red's tint for texts on a light background.
+  assert.equal(await colorOf(mark), 'rgb(190, 70, 70)');
 
   await firstName.getByRole('button', { name: 'First name' }).click();
   const input = page.getByTestId('text-editor-input');
@@ -47,7 +48,7 @@ test('a short text typed in the panel shows in its row, whose required mark turn
   await page.getByTestId('text-editor-ok').click();
   await input.waitFor({ state: 'detached', timeout: 10000 });
   await firstName.getByText('Anna', { exact: true }).waitFor({ timeout: 10000 });
-  assert.equal(await colorOf(mark), 'rgb(130, 130, 130)');
+  assert.equal(await colorOf(mark), 'rgb(110, 110, 110)');
   const values = page.getByTestId('kit-gallery-form-values');
   assert.match(
     await values.textContent(),

@@ -158,7 +158,8 @@ test('the seeded guest buys an item with points, sees the success screen and fin
   await shown(page, 'product-config-footer-price').waitFor({ timeout: 20000 });
   assert.equal(await shown(page, 'product-config-footer-price').textContent(), '4,100 PTS');
   assert.equal(await opacityOf(page, 'product-config-footer-button'), 0.4);
-  await shown(page, 'product-config-footer-button').click();
+  // Pressed as a guest presses it: it is disabled to assistive technology, which the click would wait on.
+  await shown(page, 'product-config-footer-button').click({ force: true });
   await pageAtRest(page);
   assert.equal(await page.getByRole('alert').count(), 0);
   assert.deepEqual([...errors, ...warnings], []);

@@ -13,6 +13,7 @@ import {
   logInWithEmailCode,
   openInApp,
   openPage,
+  pageAtRest,
   restartInGermanDark,
   setUpStack,
   startIn,
@@ -284,6 +285,7 @@ test('the e-shuttle: running with push, the pickup confirmed, "Donate & book" on
     .getByText(/Your ride was Requested/)
     .first()
     .waitFor();
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/shuttle-booked-explore-light-en.png' });
   await assertAccessible(page, 'shuttle-booked-explore-light-en');
   assert.deepEqual(errors, []);

@@ -607,6 +607,8 @@ export function unreadableButtonLabels(page, within, minimum = 4.5) {
  * against its background.
  */
 export async function assertAccessible(page, where, within) {
+  // Judged at rest: a text half-way through its fade reads fainter than it is drawn.
+  await pageAtRest(page, { what: `${where} at rest` });
   const problems = [
     ...(await accessibilityFindings(page, within)),
     ...(await unreadableButtonLabels(page, within)).map((label) => `button label: ${label}`),

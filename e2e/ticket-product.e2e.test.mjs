@@ -73,7 +73,8 @@ test('logged in, the staff pass shows its price and moves on to the checkout; wi
       async () => (await opacityOf(page, 'product-config-footer-button')) < 1,
       'Continue disabled',
     );
-    await footer(page).getByText('Continue', { exact: true }).click();
+    // Pressed as a guest presses it: it is disabled to assistive technology, which the click would wait on.
+    await footer(page).getByText('Continue', { exact: true }).click({ force: true });
     await pageAtRest(page);
     assert.equal(new URL(page.url()).pathname, PRODUCT_PATH);
   } finally {
