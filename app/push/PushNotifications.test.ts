@@ -3,8 +3,12 @@ import { setDevice } from '@/test/fakes';
 import { fakeErrorReporting } from '@/test/fakes/errorReporting';
 import { fakeLinking } from '@/test/fakes/linking';
 import { fakeLocalNotifications } from '@/test/fakes/localNotifications';
+import { useRecordingNavigator } from '@/test/loginStores';
 
 import { CHANNEL_CREATION_DELAY_MS, NOTIFICATION_CHANNEL_ID, PushNotifications } from './PushNotifications';
+
+// A link opens once the navigation is ready: here it is from the start.
+useRecordingNavigator();
 
 const opened = () => fakeLinking.callsTo('openURL').map(([url]) => url);
 
