@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setLiveFeedMode, setUpStack, waitFor } from './support.mjs';
+import { assertScrollsByKeyboard, openPage, setLiveFeedMode, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -194,6 +194,24 @@ for (const [where, path, map] of [
       assert.ok(left >= drawn.left && right <= drawn.right, `${control} at ${left} to ${right}`);
     }
     await page.screenshot({ path: `e2e/artifacts/live-slope-map-desktop-${map}.png` });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+for (const [where, path, scroller] of [
+  ['the live landing', '/live', 'explore-slope-map-scroll'],
+  ['the full-screen map', '/live/fullscreen-slopemap', 'full-screen-slope-map-scroll'],
+]) {
+  test(`the slope map of ${where}, wider than a phone, takes the keyboard's focus and scrolls with the arrow keys`, async () => {
+    await setFeedMode('winter');
+    const { page, context, errors } = await openPage(stack.browser, `${stack.web.url}${path}`);
+    const strip = page.getByTestId(scroller).filter({ visible: true }).first();
+    await strip.waitFor({ timeout: 30000 });
+    // In the tab order itself, not only through its lifts' buttons: so it is reached before they are
+    // drawn, and in browsers that do not focus a scroller of their own accord.
+    assert.equal(await strip.getAttribute('tabindex'), '0');
+    await assertScrollsByKeyboard(page, strip, `the slope map of ${where}`);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -94,7 +94,11 @@ export const ExploreSlopeMap = observer(function ExploreSlopeMap({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        // Reachable by keyboard, so that a map wider than the screen can be scrolled without a pointer,
+        // also before its lifts and slopes are drawn.
+        focusable
         contentContainerStyle={slopeMapScrollContent(width)}
+        testID="explore-slope-map-scroll"
       >
         <ExploreSlopeMapGraphicNoDrawer
           height={height}

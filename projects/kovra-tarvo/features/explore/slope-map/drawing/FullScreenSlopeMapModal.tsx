@@ -36,6 +36,9 @@ export const FullScreenSlopeMapModal = observer(function FullScreenSlopeMapModal
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          // Reachable by keyboard, as the live landing's map is.
+          focusable
+          testID="full-screen-slope-map-scroll"
           contentContainerStyle={slopeMapScrollContent(
             slopeMapGeometry(screenHeight, exploreLiveStore.config.slopeMapImage).width,
           )}
