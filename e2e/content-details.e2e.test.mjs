@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack } from './support.mjs';
+import { openPage, pressFor, setUpStack } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -37,9 +37,9 @@ test('the landing and the search start without the details chunk; a tour detail 
   const { page, context, errors, asked } = await openWithDetailsChunk('/explore');
   const landing = page.getByTestId('explore-landing');
   await landing.getByText('Winter highlights', { exact: true }).waitFor({ timeout: 30000 });
-  await page.getByTestId('quick-access-floating-search').first().click();
+  // The search button does not respond while the content syncs after the start.
   const input = page.getByTestId('search-bar-input').last();
-  await input.waitFor({ timeout: 20000 });
+  await pressFor(page.getByTestId('quick-access-floating-search').first(), input, 'the search bar');
   await input.pressSequentially('Vennet – Berghaus Calvra – Stiva', { delay: 30 });
   const suggestion = page
     .getByTestId('search-list-item')

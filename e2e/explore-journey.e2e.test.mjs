@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, pageAtRest, pressGuardOpen, setUpStack, waitFor } from './support.mjs';
+import { openPage, pageAtRest, pressFor, pressGuardOpen, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -24,10 +24,10 @@ test('from the landing through a search, its results and a detail to an info pag
   await landing.getByText('Winter highlights', { exact: true }).waitFor({ timeout: 30000 });
   await landing.getByText('Night sledding', { exact: true }).waitFor();
 
-  // The floating search button opens the search screen; "rest" brings suggestions.
-  await landing.getByTestId('quick-access-floating-search-touchable').click();
+  // The floating search button opens the search screen; "rest" brings suggestions. The button does not
+  // respond while the content syncs after the start, as a spinner in it shows.
   const search = page.getByTestId('explore-search-screen').last();
-  await search.waitFor({ timeout: 20000 });
+  await pressFor(landing.getByTestId('quick-access-floating-search-touchable'), search, 'the search screen');
   const input = page.getByTestId('search-bar-input').last();
   await waitFor(
     async () => (await page.evaluate(() => document.activeElement?.tagName)) === 'INPUT',

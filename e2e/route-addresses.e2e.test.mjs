@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { authorizationFor, SEEDED_EMAIL } from '../local-backend/logIn.mjs';
-import { logInWithEmailCode, openInApp, openPage, setUpStack, waitFor } from './support.mjs';
+import { logInWithEmailCode, openInApp, openPage, pressFor, setUpStack } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -25,18 +25,6 @@ const text = (page, words) => page.getByText(words, { exact: true }).locator('vi
 /** The cart review's line of the apple strudel the guest put in the cart. */
 const cartLine = (p) =>
   p.getByTestId('ordering-review-line').filter({ hasText: 'Apple strudel' }).locator('visible=true').first();
-
-/** Presses `target` until `done` shows: a press during a card's slide may land beside it. */
-async function pressFor(target, done) {
-  await waitFor(async () => {
-    if (await done.isVisible().catch(() => false)) return true;
-    await target.click({ timeout: 3000 }).catch(() => undefined);
-    return done
-      .waitFor({ timeout: 2000 })
-      .then(() => true)
-      .catch(() => false);
-  }, 'the next screen');
-}
 
 // Each route: how the guest reaches it (`reach`, from the screen before) and what its screen shows.
 const ROUTES = [

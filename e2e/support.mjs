@@ -191,6 +191,21 @@ export async function pressUntil(button, done, what) {
 }
 
 /**
+ * Presses `target` until `done` shows: a press during a card's slide may land beside it, and a button that
+ * is busy for a moment (its spinner shown while the content syncs) drops it, as it does a guest's.
+ */
+export async function pressFor(target, done, what = 'the next screen') {
+  await waitFor(async () => {
+    if (await done.isVisible().catch(() => false)) return true;
+    await target.click({ timeout: 3000 }).catch(() => undefined);
+    return done
+      .waitFor({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+  }, what);
+}
+
+/**
  * Waits until the web-page modal has come to rest. The page in its frame does not move while the sheet
  * slides in, so the driver's own wait for a still target does not see the slide, and a click in the
  * frame would land where its target was a moment before. At rest, no element around the page is moved
