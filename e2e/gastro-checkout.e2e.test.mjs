@@ -49,7 +49,9 @@ async function openCartReview(restaurant, look, beforeMenu = async () => undefin
       { at: `${stack.web.url}${menu}` },
     );
   } else {
+    // The link is opened on the explore tab once it shows, as a guest follows one there.
     await page.getByTestId('tab-Explore').click();
+    await page.getByTestId('explore-landing').locator('visible=true').first().waitFor({ timeout: 30000 });
     await openInApp(page, menu);
   }
   await page.getByTestId('section-list').waitFor({ timeout: 30000 });
@@ -85,6 +87,10 @@ const parentOpacity = (page, testID) =>
     .first()
     .evaluate((element) => Number(getComputedStyle(element.parentElement).opacity));
 
+/** Waits until the payment sheet is up: its backdrop has faded in to its full dim. */
+const sheetUp = (page) =>
+  waitFor(async () => (await parentOpacity(page, 'bottom-sheet-modal-backdrop')) > 0.59, 'the sheet up');
+
 const checkoutFooter = (page) =>
   page.getByTestId('ordering-checkout-screen').getByTestId('product-config-footer');
 
@@ -94,6 +100,8 @@ async function chooseSavedVisa(page) {
   await block.locator('[data-testid^="shop-payment-"]').first().click();
   const card = page.getByTestId('saved-card-card-1');
   await card.waitFor({ timeout: 20000 });
+  // Pressed once the sheet is up: a press while it slides in may land on the backdrop, which closes it.
+  await sheetUp(page);
   await card.click();
   await block.getByTestId('shop-payment-selected-card').waitFor();
   await waitFor(async () => (await page.getByTestId('bottom-sheet-modal').count()) === 0, 'the sheet closed');
@@ -270,10 +278,7 @@ test('home delivery in German and dark: city with its fee, a street, name and ph
   await assertAccessible(page, 'gastro-checkout-delivery-dark-de');
   await page.getByTestId('ordering-payment-config').locator('[data-testid^="shop-payment-"]').first().click();
   await page.getByTestId('ordering-payment-points-entry').waitFor();
-  await waitFor(
-    async () => (await parentOpacity(page, 'bottom-sheet-modal-backdrop')) > 0.59,
-    'the sheet up',
-  );
+  await sheetUp(page);
   await page.screenshot({ path: 'e2e/artifacts/gastro-checkout-payment-sheet-dark-de.png' });
   await assertAccessible(page, 'gastro-checkout-payment-sheet-dark-de');
   await page.getByTestId('saved-card-card-1').click();

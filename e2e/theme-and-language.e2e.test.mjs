@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import {
   logInWithEmailCode,
   openPage,
+  pressFor,
   restartInGermanDark,
   restartWithSaved,
   setUpStack,
@@ -229,10 +230,14 @@ async function switchLanguage(page, context, code, message, screenshot) {
   );
 }
 
-/** Opens the language list from the profile by its row or button `label`. */
+/**
+ * Opens the language list from the profile by its row or button `label`, pressed again when the press
+ * came while the profile was still coming in.
+ */
 async function openLanguages(page, label) {
-  await page.getByText(label, { exact: true }).locator('visible=true').click({ timeout: 20000 });
-  await page.getByTestId('language-switcher').locator('visible=true').waitFor({ timeout: 20000 });
+  const row = page.getByText(label, { exact: true }).locator('visible=true');
+  await row.waitFor({ timeout: 20000 });
+  await pressFor(row, page.getByTestId('language-switcher').locator('visible=true'), 'the language list');
 }
 
 test('logged in, a language pressed on the language screen shows "Restarting..." on the profile landing', async () => {
