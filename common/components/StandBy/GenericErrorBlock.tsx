@@ -56,6 +56,15 @@ export const CenteredContainer = themed<ViewProps>(
  * A headline, a message and, with `onRetryPress`, a "Try again" button that pauses 400 ms after a press;
  * with `onBackPress`, a "Back" button.
  */
+/** One of the block's buttons, centred below its text. */
+function BlockButton(props: { text: string; onPress: () => void; testID: string; loading?: boolean }) {
+  return (
+    <CenteredContainer>
+      <CTAButton {...props} backgroundColor="gray6" />
+    </CenteredContainer>
+  );
+}
+
 export function GenericErrorBlock({
   title,
   text,
@@ -92,25 +101,19 @@ export function GenericErrorBlock({
       </Column>
       <Body.std>{text}</Body.std>
       {onRetryPress ? (
-        <CenteredContainer>
-          <CTAButton
-            text={t('Generic error block - try again button - button text', 'Try again')}
-            backgroundColor="gray6"
-            loading={retrying}
-            onPress={retry}
-            testID="generic-error-retry"
-          />
-        </CenteredContainer>
+        <BlockButton
+          text={t('Generic error block - try again button - button text', 'Try again')}
+          loading={retrying}
+          onPress={retry}
+          testID="generic-error-retry"
+        />
       ) : null}
       {onBackPress ? (
-        <CenteredContainer>
-          <CTAButton
-            text={t('Generic error block - back button - button text', 'Back')}
-            backgroundColor="gray6"
-            onPress={onBackPress}
-            testID="generic-error-back"
-          />
-        </CenteredContainer>
+        <BlockButton
+          text={t('Generic error block - back button - button text', 'Back')}
+          onPress={onBackPress}
+          testID="generic-error-back"
+        />
       ) : null}
     </Box>
   );

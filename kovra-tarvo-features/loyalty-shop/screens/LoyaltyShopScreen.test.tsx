@@ -197,12 +197,18 @@ test('logged out: the shop with a balance of 0; in German the groups are set apa
   expect(balance()).toHaveTextContent(/^3 000$/);
 });
 
+/** A points-shop item of the shipped content without pictures, in the points-shop category. */
+const shopItem = (id: string, fields: Record<string, unknown>) =>
+  snapshotRecord(id, 'exploreLoyaltyShopItem', 'loyalty-shop-item', {
+    primaryCategory: { id: 'loyalty-shop', name: { en: 'Loyalty', de: 'Loyalty' } },
+    images: [],
+    ...fields,
+  });
+
 /** An item whose text under the title is no price: the card draws what the content writes. */
-const lanternWalk = snapshotRecord('loyalty-item_lanterns', 'exploreLoyaltyShopItem', 'loyalty-shop-item', {
+const lanternWalk = shopItem('loyalty-item_lanterns', {
   title: { en: 'Lantern walk', de: 'Laternenweg' },
   summary: { en: 'Fridays from the valley station', de: 'Freitags ab der Talstation' },
-  primaryCategory: { id: 'loyalty-shop', name: { en: 'Loyalty', de: 'Loyalty' } },
-  images: [],
   pointsPrice: 500,
   quantityAvailable: 20,
   priority: 1,
@@ -245,11 +251,9 @@ test.each([
 );
 
 test('an item without pictures shows its card and result row with an empty picture area', async () => {
-  const bare = snapshotRecord('loyalty-item_bare', 'exploreLoyaltyShopItem', 'loyalty-shop-item', {
+  const bare = shopItem('loyalty-item_bare', {
     title: { en: 'Bare item', de: 'Bare item' },
     summary: { en: '10 PTS', de: '10 Pkt.' },
-    primaryCategory: { id: 'loyalty-shop', name: { en: 'Loyalty', de: 'Loyalty' } },
-    images: [],
     priority: 1,
   });
   const { itemsStore } = await renderShop({ entries: { item_loyalty_item_bare: bare } });
