@@ -29,24 +29,32 @@ export { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 /**
  * Starts backend, web server and browser; returns them with a `stop` that ends all three. The backend
  * takes a free port of its own (the export is served as if made for it), so no two test files share one.
+ * Chromium is looked for before anything starts; when a part does not start, the ones started before it
+ * are stopped, so that the file ends with its error rather than waiting on its servers.
  */
 export async function startStack() {
-  const backend = await startLocalBackend({ port: 0 });
-  const web = await serveWebBuild({ backendUrl: backend.url, builtFor: builtApiUrl() });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
-  return {
-    backend,
-    web,
-    browser,
-    async stop() {
-      await browser.close();
-      await web.close();
-      await backend.close();
-    },
-  };
+  const executablePath = chromiumPath();
+  const started = [];
+  try {
+    const backend = await startLocalBackend({ port: 0 });
+    started.push(backend);
+    const web = await serveWebBuild({ backendUrl: backend.url, builtFor: builtApiUrl() });
+    started.push(web);
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    return {
+      backend,
+      web,
+      browser,
+      async stop() {
+        await browser.close();
+        await web.close();
+        await backend.close();
+      },
+    };
+  } catch (error) {
+    for (const part of started.reverse()) await part.close().catch(() => {});
+    throw error;
+  }
 }
 
 /**

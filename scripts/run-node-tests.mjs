@@ -17,6 +17,7 @@ import { availableParallelism, loadavg } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { chromiumPath } from './chromium.mjs';
 import { MARK } from './nodeTestStarts.mjs';
 import { spawnTree, stopProcessTree } from './processTree.mjs';
 
@@ -49,6 +50,11 @@ export function testFiles(paths) {
 export function scheduled(files, lastTimes) {
   const weight = (file) => lastTimes[file] ?? statSync(join(ROOT, file)).size / 100;
   return [...files].sort((a, b) => weight(b) - weight(a) || a.localeCompare(b));
+}
+
+/** A browser test file: one that starts Chromium (e2e/support.mjs). */
+export function isBrowserFile(file) {
+  return file.endsWith('.e2e.test.mjs');
 }
 
 /** A file that measures times says so in a comment line of its own, `// @run-alone`: it runs by itself. */
@@ -203,6 +209,15 @@ async function main(argv) {
   const alone = files.filter(runsAlone);
   const queue = files.filter((file) => !alone.includes(file));
   if (!(fileLimit > 0)) throw new Error('--file-limit takes a number of seconds');
+  // Browser test files need Chromium: without it each would fail on its own, one after the other.
+  if (files.some(isBrowserFile)) {
+    try {
+      chromiumPath();
+    } catch (error) {
+      console.error(`the browser tests cannot run: ${error.message}`);
+      return 1;
+    }
+  }
   console.log(
     `${files.length} test files, ${concurrency} at a time; then ${alone.length} alone; ${fileLimit}s at most each`,
   );

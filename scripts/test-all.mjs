@@ -12,6 +12,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { ensureChromium } from './ensure-chromium.mjs';
 import { freePort } from './freePort.mjs';
 import { DEFAULT_JEST_LIMIT, runJest } from './jestPhase.mjs';
 import { jestArgs } from './jestRun.mjs';
@@ -31,6 +32,14 @@ const LIMITS = {
  * read other files (cycles, layers) report at the file whose import changed, which is linted again.
  */
 const ESLINT_CACHE = ['--cache', '--cache-strategy', 'content', '--cache-location', '.cache/eslint/'];
+
+// The browser tests need Chromium: a run that cannot start one says so now, not after the other steps.
+try {
+  ensureChromium();
+} catch (error) {
+  console.error(`the browser tests cannot run: ${error.message}`);
+  process.exit(1);
+}
 
 const totals = { passed: 0, failed: 0 };
 const startedAll = Date.now();
