@@ -1,7 +1,7 @@
 // `npm run serve:web` against an export made for another backend port than the one it runs its backend
 // on: the scripts it serves call its backend. Runs the command itself on a small stand-in export: it
-// hands a page request for a malformed address the app, as the dev server does, and its backend keeps
-// the ordering hours it is given.
+// hands a page request for a malformed address the app, as the dev server does, answers a missing file
+// of the build with a 404, and its backend keeps the ordering hours it is given.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
@@ -167,6 +167,35 @@ test('a page request for a malformed address gets the app, as from the dev serve
       assert.equal(posted.status, 400, path);
     }
     assert.equal((await fetch(`${served.webUrl}/live`)).status, 200);
+  } finally {
+    await served.stop();
+  }
+});
+
+test('a missing file under the asset folders is a 404; a page address, one with a dot in its id too, gets the app', async () => {
+  const port = await freePort();
+  const served = await serve(standInExport(`http://127.0.0.1:${port}`), port);
+  try {
+    for (const [path, status] of [
+      ['/_expo/static/js/web/nonexistent.js', 404],
+      ['/_expo/static/css/gone-0123.css', 404],
+      ['/assets/assets/images/gone.png', 404],
+      ['/assets/content/gone.json', 404],
+      [ENTRY, 200],
+      ['/', 200],
+      ['/live', 200],
+      ['/explore/detail/poi-ticket-office-dornis', 200],
+      ['/explore/info/dornis-card-3.5', 200],
+      ['/explore/info/tarvo-app-2.0', 200],
+      ['/assets', 200],
+      ['/_expo/static', 200],
+    ]) {
+      const answer = await fetch(`${served.webUrl}${path}`);
+      assert.equal(answer.status, status, path);
+      const text = await answer.text();
+      if (status === 404) assert.match(answer.headers.get('content-type') ?? '', /^text\/plain/, path);
+      else if (path !== ENTRY) assert.match(text, new RegExp(`<script src="${ENTRY}"`), path);
+    }
   } finally {
     await served.stop();
   }

@@ -29,6 +29,18 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+/**
+ * The folders of an export that hold its scripts, styles, pictures and fonts. A missing file under them
+ * (a last segment with an extension) is a 404: a script of an earlier release that a page still asks for
+ * must not get the app's page. Page addresses lie outside them, also one whose record id holds a dot.
+ */
+const ASSET_FOLDERS = ['/_expo/', '/assets/'];
+
+/** Whether `path` (decoded, normalised) names a file under the export's asset folders. */
+export function isAssetFile(path) {
+  return ASSET_FOLDERS.some((folder) => path.startsWith(folder)) && extname(path) !== '';
+}
+
 /** The decoded path of a request address; null when it is no well-formed address. */
 function requestPath(url) {
   try {
@@ -89,8 +101,9 @@ function addressSwapper(builtFor, backendUrl) {
 
 /**
  * Serves the exported web build on 127.0.0.1 with a fallback to index.html for deep paths, on `port` (a
- * free one unless given). A page request for a malformed address gets the app's page, as the dev server
- * gives it (the app drops a link it cannot read); any other request for one a plain 400. No request can
+ * free one unless given); a missing file under the asset folders is a 404. A page request for a malformed
+ * address gets the app's page, as the dev server gives it (the app drops a link it cannot read); any other
+ * request for one a plain 400. No request can
  * stop the server. With a backend, its web pages (/pages/…) are forwarded under this origin. With
  * `builtFor` (the backend address the export was made for), the export is served as if made for
  * `backendUrl`.
@@ -114,8 +127,13 @@ export async function serveWebBuild({ port = 0, backendUrl, builtFor } = {}) {
     }
     try {
       let file = normalize(join(DIST, path));
-      if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory())
+      if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
+        if (file.startsWith(DIST) && isAssetFile(file.slice(DIST.length - 1))) {
+          res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+          return;
+        }
         file = join(DIST, 'index.html');
+      }
       const body = swap(file, readFileSync(file));
       res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
     } catch {
