@@ -1,42 +1,69 @@
 #!/usr/bin/env node
 // Starts the local backend on 127.0.0.1 and the web app's dev server beside it, as a local build.
-// Ctrl-C (or SIGTERM to this process) stops both.
+// Ctrl-C (or SIGTERM to this process) stops both. The dev server listens on the loopback only unless
+// DEV_SERVER_HOST=lan asks for every network interface (for a phone on the same network).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { pathToFileURL } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { LOCAL_BUILD_TYPE } = require('./build/environment.cjs');
 
-const port = process.env.LOCAL_BACKEND_PORT ?? '4010';
-const env = {
-  ...process.env,
-  LOCAL_BACKEND_PORT: port,
-  EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}`,
-  EXPO_PUBLIC_BUILD_TYPE: LOCAL_BUILD_TYPE,
-};
+/** What DEV_SERVER_HOST may ask for, as the dev server's host option: the loopback, or the network. */
+const HOSTS = new Set(['localhost', 'lan']);
 
-const backend = spawn(process.execPath, ['local-backend/server.mjs'], { stdio: 'inherit', env });
-// The Expo command line runs as this process's own child (not behind npx), so stopping it stops the server.
-const expoCli = require.resolve('expo/bin/cli');
-const web = spawn(process.execPath, [expoCli, 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
-  stdio: 'inherit',
-  env: { EXPO_OFFLINE: '1', ...env },
-});
+/**
+ * The dev server's arguments after the Expo command line's path: the web app on WEB_PORT (8081 unless
+ * set), on the loopback unless DEV_SERVER_HOST is `lan`. Throws on any other value.
+ */
+export function devServerArgs(env = process.env) {
+  const host = env.DEV_SERVER_HOST || 'localhost';
+  if (!HOSTS.has(host))
+    throw new Error(`DEV_SERVER_HOST is "${host}": leave it unset for the loopback, or set it to lan`);
+  return ['start', '--web', '--port', env.WEB_PORT || '8081', '--host', host];
+}
 
-const stop = () => {
-  backend.kill('SIGTERM');
-  web.kill('SIGTERM');
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-backend.on('exit', (code) => {
-  if (code) {
-    console.error(`local backend stopped with code ${code}`);
-    web.kill('SIGTERM');
-    process.exit(code);
+function main() {
+  const { LOCAL_BUILD_TYPE } = require('./build/environment.cjs');
+  const port = process.env.LOCAL_BACKEND_PORT ?? '4010';
+  const env = {
+    ...process.env,
+    LOCAL_BACKEND_PORT: port,
+    EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}`,
+    EXPO_PUBLIC_BUILD_TYPE: LOCAL_BUILD_TYPE,
+  };
+  let args;
+  try {
+    args = devServerArgs(env);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
   }
-});
-web.on('exit', (code) => {
-  backend.kill('SIGTERM');
-  process.exit(code ?? 0);
-});
+
+  const backend = spawn(process.execPath, ['local-backend/server.mjs'], { stdio: 'inherit', env });
+  // The Expo command line runs as this process's own child (not behind npx), so stopping it stops the server.
+  const expoCli = require.resolve('expo/bin/cli');
+  const web = spawn(process.execPath, [expoCli, ...args], {
+    stdio: 'inherit',
+    env: { EXPO_OFFLINE: '1', ...env },
+  });
+
+  const stop = () => {
+    backend.kill('SIGTERM');
+    web.kill('SIGTERM');
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  backend.on('exit', (code) => {
+    if (code) {
+      console.error(`local backend stopped with code ${code}`);
+      web.kill('SIGTERM');
+      process.exit(code);
+    }
+  });
+  web.on('exit', (code) => {
+    backend.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();

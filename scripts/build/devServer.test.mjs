@@ -1,12 +1,15 @@
-// The dev server answers malformed addresses with the app's page or a plain 400, never a stack trace, and
+// The dev server of `npm start` (started with the arguments scripts/start.mjs gives it) listens on the
+// loopback only, answers malformed addresses with the app's page or a plain 400, never a stack trace, and
 // forwards the local backend's web pages.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { startLocalBackend } from '../../local-backend/server.mjs';
 import { freePort } from '../freePort.mjs';
+import { devServerArgs } from '../start.mjs';
 
 const ROOT = new URL('../../', import.meta.url).pathname;
 let server;
@@ -33,7 +36,7 @@ before(async () => {
   base = `http://127.0.0.1:${port}`;
   server = spawn(
     process.execPath,
-    [join(ROOT, 'node_modules/expo/bin/cli'), 'start', '--web', '--port', String(port)],
+    [join(ROOT, 'node_modules/expo/bin/cli'), ...devServerArgs({ WEB_PORT: String(port) })],
     {
       cwd: ROOT,
       env: {
@@ -55,6 +58,58 @@ after(async () => {
   const stopped = new Promise((resolve) => server.once('exit', resolve));
   server.kill('SIGTERM');
   await stopped;
+});
+
+/** The local addresses (hexadecimal, as the kernel writes them) that listen on `port`. */
+function listeningAddresses(port) {
+  const found = [];
+  for (const table of ['/proc/net/tcp', '/proc/net/tcp6']) {
+    let text = '';
+    try {
+      text = readFileSync(table, 'utf8');
+    } catch {
+      continue;
+    }
+    for (const line of text.split('\n').slice(1)) {
+      const [, local, , state] = line.trim().split(/\s+/);
+      const [address, hexPort] = local?.split(':') ?? [];
+      if (state === '0A' && Number.parseInt(hexPort, 16) === port) found.push(address);
+    }
+  }
+  return found;
+}
+
+test(
+  'the dev server listens on the loopback only, not on every network interface',
+  {
+    skip: !existsSync('/proc/net/tcp') && 'no socket table in /proc here',
+  },
+  () => {
+    const port = Number(new URL(base).port);
+    // 127.0.0.1 as the kernel writes it; every interface would be 00000000 (or all zeros in tcp6).
+    assert.deepEqual(listeningAddresses(port), ['0100007F']);
+  },
+);
+
+test('the dev server listens on the network only when DEV_SERVER_HOST asks for it', () => {
+  for (const [value, host] of [
+    [undefined, 'localhost'],
+    ['', 'localhost'],
+    ['localhost', 'localhost'],
+    ['lan', 'lan'],
+  ])
+    assert.deepEqual(
+      devServerArgs({ DEV_SERVER_HOST: value, WEB_PORT: '8190' }),
+      ['start', '--web', '--port', '8190', '--host', host],
+      String(value),
+    );
+  assert.deepEqual(devServerArgs({}).slice(0, 4), ['start', '--web', '--port', '8081']);
+  for (const value of ['tunnel', '0.0.0.0', 'LAN'])
+    assert.throws(
+      () => devServerArgs({ DEV_SERVER_HOST: value }),
+      /DEV_SERVER_HOST is .*set it to lan/,
+      value,
+    );
 });
 
 const get = (path, accept) => fetch(`${base}${path}`, { headers: { accept } });
