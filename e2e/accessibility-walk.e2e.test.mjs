@@ -10,10 +10,10 @@ import { CURRENT_OFFER_IDS } from '../local-backend/content/currentGuestCardOffe
 import { resetLocalBackend } from '../local-backend/handler.mjs';
 import {
   accessibilityFindings,
-  heldDay,
   holdClockAt,
   openInApp,
   openPage,
+  pickHeldDaysOneAndTwo,
   setLiveFeedMode,
   setUpStack,
   startIn,
@@ -346,11 +346,7 @@ test('at 1280 wide, the screens reached only after steps: booking modal, calenda
   await front('shop-product-detail').getByTestId('input-field-date').click({ timeout: 30000 });
   const calendar = page.getByTestId('calendar-picker-modal');
   await check('calendar', calendar.getByTestId('calendar-list-date-picker'));
-  for (const day of [heldDay(1), heldDay(2)]) {
-    const cell = calendar.getByTestId(`calendar-day-${day}`).first();
-    await cell.scrollIntoViewIfNeeded();
-    await cell.click();
-  }
+  await pickHeldDaysOneAndTwo(calendar);
   await calendar.getByTestId('modal-footer-button').click();
   await calendar.waitFor({ state: 'detached' });
   await pressFooter('Continue');

@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import { CURRENT_OFFER_IDS } from '../local-backend/content/currentGuestCardOffers.mjs';
 import { addDays, resortToday } from '../local-backend/graphql/dates.mjs';
 import {
+  isShown,
   logInWithEmailCode,
   openInApp,
   openPage,
@@ -20,9 +21,6 @@ import {
 
 const stack = setUpStack();
 
-const resetCards = (takeActiveCard) => resetGuestCards(stack.backend.url, takeActiveCard);
-
-const shown = (locator) => async () => (await locator.count()) > 0 && locator.first().isVisible();
 const detailPath = (id) => `/explore/guest-card-offers/detail/${id}`;
 const redeemButton = (page) => page.getByTestId('guest-card-redeem-button').last();
 const buttonText = (page, text) => redeemButton(page).getByText(text, { exact: true });
@@ -40,7 +38,7 @@ const unexpected = (errors) =>
   );
 
 test('a card activated, the offers and a category, a redemption on the keypad, the daily offer, not logged in', async () => {
-  await resetCards(true);
+  await resetGuestCards(stack.backend.url, true);
   const { page, errors, context } = await openPage(stack.browser, stack.web.url);
   await logInWithEmailCode(page, 'lea.muster@example.ch');
   await openInApp(page, '/profile/guest-card');
@@ -48,7 +46,11 @@ test('a card activated, the offers and a category, a redemption on the keypad, t
   await field.waitFor({ timeout: 20000 });
   await field.fill('GC-VENNET-0805');
   const activationCode = page.getByText('Activation code: gc-vennet-0805', { exact: true });
-  await pressUntil(page.getByTestId('guest-card-code-activate'), shown(activationCode), 'the activated card');
+  await pressUntil(
+    page.getByTestId('guest-card-code-activate'),
+    isShown(activationCode),
+    'the activated card',
+  );
 
   await page.getByTestId('guest-card-offers-button').click();
   await page.getByTestId('filter-bar-large-title').getByText('Guest card offers', { exact: true }).waitFor();
@@ -104,7 +106,7 @@ test('a card activated, the offers and a category, a redemption on the keypad, t
   await buttonText(loggedOut.page, 'Login to redeem').waitFor({ timeout: 20000 });
   assert.deepEqual(unexpected(loggedOut.errors), []);
   await loggedOut.context.close();
-  await resetCards(false);
+  await resetGuestCards(stack.backend.url, false);
 });
 
 test('German, dark: the offers with a category and a detail', async () => {

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  isShown,
   logInWithEmailCode,
   openInApp,
   openPage,
@@ -16,12 +17,8 @@ import {
 
 const stack = setUpStack();
 
-const resetCards = (takeActiveCard) => resetGuestCards(stack.backend.url, takeActiveCard);
-
-const shown = (locator) => async () => (await locator.count()) > 0 && locator.first().isVisible();
-
 test('a linked owner code, a refused code, a guest card activated with 2 guests and 3 nights', async () => {
-  await resetCards(true);
+  await resetGuestCards(stack.backend.url, true);
   const { page, errors, context } = await openPage(stack.browser, stack.web.url);
   await logInWithEmailCode(page, 'lea.muster@example.ch');
   await openInApp(page, '/profile/guest-card?activationCode=OW-TARVO-0315');
@@ -40,11 +37,11 @@ test('a linked owner code, a refused code, a guest card activated with 2 guests 
   const activate = page.getByTestId('guest-card-code-activate');
   await field.fill('nope-0000');
   const refused = page.getByText('We were unable to validate the provided code.', { exact: true });
-  await pressUntil(activate, shown(refused), 'the refusal');
+  await pressUntil(activate, isShown(refused), 'the refusal');
 
   await field.fill('GC-DORNIS-2412');
   const tripHeadline = page.getByText('Details of your trip', { exact: true });
-  await pressUntil(activate, shown(tripHeadline), 'the trip modal');
+  await pressUntil(activate, isShown(tripHeadline), 'the trip modal');
   const value = (row) => page.getByTestId(`guest-card-${row}-value`).innerText();
   for (const [row, count] of [
     ['guests', '1'],
@@ -62,7 +59,7 @@ test('a linked owner code, a refused code, a guest card activated with 2 guests 
   const activationCode = page.getByText('Activation code: gc-dornis-2412', { exact: true });
   await pressUntil(
     page.getByTestId('guest-card-activate-submit'),
-    shown(activationCode),
+    isShown(activationCode),
     'the activated card',
   );
   await page.getByText('Your digital guest card has been activated!', { exact: true }).waitFor();
@@ -98,11 +95,11 @@ test('a linked owner code, a refused code, a guest card activated with 2 guests 
     [],
   );
   await context.close();
-  await resetCards(false);
+  await resetGuestCards(stack.backend.url, false);
 });
 
 test('German, dark: the code entry, and a scanned link fills the field with its code', async () => {
-  await resetCards(true);
+  await resetGuestCards(stack.backend.url, true);
   const { page, errors, context } = await openPage(stack.browser, stack.web.url);
   await context.grantPermissions(['camera']);
   await logInWithEmailCode(page, 'lea.muster@example.ch');
@@ -124,5 +121,5 @@ test('German, dark: the code entry, and a scanned link fills the field with its 
   assert.equal(await page.getByPlaceholder('Gib deinen Gästekarten-Code ein').inputValue(), 'XY9');
   assert.deepEqual(errors, []);
   await context.close();
-  await resetCards(false);
+  await resetGuestCards(stack.backend.url, false);
 });

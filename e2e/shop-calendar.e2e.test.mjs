@@ -7,6 +7,7 @@ import {
   heldDay,
   holdClockAt,
   openPage,
+  pickHeldDaysOneAndTwo,
   setUpStack,
   startIn,
   waitFor,
@@ -61,12 +62,7 @@ test('the picker shows the backend calendar with prices and the legend, and keep
   await page.screenshot({ path: 'e2e/artifacts/shop-calendar-light-en.png' });
   await assertAccessible(page, 'shop-calendar-light-en', '[aria-modal="true"]');
 
-  const [first, second] = [heldDay(1), heldDay(2)];
-  for (const day of [first, second]) {
-    const cell = modal.getByTestId(`calendar-day-${day}`).first();
-    await cell.scrollIntoViewIfNeeded();
-    await cell.click();
-  }
+  await pickHeldDaysOneAndTwo(modal);
   const summary = modal.getByTestId('calendar-date-summary');
   await waitFor(async () => (await summary.textContent()).includes('(2 days)'), 'the two-day summary');
   assert.equal(await modal.getByTestId('calendar-quota-legend').count(), 0);
@@ -76,7 +72,9 @@ test('the picker shows the backend calendar with prices and the legend, and keep
   // The choice is kept: after a reload the row and the picker show it again.
   await waitFor(
     async () =>
-      (await page.evaluate(() => window.localStorage.getItem('ShopCalendarStore') ?? '')).includes(second),
+      (await page.evaluate(() => window.localStorage.getItem('ShopCalendarStore') ?? '')).includes(
+        heldDay(2),
+      ),
     'the saved dates',
   );
   await page.reload();

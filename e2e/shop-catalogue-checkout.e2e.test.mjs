@@ -14,6 +14,7 @@ import {
   openInApp,
   openPage,
   pageAtRest,
+  pickHeldDaysOneAndTwo,
   restartInGermanDark,
   setUpStack,
   startIn,
@@ -74,11 +75,7 @@ async function rentalCheckout(page) {
   await detail.getByTestId('input-field-date').click({ timeout: 30000 });
   const modal = page.getByTestId('calendar-picker-modal');
   await modal.getByTestId('calendar-list-date-picker').waitFor({ timeout: 20000 });
-  for (const day of [heldDay(1), heldDay(2)]) {
-    const cell = modal.getByTestId(`calendar-day-${day}`).first();
-    await cell.scrollIntoViewIfNeeded();
-    await cell.click();
-  }
+  await pickHeldDaysOneAndTwo(modal);
   await modal.getByTestId('modal-footer-button').click();
   await modal.waitFor({ state: 'detached' });
   await pressFooter(page, 'Continue');

@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
-  heldDay,
   holdClockAt,
   openPage,
+  pickHeldDaysOneAndTwo,
   setUpStack,
   startIn,
   waitFor,
@@ -84,11 +84,7 @@ test('a search result opens the e-bike rental; its variant and dates change the 
   await detail.getByTestId('input-field-date').click();
   const modal = page.getByTestId('calendar-picker-modal');
   await modal.getByTestId('calendar-list-date-picker').waitFor({ timeout: 20000 });
-  for (const day of [heldDay(1), heldDay(2)]) {
-    const cell = modal.getByTestId(`calendar-day-${day}`).first();
-    await cell.scrollIntoViewIfNeeded();
-    await cell.click();
-  }
+  await pickHeldDaysOneAndTwo(modal);
   await modal.getByTestId('modal-footer-button').click();
   await modal.waitFor({ state: 'detached' });
   await footerTotal(page, '130.00');

@@ -237,6 +237,9 @@ export async function webPageModalAtRest(page) {
   }, 'the web-page modal at rest');
 }
 
+/** A check for `waitFor` and `pressUntil`: whether `locator` has a match and its first one is visible. */
+export const isShown = (locator) => async () => (await locator.count()) > 0 && locator.first().isVisible();
+
 /** Puts the local backend's guest cards back as seeded, without the seeded guest's active card when asked. */
 export async function resetGuestCards(backendUrl, takeActiveCard) {
   const response = await fetch(`${backendUrl}/local-backend/guest-card-reset`, {
@@ -793,3 +796,15 @@ export async function holdClockAt(page, instant = HELD_INSTANT) {
 
 /** A day `days` after the day of the held instant in the resort, as "YYYY-MM-DD" (see `holdClockAt`). */
 export const heldDay = (days) => resortDay(days, Date.parse(HELD_INSTANT));
+
+/**
+ * Picks the two days after the held instant (`heldDay(1)` and `heldDay(2)`) in an open calendar picker,
+ * `modal`, scrolling each day into view first.
+ */
+export async function pickHeldDaysOneAndTwo(modal) {
+  for (const day of [heldDay(1), heldDay(2)]) {
+    const cell = modal.getByTestId(`calendar-day-${day}`).first();
+    await cell.scrollIntoViewIfNeeded();
+    await cell.click();
+  }
+}

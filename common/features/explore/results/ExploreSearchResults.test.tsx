@@ -6,6 +6,7 @@ import { createGlobalProvider, type GlobalStores } from '@/app/global/GlobalCont
 import { momentTz } from '@/app/date';
 import { kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
 import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
+import { exploreRecord } from '@/test/exploreSearchAreas';
 import { fakeMessaging } from '@/test/fakes';
 import { useRecordingNavigator } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
@@ -36,24 +37,20 @@ const image = (id: string) => ({
   image: `https://img.example/${id}.jpg`,
 });
 
+/** A located record with its title, a picture, its category and no opening hours. */
 function record(
   id: string,
   contentType: string,
   title: string,
   fields: Partial<ExploreContent> = {},
 ): ExploreContent {
-  return {
-    _id: id,
-    _type: 'exploreContentPoi',
-    id,
-    contentType,
+  return exploreRecord(id, contentType, {
     title,
     images: [image(id)],
     primaryCategory: { id: contentType, name: contentType === 'restaurant' ? 'Restaurant' : 'Place' },
-    location: { lat: 46.8, lon: 9.8 },
     openTimes: { ranges: [] },
     ...fields,
-  };
+  });
 }
 
 const HUTS = [
