@@ -11,6 +11,7 @@ import { resetLocalBackend } from '../local-backend/handler.mjs';
 import {
   accessibilityFindings,
   holdClockAt,
+  makeGuestPublic,
   openInApp,
   openPage,
   pickHeldDaysOneAndTwo,
@@ -63,6 +64,7 @@ const LOGGED_OUT = [
   ['/shop/loyalty-shop', 'loyalty-shop-list-item'],
   ['/shop/loyalty-shop/detail/loyalty-item_VA3WJNcuv7xioUyX5XJyRW', 'content-top-title'],
   ['/play', 'email-login'],
+  ['/play/friends-manage', 'email-login'],
   ['/profile', 'email-login'],
 ];
 
@@ -215,6 +217,7 @@ describe('every screen', { concurrency: true }, () => {
       await page.goto(`${stack.web.url}/explore`);
       const problems = await walk(page, LOGGED_OUT);
       await openInApp(page, '/profile');
+      await makeGuestPublic(stack.backend.url);
       await oneAtATime(() => signIn(page));
       problems.push(...(await walk(page, SIGNED_IN)));
       problems.push(...(await logOutAlertProblems(page, look)));

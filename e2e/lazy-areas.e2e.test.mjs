@@ -53,9 +53,9 @@ test('the first screen loads no area; a tab and a deep link load their area on d
   await info.context.close();
 
   const deep = await openRecordingChunks('/play/friend/f-12');
-  // Logged out the friend is unknown: the screen keeps its header over nothing.
-  await deep.page.getByTestId('play-friend-detail-screen').waitFor({ timeout: 20000 });
-  // The play landing beneath it shows the login to a guest logged out: the login area comes too.
+  // Logged out the friend's screen shows the login, as the play landing beneath it: the login area comes too.
+  await deep.page.getByTestId('profile-login').locator('visible=true').waitFor({ timeout: 20000 });
+  assert.equal(await deep.page.getByTestId('play-friend-detail-screen').count(), 0);
   await waitFor(async () => deep.requested.length === 2, 'the login area');
   assert.deepEqual(deep.requested, ['play', 'login']);
   assert.deepEqual(deep.errors, []);

@@ -4,11 +4,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { authorizationFor } from '../local-backend/logIn.mjs';
 import {
   logInWithEmailCode,
+  makeGuestPublic,
   openInApp,
   openPage,
+  pageAtRest,
   setUpStack,
   startIn,
   waitFor,
@@ -18,19 +19,12 @@ import {
 const stack = setUpStack();
 const GUEST = 'lea.muster@example.ch';
 
-/** Makes the seeded guest public on the local backend (the same name each time). */
-async function makeGuestPublic() {
-  const response = await fetch(`${stack.backend.url}/user/set-public`, {
-    method: 'POST',
-    headers: { authorization: await authorizationFor(GUEST), 'content-type': 'application/json' },
-    body: JSON.stringify({ displayName: 'Lea' }),
-  });
-  assert.equal(response.status, 200);
-}
-
-/** A page with the guest logged in; in German and the dark theme from the next start with `german`. */
-async function open({ german = false } = {}) {
-  await makeGuestPublic();
+/**
+ * A page with the guest logged in (made public unless `asIs`); in German and the dark theme from the next
+ * start with `german`.
+ */
+async function open({ german = false, asIs = false } = {}) {
+  if (!asIs) await makeGuestPublic(stack.backend.url);
   const opened = await openPage(stack.browser, 'about:blank');
   await startIn(opened.context, { language: 'en', theme: 'light' });
   opened.page.on('console', (message) => {
@@ -54,6 +48,68 @@ async function openFriends(page) {
   await friends.getByTestId('play-slope-map').waitFor({ timeout: 20000 });
   return friends;
 }
+
+/** The manage list's rows of the guest's two friends who rode today. */
+async function seeMiaAndLuca(page) {
+  await rowOf(page, 'play-friends-manage-row', 'Mia Casutt').waitFor({ timeout: 20000 });
+  await rowOf(page, 'play-friends-manage-row', 'Luca Derungs').waitFor();
+}
+
+// First in the file: the seeded guest is not public until this test makes her so.
+test('the friends addresses ask a private profile to go public; public, the manage list shows the friends', async () => {
+  const { page, errors, context } = await open({ asIs: true });
+  for (const address of ['/play/friends-manage', '/play/friends']) {
+    await openInApp(page, address);
+    const modal = page.getByRole('dialog').getByTestId('play-set-profile-public-modal');
+    await modal.waitFor({ timeout: 20000 });
+    await waitFor(async () => new URL(page.url()).pathname === '/play', `the landing in place of ${address}`);
+    assert.equal(await page.getByTestId('play-friends-manage-row').count(), 0);
+    if (address === '/play/friends') {
+      await pageAtRest(page);
+      await page.screenshot({ path: 'e2e/artifacts/play-friends-go-public.png' });
+      await modal.getByTestId('play-set-profile-public-name').fill('Lea');
+      await modal.getByTestId('play-set-profile-public-button').click();
+    } else {
+      await page.keyboard.press('Escape');
+    }
+    await modal.waitFor({ state: 'detached', timeout: 15000 });
+  }
+  // Public now, with the friends not loaded: by address the list loads them.
+  await page.evaluate(() => window.localStorage.removeItem('FriendsStore'));
+  await page.goto(`${stack.web.url}/play/friends-manage`);
+  await seeMiaAndLuca(page);
+  await pageAtRest(page);
+  await page.screenshot({ path: 'e2e/artifacts/play-friends-manage-by-address.png' });
+  await openInApp(page, '/play/friends');
+  const friends = page.getByTestId('play-my-friends-screen');
+  await friends.getByTestId('play-active-friend-friend-mia').waitFor({ timeout: 20000 });
+  await friends.getByTestId('play-active-friend-friend-luca').waitFor();
+  await friends.getByText('Manage', { exact: true }).click();
+  await seeMiaAndLuca(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('logged out, the addresses of the play screens show what their screens show without a login', async () => {
+  const { page, errors, context } = await openPage(stack.browser, `${stack.web.url}/play`);
+  await page.getByTestId('profile-login').locator('visible=true').waitFor({ timeout: 20000 });
+  for (const [address, shown, absent] of [
+    ['/play/friends', 'profile-login', 'play-my-friends-screen'],
+    ['/play/friends-manage', 'profile-login', 'play-friends-manage-list'],
+    ['/play/my-story', 'profile-login', 'my-story-list-header'],
+    ['/play/points-info', 'profile-login', 'points-total'],
+    ['/play/leaderboards', 'filter-bar-screen', 'leaderboard-row-1'],
+    ['/play/guessing-game', 'guessing-game-header-text', 'profile-login'],
+  ]) {
+    await openInApp(page, address);
+    await waitFor(async () => new URL(page.url()).pathname === address, address);
+    await page.getByTestId(shown).locator('visible=true').last().waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId(absent).locator('visible=true').count(), 0, `${address}: ${absent}`);
+    await openInApp(page, '/play');
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
 test('the friends overview, managing requests and finding a friend', async () => {
   const { page, errors, context } = await open();
@@ -126,8 +182,15 @@ test('friends and leaderboards in German in the dark theme', async () => {
   await friends.getByTestId('play-active-friend-friend-mia').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/play-friends-de-dark.png' });
   await friends.getByText('Verwalten', { exact: true }).click();
-  await page.getByTestId('play-friends-manage-row').first().waitFor({ timeout: 15000 });
+  await seeMiaAndLuca(page);
   await page.screenshot({ path: 'e2e/artifacts/play-friends-manage-de-dark.png' });
+  await page.evaluate(() => window.localStorage.removeItem('FriendsStore'));
+  await page.goto(`${stack.web.url}/play/friends-manage`);
+  await waitForDarkTheme(page);
+  await seeMiaAndLuca(page);
+  await page.getByText('Freunde verwalten', { exact: true }).first().waitFor();
+  await pageAtRest(page);
+  await page.screenshot({ path: 'e2e/artifacts/play-friends-manage-by-address-de-dark.png' });
   await openInApp(page, '/play/leaderboards');
   await page.getByTestId('leaderboard-podium').waitFor({ timeout: 20000 });
   // The play landing under the leaderboards, hidden, has a button of that name too.

@@ -11,6 +11,7 @@ import './orderingHours.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { setClock } from '../local-backend/clock.mjs';
 import { resetLocalBackend } from '../local-backend/handler.mjs';
+import { authorizationFor, SEEDED_EMAIL } from '../local-backend/logIn.mjs';
 import { startLocalBackend } from '../local-backend/server.mjs';
 import { serveWebBuild } from '../scripts/webServer.mjs';
 
@@ -246,6 +247,16 @@ export async function resetGuestCards(backendUrl, takeActiveCard) {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ takeActiveCard }),
+  });
+  assert.equal(response.status, 200);
+}
+
+/** Makes the guest of `email` (the seeded guest by default) public on the local backend as "Lea". */
+export async function makeGuestPublic(backendUrl, email = SEEDED_EMAIL) {
+  const response = await fetch(`${backendUrl}/user/set-public`, {
+    method: 'POST',
+    headers: { authorization: await authorizationFor(email), 'content-type': 'application/json' },
+    body: JSON.stringify({ displayName: 'Lea' }),
   });
   assert.equal(response.status, 200);
 }

@@ -4,11 +4,18 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { runInAction } from 'mobx';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createGlobalProvider, type GlobalStores } from '@/app/global/GlobalContext';
+import { globalStores } from '@/app/global/GlobalProvider';
 import { setTopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
+import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
+import { LoyaltyStore } from '@/common/features/profile/stores/LoyaltyStore';
+import { CONSENTED_PROFILE, newSessionStores } from '@/test/loginStores';
 import { PlayProvider } from '@/projects/kovra-tarvo/features/play/PlayProvider';
 import { installSession } from '@/test/sessionHolders';
 
@@ -63,17 +70,67 @@ export const inPlay = (ui: ReactElement) => (
   </SafeAreaProvider>
 );
 
-/** `component` as the one screen `name` of a stack, with `params`. */
-export function inPlayStack(name: string, component: ComponentType, params?: Record<string, string>) {
+export interface PlayGuestOptions {
+  loggedIn?: boolean;
+  keycard?: boolean;
+  isPublic?: boolean;
+  isEmployee?: boolean;
+  language?: string;
+}
+
+/**
+ * The account and login stores of a guest as told (logged in, with a keycard, not public by default),
+ * with `wrap`, which draws a play screen under the providers that hand them out.
+ */
+export function playGuest({
+  loggedIn = true,
+  keycard = true,
+  isPublic = false,
+  isEmployee = false,
+  language = 'en',
+}: PlayGuestOptions = {}) {
+  const session = newSessionStores({ realAuth: true });
+  const loyaltyStore = new LoyaltyStore();
+  Object.assign(session.profileStores, { loyaltyStore });
+  runInAction(() => (session.profileStores.languageStore.language = language));
+  const stores = session.profileStores as unknown as ProfileStores;
+  if (loggedIn) session.logIn({ ...CONSENTED_PROFILE, isPublic, isEmployee });
+  runInAction(() => {
+    stores.primaryKeycardStore.keycard = keycard
+      ? { id: 'card-1', displayNumber: '01-1234', type: 'AXESS' }
+      : null;
+  });
+  const Global = createGlobalProvider(globalStores as GlobalStores);
+  const Login = createLoginProvider({
+    userStore: session.userStore,
+    authStore: session.authStore,
+  } as unknown as LoginStores);
+  const Profile = createProfileProvider(stores);
+  const wrap = (ui: ReactElement) => (
+    <Global>
+      <Login>
+        <Profile>{inPlay(ui)}</Profile>
+      </Login>
+    </Global>
+  );
+  return { session, stores, loyaltyStore, wrap };
+}
+
+/** `component` as the one screen `name` of a stack, with `params` (for a wrapper such as `playGuest`'s). */
+export function playStack(name: string, component: ComponentType, params?: Record<string, string>) {
   const Stack = createStackNavigator();
-  return inPlay(
+  return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={name} component={component} initialParams={params} />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
 }
+
+/** `component` as the one screen `name` of a stack, with `params`, under the play provider. */
+export const inPlayStack = (name: string, component: ComponentType, params?: Record<string, string>) =>
+  inPlay(playStack(name, component, params));
 
 /**
  * For each test of the file: jest's fake clock (microtasks left real), a session of `guest` at the local

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { trackPlayLandingPageView } from '@/app/analytics/playEvents';
@@ -8,7 +8,6 @@ import { useOnFocusTrueOnce } from '@/app/hooks/useOnFocusTrueOnce';
 import { Row } from '@/common/components/Layout';
 import { QuickAccessScrollViewScreen } from '@/common/components/QuickAccessScreen';
 import { useLoginContext } from '@/common/features/login/LoginContext';
-import { loginScreen } from '@/common/features/login/loginScreens';
 import { PrimaryKeycardModal } from '@/common/features/profile/party';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
@@ -26,9 +25,7 @@ import {
   PlaySlopeMapNoKeycardOverlay,
 } from '../map/PlaySlopeMap';
 import { usePlayContext } from '../PlayProvider';
-
-/** The login content, drawn as a plain component (it comes with the login area's chunk). */
-const ProfileLogInContent = loginScreen('ProfileLogInContent') as ComponentType;
+import { PlayLogInContent } from './PlayLoggedInOnly';
 
 /** The logged-in landing: the map of the guest's rides and the landing's blocks under the tab's header. */
 const PlayLandingLoggedIn = observer(function PlayLandingLoggedIn({ scrollY }: { scrollY: Animated.Value }) {
@@ -96,7 +93,7 @@ export const PlayLanding = observer(function PlayLanding() {
   }, [hasKeycard, myStoryStore]);
   return (
     <View style={styles.screen} testID="play-landing-screen">
-      {loggedIn ? <PlayLandingLoggedIn scrollY={scrollY} /> : <ProfileLogInContent />}
+      {loggedIn ? <PlayLandingLoggedIn scrollY={scrollY} /> : <PlayLogInContent />}
     </View>
   );
 });

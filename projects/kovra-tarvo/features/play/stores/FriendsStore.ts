@@ -216,6 +216,15 @@ export class FriendsStore implements PersistableStore {
     }
   }
 
+  /**
+   * What a friends screen opened without friends loads: the friends and their feed, as the landing's
+   * load does, unless friends are held or their load is already running. Never rejects.
+   */
+  async loadWhenEmpty(): Promise<void> {
+    if (this.friends.size > 0 || this.loadingFriends) return;
+    await Promise.all([this.loadFriends(), this.loadFeed()]);
+  }
+
   /** Loads the friends' live feed; a failure keeps the feed and shows nothing. */
   async loadFeed(): Promise<void> {
     this.setLoadingFeed(true);

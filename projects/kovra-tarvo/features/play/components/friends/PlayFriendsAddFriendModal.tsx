@@ -101,6 +101,7 @@ export const PlayFriendsAddFriendModal = observer(function PlayFriendsAddFriendM
             <SearchBar
               variant="border"
               searchText={searchText}
+              placeholderText={t('Play - Friends - Add friend modal - search placeholder', 'Search...')}
               focused={barFocused}
               canClear={false}
               loading={searchLoading}

@@ -2,21 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
 import { getTodaysDate, momentTz } from '@/app/date';
-import { createGlobalProvider, type GlobalStores } from '@/app/global/GlobalContext';
-import { globalStores } from '@/app/global/GlobalProvider';
 // The explore area registers its configuration with the global map, as at the app's start.
 import '@/common/features/explore/exploreConfig';
-import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
-import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
-import { LoyaltyStore } from '@/common/features/profile/stores/LoyaltyStore';
 import { shownTexts } from '@/test/components';
 import { fakeErrorReporting, fakeLinking, fakeMessaging, fakeToast } from '@/test/fakes';
-import { CONSENTED_PROFILE, newSessionStores } from '@/test/loginStores';
+import { CONSENTED_PROFILE } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
-import { inPlay, usePlayScreenSession } from '@/test/playScreens';
+import { inPlay, playGuest as guest, usePlayScreenSession } from '@/test/playScreens';
 import { SEEDED_EMAIL } from '@/test/sessionHolders';
 import { settle } from '@/test/settle';
 
@@ -68,49 +63,6 @@ const stats = (fields: Partial<PlayUserStats> = {}): PlayUserStats => ({
   lastLift: null,
   ...fields,
 });
-
-interface GuestOptions {
-  loggedIn?: boolean;
-  keycard?: boolean;
-  isPublic?: boolean;
-  isEmployee?: boolean;
-  language?: string;
-}
-
-/** The account and login stores of a guest as told, with the providers that hand them out. */
-function guest({
-  loggedIn = true,
-  keycard = true,
-  isPublic = false,
-  isEmployee = false,
-  language = 'en',
-}: GuestOptions = {}) {
-  const session = newSessionStores({ realAuth: true });
-  const loyaltyStore = new LoyaltyStore();
-  Object.assign(session.profileStores, { loyaltyStore });
-  runInAction(() => (session.profileStores.languageStore.language = language));
-  const stores = session.profileStores as unknown as ProfileStores;
-  if (loggedIn) session.logIn({ ...CONSENTED_PROFILE, isPublic, isEmployee });
-  runInAction(() => {
-    stores.primaryKeycardStore.keycard = keycard
-      ? { id: 'card-1', displayNumber: '01-1234', type: 'AXESS' }
-      : null;
-  });
-  const Global = createGlobalProvider(globalStores as GlobalStores);
-  const Login = createLoginProvider({
-    userStore: session.userStore,
-    authStore: session.authStore,
-  } as unknown as LoginStores);
-  const Profile = createProfileProvider(stores);
-  const wrap = (ui: ReactElement) => (
-    <Global>
-      <Login>
-        <Profile>{inPlay(ui)}</Profile>
-      </Login>
-    </Global>
-  );
-  return { session, stores, loyaltyStore, wrap };
-}
 
 /** `component` as the one screen of a stack, so that it has the navigation focus. */
 function asScreen(component: ComponentType) {

@@ -16,6 +16,7 @@ import { PlayFriendsAddFriendModal } from '../../components/friends/PlayFriendsA
 import { usePlayLateStores } from '../../components/usePlayLateStores';
 import { configFromFriendInvitation, sortFriendsByInvitationStatus } from '../../stores/friendHelpers';
 import type { FriendInvitation, PlayFriend } from '../../stores/types';
+import { PlayFriendsLoading, PlayPublicProfileOnly } from './PlayPublicProfileOnly';
 
 export interface PlayFriendsManageRowProps {
   displayName?: string;
@@ -67,10 +68,14 @@ export function PlayFriendsManageRow({
   );
 }
 
-/** Requests to the guest first, then the guest's own, then the friends; each with its action. */
+/**
+ * Requests to the guest first, then the guest's own, then the friends; each with its action. A spinner
+ * while the friends come in with none held.
+ */
 export const PlayFriendsManageScreen = observer(function PlayFriendsManageScreen() {
   const { friendsStore } = usePlayLateStores();
   const [addVisible, setAddVisible] = useState(false);
+  const friends = friendsStore.allFriendsAsArray;
   const handle = (friend: PlayFriend): Promise<void> => {
     if (friend.invitation.status === 'accepted') return friendsStore.unfriendUser(friend.id);
     if (friend.invitation.addedBySelf) return friendsStore.cancelFriendRequest(friend.id);
@@ -90,19 +95,25 @@ export const PlayFriendsManageScreen = observer(function PlayFriendsManageScreen
           },
         }}
       >
-        <DelayedRenderWrapper>
-          <ContentContainer testID="play-friends-manage-list">
-            {sortFriendsByInvitationStatus(friendsStore.allFriendsAsArray).map((friend, index) => (
-              <PlayFriendsManageRow
-                key={index}
-                displayName={friend.displayName}
-                avatar={friend.avatar}
-                invitation={friend.invitation}
-                onPress={() => handle(friend)}
-              />
-            ))}
-          </ContentContainer>
-        </DelayedRenderWrapper>
+        <PlayPublicProfileOnly>
+          {friends.length === 0 && friendsStore.loadingFriends ? (
+            <PlayFriendsLoading />
+          ) : (
+            <DelayedRenderWrapper>
+              <ContentContainer testID="play-friends-manage-list">
+                {sortFriendsByInvitationStatus(friends).map((friend, index) => (
+                  <PlayFriendsManageRow
+                    key={index}
+                    displayName={friend.displayName}
+                    avatar={friend.avatar}
+                    invitation={friend.invitation}
+                    onPress={() => handle(friend)}
+                  />
+                ))}
+              </ContentContainer>
+            </DelayedRenderWrapper>
+          )}
+        </PlayPublicProfileOnly>
       </BasicScrollViewScreen>
       <PlayFriendsAddFriendModal isVisible={addVisible} hideModal={() => setAddVisible(false)} />
     </>

@@ -22,6 +22,7 @@ import { currentSeasonIsWinterSeason } from '../../stores/currentSeason';
 import { friendHasSeasonLeaderboardRanks } from '../../stores/friendHelpers';
 import type { LiftCounts } from '../../stores/PlayStore';
 import type { PlayFriend, PlayFriendStats } from '../../stores/types';
+import { PlayFriendsLoading, PlayPublicProfileOnly } from './PlayPublicProfileOnly';
 
 const figure = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -101,8 +102,8 @@ function FriendStatCards({ friend, stats }: { friend: PlayFriend; stats: PlayFri
 
 /**
  * One friend's season: the map of the friend's rides, the stat cards (with the season ranks when the
- * friend has all three) or a note without stats. An id that is not a friend keeps the header and back
- * button over an empty screen.
+ * friend has all three) or a note without stats. A spinner while the friends come in without this one;
+ * an id that is not a friend keeps the header and back button over an empty screen.
  */
 export const PlayMyFriendDetailScreen = observer(function PlayMyFriendDetailScreen() {
   const route = useRoute();
@@ -113,42 +114,45 @@ export const PlayMyFriendDetailScreen = observer(function PlayMyFriendDetailScre
   const name = friend?.displayName ?? '';
   return (
     <StandardContentScreenHeavyTitle title={name} testID="play-friend-detail-screen">
-      {friend ? (
-        <View>
-          <PlaySlopeMapGraphicNoDrawer
-            height={playSlopeMapHeight}
-            liftCounts={friendSeasonLiftCounts(friend)}
-            slopeMapImage={playStore.slopeMapImageByMyStorySeasonId}
-          />
-          <ContentContainer marginTop="small" marginBottom="std">
-            <Row alignItems="center" justifyContent="space-between">
-              <View style={{ flex: 1 }}>
-                <SectionHeadline
-                  headline={t(
-                    'Play - Friend detail - Friend season headline',
-                    "{{friendDisplayName}}'s season",
-                    {
-                      friendDisplayName: name,
-                    },
+      <PlayPublicProfileOnly>
+        {!friend && friendsStore.loadingFriends ? <PlayFriendsLoading /> : null}
+        {friend ? (
+          <View>
+            <PlaySlopeMapGraphicNoDrawer
+              height={playSlopeMapHeight}
+              liftCounts={friendSeasonLiftCounts(friend)}
+              slopeMapImage={playStore.slopeMapImageByMyStorySeasonId}
+            />
+            <ContentContainer marginTop="small" marginBottom="std">
+              <Row alignItems="center" justifyContent="space-between">
+                <View style={{ flex: 1 }}>
+                  <SectionHeadline
+                    headline={t(
+                      'Play - Friend detail - Friend season headline',
+                      "{{friendDisplayName}}'s season",
+                      {
+                        friendDisplayName: name,
+                      },
+                    )}
+                  />
+                </View>
+                <Avatar url={friend.avatar} size={40} />
+              </Row>
+              {friend.stats ? (
+                <FriendStatCards friend={friend} stats={friend.stats} />
+              ) : (
+                <Body.std testID="friend-detail-no-stats">
+                  {t(
+                    'Play - Friend - No stats this season message',
+                    "{{friendDisplayName}} doesn't have any stats for this season. Once they visit Tarvo, you'll find their stats here.",
+                    { friendDisplayName: name },
                   )}
-                />
-              </View>
-              <Avatar url={friend.avatar} size={40} />
-            </Row>
-            {friend.stats ? (
-              <FriendStatCards friend={friend} stats={friend.stats} />
-            ) : (
-              <Body.std testID="friend-detail-no-stats">
-                {t(
-                  'Play - Friend - No stats this season message',
-                  "{{friendDisplayName}} doesn't have any stats for this season. Once they visit Tarvo, you'll find their stats here.",
-                  { friendDisplayName: name },
-                )}
-              </Body.std>
-            )}
-          </ContentContainer>
-        </View>
-      ) : null}
+                </Body.std>
+              )}
+            </ContentContainer>
+          </View>
+        ) : null}
+      </PlayPublicProfileOnly>
     </StandardContentScreenHeavyTitle>
   );
 });

@@ -19,6 +19,7 @@ import { navigateToPlayScreen } from '../../navigateToPlayDeepLink';
 import { usePlayContext } from '../../PlayProvider';
 import { CurrentSeason } from '../../stores/currentSeason';
 import type { FriendLastLift } from '../../stores/FriendsStore';
+import { PlayPublicProfileOnly } from './PlayPublicProfileOnly';
 
 /** The friends' last lifts as the map reads them: lift id to friends, in a record without a prototype. */
 export function lastLiftsForMap(lastLifts: ReadonlyMap<string, readonly FriendLastLift[]>): FriendLastLifts {
@@ -37,32 +38,34 @@ export const PlayMyFriendsScreen = observer(function PlayMyFriendsScreen() {
       title={t('Play - Friends - Your friends screen - title', 'Your friends')}
       testID="play-my-friends-screen"
     >
-      <DelayedRenderWrapper>
-        <PlaySlopeMapGraphicNoDrawer
-          height={playSlopeMapHeight}
-          slopeMapImage={playStore.getSlopeMapImageByCurrentSeason(CurrentSeason)}
-          lastLifts={lastLiftsForMap(friendsStore.lastLifts)}
-          showOnlyLastLifts
-        />
-        <ContentContainer marginTop="small">
-          <LinkHeadline
-            headline={t('Play - Friends - Manage friends headline text', 'On the mountain')}
-            linkText={t('Play - Friends - Manage friends button text', 'Manage')}
-            showCaret
-            onPress={() => navigateToPlayScreen('PlayFriendsManage')}
-            testID="play-friends-manage-link"
+      <PlayPublicProfileOnly>
+        <DelayedRenderWrapper>
+          <PlaySlopeMapGraphicNoDrawer
+            height={playSlopeMapHeight}
+            slopeMapImage={playStore.getSlopeMapImageByCurrentSeason(CurrentSeason)}
+            lastLifts={lastLiftsForMap(friendsStore.lastLifts)}
+            showOnlyLastLifts
           />
-        </ContentContainer>
-        <Block marginBottom="small">
-          <PlayActiveFriendsCarousel colorCodeActive />
-        </Block>
-        <ContentContainer marginBottom="std">
-          <PlayFriendsFeed />
-          <Block marginTop="std">
-            <PlayLeaderboardSummary friendsLeaderboard />
+          <ContentContainer marginTop="small">
+            <LinkHeadline
+              headline={t('Play - Friends - Manage friends headline text', 'On the mountain')}
+              linkText={t('Play - Friends - Manage friends button text', 'Manage')}
+              showCaret
+              onPress={() => navigateToPlayScreen('PlayFriendsManage')}
+              testID="play-friends-manage-link"
+            />
+          </ContentContainer>
+          <Block marginBottom="small">
+            <PlayActiveFriendsCarousel colorCodeActive />
           </Block>
-        </ContentContainer>
-      </DelayedRenderWrapper>
+          <ContentContainer marginBottom="std">
+            <PlayFriendsFeed />
+            <Block marginTop="std">
+              <PlayLeaderboardSummary friendsLeaderboard />
+            </Block>
+          </ContentContainer>
+        </DelayedRenderWrapper>
+      </PlayPublicProfileOnly>
     </StandardContentScreenHeavyTitle>
   );
 });

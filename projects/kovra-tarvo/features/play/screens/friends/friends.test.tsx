@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { getTodaysDate, momentTz } from '@/app/date';
 import { kovraTarvoTheme } from '@/common/components/theme';
 import { profileStore } from '@/common/features/profile/ProfileProvider';
 import { fakeAlerts, fakeMessaging } from '@/test/fakes';
 import { flatStyle } from '@/test/components';
+import { switchToGerman, useAppTranslations } from '@/test/i18n';
 import { useLocalBackend } from '@/test/network';
-import { inPlay, inPlayStack, recordNavigations, type RecordedNavigation } from '@/test/playScreens';
+import { inPlay, playGuest, playStack, recordNavigations, type RecordedNavigation } from '@/test/playScreens';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { settle } from '@/test/settle';
 
@@ -27,6 +29,7 @@ import { PlayMyFriendDetailScreen } from './PlayMyFriendDetailScreen';
 import { PlayMyFriendsScreen } from './PlayMyFriendsScreen';
 
 const network = useLocalBackend();
+useAppTranslations();
 
 // The play screens come after the later play stores.
 beforeAll(() => playStore.lateStoresLoaded());
@@ -71,6 +74,10 @@ function friend(id: string, activity: { metres?: number; daysAgo?: number; on?: 
     },
   };
 }
+
+/** A friends screen as the one screen of a stack, for a guest whose profile is public. */
+const asPublicGuest = (name: string, component: ComponentType, params?: Record<string, string>) =>
+  playGuest({ isPublic: true }).wrap(playStack(name, component, params));
 
 const setFriends = (friends: PlayFriend[]) =>
   act(() => friendsStore.setFriends(new Map(friends.map((entry) => [entry.id, entry]))));
@@ -200,6 +207,14 @@ describe('the add-friends search', () => {
     expect(network.lastRequestTo({ path: '/user/friends/add' })?.body).toEqual({ friendId: 'user-nina' });
     expect(friendsStore.friends.get('user-nina')?.invitation.addedBy).toBe(profileStore.userId);
   });
+
+  test('in German the title and the empty field read in German', async () => {
+    await switchToGerman();
+    render(inPlay(<PlayFriendsAddFriendModal isVisible hideModal={() => undefined} />));
+    await settle(() => undefined, 400);
+    expect(screen.getByText('Freunde hinzufügen')).toBeTruthy();
+    expect(screen.getByTestId('search-bar-text')).toHaveTextContent('Suchen...');
+  });
 });
 
 describe('the rows', () => {
@@ -292,7 +307,7 @@ describe('the rows', () => {
 describe('managing friends', () => {
   test('incoming requests first, then own ones, then friends; "user-add" opens the search', async () => {
     await act(() => friendsStore.loadFriends());
-    render(inPlayStack('PlayFriendsManage', PlayFriendsManageScreen));
+    render(asPublicGuest('PlayFriendsManage', PlayFriendsManageScreen));
     await settle(() => undefined, 600);
     const rows = screen.getAllByTestId('play-friends-manage-row');
     expect(
@@ -309,7 +324,7 @@ describe('managing friends', () => {
 
   test('"Remove" asks first and "Cancel" there keeps the friend; "Accept" does not ask', async () => {
     await act(() => friendsStore.loadFriends());
-    render(inPlayStack('PlayFriendsManage', PlayFriendsManageScreen));
+    render(asPublicGuest('PlayFriendsManage', PlayFriendsManageScreen));
     await settle(() => undefined, 600);
     const rowOf = (name: string) =>
       screen.getAllByTestId('play-friends-manage-row').find((row) => within(row).queryByText(name))!;
@@ -339,19 +354,19 @@ describe('managing friends', () => {
 describe('a friend', () => {
   test('with all ranks the leaderboards card; one rank -1 the other layout; without stats the note', async () => {
     await act(() => friendsStore.loadFriends());
-    const view = render(inPlayStack('PlayMyFriendDetail', PlayMyFriendDetailScreen, { id: 'friend-mia' }));
+    const view = render(asPublicGuest('PlayMyFriendDetail', PlayMyFriendDetailScreen, { id: 'friend-mia' }));
     await settle(() => undefined, 300);
     expect(screen.getByText("Mia Casutt's season")).toBeTruthy();
     expect(screen.getByTestId('friend-detail-with-ranks')).toHaveTextContent('#48', { exact: false });
     view.unmount();
-    render(inPlayStack('PlayMyFriendDetail', PlayMyFriendDetailScreen, { id: 'friend-noah' }));
+    render(asPublicGuest('PlayMyFriendDetail', PlayMyFriendDetailScreen, { id: 'friend-noah' }));
     await settle(() => undefined, 300);
     expect(screen.getByTestId('friend-detail-without-ranks')).toBeTruthy();
   });
 
   test('without stats the note with the name; an unknown id keeps the header over nothing', async () => {
     await act(() => friendsStore.loadFriends());
-    const view = render(inPlayStack('PlayMyFriendDetail', PlayMyFriendDetailScreen, { id: 'friend-emma' }));
+    const view = render(asPublicGuest('PlayMyFriendDetail', PlayMyFriendDetailScreen, { id: 'friend-emma' }));
     await settle(() => undefined, 300);
     expect(
       screen.getByText(
@@ -359,7 +374,7 @@ describe('a friend', () => {
       ),
     ).toBeTruthy();
     view.unmount();
-    render(inPlayStack('PlayMyFriendDetail', PlayMyFriendDetailScreen, { id: 'nobody' }));
+    render(asPublicGuest('PlayMyFriendDetail', PlayMyFriendDetailScreen, { id: 'nobody' }));
     await settle(() => undefined, 300);
     expect(screen.getByTestId('play-friend-detail-screen')).toBeTruthy();
     expect(screen.queryByTestId('play-slope-map')).toBeNull();
@@ -370,7 +385,7 @@ describe('a friend', () => {
       await friendsStore.loadFriends();
       await friendsStore.loadFeed();
     });
-    render(inPlayStack('PlayMyFriends', PlayMyFriendsScreen));
+    render(asPublicGuest('PlayMyFriends', PlayMyFriendsScreen));
     await settle(() => undefined, 600);
     expect(screen.getAllByText('Your friends').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('play-last-lift-avatar').length).toBeGreaterThanOrEqual(2);
@@ -380,4 +395,77 @@ describe('a friend', () => {
     fireEvent.press(screen.getByText('Manage'));
     expect(navigations.at(-1)).toEqual({ name: 'PlayFriendsManage', params: {} });
   });
+});
+
+describe('a friends screen reached without its friends', () => {
+  const managed = () => screen.getAllByTestId('play-friends-manage-row').map((row) => row.props.testID);
+  test.each([
+    ['the manage list', 'PlayFriendsManage', PlayFriendsManageScreen, undefined, 'play-friends-loading'],
+    [
+      'a friend',
+      'PlayMyFriendDetail',
+      PlayMyFriendDetailScreen,
+      { id: 'friend-mia' },
+      'play-friends-loading',
+    ],
+    ['the overview', 'PlayMyFriends', PlayMyFriendsScreen, undefined, 'play-active-friend-placeholder'],
+  ] as const)(
+    '%s loads the friends and their feed once, with its loading state meanwhile',
+    async (_, name, component, params, loading) => {
+      network.delay({ path: '/user/friends/get-friends' }, 1000, { times: 1 });
+      const view = render(asPublicGuest(name, component, params));
+      await settle(() => undefined, 300);
+      expect(screen.getAllByTestId(loading).length).toBeGreaterThan(0);
+      expect(screen.queryByText('Mia Casutt')).toBeNull();
+      await settle(() => undefined, 1000);
+      expect(screen.queryByTestId(loading)).toBeNull();
+      expect(screen.getAllByText(/Mia Casutt/).length).toBeGreaterThan(0);
+      view.rerender(asPublicGuest(name, component, params));
+      await settle(() => undefined, 300);
+      expect(network.requestsTo({ path: '/user/friends/get-friends' })).toHaveLength(1);
+      expect(network.requestsTo({ path: '/user/friends/get-live-feed' })).toHaveLength(1);
+    },
+  );
+
+  test('friends held, or a load already running, start no load; an empty answer is not asked again', async () => {
+    await act(() => friendsStore.loadFriends());
+    const view = render(asPublicGuest('PlayFriendsManage', PlayFriendsManageScreen));
+    await settle(() => undefined, 600);
+    expect(managed()).toHaveLength(6);
+    view.unmount();
+    expect(network.requestsTo({ path: '/user/friends/get-friends' })).toHaveLength(1);
+
+    act(() => friendsStore.clearUserData());
+    network.delay({ path: '/user/friends/get-friends' }, 1000, { times: 1 });
+    act(() => void friendsStore.loadFriends());
+    const running = render(asPublicGuest('PlayFriendsManage', PlayFriendsManageScreen));
+    await settle(() => undefined, 1500);
+    expect(network.requestsTo({ path: '/user/friends/get-friends' })).toHaveLength(2);
+    expect(managed()).toHaveLength(6);
+    running.unmount();
+
+    act(() => friendsStore.clearUserData());
+    network.use({ path: '/user/friends/get-friends' }, () => ({ body: { data: [] } }));
+    render(asPublicGuest('PlayFriendsManage', PlayFriendsManageScreen));
+    await settle(() => undefined, 1500);
+    expect(network.requestsTo({ path: '/user/friends/get-friends' })).toHaveLength(3);
+    expect(screen.queryByTestId('play-friends-manage-row')).toBeNull();
+    expect(screen.queryByTestId('play-friends-loading')).toBeNull();
+  });
+
+  test.each([
+    ['the overview', 'PlayMyFriends', PlayMyFriendsScreen],
+    ['the manage list', 'PlayFriendsManage', PlayFriendsManageScreen],
+    ['a friend', 'PlayMyFriendDetail', PlayMyFriendDetailScreen],
+  ] as const)(
+    'for a profile that is not public %s opens the landing with the go-public modal, loading nothing',
+    async (_, name, component) => {
+      render(playGuest({ isPublic: false }).wrap(playStack(name, component, { id: 'friend-mia' })));
+      await settle(() => undefined, 600);
+      expect(navigations).toEqual([{ name: 'PlayLanding', params: {} }]);
+      expect(playStore.goPublicProfileModalVisible).toBe(true);
+      expect(screen.queryByText(/Mia Casutt/)).toBeNull();
+      expect(network.requestsTo({ path: /^\/user\/friends\// })).toHaveLength(0);
+    },
+  );
 });
