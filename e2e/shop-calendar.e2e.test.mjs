@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  accessibilityFindings,
   assertAccessible,
   HELD_INSTANT,
   heldDay,
@@ -45,6 +46,17 @@ test('the picker shows the backend calendar with prices and the legend, and keep
   await page.goto(`${stack.web.url}/explore/kit-gallery`);
   const link = page.getByTestId('kit-gallery-shop-calendar-link');
   await link.waitFor({ timeout: 30000 });
+
+  // The gallery's own month calendar: a day before today cannot be chosen, and says so to assistive
+  // technology; its day names read on the calendar.
+  const calendar = page.getByTestId('calendar-list-date-picker').first();
+  const cell = (days) =>
+    calendar.getByTestId(`calendar-list.item_${heldDay(days).slice(0, 7)}.day_${heldDay(days)}`);
+  await cell(-1).scrollIntoViewIfNeeded();
+  assert.equal(await cell(-1).getAttribute('aria-disabled'), 'true');
+  assert.equal(await cell(1).getAttribute('aria-disabled'), null);
+  assert.deepEqual(await accessibilityFindings(page, '[data-testid="calendar-list-date-picker"]'), []);
+
   await link.scrollIntoViewIfNeeded();
   await link.click();
 

@@ -1,7 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
+import {
+  contrastRatio,
+  kovraTarvoDarkTheme,
+  kovraTarvoTheme,
+  useThemeColors,
+  type ColorKey,
+} from '@/common/components/theme';
+import { Body } from '@/common/components/Typography';
 import { flatStyle, renderThemed } from '@/test/components';
+
+import { useReadableColorKey } from './colors';
 
 import {
   ActionButton,
@@ -159,4 +169,31 @@ test('ButtonCarousel with leftSpacing none starts at the edge', () => {
   expect(styleOf('carousel-end').marginLeft).toBe(8);
   rerender(<ButtonCarousel />);
   expect(styleOf('carousel-start').marginLeft).toBe(16);
+});
+
+describe('useReadableColorKey', () => {
+  /** A label asking for the theme's white on a fill, as the kit draws one. */
+  function LabelOnFill({ fill }: { fill: ColorKey }) {
+    const colors = useThemeColors();
+    const label = useReadableColorKey(fill, 'white');
+    return (
+      <View style={{ backgroundColor: colors[fill] }}>
+        <Body.std color={label}>Label</Body.std>
+      </View>
+    );
+  }
+
+  test.each([
+    // The light yellow needs black; the red keeps the light theme's white.
+    ['light', 'yellow1', '#000000', kovraTarvoTheme],
+    ['light', 'accentColorDark', '#ffffff', kovraTarvoTheme],
+    // The dark theme's white is dark: on the red its black (a white) reads, on the light grey its white.
+    ['dark', 'accentColorDark', '#ffffff', kovraTarvoDarkTheme],
+    ['dark', 'gray6', '#202020', kovraTarvoDarkTheme],
+  ] as const)('in the %s theme a white label on %s is drawn %s', (_name, fill, drawn, theme) => {
+    renderThemed(<LabelOnFill fill={fill} />, theme);
+    const colour = flatStyle(screen.getByText('Label')).color;
+    expect(colour).toBe(drawn);
+    expect(contrastRatio(String(colour), theme.colors[fill])).toBeGreaterThanOrEqual(4.5);
+  });
 });

@@ -1,11 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { LocaleConfig } from 'react-native-calendars';
 
+import { calendarLocaleConfig, initMomentLocalization } from '@/app/date';
 import { renderThemed } from '@/test/components';
+import { switchToGerman, useAppTranslations } from '@/test/i18n';
 
 import { CalendarListDatePicker } from './CalendarListDatePicker';
 
 // The month headers are hidden from assistive technology (the list reads them out itself).
 const hidden = { includeHiddenElements: true };
+
+useAppTranslations();
 
 const day = (date: string) => screen.getByTestId(`calendar-list.item_${date.slice(0, 7)}.day_${date}`);
 
@@ -37,5 +42,51 @@ describe('CalendarListDatePicker', () => {
     expect(onDayPress).not.toHaveBeenCalled();
     fireEvent.press(day('2026-12-10'));
     expect(onDayPress).toHaveBeenCalledWith('2026-12-10');
+  });
+
+  describe('in German', () => {
+    beforeEach(async () => {
+      initMomentLocalization('de');
+      await switchToGerman();
+    });
+    afterEach(() => {
+      initMomentLocalization('en');
+      calendarLocaleConfig.defaultLocale = '';
+    });
+
+    test('each day reads out its date and marking in German; a day that cannot be chosen is disabled', () => {
+      const band = { color: '#AF272F', textColor: '#ffffff' };
+      renderThemed(
+        <CalendarListDatePicker
+          minDate="2026-12-15"
+          maxDate="2026-12-20"
+          futureScrollRange={0}
+          onDayPress={jest.fn()}
+          markedDates={{
+            '2026-12-16': { ...band, startingDay: true, selected: true },
+            '2026-12-17': band,
+            '2026-12-18': { ...band, endingDay: true },
+            '2026-12-19': { disabled: true },
+          }}
+        />,
+      );
+      const read = (date: string) => String(day(date).props.accessibilityLabel).replace(/\s+/g, ' ').trim();
+      const days: [string, string, boolean][] = [
+        ['2026-12-14', 'Montag 14 Dezember 2026', true],
+        ['2026-12-15', 'Dienstag 15 Dezember 2026', false],
+        ['2026-12-16', 'Mittwoch 16 Dezember 2026 ausgewählt, Beginn des Zeitraums', false],
+        ['2026-12-17', 'Donnerstag 17 Dezember 2026', false],
+        ['2026-12-18', 'Freitag 18 Dezember 2026 Ende des Zeitraums', false],
+        ['2026-12-19', 'Samstag 19 Dezember 2026 nicht verfügbar', true],
+        ['2026-12-20', 'Sonntag 20 Dezember 2026', false],
+        ['2026-12-21', 'Montag 21 Dezember 2026', true],
+      ];
+      expect(
+        days.map(([date]) => [date, read(date), day(date).props.accessibilityState?.disabled === true]),
+      ).toEqual(days);
+      // The calendar takes its today from the device's clock, not the test's: the word it reads out before
+      // today's date is the one handed to it.
+      expect(LocaleConfig.locales[LocaleConfig.defaultLocale]?.today).toBe('heute');
+    });
   });
 });

@@ -4,10 +4,14 @@ import { CalendarList, LocaleConfig, type DateData } from 'react-native-calendar
 import CalendarHeader from 'react-native-calendars/src/calendar/header';
 
 import { calendarLocaleConfig, formatMoment, momentTz } from '@/app/date';
+import { useTranslation } from '@/app/i18n';
 import { textColorOf, useTheme, useThemeColors } from '@/common/components/theme';
 import { SemiboldTextWeight, Title } from '@/common/components/Typography';
 
 type CalendarListProps = ComponentProps<typeof CalendarList>;
+type MarkedDates = NonNullable<CalendarListProps['markedDates']>;
+type DayMarking = MarkedDates[string];
+type Translate = ReturnType<typeof useTranslation>['t'];
 
 /**
  * The library's month header. It is one adjustable control for stepping the month, which a scrolled list
@@ -48,11 +52,44 @@ export interface CalendarListDatePickerProps {
   disableByDefault?: boolean;
 }
 
-/** Hands the app's calendar names (the language's month and day names) to the calendar component. */
-function applyCalendarLocale(): void {
+/**
+ * Hands the app's calendar names (the language's month and day names, and the word the day cells read
+ * out for today) to the calendar component.
+ */
+function applyCalendarLocale(today: string): void {
   const { locales, defaultLocale } = calendarLocaleConfig;
   Object.assign(LocaleConfig.locales, locales);
   LocaleConfig.defaultLocale = locales[defaultLocale] ? defaultLocale : '';
+  const names = LocaleConfig.locales[LocaleConfig.defaultLocale];
+  if (names) LocaleConfig.locales[LocaleConfig.defaultLocale] = { ...names, today };
+}
+
+/**
+ * What a marked day cell reads out after its date, in the language in force: chosen, the start or end of
+ * the chosen period, not available. One space where none applies, so that the component adds no words of
+ * its own.
+ */
+function dayLabel(marking: DayMarking, t: Translate): string {
+  const words = [
+    marking.selected ? t('Calendar day - Selected', 'selected') : '',
+    marking.startingDay ? t('Calendar day - Period start', 'period start') : '',
+    marking.endingDay ? t('Calendar day - Period end', 'period end') : '',
+    marking.disabled || marking.disableTouchEvent ? t('Calendar day - Not available', 'not available') : '',
+  ].filter(Boolean);
+  return words.length ? words.join(', ') : ' ';
+}
+
+/** The markings with what each day reads out (a marking's own label is kept); a bad entry is left out. */
+function labelledMarkings(markedDates: MarkedDates | undefined, t: Translate): MarkedDates | undefined {
+  if (!markedDates || typeof markedDates !== 'object') return undefined;
+  const labelled: MarkedDates = Object.create(null) as MarkedDates;
+  for (const [day, marking] of Object.entries(markedDates)) {
+    if (!marking || typeof marking !== 'object') continue;
+    labelled[day] = marking.accessibilityLabel
+      ? marking
+      : { ...marking, accessibilityLabel: dayLabel(marking, t) };
+  }
+  return labelled;
 }
 
 /** The header of a month: its name and year in words ("December 2026"), read in the resort's time zone. */
@@ -85,16 +122,21 @@ export function CalendarListDatePicker({
   scrollerRef,
   disableByDefault,
 }: CalendarListDatePickerProps) {
+  const { t } = useTranslation();
   const colors = useThemeColors();
   const themeInForce = useTheme();
-  applyCalendarLocale();
+  applyCalendarLocale(t('Calendar day - Today', 'today'));
+  // A caller's own day cells read the markings as they are given.
+  const markings = dayComponent ? markedDates : labelledMarkings(markedDates, t);
   const theme: CalendarTheme = {
     monthTextColor: colors.primary,
     todayTextColor: textColorOf(themeInForce, 'accentColorDark'),
     calendarBackground: colors.white,
     backgroundColor: colors.white,
     dayTextColor: colors.black,
-    textDisabledColor: colors.gray3,
+    // Greys that still read as text: the light theme's grey texts are darker than its grey.
+    textDisabledColor: textColorOf(themeInForce, 'gray3'),
+    textSectionTitleColor: textColorOf(themeInForce, 'gray4'),
     ...additionalTheme,
   };
   return (
@@ -110,12 +152,14 @@ export function CalendarListDatePicker({
         scrollEnabled
         firstDay={1}
         onDayPress={(day: DateData) => onDayPress(day.dateString)}
-        markedDates={markedDates}
+        markedDates={markings}
         markingType={markingType}
         dayComponent={dayComponent}
         calendarHeight={calendarHeight}
         contentContainerStyle={calendarContentContainerStyle}
         disabledByDefault={disableByDefault}
+        // A day that cannot be chosen is disabled for assistive technology as well.
+        disableAllTouchEventsForDisabledDays
         renderHeader={(date?: { toString(format: string): string }) => <MonthTitle month={monthOf(date)} />}
         customHeader={MonthHeader}
         theme={theme}

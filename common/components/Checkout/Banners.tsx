@@ -3,6 +3,7 @@ import { View, type ViewProps } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { networkInfo } from '@/app/platform/networkInfo';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { applyTheme, themed, type SpaceToken } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
 
@@ -11,15 +12,18 @@ export interface ErrorBannerProps {
   marginBottom?: SpaceToken;
 }
 
+const BANNER_FILL = 'red2';
+
 const BannerBox = themed<ViewProps, { marginBottom?: SpaceToken }>(View, ({ marginBottom }) =>
-  applyTheme({ backgroundColor: 'red2', padding: 'small', marginBottom }),
+  applyTheme({ backgroundColor: BANNER_FILL, padding: 'small', marginBottom }),
 );
 
-/** A red full-width banner with a message. */
+/** A red full-width banner with a message in white, or in black where white does not read on the red. */
 export function ErrorBanner({ message, marginBottom }: ErrorBannerProps) {
+  const textColor = useReadableColorKey(BANNER_FILL, 'white');
   return (
     <BannerBox marginBottom={marginBottom} testID="error-banner">
-      <Body.std color="white" textAlign="center">
+      <Body.std color={textColor} textAlign="center">
         {message}
       </Body.std>
     </BannerBox>

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { applyTheme, themed } from '@/common/components/theme';
 
 const BOX_SIZE = 28;
+const SELECTED_FILL = 'accentColorDark';
 
 const Box = themed<ViewProps, { selected?: boolean }>(
   View,
@@ -13,8 +15,8 @@ const Box = themed<ViewProps, { selected?: boolean }>(
     applyTheme({
       borderRadius: 'std',
       borderWidth: 'semi',
-      borderColor: selected ? 'accentColorDark' : 'gray3',
-      backgroundColor: selected ? 'accentColorDark' : 'white',
+      borderColor: selected ? SELECTED_FILL : 'gray3',
+      backgroundColor: selected ? SELECTED_FILL : 'white',
     }),
 );
 
@@ -32,11 +34,15 @@ export function CheckboxContainer({ selected, children }: CheckboxProps) {
   );
 }
 
-/** A checkbox that shows a white check when selected; it is not pressable by itself. */
+/**
+ * A checkbox that shows a white check when selected (the theme's white or black, whichever stands out on
+ * the fill); it is not pressable by itself.
+ */
 export function Checkbox({ selected }: CheckboxProps) {
+  const check = useReadableColorKey(SELECTED_FILL, 'white');
   return (
     <CheckboxContainer selected={selected}>
-      {selected ? <QuiroIcon name="check" iconSize="small" color="white" /> : null}
+      {selected ? <QuiroIcon name="check" iconSize="small" color={check} /> : null}
     </CheckboxContainer>
   );
 }

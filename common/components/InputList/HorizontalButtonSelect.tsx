@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { buttonHeight } from '@/app/settings/device';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {
   applyTheme,
@@ -27,6 +28,7 @@ export interface HorizontalButtonSelectProps {
 }
 
 const ICON_GAP = 4;
+const SELECTED_FILL: ColorKey = 'accentColorDark';
 
 const Frame = themed<ViewProps, { radius: RadiusToken }>(View, { flexDirection: 'row' }, ({ radius }) =>
   applyTheme({ borderRadius: radius, borderWidth: 'semi', borderColor: 'gray3' }),
@@ -36,12 +38,14 @@ const Segment = themed<TouchableProps, { radius: RadiusToken; selected: boolean 
   Touchable,
   { flex: 1, height: buttonHeight, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   ({ radius, selected }) =>
-    applyTheme({ borderRadius: radius, backgroundColor: selected ? 'accentColorDark' : 'white' }),
+    applyTheme({ borderRadius: radius, backgroundColor: selected ? SELECTED_FILL : 'white' }),
 );
 
 /** A segmented control for one choice out of a few; the caller keeps the selection. */
 export function HorizontalButtonSelect({ items, selectedIdx, onSelect }: HorizontalButtonSelectProps) {
   const radius = useThemeComponents().horizontalButtonSelect.borderRadius;
+  // The theme's white or black, whichever reads on the fill (the dark palette's white is dark).
+  const selectedColor = useReadableColorKey(SELECTED_FILL, 'white');
   return (
     <Frame radius={radius} testID="horizontal-button-select">
       {items.map((item, position) => {
@@ -56,7 +60,7 @@ export function HorizontalButtonSelect({ items, selectedIdx, onSelect }: Horizon
         ) : null;
         const label = (
           <Body.std
-            color={selected ? 'white' : 'primary'}
+            color={selected ? selectedColor : 'primary'}
             textAlign="center"
             testID={`segment-label-${position}`}
           >

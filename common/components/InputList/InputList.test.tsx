@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { kovraTarvoDarkTheme, kovraTarvoTheme } from '@/common/components/theme';
 import { flatStyle, renderThemed, withFreshModules } from '@/test/components';
 import { setDevice } from '@/test/fakes';
 
@@ -58,12 +59,20 @@ describe('InputListGroup', () => {
 });
 
 describe('CheckboxListItem', () => {
-  test('a selected row shows the filled box with a white check', () => {
-    renderThemed(<CheckboxListItem text="Blue" selected onPress={jest.fn()} />);
+  test.each([
+    ['light', kovraTarvoTheme],
+    ['dark', kovraTarvoDarkTheme],
+  ])('in the %s theme a selected row shows the filled box with a white check', (_name, theme) => {
+    renderThemed(<CheckboxListItem text="Blue" selected onPress={jest.fn()} />, theme);
     expect(styleOf('checkbox-selected')).toMatchObject({
       backgroundColor: '#AF272F',
       borderColor: '#AF272F',
     });
+    // The dark theme's white is dark: the check takes its black, a white.
+    const check = within(screen.getByTestId('checkbox-selected')).getByText(/./, {
+      includeHiddenElements: true,
+    });
+    expect(flatStyle(check).color).toBe('#ffffff');
   });
 });
 

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextProps, type ViewProps } from 'react-native';
 
-import { applyTheme, themed, type SpaceToken, type TextStyleToken } from '@/common/components/theme';
+import {
+  applyTheme,
+  textColorRule,
+  themed,
+  type SpaceToken,
+  type TextStyleToken,
+} from '@/common/components/theme';
 import { Touchable, type TouchableProps } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
 
@@ -56,7 +62,8 @@ const RowBox = themed<ViewProps>(View, { flexDirection: 'row', alignItems: 'cent
 const Label = themed<TextProps, { textSize: TextStyleToken }>(
   (props: TextProps) => <Text allowFontScaling={false} numberOfLines={2} {...props} />,
   { flex: 1 },
-  ({ textSize }) => applyTheme({ textStyle: textSize }),
+  ({ textSize }) => applyTheme({ textStyle: textSize, color: 'bodyTextColor' }),
+  ({ theme }) => textColorRule({ theme, color: 'bodyTextColor' }),
 );
 
 const SubText = themed(Body.small, applyTheme({ marginTop: 'micro', marginRight: 'xLrg' }));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { kitNavigation } from '@/common/components/Navigation';
@@ -151,7 +151,7 @@ export function FilterAndCarouselSection() {
           renderItem={(n) => (
             <View style={{ width: 240, marginRight: 16 }}>
               <InfoContainer padding="small">
-                <Text>{`#${n}`}</Text>
+                <Body.std>{`#${n}`}</Body.std>
               </InfoContainer>
             </View>
           )}

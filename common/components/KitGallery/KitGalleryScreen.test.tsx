@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
 import { SettingsStore } from '@/app/stores/SettingsStore';
-import { kovraTarvoDarkTheme } from '@/common/components/theme';
+import { kovraTarvoDarkTheme, kovraTarvoTheme } from '@/common/components/theme';
 import { flatStyle, renderThemed } from '@/test/components';
+import { unreadableTexts } from '@/test/textContrast';
 
 import { galleryGlyphs } from './galleryGlyphs';
 import { KitGalleryScreen } from './KitGalleryScreen';
@@ -86,3 +87,19 @@ test('the checkout section shows the footers, rows and frame, and its overlay fo
   expect(within(section).queryByText('Checking out...')).toBeNull();
   jest.useRealTimers();
 });
+
+test.each([
+  ['light', kovraTarvoTheme],
+  ['dark', kovraTarvoDarkTheme],
+])(
+  'in the %s theme every text of the kit has a colour of the theme that reads on what it is drawn on',
+  (_name, theme) => {
+    // Mid-month, so that the calendar shows days that can no longer be chosen.
+    jest.setSystemTime(new Date('2026-12-15T10:00:00Z'));
+    renderThemed(<KitGalleryScreen />, theme);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('calendar-list-date-picker')).toBeTruthy();
+    expect(screen.getByTestId('horizontal-button-select')).toBeTruthy();
+    expect(unreadableTexts(screen.UNSAFE_root, theme.colors.white)).toEqual([]);
+  },
+);

@@ -174,8 +174,11 @@ class MarkdownRenderer {
     const ordered = Boolean(context.ordered);
     let bullet: ReactNode;
     if (this.props.renderListBullet) bullet = this.props.renderListBullet(ordered, index);
-    else if (ordered) bullet = this.textRun(`${key}_bullet`, [this.style('listItemNumber')], `${index + 1}.`);
-    else bullet = <View style={this.style('listItemBullet')} testID="markdown-bullet" />;
+    else if (ordered) {
+      // The number is drawn in the colour of the text it stands before.
+      const numberStyle = [{ color: this.style('text')?.color }, this.style('listItemNumber')];
+      bullet = this.textRun(`${key}_bullet`, numberStyle, `${index + 1}.`);
+    } else bullet = <View style={this.style('listItemBullet')} testID="markdown-bullet" />;
     const content = isTextOnly(drawn) ? (
       <Text style={this.style('listItemContent')} allowFontScaling={false}>
         {drawn}

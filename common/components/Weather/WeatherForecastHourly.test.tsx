@@ -1,7 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { kovraTarvoDarkTheme, kovraTarvoTheme } from '@/common/components/theme';
 import { flatStyle, renderThemed } from '@/test/components';
+import { unreadableTexts } from '@/test/textContrast';
 import type {
   WeatherHourForecast,
   WeatherThreeHourForecast,
@@ -22,7 +24,7 @@ const slots: WeatherThreeHourForecast[] = [3, 6, 9, 12, 21].map((hourFrom, i) =>
 const hours = (temps: number[]): WeatherHourForecast[] =>
   temps.map((temp) => ({ temp, precipInMm: 0, snowFallInCm: 0 }));
 
-function renderGraph(hourlyForecasts = hours([-2, 4, 9])) {
+function renderGraph(hourlyForecasts = hours([-2, 4, 9]), theme = kovraTarvoTheme) {
   renderThemed(
     <WeatherForecastHourly
       forecasts={slots}
@@ -30,6 +32,7 @@ function renderGraph(hourlyForecasts = hours([-2, 4, 9])) {
       columnWidth={36}
       scrollX={new Animated.Value(0)}
     />,
+    theme,
   );
 }
 
@@ -92,4 +95,13 @@ test('without hours the axis shows no temperatures and no line is drawn', () => 
   expect(within(screen.getByTestId('weather-left-axis')).queryByText(/°C/)).toBeNull();
   expect(screen.queryByTestId('weather-freeze-level')).toBeNull();
   expect(screen.queryByTestId('weather-temperature-line')).toBeNull();
+});
+
+test.each([
+  ['light', kovraTarvoTheme],
+  ['dark', kovraTarvoDarkTheme],
+])('in the %s theme the labels, the axis and the legend read on the graph', (_name, theme) => {
+  renderGraph([{ temp: -2, precipInMm: 1.5, snowFallInCm: 3 }, ...hours([4, 9])], theme);
+  expect(screen.getAllByTestId('weather-hourly-label')).not.toHaveLength(0);
+  expect(unreadableTexts(screen.UNSAFE_root, theme.colors.white)).toEqual([]);
 });

@@ -14,6 +14,7 @@ import { Svg, Path } from '@/app/platform/vector';
 import { naturalCurvePath } from '@/common/components/Charts/paths';
 import {
   applyTheme,
+  textColorRule,
   themed,
   useThemeColors,
   type ColorKey,
@@ -90,10 +91,12 @@ const LegendText = themed<TextProps, Omit<WeatherLegendTextProps, 'children'>>(
   Text,
   { fontSize: 10 },
   ({ top }) => ({ top: top ?? 0 }),
-  ({ color, fontWeight }) => applyTheme({ color, fontWeight }),
+  ({ color, fontWeight }) => applyTheme({ color: color ?? 'bodyTextColor', fontWeight }),
+  // The theme's text colour for a palette colour that does not read as text (the light weather blue).
+  ({ color, theme }) => textColorRule({ theme, color: color ?? 'bodyTextColor' }),
 );
 
-/** A legend text of the weather graphs, font size 10, moved down by `top`. */
+/** A legend text of the weather graphs, font size 10, moved down by `top`; body text colour unless told. */
 export function WeatherLegendText(props: WeatherLegendTextProps) {
   return <LegendText allowFontScaling={false} {...props} />;
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { getCalendarFormattedDates, getTodaysDate, momentTz } from '@/app/date';
 import { ignoreFailure, runDetached } from '@/app/helpers/runDetached';
 import { useTranslation } from '@/app/i18n';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { CalendarListDatePicker } from '@/common/components/Calendar';
 import { FullScreenModal, ModalHeader } from '@/common/components/Modals';
 import { ModalFooter } from '@/common/components/ScreenParts';
@@ -54,12 +55,14 @@ export function EventCalendarModal({
   const { t } = useTranslation();
   const colors = useThemeColors();
   const { selectionColor, textColor } = useThemeComponents().eventCalendarPicker;
+  // The chosen days' numbers in the theme's white or black, whichever reads on the selection.
+  const selectedTextColor = useReadableColorKey(selectionColor, textColor);
   const [shown, setShown] = useState(false);
   const [range, setRange] = useWorkingCopy(() => ({ startDate, endDate }), [startDate, endDate]);
   const { markedDates } = getCalendarFormattedDates(
     [range.startDate, range.endDate],
     colors[selectionColor],
-    colors[textColor],
+    colors[selectedTextColor],
   );
   return (
     <FullScreenModal

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { flatStyle } from '@/test/components';
+import { kovraTarvoDarkTheme, kovraTarvoTheme } from '@/common/components/theme';
+import { flatStyle, renderThemed } from '@/test/components';
+import { unreadableTexts } from '@/test/textContrast';
 import {
   exploreRecord,
   exploreSearchAreas,
@@ -10,6 +12,7 @@ import {
 } from '@/test/exploreSearchAreas';
 
 import type { ExploreContent } from '../content/types';
+import { EventCalendarModal } from './EventCalendarModal';
 import { ExploreFilterBar } from './ExploreFilterBar';
 import { ExploreFilterBarModals } from './ExploreFilterBarModals';
 
@@ -299,6 +302,31 @@ describe('the event calendar', () => {
     expect(screen.queryByTestId('calendar-list-date-picker')).toBeNull();
     // Thirteen months of calendar take their time on a busy machine.
   }, 20000);
+
+  test.each([
+    ['light', kovraTarvoTheme],
+    ['dark', kovraTarvoDarkTheme],
+  ])(
+    'in the %s theme the chosen days, the past days and the day names read on the calendar',
+    async (_name, theme) => {
+      renderThemed(
+        <EventCalendarModal
+          isVisible
+          startDate="2026-12-28"
+          endDate="2027-01-04"
+          numberOfDaysSelectable={7}
+          hideModal={jest.fn()}
+          onSetDates={jest.fn()}
+        />,
+        theme,
+      );
+      await wait(300);
+      const december = screen.getByTestId('calendar-list.item_2026-12');
+      expect(within(december).getByTestId('calendar-list.item_2026-12.day_2026-12-28')).toBeTruthy();
+      expect(unreadableTexts(december, theme.colors.white)).toEqual([]);
+    },
+    20000,
+  );
 });
 
 describe('the sort and trail sheets', () => {

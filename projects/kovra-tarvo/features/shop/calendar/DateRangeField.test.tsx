@@ -45,19 +45,26 @@ describe('DateRangeField', () => {
 
   test('a value reads as its summary; only the listed days can be booked', () => {
     const onSave = jest.fn();
+    const onClearDatesPress = jest.fn();
     renderThemed(
       <DateRangeField
         parameter={{ ...parameter, availableDates: [{ date: '2024-02-12' }] }}
         value={{ start: '2024-02-08', end: '2024-02-10' }}
         onSave={onSave}
-        onClearDatesPress={jest.fn()}
+        onClearDatesPress={onClearDatesPress}
       />,
     );
     expect(screen.getByText('Today – Sat 10/2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('input-field-dates'));
     settle();
     fireEvent.press(day('2024-02-11'));
-    // Not bookable: the day is inert.
+    // Not bookable: the day is inert, and the chosen days stay.
+    expect(day('2024-02-11')).toBeDisabled();
+    expect(onSave).not.toHaveBeenCalled();
+    expect(onClearDatesPress).not.toHaveBeenCalled();
+    // The 12th lies more than three days from the start: the choice starts over, and a second press books it.
+    fireEvent.press(day('2024-02-12'));
+    expect(onClearDatesPress).toHaveBeenCalledTimes(1);
     expect(onSave).not.toHaveBeenCalled();
     fireEvent.press(day('2024-02-12'));
     expect(onSave).toHaveBeenLastCalledWith({ start: '2024-02-12', end: '2024-02-12' });
