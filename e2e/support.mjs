@@ -461,7 +461,7 @@ export async function startInDarkTheme(context) {
 function relativeLuminance(red, green, blue) {
   const linear = (channel) => {
     const value = channel / 255;
-    return value <= 0.03928 ? value / 12.92 : ((value + 0.045) / 1.055) ** 2.4;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
   };
   return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
 }
