@@ -279,12 +279,15 @@ export function assertNothingAskedOutside() {
 
 /** A document of a tab of its own: a link the guest follows out of the app, not a request of the build. */
 function leavesTheApp(request, appPage) {
+  if (!request.isNavigationRequest()) return false;
+  let frame;
   try {
-    const frame = request.frame();
-    return request.isNavigationRequest() && frame.parentFrame() === null && frame.page() !== appPage;
+    frame = request.frame();
   } catch {
-    return false;
+    // The first document of a new tab is asked before the tab has a frame.
+    return true;
   }
+  return frame.parentFrame() === null && frame.page() !== appPage;
 }
 
 /**
@@ -308,11 +311,11 @@ export async function openPage(browser, url, options = {}) {
     outsideRequests.push(found);
     return route.abort('addressunreachable');
   });
-  // So are the content store's image addresses of a build made for its image service (out of reach here).
+  // The content store's image addresses of a build made for its image service (out of reach here).
   await context.route(/^https:\/\/cdn\.sanity\.io\/images\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
   );
-  // And so do the map service's static map pictures of the tours' cards.
+  // The map service's static map pictures of the tours' cards.
   await context.route(/^https:\/\/api\.mapbox\.com\/styles\/v1\/[^?#]*\/static\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
   );
