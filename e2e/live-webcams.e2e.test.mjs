@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, startInDarkTheme, waitForDarkTheme } from './support.mjs';
+import { openPage, setUpStack, startInDarkTheme, waitForDarkTheme, warningsOf } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -45,6 +45,7 @@ for (const theme of ['light', 'dark']) {
 
 test('a webcam pressed shows its picture from the local backend at its own size; a picture the backend does not have shows the error page', async () => {
   const { page, errors, context } = await openIn('light', '/live/webcams');
+  const warnings = warningsOf(page);
   const tiles = page.getByTestId('webcam-column-image');
   await tiles.first().waitFor({ timeout: 20000 });
   await tiles.first().click();
@@ -75,5 +76,6 @@ test('a webcam pressed shows its picture from the local backend at its own size;
     errors.filter((error) => !/^console: Failed to load resource: .* status of 404/.test(error)),
     [],
   );
+  assert.deepEqual(warnings, []);
   await context.close();
 });
