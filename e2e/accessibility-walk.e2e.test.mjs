@@ -420,3 +420,45 @@ test('at 1280 wide, the screens reached only after steps: booking modal, calenda
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// The webcam gallery over the webcams screen, with a picture and as its error page, at phone size in
+// English light and German dark: its texts read on the gallery's black and its buttons carry the guest's
+// language.
+for (const look of LOOKS.filter((shown) => shown.viewport.width < 1280)) {
+  const name = `${look.language}-${look.theme}`;
+  test(`the webcam gallery and its error page in ${look.language} ${look.theme} at ${look.viewport.width} px: no finding, named buttons`, async () => {
+    const { page, context, errors } = await openPage(stack.browser, 'about:blank', {
+      viewport: look.viewport,
+    });
+    await startIn(context, look);
+    const gallery = page.getByTestId('webcam-gallery');
+    const names =
+      look.language === 'de' ? ['Vorheriges Bild', 'Nächstes Bild'] : ['Previous picture', 'Next picture'];
+    const problems = [];
+    /** Opens the gallery of the first webcam and gives what is wrong in it once `shown` is at rest. */
+    async function galleryProblems(where, shown, screenshot) {
+      await page.goto(`${stack.web.url}/live/webcams`);
+      await page.getByTestId('webcam-column-image').first().click({ timeout: 30000 });
+      await atRest(gallery.getByTestId(shown), `the gallery's ${where} at rest`);
+      await atRest(gallery.getByTestId('webcam-gallery-footer'), `the gallery's footer at rest`);
+      for (const finding of await accessibilityFindings(page, '[data-testid="webcam-gallery"]'))
+        problems.push(`${where}: ${finding}`);
+      for (const label of await unreadableButtonLabels(page, '[data-testid="webcam-gallery"]'))
+        problems.push(`${where}: button label ${label}`);
+      for (const button of names)
+        if ((await gallery.getByRole('button', { name: button, exact: true }).count()) !== 1)
+          problems.push(`${where}: no button "${button}"`);
+      await page.screenshot({ path: `e2e/artifacts/${screenshot}-${name}.png` });
+    }
+    await galleryProblems('picture', 'webcam-gallery-miniature', 'webcam-gallery');
+    // Without the backend's pictures the gallery is its error page.
+    await context.route(`${stack.backend.url}/pictures/**`, (route) => route.fulfill({ status: 404 }));
+    await galleryProblems('error page', 'webcam-gallery-error', 'webcam-gallery-error');
+    assert.deepEqual(problems, []);
+    assert.deepEqual(
+      errors.filter((error) => !/^console: Failed to load resource: .* status of 404/.test(error)),
+      [],
+    );
+    await context.close();
+  });
+}

@@ -69,6 +69,7 @@ export function setUpStack() {
   });
   after(async () => {
     await stack.stop?.();
+    assertNothingAskedOutside();
   });
   return stack;
 }
@@ -284,26 +285,64 @@ export const BLANK_PNG = Buffer.from(
   'base64',
 );
 
-/** Opens a page that records console errors and page errors. */
+/** Addresses on the reserved example domain, which no network reaches. */
+const EXAMPLE_ADDRESS = /^https?:\/\/([^/?#]+\.)?example(:\d+)?([/?#]|$)/i;
+
+/** Every example-domain address a page of this test file asked for, as `errors` of its page name them. */
+const outsideRequests = [];
+
+/**
+ * Fails unless no page of this file asked for an address of the example domain: a test that does not read
+ * its page's errors fails here, at the end of its file.
+ */
+export function assertNothingAskedOutside() {
+  assert.deepEqual(outsideRequests, [], 'the build asked the example domain');
+}
+
+/** A document of a tab of its own: a link the guest follows out of the app, not a request of the build. */
+function leavesTheApp(request, appPage) {
+  if (!request.isNavigationRequest()) return false;
+  let frame;
+  try {
+    frame = request.frame();
+  } catch {
+    // The first document of a new tab is asked before the tab has a frame.
+    return true;
+  }
+  return frame.parentFrame() === null && frame.page() !== appPage;
+}
+
+/**
+ * Opens a page that records console errors and page errors. The shipped content points at reserved example
+ * hosts, which never resolve, and a local build asks the local backend for what they hold: a request for an
+ * example address fails, as it would on any network, and is one of `errors` ("asked outside: <address>";
+ * the file fails on it too, see `assertNothingAskedOutside`). A link the guest follows out of the app to
+ * such an address opens an empty tab. Only the outside services a deployment build is made to call are
+ * answered, with a blank picture.
+ */
 export async function openPage(browser, url, options = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
-  // The shipped content's pictures sit on reserved example hosts, which never resolve; the local build asks
-  // the local backend for them instead. Any other address on those hosts is answered with a blank picture,
-  // as a reachable host would.
-  await context.route(/^https?:\/\/([^/?#]+\.)?example(:\d+)?([/?#]|$)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
-  );
-  // So are the content store's image addresses of a build made for its image service (out of reach here).
+  const errors = [];
+  let page = null;
+  await context.route(EXAMPLE_ADDRESS, (route) => {
+    const request = route.request();
+    if (leavesTheApp(request, page))
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '' });
+    const found = `asked outside: ${request.url()}`;
+    errors.push(found);
+    outsideRequests.push(found);
+    return route.abort('addressunreachable');
+  });
+  // The content store's image addresses of a build made for its image service (out of reach here).
   await context.route(/^https:\/\/cdn\.sanity\.io\/images\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
   );
-  // And so do the map service's static map pictures of the tours' cards.
+  // The map service's static map pictures of the tours' cards.
   await context.route(/^https:\/\/api\.mapbox\.com\/styles\/v1\/[^?#]*\/static\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
   );
   await context.addInitScript(notePresses);
-  const page = await context.newPage();
-  const errors = [];
+  page = await context.newPage();
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);

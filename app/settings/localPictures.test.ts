@@ -1,6 +1,6 @@
 // Where the app fetches its pictures, in a local build and in a deployment build, read through the
-// functions every picture passes: the web image's address, the content store's and the map service's
-// address builders.
+// functions every picture passes: the web image's address, the webcam gallery's size query, the content
+// store's and the map service's address builders.
 const BACKEND = 'http://127.0.0.1:4180';
 const CMS =
   'https://images.cms-assets.example/k7tq2vwx9m3p/02yxsXk7nianANWaryFw95/f9404f71aa9cf5bc9bf9617fff9486dd/poi-57pwl.jpg?w=400';
@@ -24,6 +24,7 @@ function buildOf(buildType: string | undefined) {
       webImageUri: typeof import('@/common/components/WebImage/WebImage').webImageUri;
       imageUrlsAtWidths: typeof import('@/backend/sanity/imageAddresses').imageUrlsAtWidths;
       mapImage: typeof import('@/common/features/explore/tours/staticMapImage').mapImageFromCoordinatesAndDifficulty;
+      measured: (url: string) => Promise<string[]>;
     };
     jest.isolateModules(() => {
       loaded = {
@@ -31,12 +32,25 @@ function buildOf(buildType: string | undefined) {
         imageUrlsAtWidths: require('@/backend/sanity/imageAddresses').imageUrlsAtWidths,
         mapImage: require('@/common/features/explore/tours/staticMapImage')
           .mapImageFromCoordinatesAndDifficulty,
+        measured: measuredBy(require('@/common/components/Webcam/gallerySizes'), require('@/test/fakes')),
       };
     });
     return loaded;
   } finally {
     process.env = saved;
   }
+}
+
+/** The addresses the webcam gallery's size query asks when it measures `url`. */
+function measuredBy(
+  sizes: typeof import('@/common/components/Webcam/gallerySizes'),
+  fakes: typeof import('@/test/fakes'),
+) {
+  return async (url: string) => {
+    fakes.fakeImageSize.resetFake();
+    await sizes.getOriginalWebcamImageSize(url, { top: 0 });
+    return fakes.fakeImageSize.callsTo('getSize').map(([address]) => String(address));
+  };
 }
 
 const ASSET = 'image-Tb9Ew8CXIwaY6R1kjMvI0uRR-2000x3000-jpg';
@@ -62,6 +76,17 @@ test('a local build fetches the content hosts’ pictures, the content store’s
     `${BACKEND}/images/localdev/production/Tb9Ew8CXIwaY6R1kjMvI0uRR-2000x3000.jpg?w=400`,
   ]);
   expect(mapImage(ROUTE, 'easy', 100, 50)).toMatch(new RegExp(`^${BACKEND}/styles/v1/.*/auto/100x50@2x\\?`));
+});
+
+test.each([
+  ['local', `${BACKEND}/pictures/images.cms-assets.example${CMS.slice(33)}`],
+  ['production', CMS],
+])('a %s build measures a webcam picture at the address it draws it from', async (type, address) => {
+  const { measured, webImageUri } = buildOf(type);
+  expect(webImageUri({ uri: CMS })).toBe(address);
+  await expect(measured(CMS)).resolves.toEqual([address]);
+  // An address it may not load is not asked at all.
+  await expect(measured('http://cams.panorama-view.example/a.jpg')).resolves.toEqual([]);
 });
 
 test.each([undefined, 'production'])(

@@ -17,13 +17,19 @@ export interface WebImageProps extends Omit<ImageProps, 'source' | 'width' | 'he
 }
 
 /**
- * The address of a source that the app may load (https, or the loopback backend of a local build), as it
- * is fetched: every picture of the app from the web passes here.
+ * The address a picture of `url` is fetched from, or null when `url` is no address the app may load (https,
+ * or the loopback backend of a local build): every picture of the app from the web, drawn or measured,
+ * passes here.
  */
+export function pictureFetchAddress(url: unknown): string | null {
+  const address = pictureAddress(url);
+  return address === null ? null : localPictureUrl(address);
+}
+
+/** The fetch address (`pictureFetchAddress`) of a `{ uri }` source. */
 export function webImageUri(source: unknown): string | null {
   if (typeof source !== 'object' || source === null || !('uri' in source)) return null;
-  const address = pictureAddress((source as { uri: unknown }).uri);
-  return address === null ? null : localPictureUrl(address);
+  return pictureFetchAddress((source as { uri: unknown }).uri);
 }
 
 /** A picture from the web, or a plain box of the same size when the source is no address it may load. */

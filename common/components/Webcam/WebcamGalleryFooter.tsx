@@ -1,5 +1,6 @@
 import { Platform, TouchableOpacity, View } from 'react-native';
 
+import { useTranslation } from '@/app/i18n';
 import { iPhoneXBottomOffset } from '@/app/settings/device';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { useIsDarkTheme, useTheme, useThemeColors } from '@/common/components/theme';
@@ -22,7 +23,15 @@ export function twoDigits(value: number): string {
   return String(value).padStart(2, '0').slice(-2);
 }
 
-function PagingButton({ icon, onPress, label }: { icon: string; onPress: () => void; label: string }) {
+interface PagingButtonProps {
+  icon: string;
+  onPress: () => void;
+  /** The button's name, in the guest's language. */
+  label: string;
+  testID: string;
+}
+
+function PagingButton({ icon, onPress, label, testID }: PagingButtonProps) {
   const theme = useTheme();
   const colors = useThemeColors();
   const dark = useIsDarkTheme();
@@ -31,7 +40,7 @@ function PagingButton({ icon, onPress, label }: { icon: string; onPress: () => v
     <Button
       accessibilityRole="button"
       accessibilityLabel={label}
-      testID={`webcam-gallery-${label}`}
+      testID={testID}
       onPress={onPress}
       style={{
         width: 40,
@@ -47,7 +56,10 @@ function PagingButton({ icon, onPress, label }: { icon: string; onPress: () => v
   );
 }
 
-/** Counter, caption and the previous and next buttons of the webcam gallery. */
+/**
+ * Counter, caption and the previous and next buttons of the webcam gallery, on black in both themes: its
+ * texts are white (the dark theme's `black`) and the page count the palette's grey as drawn on black.
+ */
 export function WebcamGalleryFooter({
   length,
   index,
@@ -58,6 +70,7 @@ export function WebcamGalleryFooter({
   const theme = useTheme();
   const colors = useThemeColors();
   const dark = useIsDarkTheme();
+  const { t } = useTranslation();
   const text = dark ? 'black' : 'white';
   const caption = captions[index];
   return (
@@ -73,11 +86,17 @@ export function WebcamGalleryFooter({
         alignItems: 'center',
       }}
     >
-      <PagingButton icon="caret-left" onPress={onPreviousPress} label="previous" />
+      <PagingButton
+        icon="caret-left"
+        onPress={onPreviousPress}
+        label={t('Webcam gallery - Footer - Previous picture', 'Previous picture')}
+        testID="webcam-gallery-previous"
+      />
       <View style={{ flex: 1, marginLeft: theme.space.xSmall, paddingRight: theme.space.micro }}>
         <Body.semi color={text} testID="webcam-gallery-counter">
           {twoDigits(index + 1)}
-          <Body.semi color="gray3">{` | ${twoDigits(length)}`}</Body.semi>
+          {/* The grey as a fill, not the light theme's text grey, which is made to read on white. */}
+          <Body.semi style={{ color: colors.gray3 }}>{` | ${twoDigits(length)}`}</Body.semi>
         </Body.semi>
         <Title.small numberOfLines={1} color={text} testID="webcam-gallery-caption">
           {caption ? oneLineTitle(caption.title) : ''}
@@ -86,7 +105,12 @@ export function WebcamGalleryFooter({
           {caption ? caption.altitude : ''}
         </Body.semi>
       </View>
-      <PagingButton icon="caret-right" onPress={onNextPress} label="next" />
+      <PagingButton
+        icon="caret-right"
+        onPress={onNextPress}
+        label={t('Webcam gallery - Footer - Next picture', 'Next picture')}
+        testID="webcam-gallery-next"
+      />
     </View>
   );
 }

@@ -1,8 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
+import {
+  contrastRatio,
+  kovraTarvoDarkTheme,
+  kovraTarvoTheme,
+  ThemeProvider,
+  type Theme,
+} from '@/common/components/theme';
+import { flatStyle } from '@/test/components';
 import { fakeImageSize } from '@/test/fakes/imageSize';
 import { fakeMessaging } from '@/test/fakes/messaging';
+import { switchToGerman, useAppTranslations } from '@/test/i18n';
 
 import { WebcamImageGalleryModal, type WebcamImageGalleryModalProps } from './WebcamImageGalleryModal';
 
@@ -12,10 +20,15 @@ const images = (n: number) =>
 const captions = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ title: `Cam\\n${i}`, altitude: '2,228m' }));
 
-function renderGallery(props: Partial<WebcamImageGalleryModalProps> & { count: number }) {
+useAppTranslations();
+
+function renderGallery(
+  props: Partial<WebcamImageGalleryModalProps> & { count: number },
+  theme: Theme = kovraTarvoTheme,
+) {
   const { count, ...rest } = props;
   render(
-    <ThemeProvider theme={kovraTarvoTheme}>
+    <ThemeProvider theme={theme}>
       <WebcamImageGalleryModal
         isVisible
         initialIdx={0}
@@ -122,3 +135,45 @@ test('a late measurement for a page left behind is dropped', async () => {
   expect(counter()).toHaveTextContent('02 | 02');
   expect(pageViews()).toBe(1);
 });
+
+test.each<[string, Theme, () => Promise<void>, string, readonly string[]]>([
+  [
+    'light',
+    kovraTarvoTheme,
+    async () => undefined,
+    'Something went wrong here...',
+    ['Previous picture', 'Next picture'],
+  ],
+  [
+    'dark',
+    kovraTarvoDarkTheme,
+    switchToGerman,
+    'Hier ist etwas schiefgelaufen...',
+    ['Vorheriges Bild', 'Nächstes Bild'],
+  ],
+])(
+  'in the %s theme every text of the footer and the error page reads at 4.5:1 on the gallery’s black; the buttons are named in the guest’s language',
+  async (_theme, theme, switchLanguage, error, names) => {
+    await switchLanguage();
+    fakeImageSize.resetFake();
+    renderGallery({ count: 2 }, theme);
+    await settle();
+    const footer = screen.getByTestId('webcam-gallery-footer');
+    expect(flatStyle(footer).backgroundColor).toBe('#000000');
+    const texts = [
+      screen.getByTestId('webcam-gallery-counter'),
+      screen.getByText(' | 02'),
+      screen.getByTestId('webcam-gallery-caption'),
+      screen.getByTestId('webcam-gallery-altitude'),
+      screen.getByText(error),
+    ];
+    for (const text of texts) {
+      const colour = String(flatStyle(text).color);
+      expect([colour, contrastRatio(colour, '#000000') >= 4.5]).toEqual([colour, true]);
+    }
+    expect(names.map((name) => screen.getByLabelText(name).props.testID)).toEqual([
+      'webcam-gallery-previous',
+      'webcam-gallery-next',
+    ]);
+  },
+);

@@ -119,12 +119,16 @@ export function WebcamGalleryOnboardingOverylay() {
   );
 }
 
-/** The text in the picture box of a picture that could not be measured. */
+/**
+ * The text in the picture box of a picture that could not be measured: white on the gallery's black in
+ * both themes, as the footer's texts are.
+ */
 export function WebcamGalleryErrorComponent() {
   const { t } = useTranslation();
+  const dark = useIsDarkTheme();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="webcam-gallery-error">
-      <Body.std fontWeight="lrg" color="white" textAlign="center">
+      <Body.std fontWeight="lrg" color={dark ? 'black' : 'white'} textAlign="center">
         {t('Webcam Gallery Modal  - Error text', 'Something went wrong here...')}
       </Body.std>
     </View>
@@ -224,6 +228,8 @@ export function WebcamImageGalleryModal({
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={1}
           keyboardShouldPersistTaps="handled"
+          // Reachable by keyboard, so that a wide picture can be scrolled without a pointer.
+          focusable
           testID="webcam-gallery-strip"
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
             useNativeDriver: USE_NATIVE_DRIVER && Platform.OS !== 'web',

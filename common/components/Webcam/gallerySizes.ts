@@ -3,7 +3,6 @@
  * header, the miniature and the footer; wide panoramas scroll sideways under a miniature with a window
  * that marks the part on screen, crowd pictures are fitted to the window width.
  */
-import { pictureAddress } from '@/app/helpers/pictureAddress';
 import { imageSize } from '@/app/platform/imageSize';
 import {
   headerHeight,
@@ -13,6 +12,7 @@ import {
   screenHeight,
   screenWidth,
 } from '@/app/settings/device';
+import { pictureFetchAddress } from '@/common/components/WebImage/WebImage';
 
 import type { WebcamGalleryImage } from './types';
 
@@ -68,13 +68,16 @@ export interface OriginalImageSize {
   error: boolean;
 }
 
-/** The picture's own size; a failed query gives the window width and IH with `error` set. Never rejects. */
+/**
+ * The picture's own size, measured at the address it is drawn from; a failed query gives the window width
+ * and IH with `error` set. Never rejects.
+ */
 export async function getOriginalWebcamImageSize(
   url: string,
   insets: GalleryInsets,
 ): Promise<OriginalImageSize> {
   try {
-    const address = pictureAddress(url);
+    const address = pictureFetchAddress(url);
     if (address === null) throw new Error('No picture address');
     const { width, height } = await imageSize.getSize(address);
     return { width, height, error: false };
