@@ -186,7 +186,8 @@ export const OFFER_FREQUENCY_FLAG = {
   daily: [1, 6],
   weekly: [3, 2],
 };
-export const OFFER_SHOP_CATEGORY = 'ski-rental-vouchers';
+/** The shop category that the offers redeemed in the shop open (one of the shop's seeded categories). */
+export const OFFER_SHOP_CATEGORY = 'sports-rentals';
 
 // ---- info pages ----
 
