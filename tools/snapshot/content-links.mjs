@@ -20,6 +20,15 @@ const MAX_TEXT = 200_000;
 /** Nesting deeper than this is not walked (records nest a few levels). */
 const MAX_DEPTH = 32;
 
+/** The text with its escapes decoded; a broken escape stays as written (and then names nothing shipped). */
+function safeDecode(text) {
+  try {
+    return decodeURI(text);
+  } catch {
+    return text;
+  }
+}
+
 /**
  * What an in-app link names: {kind, id} with kind "detail", "ordering", "info", "offer", "loyalty" or
  * "shopCategory"; null for a link that names no record (a landing, a search term, a product).
@@ -27,14 +36,8 @@ const MAX_DEPTH = 32;
 export function linkTarget(href) {
   const path = APP_LINK.exec(String(href).trim())?.[1];
   if (path === undefined) return null;
-  let decoded = path;
-  try {
-    decoded = decodeURI(path);
-  } catch {
-    // A broken escape stays as written; it then names nothing that is shipped.
-  }
   // Doubled slashes and blanks around a segment are dropped as the app's link handling drops them.
-  const [host, ...rest] = decoded
+  const [host, ...rest] = safeDecode(path)
     .split('/')
     .map((segment) => segment.trim())
     .filter(Boolean);
@@ -90,14 +93,6 @@ function snapshotLinks({ byType, manifest }) {
         .map((href) => ({ record: `${RECORD_NAMES[type] ?? type} ${d._id}`, href })),
     ),
   );
-}
-
-function safeDecode(href) {
-  try {
-    return decodeURI(href);
-  } catch {
-    return href;
-  }
 }
 
 const SEED_DIR = fileURLToPath(new URL('../../local-backend/content/seed', import.meta.url));

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Make-up checks of a written snapshot tree: the counts and forms that the content holds for the
 // restaurants' booking forms, phone numbers, addresses, e-mail and web addresses, pictures and
-// positions, the station names, the loyalty pictures and prices and the event pictures and source ids.
+// positions, the station names, the loyalty pictures and prices and the event pictures and source ids;
+// and that every content link naming a record or a shop category finds it (content-links.mjs).
 // Reads the record files only, so a tree changed by hand is checked as it stands.
 //   node tools/snapshot/validate.mjs                 checks the repository's content-snapshot/
 //   node tools/snapshot/validate.mjs --root DIR      checks DIR/content-snapshot/
