@@ -14,7 +14,11 @@ import { expandedEventsForDateRange } from '@/common/features/explore/content/ev
 import { tarvoLocalizeAndMapExploreContent } from '@/common/features/explore/content/mapping';
 import type { ExploreContentMapping, ExploreContentTour } from '@/common/features/explore/content/types';
 import { exploreConfig } from '@/common/features/explore/exploreConfig';
-import { occurrenceToString, poiAddressToString } from '@/common/features/explore/openTimes/records';
+import {
+  getCategoriesWithCountsFromPOIs,
+  occurrenceToString,
+  poiAddressToString,
+} from '@/common/features/explore/openTimes/records';
 import { getPOIStatusDetailsFromOpenTimes } from '@/app/helpers/openTimes/status';
 import { ExploreContentStoreBase, putOver } from '@/common/features/explore/stores/ExploreContentStoreBase';
 import { getCoordinatesFromLocationAsString } from '@/common/features/explore/tours/tourFeatures';
@@ -159,6 +163,91 @@ test('points of interest and restaurants: categories and languages as the screen
     const record = de.content.get(restaurant.id)!;
     expect(record.tags).toEqual(restaurant.localizedTags.map((t: Doc) => t.text?.de ?? ''));
   }
+});
+
+describe('the category rows of the filter sheet, in the language of the app', () => {
+  const results = (language: string, type: 'event' | 'restaurant') =>
+    type === 'event'
+      ? [...mapped(language).events.values()]
+      : [...mapped(language).content.values()].filter((r) => r.contentType === 'restaurant');
+  /** The rows as the sheet writes them: the name and the count in parentheses. */
+  const rows = (language: string, type: 'event' | 'restaurant') =>
+    getCategoriesWithCountsFromPOIs(results(language, type)).map((c) => `${c.name} (${c.count})`);
+  const DESTINATION = 'Destination: Dornis Tarvo Vennet';
+  test.each<[string, 'event' | 'restaurant', string[]]>([
+    [
+      'en',
+      'event',
+      [
+        'Audience (50)',
+        `${DESTINATION} (91)`,
+        '167901474-Halvik AG (13)',
+        'Course type (3)',
+        'Accessibility (2)',
+        'Admission (6)',
+        'Tour duration (2)',
+      ],
+    ],
+    [
+      'de',
+      'event',
+      [
+        'Zielgruppe (50)',
+        `${DESTINATION} (91)`,
+        '167901474-Halvik AG (13)',
+        'Weiterbildungstyp (3)',
+        'Barrierefreiheit (2)',
+        'Zutrittskonditionen (6)',
+        'Tourdauer (2)',
+      ],
+    ],
+    [
+      'en',
+      'restaurant',
+      [
+        'Cuisine (18)',
+        'Speciality (21)',
+        'Ambience (26)',
+        'Facilities (20)',
+        'Entertainment (20)',
+        'Restaurants (96)',
+        'Location & landscape (21)',
+        'Children & families (21)',
+        'Availability (24)',
+        'Accessibility (26)',
+        'Target audience (21)',
+        'Awards (21)',
+        'Getting there (25)',
+        `${DESTINATION} (50)`,
+        'Parlour / hall / banquets (19)',
+        'Mountain restaurant (1)',
+      ],
+    ],
+    [
+      'de',
+      'restaurant',
+      [
+        'Küche (18)',
+        'Spezialität (21)',
+        'Ambiente (26)',
+        'Einrichtung (20)',
+        'Unterhaltung (20)',
+        'Restaurants (96)',
+        'Lage & Landschaft (21)',
+        'Kinder & Familien (21)',
+        'Verfügbarkeit (24)',
+        'Barrierefreiheit (26)',
+        'Zielpublikum (21)',
+        'Auszeichnung (21)',
+        'Erreichbarkeit (25)',
+        `${DESTINATION} (50)`,
+        'Stube / Saal / Bankette (19)',
+        'Bergrestaurant (1)',
+      ],
+    ],
+  ])('"%s", the %s results', (language, type, expected) => {
+    expect(rows(language, type)).toEqual(expected);
+  });
 });
 
 test('a slot past midnight belongs to its day: the fifteen-range restaurant is closed on 24 December', () => {

@@ -96,7 +96,7 @@ test('a restaurant reached by its address asks for its own group of details and 
   await body.waitFor({ timeout: 30000 });
   await page.getByTestId('gallery-picture-1').waitFor();
   await body
-    .getByText('Destination: Dornis Tarvo Vennet, Spezialität, Barrierefreiheit, Restaurants', {
+    .getByText('Destination: Dornis Tarvo Vennet, Speciality, Accessibility, Restaurants', {
       exact: true,
     })
     .waitFor();

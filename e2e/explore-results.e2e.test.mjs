@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, pressGuardOpen, setUpStack, startInDarkTheme, waitFor } from './support.mjs';
+import {
+  openPage,
+  pageAtRest,
+  pressGuardOpen,
+  pressFor,
+  setUpStack,
+  startIn,
+  startInDarkTheme,
+  waitFor,
+} from './support.mjs';
 
 const stack = setUpStack();
 
@@ -44,6 +53,43 @@ for (const theme of ['light', 'dark']) {
     await waitFor(async () => page.url().includes('/explore/detail/'), 'the detail route of the card');
     await page.goBack();
     await results.getByText(title, { exact: true }).first().waitFor({ timeout: 20000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+/** The German names of the events' tag-group categories. */
+const GERMAN_GROUPS = [
+  'Zielgruppe',
+  'Barrierefreiheit',
+  'Zutrittskonditionen',
+  'Weiterbildungstyp',
+  'Tourdauer',
+];
+
+for (const [language, theme, audience] of [
+  ['en', 'light', 'Audience'],
+  ['de', 'dark', 'Zielgruppe'],
+]) {
+  test(`the events' filter sheet names its categories in the app's language (${language}, ${theme})`, async () => {
+    const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+    await startIn(context, { language, theme });
+    await page.goto(`${stack.web.url}/explore/search?term=Events`);
+    const results = page.getByTestId('filter-bar-screen');
+    await results.getByTestId('search-result').first().waitFor({ timeout: 30000 });
+    const sheet = page.getByTestId('search-filter-modal-body');
+    await pressFor(results.getByTestId('filter-bar-filter-button'), sheet, 'the filter sheet');
+    const rows = sheet.locator('[data-testid^="search-filter-categories-"]');
+    await rows.first().waitFor();
+    const texts = (await rows.allInnerTexts()).map((text) => text.trim());
+    assert.ok(
+      texts.some((text) => new RegExp(`^${audience} \\(\\d+\\)$`).test(text)),
+      `a row "${audience} (n)" among ${texts.join(' | ')}`,
+    );
+    const german = texts.filter((text) => GERMAN_GROUPS.some((name) => text.startsWith(`${name} (`)));
+    assert.equal(german.length > 0, language === 'de', `German rows: ${german.join(' | ')}`);
+    await pageAtRest(page, { what: 'the filter sheet at rest' });
+    await page.screenshot({ path: `e2e/artifacts/explore-events-filter-sheet-${language}-${theme}.png` });
     assert.deepEqual(errors, []);
     await context.close();
   });

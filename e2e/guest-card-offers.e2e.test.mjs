@@ -1,7 +1,7 @@
 // The guest-card offers in the web build: a guest activates a card, opens the offers from the card, picks
 // a category, redeems the one-time offer on the keypad and finds it redeemed when coming back; the daily
-// offer redeemed today waits for tomorrow, and a logged-out guest is asked to log in. In German and dark
-// the offers and a detail once more.
+// offer redeemed today waits for tomorrow, an offer redeemed in the shop opens the shop's search on its
+// category, and a logged-out guest is asked to log in. In German and dark the offers and a detail once more.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -96,6 +96,20 @@ test('a card activated, the offers and a category, a redemption on the keypad, t
   await openInApp(page, detailPath(CURRENT_OFFER_IDS.daily));
   await buttonText(page, `Redeemable ${tomorrowDayMonth()}`).waitFor({ timeout: 20000 });
   assert.equal(await redeemButton(page).getAttribute('aria-disabled'), 'true');
+
+  // An offer redeemed in the shop opens the shop's search on its category, with the category's products.
+  await openInApp(page, detailPath(CURRENT_OFFER_IDS.shopLink));
+  await buttonText(page, 'Redeem now').waitFor({ timeout: 20000 });
+  await redeemButton(page).click();
+  await page.waitForURL(/\/shop\/search\/sports-rentals$/);
+  const search = page.getByTestId('shop-search-screen');
+  // The bar shows the category's title as its search text.
+  await search.getByTestId('search-bar-text').getByText('Rentals', { exact: true }).waitFor();
+  await search
+    .getByTestId('search-result-list-item')
+    .filter({ hasText: 'E-bike rental' })
+    .first()
+    .waitFor({ timeout: 20000 });
 
   assert.deepEqual(unexpected(errors), []);
   await context.close();

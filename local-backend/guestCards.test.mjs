@@ -263,7 +263,7 @@ describe('the offers the content store keeps current', () => {
       [
         ['one-time', ''],
         ['daily', ''],
-        ['daily', 'quiro://shop/search/ski-rental-vouchers'],
+        ['daily', 'quiro://shop/search/sports-rentals'],
       ],
     );
   });

@@ -96,6 +96,14 @@ export const EVENT_GROUP_LABELS = {
   course: 'Weiterbildungstyp',
   duration: 'Tourdauer',
 };
+/** The English names of the tag-group categories (the destination and the organiser read alike in both). */
+export const EVENT_GROUP_NAMES_EN = new Map([
+  [EVENT_GROUP_LABELS.audience, 'Audience'],
+  [EVENT_GROUP_LABELS.accessibility, 'Accessibility'],
+  [EVENT_GROUP_LABELS.admission, 'Admission'],
+  [EVENT_GROUP_LABELS.course, 'Course type'],
+  [EVENT_GROUP_LABELS.duration, 'Tour duration'],
+]);
 /** The protected landscape of the region (an invented seven-letter name). */
 export const PROTECTED_LANDSCAPE = 'Valtora';
 /** The tag words of the second share with their group and the number of records that carry each. */
@@ -186,7 +194,8 @@ export const OFFER_FREQUENCY_FLAG = {
   daily: [1, 6],
   weekly: [3, 2],
 };
-export const OFFER_SHOP_CATEGORY = 'ski-rental-vouchers';
+/** The shop category that the offers redeemed in the shop open (one of the shop's seeded categories). */
+export const OFFER_SHOP_CATEGORY = 'sports-rentals';
 
 // ---- info pages ----
 

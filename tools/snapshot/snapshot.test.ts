@@ -227,8 +227,13 @@ describe('events', () => {
       for (const f of ['website', 'phone1', 'bookingDetails']) if (f in e) expect(e[f]).not.toBe('');
       expect(e.tags).toEqual(e.localizedTags.map((t: Doc) => t.id));
       for (const t of e.localizedTags) expect([t._key, t.text.en, t.text.de]).toEqual([t.id, t.id, t.id]);
+      // The German name is the label; the tag groups' English names are English.
       for (const c of e.categories)
-        expect([c._key, c.name.en, c.id]).toEqual([c.name.de, c._key, foldCase(c._key)]);
+        expect([c._key, c.name.en, c.id]).toEqual([
+          c.name.de,
+          C.EVENT_GROUP_NAMES_EN.get(c._key) ?? c._key,
+          foldCase(c._key),
+        ]);
       const { _key, ...last } = e.categories[e.categories.length - 1];
       expect(_key).toBe(C.EVENT_DESTINATION_LABEL);
       expect(e.primaryCategory).toEqual(last);

@@ -1,14 +1,16 @@
 #!/usr/bin/env node
 // Make-up checks of a written snapshot tree: the counts and forms that the content holds for the
 // restaurants' booking forms, phone numbers, addresses, e-mail and web addresses, pictures and
-// positions, the station names, the loyalty pictures and prices and the event pictures and source ids.
+// positions, the station names, the loyalty pictures and prices and the event pictures and source ids;
+// and that every content link naming a record or a shop category finds it (content-links.mjs).
 // Reads the record files only, so a tree changed by hand is checked as it stands.
 //   node tools/snapshot/validate.mjs                 checks the repository's content-snapshot/
 //   node tools/snapshot/validate.mjs --root DIR      checks DIR/content-snapshot/
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as C from './constants.mjs';
+import { deadLinks, readBackendLinks } from './content-links.mjs';
 import { canonicalJson } from './lib/json.mjs';
 import { pointsFigures } from './lib/points.mjs';
 import { tally } from './lib/quota.mjs';
@@ -18,9 +20,22 @@ import { FIRST_HALF_ROWS } from './types/restaurant-rows.mjs';
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const TYPED_TABLE = 'exploreContentTableReservation';
 
-/** Every record of the tree by type, with the manifest that names the roles. */
+/** The message for a root that holds no snapshot tree, named by the folder it wants. */
+export function missingTreeMessage(root) {
+  const dir = join(root, 'content-snapshot');
+  const hint = existsSync(join(root, 'manifest.json'))
+    ? ` ${root} looks like the snapshot folder itself: give --root the folder that holds it (${dirname(root)}).`
+    : ' Give --root the folder that holds content-snapshot/ (the repository root).';
+  return `content snapshot: no tree at ${dir} (its manifest.json is missing).${hint}`;
+}
+
+/**
+ * Every record of the tree by type, with the manifest that names the roles and the links of the local
+ * backend's cards and seeded documents (which name the tree's records).
+ */
 export function readSnapshot(root = ROOT) {
   const dir = join(root, 'content-snapshot');
+  if (!existsSync(join(dir, 'manifest.json'))) throw new Error(missingTreeMessage(root));
   const byType = {};
   for (const { type, folder } of C.TYPES) {
     const path = join(dir, folder);
@@ -31,7 +46,11 @@ export function readSnapshot(root = ROOT) {
           .map((name) => JSON.parse(readFileSync(join(path, name), 'utf8')))
       : [];
   }
-  return { byType, manifest: JSON.parse(readFileSync(join(dir, 'manifest.json'), 'utf8')) };
+  return {
+    byType,
+    manifest: JSON.parse(readFileSync(join(dir, 'manifest.json'), 'utf8')),
+    backendLinks: readBackendLinks(),
+  };
 }
 
 const PHONE_FORMS = [
@@ -247,7 +266,7 @@ function restaurantChecks(label, list, want) {
 }
 
 /** Every make-up check of the tree: [name, got, expected]. */
-export function makeUpChecks({ byType, manifest }) {
+export function makeUpChecks({ byType, manifest, backendLinks = [] }) {
   const rs = byType.restaurants;
   const byId = new Map(rs.map((d) => [d._id, d]));
   const firstIds = new Set(FIRST_HALF_ROWS.map((row) => row.id));
@@ -262,6 +281,11 @@ export function makeUpChecks({ byType, manifest }) {
   const secondShare = share(manifest.roles.events.secondShare);
   const firstShare = share(manifest.roles.events.firstShare);
   return [
+    [
+      'content links: links that name a record or shop category that is not held',
+      deadLinks({ byType, manifest }, backendLinks),
+      [],
+    ],
     [
       'restaurants: typed table reservations carry their type name',
       rs
@@ -540,8 +564,20 @@ export function makeUpProblems(snapshot) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const at = process.argv.indexOf('--root');
-  const root = at >= 0 ? resolve(process.argv[at + 1]) : ROOT;
-  const problems = makeUpProblems(readSnapshot(root));
+  const given = at >= 0 ? process.argv[at + 1] : undefined;
+  if (at >= 0 && (given === undefined || given.startsWith('--'))) {
+    console.error('content snapshot: --root takes the folder that holds content-snapshot/');
+    process.exit(2);
+  }
+  const root = given === undefined ? ROOT : resolve(given);
+  let snapshot;
+  try {
+    snapshot = readSnapshot(root);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(2);
+  }
+  const problems = makeUpProblems(snapshot);
   if (problems.length === 0) console.log('content snapshot: every make-up count holds');
   else {
     console.error(`content snapshot: ${problems.length} make-up counts differ`);

@@ -1,16 +1,18 @@
 // The make-up checker: the shipped tree passes it, and one record changed in a count or a form the
-// content holds fails it, named by the check that counts it; a changed tree fails its command line.
+// content holds fails it, named by the check that counts it; a changed tree fails its command line. A
+// content link that names a record or shop category that is not held fails it, named with its record.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { linkTarget, readBackendLinks } from './content-links.mjs';
 import { FIRST_HALF_ROWS } from './types/restaurant-rows.mjs';
 import { makeUpProblems, phoneForm, readSnapshot } from './validate.mjs';
 
 // The records are plain JSON data; the checks read them loosely.
 type Doc = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-type Snapshot = { byType: Record<string, Doc[]>; manifest: Doc };
+type Snapshot = { byType: Record<string, Doc[]>; manifest: Doc; backendLinks: Doc[] };
 
 const ROOT = join(__dirname, '../..');
 const shipped = readSnapshot(ROOT) as Snapshot;
@@ -227,4 +229,92 @@ test('the command line fails on a tree with one phone number changed by hand, an
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
+});
+
+describe('content links that lead nowhere', () => {
+  const CHECK = 'content links: links that name a record or shop category that is not held';
+  const deadOf = (snapshot: Snapshot) =>
+    (makeUpProblems(snapshot).find((p: Doc) => p.check === CHECK)?.got as string[] | undefined) ?? [];
+  const offer = shipped.byType.offers!.find((d) => typeof d.deepLinkUrl === 'string')!;
+  const page = shipped.byType.info!.find((d) => d.description?.en?.includes('quiro://explore/detail/'))!;
+  const PARTNER_OFFER = '7nO01za1xXdYr2XlCVT16g';
+
+  test.each<[string, () => Snapshot, string[]]>([
+    [
+      'an offer that redeems in a shop category the shop does not hold',
+      () =>
+        withChange('offers', offer._id, (d) => (d.deepLinkUrl = 'quiro://shop/search/ski-rental-vouchers')),
+      [`guest-card offer ${offer._id}: quiro://shop/search/ski-rental-vouchers`],
+    ],
+    [
+      'an offer that redeems in a seeded category, linked in the app scheme',
+      () => withChange('offers', offer._id, (d) => (d.deepLinkUrl = 'tarvo://shop/search/lift-tickets')),
+      [],
+    ],
+    [
+      'an info page that links a detail no record carries',
+      () =>
+        withChange(
+          'info',
+          page._id,
+          (d) => (d.description.en = `${d.description.en}\n\n[On the map](quiro://explore/detail/poi_gone)`),
+        ),
+      [`info page ${page._id}: quiro://explore/detail/poi_gone`],
+    ],
+    [
+      'a news card whose offer is no longer shipped',
+      () => ({
+        ...shipped,
+        byType: { ...shipped.byType, offers: shipped.byType.offers!.filter((d) => d.id !== PARTNER_OFFER) },
+      }),
+      [`news card nf-guest-card-partners: tarvo://explore/guest-card-offers/detail/${PARTNER_OFFER}`],
+    ],
+  ])('%s', (_case, snapshot, dead) => {
+    expect(deadOf(snapshot())).toEqual(dead);
+  });
+
+  test('a quick-access button of the seeded settings that opens an info page nobody wrote', () => {
+    const seed = mkdtempSync(join(tmpdir(), 'snapshot-seed-'));
+    try {
+      const headers = JSON.parse(
+        readFileSync(join(ROOT, 'local-backend/content/seed/quick-access-headers.json'), 'utf8'),
+      ) as Doc[];
+      headers[0]!.buttons[0].deeplinkUrl = 'quiro://explore/info/no-such-page';
+      writeFileSync(join(seed, 'quick-access-headers.json'), JSON.stringify(headers));
+      expect(deadOf({ ...shipped, backendLinks: readBackendLinks(seed) })).toEqual([
+        `quick-access-headers ${headers[0]!._id}: quiro://explore/info/no-such-page`,
+      ]);
+    } finally {
+      rmSync(seed, { recursive: true, force: true });
+    }
+  });
+
+  test.each([
+    ['quiro://explore/detail/poi_a', { kind: 'detail', id: 'poi_a' }],
+    ['quiro://explore/detail//poi_a', { kind: 'detail', id: 'poi_a' }],
+    ['quiro://explore/detail/ poi_a', { kind: 'detail', id: 'poi_a' }],
+    ['tarvo://explore/detail/restaurant_a/order-now', { kind: 'ordering', id: 'restaurant_a' }],
+    ['quiro://explore/info/h%C3%BCtten', { kind: 'info', id: 'hütten' }],
+    ['quiro://explore/guest-card-offers/detail/o1', { kind: 'offer', id: 'o1' }],
+    ['quiro://shop/loyalty-shop/detail/l1', { kind: 'loyalty', id: 'l1' }],
+    ['quiro://shop/search/mobility?x=1', { kind: 'shopCategory', id: 'mobility' }],
+    ['quiro://explore/search?term=Events', null],
+    ['quiro://shop/product/tageskarte-tarvo', null],
+    ['https://www.tarvo.example/explore/detail/poi_a', null],
+  ])('%s names %j', (href, target) => {
+    expect(linkTarget(href)).toEqual(target);
+  });
+});
+
+describe('the command line given the snapshot folder itself or no tree', () => {
+  const run = (...args: string[]) =>
+    spawnSync('node', ['tools/snapshot/validate.mjs', ...args], { cwd: ROOT, encoding: 'utf8' });
+  test.each([
+    [['--root', join(ROOT, 'content-snapshot')], `give --root the folder that holds it (${ROOT})`],
+    [['--root', join(ROOT, 'tools')], `no tree at ${join(ROOT, 'tools', 'content-snapshot')}`],
+    [['--root'], '--root takes the folder that holds content-snapshot/'],
+  ])('%j', (args, message) => {
+    const { status, stderr } = run(...args);
+    expect([status, stderr.includes(message), /ENOENT|\n\s+at /.test(stderr)]).toEqual([2, true, false]);
+  });
 });

@@ -276,12 +276,12 @@ describe('the redeem button', () => {
 
     answer(true, null);
     await openDetail('shop', {
-      offers: [offer('shop', { deepLinkUrl: 'quiro://shop/search/ski-rental-vouchers' })],
+      offers: [offer('shop', { deepLinkUrl: 'quiro://shop/search/sports-rentals' })],
     });
     await waitFor(() => expect(within(redeemButton()).getByText('Redeem now')).toBeTruthy());
     later();
     fireEvent.press(redeemButton());
-    expect(fakeLinking.opened.at(-1)).toMatch(/shop\/search\/ski-rental-vouchers$/);
+    expect(fakeLinking.opened.at(-1)).toMatch(/shop\/search\/sports-rentals$/);
     expect(screen.queryByTestId('guest-card-redeem-modal')).toBeNull();
   });
 

@@ -740,7 +740,7 @@ function eventRecord(row, rev, r) {
     categories: row.cats.map((label) => ({
       _type: 'exploreContentCategory',
       id: lower(label),
-      name: { _type: 'localeString', en: label, de: label },
+      name: { _type: 'localeString', en: C.EVENT_GROUP_NAMES_EN.get(label) ?? label, de: label },
       _key: label,
     })),
     primaryCategory: {

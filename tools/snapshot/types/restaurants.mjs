@@ -54,6 +54,24 @@ export const RESTAURANT_CATEGORIES = [
   'Erreichbarkeit',
   'Restaurants',
 ];
+/** The English names of the category groups, by their German label. */
+export const RESTAURANT_CATEGORY_NAMES_EN = new Map([
+  [C.EVENT_DESTINATION_LABEL, C.EVENT_DESTINATION_LABEL],
+  ['Auszeichnung', 'Awards'],
+  ['Lage & Landschaft', 'Location & landscape'],
+  ['Küche', 'Cuisine'],
+  ['Spezialität', 'Speciality'],
+  ['Ambiente', 'Ambience'],
+  ['Einrichtung', 'Facilities'],
+  ['Kinder & Familien', 'Children & families'],
+  ['Stube / Saal / Bankette', 'Parlour / hall / banquets'],
+  ['Unterhaltung', 'Entertainment'],
+  ['Verfügbarkeit', 'Availability'],
+  ['Zielpublikum', 'Target audience'],
+  ['Barrierefreiheit', 'Accessibility'],
+  ['Erreichbarkeit', 'Getting there'],
+  ['Restaurants', 'Restaurants'],
+]);
 
 /** Tag labels; the guide ratings are of invented guides. */
 export const RESTAURANT_TAGS = [
@@ -600,7 +618,7 @@ function categoriesFor(r, n, destination) {
     _key: name,
     _type: 'exploreContentCategory',
     id: name.toLowerCase(),
-    name: typed(name, name),
+    name: typed(RESTAURANT_CATEGORY_NAMES_EN.get(name) ?? name, name),
   }));
 }
 
@@ -837,7 +855,7 @@ export function buildRestaurantRecords(plan, seeds) {
           _key: 'bergrestaurant',
           _type: 'exploreContentCategory',
           id: 'bergrestaurant',
-          name: typed('Bergrestaurant', 'Bergrestaurant'),
+          name: typed('Mountain restaurant', 'Bergrestaurant'),
         },
       ];
       record.localizedTags = [
