@@ -21,6 +21,7 @@ import { tarvoPathConfig } from '../tabRoutes';
 import { QuiroTabNavigator, QuiroTabScreen } from '../tabs/QuiroTabNavigator';
 import { getLinkingConfig } from './getLinkingConfig';
 import { setNavigatorPlayDeepLinkHandler } from '@/app/navigation-base/linking/storeRefs';
+import { setTopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { useAppLinksInBrowser } from './useAppLinksInBrowser.web';
 
 // The explore landing reads the explore, live, account and restaurant stores.
@@ -63,6 +64,8 @@ function BrowserRoot({
 
 async function renderBrowserRoot() {
   const container = createNavigationContainerRef<ParamListBase>();
+  // The root hands its container to the navigation service, which holds links until it is ready.
+  setTopLevelNavigator(container);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       {/* The quick-access screens read the global area, as under the app's root. */}
@@ -100,6 +103,7 @@ test('in the browser, app links are routed by the routers, then by the path conf
   await emit('other://explore/results');
   expect(container.getCurrentRoute()?.name).not.toBe('ExploreSearchResultsList');
   setNavigatorPlayDeepLinkHandler(undefined);
+  setTopLevelNavigator(null);
   jest.useRealTimers();
 });
 
