@@ -24,6 +24,15 @@ import { setNavigatorPlayDeepLinkHandler } from '@/app/navigation-base/linking/s
 import { setTopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { useAppLinksInBrowser } from './useAppLinksInBrowser.web';
 
+// The play and restaurant areas load their screens (the real modules behind the placeholders) and their
+// stores when a route of theirs first shows. They load with the file instead: in the test they would put
+// the evaluation of two areas' modules, and on a cold cache their compiling, into the test's own time.
+import '@/projects/kovra-tarvo/features/play/screens/playScreenComponents';
+import '@/projects/kovra-tarvo/features/play/stores/playLateStores';
+import '@/common/features/gastro/screens/gastroScreenComponents';
+import '@/common/features/gastro/stores/GastroOrderingStore';
+import '@/backend/apolloRuntime';
+
 // The explore landing reads the explore, live, account and restaurant stores.
 jest.mock('@/projects/kovra-tarvo/features/explore/landing/KovraTarvoExploreLanding', () =>
   jest.requireActual('@/test/placeholderScreens').exploreLandingPlaceholder(),
