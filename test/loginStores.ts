@@ -86,6 +86,11 @@ export interface SessionStoresOptions {
   identityProvider?: IdentityProvider;
   /** Further stores the logout clears with the session data (explore, play). */
   clearUserDataStores?: object[];
+  /**
+   * Whether the profile store counts as restored, as the app's is once the start has read it back (with
+   * nothing saved); false leaves its restore to the test.
+   */
+  profileRestored?: boolean;
 }
 
 /** News feed cards that count their loads and clearings; `failLoads` makes every load fail. */
@@ -106,8 +111,10 @@ export function newSessionStores({
   realAuth = false,
   clearUserDataStores = [],
   identityProvider,
+  profileRestored = true,
 }: SessionStoresOptions = {}) {
   const profileStore = new ProfileStore();
+  runInAction(() => (profileStore.rehydrated = profileRestored));
   const languageStore = new StillLanguageStore();
   const privacyPolicyStore = new PrivacyPolicyStore(profileStore, languageStore);
   const profileStores = {
@@ -171,7 +178,7 @@ export const realIdentityProvider = (): IdentityProvider =>
  */
 export function wiredSession(
   clearUserDataStores: object[] = [],
-  options: Pick<SessionStoresOptions, 'identityProvider'> = {},
+  options: Pick<SessionStoresOptions, 'identityProvider' | 'profileRestored'> = {},
 ) {
   const stores = newSessionStores({ realAuth: true, clearUserDataStores, ...options });
   // The identity provider's fake hands out access tokens that the local backend issued: an e-mail code

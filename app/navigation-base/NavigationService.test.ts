@@ -1,3 +1,5 @@
+import { observable, runInAction } from 'mobx';
+
 import { fakeLinking } from '@/test/fakes';
 import * as registry from '@/app/stores/registry';
 
@@ -9,6 +11,7 @@ import {
   navigateToExploreScreen,
   navigateToShopScreen,
   navigateToUrl,
+  holdLinksUntil,
   navigateToUrlAfterRehydration,
   noteNavigationReady,
   popToTop,
@@ -317,6 +320,24 @@ describe('navigateToUrlAfterRehydration', () => {
       spy.mockRestore();
     },
   );
+
+  test('waits for the login state to be known as for the navigation, then 750 ms', async () => {
+    const spy = jest.spyOn(registry, 'onRehydratedHandler').mockResolvedValue(undefined);
+    setTopLevelNavigator(new RecordingNavigator());
+    const known = observable.box(false);
+    const release = holdLinksUntil(() => known.get());
+    const done = navigateToUrlAfterRehydration('tarvo://profile/tokens');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(fakeLinking.callsTo('openURL')).toEqual([]);
+    runInAction(() => known.set(true));
+    await jest.advanceTimersByTimeAsync(749);
+    expect(fakeLinking.callsTo('openURL')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(done).resolves.toBe(true);
+    expect(fakeLinking.callsTo('openURL')).toEqual([['tarvo://profile/tokens']]);
+    release();
+    spy.mockRestore();
+  });
 
   test('fails without opening when waiting for the stores fails', async () => {
     const spy = jest.spyOn(registry, 'onRehydratedHandler').mockRejectedValue(new Error('restore failed'));

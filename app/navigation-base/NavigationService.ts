@@ -6,6 +6,7 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import { observable, when } from 'mobx';
 
 import { delay } from '@/app/helpers/timing';
 import { linking } from '@/app/platform/linking';
@@ -77,6 +78,43 @@ export function noteNavigationReady(): void {
 export function whenNavigationReady(): Promise<void> {
   if (readyNavigator()) return Promise.resolve();
   return new Promise((resolve) => readyWaiters.add(resolve));
+}
+
+const ALWAYS_KNOWN = (): boolean => true;
+
+/**
+ * Whether the app's state that links depend on is known: the login state, restored from storage. Until it
+ * is, a guest who is logged in looks logged out, and a link into a screen only a logged-in guest has would
+ * end on the tab's first screen. The root navigation sets it while it is mounted; observable, so that a
+ * link waiting for it goes on once it turns true.
+ */
+const linkStateKnown = observable.box<() => boolean>(ALWAYS_KNOWN, { deep: false });
+
+/**
+ * Holds links back while `known()` is false (it reads observable state). Returns the release, which
+ * puts the hold back only when no other has been set since.
+ */
+export function holdLinksUntil(known: () => boolean): () => void {
+  linkStateKnown.set(known);
+  return () => {
+    if (linkStateKnown.get() === known) linkStateKnown.set(ALWAYS_KNOWN);
+  };
+}
+
+/** Whether a link can be followed now: the login state is known and the root navigation is ready. */
+export function linksCanBeFollowed(): boolean {
+  return linkStateKnown.get()() && readyNavigator() !== null;
+}
+
+/**
+ * Resolves once a link can be followed: the login state is known and the root navigation is ready, both
+ * at the same time (either may come first, and the root may mount again meanwhile).
+ */
+export async function whenLinksCanBeFollowed(): Promise<void> {
+  while (!linksCanBeFollowed()) {
+    await when(() => linkStateKnown.get()());
+    await whenNavigationReady();
+  }
 }
 
 /**
@@ -240,13 +278,13 @@ export function navigateToUrl(url: string): true | undefined {
 }
 
 /**
- * Holds a link back until the stores are restored and the navigation is ready to take it, and 750 ms
- * more, then opens it. On a slow device the navigation's first render may end long after the restore:
- * a link opened before it would reach no navigator.
+ * Holds a link back until the stores are restored, the login state is known and the navigation is ready
+ * to take it, and 750 ms more, then opens it. On a slow device the navigation's first render may end long
+ * after the restore: a link opened before it would reach no navigator.
  */
 export async function navigateToUrlAfterRehydration(url: string): Promise<true> {
   await onRehydratedHandler();
-  await whenNavigationReady();
+  await whenLinksCanBeFollowed();
   await delay(LINK_AFTER_REHYDRATION_DELAY_MS);
   navigateToUrl(url);
   return true;

@@ -11,8 +11,15 @@ import { LanguageProvider } from '@/backend/providers';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import { loginContext, type LoginStores } from '@/common/features/login/LoginContext';
 import { expectConsoleError } from '@/test/consoleErrors';
-import { fakeErrorReporting, fakeLinking } from '@/test/fakes';
-import { newUserStore } from '@/test/loginStores';
+import {
+  rehydrateNonPriorityStores,
+  rehydratePriorityStores,
+  RESTORE_READ_TIMEOUT_MS,
+} from '@/app/stores/registry';
+import { resolved } from '@/test/clock';
+import { fakeErrorReporting, fakeKeyValueStorage, fakeLinking } from '@/test/fakes';
+import { CONSENTED_PROFILE, newSessionStores, newUserStore } from '@/test/loginStores';
+import { fakeStoreRegistry } from '@/test/registry';
 import { settle } from '@/test/settle';
 
 import { getCurrentRouteName } from './getCurrentRouteName';
@@ -21,6 +28,7 @@ import {
   navigateBack,
   navigateToExploreScreen,
   navigateToUrl,
+  navigateToUrlAfterRehydration,
   setTopLevelNavigator,
 } from '@/app/navigation-base/NavigationService';
 
@@ -246,6 +254,41 @@ test('logged out, the points shop and its items open but the loyalty purchases d
   await settle(() => userStore.logIn());
   await openLink('tarvo://profile/loyalty-shop-transactions');
   expect(await screen.findByText('LoyaltyShopTransactions')).toBeTruthy();
+});
+
+test('a link held back for the navigation is followed once the container has mounted its tabs', async () => {
+  // The stores are restored; the navigation is not there yet, as on a slow device.
+  await resolved(Promise.all([rehydratePriorityStores(), rehydrateNonPriorityStores()]));
+  const opened = navigateToUrlAfterRehydration('tarvo://live/weather/w1');
+  await settle();
+  expect(fakeLinking.callsTo('openURL')).toEqual([]);
+  await renderRoot();
+  await settle();
+  await expect(resolved(opened)).resolves.toBe(true);
+  expect(fakeLinking.callsTo('openURL')).toEqual([['tarvo://live/weather/w1']]);
+  expect(shownRoute()).toBe('WeatherDetailScreen');
+});
+
+test('a link that comes while the saved login is read back waits for it, then opens its screen', async () => {
+  const session = newSessionStores({ profileRestored: false });
+  userStore = Object.assign(session.userStore, { logIn: session.logIn });
+  const saved = { version: null, values: { profile: CONSENTED_PROFILE } };
+  fakeKeyValueStorage.seed({ ProfileStore: JSON.stringify(saved) });
+  // Read back within the registry's limit for a read, after both links have come.
+  fakeKeyValueStorage.setDelay('getItem', RESTORE_READ_TIMEOUT_MS - 100);
+  const restoring = fakeStoreRegistry().rehydrateWithOptionalCachedValue(session.profileStores.profileStore);
+  await renderRoot();
+  // Before the restore the guest looks logged out: the link neither opens nor falls back to the landing.
+  await openLink('tarvo://profile/tokens');
+  await openLink('tarvo://live/weather/w1');
+  expect(screen.queryByText('ProfileLanding')).toBeNull();
+  expect(shownRoute()).toBe('ExploreLanding');
+
+  // Once it is back, the held links are followed in the order they came.
+  await resolved(restoring);
+  expect(shownRoute()).toBe('WeatherDetailScreen');
+  await settle(() => fireEvent.press(screen.getByTestId('tab-Profile')));
+  expect(await screen.findByText('ProfileTokens')).toBeTruthy();
 });
 
 test("a tab's first screen has no Back, whichever tab was shown before; a pushed screen has one", async () => {

@@ -6,10 +6,11 @@ import {
   type NavigationState,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import {
+  holdLinksUntil,
   noteNavigationReady,
   serviceNavigation,
   setTabRoutes,
@@ -18,6 +19,7 @@ import {
 import { settings } from '@/app/settings';
 import { registerKitNavigation } from '@/common/components/Navigation';
 import { useThemeColors } from '@/common/components/theme';
+import { useLoginContext } from '@/common/features/login/LoginContext';
 import { tarvoExploreStackNavigator } from '@/projects/kovra-tarvo/features/explore/tarvoExploreStack';
 import { tarvoLiveStackNavigator } from '@/projects/kovra-tarvo/features/live-feed/tarvoLiveStack';
 import { tarvoPlayStackNavigator } from '@/projects/kovra-tarvo/features/play/tarvoPlayStack';
@@ -64,6 +66,10 @@ export function NavigationRoot({ onStateChange, onReady }: NavigationRootProps) 
     noteNavigationReady();
     onReady?.();
   }, [onReady]);
+  // Links wait for the login state as they wait for the navigation: the profile's screens depend on it.
+  // Set before the container's ready report and its links' subscriptions, which come in effects after this.
+  const { userStore } = useLoginContext();
+  useLayoutEffect(() => holdLinksUntil(() => userStore.loginStateKnown), [userStore]);
   const colors = useThemeColors();
   const linking = useMemo(() => getLinkingConfig(tarvoPathConfig), []);
   useAppLinksInBrowser(linking, containerRef);

@@ -9,7 +9,12 @@ import { reportFailure, runDetached } from '@/app/helpers/runDetached';
 import { delayAtMost } from '@/app/helpers/timing';
 import { linking } from '@/app/platform/linking';
 
-import { appLinkPrefix, navigateToUrlAfterRehydration } from '@/app/navigation-base/NavigationService';
+import {
+  appLinkPrefix,
+  linksCanBeFollowed,
+  navigateToUrlAfterRehydration,
+  whenLinksCanBeFollowed,
+} from '@/app/navigation-base/NavigationService';
 import type { RootPathConfig } from '@/app/navigation-base/types';
 import { noteDroppedLink } from './notes';
 import { parseUrl, type ParsedUrl } from './parseUrl';
@@ -41,9 +46,30 @@ export function handleIncomingUrl(url: string, listener: (url: string) => void):
   }
 }
 
-/** Registers for the links that reach the running app; returns the removal. */
+/**
+ * Registers for the links that reach the running app; returns the removal. A link that comes before the
+ * login state is known or before the navigation is ready is held until both are, and followed then,
+ * after the links held before it, in the order they came; a removal drops the links still held.
+ */
 export function subscribe(listener: (url: string) => void): () => void {
-  return linking.addUrlListener((url) => handleIncomingUrl(url, listener));
+  let held = 0;
+  let queue = Promise.resolve();
+  let removed = false;
+  const remove = linking.addUrlListener((url) => {
+    if (held === 0 && linksCanBeFollowed()) {
+      handleIncomingUrl(url, listener);
+      return;
+    }
+    held += 1;
+    queue = queue.then(whenLinksCanBeFollowed).then(() => {
+      held -= 1;
+      if (!removed) handleIncomingUrl(url, listener);
+    });
+  });
+  return () => {
+    removed = true;
+    remove();
+  };
 }
 
 /**

@@ -21,7 +21,17 @@ import { tarvoPathConfig } from '../tabRoutes';
 import { QuiroTabNavigator, QuiroTabScreen } from '../tabs/QuiroTabNavigator';
 import { getLinkingConfig } from './getLinkingConfig';
 import { setNavigatorPlayDeepLinkHandler } from '@/app/navigation-base/linking/storeRefs';
+import { setTopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { useAppLinksInBrowser } from './useAppLinksInBrowser.web';
+
+// The play and restaurant areas load their screens (the real modules behind the placeholders) and their
+// stores when a route of theirs first shows. They load with the file instead: in the test they would put
+// the evaluation of two areas' modules, and on a cold cache their compiling, into the test's own time.
+import '@/projects/kovra-tarvo/features/play/screens/playScreenComponents';
+import '@/projects/kovra-tarvo/features/play/stores/playLateStores';
+import '@/common/features/gastro/screens/gastroScreenComponents';
+import '@/common/features/gastro/stores/GastroOrderingStore';
+import '@/backend/apolloRuntime';
 
 // The explore landing reads the explore, live, account and restaurant stores.
 jest.mock('@/projects/kovra-tarvo/features/explore/landing/KovraTarvoExploreLanding', () =>
@@ -63,6 +73,8 @@ function BrowserRoot({
 
 async function renderBrowserRoot() {
   const container = createNavigationContainerRef<ParamListBase>();
+  // The root hands its container to the navigation service, which holds links until it is ready.
+  setTopLevelNavigator(container);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       {/* The quick-access screens read the global area, as under the app's root. */}
@@ -100,6 +112,7 @@ test('in the browser, app links are routed by the routers, then by the path conf
   await emit('other://explore/results');
   expect(container.getCurrentRoute()?.name).not.toBe('ExploreSearchResultsList');
   setNavigatorPlayDeepLinkHandler(undefined);
+  setTopLevelNavigator(null);
   jest.useRealTimers();
 });
 

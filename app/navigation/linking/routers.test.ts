@@ -1,4 +1,8 @@
+import { observable, runInAction } from 'mobx';
+
+import { holdLinksUntil } from '@/app/navigation-base/NavigationService';
 import * as registry from '@/app/stores/registry';
+import { advance } from '@/test/clock';
 import { fakeErrorReporting, fakeLinking } from '@/test/fakes';
 import { useRecordingNavigator } from '@/test/loginStores';
 
@@ -274,6 +278,29 @@ test('subscribe registers with the platform and its removal unregisters', async 
   expect(live.calls).toEqual([['setToggleButtons', ['lifts']]]);
   remove();
   expect(fakeLinking.listenerCount).toBe(0);
+});
+
+test('links that come while the login state is not known are held, then followed in order; a removal drops them', async () => {
+  const known = observable.box(false);
+  const release = holdLinksUntil(() => known.get());
+  const remove = subscribe(listener);
+  fakeLinking.emitUrl('tarvo://profile/tokens');
+  fakeLinking.emitUrl('tarvo://live/landing?config=lifts');
+  fakeLinking.emitUrl('tarvo://explore/detail/abc');
+  await advance(60_000);
+  expect([listener.mock.calls, live.calls]).toEqual([[], []]);
+  runInAction(() => known.set(true));
+  await advance(0);
+  expect(listener.mock.calls).toEqual([['tarvo://profile/tokens'], ['tarvo://explore/detail/abc']]);
+  expect(live.calls).toEqual([['setToggleButtons', ['lifts']]]);
+
+  runInAction(() => known.set(false));
+  fakeLinking.emitUrl('tarvo://profile/settings');
+  remove();
+  runInAction(() => known.set(true));
+  await advance(0);
+  expect(listener).toHaveBeenCalledTimes(2);
+  release();
 });
 
 test('the linking configuration has the one app-scheme prefix, the paths and the subscription', async () => {

@@ -14,8 +14,11 @@ const network = useLocalBackend();
 const SESSION_EXPIRED = 'Sorry, your session expired.\n\nPlease log in again with lea.muster@example.ch';
 
 /** Signed in with an e-mail code against the local backend (the identity provider's fake hands out tokens). */
-async function signedInSession(clearUserDataStores: object[] = []) {
-  const stores = wiredSession(clearUserDataStores);
+async function signedInSession(
+  clearUserDataStores: object[] = [],
+  options: Parameters<typeof wiredSession>[1] = {},
+) {
+  const stores = wiredSession(clearUserDataStores, options);
   expect(await stores.authStore.onSubmitPasswordlessCode('lea.muster@example.ch', '1234')).toBe(true);
   expect(stores.userStore.isLoggedIn).toBe(true);
   network.reset();
@@ -236,7 +239,7 @@ describe('consent decisions', () => {
 });
 
 test('the app language wins over the profile’s: saved once, then reloaded, then silence', async () => {
-  const { profileStores, logIn } = await signedInSession();
+  const { profileStores, logIn } = await signedInSession([], { profileRestored: false });
   logIn({ ...CONSENTED_PROFILE, language: 'de' });
   const saves = jest.spyOn(profileStores.languageStore, 'saveLanguage');
   runInAction(() => {

@@ -128,6 +128,14 @@ export class UserStore {
     );
   }
 
+  /**
+   * Whether the login state is known: the saved profile has been read back (or the profile store keeps
+   * nothing). Until then a guest who is logged in looks logged out.
+   */
+  get loginStateKnown(): boolean {
+    return this.profileStores.profileStore.rehydrated !== false;
+  }
+
   /** The explore landing offers its login card while nobody is logged in. */
   get showLoginNFC(): boolean {
     return !this.isLoggedIn;
