@@ -1,12 +1,16 @@
 // Addresses of records that are not there: an explore entry, an info page, a shop product and a day of
-// my story. Each says so in the guest's language, with a button that leads back to its tab's first screen;
-// in English light and German dark.
+// my story (the signed-in guest's). Each says so in the guest's language, with a button that leads back to its
+// tab's first screen; in English light and German dark.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, startIn, waitForDarkTheme } from './support.mjs';
+import { openPage, openProfileAs, setUpStack, startIn, waitForDarkTheme } from './support.mjs';
 
 const stack = setUpStack();
+const GUEST = 'lea.muster@example.ch';
+
+/** The addresses that only a signed-in guest's records fill. */
+const SIGNED_IN = new Set(['/play/my-story-detail/999']);
 
 /** Each tab's first screen, where the button leads. */
 const LANDINGS = { explore: 'explore-landing', shop: 'shop-landing', play: 'play-landing-screen' };
@@ -62,12 +66,15 @@ for (const { look, language, theme, viewport, back, suffix } of LOOKS) {
   for (const [path, name, en, de] of PAGES) {
     const tab = path.split('/')[1];
     test(`${path} in ${look} says it is not there; its button leads back to /${tab}`, async () => {
-      const { page, context, errors } = await openPage(stack.browser, 'about:blank', { viewport });
+      const { page, context, errors } = SIGNED_IN.has(path)
+        ? await openProfileAs(stack.browser, `${stack.web.url}/profile`, GUEST, { german: language === 'de' })
+        : await openPage(stack.browser, 'about:blank', { viewport });
+      await page.setViewportSize(viewport);
       const warnings = [];
       page.on('console', (message) => {
         if (message.type() === 'warning') warnings.push(`warning: ${message.text()}`);
       });
-      await startIn(context, { language, theme });
+      if (!SIGNED_IN.has(path)) await startIn(context, { language, theme });
       await page.goto(`${stack.web.url}${path}`);
       if (theme === 'dark') await waitForDarkTheme(page);
       const text = page.getByText(language === 'de' ? de : en, { exact: true });
