@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { contrastRatio } from '@/common/components/theme/colorHelpers';
+import { kovraTarvoDarkTheme, kovraTarvoTheme, type Theme } from '@/common/components/theme';
 import { flatStyle, renderThemed } from '@/test/components';
 import type {
   WeatherHourForecast,
@@ -22,7 +24,7 @@ const slots: WeatherThreeHourForecast[] = [3, 6, 9, 12, 21].map((hourFrom, i) =>
 const hours = (temps: number[]): WeatherHourForecast[] =>
   temps.map((temp) => ({ temp, precipInMm: 0, snowFallInCm: 0 }));
 
-function renderGraph(hourlyForecasts = hours([-2, 4, 9])) {
+function renderGraph(hourlyForecasts = hours([-2, 4, 9]), theme: Theme = kovraTarvoTheme) {
   renderThemed(
     <WeatherForecastHourly
       forecasts={slots}
@@ -30,6 +32,7 @@ function renderGraph(hourlyForecasts = hours([-2, 4, 9])) {
       columnWidth={36}
       scrollX={new Animated.Value(0)}
     />,
+    theme,
   );
 }
 
@@ -85,6 +88,19 @@ test('hour temperatures from -2 to 9: the axis reads 10°C, 5°C, the freezing l
     );
   expect(rows).toEqual(['10°C', '5°C', 'freeze', '-5°C', '-10°C']);
   expect(within(screen.getByTestId('weather-right-axis')).getByText('SNOW')).toBeTruthy();
+});
+
+test.each([
+  ['light', kovraTarvoTheme],
+  ['dark', kovraTarvoDarkTheme],
+])('in the %s theme the precipitation legends read at 4.5:1 on the axis', (_name, theme) => {
+  renderGraph(undefined, theme);
+  const axis = screen.getByTestId('weather-right-axis');
+  const ground = String(flatStyle(axis).backgroundColor);
+  const ratios = ['SNOW', 'cm/h', 'RAIN', 'mm/h'].map((text) =>
+    contrastRatio(String(flatStyle(within(axis).getByText(text)).color), ground),
+  );
+  expect(ratios.every((ratio) => ratio >= 4.5)).toBe(true);
 });
 
 test('without hours the axis shows no temperatures and no line is drawn', () => {

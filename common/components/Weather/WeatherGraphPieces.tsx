@@ -14,6 +14,7 @@ import { Svg, Path } from '@/app/platform/vector';
 import { naturalCurvePath } from '@/common/components/Charts/paths';
 import {
   applyTheme,
+  textColorRule,
   themed,
   useThemeColors,
   type ColorKey,
@@ -91,6 +92,8 @@ const LegendText = themed<TextProps, Omit<WeatherLegendTextProps, 'children'>>(
   { fontSize: 10 },
   ({ top }) => ({ top: top ?? 0 }),
   ({ color, fontWeight }) => applyTheme({ color, fontWeight }),
+  // A colour that does not read as text (the rain's blue on white) is drawn in the theme's text colour for it.
+  textColorRule,
 );
 
 /** A legend text of the weather graphs, font size 10, moved down by `top`. */
