@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { guestState } from '../local-backend/graphql/index.mjs';
-import { openInApp, openProfileAs, pressGuardOpen, setUpStack, waitFor } from './support.mjs';
+import { openInApp, openProfileAs, pageAtRest, pressGuardOpen, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -101,7 +101,10 @@ test('account screens: profile edited, a card removed, a code redeemed, the resi
   await page.keyboard.press('Tab');
   const redeem = page.getByTestId('add-token-redeem');
   await waitFor(() => redeem.evaluate((button) => button === document.activeElement), '"Redeem" focused');
+  // The entry stays up with the focus on "Redeem" (a closing entry would fade out and take it along).
+  await pageAtRest(page, { what: 'the token entry at rest' });
   assert.equal(await code.isVisible(), true);
+  assert.equal(await redeem.evaluate((button) => button === document.activeElement), true);
   await redeem.click();
   await page.getByText('Verifying...', { exact: true }).waitFor({ timeout: 5000 });
   await tokens.getByText('Tarvo 10', { exact: true }).waitFor({ timeout: 10000 });
