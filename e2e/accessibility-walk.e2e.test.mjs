@@ -170,6 +170,9 @@ async function walk(page, screens) {
     await openInApp(page, path);
     const drawn = page.getByTestId(shown).filter({ visible: true }).first();
     await drawn.waitFor({ timeout: 30000 });
+    // What shows the screen drawn is brought into view: the engine cannot judge a strip whose middle
+    // lies below the visible part of the screen (the weather's hourly graph at phone size).
+    await drawn.scrollIntoViewIfNeeded();
     await atRest(drawn, `${path} at rest`);
     for (const finding of await accessibilityFindings(page, undefined, { rules }))
       problems.push(`${path}: ${finding}`);
@@ -246,6 +249,30 @@ test('the label check finds a label that does not read on its own fill, and leav
     'Weiter: 2.45, rgb(32,32,32) on rgb(175,39,47)',
     'Half: 2.47, rgb(255,255,255) on rgb(215,147,151)',
   ]);
+  await context.close();
+});
+
+test('a rule that stops with an error is a finding: a strip whose middle lies past the clipped bottom', async () => {
+  const { page, context } = await openPage(stack.browser, 'about:blank');
+  // A scrolling column clipped at 300, holding a sideways strip whose middle lies below the clip: the
+  // engine cannot place the strip and stops its contrast rule.
+  const strip = (height) => `
+    <html lang="en"><title>Strip</title>
+      <div style="height:300px;overflow:hidden">
+        <main style="height:300px;overflow-y:auto;overflow-x:hidden">
+          <p>At the top</p>
+          <div style="height:200px"></div>
+          <div style="overflow-x:auto;height:${height}px"><div style="width:2000px"><p>In the strip</p></div></div>
+        </main>
+      </div>
+    </html>`;
+  await page.setContent(strip(1000));
+  assert.deepEqual(await accessibilityFindings(page), [
+    'color-contrast could not run: Element midpoint exceeds the grid bounds Skipping color-contrast rule. (div > p)',
+  ]);
+  // The same strip with its middle inside the clip is judged.
+  await page.setContent(strip(150));
+  assert.deepEqual(await accessibilityFindings(page), []);
   await context.close();
 });
 

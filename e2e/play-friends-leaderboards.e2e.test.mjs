@@ -21,11 +21,15 @@ const GUEST = 'lea.muster@example.ch';
 
 /**
  * A page with the guest logged in (made public unless `asIs`); in German and the dark theme from the next
- * start with `german`.
+ * start with `german`, at the narrow phone size of 360 × 780 then.
  */
 async function open({ german = false, asIs = false } = {}) {
   if (!asIs) await makeGuestPublic(stack.backend.url);
-  const opened = await openPage(stack.browser, 'about:blank');
+  const opened = await openPage(
+    stack.browser,
+    'about:blank',
+    german ? { viewport: { width: 360, height: 780 } } : {},
+  );
   await startIn(opened.context, { language: 'en', theme: 'light' });
   opened.page.on('console', (message) => {
     if (message.type() === 'warning') opened.errors.push(`console warning: ${message.text()}`);
@@ -197,6 +201,27 @@ test('friends and leaderboards in German in the dark theme', async () => {
   await page.getByText('Ranglisten', { exact: true }).filter({ visible: true }).first().waitFor();
   await page.getByTestId('leaderboard-scroll-bar-me').waitFor({ timeout: 15000 });
   await page.screenshot({ path: 'e2e/artifacts/play-leaderboards-de-dark.png' });
+  // A rider's card: the German labels of its small stats ("Verschiedene") are whole in the narrow cards.
+  await page.locator('[data-testid^="leaderboard-row-"]').filter({ visible: true }).first().click();
+  const card = page.getByTestId('leaderboard-user-details');
+  await card.waitFor({ timeout: 10000 });
+  await card.getByText('Verschiedene', { exact: true }).waitFor();
+  await pageAtRest(page, { what: "the rider's card at rest" });
+  const cut = await card.evaluate((element) =>
+    [...element.querySelectorAll('[data-testid="play-small-stat"]')].flatMap((row) => {
+      const box = row.getBoundingClientRect();
+      return [...row.children]
+        .filter((part) => {
+          const own = part.getBoundingClientRect();
+          return (
+            part.scrollWidth > part.clientWidth || own.right > box.right + 0.5 || own.left < box.left - 0.5
+          );
+        })
+        .map((part) => part.textContent);
+    }),
+  );
+  assert.deepEqual(cut, []);
+  await page.screenshot({ path: 'e2e/artifacts/play-rider-card-de-dark.png' });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { guestState } from '../local-backend/graphql/index.mjs';
-import { openInApp, openProfileAs, setUpStack, waitFor } from './support.mjs';
+import { openInApp, openProfileAs, pageAtRest, pressGuardOpen, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -89,7 +89,23 @@ test('account screens: profile edited, a card removed, a code redeemed, the resi
   const code = page.getByTestId('add-token-input-field');
   await code.waitFor({ timeout: 5000 });
   await code.fill('TARVO10');
-  await page.getByTestId('add-token-redeem').click();
+  // By keyboard: Escape closes the entry; opened again it keeps the code, and Tab moves on to "Redeem"
+  // within it.
+  await page.keyboard.press('Escape');
+  await code.waitFor({ state: 'detached', timeout: 5000 });
+  await pressGuardOpen(page);
+  await page.getByTestId('add-token-button').click();
+  await code.waitFor({ timeout: 5000 });
+  assert.equal(await code.inputValue(), 'TARVO10');
+  await waitFor(() => code.evaluate((field) => field === document.activeElement), 'the code field focused');
+  await page.keyboard.press('Tab');
+  const redeem = page.getByTestId('add-token-redeem');
+  await waitFor(() => redeem.evaluate((button) => button === document.activeElement), '"Redeem" focused');
+  // The entry stays up with the focus on "Redeem" (a closing entry would fade out and take it along).
+  await pageAtRest(page, { what: 'the token entry at rest' });
+  assert.equal(await code.isVisible(), true);
+  assert.equal(await redeem.evaluate((button) => button === document.activeElement), true);
+  await redeem.click();
   await page.getByText('Verifying...', { exact: true }).waitFor({ timeout: 5000 });
   await tokens.getByText('Tarvo 10', { exact: true }).waitFor({ timeout: 10000 });
   assert.ok(guestState(GUEST_ID).tokens.some((token) => token.name.en === 'Tarvo 10'));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, setUpStack, themeSaved, waitFor } from './support.mjs';
+import { openPage, pressGuardOpen, setUpStack, themeSaved, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -48,6 +48,13 @@ test('the SOS modal opens from the explore landing with the rescue area and the 
   await page.screenshot({ path: 'e2e/artifacts/sos-modal-alert-light.png' });
   await alert.getByRole('button', { name: 'Cancel' }).click();
   await alert.waitFor({ state: 'detached', timeout: 5000 });
+  // Escape does what "Cancel" does: the alert goes, the SOS modal stays.
+  await pressGuardOpen(page);
+  await callButton.click({ timeout: 5000 });
+  await alert.waitFor({ timeout: 5000 });
+  await page.keyboard.press('Escape');
+  await alert.waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(await page.getByTestId('sos-modal').isVisible(), true);
   await page.screenshot({ path: 'e2e/artifacts/sos-modal-light.png' });
 
   // The dark theme, chosen in the kit gallery, draws the same modal.

@@ -533,7 +533,8 @@ const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
  * finding gives each text's colours and ratio); empty when there are none. `rules` names rules the
  * engine leaves out by default to run as well (such as "target-size", the size of what a finger
  * presses). A text that lies under an empty, transparent layer is a finding too ("text under an empty
- * layer"): the engine cannot tell the colour behind it and judges no contrast there.
+ * layer"): the engine cannot tell the colour behind it and judges no contrast there. So is a rule that stopped
+ * with an error ("rule could not run: message"): it judged nothing on the page.
  */
 export async function accessibilityFindings(page, within, { rules } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
@@ -555,6 +556,11 @@ export async function accessibilityFindings(page, within, { rules } = {}) {
       const found = violations
         .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
         .map((violation) => `${violation.id}: ${violation.nodes.slice(0, 8).map(described).join(', ')}`);
+      // A rule that stopped with an error judged nothing: the page passes only where every rule ran.
+      for (const result of incomplete.filter((candidate) => candidate.error))
+        found.push(
+          `${result.id} could not run: ${result.error.message ?? result.error} (${result.nodes.map(described).join(', ')})`,
+        );
       const overlapped = (incomplete.find((result) => result.id === 'color-contrast')?.nodes ?? []).filter(
         (node) => node.any.some((check) => check.data?.messageKey === 'bgOverlap'),
       );

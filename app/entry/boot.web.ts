@@ -10,6 +10,8 @@ import './startErrorReporting';
 import { inOwnTask, newTaskSchedule } from '@/app/helpers/newTask';
 import { markRootBooting } from '@/app/helpers/firstFrame';
 
+import { followKeyboardFocus } from './keyboardFocus';
+
 type InitModule = typeof import('./init');
 type RootModule = typeof import('@/app/root/App');
 
@@ -18,6 +20,7 @@ type RootModule = typeof import('@/app/root/App');
 require('expo/src/async-require');
 
 async function boot(): Promise<void> {
+  followKeyboardFocus(document);
   const schedule = newTaskSchedule();
   await inOwnTask(schedule, () => require('./startServices'));
   const { init } = await inOwnTask(schedule, () => require('./init') as InitModule);

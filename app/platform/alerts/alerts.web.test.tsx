@@ -126,3 +126,46 @@ describe('the drawn alert (web)', () => {
     },
   );
 });
+
+describe('Escape on the drawn alert (web)', () => {
+  const escape = () =>
+    act(() => {
+      card()!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    });
+
+  test.each<[string, Parameters<Alerts['alert']>[2], { cancelable?: boolean }, string[], boolean]>([
+    [
+      'does what its cancel button does',
+      [{ text: 'Cancel', style: 'cancel' }, { text: 'Call now' }],
+      {},
+      ['Cancel'],
+      false,
+    ],
+    [
+      'closes a cancelable alert without a cancel button',
+      [{ text: 'OK' }],
+      { cancelable: true },
+      ['dismissed'],
+      false,
+    ],
+    ['leaves an alert that only a button closes', [{ text: 'OK' }], {}, [], true],
+  ])('%s', (_what, buttons, options, expected, staysOpen) => {
+    renderInDom(<alerts.Host />);
+    // Alerts that tests before left open come first: each is answered with its first button.
+    while (card()) click(card()!.querySelector('[role="button"]')!);
+    const happened: string[] = [];
+    const pressable = (buttons ?? []).map((button) => ({
+      ...button,
+      onPress: () => happened.push(button.text!),
+    }));
+    act(() =>
+      alerts.alert('Call for help', 'Really?', pressable, {
+        ...options,
+        onDismiss: () => happened.push('dismissed'),
+      }),
+    );
+    escape();
+    expect(happened).toEqual(expected);
+    expect(card() !== null).toBe(staysOpen);
+  });
+});

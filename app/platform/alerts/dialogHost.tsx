@@ -82,10 +82,13 @@ function DialogCard({
   const dismiss = () => {
     if (dialog.options.cancelable) close(dialog.id, dialog.options.onDismiss);
   };
+  // Escape (or the back key) does what the cancel button does; without one, it dismisses as a tap beside.
+  const cancel = dialog.buttons.find((button) => button.style === 'cancel');
+  const requestClose = cancel ? () => close(dialog.id, () => cancel.onPress?.(value)) : dismiss;
   // In a modal window of its own: opened last, it lies over every modal already shown (an alert asked
   // for from within a full-screen modal stays in front of it).
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss} aria-label={dialog.title}>
+    <Modal transparent visible animationType="none" onRequestClose={requestClose} aria-label={dialog.title}>
       <View style={styles.backdrop}>
         {/* A tap beside the card closes it: for assistive technology a button, named as a close button is. */}
         <Pressable

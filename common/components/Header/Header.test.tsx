@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { flatStyle, recordKitNavigation, renderThemed, withFreshModules } from '@/test/components';
 import { setDevice } from '@/test/fakes';
@@ -83,7 +83,7 @@ describe('Header', () => {
 
   test('the right column fades with opacity, an independent right component does not', () => {
     const Right = () => <Text testID="independent">R</Text>;
-    const opacity = { __fake: true } as unknown as HeaderProps['opacity'];
+    const opacity = new Animated.Value(1);
     const { rerender } = renderThemed(<Header title="T" opacity={opacity} RightComponent={Right} />);
     expect(screen.getByTestId('header-right')).toBeTruthy();
     rerender(<Header title="T" IndependentRightComponent={Right} />);

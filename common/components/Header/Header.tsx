@@ -3,6 +3,8 @@ import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { headerHeight, isAndroid, screenWidth } from '@/app/settings/device';
 import { useInsets } from '@/common/components/Insets/withInsets';
+import { inertProps } from '@/common/components/Layout/inert';
+import { CONTROL_SHOWN_FROM_OPACITY, useValueReached } from '@/common/components/ScrollEffects';
 import { applyTheme, themed, type ColorKey } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
 
@@ -39,6 +41,8 @@ export function Header(props: HeaderProps) {
   const insets = useInsets();
   const [fixedOpacity] = useState(() => new Animated.Value(1));
   const fade = { opacity: opacity ?? fixedOpacity };
+  // The right control fades with the title: faded out, it takes no presses and no focus.
+  const rightShown = useValueReached(opacity ?? 1, CONTROL_SHOWN_FROM_OPACITY);
   const paddingTop = inModal && isAndroid ? 0 : insets.top;
   return (
     <Outer backgroundColor={backgroundColor} withShadow={!delayed && !noShadow} testID="header">
@@ -54,7 +58,12 @@ export function Header(props: HeaderProps) {
         {IndependentRightComponent ? (
           <IndependentRightComponent />
         ) : (
-          <Animated.View style={[styles.column, fade]} testID="header-right">
+          <Animated.View
+            style={[styles.column, fade]}
+            pointerEvents={rightShown ? 'auto' : 'none'}
+            {...inertProps(!rightShown)}
+            testID="header-right"
+          >
             {RightComponent ? <RightComponent /> : <RightButton {...props} />}
           </Animated.View>
         )}

@@ -9,7 +9,8 @@ import { BorderButtonHeader, ParallaxHeaderScreen, type ParallaxHeaderScreenProp
 // The browser's animation path: scroll events are handled by the page's own loop, so the test sees them.
 jest.mock('@/common/components/Overlays/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-const styleOf = (testID: string) => flatStyle(screen.getByTestId(testID));
+// What a part draws, also while it is hidden from assistive technology.
+const styleOf = (testID: string) => flatStyle(screen.getByTestId(testID, { includeHiddenElements: true }));
 
 function scrollTo(y: number) {
   fireEvent.scroll(screen.getByTestId('parallax-scroll-view'), {

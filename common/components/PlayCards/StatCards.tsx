@@ -84,13 +84,17 @@ export interface PlayMultiStatCardProps extends Omit<PlayStatCardProps, 'height'
   height?: number;
 }
 
+/**
+ * A label and its value at the row's ends. Where both do not fit in one line (a long word in a narrow
+ * card), the value goes to a second line at the right end rather than cutting the label.
+ */
 function SmallStatRow({ stat }: { stat: SmallStat }) {
   return (
-    <Row marginBottom="tiny" testID="play-small-stat">
-      <Body.std fontWeight="semi" style={styles.fill} numberOfLines={1}>
+    <Row marginBottom="tiny" flexWrap="wrap" testID="play-small-stat">
+      <Body.std fontWeight="semi" style={styles.smallStatLabel} numberOfLines={1}>
         {stat.label}
       </Body.std>
-      <Body.std>{stat.value}</Body.std>
+      <Body.std style={styles.smallStatValue}>{stat.value}</Body.std>
     </Row>
   );
 }
@@ -458,6 +462,8 @@ export function PlayStatCardSkiDays({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  smallStatLabel: { flexGrow: 1, flexShrink: 1 },
+  smallStatValue: { marginLeft: 'auto' },
   suffix: { marginBottom: 1 },
   axisLabel: { position: 'absolute', fontSize: AXIS_FONT_SIZE, lineHeight: AXIS_LINE_HEIGHT },
   xLabel: { width: X_LABEL_WIDTH, textAlign: 'center' },

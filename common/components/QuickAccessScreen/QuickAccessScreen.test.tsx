@@ -103,7 +103,8 @@ function renderLanding(props: Partial<QuickAccessScrollViewScreenProps> = {}, th
   };
 }
 
-const styleOf = (testID: string) => flatStyle(screen.getByTestId(testID));
+// What a layer draws, also while it is hidden from assistive technology.
+const styleOf = (testID: string) => flatStyle(screen.getByTestId(testID, { includeHiddenElements: true }));
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId('quick-access-scroll-view'), {
     nativeEvent: { contentOffset: { x: 0, y } },
@@ -208,14 +209,24 @@ describe('QuickAccessScrollViewScreen', () => {
       onSearchPress: jest.fn(),
     });
     expect(styleOf('quick-access-floating-header').opacity).toBe(0);
-    expect(screen.getByTestId('quick-access-floating-header').props.pointerEvents).toBe('none');
+    expect(
+      screen.getByTestId('quick-access-floating-header', { includeHiddenElements: true }).props.pointerEvents,
+    ).toBe('none');
+    // Invisible, the header's controls are hidden from assistive technology; shown, the faded-out
+    // floating ones are.
+    expect(screen.queryByTestId('quick-access-header-search')).toBeNull();
     scrollTo(53);
     expect(styleOf('quick-access-floating-header').opacity).toBe(0.5);
     expect(styleOf('quick-access-floating-buttons').opacity).toBe(0.5);
     scrollTo(65);
     expect(styleOf('quick-access-header-title-bar').opacity).toBe(0.5);
     expect(styleOf('quick-access-header-button-bar').opacity).toBe(0);
-    expect(screen.getByTestId('quick-access-floating-buttons').props.pointerEvents).toBe('none');
+    expect(
+      screen.getByTestId('quick-access-floating-buttons', { includeHiddenElements: true }).props
+        .pointerEvents,
+    ).toBe('none');
+    expect(screen.getByTestId('quick-access-header-search')).toBeTruthy();
+    expect(screen.queryByTestId('quick-access-floating-search-touchable')).toBeNull();
     scrollTo(258);
     expect(styleOf('quick-access-header-button-bar').opacity).toBe(0.5);
     expect(styleOf('quick-access-header-button-bar').transform).toEqual([{ translateY: 21 }]);
@@ -241,7 +252,9 @@ describe('QuickAccessScrollViewScreen', () => {
   test('while loading the header search spins and still responds; the floating one spins and does not', () => {
     const onSearchPress = jest.fn();
     renderLanding({ loading: true, onSearchPress });
-    expect(screen.getByTestId('quick-access-header-search-spinner')).toBeTruthy();
+    expect(
+      screen.getByTestId('quick-access-header-search-spinner', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getByTestId('floating-button-spinner')).toBeTruthy();
     expect(styleOf('quick-access-floating-search-touchable').opacity).toBe(0.4);
     fireEvent.press(screen.getByTestId('quick-access-floating-search-touchable'));

@@ -113,3 +113,51 @@ describe("the landing's buttons to assistive technology", () => {
     },
   );
 });
+
+describe('the controls that the keyboard reaches as the landing scrolls', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The test ids of the buttons outside every inert part, each once, in the page's order. */
+  const reachable = (container: HTMLElement) => [
+    ...new Set(
+      [...container.querySelectorAll('[role="button"]')]
+        .filter((button) => !button.closest('[inert]'))
+        .map((button) => button.getAttribute('data-testid')),
+    ),
+  ];
+
+  const LANDING = 'quick-access-button';
+  const FLOATING = 'quick-access-floating-search-touchable';
+  const HEADER = 'quick-access-header-search';
+  const BAR = 'quick-access-header-bar-button';
+
+  // Three buttons: the header shows from 47, the floating controls are gone at 59, the bar slides out
+  // from 177.
+  test.each<[number, (string | null)[]]>([
+    [0, [LANDING, FLOATING]],
+    [46, [LANDING, FLOATING]],
+    [47, [LANDING, HEADER, FLOATING]],
+    [58, [LANDING, HEADER, FLOATING]],
+    [59, [LANDING, HEADER]],
+    [176, [LANDING, HEADER]],
+    [177, [LANDING, HEADER, BAR]],
+  ])('at scroll %d only what shows takes the focus: %j', (offset, expected) => {
+    const scrollY = new Animated.Value(0);
+    const { container } = renderInDom(
+      <ThemeProvider theme={kovraTarvoTheme}>
+        <QuickAccessScrollViewScreen
+          buttons={seededButtons('en')}
+          title="Explore"
+          tabId="explore"
+          isLoggedIn={false}
+          scrollY={scrollY}
+          onSearchPress={() => undefined}
+        />
+      </ThemeProvider>,
+    );
+    act(() => jest.advanceTimersByTime(20));
+    act(() => scrollY.setValue(offset));
+    expect(reachable(container)).toEqual(expected);
+  });
+});

@@ -135,11 +135,15 @@ describe('SectionListScreenWithCategoryStickyHeader', () => {
     expect(selected()).toEqual(['mains']);
     // The header title switches on between H − 40 and H − 39; the top block is gone at H.
     scrollList(160);
-    expect(flatStyle(screen.getByTestId('header-right')).opacity).toBe(0);
+    expect(flatStyle(screen.getByTestId('header-right', { includeHiddenElements: true })).opacity).toBe(0);
     scrollList(161);
-    expect(flatStyle(screen.getByTestId('header-right')).opacity).toBe(1);
+    expect(flatStyle(screen.getByTestId('header-right', { includeHiddenElements: true })).opacity).toBe(1);
     expect(flatStyle(screen.getByTestId('section-list-top-block')).opacity).toBeCloseTo(1 - 161 / 200);
-    expect(screen.getByTestId('screen-animated-top-button').props.pointerEvents).toBe('none');
+    // Mostly faded, the top button takes no presses and is hidden from assistive technology.
+    expect(
+      screen.getByTestId('screen-animated-top-button', { includeHiddenElements: true }).props.pointerEvents,
+    ).toBe('none');
+    expect(screen.queryByTestId('screen-animated-top-button')).toBeNull();
   });
 
   test('a press scrolls the section under the bar without lighting others; then the bar follows again', () => {

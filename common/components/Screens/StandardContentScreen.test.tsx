@@ -34,7 +34,9 @@ describe('DelayedHeaderScreen', () => {
       fireEvent.scroll(screen.getByTestId('delayed-header-scroll-view'), {
         nativeEvent: { contentOffset: { x: 0, y } },
       });
-      expect(styleOf('header-right').opacity).toBeCloseTo(title);
+      expect(
+        flatStyle(screen.getByTestId('header-right', { includeHiddenElements: true })).opacity,
+      ).toBeCloseTo(title);
       expect(styleOf('delayed-header-shadow').opacity).toBeCloseTo(shadow);
     }
   });
@@ -120,7 +122,9 @@ describe('StandardContentScreen', () => {
       </StandardContentScreen>,
     );
     expect(screen.getByTestId('content-top-button')).toBeTruthy();
-    expect(screen.getByTestId('header-right-button')).toBeTruthy();
+    // In the header it fades in with the title: at rest it is hidden from assistive technology.
+    expect(screen.getByTestId('header-right-button', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('header-right-button')).toBeNull();
     expect(screen.getByText('Offer title')).toBeTruthy();
     expect(screen.getByTestId('content-top-title')).toHaveTextContent('Offer');
     expect(styleOf('content-block')).toMatchObject({ paddingTop: 0, paddingLeft: 0, paddingRight: 0 });

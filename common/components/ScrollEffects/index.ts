@@ -2,3 +2,4 @@ export * from './delayedHeader';
 export * from './linear';
 export * from './parallax';
 export * from './snapping';
+export * from './useValueReached';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { kovraTarvoDarkTheme, kovraTarvoTheme } from '@/common/components/theme';
+import { kovraTarvoDarkTheme, kovraTarvoTheme, type Theme } from '@/common/components/theme';
 import { flatStyle, renderThemed } from '@/test/components';
 import { unreadableTexts } from '@/test/textContrast';
 import type {
@@ -24,7 +24,7 @@ const slots: WeatherThreeHourForecast[] = [3, 6, 9, 12, 21].map((hourFrom, i) =>
 const hours = (temps: number[]): WeatherHourForecast[] =>
   temps.map((temp) => ({ temp, precipInMm: 0, snowFallInCm: 0 }));
 
-function renderGraph(hourlyForecasts = hours([-2, 4, 9]), theme = kovraTarvoTheme) {
+function renderGraph(hourlyForecasts = hours([-2, 4, 9]), theme: Theme = kovraTarvoTheme) {
   renderThemed(
     <WeatherForecastHourly
       forecasts={slots}

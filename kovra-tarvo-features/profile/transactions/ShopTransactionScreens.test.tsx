@@ -400,14 +400,15 @@ describe('order detail', () => {
     ]);
   });
 
-  test("the header's button refreshes the list and the detail follows the order of the same number", async () => {
+  test("the top block's button refreshes the list and the detail follows the order of the same number", async () => {
     const store = await mount(ShopTransactionDetailScreen, {
       id: '239950',
       orders: [order({ orderNumber: '239950' })],
     });
     await pass(300);
     expect(screen.getAllByText('Three-day pass').length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByTestId('header-right-button'));
+    // At rest the header's copy of the button is faded out: the guest presses the one in the top block.
+    fireEvent.press(screen.getByTestId('content-top-button'));
     expect(store.isRefreshing).toBe(true);
     await pass(250 + 300);
     expect(network.requestsTo(LIST_PATH)).toHaveLength(1);

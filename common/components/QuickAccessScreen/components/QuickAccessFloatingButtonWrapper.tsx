@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { kitNavigation } from '@/common/components/Navigation';
 import { isAndroid } from '@/app/settings/device';
 import { useInsets } from '@/common/components/Insets/withInsets';
+import { inertProps } from '@/common/components/Layout/inert';
 import { QuiroIcon, useIconButtonLabels } from '@/common/components/QuiroIcon';
 import { animateScrollEffect } from '@/common/components/ScrollEffects';
 import { useThemeComponents } from '@/common/components/theme';
@@ -56,7 +57,8 @@ export function QuickAccessFloatingButtonWrapper({
       backHiddenFrom: points.backButtonOpacity.inputRange[1]!,
     };
   }, [scrollY, top]);
-  // Faded-out controls take no presses, so that the collapsed header's controls under them do.
+  // Faded-out controls take no presses, so that the collapsed header's controls under them do, and no
+  // focus.
   const hidden = useScrollThreshold(scrollY, effects.hiddenFrom);
   const backHidden = useScrollThreshold(scrollY, effects.backHiddenFrom);
   // Each level says it: a child that lets touches through to its own children would take them again.
@@ -64,6 +66,7 @@ export function QuickAccessFloatingButtonWrapper({
   return (
     <Animated.View
       pointerEvents={pointerEvents}
+      {...inertProps(hidden)}
       style={[
         styles.layer,
         {
@@ -78,6 +81,7 @@ export function QuickAccessFloatingButtonWrapper({
       {canGoBack ? (
         <Animated.View
           pointerEvents={hidden || backHidden ? 'none' : 'box-none'}
+          {...inertProps(hidden || backHidden)}
           style={[styles.backRow, { opacity: effects.backButtonOpacity }]}
         >
           <Touchable

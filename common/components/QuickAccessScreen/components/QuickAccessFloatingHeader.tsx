@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
 import { kitNavigation } from '@/common/components/Navigation';
 import type { QuickAccessHeaderButton } from '@/app/stores/QuickAccessHeaderStore';
 import { useInsets } from '@/common/components/Insets/withInsets';
+import { inertProps } from '@/common/components/Layout/inert';
 import { QuiroIcon, useIconButtonLabels } from '@/common/components/QuiroIcon';
 import { animateScrollEffect } from '@/common/components/ScrollEffects';
 import {
@@ -106,7 +107,8 @@ export function QuickAccessFloatingHeader({
       buttonBarStart: points.buttonBarOpacity.inputRange[0]!,
     };
   }, [scrollY, entry.height, buttons.length]);
-  // Invisible controls take no presses: the header only while it shows, the bar once it slides out.
+  // Invisible controls take no presses and no focus: the header only while it shows, the bar once it
+  // slides out.
   const shown = useScrollThreshold(scrollY, QUICK_ACCESS_LANDING_CONTENT_PADDING_TOP);
   const barShown = useScrollThreshold(scrollY, effects.buttonBarStart);
   const glyphColor: ColorKey = dark ? 'black' : 'white';
@@ -114,6 +116,7 @@ export function QuickAccessFloatingHeader({
     <BackgroundLayer
       style={{ height: top + TITLE_BAR_HEIGHT, opacity: effects.backgroundOpacity }}
       pointerEvents={shown ? 'box-none' : 'none'}
+      {...inertProps(!shown)}
       testID="quick-access-floating-header"
     >
       <TitleBar
@@ -163,6 +166,7 @@ export function QuickAccessFloatingHeader({
           backgroundColor={entry.backgroundColor ?? (dark ? 'gray1' : 'gray6')}
           withShadow={viewsCastShadows && !dark}
           pointerEvents={barShown ? 'box-none' : 'none'}
+          {...inertProps(!barShown)}
           style={{
             top: top + TITLE_BAR_HEIGHT - BAR_HEIGHT,
             opacity: effects.buttonBarOpacity,

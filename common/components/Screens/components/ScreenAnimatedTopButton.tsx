@@ -1,11 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 import type { HeaderRightButton } from '@/common/components/Header';
+import { inertProps } from '@/common/components/Layout/inert';
 import { StandardContentScreenTopButton } from '@/common/components/ScreenParts';
-
-/** Below this opacity the button takes no presses. */
-const TOUCHABLE_FROM_OPACITY = 0.4;
+import { CONTROL_SHOWN_FROM_OPACITY, useValueReached } from '@/common/components/ScrollEffects';
 
 export interface ScreenAnimatedTopButtonProps {
   rightButton: HeaderRightButton;
@@ -17,18 +16,10 @@ export interface ScreenAnimatedTopButtonProps {
   renderIcon?: () => ReactNode;
 }
 
-/** Whether an opacity, fixed or animated, stands at or above the touchable bound. */
-function useTouchable(opacity: ScreenAnimatedTopButtonProps['opacity']): boolean {
-  const [touchable, setTouchable] = useState(true);
-  useEffect(() => {
-    if (typeof opacity === 'number') return undefined;
-    const id = opacity.addListener(({ value }) => setTouchable(value >= TOUCHABLE_FROM_OPACITY));
-    return () => opacity.removeListener(id);
-  }, [opacity]);
-  return typeof opacity === 'number' ? opacity >= TOUCHABLE_FROM_OPACITY : touchable;
-}
-
-/** A button placed over a screen that fades with its top block and takes no presses once mostly faded. */
+/**
+ * A button placed over a screen that fades with its top block and takes no presses and no focus once
+ * mostly faded.
+ */
 export function ScreenAnimatedTopButton({
   rightButton,
   opacity,
@@ -37,11 +28,12 @@ export function ScreenAnimatedTopButton({
   left,
   renderIcon,
 }: ScreenAnimatedTopButtonProps) {
-  const touchable = useTouchable(opacity);
+  const touchable = useValueReached(opacity, CONTROL_SHOWN_FROM_OPACITY);
   return (
     <Animated.View
       style={{ position: 'absolute', top, right, left, opacity, zIndex: 20 }}
       pointerEvents={touchable ? 'auto' : 'none'}
+      {...inertProps(!touchable)}
       testID="screen-animated-top-button"
     >
       {renderIcon ? renderIcon() : <StandardContentScreenTopButton rightButton={rightButton} />}

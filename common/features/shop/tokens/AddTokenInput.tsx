@@ -5,6 +5,7 @@ import { useTranslation } from '@/app/i18n';
 import { StandardButton } from '@/common/components/Buttons/StandardButton';
 import { KeyboardTrackingModal } from '@/common/components/Form/KeyboardTrackingModal';
 import { applyTheme, themed } from '@/common/components/theme';
+import { focusStaysInDialog } from '@/common/components/TextFields/focusMoves';
 import { StandardTextField } from '@/common/components/TextFields/StandardTextField';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
@@ -22,7 +23,8 @@ const Body = themed(View, applyTheme({ padding: 'small' }));
 /**
  * The entry of a token code above the keyboard. The typed code lives in the account's token store, so it
  * stays for the next try until a redemption succeeds. Submitting closes the entry and redeems the code
- * without its surrounding blanks; a code of blanks redeems nothing.
+ * without its surrounding blanks; a code of blanks redeems nothing. Escape or the backdrop closes it, and
+ * so does the field's loss of focus, unless the focus moves on within the entry.
  */
 export const AddTokenInput = observer(function AddTokenInput({
   isVisible,
@@ -44,7 +46,10 @@ export const AddTokenInput = observer(function AddTokenInput({
           value={tokenStore?.promoCodeInput ?? ''}
           onChangeText={(text) => tokenStore?.setPromoCodeInput(text)}
           onSubmitEditing={() => void submit()}
-          onBlur={hideModal}
+          // The keyboard's Tab hands the focus on to "Redeem" (or the backdrop) within the entry: it stays.
+          onBlur={(event) => {
+            if (!focusStaysInDialog(event)) hideModal();
+          }}
           autoFocus
           autoCapitalize="none"
           autoCorrect={false}

@@ -313,8 +313,8 @@ describe('explore landing', () => {
     jest.replaceProperty(settings.features.sos, 'enabled', enabled);
     await renderLanding({});
     expect([
-      ...screen.queryAllByTestId('sos-button'),
-      ...screen.queryAllByTestId('sos-button-collapsed'),
+      ...screen.queryAllByTestId('sos-button', { includeHiddenElements: true }),
+      ...screen.queryAllByTestId('sos-button-collapsed', { includeHiddenElements: true }),
     ]).toHaveLength(buttons);
   });
 

@@ -81,7 +81,8 @@ const scrollTo = (y: number) =>
     nativeEvent: { contentOffset: { x: 0, y } },
   });
 const floatingButtonsPressable = () =>
-  screen.getByTestId('quick-access-floating-buttons').props.pointerEvents !== 'none';
+  screen.getByTestId('quick-access-floating-buttons', { includeHiddenElements: true }).props.pointerEvents !==
+  'none';
 
 const BLOCKS = [
   'alert-message-bar',
@@ -282,7 +283,7 @@ describe('the landing', () => {
     expect(screen.getByTestId('play-landing')).toBeTruthy();
     expect(
       screen
-        .queryAllByTestId(/^play-guessing-game-button(-collapsed)?$/)
+        .queryAllByTestId(/^play-guessing-game-button(-collapsed)?$/, { includeHiddenElements: true })
         .filter((node) => typeof node.type === 'string'),
     ).toHaveLength(count);
   });
@@ -321,7 +322,9 @@ describe('the landing', () => {
     expect(screen.getByTestId('play-landing')).toBeTruthy();
     expect(network.requestsTo({ path: '/loyalty/get-points-balance' })).toHaveLength(1);
     expect(loyaltyStore.points).toBeGreaterThan(0);
-    expect(screen.getAllByTestId('play-points-label')[0]).toHaveTextContent(pointsLabel(loyaltyStore.points));
+    expect(screen.getAllByTestId('play-points-label', { includeHiddenElements: true })[0]).toHaveTextContent(
+      pointsLabel(loyaltyStore.points),
+    );
     // Scrolled down, logged out and in again: the landing starts at its top.
     scrollTo(400);
     expect(floatingButtonsPressable()).toBe(false);
