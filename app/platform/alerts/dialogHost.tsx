@@ -3,6 +3,8 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useInFront } from '../overlays';
+
 import type { AlertHostProps, AlertOptions, PromptButton } from './types';
 
 export interface Dialog {
@@ -83,9 +85,18 @@ function DialogCard({
     if (dialog.options.cancelable) close(dialog.id, dialog.options.onDismiss);
   };
   // In a modal window of its own: opened last, it lies over every modal already shown (an alert asked
-  // for from within a full-screen modal stays in front of it).
+  // for from within a full-screen modal stays in front of it), which is hidden from assistive
+  // technology meanwhile.
+  const inFront = useInFront(true);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss} aria-label={dialog.title}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss}
+      aria-label={inFront ? dialog.title : undefined}
+      aria-hidden={!inFront || undefined}
+    >
       <View style={styles.backdrop}>
         {/* A tap beside the card closes it: for assistive technology a button, named as a close button is. */}
         <Pressable

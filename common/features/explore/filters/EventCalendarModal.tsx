@@ -61,10 +61,12 @@ export function EventCalendarModal({
     colors[selectionColor],
     colors[textColor],
   );
+  const title = t('Event calendar modal - Modal title', 'Event calendar');
   return (
     <FullScreenModal
       isVisible={isVisible}
       hideModal={hideModal}
+      accessibilityLabel={title}
       onModalShow={() => {
         animateLinear();
         setShown(true);
@@ -72,7 +74,7 @@ export function EventCalendarModal({
       onModalHide={() => setShown(false)}
       testID="event-calendar-modal"
     >
-      <ModalHeader title={t('Event calendar modal - Modal title', 'Event calendar')} hideModal={hideModal} />
+      <ModalHeader title={title} hideModal={hideModal} />
       <View style={styles.body}>
         {shown ? (
           <CalendarListDatePicker

@@ -71,6 +71,7 @@ export function KeycardQrCodeScanner({ parseValue, onScan, overlayImage }: Keyca
   };
 
   const close = () => setOpen(false);
+  const scannerTitle = t('Keycard QR Code Scanner - Scanner modal title', 'Scan QR code');
   const overlayWidth = screenWidth * 0.8;
   return (
     <>
@@ -78,7 +79,7 @@ export function KeycardQrCodeScanner({ parseValue, onScan, overlayImage }: Keyca
         onPress={() => void openScanner()}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel={t('Keycard QR Code Scanner - Scanner modal title', 'Scan QR code')}
+        accessibilityLabel={scannerTitle}
         testID="keycard-scanner-button"
       >
         <QuiroIcon name="camera" color="gray6" />
@@ -95,6 +96,7 @@ export function KeycardQrCodeScanner({ parseValue, onScan, overlayImage }: Keyca
         placement="fade"
         animationDuration={0}
         contentStyle={styles.fill}
+        accessibilityLabel={scannerTitle}
         testID="keycard-scanner"
       >
         <View style={styles.fill}>
@@ -103,10 +105,7 @@ export function KeycardQrCodeScanner({ parseValue, onScan, overlayImage }: Keyca
             onBarcodeScanned={onBarcodeScanned}
             style={[StyleSheet.absoluteFill, { bottom: iPhoneXBottomOffset }]}
           />
-          <ModalHeader
-            title={t('Keycard QR Code Scanner - Scanner modal title', 'Scan QR code')}
-            hideModal={close}
-          />
+          <ModalHeader title={scannerTitle} hideModal={close} />
           {overlayImage ? (
             <Image
               source={overlayImage}
