@@ -9,6 +9,6 @@ export function useInFront(_drawn: boolean): boolean {
 }
 
 /** A ref for the view of an overlay's layer; nothing more to do on a phone. */
-export function useInertLayer(_inert: boolean) {
+export function useOverlayLayer(_inFront: boolean) {
   return useRef<View>(null);
 }

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
-import { useInFront, useInertLayer } from '@/app/platform/overlays';
+import { useInFront, useOverlayLayer } from '@/app/platform/overlays';
 import { deviceWindowWidth, screenHeight, screenWidth } from '@/app/settings/device';
 
 import { useEnterExitAnimation } from './useEnterExitAnimation';
@@ -79,7 +79,7 @@ export function ModalFrame({
     onShown: onModalShow,
   });
   const inFront = useInFront(mounted);
-  const layer = useInertLayer(!inFront);
+  const layer = useOverlayLayer(inFront);
 
   // A full-window modal drops its backdrop at once when it starts to hide.
   const fullWindow = placement === 'fullScreen' || placement === 'fade';

@@ -225,6 +225,8 @@ export function WebcamImageGalleryModal({
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={1}
           keyboardShouldPersistTaps="handled"
+          // Reachable by keyboard, as the slope maps' strips are.
+          focusable
           testID="webcam-gallery-strip"
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
             useNativeDriver: USE_NATIVE_DRIVER && Platform.OS !== 'web',

@@ -8,7 +8,7 @@ import { useTranslation } from '@/app/i18n';
 import { BarcodeScannerView, type ScannedBarcode } from '@/app/platform/barcodeScanner';
 import { iPhoneXBottomOffset, screenWidth } from '@/app/settings/device';
 import { ModalHeader } from '@/common/components/Modals/ModalHeader';
-import { ModalFrame } from '@/common/components/Overlays/ModalFrame';
+import { CameraModalFrame } from '@/common/components/Overlays/CameraModalFrame';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { Touchable } from '@/common/components/Touchable';
 
@@ -84,18 +84,12 @@ export function KeycardQrCodeScanner({ parseValue, onScan, overlayImage }: Keyca
       >
         <QuiroIcon name="camera" color="gray6" />
       </Touchable>
-      <ModalFrame
+      <CameraModalFrame
         isVisible={open}
-        onRequestClose={close}
-        onBackdropPress={close}
+        onClose={close}
         onModalHide={() => {
           errorShown.current = false;
         }}
-        backdropOpacity={1}
-        backdropColor="black"
-        placement="fade"
-        animationDuration={0}
-        contentStyle={styles.fill}
         accessibilityLabel={scannerTitle}
         testID="keycard-scanner"
       >
@@ -118,7 +112,7 @@ export function KeycardQrCodeScanner({ parseValue, onScan, overlayImage }: Keyca
             />
           ) : null}
         </View>
-      </ModalFrame>
+      </CameraModalFrame>
     </>
   );
 }
