@@ -221,6 +221,29 @@ const SIGNED_IN = [
     path: '/shop/product/bike-rental-vennet',
     press: (page) => front(page, 'shop-product-detail').getByTestId('input-field-date'),
     shown: 'calendar-picker-modal',
+    // Two days chosen and saved, the rental goes on to its checkout.
+    close: async (page) => {
+      const calendar = front(page, 'calendar-picker-modal');
+      const bookable = calendar.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])');
+      for (const index of [1, 2]) {
+        await bookable.nth(index).scrollIntoViewIfNeeded();
+        await bookable.nth(index).click();
+      }
+      await calendar.getByTestId('modal-footer-button').click();
+    },
+  },
+  {
+    name: 'payment sheet',
+    before: async (page) => {
+      const footer = front(page, 'product-config-footer').getByTestId('product-config-footer-button');
+      await pressFor(footer, front(page, 'shop-checkout-order-summary'), 'the rental checkout');
+    },
+    press: (page) =>
+      page
+        .getByTestId(/^shop-payment-(select|selected-card|selected-type)$/)
+        .filter({ visible: true })
+        .last(),
+    shown: 'bottom-sheet-modal-sheet',
   },
   {
     name: 'product info',
