@@ -69,6 +69,13 @@ const LOGGED_OUT = [
     shown: 'slide-in-select-modal',
   },
   {
+    // The events' search shows the week's range as a chip, which opens the calendar.
+    name: 'event calendar',
+    path: '/explore/search?term=Events',
+    press: (page) => front(page, 'explore-filter-bar').getByText(/^\d+\.\d+ (to|bis) \d+\.\d+$/),
+    shown: 'event-calendar-modal',
+  },
+  {
     name: 'picture gallery',
     path: '/explore/detail/restaurant_2FNIjLgiG4gsGASguy4ki6',
     press: (page) => front(page, 'gallery-picture-1'),
@@ -250,6 +257,15 @@ const SIGNED_IN = [
     path: '/shop/product/ski-school-group',
     press: (page) => front(page, 'header-right-button'),
     shown: 'full-screen-markdown-modal',
+  },
+  {
+    name: 'QR code modal',
+    path: '/profile/transactions/ticket-shop',
+    // The newest order, whose ticket has its code.
+    before: (page) =>
+      page.getByTestId('transaction-list-item-title').filter({ visible: true }).first().click(),
+    press: (page) => front(page, 'line-item-press'),
+    shown: 'qr-code-modal',
   },
   {
     name: 'log-out alert',
