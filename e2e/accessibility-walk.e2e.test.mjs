@@ -14,23 +14,19 @@ import {
   makeGuestPublic,
   openInApp,
   openPage,
+  PHONE_LOOKS,
   pickHeldDaysOneAndTwo,
   setLiveFeedMode,
   setUpStack,
+  signInInTurn,
   startIn,
   unreadableButtonLabels,
   waitFor,
 } from './support.mjs';
 
 const stack = setUpStack();
-const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
-const GUEST = 'lea.muster@example.ch';
 
-const LOOKS = [
-  { language: 'en', theme: 'light', viewport: { width: 390, height: 844 } },
-  { language: 'de', theme: 'dark', viewport: { width: 360, height: 780 } },
-  { language: 'en', theme: 'light', viewport: { width: 1280, height: 800 } },
-];
+const LOOKS = [...PHONE_LOOKS, { language: 'en', theme: 'light', viewport: { width: 1280, height: 800 } }];
 
 /** The screens a logged-out guest can open: the address, and what shows once the screen is drawn. */
 const LOGGED_OUT = [
@@ -107,28 +103,6 @@ const SIGNED_IN = [
     'table-booking-form',
   ],
 ];
-
-// The walks go side by side but sign the guest in one at a time: a new login code for the same address
-// would void the code another walk is entering.
-let loginQueue = Promise.resolve();
-function oneAtATime(step) {
-  const turn = loginQueue.then(step);
-  loginQueue = turn.catch(() => undefined);
-  return turn;
-}
-
-async function signIn(page) {
-  await page.getByTestId('email-login').filter({ visible: true }).first().click({ timeout: 20000 });
-  const modal = page.getByTestId('login-modal');
-  await modal.getByRole('textbox').waitFor({ timeout: 10000 });
-  await modal.getByRole('textbox').fill(GUEST);
-  await modal.getByTestId('passwordless-submit').click();
-  await modal.getByTestId('login-code-step').waitFor({ timeout: 10000 });
-  await modal.getByRole('textbox').fill(LOGIN_CODE);
-  await modal.getByTestId('passwordless-submit').click();
-  await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
-  await modal.waitFor({ state: 'detached', timeout: 10000 });
-}
 
 /**
  * Waits until `locator` is at rest: its box is the same in two frames one after the other, inside the
@@ -221,7 +195,7 @@ describe('every screen', { concurrency: true }, () => {
       const problems = await walk(page, LOGGED_OUT);
       await openInApp(page, '/profile');
       await makeGuestPublic(stack.backend.url);
-      await oneAtATime(() => signIn(page));
+      await signInInTurn(page);
       problems.push(...(await walk(page, SIGNED_IN)));
       problems.push(...(await logOutAlertProblems(page, look)));
       assert.deepEqual(problems, []);
@@ -321,7 +295,7 @@ test('at 1280 wide, the screens reached only after steps: booking modal, calenda
   resetLocalBackend();
   await holdClockAt(page);
   await page.goto(`${stack.web.url}/profile`);
-  await oneAtATime(() => signIn(page));
+  await signInInTurn(page);
   const problems = [];
   const front = (testID) => page.getByTestId(testID).filter({ visible: true }).last();
   /** Holds what the page shows once `drawn` is at rest to the checks, naming it `where`. */

@@ -353,6 +353,37 @@ export async function openPage(browser, url, options = {}) {
 
 const LOGIN_CODE = process.env.LOCAL_BACKEND_LOGIN_CODE || '1234';
 
+/** The phone looks the accessibility walks judge: English light at 390 × 844, German dark at 360 × 780. */
+export const PHONE_LOOKS = [
+  { language: 'en', theme: 'light', viewport: { width: 390, height: 844 } },
+  { language: 'de', theme: 'dark', viewport: { width: 360, height: 780 } },
+];
+
+// Walks that run side by side sign the seeded guest in one at a time: a new login code for the same
+// address would void the code another walk is entering.
+let signInQueue = Promise.resolve();
+
+/**
+ * Signs the seeded guest in through the profile's e-mail login on screen, once any other sign-in begun
+ * before has ended; waits for the profile.
+ */
+export function signInInTurn(page) {
+  const turn = signInQueue.then(async () => {
+    await page.getByTestId('email-login').filter({ visible: true }).first().click({ timeout: 20000 });
+    const modal = page.getByTestId('login-modal');
+    await modal.getByRole('textbox').waitFor({ timeout: 10000 });
+    await modal.getByRole('textbox').fill('lea.muster@example.ch');
+    await modal.getByTestId('passwordless-submit').click();
+    await modal.getByTestId('login-code-step').waitFor({ timeout: 10000 });
+    await modal.getByRole('textbox').fill(LOGIN_CODE);
+    await modal.getByTestId('passwordless-submit').click();
+    await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
+    await modal.waitFor({ state: 'detached', timeout: 10000 });
+  });
+  signInQueue = turn.catch(() => undefined);
+  return turn;
+}
+
 /**
  * Logs in with the e-mail code from the logged-out content on screen, as the guest of `email`: opens the
  * login modal, sends the code and enters it.

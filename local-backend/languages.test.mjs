@@ -24,6 +24,10 @@ const graphql = async (language, query, variables) => {
 
 /** Each seeded history a guest reads, as the texts of its answer. */
 const READ = {
+  async 'live feed statuses'(language) {
+    const feed = (await call(language, 'GET', '/tarvo-kovra/live-feed')).json.data;
+    return [...new Set([...feed.lifts, ...feed.trails].map((entry) => entry.text))].sort();
+  },
   async rental(language) {
     const [rental] = (await call(language, 'GET', '/rentals/transactions')).json.data;
     return rental.lineItems.flatMap((line) =>

@@ -48,6 +48,7 @@ export const PushPermissionModal = observer(function PushPermissionModal() {
     setTimeout(hide, HIDE_AFTER_ENABLE_MS);
   };
 
+  const headline = t('Push permission request - headline text', 'Enable push notifications');
   return (
     <ModalFrame
       isVisible={permissionsStore.pushPermissionModalVisible}
@@ -56,15 +57,14 @@ export const PushPermissionModal = observer(function PushPermissionModal() {
       placement="center"
       // The card spans the screen's width, short of a margin on each side.
       contentStyle={{ alignSelf: 'stretch' }}
+      accessibilityLabel={headline}
       testID="push-permission-modal"
     >
       <Card>
         <ForegroundPushNotificationTop />
         <CardBody>
           <Body.std>
-            <SemiboldTextWeight>
-              {t('Push permission request - headline text', 'Enable push notifications')}
-            </SemiboldTextWeight>
+            <SemiboldTextWeight>{headline}</SemiboldTextWeight>
           </Body.std>
           <Body.std>
             {t(

@@ -62,9 +62,22 @@ function hostileKeysFeed() {
   return feed;
 }
 
-/** The feed of a mode, with today's dates. */
-export function liveFeedFor(mode, today = resortToday()) {
-  return fillTimes(mode === 'hostile-keys' ? hostileKeysFeed() : fixture(mode), today);
+// The status texts of the lifts and trails as the resort writes them in German; any other text stays as it is.
+const GERMAN_STATUS_TEXTS = new Map([
+  ['Open', 'Geöffnet'],
+  ['Closed', 'Geschlossen'],
+  ['Opening soon', 'Öffnet bald'],
+  ['Closed due to wind &amp; weather', 'Geschlossen wegen Wind &amp; Wetter'],
+]);
+
+function inGerman(entries) {
+  return entries?.map((entry) => ({ ...entry, text: GERMAN_STATUS_TEXTS.get(entry.text) ?? entry.text }));
+}
+
+/** The feed of a mode, with today's dates, its lift and trail status texts in `language` ("en" or "de"). */
+export function liveFeedFor(mode, today = resortToday(), language = 'en') {
+  const feed = fillTimes(mode === 'hostile-keys' ? hostileKeysFeed() : fixture(mode), today);
+  return language === 'de' ? { ...feed, lifts: inGerman(feed.lifts), trails: inGerman(feed.trails) } : feed;
 }
 
 export const liveFeedRoutes = [
@@ -72,14 +85,14 @@ export const liveFeedRoutes = [
     method: 'GET',
     path: '/tarvo-kovra/live-feed',
     auth: 'optional',
-    handle() {
+    handle({ language }) {
       const { mode } = liveFeedState();
       if (mode === 'failing')
         throw new RestError(503, {
           en: 'The live feed is not available.',
           de: 'Der Live-Feed ist nicht verfügbar.',
         });
-      return liveFeedFor(mode);
+      return liveFeedFor(mode, undefined, language);
     },
   },
   {

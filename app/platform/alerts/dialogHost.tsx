@@ -3,6 +3,8 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useInFront } from '../overlays';
+
 import type { AlertHostProps, AlertOptions, PromptButton } from './types';
 
 export interface Dialog {
@@ -86,9 +88,18 @@ function DialogCard({
   const cancel = dialog.buttons.find((button) => button.style === 'cancel');
   const requestClose = cancel ? () => close(dialog.id, () => cancel.onPress?.(value)) : dismiss;
   // In a modal window of its own: opened last, it lies over every modal already shown (an alert asked
-  // for from within a full-screen modal stays in front of it).
+  // for from within a full-screen modal stays in front of it), which is hidden from assistive
+  // technology meanwhile.
+  const inFront = useInFront(true);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={requestClose} aria-label={dialog.title}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={requestClose}
+      aria-label={inFront ? dialog.title : undefined}
+      aria-hidden={!inFront || undefined}
+    >
       <View style={styles.backdrop}>
         {/* A tap beside the card closes it: for assistive technology a button, named as a close button is. */}
         <Pressable

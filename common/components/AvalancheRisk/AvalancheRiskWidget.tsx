@@ -63,6 +63,7 @@ export function AvalancheRiskWidget({ level, lastUpdated }: AvalancheRiskWidgetP
         </Body.std>
       </Touchable>
       <WebViewModal
+        accessibilityLabel={t('Live - Avalanche risk - Avalanche bulletin link', 'Avalanche bulletin')}
         url={t(
           'Live - Avalanche risk - Website URL',
           'https://www.slf.ch/en/avalanche-bulletin-and-snow-situation/',

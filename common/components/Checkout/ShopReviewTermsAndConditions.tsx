@@ -36,7 +36,12 @@ export function ShopReviewTermsAndConditions({
           </Body.small>
         </Body.small>
       </Touchable>
-      <WebViewModal isVisible={isVisible} hideModal={() => setVisible(false)} url={url ?? ''} />
+      <WebViewModal
+        accessibilityLabel={t('Product configuration - footer terms and conditions', 'terms and conditions')}
+        isVisible={isVisible}
+        hideModal={() => setVisible(false)}
+        url={url ?? ''}
+      />
     </View>
   );
 }

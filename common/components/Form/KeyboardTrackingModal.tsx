@@ -9,9 +9,13 @@ import { KeyboardAwareInsetsView, KeyboardTrackingView } from './keyboardViews';
 
 export const KEYBOARD_PANEL_BACKDROP_OPACITY = 0.3;
 
-export interface KeyboardTrackingModalProps extends Partial<Omit<ModalFrameProps, 'children'>> {
+export interface KeyboardTrackingModalProps extends Partial<
+  Omit<ModalFrameProps, 'children' | 'accessibilityLabel'>
+> {
   isVisible: boolean;
   hideModal: () => void;
+  /** The panel's name for assistive technology: its title in the guest's language. */
+  accessibilityLabel: string;
   /** Default `white`. */
   backgroundColor?: ColorKey;
   children?: ReactNode;
@@ -25,6 +29,7 @@ export function KeyboardTrackingModal({
   isVisible,
   hideModal,
   backgroundColor = 'white',
+  accessibilityLabel,
   children,
   ...modalProps
 }: KeyboardTrackingModalProps) {
@@ -38,6 +43,7 @@ export function KeyboardTrackingModal({
       hideBackdropAtOnce
       placement="bottomFade"
       contentStyle={styles.panel}
+      accessibilityLabel={accessibilityLabel}
       testID="keyboard-panel"
       {...modalProps}
     >

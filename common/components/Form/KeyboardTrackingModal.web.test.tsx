@@ -12,7 +12,7 @@ test('in the browser the panel sits at the bottom of the window and the keyboard
   const hideModal = jest.fn();
   renderInDom(
     <ThemeProvider theme={kovraTarvoTheme}>
-      <KeyboardTrackingModal isVisible hideModal={hideModal}>
+      <KeyboardTrackingModal isVisible hideModal={hideModal} accessibilityLabel="Token code">
         <span data-testid="panel-content">OK</span>
       </KeyboardTrackingModal>
     </ThemeProvider>,

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { useBoolean } from '@/app/hooks/useBoolean';
 import { useTranslation } from '@/app/i18n';
-import { FullScreenModal, ModalFooter, ModalHeader } from '@/common/components/Modals';
+import { ModalFooter, TitledFullScreenModal } from '@/common/components/Modals';
 import { RadioButtonGroup, SingleOptionSelectSlideInModal } from '@/common/components/SelectModals';
 
 import { InputField } from './InputField';
@@ -38,8 +38,12 @@ export function SingleOptionSelectFullScreenModal({
     setMarked(selectedId);
   }
   return (
-    <FullScreenModal isVisible={isVisible} hideModal={hideModal} testID="option-select-full-screen">
-      <ModalHeader title={headline} hideModal={hideModal} />
+    <TitledFullScreenModal
+      isVisible={isVisible}
+      hideModal={hideModal}
+      testID="option-select-full-screen"
+      title={headline}
+    >
       <ScrollView>
         <RadioButtonGroup
           items={options.map(({ id, text }) => ({ id, text }))}
@@ -52,7 +56,7 @@ export function SingleOptionSelectFullScreenModal({
         buttonText={t('Modal - Single option select - Save button text', 'Save')}
         onPress={() => onSave(marked)}
       />
-    </FullScreenModal>
+    </TitledFullScreenModal>
   );
 }
 

@@ -73,7 +73,7 @@ function SmallGap() {
 /** A centred dialog with one button per element; a press reports the element and closes. */
 export function SingleChoiceModal({ parameter, onSave, isVisible, hideModal }: SingleChoiceModalProps) {
   return (
-    <CenteredContainerModal isVisible={isVisible} hideModal={hideModal}>
+    <CenteredContainerModal isVisible={isVisible} hideModal={hideModal} accessibilityLabel={parameter.name}>
       <View style={styles.panel} testID="single-choice-modal">
         <Title.std textAlign="center">
           <LightTextWeight>{parameter.name}</LightTextWeight>

@@ -74,10 +74,19 @@ describe('InputField', () => {
 test('the keyboard panel closes on a backdrop tap; the caller’s props replace its defaults', () => {
   const hideModal = jest.fn();
   const own = jest.fn();
-  const view = renderThemed(<KeyboardTrackingModal isVisible hideModal={hideModal} />);
+  const view = renderThemed(
+    <KeyboardTrackingModal isVisible hideModal={hideModal} accessibilityLabel="Token code" />,
+  );
   fireEvent.press(backdrop());
   expect(hideModal).toHaveBeenCalledTimes(1);
-  view.rerender(<KeyboardTrackingModal isVisible hideModal={hideModal} onBackdropPress={own} />);
+  view.rerender(
+    <KeyboardTrackingModal
+      isVisible
+      hideModal={hideModal}
+      onBackdropPress={own}
+      accessibilityLabel="Token code"
+    />,
+  );
   fireEvent.press(backdrop());
   expect([hideModal.mock.calls.length, own.mock.calls.length]).toEqual([1, 1]);
   // A black backdrop at 0.3 that goes at once when the panel starts to close.

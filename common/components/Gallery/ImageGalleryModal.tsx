@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/app/i18n';
 import { isIOS, screenHeight, screenWidth } from '@/app/settings/device';
 import { ModalFrame } from '@/common/components/Overlays/ModalFrame';
 import { ModalCloseButton } from '@/common/components/ScreenParts';
@@ -28,6 +29,7 @@ export function ImageGalleryModal({
   captions = [],
   hideModal,
 }: ImageGalleryModalProps) {
+  const { t } = useTranslation();
   const [index, setIndex] = useState(initialIdx);
   const dark = useIsDarkTheme();
   const caption = galleryCaptionLine(index, images.length, captions[index]);
@@ -41,6 +43,7 @@ export function ImageGalleryModal({
       backdropOpacity={1}
       placement="fade"
       contentStyle={{ width: screenWidth, height: screenHeight }}
+      accessibilityLabel={t('Image gallery - Modal name', 'Pictures')}
       testID="image-gallery-modal"
     >
       {isIOS && isVisible ? <StatusBar barStyle="light-content" /> : null}

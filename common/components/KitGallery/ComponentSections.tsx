@@ -170,6 +170,7 @@ export function ModalsSection() {
   const minutes = [0, 15, 30, 45].map((m) => ({ value: m, label: String(m).padStart(2, '0') }));
   const pageUrl = `${settings.api.url}/pages/hello`;
   const pageOrigin = new URL(pageUrl).origin;
+  const title = t('Kit gallery - Pick a time', 'Pick a time');
   return (
     <Section title={t('Kit gallery - Modals', 'Modals and pickers')}>
       <StandardButton
@@ -182,22 +183,30 @@ export function ModalsSection() {
         testID="kit-gallery-web-page"
       />
       {message ? <CategoryCaption testID="kit-gallery-web-message">{message}</CategoryCaption> : null}
-      <FullScreenModal isVisible={modal} hideModal={() => setModal(false)}>
-        <ModalHeader
-          hideModal={() => setModal(false)}
-          title={t('Kit gallery - Pick a time', 'Pick a time')}
-        />
+      <FullScreenModal isVisible={modal} hideModal={() => setModal(false)} accessibilityLabel={title}>
+        <ModalHeader hideModal={() => setModal(false)} title={title} />
         <View style={{ flex: 1, justifyContent: 'center' }}>
           <MultiPickerSingleRow
             pickers={[
-              { selectedValue: hour, onValueChange: setHour, items: hours },
-              { selectedValue: minute, onValueChange: setMinute, items: minutes },
+              {
+                selectedValue: hour,
+                onValueChange: setHour,
+                items: hours,
+                accessibilityLabel: t('Kit gallery - Hour', 'Hour'),
+              },
+              {
+                selectedValue: minute,
+                onValueChange: setMinute,
+                items: minutes,
+                accessibilityLabel: t('Kit gallery - Minute', 'Minute'),
+              },
             ]}
           />
         </View>
         <ModalFooter buttonText={t('Kit gallery - Apply', 'Apply')} onPress={() => setModal(false)} />
       </FullScreenModal>
       <WebViewModal
+        accessibilityLabel={t('Kit gallery - Web page', 'Web page')}
         isVisible={page}
         hideModal={() => setPage(false)}
         url={pageUrl}

@@ -244,12 +244,20 @@ function TouchablesSection() {
           <FullScreenLoadingOverlay message={t('Kit gallery - Loading message', 'Loading…')} />
         </Modalless>
       ) : null}
-      <CenteredContainerModal isVisible={centred} hideModal={() => setCentred(false)}>
+      <CenteredContainerModal
+        isVisible={centred}
+        hideModal={() => setCentred(false)}
+        accessibilityLabel="CenteredContainerModal"
+      >
         <ContentContainer marginTop="std" marginBottom="std">
           <Title.std>CenteredContainerModal</Title.std>
         </ContentContainer>
       </CenteredContainerModal>
-      <BottomSheetModal isVisible={sheet} hideModal={() => setSheet(false)}>
+      <BottomSheetModal
+        isVisible={sheet}
+        hideModal={() => setSheet(false)}
+        accessibilityLabel="BottomSheetModal"
+      >
         <ContentContainer marginTop="std" marginBottom="std">
           <Title.std>BottomSheetModal</Title.std>
         </ContentContainer>

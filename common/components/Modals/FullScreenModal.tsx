@@ -12,8 +12,8 @@ export interface FullScreenModalProps {
   onModalShow?: () => void;
   /** Runs once the modal has hidden completely. */
   onModalHide?: () => void;
-  /** The dialog's name, read out by a screen reader. */
-  accessibilityLabel?: string;
+  /** The dialog's name, read out by a screen reader: its title in the guest's language. */
+  accessibilityLabel: string;
   testID?: string;
   children?: ReactNode;
 }

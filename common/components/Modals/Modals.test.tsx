@@ -26,7 +26,7 @@ describe('FullScreenModal', () => {
     const onModalHide = jest.fn();
     const props = { hideModal, onModalShow, onModalHide };
     const { rerender } = renderThemed(
-      <FullScreenModal isVisible {...props}>
+      <FullScreenModal isVisible accessibilityLabel="Filters" {...props}>
         <Text>content</Text>
       </FullScreenModal>,
     );
@@ -40,7 +40,7 @@ describe('FullScreenModal', () => {
     fireEvent.press(backdrop);
     expect(hideModal).toHaveBeenCalledTimes(1);
 
-    rerender(<FullScreenModal isVisible={false} {...props} />);
+    rerender(<FullScreenModal isVisible={false} accessibilityLabel="Filters" {...props} />);
     act(() => platformModal().props.onRequestClose());
     expect(hideModal).toHaveBeenCalledTimes(1);
     expect(onModalHide).not.toHaveBeenCalled();
@@ -49,16 +49,13 @@ describe('FullScreenModal', () => {
   });
 });
 
-test.each([
-  ["its header's title", undefined, 'Filters'],
-  ['the name its caller gives', 'Choose a filter', 'Choose a filter'],
-])('a modal is named for assistive technology by %s', (_what, accessibilityLabel, name) => {
+test('a modal is named for assistive technology by the name its caller gives', () => {
   renderThemed(
-    <FullScreenModal isVisible hideModal={jest.fn()} accessibilityLabel={accessibilityLabel}>
+    <FullScreenModal isVisible hideModal={jest.fn()} accessibilityLabel="Choose a filter">
       <ModalHeader title="Filters" />
     </FullScreenModal>,
   );
-  expect(platformModal().props['aria-label']).toBe(name);
+  expect(platformModal().props['aria-label']).toBe('Choose a filter');
 });
 
 describe('ModalHeader', () => {
@@ -117,6 +114,7 @@ describe('MultiPickerSingleRow', () => {
       { value: 1, label: 'One' },
       { value: 2, label: 'Two' },
     ],
+    accessibilityLabel: 'Count',
   });
 
   test('draws one equal column per picker in the theme text colour and reports changes', () => {
@@ -134,9 +132,11 @@ describe('MultiPickerSingleRow', () => {
     expect(onValueChange).toHaveBeenCalledWith(1);
   });
 
-  test('draws each label above its picker and names the picker with it', () => {
+  test('draws each label above its picker and names the picker with it, or by its name alone', () => {
     renderThemed(
-      <MultiPickerSingleRow pickers={[{ ...picker(), label: 'Date' }, picker()]} />,
+      <MultiPickerSingleRow
+        pickers={[{ ...picker(), accessibilityLabel: undefined, label: 'Date' }, picker()]}
+      />,
       kovraTarvoDarkTheme,
     );
     expect(screen.getAllByTestId('multi-picker-label').map((label) => label.props.children)).toEqual([
@@ -144,7 +144,7 @@ describe('MultiPickerSingleRow', () => {
     ]);
     expect(screen.UNSAFE_getAllByType(Picker).map((node) => node.props.accessibilityLabel)).toEqual([
       'Date',
-      undefined,
+      'Count',
     ]);
   });
 

@@ -10,13 +10,18 @@ export interface PickerItem<V> {
   label: string;
 }
 
-export interface PickerDescription<V> {
+interface PickerChoices<V> {
   selectedValue: V;
   onValueChange: (value: V) => void;
   items: PickerItem<V>[];
-  /** What the picker chooses: drawn above it and its name for assistive technology. */
-  label?: string;
 }
+
+/**
+ * A picker's choices and its name for assistive technology: `label`, drawn above it, or, for a picker
+ * that shows no label, `accessibilityLabel`.
+ */
+export type PickerDescription<V> = PickerChoices<V> &
+  ({ label: string; accessibilityLabel?: undefined } | { label?: undefined; accessibilityLabel: string });
 
 export interface MultiPickerSingleRowProps<V> {
   pickers: PickerDescription<V>[];
@@ -56,7 +61,7 @@ export function MultiPickerSingleRow<V extends string | number>({ pickers }: Mul
           ) : null}
           <Picker<V>
             selectedValue={picker.selectedValue}
-            accessibilityLabel={picker.label}
+            accessibilityLabel={picker.label ?? picker.accessibilityLabel}
             onValueChange={(value) => picker.onValueChange(value)}
             dropdownIconColor={color}
             dropdownIconRippleColor={color}

@@ -53,6 +53,7 @@ describe('WebViewModal', () => {
     const onNavigationStateChange = jest.fn();
     renderThemed(
       <WebViewModal
+        accessibilityLabel="FAQ"
         isVisible
         hideModal={jest.fn()}
         url="www.tarvo.example/faq"
@@ -78,20 +79,29 @@ describe('WebViewModal', () => {
   test('"Close" hides it; the title stays for a second showing', () => {
     const hideModal = jest.fn();
     const { rerender } = renderThemed(
-      <WebViewModal isVisible hideModal={hideModal} url="https://a.example" />,
+      <WebViewModal accessibilityLabel="FAQ" isVisible hideModal={hideModal} url="https://a.example" />,
     );
     fakeWebView.emitLoadEnd({ title: 'Page A' });
     fireEvent.press(screen.getByText('Close'));
     expect(hideModal).toHaveBeenCalled();
-    rerender(<WebViewModal isVisible={false} hideModal={hideModal} url="https://a.example" />);
+    rerender(
+      <WebViewModal
+        accessibilityLabel="FAQ"
+        isVisible={false}
+        hideModal={hideModal}
+        url="https://a.example"
+      />,
+    );
     act(() => jest.advanceTimersByTime(300));
-    rerender(<WebViewModal isVisible hideModal={hideModal} url="https://a.example" />);
+    rerender(
+      <WebViewModal accessibilityLabel="FAQ" isVisible hideModal={hideModal} url="https://a.example" />,
+    );
     expect(screen.getByTestId('header-title')).toHaveTextContent('Page A');
     expect(screen.queryByTestId('header-right-spinner')).toBeNull();
   });
 
   test('without an address there is no web view and the spinner keeps turning', () => {
-    renderThemed(<WebViewModal isVisible hideModal={jest.fn()} url="" />);
+    renderThemed(<WebViewModal accessibilityLabel="FAQ" isVisible hideModal={jest.fn()} url="" />);
     expect(screen.getByTestId('web-view-modal-empty')).toBeTruthy();
     expect(fakeWebView.mountedCount).toBe(0);
     expect(screen.getByTestId('header-right-spinner')).toBeTruthy();
@@ -100,6 +110,7 @@ describe('WebViewModal', () => {
   test('with Apple Pay no script is handed over', () => {
     renderThemed(
       <WebViewModal
+        accessibilityLabel="FAQ"
         isVisible
         hideModal={jest.fn()}
         url="https://pay.example"
@@ -112,7 +123,9 @@ describe('WebViewModal', () => {
   });
 
   test('a load error shows the apology and the error description', () => {
-    renderThemed(<WebViewModal isVisible hideModal={jest.fn()} url="https://down.example" />);
+    renderThemed(
+      <WebViewModal accessibilityLabel="FAQ" isVisible hideModal={jest.fn()} url="https://down.example" />,
+    );
     fakeWebView.emitError({ description: 'The Internet connection appears to be offline.' });
     expect(screen.getByText('Sorry, something went wrong trying to open this webpage.')).toBeTruthy();
     expect(screen.getByText('The Internet connection appears to be offline.')).toBeTruthy();

@@ -17,6 +17,8 @@ import { ModalHeader } from './ModalHeader';
 import { originOf, scriptForOrigin, webViewAddress } from './webViewAddress';
 
 export interface WebViewModalProps extends FullScreenModalProps {
+  /** The modal's name until the page has given its title, which then names it. */
+  accessibilityLabel: string;
   /** The page to show; loaded over https (see `webViewAddress`). */
   url?: string | null;
   userAgent?: string;
@@ -72,7 +74,11 @@ export function WebViewModal({
   };
 
   return (
-    <FullScreenModal {...modalProps} testID="web-view-modal">
+    <FullScreenModal
+      {...modalProps}
+      accessibilityLabel={title || modalProps.accessibilityLabel}
+      testID="web-view-modal"
+    >
       <ModalHeader
         hideModal={modalProps.hideModal}
         showTextCloseButton

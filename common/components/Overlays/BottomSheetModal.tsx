@@ -20,8 +20,8 @@ export interface BottomSheetModalProps {
   isVisible: boolean;
   hideModal: () => void;
   children?: ReactNode;
-  /** The sheet's name for assistive technology. */
-  accessibilityLabel?: string;
+  /** The sheet's name for assistive technology: its title in the guest's language. */
+  accessibilityLabel: string;
 }
 
 /** A sheet that slides up from the bottom edge, clear of the home indicator. */

@@ -38,8 +38,8 @@ export interface CenteredContainerModalProps {
   marginTop?: number;
   noTopSpacing?: boolean;
   borderRadius?: RadiusToken;
-  /** The dialog's name for assistive technology. */
-  accessibilityLabel?: string;
+  /** The dialog's name for assistive technology: its title in the guest's language. */
+  accessibilityLabel: string;
 }
 
 /** A card centred over a dimmed backdrop, with a close button in its top-left corner. */

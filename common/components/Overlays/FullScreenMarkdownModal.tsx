@@ -1,12 +1,12 @@
 import { Block, ContentScroller } from '@/common/components/Layout/blocks';
 import { MarkdownBodyText } from '@/common/components/ScreenParts';
-import { FullScreenModal } from '@/common/components/Modals/FullScreenModal';
-import { ModalHeader } from '@/common/components/Modals/ModalHeader';
+import { TitledFullScreenModal } from '@/common/components/Modals/TitledFullScreenModal';
 
 export interface FullScreenMarkdownModalProps {
   isVisible: boolean;
   hideModal: () => void;
-  title?: string;
+  /** The header's title and the modal's name. */
+  title: string;
   /** Markdown text; its links open through the app's link handling. */
   markdown?: string | null;
 }
@@ -19,13 +19,17 @@ export function FullScreenMarkdownModal({
   markdown,
 }: FullScreenMarkdownModalProps) {
   return (
-    <FullScreenModal isVisible={isVisible} hideModal={hideModal} testID="full-screen-markdown-modal">
-      <ModalHeader hideModal={hideModal} title={title} />
+    <TitledFullScreenModal
+      isVisible={isVisible}
+      hideModal={hideModal}
+      testID="full-screen-markdown-modal"
+      title={title}
+    >
       <ContentScroller>
         <Block marginTop="std" marginBottom="lrg" testID="full-screen-markdown-modal-text">
           <MarkdownBodyText>{markdown}</MarkdownBodyText>
         </Block>
       </ContentScroller>
-    </FullScreenModal>
+    </TitledFullScreenModal>
   );
 }

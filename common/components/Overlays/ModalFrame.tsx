@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
+import { useInFront, useOverlayLayer } from '@/app/platform/overlays';
 import { deviceWindowWidth, screenHeight, screenWidth } from '@/app/settings/device';
 
 import { useEnterExitAnimation } from './useEnterExitAnimation';
@@ -43,29 +44,16 @@ export interface ModalFrameProps {
   animationDuration?: number;
   avoidKeyboard?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
-  /** The dialog's name, read out by a screen reader. */
-  accessibilityLabel?: string;
+  /** The dialog's name, read out by a screen reader: its title in the guest's language. */
+  accessibilityLabel: string;
   testID?: string;
   children?: ReactNode;
 }
 
-/** Where the header of a modal's content hands its title to the modal, which is named by it. */
-const ModalTitleContext = createContext<((title: string | undefined) => void) | null>(null);
-
-/**
- * Names the enclosing modal after `title` for assistive technology (while its caller gives no name). The
- * name stays while the modal fades out after its content has gone.
- */
-export function useModalTitle(title: string | undefined) {
-  const setTitle = useContext(ModalTitleContext);
-  useEffect(() => {
-    if (title) setTitle?.(title);
-  }, [setTitle, title]);
-}
-
 /**
  * A modal over the whole window with an animated backdrop. It stays up while its exit animation
- * runs and reports the end through `onModalHide`.
+ * runs and reports the end through `onModalHide`. While another overlay lies over it, it is hidden from
+ * assistive technology and out of the keyboard's reach.
  */
 export function ModalFrame({
   isVisible,
@@ -85,12 +73,13 @@ export function ModalFrame({
   children,
 }: ModalFrameProps) {
   const { t } = useTranslation();
-  const [title, setTitle] = useState<string | undefined>(undefined);
   const { drawn: mounted, progress } = useEnterExitAnimation(isVisible, {
     duration: animationDuration,
     onHidden: onModalHide,
     onShown: onModalShow,
   });
+  const inFront = useInFront(mounted);
+  const layer = useOverlayLayer(inFront);
 
   // A full-window modal drops its backdrop at once when it starts to hide.
   const fullWindow = placement === 'fullScreen' || placement === 'fade';
@@ -132,40 +121,35 @@ export function ModalFrame({
       animationType="none"
       onRequestClose={onRequestClose}
       statusBarTranslucent
-      aria-label={accessibilityLabel ?? title}
+      aria-label={inFront ? accessibilityLabel : undefined}
+      aria-hidden={!inFront || undefined}
     >
-      <ModalTitleContext.Provider value={setTitle}>
-        <View style={styles.fill} testID={testID}>
-          <Animated.View
-            style={[
-              styles.backdrop,
-              backdropColor ? { backgroundColor: backdropColor } : null,
-              backdropStyle,
-            ]}
+      <View ref={layer} style={styles.fill} testID={testID}>
+        <Animated.View
+          style={[styles.backdrop, backdropColor ? { backgroundColor: backdropColor } : null, backdropStyle]}
+        >
+          {/* A full-window modal covers its backdrop: no control to offer there. */}
+          <Pressable
+            style={styles.fill}
+            onPress={onBackdropPress}
+            accessibilityRole={fullWindow ? undefined : 'button'}
+            accessibilityLabel={fullWindow ? undefined : t('Header - Close button - button text', 'Close')}
+            aria-hidden={fullWindow || undefined}
+            focusable={!fullWindow}
+            testID={testID ? `${testID}-backdrop` : undefined}
+          />
+        </Animated.View>
+        {avoidKeyboard ? (
+          <KeyboardAvoidingView
+            style={[styles.fill, styles.passThrough]}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           >
-            {/* A full-window modal covers its backdrop: no control to offer there. */}
-            <Pressable
-              style={styles.fill}
-              onPress={onBackdropPress}
-              accessibilityRole={fullWindow ? undefined : 'button'}
-              accessibilityLabel={fullWindow ? undefined : t('Header - Close button - button text', 'Close')}
-              aria-hidden={fullWindow || undefined}
-              focusable={!fullWindow}
-              testID={testID ? `${testID}-backdrop` : undefined}
-            />
-          </Animated.View>
-          {avoidKeyboard ? (
-            <KeyboardAvoidingView
-              style={[styles.fill, styles.passThrough]}
-              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-            >
-              {content}
-            </KeyboardAvoidingView>
-          ) : (
-            content
-          )}
-        </View>
-      </ModalTitleContext.Provider>
+            {content}
+          </KeyboardAvoidingView>
+        ) : (
+          content
+        )}
+      </View>
     </Modal>
   );
 }

@@ -71,7 +71,12 @@ describe('CenteredContainerModal', () => {
     const hideModal = jest.fn();
     const onModalHide = jest.fn();
     const ui = (isVisible: boolean) => (
-      <CenteredContainerModal isVisible={isVisible} hideModal={hideModal} onModalHide={onModalHide}>
+      <CenteredContainerModal
+        isVisible={isVisible}
+        hideModal={hideModal}
+        onModalHide={onModalHide}
+        accessibilityLabel="Redeem offer"
+      >
         <Text>Redeem offer</Text>
       </CenteredContainerModal>
     );
@@ -96,7 +101,13 @@ describe('CenteredContainerModal', () => {
 
   test('the card takes the radius token and drops its top spacing on request', () => {
     renderThemed(
-      <CenteredContainerModal isVisible hideModal={jest.fn()} borderRadius="lrg" noTopSpacing>
+      <CenteredContainerModal
+        isVisible
+        hideModal={jest.fn()}
+        borderRadius="lrg"
+        noTopSpacing
+        accessibilityLabel="card"
+      >
         <Text>card</Text>
       </CenteredContainerModal>,
     );
@@ -108,7 +119,7 @@ describe('CenteredContainerModal', () => {
 
 test('BottomSheetModal keeps its content clear of the home indicator', () => {
   renderThemed(
-    <BottomSheetModal isVisible hideModal={jest.fn()}>
+    <BottomSheetModal isVisible hideModal={jest.fn()} accessibilityLabel="Payment">
       <Text>Payment</Text>
     </BottomSheetModal>,
   );

@@ -9,7 +9,7 @@ import { SlideInSelectModal } from './SlideInSelectModal';
 export type SelectModalOption = RadioItem & { text: string };
 
 export interface SingleOptionSelectSlideInModalProps {
-  headline?: string;
+  headline: string;
   selectedId?: string;
   options: SelectModalOption[];
   onClose: () => void;
@@ -57,7 +57,7 @@ export function SingleOptionSelectSlideInModal({
 }
 
 export interface MultiOptionSelectSlideInModalProps {
-  headline?: string;
+  headline: string;
   selectedIds: string[];
   options: SelectModalOption[];
   onClose: () => void;

@@ -39,7 +39,7 @@ describe('SlideInSelectModal', () => {
     press('slide-in-select-save');
     expect(handlers.onClose).toHaveBeenCalledTimes(1);
     expect(handlers.onSave).toHaveBeenCalledTimes(1);
-    view.rerender(<SlideInSelectModal isVisible {...handlers} />);
+    view.rerender(<SlideInSelectModal isVisible headline="Sort" {...handlers} />);
     expect(screen.getAllByText(/^(Clear|Cancel|Save)$/).map((node) => node.props.children)).toEqual([
       'Clear',
       'Cancel',

@@ -12,7 +12,8 @@ export const SLIDE_IN_BACKDROP_OPACITY = 0.5;
 
 export interface SlideInSelectModalProps {
   isVisible: boolean;
-  headline?: string;
+  /** Shown at the top; also the sheet's name for assistive technology. */
+  headline: string;
   /** The choice control. */
   children?: ReactNode;
   onSave: () => void;
@@ -55,6 +56,7 @@ export function SlideInSelectModal({
       backdropOpacity={SLIDE_IN_BACKDROP_OPACITY}
       hideBackdropAtOnce
       placement="bottom"
+      accessibilityLabel={headline}
       testID="slide-in-select-modal"
     >
       <Panel>

@@ -210,6 +210,7 @@ export function WebcamImageGalleryModal({
       onBackdropPress={() => undefined}
       backdropOpacity={1}
       placement="fade"
+      accessibilityLabel={title}
       testID="webcam-gallery"
     >
       {Platform.OS === 'ios' ? <StatusBar barStyle="light-content" /> : null}

@@ -5,6 +5,7 @@ import { useTranslation } from '@/app/i18n';
 import { isLongScreen, screenWidth } from '@/app/settings/device';
 import { CenteredContainerModal } from '@/common/components/Overlays/CenteredContainerModal';
 import { useTheme } from '@/common/components/theme';
+import { Title } from '@/common/components/Typography';
 
 import { digitalCardPictureHeight } from './GuestCardDigitalCard';
 import { GuestCardCTAButton } from './GuestCardCTAButton';
@@ -13,7 +14,8 @@ export interface GuestCardActivateGenericModalProps {
   isVisible: boolean;
   hideModal: () => void;
   onSubmit: () => void;
-  headline: () => ReactNode;
+  /** The card's title; also the modal's name. */
+  headline: string;
   children?: ReactNode;
   activating: boolean;
   canSubmit: boolean;
@@ -41,7 +43,12 @@ export function GuestCardActivateGenericModal({
   const { t } = useTranslation();
   const theme = useTheme();
   return (
-    <CenteredContainerModal isVisible={isVisible} hideModal={hideModal} noTopSpacing>
+    <CenteredContainerModal
+      isVisible={isVisible}
+      hideModal={hideModal}
+      noTopSpacing
+      accessibilityLabel={headline}
+    >
       <View style={{ width: CARD_WIDTH }} testID={testID}>
         <Image
           source={headerImageSource}
@@ -55,7 +62,7 @@ export function GuestCardActivateGenericModal({
           }}
         />
         <View style={{ padding: theme.space.std, gap: theme.space.small }}>
-          {headline()}
+          <Title.std>{headline}</Title.std>
           {children}
           <GuestCardCTAButton
             text={t('Guest card - Activate modal - Activate button text', 'Activate your guest card')}

@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import { useTranslation } from '@/app/i18n';
 import { StandardTextField } from '@/common/components/TextFields';
-import { Title } from '@/common/components/Typography';
 
 import { cardPictureFor } from './cardPictures';
 import { GuestCardActivateGenericModal } from './GuestCardActivateGenericModal';
@@ -40,11 +39,7 @@ export function GuestCardActivateGuestModal({
       canSubmit={guests >= 1 && nights >= 1}
       headerImageSource={cardPictureFor('guest')}
       testID="guest-card-activate-guest-modal"
-      headline={() => (
-        <Title.std>
-          {t('Guest card - Activate modal - Guest modal headline', 'Details of your trip')}
-        </Title.std>
-      )}
+      headline={t('Guest card - Activate modal - Guest modal headline', 'Details of your trip')}
     >
       <SquareQuantityListItem
         text={t('Guest card - Activate modal - Number of guests label', 'Number of guests')}
@@ -88,13 +83,9 @@ export function GuestCardActivateOwnerModal({
       canSubmit={loginInformation !== ''}
       headerImageSource={cardPictureFor('owner')}
       testID="guest-card-activate-owner-modal"
-      headline={() => (
-        <Title.std>
-          {t(
-            'Guest card - Activate modal - Owner modal headline',
-            'Please enter the login information from the letter we sent you',
-          )}
-        </Title.std>
+      headline={t(
+        'Guest card - Activate modal - Owner modal headline',
+        'Please enter the login information from the letter we sent you',
       )}
     >
       <StandardTextField

@@ -1,9 +1,10 @@
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { BarcodeScannerView, type BarcodeType } from '@/app/platform/barcodeScanner';
 import { iPhoneXBottomOffset } from '@/app/settings/device';
 import { ModalHeader } from '@/common/components/Modals';
+import { CameraModalFrame } from '@/common/components/Overlays/CameraModalFrame';
 
 /** A guest card carries its code as a QR code. */
 const QR_ONLY: readonly BarcodeType[] = ['qr'];
@@ -21,17 +22,15 @@ export function GuestCardQrCodeScannerModal({
   onClose,
 }: GuestCardQrCodeScannerModalProps) {
   const { t } = useTranslation();
+  const title = t('Guest card - QR Code Scanner - Scanner modal title', 'Scan QR code');
   return (
-    <Modal visible={isVisible} animationType="none" transparent onRequestClose={onClose}>
+    <CameraModalFrame isVisible={isVisible} onClose={onClose} accessibilityLabel={title}>
       {isVisible ? (
         <View
           style={{ flex: 1, backgroundColor: '#000000', paddingBottom: iPhoneXBottomOffset }}
           testID="guest-card-qr-scanner"
         >
-          <ModalHeader
-            hideModal={onClose}
-            title={t('Guest card - QR Code Scanner - Scanner modal title', 'Scan QR code')}
-          />
+          <ModalHeader hideModal={onClose} title={title} />
           <BarcodeScannerView
             barcodeTypes={QR_ONLY}
             onBarcodeScanned={({ data }) => onQrCodeRead(data)}
@@ -40,6 +39,6 @@ export function GuestCardQrCodeScannerModal({
           />
         </View>
       ) : null}
-    </Modal>
+    </CameraModalFrame>
   );
 }

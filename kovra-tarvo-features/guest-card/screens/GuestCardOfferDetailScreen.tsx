@@ -120,7 +120,12 @@ export function GuestCardOfferDetailListItems({ offer }: { offer: ExploreContent
             onPress={() => setWebsiteVisible(true)}
             testID="guest-card-offer-website"
           />
-          <WebViewModal url={website} isVisible={websiteVisible} hideModal={() => setWebsiteVisible(false)} />
+          <WebViewModal
+            accessibilityLabel={t('Guest card - Detail screen - Website label', 'Website')}
+            url={website}
+            isVisible={websiteVisible}
+            hideModal={() => setWebsiteVisible(false)}
+          />
         </>
       ) : null}
       {windows.length > 0 ? (

@@ -182,7 +182,12 @@ export const GuestCardProfileScreen = observer(function GuestCardProfileScreen()
             .catch(ignore)
         }
       />
-      <WebViewModal isVisible={faqVisible} hideModal={() => setFaqVisible(false)} url={store.faqUrl} />
+      <WebViewModal
+        accessibilityLabel={t('Guest card - Profile screen - FAQs button text', 'FAQs')}
+        isVisible={faqVisible}
+        hideModal={() => setFaqVisible(false)}
+        url={store.faqUrl}
+      />
     </InputFieldScrollViewScreen>
   );
 });

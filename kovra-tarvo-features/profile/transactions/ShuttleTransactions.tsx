@@ -209,20 +209,19 @@ export function ShuttleListItemLocation({
     setMapShown(false);
   };
   const pickup = pickupOf(shuttleRideTransaction);
+  const title = t('TARVO Shuttle - Your pickup location', 'Your pickup location');
   return (
     <FullScreenModal
       isVisible={visible}
       hideModal={close}
+      accessibilityLabel={title}
       onModalShow={() => {
         clearTimeout(timer.current);
         timer.current = setTimeout(() => setMapShown(true), PICKUP_MAP_DELAY_MS);
       }}
       testID="shuttle-pickup-modal"
     >
-      <ModalHeader
-        title={t('TARVO Shuttle - Your pickup location', 'Your pickup location')}
-        hideModal={close}
-      />
+      <ModalHeader title={title} hideModal={close} />
       {!mapShown ? (
         <LoadingContainer testID="shuttle-pickup-spinner" />
       ) : pickup ? (

@@ -134,7 +134,12 @@ export function ExploreDetailPOIContent({ item, status }: ExploreDetailPOIConten
         </Column>
       ) : null}
       {website ? (
-        <WebViewModal url={website} isVisible={websiteVisible} hideModal={() => setWebsiteVisible(false)} />
+        <WebViewModal
+          accessibilityLabel={t('POI detail - website', 'Website')}
+          url={website}
+          isVisible={websiteVisible}
+          hideModal={() => setWebsiteVisible(false)}
+        />
       ) : null}
     </ContentContainer>
   );

@@ -64,10 +64,12 @@ export function EventCalendarModal({
     colors[selectionColor],
     colors[selectedTextColor],
   );
+  const title = t('Event calendar modal - Modal title', 'Event calendar');
   return (
     <FullScreenModal
       isVisible={isVisible}
       hideModal={hideModal}
+      accessibilityLabel={title}
       onModalShow={() => {
         animateLinear();
         setShown(true);
@@ -75,7 +77,7 @@ export function EventCalendarModal({
       onModalHide={() => setShown(false)}
       testID="event-calendar-modal"
     >
-      <ModalHeader title={t('Event calendar modal - Modal title', 'Event calendar')} hideModal={hideModal} />
+      <ModalHeader title={title} hideModal={hideModal} />
       <View style={styles.body}>
         {shown ? (
           <CalendarListDatePicker

@@ -8,7 +8,7 @@ import {
   InputListGroup,
   ToggleListItem,
 } from '@/common/components/InputList';
-import { FullScreenModal, ModalHeader } from '@/common/components/Modals';
+import { TitledFullScreenModal } from '@/common/components/Modals';
 import { ModalFooter } from '@/common/components/ScreenParts';
 import { toggleId } from '@/common/components/SelectModals';
 
@@ -89,12 +89,13 @@ export function SearchFilterModal({
     options.map((option) => ({ id: option.id, text: countText(option), subText: option.subText }));
 
   return (
-    <FullScreenModal isVisible={isVisible} hideModal={onClose} testID="search-filter-modal">
-      <ModalHeader
-        title={t('Search filter modal - Modal title', 'Filters')}
-        hideModal={onClose}
-        onClear={clear}
-      />
+    <TitledFullScreenModal
+      isVisible={isVisible}
+      hideModal={onClose}
+      testID="search-filter-modal"
+      title={t('Search filter modal - Modal title', 'Filters')}
+      header={{ onClear: clear }}
+    >
       <ScrollView contentContainerStyle={styles.body} testID="search-filter-modal-body">
         {showOpenNow ? (
           <InputListGroup>
@@ -138,7 +139,7 @@ export function SearchFilterModal({
         buttonText={t('Search filter modal - Show results', 'Show results')}
         onPress={() => onShowResults(working)}
       />
-    </FullScreenModal>
+    </TitledFullScreenModal>
   );
 }
 

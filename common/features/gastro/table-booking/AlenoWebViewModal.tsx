@@ -1,3 +1,4 @@
+import { useTranslation } from '@/app/i18n';
 import type { WebViewMessage } from '@/app/platform/WebView';
 import { WebViewModal } from '@/common/components/Modals/WebViewModal';
 import { originOf, webViewAddress } from '@/common/components/Modals/webViewAddress';
@@ -43,6 +44,7 @@ export interface AlenoWebViewModalProps {
  * "WINDOW_CLOSED".
  */
 export function AlenoWebViewModal({ url, modalVisible, setModalVisible }: AlenoWebViewModalProps) {
+  const { t } = useTranslation();
   const bookingOrigin = url ? originOf(webViewAddress(url)) : null;
   const onMessage = (message: WebViewMessage) => {
     if (message.data === ALENO_WINDOW_CLOSED_MESSAGE && message.origin === bookingOrigin)
@@ -50,6 +52,7 @@ export function AlenoWebViewModal({ url, modalVisible, setModalVisible }: AlenoW
   };
   return (
     <WebViewModal
+      accessibilityLabel={t('Table booking - Book a table label', 'Book a table')}
       isVisible={modalVisible}
       hideModal={() => setModalVisible(false)}
       url={url}

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { getDatePickerItemsForNumDays, getTimePickerItemsWithHalfHourInterval } from '@/app/date';
 import { useTranslation } from '@/app/i18n';
 import { ContentContainer } from '@/common/components/Layout';
-import { FullScreenModal, ModalHeader, MultiPickerSingleRow } from '@/common/components/Modals';
+import { MultiPickerSingleRow, TitledFullScreenModal } from '@/common/components/Modals';
 import { ModalFooter } from '@/common/components/ScreenParts';
 import { Body } from '@/common/components/Typography';
 
@@ -41,8 +41,12 @@ export function BookATableModal({ config, isVisible, hideModal, onSave }: BookAT
     }),
   }));
   return (
-    <FullScreenModal isVisible={isVisible} hideModal={hideModal} testID="book-a-table-modal">
-      <ModalHeader title={t('Table booking - Book a table label', 'Book a table')} hideModal={hideModal} />
+    <TitledFullScreenModal
+      isVisible={isVisible}
+      hideModal={hideModal}
+      testID="book-a-table-modal"
+      title={t('Table booking - Book a table label', 'Book a table')}
+    >
       <View style={{ flex: 1 }}>
         <MultiPickerSingleRow<string>
           pickers={[
@@ -79,6 +83,6 @@ export function BookATableModal({ config, isVisible, hideModal, onSave }: BookAT
         buttonText={t('Book a table modal - Save button text', 'Find a table')}
         onPress={() => onSave({ numGuests: Number(picks.numGuests), date: picks.date, time: picks.time })}
       />
-    </FullScreenModal>
+    </TitledFullScreenModal>
   );
 }

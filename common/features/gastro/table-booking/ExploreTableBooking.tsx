@@ -85,6 +85,7 @@ export const ExploreTableBooking = observer(function ExploreTableBooking() {
   );
   const [modalVisible, setModalVisible] = useState(false);
   const [termsVisible, setTermsVisible] = useState(false);
+  const { t } = useTranslation();
   useAsyncEffect(
     () => (restaurant ? flow.search(restaurant) : undefined),
     [searchRound, Boolean(restaurant)],
@@ -128,7 +129,12 @@ export const ExploreTableBooking = observer(function ExploreTableBooking() {
           setSearchRound((round) => round + 1);
         }}
       />
-      <WebViewModal isVisible={termsVisible} hideModal={() => setTermsVisible(false)} url={termsUrl} />
+      <WebViewModal
+        accessibilityLabel={t('Table Booking - terms text part 2/2 underlined', 'terms and conditions.')}
+        isVisible={termsVisible}
+        hideModal={() => setTermsVisible(false)}
+        url={termsUrl}
+      />
     </InputFieldScrollViewScreen>
   );
 });

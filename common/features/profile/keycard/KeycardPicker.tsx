@@ -232,6 +232,7 @@ export function KeycardPickerTypeRow({
     );
   };
   const inputStyle = [styles.input, { backgroundColor: colors.white, color: colors.black }];
+  const postalCode = t('Keycard Picker - Postal code placeholder text', 'Postal code');
   return (
     <KeycardPickerRow
       expanded={expanded}
@@ -254,6 +255,7 @@ export function KeycardPickerTypeRow({
                 onChangeText={setNumber}
                 placeholder={config.placeholderText}
                 placeholderTextColor={placeholderColor}
+                accessibilityLabel={t('Keycard Picker - Keycard number field name', 'Keycard number')}
                 autoCorrect={false}
                 autoCapitalize="characters"
                 autoFocus
@@ -274,8 +276,9 @@ export function KeycardPickerTypeRow({
             <TextInput
               value={zip}
               onChangeText={setZip}
-              placeholder={t('Keycard Picker - Postal code placeholder text', 'Postal code')}
+              placeholder={postalCode}
               placeholderTextColor={placeholderColor}
+              accessibilityLabel={postalCode}
               autoCorrect={false}
               style={[inputStyle, styles.zip]}
               testID="keycard-zip-input"

@@ -8,7 +8,7 @@ import { useTranslation } from '@/app/i18n';
 import { BarcodeScannerView, type ScannedBarcode } from '@/app/platform/barcodeScanner';
 import { iPhoneXBottomOffset, screenWidth } from '@/app/settings/device';
 import { ModalHeader } from '@/common/components/Modals/ModalHeader';
-import { ModalFrame } from '@/common/components/Overlays/ModalFrame';
+import { CameraModalFrame } from '@/common/components/Overlays/CameraModalFrame';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { Touchable } from '@/common/components/Touchable';
 
@@ -71,6 +71,7 @@ export function KeycardQrCodeScanner({ parseValue, onScan, overlayImage }: Keyca
   };
 
   const close = () => setOpen(false);
+  const scannerTitle = t('Keycard QR Code Scanner - Scanner modal title', 'Scan QR code');
   const overlayWidth = screenWidth * 0.8;
   return (
     <>
@@ -78,23 +79,18 @@ export function KeycardQrCodeScanner({ parseValue, onScan, overlayImage }: Keyca
         onPress={() => void openScanner()}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel={t('Keycard QR Code Scanner - Scanner modal title', 'Scan QR code')}
+        accessibilityLabel={scannerTitle}
         testID="keycard-scanner-button"
       >
         <QuiroIcon name="camera" color="gray6" />
       </Touchable>
-      <ModalFrame
+      <CameraModalFrame
         isVisible={open}
-        onRequestClose={close}
-        onBackdropPress={close}
+        onClose={close}
         onModalHide={() => {
           errorShown.current = false;
         }}
-        backdropOpacity={1}
-        backdropColor="black"
-        placement="fade"
-        animationDuration={0}
-        contentStyle={styles.fill}
+        accessibilityLabel={scannerTitle}
         testID="keycard-scanner"
       >
         <View style={styles.fill}>
@@ -103,10 +99,7 @@ export function KeycardQrCodeScanner({ parseValue, onScan, overlayImage }: Keyca
             onBarcodeScanned={onBarcodeScanned}
             style={[StyleSheet.absoluteFill, { bottom: iPhoneXBottomOffset }]}
           />
-          <ModalHeader
-            title={t('Keycard QR Code Scanner - Scanner modal title', 'Scan QR code')}
-            hideModal={close}
-          />
+          <ModalHeader title={scannerTitle} hideModal={close} />
           {overlayImage ? (
             <Image
               source={overlayImage}
@@ -119,7 +112,7 @@ export function KeycardQrCodeScanner({ parseValue, onScan, overlayImage }: Keyca
             />
           ) : null}
         </View>
-      </ModalFrame>
+      </CameraModalFrame>
     </>
   );
 }

@@ -59,21 +59,18 @@ export const PrimaryKeycardModal = observer(function PrimaryKeycardModal({
   const { t } = useTranslation();
   const { primaryKeycardStore } = useProfileContext();
   const hasKeycard = primaryKeycardStore.hasKeycard;
+  const title = hasKeycard
+    ? t('Profile - Primary keycard - Change keycard', 'Change keycard')
+    : t('Profile - Primary keycard - Add keycard', 'Add keycard');
   return (
     <FullScreenModal
       isVisible={isVisible}
       hideModal={hideModal}
       onModalHide={onModalHide}
+      accessibilityLabel={title}
       testID="primary-keycard-modal"
     >
-      <ModalHeader
-        title={
-          hasKeycard
-            ? t('Profile - Primary keycard - Change keycard', 'Change keycard')
-            : t('Profile - Primary keycard - Add keycard', 'Add keycard')
-        }
-        hideModal={hideModal}
-      />
+      <ModalHeader title={title} hideModal={hideModal} />
       <KeyboardAwareScrollView>
         <View style={styles.content}>
           <ContentContainer>

@@ -126,6 +126,9 @@ describe('a type row', () => {
     await renderInProfile(<TypeRow config={swissPassKeycardConfig()} saved={saved} />);
     const confirm = () => screen.getByTestId('keycard-confirm');
     const disabled = () => confirm().props.accessibilityState?.disabled === true;
+    // Both fields are named, not only shown a placeholder.
+    expect(screen.getByLabelText('Keycard number')).toBe(screen.getByTestId('keycard-number-input'));
+    expect(screen.getByLabelText('Postal code')).toBe(screen.getByTestId('keycard-zip-input'));
     fireEvent.changeText(screen.getByTestId('keycard-number-input'), '123456789012');
     fireEvent.changeText(screen.getByTestId('keycard-zip-input'), '7550');
     expect(disabled()).toBe(true);

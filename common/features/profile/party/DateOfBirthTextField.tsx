@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
-import { useTheme, useThemeColors } from '@/common/components/theme';
+import { useTheme, useThemeColors, useThemeTextColor } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
 
 import { DATE_OF_BIRTH_PATTERN, isValidDateOfBirth, nextDateOfBirthText } from './dateOfBirth';
@@ -25,6 +25,8 @@ export function DateOfBirthTextField({
   const { t } = useTranslation();
   const theme = useTheme();
   const colors = useThemeColors();
+  // The pattern reads as the kit's placeholders do.
+  const maskColor = useThemeTextColor('gray3');
   const [invalid, setInvalid] = useState(false);
   const onChange = (raw: string) => {
     const next = nextDateOfBirthText(raw, value);
@@ -40,7 +42,7 @@ export function DateOfBirthTextField({
       <View>
         <Text
           allowFontScaling={false}
-          style={[textStyle, styles.mask, { color: colors.gray3 }]}
+          style={[textStyle, styles.mask, { color: maskColor }]}
           aria-hidden
           testID="date-of-birth-mask"
         >

@@ -123,21 +123,18 @@ export function PartyMemberEditModal({
   onSave,
 }: PartyMemberEditModalProps) {
   const { t } = useTranslation();
+  const title = partyMember
+    ? t('Party Member - Edit modal - Edit member modal title', 'Edit group member')
+    : t('Party Member - Edit modal - Add member modal title', 'Add group member');
   return (
     <FullScreenModal
       isVisible={isVisible}
       hideModal={hideModal}
       onModalHide={onHide}
+      accessibilityLabel={title}
       testID="party-member-edit-modal"
     >
-      <ModalHeader
-        title={
-          partyMember
-            ? t('Party Member - Edit modal - Edit member modal title', 'Edit group member')
-            : t('Party Member - Edit modal - Add member modal title', 'Add group member')
-        }
-        hideModal={hideModal}
-      />
+      <ModalHeader title={title} hideModal={hideModal} />
       <PartyMemberEditor key={partyMember?.id ?? 'new'} partyMember={partyMember} onSave={onSave} />
     </FullScreenModal>
   );

@@ -112,6 +112,7 @@ export const PartyMemberListItem = observer(function PartyMemberListItem({
         <Switch
           value={Boolean(selected)}
           onValueChange={() => partyMemberStore.togglePartyMember(partyMember.id)}
+          accessibilityLabel={name || t('Party Member - List item - Member switch name', 'Group member')}
           testID="party-member-switch"
         />
       ) : null}

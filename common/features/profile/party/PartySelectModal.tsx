@@ -19,18 +19,16 @@ export interface PartySelectModalProps {
  */
 export function PartySelectModal({ isVisible, hideModal, onModalHide }: PartySelectModalProps) {
   const { t } = useTranslation();
+  const title = t('Party Member - Select group modal - Modal title', 'Select your group');
   return (
     <FullScreenModal
       isVisible={isVisible}
       hideModal={hideModal}
+      accessibilityLabel={title}
       onModalHide={onModalHide}
       testID="party-select-modal"
     >
-      <ModalHeader
-        title={t('Party Member - Select group modal - Modal title', 'Select your group')}
-        hideModal={hideModal}
-        RightComponent={PartyLoader}
-      />
+      <ModalHeader title={title} hideModal={hideModal} RightComponent={PartyLoader} />
       <DelayedRenderWrapper timeout={50}>
         <PartyMembersList canToggle />
       </DelayedRenderWrapper>

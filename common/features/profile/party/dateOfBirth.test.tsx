@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { getTodaysDate } from '@/app/date';
-import { renderThemed } from '@/test/components';
+import { contrastRatio } from '@/common/components/theme/colorHelpers';
+import { flatStyle, renderThemed } from '@/test/components';
 import { useAppTranslations } from '@/test/i18n';
 
 import {
@@ -90,6 +91,13 @@ describe('the date of birth field', () => {
     renderThemed(<Field />);
     expect(screen.getByText('Date of birth')).toBeTruthy();
     expect(mask()).toBe('DD.MM.YYYY');
+    // Grey, yet legible on the white field as a placeholder must be.
+    const { color } = flatStyle(
+      screen.getByTestId('date-of-birth-mask', { includeHiddenElements: true }),
+    ) as {
+      color: string;
+    };
+    expect(contrastRatio(color, '#ffffff')).toBeGreaterThanOrEqual(4.5);
     for (const text of ['1', '12', '12.0', '12.05']) type(text);
     expect(input().props.value).toBe('12.05.');
     type('12.05');

@@ -71,6 +71,12 @@ describe('the party field', () => {
     expect(saved).toEqual([null]);
     await openModal();
     expect(within(modal()).getByText('Select your group')).toBeTruthy();
+    // Each member's switch is named after the member.
+    expect(
+      within(modal())
+        .getAllByTestId('party-member-switch')
+        .map((control) => control.props.accessibilityLabel),
+    ).toEqual(['Nino Muster', 'Marco Muster', 'Elsa Brunner']);
     await closeModal('close');
     expect(saved).toEqual([null, null]);
     await advance(1100);

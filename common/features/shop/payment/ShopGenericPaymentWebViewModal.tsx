@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { useTranslation } from '@/app/i18n';
 import type { WebViewMessage, WebViewNavigationState } from '@/app/platform/WebView';
 import { WebViewModal } from '@/common/components/Modals';
 import { originOf, webViewAddress } from '@/common/components/Modals/webViewAddress';
@@ -60,6 +61,7 @@ export function ShopGenericPaymentWebViewModal({
   completePurchase,
   enableApplePay = false,
 }: ShopGenericPaymentWebViewModalProps) {
+  const { t } = useTranslation();
   const latestHide = useRef(hideModal);
   useEffect(() => {
     latestHide.current = hideModal;
@@ -81,6 +83,7 @@ export function ShopGenericPaymentWebViewModal({
 
   return (
     <WebViewModal
+      accessibilityLabel={t('Axess ticket - Checkout - Payment heading', 'Payment')}
       isVisible={isVisible}
       hideModal={hideModal}
       onModalHide={completePurchase}

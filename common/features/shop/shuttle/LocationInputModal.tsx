@@ -9,7 +9,7 @@ import type { LngLat, MapCameraHandle } from '@/app/platform/map';
 import type { ManualLocationPickerHandle } from '@/common/components/Map/ManualLocationPickerMapboxMap';
 import { MapBoxProps } from '@/common/components/Map/MapBoxProps';
 import { ManualLocationPickerMapboxMap } from '@/common/components/MapParts';
-import { FullScreenModal, ModalHeader } from '@/common/components/Modals';
+import { TitledFullScreenModal } from '@/common/components/Modals';
 import { DelayedRenderWrapper, ModalFooter } from '@/common/components/ScreenParts';
 
 import {
@@ -76,11 +76,12 @@ export const LocationInputModal = observer(function LocationInputModal({
   };
 
   return (
-    <FullScreenModal isVisible={isVisible} hideModal={hideModal} testID="location-input-modal">
-      <ModalHeader
-        title={t('Shop Product Shuttle - Checkout - Select pickup location', 'Select pickup location')}
-        hideModal={hideModal}
-      />
+    <TitledFullScreenModal
+      isVisible={isVisible}
+      hideModal={hideModal}
+      testID="location-input-modal"
+      title={t('Shop Product Shuttle - Checkout - Select pickup location', 'Select pickup location')}
+    >
       <View style={{ flex: 1 }}>
         <DelayedRenderWrapper>
           <ManualLocationPickerMapboxMap
@@ -98,6 +99,6 @@ export const LocationInputModal = observer(function LocationInputModal({
         buttonText={t('Forms - Input - Location - Set location button text', 'Set location')}
         onPress={() => void setLocation()}
       />
-    </FullScreenModal>
+    </TitledFullScreenModal>
   );
 });

@@ -38,11 +38,12 @@ export const AddTokenInput = observer(function AddTokenInput({
     const code = (tokenStore?.promoCodeInput ?? '').trim();
     if (code) await redeemPromoCode(code);
   };
+  const title = t('Profile - Tokens - Token code', 'Token code');
   return (
-    <KeyboardTrackingModal isVisible={isVisible} hideModal={hideModal}>
+    <KeyboardTrackingModal isVisible={isVisible} hideModal={hideModal} accessibilityLabel={title}>
       <Body testID="add-token-input">
         <StandardTextField
-          title={t('Profile - Tokens - Token code', 'Token code')}
+          title={title}
           value={tokenStore?.promoCodeInput ?? ''}
           onChangeText={(text) => tokenStore?.setPromoCodeInput(text)}
           onSubmitEditing={() => void submit()}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { getDatePickerItemsForNumDays, getTimePickerItemsWith15MinuteInterval } from '@/app/date';
 import { useTranslation } from '@/app/i18n';
-import { FullScreenModal, ModalHeader, MultiPickerSingleRow } from '@/common/components/Modals';
+import { MultiPickerSingleRow, TitledFullScreenModal } from '@/common/components/Modals';
 import { ModalFooter } from '@/common/components/ScreenParts';
 
 import { pickerChoiceOf } from './pickerTime';
@@ -41,8 +41,12 @@ export function DateTimerPickerModal({
   const setDate = (value: string) => setChoice((current) => ({ ...current, date: value }));
   const setTime = (value: string) => setChoice((current) => ({ ...current, time: value }));
   return (
-    <FullScreenModal isVisible={isVisible} hideModal={hideModal} testID="date-time-picker-modal">
-      <ModalHeader title={headline} hideModal={hideModal} />
+    <TitledFullScreenModal
+      isVisible={isVisible}
+      hideModal={hideModal}
+      testID="date-time-picker-modal"
+      title={headline}
+    >
       <View style={{ flex: 1 }}>
         <MultiPickerSingleRow<string>
           pickers={[
@@ -50,8 +54,14 @@ export function DateTimerPickerModal({
               selectedValue: date,
               onValueChange: setDate,
               items: getDatePickerItemsForNumDays(PICKER_NUM_DAYS),
+              accessibilityLabel: t('Transport Timetable - date time picker - date wheel name', 'Date'),
             },
-            { selectedValue: time, onValueChange: setTime, items: TIME_ITEMS },
+            {
+              selectedValue: time,
+              onValueChange: setTime,
+              items: TIME_ITEMS,
+              accessibilityLabel: t('Transport Timetable - date time picker - time wheel name', 'Time'),
+            },
           ]}
         />
       </View>
@@ -59,6 +69,6 @@ export function DateTimerPickerModal({
         buttonText={t('Date time picker modal - Save button text', 'Save')}
         onPress={() => onSave(date, time)}
       />
-    </FullScreenModal>
+    </TitledFullScreenModal>
   );
 }

@@ -1,11 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
+import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { IconGlyph } from '@/common/components/QuiroIcon/QuiroIcon';
 import { kovraTarvoPalette } from '@/common/components/theme';
 import { drawnGlyphs, flatStyle } from '@/test/components';
 import { setDevice } from '@/test/fakes';
-import { useAppTranslations } from '@/test/i18n';
+import { switchToGerman, useAppTranslations } from '@/test/i18n';
 import { useLocalBackend } from '@/test/network';
 import { END, VILLAGE } from '@/test/openTransport';
 import { renderWithTimetable } from '@/test/timetableScreens';
@@ -146,6 +147,20 @@ describe('the wheels and the stored departure', () => {
 });
 
 describe('the field', () => {
+  it.each([
+    ['English', 'Departure date & time', ['Date', 'Time']],
+    ['German', 'Abfahrtsdatum & -zeit', ['Datum', 'Uhrzeit']],
+  ])(
+    'in %s the modal is named by its headline and each wheel by what it picks',
+    async (language, name, wheelNames) => {
+      if (language === 'German') await switchToGerman();
+      renderField('2024-01-15T14:37:00+01:00');
+      open();
+      expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
+      expect(wheels().map((wheel) => wheel.props.accessibilityLabel)).toEqual(wheelNames);
+    },
+  );
+
   it('is a row 44 high with the time glyph of 20 points in grey', () => {
     jest.useFakeTimers({ now: new Date(NOW) });
     renderField('');

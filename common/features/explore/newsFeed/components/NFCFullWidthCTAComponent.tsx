@@ -64,7 +64,12 @@ export function NFCFullWidthCTAComponent({ card, trackCardClicked }: NFCRenderer
   return (
     <NFCPictureCard card={card} onPress={onPress} testID="nfc-full-width-card">
       {inModal && WebViewModal ? (
-        <WebViewModal url={url} isVisible={webViewVisible} hideModal={() => setWebViewVisible(false)} />
+        <WebViewModal
+          accessibilityLabel={card.title}
+          url={url}
+          isVisible={webViewVisible}
+          hideModal={() => setWebViewVisible(false)}
+        />
       ) : null}
     </NFCPictureCard>
   );

@@ -6,7 +6,7 @@ import { settings } from '@/app/settings';
 import { iPhoneXBottomOffset } from '@/app/settings/device';
 import { StandardButton } from '@/common/components/Buttons';
 import { Column } from '@/common/components/Layout';
-import { FullScreenModal, ModalHeader } from '@/common/components/Modals';
+import { TitledFullScreenModal } from '@/common/components/Modals';
 import { Body } from '@/common/components/Typography';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
@@ -69,16 +69,17 @@ export const LanguageModal = observer(function LanguageModal({
   const { languageStore } = useProfileContext();
   const saving = languageStore.savingLanguage;
   return (
-    <FullScreenModal isVisible={isVisible} hideModal={hideModal} testID="language-modal">
-      <ModalHeader
-        hideModal={hideModal}
-        title={t('Profile - Language - Title', 'Language')}
-        noBackButton={saving}
-      />
+    <TitledFullScreenModal
+      isVisible={isVisible}
+      hideModal={hideModal}
+      testID="language-modal"
+      title={t('Profile - Language - Title', 'Language')}
+      header={{ noBackButton: saving }}
+    >
       <LanguageSwitcher onClose={hideModal} />
       <Column style={{ marginBottom: iPhoneXBottomOffset }}>
         <AppVersionAndBuildNumber />
       </Column>
-    </FullScreenModal>
+    </TitledFullScreenModal>
   );
 });

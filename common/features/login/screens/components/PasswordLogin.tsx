@@ -229,13 +229,20 @@ export function LoginForgotPasswordModal({ isVisible, hideModal, onSubmit }: Log
     }
   };
 
+  const title = t(
+    'Profile - Forgot password screen - content title',
+    'Type in your email to reset your password',
+  );
   return (
-    <FullScreenModal isVisible={isVisible} hideModal={hideModal} testID="forgot-password-modal">
+    <FullScreenModal
+      isVisible={isVisible}
+      hideModal={hideModal}
+      accessibilityLabel={title}
+      testID="forgot-password-modal"
+    >
       <ModalHeader hideModal={hideModal} noShadow />
       <Column marginX="small">
-        <Title.std>
-          {t('Profile - Forgot password screen - content title', 'Type in your email to reset your password')}
-        </Title.std>
+        <Title.std>{title}</Title.std>
         <Column marginTop="std">
           <Body.std>
             {t(

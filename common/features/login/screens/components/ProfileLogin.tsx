@@ -214,7 +214,12 @@ export const LoginSocialLoginButtonSection = observer(function LoginSocialLoginB
         ) : null}
       </Column>
       <LanguageModal isVisible={languageVisible} hideModal={() => setLanguageVisible(false)} />
-      <WebViewModal isVisible={faqVisible} hideModal={() => setFaqVisible(false)} url={faqUrl} />
+      <WebViewModal
+        accessibilityLabel={t('Profile - FAQ - Title', 'FAQ')}
+        isVisible={faqVisible}
+        hideModal={() => setFaqVisible(false)}
+        url={faqUrl}
+      />
     </Column>
   );
 });

@@ -44,7 +44,12 @@ export function QuiroBasicSuccessFailureModal({
 }: QuiroBasicSuccessFailureModalProps) {
   const textAlign = headerItemsCentered ? 'center' : 'left';
   return (
-    <FullScreenModal isVisible={isVisible} hideModal={hideModal} testID="success-failure-modal">
+    <FullScreenModal
+      isVisible={isVisible}
+      hideModal={hideModal}
+      accessibilityLabel={title}
+      testID="success-failure-modal"
+    >
       <Column flex={1}>
         <ModalHeader hideModal={hideModal} noShadow />
         <GetThemedIconForModalInstanceType type={type} />

@@ -165,7 +165,11 @@ export const ProfileContentItems = observer(function ProfileContentItems() {
           subText: profileStore.email,
           onPress: userStore.onPressLogOut,
         })}
-        <WebViewModal url={faqUrl || null} {...faqModal} />
+        <WebViewModal
+          accessibilityLabel={t('Profile screen - FAQs button text', 'FAQs')}
+          url={faqUrl || null}
+          {...faqModal}
+        />
       </ListWrapper>
     </ContentContainer>
   );

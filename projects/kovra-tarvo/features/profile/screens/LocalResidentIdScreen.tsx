@@ -118,7 +118,12 @@ export function LocalResidentIdScreen() {
             onPress={() => setFaqVisible(true)}
             testID="local-resident-faq"
           />
-          <WebViewModal url={faqUrl} isVisible={faqVisible} hideModal={() => setFaqVisible(false)} />
+          <WebViewModal
+            accessibilityLabel={t('Local resident - Profile screen - FAQs link text', 'FAQ')}
+            url={faqUrl}
+            isVisible={faqVisible}
+            hideModal={() => setFaqVisible(false)}
+          />
         </>
       ) : null}
     </InputFieldScrollViewScreen>

@@ -29,6 +29,8 @@ const POP_OVER_BACKDROP_OPACITY = 0.3;
 export interface PopOverModalProps {
   isVisible: boolean;
   hideModal: () => void;
+  /** The panel's name for assistive technology. */
+  accessibilityLabel: string;
   backgroundColor?: ColorKey;
   children?: ReactNode;
 }
@@ -37,6 +39,7 @@ export interface PopOverModalProps {
 export function PopOverModal({
   isVisible,
   hideModal,
+  accessibilityLabel,
   backgroundColor = 'white',
   children,
 }: PopOverModalProps) {
@@ -48,6 +51,7 @@ export function PopOverModal({
       backdropOpacity={POP_OVER_BACKDROP_OPACITY}
       hideBackdropAtOnce
       placement="center"
+      accessibilityLabel={accessibilityLabel}
       testID="pop-over-modal"
     >
       <View style={{ backgroundColor: colors[backgroundColor] as string }}>{children}</View>
@@ -113,7 +117,8 @@ export const UnlimitedDevToolsModal = observer(function UnlimitedDevToolsModal({
   const navigateBackInPage = () =>
     webViewRef.current?.injectJavaScript(pageCallScript(pageOrigin(base), 'navigateBack'));
   return (
-    <PopOverModal isVisible={isVisible} hideModal={hideModal}>
+    // A developer's tool: its texts are English only.
+    <PopOverModal isVisible={isVisible} hideModal={hideModal} accessibilityLabel="Developer tools">
       <ScrollView style={styles.panel} testID="unlimited-dev-tools-modal">
         <Column padding="small">
           <StandardButton text="Navigate back" onPress={navigateBackInPage} />

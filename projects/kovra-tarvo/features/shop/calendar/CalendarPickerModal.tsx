@@ -237,6 +237,7 @@ export function CalendarPickerModal(props: CalendarPickerModalProps) {
       isVisible={isVisible}
       hideModal={hideModal}
       onModalShow={onModalShow}
+      accessibilityLabel={title}
       testID="calendar-picker-modal"
     >
       <ModalHeader title={title} hideModal={hideModal} />

@@ -19,8 +19,9 @@ export interface InfoContentScreenProps extends StandardContentScreenProps {
 export function InfoContentScreen({ info, rightButton, ...props }: InfoContentScreenProps) {
   const { t } = useTranslation();
   const [showInfo, modalProps] = useModalProps();
+  const infoLabel = t('Info Content Screen - Info button label', 'Info');
   const button: HeaderRightButton = {
-    text: t('Info Content Screen - Info button label', 'Info'),
+    text: infoLabel,
     icon: 'info',
     color: 'actionTextColor',
     ...rightButton,
@@ -29,7 +30,7 @@ export function InfoContentScreen({ info, rightButton, ...props }: InfoContentSc
   return (
     <>
       <StandardContentScreen {...props} rightButton={button} />
-      <FullScreenMarkdownModal {...modalProps} title={props.title} markdown={info ?? ''} />
+      <FullScreenMarkdownModal {...modalProps} title={props.title || infoLabel} markdown={info ?? ''} />
     </>
   );
 }

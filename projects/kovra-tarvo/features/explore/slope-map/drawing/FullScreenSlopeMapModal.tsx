@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView } from 'react-native';
 
+import { useTranslation } from '@/app/i18n';
 import { screenHeight } from '@/app/settings/device';
 import { FullScreenModal } from '@/common/components/Modals/FullScreenModal';
 import { DelayedRenderWrapper, ModalCloseButton } from '@/common/components/ScreenParts';
@@ -26,12 +27,18 @@ export const FullScreenSlopeMapModal = observer(function FullScreenSlopeMapModal
   showOnlyWebcamThumbnails = false,
   top,
 }: FullScreenSlopeMapModalProps) {
+  const { t } = useTranslation();
   const { exploreLiveStore } = useTarvoExploreContext();
   const hide = () => {
     if (exploreLiveStore.openedFullscreenSlopeMap) exploreLiveStore.setFullscreenSlopeMap(false);
   };
   return (
-    <FullScreenModal isVisible={isVisible} hideModal={hide} testID="full-screen-slope-map">
+    <FullScreenModal
+      isVisible={isVisible}
+      hideModal={hide}
+      accessibilityLabel={t('Slope map - Full screen - Modal name', 'Slope map')}
+      testID="full-screen-slope-map"
+    >
       <DelayedRenderWrapper backgroundColor="gray2">
         <ScrollView
           horizontal

@@ -24,9 +24,15 @@ interface StatusCardProps {
   statusLine?: string;
 }
 
+/** A record's name names the card; without a record, the card is a plain status card. */
 function StatusCard({ isVisible, hideModal, color, record, statusLine }: StatusCardProps) {
+  const { t } = useTranslation();
   return (
-    <CenteredContainerModal isVisible={isVisible} hideModal={hideModal}>
+    <CenteredContainerModal
+      isVisible={isVisible}
+      hideModal={hideModal}
+      accessibilityLabel={record?.name || t('Slope map - Status modal - Modal name', 'Status')}
+    >
       <View style={{ width: 0.85 * screenWidth, alignItems: 'center' }} testID="slope-map-status-card">
         {record ? (
           <QuiroIcon name={record.icon} iconSize="lrg" color={color} testID="slope-map-status-glyph" />

@@ -85,16 +85,18 @@ export const PlayFriendsAddFriendModal = observer(function PlayFriendsAddFriendM
   const { searchText, searchResults, searchLoading } = friendsStore;
   // The bar takes the focus (and the keyboard opens) once the modal is there.
   const [barFocused, setBarFocused] = useState(false);
+  const title = t('Play - Friends - Add friend modal - title', 'Add friends');
   return (
     <FullScreenModal
       isVisible={isVisible}
       hideModal={hideModal}
+      accessibilityLabel={title}
       onModalShow={() => setBarFocused(true)}
       onModalHide={() => setBarFocused(false)}
       testID="play-add-friend-modal"
     >
       <ModalHeader
-        title={t('Play - Friends - Add friend modal - title', 'Add friends')}
+        title={title}
         hideModal={hideModal}
         renderBottom={() => (
           <Block marginX="small" marginBottom="tiny">

@@ -35,8 +35,9 @@ export const PlaySetProfilePublicModal = observer(function PlaySetProfilePublicM
     }
     hideModal();
   };
+  const goPublicLabel = t('Play - Set profile public - button text', 'Go public');
   return (
-    <CenteredContainerModal isVisible={isVisible} hideModal={hideModal}>
+    <CenteredContainerModal isVisible={isVisible} hideModal={hideModal} accessibilityLabel={goPublicLabel}>
       <View style={styles.content} testID="play-set-profile-public-modal">
         <Body.std>
           <SemiboldTextWeight>
@@ -65,7 +66,7 @@ export const PlaySetProfilePublicModal = observer(function PlaySetProfilePublicM
           loading={profileStore.isSettingProfilePublic}
           testID="play-set-profile-public-button"
         >
-          {t('Play - Set profile public - button text', 'Go public')}
+          {goPublicLabel}
         </FullWidthButton>
       </View>
     </CenteredContainerModal>

@@ -41,7 +41,12 @@ export function LeaderboardSkiUserDetailsModal({
   numLiftsInResort,
 }: LeaderboardSkiUserDetailsModalProps) {
   return (
-    <CenteredContainerModal isVisible={isVisible} hideModal={hideModal} onModalHide={onModalHide}>
+    <CenteredContainerModal
+      isVisible={isVisible}
+      hideModal={hideModal}
+      onModalHide={onModalHide}
+      accessibilityLabel={user?.displayName || t('Play - Leaderboards - Screen title', 'Leaderboards')}
+    >
       {user ? (
         <View style={styles.card} testID="leaderboard-user-details">
           <Block alignItems="center" marginBottom="small">

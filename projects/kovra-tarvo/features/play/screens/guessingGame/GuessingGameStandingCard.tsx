@@ -58,14 +58,15 @@ export function GuessingGameStandingEstimateInputModal({
   onSubmit,
 }: GuessingGameStandingEstimateInputModalProps) {
   const usable = estimate !== '' && Number(estimate) !== 0;
+  const title = t(
+    'Play - Guessing game - input modal headline text',
+    'Make up your mind, what is your guess?',
+  );
   return (
-    <KeyboardTrackingModal isVisible={isVisible} hideModal={hideModal}>
+    <KeyboardTrackingModal isVisible={isVisible} hideModal={hideModal} accessibilityLabel={title}>
       <Block padding="small" testID="guessing-game-input">
         <StandardTextField
-          title={t(
-            'Play - Guessing game - input modal headline text',
-            'Make up your mind, what is your guess?',
-          )}
+          title={title}
           placeholder={t('Play - Guessing game - input modal text input placeholder', 'Enter your estimate')}
           keyboardType="number-pad"
           inputMode="numeric"

@@ -89,6 +89,7 @@ export function ProductChoiceModal({
     <FullScreenModal
       isVisible={isVisible}
       hideModal={hideModal}
+      accessibilityLabel={parameter.name}
       testID={`product-choice-modal-${parameter.id}`}
     >
       <ModalHeader title={parameter.name} hideModal={hideModal} />
@@ -282,6 +283,7 @@ export const ProductPickerInputsModal = observer(function ProductPickerInputsMod
     <FullScreenModal
       isVisible={isVisible}
       hideModal={hideModal}
+      accessibilityLabel={option.name}
       testID={`product-picker-inputs-${pickerStore.picker.id}`}
     >
       <ModalHeader title={option.name} hideModal={hideModal} />
