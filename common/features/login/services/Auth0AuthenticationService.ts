@@ -50,6 +50,8 @@ export interface Auth0ServiceDeps {
   identityProvider?: IdentityProvider;
   /** Restores the token record; the store registry's by default. */
   rehydrate?: (store: PersistableStore) => Promise<void>;
+  /** Completes once the token record holds the tokens as they are now; the store registry's by default. */
+  saved?: (store: PersistableStore) => Promise<void>;
 }
 
 function messageOf(error: unknown): string {
@@ -82,6 +84,7 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
   private clearings = 0;
 
   private readonly provider: IdentityProvider;
+  private readonly saved: (store: PersistableStore) => Promise<void>;
 
   constructor(
     private readonly authSettings: Settings['services']['auth'],
@@ -95,6 +98,7 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
       rehydrated: observable,
     });
     this.provider = deps.identityProvider ?? platformIdentityProvider;
+    this.saved = deps.saved ?? ((store) => storeRegistry.whenStoreSaved(store));
     this.provider.configure({ domain: authSettings.domain, clientId: authSettings.clientId });
     void (deps.rehydrate ?? storeRegistry.rehydrateWithOptionalCachedValue)(this);
   }
@@ -187,6 +191,17 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
     });
   }
 
+  /**
+   * Keeps a sign-in's tokens and completes once their record is written: only then does the login go on
+   * (the profile loaded, the guest shown as logged in), so that a page loaded as soon as the login shows
+   * done finds the session it belongs to. A failing write is reported by the registry; the session then
+   * lasts as long as the app runs.
+   */
+  private async keepSignIn(answer: IdentityCredentials, refreshToken: string | null): Promise<void> {
+    this.storeCredentials(answer, refreshToken);
+    await this.saved(this);
+  }
+
   /** Sends the guest an e-mail with a login code. */
   async startPasswordlessLogin(email: string): Promise<void> {
     await this.provider.passwordlessStart(email, 'code');
@@ -205,7 +220,7 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
         audience: this.authSettings.audience,
       }),
     );
-    this.storeCredentials(answer, answer.refreshToken ?? this.refreshToken);
+    await this.keepSignIn(answer, answer.refreshToken ?? this.refreshToken);
   }
 
   getCodeLength(): number {
@@ -234,7 +249,7 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
         }),
       );
       try {
-        this.storeCredentials(answer, answer.refreshToken ?? null);
+        await this.keepSignIn(answer, answer.refreshToken ?? null);
       } catch {
         showToastShortCenter(
           provider === 'google'
