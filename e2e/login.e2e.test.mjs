@@ -330,7 +330,8 @@ function holdFirstSecureKey() {
   };
 }
 
-test('a guest who logs in in a fresh browser and at once opens an order from a link lands on its detail', async () => {
+test('a guest who logs in in a fresh browser and at once opens an order from a link lands on its detail; without the saved session the link starts logged out', async () => {
+  const orderLink = new URL('/profile/transactions/ticket/details/239988', stack.web.url).href;
   const { page, errors, context } = await openPage(stack.browser, 'about:blank');
   await context.addInitScript(holdFirstSecureKey);
   await page.goto(stack.web.url);
@@ -346,13 +347,34 @@ test('a guest who logs in in a fresh browser and at once opens an order from a l
 
   await page.evaluate(() => window.releaseSecureKey());
   await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
-  await page.goto(new URL('/profile/transactions/ticket/details/239988', stack.web.url).href);
+  await page.goto(orderLink);
   const detail = page.getByTestId('standard-content-screen').locator('visible=true');
   await detail.getByText('Order details', { exact: true }).waitFor({ timeout: 20000 });
   assert.match(await detail.innerText(), /ORDER #239988/i);
   assert.equal(new URL(page.url()).pathname, '/profile/transactions/ticket/details/239988');
   await pageAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/login-then-order-link-detail-light-en.png' });
+
+  // A page whose saved session is lost while its saved profile stays starts logged out, without a word.
+  await page.evaluate(async () => {
+    const opening = indexedDB.open('kovra-tarvo-secure-storage');
+    const db = await new Promise((resolve, reject) => {
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const transaction = db.transaction('records', 'readwrite');
+    transaction.objectStore('records').delete('AuthStore');
+    await new Promise((resolve, reject) => {
+      transaction.oncomplete = resolve;
+      transaction.onerror = () => reject(transaction.error);
+    });
+    db.close();
+  });
+  await page.goto(orderLink);
+  await page.getByText('Continue with Email', { exact: true }).waitFor({ timeout: 20000 });
+  await pageAtRest(page);
+  assert.equal(new URL(page.url()).pathname, '/profile');
+  assert.doesNotMatch(await page.locator('body').innerText(), /session expired|went wrong/i);
   assert.deepEqual(errors, []);
   await context.close();
 });
