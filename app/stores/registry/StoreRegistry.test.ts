@@ -146,7 +146,7 @@ describe('StoreRegistry', () => {
   });
 
   /** A registry whose read of the "OnboardingStore" record answers only when the test says so. */
-  function withSlowRead(savedText: string) {
+  function withSlowRead(savedText: string, { registered = true } = {}) {
     const setup = newRegistry();
     fakeKeyValueStorage.seed({ QuickAccessHeaderStore: saved({ count: 4 }), OnboardingStore: savedText });
     const getItem = fakeKeyValueStorage.getItem;
@@ -160,8 +160,13 @@ describe('StoreRegistry', () => {
     );
     const stuck = new SampleStore('OnboardingStore', true);
     const other = new SampleStore('QuickAccessHeaderStore', true);
-    setup.registry.initStores({ stuck, other });
-    void setup.registry.rehydratePriorityStores();
+    if (registered) {
+      setup.registry.initStores({ stuck, other });
+      void setup.registry.rehydratePriorityStores();
+    } else {
+      // Restored on its own, as a store that is never registered.
+      void setup.registry.rehydrateWithOptionalCachedValue(stuck);
+    }
     return { ...setup, stuck, other, answerLate: () => answerLate() };
   }
 
@@ -185,40 +190,51 @@ describe('StoreRegistry', () => {
       record: { count: 9, label: 'kept' },
     },
     {
+      case: 'a store restored without registration kept its initial values: the record is put back',
+      change: null,
+      record: { count: 9, label: 'kept' },
+      registered: false,
+    },
+    {
       case: 'the store changed meanwhile: its values stand and are written once the record was read',
       change: 1,
       record: { count: 1, label: 'initial' },
     },
-  ])('a record read after the time limit never loses what was saved: $case', async ({ change, record }) => {
-    const { registry, stuck, answerLate } = withSlowRead(saved({ count: 9, label: 'kept' }));
-    await jest.advanceTimersByTimeAsync(RESTORE_READ_TIMEOUT_MS);
-    expect(stuck.rehydrated).toBe(true);
-    if (change !== null) stuck.set({ count: change });
-    let written = false;
-    void registry.whenStoreSaved(stuck).then(() => (written = true));
-    await jest.advanceTimersByTimeAsync(60_000);
-    // Nothing is written over the record it has not read, however long the read takes.
-    expect(written).toBe(false);
-    expect(fakeKeyValueStorage.json('OnboardingStore')).toEqual({
-      version: null,
-      values: expect.objectContaining({ count: 9, label: 'kept' }),
-    });
+  ])(
+    'a record read after the time limit never loses what was saved: $case',
+    async ({ change, record, registered }) => {
+      const { registry, stuck, answerLate } = withSlowRead(saved({ count: 9, label: 'kept' }), {
+        registered,
+      });
+      await jest.advanceTimersByTimeAsync(RESTORE_READ_TIMEOUT_MS);
+      expect(stuck.rehydrated).toBe(true);
+      if (change !== null) stuck.set({ count: change });
+      let written = false;
+      void registry.whenStoreSaved(stuck).then(() => (written = true));
+      await jest.advanceTimersByTimeAsync(60_000);
+      // Nothing is written over the record it has not read, however long the read takes.
+      expect(written).toBe(false);
+      expect(fakeKeyValueStorage.json('OnboardingStore')).toEqual({
+        version: null,
+        values: expect.objectContaining({ count: 9, label: 'kept' }),
+      });
 
-    answerLate();
-    await jest.advanceTimersByTimeAsync(0);
-    expect([stuck.count, stuck.label, written]).toEqual([record.count, record.label, true]);
-    expect(fakeKeyValueStorage.json('OnboardingStore')).toEqual({
-      version: null,
-      values: expect.objectContaining(record),
-    });
-    // From then on, its changes are saved.
-    stuck.set({ count: 5 });
-    await registry.whenStoreSaved(stuck);
-    expect(fakeKeyValueStorage.json('OnboardingStore')).toEqual({
-      version: null,
-      values: expect.objectContaining({ count: 5 }),
-    });
-  });
+      answerLate();
+      await jest.advanceTimersByTimeAsync(0);
+      expect([stuck.count, stuck.label, written]).toEqual([record.count, record.label, true]);
+      expect(fakeKeyValueStorage.json('OnboardingStore')).toEqual({
+        version: null,
+        values: expect.objectContaining(record),
+      });
+      // From then on, its changes are saved.
+      stuck.set({ count: 5 });
+      await registry.whenStoreSaved(stuck);
+      expect(fakeKeyValueStorage.json('OnboardingStore')).toEqual({
+        version: null,
+        values: expect.objectContaining({ count: 5 }),
+      });
+    },
+  );
 
   test('saved fields of the wrong kind keep their initial values; the others are restored', async () => {
     const { registry } = newRegistry();

@@ -191,13 +191,23 @@ export class StoreRegistry {
    */
   async whenStoreSaved(store: PersistableStore): Promise<void> {
     if (!isKeyedStore(store)) return;
-    await this.restorations.get(store);
-    await this.savingStarted.get(store);
+    await this.whenRecordRead(store);
     while (true) {
       const writing = this.saveQueues.get(store)?.writing;
       if (!writing) return;
       await writing;
     }
+  }
+
+  /**
+   * Completes once `store`'s restore has ended and its saved record has been read, also when the read
+   * came after the time limit (the record is back then, unless the store had changed). A store this
+   * registry does not restore has nothing to wait for.
+   */
+  async whenRecordRead(store: PersistableStore): Promise<void> {
+    if (!isKeyedStore(store)) return;
+    await this.restorations.get(store);
+    await this.savingStarted.get(store);
   }
 
   private register(store: KeyedStore): void {
@@ -269,10 +279,12 @@ export class StoreRegistry {
       return;
     }
     const started = this.putBack(store, undefined, registered);
+    const startedWith = this.plainValues(store);
     this.savingStarted.set(
       store,
       read.record.then((record) => {
-        const unchanged = started !== undefined && compareStructural(started, this.plainValues(store));
+        const unchanged =
+          startedWith !== undefined && compareStructural(startedWith, this.plainValues(store));
         this.saveFrom(store, record && unchanged ? this.putBack(store, record, registered) : started);
       }),
     );

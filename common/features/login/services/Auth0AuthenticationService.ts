@@ -52,6 +52,8 @@ export interface Auth0ServiceDeps {
   rehydrate?: (store: PersistableStore) => Promise<void>;
   /** Completes once the token record holds the tokens as they are now; the store registry's by default. */
   saved?: (store: PersistableStore) => Promise<void>;
+  /** Completes once the token record has been read, also after the time limit; the store registry's by default. */
+  recordRead?: (store: PersistableStore) => Promise<void>;
 }
 
 function messageOf(error: unknown): string {
@@ -78,6 +80,11 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
   /** Unix seconds; 0 when the expiry is not known. */
   accessTokenExpiresUnixTime = 0;
   rehydrated = false;
+  /**
+   * The saved session has been read back. Past the registry's time limit for a read the service starts
+   * without it (`rehydrated`), but the session may still come: this says when it is known.
+   */
+  sessionRead = false;
   /** A refresh request is under way. */
   refreshingAccessToken = false;
   /** Counts the logouts: an answer asked for before the latest one belongs to an ended session. */
@@ -96,11 +103,15 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
       refreshToken: observable,
       accessTokenExpiresUnixTime: observable,
       rehydrated: observable,
+      sessionRead: observable,
     });
     this.provider = deps.identityProvider ?? platformIdentityProvider;
     this.saved = deps.saved ?? ((store) => storeRegistry.whenStoreSaved(store));
     this.provider.configure({ domain: authSettings.domain, clientId: authSettings.clientId });
-    void (deps.rehydrate ?? storeRegistry.rehydrateWithOptionalCachedValue)(this);
+    const recordRead = deps.recordRead ?? ((store) => storeRegistry.whenRecordRead(store));
+    void (deps.rehydrate ?? storeRegistry.rehydrateWithOptionalCachedValue)(this)
+      .then(() => recordRead(this))
+      .finally(() => runInAction(() => (this.sessionRead = true)));
   }
 
   getPersistedValues() {

@@ -38,7 +38,7 @@ export interface AuthenticationService extends Partial<AuthenticationServiceOper
   getPersistedValues(): PersistedValues;
   setLanguage?(email: string, language: string): Promise<void>;
   /** False while the saved session is being read back; a service that keeps none leaves it out. */
-  readonly rehydrated?: boolean;
+  readonly sessionRead?: boolean;
 }
 
 /** A service has a capability when it offers every operation named for it. */

@@ -109,7 +109,7 @@ export class AuthStore {
 
   /** Whether the saved session has been read back (observable where the service keeps one). */
   get sessionRestored(): boolean {
-    return this.service.rehydrated !== false;
+    return this.service.sessionRead !== false;
   }
 
   /** Whether the service holds the tokens of a session (observable where the service keeps them). */

@@ -10,6 +10,7 @@ import {
   fakeToast,
 } from '@/test/fakes';
 import { fakeStoreRegistry } from '@/test/registry';
+import { RESTORE_READ_TIMEOUT_MS } from '@/app/stores/registry';
 import { CONSENTED_PROFILE, newSessionStores, useRecordingNavigator, wiredSession } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders } from '@/test/sessionHolders';
@@ -274,14 +275,26 @@ test('loading silently asks for the profile only with a token', async () => {
 describe('a restored profile and its restored session', () => {
   const SESSION = { accessToken: 'at', refreshToken: 'rt' };
   test.each([
-    { case: 'with its tokens: the guest stays logged in', tokens: SESSION, loggedIn: true },
+    { case: 'with its tokens: the guest stays logged in', tokens: SESSION, readMs: 2000, loggedIn: true },
     {
       case: 'with a refresh token only: the guest stays logged in',
       tokens: { refreshToken: 'rt' },
+      readMs: 2000,
       loggedIn: true,
     },
-    { case: 'without them: the guest starts logged out, silently', tokens: null, loggedIn: false },
-  ])('$case; the login state is known once both are read', async ({ tokens, loggedIn }) => {
+    {
+      case: 'with its tokens read only after the time limit for a read: the guest stays logged in',
+      tokens: SESSION,
+      readMs: RESTORE_READ_TIMEOUT_MS + 2000,
+      loggedIn: true,
+    },
+    {
+      case: 'without them: the guest starts logged out, silently',
+      tokens: null,
+      readMs: 2000,
+      loggedIn: false,
+    },
+  ])('$case; the login state is known once both are read', async ({ tokens, readMs, loggedIn }) => {
     fakeKeyValueStorage.seed({
       ProfileStore: JSON.stringify({ version: null, values: { profile: CONSENTED_PROFILE } }),
     });
@@ -294,18 +307,19 @@ describe('a restored profile and its restored session', () => {
       });
     }
     // The session is read back well after the profile.
-    fakeSecureStorage.setDelay('getItem', 2000);
+    fakeSecureStorage.setDelay('getItem', readMs);
     const { userStore, profileStores } = newSessionStores({ realAuth: true, profileRestored: false });
     // What a link waiting for the login state sees first once it is known.
     const seenWhenKnown: boolean[] = [];
-    autorun(() => {
+    const stopWatching = autorun(() => {
       if (userStore.loginStateKnown) seenWhenKnown.push(userStore.isLoggedIn);
     });
     await resolved(fakeStoreRegistry().rehydrateWithOptionalCachedValue(profileStores.profileStore));
     expect([userStore.isLoggedIn, userStore.loginStateKnown]).toEqual([true, false]);
-    await advance(1500);
+    await advance(readMs - 500);
     expect(userStore.loginStateKnown).toBe(false);
     await advance(500);
+    stopWatching();
     expect([userStore.isLoggedIn, userStore.loginStateKnown]).toEqual([loggedIn, true]);
     expect(seenWhenKnown).toEqual([loggedIn]);
     expect([fakeToast.shown, fakeIdentityProvider.callsTo('revoke')]).toEqual([[], []]);
