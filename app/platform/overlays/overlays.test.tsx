@@ -1,0 +1,6 @@
+import { render } from '@testing-library/react-native';
+
+import { describeOverlaysContract } from './contract';
+import type { Overlays } from './types';
+
+describeOverlaysContract('phone', () => jest.requireActual<Overlays>('.'), render);
