@@ -23,8 +23,12 @@ import {
 
 const stack = setUpStack();
 
-/** The visible element of `testID` in front (the last one drawn). */
-const front = (page, testID) => page.getByTestId(testID).filter({ visible: true }).last();
+/**
+ * The visible element of `testID` in front (the last one drawn) that a guest can press: a faded copy,
+ * inert, is left out.
+ */
+const front = (page, testID) =>
+  page.locator(`[data-testid="${testID}"]:not([inert], [inert] *)`).filter({ visible: true }).last();
 /** Closes the alert in front by its "Cancel". */
 const cancelAlert = (page, t) =>
   page
@@ -255,7 +259,8 @@ const SIGNED_IN = [
   {
     name: 'product info',
     path: '/shop/product/ski-school-group',
-    press: (page) => front(page, 'header-right-button'),
+    // The top block's "Info": the header's copy stays faded (and inert) until the screen scrolls.
+    press: (page) => page.getByText('Info', { exact: true }).filter({ visible: true }).last(),
     shown: 'full-screen-markdown-modal',
   },
   {
