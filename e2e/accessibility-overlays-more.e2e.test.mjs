@@ -1,8 +1,9 @@
 // The overlays a signed-in guest reaches only after steps, in English light at 390 × 844 and in German dark
 // at 360 × 780, judged like the others (see `walkOverlays`): the guest card's redeem modal over an offer of
-// the active card, the guessing game's info sheet, the add-a-friend modal of the public guest, the
-// ordering checkout's payment sheet, and the e-shuttle's pickup modal, destination editor and
-// "Donate & book" alert. One page per look, at the held instant (the e-shuttle's hours and the card's days).
+// the active card, the get-premium modal and the guessing game's info sheet, the add-a-friend modal of the
+// public guest, the ordering menu's info, the ordering checkout's payment sheet and table pad, and the
+// e-shuttle's pickup modal, destination editor and "Donate & book" alert. One page per look, at the held
+// instant (the e-shuttle's hours and the card's days).
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -61,8 +62,13 @@ const OVERLAYS = [
     shown: 'play-add-friend-modal',
   },
   {
-    name: 'ordering payment sheet',
+    name: 'menu info',
     path: '/explore/detail/restaurant_local_berghaus_dornis/order-now?tableNumber=12',
+    press: (page) => front(page, 'content-top-button'),
+    shown: 'full-screen-markdown-modal',
+  },
+  {
+    name: 'ordering payment sheet',
     before: async (page) => {
       const dish = page
         .getByText(/^(Apple strudel|Apfelstrudel)$/)
@@ -76,6 +82,11 @@ const OVERLAYS = [
     },
     press: (page) => front(page, 'ordering-payment-config').locator('[data-testid^="shop-payment-"]').first(),
     shown: 'bottom-sheet-modal-sheet',
+  },
+  {
+    name: 'table number pad',
+    press: (page) => front(page, 'ordering-table-number'),
+    shown: 'table-number-panel',
   },
   {
     name: 'pickup modal',
