@@ -45,7 +45,9 @@ const OVERLAYS = [
     press: (page, t) =>
       front(page, 'alert-message-bar').getByText(t('Get premium', 'Premium holen'), { exact: true }),
     shown: (page) =>
-      page.getByRole('dialog', { name: /^(Choose your option to go premium|Wähle deinen Weg zu Premium)/ }),
+      page
+        .getByText(/^(Choose your option to go premium|Wähle deinen Weg zu Premium):$/)
+        .filter({ visible: true }),
   },
   {
     name: 'guessing game info',
