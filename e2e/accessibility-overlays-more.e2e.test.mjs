@@ -2,7 +2,7 @@
 // at 360 × 780, judged like the others (see `walkOverlays`): the guest card's redeem modal over an offer of
 // the active card, the get-premium modal and the guessing game's info sheet, the add-a-friend modal of the
 // public guest, the ordering menu's info, the ordering checkout's payment sheet and table pad, and the
-// e-shuttle's pickup modal, destination editor and "Donate & book" alert. One page per look, at the held
+// e-shuttle's pickup modal, destination editor and "Donate & book" alert, and a booked ride's pickup map. One page per look, at the held
 // instant (the e-shuttle's hours and the card's days).
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -132,6 +132,19 @@ const OVERLAYS = [
     press: (page) => front(page, 'product-config-footer').getByTestId('product-config-footer-button'),
     shown: (page) => page.getByRole('alert'),
     close: cancelAlert,
+  },
+  {
+    name: 'ride pickup map',
+    path: '/profile/transactions/shuttle',
+    // The accepted ride, the newest of the guest's seeded ones.
+    before: (page) =>
+      pressFor(
+        front(page, 'shuttle-transaction-list').getByTestId('transaction-list-item').first(),
+        front(page, 'shuttle-view-location'),
+        'the ride detail',
+      ),
+    press: (page) => front(page, 'shuttle-view-location'),
+    shown: 'shuttle-pickup-modal',
   },
   {
     name: 'redeem modal',
