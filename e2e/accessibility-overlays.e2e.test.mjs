@@ -6,44 +6,23 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
-  accessibilityFindings,
+  cancelAlert,
+  front,
   openInApp,
   openPage,
   PHONE_LOOKS,
-  pageAtRest,
   pressFor,
   resetGuestCards,
   setLiveFeedMode,
   setUpStack,
   signInInTurn,
   startIn,
-  unreadableButtonLabels,
-  waitFor,
+  walkOverlays,
 } from './support.mjs';
 
 const stack = setUpStack();
 
-/**
- * The visible element of `testID` in front (the last one drawn) that a guest can press: a faded copy,
- * inert, is left out.
- */
-const front = (page, testID) =>
-  page.locator(`[data-testid="${testID}"]:not([inert], [inert] *)`).filter({ visible: true }).last();
-/** Closes the alert in front by its "Cancel". */
-const cancelAlert = (page, t) =>
-  page
-    .getByRole('alert')
-    .getByRole('button', { name: t('Cancel', 'Abbrechen'), exact: true })
-    .click();
-/** The dialog in front: the last one the page holds. */
-const topDialog = (page) => page.locator('[role="dialog"]').last();
-
-/**
- * The overlays, in the order the walk opens them: where the screen under it is (an address inside the app,
- * a link the page loads, or none to stay), what to do and press there (in the look's language), the
- * element that shows once it is up, how it closes when not by Escape, whether it stays open for the next
- * one to open over it, and how many it lay over (closed after it by Escape).
- */
+/** The overlays of the guest not signed in, in the order the walk opens them (see `walkOverlays`). */
 const LOGGED_OUT = [
   {
     name: 'explore filter',
@@ -259,8 +238,8 @@ const SIGNED_IN = [
   {
     name: 'product info',
     path: '/shop/product/ski-school-group',
-    // The top block's "Info": the header's copy stays faded (and inert) until the screen scrolls.
-    press: (page) => page.getByText('Info', { exact: true }).filter({ visible: true }).last(),
+    // The "Info" of the screen's top block.
+    press: (page) => front(page, 'content-top-button'),
     shown: 'full-screen-markdown-modal',
   },
   {
@@ -281,84 +260,6 @@ const SIGNED_IN = [
   },
 ];
 
-/** Picks the look's text: English or German. */
-const wording = (language) => (english, german) => (language === 'de' ? german : english);
-
-/**
- * Opens each overlay, judges it and closes it again; gives what is wrong, "overlay: problem" each. A
- * screenshot of each is left in e2e/artifacts.
- */
-async function walk(page, look, overlays) {
-  const t = wording(look.language);
-  const problems = [];
-  for (const overlay of overlays) {
-    const { name, path, link, before, press, shown, close, stays = false, under = 0 } = overlay;
-    if (path) await openInApp(page, path);
-    if (link) await page.goto(`${stack.web.url}${link}`);
-    const drawn = typeof shown === 'string' ? front(page, shown) : shown(page);
-    try {
-      await before?.(page);
-      if (press) await pressFor(press(page, t), drawn, name);
-      else await drawn.waitFor({ timeout: 30000 });
-    } catch (error) {
-      if (process.env.DEBUG_WALK) console.log(name, await page.locator('body').innerText());
-      problems.push(`${name}: did not open (${error.message})`);
-      continue;
-    }
-    await pageAtRest(page, { what: `${name} at rest` });
-    const dialog = topDialog(page);
-    const named = (await dialog.getAttribute('aria-label'))?.trim();
-    if (!named) problems.push(`${name}: no name`);
-    if (!(await dialog.evaluate((element) => element.contains(document.activeElement))))
-      problems.push(`${name}: the focus is not inside`);
-    if (process.env.DEBUG_WALK)
-      console.log(
-        name,
-        await page.evaluate(() => {
-          const a = document.activeElement;
-          const d = [...document.querySelectorAll('[role=dialog]')].at(-1);
-          const f = [...d.querySelectorAll('[tabindex],button,a,input,select')].slice(0, 4);
-          return `${a.tagName} ${a.getAttribute('data-testid')} ${a.getAttribute('aria-label')} inert=${!!a.closest('[inert]')} | ${f.map((e) => `${e.tagName}:${e.getAttribute('tabindex')}:${e.getAttribute('data-testid')}`).join(', ')}`;
-        }),
-      );
-    // Each layer it covers is hidden from assistive technology, and nameless while hidden.
-    for (const covered of await page.locator('[aria-modal="true"]:not([role="dialog"])').all())
-      if (
-        (await covered.getAttribute('aria-hidden')) !== 'true' ||
-        (await covered.getAttribute('aria-label'))
-      )
-        problems.push(`${name}: a layer under it is not hidden`);
-    // The overlay in front is judged; what lies under it is covered or dimmed by its backdrop, and the
-    // walk of the screens judges the screens.
-    await dialog.evaluate((element) => element.setAttribute('data-overlay-in-front', ''));
-    for (const finding of await accessibilityFindings(page, '[data-overlay-in-front]'))
-      problems.push(`${name}: ${finding}`);
-    for (const label of await unreadableButtonLabels(page, '[data-overlay-in-front]'))
-      problems.push(`${name}: button label ${label}`);
-    await dialog.evaluate((element) => element.removeAttribute('data-overlay-in-front'));
-    const slug = name.replaceAll(' ', '-');
-    await page.screenshot({ path: `e2e/artifacts/overlay-${slug}-${look.theme}-${look.language}.png` });
-    if (stays) continue;
-    const layers = page.locator('[aria-modal="true"]');
-    const count = await layers.count();
-    /** Down to `left` layers, the last of them in front again (a dialog once more). */
-    const downTo = (left) => async () =>
-      (await layers.count()) === left &&
-      (left === 0 || (await layers.last().getAttribute('role')) === 'dialog');
-    if (close) await close(page, t);
-    else await page.keyboard.press('Escape');
-    await waitFor(downTo(count - 1), `${name} closed`).catch(() =>
-      problems.push(`${name}: ${close ? 'does not close' : 'Escape leaves it open'}`),
-    );
-    // The overlays it lay over close by Escape, each once it is in front again.
-    for (let left = count - 2; left >= count - 1 - under; left -= 1) {
-      await page.keyboard.press('Escape');
-      await waitFor(downTo(left), `the overlay under ${name} closed`);
-    }
-  }
-  return problems;
-}
-
 describe('every overlay', { concurrency: true }, () => {
   for (const look of PHONE_LOOKS) {
     const name = `${look.language} ${look.theme} at ${look.viewport.width} × ${look.viewport.height}`;
@@ -375,10 +276,10 @@ describe('every overlay', { concurrency: true }, () => {
       await startIn(context, look);
       await page.goto(`${stack.web.url}/explore`);
       await front(page, 'quick-access-title').waitFor({ timeout: 30000 });
-      const problems = await walk(page, look, LOGGED_OUT);
+      const problems = await walkOverlays(page, look, LOGGED_OUT, stack.web.url);
       await openInApp(page, '/profile');
       await signInInTurn(page);
-      problems.push(...(await walk(page, look, SIGNED_IN)));
+      problems.push(...(await walkOverlays(page, look, SIGNED_IN, stack.web.url)));
       assert.deepEqual(problems, []);
       assert.deepEqual(errors, []);
       await context.close();

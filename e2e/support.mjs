@@ -895,3 +895,99 @@ export async function pickHeldDaysOneAndTwo(modal) {
     await cell.click();
   }
 }
+
+// The walk of the overlays (e2e/accessibility-overlays*.e2e.test.mjs): each overlay is a row of where the
+// screen under it is (`path`, an address inside the app; `link`, one the page loads; or none to stay), what
+// to do (`before`) and press (`press`) there in the look's language, the element that shows once it is up
+// (`shown`), how it closes when not by Escape (`close`), whether it stays open for the next one to open
+// over it (`stays`), and how many it lay over (`under`, closed after it by Escape).
+
+/** The visible element of `testID` in front (the last one drawn) that a guest can press: an inert copy is left out. */
+export const front = (page, testID) =>
+  page.locator(`[data-testid="${testID}"]:not([inert], [inert] *)`).filter({ visible: true }).last();
+/** Closes the alert in front by its "Cancel". */
+export const cancelAlert = (page, t) =>
+  page
+    .getByRole('alert')
+    .getByRole('button', { name: t('Cancel', 'Abbrechen'), exact: true })
+    .click();
+/** The dialog in front: the last one the page holds. */
+const topDialog = (page) => page.locator('[role="dialog"]').last();
+
+/** Picks the look's text: English or German. */
+export const wording = (language) => (english, german) => (language === 'de' ? german : english);
+
+/**
+ * Opens each overlay, judges it and closes it again; gives what is wrong, "overlay: problem" each. A
+ * screenshot of each is left in e2e/artifacts.
+ */
+export async function walkOverlays(page, look, overlays, webUrl) {
+  const t = wording(look.language);
+  const problems = [];
+  for (const overlay of overlays) {
+    const { name, path, link, before, press, shown, close, stays = false, under = 0 } = overlay;
+    if (path) await openInApp(page, path);
+    if (link) await page.goto(`${webUrl}${link}`);
+    const drawn = typeof shown === 'string' ? front(page, shown) : shown(page);
+    try {
+      await before?.(page);
+      if (press) await pressFor(press(page, t), drawn, name);
+      else await drawn.waitFor({ timeout: 30000 });
+    } catch (error) {
+      if (process.env.DEBUG_WALK) console.log(name, await page.locator('body').innerText());
+      problems.push(`${name}: did not open (${error.message})`);
+      continue;
+    }
+    await pageAtRest(page, { what: `${name} at rest` });
+    const dialog = topDialog(page);
+    const named = (await dialog.getAttribute('aria-label'))?.trim();
+    if (!named) problems.push(`${name}: no name`);
+    if (!(await dialog.evaluate((element) => element.contains(document.activeElement))))
+      problems.push(`${name}: the focus is not inside`);
+    if (process.env.DEBUG_WALK)
+      console.log(
+        name,
+        await page.evaluate(() => {
+          const a = document.activeElement;
+          const d = [...document.querySelectorAll('[role=dialog]')].at(-1);
+          const f = [...d.querySelectorAll('[tabindex],button,a,input,select')].slice(0, 4);
+          return `${a.tagName} ${a.getAttribute('data-testid')} ${a.getAttribute('aria-label')} inert=${!!a.closest('[inert]')} | ${f.map((e) => `${e.tagName}:${e.getAttribute('tabindex')}:${e.getAttribute('data-testid')}`).join(', ')}`;
+        }),
+      );
+    // Each layer it covers is hidden from assistive technology, and nameless while hidden.
+    for (const covered of await page.locator('[aria-modal="true"]:not([role="dialog"])').all())
+      if (
+        (await covered.getAttribute('aria-hidden')) !== 'true' ||
+        (await covered.getAttribute('aria-label'))
+      )
+        problems.push(`${name}: a layer under it is not hidden`);
+    // The overlay in front is judged; what lies under it is covered or dimmed by its backdrop, and the
+    // walk of the screens judges the screens.
+    await dialog.evaluate((element) => element.setAttribute('data-overlay-in-front', ''));
+    for (const finding of await accessibilityFindings(page, '[data-overlay-in-front]'))
+      problems.push(`${name}: ${finding}`);
+    for (const label of await unreadableButtonLabels(page, '[data-overlay-in-front]'))
+      problems.push(`${name}: button label ${label}`);
+    await dialog.evaluate((element) => element.removeAttribute('data-overlay-in-front'));
+    const slug = name.replaceAll(' ', '-');
+    await page.screenshot({ path: `e2e/artifacts/overlay-${slug}-${look.theme}-${look.language}.png` });
+    if (stays) continue;
+    const layers = page.locator('[aria-modal="true"]');
+    const count = await layers.count();
+    /** Down to `left` layers, the last of them in front again (a dialog once more). */
+    const downTo = (left) => async () =>
+      (await layers.count()) === left &&
+      (left === 0 || (await layers.last().getAttribute('role')) === 'dialog');
+    if (close) await close(page, t);
+    else await page.keyboard.press('Escape');
+    await waitFor(downTo(count - 1), `${name} closed`).catch(() =>
+      problems.push(`${name}: ${close ? 'does not close' : 'Escape leaves it open'}`),
+    );
+    // The overlays it lay over close by Escape, each once it is in front again.
+    for (let left = count - 2; left >= count - 1 - under; left -= 1) {
+      await page.keyboard.press('Escape');
+      await waitFor(downTo(left), `the overlay under ${name} closed`);
+    }
+  }
+  return problems;
+}

@@ -153,6 +153,20 @@ describe('menu', () => {
     ]);
   });
 
+  test('the restaurant text arriving after the list: its Info shows, pressable, and opens the text', async () => {
+    network.delay({ path: /\/data\/query\// }, 1000);
+    mount(OrderingMenuScreen, { id: 'restaurant_x', tableNumber: '12' });
+    await shown('section-list-top-block');
+    measureList();
+    await screen.findByText('Barley soup');
+    expect(screen.queryByTestId('content-top-button')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await settleAnswers();
+    fireEvent.press(await screen.findByTestId('content-top-button'));
+    const info = await screen.findByTestId('full-screen-markdown-modal');
+    expect(shownTexts(info)).toEqual(expect.arrayContaining(['Berghaus Vennet', 'Ordering from your phone']));
+  });
+
   test('a failed poll shows the error with a working retry; a menu without products toasts and draws no list', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     try {

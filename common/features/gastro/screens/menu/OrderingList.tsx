@@ -91,15 +91,28 @@ function OrderingListView({ title, infoMarkdown, layoutItems, showInfoModal, loa
       }
       rightButton={
         infoMarkdown
-          ? { icon: 'info', color: 'actionTextColor', text: 'Info', saving: loading, onPress: showInfoModal }
+          ? {
+              icon: 'info',
+              color: 'actionTextColor',
+              text: t('Info Content Screen - Info button label', 'Info'),
+              saving: loading,
+              onPress: showInfoModal,
+            }
           : undefined
       }
     />
   );
 }
 
-/** The menu's list under its sticky category bar; drawn again only when the list stamp moves. */
+/**
+ * The menu's list under its sticky category bar; drawn again when the list stamp moves, and when the title,
+ * the restaurant's text (its Info button) or the loading (which holds that button) change.
+ */
 export const OrderingList = memo(
   OrderingListView,
-  (before, after) => before.lastUpdated === after.lastUpdated,
+  (before, after) =>
+    before.lastUpdated === after.lastUpdated &&
+    before.title === after.title &&
+    before.infoMarkdown === after.infoMarkdown &&
+    before.loading === after.loading,
 );
