@@ -14,6 +14,7 @@ import {
   makeGuestPublic,
   openInApp,
   openPage,
+  pageAtRest,
   PHONE_LOOKS,
   pickHeldDaysOneAndTwo,
   setLiveFeedMode,
@@ -30,7 +31,8 @@ const LOOKS = [...PHONE_LOOKS, { language: 'en', theme: 'light', viewport: { wid
 
 /** The screens a logged-out guest can open: the address, and what shows once the screen is drawn. */
 const LOGGED_OUT = [
-  ['/explore', 'quick-access-title'],
+  // The buttons fade in over their placeholders: judged once they have.
+  ['/explore', 'quick-access-button'],
   ['/explore/search', 'search-bar-input'],
   ['/explore/search?term=Restaurants', 'section-headline-title'],
   ['/explore/search?term=Restaurants&openInMap=true', 'explore-search-results-map'],
@@ -142,7 +144,11 @@ async function walk(page, screens) {
   const problems = [];
   for (const [path, shown, rules] of screens) {
     await openInApp(page, path);
-    const drawn = page.getByTestId(shown).filter({ visible: true }).first();
+    // What a guest sees: an inert copy (the collapsed header's, faded out) is left out.
+    const drawn = page
+      .locator(`[data-testid="${shown}"]:not([inert], [inert] *)`)
+      .filter({ visible: true })
+      .first();
     await drawn.waitFor({ timeout: 30000 });
     // What shows the screen drawn is brought into view: the engine cannot judge a strip whose middle
     // lies below the visible part of the screen (the weather's hourly graph at phone size).
@@ -257,6 +263,8 @@ test('the check judges the contrast of a text on a screen of the app, and report
   const title = page.getByTestId('quick-access-title').filter({ visible: true }).first();
   await title.waitFor({ timeout: 30000 });
   await atRest(title, 'the landing at rest');
+  // Its sections and buttons fade in after the title: judged once the whole page has come to rest.
+  await pageAtRest(page, { what: 'the landing at rest' });
   assert.deepEqual(await accessibilityFindings(page), []);
   // A grey text on a grey ground among the landing's own texts.
   await title.evaluate((element) => {
