@@ -2,8 +2,9 @@
 // at 360 × 780, judged like the others (see `walkOverlays`): the guest card's redeem modal over an offer of
 // the active card, the get-premium modal and the guessing game's info sheet, the add-a-friend modal of the
 // public guest, the ordering menu's info, the ordering checkout's payment sheet and table pad, and the
-// e-shuttle's pickup modal, destination editor and "Donate & book" alert, and a booked ride's pickup map. One page per look, at the held
-// instant (the e-shuttle's hours and the card's days).
+// e-shuttle's pickup modal, destination editor, "Donate & book" alert and the checkout's terms page, and a
+// booked ride's pickup map. One page per look, at the held instant (the e-shuttle's hours and the card's
+// days).
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -132,6 +133,17 @@ const OVERLAYS = [
     press: (page) => front(page, 'product-config-footer').getByTestId('product-config-footer-button'),
     shown: (page) => page.getByRole('alert'),
     close: cancelAlert,
+  },
+  {
+    // The checkout's terms, loaded from the local backend's stand-in of the resort's page: named by its
+    // title once it has loaded, and nothing asked of the example domain (see `openPage`).
+    name: 'terms page',
+    before: (page) => front(page, 'shop-terms-and-conditions').scrollIntoViewIfNeeded(),
+    press: (page) => front(page, 'shop-terms-and-conditions'),
+    shown: (page) =>
+      page
+        .getByRole('dialog', { name: /^www\.tarvo\.example\/(en\/terms|de\/agb)$/ })
+        .filter({ visible: true }),
   },
   {
     name: 'ride pickup map',

@@ -6,6 +6,7 @@
 //   GET|POST /v<apiVersion>/data/query/<dataset>    → content-store GROQ queries
 //   POST /app-upgrade/check                         → the app-upgrade check service (upgrade/service.mjs)
 //   GET  /pages/<name>                             → web pages shown in the app's web view (pages/)
+//   GET  /pages/<host>/<path>                      → stand-ins for outside pages (pages/outsidePages.mjs)
 //   GET|POST /payment-page…                        → the payment provider's page (pages/paymentPage.mjs)
 //   GET  /web-area/…                               → the ticket web app of the web area (pages/webArea.mjs)
 //   GET  /images/…, /pictures/<host>/…, /styles/v1/… → the content's pictures, drawn (content/pictures.mjs)
@@ -22,6 +23,7 @@ import { handleGraphQL } from './graphql-endpoint.mjs';
 import { handleWebcamPicture } from './content/webcams.mjs';
 import { handlePictureRequest } from './content/pictures.mjs';
 import { handlePage } from './pages/index.mjs';
+import { handleOutsidePage } from './pages/outsidePages.mjs';
 import { handlePaymentPage } from './pages/paymentPage.mjs';
 import { handleWebArea } from './pages/webArea.mjs';
 import { handleIdentity, isIdentityPath } from './identity.mjs';
@@ -112,6 +114,9 @@ export async function handleRequest({ method, url, headers, body }, options = {}
   if (bookingPage) return bookingPage;
 
   if (verb === 'GET') {
+    // Read from the address as sent, as the pictures are.
+    const outsidePage = handleOutsidePage(url);
+    if (outsidePage) return outsidePage;
     const pageAnswer = handlePage(pathname) ?? handleWebcamPicture(pathname);
     if (pageAnswer) return pageAnswer;
     // Read from the address as sent: a parsed one has its ".." parts already resolved.

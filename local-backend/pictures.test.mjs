@@ -1,5 +1,6 @@
 // The content's pictures over real HTTP: sizes, shapes, repeatable bytes, caching answers, a burst of
-// requests and the addresses that are refused.
+// requests and the addresses that are refused; and the stand-ins of the outside pages, with the same
+// address checks.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, describe, test } from 'node:test';
@@ -8,6 +9,7 @@ import sharp from 'sharp';
 
 import { MAX_SIDE } from './content/pictureAddresses.mjs';
 import { createPictureCache, pictureCacheStats } from './content/pictures.mjs';
+import { MAX_PAGE_ADDRESS_LENGTH } from './pages/outsidePages.mjs';
 import { startLocalBackend } from './server.mjs';
 
 let backend;
@@ -272,3 +274,56 @@ async function rawGet(path) {
     req.end();
   });
 }
+
+describe('outside pages', () => {
+  const TERMS = '/pages/www.tarvo.example/en/terms';
+  /** A page address of exactly `length` characters. */
+  const ofLength = (length) => `${TERMS}/${'a'.repeat(length - TERMS.length - 1)}`;
+
+  test('a page of the example domain is a page naming its address, in its language, without script', async () => {
+    const long = ofLength(MAX_PAGE_ADDRESS_LENGTH);
+    for (const [path, lang, name] of [
+      [TERMS, 'en', 'www.tarvo.example/en/terms'],
+      ['/pages/www.tarvo.example/de/agb', 'de', 'www.tarvo.example/de/agb'],
+      [
+        '/pages/lawinen.widget.example/de-ch/bulletin?region=7&x=<b>',
+        'de',
+        'lawinen.widget.example/de-ch/bulletin',
+      ],
+      ['/pages/www.tarvo.example/', 'en', 'www.tarvo.example/'],
+      ["/pages/news.example/a/it's&so", 'en', 'news.example/a/it&#39;s&amp;so'],
+      [long, 'en', long.slice('/pages/'.length)],
+    ]) {
+      const { status, headers, body } = await rawGet(path);
+      assert.equal(status, 200, `${path}: ${body}`);
+      assert.equal(headers['content-type'], 'text/html; charset=utf-8');
+      assert.match(headers['content-security-policy'], /default-src 'none'; script-src 'unsafe-eval';/);
+      assert.match(headers['content-security-policy'], /frame-ancestors 'self' http:\/\/localhost:\*/);
+      assert.ok(body.startsWith(`<!doctype html>\n<html lang="${lang}">`), body);
+      assert.ok(
+        body.includes(`<title>${name}</title>`) && body.replaceAll('<wbr>', '').includes(`<h1>${name}</h1>`),
+        body,
+      );
+      assert.doesNotMatch(body, /<script|\son[a-z]+=/i);
+    }
+    // The backend's own pages keep their names.
+    assert.match((await rawGet('/pages/hello')).body, /<title>Tarvo web page<\/title>/);
+  });
+
+  for (const [name, path, reason] of [
+    ['an address past the length limit', ofLength(MAX_PAGE_ADDRESS_LENGTH + 1), /too long/],
+    ['a host outside the example domain', '/pages/evil.test/etc/passwd', /unknown page host/],
+    ['a host that only starts with it', '/pages/www.example.com/a', /unknown page host/],
+    ['a parent part', '/pages/www.tarvo.example/../../package.json', /"\.\."/],
+    ['an escaped parent part', '/pages/www.tarvo.example/%2e%2e/x', /escape/],
+    ['a backslash', '/pages/www.tarvo.example/a\\b', /escape/],
+    ['an empty part', '/pages/www.tarvo.example//x', /empty/],
+  ])
+    test(`${name} gets a plain 404`, async () => {
+      const { status, headers, body } = await rawGet(path);
+      assert.equal(status, 404, `${path}: ${body}`);
+      assert.equal(headers['content-type'], 'text/plain; charset=utf-8');
+      assert.match(body, reason);
+      assert.ok(body.length < 120);
+    });
+});

@@ -1,6 +1,7 @@
-// Where the app fetches its pictures, in a local build and in a deployment build, read through the
-// functions every picture passes: the web image's address, the webcam gallery's size query, the content
-// store's and the map service's address builders.
+// Where the app fetches its pictures and loads its outside web pages, in a local build and in a
+// deployment build, read through the functions every picture passes: the web image's address, the webcam
+// gallery's size query, the content store's and the map service's address builders; and the web-page
+// modal's address.
 const BACKEND = 'http://127.0.0.1:4180';
 const CMS =
   'https://images.cms-assets.example/k7tq2vwx9m3p/02yxsXk7nianANWaryFw95/f9404f71aa9cf5bc9bf9617fff9486dd/poi-57pwl.jpg?w=400';
@@ -25,6 +26,7 @@ function buildOf(buildType: string | undefined) {
       imageUrlsAtWidths: typeof import('@/backend/sanity/imageAddresses').imageUrlsAtWidths;
       mapImage: typeof import('@/common/features/explore/tours/staticMapImage').mapImageFromCoordinatesAndDifficulty;
       measured: (url: string) => Promise<string[]>;
+      webViewAddress: typeof import('@/common/components/Modals/webViewAddress').webViewAddress;
     };
     jest.isolateModules(() => {
       loaded = {
@@ -33,6 +35,7 @@ function buildOf(buildType: string | undefined) {
         mapImage: require('@/common/features/explore/tours/staticMapImage')
           .mapImageFromCoordinatesAndDifficulty,
         measured: measuredBy(require('@/common/components/Webcam/gallerySizes'), require('@/test/fakes')),
+        webViewAddress: require('@/common/components/Modals/webViewAddress').webViewAddress,
       };
     });
     return loaded;
@@ -98,3 +101,30 @@ test.each([undefined, 'production'])(
     expect(mapImage(ROUTE, 'easy', 100, 50)).toMatch(/^https:\/\/api\.mapbox\.com\/styles\/v1\//);
   },
 );
+
+describe('the web-page modal', () => {
+  const LOCAL = `${BACKEND}/pages/www.tarvo.example`;
+  // Address asked, where a local build loads it, where a deployment build does.
+  const PAGES = [
+    ['https://www.tarvo.example/en/terms', `${LOCAL}/en/terms`, 'https://www.tarvo.example/en/terms'],
+    ['http://WWW.tarvo.example:443/de/agb#x', `${LOCAL}/de/agb`, 'https://WWW.tarvo.example:443/de/agb#x'],
+    ['www.tarvo.example?a=1', `${LOCAL}/?a=1`, 'https://www.tarvo.example?a=1'],
+    ['https://example.com/a', 'https://example.com/a', 'https://example.com/a'],
+    ['https://evil.example.com/a', 'https://evil.example.com/a', 'https://evil.example.com/a'],
+    [
+      'https://user.example@evil.test/a',
+      'https://user.example@evil.test/a',
+      'https://user.example@evil.test/a',
+    ],
+    [`${BACKEND}/pages/hello`, `${BACKEND}/pages/hello`, `https://127.0.0.1:4180/pages/hello`],
+  ];
+
+  test('a local build loads the example domain’s pages from the local backend, a deployment build as they are', () => {
+    const local = buildOf('local').webViewAddress;
+    const deployment = buildOf(undefined).webViewAddress;
+    for (const [url, inLocal, inDeployment] of PAGES) {
+      expect([url, local(url!, `${BACKEND}/`)]).toEqual([url, inLocal]);
+      expect([url, deployment(url!, 'https://api.tarvo.example')]).toEqual([url, inDeployment]);
+    }
+  });
+});

@@ -41,7 +41,8 @@ const NAMED_WIDTHS = new Map([
   ['large', 2000],
 ]);
 
-class BadAddress extends Error {}
+/** A malformed address; its message says what is wrong. */
+export class BadAddress extends Error {}
 
 const fail = (message) => {
   throw new BadAddress(message);
@@ -267,7 +268,8 @@ function transformPicture(segments) {
   return plainPicture('media.rivava-events.example', path, segments[segments.length - 1], width);
 }
 
-const HOST = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.){1,8}example$/;
+/** A host of the reserved "example" domain, in lower case. */
+export const HOST = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.){1,8}example$/;
 
 /** A picture of one of the content's hosts. */
 function hostPicture(segments, params) {
@@ -334,7 +336,7 @@ function staticMapPicture(path) {
 }
 
 /** Segments of a path; raises on empty, "." and ".." segments and on any escape or unusual character. */
-function safeSegments(path) {
+export function safeSegments(path) {
   if (!/^[A-Za-z0-9._~:@!$&'()*+,;=/-]*$/.test(path))
     fail('the path holds an escape or a character it may not');
   const segments = path.split('/').slice(1);

@@ -139,10 +139,10 @@ async function moduleGraphOf(outputDir, values) {
   return JSON.parse(readFileSync(listFile, 'utf8')).modules;
 }
 
-// What only development builds carry: the kit gallery's modules and route, the local picture mapping,
-// and the page hook with which a test holds a code in front of the camera.
+// What only development builds carry: the kit gallery's modules and route, the local picture and page
+// mappings, and the page hook with which a test holds a code in front of the camera.
 const DEVELOPMENT_ONLY_MODULE = /(^|\/)(KitGallery|kitGallery)\/|\/tarvoKitGalleryScreens\.tsx$/;
-const DEVELOPMENT_ONLY_TEXT = ['kit-gallery', '/pictures/', '__scanBarcode'];
+const DEVELOPMENT_ONLY_TEXT = ['kit-gallery', '/pictures/', '/pages/', '__scanBarcode'];
 
 test('a deployment build holds neither the kit gallery nor the other development tools, and holds its own address', async () => {
   const url = 'http://127.0.0.1:4902';

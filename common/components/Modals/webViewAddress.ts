@@ -1,13 +1,19 @@
 import { isOnLoopbackBackend } from '@/app/helpers/pictureAddress';
 import { pageOrigin } from '@/app/platform/WebView/origin';
 import { settings } from '@/app/settings';
+import { localPageUrl } from '@/app/settings/localPictures';
 
 /**
  * The address the web-page modal loads: an https address unchanged, an http address upgraded to https,
  * anything else with "https://" in front. Builds that talk to a backend on the loopback host keep http
- * for pages of that host (the local backend serves no https).
+ * for pages of that host (the local backend serves no https). A local build loads the pages of the
+ * example domain from the local backend (`localPageUrl`).
  */
 export function webViewAddress(url: string, backendUrl: string = settings.api.url): string {
+  return localPageUrl(secureAddress(url, backendUrl));
+}
+
+function secureAddress(url: string, backendUrl: string): string {
   if (/^https:\/\//i.test(url)) return url;
   if (/^http:\/\//i.test(url)) {
     if (isOnLoopbackBackend(url, backendUrl)) return url;
