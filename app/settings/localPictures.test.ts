@@ -117,6 +117,12 @@ describe('the web-page modal', () => {
       'https://user.example@evil.test/a',
     ],
     [`${BACKEND}/pages/hello`, `${BACKEND}/pages/hello`, `https://127.0.0.1:4180/pages/hello`],
+    // The booking service's page keeps its host.
+    [
+      'https://bkg.resv.example/reservations/v2.0/reservations.html?k=K1',
+      'https://bkg.resv.example/reservations/v2.0/reservations.html?k=K1',
+      'https://bkg.resv.example/reservations/v2.0/reservations.html?k=K1',
+    ],
   ];
 
   test('a local build loads the example domain’s pages from the local backend, a deployment build as they are', () => {

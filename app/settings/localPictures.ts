@@ -22,7 +22,14 @@ const { pictures, pages }: { pictures: Mapping; pages: Mapping } =
             const rest = found[2] ?? '';
             return `${backend}${service}${found[1]!.toLowerCase()}${rest.startsWith('/') ? rest : `/${rest}`}`;
           };
-        return { pictures: copyAt('/pictures/'), pages: copyAt('/pages/') };
+        const outsidePage = copyAt('/pages/');
+        // The booking service's page keeps its own host: the booking flow answers it as that service.
+        const bookingHost = settings.services.aleno.pageHost.toLowerCase();
+        const page: Mapping = (url) => {
+          const found = exampleHost.exec(url);
+          return found && found[1]!.toLowerCase() === bookingHost ? url : outsidePage(url);
+        };
+        return { pictures: copyAt('/pictures/'), pages: page };
       })()
     : { pictures: (url) => url, pages: (url) => url };
 
