@@ -377,8 +377,7 @@ export function signInInTurn(page) {
     await modal.getByTestId('login-code-step').waitFor({ timeout: 10000 });
     await modal.getByRole('textbox').fill(LOGIN_CODE);
     await modal.getByTestId('passwordless-submit').click();
-    // The login goes on once the session is saved in the browser's secure storage, and the profile
-    // loads after it: on a busy machine that takes a while.
+    // The login and the profile's load after it take a while on a busy machine.
     await page.getByTestId('profile-content').waitFor({ timeout: 60000 });
     await modal.waitFor({ state: 'detached', timeout: 20000 });
   });
