@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { pageHolders } from './heapRetainers.mjs';
 import {
+  enterEmailCode,
   logInWithEmailCode,
   openPage,
   pageAtRest,
@@ -304,6 +305,76 @@ test('the logged-out content and the login modal in the dark theme', async () =>
     'rgb(32, 32, 32)',
     'the submit text on its light fill is unchanged',
   );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/**
+ * Holds the first key creation of the page's secure storage (the first write in a fresh browser) until
+ * `window.releaseSecureKey()` is called; `window.secureKeyHeld` tells when it is held. Only the page that
+ * first loads in the tab holds it: a page loaded after it creates its key at once.
+ */
+function holdFirstSecureKey() {
+  if (sessionStorage.getItem('secure-key-held-once')) return;
+  sessionStorage.setItem('secure-key-held-once', 'yes');
+  const subtle = crypto.subtle;
+  const generateKey = subtle.generateKey.bind(subtle);
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  window.secureKeyHeld = false;
+  window.releaseSecureKey = () => release();
+  subtle.generateKey = async (...args) => {
+    window.secureKeyHeld = true;
+    await released;
+    return generateKey(...args);
+  };
+}
+
+test('a guest who logs in in a fresh browser and at once opens an order from a link lands on its detail; without the saved session the link starts logged out', async () => {
+  const orderLink = new URL('/profile/transactions/ticket/details/239988', stack.web.url).href;
+  const { page, errors, context } = await openPage(stack.browser, 'about:blank');
+  await context.addInitScript(holdFirstSecureKey);
+  await page.goto(stack.web.url);
+  await page.getByTestId('tab-Profile').click({ timeout: 20000 });
+  await enterEmailCode(page, 'lea.muster@example.ch');
+  await waitFor(() => page.evaluate(() => window.secureKeyHeld), 'the session being stored');
+  await pageAtRest(page);
+  assert.equal(
+    await page.getByTestId('profile-content').count(),
+    0,
+    'the login is not shown as done while its session is being stored',
+  );
+
+  await page.evaluate(() => window.releaseSecureKey());
+  await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
+  await page.goto(orderLink);
+  const detail = page.getByTestId('standard-content-screen').locator('visible=true');
+  await detail.getByText('Order details', { exact: true }).waitFor({ timeout: 20000 });
+  assert.match(await detail.innerText(), /ORDER #239988/i);
+  assert.equal(new URL(page.url()).pathname, '/profile/transactions/ticket/details/239988');
+  await pageAtRest(page);
+  await page.screenshot({ path: 'e2e/artifacts/login-then-order-link-detail-light-en.png' });
+
+  // A page whose saved session is lost while its saved profile stays starts logged out, without a word.
+  await page.evaluate(async () => {
+    const opening = indexedDB.open('kovra-tarvo-secure-storage');
+    const db = await new Promise((resolve, reject) => {
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const transaction = db.transaction('records', 'readwrite');
+    transaction.objectStore('records').delete('AuthStore');
+    await new Promise((resolve, reject) => {
+      transaction.oncomplete = resolve;
+      transaction.onerror = () => reject(transaction.error);
+    });
+    db.close();
+  });
+  await page.goto(orderLink);
+  await page.getByText('Continue with Email', { exact: true }).waitFor({ timeout: 20000 });
+  await pageAtRest(page);
+  assert.equal(new URL(page.url()).pathname, '/profile');
+  assert.doesNotMatch(await page.locator('body').innerText(), /session expired|went wrong/i);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -68,6 +68,8 @@ async function settle(registry: StoreRegistry) {
 }
 
 describe('StoreRegistry', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('a first start with empty storage ends both passes with initial values', async () => {
     const { registry, hydrationStore } = newRegistry();
     const priority = new SampleStore('OnboardingStore', true);
@@ -143,22 +145,33 @@ describe('StoreRegistry', () => {
     expect(fakeErrorReporting.capturedErrors).toHaveLength(1);
   });
 
-  test('a read that never answers counts as missing after the time limit, is reported, and the pass goes on', async () => {
-    const { registry, hydrationStore } = newRegistry();
-    fakeKeyValueStorage.seed({ QuickAccessHeaderStore: saved({ count: 4 }) });
+  /** A registry whose read of the "OnboardingStore" record answers only when the test says so. */
+  function withSlowRead(savedText: string, { registered = true } = {}) {
+    const setup = newRegistry();
+    fakeKeyValueStorage.seed({ QuickAccessHeaderStore: saved({ count: 4 }), OnboardingStore: savedText });
     const getItem = fakeKeyValueStorage.getItem;
-    let answerLate: (text: string) => void = () => undefined;
+    let answerLate: () => void = () => undefined;
     jest.spyOn(fakeKeyValueStorage, 'getItem').mockImplementation((key: string) =>
       key === 'OnboardingStore'
         ? new Promise<string | null>((resolve) => {
-            answerLate = resolve;
+            answerLate = () => void getItem(key).then(resolve);
           })
         : getItem(key),
     );
     const stuck = new SampleStore('OnboardingStore', true);
     const other = new SampleStore('QuickAccessHeaderStore', true);
-    registry.initStores({ stuck, other });
-    void registry.rehydratePriorityStores();
+    if (registered) {
+      setup.registry.initStores({ stuck, other });
+      void setup.registry.rehydratePriorityStores();
+    } else {
+      // Restored on its own, as a store that is never registered.
+      void setup.registry.rehydrateWithOptionalCachedValue(stuck);
+    }
+    return { ...setup, stuck, other, answerLate: () => answerLate() };
+  }
+
+  test('a read that takes too long starts its store with initial values at the time limit, is reported, and the pass goes on', async () => {
+    const { hydrationStore, stuck, other } = withSlowRead(saved({ count: 9 }));
 
     await jest.advanceTimersByTimeAsync(RESTORE_READ_TIMEOUT_MS - 1);
     expect([other.rehydrated, other.count, stuck.rehydrated]).toEqual([true, 4, false]);
@@ -168,18 +181,60 @@ describe('StoreRegistry', () => {
     expect(fakeErrorReporting.callsTo('captureMessage').map(([message]) => message)).toEqual([
       expect.stringContaining('"OnboardingStore" was not read within 3000 ms'),
     ]);
-
-    // A late answer changes nothing; the store's own changes are saved from now on.
-    answerLate(saved({ count: 9 }));
-    await jest.advanceTimersByTimeAsync(0);
-    expect(stuck.count).toBe(0);
-    stuck.set({ count: 1 });
-    await jest.advanceTimersByTimeAsync(0);
-    expect(fakeKeyValueStorage.json('OnboardingStore')).toEqual({
-      version: null,
-      values: expect.objectContaining({ count: 1 }),
-    });
   });
+
+  test.each([
+    {
+      case: 'the store kept its initial values: the record is put back and stays as saved',
+      change: null,
+      record: { count: 9, label: 'kept' },
+    },
+    {
+      case: 'a store restored without registration kept its initial values: the record is put back',
+      change: null,
+      record: { count: 9, label: 'kept' },
+      registered: false,
+    },
+    {
+      case: 'the store changed meanwhile: its values stand and are written once the record was read',
+      change: 1,
+      record: { count: 1, label: 'initial' },
+    },
+  ])(
+    'a record read after the time limit never loses what was saved: $case',
+    async ({ change, record, registered }) => {
+      const { registry, stuck, answerLate } = withSlowRead(saved({ count: 9, label: 'kept' }), {
+        registered,
+      });
+      await jest.advanceTimersByTimeAsync(RESTORE_READ_TIMEOUT_MS);
+      expect(stuck.rehydrated).toBe(true);
+      if (change !== null) stuck.set({ count: change });
+      let written = false;
+      void registry.whenStoreSaved(stuck).then(() => (written = true));
+      await jest.advanceTimersByTimeAsync(60_000);
+      // Nothing is written over the record it has not read, however long the read takes.
+      expect(written).toBe(false);
+      expect(fakeKeyValueStorage.json('OnboardingStore')).toEqual({
+        version: null,
+        values: expect.objectContaining({ count: 9, label: 'kept' }),
+      });
+
+      answerLate();
+      await jest.advanceTimersByTimeAsync(0);
+      expect([stuck.count, stuck.label, written]).toEqual([record.count, record.label, true]);
+      expect(fakeKeyValueStorage.json('OnboardingStore')).toEqual({
+        version: null,
+        values: expect.objectContaining(record),
+      });
+      // From then on, its changes are saved.
+      stuck.set({ count: 5 });
+      await registry.whenStoreSaved(stuck);
+      expect(fakeKeyValueStorage.json('OnboardingStore')).toEqual({
+        version: null,
+        values: expect.objectContaining({ count: 5 }),
+      });
+    },
+  );
 
   test('saved fields of the wrong kind keep their initial values; the others are restored', async () => {
     const { registry } = newRegistry();

@@ -35,8 +35,9 @@ export interface StoreRegistryOptions {
 }
 
 /**
- * How long one read of a saved record may take. A storage that never answers would otherwise hold the
- * first screen back for good; past this time the store starts with its initial values.
+ * How long one read of a saved record may hold its store back. A storage that never answers would
+ * otherwise hold the first screen back for good; past this time the store starts with its initial values,
+ * and the record, when it comes later, is put back unless the store has changed meanwhile.
  */
 export const RESTORE_READ_TIMEOUT_MS = 3000;
 
@@ -52,6 +53,10 @@ function deferred(): Deferred {
   });
   return { promise, resolve };
 }
+
+/** A saved record as read: there (or missing), or still being read after the read's time ran out. */
+type RecordRead =
+  { late: false; record: SavedRecord | undefined } | { late: true; record: Promise<SavedRecord | undefined> };
 
 interface SaveQueue {
   pending: SavedRecord | undefined;
@@ -89,6 +94,8 @@ export class StoreRegistry {
   private readonly registeredMaps = new WeakSet<object>();
   private readonly stores: KeyedStore[] = [];
   private readonly restorations = new Map<KeyedStore, Promise<void>>();
+  /** Settles once the store's saved record has been read (also after a late read) and saving began. */
+  private readonly savingStarted = new Map<KeyedStore, Promise<void>>();
   private readonly saveQueues = new Map<KeyedStore, SaveQueue>();
   /** Each store's values as they were when it was registered, until its restore. */
   private readonly registeredValues = new Map<KeyedStore, Record<string, unknown> | undefined>();
@@ -177,6 +184,32 @@ export class StoreRegistry {
     }
   }
 
+  /**
+   * Completes once `store`'s record holds its values as they are now: its restore and the read of its
+   * saved record have ended (a late read included), and every write asked for so far has been written
+   * (or has failed, which is reported). A store this registry does not restore has nothing to wait for.
+   */
+  async whenStoreSaved(store: PersistableStore): Promise<void> {
+    if (!isKeyedStore(store)) return;
+    await this.whenRecordRead(store);
+    while (true) {
+      const writing = this.saveQueues.get(store)?.writing;
+      if (!writing) return;
+      await writing;
+    }
+  }
+
+  /**
+   * Completes once `store`'s restore has ended and its saved record has been read, also when the read
+   * came after the time limit (the record is back then, unless the store had changed). A store this
+   * registry does not restore has nothing to wait for.
+   */
+  async whenRecordRead(store: PersistableStore): Promise<void> {
+    if (!isKeyedStore(store)) return;
+    await this.restorations.get(store);
+    await this.savingStarted.get(store);
+  }
+
   private register(store: KeyedStore): void {
     if (this.stores.includes(store)) return;
     const sameKey = this.stores.find((other) => other.persistenceKey === store.persistenceKey);
@@ -229,12 +262,44 @@ export class StoreRegistry {
    * setting again what it loaded before the restore) and marks it restored, in one batch: what draws the
    * store never sees the saved values between. Values that differ from the saved ones after that (the
    * store's mending, or what it loaded before a restore that found nothing saved) are written at once.
+   *
+   * A read that takes too long restores the store without its record, but saving waits for the read: a
+   * store that started from its initial values never writes over a record it has not read. The record,
+   * once read, is put back while the store still holds what it started with; otherwise the store's own
+   * later values stand and are written.
    */
   private async runRestore(store: KeyedStore): Promise<void> {
-    const record = await this.readRecord(store);
+    const read = await this.readRecord(store);
     // Without a saved record, the values the store had when it was registered stand for it.
-    let restored = this.registeredValues.get(store);
+    const registered = this.registeredValues.get(store);
     this.registeredValues.delete(store);
+    if (!read.late) {
+      const restored = this.putBack(store, read.record, registered);
+      this.saveFrom(store, restored);
+      return;
+    }
+    const started = this.putBack(store, undefined, registered);
+    const startedWith = this.plainValues(store);
+    this.savingStarted.set(
+      store,
+      read.record.then((record) => {
+        const unchanged =
+          startedWith !== undefined && compareStructural(startedWith, this.plainValues(store));
+        this.saveFrom(store, record && unchanged ? this.putBack(store, record, registered) : started);
+      }),
+    );
+  }
+
+  /**
+   * Puts `record` back (when there is one), runs `afterRehydrate` and marks the store restored, in one
+   * batch; returns the values the saved record stands for (`registered` without a record).
+   */
+  private putBack(
+    store: KeyedStore,
+    record: SavedRecord | undefined,
+    registered: Record<string, unknown> | undefined,
+  ): Record<string, unknown> | undefined {
+    let restored = registered;
     runInAction(() => {
       try {
         if (record) this.applyRecord(store, record);
@@ -249,6 +314,11 @@ export class StoreRegistry {
       }
       store.rehydrated = true;
     });
+    return restored;
+  }
+
+  /** Starts saving the store's changes, and writes its values now when they differ from `restored`. */
+  private saveFrom(store: KeyedStore, restored: Record<string, unknown> | undefined): void {
     this.startSaving(store);
     const kept = this.plainValues(store);
     // A store restored without registration, with nothing saved, has nothing to compare with: it is written.
@@ -267,25 +337,47 @@ export class StoreRegistry {
     }
   }
 
-  private async readRecord(store: KeyedStore): Promise<SavedRecord | undefined> {
+  private async readRecord(store: KeyedStore): Promise<RecordRead> {
     const key = store.persistenceKey;
-    let text: string | null;
+    let reading: Promise<string | null>;
     try {
-      text = await withTimeout(this.storageFor(store).getItem(key), RESTORE_READ_TIMEOUT_MS);
+      reading = this.storageFor(store).getItem(key);
     } catch (error) {
-      if (error === 'timeout') {
-        this.options.errorReporting.captureMessage(
-          `Store registry: the saved record "${key}" was not read within ${RESTORE_READ_TIMEOUT_MS} ms; the store starts with its initial values`,
-        );
-      } else {
-        this.options.errorReporting.captureException(error);
-      }
-      return undefined;
+      this.options.errorReporting.captureException(error);
+      return { late: false, record: undefined };
     }
+    try {
+      return {
+        late: false,
+        record: this.recordOf(store, await withTimeout(reading, RESTORE_READ_TIMEOUT_MS)),
+      };
+    } catch (error) {
+      if (error !== 'timeout') {
+        this.options.errorReporting.captureException(error);
+        return { late: false, record: undefined };
+      }
+    }
+    this.options.errorReporting.captureMessage(
+      `Store registry: the saved record "${key}" was not read within ${RESTORE_READ_TIMEOUT_MS} ms; the store starts with its initial values until it is`,
+    );
+    return {
+      late: true,
+      record: reading.then(
+        (text) => this.recordOf(store, text),
+        (error: unknown) => {
+          this.options.errorReporting.captureException(error);
+          return undefined;
+        },
+      ),
+    };
+  }
+
+  /** The record of a saved text; undefined when there is none, it cannot be read or is of another version. */
+  private recordOf(store: KeyedStore, text: string | null): SavedRecord | undefined {
     const outcome = parseRecord(text);
     if (outcome.kind === 'unreadable') {
       this.options.errorReporting.captureMessage(
-        `Store registry: the saved record "${key}" was ignored (${outcome.reason})`,
+        `Store registry: the saved record "${store.persistenceKey}" was ignored (${outcome.reason})`,
       );
       return undefined;
     }

@@ -45,6 +45,7 @@ async function serviceWith(record: { accessToken?: string; refreshToken?: string
     {
       identityProvider: fakeIdentityProvider,
       rehydrate: (s) => (restored = store.rehydrateWithOptionalCachedValue(s)),
+      saved: (s) => store.whenStoreSaved(s),
     },
   );
   await restored;
@@ -188,6 +189,32 @@ test('the token record lives in the secure storage, survives a restart and is em
   await restarted.service.clearUserData();
   expect(fakeIdentityProvider.callsTo('revoke')).toHaveLength(1);
 });
+
+test.each([
+  [
+    'a code login',
+    (s: Auth0AuthenticationService) => s.assertPasswordlessLoginCode('lea@example.ch', '1234'),
+  ],
+  ['a social sign-in', (s: Auth0AuthenticationService) => s.startSocialLogin('apple')],
+] as const)(
+  '%s goes on only once its tokens are written to the secure storage, however long that takes',
+  async (_case, run) => {
+    const { service, finished } = await serviceWith();
+    jest.useFakeTimers();
+    fakeSecureStorage.setDelay('setItem', 60_000);
+    let done = false;
+    void run(service).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect([done, finished, fakeSecureStorage.items.get('AuthStore')]).toEqual([
+      false,
+      [],
+      expect.not.stringContaining('refresh-1'),
+    ]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(fakeSecureStorage.items.get('AuthStore')).toMatch(/refresh-1/);
+  },
+);
 
 test.each([
   [

@@ -50,6 +50,10 @@ export interface Auth0ServiceDeps {
   identityProvider?: IdentityProvider;
   /** Restores the token record; the store registry's by default. */
   rehydrate?: (store: PersistableStore) => Promise<void>;
+  /** Completes once the token record holds the tokens as they are now; the store registry's by default. */
+  saved?: (store: PersistableStore) => Promise<void>;
+  /** Completes once the token record has been read, also after the time limit; the store registry's by default. */
+  recordRead?: (store: PersistableStore) => Promise<void>;
 }
 
 function messageOf(error: unknown): string {
@@ -76,12 +80,18 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
   /** Unix seconds; 0 when the expiry is not known. */
   accessTokenExpiresUnixTime = 0;
   rehydrated = false;
+  /**
+   * The saved session has been read back. Past the registry's time limit for a read the service starts
+   * without it (`rehydrated`), but the session may still come: this says when it is known.
+   */
+  sessionRead = false;
   /** A refresh request is under way. */
   refreshingAccessToken = false;
   /** Counts the logouts: an answer asked for before the latest one belongs to an ended session. */
   private clearings = 0;
 
   private readonly provider: IdentityProvider;
+  private readonly saved: (store: PersistableStore) => Promise<void>;
 
   constructor(
     private readonly authSettings: Settings['services']['auth'],
@@ -93,10 +103,15 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
       refreshToken: observable,
       accessTokenExpiresUnixTime: observable,
       rehydrated: observable,
+      sessionRead: observable,
     });
     this.provider = deps.identityProvider ?? platformIdentityProvider;
+    this.saved = deps.saved ?? ((store) => storeRegistry.whenStoreSaved(store));
     this.provider.configure({ domain: authSettings.domain, clientId: authSettings.clientId });
-    void (deps.rehydrate ?? storeRegistry.rehydrateWithOptionalCachedValue)(this);
+    const recordRead = deps.recordRead ?? ((store) => storeRegistry.whenRecordRead(store));
+    void (deps.rehydrate ?? storeRegistry.rehydrateWithOptionalCachedValue)(this)
+      .then(() => recordRead(this))
+      .finally(() => runInAction(() => (this.sessionRead = true)));
   }
 
   getPersistedValues() {
@@ -187,6 +202,17 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
     });
   }
 
+  /**
+   * Keeps a sign-in's tokens and completes once their record is written: only then does the login go on
+   * (the profile loaded, the guest shown as logged in), so that a page loaded as soon as the login shows
+   * done finds the session it belongs to. A failing write is reported by the registry; the session then
+   * lasts as long as the app runs.
+   */
+  private async keepSignIn(answer: IdentityCredentials, refreshToken: string | null): Promise<void> {
+    this.storeCredentials(answer, refreshToken);
+    await this.saved(this);
+  }
+
   /** Sends the guest an e-mail with a login code. */
   async startPasswordlessLogin(email: string): Promise<void> {
     await this.provider.passwordlessStart(email, 'code');
@@ -205,7 +231,7 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
         audience: this.authSettings.audience,
       }),
     );
-    this.storeCredentials(answer, answer.refreshToken ?? this.refreshToken);
+    await this.keepSignIn(answer, answer.refreshToken ?? this.refreshToken);
   }
 
   getCodeLength(): number {
@@ -234,7 +260,7 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
         }),
       );
       try {
-        this.storeCredentials(answer, answer.refreshToken ?? null);
+        await this.keepSignIn(answer, answer.refreshToken ?? null);
       } catch {
         showToastShortCenter(
           provider === 'google'

@@ -37,6 +37,8 @@ export interface AuthenticationService extends Partial<AuthenticationServiceOper
   clearUserData(): Promise<void>;
   getPersistedValues(): PersistedValues;
   setLanguage?(email: string, language: string): Promise<void>;
+  /** False while the saved session is being read back; a service that keeps none leaves it out. */
+  readonly sessionRead?: boolean;
 }
 
 /** A service has a capability when it offers every operation named for it. */

@@ -107,6 +107,20 @@ export class AuthStore {
     };
   }
 
+  /** Whether the saved session has been read back (observable where the service keeps one). */
+  get sessionRestored(): boolean {
+    return this.service.sessionRead !== false;
+  }
+
+  /** Whether the service holds the tokens of a session (observable where the service keeps them). */
+  get holdsSession(): boolean {
+    const { accessToken, refreshToken } = this.service.getPersistedValues() as {
+      accessToken?: unknown;
+      refreshToken?: unknown;
+    };
+    return Boolean(accessToken) || Boolean(refreshToken);
+  }
+
   /** Characters of an e-mailed login code. */
   get codeLength(): number {
     return this.operation('passwordlessSignIn', 'getCodeLength')();

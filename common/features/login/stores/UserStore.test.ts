@@ -1,7 +1,16 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 
 import { UserProvider } from '@/backend/providers';
-import { fakeAlerts, fakeIdentityProvider, fakeMessaging, fakeSecureStorage, fakeToast } from '@/test/fakes';
+import {
+  fakeAlerts,
+  fakeIdentityProvider,
+  fakeKeyValueStorage,
+  fakeMessaging,
+  fakeSecureStorage,
+  fakeToast,
+} from '@/test/fakes';
+import { fakeStoreRegistry } from '@/test/registry';
+import { RESTORE_READ_TIMEOUT_MS } from '@/app/stores/registry';
 import { CONSENTED_PROFILE, newSessionStores, useRecordingNavigator, wiredSession } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders } from '@/test/sessionHolders';
@@ -261,4 +270,67 @@ test('loading silently asks for the profile only with a token', async () => {
   const signedIn = await signedInSession();
   await resolved(signedIn.userStore.loadSilently());
   expect(network.requests.map((r) => r.operationName)).toEqual(['LoadProfile']);
+});
+
+describe('a restored profile and its restored session', () => {
+  const SESSION = { accessToken: 'at', refreshToken: 'rt' };
+  test.each([
+    { case: 'with its tokens: the guest stays logged in', tokens: SESSION, readMs: 2000, loggedIn: true },
+    {
+      case: 'with a refresh token only: the guest stays logged in',
+      tokens: { refreshToken: 'rt' },
+      readMs: 2000,
+      loggedIn: true,
+    },
+    {
+      case: 'with its tokens read only after the time limit for a read: the guest stays logged in',
+      tokens: SESSION,
+      readMs: RESTORE_READ_TIMEOUT_MS + 2000,
+      loggedIn: true,
+    },
+    {
+      case: 'without them: the guest starts logged out, silently',
+      tokens: null,
+      readMs: 2000,
+      loggedIn: false,
+    },
+  ])('$case; the login state is known once both are read', async ({ tokens, readMs, loggedIn }) => {
+    fakeKeyValueStorage.seed({
+      ProfileStore: JSON.stringify({ version: null, values: { profile: CONSENTED_PROFILE } }),
+    });
+    if (tokens) {
+      fakeSecureStorage.seed({
+        AuthStore: JSON.stringify({
+          version: null,
+          values: { accessToken: null, ...tokens, accessTokenExpiresUnixTime: Date.now() / 1000 + 3600 },
+        }),
+      });
+    }
+    // The session is read back well after the profile.
+    fakeSecureStorage.setDelay('getItem', readMs);
+    const { userStore, profileStores } = newSessionStores({ realAuth: true, profileRestored: false });
+    // What a link waiting for the login state sees first once it is known.
+    const seenWhenKnown: boolean[] = [];
+    const stopWatching = autorun(() => {
+      if (userStore.loginStateKnown) seenWhenKnown.push(userStore.isLoggedIn);
+    });
+    await resolved(fakeStoreRegistry().rehydrateWithOptionalCachedValue(profileStores.profileStore));
+    expect([userStore.isLoggedIn, userStore.loginStateKnown]).toEqual([true, false]);
+    await advance(readMs - 500);
+    expect(userStore.loginStateKnown).toBe(false);
+    await advance(500);
+    stopWatching();
+    expect([userStore.isLoggedIn, userStore.loginStateKnown]).toEqual([loggedIn, true]);
+    expect(seenWhenKnown).toEqual([loggedIn]);
+    expect([fakeToast.shown, fakeIdentityProvider.callsTo('revoke')]).toEqual([[], []]);
+  });
+
+  test('a profile loaded after the restore is left alone, tokens or not', async () => {
+    const { userStore, logIn } = newSessionStores({ realAuth: true });
+    await advance(0);
+    expect(userStore.loginStateKnown).toBe(true);
+    logIn();
+    await advance(0);
+    expect(userStore.isLoggedIn).toBe(true);
+  });
 });

@@ -1,4 +1,4 @@
-import { compareStructural, makeAutoObservable, reaction, runInAction } from 'mobx';
+import { compareStructural, makeAutoObservable, observable, reaction, runInAction, when } from 'mobx';
 
 import { delay } from '@/app/helpers/timing';
 import { showToastLongCenter, showToastShortCenter } from '@/app/helpers/toast';
@@ -75,6 +75,10 @@ export type SessionProfileStores = Record<ProfileStoreKey, object> & {
 /** What the session store needs of the auth store. */
 export interface SessionAuthStore extends ClearableStore {
   getAccessToken(): Promise<string>;
+  /** False while the saved session is being read back; left out where none is kept. */
+  readonly sessionRestored?: boolean;
+  /** Whether the tokens of a session are held; left out where none are kept. */
+  readonly holdsSession?: boolean;
 }
 
 /** What the session store needs of the news feed cards. */
@@ -95,6 +99,8 @@ function clearIfClearable(store: object): void {
 export class UserStore {
   /** True while a logout runs; a second logout meanwhile is ignored. */
   isLoggingOut = false;
+  /** The restored profile has been checked against the restored session (see `checkRestoredSession`). */
+  private restoredSessionChecked = false;
   /** The profile screen is the first of its tab: it shows no back button. */
   readonly isProfileScreenTopLevel = true;
 
@@ -107,7 +113,7 @@ export class UserStore {
     clearUserDataStores: readonly object[] = [],
   ) {
     this.clearUserDataStores = [...clearUserDataStores];
-    makeAutoObservable<UserStore, 'clearUserDataStores'>(
+    makeAutoObservable<UserStore, 'clearUserDataStores' | 'restoredSessionChecked'>(
       this,
       {
         authStore: false,
@@ -115,10 +121,12 @@ export class UserStore {
         profileStores: false,
         clearUserDataStores: false,
         isProfileScreenTopLevel: false,
+        restoredSessionChecked: observable,
       },
       { autoBind: true },
     );
     this.installLanguageSync();
+    this.checkRestoredSession();
   }
 
   /** A loaded profile whose privacy policy is consented (a restored one counts at once). */
@@ -129,11 +137,16 @@ export class UserStore {
   }
 
   /**
-   * Whether the login state is known: the saved profile has been read back (or the profile store keeps
-   * nothing). Until then a guest who is logged in looks logged out.
+   * Whether the login state is known: the saved profile and the saved session have been read back (or
+   * their stores keep nothing) and found to belong together. Until then a guest who is logged in looks
+   * logged out, or one whose session is lost looks logged in.
    */
   get loginStateKnown(): boolean {
-    return this.profileStores.profileStore.rehydrated !== false;
+    return (
+      this.profileStores.profileStore.rehydrated !== false &&
+      this.authStore.sessionRestored !== false &&
+      this.restoredSessionChecked
+    );
   }
 
   /** The explore landing offers its login card while nobody is logged in. */
@@ -329,6 +342,37 @@ export class UserStore {
   private clearProfileStores(): void {
     UserProvider.sessionDataCleared();
     for (const key of PROFILE_STORE_KEYS) clearIfClearable(this.profileStores[key]);
+  }
+
+  /**
+   * Once the profile and the session are both read back: a restored profile whose session did not come
+   * back with it (its tokens were lost, say the page was closed while they were being written) is let
+   * go at once, without a word, so that the guest starts logged out rather than looking logged in while
+   * the backend refuses every call. A profile set after the restore, or a logout under way, is left alone.
+   */
+  private checkRestoredSession(): void {
+    const { profileStore } = this.profileStores;
+    when(
+      () => profileStore.rehydrated !== false,
+      () => {
+        const restored = profileStore.profile;
+        when(
+          () => this.authStore.sessionRestored !== false,
+          () => {
+            const alone =
+              restored !== null &&
+              profileStore.profile === restored &&
+              !this.isLoggingOut &&
+              this.authStore.holdsSession === false;
+            if (alone) {
+              profileStore.unidentify();
+              this.clearUserData();
+            }
+            this.restoredSessionChecked = true;
+          },
+        );
+      },
+    );
   }
 
   /**
