@@ -263,7 +263,14 @@ test('the check judges the contrast of a text on a screen of the app, and report
   const title = page.getByTestId('quick-access-title').filter({ visible: true }).first();
   await title.waitFor({ timeout: 30000 });
   await atRest(title, 'the landing at rest');
-  // Its sections and buttons fade in after the title: judged once the whole page has come to rest.
+  // Its buttons fade in once the landing's content has come, which on a busy machine can be after the
+  // page has been still for a while: judged once they have, and the whole page has come to rest.
+  const button = page
+    .locator('[data-testid="quick-access-button"]:not([inert], [inert] *)')
+    .filter({ visible: true })
+    .first();
+  await button.waitFor({ timeout: 30000 });
+  await atRest(button, "the landing's buttons at rest");
   await pageAtRest(page, { what: 'the landing at rest' });
   assert.deepEqual(await accessibilityFindings(page), []);
   // A grey text on a grey ground among the landing's own texts.

@@ -378,11 +378,25 @@ export function signInInTurn(page) {
     await modal.getByRole('textbox').fill(LOGIN_CODE);
     await modal.getByTestId('passwordless-submit').click();
     // The login and the profile's load after it take a while on a busy machine.
-    await page.getByTestId('profile-content').waitFor({ timeout: 60000 });
+    await page
+      .getByTestId('profile-content')
+      .waitFor({ timeout: 60000 })
+      .catch(async (error) => {
+        throw new Error(`${error.message}\n${await whatThePageShows(page)}`);
+      });
     await modal.waitFor({ state: 'detached', timeout: 20000 });
   });
   signInQueue = turn.catch(() => undefined);
   return turn;
+}
+
+/** The page's address and the start of its visible text, for a failure to say what the guest saw. */
+async function whatThePageShows(page) {
+  const text = await page
+    .locator('body')
+    .innerText({ timeout: 5000 })
+    .catch(() => '(no text)');
+  return `the page at ${page.url()} shows: ${text.replace(/\s+/g, ' ').slice(0, 800)}`;
 }
 
 /**

@@ -14,7 +14,7 @@ import { realIdentityProvider } from '@/test/loginStores';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
 
-import { Auth0AuthenticationService } from './Auth0AuthenticationService';
+import { Auth0AuthenticationService, SESSION_WRITE_WAIT_MS } from './Auth0AuthenticationService';
 import { authServiceCapabilities } from './AuthenticationService';
 
 const network = useLocalBackend();
@@ -190,31 +190,49 @@ test('the token record lives in the secure storage, survives a restart and is em
   expect(fakeIdentityProvider.callsTo('revoke')).toHaveLength(1);
 });
 
-test.each([
+const SIGN_INS = [
   [
     'a code login',
     (s: Auth0AuthenticationService) => s.assertPasswordlessLoginCode('lea@example.ch', '1234'),
   ],
   ['a social sign-in', (s: Auth0AuthenticationService) => s.startSocialLogin('apple')],
-] as const)(
-  '%s goes on only once its tokens are written to the secure storage, however long that takes',
-  async (_case, run) => {
+] as const;
+
+describe.each(SIGN_INS)('%s', (_case, run) => {
+  /** Runs the sign-in with each write to the secure storage taking `writeMs`. */
+  async function signInWritingFor(writeMs: number) {
     const { service, finished } = await serviceWith();
     jest.useFakeTimers();
-    fakeSecureStorage.setDelay('setItem', 60_000);
-    let done = false;
-    void run(service).then(() => (done = true));
-    await jest.advanceTimersByTimeAsync(59_999);
-    expect([done, finished, fakeSecureStorage.items.get('AuthStore')]).toEqual([
-      false,
-      [],
-      expect.not.stringContaining('refresh-1'),
-    ]);
+    fakeSecureStorage.setDelay('setItem', writeMs);
+    const outcome = { done: false };
+    void run(service).then(() => (outcome.done = true));
+    const written = () => /refresh-1/.test(fakeSecureStorage.items.get('AuthStore') ?? '');
+    return { outcome, finished, written };
+  }
+
+  test('goes on only once its tokens are written to the secure storage', async () => {
+    const { outcome, finished, written } = await signInWritingFor(SESSION_WRITE_WAIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(SESSION_WRITE_WAIT_MS - 2);
+    expect([outcome.done, finished, written()]).toEqual([false, [], false]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(done).toBe(true);
-    expect(fakeSecureStorage.items.get('AuthStore')).toMatch(/refresh-1/);
-  },
-);
+    expect([outcome.done, written()]).toEqual([true, true]);
+    expect(fakeErrorReporting.callsTo('captureMessage')).toEqual([]);
+  });
+
+  test('goes on without its written tokens once the write has taken the time limit, and says so', async () => {
+    const { outcome, finished, written } = await signInWritingFor(60_000);
+    await jest.advanceTimersByTimeAsync(SESSION_WRITE_WAIT_MS - 1);
+    expect([outcome.done, finished]).toEqual([false, []]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect([outcome.done, written()]).toEqual([true, false]);
+    expect(fakeErrorReporting.callsTo('captureMessage').map(([message]) => message)).toEqual([
+      `Login: the session was not written within ${SESSION_WRITE_WAIT_MS} ms; the login goes on`,
+    ]);
+    // The storage's late answer still keeps the session.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(written()).toBe(true);
+  });
+});
 
 test.each([
   [

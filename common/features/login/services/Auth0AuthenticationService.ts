@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { trackLoginFailed } from '@/app/analytics';
-import { delay } from '@/app/helpers/timing';
+import { delay, withTimeout } from '@/app/helpers/timing';
 import { showToastShortCenter } from '@/app/helpers/toast';
 import { t } from '@/app/i18n';
 import { errorReporting } from '@/app/platform/errorReporting';
@@ -23,6 +23,11 @@ const KEY = 'AuthStore';
 export const TOKEN_REFRESH_THRESHOLD_S = 180;
 /** Waits for the restored token record before going on without it (nine seconds in all). */
 const REHYDRATE_WAITS_MS = [1000, 2000, 6000];
+/**
+ * How long a sign-in waits for its tokens to be written before it goes on: a secure storage that never
+ * answers must not hold the login for good. The tokens are written when the storage answers.
+ */
+export const SESSION_WRITE_WAIT_MS = 5000;
 /** Refresh tries; after a try that asks to retry, the wait is its number times this. */
 const REFRESH_TRIES = 3;
 const REFRESH_RETRY_STEP_MS = 2000;
@@ -205,12 +210,20 @@ export class Auth0AuthenticationService implements AuthenticationService, Persis
   /**
    * Keeps a sign-in's tokens and completes once their record is written: only then does the login go on
    * (the profile loaded, the guest shown as logged in), so that a page loaded as soon as the login shows
-   * done finds the session it belongs to. A failing write is reported by the registry; the session then
-   * lasts as long as the app runs.
+   * done finds the session it belongs to. A failing write is reported by the registry, and one that takes
+   * longer than `SESSION_WRITE_WAIT_MS` here; the session then lasts as long as the app runs, unless the
+   * write still ends.
    */
   private async keepSignIn(answer: IdentityCredentials, refreshToken: string | null): Promise<void> {
     this.storeCredentials(answer, refreshToken);
-    await this.saved(this);
+    try {
+      await withTimeout(this.saved(this), SESSION_WRITE_WAIT_MS);
+    } catch (error) {
+      if (error !== 'timeout') throw error;
+      errorReporting.captureMessage(
+        `Login: the session was not written within ${SESSION_WRITE_WAIT_MS} ms; the login goes on`,
+      );
+    }
   }
 
   /** Sends the guest an e-mail with a login code. */

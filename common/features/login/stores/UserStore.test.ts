@@ -15,7 +15,13 @@ import { CONSENTED_PROFILE, newSessionStores, useRecordingNavigator, wiredSessio
 import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders } from '@/test/sessionHolders';
 
-import { LOG_OUT_WAIT_MS, PROFILE_STORE_KEYS, UserStore, type SessionProfileStores } from './UserStore';
+import {
+  LOG_OUT_WAIT_MS,
+  PROFILE_STORE_KEYS,
+  SESSION_READ_WAIT_MS,
+  UserStore,
+  type SessionProfileStores,
+} from './UserStore';
 import { advance, resolved } from '@/test/clock';
 
 const network = useLocalBackend();
@@ -322,6 +328,23 @@ describe('a restored profile and its restored session', () => {
     stopWatching();
     expect([userStore.isLoggedIn, userStore.loginStateKnown]).toEqual([loggedIn, true]);
     expect(seenWhenKnown).toEqual([loggedIn]);
+    expect([fakeToast.shown, fakeIdentityProvider.callsTo('revoke')]).toEqual([[], []]);
+  });
+
+  test('a session read that never answers holds the login state back only for the wait limit', async () => {
+    fakeKeyValueStorage.seed({
+      ProfileStore: JSON.stringify({ version: null, values: { profile: CONSENTED_PROFILE } }),
+    });
+    fakeSecureStorage.setDelay('getItem', 24 * 3600_000);
+    const { userStore, profileStores } = newSessionStores({ realAuth: true, profileRestored: false });
+    const started = Date.now();
+    await resolved(fakeStoreRegistry().rehydrateWithOptionalCachedValue(profileStores.profileStore));
+    // The wait counts from the start, when the session's read began.
+    await advance(started + SESSION_READ_WAIT_MS - 1 - Date.now());
+    expect(userStore.loginStateKnown).toBe(false);
+    await advance(1);
+    // The restored profile stands: the guest is not logged out for a read that has not answered.
+    expect([userStore.loginStateKnown, userStore.isLoggedIn]).toEqual([true, true]);
     expect([fakeToast.shown, fakeIdentityProvider.callsTo('revoke')]).toEqual([[], []]);
   });
 

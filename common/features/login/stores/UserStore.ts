@@ -96,11 +96,19 @@ function clearIfClearable(store: object): void {
  * clearing and waiting, the consent decisions that end a session, and the profile's language kept in
  * step with the app's.
  */
+/**
+ * How long links wait for the saved session to be read back (see `loginStateKnown`): a secure storage that
+ * never answers must not hold them for good. As long as the access token waits for it.
+ */
+export const SESSION_READ_WAIT_MS = 9000;
+
 export class UserStore {
   /** True while a logout runs; a second logout meanwhile is ignored. */
   isLoggingOut = false;
   /** The restored profile has been checked against the restored session (see `checkRestoredSession`). */
   private restoredSessionChecked = false;
+  /** The saved session has taken longer than `SESSION_READ_WAIT_MS` to be read back. */
+  private sessionWaitOver = false;
   /** The profile screen is the first of its tab: it shows no back button. */
   readonly isProfileScreenTopLevel = true;
 
@@ -113,7 +121,7 @@ export class UserStore {
     clearUserDataStores: readonly object[] = [],
   ) {
     this.clearUserDataStores = [...clearUserDataStores];
-    makeAutoObservable<UserStore, 'clearUserDataStores' | 'restoredSessionChecked'>(
+    makeAutoObservable<UserStore, 'clearUserDataStores' | 'restoredSessionChecked' | 'sessionWaitOver'>(
       this,
       {
         authStore: false,
@@ -122,6 +130,7 @@ export class UserStore {
         clearUserDataStores: false,
         isProfileScreenTopLevel: false,
         restoredSessionChecked: observable,
+        sessionWaitOver: observable,
       },
       { autoBind: true },
     );
@@ -139,13 +148,13 @@ export class UserStore {
   /**
    * Whether the login state is known: the saved profile and the saved session have been read back (or
    * their stores keep nothing) and found to belong together. Until then a guest who is logged in looks
-   * logged out, or one whose session is lost looks logged in.
+   * logged out, or one whose session is lost looks logged in. A session read that takes longer than
+   * `SESSION_READ_WAIT_MS` is no longer waited for: the restored profile stands for the login state.
    */
   get loginStateKnown(): boolean {
     return (
       this.profileStores.profileStore.rehydrated !== false &&
-      this.authStore.sessionRestored !== false &&
-      this.restoredSessionChecked
+      (this.restoredSessionChecked || this.sessionWaitOver)
     );
   }
 
@@ -352,6 +361,10 @@ export class UserStore {
    */
   private checkRestoredSession(): void {
     const { profileStore } = this.profileStores;
+    const waitOver =
+      this.authStore.sessionRestored === false
+        ? setTimeout(() => runInAction(() => (this.sessionWaitOver = true)), SESSION_READ_WAIT_MS)
+        : undefined;
     when(
       () => profileStore.rehydrated !== false,
       () => {
@@ -369,6 +382,7 @@ export class UserStore {
               this.clearUserData();
             }
             this.restoredSessionChecked = true;
+            clearTimeout(waitOver);
           },
         );
       },
