@@ -311,22 +311,37 @@ test('the logged-out content and the login modal in the dark theme', async () =>
 
 /**
  * Holds the first key creation of the page's secure storage (the first write in a fresh browser) until
- * `window.releaseSecureKey()` is called; `window.secureKeyHeld` tells when it is held. Only the page that
- * first loads in the tab holds it: a page loaded after it creates its key at once.
+ * `window.releaseSecureKey()` is called; `window.secureKeyHeld` tells when it is held. `window.loginSteps`
+ * lists in order when the identity provider answered with tokens, when the key was let go and when the
+ * profile was asked for. Only the page that first loads in the tab holds it: a page loaded after it
+ * creates its key at once.
  */
 function holdFirstSecureKey() {
   if (sessionStorage.getItem('secure-key-held-once')) return;
   sessionStorage.setItem('secure-key-held-once', 'yes');
+  const steps = [];
+  window.loginSteps = steps;
   const subtle = crypto.subtle;
   const generateKey = subtle.generateKey.bind(subtle);
   let release;
   const released = new Promise((resolve) => (release = resolve));
   window.secureKeyHeld = false;
-  window.releaseSecureKey = () => release();
+  window.releaseSecureKey = () => {
+    steps.push('key let go');
+    release();
+  };
   subtle.generateKey = async (...args) => {
     window.secureKeyHeld = true;
     await released;
     return generateKey(...args);
+  };
+  const pageFetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (typeof init?.body === 'string' && init.body.includes('LoadProfile')) steps.push('profile asked');
+    const response = await pageFetch(input, init);
+    if (url.endsWith('/oauth/token')) steps.push('tokens answered');
+    return response;
   };
 }
 
@@ -337,16 +352,19 @@ test('a guest who logs in in a fresh browser and at once opens an order from a l
   await page.goto(stack.web.url);
   await page.getByTestId('tab-Profile').click({ timeout: 20000 });
   await enterEmailCode(page, 'lea.muster@example.ch');
-  await waitFor(() => page.evaluate(() => window.secureKeyHeld), 'the session being stored');
-  await pageAtRest(page);
-  assert.equal(
-    await page.getByTestId('profile-content').count(),
-    0,
-    'the login is not shown as done while its session is being stored',
+  await waitFor(
+    () => page.evaluate(() => window.secureKeyHeld && window.loginSteps.includes('tokens answered')),
+    'the login answered while the secure storage is held',
   );
-
   await page.evaluate(() => window.releaseSecureKey());
   await page.getByTestId('profile-content').waitFor({ timeout: 15000 });
+  // The login goes on (its profile loaded, the guest shown as logged in) only once its session is stored.
+  const steps = await page.evaluate(() => window.loginSteps);
+  assert.deepEqual(
+    ['tokens answered', 'key let go', 'profile asked'].map((step) => steps.indexOf(step)),
+    [0, 1, 2],
+    steps.join(', '),
+  );
   await page.goto(orderLink);
   const detail = page.getByTestId('standard-content-screen').locator('visible=true');
   await detail.getByText('Order details', { exact: true }).waitFor({ timeout: 20000 });

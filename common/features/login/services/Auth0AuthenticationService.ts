@@ -27,7 +27,7 @@ const REHYDRATE_WAITS_MS = [1000, 2000, 6000];
  * How long a sign-in waits for its tokens to be written before it goes on: a secure storage that never
  * answers must not hold the login for good. The tokens are written when the storage answers.
  */
-export const SESSION_WRITE_WAIT_MS = 5000;
+export const SESSION_WRITE_WAIT_MS = 10_000;
 /** Refresh tries; after a try that asks to retry, the wait is its number times this. */
 const REFRESH_TRIES = 3;
 const REFRESH_RETRY_STEP_MS = 2000;
