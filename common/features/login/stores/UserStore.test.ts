@@ -1,4 +1,4 @@
-import { autorun, runInAction } from 'mobx';
+import { autorun, runInAction, when } from 'mobx';
 
 import { UserProvider } from '@/backend/providers';
 import {
@@ -337,10 +337,13 @@ describe('a restored profile and its restored session', () => {
     });
     fakeSecureStorage.setDelay('getItem', 24 * 3600_000);
     const { userStore, profileStores } = newSessionStores({ realAuth: true, profileRestored: false });
-    const started = Date.now();
+    let profileRestoredAt = NaN;
+    void when(() => profileStores.profileStore.rehydrated === true).then(
+      () => (profileRestoredAt = Date.now()),
+    );
     await resolved(fakeStoreRegistry().rehydrateWithOptionalCachedValue(profileStores.profileStore));
-    // The wait counts from the start, when the session's read began.
-    await advance(started + SESSION_READ_WAIT_MS - 1 - Date.now());
+    // The wait counts from the profile's restore.
+    await advance(profileRestoredAt + SESSION_READ_WAIT_MS - 1 - Date.now());
     expect(userStore.loginStateKnown).toBe(false);
     await advance(1);
     // The restored profile stands: the guest is not logged out for a read that has not answered.

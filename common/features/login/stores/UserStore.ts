@@ -97,8 +97,8 @@ function clearIfClearable(store: object): void {
  * step with the app's.
  */
 /**
- * How long links wait for the saved session to be read back (see `loginStateKnown`): a secure storage that
- * never answers must not hold them for good. As long as the access token waits for it.
+ * How long links wait for the saved session to be read back once the saved profile is (see
+ * `loginStateKnown`): a secure storage that never answers must not hold them for good.
  */
 export const SESSION_READ_WAIT_MS = 9000;
 
@@ -148,8 +148,9 @@ export class UserStore {
   /**
    * Whether the login state is known: the saved profile and the saved session have been read back (or
    * their stores keep nothing) and found to belong together. Until then a guest who is logged in looks
-   * logged out, or one whose session is lost looks logged in. A session read that takes longer than
-   * `SESSION_READ_WAIT_MS` is no longer waited for: the restored profile stands for the login state.
+   * logged out, or one whose session is lost looks logged in. A session read that ends more than
+   * `SESSION_READ_WAIT_MS` after the profile's is no longer waited for: the restored profile stands for
+   * the login state.
    */
   get loginStateKnown(): boolean {
     return (
@@ -361,14 +362,14 @@ export class UserStore {
    */
   private checkRestoredSession(): void {
     const { profileStore } = this.profileStores;
-    const waitOver =
-      this.authStore.sessionRestored === false
-        ? setTimeout(() => runInAction(() => (this.sessionWaitOver = true)), SESSION_READ_WAIT_MS)
-        : undefined;
     when(
       () => profileStore.rehydrated !== false,
       () => {
         const restored = profileStore.profile;
+        const waitOver =
+          this.authStore.sessionRestored === false
+            ? setTimeout(() => runInAction(() => (this.sessionWaitOver = true)), SESSION_READ_WAIT_MS)
+            : undefined;
         when(
           () => this.authStore.sessionRestored !== false,
           () => {
