@@ -92,16 +92,16 @@ function clearIfClearable(store: object): void {
 }
 
 /**
- * Whether the guest counts as logged in, what follows a sign-in, the logout with its fixed order of
- * clearing and waiting, the consent decisions that end a session, and the profile's language kept in
- * step with the app's.
- */
-/**
  * How long links wait for the saved session to be read back once the saved profile is (see
  * `loginStateKnown`): a secure storage that never answers must not hold them for good.
  */
 export const SESSION_READ_WAIT_MS = 9000;
 
+/**
+ * Whether the guest counts as logged in, what follows a sign-in, the logout with its fixed order of
+ * clearing and waiting, the consent decisions that end a session, and the profile's language kept in
+ * step with the app's.
+ */
 export class UserStore {
   /** True while a logout runs; a second logout meanwhile is ignored. */
   isLoggingOut = false;
