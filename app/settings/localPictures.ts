@@ -13,23 +13,23 @@ const { pictures, pages }: { pictures: Mapping; pages: Mapping } =
     ? (() => {
         const exampleHost = /^https?:\/\/((?:[a-z0-9-]+\.)+example)(?::\d+)?(?=[/?#]|$)([^#]*)/i;
         const backend = settings.api.url.replace(/\/+$/, '');
-        /** `url` under the backend's `service` ("/<name>/") when it is on the example domain. */
+        /**
+         * `url` under the backend's `service` ("/<name>/") when it is on the example domain, unless its
+         * host is `ownHost`, which keeps the address.
+         */
         const copyAt =
-          (service: string): Mapping =>
+          (service: string, ownHost?: string): Mapping =>
           (url) => {
             const found = exampleHost.exec(url);
             if (!found) return url;
+            const host = found[1]!.toLowerCase();
+            if (host === ownHost) return url;
             const rest = found[2] ?? '';
-            return `${backend}${service}${found[1]!.toLowerCase()}${rest.startsWith('/') ? rest : `/${rest}`}`;
+            return `${backend}${service}${host}${rest.startsWith('/') ? rest : `/${rest}`}`;
           };
-        const outsidePage = copyAt('/pages/');
         // The booking service's page keeps its own host: the booking flow answers it as that service.
         const bookingHost = settings.services.aleno.pageHost.toLowerCase();
-        const page: Mapping = (url) => {
-          const found = exampleHost.exec(url);
-          return found && found[1]!.toLowerCase() === bookingHost ? url : outsidePage(url);
-        };
-        return { pictures: copyAt('/pictures/'), pages: page };
+        return { pictures: copyAt('/pictures/'), pages: copyAt('/pages/', bookingHost) };
       })()
     : { pictures: (url) => url, pages: (url) => url };
 

@@ -15,7 +15,7 @@ import {
 import { FullScreenImageCarouselWithGallery, type GalleryImage } from '@/common/components/Gallery';
 import { Header } from '@/common/components/Header';
 import { Column } from '@/common/components/Layout';
-import { FullScreenModal, ModalHeader, MultiPickerSingleRow, WebViewModal } from '@/common/components/Modals';
+import { MultiPickerSingleRow, TitledFullScreenModal, WebViewModal } from '@/common/components/Modals';
 import {
   ExpandableTextView,
   IconArrowLinkListItem,
@@ -183,8 +183,7 @@ export function ModalsSection() {
         testID="kit-gallery-web-page"
       />
       {message ? <CategoryCaption testID="kit-gallery-web-message">{message}</CategoryCaption> : null}
-      <FullScreenModal isVisible={modal} hideModal={() => setModal(false)} accessibilityLabel={title}>
-        <ModalHeader hideModal={() => setModal(false)} title={title} />
+      <TitledFullScreenModal isVisible={modal} hideModal={() => setModal(false)} title={title}>
         <View style={{ flex: 1, justifyContent: 'center' }}>
           <MultiPickerSingleRow
             pickers={[
@@ -204,7 +203,7 @@ export function ModalsSection() {
           />
         </View>
         <ModalFooter buttonText={t('Kit gallery - Apply', 'Apply')} onPress={() => setModal(false)} />
-      </FullScreenModal>
+      </TitledFullScreenModal>
       <WebViewModal
         accessibilityLabel={t('Kit gallery - Web page', 'Web page')}
         isVisible={page}

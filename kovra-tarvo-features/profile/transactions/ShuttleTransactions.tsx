@@ -20,8 +20,7 @@ import {
   LoadingContainer,
   Row,
 } from '@/common/components/Layout';
-import { FullScreenModal } from '@/common/components/Modals/FullScreenModal';
-import { ModalHeader } from '@/common/components/Modals/ModalHeader';
+import { TitledFullScreenModal } from '@/common/components/Modals/TitledFullScreenModal';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { EmptyScreen } from '@/common/components/ScreenParts';
 import type { ColorKey } from '@/common/components/theme';
@@ -211,17 +210,16 @@ export function ShuttleListItemLocation({
   const pickup = pickupOf(shuttleRideTransaction);
   const title = t('TARVO Shuttle - Your pickup location', 'Your pickup location');
   return (
-    <FullScreenModal
+    <TitledFullScreenModal
       isVisible={visible}
       hideModal={close}
-      accessibilityLabel={title}
+      title={title}
       onModalShow={() => {
         clearTimeout(timer.current);
         timer.current = setTimeout(() => setMapShown(true), PICKUP_MAP_DELAY_MS);
       }}
       testID="shuttle-pickup-modal"
     >
-      <ModalHeader title={title} hideModal={close} />
       {!mapShown ? (
         <LoadingContainer testID="shuttle-pickup-spinner" />
       ) : pickup ? (
@@ -235,7 +233,7 @@ export function ShuttleListItemLocation({
           }}
         />
       ) : null}
-    </FullScreenModal>
+    </TitledFullScreenModal>
   );
 }
 

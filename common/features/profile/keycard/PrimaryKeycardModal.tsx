@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { ContentContainer } from '@/common/components/Layout';
-import { FullScreenModal } from '@/common/components/Modals/FullScreenModal';
-import { ModalHeader } from '@/common/components/Modals/ModalHeader';
+import { TitledFullScreenModal } from '@/common/components/Modals/TitledFullScreenModal';
 import { KeyboardAwareScrollView } from '@/common/components/Screens/KeyboardAwareScrollView';
 import { ModalFooter } from '@/common/components/ScreenParts';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
@@ -63,14 +62,13 @@ export const PrimaryKeycardModal = observer(function PrimaryKeycardModal({
     ? t('Profile - Primary keycard - Change keycard', 'Change keycard')
     : t('Profile - Primary keycard - Add keycard', 'Add keycard');
   return (
-    <FullScreenModal
+    <TitledFullScreenModal
       isVisible={isVisible}
       hideModal={hideModal}
       onModalHide={onModalHide}
-      accessibilityLabel={title}
+      title={title}
       testID="primary-keycard-modal"
     >
-      <ModalHeader title={title} hideModal={hideModal} />
       <KeyboardAwareScrollView>
         <View style={styles.content}>
           <ContentContainer>
@@ -88,7 +86,7 @@ export const PrimaryKeycardModal = observer(function PrimaryKeycardModal({
           loading={primaryKeycardStore.isRemoving}
         />
       ) : null}
-    </FullScreenModal>
+    </TitledFullScreenModal>
   );
 });
 

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { ContentContainer } from '@/common/components/Layout';
-import { FullScreenModal } from '@/common/components/Modals/FullScreenModal';
-import { ModalHeader } from '@/common/components/Modals/ModalHeader';
+import { TitledFullScreenModal } from '@/common/components/Modals/TitledFullScreenModal';
 import { KeyboardAwareScrollView } from '@/common/components/Screens/KeyboardAwareScrollView';
 import { DelayedRenderWrapper, ModalFooter } from '@/common/components/ScreenParts';
 import { StandardTextField } from '@/common/components/TextFields/StandardTextField';
@@ -127,16 +126,15 @@ export function PartyMemberEditModal({
     ? t('Party Member - Edit modal - Edit member modal title', 'Edit group member')
     : t('Party Member - Edit modal - Add member modal title', 'Add group member');
   return (
-    <FullScreenModal
+    <TitledFullScreenModal
       isVisible={isVisible}
       hideModal={hideModal}
       onModalHide={onHide}
-      accessibilityLabel={title}
+      title={title}
       testID="party-member-edit-modal"
     >
-      <ModalHeader title={title} hideModal={hideModal} />
       <PartyMemberEditor key={partyMember?.id ?? 'new'} partyMember={partyMember} onSave={onSave} />
-    </FullScreenModal>
+    </TitledFullScreenModal>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useTranslation } from '@/app/i18n';
-import { FullScreenModal } from '@/common/components/Modals/FullScreenModal';
-import { ModalHeader } from '@/common/components/Modals/ModalHeader';
+import { TitledFullScreenModal } from '@/common/components/Modals/TitledFullScreenModal';
 import { DelayedRenderWrapper, ModalFooter } from '@/common/components/ScreenParts';
 
 import { PartyLoader } from './PartyLoader';
@@ -21,14 +20,14 @@ export function PartySelectModal({ isVisible, hideModal, onModalHide }: PartySel
   const { t } = useTranslation();
   const title = t('Party Member - Select group modal - Modal title', 'Select your group');
   return (
-    <FullScreenModal
+    <TitledFullScreenModal
       isVisible={isVisible}
       hideModal={hideModal}
-      accessibilityLabel={title}
+      title={title}
+      header={{ RightComponent: PartyLoader }}
       onModalHide={onModalHide}
       testID="party-select-modal"
     >
-      <ModalHeader title={title} hideModal={hideModal} RightComponent={PartyLoader} />
       <DelayedRenderWrapper timeout={50}>
         <PartyMembersList canToggle />
       </DelayedRenderWrapper>
@@ -36,6 +35,6 @@ export function PartySelectModal({ isVisible, hideModal, onModalHide }: PartySel
         buttonText={t('Party Member - Select group modal - Save button text', 'Save')}
         onPress={hideModal}
       />
-    </FullScreenModal>
+    </TitledFullScreenModal>
   );
 }

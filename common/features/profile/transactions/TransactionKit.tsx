@@ -16,8 +16,7 @@ import {
   Row,
   type BorderBottomContainerProps,
 } from '@/common/components/Layout';
-import { FullScreenModal } from '@/common/components/Modals/FullScreenModal';
-import { ModalHeader } from '@/common/components/Modals/ModalHeader';
+import { TitledFullScreenModal } from '@/common/components/Modals/TitledFullScreenModal';
 import { SectionHeadline } from '@/common/components/ProductConfig';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {
@@ -304,13 +303,12 @@ export function QrCodeModal({ isVisible, hideModal, data, label, used, orderNumb
   // background colour (and its `black` is white), so the code is drawn in the palette's `black`.
   const color = used ? colors.gray4 : colors.black;
   return (
-    <FullScreenModal
+    <TitledFullScreenModal
       isVisible={isVisible}
       hideModal={hideModal}
-      accessibilityLabel={t('QR Code modal - Title text', 'QR Code')}
+      title={t('QR Code modal - Title text', 'QR Code')}
       testID="qr-code-modal"
     >
-      <ModalHeader title={t('QR Code modal - Title text', 'QR Code')} hideModal={hideModal} />
       <Column marginX="small" marginTop="semi" gap="semi" alignItems="center">
         <QrCode value={data} size={QR_CODE_MODAL_SIZE} color={color} testID="qr-code-modal-code" />
         <Body.semi textAlign="center" testID="qr-code-modal-label">
@@ -323,7 +321,7 @@ export function QrCodeModal({ isVisible, hideModal, data, label, used, orderNumb
           </Body.semi>
         ) : null}
       </Column>
-    </FullScreenModal>
+    </TitledFullScreenModal>
   );
 }
 
