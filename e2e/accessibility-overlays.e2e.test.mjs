@@ -8,6 +8,7 @@ import { describe, test } from 'node:test';
 import {
   cancelAlert,
   front,
+  holdClockAt,
   openInApp,
   openPage,
   PHONE_LOOKS,
@@ -265,14 +266,16 @@ describe('every overlay', { concurrency: true }, () => {
     const name = `${look.language} ${look.theme} at ${look.viewport.width} × ${look.viewport.height}`;
     test(`every overlay in ${name}: named, focused, no critical or serious finding, legible buttons`, async () => {
       await setLiveFeedMode(stack.backend.url, 'winter');
-      // The guest has no active card: the code entry, its modals and its scanner are there.
-      await resetGuestCards(stack.backend.url, true);
       const { page, context, errors } = await openPage(stack.browser, 'about:blank', {
         viewport: look.viewport,
         // Within the seeded rescue area, for the call for help; the scanners ask for the camera.
         geolocation: { latitude: 46.82, longitude: 9.85, accuracy: 8 },
         permissions: ['geolocation', 'camera'],
       });
+      // A morning: the guess for tomorrow is taken only until the evening.
+      await holdClockAt(page);
+      // The guest has no active card: the code entry, its modals and its scanner are there.
+      await resetGuestCards(stack.backend.url, true);
       await startIn(context, look);
       await page.goto(`${stack.web.url}/explore`);
       await front(page, 'quick-access-title').waitFor({ timeout: 30000 });

@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import {
   BLANK_PNG,
   accessibilityFindings,
+  inSignInTurn,
   logInWithEmailCode,
   openInApp,
   openPage,
@@ -68,15 +69,6 @@ const LOOKS = [
   { language: 'de', theme: 'dark' },
 ];
 
-// The walks go side by side but sign the guest in one at a time: a new login code for the same address
-// would void the code another walk is entering.
-let loginQueue = Promise.resolve();
-function oneAtATime(step) {
-  const turn = loginQueue.then(step);
-  loginQueue = turn.catch(() => undefined);
-  return turn;
-}
-
 /** Opens the login modal of the screen; signs the screen's guest in when it has one. */
 async function logIn(page, screen) {
   const modal = page.getByTestId('login-modal');
@@ -107,7 +99,7 @@ async function visit(screen, look, width, height = 844) {
   if (screen.tab) await page.getByTestId(screen.tab).click({ timeout: 30000 });
   await page.getByTestId(screen.shown).first().waitFor({ timeout: 30000 });
   for (const also of screen.also ?? []) await page.getByTestId(also).first().waitFor({ timeout: 20000 });
-  if (screen.login || screen.guest) await oneAtATime(() => logIn(page, screen));
+  if (screen.login || screen.guest) await inSignInTurn(() => logIn(page, screen));
   if (screen.scroll) {
     await page.mouse.move(width / 2, 300);
     await page.mouse.wheel(0, screen.scroll);
@@ -225,7 +217,7 @@ for (const german of [false, true]) {
     });
     // Signed in in English and light (the browser's), then started again in German and dark when asked.
     await page.goto(stack.web.url);
-    await oneAtATime(() => logInWithEmailCode(page, 'lea.muster@example.ch'));
+    await inSignInTurn(() => logInWithEmailCode(page, 'lea.muster@example.ch'));
     if (german) await restartInGermanDark(page);
     const problems = [];
     for (const screen of WIDE_SCREENS) {

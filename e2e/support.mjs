@@ -9,7 +9,7 @@ import sharp from 'sharp';
 
 import './orderingHours.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
-import { setClock } from '../local-backend/clock.mjs';
+import { clockNow, clockSettingInstant, setClock } from '../local-backend/clock.mjs';
 import { resetLocalBackend } from '../local-backend/handler.mjs';
 import { authorizationFor, SEEDED_EMAIL } from '../local-backend/logIn.mjs';
 import { startLocalBackend } from '../local-backend/server.mjs';
@@ -253,13 +253,16 @@ export async function resetGuestCards(backendUrl, takeActiveCard) {
 }
 
 /** Makes the guest of `email` (the seeded guest by default) public on the local backend as "Lea". */
-export async function makeGuestPublic(backendUrl, email = SEEDED_EMAIL) {
-  const response = await fetch(`${backendUrl}/user/set-public`, {
-    method: 'POST',
-    headers: { authorization: await authorizationFor(email), 'content-type': 'application/json' },
-    body: JSON.stringify({ displayName: 'Lea' }),
+export function makeGuestPublic(backendUrl, email = SEEDED_EMAIL) {
+  // It logs the guest in through the backend, which would void the code a page is about to enter.
+  return inSignInTurn(async () => {
+    const response = await fetch(`${backendUrl}/user/set-public`, {
+      method: 'POST',
+      headers: { authorization: await authorizationFor(email), 'content-type': 'application/json' },
+      body: JSON.stringify({ displayName: 'Lea' }),
+    });
+    assert.equal(response.status, 200);
   });
-  assert.equal(response.status, 200);
 }
 
 /** Switches the local backend's live feed: "winter", "summer", "partial", "failing" or "hostile-keys". */
@@ -342,6 +345,8 @@ export async function openPage(browser, url, options = {}) {
     route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
   );
   await context.addInitScript(notePresses);
+  // In a run at a chosen hour (LOCAL_BACKEND_CLOCK) the page's clock starts where the backend's is.
+  if (clockSettingInstant() !== undefined) await context.clock.install({ time: new Date(clockNow()) });
   page = await context.newPage();
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
@@ -360,15 +365,31 @@ export const PHONE_LOOKS = [
 ];
 
 // Walks that run side by side sign the seeded guest in one at a time: a new login code for the same
-// address would void the code another walk is entering.
+// address would void the code another walk is entering. Whatever logs a guest in, on a page or through
+// the backend, takes its turn.
 let signInQueue = Promise.resolve();
+let signInTurns = 0;
+
+/**
+ * Runs `step`, a sign-in on a page or through the backend, once every sign-in begun before it has ended;
+ * answers what it answers.
+ */
+export function inSignInTurn(step) {
+  signInTurns += 1;
+  const turn = signInQueue.then(step).finally(() => (signInTurns -= 1));
+  signInQueue = turn.catch(() => undefined);
+  return turn;
+}
+
+/** How many sign-ins have been begun with `inSignInTurn` and not ended yet (the one running among them). */
+export const signInsUnderway = () => signInTurns;
 
 /**
  * Signs the seeded guest in through the profile's e-mail login on screen, once any other sign-in begun
  * before has ended; waits for the profile.
  */
 export function signInInTurn(page) {
-  const turn = signInQueue.then(async () => {
+  return inSignInTurn(async () => {
     await page.getByTestId('email-login').filter({ visible: true }).first().click({ timeout: 20000 });
     const modal = page.getByTestId('login-modal');
     await modal.getByRole('textbox').waitFor({ timeout: 10000 });
@@ -386,8 +407,6 @@ export function signInInTurn(page) {
       });
     await modal.waitFor({ state: 'detached', timeout: 20000 });
   });
-  signInQueue = turn.catch(() => undefined);
-  return turn;
 }
 
 /** The page's address and the start of its visible text, for a failure to say what the guest saw. */

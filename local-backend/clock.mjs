@@ -1,17 +1,62 @@
 // The local backend's one clock: what it reads as now wherever the time of day or the day decides (the
 // ordering hours, the e-shuttle's hours, the guessing game's evening, the table slots, the ticket days,
 // the seeded dates, the sign-in's lifetimes). It is the real time unless a test set it (the route of
-// rest/clock.mjs): then it runs on from the instant set, until the next reset.
+// rest/clock.mjs) or the process was started with LOCAL_BACKEND_CLOCK: then it runs on from the instant
+// set, until the next reset, which puts it back where LOCAL_BACKEND_CLOCK has it, else on the real time.
 import { defineState } from './state.mjs';
+import { resortClock, resortInstant } from './transport/time.mjs';
 
-const clockState = defineState('clock', () => ({ offsetMs: 0 }));
+/** The setting that starts the clock at another instant than now, for a run at a chosen hour. */
+export const CLOCK_SETTING = 'LOCAL_BACKEND_CLOCK';
+
+/**
+ * The instant `setting` names, in milliseconds since the epoch: an ISO date-time with its offset
+ * ("2027-01-14T18:30:00+01:00"), or a time of day in the resort, "HH:MM" (24-hour), which is that time on
+ * the resort's day of `now`. Undefined when the setting is empty; an error naming the setting when it is
+ * neither, so that a run asked for a chosen hour never runs at another one without a word.
+ */
+export function clockSettingInstant(setting = process.env[CLOCK_SETTING], now = Date.now()) {
+  if (setting === undefined || setting === '') return undefined;
+  const text = String(setting).trim();
+  const timeOfDay = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(text);
+  if (timeOfDay)
+    return resortInstant(resortClock(now).date, Number(timeOfDay[1]) * 60 + Number(timeOfDay[2]));
+  const at = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(text)
+    ? Date.parse(text)
+    : NaN;
+  if (Number.isFinite(at)) return at;
+  throw new Error(
+    `${CLOCK_SETTING} is "${text.slice(0, 40)}": give a time of day in the resort ("18:30") or an ISO date-time with its offset ("2027-01-14T18:30:00+01:00")`,
+  );
+}
+
+// How far LOCAL_BACKEND_CLOCK puts the clock from the real time, read once as the process starts: a reset
+// puts the clock back on that running time, not back to the instant, so a reset never turns it back.
+export const settingOffsetMs = (() => {
+  const at = clockSettingInstant();
+  return at === undefined ? 0 : at - Date.now();
+})();
+
+let startOffsetMs = settingOffsetMs;
+
+const clockState = defineState('clock', () => ({ offsetMs: startOffsetMs }));
+
+/**
+ * For a test that holds the process's own clock (`Date`) where it needs it: from here on (also after a
+ * reset) the backend's clock is that clock as it is, LOCAL_BACKEND_CLOCK left out.
+ */
+export function followProcessClock() {
+  startOffsetMs = 0;
+  clockState().offsetMs = 0;
+}
 
 /** The backend's time now, in milliseconds since the epoch. */
 export const clockNow = () => Date.now() + clockState().offsetMs;
 
 /**
  * Puts the clock at `instant` (an ISO date-time), from where it keeps running; null puts it back on the
- * real time. Answers the clock's time then, or undefined (and leaves it as it was) for any other value.
+ * real time (a test that holds the process's own clock, `Date`, wants it there). Answers the clock's time
+ * then, or undefined (and leaves it as it was) for any other value.
  */
 export function setClock(instant) {
   const at = instant === null ? Date.now() : typeof instant === 'string' ? Date.parse(instant) : NaN;

@@ -3,11 +3,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { clockNow } from './clock.mjs';
+import { clockNow, followProcessClock } from './clock.mjs';
 import { addDays } from './graphql/dates.mjs';
 import { resetLocalBackend } from './handler.mjs';
 import { authorizationFor, SEEDED_EMAIL } from './logIn.mjs';
 import { callBackend } from './testCalls.mjs';
+
+// These tests measure the backend's clock against the real time, whatever a run's LOCAL_BACKEND_CLOCK.
+followProcessClock();
 
 beforeEach(() => {
   // The hours themselves are checked here, not the suites' whole day.

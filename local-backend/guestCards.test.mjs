@@ -4,10 +4,14 @@ import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 
 import { CURRENT_OFFER_IDS, currentGuestCardOfferDocuments } from './content/currentGuestCardOffers.mjs';
 import { addDays, resortToday } from './graphql/dates.mjs';
+import { followProcessClock } from './clock.mjs';
 import { resetLocalBackend } from './handler.mjs';
 import { authorizationFor, SEEDED_EMAIL, SEEDED_PREMIUM_EMAIL } from './logIn.mjs';
 import { MAX_GUESTS, MAX_NIGHTS, seasonEnd } from './rest/guestCards.mjs';
 import { callBackend } from './testCalls.mjs';
+
+// These tests hold the process's clock themselves, at the instants they check.
+followProcessClock();
 
 const bearer = async (email) => (await authorizationFor(email)).replace(/^Bearer /, '');
 const LEA = await bearer(SEEDED_EMAIL);

@@ -4,8 +4,12 @@ import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { beforeEach, test } from 'node:test';
 
+import { followProcessClock } from './clock.mjs';
 import { handleRequest, resetLocalBackend } from './handler.mjs';
 import { callBackend } from './testCalls.mjs';
+
+// A test here holds the process's clock itself, at a token's expiry.
+followProcessClock();
 
 beforeEach(() => resetLocalBackend());
 

@@ -3,9 +3,13 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, mock, test } from 'node:test';
 
+import { followProcessClock } from './clock.mjs';
 import { resetLocalBackend } from './handler.mjs';
 import { authorizationFor, SEEDED_EMAIL } from './logIn.mjs';
 import { callBackend } from './testCalls.mjs';
+
+// These tests hold the process's clock themselves, at the instants they check.
+followProcessClock();
 
 let token = '';
 const GROUP = 'ikentoo-miraval';

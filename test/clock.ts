@@ -7,8 +7,16 @@
 // however busy the machine is.
 import { act } from 'react';
 
-/** The fake clock every test runs on. */
-export const FAKE_CLOCK: FakeTimersConfig = { doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] };
+const startsAt = process.env.JEST_CLOCK_START ? Number(process.env.JEST_CLOCK_START) : NaN;
+
+/**
+ * The fake clock every test runs on: from the real time, or from the instant of a run at a chosen hour
+ * (test/setup.ts).
+ */
+export const FAKE_CLOCK: FakeTimersConfig = {
+  doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+  ...(Number.isFinite(startsAt) ? { now: startsAt } : {}),
+};
 
 type FakeTimersConfig = Exclude<Parameters<typeof jest.useFakeTimers>[0], undefined>;
 

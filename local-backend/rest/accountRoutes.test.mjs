@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach, test } from 'node:test';
 
+import { clockNow } from '../clock.mjs';
 import { addDays, resortToday } from '../graphql/dates.mjs';
 import { resetLocalBackend } from '../handler.mjs';
 import { logIn, SEEDED_EMAIL, SEEDED_PREMIUM_EMAIL } from '../logIn.mjs';
@@ -156,7 +157,7 @@ test('feedback needs an address, a subject and a message; every account call nee
 });
 
 test('mobile orders: the history in francs with its states; the premium guest also has an eat-in order in the kitchen', async () => {
-  const before = Date.now();
+  const before = clockNow();
   const history = (await call('GET', '/online-orders/get-history')).json.data;
   assert.deepEqual(
     history.map((order) => [order.number, order.status.value, order.paymentType, order.collectionCode]),
