@@ -38,6 +38,12 @@ const webTransform = {
 
 const WEB_TESTS = '\\.web\\.test\\.[jt]sx?$';
 
+// A run at a chosen hour of the resort (LOCAL_BACKEND_CLOCK, see local-backend/clock.mjs): a fake clock that
+// a test puts in without an instant of its own starts there, as it otherwise starts at the real time; the
+// local backend inside the tests reads a fake clock as it is, and the real one at the same hour.
+const { clockSettingInstant } = require('./local-backend/clock.mjs');
+const runStartsAt = clockSettingInstant();
+
 function project(displayName, presetName, preset, testOptions, setupFiles = []) {
   return {
     displayName,
@@ -51,6 +57,7 @@ function project(displayName, presetName, preset, testOptions, setupFiles = []) 
     },
     transformIgnorePatterns: [`/node_modules/(?!(${ESM_PACKAGES.join('|')}))(?!.*\\.mjs$)`],
     transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
+    ...(runStartsAt === undefined ? {} : { fakeTimers: { now: runStartsAt } }),
     ...testOptions,
   };
 }

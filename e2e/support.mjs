@@ -316,6 +316,24 @@ function leavesTheApp(request, appPage) {
 }
 
 /**
+ * Runs in the page: its `Date` reads the time `offsetMs` from the real one (a new Date, `Date.now()`,
+ * `Date()`); its timers and `performance` stay as they are, so only the time of day moves.
+ */
+function shiftTimeOfDay(offsetMs) {
+  const RealDate = Date;
+  class ShiftedDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + offsetMs);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + offsetMs;
+    }
+  }
+  globalThis.Date = new Proxy(ShiftedDate, { apply: () => new ShiftedDate().toString() });
+}
+
+/**
  * Opens a page that records console errors and page errors. The shipped content points at reserved example
  * hosts, which never resolve, and a local build asks the local backend for what they hold: a request for an
  * example address fails, as it would on any network, and is one of `errors` ("asked outside: <address>";
@@ -345,8 +363,9 @@ export async function openPage(browser, url, options = {}) {
     route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
   );
   await context.addInitScript(notePresses);
-  // In a run at a chosen hour (LOCAL_BACKEND_CLOCK) the page's clock starts where the backend's is.
-  if (clockSettingInstant() !== undefined) await context.clock.install({ time: new Date(clockNow()) });
+  // In a run at a chosen hour (LOCAL_BACKEND_CLOCK) the page's time of day is where the backend's is.
+  if (clockSettingInstant() !== undefined)
+    await context.addInitScript(shiftTimeOfDay, clockNow() - Date.now());
   page = await context.newPage();
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {

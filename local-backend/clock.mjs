@@ -32,34 +32,44 @@ export function clockSettingInstant(setting = process.env[CLOCK_SETTING], now = 
 
 // How far LOCAL_BACKEND_CLOCK puts the clock from the real time, read once as the process starts: a reset
 // puts the clock back on that running time, not back to the instant, so a reset never turns it back.
-export const settingOffsetMs = (() => {
+let settingOffsetMs = (() => {
   const at = clockSettingInstant();
   return at === undefined ? 0 : at - Date.now();
 })();
 
-let startOffsetMs = settingOffsetMs;
-
-const clockState = defineState('clock', () => ({ offsetMs: startOffsetMs }));
+// `offsetMs` is null while the clock runs on the run's time, else how far a test set it from `Date`.
+const clockState = defineState('clock', () => ({ offsetMs: null }));
 
 /**
  * For a test that holds the process's own clock (`Date`) where it needs it: from here on (also after a
  * reset) the backend's clock is that clock as it is, LOCAL_BACKEND_CLOCK left out.
  */
 export function followProcessClock() {
-  startOffsetMs = 0;
-  clockState().offsetMs = 0;
+  settingOffsetMs = 0;
+  clockState().offsetMs = null;
 }
 
-/** The backend's time now, in milliseconds since the epoch. */
-export const clockNow = () => Date.now() + clockState().offsetMs;
+/**
+ * The backend's time now, in milliseconds since the epoch. A `Date` that a test holds with fake timers
+ * (which mark it `isFake`) is taken as it is: such a test starts it where LOCAL_BACKEND_CLOCK is.
+ */
+export function clockNow() {
+  const { offsetMs } = clockState();
+  if (offsetMs !== null) return Date.now() + offsetMs;
+  return Date.now() + (Date.isFake === true ? 0 : settingOffsetMs);
+}
 
 /**
  * Puts the clock at `instant` (an ISO date-time), from where it keeps running; null puts it back on the
- * real time (a test that holds the process's own clock, `Date`, wants it there). Answers the clock's time
- * then, or undefined (and leaves it as it was) for any other value.
+ * run's time (the real one unless LOCAL_BACKEND_CLOCK). Answers the clock's time then, or undefined (and
+ * leaves it as it was) for any other value.
  */
 export function setClock(instant) {
-  const at = instant === null ? Date.now() : typeof instant === 'string' ? Date.parse(instant) : NaN;
+  if (instant === null) {
+    clockState().offsetMs = null;
+    return new Date(clockNow()).toISOString();
+  }
+  const at = typeof instant === 'string' ? Date.parse(instant) : NaN;
   if (!Number.isFinite(at)) return undefined;
   clockState().offsetMs = at - Date.now();
   return new Date(clockNow()).toISOString();

@@ -7,16 +7,8 @@
 // however busy the machine is.
 import { act } from 'react';
 
-const startsAt = process.env.JEST_CLOCK_START ? Number(process.env.JEST_CLOCK_START) : NaN;
-
-/**
- * The fake clock every test runs on: from the real time, or from the instant of a run at a chosen hour
- * (test/setup.ts).
- */
-export const FAKE_CLOCK: FakeTimersConfig = {
-  doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
-  ...(Number.isFinite(startsAt) ? { now: startsAt } : {}),
-};
+/** The fake clock every test runs on. */
+export const FAKE_CLOCK: FakeTimersConfig = { doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] };
 
 type FakeTimersConfig = Exclude<Parameters<typeof jest.useFakeTimers>[0], undefined>;
 

@@ -3,19 +3,6 @@
 // The local backend's restaurants take orders the whole day in the tests, so that a test orders at any
 // hour of the real clock; a test of the closed hours sets them (`/local-backend/ordering-hours`).
 process.env.LOCAL_BACKEND_ORDERING_HOURS = '00:00-24:00';
-
-// A run at a chosen hour (LOCAL_BACKEND_CLOCK, as `npm test` takes it: see local-backend/clock.mjs) starts
-// every test's fake clock at that instant (test/clock.ts). The local backend inside the tests reads that
-// clock as it is, so the setting is taken off before the backend's clock module loads: it would shift the
-// fake clock a second time.
-{
-  const setting = process.env.LOCAL_BACKEND_CLOCK;
-  delete process.env.LOCAL_BACKEND_CLOCK;
-  const { clockSettingInstant } =
-    require('@/local-backend/clock.mjs') as typeof import('@/local-backend/clock.mjs');
-  const at = clockSettingInstant(setting);
-  if (at !== undefined) process.env.JEST_CLOCK_START = String(at);
-}
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
