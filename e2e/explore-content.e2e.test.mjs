@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPage, pageAtRest, setUpStack, waitFor } from './support.mjs';
+import { clockNow } from '../local-backend/clock.mjs';
 
 const stack = setUpStack();
 const QUERY_PATH = /\/data\/query\/production/;
@@ -58,7 +59,8 @@ test('the first sync asks from the snapshot time, a return to the foreground fro
   page.on('request', (request) => {
     if (isDeltaSync(request)) syncs.push(contentQuery(request));
   });
-  const started = new Date();
+  // The page's time of day is the backend's (see `openPage`).
+  const started = new Date(clockNow());
   await page.goto(stack.web.url);
   await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
   await waitFor(() => syncs.length > 0, 'the first delta sync');
@@ -81,7 +83,7 @@ test('the first sync asks from the snapshot time, a return to the foreground fro
   const next = syncs.at(-1).since;
   assert.match(next, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/);
   assert.ok(Date.parse(next) >= Math.floor(started.getTime() / 1000) * 1000, `window start ${next}`);
-  assert.ok(Date.parse(next) <= Date.now(), `window start ${next}`);
+  assert.ok(Date.parse(next) <= clockNow(), `window start ${next}`);
   assert.deepEqual(errors, []);
   await context.close();
 });

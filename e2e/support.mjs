@@ -317,20 +317,35 @@ function leavesTheApp(request, appPage) {
 
 /**
  * Runs in the page: its `Date` reads the time `offsetMs` from the real one (a new Date, `Date.now()`,
- * `Date()`); its timers and `performance` stay as they are, so only the time of day moves.
+ * `Date()`); its timers and `performance` stay as they are, so only the time of day moves. Once the test
+ * holds the page's clock (`clock.install`, see `shiftTimeOfDayOf`) the shift is left out.
  */
 function shiftTimeOfDay(offsetMs) {
+  if (Date.name === 'ClockDate') return;
   const RealDate = Date;
+  const shift = () => (globalThis.__clockHeldByTest ? 0 : offsetMs);
   class ShiftedDate extends RealDate {
     constructor(...args) {
-      if (args.length === 0) super(RealDate.now() + offsetMs);
+      if (args.length === 0) super(RealDate.now() + shift());
       else super(...args);
     }
     static now() {
-      return RealDate.now() + offsetMs;
+      return RealDate.now() + shift();
     }
   }
   globalThis.Date = new Proxy(ShiftedDate, { apply: () => new ShiftedDate().toString() });
+}
+
+/** In a run at a chosen hour, shifts the time of day of `context`'s pages until the test holds their clock. */
+async function shiftTimeOfDayOf(context, page) {
+  await context.addInitScript(shiftTimeOfDay, clockNow() - Date.now());
+  for (const clock of new Set([context.clock, page.clock])) {
+    const install = clock.install.bind(clock);
+    clock.install = async (options) => {
+      await context.addInitScript(() => (globalThis.__clockHeldByTest = true));
+      return install(options);
+    };
+  }
 }
 
 /**
@@ -363,10 +378,9 @@ export async function openPage(browser, url, options = {}) {
     route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
   );
   await context.addInitScript(notePresses);
-  // In a run at a chosen hour (LOCAL_BACKEND_CLOCK) the page's time of day is where the backend's is.
-  if (clockSettingInstant() !== undefined)
-    await context.addInitScript(shiftTimeOfDay, clockNow() - Date.now());
   page = await context.newPage();
+  // In a run at a chosen hour (LOCAL_BACKEND_CLOCK) the page's time of day is where the backend's is.
+  if (clockSettingInstant() !== undefined) await shiftTimeOfDayOf(context, page);
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
