@@ -40,6 +40,31 @@ function readBody(req) {
   });
 }
 
+/**
+ * Ends a response whose request failed: with the error's own status and text for a refusal of the request
+ * (a body over the limit), else a 500 without the error's words, which go to the log. A response whose head
+ * is out already is ended as it stands, so that no request is left open.
+ */
+function endWithError(res, error) {
+  const status = Number.isInteger(error?.status) ? error.status : 500;
+  if (status === 500) console.error(error);
+  try {
+    if (res.headersSent) {
+      res.end();
+      return;
+    }
+    const message = status === 500 ? 'Internal server error' : String(error.message);
+    res
+      .writeHead(status, {
+        'content-type': 'application/json; charset=utf-8',
+        'access-control-allow-origin': '*',
+      })
+      .end(JSON.stringify({ message }));
+  } catch {
+    res.destroy();
+  }
+}
+
 /** Starts the server; resolves with its address and a close function. */
 export async function startLocalBackend({
   port = Number(process.env.LOCAL_BACKEND_PORT ?? 4010),
@@ -61,13 +86,11 @@ export async function startLocalBackend({
         req.socket.destroy();
         return;
       }
+      if (typeof answer.body !== 'string' && !(answer.body instanceof Uint8Array))
+        throw new Error(`The answer to ${req.method} ${req.url} has no body to send`);
       res.writeHead(answer.status, answer.headers).end(answer.body);
     } catch (error) {
-      const status = error?.status ?? 500;
-      if (!res.headersSent)
-        res
-          .writeHead(status, { 'content-type': 'application/json', 'access-control-allow-origin': '*' })
-          .end(JSON.stringify({ message: error instanceof Error ? error.message : String(error) }));
+      endWithError(res, error);
     }
   });
   await new Promise((resolve, reject) => {
