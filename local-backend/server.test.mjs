@@ -13,7 +13,7 @@ const CONTENT_READ_TOKEN = 'local-test-read-token';
 
 let backend;
 before(async () => {
-  backend = await startLocalBackend({ port: 0, contentReadToken: CONTENT_READ_TOKEN });
+  backend = await startLocalBackend({ port: 0, contentReadToken: CONTENT_READ_TOKEN, appPorts: [8081] });
 });
 after(() => backend.close());
 
@@ -51,7 +51,7 @@ test('preflight allows the headers the browser asks for', async () => {
     },
   });
   assert.equal(response.status, 204);
-  assert.equal(response.headers.get('access-control-allow-origin'), '*');
+  assert.equal(response.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
   assert.equal(response.headers.get('access-control-allow-headers'), 'authorization,x-transaction-id');
 });
 

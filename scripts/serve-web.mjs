@@ -13,6 +13,7 @@ const web = await serveWebBuild({
   backendUrl: backend.url,
   builtFor,
 });
+backend.allowApp(web.url);
 const lines = [`local backend on ${backend.url}`];
 if (builtFor && builtFor !== backend.url)
   lines.push(`the build was made for ${builtFor}: its calls go to the local backend on ${backend.url}`);
