@@ -6,7 +6,8 @@
 //   POST /oauth/revoke         { client_id, token }  → {}
 // The e-mail code is LOCAL_BACKEND_LOGIN_CODE ("1234" by default), valid once and for 5 minutes after it
 // was asked for; after 5 wrong codes for an address, its code is void (answered as expired) until a new one
-// is asked for. Sign-in pages return only to the local client's registered callbacks: the app's own
+// is asked for, and after 10 wrong codes within an hour, whatever codes it asked for, every code for it is
+// refused (429 "too_many_attempts") until the hour has passed since the earliest of them; a login clears them. Sign-in pages return only to the local client's registered callbacks: the app's own
 // schemes and the web build on a loopback origin, each at "auth/callback".
 // Access tokens are signed here (with a key made at each start) and last an hour; no other token signs
 // anyone in. They sign in the seeded guest whose address got the code (auth-ids.mjs: Lea without premium,
@@ -29,6 +30,14 @@ const OTP_GRANT = 'http://auth0.com/oauth/grant-type/passwordless/otp';
 const CONNECTIONS = new Set(['apple', 'google-oauth2']);
 /** Wrong codes an address may send for one code; the code is void after the last of them. */
 export const MAX_WRONG_CODES = 5;
+/**
+ * Wrong codes an address may send within `WRONG_CODE_WINDOW_MS`, whatever codes it asked for: past them,
+ * every code for it (the right one too) is refused until the earliest of them is that long ago.
+ */
+export const MAX_WRONG_CODES_IN_WINDOW = 10;
+export const WRONG_CODE_WINDOW_MS = 60 * 60 * 1000;
+/** Addresses whose wrong codes are kept; past it, those of the address with the oldest go first. */
+const MAX_GUESSING_ADDRESSES = 10_000;
 
 /** The app's own link schemes, as the app declares them. */
 const APP_SCHEMES = [JSON.parse(readFileSync(new URL('../app.json', import.meta.url), 'utf8')).expo.scheme]
@@ -61,6 +70,8 @@ export function isRegisteredRedirectUri(uri) {
 const identityState = defineState('identity', () => ({
   /** E-mail (lower case) → { expiresAt, wrong } of the code sent to it (wrong: the wrong codes sent since). */
   codes: new Map(),
+  /** E-mail (lower case) → the times of its latest wrong codes (at most the window's limit), oldest first. */
+  wrongCodeTimes: new Map(),
   /** Authorisation code → { challenge, redirectUri, clientId, expiresAt }. */
   authorizations: new Map(),
   /** Live refresh tokens → the e-mail or connection they were issued for. */
@@ -155,19 +166,47 @@ function startPasswordless(body) {
 
 const wrongCode = () => refusal(403, 'invalid_grant', 'Wrong email or verification code.');
 
+/** The times of the wrong codes of `email` within the window around `now` (a clock set back drops later ones). */
+function recentWrongCodes(email, now) {
+  const times = identityState().wrongCodeTimes.get(email) ?? [];
+  return times.filter((at) => Math.abs(now - at) < WRONG_CODE_WINDOW_MS);
+}
+
+/** Counts a wrong code of `email` at `now`. */
+function countWrongCode(email, now) {
+  const { wrongCodeTimes } = identityState();
+  const times = [...recentWrongCodes(email, now), now].slice(-MAX_WRONG_CODES_IN_WINDOW);
+  // Kept in the order of their latest wrong code: the address that guessed longest ago goes first.
+  wrongCodeTimes.delete(email);
+  wrongCodeTimes.set(email, times);
+  if (wrongCodeTimes.size > MAX_GUESSING_ADDRESSES) wrongCodeTimes.delete(wrongCodeTimes.keys().next().value);
+}
+
 function otpGrant(body) {
   const email = text(body?.username).toLowerCase();
   if (email.length > MAX_EMAIL_LENGTH) return refusal(400, 'invalid_request', 'The e-mail is not valid.');
-  const codes = identityState().codes;
+  const { codes, wrongCodeTimes } = identityState();
+  const now = clockNow();
+  if (recentWrongCodes(email, now).length >= MAX_WRONG_CODES_IN_WINDOW)
+    return refusal(
+      429,
+      'too_many_attempts',
+      'Too many wrong codes for this address. Please try again later.',
+    );
   const sent = codes.get(email);
-  if (!sent) return wrongCode();
-  if (sent.expiresAt < clockNow() || sent.wrong >= MAX_WRONG_CODES)
+  if (!sent) {
+    countWrongCode(email, now);
+    return wrongCode();
+  }
+  if (sent.expiresAt < now || sent.wrong >= MAX_WRONG_CODES)
     return refusal(403, 'invalid_grant', 'The verification code has expired. Please try to login again.');
   if (text(body?.otp) !== LOGIN_CODE) {
     sent.wrong += 1;
+    countWrongCode(email, now);
     return wrongCode();
   }
   codes.delete(email);
+  wrongCodeTimes.delete(email);
   return issueTokens(email);
 }
 

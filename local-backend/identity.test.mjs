@@ -4,7 +4,9 @@ import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { beforeEach, test } from 'node:test';
 
+import { setClock } from './clock.mjs';
 import { handleRequest, resetLocalBackend } from './handler.mjs';
+import { LOGIN_CODE, MAX_WRONG_CODES, MAX_WRONG_CODES_IN_WINDOW, WRONG_CODE_WINDOW_MS } from './identity.mjs';
 import { callBackend } from './testCalls.mjs';
 
 beforeEach(() => resetLocalBackend());
@@ -220,6 +222,48 @@ for (const [wrongCodes, then, expected] of [
     assert.equal(await again('1234'), 'signed in');
   });
 }
+
+const TOO_MANY = [429, 'Too many wrong codes for this address. Please try again later.'];
+
+/** Sends `count` wrong codes for `email`, asking for a new code before each five, as a guesser does. */
+async function guessWrong(email, count) {
+  let send;
+  for (let i = 0; i < count; i += 1) {
+    if (i % MAX_WRONG_CODES === 0) send = await codeFor(email);
+    assert.deepEqual(await send(`9${String(i).padStart(3, '0')}`), WRONG, `wrong code ${i + 1}`);
+  }
+}
+
+for (const [wrongCodes, expected] of [
+  [MAX_WRONG_CODES_IN_WINDOW - 1, 'signed in'],
+  [MAX_WRONG_CODES_IN_WINDOW, TOO_MANY],
+]) {
+  test(`after ${wrongCodes} wrong codes within the hour, over new codes, the right code gets ${expected}`, async () => {
+    await guessWrong('lea.muster@example.ch', wrongCodes);
+    const send = await codeFor('lea.muster@example.ch');
+    assert.deepEqual(await send(LOGIN_CODE), expected);
+    // The limit is the address's: another address signs in.
+    assert.equal(await (await codeFor('sina.caflisch@example.ch'))(LOGIN_CODE), 'signed in');
+  });
+}
+
+test('the wrong codes of an address count for an hour; a login clears them', async () => {
+  const start = Date.parse('2026-01-14T09:00:00Z');
+  setClock(new Date(start).toISOString());
+  await guessWrong('lea.muster@example.ch', MAX_WRONG_CODES_IN_WINDOW);
+  const at = async (ms) => {
+    setClock(new Date(start + ms).toISOString());
+    return (await codeFor('lea.muster@example.ch'))(LOGIN_CODE);
+  };
+  assert.deepEqual(await at(WRONG_CODE_WINDOW_MS - 1000), TOO_MANY);
+  assert.equal(await at(WRONG_CODE_WINDOW_MS + 1000), 'signed in');
+
+  // Wrong codes up to the limit, a login, and as many again: the login cleared the first ones.
+  await guessWrong('lea.muster@example.ch', MAX_WRONG_CODES_IN_WINDOW - 1);
+  assert.equal(await (await codeFor('lea.muster@example.ch'))(LOGIN_CODE), 'signed in');
+  await guessWrong('lea.muster@example.ch', MAX_WRONG_CODES_IN_WINDOW - 1);
+  assert.equal(await (await codeFor('lea.muster@example.ch'))(LOGIN_CODE), 'signed in');
+});
 
 for (const [name, redirectUri, registered] of [
   ['the app link', 'tarvo://auth/callback', true],
