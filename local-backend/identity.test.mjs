@@ -166,6 +166,51 @@ async function profileOf(wireToken) {
   return (await profileAnswer(wireToken)).data.guest.profile;
 }
 
+test("a logout ends every access token of its session, also the one before a refresh; another session's stay", async () => {
+  const login = async () => {
+    await codeFor('lea.muster@example.ch');
+    return call('POST', '/oauth/token', {
+      grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
+      client_id: 'client-1',
+      realm: 'email',
+      username: 'lea.muster@example.ch',
+      otp: LOGIN_CODE,
+    });
+  };
+  const first = (await login()).json;
+  const refreshed = (
+    await call('POST', '/oauth/token', {
+      grant_type: 'refresh_token',
+      client_id: 'client-1',
+      refresh_token: first.refresh_token,
+    })
+  ).json;
+  const other = (await login()).json;
+  /** Whether `accessToken` signs the guest in on REST and on GraphQL. */
+  const signsIn = async ({ access_token }) => {
+    const rest = await callBackend('GET', '/loyalty/get-points-balance', undefined, `v2___${access_token}`);
+    const graphql = await profileAnswer(`v2___${access_token}`);
+    return [rest.status, graphql.data?.guest?.profile?.id ?? graphql.errors?.[0]?.extensions?.code];
+  };
+  const SIGNED_IN = [200, 'guest-1'];
+  const REFUSED = [401, 'UNAUTHENTICATED'];
+  // A refresh leaves the token it replaces valid: a request the app sent with it still counts.
+  for (const tokens of [first, refreshed, other]) assert.deepEqual(await signsIn(tokens), SIGNED_IN);
+
+  // Revoking the refresh token of before the refresh changes nothing: it was replaced.
+  await call('POST', '/oauth/revoke', { client_id: 'client-1', token: first.refresh_token });
+  assert.deepEqual(await signsIn(refreshed), SIGNED_IN);
+
+  await call('POST', '/oauth/revoke', { client_id: 'client-1', token: refreshed.refresh_token });
+  assert.deepEqual(await signsIn(first), REFUSED);
+  assert.deepEqual(await signsIn(refreshed), REFUSED);
+  assert.deepEqual(await signsIn(other), SIGNED_IN);
+  // A reset of the backend's state does not bring them back.
+  resetLocalBackend();
+  assert.deepEqual(await signsIn(refreshed), REFUSED);
+  assert.deepEqual(await signsIn(other), SIGNED_IN);
+});
+
 test('a code login with the seeded address signs in the seeded guest; another address gets a new account', async () => {
   assert.deepEqual(await profileOf(await codeLogin('lea.muster@example.ch')), {
     id: 'guest-1',
