@@ -35,6 +35,9 @@ import { handleTransport } from './transport/endpoint.mjs';
 
 const handleRest = createRestRouter(routes);
 
+/** The pages and pictures: read only, with GET (or HEAD). */
+const READ_ONLY_PATH = /^\/(?:pages|images|pictures|styles)\//;
+
 /** The address a request given as a path is read against. */
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4010';
 
@@ -93,7 +96,9 @@ function parseBody(body, headers) {
  */
 export async function handleRequest({ method, url, headers, body }, options = {}) {
   const requestHeaders = normalizeHeaders(headers);
-  const verb = String(method ?? 'GET').toUpperCase();
+  // A HEAD is answered as its GET is; the server sends the head of that answer only.
+  const asked = String(method ?? 'GET').toUpperCase();
+  const verb = asked === 'HEAD' ? 'GET' : asked;
   const requestUrl = new URL(url, DEFAULT_ORIGIN);
   const { pathname, searchParams } = requestUrl;
   const origin = options.origin ?? requestUrl.origin;
@@ -148,7 +153,16 @@ export async function handleRequest({ method, url, headers, body }, options = {}
     // Read from the address as sent: a parsed one has its ".." parts already resolved.
     const picture = await handlePictureRequest(url, requestHeaders);
     if (picture) return picture;
-  }
+  } else if (READ_ONLY_PATH.test(pathname))
+    return {
+      status: 405,
+      headers: {
+        allow: 'GET, HEAD',
+        'content-type': 'text/plain; charset=utf-8',
+        'x-content-type-options': 'nosniff',
+      },
+      body: 'Only GET and HEAD are served here.',
+    };
 
   if (pathname === '/' || pathname === '/graphql') {
     if (verb === 'POST') return respond(await handleGraphQL({ params: parsed, headers: requestHeaders }));

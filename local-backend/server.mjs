@@ -4,6 +4,7 @@ import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 
+import { answerClientErrors } from './clientErrors.mjs';
 import { createQueryPool } from './content/queryPool.mjs';
 import { handleRequest } from './handler.mjs';
 
@@ -124,6 +125,7 @@ export async function startLocalBackend({
       endWithError(res, error, cors);
     }
   });
+  answerClientErrors(server);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolve);
