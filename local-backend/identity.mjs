@@ -36,8 +36,8 @@ export const MAX_WRONG_CODES = 5;
  */
 export const MAX_WRONG_CODES_IN_WINDOW = 10;
 export const WRONG_CODE_WINDOW_MS = 60 * 60 * 1000;
-/** Addresses whose wrong codes are kept; past it, those of the address with the oldest go first. */
-const MAX_GUESSING_ADDRESSES = 10_000;
+/** Addresses whose wrong codes are kept; past it, those of the address whose latest is the oldest go first. */
+export const MAX_GUESSING_ADDRESSES = 10_000;
 
 /** The app's own link schemes, as the app declares them. */
 const APP_SCHEMES = [JSON.parse(readFileSync(new URL('../app.json', import.meta.url), 'utf8')).expo.scheme]
@@ -88,18 +88,17 @@ const identityState = defineState('identity', () => ({
 const SIGNING_KEY = randomBytes(32);
 /**
  * Sessions ended by a logout (their refresh token revoked) → the expiry of their latest access token
- * (seconds). Kept, as the key is, for the backend's run (a reset of its state does not bring them back)
- * until that expiry has passed; past the bound, those ended first go first.
+ * (seconds). Kept, as the key is, for the backend's run (a reset of its state does not bring them back),
+ * each until that expiry has passed: no longer, so that they are at most the logouts of the last hour,
+ * and never less, so that no ended session's token signs anyone in again.
  */
 const endedSessions = new Map();
-const MAX_ENDED_SESSIONS = 10_000;
 
 /** Ends `session`: none of its access tokens signs anyone in from now on. */
 function endSession(session, accessExpiry) {
   const now = clockNow() / 1000;
   for (const [ended, expiry] of endedSessions) if (expiry <= now) endedSessions.delete(ended);
   endedSessions.set(session, accessExpiry);
-  if (endedSessions.size > MAX_ENDED_SESSIONS) endedSessions.delete(endedSessions.keys().next().value);
 }
 const ACCESS_TOKEN = /^local-at-([A-Za-z0-9_-]{1,400})\.([A-Za-z0-9_-]{43})$/;
 const signature = (payload) => createHmac('sha256', SIGNING_KEY).update(payload).digest('base64url');

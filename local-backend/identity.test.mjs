@@ -6,7 +6,13 @@ import { beforeEach, test } from 'node:test';
 
 import { setClock } from './clock.mjs';
 import { handleRequest, resetLocalBackend } from './handler.mjs';
-import { LOGIN_CODE, MAX_WRONG_CODES, MAX_WRONG_CODES_IN_WINDOW, WRONG_CODE_WINDOW_MS } from './identity.mjs';
+import {
+  LOGIN_CODE,
+  MAX_GUESSING_ADDRESSES,
+  MAX_WRONG_CODES,
+  MAX_WRONG_CODES_IN_WINDOW,
+  WRONG_CODE_WINDOW_MS,
+} from './identity.mjs';
 import { callBackend } from './testCalls.mjs';
 
 beforeEach(() => resetLocalBackend());
@@ -308,6 +314,23 @@ test('the wrong codes of an address count for an hour; a login clears them', asy
   assert.equal(await (await codeFor('lea.muster@example.ch'))(LOGIN_CODE), 'signed in');
   await guessWrong('lea.muster@example.ch', MAX_WRONG_CODES_IN_WINDOW - 1);
   assert.equal(await (await codeFor('lea.muster@example.ch'))(LOGIN_CODE), 'signed in');
+});
+
+test(`past ${MAX_GUESSING_ADDRESSES} guessing addresses, the one whose latest wrong code is the oldest is forgotten`, async () => {
+  await guessWrong('lea.muster@example.ch', MAX_WRONG_CODES_IN_WINDOW);
+  const lea = async () => (await codeFor('lea.muster@example.ch'))(LOGIN_CODE);
+  const guess = (username) =>
+    call('POST', '/oauth/token', {
+      grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
+      client_id: 'c',
+      realm: 'email',
+      username,
+      otp: '0000',
+    });
+  for (let i = 1; i < MAX_GUESSING_ADDRESSES; i += 1) await guess(`guesser-${i}@example.ch`);
+  assert.deepEqual(await lea(), TOO_MANY, 'at the bound, every address is kept');
+  await guess('one-more@example.ch');
+  assert.equal(await lea(), 'signed in');
 });
 
 for (const [name, redirectUri, registered] of [
