@@ -93,6 +93,7 @@ process.env.WEB_DIST = dist;
 const { CHROMIUM_ARGS, chromiumPath, serveWebBuild } = await import('../e2e/support.mjs');
 const web = await serveWebBuild();
 const gzipped = await serveGzipped(dist);
+for (const served of [web, gzipped]) backend.allowApp(served.url);
 // The blank app's export, served as it is (loopback) and gzipped (throttled).
 const blank = options.baseline
   ? {

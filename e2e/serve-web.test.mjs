@@ -4,6 +4,8 @@
 // of the build with a 404, and its backend keeps the ordering hours it is given.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { once } from 'node:events';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -231,3 +233,120 @@ test("serve:web's backend keeps the ordering hours it is given: open within them
     }
   }
 });
+
+/** One request to `url` with any method (TRACE too, which fetch refuses to send): its status, headers and text. */
+function rawRequest(url, method) {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(url, { method }, (answer) => {
+      let text = '';
+      answer.setEncoding('utf8');
+      answer.on('data', (chunk) => (text += chunk));
+      answer.on('end', () => resolve({ status: answer.statusCode, headers: answer.headers, text }));
+    });
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
+
+test('serve:web answers with its safety headers, keeps only the files named by their content, and reads only', async () => {
+  const port = await freePort();
+  const picture = '/assets/assets/images/logo.0123456789abcdef0123456789abcdef.png';
+  const folder = standInExport(`http://127.0.0.1:${port}`);
+  mkdirSync(join(folder, 'assets/assets/images'), { recursive: true });
+  writeFileSync(join(folder, picture.slice(1)), 'png');
+  const served = await serve(folder, port);
+  try {
+    for (const [path, status, cache] of [
+      ['/', 200, 'no-cache'],
+      ['/explore/detail/poi-ticket-office-dornis', 200, 'no-cache'],
+      [picture, 200, 'public, max-age=31536000, immutable'],
+      // Its backend address is swapped for the one of this server's backend: kept by no browser.
+      [ENTRY, 200, 'no-cache'],
+      ['/_expo/static/js/web/gone-0123.js', 404, null],
+    ]) {
+      for (const method of ['GET', 'HEAD']) {
+        const answer = await rawRequest(`${served.webUrl}${path}`, method);
+        assert.equal(answer.status, status, `${method} ${path}`);
+        assert.equal(answer.headers['x-content-type-options'], 'nosniff', path);
+        assert.equal(answer.headers['content-security-policy'], "frame-ancestors 'self'", path);
+        assert.equal(answer.headers['cache-control'], cache ?? undefined, path);
+        if (method === 'HEAD') assert.equal(answer.text, '', path);
+      }
+    }
+    for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'TRACE', 'OPTIONS']) {
+      const answer = await rawRequest(`${served.webUrl}/live`, method);
+      assert.deepEqual([answer.status, answer.headers.allow], [405, 'GET, HEAD'], method);
+      assert.doesNotMatch(answer.text, /<script/, method);
+    }
+    const long = await fetch(`${served.webUrl}/${'x'.repeat(50_000)}`);
+    assert.equal(long.status, 431);
+    assert.match(await long.text(), /too long/);
+  } finally {
+    await served.stop();
+  }
+});
+
+/** Whether anything still listens on `port` of the loopback. */
+const listening = (port) =>
+  new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+
+for (const [script, started] of [
+  ['serve:web', /web build on http/],
+  ['start', /local backend listening on http/],
+]) {
+  test(`\`kill <pid>\` of the npm of \`npm run ${script}\` stops its servers`, async () => {
+    const backendPort = await freePort();
+    const webPort = await freePort();
+    // Its own process group: whatever is left of it is ended at the end, also when the test fails.
+    const npm = spawn('npm', ['run', script], {
+      env: {
+        ...process.env,
+        WEB_DIST: standInExport(`http://127.0.0.1:${backendPort}`),
+        LOCAL_BACKEND_PORT: String(backendPort),
+        WEB_PORT: String(webPort),
+        CI: '1',
+      },
+      stdio: ['ignore', 'pipe', 'ignore'],
+      detached: true,
+    });
+    try {
+      let output = '';
+      npm.stdout.setEncoding('utf8');
+      await new Promise((resolve, reject) => {
+        npm.once('exit', (code) => reject(new Error(`npm run ${script} ended (${code}): ${output}`)));
+        npm.stdout.on('data', (text) => {
+          output += text;
+          if (started.test(output)) resolve();
+        });
+      });
+      const exited = once(npm, 'exit');
+      npm.kill('SIGTERM');
+      await exited;
+      // npm ends once the script it ran has ended, which ends its servers first.
+      for (const port of [backendPort, webPort])
+        await waitUntil(async () => !(await listening(port)), `nothing on port ${port}`);
+    } finally {
+      try {
+        process.kill(-npm.pid, 'SIGKILL');
+      } catch {
+        // Nothing of it is left.
+      }
+    }
+  });
+}
+
+/** Checks `check` again after each of its answers until it holds; fails naming `what` after 20 s. */
+async function waitUntil(check, what) {
+  const deadline = Date.now() + 20_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail(`never saw ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -41,6 +41,7 @@ export async function startStack() {
     started.push(backend);
     const web = await serveWebBuild({ backendUrl: backend.url, builtFor: builtApiUrl() });
     started.push(web);
+    backend.allowApp(web.url);
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     return {
       backend,

@@ -32,6 +32,11 @@ export interface LocalBackendOptions {
   contentReadToken?: string;
   /** The server's own address, on which its pictures lie; that of an absolute request `url` when absent. */
   origin?: string;
+  /**
+   * Whether a browser's request from `origin` (its Origin header) is answered; a refused one gets 403.
+   * Every origin is answered when absent.
+   */
+  allowsOrigin?: (origin: string) => boolean;
 }
 
 export function handleRequest(

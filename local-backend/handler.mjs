@@ -35,12 +35,27 @@ import { handleTransport } from './transport/endpoint.mjs';
 
 const handleRest = createRestRouter(routes);
 
+/** The pages and pictures: read only, with GET (or HEAD). */
+const READ_ONLY_PATH = /^\/(?:pages|images|pictures|styles)\//;
+
 /** The address a request given as a path is read against. */
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4010';
 
-function corsHeaders(requestHeaders) {
+/**
+ * The CORS headers of an answer. With `allowsOrigin` (the Node server's), a browser's request is answered
+ * for its own origin when that is allowed (and refused before this otherwise); without it (the tests'
+ * network harness), for any origin.
+ */
+function corsHeaders(requestHeaders, allowsOrigin) {
+  const origin = requestHeaders.origin;
+  const allowed = allowsOrigin
+    ? origin === undefined
+      ? {}
+      : { 'access-control-allow-origin': origin }
+    : null;
   return {
-    'access-control-allow-origin': '*',
+    ...(allowed ?? { 'access-control-allow-origin': '*' }),
+    ...(allowsOrigin ? { vary: 'origin' } : {}),
     'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
     'access-control-allow-headers':
       requestHeaders['access-control-request-headers'] ?? 'authorization,content-type,accept-language',
@@ -48,18 +63,23 @@ function corsHeaders(requestHeaders) {
   };
 }
 
+/** A JSON media type: application/json, or a type of its family (application/problem+json). */
+const JSON_TYPE = /^application\/(?:[\w.-]+\+)?json\s*(?:;|$)/i;
+
+/**
+ * The request body: parsed when it is sent as JSON, else the text as it came. A body of another type is
+ * never read as JSON, whatever it looks like: a browser sends a text/plain body from any page without
+ * asking first.
+ */
 function parseBody(body, headers) {
   if (body === undefined || body === null || body === '') return null;
   if (typeof body !== 'string') return body;
-  const type = headers['content-type'] ?? '';
-  if (type.includes('json') || /^\s*[[{]/.test(body)) {
-    try {
-      return JSON.parse(body);
-    } catch {
-      return { __invalidJson: body };
-    }
+  if (!JSON_TYPE.test(headers['content-type'] ?? '')) return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return { __invalidJson: body };
   }
-  return body;
 }
 
 /**
@@ -67,18 +87,29 @@ function parseBody(body, headers) {
  * @param {{ method: string, url: string, headers?: object, body?: string | object | null }} request
  *   `url` is absolute or a path with its query; `body` the raw text (or an already parsed value).
  * @param {{ runContentQuery?: (query: string, params: object, perspective: string, origin: string,
- *   written: object[]) => Promise<unknown>, contentReadToken?: string, origin?: string }} [options] how content-store queries are
+ *   written: object[]) => Promise<unknown>, contentReadToken?: string, origin?: string,
+ *   allowsOrigin?: (origin: string) => boolean }} [options] how content-store queries are
  *   evaluated (in this thread without a time limit by default), the token that lets a request see drafts
- *   (none by default), and the server's own address (that of an absolute `url` by default).
+ *   (none by default), the server's own address (that of an absolute `url` by default), and which
+ *   origins a browser may call from (`allowsOrigin`; any when absent).
  * @returns {Promise<{ status: number, headers: Record<string, string>, body: string | Uint8Array }>}
  */
 export async function handleRequest({ method, url, headers, body }, options = {}) {
   const requestHeaders = normalizeHeaders(headers);
-  const verb = String(method ?? 'GET').toUpperCase();
+  // A HEAD is answered as its GET is; the server sends the head of that answer only.
+  const asked = String(method ?? 'GET').toUpperCase();
+  const verb = asked === 'HEAD' ? 'GET' : asked;
   const requestUrl = new URL(url, DEFAULT_ORIGIN);
   const { pathname, searchParams } = requestUrl;
   const origin = options.origin ?? requestUrl.origin;
-  const cors = corsHeaders(requestHeaders);
+  const { allowsOrigin } = options;
+  if (allowsOrigin && requestHeaders.origin !== undefined && !allowsOrigin(requestHeaders.origin))
+    return {
+      status: 403,
+      headers: { 'content-type': 'application/json; charset=utf-8', vary: 'origin' },
+      body: JSON.stringify({ message: 'This origin may not call the local backend' }),
+    };
+  const cors = corsHeaders(requestHeaders, allowsOrigin);
   if (verb === 'OPTIONS') return { status: 204, headers: cors, body: '' };
 
   const respond = ({ status, headers: extra, body: payload }) => ({
@@ -122,7 +153,16 @@ export async function handleRequest({ method, url, headers, body }, options = {}
     // Read from the address as sent: a parsed one has its ".." parts already resolved.
     const picture = await handlePictureRequest(url, requestHeaders);
     if (picture) return picture;
-  }
+  } else if (READ_ONLY_PATH.test(pathname))
+    return {
+      status: 405,
+      headers: {
+        allow: 'GET, HEAD',
+        'content-type': 'text/plain; charset=utf-8',
+        'x-content-type-options': 'nosniff',
+      },
+      body: 'Only GET and HEAD are served here.',
+    };
 
   if (pathname === '/' || pathname === '/graphql') {
     if (verb === 'POST') return respond(await handleGraphQL({ params: parsed, headers: requestHeaders }));

@@ -6,10 +6,11 @@
 //   POST /oauth/revoke         { client_id, token }  → {}
 // The e-mail code is LOCAL_BACKEND_LOGIN_CODE ("1234" by default), valid once and for 5 minutes after it
 // was asked for; after 5 wrong codes for an address, its code is void (answered as expired) until a new one
-// is asked for. Sign-in pages return only to the local client's registered callbacks: the app's own
+// is asked for, and after 10 wrong codes within an hour, whatever codes it asked for, every code for it is
+// refused (429 "too_many_attempts") until the hour has passed since the earliest of them; a login clears them. Sign-in pages return only to the local client's registered callbacks: the app's own
 // schemes and the web build on a loopback origin, each at "auth/callback".
-// Access tokens are signed here (with a key made at each start) and last an hour; no other token signs
-// anyone in. They sign in the seeded guest whose address got the code (auth-ids.mjs: Lea without premium,
+// Access tokens are signed here (with a key made at each start) and last an hour, or until the logout that
+// revokes their session's refresh token; no other token signs anyone in. They sign in the seeded guest whose address got the code (auth-ids.mjs: Lea without premium,
 // a guest with premium, an employee); any other e-mail address has an account of its own, new and still
 // to consent to the privacy policy (auth.mjs, graphql/seed.mjs).
 import { clockNow } from './clock.mjs';
@@ -29,6 +30,14 @@ const OTP_GRANT = 'http://auth0.com/oauth/grant-type/passwordless/otp';
 const CONNECTIONS = new Set(['apple', 'google-oauth2']);
 /** Wrong codes an address may send for one code; the code is void after the last of them. */
 export const MAX_WRONG_CODES = 5;
+/**
+ * Wrong codes an address may send within `WRONG_CODE_WINDOW_MS`, whatever codes it asked for: past them,
+ * every code for it (the right one too) is refused until the earliest of them is that long ago.
+ */
+export const MAX_WRONG_CODES_IN_WINDOW = 10;
+export const WRONG_CODE_WINDOW_MS = 60 * 60 * 1000;
+/** Addresses whose wrong codes are kept; past it, those of the address whose latest is the oldest go first. */
+export const MAX_GUESSING_ADDRESSES = 10_000;
 
 /** The app's own link schemes, as the app declares them. */
 const APP_SCHEMES = [JSON.parse(readFileSync(new URL('../app.json', import.meta.url), 'utf8')).expo.scheme]
@@ -61,9 +70,15 @@ export function isRegisteredRedirectUri(uri) {
 const identityState = defineState('identity', () => ({
   /** E-mail (lower case) → { expiresAt, wrong } of the code sent to it (wrong: the wrong codes sent since). */
   codes: new Map(),
+  /** E-mail (lower case) → the times of its latest wrong codes (at most the window's limit), oldest first. */
+  wrongCodeTimes: new Map(),
   /** Authorisation code → { challenge, redirectUri, clientId, expiresAt }. */
   authorizations: new Map(),
-  /** Live refresh tokens → the e-mail or connection they were issued for. */
+  /**
+   * Live refresh tokens → { subject, session, accessExpiry }: the e-mail or connection they were issued
+   * for, their session (a login and the refreshes after it), and the expiry of the session's latest access
+   * token (seconds).
+   */
   refreshTokens: new Map(),
   /** User id → e-mail of the accounts made by a first login with another address than the seeded one. */
   accounts: new Map(),
@@ -71,6 +86,20 @@ const identityState = defineState('identity', () => ({
 
 /** Signs the access tokens; a new start of the backend makes a new one (earlier tokens are refused then). */
 const SIGNING_KEY = randomBytes(32);
+/**
+ * Sessions ended by a logout (their refresh token revoked) → the expiry of their latest access token
+ * (seconds). Kept, as the key is, for the backend's run (a reset of its state does not bring them back),
+ * each until that expiry has passed: no longer, so that they are at most the logouts of the last hour,
+ * and never less, so that no ended session's token signs anyone in again.
+ */
+const endedSessions = new Map();
+
+/** Ends `session`: none of its access tokens signs anyone in from now on. */
+function endSession(session, accessExpiry) {
+  const now = clockNow() / 1000;
+  for (const [ended, expiry] of endedSessions) if (expiry <= now) endedSessions.delete(ended);
+  endedSessions.set(session, accessExpiry);
+}
 const ACCESS_TOKEN = /^local-at-([A-Za-z0-9_-]{1,400})\.([A-Za-z0-9_-]{43})$/;
 const signature = (payload) => createHmac('sha256', SIGNING_KEY).update(payload).digest('base64url');
 
@@ -84,14 +113,18 @@ function userIdOf(subject) {
   return userId;
 }
 
-/** A new access token for `userId`, signed here, valid for the token lifetime. */
-function signAccessToken(userId) {
-  const claims = { sub: userId, exp: Math.floor(clockNow() / 1000) + TOKEN_LIFETIME_S, jti: token('t') };
+/** A new access token for `userId` in `session`, signed here, valid for the token lifetime; and its expiry. */
+function signAccessToken(userId, session) {
+  const exp = Math.floor(clockNow() / 1000) + TOKEN_LIFETIME_S;
+  const claims = { sub: userId, exp, sid: session, jti: token('t') };
   const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
-  return `local-at-${payload}.${signature(payload)}`;
+  return { accessToken: `local-at-${payload}.${signature(payload)}`, exp };
 }
 
-/** The user id an access token issued here signs in while it is valid; undefined for any other token. */
+/**
+ * The user id an access token issued here signs in while it is valid and its session goes on; undefined for
+ * any other token.
+ */
 export function userIdOfAccessToken(accessToken) {
   const match = typeof accessToken === 'string' ? ACCESS_TOKEN.exec(accessToken) : null;
   if (!match) return undefined;
@@ -103,8 +136,9 @@ export function userIdOfAccessToken(accessToken) {
   } catch {
     return undefined;
   }
-  const { sub, exp } = claims ?? {};
+  const { sub, exp, sid } = claims ?? {};
   if (typeof sub !== 'string' || !Number.isFinite(exp) || exp <= clockNow() / 1000) return undefined;
+  if (typeof sid !== 'string' || endedSessions.has(sid)) return undefined;
   return sub;
 }
 
@@ -127,14 +161,15 @@ function refusal(status, error, description) {
   return { status, body: { error, error_description: description } };
 }
 
-function issueTokens(subject) {
+/** New tokens for `subject`: of a new session, or of the one a refresh goes on with. */
+function issueTokens(subject, session = token('local-session')) {
   const refresh = token('local-rt');
-  const access = signAccessToken(userIdOf(subject));
-  identityState().refreshTokens.set(refresh, subject);
+  const { accessToken, exp } = signAccessToken(userIdOf(subject), session);
+  identityState().refreshTokens.set(refresh, { subject, session, accessExpiry: exp });
   return {
     status: 200,
     body: {
-      access_token: access,
+      access_token: accessToken,
       refresh_token: refresh,
       id_token: token('local-id'),
       scope: 'openid offline_access',
@@ -155,19 +190,47 @@ function startPasswordless(body) {
 
 const wrongCode = () => refusal(403, 'invalid_grant', 'Wrong email or verification code.');
 
+/** The times of the wrong codes of `email` within the window around `now` (a clock set back drops later ones). */
+function recentWrongCodes(email, now) {
+  const times = identityState().wrongCodeTimes.get(email) ?? [];
+  return times.filter((at) => Math.abs(now - at) < WRONG_CODE_WINDOW_MS);
+}
+
+/** Counts a wrong code of `email` at `now`. */
+function countWrongCode(email, now) {
+  const { wrongCodeTimes } = identityState();
+  const times = [...recentWrongCodes(email, now), now].slice(-MAX_WRONG_CODES_IN_WINDOW);
+  // Kept in the order of their latest wrong code: the address that guessed longest ago goes first.
+  wrongCodeTimes.delete(email);
+  wrongCodeTimes.set(email, times);
+  if (wrongCodeTimes.size > MAX_GUESSING_ADDRESSES) wrongCodeTimes.delete(wrongCodeTimes.keys().next().value);
+}
+
 function otpGrant(body) {
   const email = text(body?.username).toLowerCase();
   if (email.length > MAX_EMAIL_LENGTH) return refusal(400, 'invalid_request', 'The e-mail is not valid.');
-  const codes = identityState().codes;
+  const { codes, wrongCodeTimes } = identityState();
+  const now = clockNow();
+  if (recentWrongCodes(email, now).length >= MAX_WRONG_CODES_IN_WINDOW)
+    return refusal(
+      429,
+      'too_many_attempts',
+      'Too many wrong codes for this address. Please try again later.',
+    );
   const sent = codes.get(email);
-  if (!sent) return wrongCode();
-  if (sent.expiresAt < clockNow() || sent.wrong >= MAX_WRONG_CODES)
+  if (!sent) {
+    countWrongCode(email, now);
+    return wrongCode();
+  }
+  if (sent.expiresAt < now || sent.wrong >= MAX_WRONG_CODES)
     return refusal(403, 'invalid_grant', 'The verification code has expired. Please try to login again.');
   if (text(body?.otp) !== LOGIN_CODE) {
     sent.wrong += 1;
+    countWrongCode(email, now);
     return wrongCode();
   }
   codes.delete(email);
+  wrongCodeTimes.delete(email);
   return issueTokens(email);
 }
 
@@ -193,9 +256,10 @@ function refreshGrant(body) {
   const refresh = text(body?.refresh_token);
   const tokens = identityState().refreshTokens;
   if (!tokens.has(refresh)) return refusal(403, 'invalid_grant', 'Unknown or invalid refresh token.');
-  const subject = tokens.get(refresh);
+  const { subject, session } = tokens.get(refresh);
   tokens.delete(refresh);
-  return issueTokens(subject);
+  // The access token it replaces goes on until it expires: a request that the app sent with it still counts.
+  return issueTokens(subject, session);
 }
 
 function authorize(searchParams) {
@@ -243,7 +307,13 @@ export function handleIdentity({ method, pathname, searchParams, body }) {
   if (method !== 'POST') return refusal(405, 'invalid_request', 'Use POST.');
   if (pathname === '/passwordless/start') return startPasswordless(body);
   if (pathname === '/oauth/revoke') {
-    identityState().refreshTokens.delete(text(body?.token));
+    // A logout: the refresh token goes, and with it every access token of its session.
+    const { refreshTokens } = identityState();
+    const revoked = refreshTokens.get(text(body?.token));
+    if (revoked) {
+      refreshTokens.delete(text(body?.token));
+      endSession(revoked.session, revoked.accessExpiry);
+    }
     return { status: 200, body: {} };
   }
   switch (body?.grant_type) {

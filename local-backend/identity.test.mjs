@@ -4,8 +4,15 @@ import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { beforeEach, test } from 'node:test';
 
-import { followProcessClock } from './clock.mjs';
+import { followProcessClock, setClock } from './clock.mjs';
 import { handleRequest, resetLocalBackend } from './handler.mjs';
+import {
+  LOGIN_CODE,
+  MAX_GUESSING_ADDRESSES,
+  MAX_WRONG_CODES,
+  MAX_WRONG_CODES_IN_WINDOW,
+  WRONG_CODE_WINDOW_MS,
+} from './identity.mjs';
 import { callBackend } from './testCalls.mjs';
 
 // A test here holds the process's clock itself, at a token's expiry.
@@ -168,6 +175,51 @@ async function profileOf(wireToken) {
   return (await profileAnswer(wireToken)).data.guest.profile;
 }
 
+test("a logout ends every access token of its session, also the one before a refresh; another session's stay", async () => {
+  const login = async () => {
+    await codeFor('lea.muster@example.ch');
+    return call('POST', '/oauth/token', {
+      grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
+      client_id: 'client-1',
+      realm: 'email',
+      username: 'lea.muster@example.ch',
+      otp: LOGIN_CODE,
+    });
+  };
+  const first = (await login()).json;
+  const refreshed = (
+    await call('POST', '/oauth/token', {
+      grant_type: 'refresh_token',
+      client_id: 'client-1',
+      refresh_token: first.refresh_token,
+    })
+  ).json;
+  const other = (await login()).json;
+  /** Whether `accessToken` signs the guest in on REST and on GraphQL. */
+  const signsIn = async ({ access_token }) => {
+    const rest = await callBackend('GET', '/loyalty/get-points-balance', undefined, `v2___${access_token}`);
+    const graphql = await profileAnswer(`v2___${access_token}`);
+    return [rest.status, graphql.data?.guest?.profile?.id ?? graphql.errors?.[0]?.extensions?.code];
+  };
+  const SIGNED_IN = [200, 'guest-1'];
+  const REFUSED = [401, 'UNAUTHENTICATED'];
+  // A refresh leaves the token it replaces valid: a request the app sent with it still counts.
+  for (const tokens of [first, refreshed, other]) assert.deepEqual(await signsIn(tokens), SIGNED_IN);
+
+  // Revoking the refresh token of before the refresh changes nothing: it was replaced.
+  await call('POST', '/oauth/revoke', { client_id: 'client-1', token: first.refresh_token });
+  assert.deepEqual(await signsIn(refreshed), SIGNED_IN);
+
+  await call('POST', '/oauth/revoke', { client_id: 'client-1', token: refreshed.refresh_token });
+  assert.deepEqual(await signsIn(first), REFUSED);
+  assert.deepEqual(await signsIn(refreshed), REFUSED);
+  assert.deepEqual(await signsIn(other), SIGNED_IN);
+  // A reset of the backend's state does not bring them back.
+  resetLocalBackend();
+  assert.deepEqual(await signsIn(refreshed), REFUSED);
+  assert.deepEqual(await signsIn(other), SIGNED_IN);
+});
+
 test('a code login with the seeded address signs in the seeded guest; another address gets a new account', async () => {
   assert.deepEqual(await profileOf(await codeLogin('lea.muster@example.ch')), {
     id: 'guest-1',
@@ -224,6 +276,65 @@ for (const [wrongCodes, then, expected] of [
     assert.equal(await again('1234'), 'signed in');
   });
 }
+
+const TOO_MANY = [429, 'Too many wrong codes for this address. Please try again later.'];
+
+/** Sends `count` wrong codes for `email`, asking for a new code before each five, as a guesser does. */
+async function guessWrong(email, count) {
+  let send;
+  for (let i = 0; i < count; i += 1) {
+    if (i % MAX_WRONG_CODES === 0) send = await codeFor(email);
+    assert.deepEqual(await send(`9${String(i).padStart(3, '0')}`), WRONG, `wrong code ${i + 1}`);
+  }
+}
+
+for (const [wrongCodes, expected] of [
+  [MAX_WRONG_CODES_IN_WINDOW - 1, 'signed in'],
+  [MAX_WRONG_CODES_IN_WINDOW, TOO_MANY],
+]) {
+  test(`after ${wrongCodes} wrong codes within the hour, over new codes, the right code gets ${expected}`, async () => {
+    await guessWrong('lea.muster@example.ch', wrongCodes);
+    const send = await codeFor('lea.muster@example.ch');
+    assert.deepEqual(await send(LOGIN_CODE), expected);
+    // The limit is the address's: another address signs in.
+    assert.equal(await (await codeFor('sina.caflisch@example.ch'))(LOGIN_CODE), 'signed in');
+  });
+}
+
+test('the wrong codes of an address count for an hour; a login clears them', async () => {
+  const start = Date.parse('2026-01-14T09:00:00Z');
+  setClock(new Date(start).toISOString());
+  await guessWrong('lea.muster@example.ch', MAX_WRONG_CODES_IN_WINDOW);
+  const at = async (ms) => {
+    setClock(new Date(start + ms).toISOString());
+    return (await codeFor('lea.muster@example.ch'))(LOGIN_CODE);
+  };
+  assert.deepEqual(await at(WRONG_CODE_WINDOW_MS - 1000), TOO_MANY);
+  assert.equal(await at(WRONG_CODE_WINDOW_MS + 1000), 'signed in');
+
+  // Wrong codes up to the limit, a login, and as many again: the login cleared the first ones.
+  await guessWrong('lea.muster@example.ch', MAX_WRONG_CODES_IN_WINDOW - 1);
+  assert.equal(await (await codeFor('lea.muster@example.ch'))(LOGIN_CODE), 'signed in');
+  await guessWrong('lea.muster@example.ch', MAX_WRONG_CODES_IN_WINDOW - 1);
+  assert.equal(await (await codeFor('lea.muster@example.ch'))(LOGIN_CODE), 'signed in');
+});
+
+test(`past ${MAX_GUESSING_ADDRESSES} guessing addresses, the one whose latest wrong code is the oldest is forgotten`, async () => {
+  await guessWrong('lea.muster@example.ch', MAX_WRONG_CODES_IN_WINDOW);
+  const lea = async () => (await codeFor('lea.muster@example.ch'))(LOGIN_CODE);
+  const guess = (username) =>
+    call('POST', '/oauth/token', {
+      grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
+      client_id: 'c',
+      realm: 'email',
+      username,
+      otp: '0000',
+    });
+  for (let i = 1; i < MAX_GUESSING_ADDRESSES; i += 1) await guess(`guesser-${i}@example.ch`);
+  assert.deepEqual(await lea(), TOO_MANY, 'at the bound, every address is kept');
+  await guess('one-more@example.ch');
+  assert.equal(await lea(), 'signed in');
+});
 
 for (const [name, redirectUri, registered] of [
   ['the app link', 'tarvo://auth/callback', true],

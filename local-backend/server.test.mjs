@@ -13,7 +13,7 @@ const CONTENT_READ_TOKEN = 'local-test-read-token';
 
 let backend;
 before(async () => {
-  backend = await startLocalBackend({ port: 0, contentReadToken: CONTENT_READ_TOKEN });
+  backend = await startLocalBackend({ port: 0, contentReadToken: CONTENT_READ_TOKEN, appPorts: [8081] });
 });
 after(() => backend.close());
 
@@ -51,7 +51,7 @@ test('preflight allows the headers the browser asks for', async () => {
     },
   });
   assert.equal(response.status, 204);
-  assert.equal(response.headers.get('access-control-allow-origin'), '*');
+  assert.equal(response.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
   assert.equal(response.headers.get('access-control-allow-headers'), 'authorization,x-transaction-id');
 });
 
@@ -320,6 +320,57 @@ describe('web pages and sample pictures', () => {
       ['4000 x 500', '1600 x 900', '1600 x 1200', '344 x 240'],
     );
     assert.equal((await fetch(`${backend.url}/images/webcams/other.svg`)).status, 404);
+  });
+});
+
+describe('the pages and pictures are read with GET or HEAD', () => {
+  const READ_ONLY = [
+    '/pages/hello',
+    '/pages/www.example/de/terms',
+    '/images/sample-2.svg',
+    '/images/webcams/crowd.svg',
+    '/pictures/cams.panorama-view.example/cams/2067/quarter',
+    '/images/localdev/production/abc-640x480.png?w=32',
+  ];
+
+  test('a HEAD answers the head of the GET: its status and type, without a body', async () => {
+    for (const path of READ_ONLY) {
+      const got = await fetch(`${backend.url}${path}`);
+      const head = await fetch(`${backend.url}${path}`, { method: 'HEAD' });
+      assert.equal(got.status, 200, path);
+      assert.deepEqual(
+        [head.status, head.headers.get('content-type')],
+        [200, got.headers.get('content-type')],
+        path,
+      );
+      assert.equal(await head.text(), '', path);
+    }
+  });
+
+  test('any other method gets 405, naming GET and HEAD', async () => {
+    for (const path of READ_ONLY)
+      for (const method of ['POST', 'PUT', 'DELETE', 'PATCH']) {
+        const answer = await fetch(`${backend.url}${path}`, { method });
+        assert.deepEqual(
+          [answer.status, answer.headers.get('allow')],
+          [405, 'GET, HEAD'],
+          `${method} ${path}`,
+        );
+      }
+  });
+
+  test('a malformed picture address gets a plain text 400 that no browser reads as anything else', async () => {
+    const answer = await fetch(`${backend.url}/images/localdev/production/abc-640x480.png?fit=%3Cscript%3E`);
+    assert.equal(answer.status, 400);
+    assert.match(answer.headers.get('content-type'), /^text\/plain/);
+    assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+  });
+
+  test('an address over the parser limit gets 431 with a text saying why', async () => {
+    const answer = await fetch(`${backend.url}/pages/${'x'.repeat(50_000)}`);
+    assert.equal(answer.status, 431);
+    assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+    assert.match(await answer.text(), /too long/);
   });
 });
 

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Serves an exported web build (dist/, or the folder in WEB_DIST) on 127.0.0.1 with the local backend
 // beside it. A build made for another backend address (WEB_BUILD_API_URL, else the one its entry names)
-// is served as if made for this backend. Ctrl-C (or SIGTERM to this process) stops both. It loads none of
+// is served as if made for this backend. Ctrl-C (or SIGTERM to this process, or to the npm that runs it: its
+// script execs this process, so npm's signal comes here) stops both. It loads none of
 // the browser tests' set-up: the backend keeps the hours it is given (LOCAL_BACKEND_ORDERING_HOURS).
 import { startLocalBackend } from '../local-backend/server.mjs';
 import { exportedBackendAddress, serveWebBuild } from './webServer.mjs';
@@ -13,6 +14,7 @@ const web = await serveWebBuild({
   backendUrl: backend.url,
   builtFor,
 });
+backend.allowApp(web.url);
 const lines = [`local backend on ${backend.url}`];
 if (builtFor && builtFor !== backend.url)
   lines.push(`the build was made for ${builtFor}: its calls go to the local backend on ${backend.url}`);

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Starts the local backend on 127.0.0.1 and the web app's dev server beside it, as a local build.
-// Ctrl-C (or SIGTERM to this process) stops both. The dev server listens on the loopback only unless
+// Ctrl-C (or SIGTERM to this process, or to the npm that runs it: its script execs this process, so npm's
+// signal comes here) stops both. The dev server listens on the loopback only unless
 // DEV_SERVER_HOST=lan asks for every network interface (for a phone on the same network).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';

@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import { extname, join, normalize } from 'node:path';
 
+import { answerClientErrors } from '../local-backend/clientErrors.mjs';
 import { entryBundle } from './web-bundle.mjs';
 
 const require = createRequire(import.meta.url);
@@ -35,6 +36,29 @@ const TYPES = {
  * must not get the app's page. Page addresses lie outside them, also one whose record id holds a dot.
  */
 const ASSET_FOLDERS = ['/_expo/', '/assets/'];
+
+/** Headers of every answer: no type guessed from the content, no page of another site framing the app. */
+const SAFETY_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "frame-ancestors 'self'",
+};
+
+/** A file named by its content (the bundler's scripts, the pictures and fonts): it never changes. */
+const CONTENT_NAMED = /[-.][0-9a-f]{32}(?:@[\d.]+x)?\.\w+(?:\.map)?$/;
+
+/**
+ * How long a browser keeps a file: one named by its content and served as it lies, a year; every other
+ * (the app's page, a script with its backend address swapped) is asked for again each time.
+ */
+const cacheRule = (file, served, onDisk) =>
+  CONTENT_NAMED.test(file) && served === onDisk ? 'public, max-age=31536000, immutable' : 'no-cache';
+
+/** A plain text answer with the safety headers. */
+function plain(res, status, text, headers = {}) {
+  res
+    .writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...SAFETY_HEADERS, ...headers })
+    .end(text);
+}
 
 /** Whether `path` (decoded, normalised) names a file under the export's asset folders. */
 export function isAssetFile(path) {
@@ -120,27 +144,40 @@ export async function serveWebBuild({ port = 0, backendUrl, builtFor } = {}) {
     let path = requestPath(req.url);
     if (path === null) {
       if (!asksForPage(req)) {
-        res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Malformed address');
+        plain(res, 400, 'Malformed address');
         return;
       }
       path = '/';
+    }
+    // Files are read, never written: any other method than GET or HEAD is refused (POST, PUT, DELETE, TRACE).
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      plain(res, 405, 'Only GET and HEAD are served here.', { allow: 'GET, HEAD' });
+      return;
     }
     try {
       let file = normalize(join(DIST, path));
       if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
         if (file.startsWith(DIST) && isAssetFile(file.slice(DIST.length - 1))) {
-          res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+          plain(res, 404, 'Not found');
           return;
         }
         file = join(DIST, 'index.html');
       }
-      const body = swap(file, readFileSync(file));
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
+      const onDisk = readFileSync(file);
+      const body = swap(file, onDisk);
+      res
+        .writeHead(200, {
+          'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+          'cache-control': cacheRule(file, body, onDisk),
+          ...SAFETY_HEADERS,
+        })
+        .end(body);
     } catch {
-      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain', ...SAFETY_HEADERS });
       res.end();
     }
   });
+  answerClientErrors(server);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', resolve);

@@ -251,7 +251,11 @@ export async function handlePictureRequest(url, headers) {
   if ('error' in read)
     return {
       status: 400,
-      headers: { 'content-type': 'text/plain; charset=utf-8', 'access-control-allow-origin': '*' },
+      headers: {
+        'content-type': 'text/plain; charset=utf-8',
+        'x-content-type-options': 'nosniff',
+        'access-control-allow-origin': '*',
+      },
       body: `Bad picture address: ${read.error}`,
     };
   const key = drawingKey(read.picture);

@@ -12,29 +12,31 @@ export const PAGES_PREFIX = '/pages/';
 const page = (title, body, lang = 'en') =>
   htmlDocument({ lang, title, style: 'button{font-size:17px;padding:10px 16px}', body });
 
-/** Name to page builder; each gets the request's query. */
-const pages = {
-  // A page that says hello to the app: its button posts a message through the web view's bridge.
-  hello: () =>
-    page(
-      'Tarvo web page',
-      `<h1>Tarvo web page</h1>
+/** Name to page builder (a name of the request finds only these). */
+const pages = new Map(
+  Object.entries({
+    // A page that says hello to the app: its button posts a message through the web view's bridge.
+    hello: () =>
+      page(
+        'Tarvo web page',
+        `<h1>Tarvo web page</h1>
 <p>A page of the local backend, shown in the app.</p>
 <button id="send" onclick="window.ReactNativeWebView &amp;&amp; window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'hello' }))">Say hello to the app</button>`,
-    ),
-  'guest-card-faq-en': () =>
-    faqPage('en', 'Guest card: questions and answers', [
-      ['Where do I get my guest card?', 'Your host gives it to you when you arrive.'],
-      ['How long is it valid?', 'From the day you activate it, for the nights of your stay.'],
-      ['Which offers can I use?', 'Every offer of the guest card offers list, shown in the app.'],
-    ]),
-  'guest-card-faq-de': () =>
-    faqPage('de', 'Gästekarte: Fragen und Antworten', [
-      ['Wo erhalte ich meine Gästekarte?', 'Deine Gastgeber geben sie dir bei der Ankunft.'],
-      ['Wie lange ist sie gültig?', 'Ab dem Tag der Aktivierung, für die Nächte deines Aufenthalts.'],
-      ['Welche Angebote kann ich nutzen?', 'Alle Angebote der Gästekarten-Liste in der App.'],
-    ]),
-};
+      ),
+    'guest-card-faq-en': () =>
+      faqPage('en', 'Guest card: questions and answers', [
+        ['Where do I get my guest card?', 'Your host gives it to you when you arrive.'],
+        ['How long is it valid?', 'From the day you activate it, for the nights of your stay.'],
+        ['Which offers can I use?', 'Every offer of the guest card offers list, shown in the app.'],
+      ]),
+    'guest-card-faq-de': () =>
+      faqPage('de', 'Gästekarte: Fragen und Antworten', [
+        ['Wo erhalte ich meine Gästekarte?', 'Deine Gastgeber geben sie dir bei der Ankunft.'],
+        ['Wie lange ist sie gültig?', 'Ab dem Tag der Aktivierung, für die Nächte deines Aufenthalts.'],
+        ['Welche Angebote kann ich nutzen?', 'Alle Angebote der Gästekarten-Liste in der App.'],
+      ]),
+  }),
+);
 
 /** A page of questions, each with its answer. */
 function faqPage(lang, title, entries) {
@@ -70,7 +72,7 @@ export function handlePage(pathname) {
     };
   }
   if (!pathname.startsWith(PAGES_PREFIX)) return null;
-  const build = pages[pathname.slice(PAGES_PREFIX.length)];
+  const build = pages.get(pathname.slice(PAGES_PREFIX.length));
   if (!build) {
     return {
       status: 404,

@@ -25,7 +25,8 @@ function majorOf(version) {
 
 function messageIn(kind, language) {
   const texts = seed.messages[kind];
-  return texts[language] ?? texts.en;
+  // The language comes from the request: only the seed's own languages count.
+  return Object.hasOwn(texts, language) ? texts[language] : texts.en;
 }
 
 /**
