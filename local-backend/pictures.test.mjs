@@ -298,6 +298,10 @@ describe('outside pages', () => {
       ["/pages/news.example/a/it's&so", 'en', 'news.example/a/it&#39;s&amp;so'],
       [long, 'en', long.slice('/pages/'.length)],
       [longQuery, 'en', 'www.tarvo.example/en/terms'],
+      // Only a first part "de" or "de-…" names the language: these pages are English.
+      ['/pages/www.tarvo.example/deals/winter', 'en', 'www.tarvo.example/deals/winter'],
+      ['/pages/www.tarvo.example/design', 'en', 'www.tarvo.example/design'],
+      ['/pages/www.tarvo.example/DE-CH/agb', 'de', 'www.tarvo.example/DE-CH/agb'],
     ]) {
       const { status, headers, body } = await rawGet(path);
       assert.equal(status, 200, `${path}: ${body}`);
