@@ -12,12 +12,12 @@ import { after, test } from 'node:test';
 
 import { stopProcessTree } from '../scripts/processTree.mjs';
 
+import { CHILD_FILE_LIMIT_MS, runTestFile } from './childTestFile.mjs';
+
 const ROOT = new URL('../', import.meta.url).pathname;
 const FILE = 'e2e/smoke.e2e.test.mjs';
 const ENTRY = '/_expo/static/js/web/entry-0123.js';
 const BACKEND = 'http://127.0.0.1:4010';
-/** Far above the few seconds such a file takes on a busy machine; one that waits on its servers never ends. */
-const LIMIT_MS = 60_000;
 
 const folder = mkdtempSync(join(tmpdir(), 'no-browser-'));
 after(() => rmSync(folder, { recursive: true, force: true }));
@@ -44,29 +44,15 @@ function processesMarked(mark) {
  * Runs the browser file with `chromium` as CHROMIUM_PATH; resolves with its exit code, its output and the
  * processes it left. A file whose servers keep it running is stopped at the limit, and says so.
  */
-function runFile(chromium) {
+async function runFile(chromium) {
   const id = randomUUID();
-  const env = { ...process.env, CHROMIUM_PATH: chromium, WEB_DIST: folder, WEB_BUILD_API_URL: BACKEND };
-  delete env.NODE_TEST_CONTEXT;
-  env.KOVRA_TARVO_NO_BROWSER = id;
-  const child = spawn(process.execPath, ['--test', FILE], {
-    cwd: ROOT,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
+  const { code, signal, output } = await runTestFile(FILE, {
+    CHROMIUM_PATH: chromium,
+    WEB_DIST: folder,
+    WEB_BUILD_API_URL: BACKEND,
+    KOVRA_TARVO_NO_BROWSER: id,
   });
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  return new Promise((resolve) => {
-    const limit = setTimeout(() => {
-      output += `\n(stopped: still running after ${LIMIT_MS / 1000}s)`;
-      stopProcessTree(child.pid);
-    }, LIMIT_MS);
-    child.on('close', (code, signal) => {
-      clearTimeout(limit);
-      resolve({ code, signal, output, left: processesMarked(`KOVRA_TARVO_NO_BROWSER=${id}`) });
-    });
-  });
+  return { code, signal, output, left: processesMarked(`KOVRA_TARVO_NO_BROWSER=${id}`) };
 }
 
 for (const [what, chromium, says] of [
@@ -105,7 +91,7 @@ test('a test command that finds no Chromium says what to do and starts none of i
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
-    const limit = setTimeout(() => stopProcessTree(child.pid), LIMIT_MS);
+    const limit = setTimeout(() => stopProcessTree(child.pid), CHILD_FILE_LIMIT_MS);
     const [code] = await once(child, 'close');
     clearTimeout(limit);
     assert.equal(code, 1, `${command.join(' ')}: ${output}`);
