@@ -61,7 +61,11 @@ for (const [what, chromium, says] of [
     join(folder, 'no-such-chromium'),
     /CHROMIUM_PATH names .*no-such-chromium, which is no program/,
   ],
-  ['names a program that is no browser', '/bin/false', /browserType\.launch/],
+  [
+    'names a program that is no browser',
+    '/bin/false',
+    /CHROMIUM_PATH names \/bin\/false, which does not start as Chromium \(browserType\.launch: .*exitCode=1/,
+  ],
 ]) {
   test(`a browser file whose CHROMIUM_PATH ${what} fails at once and leaves nothing running`, async () => {
     const { code, signal, output, left } = await runFile(chromium);
@@ -70,6 +74,9 @@ for (const [what, chromium, says] of [
       assert.notEqual(code, 0, output);
       assert.equal(signal, null, output);
       assert.match(output, says);
+      assert.match(output, /Debian's package chromium/);
+      // Not the browser library's launch log, with the command line of every flag.
+      assert.doesNotMatch(output, /--disable-field-trial-config|<launching>/);
       // A port listens only while a process holds it: with none of the file's processes left, none does.
       assert.deepEqual(left, [], 'processes left running');
     } finally {
@@ -78,14 +85,17 @@ for (const [what, chromium, says] of [
   });
 }
 
-test('a test command that finds no Chromium says what to do and starts none of its steps', async () => {
+test('a test command that finds no Chromium, or one that does not start, says what to do and starts none of its steps', async () => {
   const missing = join(folder, 'no-such-chromium');
-  for (const command of [
+  for (const [chromium, says, command] of [
     ['scripts/test-all.mjs'],
     ['scripts/run-node-tests.mjs', FILE],
     ['scripts/ensure-chromium.mjs'],
-  ]) {
-    const env = { ...process.env, CHROMIUM_PATH: missing };
+  ].flatMap((command) => [
+    [missing, /CHROMIUM_PATH names .*no-such-chromium, which is no program/, command],
+    ['/bin/false', /CHROMIUM_PATH names \/bin\/false, which does not start as Chromium/, command],
+  ])) {
+    const env = { ...process.env, CHROMIUM_PATH: chromium };
     delete env.NODE_TEST_CONTEXT;
     const child = spawn(process.execPath, command, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
@@ -95,7 +105,7 @@ test('a test command that finds no Chromium says what to do and starts none of i
     const [code] = await once(child, 'close');
     clearTimeout(limit);
     assert.equal(code, 1, `${command.join(' ')}: ${output}`);
-    assert.match(output, /CHROMIUM_PATH names .*no-such-chromium, which is no program/, command[0]);
+    assert.match(output, says, command[0]);
     assert.match(output, /Debian's package chromium/, command[0]);
     // No step began: no check, no export, no test file.
     assert.doesNotMatch(output, /^=== \w|test files,/m, `${command.join(' ')}: ${output}`);
