@@ -1,5 +1,5 @@
 // The bundler's configuration: Expo's, with a cache that knows the build environment, a check of the
-// values a deployment export needs, a dev server that answers malformed addresses plainly and forwards the
+// values a deployment export needs (and a warning naming those it takes from placeholders), a dev server that answers malformed addresses plainly and forwards the
 // local backend's web pages under the app's origin (scripts/build/pageRoutes.cjs), a transformer that
 // emits the content snapshot's JSON documents as JSON text the browser parses fast
 // (scripts/build/snapshotTransformer.cjs), and three changes of module resolution that keep the entry
@@ -37,6 +37,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const {
   missingDeploymentValues,
   missingValuesMessage,
+  placeholderSettings,
+  placeholderWarning,
   publicValuesKey,
 } = require('./scripts/build/environment.cjs');
 const { guardMalformedAddresses } = require('./scripts/build/malformedAddresses.cjs');
@@ -76,13 +78,16 @@ function localBackendUrl(env) {
 // not keyed on them: keyed on them here, a build never reuses modules made with other values.
 config.cacheVersion = `${config.cacheVersion}:${publicValuesKey(process.env)}`;
 
-// An export (NODE_ENV is "production" there) is a deployment build unless its build type says local.
+// An export (NODE_ENV is "production" there) is a deployment build unless its build type says local. It
+// stops without the values it needs, and names the settings it takes from placeholders.
 if (process.env.NODE_ENV === 'production') {
   const missing = missingDeploymentValues(process.env);
   if (missing.length > 0) {
     console.error(`\n${missingValuesMessage(missing)}\n`);
     process.exit(1);
   }
+  const placeholders = placeholderSettings(process.env);
+  if (placeholders.length > 0) console.warn(`\n${placeholderWarning(placeholders)}\n`);
 }
 
 config.transformerPath = require.resolve('./scripts/build/snapshotTransformer.cjs');

@@ -12,12 +12,12 @@ import { after, test } from 'node:test';
 
 import { stopProcessTree } from '../scripts/processTree.mjs';
 
+import { CHILD_FILE_LIMIT_MS, runTestFile } from './childTestFile.mjs';
+
 const ROOT = new URL('../', import.meta.url).pathname;
 const FILE = 'e2e/smoke.e2e.test.mjs';
 const ENTRY = '/_expo/static/js/web/entry-0123.js';
 const BACKEND = 'http://127.0.0.1:4010';
-/** Far above the few seconds such a file takes on a busy machine; one that waits on its servers never ends. */
-const LIMIT_MS = 60_000;
 
 const folder = mkdtempSync(join(tmpdir(), 'no-browser-'));
 after(() => rmSync(folder, { recursive: true, force: true }));
@@ -44,29 +44,15 @@ function processesMarked(mark) {
  * Runs the browser file with `chromium` as CHROMIUM_PATH; resolves with its exit code, its output and the
  * processes it left. A file whose servers keep it running is stopped at the limit, and says so.
  */
-function runFile(chromium) {
+async function runFile(chromium) {
   const id = randomUUID();
-  const env = { ...process.env, CHROMIUM_PATH: chromium, WEB_DIST: folder, WEB_BUILD_API_URL: BACKEND };
-  delete env.NODE_TEST_CONTEXT;
-  env.KOVRA_TARVO_NO_BROWSER = id;
-  const child = spawn(process.execPath, ['--test', FILE], {
-    cwd: ROOT,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
+  const { code, signal, output } = await runTestFile(FILE, {
+    CHROMIUM_PATH: chromium,
+    WEB_DIST: folder,
+    WEB_BUILD_API_URL: BACKEND,
+    KOVRA_TARVO_NO_BROWSER: id,
   });
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  return new Promise((resolve) => {
-    const limit = setTimeout(() => {
-      output += `\n(stopped: still running after ${LIMIT_MS / 1000}s)`;
-      stopProcessTree(child.pid);
-    }, LIMIT_MS);
-    child.on('close', (code, signal) => {
-      clearTimeout(limit);
-      resolve({ code, signal, output, left: processesMarked(`KOVRA_TARVO_NO_BROWSER=${id}`) });
-    });
-  });
+  return { code, signal, output, left: processesMarked(`KOVRA_TARVO_NO_BROWSER=${id}`) };
 }
 
 for (const [what, chromium, says] of [
@@ -75,7 +61,11 @@ for (const [what, chromium, says] of [
     join(folder, 'no-such-chromium'),
     /CHROMIUM_PATH names .*no-such-chromium, which is no program/,
   ],
-  ['names a program that is no browser', '/bin/false', /browserType\.launch/],
+  [
+    'names a program that is no browser',
+    '/bin/false',
+    /CHROMIUM_PATH names \/bin\/false, which does not start as Chromium \(browserType\.launch: .*exitCode=1/,
+  ],
 ]) {
   test(`a browser file whose CHROMIUM_PATH ${what} fails at once and leaves nothing running`, async () => {
     const { code, signal, output, left } = await runFile(chromium);
@@ -84,6 +74,9 @@ for (const [what, chromium, says] of [
       assert.notEqual(code, 0, output);
       assert.equal(signal, null, output);
       assert.match(output, says);
+      assert.match(output, /Debian's package chromium/);
+      // Not the browser library's launch log, with the command line of every flag.
+      assert.doesNotMatch(output, /--disable-field-trial-config|<launching>/);
       // A port listens only while a process holds it: with none of the file's processes left, none does.
       assert.deepEqual(left, [], 'processes left running');
     } finally {
@@ -92,24 +85,27 @@ for (const [what, chromium, says] of [
   });
 }
 
-test('a test command that finds no Chromium says what to do and starts none of its steps', async () => {
+test('a test command that finds no Chromium, or one that does not start, says what to do and starts none of its steps', async () => {
   const missing = join(folder, 'no-such-chromium');
-  for (const command of [
+  for (const [chromium, says, command] of [
     ['scripts/test-all.mjs'],
     ['scripts/run-node-tests.mjs', FILE],
     ['scripts/ensure-chromium.mjs'],
-  ]) {
-    const env = { ...process.env, CHROMIUM_PATH: missing };
+  ].flatMap((command) => [
+    [missing, /CHROMIUM_PATH names .*no-such-chromium, which is no program/, command],
+    ['/bin/false', /CHROMIUM_PATH names \/bin\/false, which does not start as Chromium/, command],
+  ])) {
+    const env = { ...process.env, CHROMIUM_PATH: chromium };
     delete env.NODE_TEST_CONTEXT;
     const child = spawn(process.execPath, command, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
-    const limit = setTimeout(() => stopProcessTree(child.pid), LIMIT_MS);
+    const limit = setTimeout(() => stopProcessTree(child.pid), CHILD_FILE_LIMIT_MS);
     const [code] = await once(child, 'close');
     clearTimeout(limit);
     assert.equal(code, 1, `${command.join(' ')}: ${output}`);
-    assert.match(output, /CHROMIUM_PATH names .*no-such-chromium, which is no program/, command[0]);
+    assert.match(output, says, command[0]);
     assert.match(output, /Debian's package chromium/, command[0]);
     // No step began: no check, no export, no test file.
     assert.doesNotMatch(output, /^=== \w|test files,/m, `${command.join(' ')}: ${output}`);

@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 
 import './orderingHours.mjs';
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, chromiumPath, launchFailure } from '../scripts/chromium.mjs';
 import { clockNow, clockSettingInstant, setClock } from '../local-backend/clock.mjs';
 import { resetLocalBackend } from '../local-backend/handler.mjs';
 import { authorizationFor, SEEDED_EMAIL } from '../local-backend/logIn.mjs';
@@ -42,7 +42,9 @@ export async function startStack() {
     const web = await serveWebBuild({ backendUrl: backend.url, builtFor: builtApiUrl() });
     started.push(web);
     backend.allowApp(web.url);
-    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    const browser = await chromium
+      .launch({ executablePath, args: CHROMIUM_ARGS })
+      .catch((error) => Promise.reject(launchFailure(executablePath, error)));
     return {
       backend,
       web,

@@ -279,9 +279,13 @@ describe('outside pages', () => {
   const TERMS = '/pages/www.tarvo.example/en/terms';
   /** A page address of exactly `length` characters. */
   const ofLength = (length) => `${TERMS}/${'a'.repeat(length - TERMS.length - 1)}`;
+  /** A short page path with a query that makes the address exactly `length` characters. */
+  const queryOfLength = (length) => `${TERMS}?q=${'a'.repeat(length - TERMS.length - 3)}`;
 
   test('a page of the example domain is a page naming its address, in its language, without script', async () => {
     const long = ofLength(MAX_PAGE_ADDRESS_LENGTH);
+    const longQuery = queryOfLength(MAX_PAGE_ADDRESS_LENGTH);
+    assert.equal(longQuery.length, MAX_PAGE_ADDRESS_LENGTH);
     for (const [path, lang, name] of [
       [TERMS, 'en', 'www.tarvo.example/en/terms'],
       ['/pages/www.tarvo.example/de/agb', 'de', 'www.tarvo.example/de/agb'],
@@ -293,6 +297,11 @@ describe('outside pages', () => {
       ['/pages/www.tarvo.example/', 'en', 'www.tarvo.example/'],
       ["/pages/news.example/a/it's&so", 'en', 'news.example/a/it&#39;s&amp;so'],
       [long, 'en', long.slice('/pages/'.length)],
+      [longQuery, 'en', 'www.tarvo.example/en/terms'],
+      // Only a first part "de" or "de-…" names the language: these pages are English.
+      ['/pages/www.tarvo.example/deals/winter', 'en', 'www.tarvo.example/deals/winter'],
+      ['/pages/www.tarvo.example/design', 'en', 'www.tarvo.example/design'],
+      ['/pages/www.tarvo.example/DE-CH/agb', 'de', 'www.tarvo.example/DE-CH/agb'],
     ]) {
       const { status, headers, body } = await rawGet(path);
       assert.equal(status, 200, `${path}: ${body}`);
@@ -312,6 +321,11 @@ describe('outside pages', () => {
 
   for (const [name, path, reason] of [
     ['an address past the length limit', ofLength(MAX_PAGE_ADDRESS_LENGTH + 1), /too long/],
+    [
+      'a short path whose query is past the length limit',
+      queryOfLength(MAX_PAGE_ADDRESS_LENGTH + 1),
+      /too long/,
+    ],
     ['a host outside the example domain', '/pages/evil.test/etc/passwd', /unknown page host/],
     ['a host that only starts with it', '/pages/www.example.com/a', /unknown page host/],
     ['a parent part', '/pages/www.tarvo.example/../../package.json', /"\.\."/],

@@ -17,7 +17,7 @@ import { availableParallelism, loadavg } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { chromiumPath } from './chromium.mjs';
+import { startingChromium } from './chromium.mjs';
 import { MARK } from './nodeTestStarts.mjs';
 import { spawnTree, stopProcessTree } from './processTree.mjs';
 
@@ -209,10 +209,11 @@ async function main(argv) {
   const alone = files.filter(runsAlone);
   const queue = files.filter((file) => !alone.includes(file));
   if (!(fileLimit > 0)) throw new Error('--file-limit takes a number of seconds');
-  // Browser test files need Chromium: without it each would fail on its own, one after the other.
+  // Browser test files need a Chromium that starts: without it each would fail on its own, one after the
+  // other.
   if (files.some(isBrowserFile)) {
     try {
-      chromiumPath();
+      startingChromium();
     } catch (error) {
       console.error(`the browser tests cannot run: ${error.message}`);
       return 1;

@@ -23,6 +23,22 @@ export function devServerArgs(env = process.env) {
   return ['start', '--web', '--port', env.WEB_PORT || '8081', '--host', host];
 }
 
+/**
+ * The dev server's environment over `env`: offline, and headless, which keeps it from fetching the newest
+ * window of the developer tools as it starts (a request outside and, without a network, a warning); the
+ * checks of the installed packages and of the web set-up, which headless would also leave out, stay. A
+ * value set in `env` wins.
+ */
+export function devServerEnv(env = process.env) {
+  return {
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+    EXPO_NO_DEPENDENCY_VALIDATION: '0',
+    EXPO_NO_WEB_SETUP: '0',
+    ...env,
+  };
+}
+
 function main() {
   const { LOCAL_BUILD_TYPE } = require('./build/environment.cjs');
   const port = process.env.LOCAL_BACKEND_PORT ?? '4010';
@@ -45,7 +61,7 @@ function main() {
   const expoCli = require.resolve('expo/bin/cli');
   const web = spawn(process.execPath, [expoCli, ...args], {
     stdio: 'inherit',
-    env: { EXPO_OFFLINE: '1', ...env },
+    env: devServerEnv(env),
   });
 
   const stop = () => {

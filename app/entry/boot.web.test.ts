@@ -1,4 +1,5 @@
-// The browser's boot: error reporting at once, then one step per task, the root registered last.
+// The browser's boot: error reporting and the keyboard focus's follower at once, then one step per task, the
+// root registered last.
 const mockEvaluated: string[] = [];
 const mockInit = jest.fn((root: unknown) => mockEvaluated.push(`registered ${String(root)}`));
 
@@ -10,12 +11,27 @@ jest.mock('@/content-snapshot', () => ({
 }));
 jest.mock('@/app/root/App', () => (mockEvaluated.push('root module'), { App: 'the root component' }));
 
-test('error reporting starts at once; services, the start-up module and the root follow one task each, and the boot asks for no snapshot', async () => {
+/** What a control scrolls when the keyboard's Tab focuses it. */
+function scrollsOnTab(): unknown[] {
+  const button = document.createElement('button');
+  const scrolls: unknown[] = [];
+  button.scrollIntoView = (options) => scrolls.push(options);
+  document.body.append(button);
+  document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+  button.focus();
+  button.remove();
+  return scrolls;
+}
+
+test('error reporting starts at once, and the keyboard focus is followed; services, the start-up module and the root follow one task each, and the boot asks for no snapshot', async () => {
   jest.useFakeTimers();
+  expect(scrollsOnTab()).toEqual([]);
   jest.isolateModules(() => {
     jest.requireActual('./boot.web');
   });
   expect(mockEvaluated).toEqual(['error reporting']);
+  // A control that the keyboard focuses is brought wholly into view from the boot's first step on.
+  expect(scrollsOnTab()).toEqual([{ block: 'nearest', inline: 'nearest' }]);
   await Promise.resolve();
   expect(mockEvaluated).toEqual(['error reporting']);
   const perTask: string[][] = [];

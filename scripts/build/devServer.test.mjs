@@ -1,15 +1,16 @@
 // The dev server of `npm start` (started with the arguments scripts/start.mjs gives it) listens on the
 // loopback only, answers malformed addresses with the app's page or a plain 400, never a stack trace, and
-// forwards the local backend's web pages.
+// forwards the local backend's web pages; it does not download the developer tools as it starts.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { startLocalBackend } from '../../local-backend/server.mjs';
 import { freePort } from '../freePort.mjs';
-import { devServerArgs } from '../start.mjs';
+import { devServerArgs, devServerEnv } from '../start.mjs';
 
 const ROOT = new URL('../../', import.meta.url).pathname;
 let server;
@@ -30,6 +31,10 @@ async function waitForServer(url, child) {
   }
 }
 
+// Where the developer tools' downloader keeps what it fetched, and its locks while it fetches.
+const work = mkdtempSync(join(tmpdir(), 'dev-server-'));
+const downloads = join(work, 'downloads');
+
 before(async () => {
   backend = await startLocalBackend({ port: 0 });
   const port = await freePort();
@@ -39,25 +44,30 @@ before(async () => {
     [join(ROOT, 'node_modules/expo/bin/cli'), ...devServerArgs({ WEB_PORT: String(port) })],
     {
       cwd: ROOT,
-      env: {
+      env: devServerEnv({
         ...process.env,
         CI: '1',
-        EXPO_OFFLINE: '1',
         EXPO_PUBLIC_BUILD_TYPE: 'local',
         EXPO_PUBLIC_API_URL: backend.url,
-      },
+        DOTSLASH_CACHE: downloads,
+      }),
       stdio: 'ignore',
     },
   );
   await waitForServer(`${base}/status`, server);
 });
 
-after(async () => {
-  await backend?.close();
+async function stopServer() {
   if (!server || server.exitCode !== null) return;
   const stopped = new Promise((resolve) => server.once('exit', resolve));
   server.kill('SIGTERM');
   await stopped;
+}
+
+after(async () => {
+  await backend?.close();
+  await stopServer();
+  rmSync(work, { recursive: true, force: true });
 });
 
 /** The local addresses (hexadecimal, as the kernel writes them) that listen on `port`. */
@@ -140,4 +150,10 @@ test("the local backend's web pages are forwarded under the app's origin", async
   assert.equal(page.status, 200);
   assert.match(await page.text(), /<title>Tarvo web page<\/title>/);
   assert.equal((await get('/pages/nothing-here', 'text/html')).status, 404);
+});
+
+// Last, once the server has run through the other tests: its start fetched nothing.
+test('the dev server does not fetch the developer tools as it starts', async () => {
+  await stopServer();
+  assert.ok(!existsSync(downloads), 'the dev server began to download the developer tools');
 });

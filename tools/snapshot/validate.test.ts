@@ -238,6 +238,14 @@ describe('content links that lead nowhere', () => {
   const offer = shipped.byType.offers!.find((d) => typeof d.deepLinkUrl === 'string')!;
   const page = shipped.byType.info!.find((d) => d.description?.en?.includes('quiro://explore/detail/'))!;
   const PARTNER_OFFER = '7nO01za1xXdYr2XlCVT16g';
+  const restaurants = shipped.byType.restaurants!;
+  const ordering = restaurants.find((d) => d.orderingId)!;
+  const noOrdering = restaurants.find((d) => !d.orderingId)!;
+  /** The info page with a Markdown link to each of `hrefs` added. */
+  const linking = (...hrefs: string[]) =>
+    withChange('info', page._id, (d) => {
+      for (const href of hrefs) d.description.en += `\n\n[Order](${href})`;
+    });
 
   test.each<[string, () => Snapshot, string[]]>([
     [
@@ -268,6 +276,20 @@ describe('content links that lead nowhere', () => {
         byType: { ...shipped.byType, offers: shipped.byType.offers!.filter((d) => d.id !== PARTNER_OFFER) },
       }),
       [`news card nf-guest-card-partners: tarvo://explore/guest-card-offers/detail/${PARTNER_OFFER}`],
+    ],
+    [
+      'an info page that orders at a restaurant that takes no orders',
+      () => linking(`quiro://explore/detail/${noOrdering._id}/order-now`),
+      [`info page ${page._id}: quiro://explore/detail/${noOrdering._id}/order-now`],
+    ],
+    [
+      'an info page that orders at a restaurant that takes orders, and opens the other one',
+      () =>
+        linking(
+          `tarvo://explore/detail/${ordering._id}/order-now`,
+          `quiro://explore/detail/${noOrdering._id}`,
+        ),
+      [],
     ],
   ])('%s', (_case, snapshot, dead) => {
     expect(deadOf(snapshot())).toEqual(dead);

@@ -51,15 +51,28 @@ describe('the token code entry in the browser', () => {
     expect(redeemPromoCode).toHaveBeenCalledWith('SPRING25');
   });
 
-  test.each([
-    ['the backdrop', () => document.querySelector<HTMLElement>('[data-testid="keyboard-panel-backdrop"]')],
-    ['nothing', () => null],
-  ])('focus moved from the code to %s: only a move out of the entry closes it', (_to, target) => {
+  const behind: HTMLElement[] = [];
+  afterEach(() => behind.splice(0).forEach((button) => button.remove()));
+
+  /** A button of the screen behind the entry, outside its dialog. */
+  function buttonBehind() {
+    const button = document.createElement('button');
+    button.textContent = 'Add';
+    document.body.append(button);
+    behind.push(button);
+    return button;
+  }
+
+  test.each<[string, () => HTMLElement | null, number]>([
+    ['the backdrop', () => document.querySelector<HTMLElement>('[data-testid="keyboard-panel-backdrop"]'), 0],
+    ['a button of the screen behind', buttonBehind, 1],
+    ['nothing', () => null, 1],
+  ])('focus moved from the code to %s: only a move out of the entry closes it', (_to, target, closes) => {
     const { field, hideModal } = drawEntry();
     act(() => field.focus());
     const to = target();
     moveFocus(field, to);
-    expect(hideModal).toHaveBeenCalledTimes(to ? 0 : 1);
+    expect(hideModal).toHaveBeenCalledTimes(closes);
   });
 
   test('Escape closes the entry', () => {
