@@ -302,44 +302,62 @@ for (const [script, started] of [
   ['start', /local backend listening on http/],
 ]) {
   test(`\`kill <pid>\` of the npm of \`npm run ${script}\` stops its servers`, async () => {
-    const backendPort = await freePort();
-    const webPort = await freePort();
-    // Its own process group: whatever is left of it is ended at the end, also when the test fails.
-    const npm = spawn('npm', ['run', script], {
-      env: {
-        ...process.env,
-        WEB_DIST: standInExport(`http://127.0.0.1:${backendPort}`),
-        LOCAL_BACKEND_PORT: String(backendPort),
-        WEB_PORT: String(webPort),
-        CI: '1',
-      },
-      stdio: ['ignore', 'pipe', 'ignore'],
-      detached: true,
-    });
-    try {
-      let output = '';
-      npm.stdout.setEncoding('utf8');
-      await new Promise((resolve, reject) => {
-        npm.once('exit', (code) => reject(new Error(`npm run ${script} ended (${code}): ${output}`)));
-        npm.stdout.on('data', (text) => {
-          output += text;
-          if (started.test(output)) resolve();
-        });
-      });
-      const exited = once(npm, 'exit');
-      npm.kill('SIGTERM');
-      await exited;
-      // npm ends once the script it ran has ended, which ends its servers first.
-      for (const port of [backendPort, webPort])
-        await waitUntil(async () => !(await listening(port)), `nothing on port ${port}`);
-    } finally {
-      try {
-        process.kill(-npm.pid, 'SIGKILL');
-      } catch {
-        // Nothing of it is left.
-      }
+    // A free port can be taken by another process before the script listens on it: then it starts
+    // again on two others.
+    for (let attempt = 1; ; attempt += 1) {
+      const outcome = await killedByItsNpm(script, started);
+      if (outcome === 'stopped') return;
+      if (!/EADDRINUSE/.test(outcome) || attempt === 3) assert.fail(outcome);
     }
   });
+}
+
+/**
+ * Starts `npm run <script>` on two free ports, waits for its line `started`, ends its npm with SIGTERM and
+ * waits until nothing listens on either port: "stopped", or what the script said when it ended first.
+ */
+async function killedByItsNpm(script, started) {
+  const backendPort = await freePort();
+  const webPort = await freePort();
+  // Its own process group: whatever is left of it is ended at the end, also when the test fails.
+  const npm = spawn('npm', ['run', script], {
+    env: {
+      ...process.env,
+      WEB_DIST: standInExport(`http://127.0.0.1:${backendPort}`),
+      LOCAL_BACKEND_PORT: String(backendPort),
+      WEB_PORT: String(webPort),
+      CI: '1',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  try {
+    let output = '';
+    npm.stdout.setEncoding('utf8');
+    npm.stderr.setEncoding('utf8');
+    npm.stderr.on('data', (text) => (output = `${output}${text}`.slice(-4000)));
+    const ended = await new Promise((resolve) => {
+      npm.once('exit', (code) => resolve(`npm run ${script} ended (${code}): ${output}`));
+      npm.stdout.on('data', (text) => {
+        output = `${output}${text}`.slice(-4000);
+        if (started.test(output)) resolve(null);
+      });
+    });
+    if (ended) return ended;
+    const exited = once(npm, 'exit');
+    npm.kill('SIGTERM');
+    await exited;
+    // npm ends once the script it ran has ended, which ends its servers first.
+    for (const port of [backendPort, webPort])
+      await waitUntil(async () => !(await listening(port)), `nothing on port ${port}`);
+    return 'stopped';
+  } finally {
+    try {
+      process.kill(-npm.pid, 'SIGKILL');
+    } catch {
+      // Nothing of it is left.
+    }
+  }
 }
 
 /** Checks `check` again after each of its answers until it holds; fails naming `what` after 20 s. */
