@@ -1,7 +1,7 @@
 import type { KeyValueStorage } from '@/app/platform/keyValueStorage';
 import { HydrationStore, StoreRegistry } from '@/app/stores/registry';
 import { advance, resolved } from '@/test/clock';
-import { fakeErrorReporting, fakePhone, fakeSecureStorage } from '@/test/fakes';
+import { fakeErrorReporting, fakePhone, fakeSecureStorage, fakeToast } from '@/test/fakes';
 import { fillStorage } from '@/test/fullStorage';
 
 import { LANGUAGE_CHANGE_RESTART_DELAY_MS, LanguageStoreBase } from './LanguageStore';
@@ -32,20 +32,40 @@ beforeEach(() => {
   sessionStorage.clear();
 });
 
+/** The language store of a fresh page over `first`, restored, and the store of the page after its restart. */
+async function languageStores() {
+  const first = registry();
+  const store = new BrowserLanguageStore(cards, first);
+  await resolved(first.rehydrateWithOptionalCachedValue(store));
+  const afterRestart = async () => {
+    const restarted = new BrowserLanguageStore(cards);
+    await resolved(registry().rehydrateWithOptionalCachedValue(restarted));
+    return restarted.language;
+  };
+  return { first, store, afterRestart };
+}
+
 test('with the storage full, German chosen is the language of the run after the restart', async () => {
   // The page's storage is full before the app has stored a language.
   fillStorage(localStorage);
-  const first = registry();
-  const store = new BrowserLanguageStore(cards);
-  await resolved(first.rehydrateWithOptionalCachedValue(store));
+  const { first, store, afterRestart } = await languageStores();
   expect(store.language).toBe('en');
 
   await resolved(store.changeLanguage('de'));
   await resolved(first.whenSaved());
   await advance(LANGUAGE_CHANGE_RESTART_DELAY_MS);
   expect(fakePhone.restarts).toBe(1);
+  expect(await afterRestart()).toBe('de');
+});
 
-  const restarted = new BrowserLanguageStore(cards);
-  await resolved(registry().rehydrateWithOptionalCachedValue(restarted));
-  expect(restarted.language).toBe('de');
+test('a language that fits in no storage keeps the app in its language, says so and restarts nothing', async () => {
+  fillStorage(localStorage);
+  fillStorage(sessionStorage);
+  const { store, afterRestart } = await languageStores();
+
+  await resolved(store.changeLanguage('de'));
+  await advance(LANGUAGE_CHANGE_RESTART_DELAY_MS);
+  expect([store.language, store.savingLanguage, fakePhone.restarts]).toEqual(['en', false, 0]);
+  expect(fakeToast.lastMessage).toBe('Your language could not be saved on this device. Please try again.');
+  expect(await afterRestart()).toBe('en');
 });
