@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { fillStorage } from '../test/fullStorage.mjs';
 import {
   logInWithEmailCode,
   openPage,
@@ -270,18 +271,7 @@ test("with the browser's storage full, German chosen logged out is the language 
   const { page, errors, context } = await openPage(stack.browser, stack.web.url);
   await page.getByTestId('tab-Profile').click({ timeout: 20000 });
   // The page's storage fills up before a language has been stored there.
-  await page.evaluate(() => {
-    localStorage.removeItem('LanguageStore');
-    for (let size = 1 << 22; size >= 1; size = Math.floor(size / 2)) {
-      for (let i = 0; ; i += 1) {
-        try {
-          localStorage.setItem(`filler-${size}-${i}`, 'x'.repeat(size));
-        } catch {
-          break;
-        }
-      }
-    }
-  });
+  await page.evaluate(`localStorage.removeItem('LanguageStore'); (${fillStorage})(localStorage)`);
   await openLanguages(page, 'Change language');
   await switchLanguage(page, context, 'de', 'Restarting...');
   await page.getByTestId('tab-Explore').getByText('Entdecken', { exact: true }).waitFor({ timeout: 20000 });

@@ -1,4 +1,4 @@
-import { fillStorage } from '@/test/fullStorage';
+import { fillStorage } from '@/test/fullStorage.mjs';
 
 import { describeKeyValueStorageContract } from './contract';
 import type { KeyValueStorage } from './types';

@@ -2,7 +2,7 @@ import type { KeyValueStorage } from '@/app/platform/keyValueStorage';
 import { HydrationStore, StoreRegistry } from '@/app/stores/registry';
 import { advance, resolved } from '@/test/clock';
 import { fakeErrorReporting, fakePhone, fakeSecureStorage, fakeToast } from '@/test/fakes';
-import { fillStorage } from '@/test/fullStorage';
+import { fillStorage } from '@/test/fullStorage.mjs';
 
 import { LANGUAGE_CHANGE_RESTART_DELAY_MS, LanguageStoreBase } from './LanguageStore';
 
