@@ -1,13 +1,16 @@
 // The sizes of what guests store here, as the app's forms hold them: names as the form kit's text
-// fields (255 characters), a phone number as the table booking reads one (40), a favourite's record id
-// far above the content's ids (about 60) and the number of favourites above the explore records; an
-// avatar as the image picker gives it, a raster photo of at most 400 × 400 pixels.
+// fields (255 characters), a phone number as the table booking reads one (40), a keycard's postal code
+// above any country's (16), a favourite's record id far above the content's ids (about 60) and the
+// number of favourites above the explore records; an avatar as the image picker gives it, a raster
+// photo of at most 400 × 400 pixels.
 import { Buffer } from 'node:buffer';
 
 /** The longest first name, last name and display name, trimmed (a party member's too). */
 export const MAX_NAME_LENGTH = 255;
 /** The longest phone number, trimmed. */
 export const MAX_PHONE_LENGTH = 40;
+/** The longest postal code of a keycard, trimmed (the world's have at most 10 characters). */
+export const MAX_ZIP_LENGTH = 16;
 /** The longest record id of a favourite. */
 export const MAX_FAVORITE_ID_LENGTH = 256;
 /** The most favourites a guest keeps. */

@@ -13,6 +13,7 @@ import {
   MAX_FAVORITES,
   MAX_NAME_LENGTH,
   MAX_PHONE_LENGTH,
+  MAX_ZIP_LENGTH,
 } from './storedLimits.mjs';
 import { callBackend } from './testCalls.mjs';
 
@@ -78,6 +79,16 @@ describe('a party member', () => {
       assert.ok(badInput(refused), JSON.stringify(refused));
     });
   }
+});
+
+test(`a keycard's postal code of ${MAX_ZIP_LENGTH} characters is kept, one more refused`, async () => {
+  const SAVE =
+    'mutation($input: SavePrimaryKeycardInput!) { savePrimaryKeycard(input: $input) { primaryKeycard { zip } } }';
+  const input = { type: 'SWISS_PASS', displayNumber: '123456789012', zip: '7'.repeat(MAX_ZIP_LENGTH) };
+  const saved = await graphQL(SAVE, { input });
+  assert.equal(saved.data.savePrimaryKeycard.primaryKeycard.zip, input.zip);
+  const refused = await graphQL(SAVE, { input: { ...input, zip: '7'.repeat(MAX_ZIP_LENGTH + 1) } });
+  assert.ok(badInput(refused), JSON.stringify(refused));
 });
 
 test(`a public name of ${MAX_NAME_LENGTH} characters is taken, one more refused in both languages`, async () => {

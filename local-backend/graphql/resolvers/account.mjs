@@ -3,7 +3,7 @@
 import { clockNow } from '../../clock.mjs';
 import { accountState } from '../../rest/account.mjs';
 import { inLanguage } from '../../seededText.mjs';
-import { avatarAddress, MAX_NAME_LENGTH, MAX_PHONE_LENGTH } from '../../storedLimits.mjs';
+import { avatarAddress, MAX_NAME_LENGTH, MAX_PHONE_LENGTH, MAX_ZIP_LENGTH } from '../../storedLimits.mjs';
 import { addDays, isDate, resortToday } from '../dates.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
 import { FRONTEND_SETTINGS, INTEREST_GROUPS, PROMO_CODES } from '../seed.mjs';
@@ -61,7 +61,7 @@ function keycardFromInput(keycard) {
     throw badInput('This keycard number is not valid.');
   }
   const needsZip = KEYCARD_TYPES_WITH_ZIP.includes(keycard.type);
-  const zip = needsZip ? optionalText(keycard.zip) : null;
+  const zip = needsZip ? limitedText(keycard.zip, MAX_ZIP_LENGTH, 'The postal code') : null;
   if (needsZip && !zip) throw badInput('Please enter the postal code.');
   const digits = displayNumber.replace(/\D/g, '');
   return { displayNumber, keycardNumber: digits === '' ? null : digits, type: keycard.type, zip };
