@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { fillStorage } from '../test/fullStorage.mjs';
 import {
   logInWithEmailCode,
   openPage,
@@ -262,6 +263,25 @@ test('logged out, a language pressed in the login\'s language list shows "Restar
   await openLanguages(page, 'Change language');
   await switchLanguage(page, context, 'de', 'Restarting...');
   await page.getByTestId('tab-Explore').getByText('Entdecken', { exact: true }).waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("with the browser's storage full, German chosen logged out is the language after the restart", async () => {
+  const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+  await page.getByTestId('tab-Profile').click({ timeout: 20000 });
+  // The page's storage fills up before a language has been stored there.
+  await page.evaluate(`localStorage.removeItem('LanguageStore'); (${fillStorage})(localStorage)`);
+  await openLanguages(page, 'Change language');
+  await switchLanguage(page, context, 'de', 'Restarting...');
+  await page.getByTestId('tab-Explore').getByText('Entdecken', { exact: true }).waitFor({ timeout: 20000 });
+  // Kept for the visit in the tab's storage, as the full one has no room for it.
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('LanguageStore'),
+    sessionStorage.getItem('visit:LanguageStore'),
+  ]);
+  assert.equal(stored[0], null);
+  assert.match(stored[1] ?? '', /"language":"de"/);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,4 +1,7 @@
 // The GraphQL endpoint of the resort and platform backends (both at the API base URL).
+import { Buffer } from 'node:buffer';
+
+import { MAX_QUERY_BYTES } from './graphql/limits.mjs';
 
 let executor;
 
@@ -12,7 +15,8 @@ async function loadExecutor() {
 
 /**
  * Answers one GraphQL-over-HTTP request; `params` are the parsed body (POST) or query string (GET). A
- * GET runs queries only: a mutation is refused with 405.
+ * GET runs queries only: a mutation is refused with 405. A query text past its limit is refused with 413
+ * unread; one that asks too much (graphql/limits.mjs) gets an error and is not run.
  */
 export async function handleGraphQL({ params, headers, method = 'POST' }) {
   const { query, operationName } = params ?? {};
@@ -26,6 +30,11 @@ export async function handleGraphQL({ params, headers, method = 'POST' }) {
   }
   if (typeof query !== 'string' || query.trim() === '')
     return { status: 400, body: { errors: [{ message: 'Must provide query string.' }] } };
+  if (query.length > MAX_QUERY_BYTES || Buffer.byteLength(query) > MAX_QUERY_BYTES)
+    return {
+      status: 413,
+      body: { errors: [{ message: `The query is longer than ${MAX_QUERY_BYTES} bytes.` }] },
+    };
   executor ??= loadExecutor();
   const { executeGraphQL, operationKind } = await executor;
   if (method !== 'POST' && operationKind(query, operationName) === 'mutation')

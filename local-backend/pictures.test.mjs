@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 
 import sharp from 'sharp';
 
-import { MAX_SIDE } from './content/pictureAddresses.mjs';
+import { MAX_PIXELS, MAX_SIDE } from './content/pictureAddresses.mjs';
 import { createPictureCache, pictureCacheStats } from './content/pictures.mjs';
 import { MAX_PAGE_ADDRESS_LENGTH } from './pages/outsidePages.mjs';
 import { startLocalBackend } from './server.mjs';
@@ -207,6 +207,29 @@ describe('bad addresses get a 400 with a short text', () => {
       MAX_SIDE,
     );
     assert.equal((await picture(`${CMS}?w=${MAX_SIDE}&h=10&fit=fill`)).width, MAX_SIDE);
+  });
+
+  test('a picture of the most pixels is drawn, one of a pixel more refused, one at its own size drawn smaller', async () => {
+    const [width, height] = [2560, MAX_PIXELS / 2560];
+    const asset = `/images/localdev/production/most-${width}x${height}.jpg`;
+    assert.deepEqual(
+      [
+        (await picture(`${asset}?w=${width}`)).height,
+        (await picture(`${CMS}?w=${width}&h=${height}&fit=fill`)).height,
+      ],
+      [height, height],
+    );
+    for (const path of [
+      `${asset}?w=${width}&h=${height + 1}&fit=fill`,
+      `${CMS}?w=${width + 1}&h=${height}&fit=fill`,
+    ]) {
+      const answer = await get(path);
+      assert.equal(answer.status, 400, path);
+      assert.match(answer.body.toString(), new RegExp(`more than ${MAX_PIXELS} pixels`));
+    }
+    const large = await picture('/images/localdev/production/large-6720x5886.jpg');
+    assert.ok(large.width * large.height <= MAX_PIXELS, `${large.width} x ${large.height}`);
+    assert.ok(Math.abs(large.width / large.height - 6720 / 5886) < 0.01);
   });
 
   for (const [name, path, reason] of [

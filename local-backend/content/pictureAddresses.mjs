@@ -15,6 +15,11 @@ import { createHash } from 'node:crypto';
 
 /** The largest side, in pixels, of a picture this server draws. */
 export const MAX_SIDE = 4000;
+/**
+ * The most pixels of a picture this server draws (2560 × 2048, above every picture's own size): a picture
+ * asked at its own size is drawn smaller when it has more, a size asked for that has more is refused.
+ */
+export const MAX_PIXELS = 2560 * 2048;
 /** Addresses longer than this are refused unread. */
 export const MAX_ADDRESS_LENGTH = 16384;
 
@@ -116,6 +121,7 @@ const quality = (params) => (params.has('q') ? whole(params.get('q'), 'q', 0, 10
 function checkOutput(width, height) {
   if (width > MAX_SIDE || height > MAX_SIDE)
     fail(`the picture would be larger than ${MAX_SIDE} px on a side`);
+  if (width * height > MAX_PIXELS) fail(`the picture would have more than ${MAX_PIXELS} pixels`);
   return { width: Math.max(1, width), height: Math.max(1, height) };
 }
 
@@ -127,9 +133,13 @@ function checkOutput(width, height) {
 function outputSize(view, w, h, keepRatio, mode, neverLarger = false) {
   const ratio = view.width / view.height;
   if (w === null && h === null) {
-    const scale = Math.min(1, MAX_SIDE / Math.max(view.width, view.height));
+    const scale = Math.min(
+      1,
+      MAX_SIDE / Math.max(view.width, view.height),
+      Math.sqrt(MAX_PIXELS / (view.width * view.height)),
+    );
     return {
-      ...checkOutput(Math.round(view.width * scale), Math.round(view.height * scale)),
+      ...checkOutput(Math.floor(view.width * scale), Math.floor(view.height * scale)),
       mode: 'none',
     };
   }

@@ -7,7 +7,7 @@ import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 
 import { seededRandom } from '../seededRandom.mjs';
-import { readPictureAddress, seedOf } from './pictureAddresses.mjs';
+import { MAX_PIXELS, readPictureAddress, seedOf } from './pictureAddresses.mjs';
 
 /** Changes whenever the drawing changes, so that a browser's copy of an older drawing is not kept. */
 const DRAWING_VERSION = '1';
@@ -172,6 +172,12 @@ export function createPictureCache({ maxEntries = 600, maxBytes = 48 * 1024 * 10
 
 /** How many pictures are drawn at once: the others wait, so that memory stays bounded under a burst. */
 const MAX_DRAWING = 4;
+/**
+ * How many pixels are drawn at once, all drawings together: one picture of the largest size, or several
+ * smaller ones. A drawing's memory grows with its pixels, so a burst of large pictures is drawn one after
+ * the other.
+ */
+const MAX_DRAWN_PIXELS = MAX_PIXELS;
 
 let sharpModule = null;
 /** The image library, loaded on the first picture: servers and tests that draw none never load it. */
@@ -179,27 +185,45 @@ function imageLibrary() {
   sharpModule ??= import('sharp').then(({ default: sharp }) => {
     // The drawn bytes are kept here; the library's own cache of operations would only hold memory.
     sharp.cache(false);
+    // One thread for each drawing, as the drawings already run side by side: fewer threads hold fewer
+    // pools of memory.
+    sharp.concurrency(1);
     return sharp;
   });
   return sharpModule;
 }
 
-/** Draws pictures, at most MAX_DRAWING at a time, one drawing for concurrent requests of one picture. */
+/**
+ * Draws pictures, at most MAX_DRAWING and MAX_DRAWN_PIXELS at a time, in the order they were asked for;
+ * one drawing for concurrent requests of one picture.
+ */
 function createPainter(cache) {
   const pending = new Map();
   const waiting = [];
   let drawing = 0;
-  const turn = () =>
-    drawing < MAX_DRAWING
-      ? Promise.resolve((drawing += 1))
-      : new Promise((resolve) => waiting.push(resolve)).then(() => (drawing += 1));
-  const done = () => {
+  let pixels = 0;
+  const fits = (cost) => drawing === 0 || (drawing < MAX_DRAWING && pixels + cost <= MAX_DRAWN_PIXELS);
+  const start = (cost) => {
+    drawing += 1;
+    pixels += cost;
+  };
+  const turn = (cost) => {
+    if (waiting.length === 0 && fits(cost)) return Promise.resolve(start(cost));
+    return new Promise((resolve) => waiting.push({ cost, resolve }));
+  };
+  const done = (cost) => {
     drawing -= 1;
-    waiting.shift()?.();
+    pixels -= cost;
+    while (waiting.length > 0 && fits(waiting[0].cost)) {
+      const next = waiting.shift();
+      start(next.cost);
+      next.resolve();
+    }
   };
   async function draw(picture) {
     const sharp = await imageLibrary();
-    await turn();
+    const cost = picture.width * picture.height;
+    await turn(cost);
     try {
       const image = sharp(Buffer.from(pictureSvg(picture)));
       return await (
@@ -208,7 +232,7 @@ function createPainter(cache) {
           : image.jpeg({ quality: Math.max(1, picture.quality), progressive: picture.progressive })
       ).toBuffer();
     } finally {
-      done();
+      done(cost);
     }
   }
   return async (key, picture) => {

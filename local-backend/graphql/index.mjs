@@ -18,6 +18,7 @@ import { RestError } from '../rest/router.mjs';
 import { defineState, state } from '../state.mjs';
 import { unauthenticated } from './errors.mjs';
 import { typeDefs } from './generated/typeDefs.mjs';
+import { documentPastLimits, MAX_QUERY_TOKENS } from './limits.mjs';
 import { accountResolvers } from './resolvers/account.mjs';
 import { orderingResolvers } from './resolvers/ordering.mjs';
 import { playResolvers } from './resolvers/play.mjs';
@@ -173,7 +174,8 @@ const errorJson = (error) =>
  */
 export function operationKind(query, operationName) {
   try {
-    return getOperationAST(parse(query), operationName || undefined)?.operation;
+    return getOperationAST(parse(query, { maxTokens: MAX_QUERY_TOKENS }), operationName || undefined)
+      ?.operation;
   } catch {
     return undefined;
   }
@@ -190,10 +192,12 @@ export async function executeGraphQL({ query, variables, operationName, headers 
     return { errors: [{ message: 'Must provide query string.' }] };
   let document;
   try {
-    document = parse(query);
+    document = parse(query, { maxTokens: MAX_QUERY_TOKENS });
   } catch (error) {
     return { errors: [errorJson(error)] };
   }
+  const pastLimits = documentPastLimits(document);
+  if (pastLimits) return { errors: [{ message: pastLimits, extensions: { code: 'QUERY_TOO_COMPLEX' } }] };
   const validationErrors = validate(schema, document);
   if (validationErrors.length > 0) return { errors: validationErrors.map(errorJson) };
 

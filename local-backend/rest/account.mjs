@@ -1,5 +1,6 @@
 // Account calls of the resort REST interface.
 import { defineState } from '../state.mjs';
+import { MAX_NAME_LENGTH } from '../storedLimits.mjs';
 import { RestError } from './router.mjs';
 
 export const accountState = defineState('account', () => ({ publicProfiles: {} }));
@@ -15,6 +16,11 @@ export const accountRoutes = [
         throw new RestError(400, {
           en: 'Please enter a display name.',
           de: 'Bitte gib einen Anzeigenamen ein.',
+        });
+      if (displayName.length > MAX_NAME_LENGTH)
+        throw new RestError(400, {
+          en: `A display name may have at most ${MAX_NAME_LENGTH} characters.`,
+          de: `Ein Anzeigename darf höchstens ${MAX_NAME_LENGTH} Zeichen haben.`,
         });
       const taken = Object.entries(accountState().publicProfiles).some(
         ([userId, name]) => userId !== user.id && name.toLowerCase() === displayName.toLowerCase(),

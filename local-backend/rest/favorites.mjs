@@ -1,6 +1,8 @@
 // The guest's favourite explore records. Each call answers the whole list after it; adding an id that is
-// there already, or removing one that is not, leaves the list as it was.
+// there already, or removing one that is not, leaves the list as it was. An id has at most
+// MAX_FAVORITE_ID_LENGTH characters and a guest keeps at most MAX_FAVORITES.
 import { defineState } from '../state.mjs';
+import { MAX_FAVORITE_ID_LENGTH, MAX_FAVORITES } from '../storedLimits.mjs';
 import { RestError } from './router.mjs';
 
 /** Favourites of the seeded guest: a point of interest and a restaurant of the shipped snapshot. */
@@ -17,6 +19,8 @@ function favoritesOf(user) {
 function idOf(body) {
   const id = body?.id;
   if (typeof id !== 'string' || id.trim() === '') throw new RestError(400, 'A favourite needs an id');
+  if (id.length > MAX_FAVORITE_ID_LENGTH)
+    throw new RestError(400, `A favourite's id has at most ${MAX_FAVORITE_ID_LENGTH} characters`);
   return id;
 }
 
@@ -34,7 +38,10 @@ export const favoritesRoutes = [
     handle({ body, user }) {
       const id = idOf(body);
       const list = favoritesOf(user);
-      if (!list.includes(id)) list.push(id);
+      if (list.includes(id)) return [...list];
+      if (list.length >= MAX_FAVORITES)
+        throw new RestError(400, `A guest keeps at most ${MAX_FAVORITES} favourites`);
+      list.push(id);
       return [...list];
     },
   },

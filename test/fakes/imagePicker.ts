@@ -2,10 +2,10 @@ import type { ImagePicker, ImagePickerOptions, ImagePickerResult } from '@/app/p
 
 import { FakeService } from './recorder';
 
-/** A small JPEG-looking answer; script others with `setResult('launchCamera' | 'launchLibrary', result)`. */
+/** The opening bytes of a JPEG file (what the backend checks of a photo); script others with `setResult('launchCamera' | 'launchLibrary', result)`. */
 export const FAKE_PICKED_IMAGE: ImagePickerResult = {
   assets: [
-    { base64: 'ZmFrZS1pbWFnZQ==', type: 'image/jpeg', width: 400, height: 400, fileName: 'photo.jpg' },
+    { base64: '/9j/4AAQSkZJRgA=', type: 'image/jpeg', width: 400, height: 400, fileName: 'photo.jpg' },
   ],
 };
 

@@ -1,6 +1,6 @@
-// One implementation serves the phone and the browser: `index.ts` (the browser takes it as it is).
 /**
- * The plain key-value store (AsyncStorage; localStorage in the browser). Not for secrets.
+ * The plain key-value store (AsyncStorage; localStorage in the browser, where a record that does not fit
+ * is kept for the visit in the tab's sessionStorage). Not for secrets.
  * Storage failures reject so that callers can tell a missing record from an unreadable one.
  */
 export interface KeyValueStorage {

@@ -351,7 +351,7 @@ describe('StoreRegistry', () => {
     });
   });
 
-  test('a failing write is reported and the next change is still saved', async () => {
+  test('a failing write is reported, and said to have failed, and the next change is still saved', async () => {
     const { registry } = newRegistry();
     const store = new SampleStore('LocationStore');
     registry.initStores({ store });
@@ -359,11 +359,13 @@ describe('StoreRegistry', () => {
     fakeKeyValueStorage.failNext('setItem');
     store.set({ count: 1 });
     await settle(registry);
+    expect(await registry.whenStoreWritten(store)).toBe(false);
     store.set({ count: 2 });
     await settle(registry);
 
     expect(fakeErrorReporting.capturedErrors).toHaveLength(1);
     expect(fakeKeyValueStorage.json('LocationStore')).toMatchObject({ values: { count: 2 } });
+    expect(await registry.whenStoreWritten(store)).toBe(true);
   });
 
   test.each(['AuthStore', 'PaymentStore'])(

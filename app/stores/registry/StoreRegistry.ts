@@ -61,6 +61,8 @@ type RecordRead =
 interface SaveQueue {
   pending: SavedRecord | undefined;
   writing: Promise<void> | undefined;
+  /** Whether the last write of the store's record failed. */
+  failed: boolean;
 }
 
 const UNKNOWN_RECORD: PersistedRecordInfo = {
@@ -190,12 +192,20 @@ export class StoreRegistry {
    * (or has failed, which is reported). A store this registry does not restore has nothing to wait for.
    */
   async whenStoreSaved(store: PersistableStore): Promise<void> {
-    if (!isKeyedStore(store)) return;
+    await this.whenStoreWritten(store);
+  }
+
+  /**
+   * Completes as `whenStoreSaved`, with whether `store`'s record holds its values: false when its last
+   * write failed; true for a store this registry does not restore.
+   */
+  async whenStoreWritten(store: PersistableStore): Promise<boolean> {
+    if (!isKeyedStore(store)) return true;
     await this.whenRecordRead(store);
     while (true) {
-      const writing = this.saveQueues.get(store)?.writing;
-      if (!writing) return;
-      await writing;
+      const queue = this.saveQueues.get(store);
+      if (!queue?.writing) return !queue?.failed;
+      await queue.writing;
     }
   }
 
@@ -437,7 +447,7 @@ export class StoreRegistry {
   private enqueueSave(store: KeyedStore, record: SavedRecord): void {
     let queue = this.saveQueues.get(store);
     if (!queue) {
-      queue = { pending: undefined, writing: undefined };
+      queue = { pending: undefined, writing: undefined, failed: false };
       this.saveQueues.set(store, queue);
     }
     queue.pending = record;
@@ -451,7 +461,9 @@ export class StoreRegistry {
       queue.pending = undefined;
       try {
         await storage.setItem(store.persistenceKey, serializeRecord(record));
+        queue.failed = false;
       } catch (error) {
+        queue.failed = true;
         this.options.errorReporting.captureException(error);
       }
     }

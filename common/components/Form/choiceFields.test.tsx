@@ -82,9 +82,9 @@ describe('ImageField', () => {
     renderThemed(<ImageField parameter={photo} onSave={onSave} />);
     expect(mark()).toBe(textColorOf(kovraTarvoTheme, 'red1'));
     await pickFromLibrary('image-field-picker-photo');
-    expect(onSave).toHaveBeenCalledWith('data:image/jpeg;base64,ZmFrZS1pbWFnZQ==');
+    expect(onSave).toHaveBeenCalledWith('data:image/jpeg;base64,/9j/4AAQSkZJRgA=');
     expect(screen.getByTestId('avatar-picker-image').props.source).toEqual({
-      uri: 'data:image/jpeg;base64,ZmFrZS1pbWFnZQ==',
+      uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRgA=',
     });
     expect(mark()).toBe(textColorOf(kovraTarvoTheme, 'gray4'));
   });
@@ -131,7 +131,7 @@ describe('AvatarPicker', () => {
     const fades = () => timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
     renderThemed(<AvatarPicker onAvatarSelected={onAvatarSelected} />);
     await pickFromLibrary('avatar-picker');
-    expect(onAvatarSelected).toHaveBeenCalledWith('ZmFrZS1pbWFnZQ==', 'image/jpeg');
+    expect(onAvatarSelected).toHaveBeenCalledWith('/9j/4AAQSkZJRgA=', 'image/jpeg');
     expect(fades().at(-1)).toEqual([0.4, 300]);
     const overlay = () => flatStyle(screen.getByTestId('avatar-picker-overlay'));
     expect(overlay().pointerEvents).toBe('auto');

@@ -3,6 +3,7 @@
 import { clockNow } from '../../clock.mjs';
 import { accountState } from '../../rest/account.mjs';
 import { inLanguage } from '../../seededText.mjs';
+import { avatarAddress, MAX_NAME_LENGTH, MAX_PHONE_LENGTH, MAX_ZIP_LENGTH } from '../../storedLimits.mjs';
 import { addDays, isDate, resortToday } from '../dates.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
 import { FRONTEND_SETTINGS, INTEREST_GROUPS, PROMO_CODES } from '../seed.mjs';
@@ -30,6 +31,21 @@ const optionalText = (value) => {
   return trimmed === '' ? null : trimmed;
 };
 
+/** The longest text of each profile detail, and what the guest is told of a longer one. */
+const PROFILE_DETAILS = new Map([
+  ['firstName', [MAX_NAME_LENGTH, 'The first name']],
+  ['lastName', [MAX_NAME_LENGTH, 'The last name']],
+  ['phoneNumber', [MAX_PHONE_LENGTH, 'The phone number']],
+  ['displayName', [MAX_NAME_LENGTH, 'The public name']],
+]);
+
+/** `value` as stored (`optionalText`), refused when it is longer than `max` characters. */
+function limitedText(value, max, what) {
+  const text = optionalText(value);
+  if (text !== null && text.length > max) throw badInput(`${what} may have at most ${max} characters.`);
+  return text;
+}
+
 function profileOf(guest) {
   const publicName = accountState().publicProfiles[guest.id];
   return publicName ? { ...guest.profile, isPublic: true, displayName: publicName } : guest.profile;
@@ -45,21 +61,21 @@ function keycardFromInput(keycard) {
     throw badInput('This keycard number is not valid.');
   }
   const needsZip = KEYCARD_TYPES_WITH_ZIP.includes(keycard.type);
-  const zip = needsZip ? optionalText(keycard.zip) : null;
+  const zip = needsZip ? limitedText(keycard.zip, MAX_ZIP_LENGTH, 'The postal code') : null;
   if (needsZip && !zip) throw badInput('Please enter the postal code.');
   const digits = displayNumber.replace(/\D/g, '');
   return { displayNumber, keycardNumber: digits === '' ? null : digits, type: keycard.type, zip };
 }
 
 function partyMemberFromInput(input, id) {
-  const firstName = optionalText(input.firstName);
+  const firstName = limitedText(input.firstName, MAX_NAME_LENGTH, 'The first name');
   if (!firstName) throw badInput('Please enter a first name.');
   const dateOfBirth = optionalText(input.dateOfBirth);
   if (dateOfBirth !== null && !isDate(dateOfBirth)) throw badInput('The date of birth is not valid.');
   return {
     id,
     firstName,
-    lastName: optionalText(input.lastName),
+    lastName: limitedText(input.lastName, MAX_NAME_LENGTH, 'The last name'),
     dateOfBirth,
     keycard: keycardFromInput(input.keycard),
   };
@@ -123,19 +139,19 @@ export const accountResolvers = {
   Mutation: {
     saveProfileDetails: (_root, { input }, context) => {
       const guest = requireGuest(context);
-      for (const field of ['firstName', 'lastName', 'phoneNumber', 'displayName']) {
-        if (field in input) guest.profile[field] = optionalText(input[field]);
-      }
+      // Every detail is checked before any is kept: a refused save changes nothing.
+      const details = [...PROFILE_DETAILS]
+        .filter(([field]) => field in input)
+        .map(([field, [max, what]]) => [field, limitedText(input[field], max, what)]);
+      for (const [field, value] of details) guest.profile[field] = value;
       return { profile: profileOf(guest) };
     },
 
     saveAvatar: (_root, { input }, context) => {
       const guest = requireGuest(context);
-      const data = String(input.data ?? '').trim();
-      if (data === '' || !/^[A-Za-z0-9+/=\s]+$/.test(data)) throw badInput('The photo could not be read.');
-      const type = optionalText(input.type) ?? 'image/jpeg';
-      if (!/^image\/[a-z0-9.+-]+$/i.test(type)) throw badInput('The photo could not be read.');
-      guest.profile.avatar = `data:${type};base64,${data.replace(/\s/g, '')}`;
+      const avatar = avatarAddress(input.data, input.type);
+      if (avatar === null) throw badInput('The photo could not be read.');
+      guest.profile.avatar = avatar;
       return { profile: profileOf(guest) };
     },
 

@@ -1,14 +1,16 @@
 import { action, actionBound, makeObservable, observable } from 'mobx';
 
 import { Analytics } from '@/app/analytics';
+import { showToastLongCenter } from '@/app/helpers/toast';
 import {
   deviceLanguage,
   isSupportedLanguage,
+  t,
   type LanguageStore as TranslationsLanguageStore,
 } from '@/app/i18n';
 import { phone } from '@/app/platform/phone';
 import { settings } from '@/app/settings';
-import { persistedRecords } from '@/app/stores/registry';
+import { persistedRecords, storeRegistry, type PersistableStore } from '@/app/stores/registry';
 
 import { accountOperations } from './backend';
 
@@ -22,6 +24,12 @@ export const supportedLanguageNames: Record<string, string> = { en: 'English', d
 /** What a language change reloads so that the marketing cards come in the new language. */
 export interface LanguageCardReloader {
   reloadCards(): Promise<void>;
+}
+
+/** Where the language is stored: the app's store registry unless a test gives another. */
+export interface LanguageRecordKeeper {
+  /** Resolves once the store's record has been written, with whether it was. */
+  whenStoreWritten(store: PersistableStore): Promise<boolean>;
 }
 
 /**
@@ -38,14 +46,18 @@ export abstract class LanguageStoreBase implements TranslationsLanguageStore {
   /** True from a language change until the app restarts. */
   savingLanguage = false;
 
-  constructor(readonly newsFeedCardStore: LanguageCardReloader) {
-    makeObservable<LanguageStoreBase, 'startChange'>(this, {
+  constructor(
+    readonly newsFeedCardStore: LanguageCardReloader,
+    private readonly records: LanguageRecordKeeper = storeRegistry,
+  ) {
+    makeObservable<LanguageStoreBase, 'startChange' | 'undoChange'>(this, {
       rehydrated: observable,
       language: observable,
       savingLanguage: observable,
       setLanguage: actionBound,
       afterRehydrate: actionBound,
       startChange: action,
+      undoChange: action,
     });
   }
 
@@ -82,12 +94,30 @@ export abstract class LanguageStoreBase implements TranslationsLanguageStore {
     this.setLanguage(code);
   }
 
+  private undoChange(previous: string): void {
+    this.setLanguage(previous);
+    this.savingLanguage = false;
+  }
+
   /**
-   * Switches to `code`, reloads the news cards, saves the language, and restarts the app 3000 ms after
-   * that, also when the reload or the save fails.
+   * Switches to `code` and stores it; reloads the news cards, saves the language, and restarts the app
+   * 3000 ms after that, also when the reload or the save fails. A language that cannot be stored on the
+   * device would be lost by the restart: the app then keeps its language and says so, and nothing
+   * restarts.
    */
   changeLanguage = async (code: string): Promise<void> => {
+    const previous = this.language;
     this.startChange(code);
+    if (!(await this.records.whenStoreWritten(this))) {
+      this.undoChange(previous);
+      showToastLongCenter(
+        t(
+          'Profile - Language - Not saved error',
+          'Your language could not be saved on this device. Please try again.',
+        ),
+      );
+      return;
+    }
     try {
       await this.newsFeedCardStore.reloadCards();
     } catch {

@@ -115,12 +115,12 @@ describe('saveProfileDetails', () => {
 
 test('an avatar upload replaces the profile; a failed one rejects and clears its flag', async () => {
   const store = await loaded();
-  await resolved(store.saveProfileAvatar('aGVsbG8=', 'image/png'));
-  expect(store.avatar).toBe('data:image/png;base64,aGVsbG8=');
+  await resolved(store.saveProfileAvatar('iVBORw0KGgo=', 'image/png'));
+  expect(store.avatar).toBe('data:image/png;base64,iVBORw0KGgo=');
   await expect(store.saveProfileAvatar('not base64!', 'image/png')).rejects.toThrow(
     'The photo could not be read.',
   );
-  expect([store.isSavingAvatar, store.avatar]).toEqual([false, 'data:image/png;base64,aGVsbG8=']);
+  expect([store.isSavingAvatar, store.avatar]).toEqual([false, 'data:image/png;base64,iVBORw0KGgo=']);
 });
 
 test('going public reloads the profile; a refused name shows the long toast', async () => {

@@ -88,10 +88,10 @@ describe('the edit profile screen', () => {
     act(() => fakeAlerts.press('Choose from library...'));
     await until(() => expect(network.requestsTo({ operationName: 'SaveAvatar' })).toHaveLength(1));
     expect(network.lastRequestTo({ operationName: 'SaveAvatar' })?.variables).toEqual({
-      input: { data: 'ZmFrZS1pbWFnZQ==', type: 'image/jpeg' },
+      input: { data: '/9j/4AAQSkZJRgA=', type: 'image/jpeg' },
     });
     await until(() =>
-      expect(areas.stores.profileStore.avatar).toBe('data:image/jpeg;base64,ZmFrZS1pbWFnZQ=='),
+      expect(areas.stores.profileStore.avatar).toBe('data:image/jpeg;base64,/9j/4AAQSkZJRgA='),
     );
     expect(within(avatar()).getByTestId('avatar-picker-image')).toBeTruthy();
     expect(within(avatar()).queryByTestId('avatar-placeholder')).toBeNull();

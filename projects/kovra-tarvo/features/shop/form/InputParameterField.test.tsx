@@ -163,7 +163,7 @@ describe('the field of each parameter type', () => {
     fireEvent.press(screen.getByTestId('image-field-picker-photo'));
     act(() => fakeAlerts.press('Choose from library...'));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    const payload = 'data:image/jpeg;base64,ZmFrZS1pbWFnZQ==';
+    const payload = 'data:image/jpeg;base64,/9j/4AAQSkZJRgA=';
     expect(store.values.get('photo')).toEqual({ base64Payload: payload });
     expect(screen.getByTestId('avatar-picker-image').props.source).toEqual({ uri: payload });
   });
