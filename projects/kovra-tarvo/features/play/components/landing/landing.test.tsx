@@ -303,7 +303,7 @@ describe('the landing', () => {
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     scrollTo(400);
     const spinner = screen.getByTestId('play-points-collapsed-spinner');
-    expect(spinner.props.color).toBe('white');
+    expect(spinner.props.color).toBe('#ffffff');
     fireEvent.press(screen.getByTestId('play-points-button-collapsed'));
     await act(async () => jest.advanceTimersByTimeAsync(49));
     expect(navigations.some((entry) => entry.name === 'PlayPointsInfoScreen')).toBe(false);
