@@ -66,6 +66,11 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
   guestCard: GuestCard | null = null;
   expiredGuestCards: GuestCard[] = [];
   loadingGuestCard = false;
+  /**
+   * A load has answered since the start or the last logout: `guestCard` then says whether the guest has
+   * a card. Before that a null card tells nothing (no one has asked yet). Not saved.
+   */
+  guestCardLoaded = false;
   loadingExpiredGuestCards = false;
   validatingGuestCardCode = false;
   activatingGuestCard = false;
@@ -93,6 +98,7 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
       guestCard: observableRef,
       expiredGuestCards: observableRef,
       loadingGuestCard: observable,
+      guestCardLoaded: observable,
       loadingExpiredGuestCards: observable,
       validatingGuestCardCode: observable,
       activatingGuestCard: observable,
@@ -146,6 +152,7 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
   ) {
     if (changesAtStart !== this.cardChanges || load < this.loadTaken) return;
     this.loadTaken = load;
+    this.guestCardLoaded = true;
     const next = card(this.guestCard);
     if (fresh) this.setCards({ guestCard: next });
     else this.guestCard = next;
@@ -266,6 +273,7 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
 
   /** The guest's cards go at logout; the texts stay. */
   clearUserData(): void {
+    this.guestCardLoaded = false;
     this.setCard(null);
     this.setCards({ expiredGuestCards: [] });
   }
