@@ -345,9 +345,14 @@ describe('the landing', () => {
   });
 
   test('the keycard modal and the go-public modal follow the play store’s flags', async () => {
-    const { wrap } = guest({ keycard: false });
+    const { wrap, stores } = guest({ keycard: false });
+    // Before the saved keycard is back, a guest with one is not asked for it.
+    act(() => runInAction(() => (stores.primaryKeycardStore.rehydrated = false)));
     render(wrap(asScreen(PlayLanding)));
     await settle();
+    expect(screen.getByTestId('play-landing')).toBeTruthy();
+    expect(screen.queryByTestId('play-no-keycard-overlay')).toBeNull();
+    act(() => runInAction(() => (stores.primaryKeycardStore.rehydrated = true)));
     expect(screen.getByTestId('play-no-keycard-overlay')).toBeTruthy();
     fireEvent.press(screen.getByText('Connect your keycard'));
     await settle();
