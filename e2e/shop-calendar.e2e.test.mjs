@@ -68,12 +68,8 @@ test('the picker shows the backend calendar with prices and the legend, and keep
     .waitFor({ timeout: 20000 });
   for (const label of ['Available', 'Limited', 'Sold out'])
     await modal.getByText(label, { exact: true }).waitFor();
-  // The info box says what the pass's rules give: the same day until the cut-off at 16:00.
-  await modal
-    .getByText(
-      'Buy online until 16:00 for the same day, or any time for a later day, and ski straight to the lift.',
-    )
-    .waitFor();
+  // The info box of the sledging pass, which has no cut-off, names none.
+  await modal.getByText('Buy online and go straight to the lift.').waitFor();
   await modal.getByText('Prices are for the whole group, per day.').waitFor();
   await monthHeaderShows(modal, 'en');
   await page.screenshot({ path: 'e2e/artifacts/shop-calendar-light-en.png' });
