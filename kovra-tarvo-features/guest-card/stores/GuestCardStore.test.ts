@@ -99,9 +99,13 @@ describe('loadGuestCard', () => {
     expect(store.guestCard).toBeNull();
   });
 
-  test('whether the card is known: not before a load has answered (a failed one too), and not again after a logout', async () => {
-    installSession({ guest: SEEDED_EMAIL });
+  test('whether the card is known: not before a load has answered for a logged-in guest (a failed one too), and not again after a logout', async () => {
+    // A load before the login tells nothing of the guest who logs in.
+    installSession({ token: '' });
     const store = newStore();
+    await store.loadGuestCard();
+    expect([store.guestCardLoaded, store.guestCard]).toEqual([false, null]);
+    installSession({ guest: SEEDED_EMAIL });
     network.failWith(CARD_PATH, 500, { message: 'Down' }, { times: 1 });
     const loading = store.loadGuestCard();
     expect(store.guestCardLoaded).toBe(false);

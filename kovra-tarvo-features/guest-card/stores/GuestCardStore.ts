@@ -67,8 +67,9 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
   expiredGuestCards: GuestCard[] = [];
   loadingGuestCard = false;
   /**
-   * A load has answered since the start or the last logout: `guestCard` then says whether the guest has
-   * a card. Before that a null card tells nothing (no one has asked yet). Not saved.
+   * A load has answered for a logged-in guest since the start or the last logout: `guestCard` then says
+   * whether the guest has a card. Before that a null card tells nothing (no one has asked yet, or asked
+   * before the login). Not saved.
    */
   guestCardLoaded = false;
   loadingExpiredGuestCards = false;
@@ -149,10 +150,11 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
     changesAtStart: number,
     card: (held: GuestCard | null) => GuestCard | null,
     fresh: boolean,
+    forGuest = true,
   ) {
     if (changesAtStart !== this.cardChanges || load < this.loadTaken) return;
     this.loadTaken = load;
-    this.guestCardLoaded = true;
+    this.guestCardLoaded = forGuest;
     const next = card(this.guestCard);
     if (fresh) this.setCards({ guestCard: next });
     else this.guestCard = next;
@@ -178,6 +180,7 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
         changesAtStart,
         (held) => (loggedOut ? null : validateGuestCardExpiration(held)),
         loggedOut,
+        !loggedOut,
       );
     } finally {
       this.set('loadingGuestCard', false);
