@@ -3,7 +3,9 @@
 // holds no critical or serious accessibility finding and no button label under 4.5:1, and closes on Escape
 // (an alert by its button). One page per look opens them one after the other inside the app.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
+
+import { setClock } from '../local-backend/clock.mjs';
 
 import {
   cancelAlert,
@@ -262,6 +264,8 @@ const SIGNED_IN = [
 ];
 
 describe('every overlay', { concurrency: true }, () => {
+  // Both looks hold the same instant of the day, at which the guessing game takes guesses.
+  after(() => setClock(null));
   for (const look of PHONE_LOOKS) {
     const name = `${look.language} ${look.theme} at ${look.viewport.width} × ${look.viewport.height}`;
     test(`every overlay in ${name}: named, focused, no critical or serious finding, legible buttons`, async () => {
@@ -277,6 +281,7 @@ describe('every overlay', { concurrency: true }, () => {
       // The guest has no active card: the code entry, its modals and its scanner are there.
       await resetGuestCards(stack.backend.url, true);
       await startIn(context, look);
+      await holdClockAt(page);
       await page.goto(`${stack.web.url}/explore`);
       await front(page, 'quick-access-title').waitFor({ timeout: 30000 });
       const problems = await walkOverlays(page, look, LOGGED_OUT, stack.web.url);

@@ -36,6 +36,8 @@ const LOGGED_OUT = [
   ['/explore/search', 'search-bar-input'],
   ['/explore/search?term=Restaurants', 'section-headline-title'],
   ['/explore/search?term=Restaurants&openInMap=true', 'explore-search-results-map'],
+  // The events' results: each card's date badge writes the weekday on the accent band.
+  ['/explore/search?term=Events', 'event-date-marker'],
   ['/explore/detail/tour_11713552', 'parallax-top-block'],
   ['/explore/detail/tour_11713552/tour-map', 'tour-map'],
   ['/explore/detail/restaurant_2FNIjLgiG4gsGASguy4ki6', 'parallax-top-block'],

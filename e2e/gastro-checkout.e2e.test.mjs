@@ -13,6 +13,7 @@ import {
   logInWithEmailCode,
   openInApp,
   openPage,
+  pageAtRest,
   pressGuardOpen,
   restartWithSaved,
   setUpStack,
@@ -32,7 +33,11 @@ const PRESS_INTERVAL_MS = 1100;
  * runs once the guest is signed in.
  */
 async function openCartReview(restaurant, look, beforeMenu = async () => undefined, at = null) {
-  const opened = await openPage(stack.browser, 'about:blank');
+  const opened = await openPage(
+    stack.browser,
+    'about:blank',
+    look.viewport ? { viewport: look.viewport } : {},
+  );
   const { page, context } = opened;
   if (at) await holdClockAt(page, at);
   await context.addInitScript((theme) => {
@@ -262,6 +267,58 @@ test('eat-in: table 7 on the number pad, a tip of 2, the saved card, "Confirm & 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** Whether the element of `testID` holds the keyboard's focus. */
+const focused = (page, testID) =>
+  page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null, testID);
+
+for (const look of [
+  { language: 'en', theme: 'light', enter: 'Enter' },
+  { language: 'de', theme: 'dark', enter: 'Bestätigen' },
+]) {
+  test(`the table pad by keyboard at 1280 × 800 (${look.language} ${look.theme}): Tab stays within it and reaches "${look.enter}", Enter confirms, Escape closes`, async () => {
+    // A fresh backend: an empty cart, whatever an earlier test left in it.
+    resetLocalBackend();
+    const { page, errors, context } = await openCheckout(EAT_IN, {
+      ...look,
+      viewport: { width: 1280, height: 800 },
+    });
+    const row = page.getByTestId('ordering-table-number');
+    const input = page.getByTestId('table-number-input');
+    const submit = page.getByTestId('table-number-submit');
+    await row.click();
+    await input.waitFor({ timeout: 10000 });
+    await waitFor(() => focused(page, 'table-number-input'), 'the table field focused');
+    await page.keyboard.type('7');
+    await waitFor(async () => (await submit.getAttribute('aria-disabled')) !== 'true', 'Enter enabled');
+    // Tab after Tab the pad stays up with the number until the focus is on its button.
+    for (let presses = 0; !(await focused(page, 'table-number-submit')); presses += 1) {
+      assert.ok(presses < 6, `"${look.enter}" reached by Tab`);
+      await page.keyboard.press('Tab');
+      await pageAtRest(page, { what: `the pad after Tab ${presses + 1}` });
+      assert.equal(await input.isVisible(), true, `the pad open after Tab ${presses + 1}`);
+      assert.equal(await input.inputValue(), '7');
+    }
+    assert.equal(await submit.textContent(), look.enter);
+    await page.keyboard.press('Enter');
+    await waitFor(async () => (await input.count()) === 0, 'the pad closed by Enter');
+    assert.match(await row.textContent(), /7/);
+
+    // Escape closes it, and so does the backdrop.
+    for (const close of ['Escape', 'backdrop']) {
+      await pressGuardOpen(page);
+      await row.click();
+      await input.waitFor({ timeout: 10000 });
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await page.getByTestId('table-number-modal-backdrop').click({ position: { x: 5, y: 5 } });
+      await waitFor(async () => (await input.count()) === 0, `the pad closed by ${close}`);
+    }
+    // The cart goes with the test.
+    resetLocalBackend();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
 
 test('home delivery in German and dark: city with its fee, a street, name and phone, the saved card: the success route', async () => {
   const { page, errors, context } = await openCheckout(DELIVERY, { language: 'de', theme: 'dark' });

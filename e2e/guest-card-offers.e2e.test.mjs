@@ -15,6 +15,7 @@ import {
   pressUntil,
   resetGuestCards,
   restartInGermanDark,
+  restartWithSaved,
   setUpStack,
   waitFor,
 } from './support.mjs';
@@ -155,3 +156,43 @@ test('German, dark: the offers with a category and a detail', async () => {
   assert.deepEqual(unexpected(errors), []);
   await context.close();
 });
+
+for (const look of [
+  {
+    language: 'en',
+    theme: 'light',
+    redeem: 'Redeem now',
+    headline: 'To redeem this offer, please show your phone to an employee.',
+  },
+  {
+    language: 'de',
+    theme: 'dark',
+    redeem: 'Jetzt einlösen',
+    headline:
+      'Um dieses Angebot einzulösen, zeig dein Handy bitte einer Mitarbeiterin oder einem Mitarbeiter.',
+  },
+]) {
+  test(`right after the login, an offer's detail of a guest with a card reads "${look.redeem}" and opens the redeem modal (${look.language} ${look.theme})`, async () => {
+    await resetGuestCards(stack.backend.url, false);
+    const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+    await logInWithEmailCode(page, 'lea.muster@example.ch');
+    // At once, before anything else has asked for the guest's card.
+    if (look.language === 'en') await openInApp(page, detailPath(CURRENT_OFFER_IDS.oneTime));
+    else
+      await restartWithSaved(
+        page,
+        { SettingsStore: { theme: look.theme }, LanguageStore: { language: look.language } },
+        { at: `${stack.web.url}${detailPath(CURRENT_OFFER_IDS.oneTime)}` },
+      );
+    await buttonText(page, look.redeem).waitFor({ timeout: 20000 });
+    await redeemButton(page).click();
+    await page
+      .getByTestId('guest-card-redeem-modal')
+      .getByText(look.headline, { exact: true })
+      .waitFor({ timeout: 10000 });
+    assert.equal(new URL(page.url()).pathname, detailPath(CURRENT_OFFER_IDS.oneTime));
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+    await resetGuestCards(stack.backend.url, false);
+  });
+}

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { logInWithEmailCode, openPage, pageAtRest, setUpStack, warningsOf } from './support.mjs';
+import { logInWithEmailCode, openPage, pageAtRest, setUpStack, startIn, warningsOf } from './support.mjs';
 
 const stack = setUpStack();
 const GUEST = 'lea.muster@example.ch';
@@ -118,5 +118,45 @@ for (const viewport of SIZES) {
       assert.deepEqual(warnings, []);
       await context.close();
     });
+  });
+}
+
+for (const look of [
+  { language: 'en', theme: 'light', info: 'Info' },
+  { language: 'de', theme: 'dark', info: 'Info' },
+]) {
+  test(`the ordering menu at 1280×800 (${look.language} ${look.theme}): Tab from the page's start reaches "${look.info}" at the top before the dishes`, async () => {
+    const { page, context, errors } = await openPage(stack.browser, 'about:blank', {
+      viewport: { width: 1280, height: 800 },
+    });
+    await startIn(context, look);
+    await openAtRest(
+      page,
+      `${stack.web.url}/explore/detail/restaurant_local_berghaus_dornis/order-now?tableNumber=12`,
+      'section-list-top-block',
+      'content-top-button',
+    );
+    await page.evaluate(() => document.activeElement?.blur?.());
+    const stops = [];
+    for (let presses = 0; presses < 40; presses += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const element = document.activeElement;
+        if (!(element instanceof HTMLElement)) return 'none';
+        if (element.closest('[data-testid="content-top-button"]')) return 'info';
+        if (element.closest('[data-testid="ordering-list-item"]')) return 'dish';
+        return 'other';
+      });
+      stops.push(stop);
+      if (stop === 'info' || stop === 'dish') break;
+    }
+    assert.equal(stops.at(-1), 'info', `the stops: ${stops.join(', ')}`);
+    // Its icon's glyph, then its label.
+    assert.match(
+      await page.evaluate(() => document.activeElement.textContent.trim()),
+      new RegExp(`${look.info}$`),
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 }

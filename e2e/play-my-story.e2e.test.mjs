@@ -8,6 +8,7 @@ import {
   openInApp,
   openPage,
   restartInGermanDark,
+  restartWithSaved,
   setUpStack,
   waitFor,
 } from './support.mjs';
@@ -136,3 +137,30 @@ test('my story and a day in German in the dark theme', async () => {
   assert.deepEqual([...errors, ...warnings], []);
   await context.close();
 });
+
+for (const look of [
+  { language: 'en', theme: 'light', button: 'My story', asks: ['Change keycard', 'Add keycard'] },
+  { language: 'de', theme: 'dark', button: 'Meine Story', asks: ['Keycard ändern', 'Keycard hinzufügen'] },
+]) {
+  test(`a guest with a keycard who presses "${look.button}" as soon as the play landing of a fresh page shows gets the story, not the keycard modal (${look.language} ${look.theme})`, async () => {
+    const { page, errors, context } = await openPage(stack.browser, stack.web.url);
+    await logInWithEmailCode(page, GUEST);
+    // A new page in the look: the saved keycard comes back only after the landing is drawn.
+    await restartWithSaved(
+      page,
+      { SettingsStore: { theme: look.theme }, LanguageStore: { language: look.language } },
+      { at: `${stack.web.url}/play` },
+    );
+    const button = page
+      .locator('[data-testid="quick-access-button"]:not([inert], [inert] *)')
+      .filter({ hasText: look.button })
+      .first();
+    await button.click({ timeout: 30000 });
+    await page.getByTestId('my-story-list-header').waitFor({ timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, '/play/my-story');
+    for (const text of look.asks)
+      assert.equal(await page.getByText(text, { exact: true }).filter({ visible: true }).count(), 0, text);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -68,7 +68,8 @@ test('the picker shows the backend calendar with prices and the legend, and keep
     .waitFor({ timeout: 20000 });
   for (const label of ['Available', 'Limited', 'Sold out'])
     await modal.getByText(label, { exact: true }).waitFor();
-  await modal.getByText('Buy online until 16:00 the day before and ski straight to the lift.').waitFor();
+  // The info box of the sledging pass, which has no cut-off, names none.
+  await modal.getByText('Buy online and go straight to the lift.').waitFor();
   await modal.getByText('Prices are for the whole group, per day.').waitFor();
   await monthHeaderShows(modal, 'en');
   await page.screenshot({ path: 'e2e/artifacts/shop-calendar-light-en.png' });

@@ -117,6 +117,8 @@ for (const { language, theme, texts } of [
       sendCode: 'Send login code',
       checkEmail: `Check your email (${SEEDED_EMAIL}) and enter the 4-digit code below:`,
       dates: 'Dates',
+      calendarInfo:
+        'Buy online until 16:00 for the same day, or any time for a later day, and ski straight to the lift.',
     },
   },
   {
@@ -130,6 +132,8 @@ for (const { language, theme, texts } of [
       sendCode: 'Login-Code senden',
       checkEmail: `Schau in deine E-Mails (${SEEDED_EMAIL}) und gib den 4-stelligen Code unten ein:`,
       dates: 'Daten',
+      calendarInfo:
+        'Kaufe online bis 16:00 für denselben Tag oder jederzeit für einen späteren Tag und fahre direkt zum Lift.',
     },
   },
 ]) {
@@ -193,6 +197,8 @@ for (const { language, theme, texts } of [
       .getByText(/^\d+\.\d\d$/)
       .first()
       .waitFor({ timeout: 20000 });
+    // Its info box tells the pass's rules: the same day until its cut-off, later days at any time.
+    await picker.getByText(texts.calendarInfo, { exact: true }).waitFor();
     assert.deepEqual(errors, []);
     assert.deepEqual(warnings, []);
     await context.close();

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { resetLocalBackend } from './handler.mjs';
+import { PRODUCTS } from './graphql/shopSeed.mjs';
 import { callBackend } from './testCalls.mjs';
 
 beforeEach(() => resetLocalBackend());
@@ -103,4 +104,35 @@ test('the failing mode fails the landing, the index and the type until it is swi
   });
   await setMode('normal');
   assert.equal(await productType('tarvo-day-pass'), 'nextShopProduct');
+});
+
+test("each calendar's info box tells its product's rules: the same day until the cut-off, in both languages", async () => {
+  const info = async (productId, language) => {
+    const { json } = await callBackend(
+      'POST',
+      '/',
+      {
+        query: `query ($id: String!) {
+          shopLoadCalendarForPersonTypes(input: { productId: $id, personTypes: [] }) { messages { name text } }
+        }`,
+        variables: { id: productId },
+      },
+      '',
+      { 'accept-language': language },
+    );
+    return json.data.shopLoadCalendarForPersonTypes.messages.find((m) => m.name === 'calendarInfoBox')?.text;
+  };
+  for (const product of PRODUCTS.filter((p) => !p.hideCalendar && p.availability)) {
+    const { cutOffTime, daysPrior } = product.availability;
+    const [english, german] = [await info(product.id, 'en'), await info(product.id, 'de')];
+    // The cut-off is named where there is one, and the day before only where the window starts later.
+    assert.equal(english.includes(cutOffTime ?? '-'), cutOffTime !== null, `${product.id}: ${english}`);
+    assert.equal(german.includes(cutOffTime ?? '-'), cutOffTime !== null, `${product.id}: ${german}`);
+    assert.equal(/day before/.test(english), (daysPrior ?? 0) > 0, `${product.id}: ${english}`);
+    assert.equal(/Vortag/.test(german), (daysPrior ?? 0) > 0, `${product.id}: ${german}`);
+  }
+  assert.equal(
+    await info('tarvo-day-pass', 'en'),
+    'Buy online until 16:00 for the same day, or any time for a later day, and ski straight to the lift.',
+  );
 });

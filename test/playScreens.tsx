@@ -95,10 +95,12 @@ export function playGuest({
   runInAction(() => (session.profileStores.languageStore.language = language));
   const stores = session.profileStores as unknown as ProfileStores;
   if (loggedIn) session.logIn({ ...CONSENTED_PROFILE, isPublic, isEmployee });
+  // The guest's keycard as told, known as the saved one is once it is back.
   runInAction(() => {
     stores.primaryKeycardStore.keycard = keycard
       ? { id: 'card-1', displayNumber: '01-1234', type: 'AXESS' }
       : null;
+    stores.primaryKeycardStore.rehydrated = true;
   });
   const Global = createGlobalProvider(globalStores as GlobalStores);
   const Login = createLoginProvider({

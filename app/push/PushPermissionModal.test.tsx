@@ -44,13 +44,13 @@ describe('PushPermissionModal', () => {
 
   test('"No thanks" hides it at once', () => {
     const store = renderModal();
-    fireEvent.press(screen.getByText('No thanks'));
+    fireEvent.press(screen.getByRole('button', { name: 'No thanks' }));
     expect(store.pushPermissionModalVisible).toBe(false);
   });
 
   test('"Enable notifications" asks for the permission and hides the modal 250 ms later without waiting', async () => {
     const store = renderModal();
-    fireEvent.press(screen.getByText('Enable notifications'));
+    fireEvent.press(screen.getByRole('button', { name: 'Enable notifications' }));
     await act(() => jest.advanceTimersByTimeAsync(249));
     expect(store.pushPermissionModalVisible).toBe(true);
     expect(fakeMessaging.callsTo('requestPushPermission')).toHaveLength(1);

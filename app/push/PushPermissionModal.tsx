@@ -49,6 +49,8 @@ export const PushPermissionModal = observer(function PushPermissionModal() {
   };
 
   const headline = t('Push permission request - headline text', 'Enable push notifications');
+  const deny = t('Push permission request - deny button text', 'No thanks');
+  const allow = t('Push permission request - enable button text', 'Enable notifications');
   return (
     <ModalFrame
       isVisible={permissionsStore.pushPermissionModalVisible}
@@ -74,16 +76,24 @@ export const PushPermissionModal = observer(function PushPermissionModal() {
           </Body.std>
         </CardBody>
         <ButtonRow>
-          <Touchable style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} onPress={hide}>
-            <Body.std color="actionTextColor">
-              {t('Push permission request - deny button text', 'No thanks')}
-            </Body.std>
+          <Touchable
+            style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+            onPress={hide}
+            accessibilityRole="button"
+            accessibilityLabel={deny}
+            testID="push-permission-deny"
+          >
+            <Body.std color="actionTextColor">{deny}</Body.std>
           </Touchable>
           <Divider />
-          <Touchable style={{ flex: 1.75, alignItems: 'center', justifyContent: 'center' }} onPress={enable}>
-            <Body.std color="actionTextColor">
-              {t('Push permission request - enable button text', 'Enable notifications')}
-            </Body.std>
+          <Touchable
+            style={{ flex: 1.75, alignItems: 'center', justifyContent: 'center' }}
+            onPress={enable}
+            accessibilityRole="button"
+            accessibilityLabel={allow}
+            testID="push-permission-enable"
+          >
+            <Body.std color="actionTextColor">{allow}</Body.std>
           </Touchable>
         </ButtonRow>
       </Card>

@@ -96,6 +96,9 @@ export const PRODUCTS = [
       kickOffTime: null,
       sameDayOnly: false,
     },
+    // What the calendar's info box tells of the rules above: the same day until the cut-off.
+    calendarInfo:
+      'Buy online until 16:00 for the same day, or any time for a later day, and ski straight to the lift.',
     hideCalendar: false,
     hideCalendarPrices: false,
     options: null,
@@ -324,10 +327,19 @@ export const CATEGORIES = [
 /** Every product of the shop, tickets first: the one catalogue that the shop's resolvers read. */
 export const CATALOGUE = [...PRODUCTS, ...OTHER_PRODUCTS];
 
+/** The calendar's info box of a product without a cut-off of its own (`calendarInfo`). */
+const CALENDAR_INFO = 'Buy online and go straight to the lift.';
+
+/** The calendar's texts of `product`: its info box, which tells its rules, and the footer. */
+export function calendarMessages(product) {
+  const [infoBox, footer] = CALENDAR_MESSAGES;
+  return [{ ...infoBox, text: product.calendarInfo ?? CALENDAR_INFO }, { ...footer }];
+}
+
 export const CALENDAR_MESSAGES = [
   {
     name: 'calendarInfoBox',
-    text: 'Buy online until 16:00 the day before and ski straight to the lift.',
+    text: CALENDAR_INFO,
     icon: 'info',
     style: 'default',
     type: 'INFO',

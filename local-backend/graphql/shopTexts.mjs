@@ -98,8 +98,8 @@ const GERMAN = new Map([
   ['Your photo at the big bend.', 'Dein Foto in der grossen Kurve.'],
   ['Choose your day', 'Wähle deinen Tag'],
   [
-    'Buy online until 16:00 the day before and ski straight to the lift.',
-    'Kaufe bis 16:00 am Vortag online und fahre direkt zum Lift.',
+    'Buy online until 16:00 for the same day, or any time for a later day, and ski straight to the lift.',
+    'Kaufe online bis 16:00 für denselben Tag oder jederzeit für einen späteren Tag und fahre direkt zum Lift.',
   ],
   ['Prices are for the whole group, per day.', 'Die Preise gelten für die ganze Gruppe, pro Tag.'],
   ['Your guest card', 'Deine Gästekarte'],

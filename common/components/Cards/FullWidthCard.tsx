@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { screenWidth } from '@/app/settings/device';
 import { CenteredCoverContainer } from '@/common/components/Layout';
 import { SectionHeadline } from '@/common/components/ProductConfig/SectionHeadline';
-import { applyTheme, themed, useThemeGutterSize } from '@/common/components/theme';
+import { applyTheme, themed, useThemeGutterSize, useWhiteOnColour } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
 import { Title } from '@/common/components/Typography';
 
@@ -27,6 +27,8 @@ const ImageText = themed(Title.lrg, applyTheme({ textShadow: 'std', marginHorizo
 /** A headline over a picture as wide as the content, with an optional text over the picture. */
 export function FullWidthCard({ image, headline, text, imageText, onPress, testID }: FullWidthCardProps) {
   const gutter = useThemeGutterSize();
+  // White over the picture in both themes (the dark theme's white is dark).
+  const onPicture = useWhiteOnColour();
   return (
     <Touchable inDrawer activeOpacity={0.8} onPress={onPress} testID={testID ?? 'full-width-card'}>
       <SectionHeadline headline={headline} subHeadline={text} />
@@ -39,7 +41,12 @@ export function FullWidthCard({ image, headline, text, imageText, onPress, testI
         />
         {imageText ? (
           <CenteredCoverContainer>
-            <ImageText color="white" textAlign="center" numberOfLines={3} testID="full-width-card-image-text">
+            <ImageText
+              color={onPicture}
+              textAlign="center"
+              numberOfLines={3}
+              testID="full-width-card-image-text"
+            >
               {imageText}
             </ImageText>
           </CenteredCoverContainer>

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { Block } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { applyTheme, themed, useThemeComponents } from '@/common/components/theme';
@@ -103,12 +104,14 @@ export function LinkHeadline({
   testID,
 }: LinkHeadlineProps) {
   const entry = useThemeComponents().linkHeadline;
+  // On the accent fill: the theme's label colour where it reads there, else white or black.
+  const buttonTextColor = useReadableColorKey('accentColorDark', entry.buttonTextColor);
   let link = null;
   if (loading) link = <Spinner size="small" style={styles.spinner} testID="link-headline-spinner" />;
   else if (useButton)
     link = (
       <FilledButton onPress={onPress} testID="link-headline-button">
-        <Body.semi color={entry.buttonTextColor} style={{ textTransform: entry.buttonTextTransform }}>
+        <Body.semi color={buttonTextColor} style={{ textTransform: entry.buttonTextTransform }}>
           {linkText}
         </Body.semi>
       </FilledButton>

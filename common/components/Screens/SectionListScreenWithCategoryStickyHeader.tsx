@@ -179,6 +179,32 @@ export function SectionListScreenWithCategoryStickyHeader<T>({
           </ContentContainer>
         ) : null}
       </TopBlock>
+      {rightButton ? (
+        // The button stands still over the top block; the bar of categories covers it as it slides up. It
+        // comes before the list, so that the keyboard's Tab reaches it with the top block, before the dishes.
+        <Animated.View
+          pointerEvents="box-none"
+          style={[
+            styles.topButtonClip,
+            { top: headerHeight + top },
+            measured ? { height: Math.max(0, H - 2) } : styles.unclipped,
+            { transform: [{ translateY: effects.clipShift }] },
+          ]}
+          testID="section-list-top-button-clip"
+        >
+          <Animated.View
+            pointerEvents="box-none"
+            style={[StyleSheet.absoluteFill, { transform: [{ translateY: effects.clipCounterShift }] }]}
+          >
+            <ScreenAnimatedTopButton
+              rightButton={rightButton}
+              opacity={effects.topBlockOpacity}
+              top={24}
+              right={gutter}
+            />
+          </Animated.View>
+        </Animated.View>
+      ) : null}
       {measured ? (
         <AnimatedFlatList
           ref={listRef}
@@ -217,31 +243,6 @@ export function SectionListScreenWithCategoryStickyHeader<T>({
       ) : (
         <LoadingContainer onLayout={onViewportLayout} testID="section-list-loading" />
       )}
-      {rightButton ? (
-        // The button stands still over the top block; the bar of categories covers it as it slides up.
-        <Animated.View
-          pointerEvents="box-none"
-          style={[
-            styles.topButtonClip,
-            { top: headerHeight + top },
-            measured ? { height: Math.max(0, H - 2) } : styles.unclipped,
-            { transform: [{ translateY: effects.clipShift }] },
-          ]}
-          testID="section-list-top-button-clip"
-        >
-          <Animated.View
-            pointerEvents="box-none"
-            style={[StyleSheet.absoluteFill, { transform: [{ translateY: effects.clipCounterShift }] }]}
-          >
-            <ScreenAnimatedTopButton
-              rightButton={rightButton}
-              opacity={effects.topBlockOpacity}
-              top={24}
-              right={gutter}
-            />
-          </Animated.View>
-        </Animated.View>
-      ) : null}
     </BackgroundContainer>
   );
 }

@@ -1,6 +1,7 @@
 import { View, type ViewProps } from 'react-native';
 
 import { formatMoment, momentTz } from '@/app/date';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { applyTheme, themed, useThemeComponents } from '@/common/components/theme';
 import { Body, SemiboldTextWeight, StrongText } from '@/common/components/Typography';
@@ -58,13 +59,15 @@ const DayBand = themed<ViewProps>(
  */
 export function EventDateMarker({ date }: { date: string }) {
   const look = useThemeComponents().searchResults.eventResults;
+  // On the accent band: the theme's colour where it reads there, else white or black.
+  const dayColor = useReadableColorKey('accentColorDark', look.dayTextColor);
   if (!date) return null;
   const day = momentTz(date);
   if (!day.isValid) return null;
   return (
     <Badge size={DATE_BADGE_SIZE} testID="event-date-marker">
       <DayBand>
-        <Body.tiny color={look.dayTextColor}>
+        <Body.tiny color={dayColor}>
           <SemiboldTextWeight>{formatMoment(day, 'ddd').replace(/\.$/, '').slice(0, 2)}</SemiboldTextWeight>
         </Body.tiny>
       </DayBand>

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { drawnNumber, drawnText } from '@/app/helpers/drawnNumber';
+import { formatNumber } from '@/app/helpers/numberFormat';
 import { formatMoment, momentTz } from '@/app/date';
 import { useTranslation } from '@/app/i18n';
 import { BorderBottomContainer, ContentContainer, Row } from '@/common/components/Layout';
@@ -50,7 +51,9 @@ const degrees = (temp: number) => `${Math.floor(temp)}°`;
 
 /** The amount text of a day: whole numbers from 10 up and for 0, else one decimal. */
 export function formatPrecipitationAmount(amount: number): string {
-  return amount >= 10 || amount === 0 ? String(Math.floor(amount)) : amount.toFixed(1);
+  if (amount >= 10 || amount === 0) return String(Math.floor(amount));
+  // One decimal, in the decimal mark of the app's language ("2.5" in English, "2,5" in German).
+  return formatNumber(amount, { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
 }
 
 /** Picture, amount and unit of a day's precipitation: snow before rain; a dry day by the default type. */

@@ -12,7 +12,11 @@ import { fakeImageSize } from '@/test/fakes/imageSize';
 import { fakeMessaging } from '@/test/fakes/messaging';
 import { switchToGerman, useAppTranslations } from '@/test/i18n';
 
-import { WebcamImageGalleryModal, type WebcamImageGalleryModalProps } from './WebcamImageGalleryModal';
+import {
+  WebcamGalleryOnboardingOverylay,
+  WebcamImageGalleryModal,
+  type WebcamImageGalleryModalProps,
+} from './WebcamImageGalleryModal';
 
 const url = (i: number) => `https://cams.example/${i}/quarter`;
 const images = (n: number) =>
@@ -175,5 +179,42 @@ test.each<[string, Theme, () => Promise<void>, string, readonly string[]]>([
       'webcam-gallery-previous',
       'webcam-gallery-next',
     ]);
+  },
+);
+
+/** `under` ("#rrggbb") seen through a layer of "rgba(r,g,b,a)" (or "#rrggbb"), as "#rrggbb". */
+function through(layer: string, under: string): string {
+  const parts = /^rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)$/.exec(layer);
+  if (!parts) return layer;
+  const alpha = Number(parts[4]);
+  const channel = (index: number) => {
+    const below = parseInt(under.slice(1 + 2 * index, 3 + 2 * index), 16);
+    const mixed = Math.round(Number(parts[index + 1]) * alpha + below * (1 - alpha));
+    return mixed.toString(16).padStart(2, '0');
+  };
+  return `#${channel(0)}${channel(1)}${channel(2)}`;
+}
+
+test.each([
+  ['light', kovraTarvoTheme],
+  ['dark', kovraTarvoDarkTheme],
+])(
+  'in the %s theme the swipe hint reads at 4.5:1 or more over a white picture, its brightest',
+  (_theme, theme) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <WebcamGalleryOnboardingOverylay />
+      </ThemeProvider>,
+    );
+    const text = screen.getByTestId('webcam-gallery-onboarding-text');
+    // Every layer from the hint's whole-window dim to the text, over a white picture.
+    const layers: string[] = [];
+    for (let node = text.parent; node; node = node.parent) {
+      const fill = flatStyle(node).backgroundColor;
+      if (typeof fill === 'string') layers.unshift(fill);
+      if (node.props.testID === 'webcam-gallery-onboarding') break;
+    }
+    const ground = layers.reduce((under, layer) => through(layer, under), '#ffffff');
+    expect(contrastRatio(String(flatStyle(text).color), ground)).toBeGreaterThanOrEqual(4.5);
   },
 );

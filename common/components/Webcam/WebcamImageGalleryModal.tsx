@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, StatusBar, View } from 'react-native';
+import { Animated, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { trackWebcamPageView } from '@/app/analytics/liveEvents';
 import { useTranslation } from '@/app/i18n';
@@ -86,6 +86,14 @@ export function WebcamGalleryImageIndicatorSlider({
   );
 }
 
+/** The dim over the whole picture under the swipe hint. */
+export const SWIPE_HINT_DIM = 'rgba(0,0,0,0.4)';
+/**
+ * The backing of the hint's icon and text, over the dim: a white text on it reads at 8.6:1 even where the
+ * picture beneath is white.
+ */
+export const SWIPE_HINT_BACKING = 'rgba(0,0,0,0.5)';
+
 /** The swipe hint over the whole window; touches go through to the picture. */
 export function WebcamGalleryOnboardingOverylay() {
   const { t } = useTranslation();
@@ -101,14 +109,14 @@ export function WebcamGalleryOnboardingOverylay() {
         left: 0,
         width: screenWidth,
         height: screenHeight,
-        backgroundColor: 'rgba(0,0,0,0.4)',
+        backgroundColor: SWIPE_HINT_DIM,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <QuiroIcon name="swipe-right-left" iconSize="lrg" color={color} style={{ marginBottom: 16 }} />
-      <View style={{ paddingHorizontal: 48 }}>
-        <Body.semi textAlign="center" fontWeight="lrg" color={color}>
+      <View style={styles.hintBacking} testID="webcam-gallery-onboarding-backing">
+        <QuiroIcon name="swipe-right-left" iconSize="lrg" color={color} style={{ marginBottom: 16 }} />
+        <Body.semi textAlign="center" fontWeight="lrg" color={color} testID="webcam-gallery-onboarding-text">
           {t(
             'Webcam gallery - Onboarding overlay - Onboarding text',
             'Swipe left or right to navigate through the webcam image',
@@ -293,3 +301,14 @@ export function WebcamImageGalleryModal({
     </ModalFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  hintBacking: {
+    alignItems: 'center',
+    marginHorizontal: 32,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    borderRadius: 12,
+    backgroundColor: SWIPE_HINT_BACKING,
+  },
+});

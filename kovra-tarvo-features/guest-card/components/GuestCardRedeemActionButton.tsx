@@ -130,10 +130,19 @@ export const GuestCardRedeemActionButton = observer(function GuestCardRedeemActi
   const [redeeming, setRedeeming] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
 
-  // The check that belongs to what is shown now; none for a logged-out guest or an unavailable offer.
-  const checkKey = loggedIn && available ? `${card?.code ?? ''}\n${attempt}` : null;
-  const loading = checkKey !== null && answer?.key !== checkKey;
+  // Without a held card, whether the guest has one is known only once the store has loaded it: right
+  // after a login nothing may have asked yet.
+  const cardKnown = card !== null || guestCardStore.guestCardLoaded;
+  const asks = loggedIn && available;
+  // The check that belongs to what is shown now; none for a logged-out guest or an unavailable offer,
+  // nor before the card is known.
+  const checkKey = asks && cardKnown ? `${card?.code ?? ''}\n${attempt}` : null;
+  const loading = asks && (checkKey === null || answer?.key !== checkKey);
   const status = answer !== null && answer.key === checkKey ? answer.check : NO_ANSWER;
+
+  useEffect(() => {
+    if (loggedIn && !cardKnown && !guestCardStore.loadingGuestCard) void guestCardStore.loadGuestCard();
+  }, [loggedIn, cardKnown, guestCardStore]);
 
   useEffect(() => {
     if (checkKey === null) return;

@@ -23,6 +23,7 @@ afterEach(() => jest.useRealTimers());
 const waitFor = <T,>(check: () => T) => waitForSoon(check, { timeout: 5000 });
 const CHECK = { path: '/guestcards/can-user-redeem-offer' };
 const REDEEM = { path: '/guestcards/redeem-offer' };
+const CARD = { path: '/guestcards/get-user-guestcard' };
 const en = (text: string) => ({ en: text, de: text });
 const day = (days: number) => momentTz(getTodaysDate()).plus({ days }).toFormat('yyyy-MM-dd');
 const category = (id: string) => ({ id, name: en(id) });
@@ -65,8 +66,10 @@ const storeOf = (...offers: ReturnType<typeof offer>[]) =>
 
 async function openDetail(
   id: string,
-  options: Partial<OfferAreaOptions> & { offers?: ReturnType<typeof offer>[] },
+  options: Partial<OfferAreaOptions> & { offers?: ReturnType<typeof offer>[]; withoutCard?: boolean },
 ) {
+  // The backend knows no card of the guest.
+  if (options.withoutCard) network.use(CARD, () => ({ body: { data: null } }), { times: 1 });
   const contentStore = options.contentStore ?? storeOf(...(options.offers ?? [offer(id)]));
   const areas = await renderOfferScreen(GuestCardOfferDetailScreen, {
     ...options,
@@ -204,7 +207,7 @@ describe('the redeem button', () => {
     ],
     [
       'logged in without a card, not available',
-      { loadCard: false },
+      { withoutCard: true },
       { availability: [{ fromDate: day(1), toDate: day(3) }] },
       'Offer not available',
       'guest-card',
@@ -213,7 +216,7 @@ describe('the redeem button', () => {
     ],
     [
       'logged in without a card',
-      { loadCard: false },
+      { withoutCard: true },
       {},
       'Activate your guest card',
       'guest-card',
@@ -267,7 +270,7 @@ describe('the redeem button', () => {
     loggedOut.view.unmount();
 
     answer(false, null, 1);
-    const noCard = await openDetail('spa', { loadCard: false });
+    const noCard = await openDetail('spa', { withoutCard: true });
     await waitFor(() => expect(within(redeemButton()).getByText('Activate your guest card')).toBeTruthy());
     later();
     fireEvent.press(redeemButton());
@@ -283,6 +286,24 @@ describe('the redeem button', () => {
     fireEvent.press(redeemButton());
     expect(fakeLinking.opened.at(-1)).toMatch(/shop\/search\/sports-rentals$/);
     expect(screen.queryByTestId('guest-card-redeem-modal')).toBeNull();
+  });
+
+  test('right after a login, before anything has loaded the card: the detail loads it, checks meanwhile, then the press opens the redeem modal', async () => {
+    network.delay(CARD, 2000);
+    answer(true, null);
+    await openDetail('spa', { loadCard: false });
+    expect(within(redeemButton()).getByText('Checking availability')).toBeTruthy();
+    expect(disabled(redeemButton())).toBe(true);
+    // The check waits for the card: one check, for the card the guest has.
+    expect(network.requestsTo(CHECK)).toEqual([]);
+    await act(async () => void (await jest.advanceTimersByTimeAsync(2000)));
+    await waitFor(() => expect(within(redeemButton()).getByText('Redeem now')).toBeTruthy());
+    expect(network.requestsTo(CARD)).toHaveLength(1);
+    expect(network.requestsTo(CHECK)).toHaveLength(1);
+    later();
+    fireEvent.press(redeemButton());
+    await waitFor(() => expect(screen.getByTestId('guest-card-redeem-modal')).toBeTruthy());
+    expect(fakeLinking.opened.filter((url) => /profile\/guest-card$/.test(url))).toEqual([]);
   });
 
   test('a failed check reads "Try again", and a press checks again; a card that comes checks again', async () => {

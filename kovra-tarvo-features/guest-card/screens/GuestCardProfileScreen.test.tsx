@@ -124,6 +124,17 @@ describe('opening', () => {
     expect(screen.getByText('Expired guest cards')).toBeTruthy();
   });
 
+  test('no card held, right after the login: no code entry while the load runs, then the card the guest has', async () => {
+    network.delay(CARD_PATH, 2000);
+    await openScreen();
+    expect(screen.getByTestId('guest-card-loading')).toBeTruthy();
+    expect(screen.queryByTestId('guest-card-code-input')).toBeNull();
+    await act(async () => void (await jest.advanceTimersByTimeAsync(2000)));
+    await waitFor(() => expect(screen.getByText('Activation code: gc-tarvo-1224')).toBeTruthy());
+    expect(screen.queryByTestId('guest-card-code-input')).toBeNull();
+    expect(screen.queryByTestId('guest-card-loading')).toBeNull();
+  });
+
   test('the clock line follows the minute clock; the info button opens the information', async () => {
     await openScreen();
     await waitFor(() => expect(screen.queryByTestId('header-right-spinner')).toBeNull());

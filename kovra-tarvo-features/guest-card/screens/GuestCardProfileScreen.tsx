@@ -13,6 +13,7 @@ import { areYouSureAlert } from '@/common/components/Alerts';
 import { WebViewModal } from '@/common/components/Modals';
 import { FullScreenMarkdownModal } from '@/common/components/Overlays/FullScreenMarkdownModal';
 import { InputFieldScrollViewScreen } from '@/common/components/Screens';
+import { Spinner } from '@/common/components/StandBy/Spinner';
 import { useTheme } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
 
@@ -97,6 +98,9 @@ export const GuestCardProfileScreen = observer(function GuestCardProfileScreen()
 
   const card = store.guestCard;
   const loading = store.loadingGuestCard || store.loadingExpiredGuestCards;
+  // Without a held card, the code entry only once a load has told that the guest has none: a guest with
+  // a card is not offered to activate one while it loads.
+  const cardUnknown = card === null && !store.guestCardLoaded;
 
   return (
     <InputFieldScrollViewScreen
@@ -142,6 +146,8 @@ export const GuestCardProfileScreen = observer(function GuestCardProfileScreen()
             </View>
             <GuestCardProfileDetails card={card} />
           </>
+        ) : cardUnknown ? (
+          <Spinner size="large" testID="guest-card-loading" />
         ) : (
           <GuestCardCodeInputBlock
             key={activationCode}

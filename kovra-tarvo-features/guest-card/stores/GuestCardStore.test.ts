@@ -99,6 +99,25 @@ describe('loadGuestCard', () => {
     expect(store.guestCard).toBeNull();
   });
 
+  test('whether the card is known: not before a load has answered for a logged-in guest (a failed one too), and not again after a logout', async () => {
+    // A load before the login tells nothing of the guest who logs in.
+    installSession({ token: '' });
+    const store = newStore();
+    await store.loadGuestCard();
+    expect([store.guestCardLoaded, store.guestCard]).toEqual([false, null]);
+    installSession({ guest: SEEDED_EMAIL });
+    network.failWith(CARD_PATH, 500, { message: 'Down' }, { times: 1 });
+    const loading = store.loadGuestCard();
+    expect(store.guestCardLoaded).toBe(false);
+    await loading;
+    expect([store.guestCardLoaded, store.guestCard]).toEqual([true, null]);
+    store.clearUserData();
+    expect(store.guestCardLoaded).toBe(false);
+    await store.loadGuestCard();
+    expect(store.guestCardLoaded).toBe(true);
+    expect(store.guestCard?.code).toBe('gc-tarvo-1224');
+  });
+
   test('logged out: nothing is sent, the card goes and the expired cards stay', async () => {
     installSession({ guest: SEEDED_EMAIL });
     const store = newStore();

@@ -66,6 +66,12 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
   guestCard: GuestCard | null = null;
   expiredGuestCards: GuestCard[] = [];
   loadingGuestCard = false;
+  /**
+   * A load has answered for a logged-in guest since the start or the last logout: `guestCard` then says
+   * whether the guest has a card. Before that a null card tells nothing (no one has asked yet, or asked
+   * before the login). Not saved.
+   */
+  guestCardLoaded = false;
   loadingExpiredGuestCards = false;
   validatingGuestCardCode = false;
   activatingGuestCard = false;
@@ -93,6 +99,7 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
       guestCard: observableRef,
       expiredGuestCards: observableRef,
       loadingGuestCard: observable,
+      guestCardLoaded: observable,
       loadingExpiredGuestCards: observable,
       validatingGuestCardCode: observable,
       activatingGuestCard: observable,
@@ -143,9 +150,11 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
     changesAtStart: number,
     card: (held: GuestCard | null) => GuestCard | null,
     fresh: boolean,
+    forGuest = true,
   ) {
     if (changesAtStart !== this.cardChanges || load < this.loadTaken) return;
     this.loadTaken = load;
+    this.guestCardLoaded = forGuest;
     const next = card(this.guestCard);
     if (fresh) this.setCards({ guestCard: next });
     else this.guestCard = next;
@@ -171,6 +180,7 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
         changesAtStart,
         (held) => (loggedOut ? null : validateGuestCardExpiration(held)),
         loggedOut,
+        !loggedOut,
       );
     } finally {
       this.set('loadingGuestCard', false);
@@ -266,6 +276,7 @@ export class GuestCardStore extends PersistedRecordStore<typeof KEY> {
 
   /** The guest's cards go at logout; the texts stay. */
   clearUserData(): void {
+    this.guestCardLoaded = false;
     this.setCard(null);
     this.setCards({ expiredGuestCards: [] });
   }

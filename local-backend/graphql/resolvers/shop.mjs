@@ -25,7 +25,15 @@ import {
 } from '../../shopOrderBook.mjs';
 import { isSpendableToken, spendToken } from '../tokens.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
-import { CALENDAR_MESSAGES, CATALOGUE, CATEGORIES, PRODUCTS, SELLER, SHOP_ASSETS } from '../shopSeed.mjs';
+import {
+  CALENDAR_MESSAGES,
+  calendarMessages,
+  CATALOGUE,
+  CATEGORIES,
+  PRODUCTS,
+  SELLER,
+  SHOP_ASSETS,
+} from '../shopSeed.mjs';
 import { restaurantMenu } from './ordering.mjs';
 import { shopAnswerIn } from '../shopTexts.mjs';
 
@@ -111,7 +119,7 @@ function calendar(product, selection, guest, now) {
     .map((id) => guest?.partyMembers.find((m) => m?.id === id)?.dateOfBirth)
     .filter(Boolean)
     .flatMap((dob) => dates.map((d) => d.date).filter((date) => date.slice(5) === dob.slice(5)));
-  return { dates, messages: CALENDAR_MESSAGES, birthDates };
+  return { dates, messages: calendarMessages(product), birthDates };
 }
 
 function selectedDates(product, startDate, endDate, now) {

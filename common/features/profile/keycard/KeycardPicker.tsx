@@ -4,6 +4,7 @@ import { LayoutAnimation, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { linking } from '@/app/platform/linking';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { BorderBottomContainer, Column, Row } from '@/common/components/Layout';
 import { FullScreenMarkdownModal } from '@/common/components/Overlays/FullScreenMarkdownModal';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
@@ -37,6 +38,8 @@ export function KeycardPickerSaveButton({ saving, disabled, onPress }: KeycardPi
   const { t } = useTranslation();
   const theme = useTheme();
   const colors = useThemeColors();
+  // On the accent: the theme's white where it reads there, else black (the dark theme's white is dark).
+  const labelColor = useReadableColorKey('accentColorDark', 'white');
   return (
     <Touchable
       onPress={onPress}
@@ -48,9 +51,9 @@ export function KeycardPickerSaveButton({ saving, disabled, onPress }: KeycardPi
       testID="keycard-confirm"
     >
       {saving ? (
-        <Spinner color="white" />
+        <Spinner color={colors[labelColor]} />
       ) : (
-        <Body.std color="white">{t('Keycard Picker - Save button text', 'Confirm')}</Body.std>
+        <Body.std color={labelColor}>{t('Keycard Picker - Save button text', 'Confirm')}</Body.std>
       )}
     </Touchable>
   );

@@ -42,6 +42,18 @@ test('loading with no keycard held shows isLoading; with one held it does not', 
   await again;
 }, 10000);
 
+test('the keycard is known once the saved one is back and no first load runs', async () => {
+  const store = new PrimaryKeycardStore();
+  expect(store.keycardKnown).toBe(false);
+  await resolved(fakeStoreRegistry().rehydrateWithOptionalCachedValue(store));
+  expect(store.keycardKnown).toBe(true);
+  // A login's load of a guest whose keycard is not held yet.
+  const loading = store.loadKeycard();
+  expect(store.keycardKnown).toBe(false);
+  await resolved(loading);
+  expect([store.keycardKnown, store.hasKeycard]).toEqual([true, true]);
+});
+
 test('a failed save toasts at 2000 ms and keeps the modal open', async () => {
   const store = new PrimaryKeycardStore();
   network.failWith({ operationName: 'SavePrimaryKeycard' }, 500);

@@ -47,6 +47,7 @@ export abstract class PrimaryKeycardStoreBase implements PersistableStore {
       isRemoving: observable,
       isLoading: computed,
       hasKeycard: computed,
+      keycardKnown: computed,
       setFlag: action,
       clearUserData: action,
     });
@@ -63,6 +64,14 @@ export abstract class PrimaryKeycardStoreBase implements PersistableStore {
 
   get hasKeycard(): boolean {
     return this.keycard !== null;
+  }
+
+  /**
+   * Whether `hasKeycard` tells the guest's keycard: the saved one is back and no first load (the login's)
+   * is running. Before that a guest with a keycard looks like one without.
+   */
+  get keycardKnown(): boolean {
+    return this.rehydrated && !this.isLoading;
   }
 
   private setFlag(flag: 'loading' | 'isSaving' | 'isRemoving', value: boolean): void {

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/app/i18n';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { useThemeColors } from '@/common/components/theme';
+import { useThemeColors, useWhiteOnColour } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
 import { WebImage } from '@/common/components/WebImage/WebImage';
 
@@ -52,13 +52,15 @@ function PictureWithName({
   width: number;
   height: number;
 }) {
+  // White over the picture in both themes (the dark theme's white is dark).
+  const onPicture = useWhiteOnColour();
   return (
     <View style={{ width, height }}>
       <WebImage source={pictureOf(image)} width={width} height={height} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.centred]}>
         <Body.std
           fontWeight="lrg"
-          color="white"
+          color={onPicture}
           textAlign="center"
           numberOfLines={3}
           style={[styles.name, styles.shadow]}

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
 import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation-base/NavigationService';
+import { primaryKeycardStore } from '@/common/features/profile/ProfileProvider';
 import { fakeKeyValueStorage } from '@/test/fakes';
 import { installSession } from '@/test/sessionHolders';
 import { navigatedRoute } from '@/test/playScreens';
@@ -11,7 +13,7 @@ import { loadPlayLateStores, playStore, PlayProvider, usePlayContext } from './P
 
 afterEach(() => setTopLevelNavigator(null));
 
-test('the provider hands out the play stores and gives the play links the play store', () => {
+test('the provider hands out the play stores and gives the play links the play store', async () => {
   const routes: string[] = [];
   setTopLevelNavigator({
     dispatch: ((action: { payload?: { name: string } }) =>
@@ -37,9 +39,11 @@ test('the provider hands out the play stores and gives the play links the play s
   );
   expect(screen.getByText('true 28 winter_2023-2024')).toBeTruthy();
 
-  // The guest of a fresh start has no keycard and no public profile yet.
+  // The guest of a fresh start, once the saved keycard is back, has no keycard and no public profile.
+  runInAction(() => (primaryKeycardStore.rehydrated = true));
   navigateToPlayDeepLink({ action: '/my-story' });
   navigateToPlayDeepLink({ action: '/friends', tab: 'x' });
+  await act(async () => undefined);
   expect(routes).toEqual(['PlayLanding', 'PlayLanding']);
   expect([playStore.primaryKeycardModalVisble, playStore.goPublicProfileModalVisible]).toEqual([true, true]);
   playStore.hidePrimaryKeycardModal();

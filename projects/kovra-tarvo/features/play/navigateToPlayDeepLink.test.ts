@@ -1,7 +1,9 @@
+import { observable, runInAction } from 'mobx';
+
 import { setTopLevelNavigator, type TopLevelNavigator } from '@/app/navigation-base/NavigationService';
 import { fakeMessaging } from '@/test/fakes';
 
-import { navigateToPlayDeepLink, routePlayDeepLink } from './navigateToPlayDeepLink';
+import { KEYCARD_KNOWN_WAIT_MS, navigateToPlayDeepLink, routePlayDeepLink } from './navigateToPlayDeepLink';
 import { ChallengesStore } from './stores/ChallengesStore';
 import { FriendsStore } from './stores/FriendsStore';
 import { LeaderboardStore } from './stores/LeaderboardStore';
@@ -56,7 +58,7 @@ test.each<[string, boolean, boolean, string[], string[], [boolean, boolean]]>([
     friendsStore: new FriendsStore({ language: 'en' }),
     myStoryStore: new MyStoryStore({ language: 'en' }),
   });
-  routePlayDeepLink(playStore, { hasKeycard }, { isPublic }, { action, type: 'x' });
+  routePlayDeepLink(playStore, { hasKeycard, keycardKnown: true }, { isPublic }, { action, type: 'x' });
   await jest.advanceTimersByTimeAsync(49);
   const delayed = routes[0] !== 'Play/PlayLanding';
   expect(navigator.routes).toEqual(delayed ? [] : routes);
@@ -64,6 +66,45 @@ test.each<[string, boolean, boolean, string[], string[], [boolean, boolean]]>([
   expect(navigator.routes).toEqual(routes);
   expect(fakeMessaging.events.map(({ name }) => name)).toEqual(events);
   expect([playStore.primaryKeycardModalVisble, playStore.goPublicProfileModalVisible]).toEqual(flags);
+});
+
+describe('my story before the keycard is known (the saved keycard not yet back)', () => {
+  const newPlayStore = () =>
+    new PlayStore({
+      leaderboardStore: new LeaderboardStore(),
+      challengesStore: new ChallengesStore(),
+      friendsStore: new FriendsStore({ language: 'en' }),
+      myStoryStore: new MyStoryStore({ language: 'en' }),
+    });
+
+  test('the link waits, and opens my story once the keycard is back, without the keycard modal', async () => {
+    const playStore = newPlayStore();
+    const keycard = observable({ hasKeycard: false, keycardKnown: false });
+    routePlayDeepLink(playStore, keycard, { isPublic: true }, { action: '/my-story', type: 'x' });
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(navigator.routes).toEqual([]);
+    expect(playStore.primaryKeycardModalVisble).toBe(false);
+    runInAction(() => Object.assign(keycard, { hasKeycard: true, keycardKnown: true }));
+    await jest.advanceTimersByTimeAsync(50);
+    expect(navigator.routes).toEqual(['Play/…/PlayMyStory']);
+    expect(playStore.primaryKeycardModalVisble).toBe(false);
+  });
+
+  test.each([
+    ['just before the wait ends: still waiting', KEYCARD_KNOWN_WAIT_MS - 1, []],
+    ['at the end of the wait: goes by the keycard held', KEYCARD_KNOWN_WAIT_MS, ['Play/PlayLanding']],
+  ])('a keycard never known, %s', async (_case, waited, routes) => {
+    const playStore = newPlayStore();
+    routePlayDeepLink(
+      playStore,
+      { hasKeycard: false, keycardKnown: false },
+      { isPublic: true },
+      { action: '/my-story', type: 'x' },
+    );
+    await jest.advanceTimersByTimeAsync(waited);
+    expect(navigator.routes).toEqual(routes);
+    expect(playStore.primaryKeycardModalVisble).toBe(routes.length > 0);
+  });
 });
 
 test('an absent link is ignored', async () => {

@@ -1,3 +1,5 @@
+import { when } from 'mobx';
+
 import { navigate } from '@/app/navigation-base';
 import type { DeepLinkParams } from '@/app/navigation-base/linking/types';
 import type { RouteParams } from '@/app/navigation-base';
@@ -13,7 +15,12 @@ export interface PlayNavigatorPlayStore {
 
 export interface PlayNavigatorKeycardStore {
   readonly hasKeycard: boolean;
+  /** Whether `hasKeycard` is the guest's (observable): false while the saved keycard is still read back. */
+  readonly keycardKnown: boolean;
 }
+
+/** How long a link to my story waits for the guest's keycard to be known before it goes by what is held. */
+export const KEYCARD_KNOWN_WAIT_MS = 10000;
 
 export interface PlayNavigatorAttributeStore {
   readonly isPublic: boolean;
@@ -54,9 +61,30 @@ function started(work: () => Promise<void>): void {
   work().catch(() => undefined);
 }
 
+/** Resolves once the keycard is known, or after `KEYCARD_KNOWN_WAIT_MS`. */
+async function whenKeycardKnown(store: PlayNavigatorKeycardStore): Promise<void> {
+  if (store.keycardKnown) return;
+  await when(() => store.keycardKnown, { timeout: KEYCARD_KNOWN_WAIT_MS }).catch(() => undefined);
+}
+
+/** My story with a primary keycard; without one the landing with the modal that asks for it. */
+async function openMyStory(
+  playStore: PlayNavigatorPlayStore,
+  primaryKeycardStore: PlayNavigatorKeycardStore | undefined,
+): Promise<void> {
+  if (primaryKeycardStore) await whenKeycardKnown(primaryKeycardStore);
+  if (primaryKeycardStore?.hasKeycard) {
+    started(() => playStore.navigateToMyStory());
+  } else {
+    navigateToPlayScreen(PLAY_LANDING);
+    playStore.showPrimaryKeycardModal();
+  }
+}
+
 /**
  * Opens a play link: my story needs a primary keycard, the friends screens a public profile; without
- * either the landing opens with the modal that asks for it. Other actions do nothing.
+ * either the landing opens with the modal that asks for it. A link to my story waits for the keycard to
+ * be known, so that a guest with one is not asked for it. Other actions do nothing.
  */
 export function routePlayDeepLink(
   playStore: PlayNavigatorPlayStore | undefined,
@@ -67,12 +95,7 @@ export function routePlayDeepLink(
   if (!playStore) return;
   switch (link.action) {
     case '/my-story':
-      if (primaryKeycardStore?.hasKeycard) {
-        started(() => playStore.navigateToMyStory());
-      } else {
-        navigateToPlayScreen(PLAY_LANDING);
-        playStore.showPrimaryKeycardModal();
-      }
+      started(() => openMyStory(playStore, primaryKeycardStore));
       return;
     case '/friends':
     case '/friends-manage':

@@ -19,6 +19,7 @@ import { FullScreenMarkdownModal } from '@/common/components/Overlays/FullScreen
 import { ProductConfigGroup, SectionHeadline } from '@/common/components/ProductConfig';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import { StandardTextField } from '@/common/components/TextFields';
+import { focusStaysInDialog } from '@/common/components/TextFields/focusMoves';
 import { useThemeColors, useThemeSpaceSize } from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
 import { Body } from '@/common/components/Typography';
@@ -174,11 +175,14 @@ export const OrderingTableNumberConfig = observer(function OrderingTableNumberCo
     close();
     setTyped('');
   };
-  const onBlur = () => {
+  const onBlur = (event: unknown) => {
     if (touchInside.current) {
       touchInside.current = false;
       return;
     }
+    // The keyboard's Tab hands the focus on within the pad (its clear button, "Enter", the backdrop):
+    // the pad stays, with what was typed.
+    if (focusStaysInDialog(event)) return;
     if (modalStore.isTableSelectModalVisible) close();
   };
   return (

@@ -6,6 +6,7 @@ import {
   dayMarkerShift,
   WeatherForecastDay,
 } from '@/common/components/Weather/WeatherScreen';
+import { registerNumberFormatLocales, setNumberFormatLocale } from '@/app/helpers/numberFormat';
 import { renderThemed } from '@/test/components';
 import { fakeMessaging } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
@@ -90,13 +91,18 @@ test('the overview: a widget per station with forecasts, in station order; the o
 });
 
 describe('WeatherForecastDay', () => {
+  afterEach(() => setNumberFormatLocale('en'));
   test.each([
     ['0.04 mm of rain', { precipInMm: 0.04 }, 'snow', 'rain', '0.0', 'mm'],
     ['12.7 cm of snow with 3 mm of rain', { precipInMm: 3, snowFallInCm: 12.7 }, 'snow', 'snow', '12', 'cm'],
     ['2.46 mm of rain', { precipInMm: 2.46 }, 'snow', 'rain', '2.5', 'mm'],
     ['a dry day, snow by default', {}, 'snow', 'snow', '0', 'cm'],
     ['a dry day, rain by default', {}, 'rain', 'rain', '0', 'mm'],
-  ])('%s', (_, fields, defaultType, picture, amount, unit) => {
+    ['in German, 2.6 cm of snow', { snowFallInCm: 2.6 }, 'snow', 'snow', '2,6', 'cm', 'de'],
+    ['in German, 4.7 mm of rain', { precipInMm: 4.7 }, 'snow', 'rain', '4,7', 'mm', 'de'],
+  ])('%s', (_, fields, defaultType, picture, amount, unit, language = 'en') => {
+    registerNumberFormatLocales();
+    setNumberFormatLocale(language);
     const day = { ...generateEmptyWeatherDay(), date: '2025-01-15', minTemp: -3.5, maxTemp: 4.2, ...fields };
     renderThemed(<WeatherForecastDay weather={day} defaultPrecipType={defaultType} />);
     const precipitation = within(screen.getByTestId('weather-forecast-day-precipitation'));

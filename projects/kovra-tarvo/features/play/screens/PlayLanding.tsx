@@ -34,6 +34,8 @@ const PlayLandingLoggedIn = observer(function PlayLandingLoggedIn({ scrollY }: {
   const { playStore } = usePlayContext();
   const header = quickAccessHeaderStore.getQuickAccessHeaderProps('play');
   const employee = attributeStore.isEmployee;
+  // The call to connect a keycard only once the guest's keycard is known to be missing.
+  const noKeycard = primaryKeycardStore.keycardKnown && !primaryKeycardStore.hasKeycard;
   return (
     <>
       <QuickAccessScrollViewScreen
@@ -56,7 +58,7 @@ const PlayLandingLoggedIn = observer(function PlayLandingLoggedIn({ scrollY }: {
             height={playSlopeMapHeight}
             liftCounts={playStore.liftCountsFromStats}
             slopeMapImage={playStore.slopeMapImageByMyStorySeasonId}
-            mapOverlayComponent={primaryKeycardStore.hasKeycard ? undefined : PlaySlopeMapNoKeycardOverlay}
+            mapOverlayComponent={noKeycard ? PlaySlopeMapNoKeycardOverlay : undefined}
           />
           <PlayLandingContent />
         </View>

@@ -13,6 +13,7 @@ import {
 import { useTranslation } from '@/app/i18n';
 import { navigateToUrl } from '@/app/navigation-base/NavigationService';
 import { screenWidth } from '@/app/settings/device';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {
   hexToRgba,
@@ -117,6 +118,8 @@ export function MapFilterButton({
   const theme = useTheme();
   const colors = useThemeColors();
   const { selectedColor, unselectedColor } = useThemeComponents().slopeMap.slopeMapButtons;
+  // On the selected fill: the theme's colour where it reads there, else white or black.
+  const onSelected = useReadableColorKey(selectedButtonColor ?? 'accentColorDark', selectedColor as ColorKey);
   return (
     <Touchable
       testID={`map-filter-button-${icon}`}
@@ -142,7 +145,7 @@ export function MapFilterButton({
         <QuiroIcon
           name={icon}
           iconSize={iconSize}
-          color={(selected ? selectedColor : unselectedColor) as ColorKey}
+          color={selected ? onSelected : (unselectedColor as ColorKey)}
           style={{ opacity: toggling ? 0.4 : 1 }}
         />
         {toggling ? <Spinner testID="map-filter-button-spinner" style={{ position: 'absolute' }} /> : null}

@@ -3,9 +3,16 @@ import { Image, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { delay } from '@/app/helpers/timing';
 import { useTranslation } from '@/app/i18n';
+import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { QuickAccessFloatingButton } from '@/common/components/QuickAccessScreen/components/QuickAccessFloatingButton';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { applyTheme, themed, type SpaceToken } from '@/common/components/theme';
+import {
+  applyTheme,
+  themed,
+  useThemeColors,
+  type ColorKey,
+  type SpaceToken,
+} from '@/common/components/theme';
 import { Touchable } from '@/common/components/Touchable';
 import { Body, StrongText } from '@/common/components/Typography';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
@@ -39,7 +46,7 @@ const Pill = themed<ViewProps, { light?: boolean }>(
     }),
 );
 
-function PointsLabel({ points, color }: { points: number; color?: 'white' }) {
+function PointsLabel({ points, color }: { points: number; color?: ColorKey }) {
   return (
     <View style={styles.label}>
       <Body.semi color={color} testID="play-points-label">
@@ -85,6 +92,9 @@ export const PlayLandingFloatingPointsButton = observer(function PlayLandingFloa
 export const PlayLandingCollapsedPointsButton = observer(function PlayLandingCollapsedPointsButton() {
   const { playStore } = usePlayContext();
   const { loyaltyStore } = useProfileContext();
+  const colors = useThemeColors();
+  // On the accent pill: the theme's white where it reads there, else black (the dark theme's white is dark).
+  const onPill = useReadableColorKey('accentColorDark', 'white');
   return (
     <Touchable
       inDrawer
@@ -94,9 +104,9 @@ export const PlayLandingCollapsedPointsButton = observer(function PlayLandingCol
     >
       <Pill>
         {playStore.loading ? (
-          <Spinner color="white" testID="play-points-collapsed-spinner" />
+          <Spinner color={colors[onPill]} testID="play-points-collapsed-spinner" />
         ) : (
-          <PointsLabel points={loyaltyStore.points} color="white" />
+          <PointsLabel points={loyaltyStore.points} color={onPill} />
         )}
       </Pill>
     </Touchable>

@@ -303,7 +303,7 @@ describe('the landing', () => {
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     scrollTo(400);
     const spinner = screen.getByTestId('play-points-collapsed-spinner');
-    expect(spinner.props.color).toBe('white');
+    expect(spinner.props.color).toBe('#ffffff');
     fireEvent.press(screen.getByTestId('play-points-button-collapsed'));
     await act(async () => jest.advanceTimersByTimeAsync(49));
     expect(navigations.some((entry) => entry.name === 'PlayPointsInfoScreen')).toBe(false);
@@ -345,9 +345,14 @@ describe('the landing', () => {
   });
 
   test('the keycard modal and the go-public modal follow the play store’s flags', async () => {
-    const { wrap } = guest({ keycard: false });
+    const { wrap, stores } = guest({ keycard: false });
+    // Before the saved keycard is back, a guest with one is not asked for it.
+    act(() => runInAction(() => (stores.primaryKeycardStore.rehydrated = false)));
     render(wrap(asScreen(PlayLanding)));
     await settle();
+    expect(screen.getByTestId('play-landing')).toBeTruthy();
+    expect(screen.queryByTestId('play-no-keycard-overlay')).toBeNull();
+    act(() => runInAction(() => (stores.primaryKeycardStore.rehydrated = true)));
     expect(screen.getByTestId('play-no-keycard-overlay')).toBeTruthy();
     fireEvent.press(screen.getByText('Connect your keycard'));
     await settle();

@@ -38,6 +38,7 @@ import { useLoginContext } from '@/common/features/login/LoginContext';
 import { usePlayContext } from '../../PlayProvider';
 import {
   GUESSING_GAME_CARD_HEIGHT,
+  GuessingGameLoggedOutCard,
   GuessingGameNoGameRunningCard,
   GuessingGameResultCards,
 } from './gameCards';
@@ -211,7 +212,12 @@ export const GuessingGameScreen = observer(function GuessingGameScreen() {
           testID="guessing-game-strip"
         >
           <DelayedRenderWrapper hideLoader>
-            {!standings || standings.length === 0 ? <GuessingGameNoGameRunningCard /> : null}
+            {/* The game's days are asked for with a login: without one, nothing tells whether it runs. */}
+            {!userStore.isLoggedIn ? (
+              <GuessingGameLoggedOutCard />
+            ) : !standings || standings.length === 0 ? (
+              <GuessingGameNoGameRunningCard />
+            ) : null}
             {(standings ?? []).map((standing) => (
               <GuessingGameStandingCard key={standing.targetDate} standings={standing} />
             ))}

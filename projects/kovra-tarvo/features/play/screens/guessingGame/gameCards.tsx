@@ -125,23 +125,42 @@ export function GuessingGameCardTargetDate({
   );
 }
 
-/** The card of a day without a game: today's date, a picture and a note. */
-export function GuessingGameNoGameRunningCard() {
+/** A grey card of today's date, a picture and a note in place of the day's game. */
+function GuessingGameNoteCard({ note }: { note: string }) {
   return (
     <GameCardContainer backgroundColor="gray1">
       <GuessingGameCardTargetDate targetDate={getTodaysDate()} />
       <Column alignItems="center" marginTop="semi">
         <StyledCardImage source={noGameIcon} width={74} height={74} />
         <Column marginTop="small">
-          <Body.std textAlign="center">
-            {t(
-              'Play - Guessing game - game is not running text',
-              'The guessing game is not running today. Please check back in tomorrow.\n\nThank you.',
-            )}
-          </Body.std>
+          <Body.std textAlign="center">{note}</Body.std>
         </Column>
       </Column>
     </GameCardContainer>
+  );
+}
+
+/** The card of a day without a game: today's date, a picture and a note. */
+export function GuessingGameNoGameRunningCard() {
+  return (
+    <GuessingGameNoteCard
+      note={t(
+        'Play - Guessing game - game is not running text',
+        'The guessing game is not running today. Please check back in tomorrow.\n\nThank you.',
+      )}
+    />
+  );
+}
+
+/** In place of the days for a guest who is not logged in: the game shows once logged in. */
+export function GuessingGameLoggedOutCard() {
+  return (
+    <GuessingGameNoteCard
+      note={t(
+        'Play - Guessing game - logged out text',
+        "Log in to see today's guessing game and to add your guess.",
+      )}
+    />
   );
 }
 

@@ -336,17 +336,24 @@ describe('the screen', () => {
     expect(screen.getAllByTestId('guessing-game-result-card')).toHaveLength(held);
   });
 
-  test('loads again when the guest logs in while it is shown', async () => {
+  test('logged out it says that logging in shows the game, not that none runs; it loads again when the guest logs in while it is shown', async () => {
+    // A winter Wednesday at 10:00 in the resort, while the day's game takes guesses.
+    jest.setSystemTime(new Date('2026-01-14T09:00:00Z'));
     const { wrap, session } = await areas(undefined);
     runInAction(() => (session.profileStores.profileStore.profile = null));
     expect(session.userStore.isLoggedIn).toBe(false);
     render(wrap(<GuessingGameScreen />));
     await settle(undefined, 1500);
+    expect(screen.getAllByTestId('guessing-game-card').map((card) => shownTexts(card).at(-1))).toEqual([
+      "Log in to see today's guessing game and to add your guess.",
+    ]);
     const before = network.requestsTo({ operationName: 'guessingGameStandingsAndResults' }).length;
     installSession({ guest: SEEDED_ACCOUNTS['guest-employee'] });
     await act(async () => session.logIn());
     await settle(undefined, 1500);
     expect(network.requestsTo({ operationName: 'guessingGameStandingsAndResults' }).length).toBe(before + 1);
+    expect(screen.queryByText("Log in to see today's guessing game and to add your guess.")).toBeNull();
+    expect(screen.getAllByTestId('guessing-game-standing-card').length).toBeGreaterThan(0);
   });
 
   test('on a short screen "read more" grows the block to 0.6 of the window and shows the rules; "read less" folds them', () => {
