@@ -281,7 +281,6 @@ describe('every overlay', { concurrency: true }, () => {
       // The guest has no active card: the code entry, its modals and its scanner are there.
       await resetGuestCards(stack.backend.url, true);
       await startIn(context, look);
-      await holdClockAt(page);
       await page.goto(`${stack.web.url}/explore`);
       await front(page, 'quick-access-title').waitFor({ timeout: 30000 });
       const problems = await walkOverlays(page, look, LOGGED_OUT, stack.web.url);
