@@ -24,7 +24,8 @@ writeFileSync(
   `window.backend = "${BACKEND}"; fetch(${JSON.stringify(OUTSIDE)}).catch(() => {});`,
 );
 
-// The child: it opens the page, waits for its request and ends without a look at `errors`.
+// The child: it opens the page, waits for its request to have been refused (which the refusal records
+// first) and ends without a look at \`errors\`.
 const FILE = join(folder, 'asks-outside.test.mjs');
 const support = new URL('./support.mjs', import.meta.url).href;
 writeFileSync(
@@ -36,7 +37,8 @@ const stack = setUpStack();
 
 test('a page that asks the example domain', async () => {
   const { page, context } = await openPage(stack.browser, 'about:blank');
-  await Promise.all([page.waitForRequest(${JSON.stringify(OUTSIDE)}), page.goto(stack.web.url)]);
+  const outside = (request) => request.url() === ${JSON.stringify(OUTSIDE)};
+  await Promise.all([page.waitForEvent('requestfailed', outside), page.goto(stack.web.url)]);
   await context.close();
 });
 `,
