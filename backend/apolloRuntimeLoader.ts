@@ -6,10 +6,13 @@ type Runtime = typeof import('./apolloRuntime');
 let runtime: Runtime | undefined;
 let pending: Promise<Runtime> | null = null;
 const listeners = new Set<() => void>();
+let markAsked: () => void = () => undefined;
+const asked = new Promise<void>((resolve) => (markAsked = resolve));
 
 /** Loads the runtime once (which starts restoring the persisted cache); a failed load is tried again. */
 export function loadApolloRuntime(): Promise<Runtime> {
   if (runtime) return Promise.resolve(runtime);
+  markAsked();
   pending ??= import('./apolloRuntime').then(
     (module) => {
       runtime = module;
@@ -38,6 +41,12 @@ export function onApolloRuntimeLoaded(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/**
+ * Resolves once the runtime has been asked for (by a screen or a call), without asking for it: a load
+ * that waits for the runtime asks for its own operations then, beside the runtime rather than after it.
+ */
+export const whenApolloRuntimeAsked = (): Promise<void> => asked;
 
 /**
  * Resolves once the runtime has loaded, without loading it: for loads that may run at start, which

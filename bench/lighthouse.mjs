@@ -1,8 +1,10 @@
 // The benchmark's outside audit: Lighthouse (a pinned development dependency) in its mobile preset, a
 // phone on a slow 4G link with a four times slower CPU, both simulated, against the export served
 // gzipped as a host serves it. Each page of the app is audited `runs` times, each audit followed by one
-// of a blank Expo app (bench/blankApp.mjs) in the same browser, so that the app's figures read beside
-// what the platform itself scores on this machine at that moment; the medians go into the table.
+// of a blank Expo app (bench/blankApp.mjs), so that the app's figures read beside what the platform itself
+// scores on this machine at that moment; the medians go into the table. Every audit runs in a browser of
+// its own, started for it with an empty profile, as a new visitor comes: a browser that has loaded the
+// page before keeps its compiled code and scores a second audit far better than a guest's first visit.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -94,7 +96,17 @@ async function startChromium(executablePath) {
   };
 }
 
-async function audit(url, port) {
+/** Audits `url` once in a browser started for this audit alone and closed after it. */
+async function audit(url, executablePath) {
+  const chromium = await startChromium(executablePath);
+  try {
+    return await auditIn(url, chromium.port);
+  } finally {
+    await chromium.close();
+  }
+}
+
+async function auditIn(url, port) {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -142,27 +154,22 @@ function median(values) {
  * `blankUrl`; per page the app's and the blank app's medians and every run's figures.
  */
 export async function auditPages({ appUrl, blankUrl, executablePath, runs = 3, onRun = () => {} }) {
-  const chromium = await startChromium(executablePath);
-  try {
-    const pages = [];
-    for (const page of LIGHTHOUSE_PAGES) {
-      const app = [];
-      const blank = [];
-      for (let run = 0; run < runs; run += 1) {
-        app.push(await audit(`${appUrl}${page.path}`, chromium.port));
-        blank.push(await audit(`${blankUrl}/`, chromium.port));
-        onRun(page, run);
-      }
-      const medians = (samples) =>
-        Object.fromEntries(
-          LIGHTHOUSE_FIGURES.map(({ key }) => [key, median(samples.map((sample) => sample[key]))]),
-        );
-      pages.push({ ...page, app: medians(app), blank: medians(blank), runs: { app, blank } });
+  const pages = [];
+  for (const page of LIGHTHOUSE_PAGES) {
+    const app = [];
+    const blank = [];
+    for (let run = 0; run < runs; run += 1) {
+      app.push(await audit(`${appUrl}${page.path}`, executablePath));
+      blank.push(await audit(`${blankUrl}/`, executablePath));
+      onRun(page, run);
     }
-    return pages;
-  } finally {
-    await chromium.close();
+    const medians = (samples) =>
+      Object.fromEntries(
+        LIGHTHOUSE_FIGURES.map(({ key }) => [key, median(samples.map((sample) => sample[key]))]),
+      );
+    pages.push({ ...page, app: medians(app), blank: medians(blank), runs: { app, blank } });
   }
+  return pages;
 }
 
 /** The budgets a page's medians break, as texts (none when it keeps them). */
@@ -221,7 +228,7 @@ export function printLighthouseTable(pages, runs) {
   }
   console.log(
     `\nLighthouse ${lighthouseVersion()}, mobile preset (simulated slow 4G, 4× CPU), median of ${runs} runs, ` +
-      'gzipped, each audit followed by one of the blank app:',
+      'gzipped, each audit in a fresh browser and followed by one of the blank app:',
   );
   console.table(table);
 }

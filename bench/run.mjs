@@ -15,8 +15,8 @@
 //   npm run bench -- --lighthouse-only     only the Lighthouse rows
 //
 // The Lighthouse rows (bench/lighthouse.mjs) audit the landing, the live landing and a restaurant's detail
-// in the mobile preset beside the blank app: the one of --baseline, else one written and exported to a
-// temporary folder for the run.
+// in the mobile preset beside the blank app (the one of --baseline, else one written and exported to a
+// temporary folder for the run), each audit in a browser started for it, as a new visitor comes.
 //
 // The export is a deployment build, as guests get it, made for the local backend's address: a local build
 // also carries the developer routes (the kit gallery) and the local-only rows.

@@ -174,3 +174,48 @@ describe("the shipped head's chunk frees the network for the work that waits for
     expect(snapshot.contentSnapshotLoader.state).toBe(loadHead ? 'failed' : 'loaded');
   });
 });
+
+describe("a page opened at a record's detail asks for its shipped details' group by the id alone", () => {
+  type Snapshot = typeof import('./index');
+  type Groups = typeof import('./detailGroups');
+
+  /** A fresh copy of the snapshot's module, with the groups' loaders all idle. */
+  function fresh() {
+    let snapshot!: Snapshot;
+    let groups!: Groups;
+    jest.isolateModules(() => {
+      snapshot = require('./index') as Snapshot;
+      groups = require('./detailGroups') as Groups;
+    });
+    const asked = () =>
+      snapshot.contentDetailGroups.groups.flatMap((loader, index) =>
+        loader.state === 'idle' ? [] : [index],
+      );
+    return { snapshot, groups, asked };
+  }
+
+  test.each([
+    ['restaurant_2FNIjLgiG4gsGASguy4ki6', 'exploreContentRestaurant'],
+    ['poi_0EYVxVh30cDsQdPteMUNg', 'exploreContentPoi'],
+    ['tour_11713552', 'exploreContentTour'],
+  ])('%s: the group of its key among the %s groups, and no other', async (id, type) => {
+    const { snapshot, groups, asked } = fresh();
+    expect(snapshot.preloadDetailsOfId(id)).toBe(true);
+    const group = snapshot.contentDetailGroups.groupOf(groups.indexKeyOf(id), type);
+    expect(group).not.toBeNull();
+    expect(asked()).toEqual([group]);
+    // The detail's own load later is the same one.
+    await snapshot.contentDetailGroups.groups[group!]!.load();
+    expect(snapshot.contentDetailGroups.groups[group!]!.state).toBe('loaded');
+    expect(asked()).toEqual([group]);
+  });
+
+  test.each([['2Km3wokEGHghj8tvEJtrr5'], ['webcam_1'], ['Restaurant_1'], ['']])(
+    'an id of no type’s own prefix (%j) asks for nothing',
+    (id) => {
+      const { snapshot, asked } = fresh();
+      expect(snapshot.preloadDetailsOfId(id)).toBe(false);
+      expect(asked()).toEqual([]);
+    },
+  );
+});

@@ -15,3 +15,6 @@ export function detailGroupOf(key: string): number {
   }
   return hash % DETAIL_GROUP_COUNT;
 }
+
+/** The index key of a shipped record: "item_" and its `_id` with every "-" as "_". */
+export const indexKeyOf = (id: string): string => `item_${id.replace(/-/g, '_')}`;

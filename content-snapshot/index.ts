@@ -9,8 +9,8 @@
 import { errorReporting } from '@/app/platform/errorReporting';
 import { markContentChunkSettled } from '@/app/helpers/firstFrame';
 
-import { detailGroupOf } from './detailGroups';
-import { detailGroups } from './parts/details';
+import { detailGroupOf, indexKeyOf } from './detailGroups';
+import { detailGroups, detailIdPrefixes } from './parts/details';
 import type { ContentSnapshotHead } from './types';
 
 export type { ContentSnapshotHead, ContentSnapshotRecord } from './types';
@@ -174,6 +174,21 @@ export const contentDetailGroups: ContentDetailGroups = {
     return indexes ? (indexes[detailGroupOf(key)] ?? null) : null;
   },
 };
+
+/**
+ * Starts the load of the shipped details' group that a record of `id` is in, judged by the id alone
+ * (the prefix that its type's shipped records share), for a page opened at that record's detail: the
+ * group then comes beside the head's chunk, not after it. An id of no such prefix asks for nothing; true
+ * when a group is on its way. The detail asks for its record's group as ever once the record is there.
+ */
+export function preloadDetailsOfId(id: string): boolean {
+  const type = detailIdPrefixes.find(({ prefix }) => id.startsWith(prefix))?.type;
+  const group = type === undefined ? null : contentDetailGroups.groupOf(indexKeyOf(id), type);
+  const loader = group === null ? undefined : contentDetailGroups.groups[group];
+  if (!loader) return false;
+  void loader.load();
+  return true;
+}
 
 /** The head's chunk; once it has come (or failed), the network is free for what waited for it. */
 function importHead(): Promise<unknown> {

@@ -68,12 +68,16 @@ test('a refused details chunk shows the detail’s error state; Try again loads 
   await failure.getByText('This page did not load', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('detail-tour-content').count(), 0);
 
+  // The page asked for the tour's group at start, by the address, and the detail again once its record
+  // was there, unless that first request was still on its way then.
+  const refusedRequests = asked.length;
+  assert.ok(refusedRequests === 1 || refusedRequests === 2, JSON.stringify(asked));
   refused = false;
   await failure.getByTestId('screen-load-error-retry').click();
   const body = page.getByTestId('detail-tour-content');
   await body.waitFor({ timeout: 30000 });
   await body.getByText(GETTING_THERE, { exact: true }).waitFor();
-  assert.equal(asked.length, 2);
+  assert.equal(asked.length, refusedRequests + 1);
   assert.equal(await failure.count(), 0);
   // The only console errors are the browser's own notes of the refused request.
   assert.deepEqual(

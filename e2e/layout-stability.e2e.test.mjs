@@ -65,3 +65,30 @@ test('the landing, the live landing and a detail do not move what they have draw
     await context.close();
   }
 });
+
+test("the live feed's alert, coming after the landing's cards, moves nothing of the landing", async () => {
+  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+  await context.addInitScript(sumLayoutShifts);
+  // The feed's answer is held back until the landing's cards are drawn.
+  let release = () => undefined;
+  const held = new Promise((resolve) => (release = resolve));
+  await context.route(/\/tarvo-kovra\/live-feed/, async (route) => {
+    if (route.request().method() === 'GET') await held;
+    await route.continue();
+  });
+  await page.goto(`${stack.web.url}/`);
+  await page.waitForFunction(drawnWithText('nfc-list-entry'), null, { timeout: 30000 });
+  await pageAtRest(page, { frames: 10, what: 'the landing without the live feed' });
+  assert.equal(await page.getByTestId('live-feed-alert-bar').count(), 0, 'the alert is still held back');
+  const before = await page.evaluate(() => window.__layoutShifts.sum);
+  release();
+  await page.waitForFunction(drawnWithText('live-feed-alert-bar'), null, { timeout: 30000 });
+  await pageAtRest(page, { frames: 10, what: 'the landing with the alert' });
+  const shifts = await page.evaluate(() => window.__layoutShifts);
+  assert.ok(
+    shifts.sum - before < 0.001,
+    `the alert moved ${(shifts.sum - before).toFixed(3)}: ${JSON.stringify(shifts.largest)}`,
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});

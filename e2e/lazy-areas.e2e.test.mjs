@@ -7,6 +7,8 @@ const stack = setUpStack();
 
 const AREA_CHUNK = /\/_expo\/static\/js\/web\/(\w+)ScreenComponents-[0-9a-f]+\.js$/;
 const MARKDOWN_CHUNK = /\/_expo\/static\/js\/web\/markdownLibrary-[0-9a-f]+\.js$/;
+/** A group of the restaurants' shipped details. */
+const RESTAURANT_DETAILS_CHUNK = /\/_expo\/static\/js\/web\/restaurant\.details-[0-9a-f]+\.js$/;
 
 /**
  * Opens `path` in a fresh context, noting which areas' chunks the page asks for, in order, and whether it
@@ -72,10 +74,14 @@ function noteFirstTabBar() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-test("a deep link asks for its area's screens, and a detail for the Markdown parser, before the navigation first draws", async () => {
+test("a deep link asks for its area's screens, and a detail for the Markdown parser and its record's details, before the navigation first draws", async () => {
   for (const [path, chunks, shown] of [
     ['/live', [AREA_CHUNK], 'live-landing'],
-    ['/explore/detail/restaurant_2FNIjLgiG4gsGASguy4ki6', [AREA_CHUNK, MARKDOWN_CHUNK], 'detail-top-title'],
+    [
+      '/explore/detail/restaurant_2FNIjLgiG4gsGASguy4ki6',
+      [AREA_CHUNK, MARKDOWN_CHUNK, RESTAURANT_DETAILS_CHUNK],
+      'detail-top-title',
+    ],
   ]) {
     const { page, errors, context } = await openPage(stack.browser, 'about:blank');
     await context.addInitScript(noteFirstTabBar);
@@ -85,7 +91,8 @@ test("a deep link asks for its area's screens, and a detail for the Markdown par
       tabBarAt: window.__firstTabBarAt,
       resources: performance.getEntriesByType('resource').map(({ name, startTime }) => ({ name, startTime })),
     }));
-    // The area's screens and the parser are asked for while the start runs, not by the route once drawn.
+    // The area's screens, the parser and the record's details are asked for while the start runs, not by
+    // the route once drawn (nor, for the details, once the content's chunk has come).
     for (const chunk of chunks) {
       const asked = resources.filter((resource) => chunk.test(resource.name));
       assert.equal(asked.length, 1, `${path}: ${chunk}`);

@@ -10,11 +10,20 @@ import { gzipSync } from 'node:zlib';
 
 import { BUDGETS, brokenByteBudgets, LOCAL_BUILD_START_ALLOWANCE_KB } from '../bench/budgets.mjs';
 import { CONTENT_CHUNK, TAB_LABELS, traceInPage } from '../bench/rows.mjs';
-import { bundleSize, entryBundle } from '../scripts/web-bundle.mjs';
+import { bundleSize, chunkFiles, entryBundle, readSourceMap } from '../scripts/web-bundle.mjs';
 import { openPage, pageAtRest, setUpStack } from './support.mjs';
 
 const DIST = process.env.WEB_DIST ?? new URL('../dist/', import.meta.url).pathname;
 const stack = setUpStack();
+
+/** The file name of the export's chunk that holds the HTTP library. */
+function httpLibraryChunk() {
+  const files = chunkFiles(DIST).filter((file) =>
+    readSourceMap(file).sources.some((source) => /node_modules\/axios\/lib\/axios\.js$/.test(source)),
+  );
+  assert.equal(files.length, 1, `the HTTP library is in ${files.length} chunks`);
+  return files[0].split('/').pop();
+}
 
 test('the byte budgets hold at their limits and break one byte past them', () => {
   const entry = BUDGETS.entryGzipKb * 1000;
@@ -37,6 +46,15 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
   const localBuild = entryBundle(DIST).code.includes('kit-gallery');
   const { page, context, errors } = await openPage(stack.browser, 'about:blank');
   await context.addInitScript(traceInPage, TAB_LABELS);
+  // The card feeds' reads, and the global sync's last load (the frontend settings, after the content
+  // chain), by which time both of the start's loads of the cards have asked for them.
+  const cardReads = [];
+  const syncEnded = page.waitForRequest((request) => /frontendSettings/.test(request.postData() ?? ''), {
+    timeout: 30000,
+  });
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/messaging/cards') cardReads.push(request.url());
+  });
   await page.goto(stack.web.url, { waitUntil: 'commit' });
   await page.waitForFunction(
     () => window.__benchTrace.tabBarVisible !== null && window.__benchTrace.contentUsable !== null,
@@ -83,6 +101,15 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
     'the snapshot chunk waits for what the first frame needs',
   );
   assert.ok(contentUsable > visible, `content filled at ${contentUsable} ms, the frame at ${visible} ms`);
+  // The HTTP library's chunk is asked for beside the content chunk, not once that has come, so that the
+  // live feed's request, which goes out once the first frame is shown, waits for neither.
+  const http = httpLibraryChunk();
+  const httpChunks = resources.filter((resource) => new URL(resource.name).pathname.endsWith(`/${http}`));
+  assert.equal(httpChunks.length, 1, 'the HTTP library is fetched once');
+  assert.ok(
+    httpChunks[0].startTime < content.responseEnd,
+    `the HTTP library asked at ${httpChunks[0].startTime} ms, the content chunk come at ${content.responseEnd} ms`,
+  );
   // The first frame's icons are all in the start font: the whole icon font comes after that frame.
   assert.deepEqual(iconFonts, ['icons-start']);
   assert.deepEqual(
@@ -90,6 +117,8 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
     [],
     'the whole icon font is not asked for before the first frame',
   );
+  await syncEnded;
+  assert.equal(cardReads.length, 1, `the card feeds are read once per start: ${cardReads.join(', ')}`);
   assert.deepEqual(errors, []);
   assert.deepEqual(brokenByteBudgets({ entryGzip: entry.gzip, beforeFirstFrameGzip: 0 }, { localBuild }), []);
   const firstFrame = brokenByteBudgets({ entryGzip: 0, beforeFirstFrameGzip }, { localBuild });

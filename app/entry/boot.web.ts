@@ -24,8 +24,8 @@ async function boot(): Promise<void> {
   const schedule = newTaskSchedule();
   await inOwnTask(schedule, () => require('./startServices'));
   const { init } = await inOwnTask(schedule, () => require('./init') as InitModule);
-  // The backend clients' libraries load after the first frame and the content's start chunk from here on
-  // (`afterContentChunk`).
+  // The backend clients' libraries load after the first frame from here on (`afterFirstFrame`; the
+  // content-store client also after the content's start chunk, `afterContentChunk`).
   markRootBooting();
   await inOwnTask(schedule, () => init((require('@/app/root/App') as RootModule).App));
 }

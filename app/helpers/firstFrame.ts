@@ -1,8 +1,8 @@
 // When the app's first frame is shown: the root starts the splash's fade once the navigation is drawn.
 // Work that the first frame does not need (the browser's content snapshot, the libraries of the backend
-// clients) waits for it. After the frame, the content's start chunk has the network first: the libraries
-// of the backend clients and the whole icon font with its name list wait until it has come
-// (`afterContentChunk`).
+// clients) waits for it. After the frame, the content's start chunk has the network first: the
+// content-store client and the whole icon font with its name list wait until it has come
+// (`afterContentChunk`); the HTTP library, a small chunk the page asks for beside it, does not.
 import { delayAtMost } from '@/app/helpers/timing';
 
 /** How long work that waits for the first frame waits at most: a start that never draws still goes on. */

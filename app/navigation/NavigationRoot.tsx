@@ -17,6 +17,7 @@ import {
   setTopLevelNavigator,
 } from '@/app/navigation-base/NavigationService';
 import { settings } from '@/app/settings';
+import { preloadDetailsOfId } from '@/content-snapshot';
 import { registerKitNavigation } from '@/common/components/Navigation';
 import { useThemeColors } from '@/common/components/theme';
 import { useLoginContext } from '@/common/features/login/LoginContext';
@@ -28,7 +29,7 @@ import { tarvoShopStackNavigator } from '@/projects/kovra-tarvo/features/shop/ta
 
 import { getLinkingConfig } from './linking/getLinkingConfig';
 import { prepareLinkingSoon } from './linking/prepareLinking';
-import { preloadScreenOfPath } from './linking/preloadLinkedScreen';
+import { preloadScreenOfPath, textParamOfPath } from './linking/preloadLinkedScreen';
 import { useAppLinksInBrowser } from './linking/useAppLinksInBrowser';
 import { pathLookupTables, tarvoPathConfig } from './tabRoutes';
 import { QuiroTabNavigator, QuiroTabScreen } from './tabs/QuiroTabNavigator';
@@ -44,9 +45,13 @@ const documentTitle = { formatter: () => settings.app.displayName };
 prepareLinkingSoon(tarvoPathConfig);
 
 // A page opened at a deep link asks for its route's screens now, while the start waits for the feature
-// flags, rather than once the navigation draws the route after the first frame and the content's chunk.
-if (Platform.OS === 'web' && typeof window !== 'undefined')
+// flags, rather than once the navigation draws the route after the first frame and the content's chunk;
+// at a record's detail, for the record's shipped details too, beside the content's chunk.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
   preloadScreenOfPath(window.location.pathname, tarvoPathConfig, pathLookupTables);
+  const detailId = textParamOfPath(window.location.pathname, tarvoPathConfig, 'ExplorePOIDetail', 'id');
+  if (detailId !== null) preloadDetailsOfId(detailId);
+}
 
 // The kit's back buttons, links and buttons navigate through the navigation service.
 registerKitNavigation(serviceNavigation);

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { TimeKeeper } from '@/app/services/TimeKeeper';
 import { afterFirstFrame } from '@/app/helpers/firstFrame';
@@ -45,15 +45,19 @@ async function syncContent(stores: SyncStores): Promise<void> {
   await frontendSettingsStore.loadFrontendSettings();
 }
 
-/** The global sync: starts every load and returns once all are started. */
-function globalSync(stores: SyncStores): void {
+/**
+ * The global sync: starts every load and returns once all are started. `cardsLoadedAhead`: the start's
+ * first cards were loaded ahead of it (`loadFirstCardsAfterPriorityRestore`), and that load stands for
+ * this sync's.
+ */
+function globalSync(stores: SyncStores, cardsLoadedAhead = false): void {
   const { settingsStore, permissionsStore, locationStore, exploreStore, languageStore } = stores;
   settingsStore.incrementSessionCount();
   runDetached(() => permissionsStore.checkPermissions(), reportUnhandledFailure);
   runDetached(() => locationStore.updateLocationSilently(LOW_ACCURACY), reportUnhandledFailure);
   runDetached(() => syncContent(stores), reportUnhandledFailure);
   runDetached(() => exploreStore.searchTermMapStore.loadSearchTermMap(), reportUnhandledFailure);
-  runDetached(() => stores.newsFeedCardStore.loadCards(), reportUnhandledFailure);
+  if (!cardsLoadedAhead) runDetached(() => stores.newsFeedCardStore.loadCards(), reportUnhandledFailure);
   runDetached(
     () => stores.quickAccessHeaderStore.loadHeaders(languageStore.language),
     reportUnhandledFailure,
@@ -66,10 +70,14 @@ function globalSync(stores: SyncStores): void {
  * The landing's first cards on a start without saved ones: the card store is restored with the priority
  * stores, and when it holds no cards then (and none are on their way) they load as soon as the first
  * frame is shown (at once on the phone), so that the landing need not wait for the global sync, which
- * follows the restore of every store. Later starts show the saved cards and leave their refresh to the
- * sync. Returns the cancellation.
+ * follows the restore of every store; `onLoad` is told, and the sync that follows the restore takes that
+ * load for its own. Later starts show the saved cards and leave their refresh to the sync. Returns the
+ * cancellation.
  */
-function loadFirstCardsAfterPriorityRestore(newsFeedCardStore: SyncStores['newsFeedCardStore']): () => void {
+function loadFirstCardsAfterPriorityRestore(
+  newsFeedCardStore: SyncStores['newsFeedCardStore'],
+  onLoad: () => void,
+): () => void {
   let cancelled = false;
   const stop = when(
     () => hydrationStore.priorityStoresHydrated,
@@ -77,6 +85,7 @@ function loadFirstCardsAfterPriorityRestore(newsFeedCardStore: SyncStores['newsF
       void afterFirstFrame().then(() => {
         const { cards, loading } = newsFeedCardStore;
         if (cancelled || loading || (Array.isArray(cards) && cards.length > 0)) return;
+        onLoad();
         runDetached(() => newsFeedCardStore.loadCards(), reportUnhandledFailure);
       }),
   );
@@ -116,20 +125,27 @@ export const TarvoGlobalRenderer = observer(function TarvoGlobalRenderer() {
   const isLoggedIn = userStore.isLoggedIn;
   const referenceDateTime = timeStore.referenceDateTime;
 
-  const sync = () =>
-    globalSync({
-      locationStore,
-      settingsStore: global.settingsStore,
-      quickAccessHeaderStore: global.quickAccessHeaderStore,
-      staticContentStore: global.staticContentStore,
-      permissionsStore: global.permissionsStore,
-      newsFeedCardStore: explore.newsFeedCardStore,
-      exploreStore: explore.exploreStore,
-      searchTermFeatureStore: explore.searchTermFeatureStore,
-      frontendSettingsStore: explore.frontendSettingsStore,
-      languageStore,
-      isLoggedIn: () => userStore.isLoggedIn,
-    });
+  // Whether the first cards were loaded ahead of the sync that follows the restore at mount.
+  const cardsLoadedAhead = useRef(false);
+  const mountSyncStarted = useRef(false);
+
+  const sync = (cardsAhead = false) =>
+    globalSync(
+      {
+        locationStore,
+        settingsStore: global.settingsStore,
+        quickAccessHeaderStore: global.quickAccessHeaderStore,
+        staticContentStore: global.staticContentStore,
+        permissionsStore: global.permissionsStore,
+        newsFeedCardStore: explore.newsFeedCardStore,
+        exploreStore: explore.exploreStore,
+        searchTermFeatureStore: explore.searchTermFeatureStore,
+        frontendSettingsStore: explore.frontendSettingsStore,
+        languageStore,
+        isLoggedIn: () => userStore.isLoggedIn,
+      },
+      cardsAhead,
+    );
 
   useEffectOnce(() => {
     userStore.onSessionStart();
@@ -137,14 +153,27 @@ export const TarvoGlobalRenderer = observer(function TarvoGlobalRenderer() {
   });
 
   // The card store is the same for the whole process: this runs once per mount.
-  useEffect(() => loadFirstCardsAfterPriorityRestore(explore.newsFeedCardStore), [explore.newsFeedCardStore]);
+  useEffect(
+    () =>
+      loadFirstCardsAfterPriorityRestore(explore.newsFeedCardStore, () => (cardsLoadedAhead.current = true)),
+    [explore.newsFeedCardStore],
+  );
 
-  useOnResumeListenerEffect(sync);
+  useOnResumeListenerEffect(() => sync());
 
   useEffect(() => {
     // The loads start once the first frame is drawn: the first frame draws none of them, and in the
     // browser their requests wait for the backend clients' libraries, which follow that frame.
-    runDetached(() => onRehydratedHandler().then(afterFirstDraw).then(sync), reportUnhandledFailure);
+    // The first of these syncs leaves the cards to the load of the first ones when that has run.
+    const first = !mountSyncStarted.current;
+    mountSyncStarted.current = true;
+    runDetached(
+      () =>
+        onRehydratedHandler()
+          .then(afterFirstDraw)
+          .then(() => sync(first && cardsLoadedAhead.current)),
+      reportUnhandledFailure,
+    );
     // The sync runs after the restore at mount and again whenever the login state changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoggedIn]);

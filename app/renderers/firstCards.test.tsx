@@ -48,9 +48,9 @@ test('a first start draws the landing card once the priority stores are in, befo
   expect(reads.map((read) => read.key)).not.toContain('SettingsStore');
   expect(fakeMessaging.callsTo('getNewsFeedCards')).toHaveLength(1);
 
-  // The global sync after the whole restore loads the cards again, as it does on every start.
+  // The global sync after the whole restore takes that load for its own: the feeds are read once.
   await advance(NON_PRIORITY_REHYDRATE_DELAY_MS);
   expect(reads.map((read) => read.key)).toContain('SettingsStore');
-  expect(fakeMessaging.callsTo('getNewsFeedCards')).toHaveLength(2);
+  expect(fakeMessaging.callsTo('getNewsFeedCards')).toHaveLength(1);
   expect(screen.getByText(FIRST_CARD.title!)).toBeTruthy();
 });

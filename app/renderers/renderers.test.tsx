@@ -162,22 +162,30 @@ test('at mount: the snapshot and the custom loads at once, the global sync only 
   expect(count('quickAccessHeaderStore.loadHeaders')).toBe(1);
   await act(() => rehydrateNonPriorityStores());
   await advance();
-  for (const name of GLOBAL_SYNC) expect(count(name)).toBe(name === 'newsFeedCardStore.loadCards' ? 3 : 2);
+  // The sync after the restore takes that load of the first cards for its own.
+  for (const name of GLOBAL_SYNC) expect(count(name)).toBe(2);
   expect(count('favoritesStore.loadFavorites')).toBe(0);
   for (const name of CUSTOM_SYNC) expect(count(name)).toBe(2);
 });
 
-// The stores are restored by now: a mount runs the sync at once, and loads the first cards apart only
-// when there are none and none are on their way.
+// The stores are restored by now: a mount runs the sync at once, and loads the first cards ahead of it
+// only when there are none and none are on their way; the sync then takes that load for its own, and
+// the cards are loaded once either way.
 test.each([
-  ['no cards', { cards: [], loading: false }, 2],
-  ['saved cards', { cards: [{ id: 'saved' }], loading: false }, 1],
-  ['a load on its way', { cards: [], loading: true }, 1],
-])('with %s a start loads the cards apart from the sync only without any', async (_, fields, loads) => {
+  ['no cards', { cards: [], loading: false }, true],
+  ['saved cards', { cards: [{ id: 'saved' }], loading: false }, false],
+  ['a load on its way', { cards: [], loading: true }, false],
+])('with %s a start loads the cards ahead of the sync only without any', async (_, fields, ahead) => {
   change(areas.explore.newsFeedCardStore, fields);
   await startRenderers();
-  expect(count('newsFeedCardStore.loadCards')).toBe(loads);
+  expect(count('newsFeedCardStore.loadCards')).toBe(1);
   expect(count('quickAccessHeaderStore.loadHeaders')).toBe(1);
+  const order = recorder
+    .names()
+    .filter(
+      (name) => name === 'newsFeedCardStore.loadCards' || name === 'settingsStore.incrementSessionCount',
+    );
+  expect(order[0] === 'newsFeedCardStore.loadCards').toBe(ahead);
 });
 
 test('every return to the foreground runs both syncs once each', async () => {
@@ -350,7 +358,6 @@ test('in a booting root both syncs wait for the first frame, while the snapshot 
   for (const name of [...GLOBAL_SYNC, ...CUSTOM_SYNC]) expect(count(name)).toBe(0);
   act(() => markFirstFrameShown());
   await advance();
-  // No cards were saved: the first ones load apart from the sync as well.
-  for (const name of [...GLOBAL_SYNC, ...CUSTOM_SYNC])
-    expect(count(name)).toBe(name === 'newsFeedCardStore.loadCards' ? 2 : 1);
+  // No cards were saved: the first ones load ahead of the sync, which takes that load for its own.
+  for (const name of [...GLOBAL_SYNC, ...CUSTOM_SYNC]) expect(count(name)).toBe(1);
 });

@@ -2,7 +2,7 @@ import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } fro
 
 import { delay } from '@/app/helpers/timing';
 import { device } from '@/app/platform/device';
-import { afterContentChunk } from '@/app/helpers/firstFrame';
+import { afterFirstFrame } from '@/app/helpers/firstFrame';
 import { settings } from '@/app/settings';
 import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
 
@@ -33,13 +33,13 @@ let httpLibrary: HttpLibrary | undefined;
 let httpClient: Promise<AxiosInstance> | null = null;
 
 /**
- * The HTTP client, made on the first call: the library loads then (in the web build as a chunk of its
- * own, asked for once the first frame is shown and the content's start chunk has come, so that it shares
- * the network with neither).
+ * The HTTP client, made on the first call once the first frame is shown: the library loads then (in the
+ * web build as a small chunk of its own, which the page has asked for beside the content's start chunk,
+ * so that it is there or on its way by then and no request waits for the content chunk).
  * A failed load is tried again at the next call.
  */
 function http(): Promise<AxiosInstance> {
-  httpClient ??= afterContentChunk()
+  httpClient ??= afterFirstFrame()
     .then(() => import('axios'))
     .then(
       (library) => {

@@ -88,3 +88,10 @@ export const detailGroups: readonly {
     load: () => import('./tours.details.3.json'),
   },
 ];
+
+/** The id prefix that every shipped record of a type with details begins with, where it is its own. */
+export const detailIdPrefixes: readonly { readonly type: string; readonly prefix: string }[] = [
+  { type: 'exploreContentPoi', prefix: 'poi_' },
+  { type: 'exploreContentRestaurant', prefix: 'restaurant_' },
+  { type: 'exploreContentTour', prefix: 'tour_' },
+];

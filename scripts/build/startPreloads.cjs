@@ -1,7 +1,9 @@
 // The web export's page asks for what the first frame needs besides the entry (the start font of the
 // icons, the chunks of the date, translation and navigation libraries, which the root loads before its
 // stores, and the translation table of the language the app will start in) once the entry has come, and
-// the content snapshot's start chunk once those have come too. The serializer's result gets one more head
+// the content snapshot's start chunk once those have come too, and beside it the HTTP library's chunk (a
+// small one), so that the REST client has it when the first frame is shown and the live feed's request
+// need not wait for the content chunk to come first. The serializer's result gets one more head
 // part (an artifact the export writes into the page's head, not as a file): a small script that watches
 // for the entry's arrival (the page's resource timing) and then preloads them, picking the language as
 // the app does (the saved language when it is one of the tables', else the browser's first language when
@@ -9,7 +11,7 @@
 // slow link with the entry, which the root's mount (and so the feature-flag gate's start) waits for;
 // asked for by the entry, they would come only once it runs, and on a fast link their compiling would
 // then fall into the boot. Asked for when the entry has come, they come while the entry is compiled and
-// the gate waits; the content chunk then has the network to itself until the first frame, after which the
+// the gate waits; the content chunk (with the HTTP library's) then has the network until the first frame, after which the
 // content store evaluates it (content-snapshot/index.ts), as before. Where the page gives no timing of
 // the entry, the script asks for them when the document has loaded.
 
@@ -21,6 +23,8 @@ const START_LIBRARY_MODULE = /[\\/]node_modules[\\/](luxon|i18next|@react-naviga
 const TABLE_MODULE = /[\\/]app[\\/]i18n[\\/]translations[\\/]([a-z]{2})\.json$/;
 /** The module of the content snapshot's start chunk. */
 const CONTENT_START_MODULE = /[\\/]content-snapshot[\\/]loadHead\.ts$/;
+/** A module of the HTTP library, whose chunk the REST client loads once the first frame is shown. */
+const HTTP_LIBRARY_MODULE = /[\\/]node_modules[\\/]axios[\\/]/;
 /** The language store's record: its key and shape version (app/stores/registry/persistedRecords.ts). */
 const LANGUAGE_RECORD = { key: 'LanguageStore', version: null };
 /** The app's default language (settings.services.locize.defaultLanguage). */
@@ -34,7 +38,7 @@ function chunkUrl(entrySource, filename) {
 }
 
 /**
- * What the page asks for at start, from a serializer result's scripts: the entry, the start font, the libraries, the tables by language and the content chunk; null when
+ * What the page asks for at start, from a serializer result's scripts: the entry, the start font, the libraries, the tables by language, the content chunk and the HTTP library's chunk; null when
  * there is nothing to ask for.
  */
 function startChunksList(artifacts) {
@@ -44,12 +48,14 @@ function startChunksList(artifacts) {
   const tables = Object.create(null);
   const libraries = new Set();
   let content = null;
+  let http = null;
   for (const chunk of scripts.filter((artifact) => artifact.metadata?.isAsync)) {
     for (const modulePath of chunk.metadata?.modulePaths ?? []) {
       const match = TABLE_MODULE.exec(modulePath);
       if (match) tables[match[1]] = chunkUrl(entrySource, chunk.filename);
       if (START_LIBRARY_MODULE.test(modulePath)) libraries.add(chunkUrl(entrySource, chunk.filename));
       if (CONTENT_START_MODULE.test(modulePath)) content = chunkUrl(entrySource, chunk.filename);
+      if (HTTP_LIBRARY_MODULE.test(modulePath)) http = chunkUrl(entrySource, chunk.filename);
     }
   }
   const font = START_FONT.exec(entrySource)?.[1] ?? null;
@@ -58,8 +64,9 @@ function startChunksList(artifacts) {
   const entry = entries
     .filter((artifact) => !required.has(artifact.filename))
     .sort((a, b) => String(b.source).length - String(a.source).length)[0];
-  if (!entry || (!font && libraries.size === 0 && Object.keys(tables).length === 0 && !content)) return null;
-  return { entry: entry.filename, font, libraries: [...libraries], tables, content };
+  if (!entry || (!font && libraries.size === 0 && Object.keys(tables).length === 0 && !content && !http))
+    return null;
+  return { entry: entry.filename, font, libraries: [...libraries], tables, content, http };
 }
 
 /** The script that asks for the list's files once the entry has come; `list` as `startChunksList` gives it. */
@@ -77,7 +84,7 @@ function startScript(list) {
     'e.setAttribute("fetchpriority","low");if(a==="font"){e.type="font/ttf";e.crossOrigin="anonymous"}' +
     'if(d){e.onload=d;e.onerror=d}e.href=u;document.head.appendChild(e)}' +
     'var s=false;function go(){if(s)return;s=true;var f=c.libraries.slice();if(h.call(t,l))f.push(t[l]);' +
-    'if(c.font)f.push(c.font);var w=f.length;function q(){if(c.content)p(c.content,"script")}' +
+    'if(c.font)f.push(c.font);var w=f.length;function q(){if(c.content)p(c.content,"script");if(c.http)p(c.http,"script")}' +
     'function d(){w-=1;if(w===0)q()}for(var i=0;i<f.length;i++)p(f[i],f[i]===c.font?"font":"script",d);' +
     'if(w===0)q()}' +
     'try{var o=new PerformanceObserver(function(x){var e=x.getEntries();for(var i=0;i<e.length;i++)' +

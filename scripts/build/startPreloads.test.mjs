@@ -1,6 +1,6 @@
 // The export's head asks for what the first frame needs besides the entry once the entry has come (the
 // start font, the libraries' chunks and the start language's table), and for the content's start chunk
-// once those have come or failed.
+// with the HTTP library's once those have come or failed.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
@@ -18,6 +18,7 @@ const NAVIGATION = `/${DIR}/navigation-${'3'.repeat(32)}.js`;
 const EN = `/${DIR}/en-${'4'.repeat(32)}.js`;
 const DE = `/${DIR}/de-${'5'.repeat(32)}.js`;
 const CONTENT = `/${DIR}/loadHead-${'6'.repeat(32)}.js`;
+const HTTP = `/${DIR}/index-${'9'.repeat(32)}.js`;
 
 const js = (filename, isAsync, modulePaths, source = '', requires = []) => ({
   type: 'js',
@@ -35,6 +36,7 @@ const chunks = [
   js(DE.slice(1), true, ['/p/app/i18n/translations/de.json']),
   js(CONTENT.slice(1), true, ['/p/content-snapshot/loadHead.ts', '/p/content-snapshot/head.ts']),
   js(`${DIR}/shop-${'7'.repeat(32)}.js`, true, ['/p/common/features/shop/ShopScreen.tsx']),
+  js(HTTP.slice(1), true, ['/p/node_modules/axios/index.js', '/p/node_modules/axios/lib/axios.js']),
 ];
 const page = [
   js(RUNTIME, false, [], '__prelude();'.repeat(100)),
@@ -88,13 +90,14 @@ function startPage({ saved = null, languages = ['en-US'], observer = true } = {}
   };
 }
 
-test('the list names the entry, the font, the libraries, each table and the content chunk as the entry names them', () => {
+test('the list names the entry, the font, the libraries, each table, the content chunk and the HTTP library as the entry names them', () => {
   assert.deepEqual(JSON.parse(JSON.stringify(startChunksList(result().artifacts))), {
     entry: ENTRY,
     font: FONT,
     libraries: [LUXON, NAVIGATION],
     tables: { en: EN, de: DE },
     content: CONTENT,
+    http: HTTP,
   });
   // An entry that names its chunks without a leading slash gets them so.
   const bare = [page[0], js(ENTRY, false, [], '__d(x,{b:"_expo/x"});', [RUNTIME]), ...chunks];
@@ -105,7 +108,7 @@ test('the list names the entry, the font, the libraries, each table and the cont
   assert.equal(addStartPreloads(null), null);
 });
 
-test('nothing is asked for before the entry has come; then the font, the libraries and the table; the content once each has come or failed', () => {
+test('nothing is asked for before the entry has come; then the font, the libraries and the table; the content and the HTTP library once each has come or failed', () => {
   const start = startPage();
   assert.deepEqual(start.asked(), []);
   start.came(RUNTIME, `${DIR}/other.js`);
@@ -121,15 +124,16 @@ test('nothing is asked for before the entry has come; then the font, the librari
   const font = start.links().at(-1);
   assert.equal(font.crossOrigin, 'anonymous');
   assert.equal(font.getAttribute('fetchpriority'), 'low');
-  // Three come and one fails; the content chunk is asked for after the last of them, and only once.
+  // Three come and one fails; the content chunk and the HTTP library's are asked for after the last of
+  // them, side by side (neither waits for the other), and only once.
   start.links().forEach((link, index) => {
     assert.equal(start.asked().length, 4);
     link.dispatchEvent(new start.window.Event(index === 2 ? 'error' : 'load'));
   });
-  assert.deepEqual(start.asked(), [...first, [CONTENT, 'script']]);
+  assert.deepEqual(start.asked(), [...first, [CONTENT, 'script'], [HTTP, 'script']]);
   start.came(ENTRY);
   start.window.document.dispatchEvent(new start.window.Event('DOMContentLoaded'));
-  assert.equal(start.asked().length, 5);
+  assert.equal(start.asked().length, 6);
 });
 
 test('the table is the start language as the app picks it', () => {

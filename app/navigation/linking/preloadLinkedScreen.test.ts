@@ -2,7 +2,7 @@ import { lazyArea } from '@/common/components/Navigation/lazyScreens';
 import { createTabPathConfig, mergePathConfigs } from '@/app/navigation-base/pathConfig';
 import type { RootPathConfig, RouteTable } from '@/app/navigation-base/types';
 
-import { preloadScreenOfPath } from './preloadLinkedScreen';
+import { preloadScreenOfPath, textParamOfPath } from './preloadLinkedScreen';
 
 /** Two tabs whose areas count the requests for their screens; the explore landing is in the entry. */
 function fixture() {
@@ -54,4 +54,16 @@ test('a route asked for again, or a configuration the path library cannot read, 
   };
   expect(preloadScreenOfPath('/live/x', broken, tables)).toBe(false);
   expect(requested).toEqual(['live']);
+});
+
+test.each([
+  ['/explore/detail/restaurant_2FNIjLgiG4gsGASguy4ki6', 'restaurant_2FNIjLgiG4gsGASguy4ki6'],
+  ['/explore/detail/poi_1?activationCode=A1', 'poi_1'],
+  ['/explore/detail/', null],
+  ['/explore', null],
+  ['/live/detail/poi_1', null],
+  ['/explore/detail/%E0%A4%A', null],
+])('the page at %s opens the detail of the id %j', (path, id) => {
+  const { config } = fixture();
+  expect(textParamOfPath(path, config, 'ExplorePOIDetail', 'id')).toBe(id);
 });

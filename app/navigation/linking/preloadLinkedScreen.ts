@@ -5,16 +5,46 @@ import { preloadScreen } from '@/common/components/Navigation/lazyScreens';
 import type { RootPathConfig, RouteTable } from '@/app/navigation-base/types';
 
 interface PathState {
-  routes: readonly { name: string; state?: PathState }[];
+  routes: readonly { name: string; params?: object; state?: PathState }[];
 }
 
-/** The route a path opens in its tab: the tab's name and the route's, or null when it opens none. */
-function routeOfPath(path: string, config: RootPathConfig): { tab: string; route: string } | null {
+/**
+ * The route a path opens in its tab: the tab's name, the route's and the route's parameters as the path
+ * gives them, or null when it opens none.
+ */
+function routeOfPath(
+  path: string,
+  config: RootPathConfig,
+): { tab: string; route: string; params: object | undefined } | null {
   const state = getStateFromPath(path, config) as PathState | undefined;
   const tab = state?.routes.at(-1);
   if (!tab || !Object.prototype.hasOwnProperty.call(config.screens, tab.name)) return null;
-  const route = tab.state?.routes.at(-1)?.name ?? config.screens[tab.name]?.initialRouteName;
-  return route === undefined ? null : { tab: tab.name, route };
+  const opened = tab.state?.routes.at(-1);
+  const route = opened?.name ?? config.screens[tab.name]?.initialRouteName;
+  return route === undefined ? null : { tab: tab.name, route, params: opened?.params };
+}
+
+/**
+ * The text parameter `name` of the route that `path` opens when that route is `route` (a page opened at
+ * a record's detail: its id); null for any other path, a parameter that is no text, or a path that cannot
+ * be read.
+ */
+export function textParamOfPath(
+  path: string,
+  config: RootPathConfig,
+  route: string,
+  name: string,
+): string | null {
+  try {
+    const opened = routeOfPath(path, config);
+    if (opened?.route !== route || !opened.params) return null;
+    const value: unknown = Object.prototype.hasOwnProperty.call(opened.params, name)
+      ? (opened.params as Record<string, unknown>)[name]
+      : undefined;
+    return typeof value === 'string' && value !== '' ? value : null;
+  } catch {
+    return null;
+  }
 }
 
 /**

@@ -68,6 +68,28 @@ describe('messaging (web) cards', () => {
     messaging.setLanguage('en');
   });
 
+  test('loads that overlap one read get both feeds from it; a load after it has come reads anew', async () => {
+    const cards = 'http://127.0.0.1:4010/messaging/cards';
+    messaging.setLanguage('en');
+    // A load asks for the content cards, then, once they have come, for the news feed.
+    const load = async () => {
+      const contentCards = await messaging.getContentCards();
+      return { contentCards, newsFeed: await messaging.getNewsFeedCards() };
+    };
+    const [first, second, third] = await Promise.all([load(), load(), load()]);
+    expect(requested).toEqual([cards]);
+    for (const each of [second, third]) expect(each).toEqual(first);
+    expect(first.newsFeed.length).toBeGreaterThan(0);
+    await load();
+    expect(requested).toEqual([cards, cards]);
+    // A load in another language, started while a read is on its way, reads in its own.
+    const english = messaging.getContentCards();
+    messaging.setLanguage('de');
+    await Promise.all([english, messaging.getContentCards()]);
+    expect(requested).toHaveLength(4);
+    messaging.setLanguage('en');
+  });
+
   test('a failing feed fails the request; cards of the wrong shape are left out', async () => {
     override = () => ({ status: 503, body: '{}' });
     await expect(messaging.getNewsFeedCards()).rejects.toThrow('503');

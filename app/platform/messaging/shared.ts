@@ -44,8 +44,8 @@ export function readMessagingCards(value: unknown): MessagingCard[] {
 
 /**
  * The messaging stand-in used while the native client is not linked: keeps the profile in memory,
- * has no flags, reads its cards from `loadCards` (none without it; one read answers one request of each
- * feed), and logs in development builds.
+ * has no flags, reads its cards from `loadCards` (none without it; one read answers the loads of the
+ * cards that overlap it), and logs in development builds.
  */
 export function createLocalMessaging(deps: {
   loadDeviceId: () => Promise<string>;
@@ -55,20 +55,42 @@ export function createLocalMessaging(deps: {
 }): Messaging & { profile: MessagingProfile } {
   const profile = emptyMessagingProfile();
   const cardListeners = new Set<(cards: MessagingCard[]) => void>();
-  // One read of the feeds serves one request of each: a load of the cards asks for the content cards,
-  // then for the news feed, and gets both from one read; a second request of the same feed reads anew.
+  // One read of the feeds serves the loads that overlap it: a load of the cards asks for the content
+  // cards, then for the news feed, and a load that starts while another one's read is on its way (the
+  // landing's first cards and the sync's at start) gets both from the same read. While the read is on
+  // its way it serves every request in its language; once it has come, a request of a feed that it has
+  // served fewer times than the other feed (the second half of a load it served), and any other request
+  // (another load, another language) reads anew.
   type Feed = keyof MessagingCardFeeds;
-  let held: { language: string | null; feeds: Promise<MessagingCardFeeds>; served: Set<Feed> } | null = null;
+  interface Read {
+    language: string | null;
+    feeds: Promise<MessagingCardFeeds>;
+    came: boolean;
+    served: Record<Feed, number>;
+  }
+  const otherFeed = (feed: Feed): Feed => (feed === 'newsFeed' ? 'contentCards' : 'newsFeed');
+  let held: Read | null = null;
+  const serves = (read: Read, feed: Feed, language: string | null) =>
+    read.language === language && (!read.came || read.served[feed] < read.served[otherFeed(feed)]);
   const readFeed = async (feed: Feed): Promise<MessagingCard[]> => {
     if (!deps.loadCards) return [];
     const language = profile.language;
     let read = held;
-    if (!read || read.language !== language || read.served.has(feed)) {
-      read = { language, feeds: deps.loadCards(language), served: new Set() };
+    if (!read || !serves(read, feed, language)) {
+      const fresh: Read = {
+        language,
+        feeds: deps.loadCards(language),
+        came: false,
+        served: { newsFeed: 0, contentCards: 0 },
+      };
+      fresh.feeds.then(
+        () => (fresh.came = true),
+        () => undefined,
+      );
+      read = fresh;
       held = read;
     }
-    read.served.add(feed);
-    if (read.served.size === 2 && held === read) held = null;
+    read.served[feed] += 1;
     const current = read;
     try {
       return (await current.feeds)[feed];

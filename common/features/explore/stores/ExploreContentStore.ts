@@ -9,6 +9,7 @@ import { inOwnTask, newTaskSchedule, type Schedule } from '@/app/helpers/newTask
 import { measured, measuredSteps } from '@/app/helpers/timing';
 import { isRecord } from '@/app/helpers/types';
 import { LanguageProvider } from '@/backend/providers';
+import { indexKeyOf } from '@/content-snapshot/detailGroups';
 
 import {
   tarvoLocalizeAndMapExploreContent,
@@ -72,9 +73,6 @@ export type DetailsFillState = 'idle' | 'loading' | 'ready' | 'failed';
 const groupsOf = (
   details: ExploreContentDetailsSource | ExploreContentDetailGroups,
 ): ExploreContentDetailGroups => ('groups' in details ? details : { groups: [details], groupOf: () => 0 });
-
-/** The index key of a shipped record: "item_" and its `_id` with every "-" as "_". */
-const indexKeyOf = (id: string): string => `item_${id.replace(/-/g, '_')}`;
 
 /** `map` with the records of `mapped` in the places of the ids it holds; ids it does not hold stay out. */
 function replacedIn(map: ExploreContentMap, mapped: ExploreContentMap): ExploreContentMap {

@@ -23,7 +23,7 @@ import { useLiveContext } from '@/projects/kovra-tarvo/features/live-feed/LiveFe
 
 import { ContentLoadError } from './ContentLoadError';
 import { KovraTarvoAnimationFeedWrapper } from './KovraTarvoAnimationFeedWrapper';
-import { LiveFeedAlertMessageBar } from './LiveFeedAlertMessageBar';
+import { LiveFeedAlertMessageBar, LiveFeedAlertMessageBarRoom } from './LiveFeedAlertMessageBar';
 import { NFCComponentListPlaceholder } from './NFCComponentListPlaceholder';
 
 /** The quick-access tab id of the explore landing. */
@@ -33,9 +33,10 @@ const PLACEHOLDER_BUTTONS = 6;
 const drawNothing = () => <View />;
 
 /**
- * The explore landing's body on the quick-access screen: the alert bar, the status cards of open orders
- * and rides, and the news feed cards (a skeleton while there are none or the explore records are still
- * loading; the error state with "Try again" when they did not load), with the SOS buttons and modal.
+ * The explore landing's body on the quick-access screen: the alert bar (its room while the live feed's
+ * first load has not ended), the status cards of open orders and rides, and the news feed cards (a
+ * skeleton while there are none or the explore records are still loading; the error state with "Try
+ * again" when they did not load), with the SOS buttons and modal.
  */
 export const ExploreLandingDefaultContent = observer(function ExploreLandingDefaultContent() {
   const { newsFeedCardStore, exploreStore } = useTarvoExploreContext();
@@ -58,6 +59,8 @@ export const ExploreLandingDefaultContent = observer(function ExploreLandingDefa
   const cards = Array.isArray(list) && contentStore.snapshotState !== 'loading' ? list : [];
   const header = quickAccessHeaderStore.getQuickAccessHeaderProps(EXPLORE_QUICK_ACCESS_TAB_ID);
   const alert = liveFeedStore.feed?.alertMessage;
+  // Until the live feed's first load has ended (without a saved feed), the alert bar keeps its room.
+  const alertPending = !liveFeedStore.feed && !liveFeedStore.feedLoadEnded;
 
   return (
     <QuickAccessScrollViewScreen
@@ -76,7 +79,11 @@ export const ExploreLandingDefaultContent = observer(function ExploreLandingDefa
       loading={contentStore.loading}
       isLoggedIn={userStore.isLoggedIn}
     >
-      {alert?.text ? <LiveFeedAlertMessageBar timestamp={alert.updated} message={alert.text} /> : null}
+      {alert?.text ? (
+        <LiveFeedAlertMessageBar timestamp={alert.updated} message={alert.text} />
+      ) : alertPending ? (
+        <LiveFeedAlertMessageBarRoom />
+      ) : null}
       <Block marginTop="std" testID="explore-landing-spacer" />
       {exploreConfig.renderExploreGastroOrderingStatusNFC?.()}
       {exploreConfig.renderExploreShuttleRidesStatusNFC?.()}

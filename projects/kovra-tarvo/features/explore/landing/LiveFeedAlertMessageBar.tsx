@@ -1,4 +1,4 @@
-import { View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Block } from '@/common/components/Layout';
 import { applyTheme, themed, useWhiteOnColour } from '@/common/components/theme';
@@ -26,3 +26,28 @@ export function LiveFeedAlertMessageBar({ timestamp, message }: LiveFeedAlertMes
     </Bar>
   );
 }
+
+/**
+ * The alert bar's room while the live feed's first load has not ended: a bar of one line of time and one
+ * of message, unseen, so that nothing below moves when the alert comes.
+ */
+export function LiveFeedAlertMessageBarRoom() {
+  return (
+    <Bar
+      testID="live-feed-alert-bar-room"
+      style={styles.unseen}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <Body.std>
+        <StrongText>{'\u00a0'}</StrongText>
+      </Body.std>
+      <Block marginTop="micro">
+        <Body.std>{'\u00a0'}</Body.std>
+      </Block>
+    </Bar>
+  );
+}
+
+const styles = StyleSheet.create({ unseen: { opacity: 0 } });

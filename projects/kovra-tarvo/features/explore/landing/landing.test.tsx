@@ -125,6 +125,8 @@ interface LandingOptions {
   loggedIn?: boolean;
   cards?: NewsFeedCard[];
   alertText?: string;
+  /** Whether the live feed's first load is still on its way (no feed yet). */
+  feedPending?: boolean;
   withOrdersAndRides?: boolean;
   /** The shipped snapshot as the browser build loads it, when it is to load in the test. */
   snapshot?: ContentSnapshotLoader;
@@ -134,6 +136,7 @@ async function renderLanding({
   loggedIn = true,
   cards = [],
   alertText = '',
+  feedPending = false,
   withOrdersAndRides = false,
   snapshot,
 }: LandingOptions) {
@@ -153,12 +156,7 @@ async function renderLanding({
   const newsFeedCardStore = new NewsFeedCardStoreBase();
   runInAction(() => (newsFeedCardStore.cards = cards));
   const liveFeedStore = new LiveFeedStore({ language: 'en' });
-  runInAction(
-    () =>
-      (liveFeedStore.feed = {
-        alertMessage: { text: alertText, show: alertText !== '', updated: '28.12.2026 08:15' },
-      } as LiveFeedStore['feed']),
-  );
+  if (!feedPending) runInAction(() => (liveFeedStore.feed = feedWithAlert(alertText)));
   const exploreStore = exploreStoreWith(snapshot);
   const providers = [
     createGlobalProvider({
@@ -185,8 +183,13 @@ async function renderLanding({
       </NavigationContext.Provider>
     </ThemeProvider>,
   );
-  return { session, newsFeedCardStore, setFocused, exploreStore };
+  return { session, newsFeedCardStore, setFocused, exploreStore, liveFeedStore };
 }
+
+const feedWithAlert = (text: string) =>
+  ({
+    alertMessage: { text, show: text !== '', updated: '28.12.2026 08:15' },
+  }) as LiveFeedStore['feed'];
 
 const BLOCKS = [
   'live-feed-alert-bar',
@@ -237,6 +240,35 @@ describe('explore landing', () => {
       }),
     );
   });
+
+  // The room is hidden from assistive technology: found among the hidden elements too.
+  const alertBars = () =>
+    ['live-feed-alert-bar', 'live-feed-alert-bar-room'].filter(
+      (id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null,
+    );
+
+  test.each<[string, LiveFeedStore['feed'], string[]]>([
+    ['an alert', feedWithAlert('Lifts close at 15:30 today.'), ['live-feed-alert-bar']],
+    ['a feed without an alert', feedWithAlert(''), []],
+    ['no feed', null, []],
+  ])(
+    'until the live feed first loads the alert bar keeps its room, unseen; then %s draws %j',
+    async (_, feed, drawn) => {
+      const { liveFeedStore } = await renderLanding({ feedPending: true });
+      expect(alertBars()).toEqual(['live-feed-alert-bar-room']);
+      expect(screen.queryByTestId('live-feed-alert-bar-room')).toBeNull();
+      const room = screen.getByTestId('live-feed-alert-bar-room', { includeHiddenElements: true });
+      expect(flatStyle(room)).toMatchObject({ opacity: 0 });
+      // The feed's first load ends.
+      act(() =>
+        runInAction(() => {
+          liveFeedStore.feed = feed;
+          liveFeedStore.feedLoadEnded = true;
+        }),
+      );
+      expect(alertBars()).toEqual(drawn);
+    },
+  );
 
   test('a logged-out guest gets every card, the login card too; logging in drops it at once without new impressions', async () => {
     const { session } = await renderLanding({

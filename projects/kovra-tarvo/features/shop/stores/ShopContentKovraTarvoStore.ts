@@ -12,7 +12,7 @@ import {
   type PersistableStore,
   type PersistedFieldReaders,
 } from '@/app/stores/registry';
-import { whenApolloRuntimeLoaded } from '@/backend/apolloRuntimeLoader';
+import { whenApolloRuntimeAsked, whenApolloRuntimeLoaded } from '@/backend/apolloRuntimeLoader';
 import type { LegacyShopSectionQuery } from '@/backend/graphql/typed';
 import { FuzzyIndex } from '@/common/features/explore/stores/FuzzyIndex';
 
@@ -255,9 +255,10 @@ export class ShopContentKovraTarvoStore extends ShopContentSources implements Pe
     if (this.guestCardStore) void this.guestCardStore.loadGuestCard();
     try {
       // The load at start waits for the GraphQL client, which comes with the shop's screens (or the first
-      // resort call), so that a start that shows none of them does not fetch it.
-      await whenApolloRuntimeLoaded();
-      const operations = await shopContentOperations();
+      // resort call), so that a start that shows none of them does not fetch it; its operations are asked
+      // for once the client is, beside it.
+      await whenApolloRuntimeAsked();
+      const [operations] = await Promise.all([shopContentOperations(), whenApolloRuntimeLoaded()]);
       const [content, data] = await Promise.all([
         operations.getShopSanityContent(this.languageStore.language),
         this.loadLandingDataGql(),
