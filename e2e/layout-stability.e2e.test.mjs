@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, pageAtRest, setUpStack } from './support.mjs';
+import { openPage, pageAtRest, setUpStack, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -78,6 +78,15 @@ test("the live feed's alert, coming after the landing's cards, moves nothing of 
   });
   await page.goto(`${stack.web.url}/`);
   await page.waitForFunction(drawnWithText('nfc-list-entry'), null, { timeout: 30000 });
+  // The quick-access header's own late answer (measured by the start's test above) has come and gone too.
+  const placeholders = page.locator(
+    '[data-testid="quick-access-placeholders"], [data-testid="quick-access-placeholders-leaving"]',
+  );
+  await waitFor(
+    async () =>
+      (await page.getByTestId('quick-access-buttons-fade').count()) > 0 && (await placeholders.count()) === 0,
+    'the quick-access buttons in place of their placeholders',
+  );
   await pageAtRest(page, { frames: 10, what: 'the landing without the live feed' });
   assert.equal(await page.getByTestId('live-feed-alert-bar').count(), 0, 'the alert is still held back');
   const before = await page.evaluate(() => window.__layoutShifts.sum);

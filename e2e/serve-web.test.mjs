@@ -324,6 +324,8 @@ async function killedByItsNpm(script, started) {
     env: {
       ...process.env,
       WEB_DIST: standInExport(`http://127.0.0.1:${backendPort}`),
+      // Made for its backend's port, whatever the export the run shares was made for.
+      WEB_BUILD_API_URL: `http://127.0.0.1:${backendPort}`,
       LOCAL_BACKEND_PORT: String(backendPort),
       WEB_PORT: String(webPort),
       CI: '1',
