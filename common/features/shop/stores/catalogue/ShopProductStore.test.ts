@@ -112,6 +112,16 @@ describe('getShopProduct', () => {
 });
 
 describe('ShopProductStore.loadProduct', () => {
+  test('a slug that names no product marks that slug missing, until a load of a product', async () => {
+    const { store } = stores();
+    await store.loadProduct('no-such-product');
+    expect([store.product, store.missingProductId, store.loading]).toEqual([null, 'no-such-product', false]);
+    const next = store.loadProduct('bike-rental-vennet');
+    expect(store.missingProductId).toBeNull();
+    await next;
+    expect([store.product?.id, store.missingProductId]).toEqual(['bike-rental-vennet', null]);
+  });
+
   test('chooses the first variant, fills the profile fields, hands over the texts and tracks the view', async () => {
     const { store, form, content } = stores({
       firstName: 'Lea',

@@ -150,6 +150,8 @@ export class ShopProductStore {
   quantity = 1;
   /** True while a product of another id loads. */
   loading = false;
+  /** The id of the last load when its answer named no product of that id. */
+  missingProductId: string | null = null;
   personTypeQuantities: ReadonlyMap<string, number> = new Map();
   personConfigs: PersonConfig[] = [];
   selectedDateRange: SelectedDateRange | null = null;
@@ -199,11 +201,13 @@ export class ShopProductStore {
       this.formStore.setParameters([]);
     }
     this.product = null;
+    this.missingProductId = null;
     this.productContentStore.clearProduct();
     try {
       const product = await getShopProduct(id, this.languageStore.language);
       if (request !== this.loads.request) return;
       if (product) runInAction(() => this.applyProduct(product));
+      else runInAction(() => (this.missingProductId = id));
     } catch {
       if (request === this.loads.request)
         showToastShortCenter(
