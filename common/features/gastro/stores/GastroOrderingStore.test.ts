@@ -660,7 +660,10 @@ describe('logout', () => {
     network.delay({ operationName: 'ShopGetCart0' }, 50, { times: 1 });
     const reload = store.loadCartSilently();
     await advance(5);
+    const listStamp = store.lastUpdate;
     const loggingOut = userStore.logOut();
+    // The menu's rows are made to draw again, without the counts of the cart.
+    expect(store.lastUpdate).not.toBe(listStamp);
     await advance(50);
     await resolved(reload);
     const guestParts = () => [

@@ -385,6 +385,8 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
     this.pendingPayment = null;
     this.webViewPaymentModalVisible = false;
     this.payWithPoints = false;
+    // The menu's rows draw again, without the counts of the cart.
+    this.forceListUpdate();
   }
 
   // Simple operations
