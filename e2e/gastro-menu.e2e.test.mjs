@@ -1,5 +1,6 @@
 // Mobile ordering in the web build: a table link opens a seeded restaurant's menu, a dish goes to the
-// cart from its detail with a chosen side, and the cart review shows the line.
+// cart from its detail with a chosen side, and the cart review shows the line; a logout leaves no cart on
+// the menu.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -9,6 +10,7 @@ import {
   HELD_INSTANT,
   holdClockAt,
   logInWithEmailCode,
+  logOutFromProfile,
   opacityOf,
   openInApp,
   openPage,
@@ -403,3 +405,31 @@ for (const look of [
       await context.close();
     }
   });
+
+test('after a logout the menu left open in the explore tab shows nothing of the cart before', async () => {
+  const { page, errors, context } = await openMenu({ language: 'en', theme: 'light' });
+  const footer = page.getByTestId('product-config-footer');
+  await page.getByText('Veal schnitzel', { exact: true }).click();
+  const add = page.getByTestId('add-to-cart');
+  await add.getByText('Add 1 to your cart', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('radio-item-side-roesti').click();
+  await add.click();
+  const row = page.getByTestId('ordering-list-item').filter({ hasText: 'Veal schnitzel' });
+  // The guest's cart may hold what the tests before put in it.
+  await waitFor(
+    async () => /\dx Veal schnitzel/.test(await row.first().textContent()),
+    'the row in the cart',
+  );
+  await waitFor(async () => Number(await cartCount(footer)) > 0, 'the dish in the cart');
+  assert.doesNotMatch(await footer.textContent(), /0\.00\s*CHF/);
+
+  await logOutFromProfile(page);
+  await page.getByTestId('profile-login').filter({ visible: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('tab-Explore').click();
+  await page.getByTestId('section-list').filter({ visible: true }).waitFor({ timeout: 20000 });
+  await waitFor(async () => (await cartCount(footer)) === '0', 'an empty cart');
+  assert.match(await footer.textContent(), /0\.00\s*CHF/);
+  await waitFor(async () => !/\dx/.test(await row.first().textContent()), 'the dish without a count');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

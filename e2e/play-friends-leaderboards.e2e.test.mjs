@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { resetLocalBackend } from '../local-backend/handler.mjs';
 import {
   logInWithEmailCode,
   makeGuestPublic,
@@ -59,24 +60,71 @@ async function seeMiaAndLuca(page) {
   await rowOf(page, 'play-friends-manage-row', 'Luca Derungs').waitFor();
 }
 
+/**
+ * The friends addresses with the titles of their screens, in English and German, where the landing has no
+ * text of that name (its friends block is headed "Your friends" too).
+ */
+const FRIENDS_ADDRESSES = [
+  ['/play/friends-manage', 'Manage friends', 'Freunde verwalten'],
+  ['/play/friends', null, null],
+];
+
+/** How many texts `title` the page shows; none for no title. */
+const shownTitles = (page, title) =>
+  title === null ? 0 : page.getByText(title, { exact: true }).filter({ visible: true }).count();
+
+/**
+ * The play landing with the card that asks the guest to go public stands in place of the friends screen at
+ * `address`: nothing of that screen is drawn, its title neither. Gives the card.
+ */
+async function goPublicCardInstead(page, address, title) {
+  const modal = page.getByRole('dialog').getByTestId('play-set-profile-public-modal');
+  await modal.waitFor({ timeout: 20000 });
+  await waitFor(async () => new URL(page.url()).pathname === '/play', `the landing in place of ${address}`);
+  await page.getByTestId('play-landing-screen').filter({ visible: true }).waitFor({ timeout: 20000 });
+  // The friends screen leaves with its slide out, under the card.
+  const friendsParts = async () => {
+    let count = await shownTitles(page, title);
+    for (const part of ['play-my-friends-screen', 'play-friends-manage-list', 'play-friends-manage-row'])
+      count += await page.getByTestId(part).count();
+    return count;
+  };
+  await waitFor(async () => (await friendsParts()) === 0, `nothing of the screen at ${address}`);
+  return modal;
+}
+
+/** Closes the card with Escape: the landing stays, and the friends screen does not come back. */
+async function closeGoPublicCard(page, modal, title) {
+  await page.keyboard.press('Escape');
+  await modal.waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('play-landing-screen').filter({ visible: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/play');
+  assert.equal(await shownTitles(page, title), 0, title);
+}
+
 // First in the file: the seeded guest is not public until this test makes her so.
 test('the friends addresses ask a private profile to go public; public, the manage list shows the friends', async () => {
   const { page, errors, context } = await open({ asIs: true });
-  for (const address of ['/play/friends-manage', '/play/friends']) {
+  // Opened by page load, as by a link inside the app: the landing with the card.
+  for (const [address, title] of FRIENDS_ADDRESSES) {
+    await page.goto(`${stack.web.url}${address}`);
+    const modal = await goPublicCardInstead(page, address, title);
+    if (address === '/play/friends-manage') {
+      await pageAtRest(page);
+      await page.screenshot({ path: 'e2e/artifacts/play-friends-go-public-by-address.png' });
+    }
+    await closeGoPublicCard(page, modal, title);
+  }
+  for (const [address, title] of FRIENDS_ADDRESSES) {
     await openInApp(page, address);
-    const modal = page.getByRole('dialog').getByTestId('play-set-profile-public-modal');
-    await modal.waitFor({ timeout: 20000 });
-    await waitFor(async () => new URL(page.url()).pathname === '/play', `the landing in place of ${address}`);
-    assert.equal(await page.getByTestId('play-friends-manage-row').count(), 0);
+    const modal = await goPublicCardInstead(page, address, title);
     if (address === '/play/friends') {
       await pageAtRest(page);
       await page.screenshot({ path: 'e2e/artifacts/play-friends-go-public.png' });
       await modal.getByTestId('play-set-profile-public-name').fill('Lea');
       await modal.getByTestId('play-set-profile-public-button').click();
-    } else {
-      await page.keyboard.press('Escape');
-    }
-    await modal.waitFor({ state: 'detached', timeout: 15000 });
+      await modal.waitFor({ state: 'detached', timeout: 15000 });
+    } else await closeGoPublicCard(page, modal, title);
   }
   // Public now, with the friends not loaded: by address the list loads them.
   await page.evaluate(() => window.localStorage.removeItem('FriendsStore'));
@@ -222,6 +270,25 @@ test('friends and leaderboards in German in the dark theme', async () => {
   );
   assert.deepEqual(cut, []);
   await page.screenshot({ path: 'e2e/artifacts/play-rider-card-de-dark.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+// Last in the file: it sets the local backend back, so that the seeded guest is private again.
+test('in German in the dark theme, the friends addresses opened by page load ask a private profile to go public', async () => {
+  resetLocalBackend();
+  const { page, errors, context } = await open({ german: true, asIs: true });
+  for (const [address, , title] of FRIENDS_ADDRESSES) {
+    await page.goto(`${stack.web.url}${address}`);
+    await waitForDarkTheme(page);
+    const modal = await goPublicCardInstead(page, address, title);
+    await modal.getByText('Öffentlich werden', { exact: true }).waitFor();
+    if (address === '/play/friends-manage') {
+      await pageAtRest(page);
+      await page.screenshot({ path: 'e2e/artifacts/play-friends-go-public-by-address-de-dark.png' });
+    }
+    await closeGoPublicCard(page, modal, title);
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -70,8 +70,15 @@ test('a link in a body opens the linked info page; a web link opens outside the 
 
   const webLink = infoPage(page).getByTestId('content-block').getByText(`46º52'46" N, 9º10'36" E`);
   await webLink.waitFor({ timeout: 10000 });
-  const [opened] = await Promise.all([context.waitForEvent('page'), webLink.click()]);
-  assert.equal(opened.url(), 'https://s.geo-viewer.example/oMz5v5SK');
+  // A tab of its own asks for the address (which no network reaches); the app does not.
+  const GEO_VIEWER = 'https://s.geo-viewer.example/oMz5v5SK';
+  const [tab, asked] = await Promise.all([
+    context.waitForEvent('page'),
+    context.waitForEvent('request', (request) => request.url() === GEO_VIEWER),
+    webLink.click(),
+  ]);
+  assert.ok(asked.isNavigationRequest());
+  assert.notEqual(tab, page);
   assert.match(page.url(), /\/explore\/info\/general-info-play-checkingameinfo$/);
   assert.deepEqual(unexpected(errors), []);
   await context.close();

@@ -356,7 +356,7 @@ async function shiftTimeOfDayOf(context, page) {
  * hosts, which never resolve, and a local build asks the local backend for what they hold: a request for an
  * example address fails, as it would on any network, and is one of `errors` ("asked outside: <address>";
  * the file fails on it too, see `assertNothingAskedOutside`). A link the guest follows out of the app to
- * such an address opens an empty tab. Only the outside services a deployment build is made to call are
+ * such an address opens a tab of its own, which fails to load it as any network would. Only the outside services a deployment build is made to call are
  * answered, with a blank picture.
  */
 export async function openPage(browser, url, options = {}) {
@@ -365,8 +365,7 @@ export async function openPage(browser, url, options = {}) {
   let page = null;
   await context.route(EXAMPLE_ADDRESS, (route) => {
     const request = route.request();
-    if (leavesTheApp(request, page))
-      return route.fulfill({ status: 200, contentType: 'text/html', body: '' });
+    if (leavesTheApp(request, page)) return route.abort('addressunreachable');
     const found = `asked outside: ${request.url()}`;
     errors.push(found);
     outsideRequests.push(found);

@@ -2,10 +2,13 @@
 // detail opens it in the web-view modal filled in with the signed-in guest's details, and the page's own
 // close button closes the modal; a restaurant that the service books in the app opens the booking screen.
 // The script the app gives the page takes the page's own dialog header away, once the dialog is there.
+// The page comes from the local backend under the app's own origin, as the other outside pages do: no
+// request goes to the service's booking host, which no network reaches.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
+import { bookingPageAddress } from '../local-backend/aleno/bookingPage.mjs';
 import { SEEDED_EMAIL } from '../local-backend/logIn.mjs';
 import {
   logInWithEmailCode,
@@ -22,8 +25,6 @@ const stack = setUpStack();
 /** Alp Vennet of the local content store, booked on its booking page; Café Dornis, booked in the app. */
 const PAGE_RESTAURANT = 'restaurant-alp-vennet';
 const IN_APP_RESTAURANT = 'restaurant_4wwIhzPNnyuMUuuIKM2kiw';
-const BOOKING_HOST = /^https:\/\/bkg\.resv\.example\//;
-const PAGE_PATH = '/reservations/v2.0/reservations.html';
 
 /** The script as the app ships it, read from its module. */
 const HEADER_SCRIPT = (() => {
@@ -36,15 +37,6 @@ const HEADER_SCRIPT = (() => {
   return match[1];
 })();
 
-/** Answers the reservation service's booking host from the local backend, as the real host would. */
-async function serveBookingHost(context) {
-  await context.route(BOOKING_HOST, async (route) => {
-    const asked = new URL(route.request().url());
-    const response = await route.fetch({ url: `${stack.backend.url}${asked.pathname}${asked.search}` });
-    await route.fulfill({ response });
-  });
-}
-
 const bookingFrame = (page) => page.frameLocator('[data-testid="web-view-modal-page"] iframe');
 
 /** What the booking page lists as received, by name. */
@@ -55,7 +47,6 @@ const receivedParameters = (page) =>
 
 test('signed in, "Book a table" opens the booking page filled in for Lea; its close button closes it', async () => {
   const { page, errors, context } = await openPage(stack.browser, stack.web.url);
-  await serveBookingHost(context);
   await logInWithEmailCode(page, SEEDED_EMAIL);
   await page.getByTestId('tab-Explore').click();
   await openInApp(page, `/explore/detail/${PAGE_RESTAURANT}`);
@@ -74,6 +65,11 @@ test('signed in, "Book a table" opens the booking page filled in for Lea; its cl
     ['phone', '791234567'],
   ]);
   assert.deepEqual(received[0], ['k', 'LocalAlpVennet7Qx2Kd9']);
+  const frameAddress = new URL(
+    await page.locator('[data-testid="web-view-modal-page"] iframe').getAttribute('src'),
+  );
+  assert.equal(frameAddress.origin, new URL(stack.web.url).origin);
+  assert.equal(frameAddress.pathname, bookingPageAddress());
   await webPageModalAtRest(page);
   await page.screenshot({ path: 'e2e/artifacts/table-booking-page-light.png' });
   await bookingFrame(page).getByRole('button', { name: 'Close booking' }).click();
@@ -112,7 +108,7 @@ test('the header script takes the dialog header away, also from a dialog added a
   });
   const header = () => page.locator('header').count();
   for (const dialog of ['load', 'later', 'none']) {
-    await page.goto(`${stack.backend.url}${PAGE_PATH}?k=abc&dialog=${dialog}`);
+    await page.goto(`${stack.backend.url}${bookingPageAddress()}?k=abc&dialog=${dialog}`);
     await page.evaluate(HEADER_SCRIPT);
     if (dialog === 'none') {
       await page.evaluate(() => document.body.append(document.createElement('p')));

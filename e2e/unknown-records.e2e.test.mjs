@@ -1,6 +1,8 @@
-// Addresses of records that are not there: an explore entry, an info page, a shop product and a day of
-// my story (the signed-in guest's). Each says so in the guest's language, with a button that leads back to its
-// tab's first screen; in English light and German dark.
+// Addresses of records that are not there: an explore entry, an info page, a restaurant's menu and table
+// booking, a shop product (by id alone and with each product type), an order's success (logged out, and
+// for an order the signed-in guest's history does not hold) and a day of my story (the signed-in guest's).
+// Each says so in the guest's language, with a button that leads back to its tab's first screen; in English
+// light and German dark.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -10,7 +12,31 @@ const stack = setUpStack();
 const GUEST = 'lea.muster@example.ch';
 
 /** The addresses that only a signed-in guest's records fill. */
-const SIGNED_IN = new Set(['/play/my-story-detail/999']);
+const SIGNED_IN = new Set(['/play/my-story-detail/999', '/explore/detail/order-now/success/-1']);
+
+const NO_ENTRY = [
+  'This entry does not exist or is no longer available.',
+  'Diesen Eintrag gibt es nicht oder nicht mehr.',
+];
+const NO_PRODUCT = [
+  'This product does not exist or is no longer available.',
+  'Dieses Produkt gibt es nicht oder nicht mehr.',
+];
+const NO_ORDER = [
+  'This entry is not among your transactions.',
+  'Dieser Eintrag ist nicht unter deinen Transaktionen.',
+];
+
+/** What a record's screen draws; none of it may show beside the text. */
+const RECORD_PARTS = [
+  'my-story-day-summary',
+  'shop-product-detail',
+  'axess-ticket-detail',
+  'shuttle-detail',
+  'table-booking-form',
+  'ordering-success-check',
+  'product-config-footer-button',
+];
 
 /** Each tab's first screen, where the button leads. */
 const LANDINGS = { explore: 'explore-landing', shop: 'shop-landing', play: 'play-landing-screen' };
@@ -35,6 +61,14 @@ const PAGES = [
     'This product does not exist or is no longer available.',
     'Dieses Produkt gibt es nicht oder nicht mehr.',
   ],
+  ['/explore/detail/restaurant_no_such_record/order-now', 'ordering-menu', ...NO_ENTRY],
+  ['/explore/detail/restaurant_no_such_record/book-a-table', 'table-booking', ...NO_ENTRY],
+  ['/shop/product/no-such-product/shopProductWithVariants', 'shop-product-catalogue', ...NO_PRODUCT],
+  ['/shop/product/no-such-product/nextShopProduct', 'shop-product-ticket', ...NO_PRODUCT],
+  ['/shop/product/no-such-product/shopProductTarvoEShuttle', 'shop-product-shuttle', ...NO_PRODUCT],
+  // A number of the seeded history, but nobody is logged in.
+  ['/explore/detail/order-now/success/42017', 'ordering-success', ...NO_ORDER],
+  ['/explore/detail/order-now/success/-1', 'ordering-success-signed-in', ...NO_ORDER],
   [
     '/play/my-story-detail/999',
     'my-story-day',
@@ -81,9 +115,8 @@ for (const { look, language, theme, viewport, back, suffix } of LOOKS) {
       await text.waitFor({ timeout: 30000 });
       const button = page.getByTestId('generic-error-back');
       await button.getByText(back, { exact: true }).waitFor();
-      // Nothing of a record is drawn beside the text: the product and day screens stay away.
-      assert.equal(await page.getByTestId('my-story-day-summary').count(), 0);
-      assert.equal(await page.getByTestId('shop-product-detail').count(), 0);
+      // Nothing of a record is drawn beside the text: the record's own screen stays away.
+      for (const part of RECORD_PARTS) assert.equal(await page.getByTestId(part).count(), 0, part);
       await page.screenshot({ path: `e2e/artifacts/unknown-${name}${suffix}.png` });
 
       await button.click();

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { beforeEach, test } from 'node:test';
 
-import { BOOKING_PAGE_PATH } from './aleno/bookingPage.mjs';
+import { bookingPageAddress } from './aleno/bookingPage.mjs';
 import { paymentPage } from './graphql/checkout.mjs';
 import { handleRequest, resetLocalBackend } from './handler.mjs';
 
@@ -57,7 +57,7 @@ const PAGES = [
     name: 'the booking page: a parameter named and valued with it',
     request: (value) =>
       get(
-        `${BOOKING_PAGE_PATH}?${query([
+        `${bookingPageAddress()}?${query([
           ['k', 'abc'],
           [value, value],
           ['dialog', value],

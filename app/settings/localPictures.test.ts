@@ -117,11 +117,11 @@ describe('the web-page modal', () => {
       'https://user.example@evil.test/a',
     ],
     [`${BACKEND}/pages/hello`, `${BACKEND}/pages/hello`, `https://127.0.0.1:4180/pages/hello`],
-    // The booking service's page keeps its host.
+    // The booking service's page, filled in for the guest, comes from the local backend as the others do.
     [
-      'https://bkg.resv.example/reservations/v2.0/reservations.html?k=K1',
-      'https://bkg.resv.example/reservations/v2.0/reservations.html?k=K1',
-      'https://bkg.resv.example/reservations/v2.0/reservations.html?k=K1',
+      'https://bkg.resv.example/reservations/v2.0/reservations.html?k=K1&firstName=Lea',
+      `${BACKEND}/pages/bkg.resv.example/reservations/v2.0/reservations.html?k=K1&firstName=Lea`,
+      'https://bkg.resv.example/reservations/v2.0/reservations.html?k=K1&firstName=Lea',
     ],
   ];
 

@@ -13,23 +13,16 @@ const { pictures, pages }: { pictures: Mapping; pages: Mapping } =
     ? (() => {
         const exampleHost = /^https?:\/\/((?:[a-z0-9-]+\.)+example)(?::\d+)?(?=[/?#]|$)([^#]*)/i;
         const backend = settings.api.url.replace(/\/+$/, '');
-        /**
-         * `url` under the backend's `service` ("/<name>/") when it is on the example domain, unless its
-         * host is `ownHost`, which keeps the address.
-         */
+        /** `url` under the backend's `service` ("/<name>/") when it is on the example domain. */
         const copyAt =
-          (service: string, ownHost?: string): Mapping =>
+          (service: string): Mapping =>
           (url) => {
             const found = exampleHost.exec(url);
             if (!found) return url;
-            const host = found[1]!.toLowerCase();
-            if (host === ownHost) return url;
             const rest = found[2] ?? '';
-            return `${backend}${service}${host}${rest.startsWith('/') ? rest : `/${rest}`}`;
+            return `${backend}${service}${found[1]!.toLowerCase()}${rest.startsWith('/') ? rest : `/${rest}`}`;
           };
-        // The booking service's page keeps its own host: the booking flow answers it as that service.
-        const bookingHost = settings.services.aleno.pageHost.toLowerCase();
-        return { pictures: copyAt('/pictures/'), pages: copyAt('/pages/', bookingHost) };
+        return { pictures: copyAt('/pictures/'), pages: copyAt('/pages/') };
       })()
     : { pictures: (url) => url, pages: (url) => url };
 

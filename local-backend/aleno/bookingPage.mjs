@@ -1,5 +1,7 @@
-// A restaurant's booking page at the table-reservation service, as the app's web view shows it:
-//   GET /reservations/v2.0/reservations.html?k=<restaurant key>&locale=…&firstName=…   the page
+// A restaurant's booking page at the table-reservation service, as the app's web view shows it, among the
+// outside pages of the example domain (pages/outsidePages.mjs), which a local build loads from here:
+//   GET /pages/<host>/reservations/v2.0/reservations.html?k=<restaurant key>&locale=…&firstName=…   the page
+// for any host of the example domain, the service's booking host among them.
 // Like the service's own page it opens its booking dialog (an overlay `div` under the body with the classes
 // ui page modals dimmer transition visible active, two `div` levels, then the dialog's `header`). It lists
 // the query parameters it received, and its close button posts "WINDOW_CLOSED" through the web view's
@@ -7,7 +9,13 @@
 // shown at load (default), "later" (added 300 ms after load) or "none".
 import { escapeHtml } from '../pages/htmlPage.mjs';
 
+/** The page's path on the service's booking host. */
 export const BOOKING_PAGE_PATH = '/reservations/v2.0/reservations.html';
+
+const LOCAL_BOOKING_PAGE = /^\/pages\/(?:[a-z0-9-]+\.)+example\/reservations\/v2\.0\/reservations\.html$/i;
+
+/** Where this server answers the booking page of `host`. */
+export const bookingPageAddress = (host = 'bkg.resv.example') => `/pages/${host}${BOOKING_PAGE_PATH}`;
 
 const MAX_PARAMETERS = 20;
 const MAX_VALUE = 200;
@@ -19,7 +27,7 @@ const DIALOG = `<div class="ui page modals dimmer transition visible active"><di
 
 /** Answers GET of the booking page; undefined for any other request. */
 export function handleBookingPage({ method, pathname, searchParams }) {
-  if (pathname !== BOOKING_PAGE_PATH) return undefined;
+  if (!LOCAL_BOOKING_PAGE.test(pathname)) return undefined;
   if (method !== 'GET')
     return { status: 405, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'GET only' };
   const received = [...searchParams].slice(0, MAX_PARAMETERS);

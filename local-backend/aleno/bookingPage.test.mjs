@@ -3,9 +3,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { handleRequest } from '../handler.mjs';
-import { BOOKING_PAGE_PATH } from './bookingPage.mjs';
+import { BOOKING_PAGE_PATH, bookingPageAddress } from './bookingPage.mjs';
 
-const get = (query, method = 'GET') => handleRequest({ method, url: `${BOOKING_PAGE_PATH}?${query}` });
+const get = (query, method = 'GET', address = bookingPageAddress()) =>
+  handleRequest({ method, url: `${address}?${query}` });
 const received = (html) =>
   [...html.matchAll(/<li data-name="([^"]*)">[^<]*<span>([^<]*)<\/span>/g)].map((m) => [m[1], m[2]]);
 
@@ -32,4 +33,13 @@ test('the dialog: at load by default, added later, or none; only GET is served',
   assert.ok(!(await get('k=abc&dialog=none')).body.includes('modals dimmer'));
   assert.ok((await get('k=abc')).body.includes("postMessage('WINDOW_CLOSED'"));
   assert.equal((await get('k=abc', 'POST')).status, 405);
+});
+
+test("the page is one of the example domain's outside pages: any of its hosts, no other host, not at the root", async () => {
+  const page = (address) => get('k=abc', 'GET', address);
+  for (const address of [bookingPageAddress('BKG.resv.example'), bookingPageAddress('other.example')])
+    assert.match((await page(address)).body, /<title>Table reservation<\/title>/, address);
+  for (const address of [bookingPageAddress('bkg.resv.example.com'), BOOKING_PAGE_PATH])
+    assert.doesNotMatch((await page(address)).body, /Table reservation/, address);
+  assert.equal((await page(bookingPageAddress('bkg.resv.example.com'))).status, 404);
 });

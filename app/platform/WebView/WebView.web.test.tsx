@@ -1,13 +1,15 @@
 import { act } from 'react';
 
+import { settings } from '@/app/foundation/settings';
 import { renderInDom } from '@/test/dom';
 
 import { describeWebViewContract } from './contract';
 import type { WebViewHandle, WebViewProps } from './types';
 
-const { WebView, frameAddress } = jest.requireActual<{
+const { WebView, frameAddress, messageOrigin } = jest.requireActual<{
   WebView: React.ForwardRefExoticComponent<WebViewProps & React.RefAttributes<WebViewHandle>>;
   frameAddress: (uri: string, backendUrl: string, appOrigin: string) => string;
+  messageOrigin: (senderOrigin: string, uri: string | null, backendUrl: string, appOrigin: string) => string;
 }>('./index.web');
 
 function post(data: unknown, source: Window | null, origin = 'https://pay.example.ch') {
@@ -67,5 +69,32 @@ describe('frame addresses', () => {
     ],
   ])('%s with backend %s loads from %s', (uri, backend, address) => {
     expect(frameAddress(uri, backend, 'http://127.0.0.1:8081')).toBe(address);
+  });
+});
+
+describe('message origins', () => {
+  const BACKEND = 'http://127.0.0.1:4010';
+  const APP = 'http://127.0.0.1:8081';
+  test.each([
+    // A backend page shown under the app's origin speaks with the backend page's origin, as on the phone.
+    [APP, `${BACKEND}/pages/bkg.resv.example/r.html?k=1`, BACKEND],
+    // Any other sender keeps its own origin.
+    ['https://evil.test', `${BACKEND}/pages/bkg.resv.example/r.html`, 'https://evil.test'],
+    [APP, 'https://pay.example.ch/checkout', APP],
+    [APP, `${APP}/web-area/`, APP],
+    [APP, null, APP],
+    ['null', `${BACKEND}/pages/hello`, ''],
+  ])('from %s in a frame of %s: %s', (sender, uri, origin) => {
+    expect(messageOrigin(sender, uri, BACKEND, APP)).toBe(origin);
+  });
+
+  test('the mounted frame reports a message of a backend page under the app origin with the backend origin', () => {
+    const onMessage = jest.fn();
+    const backendPage = `${settings.api.url.replace(/\/+$/, '')}/pages/hello`;
+    const { container } = renderInDom(<WebView source={{ uri: backendPage }} onMessage={onMessage} />);
+    const frame = container.querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe(`${window.location.origin}/pages/hello`);
+    post('WINDOW_CLOSED', frame?.contentWindow ?? null, window.location.origin);
+    expect(onMessage).toHaveBeenCalledWith({ data: 'WINDOW_CLOSED', origin: new URL(backendPage).origin });
   });
 });

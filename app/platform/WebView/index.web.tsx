@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/app/foundation/settings';
 
+import { pageOrigin } from './origin';
 import type { WebViewHandle, WebViewLoadError, WebViewNavigationState, WebViewProps } from './types';
 
 export type * from './types';
@@ -56,6 +57,22 @@ export function frameAddress(uri: string, backendUrl: string, appOrigin: string)
   return `${appOrigin}${page.pathname}${page.search}${page.hash}`;
 }
 
+/**
+ * The origin a message of the frame is reported with: that of the address the caller gave when the frame
+ * shows it under the app's origin (`frameAddress`) and the message comes from there, as the phone would
+ * report it; else the sender's own.
+ */
+export function messageOrigin(
+  senderOrigin: string,
+  uri: string | null,
+  backendUrl: string,
+  appOrigin: string,
+): string {
+  if (uri !== null && senderOrigin === appOrigin && frameAddress(uri, backendUrl, appOrigin) !== uri)
+    return pageOrigin(uri);
+  return senderOrigin === 'null' ? '' : senderOrigin;
+}
+
 /** Why a page of the app's origin did not load: unreachable (an error page of the browser) or an HTTP error. */
 function loadError(frame: HTMLIFrameElement | null, address: string | null): WebViewLoadError | null {
   if (!address || parse(address)?.origin !== window.location.origin) return null;
@@ -80,7 +97,7 @@ function escapeScript(script: string): string {
 /**
  * A web page in an iframe. Scripts are injected and loads, titles and load errors are followed only for
  * pages of this site's origin (the browser keeps other origins apart); messages arrive from the page in
- * the frame, whatever its origin, together with that origin.
+ * the frame, whatever its origin, together with that origin (`messageOrigin`).
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -125,7 +142,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     const onWindowMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-      latest.current.onMessage?.({ data, origin: event.origin === 'null' ? '' : event.origin });
+      const source = latest.current.source;
+      const given = 'uri' in source ? source.uri : null;
+      const origin = messageOrigin(event.origin, given, settings.api.url, window.location.origin);
+      latest.current.onMessage?.({ data, origin });
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);

@@ -15,7 +15,10 @@ export interface WebViewLoadError {
   description: string;
 }
 
-/** A message the page posted, with the origin ("https://host:port") of the page that posted it. */
+/**
+ * A message the page posted, with the origin ("https://host:port") of the page that posted it; a page the
+ * browser shows under the app's own origin in place of the address given speaks with that address's.
+ */
 export interface WebViewMessage {
   data: string;
   /** Empty when the sender's origin is not known (an inline page). */

@@ -11,8 +11,10 @@ import {
 import { runInAction } from 'mobx';
 
 import { playStore } from '@/projects/kovra-tarvo/features/play/PlayProvider';
-// The resort's play area hands its store to the logout as it starts.
+// The resort's play area hands its store to the logout as it starts, the shop its product road's stores.
 import '@/projects/kovra-tarvo/features/play/playStart';
+import '@/projects/kovra-tarvo/features/shop/shopStart';
+import { loadShopScreenStores } from '@/common/features/shop/ShopProvider';
 
 import { authStore, clearAtLogout, userStore } from './LoginProvider';
 import { PROFILE_STORE_KEYS } from './stores/UserStore';
@@ -54,4 +56,21 @@ test('the logout clears the user data of the stores the resort handed in, each o
   userStore.clearUserData();
   expect([myStoryStore.stats, myStoryStore.statsBySeason.size]).toEqual([null, 0]);
   expect(handedIn.clearUserData).toHaveBeenCalledTimes(1);
+});
+
+test("the logout clears the shop's product road: the open product, the discount tokens and the order", async () => {
+  const { shop, resort } = await loadShopScreenStores();
+  runInAction(() => {
+    shop.productStore.quantity = 3;
+    shop.productStore.formStore.setValue('first-name', 'Lea');
+    shop.checkoutStore.selectedTokenId = 'token-1';
+    resort.shopTokenStore.selectedTokenId = 'token-2';
+  });
+  userStore.clearUserData();
+  expect([
+    shop.productStore.quantity,
+    shop.productStore.formStore.values.size,
+    shop.checkoutStore.selectedTokenId,
+    resort.shopTokenStore.selectedTokenId,
+  ]).toEqual([1, 0, null, null]);
 });

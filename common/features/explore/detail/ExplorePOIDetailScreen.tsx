@@ -8,7 +8,7 @@ import { navigateBack, navigateToExploreScreen } from '@/app/navigation-base/Nav
 import { borderButtonHeaderHeight } from '@/app/settings/device';
 import type { HeaderRightButton } from '@/common/components/Header';
 import { ParallaxHeaderScreen } from '@/common/components/ParallaxHeaderScreen';
-import { DelayedRenderWrapper, EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
+import { DelayedRenderWrapper } from '@/common/components/ScreenParts';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import {
   ExploreStationBoardSlot,
@@ -22,6 +22,7 @@ import { ExploreDetailCarouselImages } from './ExploreDetailCarouselImages';
 import { ExploreDetailPOIContent } from './ExploreDetailPOIContent';
 import { ExploreDetailTop, ExploreTourTop } from './ExploreDetailTop';
 import { ExploreDetailTourContent } from './ExploreDetailTourContent';
+import { MissingRecord } from './MissingRecord';
 import { WithRecordDetails } from './WithRecordDetails';
 
 /** The bookmark of the header: adds or removes the favourite; a guest who is not logged in goes to the login. */
@@ -53,22 +54,10 @@ function useBookmarkButton(item: ExploreContent): HeaderRightButton {
 /** The detail of one explore record: image header, top, and the body of its content type. */
 export const ExplorePOIDetailScreen = observer(function ExplorePOIDetailScreen() {
   const route = useRoute();
-  const { t } = useTranslation();
   const { exploreContentStore } = useTarvoExploreContext();
   const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
   const item = exploreContentStore.content.get(id);
-  // The shipped records still on their way (a link opened at start in the browser): a spinner, not "none".
-  if (!item)
-    return exploreContentStore.snapshotState === 'loading' ? (
-      <StandardContentScreen title="" category="" loading />
-    ) : (
-      <EmptyScreen
-        notFoundText={t(
-          'POI detail - Not found text',
-          'This entry does not exist or is no longer available.',
-        )}
-      />
-    );
+  if (!item) return <MissingRecord />;
   return (
     <WithRecordDetails record={item}>
       <ExploreDetail item={item} />

@@ -23,11 +23,14 @@ export function paletteColor(value: unknown, fallback?: ColorKey): ColorKey | un
     : fallback;
 }
 
+/** Whether `id` is an explore restaurant's id; any other id of the ordering routes is an ordering id. */
+export const isExploreRestaurantId = (id: string): boolean => id.startsWith('restaurant_');
+
 /** An explore restaurant id selects its ordering restaurant; any other id is an ordering id. */
 export function selectRestaurant(
   store: { setSelectedRestaurant(id: string): void; setSelectedOrderingRestaurant(id: string): void },
   id: string,
 ): void {
-  if (id.startsWith('restaurant_')) store.setSelectedRestaurant(id);
+  if (isExploreRestaurantId(id)) store.setSelectedRestaurant(id);
   else store.setSelectedOrderingRestaurant(id);
 }

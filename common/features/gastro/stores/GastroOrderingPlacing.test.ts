@@ -158,6 +158,21 @@ describe('placing an order', () => {
     expect(store.transactionStore.activeGastroOrders?.some((o) => o.id === orderNumber)).toBe(true);
   });
 
+  test('a placed order is the guest’s at once, also when the reload of the history fails', async () => {
+    const { store } = await atCheckout();
+    store.setTableNumber('7');
+    network.failWith({ path: '/online-orders/get-history' }, 500);
+    const orderNumber = await resolved(store.placeDirectOrder(CARD));
+    expect(orderNumber).toMatch(/^\d+$/);
+    expect(store.transactionStore.transactions.has(orderNumber!)).toBe(false);
+    expect([store.transactionStore.holdsOrder(orderNumber!), store.transactionStore.holdsOrder('1')]).toEqual(
+      [true, false],
+    );
+    // A logout forgets it with the history.
+    store.transactionStore.clearUserData();
+    expect(store.transactionStore.holdsOrder(orderNumber!)).toBe(false);
+  });
+
   test('by points: points tip 0 and the cart points total; a home delivery adds its fee on the backend', async () => {
     const { store } = await atCheckout('delivery');
     runInAction(() => {

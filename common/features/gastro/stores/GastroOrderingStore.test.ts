@@ -7,7 +7,9 @@ import { fakeErrorReporting, fakeKeyValueStorage, fakeToast } from '@/test/fakes
 import { newOrderingStore } from '@/test/gastroStores';
 import { useLocalBackend } from '@/test/network';
 import { fakeStoreRegistry } from '@/test/registry';
-import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
+import { wiredSession } from '@/test/loginStores';
+import { clearSessionHolders, installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
+import { LOG_OUT_WAIT_MS } from '@/common/features/login/stores/UserStore';
 
 import {
   GastroOrderingStore,
@@ -629,6 +631,59 @@ describe('the backend', () => {
   });
 });
 
+describe('logout', () => {
+  afterEach(clearSessionHolders);
+
+  test('a logout leaves nothing of the guest’s order, also from an answer on its way; the restaurant stays', async () => {
+    // The store reaches the logout as the app's does: through the registry that registers it.
+    const registry = fakeStoreRegistry();
+    const { store } = createStore();
+    registry.initStores({ store });
+    const { userStore, authStore } = wiredSession();
+    registry.forwardUserDataStores(userStore.addClearUserDataStore);
+    expect(await authStore.onSubmitPasswordlessCode(SEEDED_EMAIL, '1234')).toBe(true);
+
+    store.setSelectedRestaurant('restaurant_x');
+    await store.addItemsToCart([
+      { productId: 'schnitzel', quantity: 1, attributes: { side: 'side-roesti' } },
+    ]);
+    await store.loadCart();
+    store.initializeCheckout();
+    store.setTableNumber('12');
+    store.setSpecialRequest('No onions');
+    store.setOrderingTip(2);
+    store.setNameOnReceipt('Lea');
+    store.enablePayWithPoints(false);
+    expect([store.totalProductItems, store.checkoutState.cartItems.length]).toEqual([1, 1]);
+
+    // A reload of the cart started before the logout answers after it.
+    network.delay({ operationName: 'ShopGetCart0' }, 50, { times: 1 });
+    const reload = store.loadCartSilently();
+    await advance(5);
+    const listStamp = store.lastUpdate;
+    const loggingOut = userStore.logOut();
+    // The menu's rows are made to draw again, without the counts of the cart.
+    expect(store.lastUpdate).not.toBe(listStamp);
+    await advance(50);
+    await resolved(reload);
+    const guestParts = () => [
+      store.backendCart,
+      store.totalProductItems,
+      store.checkoutState.cartItems.length,
+      store.tableNumber,
+      store.specialRequest,
+      store.orderingTipChf,
+      store.nameOnReceipt,
+      store.payWithPoints,
+    ];
+    expect(guestParts()).toEqual([null, 0, 0, '', '', 0, '', false]);
+    await advance(LOG_OUT_WAIT_MS);
+    await resolved(loggingOut);
+    expect(guestParts()).toEqual([null, 0, 0, '', '', 0, '', false]);
+    expect([store.selectedOrderingId, store.title]).toEqual(['vennet', 'Berghaus Vennet']);
+  });
+});
+
 describe('persistence', () => {
   test('"GastroOrderingStore" keeps the name on the receipt and the texts; a logout empties the receipt details', async () => {
     const registry = fakeStoreRegistry();
@@ -663,7 +718,7 @@ describe('persistence', () => {
     ]).toEqual(['', '', '', '']);
     expect([store.selectedOrderingId, store.deliveryCityId, store.staticContent]).toEqual([
       'vennet',
-      'dornis',
+      '',
       restarted.staticContent,
     ]);
   });

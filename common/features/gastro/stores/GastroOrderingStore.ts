@@ -373,14 +373,20 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
   }
 
   /**
-   * At logout: the receipt details that would otherwise go out with the next guest's order. The
-   * selection and the cart stay.
+   * At logout: everything of the guest's order, so that no screen shows it to the next guest: the cart,
+   * the checkout with its offer and pending payment, the table, request and tip, and the receipt details;
+   * answers still on their way are dropped. The selected restaurant and its texts stay.
    */
   clearUserData(): void {
+    this.clearOrder();
     this.nameOnReceipt = '';
     this.phoneNumberOnReceipt = '';
     this.addressOnReceipt = '';
-    this.deliveryLocationOnReceipt = '';
+    this.pendingPayment = null;
+    this.webViewPaymentModalVisible = false;
+    this.payWithPoints = false;
+    // The menu's rows draw again, without the counts of the cart.
+    this.forceListUpdate();
   }
 
   // Simple operations
@@ -433,11 +439,15 @@ export class GastroOrderingStore extends PersistedRecordStore<'GastroOrderingSto
   }
 
   clearSelectedRestaurant(): void {
-    // Answers on their way for the restaurant before are dropped.
-    this.cart.dropPending();
-    this.checkout.dropPending();
+    this.clearOrder();
     this.selectedOrderingId = null;
     this.selectedSanityId = null;
+  }
+
+  /** The cart and what follows from it, with the answers on their way for them dropped. */
+  private clearOrder(): void {
+    this.cart.dropPending();
+    this.checkout.dropPending();
     this.backendCart = null;
     this.checkoutState = EMPTY_CHECKOUT_STATE;
     this.offer = null;

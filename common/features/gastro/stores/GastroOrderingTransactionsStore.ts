@@ -80,6 +80,8 @@ export class GastroOrderingTransactionsStore extends PersistedRecordStore<'Gastr
   transactions = new Map<string, GastroOrderingTransaction>();
   /** The open orders, in the backend's order; not kept across restarts. */
   activeGastroOrders: GastroOrderingTransaction[] = [];
+  /** The numbers of the orders this guest placed in this run, which the history may not hold yet. */
+  placedOrderNumbers: ReadonlySet<string> = new Set();
 
   readonly persistedFieldReaders = { transactions: savedTransactions };
 
@@ -95,11 +97,13 @@ export class GastroOrderingTransactionsStore extends PersistedRecordStore<'Gastr
         loading: observable,
         transactions: observableRef,
         activeGastroOrders: observableRef,
+        placedOrderNumbers: observableRef,
         transactionList: computed,
         setLoading: action,
         setTransactions: action,
         setActiveOrders: action,
         clearUserData: action,
+        notePlacedOrder: action,
       },
     );
   }
@@ -107,6 +111,16 @@ export class GastroOrderingTransactionsStore extends PersistedRecordStore<'Gastr
   /** The history newest first (timestamps compared as texts), equal times by rising order number. */
   get transactionList(): GastroOrderingTransaction[] {
     return newestFirst(this.transactions.values());
+  }
+
+  /** Whether order `orderNumber` is the guest's: in the history, or placed in this run. */
+  holdsOrder(orderNumber: string): boolean {
+    return this.transactions.has(orderNumber) || this.placedOrderNumbers.has(orderNumber);
+  }
+
+  /** Notes an order the guest has just placed, for the screens that follow before the history has it. */
+  notePlacedOrder(orderNumber: string): void {
+    this.placedOrderNumbers = new Set([...this.placedOrderNumbers, orderNumber]);
   }
 
   getPersistedValues() {
@@ -161,11 +175,12 @@ export class GastroOrderingTransactionsStore extends PersistedRecordStore<'Gastr
     }
   };
 
-  /** At logout: the history and the open orders go, and answers still on their way are dropped. */
+  /** At logout: the history, the open and the placed orders go, and answers still on their way are dropped. */
   clearUserData(): void {
     this.historyRequest += 1;
     this.activeRequest += 1;
     this.transactions = new Map();
     this.activeGastroOrders = [];
+    this.placedOrderNumbers = new Set();
   }
 }

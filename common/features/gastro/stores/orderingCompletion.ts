@@ -23,7 +23,7 @@ export interface CompletionHost {
   readonly paymentStore: CompletionPaymentSource;
   readonly transactionStore: Pick<
     GastroOrderingTransactionsStore,
-    'loadActiveGastroOrders' | 'loadTransactions'
+    'loadActiveGastroOrders' | 'loadTransactions' | 'notePlacedOrder'
   >;
   clearAfterCheckout(): void;
 }
@@ -37,10 +37,14 @@ export class OrderCompletion {
     private readonly setPurchasing: (purchasing: boolean) => void,
   ) {}
 
-  /** Runs `purchase`, then reloads active orders and the history; a failure gives the purchase error. */
+  /**
+   * Runs `purchase`, notes the placed order, then reloads active orders and the history; a failure gives
+   * the purchase error.
+   */
   async afterPurchase(showError: ShowPurchaseError, purchase: Purchase): Promise<string | null> {
     try {
       const orderNumber = await purchase(await orderingCalls());
+      this.host.transactionStore.notePlacedOrder(orderNumber);
       await this.host.transactionStore.loadActiveGastroOrders();
       await this.host.transactionStore.loadTransactions();
       this.setPurchasing(false);

@@ -9,9 +9,9 @@ import { useReadableColorKey } from '@/common/components/Buttons/colors';
 import { FullWidthButton } from '@/common/components/Buttons';
 import { Block, ContentContainer, FooterContainer } from '@/common/components/Layout';
 import { WebViewModal } from '@/common/components/Modals';
-import { EmptyScreen } from '@/common/components/ScreenParts';
 import { InputFieldScrollViewScreen } from '@/common/components/Screens';
 import { Body } from '@/common/components/Typography';
+import { MissingRecord } from '@/common/features/explore/detail/MissingRecord';
 import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
@@ -64,7 +64,10 @@ const ExploreTableBookingFooter = observer(function ExploreTableBookingFooter({
   );
 });
 
-/** The in-app table booking of one restaurant: request, free time and contact details, then the confirmation. */
+/**
+ * The in-app table booking of one restaurant: request, free time and contact details, then the
+ * confirmation. An id that names no record shows that the entry is not there.
+ */
 export const ExploreTableBooking = observer(function ExploreTableBooking() {
   const route = useRoute();
   const params = route.params as Record<string, unknown> | undefined;
@@ -91,7 +94,7 @@ export const ExploreTableBooking = observer(function ExploreTableBooking() {
     [searchRound, Boolean(restaurant)],
   );
 
-  if (!restaurant) return <EmptyScreen />;
+  if (!restaurant) return <MissingRecord />;
   const { reservationId, selectedSlot } = flow;
   const termsUrl = exploreContentStore.termsAndConditionsUrl;
   return (

@@ -11,7 +11,7 @@ import { CTAButton } from '@/common/components/Buttons/CTAButton';
 import { BasicScrollViewScreen, EmptyScreen } from '@/common/components/ScreenParts';
 import { CenteredContainer, GenericErrorBlock } from '@/common/components/StandBy/GenericErrorBlock';
 
-export interface HeldTransactionDetailProps<T> {
+interface HeldTransactionDetailBaseProps<T> {
   /** The record as its store holds it now (read by an observing caller); undefined when it holds none. */
   record: T | undefined;
   /**
@@ -21,10 +21,22 @@ export interface HeldTransactionDetailProps<T> {
   loadList: (() => Promise<boolean>) | undefined;
   /** What a failed load says. */
   failureText: string;
-  /** The list's route, in the detail's own stack. */
-  listRoute: string;
   children: (record: T) => ReactElement;
 }
+
+export type HeldTransactionDetailProps<T> = HeldTransactionDetailBaseProps<T> &
+  (
+    | {
+        /** The list's route, in the detail's own stack: where the text that it does not hold the record leads. */
+        listRoute: string;
+        notFound?: never;
+      }
+    | {
+        /** What shows in place of that text, for a screen whose stack has no list. */
+        notFound: ReactElement;
+        listRoute?: never;
+      }
+  );
 
 /** Where the detail's own load is: not started, running, answered (the list is held), failed. */
 type LoadPhase = 'waiting' | 'loading' | 'loaded' | 'failed';
@@ -58,6 +70,7 @@ function HeldTransactionDetailView<T>({
   loadList,
   failureText,
   listRoute,
+  notFound,
   children,
 }: HeldTransactionDetailProps<T>) {
   const held = record !== undefined;
@@ -83,7 +96,7 @@ function HeldTransactionDetailView<T>({
 
   if (record !== undefined) return children(record);
   if (phase === 'failed') return <EmptyScreen errorMessage={failureText} refetch={retry} />;
-  if (phase === 'loaded') return <RecordNotFound listRoute={listRoute} />;
+  if (phase === 'loaded') return notFound ?? <RecordNotFound listRoute={listRoute ?? ''} />;
   return <EmptyScreen loading />;
 }
 

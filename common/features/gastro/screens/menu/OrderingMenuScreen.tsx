@@ -11,12 +11,13 @@ import { BasicScreen } from '@/common/components/ScreenParts';
 import { CenteredContainer } from '@/common/components/Layout';
 import { FullScreenLoadingIndicator } from '@/common/components/StandBy/LoadingIndicators';
 import { GenericErrorBlock } from '@/common/components/StandBy/GenericErrorBlock';
+import { MissingRecord } from '@/common/features/explore/detail/MissingRecord';
 import { useLoginContext } from '@/common/features/login/LoginContext';
 
 import { useGastroContext } from '../../gastroContext';
 import { formatPrice } from '../../gastroOrderingFormats';
 import { OrderingList } from './OrderingList';
-import { selectRestaurant } from '../orderingHelpers';
+import { isExploreRestaurantId, selectRestaurant } from '../orderingHelpers';
 import { usePointsTotalLine } from './pointsLine';
 
 /** How often the menu is asked for again while the menu screen is in the stack. */
@@ -124,7 +125,10 @@ export const GastroMobileOrderingMenuScreen = observer(function GastroMobileOrde
   );
 });
 
-/** The menu route: selects the restaurant of its id (and the table of a link) whenever they change. */
+/**
+ * The menu route: selects the restaurant of its id (and the table of a link) whenever they change. An
+ * explore id that names no restaurant taking orders shows that the entry is not there.
+ */
 export const OrderingMenuScreen = observer(function OrderingMenuScreen() {
   const route = useRoute();
   const params = (route.params ?? {}) as { id?: unknown; tableNumber?: unknown };
@@ -142,6 +146,7 @@ export const OrderingMenuScreen = observer(function OrderingMenuScreen() {
     void orderingStore.loadContent();
     if (tableNumber !== undefined) orderingStore.prefillOrderingDetails(tableNumber);
   }, [orderingStore, id, tableNumber, knownOrderingId]);
+  if (isExploreRestaurantId(id) && !knownOrderingId) return <MissingRecord />;
   if (!orderingStore?.selectedOrderingId) return null;
   const onViewCartPress = () => {
     if (userStore.isLoggedIn) navigateToGastroScreen('GastroOrderingCartReview', { id });

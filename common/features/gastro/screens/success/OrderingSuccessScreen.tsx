@@ -1,5 +1,6 @@
 // The confirmation of a placed mobile order: its number, the restaurant, and the restaurant's text for the
-// order's dining mode; back returns to the explore tab's first screen, the button to the order list.
+// order's dining mode; back returns to the explore tab's first screen, the button to the order list. An
+// order that is not the guest's is not there.
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -9,10 +10,13 @@ import { navigateToUrl, popToTop } from '@/app/navigation-base/NavigationService
 import { FullWidthButton } from '@/common/components/Buttons';
 import { Block, ScreenFooterContainer } from '@/common/components/Layout';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
-import { StandardContentScreen } from '@/common/components/ScreenParts';
+import { EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
+import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
+import { HeldTransactionDetail } from '@/common/features/profile/transactions/HeldTransactionDetail';
 
 import { useGastroContext } from '../../gastroContext';
+import { historyLoadErrorText } from '../../stores/GastroOrderingTransactionsStore';
 
 /** Where the footer button leads: the profile's list of food and drink orders. */
 export const ORDER_LIST_URL = 'tarvo://profile/gastro-ordering-transactions';
@@ -36,11 +40,9 @@ function SuccessCheck() {
   );
 }
 
-export const OrderingSuccessScreen = observer(function OrderingSuccessScreen() {
+/** The success of order `orderNumber`, which the guest's order history holds. */
+const OrderingSuccess = observer(function OrderingSuccess({ orderNumber }: { orderNumber: string }) {
   const { t } = useTranslation();
-  const route = useRoute();
-  const raw = (route.params as { orderNumber?: unknown } | undefined)?.orderNumber;
-  const orderNumber = typeof raw === 'string' || typeof raw === 'number' ? String(raw).slice(0, 40) : '';
   const { orderingStore } = useGastroContext();
   const { loyaltyStore } = useProfileContext();
   useEffect(() => {
@@ -61,5 +63,43 @@ export const OrderingSuccessScreen = observer(function OrderingSuccessScreen() {
       onBackPress={popToTop}
       Footer={TransactionsFooter}
     />
+  );
+});
+
+/** A guest who is not logged in has no orders: there is nothing to load. */
+const noOrders = async (): Promise<boolean> => true;
+
+/**
+ * The success route: the success only for an order of the guest's order history (or one just placed).
+ * Opened by its address for an order the history does not hold, it loads the history once, as the order
+ * detail does, once the login state is known; an order it still does not hold, or any order of a guest
+ * who is not logged in, is not there.
+ */
+export const OrderingSuccessScreen = observer(function OrderingSuccessScreen() {
+  const { t } = useTranslation();
+  const route = useRoute();
+  const raw = (route.params as { orderNumber?: unknown } | undefined)?.orderNumber;
+  const orderNumber = typeof raw === 'string' || typeof raw === 'number' ? String(raw).slice(0, 40) : '';
+  const { transactionsStore } = useGastroContext();
+  const { userStore } = useLoginContext();
+  const ready = transactionsStore !== undefined && userStore.loginStateKnown;
+  const loadList = ready ? (userStore.isLoggedIn ? transactionsStore.loadTransactions : noOrders) : undefined;
+  const held = userStore.isLoggedIn && orderNumber !== '' && transactionsStore?.holdsOrder(orderNumber);
+  return (
+    <HeldTransactionDetail
+      record={held ? orderNumber : undefined}
+      loadList={loadList}
+      failureText={historyLoadErrorText()}
+      notFound={
+        <EmptyScreen
+          notFoundText={t(
+            'Profile - Transactions - Not found - text',
+            'This entry is not among your transactions.',
+          )}
+        />
+      }
+    >
+      {(number) => <OrderingSuccess orderNumber={number} />}
+    </HeldTransactionDetail>
   );
 });

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { kovraTarvoTheme, textColorOf, ThemeProvider } from '@/common/components/theme';
+import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
 import { createProfileProvider } from '@/common/features/profile/ProfileProvider';
 import { LoyaltyStore } from '@/common/features/profile/stores/LoyaltyStore';
 import { drawnGlyphs, flatStyle, shownTexts } from '@/test/components';
@@ -33,25 +34,34 @@ useOrderingScreenClock();
 
 const Stack = createStackNavigator();
 
-function mount(component: ComponentType, params: object | undefined, stores: Partial<GastroStores>) {
+function mount(
+  component: ComponentType,
+  params: object | undefined,
+  stores: Partial<GastroStores>,
+  { loggedIn = true }: { loggedIn?: boolean } = {},
+) {
   const loyaltyStore = new LoyaltyStore();
   jest.spyOn(loyaltyStore, 'loadPoints');
   const Profile = createProfileProvider({ loyaltyStore } as never);
+  const userStore = observable({ isLoggedIn: loggedIn, loginStateKnown: true });
+  const Login = createLoginProvider({ userStore } as unknown as LoginStores);
   render(
     <ThemeProvider theme={kovraTarvoTheme}>
-      <Profile>
-        <GastroContext.Provider value={stores}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Shown" component={component} initialParams={params} />
-              <Stack.Screen name="GastroOrderingTransactions" component={OrderingTransactionsScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </GastroContext.Provider>
-      </Profile>
+      <Login>
+        <Profile>
+          <GastroContext.Provider value={stores}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Shown" component={component} initialParams={params} />
+                <Stack.Screen name="GastroOrderingTransactions" component={OrderingTransactionsScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </GastroContext.Provider>
+        </Profile>
+      </Login>
     </ThemeProvider>,
   );
-  return { loyaltyStore };
+  return { loyaltyStore, userStore };
 }
 
 const RESTAURANTS = new Map([['restaurant_x', { title: 'Berghaus Vennet', orderingId: 'vennet' }]]);
@@ -69,9 +79,16 @@ describe('success screen', () => {
     return store;
   }
 
+  /** A history store that holds the orders of these numbers. */
+  const holding = (...numbers: string[]) => historyWith(numbers.map((id) => order({ id })));
+
   test('number, restaurant, check and the text of the dining mode; back to the first screen; the button opens the order list', async () => {
     const store = successStore(EAT_IN_CONFIG);
-    const { loyaltyStore } = mount(OrderingSuccessScreen, { orderNumber: '1234' }, { orderingStore: store });
+    const { loyaltyStore } = mount(
+      OrderingSuccessScreen,
+      { orderNumber: '1234' },
+      { orderingStore: store, transactionsStore: holding('1234') },
+    );
     await pass(300);
     expect(store.loadContent).toHaveBeenCalledTimes(1);
     expect(loyaltyStore.loadPoints).toHaveBeenCalledTimes(1);
@@ -94,12 +111,88 @@ describe('success screen', () => {
     mount(
       OrderingSuccessScreen,
       { orderNumber: '77' },
-      { orderingStore: successStore(TAKE_AWAY_CONFIG, { byExploreId: false }) },
+      {
+        orderingStore: successStore(TAKE_AWAY_CONFIG, { byExploreId: false }),
+        transactionsStore: holding('77'),
+      },
     );
     await pass(300);
     expect(screen.getByText('Order #77')).toBeTruthy();
     expect(screen.queryByText(/your table/)).toBeNull();
     expect(shownTexts(screen.getByTestId('content-top-title')).join('')).toBe('');
+  });
+
+  const HISTORY = { path: '/online-orders/get-history' };
+  const NOT_THERE = 'This entry is not among your transactions.';
+
+  test('an order just placed shows at once, before the history holds it, and asks for nothing', async () => {
+    const transactionsStore = historyWith([]);
+    transactionsStore.notePlacedOrder('42032');
+    mount(
+      OrderingSuccessScreen,
+      { orderNumber: '42032' },
+      { orderingStore: successStore(EAT_IN_CONFIG), transactionsStore },
+    );
+    await pass(300);
+    expect(screen.getByText('Order #42032')).toBeTruthy();
+    expect(screen.getByTestId('ordering-success-check')).toBeTruthy();
+    expect(network.requestsTo(HISTORY)).toHaveLength(0);
+  });
+
+  test.each([
+    // Orders of the seeded history, and numbers that are none of it.
+    ['42017', true],
+    ['41988', true],
+    ['-1', false],
+    ['abc', false],
+    ['', false],
+  ])('by address, order %p: the history loads once, then the success is %p', async (orderNumber, shown) => {
+    network.delay(HISTORY, 500);
+    mount(
+      OrderingSuccessScreen,
+      { orderNumber },
+      { orderingStore: successStore(EAT_IN_CONFIG), transactionsStore: historyWith([]) },
+    );
+    await pass(300);
+    expect(screen.getByTestId('empty-screen-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('ordering-success-check')).toBeNull();
+    await pass(500);
+    expect(screen.queryByTestId('empty-screen-spinner')).toBeNull();
+    expect(Boolean(screen.queryByTestId('ordering-success-check'))).toBe(shown);
+    expect(Boolean(screen.queryByText(NOT_THERE))).toBe(!shown);
+    if (shown) expect(screen.getByText(`Order #${orderNumber}`)).toBeTruthy();
+    else expect(screen.getByTestId('generic-error-back')).toBeTruthy();
+    expect(network.requestsTo(HISTORY)).toHaveLength(1);
+  });
+
+  test('logged out: no success for any order, and the history is not asked for; a logout takes a shown success away', async () => {
+    mount(
+      OrderingSuccessScreen,
+      { orderNumber: '42017' },
+      { orderingStore: successStore(EAT_IN_CONFIG), transactionsStore: historyWith([]) },
+      { loggedIn: false },
+    );
+    await pass(300);
+    expect(screen.getByText(NOT_THERE)).toBeTruthy();
+    expect(screen.queryByTestId('ordering-success-check')).toBeNull();
+    expect(network.requestsTo(HISTORY)).toHaveLength(0);
+    screen.unmount();
+
+    const transactionsStore = holding('1234');
+    const { userStore } = mount(
+      OrderingSuccessScreen,
+      { orderNumber: '1234' },
+      { orderingStore: successStore(EAT_IN_CONFIG), transactionsStore },
+    );
+    await pass(300);
+    expect(screen.getByTestId('ordering-success-check')).toBeTruthy();
+    act(() => {
+      runInAction(() => (userStore.isLoggedIn = false));
+      transactionsStore.clearUserData();
+    });
+    await pass(300);
+    expect(screen.queryByTestId('ordering-success-check')).toBeNull();
+    expect(screen.getByText(NOT_THERE)).toBeTruthy();
   });
 });
 

@@ -84,6 +84,15 @@ export class ShopCheckoutStore {
     this.loading = loading;
   }
 
+  /** At logout: the guest's discount tokens, the chosen one, and the order started or placed. */
+  clearUserData(): void {
+    this.tokens = [];
+    this.selectedTokenId = null;
+    this.pendingOrder = null;
+    this.order = null;
+    this.paymentModalVisible = false;
+  }
+
   /** Lets a screen keep the "Checking out..." overlay on for what follows a purchase. */
   setCompletingCheckout(completing: boolean): void {
     this.completingCheckout = completing;

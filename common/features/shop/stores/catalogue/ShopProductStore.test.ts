@@ -2,6 +2,9 @@ import { FormStore } from '@/common/components/Form/FormStore';
 import { fakeMessaging, fakeToast } from '@/test/fakes';
 import { CONTENT_QUERY_PATH, contentQueryOf, serveContent } from '@/test/contentStore';
 import { useLocalBackend } from '@/test/network';
+import { newSessionStores } from '@/test/loginStores';
+import { advance, resolved } from '@/test/clock';
+import { LOG_OUT_WAIT_MS } from '@/common/features/login/stores/UserStore';
 
 import { getShopProduct } from './shopProductQuery';
 import { countRangeDays, ShopProductStdContentStore, ShopProductStore } from './ShopProductStore';
@@ -39,6 +42,9 @@ const LESSON = {
 };
 
 const FIXTURES = [personType('adult', 'Adult'), personType('child', 'Child'), LESSON];
+
+/** The guest whose details fill a product's form. */
+const LEA = { firstName: 'Lea', lastName: 'Muster', email: 'lea@example.ch', phoneNumber: null };
 
 function stores(profile: Record<string, string | null> | null = null, language = 'en') {
   const content = new ShopProductStdContentStore();
@@ -112,13 +118,43 @@ describe('getShopProduct', () => {
 });
 
 describe('ShopProductStore.loadProduct', () => {
+  test('a slug that names no product marks that slug missing, until a load of a product', async () => {
+    const { store } = stores();
+    await store.loadProduct('no-such-product');
+    expect([store.product, store.missingProductId, store.loading]).toEqual([null, 'no-such-product', false]);
+    const next = store.loadProduct('bike-rental-vennet');
+    expect(store.missingProductId).toBeNull();
+    await next;
+    expect([store.product?.id, store.missingProductId]).toEqual(['bike-rental-vennet', null]);
+  });
+
+  test('a logout takes the open product and the guest’s details in its form; the next opening loads afresh', async () => {
+    const { store, form, content } = stores(LEA);
+    // Handed to the logout as the shop's stores are.
+    const { userStore } = newSessionStores({ clearUserDataStores: [store] });
+    await store.loadProduct('bike-rental-vennet');
+    store.setQuantity(2);
+    expect(form.values.get('first-name')).toBe('Lea');
+    const loggingOut = userStore.logOut();
+    expect([store.product, content.title, store.quantity, store.selectedVariantId]).toEqual([
+      null,
+      '',
+      1,
+      null,
+    ]);
+    expect([...form.values.keys()]).toEqual([]);
+    await advance(LOG_OUT_WAIT_MS);
+    await resolved(loggingOut);
+
+    // The same slug again is a fresh opening, filled in for whoever is logged in then.
+    const next = store.loadProduct('bike-rental-vennet');
+    expect(store.loading).toBe(true);
+    await next;
+    expect(store.quantity).toBe(1);
+  });
+
   test('chooses the first variant, fills the profile fields, hands over the texts and tracks the view', async () => {
-    const { store, form, content } = stores({
-      firstName: 'Lea',
-      lastName: 'Muster',
-      email: 'lea@example.ch',
-      phoneNumber: null,
-    });
+    const { store, form, content } = stores(LEA);
     await store.loadProduct('bike-rental-vennet');
     expect(store.selectedVariantId).toBe('e-bike-city');
     expect(store.loading).toBe(false);

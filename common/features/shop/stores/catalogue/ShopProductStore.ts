@@ -150,6 +150,8 @@ export class ShopProductStore {
   quantity = 1;
   /** True while a product of another id loads. */
   loading = false;
+  /** The id of the last load when its answer named no product of that id. */
+  missingProductId: string | null = null;
   personTypeQuantities: ReadonlyMap<string, number> = new Map();
   personConfigs: PersonConfig[] = [];
   selectedDateRange: SelectedDateRange | null = null;
@@ -189,21 +191,15 @@ export class ShopProductStore {
   async loadProduct(id: string): Promise<void> {
     const request = ++this.loads.request;
     if (this.loads.choicesId !== id) {
-      this.loads.choicesId = id;
-      this.selectedVariantId = null;
+      this.freshChoices(id);
       this.loading = true;
-      this.quantity = 1;
-      this.personTypeQuantities = new Map();
-      this.selectedDateRange = null;
-      this.personConfigs = [];
-      this.formStore.setParameters([]);
     }
-    this.product = null;
-    this.productContentStore.clearProduct();
+    this.clearProduct();
     try {
       const product = await getShopProduct(id, this.languageStore.language);
       if (request !== this.loads.request) return;
       if (product) runInAction(() => this.applyProduct(product));
+      else runInAction(() => (this.missingProductId = id));
     } catch {
       if (request === this.loads.request)
         showToastShortCenter(
@@ -212,6 +208,35 @@ export class ShopProductStore {
     } finally {
       if (request === this.loads.request) runInAction(() => (this.loading = false));
     }
+  }
+
+  /**
+   * At logout: the open product with its choices and its form, which holds the guest's details; the next
+   * opening loads it afresh, and a load on its way is dropped.
+   */
+  clearUserData(): void {
+    this.loads.request += 1;
+    this.freshChoices(null);
+    this.clearProduct();
+    this.loading = false;
+    this.formStore.values.clear();
+  }
+
+  /** The choices of a product opened anew (`id`; none for no product), with an empty form. */
+  private freshChoices(id: string | null): void {
+    this.loads.choicesId = id;
+    this.selectedVariantId = null;
+    this.quantity = 1;
+    this.personTypeQuantities = new Map();
+    this.selectedDateRange = null;
+    this.personConfigs = [];
+    this.formStore.setParameters([]);
+  }
+
+  private clearProduct(): void {
+    this.product = null;
+    this.missingProductId = null;
+    this.productContentStore.clearProduct();
   }
 
   private applyProduct(product: ShopProductRecord): void {

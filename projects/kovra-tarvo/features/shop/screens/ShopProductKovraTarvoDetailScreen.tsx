@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 
 import { isRecord } from '@/app/helpers/types';
-import { useTranslation } from '@/app/i18n';
 
 import { useQuery } from '@/backend/graphql/apolloHooks';
 import { ProductTypeDocument } from '@/backend/graphql/typed';
 import { loadedTarvoApolloClient } from '@/backend/apolloRuntimeLoader';
 import { EmptyScreen } from '@/common/components/ScreenParts';
 
+import { ProductNotFound } from './ProductNotFound';
 import { ProductScreenOfType } from './productTypeScreens';
 
 /** A route parameter as text ("" when it is missing or no text). */
@@ -22,24 +22,13 @@ function textParam(params: unknown, name: string): string {
  * that there is no such product when the answer names no type.
  */
 export function ShopProductKovraTarvoDetailScreen() {
-  const { t } = useTranslation();
   const id = textParam(useRoute().params, 'id');
   const { data, error } = useQuery(ProductTypeDocument, {
     variables: { productId: id },
     client: loadedTarvoApolloClient(),
   });
   const type = data?.shopLegacyProductType0;
-  if (typeof type !== 'string' || type === '')
-    return data && !error ? (
-      <EmptyScreen
-        notFoundText={t(
-          'Shop Product - Not found text',
-          'This product does not exist or is no longer available.',
-        )}
-      />
-    ) : (
-      <EmptyScreen />
-    );
+  if (typeof type !== 'string' || type === '') return data && !error ? <ProductNotFound /> : <EmptyScreen />;
   return <ProductScreenOfType type={type} id={id} />;
 }
 

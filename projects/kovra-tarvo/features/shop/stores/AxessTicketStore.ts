@@ -38,6 +38,8 @@ export class AxessTicketStore {
   paymentWebViewModalVisible = false;
   loading = false;
   completingCheckout = false;
+  /** The id of the last load when its answer named no product of that id. */
+  missingProductId: string | null = null;
 
   constructor(
     readonly productStore: AxessTicketProductStore,
@@ -110,7 +112,8 @@ export class AxessTicketStore {
       | 'initializeWebViewPurchaseData'
       | 'paymentWebViewModalVisible'
       | 'loading'
-      | 'completingCheckout',
+      | 'completingCheckout'
+      | 'missingProductId',
   >(key: K, value: this[K]): void {
     this[key] = value;
   }
@@ -121,7 +124,8 @@ export class AxessTicketStore {
 
   /**
    * Opens a product: another product clears the choices and the token and shows the spinner; the same
-   * one keeps them. Loads it, its calendar and its first price. Never rejects.
+   * one keeps them. Loads it, its calendar and its first price; an answer without the product marks it
+   * missing. Never rejects.
    */
   async loadProductClearOffersAndSetupChildStores(productId: string): Promise<void> {
     if (productId !== this.productStore.productId) {
@@ -130,6 +134,7 @@ export class AxessTicketStore {
       this.shopTokenStore.clearSelectedToken();
     }
     this.set('orderNumber', null);
+    this.set('missingProductId', null);
     this.productStore.setCurrentProductId(productId);
     this.offerDraftStore.clearExistingOfferDraft();
     this.offerStore.clearExistingOffer();
@@ -141,7 +146,7 @@ export class AxessTicketStore {
         await this.calendarStore.loadCalendar(this.productConfigStore.personTypes);
         trackShopProductView(product);
         void this.offerDraftStore.loadOfferDraft();
-      }
+      } else if (this.productStore.productId === productId) this.set('missingProductId', productId);
     } catch (error) {
       showToastShortCenter(error);
     } finally {

@@ -47,6 +47,12 @@ export class ShopTokenStore {
     this.selectedTokenId = null;
   }
 
+  /** At logout: the guest's discount tokens and the chosen one. */
+  clearUserData(): void {
+    this.tokens = [];
+    this.selectedTokenId = null;
+  }
+
   private setTokens(tokens: ShopOfferDiscountToken[]): void {
     this.tokens = tokens;
   }

@@ -1,12 +1,16 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 
+import { whenNavigationReady } from '@/app/navigation-base/NavigationService';
 import { ContentLoadingIndicator } from '@/common/components/StandBy/LoadingIndicators';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
 import { usePlayLateStores } from '../../components/usePlayLateStores';
 import { navigateToPlayScreen } from '../../navigateToPlayDeepLink';
 import { usePlayContext } from '../../PlayProvider';
+
+const PLAY_LANDING = 'PlayLanding';
 
 /**
  * The friends screens are for a public profile, however they are reached (a press, a link, an address):
@@ -22,14 +26,27 @@ export const PlayPublicProfileOnly = observer(function PlayPublicProfileOnly({
   const { playStore } = usePlayContext();
   const { friendsStore } = usePlayLateStores();
   const isPublic = attributeStore.isPublic;
+  const navigation = useNavigation();
   useEffect(() => {
     if (isPublic) {
       void friendsStore.loadWhenEmpty();
-      return;
+      return undefined;
     }
-    navigateToPlayScreen('PlayLanding');
-    playStore.showGoPublicProfileModal();
-  }, [isPublic, friendsStore, playStore]);
+    // Opened by a page load, the screen is drawn before the root navigation takes a navigation.
+    let shown = true;
+    void whenNavigationReady().then(() => {
+      if (!shown) return;
+      // The landing below this screen (where a page load puts it) in place of this screen, rather than a
+      // second landing above it; a stack without the landing opens the play tab's.
+      if (navigation.getState()?.routeNames.includes(PLAY_LANDING))
+        navigation.dispatch(StackActions.popTo(PLAY_LANDING));
+      else navigateToPlayScreen(PLAY_LANDING);
+      playStore.showGoPublicProfileModal();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [isPublic, friendsStore, playStore, navigation]);
   return isPublic ? children : null;
 });
 

@@ -1,4 +1,7 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { getTodaysDate, momentTz } from '@/app/date';
@@ -11,6 +14,7 @@ import { useLocalBackend } from '@/test/network';
 import { inPlay, playGuest, playStack, recordNavigations, type RecordedNavigation } from '@/test/playScreens';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { settle } from '@/test/settle';
+import { noteNavigationReady } from '@/app/navigation-base/NavigationService';
 
 import {
   carouselFriends,
@@ -468,4 +472,39 @@ describe('a friends screen reached without its friends', () => {
       expect(network.requestsTo({ path: /^\/user\/friends\// })).toHaveLength(0);
     },
   );
+
+  test('over the landing, as a page load puts it, the screen goes back to that landing rather than adding one', async () => {
+    const Stack = createStackNavigator();
+    const Landing = () => <Text>The landing</Text>;
+    render(
+      playGuest({ isPublic: false }).wrap(
+        <NavigationContainer
+          initialState={{ index: 1, routes: [{ name: 'PlayLanding' }, { name: 'PlayMyFriends' }] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="PlayLanding" component={Landing} />
+            <Stack.Screen name="PlayMyFriends" component={PlayMyFriendsScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    await settle(() => undefined, 1000);
+    expect(screen.queryByTestId('play-my-friends-screen')).toBeNull();
+    expect(screen.getAllByText('The landing')).toHaveLength(1);
+    expect(navigations).toEqual([]);
+    expect(playStore.goPublicProfileModalVisible).toBe(true);
+  });
+
+  test('opened by a page load, before the root navigation takes a navigation, the landing comes once it does', async () => {
+    stopRecording();
+    act(() => playStore.hideGoPublicProfileModal());
+    render(playGuest({ isPublic: false }).wrap(playStack('PlayFriendsManage', PlayFriendsManageScreen)));
+    await settle(() => undefined, 600);
+    expect(playStore.goPublicProfileModalVisible).toBe(false);
+    ({ navigations, stop: stopRecording } = recordNavigations());
+    act(() => noteNavigationReady());
+    await settle(() => undefined, 100);
+    expect(navigations).toEqual([{ name: 'PlayLanding', params: {} }]);
+    expect(playStore.goPublicProfileModalVisible).toBe(true);
+  });
 });

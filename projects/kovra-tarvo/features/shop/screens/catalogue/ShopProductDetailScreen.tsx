@@ -31,6 +31,7 @@ import { CustomDayComponentOptionalPriceAndQuota } from '../../calendar/CustomDa
 import { DateRangeField } from '../../calendar/DateRangeField';
 import { InfoContentScreen, useProductInfoContent } from '../productInfoContent';
 import { ProductContinueFooter } from '../ProductContinueFooter';
+import { ProductNotFound } from '../ProductNotFound';
 
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 /** The days a date attribute lists at most: a catalogue product is booked well within this. */
@@ -226,7 +227,10 @@ export const ShopProductPersonTypes = observer(function ShopProductPersonTypes()
 
 const renderOfflineBanner = () => <OfflineBanner marginBottom="small" />;
 
-/** The catalogue product of the slug `id`: its texts, picture, configuration and the way to the checkout. */
+/**
+ * The catalogue product of the slug `id`: its texts, picture, configuration and the way to the checkout;
+ * a slug that names no product shows that it is not there.
+ */
 export const ShopProductDetailScreen = observer(function ShopProductDetailScreen({ id }: { id: string }) {
   const { productStore, productContentStore, checkoutStore } = useShopContext();
   const infoContent = useProductInfoContent(productContentStore);
@@ -239,6 +243,7 @@ export const ShopProductDetailScreen = observer(function ShopProductDetailScreen
     // Only when the screen first shows (or shows another product).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, productStore]);
+  if (id !== '' && productStore?.missingProductId === id) return <ProductNotFound />;
   return (
     <View style={styles.screen} testID="shop-product-detail">
       <InfoContentScreen

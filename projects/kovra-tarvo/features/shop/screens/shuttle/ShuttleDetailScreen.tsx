@@ -18,6 +18,7 @@ import { useShopContext, useShopKovraTarvoContext } from '@/common/features/shop
 import { InputParameterFieldGroup } from '../../form/InputParameterField';
 import { InfoContentScreen, useProductInfoContent } from '../productInfoContent';
 import { ProductContinueFooter } from '../ProductContinueFooter';
+import { ProductNotFound } from '../ProductNotFound';
 
 /** The status group reloads the service's state this often while it shows. */
 export const SHUTTLE_STATUS_POLL_MS = 60_000;
@@ -144,7 +145,7 @@ export const ShuttleDetailFooter = observer(function ShuttleDetailFooter() {
 
 const renderOfflineBanner = () => <OfflineBanner marginBottom="small" />;
 
-/** The e-shuttle product of the slug `id`. */
+/** The e-shuttle product of the slug `id`; a slug that names no product shows that it is not there. */
 export const ShuttleDetailScreen = observer(function ShuttleDetailScreen({ id }: { id: string }) {
   const { t } = useTranslation();
   const { productStore, productContentStore, checkoutStore } = useShopContext();
@@ -182,6 +183,7 @@ export const ShuttleDetailScreen = observer(function ShuttleDetailScreen({ id }:
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status, shownId]);
 
+  if (id !== '' && productStore?.missingProductId === id) return <ProductNotFound />;
   return (
     <View style={{ flex: 1 }} testID="shuttle-detail">
       <InfoContentScreen

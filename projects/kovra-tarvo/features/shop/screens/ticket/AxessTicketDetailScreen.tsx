@@ -33,6 +33,7 @@ import { InfoContentScreen } from '../productInfoContent';
 import { ShopProductConfigLogin, ShopQuantityTypeConfig, SummaryConfigItem } from './ShopProductConfigRows';
 import { ShopProductAddons, ShopProductOptions, ShopProductUpgrades } from './ShopProductExtras';
 import { Spinner } from '@/common/components/StandBy/Spinner';
+import { ProductNotFound } from '../ProductNotFound';
 
 /** The lowest minimum age over the person types (a type without one counts as 0). */
 export function minimumTicketAge(personTypes: readonly Pick<AxessTicketPersonType, 'ageLimit'>[]): number {
@@ -287,7 +288,10 @@ const ShopProductSections = observer(function ShopProductSections() {
 
 const renderStatusBanner = () => <AxessTicketDetailStatusBanner />;
 
-/** The keycard-ticket product: texts, configuration, extras and the footer to the checkout. */
+/**
+ * The keycard-ticket product: texts, configuration, extras and the footer to the checkout; an id that
+ * names no product shows that it is not there.
+ */
 export const AxessTicketDetailScreen = observer(function AxessTicketDetailScreen({ id }: { id: string }) {
   const { t } = useTranslation();
   const { axessTicketStore, productStore } = useShopKovraTarvoContext();
@@ -307,6 +311,7 @@ export const AxessTicketDetailScreen = observer(function AxessTicketDetailScreen
       },
     );
   }, [axessTicketStore, id, userStore]);
+  if (id !== '' && axessTicketStore?.missingProductId === id) return <ProductNotFound />;
   return (
     <View style={styles.screen} testID="axess-ticket-detail">
       <InfoContentScreen
