@@ -217,6 +217,8 @@ test('a reload keeps the guest logged in, until the logout; the token reaches no
       JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage }, cookie: document.cookie }),
     );
     assert.ok(!plain.includes(token), 'the token is in no plain storage or cookie');
+    // The logout below ends the session for every tab: the other tab's next call would be refused.
+    if (current !== page) await current.close();
   }
   const sealed = await sealedTokenRecord(page);
   assert.deepEqual([sealed.extractable, sealed.values.accessToken], [false, token], 'sealed in IndexedDB');
