@@ -76,27 +76,36 @@ export const PushPermissionModal = observer(function PushPermissionModal() {
           </Body.std>
         </CardBody>
         <ButtonRow>
-          <Touchable
-            style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-            onPress={hide}
-            accessibilityRole="button"
-            accessibilityLabel={deny}
-            testID="push-permission-deny"
-          >
-            <Body.std color="actionTextColor">{deny}</Body.std>
-          </Touchable>
+          <ChoiceButton flex={1} label={deny} onPress={hide} testID="push-permission-deny" />
           <Divider />
-          <Touchable
-            style={{ flex: 1.75, alignItems: 'center', justifyContent: 'center' }}
-            onPress={enable}
-            accessibilityRole="button"
-            accessibilityLabel={allow}
-            testID="push-permission-enable"
-          >
-            <Body.std color="actionTextColor">{allow}</Body.std>
-          </Touchable>
+          <ChoiceButton flex={1.75} label={allow} onPress={enable} testID="push-permission-enable" />
         </ButtonRow>
       </Card>
     </ModalFrame>
   );
 });
+
+/** One of the card's two choices: a button named by its text. */
+function ChoiceButton({
+  flex,
+  label,
+  onPress,
+  testID,
+}: {
+  flex: number;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Touchable
+      style={{ flex, alignItems: 'center', justifyContent: 'center' }}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Body.std color="actionTextColor">{label}</Body.std>
+    </Touchable>
+  );
+}
