@@ -44,7 +44,7 @@ const {
 const { guardMalformedAddresses } = require('./scripts/build/malformedAddresses.cjs');
 const { forwardPageRoutes } = require('./scripts/build/pageRoutes.cjs');
 const { withSerializerCache } = require('./scripts/build/serializerCache.cjs');
-const { withDeferredCommonChunk } = require('./scripts/build/deferCommonChunk.cjs');
+const { withCommonModuleIds, withDeferredCommonChunk } = require('./scripts/build/deferCommonChunk.cjs');
 const { withStartPreloads } = require('./scripts/build/startPreloads.cjs');
 
 const config = getDefaultConfig(__dirname);
@@ -97,14 +97,15 @@ config.transformerPath = require.resolve('./scripts/build/snapshotTransformer.cj
 const toolVersions = ['expo', '@expo/metro-config', 'metro'].map(
   (name) => require(require.resolve(`${name}/package.json`, { paths: [__dirname] })).version,
 );
-// The chunk of the modules that lazily loaded chunks share comes with the first of them, not at start
-// (scripts/build/deferCommonChunk.cjs); done on the cached result, so a change to that step needs no new key.
+// The chunk of the modules that lazily loaded chunks share is cut into parts by the chunks that need them,
+// and each part comes with the first of those, not at start (scripts/build/deferCommonChunk.cjs); done on
+// the cached result, which keeps the ids of the shared modules, so a change to that step needs no new key.
 // Once the entry has come the page asks for the start font, the libraries' chunks and the start language's
 // translation table, and then for the content's start chunk (scripts/build/startPreloads.cjs).
 config.serializer.customSerializer = withStartPreloads(
   withDeferredCommonChunk(
     withPlainExportsOnWeb(
-      withSerializerCache(config.serializer.customSerializer, {
+      withSerializerCache(withCommonModuleIds(config.serializer.customSerializer), {
         salt: [
           config.cacheVersion,
           ...toolVersions,

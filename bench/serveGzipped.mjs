@@ -1,10 +1,13 @@
 // The export served as a host serves it: every file gzipped (level 6, made once per file), with the
-// index page for any other path. For the benchmark's throttled starts; with `gzip: false` the files go
+// index page for any other path, and kept by the browser as the web server lets it keep them (a file named
+// by its content for a year, so that a font rule the page writes again does not fetch its font again). For the benchmark's throttled starts; with `gzip: false` the files go
 // as they are (the blank app's loopback starts).
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { cacheRule } from '../scripts/webServer.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -38,7 +41,10 @@ export async function serveGzipped(distDir, { gzip = true } = {}) {
   };
   const server = createServer((req, res) => {
     const file = fileFor(distDir, new URL(req.url ?? '/', 'http://host').pathname);
-    const type = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' };
+    const type = {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': cacheRule(file, file, file),
+    };
     if (!gzip) {
       res.writeHead(200, type).end(readFileSync(file));
       return;

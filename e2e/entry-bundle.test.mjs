@@ -100,18 +100,23 @@ test("each area's screens come in a chunk of their own", () => {
   }
 });
 
-test('the page loads the module runtime and the entry only; the chunk of shared modules comes later', () => {
+test('the page loads the module runtime and the entry only; the parts of the shared modules come later', () => {
   const scripts = entryBundle(DIST).scripts.map((script) => script.url.split('/').pop());
   assert.deepEqual(
     scripts.map((name) => name.replace(/-[0-9a-f]{32}\.js$/, '')),
     ['__expo-metro-runtime', 'index'],
   );
-  const common = chunkFiles(DIST).find((file) => /\/__common-[0-9a-f]{32}\.js$/.test(file));
-  assert.ok(common, 'the export has a chunk of shared modules');
-  // The entry's loader names it, to fetch it with the first lazy chunk.
-  assert.ok(
-    entryBundle(DIST).code.includes(JSON.stringify(`/_expo/static/js/web/${common.split('/').pop()}`)),
-  );
+  const parts = chunkFiles(DIST).filter((file) => /\/__common-[0-9a-f]{32}\.js$/.test(file));
+  assert.ok(parts.length > 1, 'the export has the shared modules in parts');
+  // The entry's loader names each, to fetch it with the first lazy chunk that needs it; each module is in
+  // one part only.
+  for (const part of parts)
+    assert.ok(
+      entryBundle(DIST).code.includes(JSON.stringify(`/_expo/static/js/web/${part.split('/').pop()}`)),
+      part,
+    );
+  const shared = parts.flatMap((part) => readSourceMap(part).sources);
+  assert.equal(new Set(shared).size, shared.length);
 });
 
 test('the content snapshot, the clients and the slope map tables load later', () => {
@@ -181,8 +186,9 @@ test('the content snapshot, the clients and the slope map tables load later', ()
   }
 });
 
-test('the start libraries come in a chunk each that needs nothing of the shared chunk', () => {
-  // The entry's first line is the loader, which names the chunks that come without the shared chunk.
+test('the start libraries come in a chunk each that needs none of the shared modules', () => {
+  // The entry's first line is the loader, which names each chunk with the parts of the shared modules it
+  // needs.
   const entry = entryBundle(DIST).scripts.find((script) => /\/index-[0-9a-f]{32}\.js$/.test(script.url));
   const loader = entry.code.toString('utf8').split('\n')[0];
   for (const library of [
@@ -195,7 +201,7 @@ test('the start libraries come in a chunk each that needs nothing of the shared 
     );
     assert.equal(chunks.length, 1, `${library} is in ${chunks.length} chunks`);
     const name = chunks[0].split('/').pop();
-    assert.ok(loader.includes(JSON.stringify(name)), `${name} needs the shared chunk`);
+    assert.ok(loader.includes(`${JSON.stringify(name)}:[]`), `${name} needs shared modules`);
   }
 });
 

@@ -49,11 +49,14 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
   // The card feeds' reads, and the global sync's last load (the frontend settings, after the content
   // chain), by which time both of the start's loads of the cards have asked for them.
   const cardReads = [];
+  const sharedParts = new Set();
   const syncEnded = page.waitForRequest((request) => /frontendSettings/.test(request.postData() ?? ''), {
     timeout: 30000,
   });
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/messaging/cards') cardReads.push(request.url());
+    const { pathname } = new URL(request.url());
+    if (pathname === '/messaging/cards') cardReads.push(request.url());
+    if (/\/__common-[0-9a-f]{32}\.js$/.test(pathname)) sharedParts.add(decodeURIComponent(pathname));
   });
   await page.goto(stack.web.url, { waitUntil: 'commit' });
   await page.waitForFunction(
@@ -118,6 +121,17 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
     'the whole icon font is not asked for before the first frame',
   );
   await syncEnded;
+  // Of the modules that lazy chunks share, the start takes only the parts its chunks import from (the
+  // content client's, the guest card's calls'), a small share of them, not the whole.
+  const gzipped = (file) => gzipSync(readFileSync(file), { level: 6 }).length;
+  const allParts = chunkFiles(DIST).filter((file) => /\/__common-[0-9a-f]{32}\.js$/.test(file));
+  const allBytes = allParts.reduce((sum, file) => sum + gzipped(file), 0);
+  const takenBytes = [...sharedParts].reduce((sum, pathname) => sum + gzipped(join(DIST, pathname)), 0);
+  assert.ok(allParts.length > 1, 'the shared modules come in parts');
+  assert.ok(
+    takenBytes * 10 < allBytes,
+    `the start took ${takenBytes} of the shared modules' ${allBytes} bytes gzipped: ${[...sharedParts].join(', ')}`,
+  );
   assert.equal(cardReads.length, 1, `the card feeds are read once per start: ${cardReads.join(', ')}`);
   assert.deepEqual(errors, []);
   assert.deepEqual(brokenByteBudgets({ entryGzip: entry.gzip, beforeFirstFrameGzip: 0 }, { localBuild }), []);

@@ -50,7 +50,7 @@ const CONTENT_NAMED = /[-.][0-9a-f]{32}(?:@[\d.]+x)?\.\w+(?:\.map)?$/;
  * How long a browser keeps a file: one named by its content and served as it lies, a year; every other
  * (the app's page, a script with its backend address swapped) is asked for again each time.
  */
-const cacheRule = (file, served, onDisk) =>
+export const cacheRule = (file, served, onDisk) =>
   CONTENT_NAMED.test(file) && served === onDisk ? 'public, max-age=31536000, immutable' : 'no-cache';
 
 /** A plain text answer with the safety headers. */
