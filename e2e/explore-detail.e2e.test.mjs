@@ -95,15 +95,23 @@ for (const scheme of ['light', 'dark']) {
     assert.equal(Math.round(chart.height), 180);
     assert.equal(await page.getByTestId('elevation-x-axis-label').first().innerText(), '0km');
     assert.equal(await page.getByTestId('tour-stat-cards').getByTestId('tour-stat').count(), 4);
-    // A stamina of 4 of 6: four full stars, then two empty ones, drawn from the icon font in the page.
-    const stars = await page
+    // A stamina of 4 of 6: four full stars, then two empty ones, drawn from the icon font in the page once
+    // its name list has come (the glyphs of the icon font, in its private-use code points).
+    const staminaTag = await page
       .getByTestId('rating-tag')
       .filter({ hasText: '(4/6)' })
       .first()
-      .evaluate((tag) =>
-        // The glyphs of the icon font, in its private-use code points.
-        [...tag.textContent].filter((char) => char.codePointAt(0) >= 0xf101 && char.codePointAt(0) <= 0xf93b),
-      );
+      .elementHandle();
+    const starsOf = (tag) =>
+      [...tag.textContent].filter((char) => char.codePointAt(0) >= 0xf101 && char.codePointAt(0) <= 0xf93b);
+    await page.waitForFunction(
+      ({ tag, from, to }) =>
+        [...tag.textContent].filter((char) => char.codePointAt(0) >= from && char.codePointAt(0) <= to)
+          .length > 0,
+      { tag: staminaTag, from: 0xf101, to: 0xf93b },
+      { timeout: 30000 },
+    );
+    const stars = await staminaTag.evaluate(starsOf);
     assert.equal(stars.length, 6);
     const ink = await page.evaluate(async (glyphs) => {
       await document.fonts.load('40px icons');

@@ -202,6 +202,12 @@ test('the whole icon font comes with the first glyph outside the start font: the
     { timeout: 30000 },
   );
   assert.equal((await wholeFont(live.page)).length, 1);
+  // It is asked for once the shipped records are in the content store: the page draws them first.
+  const [font] = await wholeFont(live.page);
+  const filled = await live.page.evaluate(() =>
+    performance.getEntriesByName('explore initContent').map((entry) => entry.startTime + entry.duration),
+  );
+  assert.ok(filled.length > 0 && font.startTime >= Math.min(...filled), JSON.stringify({ font, filled }));
   assert.deepEqual(live.errors, []);
   await live.context.close();
 

@@ -1,8 +1,10 @@
 // When the app's first frame is shown: the root starts the splash's fade once the navigation is drawn.
 // Work that the first frame does not need (the browser's content snapshot, the libraries of the backend
 // clients) waits for it. After the frame, the content's start chunk has the network first: the
-// content-store client and the whole icon font with its name list wait until it has come
-// (`afterContentChunk`); the HTTP library, a small chunk the page asks for beside it, does not.
+// content-store client waits until it has come (`afterContentChunk`); the HTTP library, a small chunk the
+// page asks for beside it, does not. The whole icon font with its name list waits until the shipped
+// records are in the content store and the page has drawn them (`afterContentDrawn`), so that a page
+// opened at a record's detail draws its text before a large font takes the link.
 import { delayAtMost } from '@/app/helpers/timing';
 
 /** How long work that waits for the first frame waits at most: a start that never draws still goes on. */
@@ -11,8 +13,12 @@ export const FIRST_FRAME_WAIT_LIMIT_MS = 5000;
 /** How long, after the first frame, work that leaves the network to the content's start chunk waits. */
 export const CONTENT_CHUNK_WAIT_LIMIT_MS = 1500;
 
+/** How long, after the content's start chunk, work that leaves the page to draw the records waits. */
+export const CONTENT_DRAWN_WAIT_LIMIT_MS = 3000;
+
 let markShown: () => void = () => undefined;
 let markContentChunk: () => void = () => undefined;
+let markContentFilled: () => void = () => undefined;
 let rootBooting = false;
 
 /** Resolves once the root has begun to hide the splash. */
@@ -32,6 +38,15 @@ const contentChunkSettled: Promise<void> = new Promise((resolve) => {
 /** Called when the content's start chunk has come, or failed to come. */
 export function markContentChunkSettled(): void {
   markContentChunk();
+}
+
+const contentFilled: Promise<void> = new Promise((resolve) => {
+  markContentFilled = resolve;
+});
+
+/** Called when the shipped records are in the content store, or their load has failed. */
+export function markShippedContentSettled(): void {
+  markContentFilled();
 }
 
 /** Called by the browser's boot before it mounts the root: from then on `afterFirstFrame` waits. */
@@ -57,4 +72,22 @@ export function afterContentChunk(): Promise<void> {
   return afterFirstFrame()
     .then(() => delayAtMost(contentChunkSettled, CONTENT_CHUNK_WAIT_LIMIT_MS))
     .then(() => undefined);
+}
+
+/** Resolves after the page's next frame has been drawn; at once where there are no frames. */
+function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
+ * Resolves once the content's start chunk has come (`afterContentChunk`), the shipped records are in the
+ * content store or their load has failed (3 s after the chunk at the latest), and a frame has been drawn
+ * since; at once where the browser's boot has not started a root.
+ */
+export function afterContentDrawn(): Promise<void> {
+  if (!rootBooting) return Promise.resolve();
+  return afterContentChunk()
+    .then(() => delayAtMost(contentFilled, CONTENT_DRAWN_WAIT_LIMIT_MS))
+    .then(afterNextPaint);
 }

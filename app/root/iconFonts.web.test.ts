@@ -1,14 +1,23 @@
 import { fakeFonts } from '@/test/fakes';
 
-import { markContentChunkSettled, markFirstFrameShown, markRootBooting } from '@/app/helpers/firstFrame';
+import {
+  markContentChunkSettled,
+  markFirstFrameShown,
+  markRootBooting,
+  markShippedContentSettled,
+} from '@/app/helpers/firstFrame';
 import { noteGlyphOutsideStartFont } from '@/common/assets/icon-font';
+import {
+  DELAYED_RENDER_ANIMATION_MS,
+  DELAYED_RENDER_TIMEOUT_MS,
+} from '@/common/components/StandBy/delayedRenderTimes';
 import { loadIconFonts } from './iconFonts';
 import { advance } from '@/test/clock';
 
 const families = () => fakeFonts.callsTo('loadFont').map(([family]) => family);
 const settle = () => advance(0);
 
-test('the first frame waits for the start font alone; a glyph outside it fetches the whole font after that frame and the content chunk', async () => {
+test('the first frame waits for the start font alone; a glyph outside it fetches the whole font after that frame, once the shipped records and the body a screen holds back are drawn', async () => {
   markRootBooting();
   await loadIconFonts();
   await settle();
@@ -22,6 +31,14 @@ test('the first frame waits for the start font alone; a glyph outside it fetches
   expect(families()).toEqual(['icons-start']);
   markContentChunkSettled();
   await settle();
+  expect(families()).toEqual(['icons-start']);
+  markShippedContentSettled();
+  // The frame that draws them, and the moment a screen holds its body back after that.
+  await advance(20);
+  expect(families()).toEqual(['icons-start']);
+  await advance(DELAYED_RENDER_TIMEOUT_MS + DELAYED_RENDER_ANIMATION_MS - 30);
+  expect(families()).toEqual(['icons-start']);
+  await advance(40);
   expect(families()).toEqual(['icons-start', 'icons']);
 });
 

@@ -5,10 +5,10 @@ import { useBoolean } from '@/app/hooks/useBoolean';
 import { useTimeout } from '@/app/hooks/useTimeout';
 import { Column } from '@/common/components/Layout';
 import { applyTheme, themed, useIsDarkTheme, type ColorKey } from '@/common/components/theme';
+import { DELAYED_RENDER_ANIMATION_MS, DELAYED_RENDER_TIMEOUT_MS } from './delayedRenderTimes';
 import { Spinner } from './Spinner';
 
-export const DELAYED_RENDER_TIMEOUT_MS = 250;
-export const DELAYED_RENDER_ANIMATION_MS = 150;
+export { DELAYED_RENDER_ANIMATION_MS, DELAYED_RENDER_TIMEOUT_MS };
 
 export interface DelayedRenderWrapperProps {
   children?: ReactNode;

@@ -5,6 +5,7 @@
 import { action, actionBound, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 
 import { momentTz } from '@/app/date';
+import { markShippedContentSettled } from '@/app/helpers/firstFrame';
 import { inOwnTask, newTaskSchedule, type Schedule } from '@/app/helpers/newTask';
 import { measured, measuredSteps } from '@/app/helpers/timing';
 import { isRecord } from '@/app/helpers/types';
@@ -230,6 +231,7 @@ export class ExploreContentStore extends ExploreContentStoreBase {
       runInAction(() => {
         this.snapshotState = 'failed';
       });
+      markShippedContentSettled();
     });
   }
 
@@ -285,6 +287,7 @@ export class ExploreContentStore extends ExploreContentStoreBase {
 
   private snapshotFilled(whole: boolean): void {
     this.snapshotState = 'ready';
+    markShippedContentSettled();
     if (whole) this.detailGroupStates = this.detailGroupStates.map(() => 'ready');
     if (!this.syncWaitsForSnapshot) return;
     this.syncWaitsForSnapshot = false;
