@@ -72,16 +72,22 @@ describe('work that leaves the network to the content chunk', () => {
 });
 
 describe('work that leaves the page to draw the shipped records', () => {
-  test('without a booting root nothing waits', async () => {
-    expect(await settledAfter(fresh().afterContentDrawn(), 0)).toBe(true);
-  });
-
-  test('it waits for the frame, the chunk, the records in the store and a frame drawn after them', async () => {
+  /** Work that waits for the records, on a booting root whose first frame is shown and chunk has come. */
+  const waitingAfterChunk = () => {
     const module = fresh();
     module.markRootBooting();
     const waiting = module.afterContentDrawn();
     module.markFirstFrameShown();
     module.markContentChunkSettled();
+    return { module, waiting };
+  };
+
+  test('without a booting root nothing waits', async () => {
+    expect(await settledAfter(fresh().afterContentDrawn(), 0)).toBe(true);
+  });
+
+  test('it waits for the frame, the chunk, the records in the store and a frame drawn after them', async () => {
+    const { module, waiting } = waitingAfterChunk();
     expect(await settledAfter(waiting, 100)).toBe(false);
     module.markShippedContentSettled();
     // The frame after the records: the fake clock runs the page's next frame.
@@ -90,11 +96,7 @@ describe('work that leaves the page to draw the shipped records', () => {
   });
 
   test('records that never come hold the work 3 s after the chunk, not longer', async () => {
-    const module = fresh();
-    module.markRootBooting();
-    const waiting = module.afterContentDrawn();
-    module.markFirstFrameShown();
-    module.markContentChunkSettled();
+    const { module, waiting } = waitingAfterChunk();
     expect(await settledAfter(waiting, module.CONTENT_DRAWN_WAIT_LIMIT_MS - 1)).toBe(false);
     expect(await settledAfter(waiting, 20)).toBe(true);
   });
