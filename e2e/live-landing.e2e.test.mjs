@@ -116,6 +116,9 @@ for (const viewport of [
     const buttons = bar.getByTestId('quick-access-header-bar-button');
     // The bar's buttons come with the quick-access headers, which may arrive after the bar is shown.
     await waitFor(async () => (await buttons.count()) === 2, "the bar's buttons");
+    // Their glyphs, outside the start font, draw once the whole icon font's name list has come.
+    const drawn = () => buttons.evaluateAll((nodes) => nodes.every((node) => node.textContent.length > 0));
+    await waitFor(drawn, "the glyphs of the bar's buttons");
     const glyphs = await buttons.evaluateAll((nodes) => nodes.map((node) => node.textContent));
     assert.deepEqual(
       glyphs.map((glyph) => glyph.length),

@@ -112,6 +112,9 @@ for (const header of HEADERS.filter((entry) => entry.buttons.length > 0)) {
     const landing = header.id === 'play' ? page.getByTestId('play-landing-screen') : page;
     const buttons = landing.getByTestId('quick-access-button');
     await waitFor(async () => (await buttons.count()) === header.buttons.length, 'the seeded buttons');
+    // A glyph outside the start font draws once the whole icon font's name list has come, after the
+    // shipped records are drawn.
+    await waitFor(async () => (await drawsGlyphs(buttons)).every(Boolean), 'a glyph on each button');
     assert.deepEqual(
       await drawsGlyphs(buttons),
       header.buttons.map(() => true),
