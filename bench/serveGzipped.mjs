@@ -7,7 +7,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { cacheRule } from '../scripts/webServer.mjs';
+import { cacheRule } from '../scripts/cacheRule.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

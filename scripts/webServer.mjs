@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import { extname, join, normalize } from 'node:path';
 
 import { answerClientErrors } from '../local-backend/clientErrors.mjs';
+import { cacheRule } from './cacheRule.mjs';
 import { entryBundle } from './web-bundle.mjs';
 
 const require = createRequire(import.meta.url);
@@ -42,16 +43,6 @@ const SAFETY_HEADERS = {
   'x-content-type-options': 'nosniff',
   'content-security-policy': "frame-ancestors 'self'",
 };
-
-/** A file named by its content (the bundler's scripts, the pictures and fonts): it never changes. */
-const CONTENT_NAMED = /[-.][0-9a-f]{32}(?:@[\d.]+x)?\.\w+(?:\.map)?$/;
-
-/**
- * How long a browser keeps a file: one named by its content and served as it lies, a year; every other
- * (the app's page, a script with its backend address swapped) is asked for again each time.
- */
-export const cacheRule = (file, served, onDisk) =>
-  CONTENT_NAMED.test(file) && served === onDisk ? 'public, max-age=31536000, immutable' : 'no-cache';
 
 /** A plain text answer with the safety headers. */
 function plain(res, status, text, headers = {}) {
