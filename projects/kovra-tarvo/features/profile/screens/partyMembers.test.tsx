@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { getTodaysDate } from '@/app/date';
 import { advance, until, useFakeClockFromHere } from '@/test/clock';
 import { fakeAlerts, fakeMessaging, fakeToast } from '@/test/fakes';
 import { useAppTranslations } from '@/test/i18n';
@@ -39,7 +40,8 @@ describe('the group members screen', () => {
   it('lists the members with their date of birth and keycard, "No keycard" without one', async () => {
     await renderScreen();
     expect(screen.getByText('Group members')).toBeTruthy();
-    const year = new Date().getFullYear();
+    // The backend's seed counts the year of the resort's day, which begins before the machine's at midnight.
+    const year = Number(getTodaysDate().slice(0, 4));
     const nino = within(screen.getByTestId('party-member-pm-1'));
     expect(nino.getByText(`02/14/${year - 9}`)).toBeTruthy();
     expect(nino.getByText('5D2HX8K3-4MT-7WZ')).toBeTruthy();

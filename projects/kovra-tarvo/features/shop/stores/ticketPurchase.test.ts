@@ -38,10 +38,17 @@ const PERSON_DRAFT = { operationName: 'ShopLoadOfferDraftWithPersonTypes' };
 
 const addDaysToDate = (date: string, days: number) => DateTime.fromISO(date).plus({ days }).toISODate()!;
 
-/** A weekday some weeks ahead, inside every product's sale window. */
-function weekdayAhead(days: number): string {
+const isWeekend = (date: string) => [0, 6].includes(new Date(`${date}T12:00:00Z`).getUTCDay());
+
+/**
+ * A weekday some weeks ahead, inside every product's sale window; with `span`, the first of that many
+ * weekdays in a row (the backend asks more for a weekend day).
+ */
+function weekdayAhead(days: number, span = 1): string {
   let date = addDaysToDate(getTodaysDate(), days);
-  while ([0, 6].includes(new Date(`${date}T12:00:00Z`).getUTCDay())) date = addDaysToDate(date, 1);
+  const spanHasWeekend = (first: string) =>
+    Array.from({ length: span }, (_, day) => addDaysToDate(first, day)).some(isWeekend);
+  while (spanHasWeekend(date)) date = addDaysToDate(date, 1);
   return date;
 }
 
@@ -152,7 +159,7 @@ describe('ShopOfferDraftStore', () => {
   test('of two requests only the newer answer is kept, whatever comes first; a late failure of the older changes nothing', async () => {
     const road = ticketRoad();
     await road.open('tarvo-day-pass');
-    const [dayA, dayB] = [weekdayAhead(14), weekdayAhead(21)];
+    const [dayA, dayB] = [weekdayAhead(14), weekdayAhead(21, 2)];
 
     const releaseA = gate(DRAFT);
     road.setDates(dayA);
