@@ -102,16 +102,10 @@ for (const scheme of ['light', 'dark']) {
       .filter({ hasText: '(4/6)' })
       .first()
       .elementHandle();
-    const starsOf = (tag) =>
-      [...tag.textContent].filter((char) => char.codePointAt(0) >= 0xf101 && char.codePointAt(0) <= 0xf93b);
-    await page.waitForFunction(
-      ({ tag, from, to }) =>
-        [...tag.textContent].filter((char) => char.codePointAt(0) >= from && char.codePointAt(0) <= to)
-          .length > 0,
-      { tag: staminaTag, from: 0xf101, to: 0xf93b },
-      { timeout: 30000 },
-    );
-    const stars = await staminaTag.evaluate(starsOf);
+    await page.waitForFunction((tag) => /[\uf101-\uf93b]/u.test(tag.textContent), staminaTag, {
+      timeout: 30000,
+    });
+    const stars = await staminaTag.evaluate((tag) => tag.textContent.match(/[\uf101-\uf93b]/gu) ?? []);
     assert.equal(stars.length, 6);
     const ink = await page.evaluate(async (glyphs) => {
       await document.fonts.load('40px icons');
