@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  opacityOf,
   assertAccessible,
   openPage,
   openProfileAs,
@@ -74,6 +75,11 @@ for (const theme of ['light', 'dark']) {
     }
     assert.equal(await landing.getByText('Events · Dornis', { exact: true }).count(), 1);
     assert.equal(await landing.getByTestId('sos-button').count(), 1);
+    // The buttons fade in over the placeholders once the headers have come: judged when they have.
+    await waitFor(
+      async () => (await opacityOf(landing, 'quick-access-buttons-fade')) === 1,
+      'the buttons faded in',
+    );
     await page.screenshot({ path: `e2e/artifacts/explore-landing-${theme}.png` });
     await assertAccessible(page, `explore-landing-${theme}`);
     assert.deepEqual(errors, []);
