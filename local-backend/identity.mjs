@@ -20,6 +20,7 @@ import { readFileSync } from 'node:fs';
 
 import { SEEDED_USER_ID, seededUserIdOfEmail } from './auth-ids.mjs';
 import { isEmailAddress, MAX_EMAIL_LENGTH } from './email.mjs';
+import { keepRecord } from './expiringRecords.mjs';
 
 import { defineState } from './state.mjs';
 
@@ -38,6 +39,8 @@ export const MAX_WRONG_CODES_IN_WINDOW = 10;
 export const WRONG_CODE_WINDOW_MS = 60 * 60 * 1000;
 /** Addresses whose wrong codes are kept; past it, those of the address whose latest is the oldest go first. */
 export const MAX_GUESSING_ADDRESSES = 10_000;
+/** Sign-in codes sent and social sign-ins not yet exchanged that are kept, each; past it, the oldest go. */
+export const MAX_PENDING_SIGN_INS = 10_000;
 
 /** The app's own link schemes, as the app declares them. */
 const APP_SCHEMES = [JSON.parse(readFileSync(new URL('../app.json', import.meta.url), 'utf8')).expo.scheme]
@@ -184,7 +187,14 @@ function startPasswordless(body) {
   if (!text(body?.client_id)) return refusal(400, 'invalid_request', 'Missing client_id.');
   if (!isEmailAddress(email)) return refusal(400, 'bad.email', 'The e-mail is not valid.');
   if (body?.send !== 'code') return refusal(400, 'bad.send', 'Only codes are sent.');
-  identityState().codes.set(email, { expiresAt: clockNow() + CODE_LIFETIME_MS, wrong: 0 });
+  const now = clockNow();
+  keepRecord(
+    identityState().codes,
+    email,
+    { expiresAt: now + CODE_LIFETIME_MS, wrong: 0 },
+    now,
+    MAX_PENDING_SIGN_INS,
+  );
   return { status: 200, body: {} };
 }
 
@@ -284,13 +294,9 @@ function authorize(searchParams) {
   if (!isRegisteredRedirectUri(redirectUri))
     return refusal(400, 'invalid_request', 'Callback URL mismatch: the redirect_uri is not registered.');
   const code = token('local-code');
-  identityState().authorizations.set(code, {
-    challenge,
-    redirectUri,
-    clientId,
-    connection,
-    expiresAt: clockNow() + CODE_LIFETIME_MS,
-  });
+  const now = clockNow();
+  const pending = { challenge, redirectUri, clientId, connection, expiresAt: now + CODE_LIFETIME_MS };
+  keepRecord(identityState().authorizations, code, pending, now, MAX_PENDING_SIGN_INS);
   target.searchParams.set('code', code);
   const state = searchParams.get('state');
   if (state) target.searchParams.set('state', state);
