@@ -5,21 +5,29 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
 import type { ExploreContent } from '@/common/features/explore/content/types';
 import { createExploreProvider, type ExploreStores } from '@/common/features/explore/ExploreProvider';
+import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
 import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
 import {
   TransactionStore,
   type TableBookingTransaction,
 } from '@/common/features/profile/stores/TransactionStore';
+import { settle, until } from '@/test/clock';
 import { PHONE_METRICS, drawnGlyphs, textContent } from '@/test/components';
+import { fakeToast } from '@/test/fakes';
 import { useAppTranslations } from '@/test/i18n';
 import { recordedNavigations, useRecordingNavigator } from '@/test/loginStores';
+import { useLocalBackend } from '@/test/network';
+import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 
 import {
   getRestaurantName,
   getUpcomingBookingText,
   TransactionTypesListScreen,
 } from './TransactionTypesListScreen';
+// The resort's profile area hands in its sources of the bookings.
+import '@/projects/kovra-tarvo/features/profile/profileStart';
 
+const network = useLocalBackend();
 const navigator = useRecordingNavigator();
 useAppTranslations();
 afterEach(() => jest.useRealTimers());
@@ -32,6 +40,8 @@ const CONTENT = [
   restaurant('No booking'),
   restaurant('Example', 'aleno-1'),
   restaurant('Second Example', 'aleno-1'),
+  // The restaurant of the local backend's seeded bookings.
+  restaurant('Café Dornis', 'DlJmp2WbM5mXpfKYL'),
 ];
 
 const booking = (fields: Partial<TableBookingTransaction> = {}) =>
@@ -93,9 +103,10 @@ describe('the sentence about the next booking', () => {
   });
 });
 
-function mount(bookings: TableBookingTransaction[]) {
+function mount(bookings: TableBookingTransaction[], { isLoggedIn = false } = {}) {
   const transactionStore = new TransactionStore({ language: 'en' });
   runInAction(() => (transactionStore.tableBookingTransactions = bookings));
+  const Login = createLoginProvider({ userStore: { isLoggedIn } } as unknown as LoginStores);
   const Profile = createProfileProvider({ transactionStore } as unknown as ProfileStores);
   const Explore = createExploreProvider({
     exploreContentStore: { contentList: CONTENT },
@@ -103,11 +114,13 @@ function mount(bookings: TableBookingTransaction[]) {
   render(
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <QuiroThemeProvider defaultTheme={kovraTarvoTheme}>
-        <Profile>
-          <Explore>
-            <TransactionTypesListScreen />
-          </Explore>
-        </Profile>
+        <Login>
+          <Profile>
+            <Explore>
+              <TransactionTypesListScreen />
+            </Explore>
+          </Profile>
+        </Login>
       </QuiroThemeProvider>
     </SafeAreaProvider>,
   );
@@ -150,4 +163,41 @@ test('six rows in order, always; each leads to its list; the bookings row follow
     'Table reservationsYou have a table reserved in Example for 4 people on 05. Jan at 19:00 ',
   );
   expect(within(screen.getAllByTestId('list-item-row')[3]!).queryAllByText(/reserved/)).toHaveLength(0);
+});
+
+describe('the hub loads the bookings itself while a guest is logged in', () => {
+  const BOOKINGS = { path: '/user/aleno-table-reservations/get-reservations' };
+
+  test('the sentence comes from the backend without the bookings list having been opened', async () => {
+    installSession({ guest: SEEDED_EMAIL });
+    jest.useFakeTimers({ now: NOON });
+    mount([], { isLoggedIn: true });
+    // The first seeded booking is three hours ahead.
+    await until(() =>
+      expect(rowTexts()[4]).toBe(
+        'Table reservationsYou have a table reserved in Café Dornis for 4 people on 05. Jan at 15:00 ',
+      ),
+    );
+    expect(network.requestsTo(BOOKINGS)).toHaveLength(1);
+  });
+
+  test('a failed load keeps the held bookings and says nothing', async () => {
+    installSession({ guest: SEEDED_EMAIL });
+    jest.useFakeTimers({ now: NOON });
+    network.failConnection(BOOKINGS);
+    const store = mount([booking()], { isLoggedIn: true });
+    await until(() => expect(network.requestsTo(BOOKINGS).length).toBeGreaterThan(0));
+    await until(() => expect(store.loading).toBe(false), 30_000);
+    expect(rowTexts()[4]).toBe(
+      'Table reservationsYou have a table reserved in Example for 4 people on 05. Jan at 19:00 ',
+    );
+    expect(fakeToast.messages()).toEqual([]);
+  });
+
+  test('logged out it asks nothing', async () => {
+    installSession({ guest: SEEDED_EMAIL });
+    mount([]);
+    await settle();
+    expect(network.requestsTo(BOOKINGS)).toHaveLength(0);
+  });
 });

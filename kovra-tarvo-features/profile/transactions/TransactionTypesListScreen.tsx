@@ -1,7 +1,9 @@
 // The profile's transactions hub: one row per kind of transaction, each leading to its list, and under
 // the table reservations row a sentence about the guest's next table booking, drawn from the bookings the
-// transaction store holds (restored at start) and the restaurants of the explore content.
+// transaction store holds (restored at start, loaded again while a guest is logged in) and the
+// restaurants of the explore content.
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 
 import { formatMoment, momentTz } from '@/app/date';
 import { t, useTranslation } from '@/app/i18n';
@@ -10,6 +12,7 @@ import { ContentContainer } from '@/common/components/Layout';
 import { BasicScrollViewScreen, IconArrowLinkListItem } from '@/common/components/ScreenParts';
 import type { ExploreContent } from '@/common/features/explore/content/types';
 import { useTarvoExploreContext } from '@/common/features/explore/ExploreProvider';
+import { useLoginContext } from '@/common/features/login/LoginContext';
 import { useProfileContext } from '@/common/features/profile/ProfileProvider';
 
 /** What the sentence reads of a booking; restored bookings are checked field by field. */
@@ -60,6 +63,11 @@ export const TransactionTypesListScreen = observer(function TransactionTypesList
   const { t: translate } = useTranslation();
   const { transactionStore } = useProfileContext();
   const { exploreContentStore } = useTarvoExploreContext();
+  const { isLoggedIn } = useLoginContext().userStore;
+  // The sentence is a side note: a failed load keeps the held bookings without a word.
+  useEffect(() => {
+    if (isLoggedIn) void transactionStore.loadTableBookings({ quiet: true });
+  }, [isLoggedIn, transactionStore]);
   const upcoming = getUpcomingBookingText(
     transactionStore.tableBookingTransactions,
     exploreContentStore.contentList,

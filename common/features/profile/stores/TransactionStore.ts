@@ -247,8 +247,8 @@ export class TransactionStore extends PersistedRecordStore<typeof KEY> {
     this.setFlag('loading', false);
   };
 
-  /** Never rejects. */
-  loadTableBookings = (): Promise<boolean> =>
+  /** Never rejects; a `quiet` load that fails shows no message. */
+  loadTableBookings = ({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> =>
     this.loadList(
       async () => {
         const { getTableReservations } = await transactionSources();
@@ -266,7 +266,7 @@ export class TransactionStore extends PersistedRecordStore<typeof KEY> {
         });
       },
       (list) => this.setList('tableBookingTransactions', list),
-      tableBookingsLoadErrorText,
+      quiet ? undefined : tableBookingsLoadErrorText,
     );
 
   /** A pull-to-refresh: the load, at least 1000 ms, with `refreshing` set. */
