@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { i18n } from '@/app/i18n';
 import { flatStyle, renderThemed } from '@/test/components';
+import { useAppTranslations } from '@/test/i18n';
 import { kovraTarvoTheme } from '@/common/components/theme';
 
 import { ModalFrame } from '@/common/components/Overlays/ModalFrame';
@@ -369,5 +371,19 @@ describe('TextOptionField', () => {
     press(screen.getByTestId('radio-item-xxl'));
     press(screen.getByText('Save'));
     expect(onSave).toHaveBeenCalledWith('xxl');
+  });
+});
+
+describe('the editors’ buttons in the shipped translations', () => {
+  useAppTranslations();
+  const EMAIL_OK = 'Forms - Input - Email address - OK button label';
+  afterEach(() => i18n.addResource('en', 'translation', EMAIL_OK, 'OK'));
+
+  test('the decimal editor’s "OK" is its own text, not the e-mail editor’s', () => {
+    i18n.addResource('en', 'translation', EMAIL_OK, 'Use address');
+    const parameter: DecimalParameter = { __typename: 'DecimalParameter', id: 'w', name: 'Weight' };
+    renderThemed(<DecimalField parameter={parameter} value={null} onSetValue={jest.fn()} />);
+    press(screen.getByRole('button', { name: /^Weight/ }));
+    expect(screen.getByTestId('text-editor-ok')).toHaveTextContent('OK');
   });
 });

@@ -272,7 +272,7 @@ export function DecimalInput({ parameter, ...panel }: EditorProps<DecimalParamet
       {...panel}
       startText={initialDecimalText(parameter.initialDecimalValue)}
       title={unit ? `${parameter.name} (${unit})` : parameter.name}
-      okLabel={t('Forms - Input - Email address - OK button label', 'OK')}
+      okLabel={t('Forms - Input - Decimal - OK button label', 'OK')}
       fieldProps={{
         keyboardType: 'decimal-pad',
         autoCapitalize: 'none',
