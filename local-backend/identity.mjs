@@ -7,16 +7,20 @@
 // The e-mail code is LOCAL_BACKEND_LOGIN_CODE ("1234" by default), valid once and for 5 minutes after it
 // was asked for; after 5 wrong codes for an address, its code is void (answered as expired) until a new one
 // is asked for, and after 10 wrong codes within an hour, whatever codes it asked for, every code for it is
-// refused (429 "too_many_attempts") until the hour has passed since the earliest of them; a login clears them. Sign-in pages return only to the local client's registered callbacks: the app's own
-// schemes and the web build on a loopback origin, each at "auth/callback".
-// Access tokens are signed here (with a key made at each start) and last an hour, or until the logout that
-// revokes their session's refresh token; no other token signs anyone in. They sign in the seeded guest whose address got the code (auth-ids.mjs: Lea without premium,
+// refused (429 "too_many_attempts") until the hour has passed since the earliest of them; a login clears them.
+// A code for an address that asked for none is wrong and counts nothing. Sign-in pages return only to the
+// local client's registered callbacks: the app's own schemes and the web build on a loopback origin, each at
+// "auth/callback".
+// Access tokens are signed here and last an hour, or until the logout that ends their session; no other
+// token signs anyone in. The key and the live sessions last for the backend's run, or across its restarts
+// where it keeps them in a file (keepSignInsIn). They sign in the seeded guest whose address got the code (auth-ids.mjs: Lea without premium,
 // a guest with premium, an employee); any other e-mail address has an account of its own, new and still
 // to consent to the privacy policy (auth.mjs, graphql/seed.mjs).
 import { clockNow } from './clock.mjs';
 import { Buffer } from 'node:buffer';
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 import { SEEDED_USER_ID, seededUserIdOfEmail } from './auth-ids.mjs';
 import { isEmailAddress, MAX_EMAIL_LENGTH } from './email.mjs';
@@ -37,8 +41,14 @@ export const MAX_WRONG_CODES = 5;
  */
 export const MAX_WRONG_CODES_IN_WINDOW = 10;
 export const WRONG_CODE_WINDOW_MS = 60 * 60 * 1000;
-/** Addresses whose wrong codes are kept; past it, those of the address whose latest is the oldest go first. */
+/**
+ * Addresses whose wrong codes are kept, locked ones among them. Past it, an address that is not locked goes:
+ * the one whose latest wrong code is the oldest. A lock is never dropped before its hour has passed: while
+ * every kept address is locked, the wrong code of another is refused as too many and not kept.
+ */
 export const MAX_GUESSING_ADDRESSES = 10_000;
+/** Live sessions of one account (its logins on phones and browsers); past it, its oldest ends. */
+export const MAX_SESSIONS_PER_ACCOUNT = 100;
 /** Sign-in codes sent and social sign-ins not yet exchanged that are kept, each; past it, the oldest go. */
 export const MAX_PENDING_SIGN_INS = 10_000;
 
@@ -73,38 +83,81 @@ export function isRegisteredRedirectUri(uri) {
 const identityState = defineState('identity', () => ({
   /** E-mail (lower case) → { expiresAt, wrong } of the code sent to it (wrong: the wrong codes sent since). */
   codes: new Map(),
-  /** E-mail (lower case) → the times of its latest wrong codes (at most the window's limit), oldest first. */
+  /**
+   * E-mail (lower case) → the times of its latest wrong codes (at most the window's limit), oldest first,
+   * of the addresses that are not locked, in the order of their latest wrong code.
+   */
   wrongCodeTimes: new Map(),
+  /** The same of the locked addresses (as many wrong codes as the window allows), in the order they locked. */
+  lockedAddresses: new Map(),
   /** Authorisation code → { challenge, redirectUri, clientId, expiresAt }. */
   authorizations: new Map(),
-  /**
-   * Live refresh tokens → { subject, session, accessExpiry }: the e-mail or connection they were issued
-   * for, their session (a login and the refreshes after it), and the expiry of the session's latest access
-   * token (seconds).
-   */
-  refreshTokens: new Map(),
   /** User id → e-mail of the accounts made by a first login with another address than the seeded one. */
   accounts: new Map(),
 }));
 
-/** Signs the access tokens; a new start of the backend makes a new one (earlier tokens are refused then). */
-const SIGNING_KEY = randomBytes(32);
 /**
- * Sessions ended by a logout (their refresh token revoked) → the expiry of their latest access token
- * (seconds). Kept, as the key is, for the backend's run (a reset of its state does not bring them back),
- * each until that expiry has passed: no longer, so that they are at most the logouts of the last hour,
- * and never less, so that no ended session's token signs anyone in again.
+ * What signs guests in, kept for the backend's run (a reset of its state leaves it, so that a test's login
+ * outlasts it): the key that signs the access tokens; the live sessions (a login and the refreshes after it),
+ * each id → { userId, subject, refresh }, with the e-mail or connection it was issued for and its current
+ * refresh token, in the order they began; and each refresh token → its session. An access token signs in
+ * only while its session is live: a logout ends the session, and nothing brings it back, whatever the
+ * clock does.
  */
-const endedSessions = new Map();
+const signIns = { key: randomBytes(32), sessions: new Map(), refreshTokens: new Map(), file: null };
 
-/** Ends `session`: none of its access tokens signs anyone in from now on. */
-function endSession(session, accessExpiry) {
-  const now = clockNow() / 1000;
-  for (const [ended, expiry] of endedSessions) if (expiry <= now) endedSessions.delete(ended);
-  endedSessions.set(session, accessExpiry);
+/** Ends `session`: none of its access tokens or refresh tokens signs anyone in from now on. */
+function endSession(session) {
+  const live = signIns.sessions.get(session);
+  if (!live) return;
+  signIns.sessions.delete(session);
+  signIns.refreshTokens.delete(live.refresh);
 }
+
+const isText = (value) => typeof value === 'string' && value !== '';
+
+/** Writes the key and the live sessions to the file they are kept in, if any (readable by its owner only). */
+function saveSignIns() {
+  if (!signIns.file) return;
+  const sessions = [...signIns.sessions].map(([id, { subject, refresh }]) => ({ id, subject, refresh }));
+  const text = JSON.stringify({ key: signIns.key.toString('base64url'), sessions });
+  const draft = `${signIns.file}.${process.pid}.tmp`;
+  writeFileSync(draft, text, { mode: 0o600 });
+  chmodSync(draft, 0o600);
+  renameSync(draft, signIns.file);
+}
+
+/**
+ * Keeps the signing key and the live sessions in `file` (made readable by its owner only, its folder too):
+ * those it holds sign in again, so that a restart of the backend leaves every guest logged in. A file
+ * that is missing or not of this form starts afresh.
+ */
+export function keepSignInsIn(file) {
+  mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
+  signIns.file = file;
+  let kept;
+  try {
+    kept = JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    kept = null;
+  }
+  const key = typeof kept?.key === 'string' ? Buffer.from(kept.key, 'base64url') : null;
+  if (key?.length === 32 && Array.isArray(kept.sessions)) {
+    signIns.key = key;
+    signIns.sessions.clear();
+    signIns.refreshTokens.clear();
+    for (const entry of kept.sessions) {
+      const { id, subject, refresh } = entry ?? {};
+      if (![id, subject, refresh].every(isText) || signIns.sessions.has(id)) continue;
+      signIns.sessions.set(id, { userId: userIdOf(subject), subject, refresh });
+      signIns.refreshTokens.set(refresh, id);
+    }
+  }
+  saveSignIns();
+}
+
 const ACCESS_TOKEN = /^local-at-([A-Za-z0-9_-]{1,400})\.([A-Za-z0-9_-]{43})$/;
-const signature = (payload) => createHmac('sha256', SIGNING_KEY).update(payload).digest('base64url');
+const signature = (payload) => createHmac('sha256', signIns.key).update(payload).digest('base64url');
 
 /** The user id a login of `subject` (an e-mail or a social connection) signs in. */
 function userIdOf(subject) {
@@ -141,7 +194,7 @@ export function userIdOfAccessToken(accessToken) {
   }
   const { sub, exp, sid } = claims ?? {};
   if (typeof sub !== 'string' || !Number.isFinite(exp) || exp <= clockNow() / 1000) return undefined;
-  if (typeof sid !== 'string' || endedSessions.has(sid)) return undefined;
+  if (typeof sid !== 'string' || signIns.sessions.get(sid)?.userId !== sub) return undefined;
   return sub;
 }
 
@@ -164,11 +217,25 @@ function refusal(status, error, description) {
   return { status, body: { error, error_description: description } };
 }
 
-/** New tokens for `subject`: of a new session, or of the one a refresh goes on with. */
-function issueTokens(subject, session = token('local-session')) {
+/**
+ * New tokens for `subject`: of a new session (the account's oldest ending past its limit), or of the live
+ * one a refresh goes on with.
+ */
+function issueTokens(subject, session = null) {
   const refresh = token('local-rt');
-  const { accessToken, exp } = signAccessToken(userIdOf(subject), session);
-  identityState().refreshTokens.set(refresh, { subject, session, accessExpiry: exp });
+  const userId = userIdOf(subject);
+  const live = session === null ? null : signIns.sessions.get(session);
+  const id = live ? session : token('local-session');
+  if (live) signIns.refreshTokens.delete(live.refresh);
+  else {
+    const own = [...signIns.sessions].filter(([, other]) => other.userId === userId);
+    for (const [oldest] of own.slice(0, Math.max(0, own.length + 1 - MAX_SESSIONS_PER_ACCOUNT)))
+      endSession(oldest);
+  }
+  signIns.sessions.set(id, { userId, subject, refresh });
+  signIns.refreshTokens.set(refresh, id);
+  saveSignIns();
+  const { accessToken } = signAccessToken(userId, id);
   return {
     status: 200,
     body: {
@@ -202,45 +269,59 @@ const wrongCode = () => refusal(403, 'invalid_grant', 'Wrong email or verificati
 
 /** The times of the wrong codes of `email` within the window around `now` (a clock set back drops later ones). */
 function recentWrongCodes(email, now) {
-  const times = identityState().wrongCodeTimes.get(email) ?? [];
+  const { wrongCodeTimes, lockedAddresses } = identityState();
+  const times = lockedAddresses.get(email) ?? wrongCodeTimes.get(email) ?? [];
   return times.filter((at) => Math.abs(now - at) < WRONG_CODE_WINDOW_MS);
 }
 
-/** Counts a wrong code of `email` at `now`. */
+const isLocked = (email, now) => recentWrongCodes(email, now).length >= MAX_WRONG_CODES_IN_WINDOW;
+
+/** Counts a wrong code of `email` at `now`; false when it cannot be kept, every kept address being locked. */
 function countWrongCode(email, now) {
-  const { wrongCodeTimes } = identityState();
+  const { wrongCodeTimes, lockedAddresses } = identityState();
   const times = [...recentWrongCodes(email, now), now].slice(-MAX_WRONG_CODES_IN_WINDOW);
-  // Kept in the order of their latest wrong code: the address that guessed longest ago goes first.
   wrongCodeTimes.delete(email);
-  wrongCodeTimes.set(email, times);
-  if (wrongCodeTimes.size > MAX_GUESSING_ADDRESSES) wrongCodeTimes.delete(wrongCodeTimes.keys().next().value);
+  lockedAddresses.delete(email);
+  // Locks whose hour has passed go first, then the address that is not locked and guessed longest ago.
+  for (const [locked] of lockedAddresses) {
+    if (isLocked(locked, now)) break;
+    lockedAddresses.delete(locked);
+  }
+  if (wrongCodeTimes.size + lockedAddresses.size >= MAX_GUESSING_ADDRESSES) {
+    for (const [locked] of lockedAddresses) if (!isLocked(locked, now)) lockedAddresses.delete(locked);
+    const oldest = wrongCodeTimes.keys().next();
+    if (wrongCodeTimes.size + lockedAddresses.size >= MAX_GUESSING_ADDRESSES) {
+      if (oldest.done) return false;
+      wrongCodeTimes.delete(oldest.value);
+    }
+  }
+  // Kept in the order of their latest wrong code: the address that guessed longest ago goes first.
+  (times.length >= MAX_WRONG_CODES_IN_WINDOW ? lockedAddresses : wrongCodeTimes).set(email, times);
+  return true;
 }
+
+const tooManyWrongCodes = () =>
+  refusal(429, 'too_many_attempts', 'Too many wrong codes for this address. Please try again later.');
 
 function otpGrant(body) {
   const email = text(body?.username).toLowerCase();
   if (email.length > MAX_EMAIL_LENGTH) return refusal(400, 'invalid_request', 'The e-mail is not valid.');
-  const { codes, wrongCodeTimes } = identityState();
+  const { codes, wrongCodeTimes, lockedAddresses } = identityState();
   const now = clockNow();
-  if (recentWrongCodes(email, now).length >= MAX_WRONG_CODES_IN_WINDOW)
-    return refusal(
-      429,
-      'too_many_attempts',
-      'Too many wrong codes for this address. Please try again later.',
-    );
+  if (isLocked(email, now)) return tooManyWrongCodes();
   const sent = codes.get(email);
-  if (!sent) {
-    countWrongCode(email, now);
-    return wrongCode();
-  }
+  // An address that asked for no code has none to guess: nothing is kept of it.
+  if (!sent) return wrongCode();
   if (sent.expiresAt < now || sent.wrong >= MAX_WRONG_CODES)
     return refusal(403, 'invalid_grant', 'The verification code has expired. Please try to login again.');
   if (text(body?.otp) !== LOGIN_CODE) {
+    if (!countWrongCode(email, now)) return tooManyWrongCodes();
     sent.wrong += 1;
-    countWrongCode(email, now);
     return wrongCode();
   }
   codes.delete(email);
   wrongCodeTimes.delete(email);
+  lockedAddresses.delete(email);
   return issueTokens(email);
 }
 
@@ -263,13 +344,10 @@ function codeGrant(body) {
 }
 
 function refreshGrant(body) {
-  const refresh = text(body?.refresh_token);
-  const tokens = identityState().refreshTokens;
-  if (!tokens.has(refresh)) return refusal(403, 'invalid_grant', 'Unknown or invalid refresh token.');
-  const { subject, session } = tokens.get(refresh);
-  tokens.delete(refresh);
+  const session = signIns.refreshTokens.get(text(body?.refresh_token));
+  if (session === undefined) return refusal(403, 'invalid_grant', 'Unknown or invalid refresh token.');
   // The access token it replaces goes on until it expires: a request that the app sent with it still counts.
-  return issueTokens(subject, session);
+  return issueTokens(signIns.sessions.get(session).subject, session);
 }
 
 function authorize(searchParams) {
@@ -314,11 +392,10 @@ export function handleIdentity({ method, pathname, searchParams, body }) {
   if (pathname === '/passwordless/start') return startPasswordless(body);
   if (pathname === '/oauth/revoke') {
     // A logout: the refresh token goes, and with it every access token of its session.
-    const { refreshTokens } = identityState();
-    const revoked = refreshTokens.get(text(body?.token));
-    if (revoked) {
-      refreshTokens.delete(text(body?.token));
-      endSession(revoked.session, revoked.accessExpiry);
+    const session = signIns.refreshTokens.get(text(body?.token));
+    if (session !== undefined) {
+      endSession(session);
+      saveSignIns();
     }
     return { status: 200, body: {} };
   }

@@ -9,6 +9,7 @@ import { handleRequest, resetLocalBackend } from './handler.mjs';
 import {
   LOGIN_CODE,
   MAX_GUESSING_ADDRESSES,
+  MAX_SESSIONS_PER_ACCOUNT,
   MAX_WRONG_CODES,
   MAX_WRONG_CODES_IN_WINDOW,
   WRONG_CODE_WINDOW_MS,
@@ -175,18 +176,27 @@ async function profileOf(wireToken) {
   return (await profileAnswer(wireToken)).data.guest.profile;
 }
 
+/** Logs `email` in with the e-mail code; the token answer. */
+async function loginTokens(email) {
+  await codeFor(email);
+  const answer = await call('POST', '/oauth/token', {
+    grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
+    client_id: 'client-1',
+    realm: 'email',
+    username: email,
+    otp: LOGIN_CODE,
+  });
+  assert.equal(answer.status, 200);
+  return answer.json;
+}
+
+const logOut = ({ refresh_token }) =>
+  call('POST', '/oauth/revoke', { client_id: 'client-1', token: refresh_token });
+const pointsStatus = async ({ access_token }) =>
+  (await callBackend('GET', '/loyalty/get-points-balance', undefined, `v2___${access_token}`)).status;
+
 test("a logout ends every access token of its session, also the one before a refresh; another session's stay", async () => {
-  const login = async () => {
-    await codeFor('lea.muster@example.ch');
-    return call('POST', '/oauth/token', {
-      grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
-      client_id: 'client-1',
-      realm: 'email',
-      username: 'lea.muster@example.ch',
-      otp: LOGIN_CODE,
-    });
-  };
-  const first = (await login()).json;
+  const first = await loginTokens('lea.muster@example.ch');
   const refreshed = (
     await call('POST', '/oauth/token', {
       grant_type: 'refresh_token',
@@ -194,7 +204,7 @@ test("a logout ends every access token of its session, also the one before a ref
       refresh_token: first.refresh_token,
     })
   ).json;
-  const other = (await login()).json;
+  const other = await loginTokens('lea.muster@example.ch');
   /** Whether `accessToken` signs the guest in on REST and on GraphQL. */
   const signsIn = async ({ access_token }) => {
     const rest = await callBackend('GET', '/loyalty/get-points-balance', undefined, `v2___${access_token}`);
@@ -220,6 +230,39 @@ test("a logout ends every access token of its session, also the one before a ref
   assert.deepEqual(await signsIn(other), SIGNED_IN);
 });
 
+test('an ended session stays ended, over later logouts and whatever the clock does', async () => {
+  const first = await loginTokens('lea.muster@example.ch');
+  await logOut(first);
+  const second = await loginTokens('lea.muster@example.ch');
+  await logOut(second);
+  assert.deepEqual([await pointsStatus(first), await pointsStatus(second)], [401, 401]);
+
+  // Two hours on, another logout, and the clock back: the first token is still refused.
+  const later = new Date(Date.now() + 2 * 3600_000).toISOString();
+  assert.equal((await call('POST', '/local-backend/clock', { now: later })).status, 200);
+  await logOut(await loginTokens('sina.caflisch@example.ch'));
+  assert.equal((await call('POST', '/local-backend/clock', { now: null })).status, 200);
+  assert.deepEqual([await pointsStatus(first), await pointsStatus(second)], [401, 401]);
+});
+
+test(`an account keeps ${MAX_SESSIONS_PER_ACCOUNT} sessions; its next login ends the oldest`, async () => {
+  const sessions = [];
+  for (let i = 0; i < MAX_SESSIONS_PER_ACCOUNT; i += 1)
+    sessions.push(await loginTokens('reto.bundi@example.ch'));
+  const other = await loginTokens('sina.caflisch@example.ch');
+  assert.deepEqual([await pointsStatus(sessions[0]), await pointsStatus(sessions[1])], [200, 200]);
+
+  sessions.push(await loginTokens('reto.bundi@example.ch'));
+  const statuses = await Promise.all([sessions[0], sessions[1], sessions.at(-1), other].map(pointsStatus));
+  assert.deepEqual(statuses, [401, 200, 200, 200]);
+  const refresh = await call('POST', '/oauth/token', {
+    grant_type: 'refresh_token',
+    client_id: 'client-1',
+    refresh_token: sessions[0].refresh_token,
+  });
+  assert.equal(refresh.status, 403);
+});
+
 test('a code login with the seeded address signs in the seeded guest; another address gets a new account', async () => {
   assert.deepEqual(await profileOf(await codeLogin('lea.muster@example.ch')), {
     id: 'guest-1',
@@ -243,19 +286,22 @@ test('a code login with the seeded address signs in the seeded guest; another ad
 const WRONG = [403, 'Wrong email or verification code.'];
 const EXPIRED = [403, 'The verification code has expired. Please try to login again.'];
 
+/** Tries `code` for `email` at the token endpoint. */
+async function tryCode(email, code) {
+  const answer = await call('POST', '/oauth/token', {
+    grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
+    client_id: 'c',
+    realm: 'email',
+    username: email,
+    otp: code,
+  });
+  return answer.status === 200 ? 'signed in' : [answer.status, answer.json.error_description];
+}
+
 /** Asks for a code for `email`; `send(code)` then tries one. */
 async function codeFor(email) {
   await call('POST', '/passwordless/start', { client_id: 'c', connection: 'email', email, send: 'code' });
-  return async (code) => {
-    const answer = await call('POST', '/oauth/token', {
-      grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
-      client_id: 'c',
-      realm: 'email',
-      username: email,
-      otp: code,
-    });
-    return answer.status === 200 ? 'signed in' : [answer.status, answer.json.error_description];
-  };
+  return (code) => tryCode(email, code);
 }
 
 for (const [wrongCodes, then, expected] of [
@@ -319,21 +365,45 @@ test('the wrong codes of an address count for an hour; a login clears them', asy
   assert.equal(await (await codeFor('lea.muster@example.ch'))(LOGIN_CODE), 'signed in');
 });
 
-test(`past ${MAX_GUESSING_ADDRESSES} guessing addresses, the one whose latest wrong code is the oldest is forgotten`, async () => {
-  await guessWrong('lea.muster@example.ch', MAX_WRONG_CODES_IN_WINDOW);
-  const lea = async () => (await codeFor('lea.muster@example.ch'))(LOGIN_CODE);
-  const guess = (username) =>
-    call('POST', '/oauth/token', {
-      grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
-      client_id: 'c',
-      realm: 'email',
-      username,
-      otp: '0000',
-    });
-  for (let i = 1; i < MAX_GUESSING_ADDRESSES; i += 1) await guess(`guesser-${i}@example.ch`);
-  assert.deepEqual(await lea(), TOO_MANY, 'at the bound, every address is kept');
-  await guess('one-more@example.ch');
-  assert.equal(await lea(), 'signed in');
+test('a code for an address that asked for none is wrong, and counts nothing', async () => {
+  for (let i = 0; i <= MAX_WRONG_CODES_IN_WINDOW; i += 1)
+    assert.deepEqual(await tryCode('nina.neu@example.ch', '0000'), WRONG);
+  assert.equal(await (await codeFor('nina.neu@example.ch'))(LOGIN_CODE), 'signed in');
+});
+
+/** Asks for a code for each of `count` other addresses and sends one wrong code for each. */
+async function flood(count, prefix = 'filler') {
+  for (let i = 0; i < count; i += 1)
+    assert.deepEqual(await (await codeFor(`${prefix}-${i}@example.ch`))('0000'), WRONG);
+}
+
+for (const [guessers, forgotten] of [
+  [MAX_GUESSING_ADDRESSES, false],
+  [MAX_GUESSING_ADDRESSES + 1, true],
+]) {
+  test(`${guessers} guessing addresses: a lock stays; the unlocked one that guessed longest ago is ${forgotten ? 'forgotten' : 'kept'}`, async () => {
+    await guessWrong('lea.muster@example.ch', MAX_WRONG_CODES_IN_WINDOW);
+    // Sina guesses first and again after everyone else; Reto's latest wrong code is then the oldest.
+    await guessWrong('sina.caflisch@example.ch', 1);
+    await guessWrong('reto.bundi@example.ch', MAX_WRONG_CODES_IN_WINDOW - 1);
+    await flood(guessers - 3);
+    await guessWrong('sina.caflisch@example.ch', 1);
+
+    assert.deepEqual(await (await codeFor('lea.muster@example.ch'))(LOGIN_CODE), TOO_MANY);
+    // One more wrong code locks Reto while his earlier ones are kept.
+    await guessWrong('reto.bundi@example.ch', 1);
+    const reto = await (await codeFor('reto.bundi@example.ch'))(LOGIN_CODE);
+    assert.deepEqual(reto, forgotten ? 'signed in' : TOO_MANY);
+  });
+}
+
+test('while every kept address is locked, the wrong code of another is refused as too many and not kept', async () => {
+  for (let i = 0; i < MAX_GUESSING_ADDRESSES; i += 1)
+    await guessWrong(`locked-${i}@example.ch`, MAX_WRONG_CODES_IN_WINDOW);
+  const send = await codeFor('lea.muster@example.ch');
+  assert.deepEqual(await send('0000'), TOO_MANY);
+  assert.equal(await send(LOGIN_CODE), 'signed in');
+  assert.deepEqual(await (await codeFor('locked-0@example.ch'))(LOGIN_CODE), TOO_MANY);
 });
 
 for (const [name, redirectUri, registered] of [
