@@ -13,7 +13,7 @@
 //   /passwordless/start, /authorize, /oauth/*        → the identity provider's sign-in (identity.mjs)
 //   GET  /transport/v1/<operation>                 → the open transport data interface (transport/)
 //   POST /api/aleno/v1/booking/<operation>         → the table-reservation service (aleno/service.mjs)
-//   GET  /pages/<host>/reservations/v2.0/reservations.html → its booking page of a restaurant (aleno/bookingPage.mjs)
+//   GET|POST /pages/<host>/reservations/v2.0/reservations.html → its booking page of a restaurant (aleno/bookingPage.mjs)
 //   anything else                                  → the resort REST interface (rest/routes.mjs)
 import { handleAleno } from './aleno/service.mjs';
 import { handleBookingPage } from './aleno/bookingPage.mjs';
@@ -141,7 +141,7 @@ export async function handleRequest({ method, url, headers, body }, options = {}
 
   const alenoAnswer = handleAleno({ method: verb, pathname, headers: requestHeaders, body: parsed });
   if (alenoAnswer) return { ...alenoAnswer, headers: { ...cors, ...alenoAnswer.headers } };
-  const bookingPage = handleBookingPage({ method: verb, pathname, searchParams });
+  const bookingPage = handleBookingPage({ method: verb, pathname, searchParams, body: parsed });
   if (bookingPage) return bookingPage;
 
   if (verb === 'GET') {
