@@ -31,6 +31,7 @@ import type { PlayFriend } from '../../stores/types';
 import { PlayFriendsManageRow, PlayFriendsManageScreen } from './PlayFriendsManageScreen';
 import { PlayMyFriendDetailScreen } from './PlayMyFriendDetailScreen';
 import { PlayMyFriendsScreen } from './PlayMyFriendsScreen';
+import { PlayPublicProfileOnly } from './PlayPublicProfileOnly';
 
 const network = useLocalBackend();
 useAppTranslations();
@@ -472,6 +473,22 @@ describe('a friends screen reached without its friends', () => {
       expect(network.requestsTo({ path: /^\/user\/friends\// })).toHaveLength(0);
     },
   );
+
+  test('the guarded content is drawn for a public profile only', async () => {
+    const Guarded = () => (
+      <PlayPublicProfileOnly>
+        <Text testID="guarded-content">For friends</Text>
+      </PlayPublicProfileOnly>
+    );
+    const view = render(playGuest({ isPublic: false }).wrap(playStack('PlayMyFriends', Guarded)));
+    expect(screen.queryByTestId('guarded-content')).toBeNull();
+    await settle(() => undefined, 600);
+    expect(screen.queryByTestId('guarded-content')).toBeNull();
+    view.unmount();
+    render(asPublicGuest('PlayMyFriends', Guarded));
+    await settle(() => undefined, 600);
+    expect(screen.getByTestId('guarded-content')).toBeTruthy();
+  });
 
   test('over the landing, as a page load puts it, the screen goes back to that landing rather than adding one', async () => {
     const Stack = createStackNavigator();
