@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 
 import { MAX_PIXELS, MAX_SIDE } from './content/pictureAddresses.mjs';
-import { createPictureCache, pictureCacheStats } from './content/pictures.mjs';
+import { createPictureCache, handlePictureRequest, pictureCacheStats } from './content/pictures.mjs';
 import { MAX_PAGE_ADDRESS_LENGTH } from './pages/outsidePages.mjs';
 import { startLocalBackend } from './server.mjs';
 
@@ -198,6 +198,30 @@ describe('repeatable and cacheable answers', () => {
   });
 });
 
+test('pictures are drawn in the order asked: a small one waits behind a large one asked before it', async () => {
+  // Two wide strips fill most of the pixels drawn at once; the full-size picture asked next has to wait
+  // for both, and the small one asked last, which would fit beside the strips, waits behind it.
+  const asked = [
+    ['strip1', '2560x700'],
+    ['strip2', '2560x700'],
+    ['full', `2560x${MAX_PIXELS / 2560}`],
+    ['small', '10x10'],
+  ];
+  const finished = [];
+  await Promise.all(
+    asked.map(async ([name, size]) => {
+      const width = size.split('x')[0];
+      const answer = await handlePictureRequest(
+        `/images/localdev/production/queue${name}-${size}.jpg?w=${width}`,
+        {},
+      );
+      assert.equal(answer.status, 200, `${name}: ${answer.body}`);
+      finished.push(name);
+    }),
+  );
+  assert.deepEqual(finished.slice(2), ['full', 'small']);
+});
+
 describe('bad addresses get a 400 with a short text', () => {
   const longAsset = `/images/localdev/production/wide-${MAX_SIDE + 1000}x100.jpg`;
   test('at the size limit a picture is drawn; one past it is refused', async () => {
@@ -330,7 +354,7 @@ describe('outside pages', () => {
       assert.equal(status, 200, `${path}: ${body}`);
       assert.equal(headers['content-type'], 'text/html; charset=utf-8');
       assert.match(headers['content-security-policy'], /default-src 'none'; script-src 'unsafe-eval';/);
-      assert.match(headers['content-security-policy'], /frame-ancestors 'self' http:\/\/localhost:\*/);
+      assert.match(headers['content-security-policy'], /form-action 'none'; frame-ancestors 'self'/);
       assert.ok(body.startsWith(`<!doctype html>\n<html lang="${lang}">`), body);
       assert.ok(
         body.includes(`<title>${name}</title>`) && body.replaceAll('<wbr>', '').includes(`<h1>${name}</h1>`),
