@@ -21,6 +21,7 @@ import { Buffer } from 'node:buffer';
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { chmodSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { SEEDED_USER_ID, seededUserIdOfEmail } from './auth-ids.mjs';
 import { isEmailAddress, MAX_EMAIL_LENGTH } from './email.mjs';
@@ -127,12 +128,17 @@ function saveSignIns() {
   renameSync(draft, signIns.file);
 }
 
+/** The setting that names the file the backend started as a program keeps its sign-ins in. */
+export const SIGN_IN_FILE_SETTING = 'LOCAL_BACKEND_SIGN_IN_FILE';
+/** The file unless the setting names another: in the project's cache folder, which git ignores. */
+const DEFAULT_SIGN_IN_FILE = fileURLToPath(new URL('../.cache/local-backend/sign-ins.json', import.meta.url));
+
 /**
  * Keeps the signing key and the live sessions in `file` (made readable by its owner only, its folder too):
  * those it holds sign in again, so that a restart of the backend leaves every guest logged in. A file
  * that is missing or not of this form starts afresh.
  */
-export function keepSignInsIn(file) {
+export function keepSignInsIn(file = process.env[SIGN_IN_FILE_SETTING] || DEFAULT_SIGN_IN_FILE) {
   mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
   signIns.file = file;
   let kept;

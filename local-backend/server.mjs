@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { answerClientErrors } from './clientErrors.mjs';
 import { createQueryPool } from './content/queryPool.mjs';
 import { handleRequest } from './handler.mjs';
+import { keepSignInsIn } from './identity.mjs';
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 /** Past this much, a body over the limit is no longer read to its end: the connection is cut. */
@@ -152,6 +153,8 @@ export async function startLocalBackend({
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  // Its guests stay logged in across its restarts.
+  keepSignInsIn();
   // Beside the dev server of `npm start` (WEB_PORT, 8081 unless set).
   const { url } = await startLocalBackend({ appPorts: [Number(process.env.WEB_PORT || 8081)] });
   console.log(`local backend listening on ${url}`);
