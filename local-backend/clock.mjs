@@ -9,11 +9,36 @@ import { resortClock, resortInstant } from './transport/time.mjs';
 /** The setting that starts the clock at another instant than now, for a run at a chosen hour. */
 export const CLOCK_SETTING = 'LOCAL_BACKEND_CLOCK';
 
+/** An ISO date-time with its offset: the date, the time (seconds optional) and "Z" or ±HH:MM. */
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-](\d{2}):(\d{2}))$/;
+
+/** The instant of an ISO date-time with its offset, or NaN when its date or time does not exist. */
+function dateTimeInstant(text) {
+  const match = DATE_TIME.exec(text);
+  if (!match) return NaN;
+  const [year, month, day, hour, minute, second = 0, offsetHours = 0, offsetMinutes = 0] = match
+    .slice(1)
+    .map((part) => (part === undefined ? undefined : Number(part)));
+  const date = new Date(Date.UTC(year, month - 1, day));
+  // Date.parse moves 30 February on to 2 March and reads 24:00 as the next day's midnight.
+  const exists =
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    offsetHours <= 23 &&
+    offsetMinutes <= 59;
+  return exists ? Date.parse(text) : NaN;
+}
+
 /**
  * The instant `setting` names, in milliseconds since the epoch: an ISO date-time with its offset
  * ("2027-01-14T18:30:00+01:00"), or a time of day in the resort, "HH:MM" (24-hour), which is that time on
- * the resort's day of `now`. Undefined when the setting is empty; an error naming the setting when it is
- * neither, so that a run asked for a chosen hour never runs at another one without a word.
+ * the resort's day of `now`. Undefined when the setting is empty; an error naming the setting and its
+ * value in one line when it is neither, or names a date or time that does not exist (30 February, 24:00),
+ * so that a run asked for a chosen hour never runs at another one without a word.
  */
 export function clockSettingInstant(setting = process.env[CLOCK_SETTING], now = Date.now()) {
   if (setting === undefined || setting === '') return undefined;
@@ -21,12 +46,10 @@ export function clockSettingInstant(setting = process.env[CLOCK_SETTING], now = 
   const timeOfDay = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(text);
   if (timeOfDay)
     return resortInstant(resortClock(now).date, Number(timeOfDay[1]) * 60 + Number(timeOfDay[2]));
-  const at = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(text)
-    ? Date.parse(text)
-    : NaN;
+  const at = dateTimeInstant(text);
   if (Number.isFinite(at)) return at;
   throw new Error(
-    `${CLOCK_SETTING} is "${text.slice(0, 40)}": give a time of day in the resort ("18:30") or an ISO date-time with its offset ("2027-01-14T18:30:00+01:00")`,
+    `${CLOCK_SETTING} is ${JSON.stringify(text.slice(0, 40))}: give a time of day in the resort ("18:30") or an ISO date-time with its offset ("2027-01-14T18:30:00+01:00") that exists`,
   );
 }
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { clockNow, followProcessClock } from './clock.mjs';
+import { CLOCK_SETTING, clockNow, clockSettingInstant, followProcessClock } from './clock.mjs';
 import { addDays } from './graphql/dates.mjs';
 import { resetLocalBackend } from './handler.mjs';
 import { authorizationFor, SEEDED_EMAIL } from './logIn.mjs';
@@ -85,4 +85,62 @@ test('the clock runs on from the instant set until a reset or null; other values
   await setClock('2030-06-01T12:00:00Z');
   resetLocalBackend();
   assert.ok(Math.abs(clockNow() - Date.now()) < 1000);
+});
+
+test('the setting names a time of day in the resort or an instant with its offset', () => {
+  const winterNoon = Date.parse('2027-01-14T12:00:00+01:00');
+  const summerNoon = Date.parse('2027-07-14T12:00:00+02:00');
+  // 23:30 UTC on the 14th is already the 15th in the resort.
+  const lateNight = Date.parse('2027-01-14T23:30:00Z');
+  for (const [setting, now, instant] of [
+    ['18:30', winterNoon, '2027-01-14T18:30:00+01:00'],
+    [' 07:05 ', summerNoon, '2027-07-14T07:05:00+02:00'],
+    ['00:00', winterNoon, '2027-01-14T00:00:00+01:00'],
+    ['23:59', winterNoon, '2027-01-14T23:59:00+01:00'],
+    ['08:15', lateNight, '2027-01-15T08:15:00+01:00'],
+    ['2027-01-14T18:30:00+01:00', summerNoon, '2027-01-14T18:30:00+01:00'],
+    ['2027-01-14T18:30+01:00', winterNoon, '2027-01-14T17:30:00Z'],
+    ['2027-01-14T18:30:15.250Z', winterNoon, '2027-01-14T18:30:15.250Z'],
+    ['2028-02-29T10:00:00-05:30', winterNoon, '2028-02-29T15:30:00Z'],
+    ['2027-12-31T23:59:59+01:00', winterNoon, '2027-12-31T22:59:59Z'],
+  ])
+    assert.equal(clockSettingInstant(setting, now), Date.parse(instant), setting);
+  for (const empty of [undefined, '']) assert.equal(clockSettingInstant(empty, winterNoon), undefined);
+});
+
+test('a setting that names no time, or one that does not exist, is refused in one line naming it', () => {
+  for (const bad of [
+    '24:00',
+    '18:60',
+    '7:30',
+    '18.30',
+    'tomorrow',
+    '2027-01-14T18:30:00',
+    '2027-01-14 18:30:00+01:00',
+    '2027-02-29T10:00:00+01:00',
+    '2027-02-30T10:00:00+01:00',
+    '2027-04-31T10:00:00+01:00',
+    '2027-13-01T10:00:00+01:00',
+    '2027-00-10T10:00:00+01:00',
+    '2027-01-00T10:00:00+01:00',
+    '2027-01-14T24:00:00+01:00',
+    '2027-01-14T18:60:00+01:00',
+    '2027-01-14T18:30:60+01:00',
+    '2027-01-14T18:30:00+24:00',
+    '2027-01-14T18:30:00+01:60',
+    '18:30\nrun at noon',
+  ])
+    assert.throws(
+      () => clockSettingInstant(bad),
+      (error) => {
+        assert.ok(error instanceof Error);
+        assert.ok(
+          error.message.startsWith(`${CLOCK_SETTING} is ${JSON.stringify(bad.slice(0, 40))}:`),
+          error.message,
+        );
+        assert.doesNotMatch(error.message, /\n/);
+        return true;
+      },
+      bad,
+    );
 });
