@@ -42,6 +42,8 @@ export interface LeaderboardListProps<Row extends LeaderboardRow> {
   onRowPress: (row: Row) => void;
   scrollY: Animated.Value;
   paddingTop?: number;
+  /** What the list says when it has no rows; the text for a leaderboard without riders by default. */
+  emptyText?: string;
 }
 
 export interface LeaderboardFlatListProps<Row extends LeaderboardRow> extends LeaderboardListProps<Row> {
@@ -75,11 +77,11 @@ const getItemLayout = (_: unknown, index: number) => ({
   index,
 });
 
-function EmptyLeaderboard() {
+function EmptyLeaderboard({ text }: { text: string | undefined }) {
   return (
     <View style={styles.empty} testID="leaderboard-empty">
       <Title.std textAlign="center">
-        {` ${t('Empty leaderboard message', "It looks like there's nobody on this leaderboard. Try a different configuration...")}`}
+        {` ${text ?? t('Empty leaderboard message', "It looks like there's nobody on this leaderboard. Try a different configuration...")}`}
       </Title.std>
     </View>
   );
@@ -103,6 +105,7 @@ function LeaderboardFlatListListComponentBase<Row extends LeaderboardRow>({
   onRowPress,
   scrollY,
   paddingTop,
+  emptyText,
 }: LeaderboardListProps<Row>) {
   const listRef = useRef<FlatList<Row>>(null);
   const firstRank = data[0]?.rank ?? -1;
@@ -164,7 +167,7 @@ function LeaderboardFlatListListComponentBase<Row extends LeaderboardRow>({
         )
       }
       ListFooterComponent={loadingAtEnd ? <ListSpinner testID="leaderboard-end-spinner" /> : null}
-      ListEmptyComponent={EmptyLeaderboard}
+      ListEmptyComponent={<EmptyLeaderboard text={emptyText} />}
       onEndReached={onEndReached}
       onScroll={onScroll}
       scrollEventThrottle={1}
@@ -187,11 +190,13 @@ const sameList = <Row extends LeaderboardRow>(
   previous.data[0]?.rank === next.data[0]?.rank &&
   previous.loadingAtStart === next.loadingAtStart &&
   previous.loadingAtEnd === next.loadingAtEnd &&
-  previous.scoreSuffix === next.scoreSuffix;
+  previous.scoreSuffix === next.scoreSuffix &&
+  previous.emptyText === next.emptyText;
 
 /**
  * The leaderboard's rows at a fixed pitch, with the podium above rank 1 and spinners at the ends; it
- * draws again only when the row count, the fetch time, the first rank or the loading flags change.
+ * draws again only when the row count, the fetch time, the first rank, the loading flags or the empty
+ * text change.
  */
 export const LeaderboardFlatListListComponent = memo(LeaderboardFlatListListComponentBase, sameList) as <
   Row extends LeaderboardRow,

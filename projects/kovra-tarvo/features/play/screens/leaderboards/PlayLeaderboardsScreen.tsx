@@ -12,6 +12,7 @@ import {
   DelayedRenderWrapper,
   StandardContentScreenWithFilterBarWrapper,
 } from '@/common/components/ScreenParts';
+import { useLoginContext } from '@/common/features/login/LoginContext';
 
 import { useLeaderboardRiderCard } from '../../components/leaderboards/LeaderboardSkiUserDetailsModal';
 import { usePlayLateStores } from '../../components/usePlayLateStores';
@@ -51,6 +52,7 @@ export const PlayLeaderboardsScreen = observer(function PlayLeaderboardsScreen()
   const route = useRoute();
   const insets = useInsets();
   const { playStore } = usePlayContext();
+  const { userStore } = useLoginContext();
   const { leaderboardStore } = usePlayLateStores();
   useState(() => applyRouteSelection(leaderboardStore, route.params));
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -121,6 +123,14 @@ export const PlayLeaderboardsScreen = observer(function PlayLeaderboardsScreen()
             onRowPress={onRowPress}
             scrollY={scrollY}
             paddingTop={TOTAL_FILTER_BAR_HEADER_HEIGHT(insets)}
+            emptyText={
+              userStore.isLoggedIn
+                ? undefined
+                : t(
+                    'Play - Leaderboards - logged out text',
+                    'Log in to see the leaderboards and where you stand.',
+                  )
+            }
           />
         </DelayedRenderWrapper>
       </StandardContentScreenWithFilterBarWrapper>

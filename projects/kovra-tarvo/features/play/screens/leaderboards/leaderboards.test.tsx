@@ -3,10 +3,18 @@ import { runInAction } from 'mobx';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
 import { profileStore } from '@/common/features/profile/ProfileProvider';
 import { fakeMessaging } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
-import { inPlay, inPlayStack, recordNavigations, type RecordedNavigation } from '@/test/playScreens';
+import {
+  inPlay,
+  inPlayStack,
+  playGuest,
+  playStack,
+  recordNavigations,
+  type RecordedNavigation,
+} from '@/test/playScreens';
 import { installSession, SEEDED_EMAIL } from '@/test/sessionHolders';
 import { settle } from '@/test/settle';
 
@@ -50,8 +58,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const LoggedIn = createLoginProvider({ userStore: { isLoggedIn: true } } as unknown as LoginStores);
+
 async function openLeaderboards(params?: Record<string, string>) {
-  render(inPlayStack('PlayLeaderboards', PlayLeaderboardsScreen, params));
+  render(<LoggedIn>{inPlayStack('PlayLeaderboards', PlayLeaderboardsScreen, params)}</LoggedIn>);
   await settle(() => undefined, 600);
   await act(async () => {
     fireEvent(screen.getByTestId('leaderboard-scroll-bar-space'), 'layout', {
@@ -140,6 +150,34 @@ describe('the leaderboards screen', () => {
     expect(screen.getByTestId('leaderboard-user-details')).toHaveTextContent(rider.user!.displayName, {
       exact: false,
     });
+  });
+});
+
+describe('a board without rows', () => {
+  const NOBODY = "It looks like there's nobody on this leaderboard. Try a different configuration...";
+  const LOG_IN = 'Log in to see the leaderboards and where you stand.';
+
+  test.each([
+    ['a logged-out guest is told to log in', false, LOG_IN, NOBODY],
+    ['a logged-in guest learns the board is empty', true, NOBODY, LOG_IN],
+  ])('%s', async (_case, loggedIn, shown, notShown) => {
+    installSession({ guest: loggedIn ? SEEDED_EMAIL : undefined });
+    network.use(RANGE, () => ({ body: { scores: [], count: 0 } }));
+    const { wrap } = playGuest({ loggedIn });
+    render(wrap(playStack('PlayLeaderboards', PlayLeaderboardsScreen)));
+    await settle(() => undefined, 600);
+    expect(screen.getByTestId('leaderboard-empty')).toHaveTextContent(` ${shown}`);
+    expect(screen.queryByText(` ${notShown}`)).toBeNull();
+  });
+
+  test('the text follows a login while the empty board is shown', async () => {
+    network.use(RANGE, () => ({ body: { scores: [], count: 0 } }));
+    const { wrap, session } = playGuest({ loggedIn: false });
+    render(wrap(playStack('PlayLeaderboards', PlayLeaderboardsScreen)));
+    await settle(() => undefined, 600);
+    expect(screen.getByTestId('leaderboard-empty')).toHaveTextContent(` ${LOG_IN}`);
+    await act(async () => session.logIn());
+    expect(screen.getByTestId('leaderboard-empty')).toHaveTextContent(` ${NOBODY}`);
   });
 });
 
