@@ -18,7 +18,8 @@ import { resortTimeOfDay } from '../local-backend/graphql/dates.mjs';
 
 const SERVE = new URL('../scripts/serve-web.mjs', import.meta.url).pathname;
 const DEFAULT_ADDRESS = 'http://127.0.0.1:4010';
-const ENTRY = '/_expo/static/js/web/entry-0123.js';
+// Named by its content, as an export's entry is.
+const ENTRY = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
 
 const folders = [];
 after(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
@@ -251,7 +252,8 @@ function rawRequest(url, method) {
 test('serve:web answers with its safety headers, keeps only the files named by their content, and reads only', async () => {
   const port = await freePort();
   const picture = '/assets/assets/images/logo.0123456789abcdef0123456789abcdef.png';
-  const folder = standInExport(`http://127.0.0.1:${port}`);
+  // Made for another backend than the one served here: its entry is served with the address swapped.
+  const folder = standInExport(`http://127.0.0.1:${port + 1}`);
   mkdirSync(join(folder, 'assets/assets/images'), { recursive: true });
   writeFileSync(join(folder, picture.slice(1)), 'png');
   const served = await serve(folder, port);
@@ -260,7 +262,7 @@ test('serve:web answers with its safety headers, keeps only the files named by t
       ['/', 200, 'no-cache'],
       ['/explore/detail/poi-ticket-office-dornis', 200, 'no-cache'],
       [picture, 200, 'public, max-age=31536000, immutable'],
-      // Its backend address is swapped for the one of this server's backend: kept by no browser.
+      // Named by its content, but its backend address is swapped for this server's: kept by no browser.
       [ENTRY, 200, 'no-cache'],
       ['/_expo/static/js/web/gone-0123.js', 404, null],
     ]) {
