@@ -18,16 +18,33 @@ describe('webViewAddress', () => {
     expect(webViewAddress(url, 'https://api.tarvo.example')).toBe(address);
   });
 
-  test('only a build on a loopback backend keeps http, and only for pages of that host', () => {
-    expect(webViewAddress('http://127.0.0.1:4010/pages/hello', 'http://127.0.0.1:4010')).toBe(
-      'http://127.0.0.1:4010/pages/hello',
-    );
-    expect(webViewAddress('http://tarvo.example/pages/hello', 'http://127.0.0.1:4010')).toBe(
-      'https://tarvo.example/pages/hello',
-    );
-    expect(webViewAddress('http://127.0.0.1:4010/pages/hello', 'https://api.tarvo.example')).toBe(
-      'https://127.0.0.1:4010/pages/hello',
-    );
+  // The app may be opened on any name of the loopback; the local backend gives its pages on that origin.
+  test.each([
+    ['the backend itself', 'http://127.0.0.1:4010/pages/hello', 'http://127.0.0.1:4010', true],
+    ['the app on localhost', 'http://localhost:8081/payment-page?token=t', 'http://127.0.0.1:4010', true],
+    ['the app on [::1]', 'http://[::1]:8081/payment-page?token=t', 'http://127.0.0.1:4010', true],
+    ['another 127 address', 'http://127.0.0.2:8081/pages/hello', 'http://127.0.0.1:4010', true],
+    [
+      '127.0.0.1 beside a backend on localhost',
+      'http://127.0.0.1:8081/pages/a',
+      'http://localhost:4010',
+      true,
+    ],
+    ['a host of another domain', 'http://tarvo.example/pages/hello', 'http://127.0.0.1:4010', false],
+    [
+      'a name that only starts as the loopback',
+      'http://localhost.tarvo.example/a',
+      'http://127.0.0.1:4010',
+      false,
+    ],
+    [
+      'the loopback in a build for a backend elsewhere',
+      'http://localhost:8081/a',
+      'https://api.tarvo.example',
+      false,
+    ],
+  ])('an http page of %s keeps http only in a build on a loopback backend', (_case, url, backend, kept) => {
+    expect(webViewAddress(url, backend)).toBe(kept ? url : url.replace(/^http:/, 'https:'));
   });
 
   test('an injected script runs only in pages of its origin', () => {

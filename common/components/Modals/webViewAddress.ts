@@ -5,9 +5,10 @@ import { localPageUrl } from '@/app/settings/localPictures';
 
 /**
  * The address the web-page modal loads: an https address unchanged, an http address upgraded to https,
- * anything else with "https://" in front. Builds that talk to a backend on the loopback host keep http
- * for pages of that host (the local backend serves no https). A local build loads the pages of the
- * example domain from the local backend (`localPageUrl`).
+ * anything else with "https://" in front. Builds that talk to a backend on the loopback keep http for
+ * pages of the loopback under any of its names (the local backend and the app's servers serve no https,
+ * and the backend gives its pages on the origin the app was opened on). A local build loads the pages of
+ * the example domain from the local backend (`localPageUrl`).
  */
 export function webViewAddress(url: string, backendUrl: string = settings.api.url): string {
   return localPageUrl(secureAddress(url, backendUrl));

@@ -8,8 +8,8 @@ import { fakeImageSize } from '@/test/fakes';
 
 import { WebImage } from './WebImage';
 
-// Pictures load only over https; a build against the local backend also loads that backend's own http
-// pictures. Every other address (cleartext, scripts, inline data, no text) draws the empty box.
+// Pictures load only over https; a build against the local backend also loads http pictures of the
+// loopback, under any of its names. Every other address (cleartext, scripts, inline data, no text) draws the empty box.
 const LOCAL = 'http://127.0.0.1:4010';
 const REMOTE = 'https://backend.example';
 
@@ -19,6 +19,8 @@ test.each([
   ['cleartext http', 'http://cams.example/cam.jpg', REMOTE, false],
   ['http of the local backend in a local build', `${LOCAL}/images/webcams/crowd.svg`, LOCAL, true],
   ['http of another loopback port in a local build', 'http://127.0.0.1:9999/cam.jpg', LOCAL, true],
+  ['http of the app on localhost in a local build', 'http://localhost:8081/cam.jpg', LOCAL, true],
+  ['http of the app on [::1] in a local build', 'http://[::1]:8081/cam.jpg', LOCAL, true],
   ['http of another host in a local build', 'http://cams.example/cam.jpg', LOCAL, false],
   ['loopback http in a build for a remote backend', `${LOCAL}/cam.jpg`, REMOTE, false],
   ['a script', 'javascript:alert(1)', REMOTE, false],
