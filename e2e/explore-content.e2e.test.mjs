@@ -80,7 +80,8 @@ test('the first sync asks from the snapshot time, a return to the foreground fro
     }
     return false;
   }, 'the delta sync after the return to the foreground');
-  const next = syncs.at(-1).since;
+  // The sync the first return caused; later returns may have asked more.
+  const next = syncs[1].since;
   assert.match(next, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/);
   assert.ok(Date.parse(next) >= Math.floor(started.getTime() / 1000) * 1000, `window start ${next}`);
   assert.ok(Date.parse(next) <= clockNow(), `window start ${next}`);

@@ -144,13 +144,14 @@ for (const { language, theme, texts } of [
     page.on('response', (response) => {
       if (response.request().postDataJSON?.()?.operationName === 'Calendar') calendars.push(response);
     });
-    /** The days of the last party calendar answered, 0 before one has come. */
-    const calendarDays = async () => {
-      const body = await calendars
-        .at(-1)
-        ?.json()
-        .catch(() => null);
-      return body?.data?.shopLoadCalendar?.dates?.length ?? 0;
+    /** The most days a party calendar answered from the `since`-th on holds, 0 before one has come. */
+    const calendarDays = async (since = 0) => {
+      let most = 0;
+      for (const response of calendars.slice(since)) {
+        const body = await response.json().catch(() => null);
+        most = Math.max(most, body?.data?.shopLoadCalendar?.dates?.length ?? 0);
+      }
+      return most;
     };
     await startIn(context, { language, theme });
     await page.goto(`${stack.web.url}/shop`);
@@ -180,6 +181,7 @@ for (const { language, theme, texts } of [
     await modal.getByText(texts.sendCode, { exact: true }).click();
     await modal.getByText(texts.checkEmail, { exact: true }).waitFor({ timeout: 10000 });
     await modal.getByRole('textbox').fill(process.env.LOCAL_BACKEND_LOGIN_CODE || '1234');
+    const beforeLogin = calendars.length;
     await modal.getByTestId('passwordless-submit').click();
 
     await page.waitForURL(/\/shop\/product\/tarvo-day-pass\/nextShopProduct$/, { timeout: 20000 });
@@ -187,7 +189,7 @@ for (const { language, theme, texts } of [
     await datesRow.waitFor({ timeout: 20000 });
     await loginRow.waitFor({ state: 'detached', timeout: 10000 });
     // Back on the product, its calendar comes for the account, before the picker is opened.
-    await waitFor(async () => (await calendarDays()) > 0, 'the calendar answered after the login');
+    await waitFor(async () => (await calendarDays(beforeLogin)) > 0, 'the calendar answered after the login');
     await pageAtRest(page);
     await page.screenshot({ path: `e2e/artifacts/ticket-product-after-login-${language}-${theme}.png` });
     // The dates row opens the picker with the account's calendar: priced days to pick.

@@ -181,6 +181,11 @@ test('the guest picks an end station, swaps, sets tomorrow 08:00 and opens a con
         Object.fromEntries(['from', 'to', 'date', 'time'].map((key) => [key, url.searchParams.get(key)])),
       );
   });
+  /** The first request sent from `index` on that `matches`, once there is one. */
+  const firstSentAfter = async (index, matches, what) => {
+    await waitFor(() => sent.slice(index).some(matches), what);
+    return sent.slice(index).find(matches);
+  };
   await page.goto(`${stack.web.url}/explore/detail/${STOP}`);
   const departure = page.getByTestId('station-board-row').filter({ hasText: TOWARDS }).first();
   await departure.waitFor({ timeout: 20000 });
@@ -200,16 +205,26 @@ test('the guest picks an end station, swaps, sets tomorrow 08:00 and opens a con
     .first();
   await choice.waitFor({ timeout: 20000 });
   await page.screenshot({ path: 'e2e/artifacts/transport-station-search-light.png' });
+  // The list asks for its next pages by itself: each step reads the first request of its own route after it.
   const before = sent.length;
   await choice.click();
-  await waitFor(() => sent.length > before, 'the connections to the chosen station');
-  assert.deepEqual(sent.at(-1), { from: STOP_ID, to: HIGHLIGHT.id, date: '2024-03-30', time: '23:40' });
+  assert.deepEqual(
+    await firstSentAfter(
+      before,
+      (asked) => asked.to === HIGHLIGHT.id,
+      'the connections to the chosen station',
+    ),
+    { from: STOP_ID, to: HIGHLIGHT.id, date: '2024-03-30', time: '23:40' },
+  );
   assert.equal(await page.getByTestId('connection-input-to').inputValue(), HIGHLIGHT.name);
 
-  // The swap asks the other way round.
+  // The swap asks the other way round, from the chosen departure.
+  const beforeSwap = sent.length;
   await page.getByTestId('connection-input-swap').click();
-  await waitFor(() => sent.at(-1).from === HIGHLIGHT.id, 'the connections the other way');
-  assert.equal(sent.at(-1).to, STOP_ID);
+  assert.deepEqual(
+    await firstSentAfter(beforeSwap, (asked) => asked.from === HIGHLIGHT.id, 'the connections the other way'),
+    { from: HIGHLIGHT.id, to: STOP_ID, date: '2024-03-30', time: '23:40' },
+  );
 
   // A search without a match, cancelled: the name comes back, the list stays as it was.
   const asked = sent.length;
@@ -238,10 +253,14 @@ test('the guest picks an end station, swaps, sets tomorrow 08:00 and opens a con
   await slidIn(page);
   await page.screenshot({ path: 'e2e/artifacts/transport-date-time-picker-light.png' });
   await afterLastPress(page);
+  const beforeTomorrow = sent.length;
   await page.getByTestId('modal-footer-button').click();
   await waitFor(async () => (await fieldText()) === 'Tomorrow 08:00', 'the field at tomorrow 08:00');
-  await waitFor(() => sent.at(-1).date === '2024-03-31', 'the connections of tomorrow');
-  assert.deepEqual(sent.at(-1), { from: HIGHLIGHT.id, to: STOP_ID, date: '2024-03-31', time: '08:00' });
+  // Today's list may still ask for a next page of tomorrow's early morning: the new search is the one at 08:00.
+  assert.deepEqual(
+    await firstSentAfter(beforeTomorrow, (asked) => asked.time === '08:00', 'the connections of tomorrow'),
+    { from: HIGHLIGHT.id, to: STOP_ID, date: '2024-03-31', time: '08:00' },
+  );
   const first = page.getByTestId('transport-connection-row').first();
   await waitFor(async () => (await resortTimeOfRow(first))[0] >= '08:00', 'rides from 08:00');
   await page.getByTestId('date-time-picker-modal').waitFor({ state: 'detached' });
