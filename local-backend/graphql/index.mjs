@@ -8,6 +8,8 @@
 // access token that the identity endpoints issued (auth.mjs; logIn.mjs gets one). Without a token, or with
 // any other, they answer with an error whose code is "UNAUTHENTICATED".
 import { clockNow } from '../clock.mjs';
+import { Buffer } from 'node:buffer';
+
 import { addMocksToSchema } from '@graphql-tools/mock';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { execute, getOperationAST, GraphQLError, Kind, parse, validate } from 'graphql';
@@ -18,7 +20,7 @@ import { RestError } from '../rest/router.mjs';
 import { defineState, state } from '../state.mjs';
 import { unauthenticated } from './errors.mjs';
 import { typeDefs } from './generated/typeDefs.mjs';
-import { documentPastLimits, MAX_QUERY_TOKENS } from './limits.mjs';
+import { documentPastLimits, MAX_ANSWER_BYTES, MAX_QUERY_TOKENS, textPastLimits } from './limits.mjs';
 import { accountResolvers } from './resolvers/account.mjs';
 import { orderingResolvers } from './resolvers/ordering.mjs';
 import { playResolvers } from './resolvers/play.mjs';
@@ -168,11 +170,14 @@ const errorJson = (error) =>
     ? error.toJSON()
     : { message: error instanceof Error ? error.message : String(error) };
 
+const tooComplex = (message) => ({ errors: [{ message, extensions: { code: 'QUERY_TOO_COMPLEX' } }] });
+
 /**
  * The kind of operation ("query", "mutation" or "subscription") a request would run; undefined when the
  * text does not parse or names no operation of it.
  */
 export function operationKind(query, operationName) {
+  if (textPastLimits(query)) return undefined;
   try {
     return getOperationAST(parse(query, { maxTokens: MAX_QUERY_TOKENS }), operationName || undefined)
       ?.operation;
@@ -190,6 +195,8 @@ export function operationKind(query, operationName) {
 export async function executeGraphQL({ query, variables, operationName, headers } = {}) {
   if (typeof query !== 'string' || query.trim() === '')
     return { errors: [{ message: 'Must provide query string.' }] };
+  const nestedPastLimits = textPastLimits(query);
+  if (nestedPastLimits) return tooComplex(nestedPastLimits);
   let document;
   try {
     document = parse(query, { maxTokens: MAX_QUERY_TOKENS });
@@ -197,7 +204,7 @@ export async function executeGraphQL({ query, variables, operationName, headers 
     return { errors: [errorJson(error)] };
   }
   const pastLimits = documentPastLimits(document);
-  if (pastLimits) return { errors: [{ message: pastLimits, extensions: { code: 'QUERY_TOO_COMPLEX' } }] };
+  if (pastLimits) return tooComplex(pastLimits);
   const validationErrors = validate(schema, document);
   if (validationErrors.length > 0) return { errors: validationErrors.map(errorJson) };
 
@@ -237,8 +244,18 @@ export async function executeGraphQL({ query, variables, operationName, headers 
     variableValues: variables ?? undefined,
     contextValue,
   });
-  return {
+  const answer = {
     ...(result.errors ? { errors: result.errors.map(errorJson) } : {}),
     data: plain(result.data) ?? null,
+  };
+  if (Buffer.byteLength(JSON.stringify(answer)) <= MAX_ANSWER_BYTES) return answer;
+  return {
+    errors: [
+      {
+        message: `The answer would be larger than ${MAX_ANSWER_BYTES} bytes: ask for less at once.`,
+        extensions: { code: 'ANSWER_TOO_LARGE' },
+      },
+    ],
+    data: null,
   };
 }

@@ -7,9 +7,11 @@ import { after, before, describe, test } from 'node:test';
 
 import { print } from 'graphql';
 
+import { authorizationFor, SEEDED_EMAIL } from '../logIn.mjs';
 import { startLocalBackend } from '../server.mjs';
 import {
   MAX_ALIASES,
+  MAX_ANSWER_BYTES,
   MAX_DEPTH,
   MAX_FIELDS,
   MAX_QUERY_BYTES,
@@ -23,13 +25,14 @@ before(async () => {
 });
 after(() => backend.close());
 
-async function graphQL(query) {
+async function graphQL(query, variables, authorization) {
   const response = await fetch(backend.url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query }),
+    headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
+    body: JSON.stringify({ query, variables }),
   });
-  return { status: response.status, json: await response.json() };
+  const text = await response.text();
+  return { status: response.status, bytes: Buffer.byteLength(text), json: JSON.parse(text) };
 }
 
 /** `{ __typename }` padded with blanks (or with a comment of `filler`) to `bytes` bytes of UTF-8. */
@@ -44,12 +47,25 @@ function padded(bytes, filler = ' ') {
 const fields = (count, aliased = false) =>
   `{ ${Array.from({ length: count }, (_, i) => (aliased ? `a${i}: __typename` : '__typename')).join(' ')} }`;
 
-/** A query `depth` fields deep, through the schema's own description. */
-function nested(depth) {
+/** The fields below `__type` of a query `depth` fields deep: `ofType` down to a `name`. */
+function below(depth) {
   let inner = 'name';
   for (let level = depth - 1; level > 1; level -= 1) inner = `ofType { ${inner} }`;
-  return `{ __type(name: "Query") { ${inner} } }`;
+  return inner;
 }
+
+/** A query `depth` fields deep, through the schema's own description. */
+const nested = (depth) => `{ __type(name: "Query") { ${below(depth)} } }`;
+
+/** The same, its fields below `__type` in a fragment. */
+const nestedThroughFragment = (depth) =>
+  `{ __type(name: "Query") { ...Below } } fragment Below on __Type { ${below(depth)} }`;
+
+/** A literal object (`{ a: … }`) or list (`[…]`) nested `levels` deep. */
+const literal = (kind, levels) =>
+  kind === 'object'
+    ? `${'{ a: '.repeat(levels)}1${' }'.repeat(levels)}`
+    : `${'['.repeat(levels)}1${']'.repeat(levels)}`;
 
 /**
  * A query of `count` fields without aliases: `__typename` under each of the schema description's five
@@ -117,6 +133,7 @@ describe('tokens, aliases, fields and depth', () => {
     ['aliases', (count) => fields(count, true), MAX_ALIASES],
     ['fields', manyFields, MAX_FIELDS],
     ['depth', nested, MAX_DEPTH],
+    ['depth through a fragment', nestedThroughFragment, MAX_DEPTH],
   ]) {
     test(`${name}: a query at the limit runs, one past it is refused`, async () => {
       const atLimit = await graphQL(make(limit));
@@ -129,12 +146,86 @@ describe('tokens, aliases, fields and depth', () => {
     });
   }
 
+  // A field's literal objects and lists nest below it: `__type(name: …)` is a field of the first level, and
+  // `ofType(a: …)` in the fragment one of the second.
+  for (const [name, make] of [
+    ['an object', (depth) => `{ __type(name: ${literal('object', depth - 1)}) { name } }`],
+    ['a list', (depth) => `{ __type(name: ${literal('list', depth - 1)}) { name } }`],
+    [
+      'a list in a fragment',
+      (depth) =>
+        `{ __type(name: "Query") { ...Below } } fragment Below on __Type { ofType(a: ${literal('list', depth - 2)}) { name } }`,
+    ],
+  ]) {
+    test(`literal values count toward the depth: ${name} at the limit is validated, one level more is not`, async () => {
+      const atLimit = await graphQL(make(MAX_DEPTH));
+      assert.ok(
+        atLimit.json.errors.length > 0 && !refusedAsComplex(atLimit.json),
+        JSON.stringify(atLimit.json),
+      );
+      const past = await graphQL(make(MAX_DEPTH + 1));
+      assert.ok(refusedAsComplex(past.json), JSON.stringify(past.json));
+    });
+  }
+
+  test('a literal thousands of levels deep, under the token limit, is refused as too deep', async () => {
+    for (const query of [
+      `{ __type(name: ${literal('object', 3000)}) { name } }`,
+      `{ __type(name: ${literal('list', 4900)}) { name } }`,
+    ]) {
+      const { status, json } = await graphQL(query);
+      assert.equal(status, 200);
+      assert.ok(refusedAsComplex(json), JSON.stringify(json).slice(0, 300));
+    }
+    // Brackets within strings and comments are no nesting.
+    const quoted = `{ __type(name: "${'['.repeat(100)}") { name } } # ${'{'.repeat(100)}`;
+    assert.deepEqual((await graphQL(quoted)).json, { data: { __type: null } });
+  });
+
   test('a fragment counts at every spread of it', async () => {
     // 10 fields doubled 6 times are 640, 7 times 1280.
     const within = await graphQL(doubledFragments(6));
     assert.equal(within.json.errors, undefined, JSON.stringify(within.json.errors));
     const past = await graphQL(doubledFragments(7));
     assert.ok(refusedAsComplex(past.json), JSON.stringify(past.json));
+  });
+});
+
+describe('the size of the answer', () => {
+  // Four profiles of a guest with a large avatar, the first with the first name: each character of the
+  // name adds a byte to the answer, each four of the avatar's base64 text sixteen.
+  const query = `{ ${[0, 1, 2, 3].map((i) => `a${i}: guest { profile { avatar${i === 0 ? ' firstName' : ''} } }`).join(' ')} }`;
+  const save =
+    'mutation($avatar: SaveAvatarInput!, $details: SaveProfileDetailsInput!) { saveAvatar(input: $avatar) { profile { id } } saveProfileDetails(input: $details) { profile { id } } }';
+  /** A PNG avatar of `length` characters of base64 (a multiple of four) and a first name of `name` letters. */
+  async function saveProfile(authorization, length, name) {
+    const bytes = Buffer.alloc((length / 4) * 3);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(bytes);
+    const variables = {
+      avatar: { data: bytes.toString('base64'), type: 'image/png' },
+      details: { firstName: 'x'.repeat(name) },
+    };
+    const saved = await graphQL(save, variables, authorization);
+    assert.equal(saved.json.errors, undefined, JSON.stringify(saved.json.errors));
+  }
+
+  test(`an answer of ${MAX_ANSWER_BYTES} bytes is sent, one of a byte more is refused`, async () => {
+    const authorization = await authorizationFor(SEEDED_EMAIL);
+    await saveProfile(authorization, 400, 1);
+    const probe = await graphQL(query, undefined, authorization);
+    const steps = Math.floor((MAX_ANSWER_BYTES - probe.bytes) / 16);
+    const name = 1 + MAX_ANSWER_BYTES - probe.bytes - steps * 16;
+    await saveProfile(authorization, 400 + steps * 4, name);
+    const atLimit = await graphQL(query, undefined, authorization);
+    assert.equal(atLimit.bytes, MAX_ANSWER_BYTES);
+    assert.equal(atLimit.json.errors, undefined);
+
+    await saveProfile(authorization, 400 + steps * 4, name + 1);
+    const past = await graphQL(query, undefined, authorization);
+    assert.equal(past.status, 200);
+    assert.equal(past.json.data, null);
+    assert.equal(past.json.errors[0].extensions.code, 'ANSWER_TOO_LARGE');
+    assert.ok(past.bytes < 1000);
   });
 });
 
