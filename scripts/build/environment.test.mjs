@@ -36,7 +36,42 @@ function sourceFiles(path) {
 }
 
 const named = Object.keys(BUILD_SETTINGS);
-const placeholders = named.filter((name) => BUILD_SETTINGS[name].kind === 'placeholder');
+/**
+ * The settings a deployment build made without them takes a stand-in for, and names: stated here, not
+ * read from the table, so that a row marked otherwise by mistake fails.
+ */
+const placeholders = [
+  'EXPO_PUBLIC_AUTH_DOMAIN',
+  'EXPO_PUBLIC_AUTH_CLIENT_ID',
+  'EXPO_PUBLIC_AUTH_AUDIENCE',
+  'EXPO_PUBLIC_SANITY_PROJECT_ID',
+  'EXPO_PUBLIC_SANITY_API_HOST',
+  'EXPO_PUBLIC_ALENO_API_URL',
+  'EXPO_PUBLIC_ALENO_AUTH_KEY',
+  'EXPO_PUBLIC_ALENO_PAGE_HOST',
+  'EXPO_PUBLIC_TRANSPORT_API_URL',
+  'EXPO_PUBLIC_APP_UPGRADE_URL',
+  'EXPO_PUBLIC_APP_UPGRADE_PROJECT_KEY',
+  'EXPO_PUBLIC_IOS_APP_STORE_ID',
+  'EXPO_PUBLIC_MAPBOX_ACCESS_TOKEN',
+  'EXPO_PUBLIC_MAPBOX_USERNAME',
+  'EXPO_PUBLIC_MAPBOX_STYLE_ID',
+  'EXPO_PUBLIC_MAP_START_MARKER_URL',
+  'EXPO_PUBLIC_MAP_FINISH_MARKER_URL',
+  'EXPO_PUBLIC_TICKET_SHOP_HOST',
+  'EXPO_PUBLIC_PLAY_CARDS_IMAGE_HOST',
+  'EXPO_PUBLIC_SENTRY_DSN',
+  'EXPO_PUBLIC_MIXPANEL_TOKEN',
+  'EXPO_PUBLIC_SEGMENT_WRITE_KEY',
+  'EXPO_PUBLIC_BRAZE_IOS_KEY',
+  'EXPO_PUBLIC_BRAZE_ANDROID_KEY',
+  'EXPO_PUBLIC_FCM_SENDER_ID',
+  'EXPO_PUBLIC_BRANCH_KEY',
+  'EXPO_PUBLIC_BRANCH_APP_LINK',
+  'EXPO_PUBLIC_BRANCH_ALTERNATE_APP_LINK',
+  'EXPO_PUBLIC_INSTABUG_API_KEY',
+  'EXPO_PUBLIC_LOCIZE_PROJECT_ID',
+];
 
 describe('the build settings', () => {
   test('name every EXPO_PUBLIC_* setting the app reads, and no other', () => {
