@@ -73,14 +73,28 @@ const post = (fields) =>
   });
 
 test('addresses go on the calling page loopback origin, else on the host; the page shows the recorded amount', async () => {
+  // The app may be opened on any name of the loopback; a caller without a page is named by its Host.
+  for (const [headers, base] of [
+    [{ origin: 'http://127.0.0.1:8123' }, 'http://127.0.0.1:8123'],
+    [{ origin: 'http://localhost:8123' }, 'http://localhost:8123'],
+    [{ origin: 'http://[::1]:8123' }, 'http://[::1]:8123'],
+    [{ host: '[::1]:4010' }, 'http://[::1]:4010'],
+    [{ host: 'localhost:4010' }, 'http://localhost:4010'],
+    [{ origin: 'https://evil.example' }, 'http://127.0.0.1:4010'],
+    [{ host: '[::1]:4010/evil' }, 'http://127.0.0.1:4010'],
+  ]) {
+    const { payment } = await startTicketPayment(['VISA'], { headers });
+    const what = JSON.stringify(headers);
+    assert.ok(
+      payment.redirectUrl.startsWith(`${base}/payment-page?token=`),
+      `${what}: ${payment.redirectUrl}`,
+    );
+    assert.equal(payment.successUrl, `${base}/payment-page/success`, what);
+    assert.equal(payment.failureUrl, `${base}/payment-page/failure`, what);
+  }
   const { payment, totalPrice } = await startTicketPayment(['VISA'], {
     headers: { origin: 'http://127.0.0.1:8123' },
   });
-  assert.match(payment.redirectUrl, /^http:\/\/127\.0\.0\.1:8123\/payment-page\?token=/);
-  assert.equal(payment.successUrl, 'http://127.0.0.1:8123/payment-page/success');
-  assert.equal(payment.failureUrl, 'http://127.0.0.1:8123/payment-page/failure');
-  const other = await startTicketPayment(['VISA'], { headers: { origin: 'https://evil.example' } });
-  assert.match(other.payment.redirectUrl, /^http:\/\/127\.0\.0\.1:4010\/payment-page\?token=/);
   const shown = await page(payment.redirectUrl);
   assert.equal(shown.status, 200);
   assert.match(shown.body, new RegExp(`CHF ${(totalPrice / 100).toFixed(2).replace('.', '\\.')}`));

@@ -154,7 +154,7 @@ export function requestOrigin(headers) {
   const origin = String(normalized.origin ?? '');
   if (LOOPBACK_ORIGIN.test(origin)) return origin;
   const host = normalized.host ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : undefined;
+  return /^(?:[A-Za-z0-9.-]+|\[::1\])(:\d{1,5})?$/.test(host) ? `http://${host}` : undefined;
 }
 
 /** The calling page's origin when it is an http loopback origin (the browser build); else undefined. */
