@@ -29,8 +29,9 @@ test('the first frame waits for the start font alone; a glyph outside it fetches
   markFirstFrameShown();
   await settle();
   expect(families()).toEqual(['icons-start']);
+  // The records come well after the chunk: the font waits for them, not for the chunk.
   markContentChunkSettled();
-  await settle();
+  await advance(DELAYED_RENDER_TIMEOUT_MS + DELAYED_RENDER_ANIMATION_MS + 100);
   expect(families()).toEqual(['icons-start']);
   markShippedContentSettled();
   // The frame that draws them, and the moment a screen holds its body back after that.
