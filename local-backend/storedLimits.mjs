@@ -1,8 +1,9 @@
 // The sizes of what guests store here, as the app's forms hold them: names as the form kit's text
 // fields (255 characters), a phone number as the table booking reads one (40), a keycard's postal code
 // above any country's (16), a favourite's record id far above the content's ids (about 60) and the
-// number of favourites above the explore records; an avatar as the image picker gives it, a raster
-// photo of at most 400 × 400 pixels.
+// number of favourites above the explore records; the group members a family or a ski club books for
+// (20, each with at most one keycard); an avatar as the image picker gives it, a raster photo of at most
+// 400 × 400 pixels.
 import { Buffer } from 'node:buffer';
 
 /** The longest first name, last name and display name, trimmed (a party member's too). */
@@ -15,6 +16,8 @@ export const MAX_ZIP_LENGTH = 16;
 export const MAX_FAVORITE_ID_LENGTH = 256;
 /** The most favourites a guest keeps. */
 export const MAX_FAVORITES = 1000;
+/** The most group members (party members) a guest keeps. */
+export const MAX_PARTY_MEMBERS = 20;
 /** The largest avatar, in bytes of the picture (its base64 text is a third longer). */
 export const MAX_AVATAR_BYTES = 1024 * 1024;
 

@@ -12,6 +12,7 @@ import {
   MAX_FAVORITE_ID_LENGTH,
   MAX_FAVORITES,
   MAX_NAME_LENGTH,
+  MAX_PARTY_MEMBERS,
   MAX_PHONE_LENGTH,
   MAX_ZIP_LENGTH,
 } from './storedLimits.mjs';
@@ -79,6 +80,32 @@ describe('a party member', () => {
       assert.ok(badInput(refused), JSON.stringify(refused));
     });
   }
+
+  test(`a guest keeps ${MAX_PARTY_MEMBERS} group members; one more is refused, one removed makes room`, async () => {
+    const LIST = 'partyMembers { id }';
+    const create = (firstName) =>
+      graphQL(`mutation($input: CreatePartyMemberInput!) { createPartyMember(input: $input) { ${LIST} } }`, {
+        input: { firstName },
+      });
+    let list = (await graphQL(`{ guest { ${LIST} } }`)).data.guest.partyMembers;
+    for (let i = list.length; i < MAX_PARTY_MEMBERS; i += 1) {
+      const created = await create(`Member ${i}`);
+      assert.equal(created.errors, undefined, JSON.stringify(created.errors));
+      list = created.data.createPartyMember.partyMembers;
+    }
+    assert.equal(list.length, MAX_PARTY_MEMBERS);
+    const refused = await create('One more');
+    assert.ok(badInput(refused), JSON.stringify(refused));
+    assert.match(refused.errors[0].message, new RegExp(`at most ${MAX_PARTY_MEMBERS} group members`));
+    assert.deepEqual((await graphQL(`{ guest { ${LIST} } }`)).data.guest.partyMembers, list);
+
+    const removed = await graphQL(
+      `mutation($input: RemovePartyMemberInput!) { removePartyMember(input: $input) { ${LIST} } }`,
+      { input: { id: list[0].id } },
+    );
+    assert.equal(removed.data.removePartyMember.partyMembers.length, MAX_PARTY_MEMBERS - 1);
+    assert.equal((await create('In its place')).errors, undefined);
+  });
 });
 
 test(`a keycard's postal code of ${MAX_ZIP_LENGTH} characters is kept, one more refused`, async () => {

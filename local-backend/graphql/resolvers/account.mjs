@@ -3,7 +3,13 @@
 import { clockNow } from '../../clock.mjs';
 import { accountState } from '../../rest/account.mjs';
 import { inLanguage } from '../../seededText.mjs';
-import { avatarAddress, MAX_NAME_LENGTH, MAX_PHONE_LENGTH, MAX_ZIP_LENGTH } from '../../storedLimits.mjs';
+import {
+  avatarAddress,
+  MAX_NAME_LENGTH,
+  MAX_PARTY_MEMBERS,
+  MAX_PHONE_LENGTH,
+  MAX_ZIP_LENGTH,
+} from '../../storedLimits.mjs';
 import { addDays, isDate, resortToday } from '../dates.mjs';
 import { badInput, notFound, requireGuest } from '../errors.mjs';
 import { FRONTEND_SETTINGS, INTEREST_GROUPS, PROMO_CODES } from '../seed.mjs';
@@ -165,6 +171,8 @@ export const accountResolvers = {
     createPartyMember: (_root, { input }, context) => {
       const guest = requireGuest(context);
       const member = partyMemberFromInput(input, `pm-${guest.nextPartyMemberNumber}`);
+      if (guest.partyMembers.length >= MAX_PARTY_MEMBERS)
+        throw badInput(`A guest keeps at most ${MAX_PARTY_MEMBERS} group members.`);
       guest.nextPartyMemberNumber += 1;
       guest.partyMembers.push(member);
       return { createdPartyMember: member, partyMembers: guest.partyMembers };

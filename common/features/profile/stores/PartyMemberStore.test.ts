@@ -73,6 +73,17 @@ test('a refused write shows the save error and resolves false, list and selectio
   expect([store.partyMembers?.length, store.selectedPartyMemberIds]).toEqual([3, []]);
 });
 
+test('past the 20 group members the backend keeps, a new one is refused with the save error', async () => {
+  const store = new PartyMemberStore();
+  await resolved(store.loadPartyMembers());
+  const saved: boolean[] = [];
+  for (let i = 3; i <= 20; i += 1)
+    saved.push(await resolved(store.createPartyMember({ ...newMember, firstName: `Mia ${i}` })));
+  expect(saved).toEqual([...Array<boolean>(17).fill(true), false]);
+  expect(fakeToast.messages()).toEqual(['An error occurred saving your group member.']);
+  expect([store.partyMembers?.length, store.selectedPartyMemberIds.length]).toEqual([20, 17]);
+});
+
 describe('removing a member', () => {
   test('asks first; answered at 300 ms it toasts at 1000 ms and the member leaves list and selection', async () => {
     const store = new PartyMemberStore();
