@@ -4,6 +4,12 @@ import { RestError } from './router.mjs';
 
 export const emergencyState = defineState('emergency', () => ({ alerts: [] }));
 
+/**
+ * The emergency e-mails kept (for tests to read): the latest ones. An emergency is never refused for
+ * the number of them: a guest in need may call for help as often as it takes.
+ */
+export const MAX_KEPT_ALERTS = 1000;
+
 const isNumber = (value) => typeof value === 'number' && Number.isFinite(value);
 
 export const shellRoutes = [
@@ -15,7 +21,9 @@ export const shellRoutes = [
       const { lat, lon, alt = 0, accuracy = null } = body ?? {};
       if (!isNumber(lat) || !isNumber(lon) || !isNumber(alt) || !(accuracy === null || isNumber(accuracy)))
         throw new RestError(400, { en: 'Invalid location.', de: 'Ungültiger Standort.' });
-      emergencyState().alerts.push({ userId: user.id, lat, lon, alt, accuracy });
+      const { alerts } = emergencyState();
+      alerts.push({ userId: user.id, lat, lon, alt, accuracy });
+      if (alerts.length > MAX_KEPT_ALERTS) alerts.splice(0, alerts.length - MAX_KEPT_ALERTS);
       return { sent: true };
     },
   },
