@@ -222,6 +222,23 @@ test('pictures are drawn in the order asked: a small one waits behind a large on
   assert.deepEqual(finished.slice(2), ['full', 'small']);
 });
 
+test('every place, restaurant and event of the content has its picture, drawn in each size', async () => {
+  const query = encodeURIComponent(
+    '*[_type in ["exploreContentPoi", "exploreContentRestaurant", "exploreContentEvent"] && !(_id in path("drafts.**"))] | order(_id) {_id, images}',
+  );
+  const answer = await fetch(`${backend.url}/v2023-09-27/data/query/production?query=${query}`);
+  const { result } = await answer.json();
+  assert.ok(result.some(({ _id }) => _id === 'restaurant-alp-vennet'));
+  for (const { _id, images } of result) {
+    const first = images?.[0];
+    assert.ok(first, `${_id} has no picture`);
+    for (const size of ['thumbnail', 'medium', 'image']) {
+      const address = new URL(first[size]);
+      await picture(`/pictures/${address.host}${address.pathname}${address.search}`);
+    }
+  }
+});
+
 describe('bad addresses get a 400 with a short text', () => {
   const longAsset = `/images/localdev/production/wide-${MAX_SIDE + 1000}x100.jpg`;
   test('at the size limit a picture is drawn; one past it is refused', async () => {
