@@ -9,6 +9,9 @@ import { useTarvoExploreContext } from '../ExploreProvider';
 import { countToursWithinLength, tourLengthBounds } from './tourLength';
 import { useWorkingCopy } from './useWorkingCopy';
 
+/** An arrow key moves a thumb of the length slider this far; Page Up and Down ten times as far. */
+const TOUR_LENGTH_KEY_STEP_METRES = 100;
+
 /** The sheet that narrows the tours of the current trail type to a range of lengths. */
 export const ExploreTourLengthModal = observer(function ExploreTourLengthModal() {
   const { exploreStore } = useTarvoExploreContext();
@@ -54,6 +57,12 @@ const TourLengthSheet = observer(function TourLengthSheet() {
           defaultValue: '{{numTrails}} trails',
           numTrails: countToursWithinLength(tours, range),
         })}
+        thumbLabels={[
+          t('Explore tour length modal - Lower thumb', 'Minimum trail length'),
+          t('Explore tour length modal - Upper thumb', 'Maximum trail length'),
+        ]}
+        formatValue={formatMetersDistance}
+        keyStep={TOUR_LENGTH_KEY_STEP_METRES}
         onValuesChange={(min, max) => setRange({ min, max })}
       />
     </SlideInSelectModal>

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { TimeStore } from '@/app/stores/TimeStore';
 import { hexToRgba, kovraTarvoDarkTheme, kovraTarvoTheme } from '@/common/components/theme';
 import { flatStyle, renderThemed } from '@/test/components';
+import { switchToGerman, useAppTranslations } from '@/test/i18n';
 
 import { AxessTicketCalendarStore } from '@/projects/kovra-tarvo/features/shop/stores/AxessTicketCalendarStore';
 import {
@@ -18,6 +19,8 @@ import {
   getColorForAvailability,
   useCalendarDatesMarking,
 } from './CustomDayComponentOptionalPriceAndQuota';
+
+useAppTranslations();
 
 const light = kovraTarvoTheme.colors!;
 const dark = kovraTarvoDarkTheme.colors!;
@@ -96,6 +99,71 @@ describe('day cell', () => {
     } finally {
       Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
     }
+  });
+
+  const saturday = { dateString: '2024-03-30', day: 30 };
+
+  test.each<
+    [string, CalendarDayMarking, string | undefined, string, { selected: boolean; disabled: boolean }]
+  >([
+    [
+      'a day with its price',
+      { price: 4500 },
+      undefined,
+      'Saturday, 30 March 2024, CHF 45.00',
+      { selected: false, disabled: false },
+    ],
+    [
+      'a lone chosen day',
+      { startingDay: true, endingDay: true, price: 4500 },
+      undefined,
+      'Saturday, 30 March 2024, CHF 45.00',
+      { selected: true, disabled: false },
+    ],
+    [
+      'the end of the chosen dates',
+      { endingDay: true },
+      undefined,
+      'Saturday, 30 March 2024',
+      { selected: true, disabled: false },
+    ],
+    [
+      'a day between the chosen start and end',
+      { selected: true },
+      undefined,
+      'Saturday, 30 March 2024, in the selected range',
+      { selected: false, disabled: false },
+    ],
+    [
+      'a day that cannot be booked',
+      { disabled: true },
+      'disabled',
+      'Saturday, 30 March 2024',
+      { selected: false, disabled: true },
+    ],
+    [
+      'today, a birthday',
+      { hasBirthday: true },
+      'today',
+      'Saturday, 30 March 2024, today, birthday',
+      { selected: false, disabled: false },
+    ],
+  ])(
+    '%s is a button that says its date and where it stands',
+    (_, marking, state, label, accessibilityState) => {
+      renderThemed(<Day date={saturday} state={state} marking={marking} />);
+      const day = screen.getByTestId('calendar-day-2024-03-30');
+      expect(day.props).toMatchObject({ role: 'button', accessibilityLabel: label });
+      expect(day.props.accessibilityState).toMatchObject(accessibilityState);
+    },
+  );
+
+  test('in German the day says its date and the range in German', async () => {
+    await switchToGerman();
+    renderThemed(<Day date={saturday} marking={{ selected: true, price: 7900 }} />);
+    expect(screen.getByTestId('calendar-day-2024-03-30').props.accessibilityLabel).toBe(
+      'Samstag, 30. März 2024, CHF 79.00, im gewählten Zeitraum',
+    );
   });
 
   test('a press reports the date; a disabled day takes none', () => {

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
+import { formatMoment, momentTz } from '@/app/date';
+import { useTranslation } from '@/app/i18n';
 import { isSmallScreen } from '@/app/settings/device';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
 import {
@@ -78,6 +80,53 @@ export interface CustomDayProps {
   onPress?: (date: { dateString: string; day: number }) => void;
 }
 
+/** How a day reads out its date, per language: "Saturday, 30 March 2024", "Samstag, 30. März 2024". */
+const ENGLISH_DATE_PATTERN = 'dddd, D MMMM YYYY';
+const DATE_PATTERNS: ReadonlyMap<string, string> = new Map([
+  ['en', ENGLISH_DATE_PATTERN],
+  ['de', 'dddd, D. MMMM YYYY'],
+]);
+
+type Translate = ReturnType<typeof useTranslation>['t'];
+
+/**
+ * What a day cell reads out: its date in words, today, its price, a birthday, and where it stands in the
+ * selection. A chosen start or end says "selected" in words only where the platform's state cannot say
+ * it for a button (the browser); the phone hears it from the cell's selected state.
+ */
+export function dayAccessibilityLabel(
+  dateString: string,
+  {
+    marking = {},
+    state,
+    price,
+    language,
+    t,
+    selectedInWords,
+  }: {
+    marking?: CalendarDayMarking;
+    state?: string;
+    price: string;
+    language: string;
+    t: Translate;
+    selectedInWords: boolean;
+  },
+): string {
+  const day = momentTz(dateString);
+  const parts = [
+    day.isValid
+      ? formatMoment(day, DATE_PATTERNS.get(language) ?? ENGLISH_DATE_PATTERN, language)
+      : dateString,
+  ];
+  if (state === 'today') parts.push(t('Calendar day - Today', 'today'));
+  if (price.trim() !== '') parts.push(`CHF ${price}`);
+  if (marking.hasBirthday) parts.push(t('Calendar day - Birthday', 'birthday'));
+  const end = Boolean(marking.startingDay || marking.endingDay);
+  if (end && selectedInWords) parts.push(t('Calendar day - Selected', 'selected'));
+  else if (!end && marking.selected) parts.push(t('Calendar day - In range', 'in the selected range'));
+  return parts.join(', ');
+}
+
 const CORNERS: Record<NonNullable<CalendarDayMarking['containerStyle']>, [boolean, boolean]> = {
   ROUND: [true, true],
   'LEFT-CORNERED': [true, false],
@@ -86,6 +135,7 @@ const CORNERS: Record<NonNullable<CalendarDayMarking['containerStyle']>, [boolea
 };
 
 function DayCell({ date, state, marking = {}, onPress }: CustomDayProps) {
+  const { t, language } = useTranslation();
   const theme = useTheme();
   const colors = useThemeColors();
   const dark = useIsDarkTheme();
@@ -145,6 +195,16 @@ function DayCell({ date, state, marking = {}, onPress }: CustomDayProps) {
   return (
     <Pressable
       testID={`calendar-day-${date?.dateString ?? ''}`}
+      role="button"
+      accessibilityLabel={dayAccessibilityLabel(date?.dateString ?? '', {
+        marking,
+        state,
+        price,
+        language,
+        t,
+        selectedInWords: Platform.OS === 'web',
+      })}
+      accessibilityState={{ disabled, selected: Boolean(marking.startingDay || marking.endingDay) }}
       disabled={disabled}
       onPress={() => date && onPress?.(date)}
       style={{
