@@ -243,10 +243,15 @@ function recordCancellation(userId, body) {
   return { recorded: true };
 }
 
-export const feedbackState = defineState('feedback', () => ({ messages: [] }));
+/** The feedback received, the latest first kept, and each guest's times of sending within the last hour. */
+export const feedbackState = defineState('feedback', () => ({ messages: [], sentAt: new Map() }));
 
 const MAX_SUBJECT = 200;
 const MAX_MESSAGE = 5000;
+/** Messages a guest may send within an hour, as a support desk takes them; past them, 429 until later. */
+export const MAX_FEEDBACK_PER_HOUR = 10;
+/** The messages kept (for tests to read): the latest ones. */
+export const MAX_KEPT_FEEDBACK = 1000;
 
 function feedbackText(value, max) {
   return typeof value === 'string' && value.trim() !== '' && value.length <= max ? value : null;
@@ -306,7 +311,17 @@ export const accountHistoryRoutes = [
           en: 'Please give an e-mail address, a subject and a message.',
           de: 'Bitte gib eine E-Mail-Adresse, einen Betreff und eine Nachricht an.',
         });
-      feedbackState().messages.push({ userId: user.id, email, subject, message });
+      const { messages, sentAt } = feedbackState();
+      const now = clockNow();
+      const recent = (sentAt.get(user.id) ?? []).filter((at) => Math.abs(now - at) < HOUR_MS);
+      if (recent.length >= MAX_FEEDBACK_PER_HOUR)
+        throw new RestError(429, {
+          en: `You have sent us ${MAX_FEEDBACK_PER_HOUR} messages within the hour. Please try again later.`,
+          de: `Du hast uns innerhalb einer Stunde ${MAX_FEEDBACK_PER_HOUR} Nachrichten gesendet. Bitte versuche es später wieder.`,
+        });
+      sentAt.set(user.id, [...recent, now]);
+      messages.push({ userId: user.id, email, subject, message });
+      if (messages.length > MAX_KEPT_FEEDBACK) messages.splice(0, messages.length - MAX_KEPT_FEEDBACK);
       return { sent: true };
     },
   },

@@ -70,6 +70,21 @@ test('a failure keeps the draft, shows the same toast whatever the cause, and a 
   expect(network.requestsTo({ path: '/tarvo-kovra/send-feedback' })).toHaveLength(2);
 });
 
+test('past the 10 messages an hour the backend takes, the next is refused with the same toast and kept', async () => {
+  const store = new FeedbackStore();
+  const sent: boolean[] = [];
+  for (let i = 0; i <= 10; i += 1) {
+    store.setSubject(`Note ${i}`);
+    store.setMessage('Nice slopes');
+    sent.push(await store.submitFeedback('lea.muster@example.ch'));
+  }
+  expect(sent).toEqual([...Array<boolean>(10).fill(true), false]);
+  expect(fakeToast.messages().at(-1)).toBe(
+    'An error occurred submitting your feedback. Please try again later.',
+  );
+  expect([store.subject, store.message]).toEqual(['Note 10', 'Nice slopes']);
+});
+
 test('logging out drops the draft', () => {
   const store = new FeedbackStore();
   store.setSubject('Hello');
