@@ -84,6 +84,30 @@ async function serve(folder, backendPort, extra = {}) {
   };
 }
 
+/** Runs serve:web with `extra` variables (null leaves one out) until it ends: its exit code and what it said. */
+async function serveToEnd(extra = {}) {
+  const env = {
+    ...process.env,
+    LOCAL_BACKEND_PORT: String(await freePort()),
+    WEB_PORT: String(await freePort()),
+  };
+  delete env.WEB_BUILD_API_URL;
+  for (const [name, value] of Object.entries(extra))
+    if (value === null) delete env[name];
+    else env[name] = value;
+  const child = spawn(process.execPath, [SERVE], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  for (const stream of [child.stdout, child.stderr]) {
+    stream.setEncoding('utf8');
+    stream.on('data', (text) => (output += text));
+  }
+  // A serve:web that starts instead is stopped, and the test fails on its output.
+  const started = setTimeout(() => child.kill('SIGTERM'), 20_000);
+  const [code] = await once(child, 'exit');
+  clearTimeout(started);
+  return { code, output };
+}
+
 for (const [what, builtFor] of [
   ['the settings default', () => DEFAULT_ADDRESS],
   ['another port', (port) => `http://127.0.0.1:${port + 1}`],
@@ -372,3 +396,110 @@ async function waitUntil(check, what) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+test('a build made for a deployment is served as it is, and serve:web says which backend it calls', async () => {
+  const port = await freePort();
+  const deployment = 'https://api.tarvo.example';
+  const served = await serve(standInExport(deployment), port);
+  try {
+    assert.ok((await served.entry()).includes(`fetch("${deployment}/graphql")`));
+    assert.match(
+      served.output,
+      /the build calls the backend on https:\/\/api\.tarvo\.example, not this local backend/,
+    );
+    assert.doesNotMatch(served.output, /its calls go to the local backend/);
+  } finally {
+    await served.stop();
+  }
+});
+
+test('serve:web without an export ends with one line saying so', async () => {
+  const empty = mkdtempSync(join(tmpdir(), 'serve-web-'));
+  folders.push(empty);
+  const { code, output } = await serveToEnd({ WEB_DIST: empty });
+  assert.notEqual(code, 0);
+  assert.match(output, /^no web build in .*: run the web export first\n$/);
+});
+
+/** One request to serve:web as it is written, on a connection of its own: the answer's text. */
+function sendRaw(url, request) {
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(new URL(url).port), '127.0.0.1');
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk) => (text += chunk));
+    socket.on('end', () => resolve(text));
+    socket.on('error', reject);
+    socket.write(request);
+  });
+}
+
+test("serve:web answers only its one loopback Host, and the backend's pages it forwards carry its safety headers", async () => {
+  const port = await freePort();
+  const served = await serve(standInExport(`http://127.0.0.1:${port}`), port);
+  const { port: webPort } = new URL(served.webUrl);
+  const pages = [
+    '/pages/hello',
+    '/pages/www.tarvo.example/en/terms',
+    '/pages/bkg.resv.example/reservations/v2.0/reservations.html?k=none',
+    '/payment-page?token=none',
+    '/web-area',
+  ];
+  try {
+    for (const path of ['/', ...pages])
+      for (const [hosts, status] of [
+        [[`127.0.0.1:${webPort}`], null],
+        [[`localhost:${webPort}`], null],
+        [[`rebind.example:${webPort}`], 403],
+        [[`127.0.0.1.rebind.example:${webPort}`], 403],
+        [[`127.0.0.1:${webPort}`, `rebind.example:${webPort}`], 400],
+        [[], 400],
+      ]) {
+        const text = await sendRaw(
+          served.webUrl,
+          `GET ${path} HTTP/1.1\r\n${hosts.map((host) => `Host: ${host}\r\n`).join('')}Connection: close\r\n\r\n`,
+        );
+        const answered = Number(/^HTTP\/1\.[01] (\d{3})/.exec(text)?.[1]);
+        if (status === null)
+          assert.ok(![400, 403].includes(answered), `${path} ${hosts}: ${text.slice(0, 200)}`);
+        else assert.equal(answered, status, `${path} ${hosts}`);
+      }
+    for (const path of pages) {
+      const answer = await rawRequest(`${served.webUrl}${path}`, 'GET');
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff', path);
+      const policy = answer.headers['content-security-policy'] ?? '';
+      assert.deepEqual(
+        policy.match(/frame-ancestors [^;]*/g),
+        ["frame-ancestors 'self'"],
+        `${path}: ${policy}`,
+      );
+    }
+  } finally {
+    await served.stop();
+  }
+});
+
+test("the served app's calls reach the backend from its origin, under each of the loopback's names", async () => {
+  const port = await freePort();
+  const served = await serve(standInExport(`http://127.0.0.1:${port}`), port);
+  const { port: webPort } = new URL(served.webUrl);
+  try {
+    for (const origin of [served.webUrl, `http://localhost:${webPort}`]) {
+      const answer = await fetch(`http://127.0.0.1:${port}/graphql`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          origin,
+          'sec-fetch-site': 'same-site',
+          'sec-fetch-mode': 'cors',
+        },
+        body: JSON.stringify({ query: '{ __typename }' }),
+      });
+      assert.equal(answer.status, 200, origin);
+      assert.equal(answer.headers.get('access-control-allow-origin'), origin);
+      assert.deepEqual((await answer.json()).data, { __typename: 'Query' });
+    }
+  } finally {
+    await served.stop();
+  }
+});

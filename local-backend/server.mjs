@@ -1,13 +1,20 @@
 #!/usr/bin/env node
 // The local backend: answers the app's backends on 127.0.0.1 with seeded data (see handler.mjs).
 import { Buffer } from 'node:buffer';
-import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 
-import { answerClientErrors } from './clientErrors.mjs';
 import { createQueryPool } from './content/queryPool.mjs';
 import { handleRequest } from './handler.mjs';
 import { keepSignInsIn } from './identity.mjs';
+import {
+  createGuardedServer,
+  crossSiteRefusal,
+  hostRefusal,
+  loopbackOrigins,
+  withFrameAncestors,
+} from './serverGuards.mjs';
+
+export { loopbackOrigins } from './serverGuards.mjs';
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 /** Past this much, a body over the limit is no longer read to its end: the connection is cut. */
@@ -68,23 +75,17 @@ function endWithError(res, error, cors) {
   }
 }
 
-/** The names of the loopback in an address. */
-const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
-
-/** A Host header of the loopback: one of its names, with a port or without. */
-const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
-
-/** The origins of a web server on `port` of the loopback, under each of its names. */
-export const loopbackOrigins = (port) => LOOPBACK_NAMES.map((name) => `http://${name}:${port}`);
-
 /** The port of an http address, as its origin names it (80 when it names none). */
 const portOf = (address) => new URL(address).port || '80';
 
 /**
  * Starts the server; resolves with its address, a close function and `allowApp(address)`, which lets the
  * web app served at that address (a loopback one) call it. It answers only requests sent to the loopback
- * (their Host header), and a browser's only from its own origin and those of the web apps on `appPorts`
- * (the dev server's, the web server's) or allowed later: a page of any other origin gets 403.
+ * (their one Host header), and a browser's only from its own origin and those of the web apps on
+ * `appPorts` (the dev server's, the web server's) or allowed later: a page of any other origin gets 403,
+ * and so does a request that a browser marks as sent by another site without such an origin, but for the
+ * pictures and the pages the app opens. Its answers may be framed by those origins only. `limits` holds
+ * its connections to other limits than SERVER_LIMITS (serverGuards.mjs).
  */
 export async function startLocalBackend({
   port = Number(process.env.LOCAL_BACKEND_PORT ?? 4010),
@@ -92,18 +93,22 @@ export async function startLocalBackend({
   contentReadToken = process.env.LOCAL_BACKEND_CONTENT_TOKEN,
   queryTimeLimitMs,
   appPorts = [],
+  limits,
 } = {}) {
   // Content queries run on worker threads under a time limit: no query holds up the other requests.
   const queryPool = createQueryPool({ timeLimitMs: queryTimeLimitMs });
   const allowedOrigins = new Set(appPorts.flatMap(loopbackOrigins));
   const allowsOrigin = (origin) => allowedOrigins.has(origin);
+  // A policy's source names no IPv6 address: the app's origins under their other names.
+  const framedBy = () => ["'self'", ...[...allowedOrigins].filter((origin) => !origin.includes('['))];
   const options = { runContentQuery: queryPool.run, contentReadToken, allowsOrigin };
-  const server = createServer(async (req, res) => {
-    if (!LOOPBACK_HOST.test(req.headers.host ?? '')) {
-      // Another name that resolves to the loopback is not this server's: its pages get nothing here.
+  const server = createGuardedServer(async (req, res) => {
+    // Another name that resolves to the loopback is not this server's: its pages get nothing here.
+    const refusal = hostRefusal(req) ?? crossSiteRefusal(req, allowsOrigin);
+    if (refusal) {
       res
-        .writeHead(403, { 'content-type': 'application/json; charset=utf-8' })
-        .end(JSON.stringify({ message: 'This server answers on the loopback only' }));
+        .writeHead(refusal.status, { 'content-type': 'application/json; charset=utf-8', vary: 'origin' })
+        .end(JSON.stringify({ message: refusal.message }));
       return;
     }
     const { origin } = req.headers;
@@ -121,12 +126,11 @@ export async function startLocalBackend({
       }
       if (typeof answer.body !== 'string' && !(answer.body instanceof Uint8Array))
         throw new Error(`The answer to ${req.method} ${req.url} has no body to send`);
-      res.writeHead(answer.status, answer.headers).end(answer.body);
+      res.writeHead(answer.status, withFrameAncestors(answer.headers, framedBy())).end(answer.body);
     } catch (error) {
       endWithError(res, error, cors);
     }
-  });
-  answerClientErrors(server);
+  }, limits);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolve);
@@ -152,10 +156,20 @@ export async function startLocalBackend({
   };
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  // Its guests stay logged in across its restarts.
+/**
+ * The local backend as a program (`npm run backend`, `npm start`): beside the dev server of `npm start`
+ * (WEB_PORT, 8081 unless set), its guests logged in across its restarts. A start that fails (its port
+ * taken) says why in one line.
+ */
+export async function runLocalBackend() {
   keepSignInsIn();
-  // Beside the dev server of `npm start` (WEB_PORT, 8081 unless set).
-  const { url } = await startLocalBackend({ appPorts: [Number(process.env.WEB_PORT || 8081)] });
-  console.log(`local backend listening on ${url}`);
+  try {
+    const { url } = await startLocalBackend({ appPorts: [Number(process.env.WEB_PORT || 8081)] });
+    console.log(`local backend listening on ${url}`);
+  } catch (error) {
+    console.error(`the local backend did not start: ${error.message}`);
+    process.exit(1);
+  }
 }
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await runLocalBackend();

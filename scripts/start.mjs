@@ -2,10 +2,14 @@
 // Starts the local backend on 127.0.0.1 and the web app's dev server beside it, as a local build.
 // Ctrl-C (or SIGTERM to this process, or to the npm that runs it: its script execs this process, so npm's
 // signal comes here) stops both. The dev server listens on the loopback only unless
-// DEV_SERVER_HOST=lan asks for every network interface (for a phone on the same network).
+// DEV_SERVER_HOST=lan asks for every network interface (for a phone on the same network): then it says
+// the machine's network address. A setting with a bad value stops it before anything starts.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { networkInterfaces } from 'node:os';
 import { pathToFileURL } from 'node:url';
+
+import { stopOnBadSettings } from '../local-backend/settings.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -39,7 +43,19 @@ export function devServerEnv(env = process.env) {
   };
 }
 
-function main() {
+/**
+ * The address of the machine on its network (`interfaces` as os.networkInterfaces gives them): its first
+ * IPv4 address outside the loopback; null when it has none.
+ */
+export function networkAddress(interfaces = networkInterfaces()) {
+  for (const entries of Object.values(interfaces))
+    for (const entry of entries ?? [])
+      if ((entry.family === 'IPv4' || entry.family === 4) && !entry.internal) return entry.address;
+  return null;
+}
+
+async function main() {
+  await stopOnBadSettings();
   const { LOCAL_BUILD_TYPE } = require('./build/environment.cjs');
   const port = process.env.LOCAL_BACKEND_PORT ?? '4010';
   const env = {
@@ -56,7 +72,16 @@ function main() {
     process.exit(1);
   }
 
-  const backend = spawn(process.execPath, ['local-backend/server.mjs'], { stdio: 'inherit', env });
+  if (env.DEV_SERVER_HOST === 'lan') {
+    const address = networkAddress();
+    console.log(
+      address
+        ? `the dev server on the network, for a phone: http://${address}:${env.WEB_PORT || '8081'}`
+        : 'DEV_SERVER_HOST is lan, but this machine has no network address outside the loopback',
+    );
+  }
+
+  const backend = spawn(process.execPath, ['local-backend/main.mjs'], { stdio: 'inherit', env });
   // The Expo command line runs as this process's own child (not behind npx), so stopping it stops the server.
   const expoCli = require.resolve('expo/bin/cli');
   const web = spawn(process.execPath, [expoCli, ...args], {
@@ -83,4 +108,4 @@ function main() {
   });
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();

@@ -3,11 +3,10 @@
 // made for another backend address is served as if made for the one given.
 import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import { extname, join, normalize } from 'node:path';
 
-import { answerClientErrors } from '../local-backend/clientErrors.mjs';
+import { createGuardedServer, hostRefusal, withFrameAncestors } from '../local-backend/serverGuards.mjs';
 import { cacheRule } from './cacheRule.mjs';
 import { entryBundle } from './web-bundle.mjs';
 
@@ -38,11 +37,14 @@ const TYPES = {
  */
 const ASSET_FOLDERS = ['/_expo/', '/assets/'];
 
+/** Who may frame a page of this server: pages of its own origin only, none of another site. */
+const FRAMED_BY = ["'self'"];
+
 /** Headers of every answer: no type guessed from the content, no page of another site framing the app. */
-const SAFETY_HEADERS = {
-  'x-content-type-options': 'nosniff',
-  'content-security-policy': "frame-ancestors 'self'",
-};
+const SAFETY_HEADERS = withFrameAncestors({}, FRAMED_BY);
+
+/** The backend's pages as they come through this server: with its safety headers too. */
+const forwardedHeaders = (headers) => withFrameAncestors(headers, FRAMED_BY);
 
 /** A plain text answer with the safety headers. */
 function plain(res, status, text, headers = {}) {
@@ -50,6 +52,12 @@ function plain(res, status, text, headers = {}) {
     .writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...SAFETY_HEADERS, ...headers })
     .end(text);
 }
+
+/** Whether `dist` holds an export (its page). */
+export const hasWebBuild = (dist = DIST) => existsSync(join(dist, 'index.html'));
+
+/** What a command that serves the export says when there is none in `dist`. */
+export const noWebBuild = (dist = DIST) => `no web build in ${dist}: run the web export first`;
 
 /** Whether `path` (decoded, normalised) names a file under the export's asset folders. */
 export function isAssetFile(path) {
@@ -71,17 +79,35 @@ const SETTINGS_BACKEND_ADDRESS = 'http://127.0.0.1:4010';
 /** What may not follow a loopback address where it ends: it would go on as a longer port or a host name. */
 const ADDRESS_END = '(?![\\w.:-])';
 
+/** A backend address on the loopback, which a local backend can answer in place of the build's. */
+export const isLoopbackAddress = (address) => /^http:\/\/127\.0\.0\.1:\d+\/?$/.test(address);
+
 /**
- * The local backend address the export was made for, as its entry bundle names it: a loopback address
- * other than the settings' own when it holds one, else that one; null when it names no loopback address
- * (a build for a deployed backend).
+ * The backend address that the export in `dist` calls: the one its build was given, which its entry
+ * names just before the settings' own address (their fallback), else that one when it was given none.
+ * An entry without that pair (of an older build) is read by its loopback addresses: one other than the
+ * settings' own when it holds one, else that one. Null when it names none of them.
  */
-export function exportedBackendAddress() {
-  const code = entryBundle(DIST).code.toString('utf8');
+export function builtBackendAddress(dist = DIST) {
+  const code = entryBundle(dist).code.toString('utf8');
+  const fallback = SETTINGS_BACKEND_ADDRESS.replace(/\./g, '\\.');
+  const given = new RegExp(`\\(\\s*(?:"([^"]*)"|'([^']*)'|void 0)\\s*,\\s*["']${fallback}["']\\s*\\)`).exec(
+    code,
+  );
+  if (given) return (given[1] ?? given[2] ?? '').trim() || SETTINGS_BACKEND_ADDRESS;
   const loopback = new RegExp(`http://127\\.0\\.0\\.1:\\d+${ADDRESS_END}`, 'g');
   const named = new Set([...code.matchAll(loopback)].map(([address]) => address));
   const own = [...named].find((address) => address !== SETTINGS_BACKEND_ADDRESS);
   return own ?? (named.has(SETTINGS_BACKEND_ADDRESS) ? SETTINGS_BACKEND_ADDRESS : null);
+}
+
+/**
+ * The local backend address the export in `dist` was made for (builtBackendAddress); null when its build
+ * calls another backend (a deployed one) or none.
+ */
+export function exportedBackendAddress(dist = DIST) {
+  const address = builtBackendAddress(dist);
+  return address !== null && isLoopbackAddress(address) ? address.replace(/\/$/, '') : null;
 }
 
 /** Finds `address` where it stands whole: not as the start of a longer one (another port, a host name). */
@@ -99,11 +125,11 @@ export function swapBackendAddress(text, builtFor, backendUrl) {
  * for `backendUrl`: each test file runs its own backend on a free port against the one export, so files
  * can run side by side. Only the address changes; the files on disk stay as they are.
  */
-function addressSwapper(builtFor, backendUrl) {
+function addressSwapper(dist, builtFor, backendUrl) {
   if (!builtFor || !backendUrl || builtFor === backendUrl) return (file, body) => body;
-  if (!addressPattern(builtFor).test(entryBundle(DIST).code.toString('utf8')))
+  if (!addressPattern(builtFor).test(entryBundle(dist).code.toString('utf8')))
     throw new Error(
-      `the export in ${DIST} was not made for ${builtFor}: set WEB_BUILD_API_URL to its address`,
+      `the export in ${dist} was not made for ${builtFor}: set WEB_BUILD_API_URL to its address`,
     );
   const swapped = new Map();
   return (file, body) => {
@@ -121,15 +147,22 @@ function addressSwapper(builtFor, backendUrl) {
  * request for one a plain 400. No request can
  * stop the server. With a backend, its web pages (/pages/…) are forwarded under this origin. With
  * `builtFor` (the backend address the export was made for), the export is served as if made for
- * `backendUrl`.
+ * `backendUrl`. It answers only a request with one Host header, of the loopback, as the backend does, and
+ * holds its connections to `limits` (SERVER_LIMITS of serverGuards.mjs for those not given). `dist` is
+ * the export's folder (WEB_DIST, else dist/).
  */
-export async function serveWebBuild({ port = 0, backendUrl, builtFor } = {}) {
-  if (!existsSync(join(DIST, 'index.html')))
-    throw new Error(`no web build in ${DIST}: run the web export first`);
-  const swap = addressSwapper(builtFor, backendUrl);
-  const server = createServer((req, res) => {
+export async function serveWebBuild({ port = 0, backendUrl, builtFor, dist: folder, limits } = {}) {
+  const dist = folder ? join(folder, '/') : DIST;
+  if (!hasWebBuild(dist)) throw new Error(noWebBuild(dist));
+  const swap = addressSwapper(dist, builtFor, backendUrl);
+  const server = createGuardedServer((req, res) => {
+    const refusal = hostRefusal(req);
+    if (refusal) {
+      plain(res, refusal.status, refusal.message);
+      return;
+    }
     if (backendUrl && isPageRoute(req.url)) {
-      forwardToBackend(req, res, backendUrl);
+      forwardToBackend(req, res, backendUrl, forwardedHeaders);
       return;
     }
     let path = requestPath(req.url);
@@ -146,13 +179,13 @@ export async function serveWebBuild({ port = 0, backendUrl, builtFor } = {}) {
       return;
     }
     try {
-      let file = normalize(join(DIST, path));
-      if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
-        if (file.startsWith(DIST) && isAssetFile(file.slice(DIST.length - 1))) {
+      let file = normalize(join(dist, path));
+      if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
+        if (file.startsWith(dist) && isAssetFile(file.slice(dist.length - 1))) {
           plain(res, 404, 'Not found');
           return;
         }
-        file = join(DIST, 'index.html');
+        file = join(dist, 'index.html');
       }
       const onDisk = readFileSync(file);
       const body = swap(file, onDisk);
@@ -167,8 +200,7 @@ export async function serveWebBuild({ port = 0, backendUrl, builtFor } = {}) {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain', ...SAFETY_HEADERS });
       res.end();
     }
-  });
-  answerClientErrors(server);
+  }, limits);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', resolve);

@@ -14,10 +14,11 @@ export const MAX_PAGE_ADDRESS_LENGTH = 2048;
 
 // No script of the page's own and no outside resources. The app's web view gives a page of its origin its
 // message bridge by evaluating it in the page, which is all that may run. Framed only by pages of its own
-// origin (the app's servers forward /pages/ under the app's origin) and by an app served on the loopback host.
+// origin (the app's servers forward /pages/ under the app's origin); the server lets its app's origins
+// frame it too.
 const SECURITY_POLICY =
   "default-src 'none'; script-src 'unsafe-eval'; style-src 'unsafe-inline'; base-uri 'none'; " +
-  "form-action 'none'; frame-ancestors 'self' http://localhost:* http://127.0.0.1:*";
+  "form-action 'none'; frame-ancestors 'self'";
 
 const TEXTS = {
   en: 'A stand-in page of the local backend for this address.',

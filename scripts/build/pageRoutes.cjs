@@ -17,19 +17,24 @@ function isPageRoute(url) {
   );
 }
 
-/** Forwards one request to the backend at `backendUrl` and streams its answer back. */
-function forwardToBackend(req, res, backendUrl) {
+/**
+ * Forwards one request to the backend at `backendUrl` and streams its answer back, with the headers that
+ * `answerHeaders` makes of the backend's (its own as they are by default).
+ */
+function forwardToBackend(req, res, backendUrl, answerHeaders = (headers) => headers) {
   const target = new URL(req.url, backendUrl);
   const upstream = request(
     target,
     { method: req.method, headers: { ...req.headers, host: target.host } },
     (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      res.writeHead(answer.statusCode ?? 502, answerHeaders(answer.headers));
       answer.pipe(res);
     },
   );
+  // A request given up on (its client gone, or cut at the server's time limit) ends its forward too.
+  res.on('close', () => upstream.destroy());
   upstream.on('error', () => {
-    if (!res.headersSent) res.writeHead(502, { 'content-type': 'text/plain; charset=utf-8' });
+    if (!res.headersSent) res.writeHead(502, answerHeaders({ 'content-type': 'text/plain; charset=utf-8' }));
     res.end('The local backend did not answer.\n');
   });
   req.pipe(upstream);

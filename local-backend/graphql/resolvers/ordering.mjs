@@ -185,8 +185,16 @@ function checkedHours(opens, closes) {
  * orders at any hour. A reset puts them back.
  */
 function orderingHours() {
-  const [opens, closes] = (process.env.LOCAL_BACKEND_ORDERING_HOURS ?? '').split('-');
-  return setHours().hours ?? checkedHours(opens, closes) ?? { opens: '09:00', closes: '16:30' };
+  return (
+    setHours().hours ??
+    orderingHoursSetting(process.env.LOCAL_BACKEND_ORDERING_HOURS) ?? { opens: '09:00', closes: '16:30' }
+  );
+}
+
+/** The hours that LOCAL_BACKEND_ORDERING_HOURS names ("HH:mm-HH:mm"), or null when it names none. */
+export function orderingHoursSetting(setting) {
+  const [opens, closes, ...more] = String(setting ?? '').split('-');
+  return more.length === 0 ? checkedHours(opens, closes) : null;
 }
 
 /** The hours set through the route, until a reset; null while none are set. */
