@@ -272,46 +272,76 @@ test('eat-in: table 7 on the number pad, a tip of 2, the saved card, "Confirm & 
 const focused = (page, testID) =>
   page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null, testID);
 
+/** Where the keyboard's focus is: the test id of the closest element that has one, or "none". */
+const focusedTestID = (page) =>
+  page.evaluate(
+    () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'none',
+  );
+
+/** Whether the keyboard's focus is inside the table pad. */
+const focusInPad = (page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid="table-number-modal"]') != null);
+
+/** Presses Tab `presses` times; after each, the pad is still open with `value` and holds the focus. */
+async function tabAroundPad(page, presses, value) {
+  const input = page.getByTestId('table-number-input');
+  const stops = [];
+  for (let press = 1; press <= presses; press += 1) {
+    await page.keyboard.press('Tab');
+    await pageAtRest(page, { what: `the pad after Tab ${press}` });
+    stops.push(await focusedTestID(page));
+    assert.equal(await input.isVisible(), true, `the pad open after Tab ${press} (stops: ${stops})`);
+    assert.equal(await focusInPad(page), true, `the focus in the pad after Tab ${press} (stops: ${stops})`);
+    assert.equal(await input.inputValue(), value);
+  }
+  return stops;
+}
+
 for (const look of [
-  { language: 'en', theme: 'light', enter: 'Enter' },
-  { language: 'de', theme: 'dark', enter: 'Bestätigen' },
+  { language: 'en', theme: 'light', enter: 'Enter', viewport: { width: 1280, height: 800 } },
+  { language: 'de', theme: 'dark', enter: 'Bestätigen', viewport: { width: 390, height: 844 } },
 ]) {
-  test(`the table pad by keyboard at 1280 × 800 (${look.language} ${look.theme}): Tab stays within it and reaches "${look.enter}", Enter confirms, Escape closes`, async () => {
+  const size = `${look.viewport.width} × ${look.viewport.height}`;
+  test(`the table pad by keyboard at ${size} (${look.language} ${look.theme}): Tab goes round within it, empty or not, and reaches "${look.enter}", Enter confirms, Escape closes, each opening shows the table taken`, async () => {
     // A fresh backend: an empty cart, whatever an earlier test left in it.
     resetLocalBackend();
-    const { page, errors, context } = await openCheckout(EAT_IN, {
-      ...look,
-      viewport: { width: 1280, height: 800 },
-    });
+    const { page, errors, context } = await openCheckout(EAT_IN, look);
     const row = page.getByTestId('ordering-table-number');
     const input = page.getByTestId('table-number-input');
     const submit = page.getByTestId('table-number-submit');
     await row.click();
     await input.waitFor({ timeout: 10000 });
     await waitFor(() => focused(page, 'table-number-input'), 'the table field focused');
+    // Empty, the field is the pad's last stop ("Enter" is off): Tab goes round to its first and back.
+    const emptyStops = await tabAroundPad(page, 4, '');
+    assert.ok(emptyStops.includes('table-number-input'), `the field met again (stops: ${emptyStops})`);
+    await page.getByTestId('table-number-input').focus();
     await page.keyboard.type('7');
     await waitFor(async () => (await submit.getAttribute('aria-disabled')) !== 'true', 'Enter enabled');
     // Tab after Tab the pad stays up with the number until the focus is on its button.
     for (let presses = 0; !(await focused(page, 'table-number-submit')); presses += 1) {
       assert.ok(presses < 6, `"${look.enter}" reached by Tab`);
-      await page.keyboard.press('Tab');
-      await pageAtRest(page, { what: `the pad after Tab ${presses + 1}` });
-      assert.equal(await input.isVisible(), true, `the pad open after Tab ${presses + 1}`);
-      assert.equal(await input.inputValue(), '7');
+      await tabAroundPad(page, 1, '7');
     }
     assert.equal(await submit.textContent(), look.enter);
+    // From the last stop Tab goes round again.
+    await tabAroundPad(page, 1, '7');
+    await page.getByTestId('table-number-submit').focus();
     await page.keyboard.press('Enter');
     await waitFor(async () => (await input.count()) === 0, 'the pad closed by Enter');
     assert.match(await row.textContent(), /7/);
 
-    // Escape closes it, and so does the backdrop.
+    // Escape closes it, and so does the backdrop; a number typed and closed away is not kept.
     for (const close of ['Escape', 'backdrop']) {
       await pressGuardOpen(page);
       await row.click();
       await input.waitFor({ timeout: 10000 });
+      assert.equal(await input.inputValue(), '7', `the table taken shown before the ${close}`);
+      await input.fill('12');
       if (close === 'Escape') await page.keyboard.press('Escape');
       else await page.getByTestId('table-number-modal-backdrop').click({ position: { x: 5, y: 5 } });
       await waitFor(async () => (await input.count()) === 0, `the pad closed by ${close}`);
+      assert.match(await row.textContent(), /7/);
     }
     // The cart goes with the test.
     resetLocalBackend();
