@@ -140,45 +140,60 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
   await context.close();
 });
 
-test("the page asks for the start font, the start libraries and the start language's table once the entry has come", async () => {
+test("the page asks for the start font, the start libraries and the start language's table beside the entry, without waiting for it", async () => {
   for (const [locale, language, other] of [
     ['en-GB', 'en', 'de'],
     ['de-CH', 'de', 'en'],
   ]) {
     const { page, context, errors } = await openPage(stack.browser, 'about:blank', { locale });
+    // The start files, by what they are, and the entry, held back until all of them are asked for (or a
+    // few seconds have shown that they wait for it).
+    const startFiles = [
+      ['start font', /\/icons-start\.[0-9a-f]+\.ttf$/],
+      ['date library', /\/luxon-[0-9a-f]{32}\.js$/],
+      ['translation library', /\/i18next-[0-9a-f]{32}\.js$/],
+      ['navigation libraries', /\/navigationLibraries-[0-9a-f]{32}\.js$/],
+      ['table', new RegExp(`/${language}-[0-9a-f]{32}\\.js$`)],
+    ];
+    const asked = new Set();
+    let allAsked;
+    const everyStartFileAsked = new Promise((resolve) => (allAsked = resolve));
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      for (const [what, pattern] of startFiles) if (pattern.test(pathname)) asked.add(what);
+      if (asked.size === startFiles.length) allAsked(true);
+    });
+    // The entry: the largest script the page names.
+    const entryUrl = entryBundle(DIST).scripts.toSorted((a, b) => b.code.length - a.code.length)[0].url;
+    let askedBeforeEntry = null;
+    await page.route(
+      (url) => url.pathname === entryUrl,
+      async (route) => {
+        if (askedBeforeEntry === null) {
+          const timeout = new Promise((resolve) => setTimeout(() => resolve(false), 5000));
+          const allBefore = await Promise.race([everyStartFileAsked, timeout]);
+          askedBeforeEntry = { allBefore, asked: [...asked] };
+        }
+        await route.continue();
+      },
+    );
     await page.goto(stack.web.url);
     await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
+    assert.ok(
+      askedBeforeEntry?.allBefore,
+      `${locale}: asked while the entry was held back: ${askedBeforeEntry?.asked.join(', ') || 'none'}`,
+    );
     const resources = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => ({
-        path: new URL(entry.name).pathname,
-        start: entry.startTime,
-        end: entry.responseEnd,
-      })),
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
     );
-    const entry = resources.find((resource) => /\/index-[0-9a-f]{32}\.js$/.test(resource.path));
-    const font = resources.filter((resource) => /\/icons-start\.[0-9a-f]+\.ttf$/.test(resource.path));
-    // The chunks of the date, translation and navigation libraries, which the root loads before its stores.
-    const libraries = ['luxon', 'i18next', 'navigationLibraries'].map((name) =>
-      resources.filter((resource) => new RegExp(`/${name}-[0-9a-f]{32}\\.js$`).test(resource.path)),
-    );
-    const table = resources.filter((resource) =>
-      new RegExp(`/${language}-[0-9a-f]{32}\\.js$`).test(resource.path),
-    );
-    assert.ok(entry, `${locale}: the entry was loaded`);
-    assert.ok(font.length > 0, `${locale}: the start font is fetched`);
-    for (const chunk of libraries)
-      assert.equal(chunk.length, 1, `${locale}: each library's chunk is fetched once`);
-    assert.equal(table.length, 1, `${locale}: the ${language} table is fetched once`);
-    for (const [what, [resource]] of [
-      ['start font', font],
-      ['date library', libraries[0]],
-      ['translation library', libraries[1]],
-      ['navigation libraries', libraries[2]],
-      ['table', table],
-    ])
-      assert.ok(resource.start >= entry.end, `${locale}: the ${what} is asked for once the entry has come`);
+    for (const [what, pattern] of startFiles)
+      assert.equal(
+        resources.filter((path) => pattern.test(path)).length,
+        1,
+        `${locale}: the ${what} is fetched once`,
+      );
     assert.deepEqual(
-      resources.filter((resource) => new RegExp(`/${other}-[0-9a-f]{32}\\.js$`).test(resource.path)),
+      resources.filter((path) => new RegExp(`/${other}-[0-9a-f]{32}\\.js$`).test(path)),
       [],
       `${locale}: the other table is not fetched`,
     );

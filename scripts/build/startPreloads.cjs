@@ -1,19 +1,20 @@
 // The web export's page asks for what the first frame needs besides the entry (the start font of the
 // icons, the chunks of the date, translation and navigation libraries, which the root loads before its
-// stores, and the translation table of the language the app will start in) once the entry has come, and
-// the content snapshot's start chunk once those have come too, and beside it the HTTP library's chunk (a
-// small one), so that the REST client has it when the first frame is shown and the live feed's request
-// need not wait for the content chunk to come first. The serializer's result gets one more head
-// part (an artifact the export writes into the page's head, not as a file): a small script that watches
-// for the entry's arrival (the page's resource timing) and then preloads them, picking the language as
-// the app does (the saved language when it is one of the tables', else the browser's first language when
-// it begins with one of theirs, else the default). Asked for from the head at once, they would share a
-// slow link with the entry, which the root's mount (and so the feature-flag gate's start) waits for;
-// asked for by the entry, they would come only once it runs, and on a fast link their compiling would
-// then fall into the boot. Asked for when the entry has come, they come while the entry is compiled and
-// the gate waits; the content chunk (with the HTTP library's) then has the network until the first frame, after which the
-// content store evaluates it (content-snapshot/index.ts), as before. Where the page gives no timing of
-// the entry, the script asks for them when the document has loaded.
+// stores, and the translation table of the language the app will start in) beside the entry, and the
+// content snapshot's start chunk once the entry and those have come, and beside it the HTTP library's
+// chunk (a small one), so that the REST client has it when the first frame is shown and the live feed's
+// request need not wait for the content chunk to come first. The serializer's result gets one more head
+// part (an artifact the export writes into the page's head, not as a file): a small script that preloads
+// them, picking the language as the app does (the saved language when it is one of the tables', else
+// the browser's first language when it begins with one of theirs, else the default), and that watches
+// for the entry's arrival (the page's resource timing). Asked for beside the entry, the start libraries
+// come in its round trip and share the link with it only for their own bytes: on a slow link the entry
+// and they end together, about when the entry alone would, and the root's mount then does not wait for
+// a second round trip. The content chunk (with the HTTP library's) is asked for only once the entry and
+// the start libraries have come or failed, so that its large file does not share the link with what the
+// first frame waits for; it then has the network until the first frame, after which the content store
+// evaluates it (content-snapshot/index.ts). Where the page gives no timing of the entry, the entry
+// counts as come when the document has loaded (which runs the entry's deferred script).
 
 /** The start font's address as the entry names it. */
 const START_FONT = /"(\/[^"]*\/icons-start\.[0-9a-f]+\.ttf)"/;
@@ -69,7 +70,10 @@ function startChunksList(artifacts) {
   return { entry: entry.filename, font, libraries: [...libraries], tables, content, http };
 }
 
-/** The script that asks for the list's files once the entry has come; `list` as `startChunksList` gives it. */
+/**
+ * The script that asks for the list's start files at once, and for the content and HTTP chunks once the entry
+ * and those have come; `list` as `startChunksList` gives it.
+ */
 function startScript(list) {
   // Safe inside a script element: no "<" can close it.
   const data = JSON.stringify(list).replace(/</g, '\\u003c');
@@ -83,13 +87,13 @@ function startScript(list) {
     'function p(u,a,d){var e=document.createElement("link");e.rel="preload";e.setAttribute("as",a);' +
     'e.setAttribute("fetchpriority","low");if(a==="font"){e.type="font/ttf";e.crossOrigin="anonymous"}' +
     'if(d){e.onload=d;e.onerror=d}e.href=u;document.head.appendChild(e)}' +
-    'var s=false;function go(){if(s)return;s=true;var f=c.libraries.slice();if(h.call(t,l))f.push(t[l]);' +
-    'if(c.font)f.push(c.font);var w=f.length;function q(){if(c.content)p(c.content,"script");if(c.http)p(c.http,"script")}' +
+    'var f=c.libraries.slice();if(h.call(t,l))f.push(t[l]);if(c.font)f.push(c.font);var w=f.length+1;' +
+    'function q(){if(c.content)p(c.content,"script");if(c.http)p(c.http,"script")}' +
     'function d(){w-=1;if(w===0)q()}for(var i=0;i<f.length;i++)p(f[i],f[i]===c.font?"font":"script",d);' +
-    'if(w===0)q()}' +
+    'var s=false;function go(){if(s)return;s=true;d()}' +
     'try{var o=new PerformanceObserver(function(x){var e=x.getEntries();for(var i=0;i<e.length;i++)' +
     'if(e[i].name.slice(-c.entry.length)===c.entry){o.disconnect();go();return}});' +
-    'o.observe({type:"resource",buffered:true})}catch(e){go()}' +
+    'o.observe({type:"resource",buffered:true})}catch(e){}' +
     'document.addEventListener("DOMContentLoaded",go)})();'
   );
 }

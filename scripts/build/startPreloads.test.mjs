@@ -1,6 +1,6 @@
-// The export's head asks for what the first frame needs besides the entry once the entry has come (the
-// start font, the libraries' chunks and the start language's table), and for the content's start chunk
-// with the HTTP library's once those have come or failed.
+// The export's head asks for what the first frame needs besides the entry beside it (the start font, the
+// libraries' chunks and the start language's table), and for the content's start chunk with the HTTP
+// library's once the entry has come and those have come or failed.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
@@ -108,32 +108,41 @@ test('the list names the entry, the font, the libraries, each table, the content
   assert.equal(addStartPreloads(null), null);
 });
 
-test('nothing is asked for before the entry has come; then the font, the libraries and the table; the content and the HTTP library once each has come or failed', () => {
-  const start = startPage();
-  assert.deepEqual(start.asked(), []);
-  start.came(RUNTIME, `${DIR}/other.js`);
-  assert.deepEqual(start.asked(), []);
-  start.came(ENTRY);
+test('the font, the libraries and the table are asked for at once; the content and the HTTP library once the entry and each of them has come or failed', () => {
   const first = [
     [LUXON, 'script'],
     [NAVIGATION, 'script'],
     [EN, 'script'],
     [FONT, 'font'],
   ];
+  const start = startPage();
   assert.deepEqual(start.asked(), first);
   const font = start.links().at(-1);
   assert.equal(font.crossOrigin, 'anonymous');
   assert.equal(font.getAttribute('fetchpriority'), 'low');
-  // Three come and one fails; the content chunk and the HTTP library's are asked for after the last of
-  // them, side by side (neither waits for the other), and only once.
-  start.links().forEach((link, index) => {
-    assert.equal(start.asked().length, 4);
-    link.dispatchEvent(new start.window.Event(index === 2 ? 'error' : 'load'));
-  });
+  // Three come and one fails; the entry has not come yet, so the content chunk waits for it.
+  start
+    .links()
+    .forEach((link, index) => link.dispatchEvent(new start.window.Event(index === 2 ? 'error' : 'load')));
+  assert.deepEqual(start.asked(), first);
+  start.came(RUNTIME, `${DIR}/other.js`);
+  assert.deepEqual(start.asked(), first);
+  // Then the content chunk and the HTTP library's are asked for, side by side (neither waits for the
+  // other), and only once.
+  start.came(ENTRY);
   assert.deepEqual(start.asked(), [...first, [CONTENT, 'script'], [HTTP, 'script']]);
   start.came(ENTRY);
   start.window.document.dispatchEvent(new start.window.Event('DOMContentLoaded'));
   assert.equal(start.asked().length, 6);
+
+  // The entry first: the content chunk waits for the last of the start files.
+  const entryFirst = startPage();
+  entryFirst.came(ENTRY);
+  entryFirst.links().forEach((link, index) => {
+    assert.equal(entryFirst.asked().length, 4);
+    link.dispatchEvent(new entryFirst.window.Event('load'));
+    assert.equal(entryFirst.asked().length, index === 3 ? 6 : 4);
+  });
 });
 
 test('the table is the start language as the app picks it', () => {
@@ -149,19 +158,18 @@ test('the table is the start language as the app picks it', () => {
   ];
   for (const [saved, languages, table] of cases) {
     const start = startPage({ saved, languages });
-    start.came(ENTRY);
     assert.equal(start.asked()[2][0], table, JSON.stringify({ saved, languages }));
   }
 });
 
-test('without resource timing the files are asked for at once; otherwise at the latest when the document has loaded', () => {
-  const blind = startPage({ observer: false });
-  assert.equal(blind.asked().length, 4);
-  const late = startPage();
-  late.window.document.dispatchEvent(new late.window.Event('DOMContentLoaded'));
-  assert.equal(late.asked().length, 4);
-  late.came(ENTRY);
-  assert.equal(late.asked().length, 4);
+test('without resource timing the entry counts as come when the document has loaded', () => {
+  for (const observer of [false, true]) {
+    const start = startPage({ observer });
+    start.links().forEach((link) => link.dispatchEvent(new start.window.Event('load')));
+    assert.equal(start.asked().length, 4);
+    start.window.document.dispatchEvent(new start.window.Event('DOMContentLoaded'));
+    assert.equal(start.asked().length, 6);
+  }
 });
 
 test('no name in the list can close the script element', () => {
