@@ -326,6 +326,7 @@ const listening = (port) =>
 for (const [script, started] of [
   ['serve:web', /web build on http/],
   ['start', /local backend listening on http/],
+  ['backend', /local backend listening on http/],
 ]) {
   test(`\`kill <pid>\` of the npm of \`npm run ${script}\` stops its servers`, async () => {
     // A free port can be taken by another process before the script listens on it: then it starts

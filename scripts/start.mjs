@@ -54,6 +54,18 @@ export function networkAddress(interfaces = networkInterfaces()) {
   return null;
 }
 
+/**
+ * What `npm start` says of the dev server on the network when DEV_SERVER_HOST is `lan`: the address a
+ * phone on the same network opens; null on the loopback.
+ */
+export function networkNotice(env = process.env, interfaces = networkInterfaces()) {
+  if (env.DEV_SERVER_HOST !== 'lan') return null;
+  const address = networkAddress(interfaces);
+  return address
+    ? `the dev server on the network, for a phone: http://${address}:${env.WEB_PORT || '8081'}`
+    : 'DEV_SERVER_HOST is lan, but this machine has no network address outside the loopback';
+}
+
 async function main() {
   await stopOnBadSettings();
   const { LOCAL_BUILD_TYPE } = require('./build/environment.cjs');
@@ -72,14 +84,8 @@ async function main() {
     process.exit(1);
   }
 
-  if (env.DEV_SERVER_HOST === 'lan') {
-    const address = networkAddress();
-    console.log(
-      address
-        ? `the dev server on the network, for a phone: http://${address}:${env.WEB_PORT || '8081'}`
-        : 'DEV_SERVER_HOST is lan, but this machine has no network address outside the loopback',
-    );
-  }
+  const notice = networkNotice(env);
+  if (notice) console.log(notice);
 
   const backend = spawn(process.execPath, ['local-backend/main.mjs'], { stdio: 'inherit', env });
   // The Expo command line runs as this process's own child (not behind npx), so stopping it stops the server.

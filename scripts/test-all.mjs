@@ -12,6 +12,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { stopOnBadSettings } from '../local-backend/settings.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { freePort } from './freePort.mjs';
 import { DEFAULT_JEST_LIMIT, runJest } from './jestPhase.mjs';
@@ -32,6 +33,9 @@ const LIMITS = {
  * read other files (cycles, layers) report at the file whose import changed, which is linted again.
  */
 const ESLINT_CACHE = ['--cache', '--cache-strategy', 'content', '--cache-location', '.cache/eslint/'];
+
+// A setting with a bad value (LOCAL_BACKEND_CLOCK, a port, …) stops the run now, with a line naming it.
+await stopOnBadSettings();
 
 // The browser tests need Chromium: a run that cannot start one says so now, not after the other steps.
 try {

@@ -10,7 +10,7 @@ import { after, before, test } from 'node:test';
 
 import { startLocalBackend } from '../../local-backend/server.mjs';
 import { freePort } from '../freePort.mjs';
-import { devServerArgs, devServerEnv } from '../start.mjs';
+import { devServerArgs, devServerEnv, networkNotice } from '../start.mjs';
 
 const ROOT = new URL('../../', import.meta.url).pathname;
 let server;
@@ -156,4 +156,21 @@ test("the local backend's web pages are forwarded under the app's origin", async
 test('the dev server does not fetch the developer tools as it starts', async () => {
   await stopServer();
   assert.ok(!existsSync(downloads), 'the dev server began to download the developer tools');
+});
+
+test('with DEV_SERVER_HOST=lan, npm start names the address a phone on the network opens', () => {
+  const loopback = { address: '127.0.0.1', family: 'IPv4', internal: true };
+  const ipv6 = { address: 'fe80::1', family: 'IPv6', internal: false };
+  const network = { address: '192.168.1.23', family: 'IPv4', internal: false };
+  for (const [env, interfaces, notice] of [
+    [{ DEV_SERVER_HOST: 'lan' }, { lo: [loopback], eth0: [ipv6, network] }, 'http://192.168.1.23:8081'],
+    [{ DEV_SERVER_HOST: 'lan', WEB_PORT: '8190' }, { eth0: [network] }, 'http://192.168.1.23:8190'],
+    [{ DEV_SERVER_HOST: 'lan' }, { lo: [loopback], eth0: [ipv6] }, 'no network address'],
+    [{}, { eth0: [network] }, null],
+    [{ DEV_SERVER_HOST: 'localhost' }, { eth0: [network] }, null],
+  ]) {
+    const said = networkNotice(env, interfaces);
+    if (notice === null) assert.equal(said, null);
+    else assert.ok(said?.includes(notice), said);
+  }
 });
