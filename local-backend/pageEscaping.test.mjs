@@ -54,26 +54,51 @@ const query = (entries) => new URLSearchParams(entries).toString();
  */
 const PAGES = [
   {
-    name: 'the booking page: a parameter named and valued with it',
+    name: 'the booking page: the guest and the page given in its address',
     request: (value) =>
       get(
         `${bookingPageAddress()}?${query([
-          ['k', 'abc'],
-          [value, value],
-          ['dialog', value],
+          ['k', 'LocalAlpVennet7Qx2Kd9'],
+          ...['locale', 'dialog', 'firstName', 'lastName', 'email', 'phone', 'date', 'party'].map((name) => [
+            name,
+            value,
+          ]),
         ])}`,
         value,
       ),
     status: 200,
-    shown: (document) => {
-      const row = document.querySelectorAll('#received li')[1];
-      return [
-        row.getAttribute('data-name'),
-        row.firstChild.textContent,
-        row.querySelector('span').textContent,
-      ];
-    },
-    expected: (value) => [value, `${value}: `, value],
+    shown: (document) =>
+      ['locale', 'dialog', 'firstName', 'lastName', 'email', 'phone'].map(
+        (name) => document.querySelector(`[name="${name}"]`).value,
+      ),
+    expected: (value) => Array(6).fill(value),
+  },
+  {
+    name: 'the booking page again after a booking failing its checks',
+    request: (value) =>
+      post(
+        `${bookingPageAddress()}?k=${encodeURIComponent(value)}`,
+        {
+          k: 'LocalAlpVennet7Qx2Kd9',
+          locale: 'de',
+          ...Object.fromEntries(
+            ['firstName', 'lastName', 'email', 'phone', 'date', 'party', 'time', 'comment'].map((name) => [
+              name,
+              value,
+            ]),
+          ),
+          action: 'book',
+        },
+        value,
+      ),
+    status: 200,
+    shown: (document) => [
+      ...['firstName', 'lastName', 'email', 'phone', 'comment'].map(
+        (id) => document.getElementById(id).value,
+      ),
+      document.getElementById('error').textContent.slice(0, 22),
+    ],
+    expected: (value) => [...Array(5).fill(value), 'Bitte wähle ein Datum '],
   },
   {
     name: 'the web area: the address of the same page on the backend',

@@ -182,3 +182,16 @@ test('the resort records a guest`s bookings and cancellations, which the list th
   for (const path of ['create-reservation', 'cancel-reservation'])
     assert.equal((await call(`/user/aleno-table-reservations/${path}`, record, '')).status, 401);
 });
+
+test('a slot holds 24 seats at Café Dornis: filled exactly it is booked, then neither offered nor taken', async () => {
+  const slot = (await available()).json.bookings.find((candidate) => !candidate.isAfterDeadline);
+  for (const peopleCount of [8, 8, 8])
+    assert.equal((await aleno('booking/create', booking(slot, { peopleCount }))).status, 200);
+  const offered = (await available(1)).json.bookings;
+  assert.ok(!offered.some((candidate) => candidate.selectedDate === slot.selectedDate));
+  const refused = await aleno('booking/create', booking(slot, { peopleCount: 1 }));
+  assert.deepEqual(
+    [refused.status, refused.json.text],
+    [409, 'There is no table left for this party at this time.'],
+  );
+});

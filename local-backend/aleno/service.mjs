@@ -30,17 +30,54 @@ const MAX_RESTAURANT_IDS = 10;
 
 const HALF_HOUR = 30;
 
-/** The shifts of each seeded restaurant by its id at the service: first and last slot in minutes of the day. */
+/** Lunch 11:30 to 14:00 and dinner 18:00 to 21:30, the shifts' ids named by `prefix`. */
+const lunchAndDinner = (prefix) => [
+  { shiftId: `${prefix}-lunch`, from: 11 * 60 + 30, to: 14 * 60 },
+  { shiftId: `${prefix}-dinner`, from: 18 * 60, to: 21 * 60 + 30 },
+];
+
+/**
+ * What the service knows of each seeded restaurant, by its id at the service: its name, the seats it
+ * gives online bookings per slot (its quota) and its shifts (first and last slot in minutes of the day);
+ * `doubled` is a time the service lists twice. Café Dornis is booked in the app; the others on their
+ * booking pages (Alp Vennet of the local content store by its plain key).
+ */
 const RESTAURANTS = new Map([
   [
-    // Café Dornis
     'DlJmp2WbM5mXpfKYL',
-    [
-      { shiftId: 'dornis-lunch', from: 11 * 60 + 30, to: 14 * 60 },
-      { shiftId: 'dornis-dinner', from: 18 * 60, to: 21 * 60 + 30 },
-    ],
+    {
+      name: 'Café Dornis',
+      seats: 24,
+      doubled: 19 * 60,
+      shifts: lunchAndDinner('dornis'),
+    },
   ],
+  [
+    'LocalAlpVennet7Qx2Kd9',
+    {
+      name: 'Alp Vennet',
+      seats: 12,
+      // At the top station: open while the lifts run.
+      shifts: [{ shiftId: 'alp-vennet-day', from: 11 * 60, to: 15 * 60 }],
+    },
+  ],
+  ...[
+    ['1jXnDOlCPonYJ1fEo', 'Café Tarvo'],
+    ['aOu4kPqHlHVjv7ddK', 'Restaurant Sennhof'],
+    ['c0BLqWxY8ZzXwvaXT', 'Gasthaus Stiva Alpina'],
+    ['wEd9NAM3GdcLTd5X2', 'Pizzeria Stiva Alpina'],
+    ['dtaZGxm7blsbdikKc', 'Gasthaus Tarvo'],
+    ['ryXHBmi2fG09TJIbK', 'Bergrestaurant Hütte Mellin'],
+    ['Qk1NishwrT2TA3ASV', 'Café Dornis'],
+    ['JaA5Wr883hUEBp9SS', 'Gasthaus Dornis'],
+  ].map(([id, name]) => [id, { name, seats: 20, shifts: lunchAndDinner(id) }]),
 ]);
+
+/** The service's restaurant of `id`: its name and seats per slot; undefined for one it does not book. */
+export function bookingRestaurant(id) {
+  const restaurant = typeof id === 'string' ? RESTAURANTS.get(id) : undefined;
+  return restaurant ? { id, name: restaurant.name, seats: restaurant.seats } : undefined;
+}
 
 /** The first number the service gives a reservation made here; the seeded ones come before it. */
 const FIRST_RESERVATION_NUMBER = 48211;
@@ -90,7 +127,7 @@ const refused = (status, text) => json(status, { text });
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value, max = MAX_TEXT) => typeof value === 'string' && value.length <= max;
 /** A calendar date "YYYY-MM-DD" that exists (no 13th month, no 30 February). */
-function isDateText(value) {
+export function isDateText(value) {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
   const ms = Date.parse(`${value}T00:00:00Z`);
   return Number.isFinite(ms) && new Date(ms).toISOString().slice(0, 10) === value;
@@ -99,14 +136,14 @@ const isPartySize = (value) => Number.isInteger(value) && value >= 1;
 
 /**
  * The slots of one restaurant on one date, in the order the service lists them: every half hour of each
- * shift. The 19:00 slot comes twice (as the service sends it), the last slot of a shift is always past the
+ * shift (Café Dornis's 19:00 twice, as the service sends it). The last slot of a shift is always past the
  * online deadline, and so is every slot less than an hour from `now`.
  */
 export function slotsFor(restaurantId, date, now = clockNow()) {
-  const shifts = RESTAURANTS.get(restaurantId);
-  if (!shifts) return [];
+  const restaurant = RESTAURANTS.get(restaurantId);
+  if (!restaurant) return [];
   const slots = [];
-  for (const { shiftId, from, to } of shifts) {
+  for (const { shiftId, from, to } of restaurant.shifts) {
     for (let minutes = from; minutes <= to; minutes += HALF_HOUR) {
       const at = resortInstant(date, minutes);
       const slot = {
@@ -116,13 +153,27 @@ export function slotsFor(restaurantId, date, now = clockNow()) {
         isAfterDeadline: minutes === to || at - now < DEADLINE_MINUTES * 60_000,
       };
       slots.push(slot);
-      if (minutes === 19 * 60) slots.push({ ...slot });
+      if (minutes === restaurant.doubled) slots.push({ ...slot });
     }
   }
   return slots;
 }
 
-function inBookingWindow(date, now) {
+/** The seats of a slot (its restaurant and date-time) that no booking holds yet. */
+export function seatsLeft(restaurantId, selectedDate) {
+  let taken = 0;
+  for (const reservation of alenoState().reservations.values())
+    if (
+      !reservation.canceled &&
+      reservation.restaurantId === restaurantId &&
+      reservation.selectedDate === selectedDate
+    )
+      taken += reservation.peopleCount;
+  return (RESTAURANTS.get(restaurantId)?.seats ?? 0) - taken;
+}
+
+/** Whether `date` ("YYYY-MM-DD") lies from today to the last day the service books, in resort time. */
+export function inBookingWindow(date, now = clockNow()) {
   const today = resortClock(now).date;
   return date >= today && date <= addDaysTo(today, BOOKING_DAYS_AHEAD);
 }
@@ -139,7 +190,11 @@ function available(body, now) {
   )
     return refused(400, `restaurantIds must list 1 to ${MAX_RESTAURANT_IDS} ids`);
   if (peopleCount > MAX_PARTY_SIZE || !inBookingWindow(selectedDate, now)) return json(200, { bookings: [] });
-  return json(200, { bookings: restaurantIds.flatMap((id) => slotsFor(id, selectedDate, now)) });
+  // A slot without seats left for the party is not offered.
+  const bookings = restaurantIds
+    .flatMap((id) => slotsFor(id, selectedDate, now))
+    .filter((slot) => seatsLeft(slot.restaurantId, slot.selectedDate) >= peopleCount);
+  return json(200, { bookings });
 }
 
 const CREATE_TEXTS = [
@@ -165,31 +220,92 @@ function create(body, now) {
       422,
       `Online bookings take at most ${MAX_PARTY_SIZE} guests. Please call the restaurant for a larger party.`,
     );
-  const at = Date.parse(body.selectedDate);
-  const date = Number.isFinite(at) ? resortClock(at).date : '';
-  const slot = date
-    ? slotsFor(body.restaurantId, date, now).find(
-        (candidate) => candidate.selectedDate === body.selectedDate && candidate.shiftId === body.shiftId,
-      )
-    : undefined;
-  if (!slot) return refused(404, 'This time cannot be booked at this restaurant.');
-  if (slot.isAfterDeadline || !inBookingWindow(date, now))
-    return refused(422, 'This time can no longer be booked online.');
-  const state = alenoState();
-  const reservationId = `R${state.nextNumber}`;
-  state.nextNumber += 1;
-  const customerId = `customer-${body.customerEmail.trim().toLowerCase() || reservationId}`;
-  alenoState().reservations.set(reservationId, {
-    reservationId,
-    customerId,
-    canceled: false,
-    peopleCount: body.peopleCount,
+  const taken = reserveTable({
     restaurantId: body.restaurantId,
     selectedDate: body.selectedDate,
     shiftId: body.shiftId,
+    peopleCount: body.peopleCount,
+    customerEmail: body.customerEmail,
     comment: body.comment,
+    now,
   });
-  return json(200, { customerId, reservationId });
+  if (taken.refused) return refused(taken.status, REFUSALS[taken.refused]);
+  return json(200, { customerId: taken.customerId, reservationId: taken.reservationId });
+}
+
+/** What the booking interface answers to a booking `reserveTable` refuses. */
+const REFUSALS = {
+  slot: 'This time cannot be booked at this restaurant.',
+  deadline: 'This time can no longer be booked online.',
+  full: 'There is no table left for this party at this time.',
+};
+
+/**
+ * Takes a booking of an offered slot (the restaurant, the slot's date-time and shift) for a party of at
+ * most 8 that fits into the seats left, before the slot's deadline. Gives its `reservationId` and
+ * `customerId`, or what it refused (`refused` "slot", "deadline" or "full", and a `status`). `guest` holds
+ * what the booking page asks of the guest, kept with the booking.
+ */
+export function reserveTable({
+  restaurantId,
+  selectedDate,
+  shiftId,
+  peopleCount,
+  customerEmail,
+  comment,
+  guest,
+  now = clockNow(),
+}) {
+  const at = Date.parse(selectedDate);
+  const date = Number.isFinite(at) ? resortClock(at).date : '';
+  const slot = date
+    ? slotsFor(restaurantId, date, now).find(
+        (candidate) => candidate.selectedDate === selectedDate && candidate.shiftId === shiftId,
+      )
+    : undefined;
+  if (!slot) return { refused: 'slot', status: 404 };
+  if (slot.isAfterDeadline || !inBookingWindow(date, now)) return { refused: 'deadline', status: 422 };
+  if (seatsLeft(restaurantId, selectedDate) < peopleCount) return { refused: 'full', status: 409 };
+  const state = alenoState();
+  const reservationId = `R${state.nextNumber}`;
+  state.nextNumber += 1;
+  const customerId = `customer-${customerEmail.trim().toLowerCase() || reservationId}`;
+  state.reservations.set(reservationId, {
+    reservationId,
+    customerId,
+    canceled: false,
+    peopleCount,
+    restaurantId,
+    selectedDate,
+    shiftId,
+    comment,
+    ...(guest ? { guest: { ...guest, email: customerEmail.trim().toLowerCase() } } : {}),
+    timestamp: new Date(now).toISOString(),
+  });
+  return { reservationId, customerId };
+}
+
+/**
+ * The bookings made on the booking pages with `email`, as the resort records a guest's table bookings:
+ * the service hands them to the resort by the guest's e-mail address. Oldest first.
+ */
+export function pageBookingsOf(email) {
+  const address = typeof email === 'string' ? email.trim().toLowerCase() : '';
+  if (!address) return [];
+  return [...alenoState().reservations.values()]
+    .filter((reservation) => reservation.guest?.email === address)
+    .map((reservation) => ({
+      _id: `booking-${reservation.reservationId}`,
+      canceled: reservation.canceled,
+      firstName: reservation.guest.firstName,
+      lastName: reservation.guest.lastName,
+      partySize: reservation.peopleCount,
+      phoneNumber: reservation.guest.phoneNumber,
+      reservationId: reservation.reservationId,
+      restaurantId: reservation.restaurantId,
+      selectedDate: reservation.selectedDate,
+      timestamp: reservation.timestamp,
+    }));
 }
 
 function cancel(body) {

@@ -2,8 +2,10 @@
 // feedback the guest sends. Times are set relative to each request, so that the seeded rides and bookings
 // stay current.
 import { clockNow } from '../clock.mjs';
-import { SEEDED_RESERVATION_IDS, seededReservationId } from '../aleno/service.mjs';
+import { SEEDED_RESERVATION_IDS, pageBookingsOf, seededReservationId } from '../aleno/service.mjs';
+import { SEEDED_ACCOUNTS } from '../auth-ids.mjs';
 import { isEmailAddress } from '../email.mjs';
+import { newAccountEmail } from '../identity.mjs';
 import { inLanguage, words } from '../seededText.mjs';
 import { defineState } from '../state.mjs';
 import { resortClock, resortInstant } from '../transport/time.mjs';
@@ -187,6 +189,19 @@ const reservationText = (value) =>
 
 const recordedReservations = (userId) => tableReservationState().byUser.get(userId) ?? [];
 
+/** The e-mail address of a guest's account. */
+const emailOf = (userId) =>
+  Object.hasOwn(SEEDED_ACCOUNTS, userId) ? SEEDED_ACCOUNTS[userId] : newAccountEmail(userId);
+
+/**
+ * The bookings the resort holds for a guest: those the app recorded, and those the guest made on a
+ * restaurant's booking page with the account's e-mail address, which the service hands over; oldest first.
+ */
+const heldReservations = (userId) =>
+  [...recordedReservations(userId), ...pageBookingsOf(emailOf(userId))].sort((a, b) =>
+    a.timestamp < b.timestamp ? -1 : a.timestamp > b.timestamp ? 1 : 0,
+  );
+
 function recordReservation(userId, body) {
   const texts = [
     'firstName',
@@ -233,7 +248,8 @@ function recordCancellation(userId, body) {
     tableReservationState().canceledSeeded.set(userId, canceled);
     return { recorded: true };
   }
-  const entry = recordedReservations(userId).find((item) => item.reservationId === reservationId);
+  // A booking made on a booking page is cancelled at the service, which the list then reads.
+  const entry = heldReservations(userId).find((item) => item.reservationId === reservationId);
   if (!entry)
     throw new RestError(404, {
       en: 'This table booking was not found.',
@@ -283,7 +299,7 @@ export const accountHistoryRoutes = [
     auth: 'required',
     handle: ({ user }) => [
       ...tableReservations(clockNow(), canceledSeeded(user.id)),
-      ...recordedReservations(user.id),
+      ...heldReservations(user.id),
     ],
   },
   {
