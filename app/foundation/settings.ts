@@ -133,7 +133,6 @@ export interface SettingsBase {
 export interface Settings extends SettingsBase {
   /** Shown after the build number in the profile's version line. */
   _buildType: string;
-  debug?: { logSyncEvents: boolean };
 }
 
 export const settingsBase: SettingsBase = {
@@ -302,7 +301,6 @@ export const DEPLOYMENT_BUILD_TYPE = 'production';
 export const settings: Settings = {
   ...settingsBase,
   _buildType: fromBuild(process.env.EXPO_PUBLIC_BUILD_TYPE, DEPLOYMENT_BUILD_TYPE),
-  debug: { logSyncEvents: process.env.EXPO_PUBLIC_LOG_SYNC_EVENTS === 'true' },
 };
 
 let initialized = false;

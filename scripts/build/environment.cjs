@@ -23,11 +23,6 @@ const BUILD_SETTINGS = {
     what: 'the build type: "local" makes a development build against the local backend',
     missing: 'a deployment build',
   },
-  EXPO_PUBLIC_LOG_SYNC_EVENTS: {
-    kind: 'optional',
-    what: '"true" logs the content sync\'s steps',
-    missing: 'no log',
-  },
   EXPO_PUBLIC_AUTH_DOMAIN: {
     kind: 'placeholder',
     what: "the identity service's address",
@@ -67,7 +62,7 @@ const BUILD_SETTINGS = {
   EXPO_PUBLIC_ALENO_PAGE_HOST: {
     kind: 'placeholder',
     what: "the host of the restaurants' booking pages, the only pages handed the guest's details",
-    missing: "an example host: a booking page opens without the guest's details",
+    missing: "the host of the shipped records' booking pages, bkg.resv.example: they get the guest's details",
   },
   EXPO_PUBLIC_TRANSPORT_API_URL: {
     kind: 'placeholder',
