@@ -43,7 +43,8 @@ export const bookingPageAddress = (host = 'bkg.resv.example') => `/pages/${host}
 export const MAX_FIELD = 100;
 export const MAX_COMMENT = 1000;
 const MAX_KEY = 2000;
-const MAX_BODY = 8192;
+/** The longest form the page reads: every field at its length, each character written as 12 (a %-escaped emoji). */
+export const MAX_FORM_BODY = 32 * 1024;
 const PHONE = /^\+?[0-9 ]{6,20}$/;
 
 const TEXTS = {
@@ -422,11 +423,14 @@ export function handleBookingPage({ method, pathname, searchParams, body, now = 
       headers: { 'content-type': 'text/plain; charset=utf-8', allow: 'GET, POST' },
       body: 'GET or POST only',
     };
-  const fields = readFields(
-    method === 'POST'
-      ? new URLSearchParams(typeof body === 'string' ? body.slice(0, MAX_BODY) : '')
-      : searchParams,
-  );
+  const form = typeof body === 'string' ? body : '';
+  if (method === 'POST' && form.length > MAX_FORM_BODY)
+    return {
+      status: 413,
+      headers: { 'content-type': 'text/plain; charset=utf-8' },
+      body: 'The form is too large.',
+    };
+  const fields = readFields(method === 'POST' ? new URLSearchParams(form) : searchParams);
   const restaurant = bookingRestaurant(restaurantIdOfKey(fields.k));
   if (!restaurant) return unknownPage(fields);
   return method === 'POST' ? submit(restaurant, fields, now) : formPage(restaurant, fields, { now });

@@ -8,7 +8,7 @@ import { setClock } from '../clock.mjs';
 import { handleRequest, resetLocalBackend } from '../handler.mjs';
 import { logIn, SEEDED_EMAIL } from '../logIn.mjs';
 import { callBackend } from '../testCalls.mjs';
-import { BOOKING_PAGE_PATH, MAX_COMMENT, bookingPageAddress } from './bookingPage.mjs';
+import { BOOKING_PAGE_PATH, MAX_COMMENT, MAX_FORM_BODY, bookingPageAddress } from './bookingPage.mjs';
 import { ALENO_ACCESS_KEY } from './service.mjs';
 
 const { JSDOM } = createRequire(import.meta.url)('jsdom');
@@ -231,6 +231,24 @@ test('the form`s checks: each limit at and past it, with an error naming the fie
     assert.equal(invalidField(document), field, label);
     if (error) assert.equal(document.getElementById('error').getAttribute('role'), 'alert');
   }
+  // A form at the page's size is read; one character more is refused unread.
+  const fields = new URLSearchParams({
+    k: ALP_VENNET,
+    ...GUEST,
+    date: '2027-01-15',
+    party: '2',
+    time: '12:00',
+  });
+  const sized = (length) =>
+    handleRequest({
+      method: 'POST',
+      url: bookingPageAddress(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `${fields}&action=book&pad=${'x'.repeat(length - `${fields}&action=book&pad=`.length)}`,
+    });
+  assert.match((await sized(MAX_FORM_BODY)).body, /id="reservation-id"/);
+  assert.equal((await sized(MAX_FORM_BODY + 1)).status, 413);
+
   // What the guest entered stays in the form after an error.
   const kept = (await book({ party: '9', comment: 'Near the window' })).document;
   assert.deepEqual(
