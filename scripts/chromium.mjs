@@ -5,14 +5,62 @@ import { accessSync, constants, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
-/** The flags every headless Chromium of the tests and the bench starts with: no traffic of its own. */
+/**
+ * The host rule of every Chromium the project starts: only the loopback's names resolve, under each of its
+ * names (`::1` stands for `[::1]`), so that nothing the browser or a page asks reaches another host.
+ */
+export const LOOPBACK_ONLY_HOSTS = 'MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1, EXCLUDE ::1';
+
+/**
+ * The browser's own features left off. The browser library starts Chromium with a list of features to
+ * leave off of its own, and Chromium reads only the last list it is given: this one holds the library's
+ * (which its tests rely on) and adds the browser's time queries and its form-field lookups, which a net
+ * log shows asked for by every browser that loads a page with a form.
+ */
+const FEATURES_OFF = [
+  'AvoidUnnecessaryBeforeUnloadCheckSync',
+  'DestroyProfileOnBrowserClose',
+  'HttpsUpgrades',
+  'HttpsFirstBalancedModeAutoEnable',
+  'LensOverlay',
+  'MediaRouter',
+  'PaintHolding',
+  'SuppressFullscreenFromUnfocusedView',
+  'ThirdPartyStoragePartitioning',
+  'AvoidCorsURLLoaderRestartOnRedirect',
+  'OptimizationHints',
+  'AimEnabled',
+  'PreconnectToSearch',
+  'NetworkTimeServiceQuerying',
+  'AutofillServerCommunication',
+];
+
+/**
+ * The flags every headless Chromium of the tests, the bench and its page audit starts with: no traffic of
+ * its own, also where it is started without the browser library's own flags (the page audit). Beside the
+ * host rule, a net log shows these to matter: the sync's, the features above, the accounts check (sent to
+ * a port of the loopback that Chromium never connects to) and the on-demand install of the on-device
+ * models' manifest (an empty override), which neither the component switch nor the background switch
+ * stops. The rest are the usual quiet ones.
+ */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
+  '--no-default-browser-check',
+  '--disable-default-apps',
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  '--disable-domain-reliability',
+  '--disable-client-side-phishing-detection',
+  '--disable-breakpad',
+  '--metrics-recording-only',
+  '--password-store=basic',
+  '--optimization-guide-manifest-override=',
+  '--gaia-url=http://127.0.0.1:9/',
+  `--disable-features=${FEATURES_OFF.join(',')}`,
+  `--host-resolver-rules=${LOOPBACK_ONLY_HOSTS}`,
 ];
 
 /** The names Chromium goes by on PATH, in the order they are looked for. */
