@@ -1,7 +1,7 @@
 // The head of the shipped content snapshot: every shipped explore record by its index key, the nine
 // indexes merged in the order events, guest-card offers, info pages, points of interest, restaurants,
 // tours, transport highlight stations, webcams and loyalty-shop items; the time the snapshot was taken,
-// its digest and the keys of its entries (written with the indexes by `npm run snapshot:gen`).
+// its digest (written with the indexes by `npm run snapshot:gen`) and the keys of its entries.
 // The app never imports this module directly: it comes in a chunk of its own, loaded at start through
 // `loadContentSnapshot` (./index.ts), which evaluates it after the indexes (./loadHead.ts).
 import { SNAPSHOT_INDEXES } from './indexes';
@@ -19,5 +19,5 @@ export const syncTimestamp: string = meta.syncTimestamp;
 /** SHA-256 of the canonical JSON of the merged entries, 64 lowercase hexadecimal characters. */
 export const contentDigest: string = meta.contentDigest;
 
-/** The keys of the entries, in merged order. */
-export const entryIds: readonly string[] = meta.entryIds;
+/** The keys of the entries, in merged order (the chunk does not carry them twice). */
+export const entryIds: readonly string[] = Object.freeze(Object.keys(entriesById));

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Writes the content snapshot: one JSON file per record in each type's folder, the generated index
-// module of each folder, meta.json (sync instant, digest, entry names), the dev manifest of exemplar
+// module of each folder, meta.json (sync instant, digest), the dev manifest of exemplar
 // records and REPORT.md. Deterministic: no clock, no Math.random, no network, no locale compare.
 //   node tools/snapshot/generate.mjs                 writes into the repository
 //   node tools/snapshot/generate.mjs --out-root DIR  writes DIR/content-snapshot/… instead
@@ -194,7 +194,6 @@ export function generateTree(seeds = C.SEEDS) {
   const meta = {
     syncTimestamp: C.SYNC_TIMESTAMP,
     contentDigest: contentDigest(merged),
-    entryIds: merged.map(([name]) => name),
   };
   files.set(`${SNAPSHOT_DIR}/meta.json`, toFileJson(meta));
   const recordsById = new Map(merged.map(([, r]) => [r._id, r]));

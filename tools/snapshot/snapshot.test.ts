@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import events from '@/content-snapshot/events';
+import { entryIds } from '@/content-snapshot/head';
 import offers from '@/content-snapshot/guest-card-offers';
 import info from '@/content-snapshot/info-content';
 import loyalty from '@/content-snapshot/loyalty-shop-items';
@@ -100,7 +101,7 @@ describe('index modules', () => {
     expect(new Set(names.map(foldCase)).size).toBe(C.TOTAL_ENTRIES);
     expect(names.filter((n) => n.startsWith('item_poi_'))).toEqual(Object.keys(poi));
     expect(meta.syncTimestamp).toBe(C.SYNC_TIMESTAMP);
-    expect(meta.entryIds).toEqual(names);
+    expect(entryIds).toEqual(names);
     expect(meta.contentDigest).toMatch(/^[0-9a-f]{64}$/);
     expect(sha256Hex(canonicalJson(merged))).toBe(meta.contentDigest);
   });
