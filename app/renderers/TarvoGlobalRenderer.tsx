@@ -125,6 +125,10 @@ export const TarvoGlobalRenderer = observer(function TarvoGlobalRenderer() {
   const isLoggedIn = userStore.isLoggedIn;
   const referenceDateTime = timeStore.referenceDateTime;
 
+  // Before the app's screens first draw: a record the content lacks at start may come with the sync that
+  // follows, so a screen opened at one waits for it before it says there is none.
+  useState(() => explore.exploreStore.contentStore.expectStartSync());
+
   // Whether the first cards were loaded ahead of the sync that follows the restore at mount.
   const cardsLoadedAhead = useRef(false);
   const mountSyncStarted = useRef(false);

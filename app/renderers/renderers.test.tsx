@@ -44,7 +44,12 @@ function fakeAreas(recorder: CallRecorder) {
     },
     explore: {
       exploreStore: fake('exploreStore', ['setSearchResultsForCurrentTerm', 'handleSearchFiltersChanged'], {
-        contentStore: fake('exploreContentStore', ['initContent', 'syncContent', 'setTermsAndConditionsUrl']),
+        contentStore: fake('exploreContentStore', [
+          'expectStartSync',
+          'initContent',
+          'syncContent',
+          'setTermsAndConditionsUrl',
+        ]),
         searchStore: exploreSearchStore,
         filterStore,
         searchTermMapStore: fake('searchTermMapStore', ['loadSearchTermMap']),
@@ -145,6 +150,8 @@ beforeEach(() => {
 test('at mount: the snapshot and the custom loads at once, the global sync only once the stores are restored', async () => {
   await startRenderers();
   expect(count('userStore.onSessionStart')).toBe(1);
+  // The content store knows a sync is to come before the screens draw: a record it lacks may come with it.
+  expect(count('exploreContentStore.expectStartSync')).toBe(1);
   expect(count('exploreContentStore.initContent')).toBe(1);
   for (const name of CUSTOM_SYNC) expect(count(name)).toBe(1);
   expect(recorder.argsOf('playStore.loadLanding')).toEqual([[false, false, false]]);

@@ -32,14 +32,23 @@ export type RedeemButtonState =
 export interface RedeemButtonInputs {
   loggedIn: boolean;
   available: boolean;
+  /** The offer held is not available, but a newer version may still come with the content's sync. */
+  availabilityPending?: boolean;
   loading: boolean;
   hasCard: boolean;
   status: OfferRedeemCheck;
 }
 
-export function redeemButtonState({ loggedIn, available, loading, hasCard, status }: RedeemButtonInputs) {
+export function redeemButtonState({
+  loggedIn,
+  available,
+  availabilityPending = false,
+  loading,
+  hasCard,
+  status,
+}: RedeemButtonInputs) {
   if (!loggedIn) return 'login';
-  if (!available) return 'notAvailable';
+  if (!available) return availabilityPending ? 'checking' : 'notAvailable';
   if (loading) return 'checking';
   if (!hasCard) return 'activateCard';
   if (status.failed) return 'retry';
@@ -122,9 +131,12 @@ export const GuestCardRedeemActionButton = observer(function GuestCardRedeemActi
   useTranslation();
   const { userStore } = useLoginContext();
   const { guestCardStore } = useGuestCardContext();
+  const { exploreStore } = useTarvoExploreContext();
   const loggedIn = userStore.isLoggedIn;
   const card = guestCardStore.guestCard;
   const available = isOfferAvailable(offer);
+  // The shipped version of an offer may have ended where the one the sync brings runs on.
+  const availabilityPending = !available && exploreStore.contentStore.recordsMayStillCome;
   const [attempt, setAttempt] = useState(0);
   const [answer, setAnswer] = useState<{ key: string; check: OfferRedeemCheck } | null>(null);
   const [redeeming, setRedeeming] = useState(false);
@@ -155,7 +167,14 @@ export const GuestCardRedeemActionButton = observer(function GuestCardRedeemActi
     };
   }, [checkKey, guestCardStore, offer.id]);
 
-  const state = redeemButtonState({ loggedIn, available, loading, hasCard: card !== null, status });
+  const state = redeemButtonState({
+    loggedIn,
+    available,
+    availabilityPending,
+    loading,
+    hasCard: card !== null,
+    status,
+  });
   const deepLinkUrl = typeof offer.deepLinkUrl === 'string' ? offer.deepLinkUrl : '';
 
   const onPress = () => {

@@ -325,6 +325,41 @@ describe('the redeem button', () => {
   });
 });
 
+describe('opened at the start, before the first sync has answered', () => {
+  // The local backend keeps this offer current; the shipped version of it has ended.
+  const ONE_TIME = CURRENT_OFFER_IDS.oneTime;
+  const startStore = (...offers: ReturnType<typeof offer>[]) => {
+    const store = storeOf(...offers);
+    store.expectStartSync();
+    return store;
+  };
+
+  test('an offer whose shipped version has ended checks its availability until the sync brings it', async () => {
+    const ended = offer(ONE_TIME, { availability: [{ fromDate: day(-30), toDate: day(-1) }] });
+    const { contentStore } = await openDetail(ONE_TIME, { contentStore: startStore(ended) });
+    expect(within(redeemButton()).getByText('Checking availability')).toBeTruthy();
+    expect(disabled(redeemButton())).toBe(true);
+    await act(() => contentStore.syncContent());
+    await waitFor(() => expect(within(redeemButton()).getByText('Redeem now')).toBeTruthy());
+  });
+
+  test('an offer the sync does not bring is not available once it has answered', async () => {
+    const ended = offer('gone', { availability: [{ fromDate: day(-30), toDate: day(-1) }] });
+    const { contentStore } = await openDetail('gone', { contentStore: startStore(ended) });
+    expect(within(redeemButton()).getByText('Checking availability')).toBeTruthy();
+    await act(() => contentStore.syncContent());
+    await waitFor(() => expect(within(redeemButton()).getByText('Offer not available')).toBeTruthy());
+  });
+
+  test('an id the content does not hold: the loading state, then the empty screen once the sync has answered', async () => {
+    const { contentStore } = await openDetail('unknown', { contentStore: startStore(offer('other')) });
+    expect(screen.getByTestId('empty-screen-spinner')).toBeTruthy();
+    await act(() => contentStore.syncContent());
+    expect(screen.queryByTestId('empty-screen-spinner')).toBeNull();
+    expect(screen.queryByTestId('standard-content-screen')).toBeNull();
+  });
+});
+
 describe('the redeem modal', () => {
   // The one-time offer that the local backend keeps current: the seeded guest can redeem it once.
   const ONE_TIME = CURRENT_OFFER_IDS.oneTime;

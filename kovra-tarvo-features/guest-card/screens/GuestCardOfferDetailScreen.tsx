@@ -159,14 +159,17 @@ export function GuestCardOfferDetailListItems({ offer }: { offer: ExploreContent
   );
 }
 
-/** One guest-card offer, as the explore content holds it now; the empty screen for an unknown id. */
+/**
+ * One guest-card offer, as the explore content holds it now; for an id the content does not hold, the
+ * loading state while the offer may still come with the sync, then the empty screen.
+ */
 export const GuestCardOfferDetailScreen = observer(function GuestCardOfferDetailScreen() {
   const { t } = useTranslation();
   const { exploreStore } = useTarvoExploreContext();
   const offer = exploreStore.contentStore.guestCardOffers.get(useOfferId());
   // Once per display, with the offer as found when the screen first drew.
   useEffectOnce(() => trackGuestCardDetailScreenView(offer));
-  if (!offer) return <EmptyScreen />;
+  if (!offer) return <EmptyScreen loading={exploreStore.contentStore.recordsMayStillCome} />;
   const image = firstOfferImage(offer, 'image');
   return (
     <StandardContentScreen

@@ -9,6 +9,7 @@ import { createLoginProvider, type LoginStores } from '@/common/features/login/L
 import { createProfileProvider } from '@/common/features/profile/ProfileProvider';
 import { drawnGlyphs, flatStyle, renderThemed, shownTexts } from '@/test/components';
 import { ContentDetailsLoader, ContentSnapshotLoader } from '@/content-snapshot';
+import { resolved } from '@/test/clock';
 import { contentStoreFrom, serveContent, SNAPSHOT_SYNC_TIMESTAMP, snapshotRecord } from '@/test/contentStore';
 import { useAppTranslations } from '@/test/i18n';
 import { recordedNavigations, useRecordingNavigator, newSessionStores } from '@/test/loginStores';
@@ -72,6 +73,15 @@ const POI = snapshotRecord('poi_1', 'exploreContentPoi', 'poi', {
   phone1: '081 123 45 67',
   images: [picture('office'), picture('counter')],
 });
+/** A record newer than the shipped ones, which only a sync brings. */
+const NEW_POI = {
+  _id: 'poi_new',
+  _type: 'exploreContentPoi',
+  _createdAt: '2023-01-01T08:00:00Z',
+  _updatedAt: '2024-01-10T08:00:00Z',
+  title: en('New bike shop'),
+  primaryCategory: { id: 'shop', name: en('Shop') },
+};
 function createStores(exploreContentStore = contentStoreFrom({ item_tour_1: TOUR, item_poi_1: POI })) {
   const favoritesStore = new FavoritesStore();
   const exploreSearchStore = new ExploreSearchStoreBase();
@@ -149,16 +159,7 @@ describe('ExplorePOIDetailScreen', () => {
   });
 
   test('an unknown id says there is no such entry, with a button back, until a sync brings the record', async () => {
-    serveContent(network, [
-      {
-        _id: 'poi_new',
-        _type: 'exploreContentPoi',
-        _createdAt: '2023-01-01T08:00:00Z',
-        _updatedAt: '2024-01-10T08:00:00Z',
-        title: en('New bike shop'),
-        primaryCategory: { id: 'shop', name: en('Shop') },
-      },
-    ]);
+    serveContent(network, [NEW_POI]);
     const { exploreContentStore } = await renderDetail('poi_new');
     expect(screen.getByTestId('basic-screen')).toBeTruthy();
     expect(screen.queryByTestId('detail-top')).toBeNull();
@@ -167,6 +168,40 @@ describe('ExplorePOIDetailScreen', () => {
     expect(navigator.goBack).toHaveBeenCalledTimes(1);
     await act(() => exploreContentStore.syncContent());
     expect(screen.getByTestId('detail-top-title').props.children).toBe('New bike shop');
+  });
+
+  describe('a record that comes with the first sync of the start', () => {
+    const NOT_FOUND = 'This entry does not exist or is no longer available.';
+
+    test.each([
+      ['brings it: the detail follows the loading state', [NEW_POI], false, 'New bike shop'],
+      ['answers without it: no such entry once it has answered', [], false, null],
+      ['fails: no such entry once it has failed', [NEW_POI], true, null],
+    ])('the sync %s', async (_case, documents, fails, title) => {
+      let answer = () => undefined as void;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      if (fails)
+        network.use({ path: /\/data\/query\/production$/ }, async () => {
+          await held;
+          return 'network-error' as const;
+        });
+      else serveContent(network, documents, { until: held });
+      const contentStore = contentStoreFrom({ item_poi_1: POI });
+      contentStore.expectStartSync();
+      await renderDetail('poi_new', { contentStore });
+      // The app's sync follows the restore of its stores: until it has answered, the entry may come.
+      expect(screen.queryByText(NOT_FOUND)).toBeNull();
+      let syncing: Promise<void> = Promise.resolve();
+      act(() => void (syncing = contentStore.syncContent()));
+      await wait(1000);
+      expect(screen.queryByText(NOT_FOUND)).toBeNull();
+      expect(screen.queryByTestId('detail-top')).toBeNull();
+      answer();
+      // A failed request is tried again after a pause, on the test's clock.
+      await resolved(syncing, 60_000);
+      if (title) expect(screen.getByTestId('detail-top-title').props.children).toBe(title);
+      else expect(screen.getByText(NOT_FOUND)).toBeTruthy();
+    });
   });
 
   test('opened while the shipped records load, the detail waits for them instead of saying there is none', async () => {

@@ -7,13 +7,13 @@ import { useTarvoExploreContext } from '../ExploreProvider';
 
 /**
  * What a screen of an explore record shows while the content does not hold the record: a spinner while
- * the shipped records are still on their way (a link opened at start in the browser), else that the entry
- * is not there, with a button back.
+ * the record may still come (the shipped records on their way, or at start the first sync, which brings
+ * records newer than the shipped ones), else that the entry is not there, with a button back.
  */
 export const MissingRecord = observer(function MissingRecord() {
   const { t } = useTranslation();
   const { exploreContentStore } = useTarvoExploreContext();
-  return exploreContentStore.snapshotState === 'loading' ? (
+  return exploreContentStore.recordsMayStillCome ? (
     <StandardContentScreen title="" category="" loading />
   ) : (
     <EmptyScreen

@@ -122,6 +122,10 @@ export class ExploreContentStore extends ExploreContentStoreBase {
   private syncedUntil: string | null = null;
   /** A sync was asked for while the snapshot had failed: it runs once the snapshot is in. */
   private syncWaitsForSnapshot = false;
+  /** The app fills and syncs this store as it starts (`expectStartSync`). */
+  private startSyncExpected = false;
+  /** The first sync since the start has ended, with an answer or without one. */
+  private firstSyncEnded = false;
   private readonly snapshot: ExploreContentSnapshotSource;
   private readonly details: ExploreContentDetailGroups | null;
 
@@ -151,12 +155,17 @@ export class ExploreContentStore extends ExploreContentStoreBase {
       | 'assignMapped'
       | 'fillDetails'
       | 'setDetailGroupState'
+      | 'startSyncExpected'
+      | 'firstSyncEnded'
     >(this, {
       addedOrChangedEntries: observableRef,
       removedEntries: observableRef,
       snapshotState: observable,
       detailGroupStates: observable,
       syncedUntil: observable,
+      startSyncExpected: observable,
+      firstSyncEnded: observable,
+      expectStartSync: actionBound,
       initContent: actionBound,
       retrySnapshot: actionBound,
       mapAndAssignContent: actionBound,
@@ -204,6 +213,26 @@ export class ExploreContentStore extends ExploreContentStoreBase {
   /** The start of the next delta window: the snapshot's time until a sync has brought something. */
   get lastSyncTimestamp(): string {
     return this.syncedUntil ?? this.snapshot.current().syncTimestamp;
+  }
+
+  /**
+   * Told by the app as it starts, before its screens draw: the store is about to be filled and synced,
+   * so a record it does not hold yet may still come (`recordsMayStillCome`).
+   */
+  expectStartSync(): void {
+    this.startSyncExpected = true;
+  }
+
+  /**
+   * True while a record the store does not hold may still come: while the shipped records are on their
+   * way, and in the app until the first sync since the start has answered or failed. A screen opened at
+   * a record shows its loading state until then, and that there is no such record only after. After a
+   * failed load of the shipped records nothing comes until a retry, so it is false then.
+   */
+  get recordsMayStillCome(): boolean {
+    if (this.snapshotState === 'loading') return true;
+    if (!this.startSyncExpected || this.snapshotState === 'failed') return false;
+    return this.snapshotState === 'idle' || !this.firstSyncEnded;
   }
 
   /** True while a sync runs or the shipped records are still on their way. */
@@ -428,6 +457,7 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     } finally {
       runInAction(() => {
         this.loadingContent = false;
+        this.firstSyncEnded = true;
       });
     }
   }
