@@ -14,6 +14,7 @@ import lighthouse from 'lighthouse';
 
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { LIGHTHOUSE_BUDGETS } from './budgets.mjs';
+import { OUTSIDE_ADDRESSES } from './outsideAddresses.mjs';
 
 /** The pages audited: the explore landing, the live landing and a restaurant's detail. */
 export const LIGHTHOUSE_PAGES = [
@@ -112,6 +113,7 @@ async function auditIn(url, port) {
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
+    blockedUrlPatterns: OUTSIDE_ADDRESSES,
   });
   const lhr = result?.lhr;
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);

@@ -41,6 +41,7 @@ import {
 import { writeBlankApp } from './blankApp.mjs';
 import { BUDGETS } from './budgets.mjs';
 import { auditPages, printLighthouseTable } from './lighthouse.mjs';
+import { blockOutsideAddresses } from './outsideAddresses.mjs';
 import {
   INIT_CONTENT_MEASURE,
   NODE_BUDGETS,
@@ -368,6 +369,7 @@ async function initContentInGerman() {
     );
     await context.addInitScript(traceInPage, TAB_LABELS);
     const page = await context.newPage();
+    await blockOutsideAddresses(await context.newCDPSession(page));
     await page.goto(web.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchTrace?.contentUsable != null, null, { timeout: 30000 });
     await page.waitForTimeout(SETTLE_MS);
@@ -390,10 +392,8 @@ async function startOnce({ throttled = false, baseline = false } = {}) {
     await context.addInitScript(traceInPage, TAB_LABELS);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    if (throttled) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', THROTTLED);
-    }
+    await blockOutsideAddresses(cdp);
+    if (throttled) await cdp.send('Network.emulateNetworkConditions', THROTTLED);
     const servers = baseline ? blank : { plain: web, gzipped };
     // Not waiting for the load event: the snapshot's chunk, asked for after the first frame, holds it.
     await page.goto(throttled ? servers.gzipped.url : servers.plain.url, { waitUntil: 'commit' });
