@@ -162,12 +162,14 @@ describe('CalendarPickerModal showing and footers', () => {
     const { view } = setUp({ ...base, draftOfferLoading: { timeout: false, stale: false } });
     expect(screen.getByTestId('calendar-config-footer-price')).toHaveTextContent('89.00 CHF');
     expect(screen.getByTestId('calendar-config-footer-full-price')).toHaveTextContent('CHF 120.00');
-    expect(screen.getByTestId('calendar-day-2024-02-09')).toHaveTextContent(/40\.00/);
+    // The price is drawn over the day, out of the reach of assistive technology (the day's name says it).
+    const price = () => screen.getByTestId('calendar-day-price-2024-02-09', { includeHiddenElements: true });
+    expect(price()).toHaveTextContent(/40\.00/);
     view.rerender(
       <CalendarPickerModal {...setUpProps(base)} draftOfferLoading={{ timeout: true, stale: true }} />,
     );
     expect(screen.getByTestId('calendar-config-footer-price')).toHaveTextContent('— CHF');
-    expect(screen.getByTestId('calendar-day-2024-02-09')).not.toHaveTextContent(/40\.00/);
+    expect(price()).not.toHaveTextContent(/40\.00/);
   });
 });
 

@@ -56,6 +56,8 @@ test.each([
 });
 
 const cell = () => flatStyle(screen.getByTestId('calendar-day-2024-02-10'));
+// The price is drawn over the day out of the reach of assistive technology: the day's name says it.
+const HIDDEN_TOO = { includeHiddenElements: true };
 
 describe('day cell', () => {
   test.each([
@@ -77,12 +79,12 @@ describe('day cell', () => {
 
   test('the price shows, the upsell price first; a loading day shows none; only an upsell day outside the selection is dashed', () => {
     const { rerender } = renderThemed(<Day date={date} marking={{ price: 4500, dayPrice: 950 }} />);
-    expect(screen.getByText('9.50')).toBeTruthy();
+    expect(screen.getByText('9.50', HIDDEN_TOO)).toBeTruthy();
     expect(cell().borderStyle).toBe('dashed');
     rerender(<Day date={date} marking={{ price: 4500, dayPrice: 950, selected: true }} />);
     expect(cell().borderStyle).toBeUndefined();
     rerender(<Day date={date} marking={{ price: 4500, loading: true }} />);
-    expect(screen.queryByText('45.00')).toBeNull();
+    expect(screen.queryByText('45.00', HIDDEN_TOO)).toBeNull();
   });
 
   test.each([
@@ -95,7 +97,7 @@ describe('day cell', () => {
       renderThemed(<Day date={date} marking={{ hasBirthday: true, price: 4500 }} />);
       if (text) expect(screen.getByText(text)).toBeTruthy();
       expect(screen.UNSAFE_queryAllByProps({ name: 'cake' }).length > 0).toBe(glyph);
-      expect(screen.getByText('45.00')).toBeTruthy();
+      expect(screen.getByText('45.00', HIDDEN_TOO)).toBeTruthy();
     } finally {
       Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
     }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoment, momentTz } from '@/app/date';
 import { useTranslation } from '@/app/i18n';
@@ -79,6 +79,9 @@ export interface CustomDayProps {
   marking?: CalendarDayMarking;
   onPress?: (date: { dateString: string; day: number }) => void;
 }
+
+/** The room between a day cell's edge and its texts. */
+const DAY_PADDING = 4;
 
 /** How a day reads out its date, per language: "Saturday, 30 March 2024", "Samstag, 30. März 2024". */
 const ENGLISH_DATE_PATTERN = 'dddd, D MMMM YYYY';
@@ -192,54 +195,70 @@ function DayCell({ date, state, marking = {}, onPress }: CustomDayProps) {
   const side = CALENDAR_DAY_WIDTH - CALENDAR_MARGIN_BETWEEN_DAYS;
   const dayNumber = String(date?.day ?? '');
 
+  const dashed = upsell && !inSelection && !disabled;
+  const borderWidth = theme.borderWidths?.semi ?? 1;
+  // The price is drawn over the cell rather than in it: the cell's name says it already, and a button's
+  // name holds what the button shows, which would have the price straight after the day's number.
+  const priceInset = DAY_PADDING + (dashed ? borderWidth : 0);
+
   return (
-    <Pressable
-      testID={`calendar-day-${date?.dateString ?? ''}`}
-      role="button"
-      accessibilityLabel={dayAccessibilityLabel(date?.dateString ?? '', {
-        marking,
-        state,
-        price,
-        language,
-        t,
-        selectedInWords: Platform.OS === 'web',
-      })}
-      accessibilityState={{ disabled, selected: Boolean(marking.startingDay || marking.endingDay) }}
-      disabled={disabled}
-      onPress={() => date && onPress?.(date)}
-      style={{
-        width: side,
-        height: side,
-        padding: 4,
-        justifyContent: 'space-between',
-        backgroundColor: background.startsWith('#') ? hexToRgba(background, opacity) : background,
-        borderTopLeftRadius: left ? radius : 0,
-        borderBottomLeftRadius: left ? radius : 0,
-        borderTopRightRadius: right ? radius : 0,
-        borderBottomRightRadius: right ? radius : 0,
-        ...(upsell && !inSelection && !disabled
-          ? { borderStyle: 'dashed', borderColor: colors.black, borderWidth: theme.borderWidths?.semi ?? 1 }
-          : null),
-      }}
-    >
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-        <Body.small color={dayColor} style={disabled ? undefined : { color: readable(colors[dayColor]) }}>
-          {today ? <StrongText>{dayNumber}</StrongText> : dayNumber}
-        </Body.small>
-        {marking.hasBirthday ? (
-          Platform.OS === 'android' ? (
-            <QuiroIcon name="cake" iconSize="tiny" color={dayColor} />
-          ) : (
-            <Body.tiny>🎂</Body.tiny>
-          )
-        ) : null}
+    <View>
+      <Pressable
+        testID={`calendar-day-${date?.dateString ?? ''}`}
+        role="button"
+        accessibilityLabel={dayAccessibilityLabel(date?.dateString ?? '', {
+          marking,
+          state,
+          price,
+          language,
+          t,
+          selectedInWords: Platform.OS === 'web',
+        })}
+        accessibilityState={{ disabled, selected: Boolean(marking.startingDay || marking.endingDay) }}
+        disabled={disabled}
+        onPress={() => date && onPress?.(date)}
+        style={{
+          width: side,
+          height: side,
+          padding: DAY_PADDING,
+          backgroundColor: background.startsWith('#') ? hexToRgba(background, opacity) : background,
+          borderTopLeftRadius: left ? radius : 0,
+          borderBottomLeftRadius: left ? radius : 0,
+          borderTopRightRadius: right ? radius : 0,
+          borderBottomRightRadius: right ? radius : 0,
+          ...(dashed ? { borderStyle: 'dashed', borderColor: colors.black, borderWidth } : null),
+        }}
+      >
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+          <Body.small color={dayColor} style={disabled ? undefined : { color: readable(colors[dayColor]) }}>
+            {today ? <StrongText>{dayNumber}</StrongText> : dayNumber}
+          </Body.small>
+          {marking.hasBirthday ? (
+            Platform.OS === 'android' ? (
+              <QuiroIcon name="cake" iconSize="tiny" color={dayColor} />
+            ) : (
+              <Body.tiny>🎂</Body.tiny>
+            )
+          ) : null}
+        </View>
+      </Pressable>
+      <View
+        aria-hidden
+        testID={`calendar-day-price-${date?.dateString ?? ''}`}
+        style={[styles.price, { left: priceInset, right: priceInset, bottom: priceInset }]}
+      >
+        <PriceText>
+          <Text style={{ color: disabled ? priceColor : readable(priceColor) }}>{price}</Text>
+        </PriceText>
       </View>
-      <PriceText>
-        <Text style={{ color: disabled ? priceColor : readable(priceColor) }}>{price}</Text>
-      </PriceText>
-    </Pressable>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // A static style: the browser build turns only these into its pass-through rule.
+  price: { position: 'absolute', pointerEvents: 'none' },
+});
 
 /** The shop's square day cell with price, availability tint and selection; redrawn only on a new marking or state. */
 export const CustomDayComponentOptionalPriceAndQuota = memo(
