@@ -9,6 +9,7 @@ import {
   logInWithEmailCode,
   openInApp,
   openPage,
+  pressFor,
   setUpStack,
   waitFor,
   warningsOf,
@@ -116,15 +117,7 @@ test('on localhost, a take-away order is paid on the payment page and the order 
   // The kit's buttons take one press a second: pressed until the confirmation shows.
   const footer = page.getByTestId('ordering-checkout-screen').getByTestId('product-config-footer');
   const alert = page.getByRole('alert').filter({ hasText: 'Confirm & pay' });
-  let lastPress = 0;
-  await waitFor(async () => {
-    if ((await alert.count()) > 0) return true;
-    if (Date.now() - lastPress > 1100) {
-      lastPress = Date.now();
-      await footer.getByTestId('product-config-footer-button').click();
-    }
-    return false;
-  }, 'the confirmation');
+  await pressFor(footer.getByTestId('product-config-footer-button'), alert, 'the confirmation');
   await alert.getByText('Confirm & pay', { exact: true }).click();
 
   await payOnThePaymentPage(page, paymentPages);
