@@ -58,6 +58,7 @@ function RangeThumb({ side }: { side: ThumbSide }) {
   };
   return (
     <ThumbFace
+      accessible
       focusable
       role="slider"
       accessibilityRole="adjustable"

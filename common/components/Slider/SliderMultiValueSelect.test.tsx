@@ -47,7 +47,12 @@ describe('SliderMultiValueSelect', () => {
       />,
     );
     const upper = screen.getByTestId('range-slider-upper');
-    expect(upper.props).toMatchObject({ accessibilityRole: 'adjustable', 'aria-label': 'Maximum' });
+    // One element for the screen reader, which swipes adjust.
+    expect(upper.props).toMatchObject({
+      accessible: true,
+      accessibilityRole: 'adjustable',
+      'aria-label': 'Maximum',
+    });
     const swipe = (name: string) =>
       fireEvent(upper, 'accessibilityAction', { nativeEvent: { actionName: name } });
     swipe('increment');
