@@ -6,7 +6,8 @@ import { trackPartyMemberKeycardAdded } from '@/app/analytics/shopEvents';
 import { momentTz } from '@/app/date';
 import { useNullableState } from '@/app/hooks/useNullableState';
 import { formatMoment } from '@/app/date/format';
-import { useTranslation } from '@/app/i18n';
+import { i18n, useTranslation } from '@/app/i18n';
+import { device } from '@/app/platform/device';
 import { ItemSeparator } from '@/common/components/Layout';
 import { CircleIcon } from '@/common/components/QuiroIcon/CircleIcon';
 import { QuiroIcon } from '@/common/components/QuiroIcon';
@@ -20,10 +21,36 @@ import { getPartyMemberTypeFromParty } from '@/common/features/profile/stores/me
 import { PartyMemberEditModal } from './PartyMemberEditModal';
 import { Spinner } from '@/common/components/StandBy/Spinner';
 
-/** A member's date of birth in the short numeric form of the app's language (05/12/2000 in English). */
+const SAMPLE_DAY = new Date(Date.UTC(2000, 4, 12));
+
+/** Whether the English dates of the phone's region put the month before the day, as American ones do. */
+function englishMonthFirst(): boolean {
+  const region = device.locales[0]?.regionCode;
+  if (!region) return true;
+  try {
+    const order = new Intl.DateTimeFormat(`en-${region}`, {
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+      timeZone: 'UTC',
+    })
+      .formatToParts(SAMPLE_DAY)
+      .map((part) => part.type);
+    return order.indexOf('month') < order.indexOf('day');
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * A member's date of birth in the short numeric form of the app's language: 12.05.2000 in German; in
+ * English in the day order of the phone's region, 05/12/2000 for an American phone and 12/05/2000 for a
+ * British or Swiss one, which would read the month first as another day.
+ */
 function shortDate(date: string): string {
   const day = momentTz(date);
-  return day.isValid ? formatMoment(day, 'L') : '';
+  if (!day.isValid) return '';
+  return formatMoment(day, i18n.language === 'en' && !englishMonthFirst() ? 'DD/MM/YYYY' : 'L');
 }
 
 /** Removes its member after a confirmation; a spinner while the removal runs. */

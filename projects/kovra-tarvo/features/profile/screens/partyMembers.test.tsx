@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { getTodaysDate } from '@/app/date';
 import { advance, until, useFakeClockFromHere } from '@/test/clock';
-import { fakeAlerts, fakeMessaging, fakeToast } from '@/test/fakes';
+import { fakeAlerts, fakeMessaging, fakeToast, setDevice } from '@/test/fakes';
 import { useAppTranslations } from '@/test/i18n';
 import { useLocalBackend } from '@/test/network';
 import { profileAreas } from '@/test/profileAreas';
@@ -50,6 +50,20 @@ describe('the group members screen', () => {
     // The loader's load lasts at least a second.
     expect(network.requestsTo({ operationName: 'LoadPartyMembers' })).toHaveLength(1);
   });
+
+  it.each([
+    ['an American', 'en-US', 'US', '02/14/'],
+    ['a British', 'en-GB', 'GB', '14/02/'],
+    ['a Swiss', 'de-CH', 'CH', '14/02/'],
+  ])(
+    'in English on %s phone the date of birth reads in its day order',
+    async (_phone, tag, region, start) => {
+      setDevice({ locales: [{ languageTag: tag, languageCode: tag.slice(0, 2), regionCode: region }] });
+      await renderScreen();
+      const year = Number(getTodaysDate().slice(0, 4));
+      expect(within(screen.getByTestId('party-member-pm-1')).getByText(`${start}${year - 9}`)).toBeTruthy();
+    },
+  );
 
   it('a new member is saved only after a keycard choice; empty fields go as null; the event names the account', async () => {
     const areas = await renderScreen();
