@@ -302,7 +302,7 @@ for (const look of [
   { language: 'de', theme: 'dark', enter: 'Bestätigen', viewport: { width: 390, height: 844 } },
 ]) {
   const size = `${look.viewport.width} × ${look.viewport.height}`;
-  test(`the table pad by keyboard at ${size} (${look.language} ${look.theme}): Tab goes round within it, empty or not, and reaches "${look.enter}", Enter confirms, Escape closes, each opening shows the table taken`, async () => {
+  test(`the table pad by keyboard at ${size} (${look.language} ${look.theme}): Tab goes round within it, empty or not, and reaches "${look.enter}", Enter confirms, Escape closes, a number closed away waits for the next opening`, async () => {
     // A fresh backend: an empty cart, whatever an earlier test left in it.
     resetLocalBackend();
     const { page, errors, context } = await openCheckout(EAT_IN, look);
@@ -331,13 +331,16 @@ for (const look of [
     await waitFor(async () => (await input.count()) === 0, 'the pad closed by Enter');
     assert.match(await row.textContent(), /7/);
 
-    // Escape closes it, and so does the backdrop; a number typed and closed away is not kept.
+    // Escape closes it, and so does the backdrop; the submit emptied the field, and a number typed and
+    // closed away waits in it for the next opening, while the order keeps its table.
+    let typed = '';
     for (const close of ['Escape', 'backdrop']) {
       await pressGuardOpen(page);
       await row.click();
       await input.waitFor({ timeout: 10000 });
-      assert.equal(await input.inputValue(), '7', `the table taken shown before the ${close}`);
-      await input.fill('12');
+      assert.equal(await input.inputValue(), typed, `the field as left before the ${close}`);
+      typed = close === 'Escape' ? '12' : '13';
+      await input.fill(typed);
       if (close === 'Escape') await page.keyboard.press('Escape');
       else await page.getByTestId('table-number-modal-backdrop').click({ position: { x: 5, y: 5 } });
       await waitFor(async () => (await input.count()) === 0, `the pad closed by ${close}`);

@@ -153,14 +153,8 @@ export const OrderingTableNumberConfig = observer(function OrderingTableNumberCo
   const tableNumbers = useTableNumbers();
   const config = useDiningConfig();
   const space = useThemeSpaceSize('std');
-  // Each opening starts from the table the order holds: a number typed and then closed away is not kept.
+  // The typed text lives as long as the checkout; only a submit empties it.
   const [typed, setTyped] = useState('');
-  const visible = modalStore?.isTableSelectModalVisible ?? false;
-  const [shownBefore, setShownBefore] = useState(false);
-  if (visible !== shownBefore) {
-    setShownBefore(visible);
-    if (visible) setTyped(orderingStore?.tableNumber ?? '');
-  }
   const input = useRef<TextInput>(null);
   // A touch that starts on the card or the panel takes the focus from the field (in a browser) without
   // meaning to close the modal.
