@@ -265,8 +265,8 @@ function tourRecord(role, r, nextImage) {
     feature,
     ...texts,
     primaryCategory: hiking
-      ? { id: 'hike-trail', name: { en: 'Hiking trail', de: 'Hiking trail' } }
-      : { id: 'bike-tour', name: { en: 'Bike tour', de: 'Bike tour' } },
+      ? { id: 'hike-trail', name: { en: 'Hiking trail', de: 'Wanderweg' } }
+      : { id: 'bike-tour', name: { en: 'Bike tour', de: 'Biketour' } },
     categories: loop
       ? [{ _type: 'exploreContentCategory', _key: 'loop', id: 'loop', name: { en: 'Loop', de: 'Loop' } }]
       : [],
