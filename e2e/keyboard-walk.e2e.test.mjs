@@ -324,7 +324,7 @@ for (const look of [
 
     // Each day drawn is a button named by its date in words: none is named by its number alone.
     const days = await modal
-      .locator('[data-testid^="calendar-day-"]:not([data-testid^="calendar-day-price-"])')
+      .locator('[data-testid^="calendar-day-"]')
       .evaluateAll((cells) =>
         cells.map((cell) => [
           cell.getAttribute('data-testid').slice('calendar-day-'.length),

@@ -163,7 +163,7 @@ describe('CalendarPickerModal showing and footers', () => {
     expect(screen.getByTestId('calendar-config-footer-price')).toHaveTextContent('89.00 CHF');
     expect(screen.getByTestId('calendar-config-footer-full-price')).toHaveTextContent('CHF 120.00');
     // The price is drawn over the day, out of the reach of assistive technology (the day's name says it).
-    const price = () => screen.getByTestId('calendar-day-price-2024-02-09', { includeHiddenElements: true });
+    const price = () => screen.getByTestId('calendar-price-2024-02-09', { includeHiddenElements: true });
     expect(price()).toHaveTextContent(/40\.00/);
     view.rerender(
       <CalendarPickerModal {...setUpProps(base)} draftOfferLoading={{ timeout: true, stale: true }} />,

@@ -244,7 +244,7 @@ function DayCell({ date, state, marking = {}, onPress }: CustomDayProps) {
       </Pressable>
       <View
         aria-hidden
-        testID={`calendar-day-price-${date?.dateString ?? ''}`}
+        testID={`calendar-price-${date?.dateString ?? ''}`}
         style={[styles.price, { left: priceInset, right: priceInset, bottom: priceInset }]}
       >
         <PriceText>
