@@ -1,6 +1,7 @@
-// The guest's transactions in the web build against the local backend: the hub's six rows, the seeded
-// ticket-shop orders with their detail and collection code, the loyalty points history, and the sentence
-// about the next table booking drawn from the stored list after a restart.
+// The guest's transactions in the web build against the local backend: the hub's six rows with the
+// sentence about the next table booking (from the stored list after a restart, then from the backend's
+// answer), the seeded ticket-shop orders with their detail and collection code, and the loyalty points
+// history.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
@@ -71,8 +72,17 @@ test('the hub, the ticket-shop orders with their detail and collection code, the
   const { page, context, errors } = await openProfileAs(stack.browser, stack.web.url, GUEST);
   await openInApp(page, '/profile/transactions');
   await shown(page, 'transaction-types-list').waitFor({ timeout: 15000 });
-  await waitFor(async () => (await hubRows(page)).length === 6, 'the six rows');
-  assert.deepEqual(await hubRows(page), HUB_ROWS);
+  // The hub loads the bookings itself: the seeded guest's next one is the sentence of its row.
+  await waitFor(
+    async () => /Café Dornis/.test((await hubRows(page))[4] ?? ''),
+    "the sentence of the backend's next booking",
+  );
+  const hub = await hubRows(page);
+  assert.deepEqual([...hub.slice(0, 4), ...hub.slice(5)], [...HUB_ROWS.slice(0, 4), ...HUB_ROWS.slice(5)]);
+  assert.match(
+    hub[4],
+    /^Table reservations You have a table reserved in Café Dornis for 4 people on \d\d\. \w{3} at \d\d:\d\d$/,
+  );
   await page.screenshot({ path: 'e2e/artifacts/profile-transactions-hub-light-en.png' });
 
   // Tickets: the seeded orders, newest first, with their lines and statuses.
@@ -132,7 +142,7 @@ test('the hub, the ticket-shop orders with their detail and collection code, the
   await context.close();
 });
 
-test('after a restart the hub tells the next table booking from the stored list; the screens in German, dark', async () => {
+test("after a restart the hub tells the next table booking from the stored list, then from the backend's answer; the screens in German, dark", async () => {
   const { page, context, errors } = await openProfileAs(stack.browser, stack.web.url, GUEST, {
     at: HELD_INSTANT,
   });
@@ -147,6 +157,13 @@ test('after a restart the hub tells the next table booking from the stored list;
     status: { code: 'upcoming cancelable', color: 'orange2', icon: 'check-circle' },
     isCancelable: true,
   };
+  // The backend's answer to the hub's load waits until the stored booking's sentence has been read.
+  let answer = () => undefined;
+  const answered = new Promise((resolve) => (answer = resolve));
+  await context.route(/\/user\/aleno-table-reservations\/get-reservations(\?|$)/, async (route) => {
+    await answered;
+    await route.continue();
+  });
   await restartInGermanDark(page, { TransactionStore: { tableBookingTransactions: [booking] } });
   await page.getByTestId('tab-Profile').click({ timeout: 20000 });
   await page.getByTestId('profile-menu').waitFor({ timeout: 15000 });
@@ -161,6 +178,12 @@ test('after a restart the hub tells the next table booking from the stored list;
     /^Tischreservationen Du hast bei Café Dornis einen Tisch für 4 Personen am \d\d\. \S+ um 19:00 reserviert/,
   );
   await page.screenshot({ path: 'e2e/artifacts/profile-transactions-hub-dark-de.png' });
+  // The seeded guest's next booking is three hours after the held morning.
+  answer();
+  await waitFor(
+    async () => / um 13:00 reserviert/.test((await hubRows(page))[4] ?? ''),
+    "the sentence of the backend's next booking",
+  );
 
   await shown(page, 'transaction-types-list').getByText('Tickets', { exact: true }).click();
   const rows = shown(page, 'shop-transaction-list').getByTestId('transaction-list-item');
