@@ -31,11 +31,22 @@ async function footerPrice(page) {
 async function pickTwoDays(modal) {
   const priced = modal.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])');
   await priced.first().waitFor({ timeout: 20000 });
-  const ids = await priced.evaluateAll((cells) =>
-    cells.filter((cell) => /\d+\.\d\d/.test(cell.textContent ?? '')).map((cell) => cell.dataset.testid),
+  const open = new Set(
+    (await priced.evaluateAll((cells) => cells.map((cell) => cell.dataset.testid))).map((id) =>
+      id.slice('calendar-day-'.length),
+    ),
   );
-  // Two days in a row, both priced.
-  const days = ids.map((id) => id.slice('calendar-day-'.length)).sort();
+  // A day's price is drawn beside its button.
+  const withPrice = await modal
+    .locator('[data-testid^="calendar-price-"]')
+    .evaluateAll((cells) =>
+      cells.filter((cell) => /\d+\.\d\d/.test(cell.textContent ?? '')).map((cell) => cell.dataset.testid),
+    );
+  // Two days in a row, both open and priced.
+  const days = withPrice
+    .map((id) => id.slice('calendar-price-'.length))
+    .filter((day) => open.has(day))
+    .sort();
   const next = (day) => new Date(Date.parse(`${day}T12:00:00Z`) + 86400000).toISOString().slice(0, 10);
   const first = days.find((day, index) => index > 0 && days.includes(next(day)));
   assert.ok(first, 'two priced days in a row');
