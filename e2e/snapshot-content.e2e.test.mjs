@@ -95,7 +95,7 @@ test('a search for "webcam" lists the webcams', async () => {
 
 test('a search that finds only info pages shows no results', async () => {
   const { page, context, errors } = await openWithContentStoreDown(stack, '/explore/search');
-  await search(page, 'Wi-Fi');
+  await search(page, 'Digital signposts');
   await page
     .getByText("We couldn't find any results for your search/filter criteria.", { exact: true })
     .waitFor({ timeout: 30000 });
