@@ -59,13 +59,12 @@ export function getShuttleNFCBackgroundColor(ride: ShuttleRideStatusSource): Col
 
 /**
  * The time of a ride's status in the resort's time zone, month named in `language`: "28. Dezember,
- * 13:05" in German (on the 24-hour clock), "December 28th, 1:05 pm" otherwise; "Today" without a readable
- * time.
+ * 1:05 pm" in German, "December 28th, 1:05 pm" otherwise; "Today" without a readable time.
  */
 export function getShuttleTransactionStatusDate(time: string | null | undefined, language: string): string {
   const at = typeof time === 'string' && time !== '' ? momentTz(time) : null;
   if (!at?.isValid) return t('Date - Today', 'Today');
   return language === 'de'
-    ? formatMoment(at, 'D. MMMM, HH:mm', 'de')
+    ? formatMoment(at, 'D. MMMM, h:mm a', 'de')
     : formatMoment(at, 'MMMM Do, h:mm a', 'en');
 }

@@ -50,35 +50,6 @@ test('the season’s badges load in English for the current season; a failure or
   expect([store.challenges.size, store.loading]).toEqual([5, false]);
 });
 
-test('a German guest gets the German names and descriptions, and English where a badge has no German', async () => {
-  const store = new ChallengesStore({ language: 'de' });
-  await store.loadChallenges();
-  expect(store.challengesAsArray.map(({ name }) => name)).toEqual([
-    'Frühaufsteher',
-    'Pulvertag',
-    'Alle Bahnen',
-    'D60 Zehn',
-    '10 000 Meter',
-  ]);
-  expect(store.challenges.get('badge-d60-ten')?.description).toBe('Zehn Fahrten mit der D60 an einem Tag.');
-
-  network.use(BADGES, () => ({
-    body: {
-      data: [
-        { ...badge(1, 0, false), name: { en: 'Only English', de: ' ' }, description: { en: 'In English' } },
-        { ...badge(2, 0, false), name: 'A plain text' },
-        { ...badge(3, 0, false), name: { fr: 'Seulement' } },
-      ],
-    },
-  }));
-  await store.loadChallenges();
-  expect(store.challengesAsArray.map(({ name, description }) => [name, description])).toEqual([
-    ['Only English', 'In English'],
-    ['A plain text', 'Auf Deutsch'],
-    ['', 'Auf Deutsch'],
-  ]);
-});
-
 test('a repeated id replaces the earlier badge in its place', async () => {
   network.use(BADGES, () => ({
     body: { data: [badge(1, 0, false), badge(2, 0, false), { ...badge(1, 2, true) }] },

@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { isRecord } from '@/app/helpers/types';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
-import { languageStore as guestLanguage } from '@/common/features/profile/ProfileProvider';
 import { getWinterBadges } from '@/common/features/profile/stores/backend/accountRest';
 
 import { CurrentSeason } from './currentSeason';
@@ -16,7 +15,7 @@ export const CHALLENGES_TO_DO = 5;
 /** A badge of the current season the guest can earn, with the backend's fields as they come. */
 export interface PlayChallenge {
   id: string;
-  /** In the guest's language where the badge has it, else in English. */
+  /** English, whatever the guest's language. */
   name: string;
   description: string;
   loyaltyPoints: unknown;
@@ -28,16 +27,12 @@ export interface PlayChallenge {
   [field: string]: unknown;
 }
 
-/** A text of the backend (a text, or texts by language code) in `language`, else in English, else "". */
-function textIn(value: unknown, language: string): string {
+const english = (value: unknown): string => {
   if (typeof value === 'string') return value;
-  if (!isRecord(value)) return '';
-  const own = Object.hasOwn(value, language) ? value[language] : undefined;
-  if (typeof own === 'string' && own.trim() !== '') return own;
-  return typeof value.en === 'string' ? value.en : '';
-}
+  return isRecord(value) && typeof value.en === 'string' ? value.en : '';
+};
 
-function readChallenge(raw: unknown, language: string): PlayChallenge | undefined {
+function readChallenge(raw: unknown): PlayChallenge | undefined {
   if (!isRecord(raw) || typeof raw._id !== 'string') return undefined;
   const image = isRecord(raw.image) ? raw.image : {};
   const fields: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
@@ -45,8 +40,8 @@ function readChallenge(raw: unknown, language: string): PlayChallenge | undefine
   return {
     ...fields,
     id: raw._id,
-    name: textIn(raw.name, language),
-    description: textIn(raw.description, language),
+    name: english(raw.name),
+    description: english(raw.description),
     loyaltyPoints: raw.loyaltyPoints,
     image: typeof image.full === 'string' ? image.full : undefined,
     thumbnail: typeof image.thumbnail === 'string' ? image.thumbnail : undefined,
@@ -73,10 +68,7 @@ export class ChallengesStore implements PersistableStore {
   challenges = new Map<string, PlayChallenge>();
   loadingChallenges = false;
 
-  constructor(
-    private readonly languageStore: { readonly language: string } = guestLanguage,
-    private readonly random: () => number = Math.random,
-  ) {
+  constructor(private readonly random: () => number = Math.random) {
     makeObservable<ChallengesStore, 'setLoading'>(this, {
       rehydrated: observable,
       challenges: observableRef,
@@ -121,9 +113,8 @@ export class ChallengesStore implements PersistableStore {
       const answer: unknown = await getWinterBadges([CurrentSeason]);
       if (!Array.isArray(answer)) return;
       const challenges = new Map<string, PlayChallenge>();
-      const { language } = this.languageStore;
       for (const raw of boundedList(answer)) {
-        const challenge = readChallenge(raw, language);
+        const challenge = readChallenge(raw);
         if (challenge) challenges.set(challenge.id, challenge);
       }
       this.setChallenges(challenges);

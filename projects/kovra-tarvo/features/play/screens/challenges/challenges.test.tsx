@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { kovraTarvoTheme, textColorOf } from '@/common/components/theme';
-import { languageStore } from '@/common/features/profile/ProfileProvider';
 import { flatStyle, shownTexts } from '@/test/components';
 import { fakeMessaging } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
@@ -94,20 +92,6 @@ describe('challenges to do', () => {
     fireEvent.press(screen.getByTestId('link-headline-link'));
     expect(navigations.at(-1)?.name).toBe('PlayChallenges');
     expect(fakeMessaging.events.at(-1)?.name).toBe('play_challenges_page-view');
-  });
-
-  test('a German guest reads the German names the backend holds', async () => {
-    const before = languageStore.language;
-    runInAction(() => (languageStore.language = 'de'));
-    try {
-      await act(() => challengesStore.loadChallenges());
-      render(inPlay(<PlayChallengesToDo />));
-      const names = ['Alle Bahnen', 'D60 Zehn', '10 000 Meter'];
-      expect(names.filter((name) => screen.queryByText(name))).toEqual(names);
-      expect(screen.queryByText(/Every Lift|D60 Ten|10,000 Metres/)).toBeNull();
-    } finally {
-      runInAction(() => (languageStore.language = before));
-    }
   });
 
   test('five at most, a new pick on each showing', () => {
