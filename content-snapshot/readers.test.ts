@@ -16,7 +16,6 @@ import type { ExploreContentMapping, ExploreContentTour } from '@/common/feature
 import { exploreConfig } from '@/common/features/explore/exploreConfig';
 import {
   getCategoriesWithCountsFromPOIs,
-  getTagsWithCountsFromPOIs,
   occurrenceToString,
   poiAddressToString,
 } from '@/common/features/explore/openTimes/records';
@@ -32,7 +31,6 @@ import { withDetails } from '@/common/features/explore/content/snapshotFields';
 
 import { entriesById as startParts } from './head';
 import manifest from './manifest.json';
-import { TAG_NAMES_EN } from '@/tools/snapshot/constants.mjs';
 import { shippedDetailsById as detailsById } from '@/test/shippedDetails';
 
 type Doc = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -250,35 +248,6 @@ describe('the category rows of the filter sheet, in the language of the app', ()
   ])('"%s", the %s results', (language, type, expected) => {
     expect(rows(language, type)).toEqual(expected);
   });
-});
-
-test.each(['event', 'restaurant'])(
-  'the %s results’ tags (the cards and the filter sheet) read in the app’s language from the first fill on',
-  (type) => {
-    const english = new Set(TAG_NAMES_EN.values());
-    const tagsIn = (language: string) => {
-      // The records as the first fill holds them, before any detail has loaded.
-      const mapping = tarvoLocalizeAndMapExploreContent(startParts, language);
-      const results = [...mapping.events.values(), ...mapping.content.values()].filter(
-        (record) => record.contentType === type,
-      );
-      return getTagsWithCountsFromPOIs(results).map((tag) => tag.name);
-    };
-    const [en, de] = [tagsIn('en'), tagsIn('de')];
-    expect(en.length).toBeGreaterThan(10);
-    expect(en.filter((tag) => TAG_NAMES_EN.has(tag))).toEqual([]);
-    expect(de.filter((tag) => english.has(tag) && !TAG_NAMES_EN.has(tag))).toEqual([]);
-    expect(en).toContain(type === 'event' ? 'Guided tours' : 'In the valley');
-    expect(de).toContain(type === 'event' ? 'Führungen & Touren' : 'Im Tal');
-  },
-);
-
-test.each([
-  ['en', ['Bike tour', 'Hiking trail']],
-  ['de', ['Biketour', 'Wanderweg']],
-])('in "%s" a tour names its kind in that language', (language, kinds) => {
-  const tours = [...mapped(language).content.values()].filter((record) => record.contentType === 'tour');
-  expect([...new Set(tours.map((tour) => tour.primaryCategory?.name))].sort()).toEqual(kinds);
 });
 
 test('a slot past midnight belongs to its day: the fifteen-range restaurant is closed on 24 December', () => {

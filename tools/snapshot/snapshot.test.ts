@@ -227,9 +227,7 @@ describe('events', () => {
       expect(e.searchKeywords).toEqual([]);
       for (const f of ['website', 'phone1', 'bookingDetails']) if (f in e) expect(e[f]).not.toBe('');
       expect(e.tags).toEqual(e.localizedTags.map((t: Doc) => t.id));
-      // The German text is the label; the English one is its translation where it has one.
-      for (const t of e.localizedTags)
-        expect([t._key, t.text.en, t.text.de]).toEqual([t.id, C.TAG_NAMES_EN.get(t.id) ?? t.id, t.id]);
+      for (const t of e.localizedTags) expect([t._key, t.text.en, t.text.de]).toEqual([t.id, t.id, t.id]);
       // The German name is the label; the tag groups' English names are English.
       for (const c of e.categories)
         expect([c._key, c.name.en, c.id]).toEqual([

@@ -734,7 +734,7 @@ function eventRecord(row, rev, r) {
       _type: 'exploreContentTag',
       id: t,
       _key: t,
-      text: { _type: 'localeString', en: C.TAG_NAMES_EN.get(t) ?? t, de: t },
+      text: { _type: 'localeString', en: t, de: t },
     })),
     tags: [...row.tags],
     categories: row.cats.map((label) => ({

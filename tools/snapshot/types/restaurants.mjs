@@ -629,12 +629,9 @@ function tagsFor(r, n, destination) {
   if (labels.length < n) labels.push(r.pick(['Im Tal', 'Im Tal', 'Am Berg']));
   const rest = RESTAURANT_TAGS.filter((t) => !['Bergherbst', 'Im Tal', 'Am Berg'].includes(t));
   labels.push(...r.sample(rest, n - labels.length));
-  return labels.slice(0, n).map((label) => ({
-    _key: label,
-    _type: 'exploreContentTag',
-    id: label,
-    text: typed(C.TAG_NAMES_EN.get(label) ?? label, label),
-  }));
+  return labels
+    .slice(0, n)
+    .map((label) => ({ _key: label, _type: 'exploreContentTag', id: label, text: typed(label, label) }));
 }
 
 function keywordsFor(r, n, title) {

@@ -204,36 +204,40 @@ describe('localising and mapping', () => {
     ).toEqual(['234', '390', '1170']);
   });
 
-  test.each([
-    ['en', 'Terrace'],
-    ['de', 'Terrasse'],
-  ])(
-    'restaurant and event tags come from their localised tags in %s; without them the own tags stay',
-    (language, tag) => {
-      const localizedTags = [{ id: 'terrace', text: { en: 'Terrace', de: 'Terrasse' } }];
-      const record = (_id: string, _type: string, fields: Record<string, unknown>) =>
+  test('restaurant tags come from their localised tags; an event keeps its own tags', () => {
+    const localizedTags = [{ id: 'terrace', text: { en: 'Terrace', de: 'Terrasse' } }];
+    const mapping = tarvoLocalizeAndMapExploreContent(
+      [
         projected({
-          _id,
-          id: _id,
-          _type,
-          contentType: _type === 'exploreContentEvent' ? 'event' : 'restaurant',
-          ...fields,
-        });
-      const mapping = tarvoLocalizeAndMapExploreContent(
-        [
-          record('r', 'exploreContentRestaurant', { tags: ['x'], localizedTags }),
-          record('r2', 'exploreContentRestaurant', { tags: ['kept'] }),
-          record('e', 'exploreContentEvent', { tags: ['own'], localizedTags }),
-          record('e2', 'exploreContentEvent', { tags: ['own'] }),
-        ],
-        language,
-      );
-      expect(mapping.content.get('r')?.tags).toEqual([tag]);
-      expect(mapping.content.get('r2')?.tags).toEqual(['kept']);
-      expect(mapping.events.get('e')?.tags).toEqual([tag]);
-      expect(mapping.events.get('e2')?.tags).toEqual(['own']);
-    },
-  );
+          _id: 'r',
+          id: 'r',
+          _type: 'exploreContentRestaurant',
+          contentType: 'restaurant',
+          tags: ['x'],
+          localizedTags,
+        }),
+        projected({
+          _id: 'r2',
+          id: 'r2',
+          _type: 'exploreContentRestaurant',
+          contentType: 'restaurant',
+          tags: ['kept'],
+        }),
+        projected({
+          _id: 'e',
+          id: 'e',
+          _type: 'exploreContentEvent',
+          contentType: 'event',
+          tags: ['own'],
+          localizedTags,
+        }),
+      ],
+      'de',
+    );
+    expect(mapping.content.get('r')?.tags).toEqual(['Terrasse']);
+    expect(mapping.content.get('r2')?.tags).toEqual(['kept']);
+    expect(mapping.events.get('e')?.tags).toEqual(['own']);
+  });
 
   test('a tour gets its geometry, its static map picture first and its own photos in the carousel', () => {
     const { content } = tarvoLocalizeAndMapExploreContent([tourDoc('tour_1')], 'de');

@@ -199,8 +199,6 @@ function mapDocument(doc: Record<string, unknown>, language: string): ExploreCon
         images: localized.headerImage !== undefined ? [imageOfWidth(localized.headerImage)] : [],
       });
     case 'exploreContentRestaurant':
-    case 'exploreContentEvent':
-      // The tags in the language of the app, where the document gives them by language.
       return Array.isArray(localized.localizedTags)
         ? withFields(localized, {
             tags: localized.localizedTags.map((tag: unknown) =>
