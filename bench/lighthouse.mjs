@@ -6,7 +6,8 @@
 // its own, started for it with an empty profile, as a new visitor comes: a browser that has loaded the
 // page before keeps its compiled code and scores a second audit far better than a guest's first visit.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -92,7 +93,11 @@ async function startChromium(executablePath) {
     async close() {
       child.kill();
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      // Chromium's helper processes may still write into the profile for a while after the browser has
+      // ended: a profile that cannot be removed yet is removed later, and does not end the audits.
+      await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 }).catch(() => {
+        setTimeout(() => rm(profile, { recursive: true, force: true }).catch(() => {}), 10000).unref();
+      });
     },
   };
 }
