@@ -161,8 +161,8 @@ test('the content snapshot, the clients and the slope map tables load later', ()
     // The browser's map drawing: when a map first shows.
     /^app\/platform\/map\/(VectorMap\.tsx|hooks\.ts|layers\.ts|shared\.ts|filter\.ts)$/,
     /^projects\/kovra-tarvo\/features\/explore\/slope-map\/(tables\.ts|generated\/)/,
-    // The date and translation libraries: chunks of their own, which the page asks for beside the entry and
-    // the root loads before it evaluates its stores (app/helpers/startLibraries).
+    // The date and translation libraries: chunks of their own, which the page asks for beside the entry
+    // or once it has come, and the root loads before it evaluates its stores (app/helpers/startLibraries).
     /node_modules\/luxon\//,
     /node_modules\/i18next\//,
     // The navigation libraries: a chunk of their own too, the same way.

@@ -4,6 +4,7 @@
 // page asked for has come, and evaluated only after that frame.
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +13,9 @@ import { BUDGETS, brokenByteBudgets, LOCAL_BUILD_START_ALLOWANCE_KB } from '../b
 import { CONTENT_CHUNK, TAB_LABELS, traceInPage } from '../bench/rows.mjs';
 import { bundleSize, chunkFiles, entryBundle, readSourceMap } from '../scripts/web-bundle.mjs';
 import { openPage, pageAtRest, setUpStack } from './support.mjs';
+
+const require = createRequire(import.meta.url);
+const { FAR_ROUND_TRIP_MS } = require('../scripts/build/startPreloads.cjs');
 
 const DIST = process.env.WEB_DIST ?? new URL('../dist/', import.meta.url).pathname;
 const stack = setUpStack();
@@ -140,14 +144,19 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
   await context.close();
 });
 
-test("the page asks for the start font, the start libraries and the start language's table beside the entry, without waiting for it", async () => {
-  for (const [locale, language, other] of [
-    ['en-GB', 'en', 'de'],
-    ['de-CH', 'de', 'en'],
+test("the page asks for the start font, the start libraries and the start language's table beside the entry on a far link, and once it has come on a near one", async () => {
+  // The browser's estimate of the link's round trip, as the page reads it (the loopback is near).
+  const withRoundTrip = (rtt) =>
+    Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ rtt }), configurable: true });
+  // The entry: the largest script the page names.
+  const entryUrl = entryBundle(DIST).scripts.toSorted((a, b) => b.code.length - a.code.length)[0].url;
+  for (const [locale, language, other, rtt] of [
+    ['en-GB', 'en', 'de', FAR_ROUND_TRIP_MS],
+    ['de-CH', 'de', 'en', FAR_ROUND_TRIP_MS - 1],
   ]) {
+    const far = rtt >= FAR_ROUND_TRIP_MS;
     const { page, context, errors } = await openPage(stack.browser, 'about:blank', { locale });
-    // The start files, by what they are, and the entry, held back until all of them are asked for (or a
-    // few seconds have shown that they wait for it).
+    await context.addInitScript(withRoundTrip, rtt);
     const startFiles = [
       ['start font', /\/icons-start\.[0-9a-f]+\.ttf$/],
       ['date library', /\/luxon-[0-9a-f]{32}\.js$/],
@@ -163,37 +172,48 @@ test("the page asks for the start font, the start libraries and the start langua
       for (const [what, pattern] of startFiles) if (pattern.test(pathname)) asked.add(what);
       if (asked.size === startFiles.length) allAsked(true);
     });
-    // The entry: the largest script the page names.
-    const entryUrl = entryBundle(DIST).scripts.toSorted((a, b) => b.code.length - a.code.length)[0].url;
+    // On a far link the entry is held back until all of them are asked for (or a few seconds have shown
+    // that they wait for it).
     let askedBeforeEntry = null;
-    await page.route(
-      (url) => url.pathname === entryUrl,
-      async (route) => {
-        if (askedBeforeEntry === null) {
-          const timeout = new Promise((resolve) => setTimeout(() => resolve(false), 5000));
-          const allBefore = await Promise.race([everyStartFileAsked, timeout]);
-          askedBeforeEntry = { allBefore, asked: [...asked] };
-        }
-        await route.continue();
-      },
-    );
+    if (far)
+      await page.route(
+        (url) => url.pathname === entryUrl,
+        async (route) => {
+          if (askedBeforeEntry === null) {
+            const timeout = new Promise((resolve) => setTimeout(() => resolve(false), 5000));
+            const allBefore = await Promise.race([everyStartFileAsked, timeout]);
+            askedBeforeEntry = { allBefore, asked: [...asked] };
+          }
+          await route.continue();
+        },
+      );
     await page.goto(stack.web.url);
     await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
-    assert.ok(
-      askedBeforeEntry?.allBefore,
-      `${locale}: asked while the entry was held back: ${askedBeforeEntry?.asked.join(', ') || 'none'}`,
-    );
     const resources = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+      performance.getEntriesByType('resource').map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
     );
-    for (const [what, pattern] of startFiles)
-      assert.equal(
-        resources.filter((path) => pattern.test(path)).length,
-        1,
-        `${locale}: the ${what} is fetched once`,
+    if (far)
+      assert.ok(
+        askedBeforeEntry?.allBefore,
+        `${locale}: asked while the entry was held back: ${askedBeforeEntry?.asked.join(', ') || 'none'}`,
       );
+    const entry = resources.find((resource) => resource.path === entryUrl);
+    assert.ok(entry, `${locale}: the entry was loaded`);
+    for (const [what, pattern] of startFiles) {
+      const fetched = resources.filter((resource) => pattern.test(resource.path));
+      assert.equal(fetched.length, 1, `${locale}: the ${what} is fetched once`);
+      if (!far)
+        assert.ok(
+          fetched[0].start >= entry.end,
+          `${locale}: the ${what} is asked for once the entry has come`,
+        );
+    }
     assert.deepEqual(
-      resources.filter((path) => new RegExp(`/${other}-[0-9a-f]{32}\\.js$`).test(path)),
+      resources.filter((resource) => new RegExp(`/${other}-[0-9a-f]{32}\\.js$`).test(resource.path)),
       [],
       `${locale}: the other table is not fetched`,
     );

@@ -1,9 +1,10 @@
 // The parts of the root that draw behind the feature-flag gate (see ./rootParts.ts). In the browser they
 // come with the entry bundle but are evaluated only once `App` has mounted, while the 250 ms gate runs,
 // once the chunks of the date, translation and navigation libraries have come (the page asks for them
-// beside the entry), one module per task: every area's provider module (creating its stores) in the order
-// of the providers, then the start of the translations, the resort's clock, then the navigation with the
-// route tables, then the app container, the resort's global renderer and the root's frame.
+// beside the entry or once it has come, by the link), one module per task: every area's provider module
+// (creating its stores) in the order of the providers, then the start of the translations, the resort's
+// clock, then the navigation with the route tables, then the app container, the resort's global renderer
+// and the root's frame.
 // The page never stays busy in one long task, and the gate's wait is spent on work the first screen needs.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated in its own task, on purpose */
 import { inOwnTask, newTaskSchedule, type Schedule } from '@/app/helpers/newTask';

@@ -1,20 +1,24 @@
 // The web export's page asks for what the first frame needs besides the entry (the start font of the
 // icons, the chunks of the date, translation and navigation libraries, which the root loads before its
-// stores, and the translation table of the language the app will start in) beside the entry, and the
-// content snapshot's start chunk once the entry and those have come, and beside it the HTTP library's
-// chunk (a small one), so that the REST client has it when the first frame is shown and the live feed's
-// request need not wait for the content chunk to come first. The serializer's result gets one more head
-// part (an artifact the export writes into the page's head, not as a file): a small script that preloads
-// them, picking the language as the app does (the saved language when it is one of the tables', else
-// the browser's first language when it begins with one of theirs, else the default), and that watches
-// for the entry's arrival (the page's resource timing). Asked for beside the entry, the start libraries
-// come in its round trip and share the link with it only for their own bytes: on a slow link the entry
-// and they end together, about when the entry alone would, and the root's mount then does not wait for
-// a second round trip. The content chunk (with the HTTP library's) is asked for only once the entry and
-// the start libraries have come or failed, so that its large file does not share the link with what the
-// first frame waits for; it then has the network until the first frame, after which the content store
-// evaluates it (content-snapshot/index.ts). Where the page gives no timing of the entry, the entry
-// counts as come when the document has loaded (which runs the entry's deferred script).
+// stores, and the translation table of the language the app will start in), and the content snapshot's
+// start chunk once the entry and those have come, and beside it the HTTP library's chunk (a small one), so
+// that the REST client has it when the first frame is shown and the live feed's request need not wait
+// for the content chunk to come first. The serializer's result gets one more head part (an artifact the
+// export writes into the page's head, not as a file): a small script that preloads them, picking the
+// language as the app does (the saved language when it is one of the tables', else the browser's first
+// language when it begins with one of theirs, else the default), and that watches for the entry's arrival
+// (the page's resource timing).
+// When the start files are asked for depends on the link's round trip, as the browser estimates it. On a
+// link of long round trips (a slow mobile one) they are asked for beside the entry: they come in its round
+// trip and share the link with it only for their own bytes, and the root's mount does not wait for a
+// second round trip after the entry. On a link of short round trips, or where the browser gives no
+// estimate, they are asked for once the entry has come: a round trip then costs less than their bytes
+// would take from the entry, and they come while the entry is compiled and the gate waits. Either way the
+// content chunk (with the HTTP library's) is asked for only once the entry and the start files have come
+// or failed, so that its large file does not share the link with what the first frame waits for; it then
+// has the network until the first frame, after which the content store evaluates it
+// (content-snapshot/index.ts). Where the page gives no timing of the entry, the entry counts as come when
+// the document has loaded (which runs the entry's deferred script).
 
 /** The start font's address as the entry names it. */
 const START_FONT = /"(\/[^"]*\/icons-start\.[0-9a-f]+\.ttf)"/;
@@ -30,6 +34,8 @@ const HTTP_LIBRARY_MODULE = /[\\/]node_modules[\\/]axios[\\/]/;
 const LANGUAGE_RECORD = { key: 'LanguageStore', version: null };
 /** The app's default language (settings.services.locize.defaultLanguage). */
 const DEFAULT_LANGUAGE = 'en';
+/** From this estimated round trip on (ms, `navigator.connection.rtt`), the start files come beside the entry. */
+const FAR_ROUND_TRIP_MS = 300;
 
 /** The address under which the page asks for a chunk's file, as the entry writes its chunks' addresses. */
 function chunkUrl(entrySource, filename) {
@@ -71,8 +77,9 @@ function startChunksList(artifacts) {
 }
 
 /**
- * The script that asks for the list's start files at once, and for the content and HTTP chunks once the entry
- * and those have come; `list` as `startChunksList` gives it.
+ * The script that asks for the list's start files beside the entry on a far link and once it has come on a
+ * near one, and for the content and HTTP chunks once the entry and those have come; `list` as
+ * `startChunksList` gives it.
  */
 function startScript(list) {
   // Safe inside a script element: no "<" can close it.
@@ -87,10 +94,12 @@ function startScript(list) {
     'function p(u,a,d){var e=document.createElement("link");e.rel="preload";e.setAttribute("as",a);' +
     'e.setAttribute("fetchpriority","low");if(a==="font"){e.type="font/ttf";e.crossOrigin="anonymous"}' +
     'if(d){e.onload=d;e.onerror=d}e.href=u;document.head.appendChild(e)}' +
-    'var f=c.libraries.slice();if(h.call(t,l))f.push(t[l]);if(c.font)f.push(c.font);var w=f.length+1;' +
+    'var f=c.libraries.slice();if(h.call(t,l))f.push(t[l]);if(c.font)f.push(c.font);var w=f.length+1,b=false;' +
     'function q(){if(c.content)p(c.content,"script");if(c.http)p(c.http,"script")}' +
-    'function d(){w-=1;if(w===0)q()}for(var i=0;i<f.length;i++)p(f[i],f[i]===c.font?"font":"script",d);' +
-    'var s=false;function go(){if(s)return;s=true;d()}' +
+    'function d(){w-=1;if(w===0)q()}' +
+    'function ask(){if(b)return;b=true;for(var i=0;i<f.length;i++)p(f[i],f[i]===c.font?"font":"script",d)}' +
+    `try{var g=navigator.connection;if(g&&typeof g.rtt==="number"&&g.rtt>=${FAR_ROUND_TRIP_MS})ask()}catch(e){}` +
+    'var s=false;function go(){if(s)return;s=true;ask();d()}' +
     'try{var o=new PerformanceObserver(function(x){var e=x.getEntries();for(var i=0;i<e.length;i++)' +
     'if(e[i].name.slice(-c.entry.length)===c.entry){o.disconnect();go();return}});' +
     'o.observe({type:"resource",buffered:true})}catch(e){}' +
@@ -131,4 +140,4 @@ function withStartPreloads(serializer) {
   };
 }
 
-module.exports = { addStartPreloads, startChunksList, withStartPreloads };
+module.exports = { addStartPreloads, FAR_ROUND_TRIP_MS, startChunksList, withStartPreloads };

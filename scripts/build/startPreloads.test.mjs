@@ -1,12 +1,13 @@
-// The export's head asks for what the first frame needs besides the entry beside it (the start font, the
-// libraries' chunks and the start language's table), and for the content's start chunk with the HTTP
-// library's once the entry has come and those have come or failed.
+// The export's head asks for what the first frame needs besides the entry (the start font, the libraries'
+// chunks and the start language's table) beside it on a link of long round trips and once it has come on
+// any other, and for the content's start chunk with the HTTP library's once the entry has come and those
+// have come or failed.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
 const require = createRequire(import.meta.url);
-const { addStartPreloads, startChunksList } = require('./startPreloads.cjs');
+const { addStartPreloads, FAR_ROUND_TRIP_MS, startChunksList } = require('./startPreloads.cjs');
 const { JSDOM } = require('jsdom');
 
 const DIR = '_expo/static/js/web';
@@ -55,9 +56,10 @@ function scriptOf(exported) {
 
 /**
  * A page that runs the head's script, with a resource-timing observer the test reports entries to (none
- * when `observer` is false) and the given saved record and browser languages.
+ * when `observer` is false), the given saved record and browser languages, and the browser's estimate of
+ * the link's round trip (none when `rtt` is null).
  */
-function startPage({ saved = null, languages = ['en-US'], observer = true } = {}) {
+function startPage({ saved = null, languages = ['en-US'], observer = true, rtt = FAR_ROUND_TRIP_MS } = {}) {
   const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', {
     url: 'http://127.0.0.1/',
     runScripts: 'outside-only',
@@ -65,6 +67,7 @@ function startPage({ saved = null, languages = ['en-US'], observer = true } = {}
   const { window } = dom;
   if (saved !== null) window.localStorage.setItem('LanguageStore', saved);
   Object.defineProperty(window.navigator, 'languages', { value: languages });
+  if (rtt !== null) Object.defineProperty(window.navigator, 'connection', { value: { rtt } });
   const observers = [];
   window.PerformanceObserver = class {
     constructor(callback) {
@@ -108,7 +111,7 @@ test('the list names the entry, the font, the libraries, each table, the content
   assert.equal(addStartPreloads(null), null);
 });
 
-test('the font, the libraries and the table are asked for at once; the content and the HTTP library once the entry and each of them has come or failed', () => {
+test('on a far link the font, the libraries and the table are asked for at once; the content and the HTTP library once the entry and each of them has come or failed', () => {
   const first = [
     [LUXON, 'script'],
     [NAVIGATION, 'script'],
@@ -145,6 +148,27 @@ test('the font, the libraries and the table are asked for at once; the content a
   });
 });
 
+test('on a near link, or without an estimate of it, the start files are asked for once the entry has come; the content once they have', () => {
+  for (const rtt of [FAR_ROUND_TRIP_MS - 1, 0, null]) {
+    const start = startPage({ rtt });
+    assert.deepEqual(start.asked(), [], `rtt ${rtt}`);
+    start.came(RUNTIME);
+    assert.deepEqual(start.asked(), []);
+    start.came(ENTRY);
+    assert.equal(start.asked().length, 4);
+    start.links().forEach((link, index) => {
+      assert.equal(start.asked().length, 4);
+      link.dispatchEvent(new start.window.Event(index === 0 ? 'error' : 'load'));
+    });
+    assert.deepEqual(start.asked().slice(4), [
+      [CONTENT, 'script'],
+      [HTTP, 'script'],
+    ]);
+    start.window.document.dispatchEvent(new start.window.Event('DOMContentLoaded'));
+    assert.equal(start.asked().length, 6);
+  }
+});
+
 test('the table is the start language as the app picks it', () => {
   const record = (language, version = null) => JSON.stringify({ version, values: { language } });
   const cases = [
@@ -163,11 +187,15 @@ test('the table is the start language as the app picks it', () => {
 });
 
 test('without resource timing the entry counts as come when the document has loaded', () => {
-  for (const observer of [false, true]) {
-    const start = startPage({ observer });
+  for (const rtt of [FAR_ROUND_TRIP_MS, null]) {
+    const start = startPage({ observer: false, rtt });
+    const atOnce = rtt === null ? 0 : 4;
+    assert.equal(start.asked().length, atOnce);
     start.links().forEach((link) => link.dispatchEvent(new start.window.Event('load')));
-    assert.equal(start.asked().length, 4);
+    assert.equal(start.asked().length, atOnce);
     start.window.document.dispatchEvent(new start.window.Event('DOMContentLoaded'));
+    assert.equal(start.asked().length, rtt === null ? 4 : 6);
+    start.links().forEach((link) => link.dispatchEvent(new start.window.Event('load')));
     assert.equal(start.asked().length, 6);
   }
 });

@@ -1,9 +1,10 @@
 // Libraries that the browser build carries in chunks of their own, not in the entry bundle: the date
 // library, the translation library and the navigation libraries. The page asks for them beside the
-// entry (scripts/build/startPreloads.cjs) and the root loads them while it waits for the feature flags, before
-// it evaluates the modules that use them (app/root/rootParts.web.ts). Every import of one of them there
-// resolves to its module here that hands on what the chunk brought (./luxon.web.ts, ./i18next.web.ts,
-// ./navigation-*.web.js; metro.config.js); the chunks' own imports below are the libraries themselves.
+// entry on a slow link and once it has come on a fast one (scripts/build/startPreloads.cjs), and the
+// root loads them while it waits for the feature flags, before it evaluates the modules that use them
+// (app/root/rootParts.web.ts). Every import of one of them there resolves to its module here that hands
+// on what the chunk brought (./luxon.web.ts, ./i18next.web.ts, ./navigation-*.web.js; metro.config.js);
+// the chunks' own imports below are the libraries themselves.
 import { deferredModule, type DeferredModule } from '@/app/helpers/deferredModule';
 
 export const dateLibrary = deferredModule(() => import('./luxonLibrary'));
