@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import { resetLocalBackend } from '../local-backend/handler.mjs';
 import {
   assertAccessible,
+  chooseNewCreditCard,
   HELD_INSTANT,
   holdClockAt,
   logInWithEmailCode,
@@ -408,10 +409,7 @@ test('home delivery by a new card on the payment page: a page closed early place
   const { page, errors, context } = await openCheckout(DELIVERY, { language: 'en', theme: 'light' });
   await chooseDornisTalweg(page);
   const block = page.getByTestId('ordering-payment-config');
-  await block.locator('[data-testid^="shop-payment-"]').first().click();
-  const sheet = page.getByTestId('bottom-sheet-modal-sheet');
-  await sheet.getByTestId('payment-type-CREDIT_CARD').click({ timeout: 20000 });
-  await sheet.waitFor({ state: 'detached', timeout: 5000 });
+  await chooseNewCreditCard(page, block.locator('[data-testid^="shop-payment-"]').first());
   await block.getByText('New Credit card').waitFor();
   const footer = checkoutFooter(page);
   await waitFor(async () => /27\.50/.test(await footer.textContent()), 'the total with the delivery fee');

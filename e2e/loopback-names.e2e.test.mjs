@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import { SEEDED_EMAIL } from '../local-backend/logIn.mjs';
 import {
+  chooseNewCreditCard,
   logInWithEmailCode,
   openInApp,
   openPage,
@@ -70,10 +71,7 @@ test('on localhost, the staff pass is paid on the payment page and its purchase 
   await footer.getByText('Continue', { exact: true }).click();
   await footer.getByText('Step 2 of 2', { exact: true }).waitFor({ timeout: 20000 });
 
-  await page.getByTestId(/^shop-payment-(select|selected-card|selected-type)$/).click();
-  const sheet = page.getByTestId('bottom-sheet-modal-sheet');
-  await sheet.getByTestId('payment-type-CREDIT_CARD').click({ timeout: 20000 });
-  await sheet.waitFor({ state: 'detached', timeout: 5000 });
+  await chooseNewCreditCard(page, page.getByTestId(/^shop-payment-(select|selected-card|selected-type)$/));
   await page.getByTestId('shop-payment-selected-type').getByText('New Credit card').waitFor();
   await waitFor(enabled, 'the footer enabled');
   await footer.getByText('Continue', { exact: true }).click();
@@ -108,10 +106,7 @@ test('on localhost, a take-away order is paid on the payment page and the order 
   await page.getByTestId('dining-option-group').waitFor({ timeout: 20000 });
 
   const block = page.getByTestId('ordering-payment-config');
-  await block.locator('[data-testid^="shop-payment-"]').first().click();
-  const sheet = page.getByTestId('bottom-sheet-modal-sheet');
-  await sheet.getByTestId('payment-type-CREDIT_CARD').click({ timeout: 20000 });
-  await sheet.waitFor({ state: 'detached', timeout: 5000 });
+  await chooseNewCreditCard(page, block.locator('[data-testid^="shop-payment-"]').first());
   await block.getByText('New Credit card').waitFor();
 
   // The kit's buttons take one press a second: pressed until the confirmation shows.

@@ -204,6 +204,17 @@ export async function pressUntil(button, done, what) {
 }
 
 /**
+ * Opens the payment sheet by pressing `opener` (the checkout's payment row), takes "New Credit card" in it
+ * and waits until the sheet has gone.
+ */
+export async function chooseNewCreditCard(page, opener) {
+  await opener.click();
+  const sheet = page.getByTestId('bottom-sheet-modal-sheet');
+  await sheet.getByTestId('payment-type-CREDIT_CARD').click({ timeout: 20000 });
+  await sheet.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/**
  * Presses `target` until `done` shows: a press during a card's slide may land beside it, and a button that
  * is busy for a moment (its spinner shown while the content syncs) drops it, as it does a guest's.
  */
