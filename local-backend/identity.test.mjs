@@ -14,6 +14,7 @@ import {
   MAX_WRONG_CODES_IN_WINDOW,
   WRONG_CODE_WINDOW_MS,
 } from './identity.mjs';
+import { signInByCode } from './logIn.mjs';
 import { callBackend } from './testCalls.mjs';
 
 // A test here holds the process's clock itself, at a token's expiry.
@@ -178,14 +179,7 @@ async function profileOf(wireToken) {
 
 /** Logs `email` in with the e-mail code; the token answer. */
 async function loginTokens(email) {
-  await codeFor(email);
-  const answer = await call('POST', '/oauth/token', {
-    grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
-    client_id: 'client-1',
-    realm: 'email',
-    username: email,
-    otp: LOGIN_CODE,
-  });
+  const answer = await signInByCode(email, (path, body) => call('POST', path, body), 'client-1');
   assert.equal(answer.status, 200);
   return answer.json;
 }

@@ -21,17 +21,24 @@ async function post(path, body) {
   return { status: answer.status, json: JSON.parse(answer.body) };
 }
 
-/** Asks for a code for `email` and signs in with it; resolves to the access token (without wire prefix). */
-export async function logIn(email) {
-  const client_id = 'local-test-client';
-  await post('/passwordless/start', { client_id, connection: 'email', email, send: 'code' });
-  const tokens = await post('/oauth/token', {
+/**
+ * Asks for a code for `email` and signs in with it, through `send(path, body)` (which resolves to the
+ * answer's `status` and parsed `json`); resolves to that answer of the token endpoint, whatever its status.
+ */
+export async function signInByCode(email, send = post, client_id = 'local-test-client') {
+  await send('/passwordless/start', { client_id, connection: 'email', email, send: 'code' });
+  return send('/oauth/token', {
     grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
     client_id,
     realm: 'email',
     username: email,
     otp: LOGIN_CODE,
   });
+}
+
+/** Asks for a code for `email` and signs in with it; resolves to the access token (without wire prefix). */
+export async function logIn(email) {
+  const tokens = await signInByCode(email);
   if (tokens.status !== 200) throw new Error(`The login of ${email} was refused (${tokens.status})`);
   return tokens.json.access_token;
 }

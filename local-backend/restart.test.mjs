@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { LOGIN_CODE, SIGN_IN_FILE_SETTING } from './identity.mjs';
+import { SIGN_IN_FILE_SETTING } from './identity.mjs';
+import { signInByCode } from './logIn.mjs';
 
 const SERVER = fileURLToPath(new URL('./server.mjs', import.meta.url));
 const folder = mkdtempSync(join(tmpdir(), 'local-backend-sign-ins-'));
@@ -59,15 +60,7 @@ async function post(url, path, body) {
 }
 
 async function logIn(url, email) {
-  await post(url, '/passwordless/start', { client_id: 'c', connection: 'email', email, send: 'code' });
-  const grant = 'http://auth0.com/oauth/grant-type/passwordless/otp';
-  const tokens = await post(url, '/oauth/token', {
-    grant_type: grant,
-    client_id: 'c',
-    realm: 'email',
-    username: email,
-    otp: LOGIN_CODE,
-  });
+  const tokens = await signInByCode(email, (path, body) => post(url, path, body), 'c');
   assert.equal(tokens.status, 200);
   return tokens.json;
 }
