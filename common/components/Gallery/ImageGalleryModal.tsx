@@ -9,7 +9,7 @@ import { useIsDarkTheme } from '@/common/components/theme';
 import { Body } from '@/common/components/Typography';
 
 import { galleryCaptionLine } from './captions';
-import { ZoomImagePager } from './ZoomImagePager';
+import { ZoomImagePager } from './pager';
 
 export interface ImageGalleryModalProps {
   isVisible: boolean;

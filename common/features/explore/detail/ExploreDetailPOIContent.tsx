@@ -8,7 +8,7 @@ import {
 } from '@/app/navigation-base/NavigationService';
 import { isAndroid, screenHeight } from '@/app/settings/device';
 import { Column, ContentContainer, SmallContentDivider } from '@/common/components/Layout';
-import { WebViewModal } from '@/common/components/Modals';
+import { WebViewModal } from '@/common/components/Modals/WebViewModal';
 import { IconArrowLinkListItem } from '@/common/components/ScreenParts';
 import { Title } from '@/common/components/Typography';
 import { getCoordinatesFromLocationAsString } from '@/common/features/explore/tours/tourFeatures';

@@ -14,11 +14,8 @@ import {
   useRecordingNavigator,
 } from '@/test/loginStores';
 
-import {
-  ActionButtonTableReservation,
-  bookingPagePhoneNumber,
-  bookingPageUrl,
-} from './ActionButtonTableReservation';
+import { ActionButtonTableReservation } from './ActionButtonTableReservation';
+import { bookingPagePhoneNumber, bookingPageUrl } from './bookingPage';
 
 const navigator = useRecordingNavigator();
 useAppTranslations();

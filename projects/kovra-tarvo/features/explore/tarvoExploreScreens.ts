@@ -10,10 +10,18 @@ import { guestCardOfferScreens } from '@/kovra-tarvo-features/guest-card/guestCa
 import { KovraTarvoExploreLanding } from './landing/KovraTarvoExploreLanding';
 
 // The explore tab's landing is the first screen and comes with the entry bundle; its other screens load
-// when one of them is first shown, with the Markdown parser that a detail's description draws with.
+// when one of them is first shown, with the Markdown parser that a detail's description draws with. A
+// record's detail loads apart from the search screens, which it does not draw.
 const exploreScreen = lazyArea('explore', () => import('./screens/exploreScreenComponents'), {
   fetchAlongside: [loadMarkdownEngine],
 });
+const exploreDetailScreen = lazyArea(
+  'explore-detail',
+  () => import('./screens/exploreDetailScreenComponents'),
+  {
+    fetchAlongside: [loadMarkdownEngine],
+  },
+);
 
 /** The explore area's routes of the explore stack (paths below "explore"). */
 export const tarvoExploreScreens = {
@@ -23,7 +31,7 @@ export const tarvoExploreScreens = {
   },
   ExploreTableBooking: { screen: gastroScreen('ExploreTableBooking'), path: 'detail/:id/book-a-table' },
   ExploreTourMap: { screen: exploreScreen('ExploreTourMap'), path: 'detail/:id/tour-map' },
-  ExplorePOIDetail: { screen: exploreScreen('ExplorePOIDetail'), path: 'detail/:id' },
+  ExplorePOIDetail: { screen: exploreDetailScreen('ExplorePOIDetail'), path: 'detail/:id' },
   ExploreInfo: { screen: infoScreen('ExploreInfoScreen'), path: 'info/:id' },
   ExploreSearchResultsMap: { screen: exploreScreen('ExploreSearchResultsMap'), path: 'results-map' },
   ExploreSearchResultsList: { screen: exploreScreen('ExploreSearchResultsList'), path: 'results' },
