@@ -1,6 +1,9 @@
 // Loads the GraphQL runtime chunk (./apolloRuntime.ts) once: after the first frame, with an area's
 // screens (which wait for it) or with the first resort call, whichever comes first. No screen of the start
-// runs a GraphQL query.
+// runs a GraphQL query. What waits for it (the calls, the screens) goes on in a task after the one in which
+// the chunk was evaluated.
+import { inTaskAfter } from '@/app/helpers/newTask';
+
 type Runtime = typeof import('./apolloRuntime');
 
 let runtime: Runtime | undefined;
@@ -13,7 +16,7 @@ const asked = new Promise<void>((resolve) => (markAsked = resolve));
 export function loadApolloRuntime(): Promise<Runtime> {
   if (runtime) return Promise.resolve(runtime);
   markAsked();
-  pending ??= import('./apolloRuntime').then(
+  pending ??= inTaskAfter(import('./apolloRuntime')).then(
     (module) => {
       runtime = module;
       for (const listener of [...listeners]) listener();

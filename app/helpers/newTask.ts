@@ -30,3 +30,17 @@ export function inOwnTask<T>(schedule: Schedule, step: () => T): Promise<T> {
     });
   });
 }
+
+let pageSchedule: Schedule | undefined;
+
+/**
+ * Resolves with what `pending` brings, in a new task of the page after the one in which it came: a chunk
+ * that the page loads while it starts is evaluated in the task in which it came, and the first use of
+ * what it brought (making a client, sending its first request) runs in the next one, so that the two do
+ * not add up to one long task. Where there is no page with a message channel (the phone, whose bundle
+ * holds everything, tests and tools) it resolves as `pending` does; a failure is passed on at once.
+ */
+export function inTaskAfter<T>(pending: Promise<T>): Promise<T> {
+  if (typeof MessageChannel !== 'function' || typeof document === 'undefined') return pending;
+  return pending.then((value) => inOwnTask((pageSchedule ??= newTaskSchedule()), () => value));
+}

@@ -3,6 +3,7 @@ import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } fro
 import { delay } from '@/app/helpers/timing';
 import { device } from '@/app/platform/device';
 import { afterFirstFrame } from '@/app/helpers/firstFrame';
+import { inTaskAfter } from '@/app/helpers/newTask';
 import { settings } from '@/app/settings';
 import { AuthProvider, LanguageProvider, UserProvider } from '@/backend/providers';
 
@@ -35,12 +36,13 @@ let httpClient: Promise<AxiosInstance> | null = null;
 /**
  * The HTTP client, made on the first call once the first frame is shown: the library loads then (in the
  * web build as a small chunk of its own, which the page has asked for beside the content's start chunk,
- * so that it is there or on its way by then and no request waits for the content chunk).
+ * so that it is there or on its way by then and no request waits for the content chunk). The client is
+ * made, and the first request sent, in a task after the one in which the library was evaluated.
  * A failed load is tried again at the next call.
  */
 function http(): Promise<AxiosInstance> {
   httpClient ??= afterFirstFrame()
-    .then(() => import('axios'))
+    .then(() => inTaskAfter(import('axios')))
     .then(
       (library) => {
         httpLibrary = library;

@@ -2,6 +2,7 @@ import type { SanityClient } from '@sanity/client';
 
 import { loadOnce } from '@/app/helpers/loadOnce';
 import { afterContentChunk } from '@/app/helpers/firstFrame';
+import { inTaskAfter } from '@/app/helpers/newTask';
 import { settings } from '@/app/settings';
 
 /** The content store's query interface version. */
@@ -27,11 +28,12 @@ const { projectId, dataset, apiHost } = settings.services.sanity;
 /**
  * The vendor client, loaded with its dependencies on the first query (its own chunk of the web build,
  * asked for once the first frame is shown and the content's start chunk has come: neither waits for
- * it). A failed load is tried again at the next query.
+ * it). The client is made, and the first query sent, in a task after the one in which the chunk was
+ * evaluated. A failed load is tried again at the next query.
  */
 const contentClient: () => Promise<SanityClient> = loadOnce(() =>
   afterContentChunk()
-    .then(() => import('@sanity/client'))
+    .then(() => inTaskAfter(import('@sanity/client')))
     .then(({ createClient }) =>
       createClient({
         projectId,
