@@ -6,8 +6,12 @@ import { canonicalJson, sha256Hex } from '@/tools/snapshot/lib/json.mjs';
 import { SNAPSHOT_INDEX_MARKER } from './defineSnapshotIndex';
 import { contentDigest, entriesById, entryIds, syncTimestamp } from './head';
 import { contentDetailGroups } from './index';
-import { detailGroups } from './parts/details';
-import { shippedDetailsById as detailsById } from '@/test/shippedDetails';
+import { descriptionTypes, detailGroups } from './parts/details';
+import {
+  shippedDescriptionsById,
+  shippedDetailsById as detailsById,
+  shippedWhole,
+} from '@/test/shippedDetails';
 import { shippedRecordsById } from './shippedRecords';
 import webcams from './webcams';
 
@@ -24,10 +28,10 @@ function withoutItemKeys(value: unknown): unknown {
   );
 }
 
-/** A shipped record with only the fields the app loads of it (start and detail fields). */
+/** A shipped record with only the fields the app loads of it (start and detail fields, the description). */
 function loadedFieldsOf(record: Doc): Doc {
   const lists = SNAPSHOT_FIELDS[String(record._type)]!;
-  const kept = new Set([...lists.start, ...lists.detail.map((path) => path.split('.')[0]!)]);
+  const kept = new Set([...lists.start, ...lists.detail.map((path) => path.split('.')[0]!), 'description']);
   return Object.fromEntries(
     Object.entries(record)
       .filter(([field]) => kept.has(field))
@@ -38,6 +42,7 @@ function loadedFieldsOf(record: Doc): Doc {
 test('the entries are the start parts of the shipped records, under their keys, in merged order, without the marker', () => {
   const key = 'item_premium_webcam_1WLVHtCkxGKa6esEkaAMau';
   expect(entriesById[key]).toEqual(loadedFieldsOf(webcams[key] as Doc));
+  expect(entriesById[key]).toHaveProperty('description');
   expect(entriesById[key]?._id).toBe('premium-webcam_1WLVHtCkxGKa6esEkaAMau');
   expect(Object.keys(entriesById)).toEqual(entryIds);
   expect(Object.keys(shippedRecordsById)).toEqual(entryIds);
@@ -65,13 +70,12 @@ test('the time of the snapshot and a digest of the shipped records', () => {
   expect(sha256Hex(canonicalJson(Object.entries(shippedRecordsById)))).toBe(contentDigest);
 });
 
-test('start part and details give each shipped record back with every field the app loads, and the same records once mapped', () => {
+test('start part, details and description give each shipped record back with every field the app loads, and the same records once mapped', () => {
   const whole: Doc[] = [];
   let withParts = 0;
   for (const [key, start] of Object.entries(entriesById)) {
-    const joined = withDetails(start, detailsById[key]);
-    if (joined) withParts += 1;
-    const record = joined ?? start;
+    if (withDetails(start, detailsById[key])) withParts += 1;
+    const record = shippedWhole(key, start);
     expect(record).toEqual(loadedFieldsOf(shippedRecordsById[key] as Doc));
     whole.push(record);
   }
@@ -81,6 +85,30 @@ test('start part and details give each shipped record back with every field the 
     expect(tarvoLocalizeAndMapExploreContent(whole, language)).toEqual(
       tarvoLocalizeAndMapExploreContent(Object.values(shippedRecordsById).map(loadedFieldsOf), language),
     );
+});
+
+test('the descriptions of events, info pages, points of interest, restaurants and tours load apart: none at start, each in its chunk, and with the details too', () => {
+  expect([...descriptionTypes].sort()).toEqual([
+    'exploreContentEvent',
+    'exploreContentInfoPage',
+    'exploreContentPoi',
+    'exploreContentRestaurant',
+    'exploreContentTour',
+  ]);
+  let apart = 0;
+  for (const [key, start] of Object.entries(entriesById)) {
+    const { description } = shippedRecordsById[key] as Doc;
+    if (!descriptionTypes.includes(String(start._type))) {
+      expect([key, start.description]).toEqual([key, withoutItemKeys(description)]);
+      continue;
+    }
+    apart += 1;
+    expect([key, 'description' in start]).toEqual([key, false]);
+    expect([key, shippedDescriptionsById[key]]).toEqual([key, description]);
+    if (key in detailsById) expect((detailsById[key] as Doc).description).toEqual(description);
+  }
+  expect(apart).toBe(91 + 345 + 421 + 123 + 67);
+  expect(Object.keys(shippedDescriptionsById)).toHaveLength(apart);
 });
 
 test('the start part of a tour holds no line and none of its route texts', () => {
@@ -152,4 +180,8 @@ test("a record's group of details is one of its own type's, and its chunk holds 
   // Four groups of each of the four types with details, each asked for above.
   expect(seen.size).toBe(16);
   expect(contentDetailGroups.groups).toHaveLength(16);
+  const { source, types } = contentDetailGroups.descriptions;
+  await source.load();
+  expect(source.current().detailsById).toEqual(shippedDescriptionsById);
+  expect([...types]).toEqual(descriptionTypes);
 });

@@ -10,7 +10,7 @@ import { errorReporting } from '@/app/platform/errorReporting';
 import { markContentChunkSettled } from '@/app/helpers/firstFrame';
 
 import { detailGroupOf, indexKeyOf } from './detailGroups';
-import { detailGroups, detailIdPrefixes } from './parts/details';
+import { descriptionTypes, detailGroups, detailIdPrefixes, loadDescriptions } from './parts/details';
 import type { ContentSnapshotHead } from './types';
 
 export type { ContentSnapshotHead, ContentSnapshotRecord } from './types';
@@ -138,11 +138,23 @@ export interface ContentDetailGroups {
   readonly groups: readonly ContentDetailsLoader[];
   /** The group of the record; null for a type whose records have no details. */
   groupOf(key: string, type: string): number | null;
+  /**
+   * The descriptions of the records of `types` by index key, which their start parts leave out: what
+   * the search reads of them, and an info page's text (a type with details has them in its groups too).
+   */
+  readonly descriptions: { readonly source: ContentDetailsLoader; readonly types: ReadonlySet<string> };
 }
 
 /** A group chunk's module: its records' details by index key (the JSON's value, or its default). */
 const groupValue = (module: unknown): unknown =>
   isRecord(module) && isRecord(module.default) ? module.default : module;
+
+/** A chunk's records by index key (the JSON's value, or its default) in a prototype-less object. */
+function byIndexKey(module: unknown): ContentSnapshotDetails | null {
+  const value = groupValue(module);
+  if (!isRecord(value)) return null;
+  return { detailsById: Object.freeze(Object.assign(Object.create(null) as Record<string, unknown>, value)) };
+}
 
 /** The groups of the details by type, each type's in the order of their numbers. */
 const groupIndexes = new Map<string, number[]>();
@@ -157,21 +169,14 @@ detailGroups.forEach(({ type, group }, index) => {
  * its records needs it (in the browser) or with the head (on the phone).
  */
 export const contentDetailGroups: ContentDetailGroups = {
-  groups: detailGroups.map(
-    (part) =>
-      new ContentDetailsLoader(() =>
-        part.load().then((module) => {
-          const value = groupValue(module);
-          if (!isRecord(value)) return null;
-          return {
-            detailsById: Object.freeze(Object.assign(Object.create(null) as Record<string, unknown>, value)),
-          };
-        }),
-      ),
-  ),
+  groups: detailGroups.map((part) => new ContentDetailsLoader(() => part.load().then(byIndexKey))),
   groupOf: (key, type) => {
     const indexes = groupIndexes.get(type);
     return indexes ? (indexes[detailGroupOf(key)] ?? null) : null;
+  },
+  descriptions: {
+    source: new ContentDetailsLoader(() => loadDescriptions().then(byIndexKey)),
+    types: new Set(descriptionTypes),
   },
 };
 

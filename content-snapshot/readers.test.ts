@@ -27,17 +27,15 @@ import { GuestCardOffersStore } from '@/kovra-tarvo-features/guest-card/stores/G
 import { LoyaltyItemsStore } from '@/kovra-tarvo-features/loyalty-shop/stores/LoyaltyItemsStore';
 import { fakeErrorReporting } from '@/test/fakes';
 
-import { withDetails } from '@/common/features/explore/content/snapshotFields';
-
 import { entriesById as startParts } from './head';
 import manifest from './manifest.json';
-import { shippedDetailsById as detailsById } from '@/test/shippedDetails';
+import { shippedWhole } from '@/test/shippedDetails';
 
 type Doc = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-/** The records as the content store holds them once their details have loaded. */
+/** The records as the content store holds them once their details and descriptions have loaded. */
 const entriesById: Record<string, Doc> = Object.fromEntries(
-  Object.entries(startParts).map(([key, start]) => [key, withDetails(start, detailsById[key]) ?? start]),
+  Object.entries(startParts).map(([key, start]) => [key, shippedWhole(key, start)]),
 );
 const records = Object.values(entriesById);
 const ofType = (type: string) => records.filter((r) => r._type === type);

@@ -1,8 +1,10 @@
-// The shipped records' details of every group merged by index key, read from the parts' files: for the
-// tests that join the start parts with their details. The app loads each group apart.
+// The shipped records' details of every group merged by index key, and the descriptions that load apart,
+// read from the parts' files: for the tests that join the start parts with them. The app loads each
+// group apart, and the descriptions in a chunk of their own.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { withDetails } from '@/common/features/explore/content/snapshotFields';
 import { detailGroupOf } from '@/content-snapshot/detailGroups';
 
 const PARTS = join(__dirname, '../content-snapshot/parts');
@@ -24,3 +26,18 @@ export const shippedDetailsById: Readonly<Record<string, unknown>> = Object.free
       }),
   ),
 );
+
+/** The descriptions that the start parts leave out, by index key, read from their part's file. */
+export const shippedDescriptionsById: Readonly<Record<string, unknown>> = Object.freeze(
+  Object.assign(
+    Object.create(null) as Record<string, unknown>,
+    JSON.parse(readFileSync(join(PARTS, 'descriptions.json'), 'utf8')) as Record<string, unknown>,
+  ),
+);
+
+/** A shipped record as the content store holds it once its details and description are in. */
+export function shippedWhole(key: string, start: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const whole = withDetails(start, shippedDetailsById[key]) ?? { ...start };
+  if (key in shippedDescriptionsById) whole.description = shippedDescriptionsById[key];
+  return whole;
+}

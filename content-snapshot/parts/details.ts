@@ -95,3 +95,17 @@ export const detailIdPrefixes: readonly { readonly type: string; readonly prefix
   { type: 'exploreContentRestaurant', prefix: 'restaurant_' },
   { type: 'exploreContentTour', prefix: 'tour_' },
 ];
+
+/**
+ * The document types whose shipped records' descriptions are not in their start parts: they come for
+ * every such record in one chunk of their own (what the search reads of them).
+ */
+export const descriptionTypes: readonly string[] = [
+  'exploreContentEvent',
+  'exploreContentInfoPage',
+  'exploreContentPoi',
+  'exploreContentRestaurant',
+  'exploreContentTour',
+];
+
+export const loadDescriptions = (): Promise<unknown> => import('./descriptions.json');

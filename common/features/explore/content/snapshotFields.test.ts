@@ -92,7 +92,12 @@ test('a field the app does not load is named by no app code', () => {
   const read: string[] = [];
   for (const [type, fields] of fieldsByType) {
     const lists = SNAPSHOT_FIELDS[type]!;
-    const loaded = new Set([...lists.start, ...lists.detail.map((path) => path.split('.')[0]!)]);
+    // Every type's descriptions load: at start, or in the chunk of those that the start parts leave out.
+    const loaded = new Set([
+      ...lists.start,
+      ...lists.detail.map((path) => path.split('.')[0]!),
+      'description',
+    ]);
     for (const field of fields) {
       if (loaded.has(field)) continue;
       const naming = filesNaming(namingField(field));

@@ -3,15 +3,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TimeStore } from '@/app/stores/TimeStore';
 import { kovraTarvoTheme, QuiroThemeProvider } from '@/common/components/theme';
+import { ContentDetailsLoader } from '@/content-snapshot';
 import { entriesById, syncTimestamp } from '@/content-snapshot/head';
 import manifest from '@/content-snapshot/manifest.json';
 import { flatStyle, recordKitNavigation } from '@/test/components';
 import { contentStoreFrom, serveContent } from '@/test/contentStore';
+import { shippedWhole } from '@/test/shippedDetails';
+import { fakeErrorReporting } from '@/test/fakes';
 import { useLocalBackend } from '@/test/network';
 import { settle } from '@/test/settle';
 
 import { createExploreProvider, type ExploreStores } from '../ExploreProvider';
+import { ExploreContentStore } from '../stores/ExploreContentStore';
 import { ExploreInfoScreen } from './ExploreInfoScreen';
 
 const network = useLocalBackend();
@@ -20,16 +25,13 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-const shipped = (_id: string) =>
-  Object.entries(entriesById).find(([, record]) => (record as { _id?: unknown })._id === _id)!;
-const [OPERATING_HOURS_ENTRY, OPERATING_HOURS] = shipped(manifest.exemplars['info.operatingHours']) as [
-  string,
-  Record<string, unknown>,
-];
-const [NO_HEADER_ENTRY, NO_HEADER] = shipped(manifest.exemplars['info.noHeaderImage']) as [
-  string,
-  Record<string, unknown>,
-];
+/** A shipped page by id: its index key and its record whole, description included. */
+function shipped(_id: string): [string, Record<string, unknown>] {
+  const [key, start] = Object.entries(entriesById).find(([, record]) => record._id === _id)!;
+  return [key, shippedWhole(key, start)];
+}
+const [OPERATING_HOURS_ENTRY, OPERATING_HOURS] = shipped(manifest.exemplars['info.operatingHours']);
+const [NO_HEADER_ENTRY, NO_HEADER] = shipped(manifest.exemplars['info.noHeaderImage']);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-01-15T09:31:05.000Z') });
@@ -44,11 +46,13 @@ function holdSync(documents: Record<string, unknown>[]) {
 }
 
 /** The info screen for `id` over a content store filled from two shipped pages. */
-async function renderInfo(id: string) {
-  const store = contentStoreFrom(
+async function renderInfo(
+  id: string,
+  store = contentStoreFrom(
     { [OPERATING_HOURS_ENTRY]: OPERATING_HOURS, [NO_HEADER_ENTRY]: NO_HEADER },
     syncTimestamp,
-  );
+  ),
+) {
   const Provider = createExploreProvider({ exploreContentStore: store } as unknown as ExploreStores);
   const Stack = createStackNavigator();
   render(
@@ -91,6 +95,45 @@ describe('ExploreInfoScreen', () => {
     });
     expect(screen.queryByTestId('expandable-text-more')).toBeNull();
     expect(flatStyle(screen.getByTestId('expandable-text-clip')).height).toBeUndefined();
+  });
+
+  test('a shipped page whose text loads apart shows the spinner until it has come; a failed load offers "Try again", which brings it', async () => {
+    const loads: { resolve: (module: unknown) => void; reject: (error: Error) => void }[] = [];
+    const store = new ExploreContentStore(
+      new TimeStore(),
+      { location: null },
+      { setTransportHighlightStations: () => undefined },
+      { hasPremium: false },
+      () => ({
+        syncTimestamp,
+        entriesById: { [OPERATING_HOURS_ENTRY]: entriesById[OPERATING_HOURS_ENTRY]! },
+      }),
+      {
+        groups: [],
+        groupOf: () => null,
+        descriptions: {
+          source: new ContentDetailsLoader(
+            () => new Promise((resolve, reject) => loads.push({ resolve, reject })),
+          ),
+          types: new Set(['exploreContentInfoPage']),
+        },
+      },
+    );
+    store.initContent();
+    await renderInfo('info-content-operating-hours', store);
+    await settle(() => undefined, 300);
+    expect(spinnerShown()).toBe(true);
+    expect(screen.queryByTestId('content-block')).toBeNull();
+    await act(async () => loads[0]?.reject(new Error('chunk failed')));
+    fireEvent.press(screen.getByText('Try again'));
+    fakeErrorReporting.capturedErrors.length = 0;
+    expect(loads).toHaveLength(2);
+    await act(async () =>
+      loads[1]?.resolve({ detailsById: { [OPERATING_HOURS_ENTRY]: OPERATING_HOURS.description } }),
+    );
+    await settle(() => undefined, 300);
+    expect(screen.getByTestId('content-top-title')).toHaveTextContent('Operating hours');
+    expect(within(screen.getByTestId('content-block')).getByText('more about the spot')).toBeTruthy();
   });
 
   test('a page without header picture shows title and category only', async () => {

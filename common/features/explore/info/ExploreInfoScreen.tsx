@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from '@/app/i18n';
 import { EmptyScreen, StandardContentScreen } from '@/common/components/ScreenParts';
 
+import type { ExploreContent } from '../content/types';
+import { WithRecordDetails } from '../detail/WithRecordDetails';
 import { useTarvoExploreContext } from '../ExploreProvider';
 
 /** The header picture of an info page is 200 high. */
@@ -11,8 +13,8 @@ export const INFO_IMAGE_HEIGHT = 200;
 
 /**
  * One info page by its slug: title, category line, header picture and the whole Markdown text. While the
- * content syncs, a spinner stands in for the page; an unknown slug says there is no such page (until a
- * sync brings it).
+ * content syncs, or the shipped page's text is on its way, a spinner stands in for the page; an unknown
+ * slug says there is no such page (until a sync brings it).
  */
 export const ExploreInfoScreen = observer(function ExploreInfoScreen() {
   const route = useRoute();
@@ -33,6 +35,16 @@ export const ExploreInfoScreen = observer(function ExploreInfoScreen() {
       />
     );
   return (
+    <WithRecordDetails record={page}>
+      <InfoPage page={page} />
+    </WithRecordDetails>
+  );
+});
+
+/** The page itself, drawn once its text is in (it reads the text as it draws). */
+function InfoPage({ page }: { page: ExploreContent }) {
+  const { t } = useTranslation();
+  return (
     <StandardContentScreen
       title={page.title ?? ''}
       category={t('Explore Info Screen - Category name', 'Information')}
@@ -43,4 +55,4 @@ export const ExploreInfoScreen = observer(function ExploreInfoScreen() {
       delayRender
     />
   );
-});
+}

@@ -371,6 +371,122 @@ describe("the shipped records' details", () => {
   });
 });
 
+describe('the shipped descriptions that load apart', () => {
+  const INFO = snapshotRecord('info_a', 'exploreContentInfoPage', 'info-content', { title: title('Lifts') });
+  const INN = snapshotRecord('inn', 'exploreContentRestaurant', 'restaurant', { title: title('Alp inn') });
+  const starts = {
+    item_info_a: INFO,
+    item_inn: INN,
+    item_webcam_a: SMALL_SNAPSHOT.entriesById.item_webcam_a,
+  };
+  for (const start of [INFO, INN]) delete (start as { description?: unknown }).description;
+  const DESCRIPTIONS = {
+    item_info_a: { en: 'The glacier express runs hourly.', de: 'Der Gletscherexpress fährt stündlich.' },
+    item_inn: { en: 'Shipped words', de: 'Geliefert' },
+    // A key of no shipped record is never read; a value of the wrong kind reads as no text.
+    item_nobody: { en: 'glacier' },
+    item_webcam_a: 'glacier',
+  };
+
+  /** A store over the starts, with the descriptions from `load` (each call counted). */
+  function storeWithDescriptions(load: () => Promise<unknown>, snapshot?: ContentSnapshotLoader) {
+    let asked = 0;
+    const source = new ContentDetailsLoader(() => ((asked += 1), load()));
+    const store = new ExploreContentStore(
+      new TimeStore(),
+      { location: null },
+      { setTransportHighlightStations: () => undefined },
+      { hasPremium: false },
+      snapshot ?? (() => ({ syncTimestamp: SMALL_SNAPSHOT.syncTimestamp, entriesById: starts })),
+      {
+        groups: [],
+        groupOf: () => null,
+        descriptions: {
+          source,
+          types: new Set(['exploreContentInfoPage', 'exploreContentRestaurant', 'exploreContentWebcam']),
+        },
+      },
+    );
+    return { store, source, asked: () => asked };
+  }
+  const text = (store: ExploreContentStore, id: string) => store.content.get(id)?.description;
+
+  test('are asked for once the records are in; a search and an info page wait for them, a record a sync replaced keeps its own', async () => {
+    serveContent([
+      raw('inn', 'exploreContentRestaurant', { title: title('Alp inn'), description: title('Newer') }),
+    ]);
+    let module: (value: unknown) => void = () => undefined;
+    const { store, asked } = storeWithDescriptions(() => new Promise((resolve) => (module = resolve)));
+    expect(store.descriptionsState).toBe('idle');
+    store.initContent();
+    expect(asked()).toBe(1);
+    expect(store.descriptionsState).toBe('loading');
+    const page = store.infoContent.get('info_a')!;
+    expect(store.needsDetails(page)).toBe(true);
+    expect(store.getResultsForSearchTerm('glacier express')).toEqual([]);
+    await store.syncContent();
+    expect(text(store, 'inn')).toBe('Newer');
+
+    let found: string[] | null = null;
+    void store.searchTextsSettled().then(() => {
+      found = store.getResultsForSearchTerm('glacier express').map((record) => record.id);
+    });
+    void store.loadDetails([page]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([found, asked()]).toEqual([null, 1]);
+
+    module({ detailsById: DESCRIPTIONS });
+    await until(() => expect(found).toEqual(['info_a']));
+    expect(store.descriptionsState).toBe('ready');
+    expect(store.needsDetails(store.infoContent.get('info_a')!)).toBe(false);
+    expect(text(store, 'info_a')).toBe('The glacier express runs hourly.');
+    expect(text(store, 'inn')).toBe('Newer');
+    expect(text(store, 'webcam_a')).toBe('');
+    // Asked again, nothing more loads.
+    await resolved(store.searchTextsSettled());
+    expect(asked()).toBe(1);
+  });
+
+  test('that came before the records (with the head, on the phone) are in them as they fill', async () => {
+    const requests: ((module: unknown) => void)[] = [];
+    const head = new ContentSnapshotLoader(() => new Promise((resolve) => requests.push(resolve)));
+    const { store, source, asked } = storeWithDescriptions(
+      () => Promise.resolve({ detailsById: DESCRIPTIONS }),
+      head,
+    );
+    store.initContent();
+    await source.load();
+    void store.loadDescriptions();
+    expect(store.descriptionsState).toBe('loading');
+    requests[0]?.({ entriesById: starts, syncTimestamp: SMALL_SNAPSHOT.syncTimestamp, entryIds: [] });
+    await until(() => expect(store.descriptionsState).toBe('ready'));
+    expect(text(store, 'info_a')).toBe('The glacier express runs hourly.');
+    expect(text(store, 'inn')).toBe('Shipped words');
+    expect(asked()).toBe(1);
+  });
+
+  test('a failed load is reported: an info page shows it and a search goes on without them; asked again, they load', async () => {
+    let attempt = 0;
+    const { store } = storeWithDescriptions(() =>
+      (attempt += 1) === 1
+        ? Promise.reject(new Error('chunk failed'))
+        : Promise.resolve({ detailsById: DESCRIPTIONS }),
+    );
+    store.initContent();
+    await resolved(store.searchTextsSettled());
+    expect(store.descriptionsState).toBe('failed');
+    const page = store.infoContent.get('info_a')!;
+    expect(store.detailsStateOf(page)).toBe('failed');
+    expect(store.getResultsForSearchTerm('Lifts').map((record) => record.id)).toEqual(['info_a']);
+    expect(fakeErrorReporting.capturedErrors).toEqual([new Error('chunk failed')]);
+    fakeErrorReporting.capturedErrors.length = 0;
+
+    await resolved(store.loadDetails([page]));
+    expect([attempt, store.detailsStateOf(page)]).toEqual([2, 'ready']);
+    expect(text(store, 'info_a')).toBe('The glacier express runs hourly.');
+  });
+});
+
 describe('delta sync', () => {
   test('the first sync asks once for what changed after the snapshot, strictly later, and merges it in place', async () => {
     serveContent([

@@ -1,7 +1,10 @@
 // The explore content store of the app: filled from the shipped snapshot, kept current by the delta
 // sync. Memory only: every start begins again from the snapshot. Where the snapshot comes as a chunk of
 // its own (the browser build), the store is filled once it has loaded: until then `snapshotState` is
-// "loading" (and `loading` true), after a failed load "failed" until `retrySnapshot()` brings it.
+// "loading" (and `loading` true), after a failed load "failed" until `retrySnapshot()` brings it. The
+// descriptions of the shipped records that their start parts leave out come in a chunk of their own,
+// asked for once the records are in (`descriptionsState`); a search waits for them, and so does an info
+// page (`needsDetails`).
 import { action, actionBound, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 
 import { momentTz } from '@/app/date';
@@ -15,6 +18,7 @@ import { indexKeyOf } from '@/content-snapshot/detailGroups';
 import {
   tarvoLocalizeAndMapExploreContent,
   tarvoLocalizeAndMapExploreContentInSteps,
+  localizeText,
 } from '../content/mapping';
 import { SNAPSHOT_DETAIL_FIELDS, TYPES_WITH_DETAILS, withDetails } from '../content/snapshotFields';
 import type { ExploreContent, ExploreContentMap } from '../content/types';
@@ -57,11 +61,16 @@ export interface ExploreContentDetailsSource {
 /**
  * The shipped details in groups, a source each (a detail asks only for its record's group), and the
  * group of a record of a type by its index key (null for a type without details). One source alone is
- * one group of every record.
+ * one group of every record. With `descriptions`, the descriptions by index key of the shipped records
+ * of `types`, which their start parts leave out (a type with details has them in its groups too).
  */
 export interface ExploreContentDetailGroups {
   readonly groups: readonly ExploreContentDetailsSource[];
   groupOf(key: string, type: string): number | null;
+  readonly descriptions?: {
+    readonly source: ExploreContentDetailsSource;
+    readonly types: ReadonlySet<string>;
+  };
 }
 
 /**
@@ -119,6 +128,11 @@ export class ExploreContentStore extends ExploreContentStoreBase {
   snapshotState: SnapshotFillState = 'idle';
   /** Where each group of the shipped details is (`detailsState` sums them up). */
   detailGroupStates: DetailsFillState[];
+  /**
+   * Where the shipped records' descriptions that load apart are: "ready" once they are in the records
+   * (from the start where there are none to load).
+   */
+  descriptionsState: DetailsFillState;
   private syncedUntil: string | null = null;
   /** A sync was asked for while the snapshot had failed: it runs once the snapshot is in. */
   private syncWaitsForSnapshot = false;
@@ -147,6 +161,7 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     this.snapshot = sourceOf(snapshot);
     this.details = details ? groupsOf(details) : null;
     this.detailGroupStates = this.details ? this.details.groups.map(() => 'idle') : [];
+    this.descriptionsState = this.details?.descriptions ? 'idle' : 'ready';
     makeObservable<
       ExploreContentStore,
       | 'syncedUntil'
@@ -155,6 +170,8 @@ export class ExploreContentStore extends ExploreContentStoreBase {
       | 'assignMapped'
       | 'fillDetails'
       | 'setDetailGroupState'
+      | 'descriptionsCame'
+      | 'fillDescriptions'
       | 'startSyncExpected'
       | 'firstSyncEnded'
     >(this, {
@@ -162,6 +179,7 @@ export class ExploreContentStore extends ExploreContentStoreBase {
       removedEntries: observableRef,
       snapshotState: observable,
       detailGroupStates: observable,
+      descriptionsState: observable,
       syncedUntil: observable,
       startSyncExpected: observable,
       firstSyncEnded: observable,
@@ -175,6 +193,9 @@ export class ExploreContentStore extends ExploreContentStoreBase {
       loadDetails: actionBound,
       fillDetails: action,
       setDetailGroupState: action,
+      loadDescriptions: actionBound,
+      descriptionsCame: action,
+      fillDescriptions: action,
     });
   }
 
@@ -204,10 +225,24 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     return (SNAPSHOT_DETAIL_FIELDS[record._type] ?? []).includes(path) && this.needsDetails(record);
   }
 
-  /** Where the details of `record`'s group are ("ready" for a record that needs none). */
+  /**
+   * True for a shipped record whose description loads apart and has no group of details (which would
+   * bring it): an info page. Its detail waits for the descriptions.
+   */
+  private describedApart(record: { _id: string; _type: string }): boolean {
+    const descriptions = this.details?.descriptions;
+    if (!descriptions?.types.has(record._type) || this.addedOrChangedEntries.has(record._id)) return false;
+    return this.groupOfRecord(record) === null;
+  }
+
+  /**
+   * Where the details of `record`'s group are, or for an info page its description ("ready" for a
+   * record that needs none).
+   */
   detailsStateOf(record: ExploreContent): DetailsFillState {
     const group = this.groupOfRecord(record);
-    return group === null ? 'ready' : (this.detailGroupStates[group] ?? 'ready');
+    if (group !== null) return this.detailGroupStates[group] ?? 'ready';
+    return this.describedApart(record) ? this.descriptionsState : 'ready';
   }
 
   /** The start of the next delta window: the snapshot's time until a sync has brought something. */
@@ -269,6 +304,16 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     if (this.snapshotState === 'loading') await when(() => this.snapshotState !== 'loading');
   }
 
+  /**
+   * Resolves once what the search reads of the shipped records is in: the records, then their
+   * descriptions (asked for now when they are not on their way, again after a failed load); or once
+   * either has failed to load.
+   */
+  async searchTextsSettled(): Promise<void> {
+    await this.shippedRecordsSettled();
+    if (this.snapshotState === 'ready') await this.loadDescriptions();
+  }
+
   /** After a failed load: asks for the snapshot again and fills the maps from it when it comes. */
   retrySnapshot(): void {
     if (this.snapshotState === 'failed') this.initContent();
@@ -318,6 +363,10 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     this.snapshotState = 'ready';
     markShippedContentSettled();
     if (whole) this.detailGroupStates = this.detailGroupStates.map(() => 'ready');
+    // Descriptions that came first (with the snapshot, on the phone) go in now; else they are asked
+    // for now, once the records are drawn, so that they never share the link with the head.
+    if (this.details?.descriptions?.source.state === 'loaded') this.fillDescriptions();
+    else void this.loadDescriptions();
     if (!this.syncWaitsForSnapshot) return;
     this.syncWaitsForSnapshot = false;
     void this.syncContent();
@@ -342,7 +391,57 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     const wanted = records
       ? new Set(records.map((record) => this.groupOfRecord(record)).filter((group) => group !== null))
       : new Set(details.groups.map((_, group) => group));
-    await Promise.all([...wanted].map((group) => this.loadDetailGroup(group)));
+    const described = !records || records.some((record) => this.describedApart(record));
+    await Promise.all([
+      ...[...wanted].map((group) => this.loadDetailGroup(group)),
+      described ? this.loadDescriptions() : undefined,
+    ]);
+  }
+
+  /**
+   * Loads the shipped descriptions that load apart, once and again after a failed load, and sets each
+   * into its record. Resolves once they are in or their load has failed (they wait for the records:
+   * that go in as the records fill); never rejects.
+   */
+  async loadDescriptions(): Promise<void> {
+    const source = this.details?.descriptions?.source;
+    if (!source) return;
+    if (this.descriptionsState === 'idle' || this.descriptionsState === 'failed') {
+      this.descriptionsState = 'loading';
+      void source.load().then(() => this.descriptionsCame());
+    }
+    // Before the records fill (or after their load has failed) there is nothing to set them into yet.
+    await when(
+      () =>
+        this.descriptionsState !== 'loading' ||
+        (this.snapshotState !== 'ready' && this.snapshotState !== 'loading'),
+    );
+  }
+
+  private descriptionsCame(): void {
+    if (this.details?.descriptions?.source.state !== 'loaded') this.descriptionsState = 'failed';
+    else if (this.snapshotState === 'ready') this.fillDescriptions();
+  }
+
+  /**
+   * Sets the shipped descriptions that load apart into the records (the store's own objects, in place:
+   * nothing drawn before reads them, so the screens are not drawn again), except those of records that
+   * a sync has replaced, which keep their own. The search index is built again with them.
+   */
+  private fillDescriptions(): void {
+    const descriptions = this.details?.descriptions;
+    if (!descriptions) return;
+    const byKey = descriptions.source.current().detailsById;
+    const language = LanguageProvider.language;
+    for (const map of [this.staticContent, this.events, this.infoContent])
+      for (const record of map.values()) {
+        if (!descriptions.types.has(record._type) || this.addedOrChangedEntries.has(record._id)) continue;
+        const key = indexKeyOf(record._id);
+        if (Object.prototype.hasOwnProperty.call(byKey, key))
+          (record as { description?: string }).description = localizeText(byKey[key], language);
+      }
+    this.indexContentForSearching();
+    this.descriptionsState = 'ready';
   }
 
   private async loadDetailGroup(group: number): Promise<void> {

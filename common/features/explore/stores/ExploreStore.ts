@@ -413,9 +413,9 @@ export class ExploreStoreBase implements PersistableStore {
       if (!this.resultsOpenedDirectlyInMap) navigateToExploreScreen('ExploreSearchResultsList');
       this.searchStore.submitSearch(term);
       await delay(SUBMIT_RESULTS_DELAY_MS);
-      // A search that comes before the shipped records (a search link on a slow device) keeps its
-      // loading state until they are in, rather than showing no results.
-      await this.contentStore.shippedRecordsSettled();
+      // A search that comes before the shipped records or their descriptions (a search link on a slow
+      // device) keeps its loading state until they are in, rather than showing fewer results.
+      await this.contentStore.searchTextsSettled();
       this.setSearchProps(props);
       trackEventsForSearchProps(props, term);
       if (props?.contentType === 'event') this.filterStore.initEventDateFilter();
