@@ -32,13 +32,27 @@ const METRICS = {
 
 const ignore = () => undefined;
 
+/** The navigations drawn to warm up, each in a task of its own: a stack alone, then a tab bar over it. */
+export type NavigationWarmUp = 'stack' | 'tabs';
+
+function WarmTabs() {
+  return (
+    <WarmTab.Navigator screenOptions={{ headerShown: false }}>
+      <WarmTab.Screen name="One" component={WarmStackScreen} />
+      <WarmTab.Screen name="Two" component={Blank} />
+    </WarmTab.Navigator>
+  );
+}
+
 /**
- * Draws a navigation of the app's kinds (a tab bar over a stack with one blank screen) into an element
- * outside the page and takes it down in the same task: nothing of it is shown, and no store, address or
- * title is touched. The first drawing of the navigation compiles its code, most of the first frame's
- * work, which the first frame then finds done. A warm-up that fails is of no matter: it says nothing.
+ * Draws a navigation of one of the app's kinds (`stack`: a stack with one blank screen; `tabs`: a tab bar
+ * over such a stack) into an element outside the page and takes it down in the same task: nothing of it
+ * is shown, and no store, address or title is touched. The first drawing of a navigation compiles its
+ * code, most of the first frame's work, which the first frame then finds done; drawn in two steps, the
+ * stack's code and the tab bar's are compiled in two tasks rather than one long one. A warm-up that fails
+ * is of no matter: it says nothing.
  */
-export function warmUpNavigation(doc: Document = document): void {
+export function warmUpNavigation(kind: NavigationWarmUp, doc: Document = document): void {
   const box = doc.createElement('div');
   const root = createRoot(box, {
     onUncaughtError: ignore,
@@ -51,10 +65,7 @@ export function warmUpNavigation(doc: Document = document): void {
         <SafeAreaProvider initialMetrics={METRICS}>
           <NavigationIndependentTree>
             <NavigationContainer documentTitle={{ enabled: false }}>
-              <WarmTab.Navigator screenOptions={{ headerShown: false }}>
-                <WarmTab.Screen name="One" component={WarmStackScreen} />
-                <WarmTab.Screen name="Two" component={Blank} />
-              </WarmTab.Navigator>
+              {kind === 'stack' ? <WarmStackScreen /> : <WarmTabs />}
             </NavigationContainer>
           </NavigationIndependentTree>
         </SafeAreaProvider>,

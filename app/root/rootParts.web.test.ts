@@ -64,7 +64,7 @@ jest.mock('./textLayoutWarmUp', () => ({
   warmUpTextLayout: () => mockEvaluated.push('text layout warmed'),
 }));
 jest.mock('./navigationWarmUp', () => ({
-  warmUpNavigation: () => mockEvaluated.push('navigation warmed'),
+  warmUpNavigation: (kind: string) => mockEvaluated.push(`navigation warmed: ${kind}`),
 }));
 jest.mock('@/common/features/login/LoginProvider', () => mockModule('login'));
 jest.mock('@/common/features/transport-timetable/ServiceProvider', () => mockModule('service'));
@@ -180,17 +180,28 @@ test.each([
   [
     'started',
     undefined,
-    ['text layout warmed', 'navigation warmed', 'translated: Quick access header - Explore title'],
+    [
+      'text layout warmed',
+      'navigation warmed: stack',
+      'navigation warmed: tabs',
+      'translated: Quick access header - Explore title',
+    ],
   ],
-  ['failed to start', new Error('no table'), ['text layout warmed', 'navigation warmed']],
+  [
+    'failed to start',
+    new Error('no table'),
+    ['text layout warmed', 'navigation warmed: stack', 'navigation warmed: tabs'],
+  ],
 ])(
-  'after the parts, each in a task of its own: the fonts of the first frame laid out, a navigation drawn outside the page, and its first text translated once the translations have %s',
+  'after the parts, each in a task of its own: the fonts of the first frame laid out, a stack and then a tab bar drawn outside the page, and its first text translated once the translations have %s',
   async (_, failure, warmUps) => {
     await jest.isolateModulesAsync(async () => {
       const { createRootPartsLoader } =
         jest.requireActual<typeof import('./rootParts.web')>('./rootParts.web');
+      // Each task at a time of its own, so that the test can run them one by one.
+      let tasks = 0;
       const rootPartsLoader = createRootPartsLoader(
-        (run) => setTimeout(run, 0),
+        (run) => setTimeout(run, (tasks += 1)),
         () => 0,
       );
       mockStartLibraries.settle();
@@ -198,13 +209,27 @@ test.each([
       for (let task = 0; task < 50 && rootPartsLoader.current() === null; task += 1) await nextTask();
       await loaded;
       const afterParts = () => mockEvaluated.slice(mockEvaluated.indexOf('frame') + 1);
-      // The parts are there before any warm-up has run.
+      // The parts are there before any warm-up has run; then one warm-up per task.
       expect(afterParts()).toEqual([]);
-      await nextTask();
-      expect(afterParts()).toEqual(['text layout warmed', 'navigation warmed']);
+      const perTask: string[][] = [];
+      for (let task = 0; task < 3; task += 1) {
+        const before = afterParts().length;
+        jest.advanceTimersToNextTimer();
+        for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+        perTask.push(afterParts().slice(before));
+      }
+      expect(perTask).toEqual([
+        ['text layout warmed'],
+        ['navigation warmed: stack'],
+        ['navigation warmed: tabs'],
+      ]);
       // The translation waits for the translations' start.
       await nextTask();
-      expect(afterParts()).toEqual(['text layout warmed', 'navigation warmed']);
+      expect(afterParts()).toEqual([
+        'text layout warmed',
+        'navigation warmed: stack',
+        'navigation warmed: tabs',
+      ]);
       mockTranslations.settle(failure);
       for (let task = 0; task < 3; task += 1) await nextTask();
       expect(afterParts()).toEqual(warmUps);
@@ -213,7 +238,7 @@ test.each([
 );
 
 test.each([
-  ['with the room left', 0, ['text layout warmed', 'navigation warmed']],
+  ['with the room left', 0, ['text layout warmed', 'navigation warmed: stack', 'navigation warmed: tabs']],
   ['a millisecond later', 1, []],
 ])('a warm-up runs only while the gate still waits the room it needs: at %s', async (_, late, warmUps) => {
   await jest.isolateModulesAsync(async () => {

@@ -88,7 +88,7 @@ async function loadParts(schedule: Schedule, clock: () => number): Promise<RootP
     });
   // The stores and screens take the date, translation and navigation libraries from their chunks
   // (app/helpers/startLibraries).
-  await loadStartLibraries();
+  await loadStartLibraries(schedule);
   for (const provider of PROVIDER_MODULES) await inOwnTask(schedule, provider);
   // The translations start now, with the language store the providers hand them, so that they have
   // started when the providers first draw.
@@ -121,14 +121,15 @@ async function loadParts(schedule: Schedule, clock: () => number): Promise<RootP
 /**
  * After the parts, while the gate still waits, each in a task of its own: work whose first time would
  * otherwise fall into the first frame, with no effect on what it draws. The page lays out a hidden line
- * in the first frame's fonts (setting the fonts up), draws a navigation of the app's kinds outside the
- * page (compiling the navigation's code), and once the translations have started the first frame's first
+ * in the first frame's fonts (setting the fonts up), draws a stack and then a tab bar over a stack outside
+ * the page (compiling the navigation's code, a task each), and once the translations have started the first frame's first
  * text is translated once (compiling the translation library's lookup).
  */
 function warmUpFirstFrame(schedule: (step: () => unknown) => void): void {
   schedule(() => warmUpTextLayout());
   // Its module takes the navigation libraries, which are there only once the parts have loaded.
-  schedule(() => (require('./navigationWarmUp') as NavigationWarmUpModule).warmUpNavigation());
+  for (const kind of ['stack', 'tabs'] as const)
+    schedule(() => (require('./navigationWarmUp') as NavigationWarmUpModule).warmUpNavigation(kind));
   const { languageStore } = require('@/common/features/profile/ProfileProvider') as ProfileModule;
   const i18nModule = require('@/app/i18n/i18n') as I18nStartModule;
   i18nModule.translationsStartedAhead(languageStore)?.started.then(

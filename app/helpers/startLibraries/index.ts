@@ -6,16 +6,23 @@
 // on what the chunk brought (./luxon.web.ts, ./i18next.web.ts, ./navigation-*.web.js; metro.config.js);
 // the chunks' own imports below are the libraries themselves.
 import { deferredModule, type DeferredModule } from '@/app/helpers/deferredModule';
+import { inOwnTask, newTaskSchedule, type Schedule } from '@/app/helpers/newTask';
 
 export const dateLibrary = deferredModule(() => import('./luxonLibrary'));
 export const translationLibrary = deferredModule(() => import('./i18nextLibrary'));
 export const navigationLibraries = deferredModule(() => import('./navigationLibraries'));
 
-/** Loads the libraries' chunks, each once (a chunk that failed to come is asked for again next time). */
-export function loadStartLibraries(): Promise<void> {
-  return Promise.all(
-    [dateLibrary, translationLibrary, navigationLibraries].map((library) => library.load()),
-  ).then(() => undefined);
+/**
+ * Loads the libraries' chunks, each once (a chunk that failed to come is asked for again next time), and
+ * then evaluates the navigation libraries one per task (`schedule`, a new task of the page by default).
+ */
+export function loadStartLibraries(schedule: Schedule = newTaskSchedule()): Promise<void> {
+  return Promise.all([dateLibrary.load(), translationLibrary.load(), navigationLibraries.load()]).then(
+    async () => {
+      for (const step of loadedLibrary(navigationLibraries, 'navigation libraries').steps)
+        await inOwnTask(schedule, step);
+    },
+  );
 }
 
 /** What the chunk of `library` brought; throws when a module imports it before the chunk has come. */

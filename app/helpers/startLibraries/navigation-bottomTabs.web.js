@@ -3,4 +3,4 @@
 // import it.
 const { loadedLibrary, navigationLibraries } = require('./index');
 
-module.exports = loadedLibrary(navigationLibraries, 'navigation libraries').bottomTabs;
+module.exports = loadedLibrary(navigationLibraries, 'navigation libraries').bottomTabs();

@@ -12,4 +12,4 @@ require('react-native-web/dist/exports/I18nManager');
 require('react-native-web/dist/exports/Keyboard');
 require('fast-deep-equal');
 
-module.exports = loadedLibrary(navigationLibraries, 'navigation libraries').native;
+module.exports = loadedLibrary(navigationLibraries, 'navigation libraries').native();
