@@ -89,6 +89,51 @@ describe('loading the feed', () => {
   });
 });
 
+describe('in the browser', () => {
+  /** The page's message channel, whose messages (new tasks) the test delivers. */
+  const heldTasks: (() => void)[] = [];
+  class HeldChannel {
+    port1: { onmessage: (() => void) | null } = { onmessage: null };
+    port2 = { postMessage: () => heldTasks.push(() => this.port1.onmessage?.()) };
+  }
+  const page = globalThis as { MessageChannel?: unknown; document?: unknown };
+  const real = { MessageChannel: page.MessageChannel, document: page.document };
+  beforeEach(() => Object.assign(page, { MessageChannel: HeldChannel, document: {} }));
+  afterEach(() => {
+    Object.assign(page, real);
+    heldTasks.length = 0;
+  });
+
+  async function untilTaskHeld(): Promise<void> {
+    for (let turn = 0; turn < 200 && heldTasks.length === 0; turn += 1)
+      await new Promise((resolve) => setImmediate(resolve));
+    expect(heldTasks).toHaveLength(1);
+  }
+
+  test('the answer changes the store only in the task after the one it came in; a load started in between stands over it', async () => {
+    const answers = [liveFeedFor('summer', TODAY), winterFeed()];
+    network.use({ path: FEED_PATH }, () => ({ body: { data: answers.shift() } }));
+    const store = new LiveFeedStore(english);
+
+    const older = store.loadFeed();
+    await untilTaskHeld();
+    // Read, not yet applied.
+    expect([store.feed, store.lastUpdate, store.loadingFeed]).toEqual([null, '', true]);
+    const newer = store.loadFeed();
+    heldTasks.shift()?.();
+    await older;
+    expect(store.feed).toBeNull();
+
+    await untilTaskHeld();
+    expect(store.feed).toBeNull();
+    heldTasks.shift()?.();
+    await newer;
+    expect(store.feed?.seasons?.current?.isWinter).toBe(true);
+    expect(store.lastUpdate).toBe('2025-01-15T10:31:05+01:00');
+    expect(store.loadingFeed).toBe(false);
+  });
+});
+
 describe('without a feed', () => {
   test('maps are empty, counts are zero and everything else is null', () => {
     const store = new LiveFeedStore(english);

@@ -1,6 +1,7 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { formatMoment, momentTz } from '@/app/date';
+import { inTaskAfter } from '@/app/helpers/newTask';
 import { emptyRecord, recordFromEntries } from '@/app/helpers/records';
 import { isRecord } from '@/app/helpers/types';
 import { persistedRecords, type PersistableStore } from '@/app/stores/registry';
@@ -12,7 +13,6 @@ import type {
   LiveAlertMessage,
   LiveFeed,
   LiveStatusCounts,
-  ReceivedLiveFeed,
   TrailStatusEntry,
 } from './types';
 import { mapTickerTextToAlertMessage, readLiveFeed, type LanguageSource } from './util';
@@ -102,14 +102,22 @@ export class LiveFeedStoreBase implements PersistableStore {
   /**
    * Loads the feed. On success the feed (with its alert message) and `lastUpdate` are replaced at once;
    * a failure keeps both and is not shown. When loads overlap, the answer of the one started last
-   * stands. Never rejects.
+   * stands. Never rejects. In the browser the answer is read in the task in which it came, and the
+   * screens draw what it changes in the next one.
    */
   async loadFeed(): Promise<void> {
     const load = ++this.loadsStarted;
     this.loadingFeed = true;
     try {
       const received = readLiveFeed(await getLiveFeed());
-      if (load === this.loadsStarted) this.applyFeed(received);
+      if (load !== this.loadsStarted) return;
+      const feed: LiveFeed = {
+        ...received,
+        alertMessage: mapTickerTextToAlertMessage(received.tickerText, this.languageStore),
+      };
+      const lastUpdate = formatMoment(momentTz(), LAST_UPDATE_FORMAT);
+      await inTaskAfter(Promise.resolve());
+      if (load === this.loadsStarted) this.applyFeed(feed, lastUpdate);
     } catch {
       // The previous feed stays.
     } finally {
@@ -120,12 +128,9 @@ export class LiveFeedStoreBase implements PersistableStore {
     }
   }
 
-  private applyFeed(received: ReceivedLiveFeed): void {
-    this.feed = {
-      ...received,
-      alertMessage: mapTickerTextToAlertMessage(received.tickerText, this.languageStore),
-    };
-    this.lastUpdate = formatMoment(momentTz(), LAST_UPDATE_FORMAT);
+  private applyFeed(feed: LiveFeed, lastUpdate: string): void {
+    this.feed = feed;
+    this.lastUpdate = lastUpdate;
   }
 
   get liftStatusCounts(): LiveStatusCounts {
