@@ -300,6 +300,26 @@ describe('ExplorePOIDetailScreen', () => {
     expect(screen.getByTestId('image-gallery-modal')).toBeTruthy();
   });
 
+  test("the record's opening status in the top and the hours row of the body follow the time store", async () => {
+    const ticketOffice = snapshotRecord('poi_hours', 'exploreContentPoi', 'poi', {
+      title: en('Ticket office Vennet'),
+      openTimes: { main: [{ ISOWeekday: 3, times: [{ from: '08:00', to: '11:00' }] }] },
+    });
+    const contentStore = contentStoreFrom({ item_poi_hours: ticketOffice });
+    // Wednesday 15 January 2025, 10:30 in the resort.
+    contentStore.timeStore.setCurrentDateTime('2025-01-15T09:30:00Z');
+    await renderDetail('poi_hours', { contentStore });
+    await wait(250);
+    expect(shownTexts(screen.getByTestId('detail-top-status'))).toEqual([
+      'Closing soon',
+      '·',
+      'Closes 11:00',
+    ]);
+    expect(screen.getByText('Hours')).toBeTruthy();
+    act(() => contentStore.timeStore.setCurrentDateTime('2025-01-15T10:05:00Z'));
+    expect(shownTexts(screen.getByTestId('detail-top-status'))).toEqual(['Closed', '·', 'Opens 22.1 08:00']);
+  });
+
   test('logged out, the bookmark opens the login and changes no favourite', async () => {
     await renderDetail('poi_1');
     fireEvent.press(screen.getByTestId('border-button-header-right'));

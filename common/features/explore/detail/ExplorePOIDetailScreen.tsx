@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
+import { getPOIStatusDetailsFromOpenTimes } from '@/app/helpers/openTimes/status';
 import { useTranslation } from '@/app/i18n';
 import { navigateBack, navigateToExploreScreen } from '@/app/navigation-base/NavigationService';
 import { borderButtonHeaderHeight } from '@/app/settings/device';
@@ -70,7 +71,12 @@ const ExploreDetail = observer(function ExploreDetail({ item }: { item: ExploreC
   const [scrollY] = useState(() => new Animated.Value(0));
   const rightButton = useBookmarkButton(item);
   const distance = exploreContentStore.getDistanceForEntry(item.id);
-  const status = exploreContentStore.contentStatus.get(item.id) ?? null;
+  // The record's own status: reading the store's map of every record's would have the detail work out
+  // each record's opening hours whenever the content changes.
+  const status = getPOIStatusDetailsFromOpenTimes(
+    item.openTimes,
+    exploreContentStore.timeStore.referenceDateTimeAsMoment,
+  );
   const boardPlacement = stationBoardPlacement(item);
   const onBackPress = () => {
     if (!exploreSearchStore.hasSubmittedSearch) exploreSearchStore.clearSearchText();
