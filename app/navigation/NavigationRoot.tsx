@@ -16,6 +16,7 @@ import {
   setTabRoutes,
   setTopLevelNavigator,
 } from '@/app/navigation-base/NavigationService';
+import { newTaskSchedule } from '@/app/helpers/newTask';
 import { settings } from '@/app/settings';
 import { preloadDetailsOfId } from '@/content-snapshot';
 import { registerKitNavigation } from '@/common/components/Navigation';
@@ -42,15 +43,21 @@ export interface NavigationRootProps {
 
 const documentTitle = { formatter: () => settings.app.displayName };
 
-prepareLinkingSoon(tarvoPathConfig);
+const linkingSchedule = newTaskSchedule();
+prepareLinkingSoon(tarvoPathConfig, linkingSchedule);
 
 // A page opened at a deep link asks for its route's screens now, while the start waits for the feature
 // flags, rather than once the navigation draws the route after the first frame and the content's chunk;
-// at a record's detail, for the record's shipped details too, beside the content's chunk.
+// at a record's detail, for the record's shipped details too, beside the content's chunk. It reads the
+// path in the task after the one that builds the path matchers, not in this module's evaluation, which
+// would build them here and make one long task of both.
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  preloadScreenOfPath(window.location.pathname, tarvoPathConfig, pathLookupTables);
-  const detailId = textParamOfPath(window.location.pathname, tarvoPathConfig, 'ExplorePOIDetail', 'id');
-  if (detailId !== null) preloadDetailsOfId(detailId);
+  const path = window.location.pathname;
+  linkingSchedule(() => {
+    preloadScreenOfPath(path, tarvoPathConfig, pathLookupTables);
+    const detailId = textParamOfPath(path, tarvoPathConfig, 'ExplorePOIDetail', 'id');
+    if (detailId !== null) preloadDetailsOfId(detailId);
+  });
 }
 
 // The kit's back buttons, links and buttons navigate through the navigation service.
