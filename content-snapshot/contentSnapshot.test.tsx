@@ -198,17 +198,29 @@ describe("a page opened at a record's detail asks for its shipped details' group
     ['restaurant_2FNIjLgiG4gsGASguy4ki6', 'exploreContentRestaurant'],
     ['poi_0EYVxVh30cDsQdPteMUNg', 'exploreContentPoi'],
     ['tour_11713552', 'exploreContentTour'],
-  ])('%s: the group of its key among the %s groups, and no other', async (id, type) => {
-    const { snapshot, groups, asked } = fresh();
-    expect(snapshot.preloadDetailsOfId(id)).toBe(true);
-    const group = snapshot.contentDetailGroups.groupOf(groups.indexKeyOf(id), type);
-    expect(group).not.toBeNull();
-    expect(asked()).toEqual([group]);
-    // The detail's own load later is the same one.
-    await snapshot.contentDetailGroups.groups[group!]!.load();
-    expect(snapshot.contentDetailGroups.groups[group!]!.state).toBe('loaded');
-    expect(asked()).toEqual([group]);
-  });
+  ])(
+    '%s: the group of its key among the %s groups, and no other, with its records’ start parts',
+    async (id, type) => {
+      const { snapshot, groups, asked } = fresh();
+      expect(snapshot.contentDetailGroups.ahead()).toBeNull();
+      expect(snapshot.preloadDetailsOfId(id)).toBe(true);
+      const key = groups.indexKeyOf(id);
+      const group = snapshot.contentDetailGroups.groupOf(key, type);
+      expect(group).not.toBeNull();
+      expect(asked()).toEqual([group]);
+      // The detail's own load later is the same one.
+      await snapshot.contentDetailGroups.groups[group!]!.load();
+      expect(snapshot.contentDetailGroups.groups[group!]!.state).toBe('loaded');
+      expect(asked()).toEqual([group]);
+      const ahead = snapshot.contentDetailGroups.ahead()!;
+      expect([ahead.key, ahead.group]).toEqual([key, group]);
+      await ahead.starts.load();
+      expect(ahead.starts.current().detailsById[key]).toEqual(shippedHead.entriesById[key]);
+      expect(Object.keys(ahead.starts.current().detailsById)).toEqual(
+        Object.keys(snapshot.contentDetailGroups.groups[group!]!.current().detailsById),
+      );
+    },
+  );
 
   test.each([['2Km3wokEGHghj8tvEJtrr5'], ['webcam_1'], ['Restaurant_1'], ['']])(
     'an id of no type’s own prefix (%j) asks for nothing',
@@ -216,6 +228,7 @@ describe("a page opened at a record's detail asks for its shipped details' group
       const { snapshot, asked } = fresh();
       expect(snapshot.preloadDetailsOfId(id)).toBe(false);
       expect(asked()).toEqual([]);
+      expect(snapshot.contentDetailGroups.ahead()).toBeNull();
     },
   );
 });

@@ -143,6 +143,11 @@ export interface ContentDetailGroups {
    * the search reads of them, and an info page's text (a type with details has them in its groups too).
    */
   readonly descriptions: { readonly source: ContentDetailsLoader; readonly types: ReadonlySet<string> };
+  /**
+   * The record that the page was opened at (`preloadDetailsOfId`), with the start parts of its group's
+   * records, which load beside the head: its detail can draw before the head has come. Null otherwise.
+   */
+  ahead(): { readonly key: string; readonly group: number; readonly starts: ContentDetailsLoader } | null;
 }
 
 /** A group chunk's module: its records' details by index key (the JSON's value, or its default). */
@@ -168,6 +173,12 @@ detailGroups.forEach(({ type, group }, index) => {
  * The shipped details in their groups, each of one type's records: a group loads when a detail of one of
  * its records needs it (in the browser) or with the head (on the phone).
  */
+/** The start parts of each group's records, where the group has them. */
+const startGroups = detailGroups.map(({ loadStarts }) =>
+  loadStarts ? new ContentDetailsLoader(() => loadStarts().then(byIndexKey)) : null,
+);
+let aheadRecord: { key: string; group: number; starts: ContentDetailsLoader } | null = null;
+
 export const contentDetailGroups: ContentDetailGroups = {
   groups: detailGroups.map((part) => new ContentDetailsLoader(() => part.load().then(byIndexKey))),
   groupOf: (key, type) => {
@@ -178,26 +189,41 @@ export const contentDetailGroups: ContentDetailGroups = {
     source: new ContentDetailsLoader(() => loadDescriptions().then(byIndexKey)),
     types: new Set(descriptionTypes),
   },
+  ahead: () => aheadRecord,
 };
 
 /**
- * Starts the load of the shipped details' group that a record of `id` is in, judged by the id alone
- * (the prefix that its type's shipped records share), for a page opened at that record's detail: the
- * group then comes beside the head's chunk, not after it. An id of no such prefix asks for nothing; true
- * when a group is on its way. The detail asks for its record's group as ever once the record is there.
+ * Starts the load of the shipped details' group that a record of `id` is in, and of its records' start
+ * parts, judged by the id alone (the prefix that its type's shipped records share), for a page opened at
+ * that record's detail: both then come beside the head's chunk, not after it, and the content store
+ * shows the record once they have (`ahead`). An id of no such prefix asks for nothing; true when a group
+ * is on its way. The detail asks for its record's group as ever once the record is there.
  */
 export function preloadDetailsOfId(id: string): boolean {
+  const key = indexKeyOf(id);
   const type = detailIdPrefixes.find(({ prefix }) => id.startsWith(prefix))?.type;
-  const group = type === undefined ? null : contentDetailGroups.groupOf(indexKeyOf(id), type);
+  const group = type === undefined ? null : contentDetailGroups.groupOf(key, type);
   const loader = group === null ? undefined : contentDetailGroups.groups[group];
-  if (!loader) return false;
+  if (group === null || !loader) return false;
   void loader.load();
+  const starts = startGroups[group];
+  if (starts) {
+    aheadRecord ??= { key, group, starts };
+    void starts.load();
+  }
   return true;
 }
 
-/** The head's chunk; once it has come (or failed), the network is free for what waited for it. */
+/**
+ * The head's chunk; once it has come (or failed), the network is free for what waited for it. A page
+ * opened at a record's detail asks for it once the record's group and start parts have come, which that
+ * page draws first.
+ */
 function importHead(): Promise<unknown> {
-  const chunk = import('./loadHead');
+  const ahead = aheadRecord;
+  const group = ahead ? contentDetailGroups.groups[ahead.group] : undefined;
+  const first = ahead && group ? Promise.all([ahead.starts.load(), group.load()]) : Promise.resolve();
+  const chunk = first.then(() => import('./loadHead'));
   void chunk.then(markContentChunkSettled, markContentChunkSettled);
   return chunk.then(({ loadHeadInSteps }) => loadHeadInSteps());
 }

@@ -6,6 +6,8 @@ export const detailGroups: readonly {
   readonly type: string;
   readonly group: number;
   load(): Promise<unknown>;
+  /** The start parts of the group's records, where a page opened at one's detail asks for them. */
+  loadStarts?(): Promise<unknown>;
 }[] = [
   {
     type: 'exploreContentEvent',
@@ -31,61 +33,73 @@ export const detailGroups: readonly {
     type: 'exploreContentPoi',
     group: 0,
     load: () => import('./poi.details.0.json'),
+    loadStarts: () => import('./poi.starts.0.json'),
   },
   {
     type: 'exploreContentPoi',
     group: 1,
     load: () => import('./poi.details.1.json'),
+    loadStarts: () => import('./poi.starts.1.json'),
   },
   {
     type: 'exploreContentPoi',
     group: 2,
     load: () => import('./poi.details.2.json'),
+    loadStarts: () => import('./poi.starts.2.json'),
   },
   {
     type: 'exploreContentPoi',
     group: 3,
     load: () => import('./poi.details.3.json'),
+    loadStarts: () => import('./poi.starts.3.json'),
   },
   {
     type: 'exploreContentRestaurant',
     group: 0,
     load: () => import('./restaurant.details.0.json'),
+    loadStarts: () => import('./restaurant.starts.0.json'),
   },
   {
     type: 'exploreContentRestaurant',
     group: 1,
     load: () => import('./restaurant.details.1.json'),
+    loadStarts: () => import('./restaurant.starts.1.json'),
   },
   {
     type: 'exploreContentRestaurant',
     group: 2,
     load: () => import('./restaurant.details.2.json'),
+    loadStarts: () => import('./restaurant.starts.2.json'),
   },
   {
     type: 'exploreContentRestaurant',
     group: 3,
     load: () => import('./restaurant.details.3.json'),
+    loadStarts: () => import('./restaurant.starts.3.json'),
   },
   {
     type: 'exploreContentTour',
     group: 0,
     load: () => import('./tours.details.0.json'),
+    loadStarts: () => import('./tours.starts.0.json'),
   },
   {
     type: 'exploreContentTour',
     group: 1,
     load: () => import('./tours.details.1.json'),
+    loadStarts: () => import('./tours.starts.1.json'),
   },
   {
     type: 'exploreContentTour',
     group: 2,
     load: () => import('./tours.details.2.json'),
+    loadStarts: () => import('./tours.starts.2.json'),
   },
   {
     type: 'exploreContentTour',
     group: 3,
     load: () => import('./tours.details.3.json'),
+    loadStarts: () => import('./tours.starts.3.json'),
   },
 ];
 

@@ -137,13 +137,16 @@ export function detailsModule(groups, idPrefixes = [], descriptionTypes = []) {
     '  readonly type: string;',
     '  readonly group: number;',
     '  load(): Promise<unknown>;',
+    "  /** The start parts of the group's records, where a page opened at one's detail asks for them. */",
+    '  loadStarts?(): Promise<unknown>;',
     '}[] = [',
-    ...groups.map(({ docType, folder, group }) =>
+    ...groups.map(({ docType, folder, group, withStarts }) =>
       [
         '  {',
         `    type: '${docType}',`,
         `    group: ${group},`,
         `    load: () => import('./${folder}.details.${group}.json'),`,
+        ...(withStarts ? [`    loadStarts: () => import('./${folder}.starts.${group}.json'),`] : []),
         '  },',
       ].join('\n'),
     ),
@@ -177,6 +180,7 @@ export function generateTree(seeds = C.SEEDS) {
   const idPrefixes = [];
   const descriptionTypes = [];
   const descriptions = {};
+  const startGroups = new Map();
   for (const { type, folder, docType } of C.TYPES) {
     const records = byType[type];
     const descriptionApart = !fields[docType].start.includes('description');
@@ -204,7 +208,9 @@ export function generateTree(seeds = C.SEEDS) {
         Object.entries(details).filter(([key]) => detailGroupOf(key) === group),
       );
       files.set(`${PARTS_DIR}/${folder}.details.${group}.json`, toFileJson(inGroup));
-      detailGroups.push({ docType, folder, group });
+      const entry = { docType, folder, group, withStarts: false };
+      detailGroups.push(entry);
+      startGroups.set(entry, Object.fromEntries(Object.keys(inGroup).map((key) => [key, starts[key]])));
     }
   }
   // A prefix that two types share names neither.
@@ -212,6 +218,13 @@ export function generateTree(seeds = C.SEEDS) {
     ({ prefix, withDetails }) =>
       withDetails && prefix !== null && idPrefixes.filter((other) => other.prefix === prefix).length === 1,
   );
+  // The types whose details a page opened at a record asks for by the id alone have their start parts
+  // in groups too, so that such a page can draw its record before the head has come.
+  for (const [entry, inGroup] of startGroups) {
+    if (!own.some(({ docType }) => docType === entry.docType)) continue;
+    entry.withStarts = true;
+    files.set(`${PARTS_DIR}/${entry.folder}.starts.${entry.group}.json`, toFileJson(inGroup));
+  }
   files.set(`${PARTS_DIR}/details.ts`, detailsModule(detailGroups, own, descriptionTypes));
   files.set(`${PARTS_DIR}/descriptions.json`, toFileJson(descriptions));
   const meta = {

@@ -342,6 +342,77 @@ describe("the shipped records' details", () => {
     fakeErrorReporting.capturedErrors.length = 0;
   });
 
+  /**
+   * A store whose snapshot loads when told, opened at tour_1 (group 0): its start parts come when told;
+   * the groups' details at once.
+   */
+  function storeAhead() {
+    const heads: ((module: unknown) => void)[] = [];
+    let startsCame: (module: unknown) => void = () => undefined;
+    const store = new ExploreContentStore(
+      new TimeStore(),
+      { location: null },
+      { setTransportHighlightStations: () => undefined },
+      { hasPremium: false },
+      new ContentSnapshotLoader(() => new Promise((resolve) => heads.push(resolve))),
+      {
+        groups: [
+          new ContentDetailsLoader(() => Promise.resolve({ detailsById: { item_tour_1: A.details } })),
+          new ContentDetailsLoader(() => Promise.resolve({ detailsById: { item_tour_2: B.details } })),
+        ],
+        groupOf: (key) => (key === 'item_tour_1' ? 0 : 1),
+        ahead: () => ({
+          key: 'item_tour_1',
+          group: 0,
+          starts: new ContentDetailsLoader(() => new Promise((resolve) => (startsCame = resolve))),
+        }),
+      },
+    );
+    const head = (entriesById: Record<string, unknown>) =>
+      heads[0]?.({ entriesById, syncTimestamp: SMALL_SNAPSHOT.syncTimestamp, entryIds: [] });
+    return { store, head, startsCame: (module: unknown) => startsCame(module) };
+  }
+
+  test('the record a page was opened at shows alone and whole once its start part and details have come, before the snapshot; the fill then puts every record in its place', async () => {
+    const entriesById = {
+      ...SMALL_SNAPSHOT.entriesById,
+      item_tour_1: A.start,
+      item_tour_2: B.start,
+      item_tour_3: C.start,
+    };
+    const { store, head, startsCame } = storeAhead();
+    store.initContent();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ids(store)).toEqual([]);
+    startsCame({ detailsById: { item_tour_1: A.start, item_tour_3: C.start } });
+    await until(() => expect(ids(store)).toEqual(['tour_1']));
+    expect(tour(store, 'tour_1').feature.line.geometry.coordinates).toEqual(LINE);
+    expect(tour(store, 'tour_1').directions).toBe('Along the ridge of tour_1');
+    expect(store.needsDetails(tour(store, 'tour_1'))).toBe(false);
+    expect([store.snapshotState, store.recordsMayStillCome]).toEqual(['loading', true]);
+
+    head(entriesById);
+    await until(() => expect(store.snapshotState).toBe('ready'));
+    const { store: plain } = createStore({ syncTimestamp: SMALL_SNAPSHOT.syncTimestamp, entriesById });
+    expect(ids(store)).toEqual(ids(plain));
+    expect(tour(store, 'tour_1').feature.line.geometry.coordinates).toEqual(LINE);
+    expect(store.needsDetails(tour(store, 'tour_1'))).toBe(false);
+    expect(tour(store, 'tour_2').feature.line.geometry.coordinates).toEqual([]);
+    expect(store.detailGroupStates).toEqual(['ready', 'idle']);
+  });
+
+  test('a record ahead whose start part comes after the snapshot changes nothing', async () => {
+    const { store, head, startsCame } = storeAhead();
+    store.initContent();
+    head(SMALL_SNAPSHOT.entriesById);
+    await until(() => expect(store.snapshotState).toBe('ready'));
+    const filled = store.staticContent;
+    startsCame({ detailsById: { item_tour_1: A.start } });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.staticContent).toBe(filled);
+    expect(store.content.has('tour_1')).toBe(false);
+  });
+
   test("in groups, a record's details ask only for its group; a failed group leaves the others as they are", async () => {
     const asked: number[] = [];
     const groupOf = (key: string) => (key === 'item_tour_1' ? 0 : 1);
@@ -445,6 +516,27 @@ describe('the shipped descriptions that load apart', () => {
     // Asked again, nothing more loads.
     await resolved(store.searchTextsSettled());
     expect(asked()).toBe(1);
+  });
+
+  test('at the start of the app they are asked for once the first sync has ended, or at once by a search', async () => {
+    serveContent([]);
+    const first = storeWithDescriptions(() => Promise.resolve({ detailsById: DESCRIPTIONS }));
+    first.store.expectStartSync();
+    first.store.initContent();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(first.asked()).toBe(0);
+    await first.store.syncContent();
+    await until(() => expect(first.store.descriptionsState).toBe('ready'));
+    expect(first.asked()).toBe(1);
+
+    const searched = storeWithDescriptions(() => Promise.resolve({ detailsById: DESCRIPTIONS }));
+    searched.store.expectStartSync();
+    searched.store.initContent();
+    await resolved(searched.store.searchTextsSettled());
+    expect([searched.asked(), text(searched.store, 'info_a')]).toEqual([
+      1,
+      'The glacier express runs hourly.',
+    ]);
   });
 
   test('that came before the records (with the head, on the phone) are in them as they fill', async () => {

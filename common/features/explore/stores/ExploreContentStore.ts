@@ -71,6 +71,15 @@ export interface ExploreContentDetailGroups {
     readonly source: ExploreContentDetailsSource;
     readonly types: ReadonlySet<string>;
   };
+  /**
+   * The shipped record that the page was opened at, by index key, its group, and the start parts of that
+   * group's records (which load beside the snapshot); null when there is none.
+   */
+  ahead?(): {
+    readonly key: string;
+    readonly group: number;
+    readonly starts: ExploreContentDetailsSource;
+  } | null;
 }
 
 /**
@@ -287,6 +296,7 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     }
     if (this.snapshotState === 'loading') return;
     this.snapshotState = 'loading';
+    void this.showRecordAhead();
     const loaded = loadAfter
       ? loadAfter.catch(() => undefined).then(() => this.snapshot.load())
       : this.snapshot.load();
@@ -296,6 +306,30 @@ export class ExploreContentStore extends ExploreContentStoreBase {
         this.snapshotState = 'failed';
       });
       markShippedContentSettled();
+    });
+  }
+
+  /**
+   * While the snapshot loads: the record that the page was opened at, alone, once its start part and its
+   * details have come (they load beside the snapshot, which is far larger), whole, so that its detail
+   * draws before the snapshot is there. The fill then puts every record in its place, that one too.
+   */
+  private async showRecordAhead(): Promise<void> {
+    const ahead = this.details?.ahead?.();
+    const group = ahead ? this.details?.groups[ahead.group] : undefined;
+    if (!ahead || !group) return;
+    await Promise.all([ahead.starts.load(), group.load()]);
+    if (this.snapshotState !== 'loading' || ahead.starts.state !== 'loaded' || group.state !== 'loaded')
+      return;
+    const start = ahead.starts.current().detailsById[ahead.key];
+    const whole = isRecord(start) ? withDetails(start, group.current().detailsById[ahead.key]) : null;
+    if (!whole) return;
+    const mapped = tarvoLocalizeAndMapExploreContent([whole], LanguageProvider.language);
+    runInAction(() => {
+      this.events = mapped.events;
+      this.infoContent = mapped.infoContent;
+      this.setStaticContent(putOver(mapped.webcams, mapped.content));
+      this.setDetailGroupState(ahead.group, 'ready');
     });
   }
 
@@ -319,21 +353,23 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     if (this.snapshotState === 'failed') this.initContent();
   }
 
-  /** The shipped records to fill from; `whole` when their details are there too. */
+  /** The shipped records to fill from, and which groups of their details are in them. */
   private snapshotDocuments(): {
     documents: readonly unknown[] | Readonly<Record<string, unknown>>;
-    whole: boolean;
+    withGroups: readonly boolean[];
   } {
     const entries = this.snapshot.current().entriesById;
-    // Details that are already there (they load with the snapshot on the phone) go in at once.
-    const whole = this.details?.groups.every((group) => group.state === 'loaded') === true;
-    return { documents: whole ? this.recordsWithDetails(entries, false) : entries, whole };
+    // Details that are already there go in at once: every group on the phone, where they load with the
+    // snapshot; in the browser the group of the record that the page was opened at.
+    const withGroups = this.details?.groups.map((group) => group.state === 'loaded') ?? [];
+    const documents = withGroups.includes(true) ? this.recordsWithDetails(entries, false) : entries;
+    return { documents, withGroups };
   }
 
   private fillFromSnapshot(): void {
-    const { documents, whole } = this.snapshotDocuments();
+    const { documents, withGroups } = this.snapshotDocuments();
     measured(INIT_CONTENT_MEASURE, () => this.mapAndAssignContent(documents));
-    this.snapshotFilled(whole);
+    this.snapshotFilled(withGroups);
   }
 
   /**
@@ -344,7 +380,7 @@ export class ExploreContentStore extends ExploreContentStoreBase {
   private async fillFromSnapshotInSteps(): Promise<void> {
     const { schedule } = this;
     await measuredSteps(INIT_CONTENT_MEASURE, async () => {
-      const { documents, whole } = this.snapshotDocuments();
+      const { documents, withGroups } = this.snapshotDocuments();
       const mapped = await tarvoLocalizeAndMapExploreContentInSteps(
         documents,
         LanguageProvider.language,
@@ -353,20 +389,29 @@ export class ExploreContentStore extends ExploreContentStoreBase {
       await inOwnTask(schedule, () =>
         runInAction(() => {
           this.assignMapped(mapped);
-          this.snapshotFilled(whole);
+          this.snapshotFilled(withGroups);
         }),
       );
     });
   }
 
-  private snapshotFilled(whole: boolean): void {
+  private snapshotFilled(withGroups: readonly boolean[]): void {
     this.snapshotState = 'ready';
     markShippedContentSettled();
-    if (whole) this.detailGroupStates = this.detailGroupStates.map(() => 'ready');
-    // Descriptions that came first (with the snapshot, on the phone) go in now; else they are asked
-    // for now, once the records are drawn, so that they never share the link with the head.
+    if (withGroups.includes(true))
+      this.detailGroupStates = this.detailGroupStates.map((state, group) =>
+        withGroups[group] ? 'ready' : state,
+      );
+    // Descriptions that came first (with the snapshot, on the phone) go in now. Else they are asked for
+    // once the first sync since the start has ended, so that they share the link neither with the head
+    // nor with what the first screen asks for once its records are in (the content store's client, the
+    // sync's queries); a search or an info page asks for them at once.
     if (this.details?.descriptions?.source.state === 'loaded') this.fillDescriptions();
-    else void this.loadDescriptions();
+    else
+      when(
+        () => !this.startSyncExpected || this.firstSyncEnded,
+        () => void this.loadDescriptions(),
+      );
     if (!this.syncWaitsForSnapshot) return;
     this.syncWaitsForSnapshot = false;
     void this.syncContent();
