@@ -29,6 +29,74 @@ function httpLibraryChunk() {
   return files[0].split('/').pop();
 }
 
+/** The file name of the export's chunk that holds the content-store client. */
+function contentClientChunk() {
+  const files = chunkFiles(DIST).filter((file) =>
+    readSourceMap(file).sources.some((source) =>
+      /node_modules\/@sanity\/client\/dist\/index\.browser\.[cm]?js$/.test(source),
+    ),
+  );
+  assert.equal(files.length, 1, `the content-store client is in ${files.length} chunks`);
+  return files[0].split('/').pop();
+}
+
+test("a page of another tab leaves the content chunk to the app and asks for the content-store client's chunk ahead; the explore tab's page the other way round", async () => {
+  const client = contentClientChunk();
+  for (const [path, contentAhead] of [
+    ['/live', false],
+    ['/', true],
+  ]) {
+    const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+    await context.addInitScript(traceInPage, TAB_LABELS);
+    const queried = page.waitForRequest((request) => /settingsQuickAccessHeader/.test(request.url()), {
+      timeout: 30000,
+    });
+    await page.goto(`${stack.web.url}${path}`);
+    await queried;
+    await page.waitForFunction(() => window.__benchTrace.contentUsable !== null, null, { timeout: 30000 });
+    const { preloads, marked, resources } = await page.evaluate(() => ({
+      preloads: [...document.head.querySelectorAll('link[rel="preload"]')].map(
+        (link) => new URL(link.href).pathname,
+      ),
+      marked: document.documentElement.hasAttribute('data-content-chunk-ahead'),
+      resources: performance.getEntriesByType('resource').map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+    }));
+    const fetched = (pattern) => resources.filter((resource) => pattern.test(resource.path));
+    const contents = fetched(CONTENT_CHUNK);
+    const clients = resources.filter((resource) => resource.path.endsWith(`/${client}`));
+    assert.equal(contents.length, 1, `${path}: the content chunk is fetched once`);
+    assert.equal(clients.length, 1, `${path}: the content-store client is fetched once`);
+    assert.equal(marked, contentAhead, `${path}: the page says whether it asked for the content chunk`);
+    assert.equal(
+      preloads.some((preload) => CONTENT_CHUNK.test(preload)),
+      contentAhead,
+      `${path}: the head asks for the content chunk: ${preloads.join(', ')}`,
+    );
+    assert.equal(
+      preloads.some((preload) => preload.endsWith(`/${client}`)),
+      !contentAhead,
+      `${path}: the head asks for the content-store client: ${preloads.join(', ')}`,
+    );
+    // On the explore tab the client waits for the content chunk; elsewhere it is asked for before it.
+    if (contentAhead)
+      assert.ok(
+        clients[0].start >= contents[0].end,
+        `${path}: the client asked at ${clients[0].start} ms, the content chunk come at ${contents[0].end} ms`,
+      );
+    else
+      assert.ok(
+        clients[0].start < contents[0].start,
+        `${path}: the client asked at ${clients[0].start} ms, the content chunk at ${contents[0].start} ms`,
+      );
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+});
+
 test('the byte budgets hold at their limits and break one byte past them', () => {
   const entry = BUDGETS.entryGzipKb * 1000;
   const frame = BUDGETS.bytesBeforeFirstFrameKb * 1000;

@@ -103,3 +103,17 @@ export async function resolved<T>(promise: Promise<T>, ms = 5000): Promise<T> {
   if (outcome && 'error' in outcome) throw outcome.error;
   return (outcome as { value: T }).value;
 }
+
+/**
+ * Whether `promise` has settled (either way) once pending promise jobs and `ms` of the fake clock have
+ * run: for helpers that draw nothing, whose waits end on the clock the test moves.
+ */
+export async function settledAfter(promise: Promise<unknown>, ms: number): Promise<boolean> {
+  let settled = false;
+  const mark = () => {
+    settled = true;
+  };
+  promise.then(mark, mark);
+  await jest.advanceTimersByTimeAsync(ms);
+  return settled;
+}

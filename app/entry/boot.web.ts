@@ -25,7 +25,8 @@ async function boot(): Promise<void> {
   await inOwnTask(schedule, () => require('./startServices'));
   const { init } = await inOwnTask(schedule, () => require('./init') as InitModule);
   // The backend clients' libraries load after the first frame from here on (`afterFirstFrame`; the
-  // content-store client also after the content's start chunk, `afterContentChunk`).
+  // content-store client, on a page of the explore tab, also after the content's start chunk,
+  // `afterContentChunkWhereAhead`).
   markRootBooting();
   await inOwnTask(schedule, () => init((require('@/app/root/App') as RootModule).App));
 }

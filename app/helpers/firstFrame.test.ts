@@ -1,3 +1,5 @@
+import { settledAfter } from '@/test/clock';
+
 type FirstFrame = typeof import('./firstFrame');
 
 jest.useFakeTimers();
@@ -10,14 +12,6 @@ const fresh = () => {
   });
   return module;
 };
-
-/** Whether `promise` has settled once pending work and `ms` of timers have run. */
-async function settledAfter(promise: Promise<unknown>, ms: number) {
-  let settled = false;
-  void promise.then(() => (settled = true));
-  await jest.advanceTimersByTimeAsync(ms);
-  return settled;
-}
 
 test('without a booting root (the phone, tests, tools) nothing waits for a first frame', async () => {
   expect(await settledAfter(fresh().afterFirstFrame(), 0)).toBe(true);

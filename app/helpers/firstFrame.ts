@@ -1,8 +1,12 @@
 // When the app's first frame is shown: the root starts the splash's fade once the navigation is drawn.
 // Work that the first frame does not need (the browser's content snapshot, the libraries of the backend
-// clients) waits for it. After the frame, the content's start chunk has the network first: the
-// content-store client waits until it has come (`afterContentChunk`); the HTTP library, a small chunk the
-// page asks for beside it, does not. The whole icon font with its name list waits until the shipped
+// clients) waits for it. After the frame, on a page that asked for the content's start chunk ahead of the
+// app (one of the explore tab's, whose first screen draws the content), that chunk has the network
+// first: the content-store client waits until it has come (`afterContentChunkWhereAhead`); the HTTP
+// library, a small chunk the page asks for beside it, does not. On a page of another tab the content
+// store asks for the chunk only once the first frame is drawn, and the content-store client, whose chunk
+// that page asks for ahead, waits for the frame alone, so that the tab's quick-access header comes before
+// its landing is drawn. The whole icon font with its name list waits until the shipped
 // records are in the content store and the page has drawn them (`afterContentDrawn`), so that a page
 // opened at a record's detail draws its text before a large font takes the link.
 import { delayAtMost } from '@/app/helpers/timing';
@@ -72,6 +76,20 @@ export function afterContentChunk(): Promise<void> {
   return afterFirstFrame()
     .then(() => delayAtMost(contentChunkSettled, CONTENT_CHUNK_WAIT_LIMIT_MS))
     .then(() => undefined);
+}
+
+/** The mark on the page's root element with which the web export's page says that it has asked for the content's start chunk ahead of the app (scripts/build/startPreloads.cjs). */
+export const CONTENT_AHEAD_ATTRIBUTE = 'data-content-chunk-ahead';
+
+/**
+ * As `afterContentChunk` where the page has asked for the content's start chunk ahead of the app (a page
+ * of the explore tab); elsewhere (a page of another tab, a page without the export's head script) once the
+ * first frame is shown: the chunk then is not what the first screen waits for.
+ */
+export function afterContentChunkWhereAhead(): Promise<void> {
+  const ahead =
+    typeof document !== 'undefined' && document.documentElement.hasAttribute(CONTENT_AHEAD_ATTRIBUTE);
+  return ahead ? afterContentChunk() : afterFirstFrame();
 }
 
 /** Resolves after the page's next frame has been drawn; at once where there are no frames. */

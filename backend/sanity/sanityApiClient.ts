@@ -1,7 +1,7 @@
 import type { SanityClient } from '@sanity/client';
 
 import { loadOnce } from '@/app/helpers/loadOnce';
-import { afterContentChunk } from '@/app/helpers/firstFrame';
+import { afterContentChunkWhereAhead } from '@/app/helpers/firstFrame';
 import { inTaskAfter } from '@/app/helpers/newTask';
 import { settings } from '@/app/settings';
 
@@ -27,12 +27,13 @@ const { projectId, dataset, apiHost } = settings.services.sanity;
 
 /**
  * The vendor client, loaded with its dependencies on the first query (its own chunk of the web build,
- * asked for once the first frame is shown and the content's start chunk has come: neither waits for
- * it). The client is made, and the first query sent, in a task after the one in which the chunk was
- * evaluated. A failed load is tried again at the next query.
+ * asked for once the first frame is shown and, on a page of the explore tab, the content's start chunk
+ * has come: neither waits for it; a page of another tab asks for it ahead, beside its own screens). The
+ * client is made, and the first query sent, in a task after the one in which the chunk was evaluated. A
+ * failed load is tried again at the next query.
  */
 const contentClient: () => Promise<SanityClient> = loadOnce(() =>
-  afterContentChunk()
+  afterContentChunkWhereAhead()
     .then(() => inTaskAfter(import('@sanity/client')))
     .then(({ createClient }) =>
       createClient({

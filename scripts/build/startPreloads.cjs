@@ -19,6 +19,13 @@
 // has the network until the first frame, after which the content store evaluates it
 // (content-snapshot/index.ts). Where the page gives no timing of the entry, the entry counts as come when
 // the document has loaded (which runs the entry's deferred script).
+// That is so on the explore tab's pages, whose first screen draws the content. A page opened at another
+// tab asks, in the content chunk's place, for the content-store client's chunk with the parts of the
+// shared modules it needs (the entry's loader names them), and leaves the content chunk to the content
+// store, which asks for it once the first frame is drawn: the tab's own screens then have the network
+// first, and its quick-access header's query goes out once that frame is shown, before the landing is
+// drawn. The page marks its root element when it asks for the content chunk ahead, so that the app knows
+// what its content-store client waits for (app/helpers/firstFrame.ts).
 
 /** The start font's address as the entry names it. */
 const START_FONT = /"(\/[^"]*\/icons-start\.[0-9a-f]+\.ttf)"/;
@@ -30,10 +37,23 @@ const TABLE_MODULE = /[\\/]app[\\/]i18n[\\/]translations[\\/]([a-z]{2})\.json$/;
 const CONTENT_START_MODULE = /[\\/]content-snapshot[\\/]loadHead\.ts$/;
 /** A module of the HTTP library, whose chunk the REST client loads once the first frame is shown. */
 const HTTP_LIBRARY_MODULE = /[\\/]node_modules[\\/]axios[\\/]/;
+/** The content-store client's own module (the browser's), whose chunk the content store's first query loads. */
+const CONTENT_CLIENT_MODULE =
+  /[\\/]node_modules[\\/]@sanity[\\/]client[\\/]dist[\\/]index\.browser\.[cm]?js$/;
+/** The loader of the common modules' parts at the head of the entry: their addresses, and each chunk's parts. */
+const COMMON_PARTS_LOADER = /c=(\[[^\]]*\]),n=(\{[^}]*\}),load,/;
 /** The language store's record: its key and shape version (app/stores/registry/persistedRecords.ts). */
 const LANGUAGE_RECORD = { key: 'LanguageStore', version: null };
 /** The app's default language (settings.services.locize.defaultLanguage). */
 const DEFAULT_LANGUAGE = 'en';
+/**
+ * The first path segments of the tabs other than explore (app/navigation/tabRoutes.ts), whose screens draw
+ * none of the shipped content at start: a page opened at one of them leaves the content chunk to the
+ * content store, which asks for it once the first frame is drawn.
+ */
+const OTHER_TAB_PATHS = ['live', 'shop', 'play', 'profile'];
+/** The page's mark, on its root element, that it asks for the content chunk ahead of the app. */
+const CONTENT_AHEAD_ATTRIBUTE = 'data-content-chunk-ahead';
 /** From this estimated round trip on (ms, `navigator.connection.rtt`), the start files come beside the entry. */
 const FAR_ROUND_TRIP_MS = 300;
 
@@ -56,6 +76,7 @@ function startChunksList(artifacts) {
   const libraries = new Set();
   let content = null;
   let http = null;
+  let client = null;
   for (const chunk of scripts.filter((artifact) => artifact.metadata?.isAsync)) {
     for (const modulePath of chunk.metadata?.modulePaths ?? []) {
       const match = TABLE_MODULE.exec(modulePath);
@@ -63,6 +84,7 @@ function startChunksList(artifacts) {
       if (START_LIBRARY_MODULE.test(modulePath)) libraries.add(chunkUrl(entrySource, chunk.filename));
       if (CONTENT_START_MODULE.test(modulePath)) content = chunkUrl(entrySource, chunk.filename);
       if (HTTP_LIBRARY_MODULE.test(modulePath)) http = chunkUrl(entrySource, chunk.filename);
+      if (CONTENT_CLIENT_MODULE.test(modulePath)) client = chunk.filename;
     }
   }
   const font = START_FONT.exec(entrySource)?.[1] ?? null;
@@ -71,9 +93,34 @@ function startChunksList(artifacts) {
   const entry = entries
     .filter((artifact) => !required.has(artifact.filename))
     .sort((a, b) => String(b.source).length - String(a.source).length)[0];
-  if (!entry || (!font && libraries.size === 0 && Object.keys(tables).length === 0 && !content && !http))
+  const clients = client ? [chunkUrl(entrySource, client), ...commonPartsOf(entrySource, client)] : [];
+  if (
+    !entry ||
+    (!font && libraries.size === 0 && Object.keys(tables).length === 0 && !content && !http && !client)
+  )
     return null;
-  return { entry: entry.filename, font, libraries: [...libraries], tables, content, http };
+  return { entry: entry.filename, font, libraries: [...libraries], tables, content, http, clients };
+}
+
+/**
+ * The addresses of the common modules' parts that the entry's loader fetches beside the chunk `filename`
+ * (scripts/build/deferCommonChunk.cjs); none where the entry has no such loader or does not know the
+ * chunk (it then fetches every part, which is not worth asking for ahead).
+ */
+function commonPartsOf(entrySource, filename) {
+  const loader = COMMON_PARTS_LOADER.exec(entrySource);
+  if (!loader) return [];
+  try {
+    const parts = JSON.parse(loader[1]);
+    const needs = JSON.parse(loader[2]);
+    const name = filename.split('/').pop();
+    const indices = Object.prototype.hasOwnProperty.call(needs, name) ? needs[name] : [];
+    return Array.isArray(indices)
+      ? indices.map((index) => parts[index]).filter((part) => typeof part === 'string')
+      : [];
+  } catch {
+    return [];
+  }
 }
 
 /**
@@ -95,7 +142,10 @@ function startScript(list) {
     'e.setAttribute("fetchpriority","low");if(a==="font"){e.type="font/ttf";e.crossOrigin="anonymous"}' +
     'if(d){e.onload=d;e.onerror=d}e.href=u;document.head.appendChild(e)}' +
     'var f=c.libraries.slice();if(h.call(t,l))f.push(t[l]);if(c.font)f.push(c.font);var w=f.length+1,b=false;' +
-    'function q(){if(c.content)p(c.content,"script");if(c.http)p(c.http,"script")}' +
+    `var a=${JSON.stringify(OTHER_TAB_PATHS)}.indexOf(location.pathname.split("/")[1])<0;` +
+    `if(a)document.documentElement.setAttribute(${JSON.stringify(CONTENT_AHEAD_ATTRIBUTE)},"");` +
+    'function q(){if(c.content&&a)p(c.content,"script");if(c.http)p(c.http,"script");' +
+    'if(!a)for(var i=0;i<c.clients.length;i++)p(c.clients[i],"script")}' +
     'function d(){w-=1;if(w===0)q()}' +
     'function ask(){if(b)return;b=true;for(var i=0;i<f.length;i++)p(f[i],f[i]===c.font?"font":"script",d)}' +
     `try{var g=navigator.connection;if(g&&typeof g.rtt==="number"&&g.rtt>=${FAR_ROUND_TRIP_MS})ask()}catch(e){}` +
@@ -140,4 +190,11 @@ function withStartPreloads(serializer) {
   };
 }
 
-module.exports = { addStartPreloads, FAR_ROUND_TRIP_MS, startChunksList, withStartPreloads };
+module.exports = {
+  addStartPreloads,
+  CONTENT_AHEAD_ATTRIBUTE,
+  FAR_ROUND_TRIP_MS,
+  OTHER_TAB_PATHS,
+  startChunksList,
+  withStartPreloads,
+};

@@ -7,7 +7,12 @@ import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
 const require = createRequire(import.meta.url);
-const { addStartPreloads, FAR_ROUND_TRIP_MS, startChunksList } = require('./startPreloads.cjs');
+const {
+  addStartPreloads,
+  CONTENT_AHEAD_ATTRIBUTE,
+  FAR_ROUND_TRIP_MS,
+  startChunksList,
+} = require('./startPreloads.cjs');
 const { JSDOM } = require('jsdom');
 
 const DIR = '_expo/static/js/web';
@@ -20,6 +25,9 @@ const EN = `/${DIR}/en-${'4'.repeat(32)}.js`;
 const DE = `/${DIR}/de-${'5'.repeat(32)}.js`;
 const CONTENT = `/${DIR}/loadHead-${'6'.repeat(32)}.js`;
 const HTTP = `/${DIR}/index-${'9'.repeat(32)}.js`;
+const CLIENT = `/${DIR}/index-${'a'.repeat(32)}.js`;
+const CLIENT_PART = `/${DIR}/__common-${'b'.repeat(32)}.js`;
+const OTHER_PART = `/${DIR}/__common-${'c'.repeat(32)}.js`;
 
 const js = (filename, isAsync, modulePaths, source = '', requires = []) => ({
   type: 'js',
@@ -38,10 +46,16 @@ const chunks = [
   js(CONTENT.slice(1), true, ['/p/content-snapshot/loadHead.ts', '/p/content-snapshot/head.ts']),
   js(`${DIR}/shop-${'7'.repeat(32)}.js`, true, ['/p/common/features/shop/ShopScreen.tsx']),
   js(HTTP.slice(1), true, ['/p/node_modules/axios/index.js', '/p/node_modules/axios/lib/axios.js']),
+  js(CLIENT.slice(1), true, ['/p/node_modules/@sanity/client/dist/index.browser.js']),
+  // A part of the shared modules that holds some of the client's own, and a lazy chunk of the client's.
+  js(CLIENT_PART.slice(1), true, ['/p/node_modules/@sanity/client/dist/_chunks-es/config.js']),
+  js(`${DIR}/stega-${'d'.repeat(32)}.js`, true, ['/p/node_modules/@sanity/client/dist/stega.browser.js']),
 ];
+// The entry's first line is the loader of the shared modules' parts: their addresses, and each chunk's.
+const partsLoader = `(function(){var g=globalThis,c=${JSON.stringify([OTHER_PART, CLIENT_PART])},n=${JSON.stringify({ [CLIENT.split('/').pop()]: [1], [HTTP.split('/').pop()]: [] })},load,got=[];})();`;
 const page = [
   js(RUNTIME, false, [], '__prelude();'.repeat(100)),
-  js(ENTRY, false, ['/p/index.ts'], `__d(x,{a:"${FONT}",b:"/${DIR}/luxon"});`, [RUNTIME]),
+  js(ENTRY, false, ['/p/index.ts'], `${partsLoader}\n__d(x,{a:"${FONT}",b:"/${DIR}/luxon"});`, [RUNTIME]),
 ];
 const result = () => ({ artifacts: [...page, ...chunks] });
 
@@ -59,9 +73,15 @@ function scriptOf(exported) {
  * when `observer` is false), the given saved record and browser languages, and the browser's estimate of
  * the link's round trip (none when `rtt` is null).
  */
-function startPage({ saved = null, languages = ['en-US'], observer = true, rtt = FAR_ROUND_TRIP_MS } = {}) {
+function startPage({
+  saved = null,
+  languages = ['en-US'],
+  observer = true,
+  rtt = FAR_ROUND_TRIP_MS,
+  path = '/',
+} = {}) {
   const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', {
-    url: 'http://127.0.0.1/',
+    url: `http://127.0.0.1${path}`,
     runScripts: 'outside-only',
   });
   const { window } = dom;
@@ -101,11 +121,15 @@ test('the list names the entry, the font, the libraries, each table, the content
     tables: { en: EN, de: DE },
     content: CONTENT,
     http: HTTP,
+    clients: [CLIENT, CLIENT_PART],
   });
   // An entry that names its chunks without a leading slash gets them so.
   const bare = [page[0], js(ENTRY, false, [], '__d(x,{b:"_expo/x"});', [RUNTIME]), ...chunks];
   assert.equal(startChunksList(bare).content, CONTENT.slice(1));
   assert.equal(startChunksList(bare).font, null);
+  // Without the loader of the shared parts, the client's chunk comes alone.
+  const unparted = [page[0], js(ENTRY, false, [], `__d(x,{b:"/${DIR}/luxon"});`, [RUNTIME]), ...chunks];
+  assert.deepEqual(startChunksList(unparted).clients, [CLIENT]);
   const plain = { artifacts: [page[0], js(ENTRY, false, [], '__d(x);', [RUNTIME]), chunks[5]] };
   assert.equal(addStartPreloads(plain), plain);
   assert.equal(addStartPreloads(null), null);
@@ -166,6 +190,41 @@ test('on a near link, or without an estimate of it, the start files are asked fo
     ]);
     start.window.document.dispatchEvent(new start.window.Event('DOMContentLoaded'));
     assert.equal(start.asked().length, 6);
+  }
+});
+
+test("a page of another tab than explore leaves the content chunk to the app and asks for the content-store client's chunk and parts in its place", () => {
+  const cases = [
+    ['/live', false],
+    ['/live/snow-report', false],
+    ['/shop', false],
+    ['/play/friends', false],
+    ['/profile', false],
+    ['/', true],
+    ['/explore/detail/restaurant_1', true],
+    ['/lives', true],
+    ['/search/live', true],
+  ];
+  for (const [path, ahead] of cases) {
+    const start = startPage({ path });
+    start.came(ENTRY);
+    start.links().forEach((link) => link.dispatchEvent(new start.window.Event('load')));
+    assert.deepEqual(
+      start.asked().slice(4),
+      ahead
+        ? [
+            [CONTENT, 'script'],
+            [HTTP, 'script'],
+          ]
+        : [
+            [HTTP, 'script'],
+            [CLIENT, 'script'],
+            [CLIENT_PART, 'script'],
+          ],
+      path,
+    );
+    // The page tells the app whether it has asked for the content chunk ahead (app/helpers/firstFrame.ts).
+    assert.equal(start.window.document.documentElement.hasAttribute(CONTENT_AHEAD_ATTRIBUTE), ahead, path);
   }
 });
 
