@@ -222,7 +222,12 @@ export function preloadDetailsOfId(id: string): boolean {
 function importHead(): Promise<unknown> {
   const ahead = aheadRecord;
   const group = ahead ? contentDetailGroups.groups[ahead.group] : undefined;
-  const first = ahead && group ? Promise.all([ahead.starts.load(), group.load()]) : Promise.resolve();
+  // A part that failed is not asked for again here: the detail asks for it as it would without.
+  const first = Promise.all(
+    (ahead && group ? [ahead.starts, group] : [])
+      .filter((part) => part.state !== 'failed')
+      .map((part) => part.load()),
+  );
   const chunk = first.then(() => import('./loadHead'));
   void chunk.then(markContentChunkSettled, markContentChunkSettled);
   return chunk.then(({ loadHeadInSteps }) => loadHeadInSteps());

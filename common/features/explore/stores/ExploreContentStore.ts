@@ -317,7 +317,8 @@ export class ExploreContentStore extends ExploreContentStoreBase {
   private async showRecordAhead(): Promise<void> {
     const ahead = this.details?.ahead?.();
     const group = ahead ? this.details?.groups[ahead.group] : undefined;
-    if (!ahead || !group) return;
+    // A part that failed is not asked for again here: the detail asks for its group as it would without.
+    if (!ahead || !group || ahead.starts.state === 'failed' || group.state === 'failed') return;
     await Promise.all([ahead.starts.load(), group.load()]);
     if (this.snapshotState !== 'loading' || ahead.starts.state !== 'loaded' || group.state !== 'loaded')
       return;
