@@ -306,8 +306,11 @@ describe('ExplorePOIDetailScreen', () => {
       openTimes: { main: [{ ISOWeekday: 3, times: [{ from: '08:00', to: '11:00' }] }] },
     });
     const contentStore = contentStoreFrom({ item_poi_hours: ticketOffice });
+    const { timeStore } = contentStore;
+    if (!(timeStore instanceof TimeStore))
+      throw new Error('the content store reads no time store of its own');
     // Wednesday 15 January 2025, 10:30 in the resort.
-    contentStore.timeStore.setCurrentDateTime('2025-01-15T09:30:00Z');
+    timeStore.setCurrentDateTime('2025-01-15T09:30:00Z');
     await renderDetail('poi_hours', { contentStore });
     await wait(250);
     expect(shownTexts(screen.getByTestId('detail-top-status'))).toEqual([
@@ -316,7 +319,7 @@ describe('ExplorePOIDetailScreen', () => {
       'Closes 11:00',
     ]);
     expect(screen.getByText('Hours')).toBeTruthy();
-    act(() => contentStore.timeStore.setCurrentDateTime('2025-01-15T10:05:00Z'));
+    act(() => timeStore.setCurrentDateTime('2025-01-15T10:05:00Z'));
     expect(shownTexts(screen.getByTestId('detail-top-status'))).toEqual(['Closed', '·', 'Opens 22.1 08:00']);
   });
 
