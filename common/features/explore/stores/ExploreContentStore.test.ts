@@ -413,6 +413,35 @@ describe("the shipped records' details", () => {
     expect(store.content.has('tour_1')).toBe(false);
   });
 
+  test('a group ahead that failed to load is not asked for again before the detail asks', async () => {
+    let asked = 0;
+    const group = new ContentDetailsLoader(() => ((asked += 1), Promise.reject(new Error('chunk failed'))));
+    const heads: ((module: unknown) => void)[] = [];
+    const store = new ExploreContentStore(
+      new TimeStore(),
+      { location: null },
+      { setTransportHighlightStations: () => undefined },
+      { hasPremium: false },
+      new ContentSnapshotLoader(() => new Promise((resolve) => heads.push(resolve))),
+      {
+        groups: [group],
+        groupOf: () => 0,
+        ahead: () => ({
+          key: 'item_tour_1',
+          group: 0,
+          starts: new ContentDetailsLoader(() => Promise.resolve({ detailsById: { item_tour_1: A.start } })),
+        }),
+      },
+    );
+    // The page's own ask for it, at start, has failed.
+    await group.load();
+    store.initContent();
+    heads[0]?.({ ...SMALL_SNAPSHOT, contentDigest: '', entryIds: [] });
+    await until(() => expect(store.snapshotState).toBe('ready'));
+    expect([asked, ids(store).includes('tour_1')]).toEqual([1, false]);
+    fakeErrorReporting.capturedErrors.length = 0;
+  });
+
   test("in groups, a record's details ask only for its group; a failed group leaves the others as they are", async () => {
     const asked: number[] = [];
     const groupOf = (key: string) => (key === 'item_tour_1' ? 0 : 1);
