@@ -346,7 +346,12 @@ describe("the shipped records' details", () => {
    * A store whose snapshot loads when told, opened at tour_1 (group 0): its start parts come when told;
    * the groups' details at once.
    */
-  function storeAhead() {
+  function storeAhead(
+    groups = [
+      new ContentDetailsLoader(() => Promise.resolve({ detailsById: { item_tour_1: A.details } })),
+      new ContentDetailsLoader(() => Promise.resolve({ detailsById: { item_tour_2: B.details } })),
+    ],
+  ) {
     const heads: ((module: unknown) => void)[] = [];
     let startsCame: (module: unknown) => void = () => undefined;
     const store = new ExploreContentStore(
@@ -356,10 +361,7 @@ describe("the shipped records' details", () => {
       { hasPremium: false },
       new ContentSnapshotLoader(() => new Promise((resolve) => heads.push(resolve))),
       {
-        groups: [
-          new ContentDetailsLoader(() => Promise.resolve({ detailsById: { item_tour_1: A.details } })),
-          new ContentDetailsLoader(() => Promise.resolve({ detailsById: { item_tour_2: B.details } })),
-        ],
+        groups,
         groupOf: (key) => (key === 'item_tour_1' ? 0 : 1),
         ahead: () => ({
           key: 'item_tour_1',
@@ -416,27 +418,12 @@ describe("the shipped records' details", () => {
   test('a group ahead that failed to load is not asked for again before the detail asks', async () => {
     let asked = 0;
     const group = new ContentDetailsLoader(() => ((asked += 1), Promise.reject(new Error('chunk failed'))));
-    const heads: ((module: unknown) => void)[] = [];
-    const store = new ExploreContentStore(
-      new TimeStore(),
-      { location: null },
-      { setTransportHighlightStations: () => undefined },
-      { hasPremium: false },
-      new ContentSnapshotLoader(() => new Promise((resolve) => heads.push(resolve))),
-      {
-        groups: [group],
-        groupOf: () => 0,
-        ahead: () => ({
-          key: 'item_tour_1',
-          group: 0,
-          starts: new ContentDetailsLoader(() => Promise.resolve({ detailsById: { item_tour_1: A.start } })),
-        }),
-      },
-    );
+    const { store, head, startsCame } = storeAhead([group]);
     // The page's own ask for it, at start, has failed.
     await group.load();
     store.initContent();
-    heads[0]?.({ ...SMALL_SNAPSHOT, contentDigest: '', entryIds: [] });
+    startsCame({ detailsById: { item_tour_1: A.start } });
+    head(SMALL_SNAPSHOT.entriesById);
     await until(() => expect(store.snapshotState).toBe('ready'));
     expect([asked, ids(store).includes('tour_1')]).toEqual([1, false]);
     fakeErrorReporting.capturedErrors.length = 0;
