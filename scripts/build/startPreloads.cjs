@@ -24,7 +24,9 @@
 // shared modules it needs (the entry's loader names them), and leaves the content chunk to the content
 // store, which asks for it once the first frame is drawn: the tab's own screens then have the network
 // first, and its quick-access header's query goes out once that frame is shown, before the landing is
-// drawn. The page marks its root element when it asks for the content chunk ahead, so that the app knows
+// drawn. A page opened at a record's detail asks for the content chunk neither: the record's own parts
+// come first, and the content store asks for the head once they have. The page marks its root element
+// where the content chunk has the network first (every page of the explore tab), so that the app knows
 // what its content-store client waits for (app/helpers/firstFrame.ts).
 
 /** The start font's address as the entry names it. */
@@ -52,7 +54,16 @@ const DEFAULT_LANGUAGE = 'en';
  * content store, which asks for it once the first frame is drawn.
  */
 const OTHER_TAB_PATHS = ['live', 'shop', 'play', 'profile'];
-/** The page's mark, on its root element, that it asks for the content chunk ahead of the app. */
+/**
+ * The path of a record's detail: a page opened there asks for the content chunk neither, so that the
+ * record's own group and start parts come first (the content store asks for the head once both have
+ * come, content-snapshot/index.ts).
+ */
+const DETAIL_PATH = '/explore/detail/';
+/**
+ * The page's mark, on its root element, that the content chunk has the network first: asked for ahead of
+ * the app, or on a record's detail by the content store right after the record's parts.
+ */
 const CONTENT_AHEAD_ATTRIBUTE = 'data-content-chunk-ahead';
 /** From this estimated round trip on (ms, `navigator.connection.rtt`), the start files come beside the entry. */
 const FAR_ROUND_TRIP_MS = 300;
@@ -144,7 +155,8 @@ function startScript(list) {
     'var f=c.libraries.slice();if(h.call(t,l))f.push(t[l]);if(c.font)f.push(c.font);var w=f.length+1,b=false;' +
     `var a=${JSON.stringify(OTHER_TAB_PATHS)}.indexOf(location.pathname.split("/")[1])<0;` +
     `if(a)document.documentElement.setAttribute(${JSON.stringify(CONTENT_AHEAD_ATTRIBUTE)},"");` +
-    'function q(){if(c.content&&a)p(c.content,"script");if(c.http)p(c.http,"script");' +
+    `var e=location.pathname.indexOf(${JSON.stringify(DETAIL_PATH)})===0;` +
+    'function q(){if(c.content&&a&&!e)p(c.content,"script");if(c.http)p(c.http,"script");' +
     'if(!a)for(var i=0;i<c.clients.length;i++)p(c.clients[i],"script")}' +
     'function d(){w-=1;if(w===0)q()}' +
     'function ask(){if(b)return;b=true;for(var i=0;i<f.length;i++)p(f[i],f[i]===c.font?"font":"script",d)}' +
@@ -193,6 +205,7 @@ function withStartPreloads(serializer) {
 module.exports = {
   addStartPreloads,
   CONTENT_AHEAD_ATTRIBUTE,
+  DETAIL_PATH,
   FAR_ROUND_TRIP_MS,
   OTHER_TAB_PATHS,
   startChunksList,

@@ -193,7 +193,7 @@ test('on a near link, or without an estimate of it, the start files are asked fo
   }
 });
 
-test("a page of another tab than explore leaves the content chunk to the app and asks for the content-store client's chunk and parts in its place", () => {
+test("a page of another tab than explore leaves the content chunk to the app and asks for the content-store client's chunk and parts in its place; a record's detail asks for neither", () => {
   const cases = [
     ['/live', false],
     ['/live/snow-report', false],
@@ -201,21 +201,20 @@ test("a page of another tab than explore leaves the content chunk to the app and
     ['/play/friends', false],
     ['/profile', false],
     ['/', true],
-    ['/explore/detail/restaurant_1', true],
+    ['/explore/detail', true],
     ['/lives', true],
     ['/search/live', true],
+    // A record's detail: its own parts first, then the content chunk, which the content store asks for.
+    ['/explore/detail/restaurant_1', true, []],
   ];
-  for (const [path, ahead] of cases) {
+  for (const [path, ahead, later = ahead ? [[CONTENT, 'script']] : []] of cases) {
     const start = startPage({ path });
     start.came(ENTRY);
     start.links().forEach((link) => link.dispatchEvent(new start.window.Event('load')));
     assert.deepEqual(
       start.asked().slice(4),
       ahead
-        ? [
-            [CONTENT, 'script'],
-            [HTTP, 'script'],
-          ]
+        ? [...later, [HTTP, 'script']]
         : [
             [HTTP, 'script'],
             [CLIENT, 'script'],
@@ -223,7 +222,7 @@ test("a page of another tab than explore leaves the content chunk to the app and
           ],
       path,
     );
-    // The page tells the app whether it has asked for the content chunk ahead (app/helpers/firstFrame.ts).
+    // The page tells the app whether the content chunk has the network first (app/helpers/firstFrame.ts).
     assert.equal(start.window.document.documentElement.hasAttribute(CONTENT_AHEAD_ATTRIBUTE), ahead, path);
   }
 });
