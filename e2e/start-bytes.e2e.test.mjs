@@ -20,25 +20,64 @@ const { FAR_ROUND_TRIP_MS } = require('../scripts/build/startPreloads.cjs');
 const DIST = process.env.WEB_DIST ?? new URL('../dist/', import.meta.url).pathname;
 const stack = setUpStack();
 
-/** The file name of the export's chunk that holds the HTTP library. */
-function httpLibraryChunk() {
+/** The file name of the export's one chunk that holds a module whose path matches `pattern`. */
+function chunkHolding(pattern, what) {
   const files = chunkFiles(DIST).filter((file) =>
-    readSourceMap(file).sources.some((source) => /node_modules\/axios\/lib\/axios\.js$/.test(source)),
+    readSourceMap(file).sources.some((source) => pattern.test(source)),
   );
-  assert.equal(files.length, 1, `the HTTP library is in ${files.length} chunks`);
+  assert.equal(files.length, 1, `${what} is in ${files.length} chunks`);
   return files[0].split('/').pop();
 }
 
+/** The file name of the export's chunk that holds the HTTP library. */
+const httpLibraryChunk = () => chunkHolding(/node_modules\/axios\/lib\/axios\.js$/, 'the HTTP library');
+
 /** The file name of the export's chunk that holds the content-store client. */
-function contentClientChunk() {
-  const files = chunkFiles(DIST).filter((file) =>
-    readSourceMap(file).sources.some((source) =>
-      /node_modules\/@sanity\/client\/dist\/index\.browser\.[cm]?js$/.test(source),
-    ),
+const contentClientChunk = () =>
+  chunkHolding(/node_modules\/@sanity\/client\/dist\/index\.browser\.[cm]?js$/, 'the content-store client');
+
+/** Café Tarvo of the shipped content. */
+const RESTAURANT = 'restaurant_2FNIjLgiG4gsGASguy4ki6';
+
+test("a page opened at a record's detail asks for the detail's own chunks from its head once the entry has come, each once", async () => {
+  const chunks = [
+    chunkHolding(/\/features\/explore\/screens\/exploreDetailScreenComponents\.ts$/, "the detail's screens"),
+    chunkHolding(/\/common\/components\/Markdown\/markdownLibrary\.ts$/, 'the Markdown parser'),
+  ];
+  const entryUrl = entryBundle(DIST).scripts.toSorted((a, b) => b.code.length - a.code.length)[0].url;
+  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+  await page.goto(`${stack.web.url}/explore/detail/${RESTAURANT}`);
+  await page.getByTestId('detail-top-title').last().waitFor({ timeout: 30000 });
+  const resources = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      path: new URL(entry.name).pathname,
+      initiator: entry.initiatorType,
+      start: entry.startTime,
+      end: entry.responseEnd,
+    })),
   );
-  assert.equal(files.length, 1, `the content-store client is in ${files.length} chunks`);
-  return files[0].split('/').pop();
-}
+  const entry = resources.find((resource) => resource.path === entryUrl);
+  assert.ok(entry, 'the entry was loaded');
+  for (const chunk of chunks) {
+    const fetched = resources.filter((resource) => resource.path.endsWith(`/${chunk}`));
+    assert.equal(fetched.length, 1, `${chunk} is fetched once`);
+    // Asked for by the page's head (a preload link), not by the app once the entry has been evaluated,
+    // and not beside the entry, whose bytes it would share the link with.
+    assert.equal(fetched[0].initiator, 'link', `${chunk} is asked for by the head`);
+    assert.ok(
+      fetched[0].start >= entry.end,
+      `${chunk} asked at ${fetched[0].start} ms, the entry come at ${entry.end} ms`,
+    );
+  }
+  const scripts = resources.filter((resource) => resource.path.endsWith('.js')).map(({ path }) => path);
+  assert.deepEqual(
+    scripts.filter((path, index) => scripts.indexOf(path) !== index),
+    [],
+    'no script is fetched twice',
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
 test("a page of another tab leaves the content chunk to the app and asks for the content-store client's chunk ahead; the explore tab's page the other way round", async () => {
   const client = contentClientChunk();

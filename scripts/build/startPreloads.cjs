@@ -25,7 +25,9 @@
 // store, which asks for it once the first frame is drawn: the tab's own screens then have the network
 // first, and its quick-access header's query goes out once that frame is shown, before the landing is
 // drawn. A page opened at a record's detail asks for the content chunk neither: the record's own parts
-// come first, and the content store asks for the head once they have. The page marks its root element
+// come first, and the content store asks for the head once they have. It asks instead, once the entry has
+// come (after the HTTP library's chunk), for the detail's own chunks with the shared parts they need, which
+// the app would ask for only once it has evaluated the entry. The page marks its root element
 // where the content chunk has the network first (every page of the explore tab), so that the app knows
 // what its content-store client waits for (app/helpers/firstFrame.ts).
 
@@ -42,6 +44,18 @@ const HTTP_LIBRARY_MODULE = /[\\/]node_modules[\\/]axios[\\/]/;
 /** The content-store client's own module (the browser's), whose chunk the content store's first query loads. */
 const CONTENT_CLIENT_MODULE =
   /[\\/]node_modules[\\/]@sanity[\\/]client[\\/]dist[\\/]index\.browser\.[cm]?js$/;
+/**
+ * The modules of a record's detail, whose chunks the app loads once the entry has been evaluated (the
+ * detail's own screens, the Markdown parser that draws its description, the vector elements and the
+ * screen parts that every area's screens draw): a page opened at a record's detail asks for them once the
+ * entry has come.
+ */
+const DETAIL_MODULES = [
+  /[\\/]features[\\/]explore[\\/]screens[\\/]exploreDetailScreenComponents\.ts$/,
+  /[\\/]common[\\/]components[\\/]Markdown[\\/]markdownLibrary\.ts$/,
+  /[\\/]node_modules[\\/]react-native-svg[\\/]lib[\\/]module[\\/]index\.js$/,
+  /[\\/]common[\\/]components[\\/]ScreenParts[\\/]parts\.ts$/,
+];
 /** The loader of the common modules' parts at the head of the entry: their addresses, and each chunk's parts. */
 const COMMON_PARTS_LOADER = /c=(\[[^\]]*\]),n=(\{[^}]*\}),load,/;
 /** The language store's record: its key and shape version (app/stores/registry/persistedRecords.ts). */
@@ -88,6 +102,7 @@ function startChunksList(artifacts) {
   let content = null;
   let http = null;
   let client = null;
+  const detail = [];
   for (const chunk of scripts.filter((artifact) => artifact.metadata?.isAsync)) {
     for (const modulePath of chunk.metadata?.modulePaths ?? []) {
       const match = TABLE_MODULE.exec(modulePath);
@@ -96,6 +111,7 @@ function startChunksList(artifacts) {
       if (CONTENT_START_MODULE.test(modulePath)) content = chunkUrl(entrySource, chunk.filename);
       if (HTTP_LIBRARY_MODULE.test(modulePath)) http = chunkUrl(entrySource, chunk.filename);
       if (CONTENT_CLIENT_MODULE.test(modulePath)) client = chunk.filename;
+      if (DETAIL_MODULES.some((module) => module.test(modulePath))) detail.push(chunk.filename);
     }
   }
   const font = START_FONT.exec(entrySource)?.[1] ?? null;
@@ -105,12 +121,28 @@ function startChunksList(artifacts) {
     .filter((artifact) => !required.has(artifact.filename))
     .sort((a, b) => String(b.source).length - String(a.source).length)[0];
   const clients = client ? [chunkUrl(entrySource, client), ...commonPartsOf(entrySource, client)] : [];
+  // Each file once, and none that the page asks for otherwise.
+  const asked = new Set([...libraries, ...Object.values(tables), content, http]);
+  const details = [
+    ...new Set(
+      detail.flatMap((filename) => [
+        chunkUrl(entrySource, filename),
+        ...commonPartsOf(entrySource, filename),
+      ]),
+    ),
+  ].filter((url) => !asked.has(url));
   if (
     !entry ||
-    (!font && libraries.size === 0 && Object.keys(tables).length === 0 && !content && !http && !client)
+    (!font &&
+      libraries.size === 0 &&
+      Object.keys(tables).length === 0 &&
+      !content &&
+      !http &&
+      !client &&
+      details.length === 0)
   )
     return null;
-  return { entry: entry.filename, font, libraries: [...libraries], tables, content, http, clients };
+  return { entry: entry.filename, font, libraries: [...libraries], tables, content, http, clients, details };
 }
 
 /**
@@ -161,7 +193,7 @@ function startScript(list) {
     'function d(){w-=1;if(w===0)q()}' +
     'function ask(){if(b)return;b=true;for(var i=0;i<f.length;i++)p(f[i],f[i]===c.font?"font":"script",d)}' +
     `try{var g=navigator.connection;if(g&&typeof g.rtt==="number"&&g.rtt>=${FAR_ROUND_TRIP_MS})ask()}catch(e){}` +
-    'var s=false;function go(){if(s)return;s=true;ask();d()}' +
+    'var s=false;function go(){if(s)return;s=true;ask();d();if(e)for(var i=0;i<c.details.length;i++)p(c.details[i],"script")}' +
     'try{var o=new PerformanceObserver(function(x){var e=x.getEntries();for(var i=0;i<e.length;i++)' +
     'if(e[i].name.slice(-c.entry.length)===c.entry){o.disconnect();go();return}});' +
     'o.observe({type:"resource",buffered:true})}catch(e){}' +

@@ -28,6 +28,11 @@ const HTTP = `/${DIR}/index-${'9'.repeat(32)}.js`;
 const CLIENT = `/${DIR}/index-${'a'.repeat(32)}.js`;
 const CLIENT_PART = `/${DIR}/__common-${'b'.repeat(32)}.js`;
 const OTHER_PART = `/${DIR}/__common-${'c'.repeat(32)}.js`;
+const DETAIL = `/${DIR}/exploreDetailScreenComponents-${'e'.repeat(32)}.js`;
+const MARKDOWN = `/${DIR}/markdownLibrary-${'f'.repeat(32)}.js`;
+const VECTOR = `/${DIR}/index-${'0'.repeat(31)}1.js`;
+const PARTS = `/${DIR}/parts-${'0'.repeat(31)}2.js`;
+const DETAIL_PART = `/${DIR}/__common-${'0'.repeat(31)}3.js`;
 
 const js = (filename, isAsync, modulePaths, source = '', requires = []) => ({
   type: 'js',
@@ -50,9 +55,18 @@ const chunks = [
   // A part of the shared modules that holds some of the client's own, and a lazy chunk of the client's.
   js(CLIENT_PART.slice(1), true, ['/p/node_modules/@sanity/client/dist/_chunks-es/config.js']),
   js(`${DIR}/stega-${'d'.repeat(32)}.js`, true, ['/p/node_modules/@sanity/client/dist/stega.browser.js']),
+  // A record's detail: its screens, the Markdown parser, the vector elements and the screen parts.
+  js(DETAIL.slice(1), true, ['/p/projects/x/features/explore/screens/exploreDetailScreenComponents.ts']),
+  js(MARKDOWN.slice(1), true, [
+    '/p/common/components/Markdown/markdownLibrary.ts',
+    '/p/node_modules/markdown-it/index.mjs',
+  ]),
+  js(VECTOR.slice(1), true, ['/p/node_modules/react-native-svg/lib/module/index.js']),
+  js(PARTS.slice(1), true, ['/p/common/components/ScreenParts/parts.ts']),
+  js(DETAIL_PART.slice(1), true, ['/p/common/components/Markdown/Markdown.tsx']),
 ];
 // The entry's first line is the loader of the shared modules' parts: their addresses, and each chunk's.
-const partsLoader = `(function(){var g=globalThis,c=${JSON.stringify([OTHER_PART, CLIENT_PART])},n=${JSON.stringify({ [CLIENT.split('/').pop()]: [1], [HTTP.split('/').pop()]: [] })},load,got=[];})();`;
+const partsLoader = `(function(){var g=globalThis,c=${JSON.stringify([OTHER_PART, CLIENT_PART, DETAIL_PART])},n=${JSON.stringify({ [CLIENT.split('/').pop()]: [1], [HTTP.split('/').pop()]: [], [DETAIL.split('/').pop()]: [2, 0], [PARTS.split('/').pop()]: [2] })},load,got=[];})();`;
 const page = [
   js(RUNTIME, false, [], '__prelude();'.repeat(100)),
   js(ENTRY, false, ['/p/index.ts'], `${partsLoader}\n__d(x,{a:"${FONT}",b:"/${DIR}/luxon"});`, [RUNTIME]),
@@ -122,6 +136,8 @@ test('the list names the entry, the font, the libraries, each table, the content
     content: CONTENT,
     http: HTTP,
     clients: [CLIENT, CLIENT_PART],
+    // Each of the detail's files once, with the shared parts its chunks need.
+    details: [DETAIL, DETAIL_PART, OTHER_PART, MARKDOWN, VECTOR, PARTS],
   });
   // An entry that names its chunks without a leading slash gets them so.
   const bare = [page[0], js(ENTRY, false, [], '__d(x,{b:"_expo/x"});', [RUNTIME]), ...chunks];
@@ -193,7 +209,8 @@ test('on a near link, or without an estimate of it, the start files are asked fo
   }
 });
 
-test("a page of another tab than explore leaves the content chunk to the app and asks for the content-store client's chunk and parts in its place; a record's detail asks for neither", () => {
+test("a page of another tab than explore leaves the content chunk to the app and asks for the content-store client's chunk and parts in its place; a record's detail asks for neither, and for its own chunks once the entry has come", () => {
+  const detail = [DETAIL, DETAIL_PART, OTHER_PART, MARKDOWN, VECTOR, PARTS].map((url) => [url, 'script']);
   const cases = [
     ['/live', false],
     ['/live/snow-report', false],
@@ -204,15 +221,18 @@ test("a page of another tab than explore leaves the content chunk to the app and
     ['/explore/detail', true],
     ['/lives', true],
     ['/search/live', true],
+    ['/explore/details/restaurant_1', true],
     // A record's detail: its own parts first, then the content chunk, which the content store asks for.
-    ['/explore/detail/restaurant_1', true, []],
+    ['/explore/detail/restaurant_1', true, [], detail],
   ];
-  for (const [path, ahead, later = ahead ? [[CONTENT, 'script']] : []] of cases) {
+  for (const [path, ahead, later = ahead ? [[CONTENT, 'script']] : [], atEntry = []] of cases) {
     const start = startPage({ path });
     start.came(ENTRY);
+    // What the page asks for as soon as the entry has come, before the start files have.
+    assert.deepEqual(start.asked().slice(4), atEntry, path);
     start.links().forEach((link) => link.dispatchEvent(new start.window.Event('load')));
     assert.deepEqual(
-      start.asked().slice(4),
+      start.asked().slice(4 + atEntry.length),
       ahead
         ? [...later, [HTTP, 'script']]
         : [
@@ -222,9 +242,19 @@ test("a page of another tab than explore leaves the content chunk to the app and
           ],
       path,
     );
+    // Each once, however often the entry's arrival is told.
+    start.came(ENTRY);
+    start.window.document.dispatchEvent(new start.window.Event('DOMContentLoaded'));
+    assert.equal(new Set(start.asked().map(([url]) => url)).size, start.asked().length, path);
     // The page tells the app whether the content chunk has the network first (app/helpers/firstFrame.ts).
     assert.equal(start.window.document.documentElement.hasAttribute(CONTENT_AHEAD_ATTRIBUTE), ahead, path);
   }
+  // Where the start files have come before the entry, the HTTP library's chunk, which the live feed
+  // waits for, goes out ahead of the detail's.
+  const start = startPage({ path: '/explore/detail/restaurant_1' });
+  start.links().forEach((link) => link.dispatchEvent(new start.window.Event('load')));
+  start.came(ENTRY);
+  assert.deepEqual(start.asked().slice(4), [[HTTP, 'script'], ...detail]);
 });
 
 test('the table is the start language as the app picks it', () => {
