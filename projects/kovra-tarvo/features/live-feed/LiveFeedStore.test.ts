@@ -3,6 +3,7 @@ import { StoreRegistry } from '@/app/stores/registry';
 import { HydrationStore } from '@/app/stores/registry/HydrationStore';
 import { liveFeedFor, liveFeedState } from '@/local-backend/live/liveFeed.mjs';
 import { fakeErrorReporting, fakeKeyValueStorage, fakeSecureStorage } from '@/test/fakes';
+import { holdPageTasks, type HeldPageTasks } from '@/test/heldTasks';
 import { useLocalBackend } from '@/test/network';
 import { clearSessionHolders, installSession } from '@/test/sessionHolders';
 
@@ -90,25 +91,9 @@ describe('loading the feed', () => {
 });
 
 describe('in the browser', () => {
-  /** The page's message channel, whose messages (new tasks) the test delivers. */
-  const heldTasks: (() => void)[] = [];
-  class HeldChannel {
-    port1: { onmessage: (() => void) | null } = { onmessage: null };
-    port2 = { postMessage: () => heldTasks.push(() => this.port1.onmessage?.()) };
-  }
-  const page = globalThis as { MessageChannel?: unknown; document?: unknown };
-  const real = { MessageChannel: page.MessageChannel, document: page.document };
-  beforeEach(() => Object.assign(page, { MessageChannel: HeldChannel, document: {} }));
-  afterEach(() => {
-    Object.assign(page, real);
-    heldTasks.length = 0;
-  });
-
-  async function untilTaskHeld(): Promise<void> {
-    for (let turn = 0; turn < 200 && heldTasks.length === 0; turn += 1)
-      await new Promise((resolve) => setImmediate(resolve));
-    expect(heldTasks).toHaveLength(1);
-  }
+  let page: HeldPageTasks;
+  beforeEach(() => (page = holdPageTasks()));
+  afterEach(() => page.restore());
 
   test('the answer changes the store only in the task after the one it came in; a load started in between stands over it', async () => {
     const answers = [liveFeedFor('summer', TODAY), winterFeed()];
@@ -116,17 +101,17 @@ describe('in the browser', () => {
     const store = new LiveFeedStore(english);
 
     const older = store.loadFeed();
-    await untilTaskHeld();
+    await page.untilWaiting(1);
     // Read, not yet applied.
     expect([store.feed, store.lastUpdate, store.loadingFeed]).toEqual([null, '', true]);
     const newer = store.loadFeed();
-    heldTasks.shift()?.();
+    page.deliver();
     await older;
     expect(store.feed).toBeNull();
 
-    await untilTaskHeld();
+    await page.untilWaiting(1);
     expect(store.feed).toBeNull();
-    heldTasks.shift()?.();
+    page.deliver();
     await newer;
     expect(store.feed?.seasons?.current?.isWinter).toBe(true);
     expect(store.lastUpdate).toBe('2025-01-15T10:31:05+01:00');
