@@ -5,6 +5,7 @@ import { fillStorage } from '../test/fullStorage.mjs';
 import {
   logInWithEmailCode,
   openPage,
+  pageAtRest,
   pressFor,
   restartInGermanDark,
   restartWithSaved,
@@ -232,6 +233,19 @@ async function switchLanguage(page, context, code, message, screenshot) {
 }
 
 /**
+ * Waits until the logged-in profile's menu holds the rows that its stores bring after a start (the
+ * Veruzivov row at the top, the FAQ link just above the language row) and the page has come to rest: a
+ * press before that lands on whichever row has moved into the pressed row's place (the FAQ page then opens
+ * over the profile instead of the language list).
+ */
+async function profileMenuComplete(page) {
+  const menu = page.getByTestId('profile-menu').locator('visible=true');
+  for (const text of ['Tarvo Veruzivov', 'FAQs'])
+    await menu.getByText(text, { exact: true }).waitFor({ timeout: 20000 });
+  await pageAtRest(page, { what: 'the profile at rest' });
+}
+
+/**
  * Opens the language list from the profile by its row or button `label`, pressed again when the press
  * came while the profile was still coming in.
  */
@@ -244,12 +258,14 @@ async function openLanguages(page, label) {
 test('logged in, a language pressed on the language screen shows "Restarting..." on the profile landing', async () => {
   const { page, errors, context } = await openPage(stack.browser, stack.web.url);
   await logInWithEmailCode(page, 'lea.muster@example.ch');
+  await profileMenuComplete(page);
   await openLanguages(page, 'Change language');
   await switchLanguage(page, context, 'de', 'Restarting...', 'profile-language-restarting');
   await page.getByTestId('tab-Explore').getByText('Entdecken', { exact: true }).waitFor({ timeout: 20000 });
 
   await restartInGermanDark(page);
   await page.getByTestId('tab-Profile').click({ timeout: 20000 });
+  await profileMenuComplete(page);
   await openLanguages(page, 'Sprache ändern');
   await switchLanguage(page, context, 'en', 'Neustart...', 'profile-language-restarting-de-dark');
   await page.getByTestId('tab-Explore').getByText('Explore', { exact: true }).waitFor({ timeout: 20000 });
