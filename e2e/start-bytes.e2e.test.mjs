@@ -39,44 +39,120 @@ const contentClientChunk = () =>
 /** Café Tarvo of the shipped content. */
 const RESTAURANT = 'restaurant_2FNIjLgiG4gsGASguy4ki6';
 
-test("a page opened at a record's detail asks for the detail's own chunks from its head once the entry has come, each once", async () => {
-  const chunks = [
-    chunkHolding(/\/features\/explore\/screens\/exploreDetailScreenComponents\.ts$/, "the detail's screens"),
-    chunkHolding(/\/common\/components\/Markdown\/markdownLibrary\.ts$/, 'the Markdown parser'),
-  ];
+/** The browser's estimate of the link's round trip, as the page reads it (the loopback is near). */
+const withRoundTrip = (rtt) =>
+  Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ rtt }), configurable: true });
+
+/**
+ * Holds the page's entry back until each of `files` (a name and a pattern of the path it is asked at)
+ * has been asked for, or a few seconds have shown that they wait for it. What it gives tells, once the
+ * entry has been asked for, whether all were asked for before it and which.
+ */
+async function holdEntryUntilAsked(page, entryUrl, files) {
+  const asked = new Set();
+  let allAsked;
+  const everyFileAsked = new Promise((resolve) => (allAsked = resolve));
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    for (const [what, pattern] of files) if (pattern.test(pathname)) asked.add(what);
+    if (asked.size === files.length) allAsked(true);
+  });
+  const held = { beforeEntry: null };
+  await page.route(
+    (url) => url.pathname === entryUrl,
+    async (route) => {
+      if (held.beforeEntry === null) {
+        const timeout = new Promise((resolve) => setTimeout(() => resolve(false), 5000));
+        const allBefore = await Promise.race([everyFileAsked, timeout]);
+        held.beforeEntry = { allBefore, asked: [...asked] };
+      }
+      await route.continue();
+    },
+  );
+  return () => held.beforeEntry;
+}
+
+/** The chunks of the shipped details' group, and of its start parts, that hold the record of `id`. */
+function groupChunksOf(id) {
+  const key = `item_${id.replace(/-/g, '_')}`;
+  const [type] = id.split('_');
+  const parts = new URL('../content-snapshot/parts/', import.meta.url);
+  const group = [0, 1, 2, 3].find((n) =>
+    Object.hasOwn(JSON.parse(readFileSync(new URL(`${type}.starts.${n}.json`, parts), 'utf8')), key),
+  );
+  assert.notEqual(group, undefined, `${id} is in a group`);
+  return ['details', 'starts'].map((part) =>
+    chunkHolding(
+      new RegExp(`/content-snapshot/parts/${type}\\.${part}\\.${group}\\.json$`),
+      `the record's ${part}`,
+    ),
+  );
+}
+
+test("a page opened at a record's detail asks for its record's group and the detail's own chunks from its head, each once: on a far link while the entry loads, the Markdown parser once it has come", async () => {
+  const [details, starts] = groupChunksOf(RESTAURANT);
+  const screens = chunkHolding(
+    /\/features\/explore\/screens\/exploreDetailScreenComponents\.ts$/,
+    "the detail's screens",
+  );
+  const markdown = chunkHolding(
+    /\/common\/components\/Markdown\/markdownLibrary\.ts$/,
+    'the Markdown parser',
+  );
+  const early = [details, starts, screens];
   const entryUrl = entryBundle(DIST).scripts.toSorted((a, b) => b.code.length - a.code.length)[0].url;
-  const { page, context, errors } = await openPage(stack.browser, 'about:blank');
-  await page.goto(`${stack.web.url}/explore/detail/${RESTAURANT}`);
-  await page.getByTestId('detail-top-title').last().waitFor({ timeout: 30000 });
-  const resources = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => ({
-      path: new URL(entry.name).pathname,
-      initiator: entry.initiatorType,
-      start: entry.startTime,
-      end: entry.responseEnd,
-    })),
-  );
-  const entry = resources.find((resource) => resource.path === entryUrl);
-  assert.ok(entry, 'the entry was loaded');
-  for (const chunk of chunks) {
-    const fetched = resources.filter((resource) => resource.path.endsWith(`/${chunk}`));
-    assert.equal(fetched.length, 1, `${chunk} is fetched once`);
-    // Asked for by the page's head (a preload link), not by the app once the entry has been evaluated,
-    // and not beside the entry, whose bytes it would share the link with.
-    assert.equal(fetched[0].initiator, 'link', `${chunk} is asked for by the head`);
-    assert.ok(
-      fetched[0].start >= entry.end,
-      `${chunk} asked at ${fetched[0].start} ms, the entry come at ${entry.end} ms`,
+  for (const rtt of [FAR_ROUND_TRIP_MS, FAR_ROUND_TRIP_MS - 1]) {
+    const far = rtt >= FAR_ROUND_TRIP_MS;
+    const { page, context, errors } = await openPage(stack.browser, 'about:blank');
+    await context.addInitScript(withRoundTrip, rtt);
+    // On a far link the entry is held back until they are all asked for.
+    const askedBeforeEntry = far
+      ? await holdEntryUntilAsked(
+          page,
+          entryUrl,
+          early.map((name) => [name, new RegExp(`/${name.replace(/\./g, '\\.')}$`)]),
+        )
+      : null;
+    await page.goto(`${stack.web.url}/explore/detail/${RESTAURANT}`);
+    await page.getByTestId('detail-top-title').last().waitFor({ timeout: 30000 });
+    await page.getByTestId('detail-poi-content').last().waitFor({ timeout: 30000 });
+    const resources = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({
+        path: new URL(entry.name).pathname,
+        initiator: entry.initiatorType,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
     );
+    const entry = resources.find((resource) => resource.path === entryUrl);
+    assert.ok(entry, 'the entry was loaded');
+    if (far)
+      assert.deepEqual(
+        { ...askedBeforeEntry(), asked: askedBeforeEntry()?.asked.toSorted() },
+        { allBefore: true, asked: early.toSorted() },
+        'asked for while the entry was held back',
+      );
+    for (const chunk of [...early, markdown]) {
+      const fetched = resources.filter((resource) => resource.path.endsWith(`/${chunk}`));
+      assert.equal(fetched.length, 1, `${chunk} is fetched once (rtt ${rtt})`);
+      // Asked for by the page's head (a preload link), not by the app once the entry has been evaluated.
+      assert.equal(fetched[0].initiator, 'link', `${chunk} is asked for by the head (rtt ${rtt})`);
+      // The Markdown parser's bytes, and on a near link all of them, do not share the link with the entry.
+      if (!far || chunk === markdown)
+        assert.ok(
+          fetched[0].start >= entry.end,
+          `${chunk} asked at ${fetched[0].start} ms, the entry come at ${entry.end} ms (rtt ${rtt})`,
+        );
+    }
+    const scripts = resources.filter((resource) => resource.path.endsWith('.js')).map(({ path }) => path);
+    assert.deepEqual(
+      scripts.filter((path, index) => scripts.indexOf(path) !== index),
+      [],
+      'no script is fetched twice',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
   }
-  const scripts = resources.filter((resource) => resource.path.endsWith('.js')).map(({ path }) => path);
-  assert.deepEqual(
-    scripts.filter((path, index) => scripts.indexOf(path) !== index),
-    [],
-    'no script is fetched twice',
-  );
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test("a page of another tab leaves the content chunk to the app and asks for the content-store client's chunk ahead; the explore tab's page the other way round", async () => {
@@ -252,9 +328,6 @@ test('the export keeps the entry and first-frame byte budgets; the snapshot chun
 });
 
 test("the page asks for the start font, the start libraries and the start language's table beside the entry on a far link, and once it has come on a near one", async () => {
-  // The browser's estimate of the link's round trip, as the page reads it (the loopback is near).
-  const withRoundTrip = (rtt) =>
-    Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ rtt }), configurable: true });
   // The entry: the largest script the page names.
   const entryUrl = entryBundle(DIST).scripts.toSorted((a, b) => b.code.length - a.code.length)[0].url;
   for (const [locale, language, other, rtt] of [
@@ -271,29 +344,8 @@ test("the page asks for the start font, the start libraries and the start langua
       ['navigation libraries', /\/navigationLibraries-[0-9a-f]{32}\.js$/],
       ['table', new RegExp(`/${language}-[0-9a-f]{32}\\.js$`)],
     ];
-    const asked = new Set();
-    let allAsked;
-    const everyStartFileAsked = new Promise((resolve) => (allAsked = resolve));
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      for (const [what, pattern] of startFiles) if (pattern.test(pathname)) asked.add(what);
-      if (asked.size === startFiles.length) allAsked(true);
-    });
-    // On a far link the entry is held back until all of them are asked for (or a few seconds have shown
-    // that they wait for it).
-    let askedBeforeEntry = null;
-    if (far)
-      await page.route(
-        (url) => url.pathname === entryUrl,
-        async (route) => {
-          if (askedBeforeEntry === null) {
-            const timeout = new Promise((resolve) => setTimeout(() => resolve(false), 5000));
-            const allBefore = await Promise.race([everyStartFileAsked, timeout]);
-            askedBeforeEntry = { allBefore, asked: [...asked] };
-          }
-          await route.continue();
-        },
-      );
+    // On a far link the entry is held back until all of them are asked for.
+    const askedBeforeEntry = far ? await holdEntryUntilAsked(page, entryUrl, startFiles) : null;
     await page.goto(stack.web.url);
     await page.getByTestId('tab-Explore').waitFor({ timeout: 20000 });
     const resources = await page.evaluate(() =>
@@ -305,8 +357,8 @@ test("the page asks for the start font, the start libraries and the start langua
     );
     if (far)
       assert.ok(
-        askedBeforeEntry?.allBefore,
-        `${locale}: asked while the entry was held back: ${askedBeforeEntry?.asked.join(', ') || 'none'}`,
+        askedBeforeEntry()?.allBefore,
+        `${locale}: asked while the entry was held back: ${askedBeforeEntry()?.asked.join(', ') || 'none'}`,
       );
     const entry = resources.find((resource) => resource.path === entryUrl);
     assert.ok(entry, `${locale}: the entry was loaded`);

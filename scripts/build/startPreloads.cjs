@@ -25,11 +25,18 @@
 // store, which asks for it once the first frame is drawn: the tab's own screens then have the network
 // first, and its quick-access header's query goes out once that frame is shown, before the landing is
 // drawn. A page opened at a record's detail asks for the content chunk neither: the record's own parts
-// come first, and the content store asks for the head once they have. It asks instead, once the entry has
-// come (after the HTTP library's chunk), for the detail's own chunks with the shared parts they need, which
-// the app would ask for only once it has evaluated the entry. The page marks its root element
+// come first, and the content store asks for the head once they have. It asks instead for the record's
+// details group and its group's start parts (the group follows from the id in the address, as the content
+// store picks it: by the id's prefix and a hash of its key, so the page carries the groups' files, not the
+// records' ids) and for the detail's own chunks with the shared parts they need, which the app would ask
+// for only once it has evaluated the entry: with the start files' arrival on a far link, where those many
+// small files would otherwise each wait for a round trip after the entry while the link is idle beside
+// it, and once the entry has come on a near one; the Markdown parser's chunk, of more bytes and drawn
+// with only under the detail's top, once the entry has come. The page marks its root element
 // where the content chunk has the network first (every page of the explore tab), so that the app knows
 // what its content-store client waits for (app/helpers/firstFrame.ts).
+
+const fs = require('node:fs');
 
 /** The start font's address as the entry names it. */
 const START_FONT = /"(\/[^"]*\/icons-start\.[0-9a-f]+\.ttf)"/;
@@ -46,16 +53,27 @@ const CONTENT_CLIENT_MODULE =
   /[\\/]node_modules[\\/]@sanity[\\/]client[\\/]dist[\\/]index\.browser\.[cm]?js$/;
 /**
  * The modules of a record's detail, whose chunks the app loads once the entry has been evaluated (the
- * detail's own screens, the Markdown parser that draws its description, the vector elements and the
- * screen parts that every area's screens draw): a page opened at a record's detail asks for them once the
- * entry has come.
+ * detail's own screens, the vector elements and the screen parts that every area's screens draw): a page
+ * opened at a record's detail asks for them with the entry's start files.
  */
 const DETAIL_MODULES = [
   /[\\/]features[\\/]explore[\\/]screens[\\/]exploreDetailScreenComponents\.ts$/,
-  /[\\/]common[\\/]components[\\/]Markdown[\\/]markdownLibrary\.ts$/,
   /[\\/]node_modules[\\/]react-native-svg[\\/]lib[\\/]module[\\/]index\.js$/,
   /[\\/]common[\\/]components[\\/]ScreenParts[\\/]parts\.ts$/,
 ];
+/**
+ * The module of the Markdown parser, whose chunk the detail's screens fetch beside them and its
+ * description draws with once it has come: a page opened at a record's detail asks for it once the entry
+ * has come, so that its bytes do not share the link with the entry's.
+ */
+const DESCRIPTION_MODULE = /[\\/]common[\\/]components[\\/]Markdown[\\/]markdownLibrary\.ts$/;
+/** A module of a shipped record's details group or of its group's start parts, and its file's name. */
+const RECORD_GROUP_MODULE = /[\\/]content-snapshot[\\/]parts[\\/]([\w-]+\.(?:details|starts)\.\d+\.json)$/;
+/**
+ * The generated list of the shipped details' groups (content-snapshot/parts/details.ts): which files each
+ * group of a type is in, and the id prefix that a type's records share.
+ */
+const RECORD_GROUPS_SOURCE = '../../content-snapshot/parts/details.ts';
 /** The loader of the common modules' parts at the head of the entry: their addresses, and each chunk's parts. */
 const COMMON_PARTS_LOADER = /c=(\[[^\]]*\]),n=(\{[^}]*\}),load,/;
 /** The language store's record: its key and shape version (app/stores/registry/persistedRecords.ts). */
@@ -93,7 +111,7 @@ function chunkUrl(entrySource, filename) {
  * What the page asks for at start, from a serializer result's scripts: the entry, the start font, the libraries, the tables by language, the content chunk and the HTTP library's chunk; null when
  * there is nothing to ask for.
  */
-function startChunksList(artifacts) {
+function startChunksList(artifacts, groupsSource = readRecordGroupsSource()) {
   const scripts = artifacts.filter((artifact) => artifact.type === 'js');
   const entries = scripts.filter((artifact) => !artifact.metadata?.isAsync);
   const entrySource = entries.map((artifact) => String(artifact.source)).join('\n');
@@ -103,6 +121,8 @@ function startChunksList(artifacts) {
   let http = null;
   let client = null;
   const detail = [];
+  const description = [];
+  const groupChunks = Object.create(null);
   for (const chunk of scripts.filter((artifact) => artifact.metadata?.isAsync)) {
     for (const modulePath of chunk.metadata?.modulePaths ?? []) {
       const match = TABLE_MODULE.exec(modulePath);
@@ -112,6 +132,9 @@ function startChunksList(artifacts) {
       if (HTTP_LIBRARY_MODULE.test(modulePath)) http = chunkUrl(entrySource, chunk.filename);
       if (CONTENT_CLIENT_MODULE.test(modulePath)) client = chunk.filename;
       if (DETAIL_MODULES.some((module) => module.test(modulePath))) detail.push(chunk.filename);
+      if (DESCRIPTION_MODULE.test(modulePath)) description.push(chunk.filename);
+      const group = RECORD_GROUP_MODULE.exec(modulePath);
+      if (group) groupChunks[group[1]] = chunk.filename;
     }
   }
   const font = START_FONT.exec(entrySource)?.[1] ?? null;
@@ -123,14 +146,19 @@ function startChunksList(artifacts) {
   const clients = client ? [chunkUrl(entrySource, client), ...commonPartsOf(entrySource, client)] : [];
   // Each file once, and none that the page asks for otherwise.
   const asked = new Set([...libraries, ...Object.values(tables), content, http]);
-  const details = [
-    ...new Set(
-      detail.flatMap((filename) => [
-        chunkUrl(entrySource, filename),
-        ...commonPartsOf(entrySource, filename),
-      ]),
-    ),
-  ].filter((url) => !asked.has(url));
+  const withParts = (filename) => [chunkUrl(entrySource, filename), ...commonPartsOf(entrySource, filename)];
+  const details = [...new Set(detail.flatMap(withParts))].filter((url) => !asked.has(url));
+  const descriptions = [...new Set(description.flatMap(withParts))].filter(
+    (url) => !asked.has(url) && !details.includes(url),
+  );
+  // Each id prefix with the files of its type's groups by number: the group's details and start parts,
+  // each with the shared parts it needs.
+  const records = recordGroupsOf(groupsSource).map(({ prefix, groups }) => [
+    prefix,
+    groups.map((files) => [
+      ...new Set(files.flatMap((file) => (groupChunks[file] ? withParts(groupChunks[file]) : []))),
+    ]),
+  ]);
   if (
     !entry ||
     (!font &&
@@ -139,10 +167,59 @@ function startChunksList(artifacts) {
       !content &&
       !http &&
       !client &&
-      details.length === 0)
+      details.length === 0 &&
+      descriptions.length === 0 &&
+      !records.some(([, groups]) => groups.some((files) => files.length > 0)))
   )
     return null;
-  return { entry: entry.filename, font, libraries: [...libraries], tables, content, http, clients, details };
+  return {
+    entry: entry.filename,
+    font,
+    libraries: [...libraries],
+    tables,
+    content,
+    http,
+    clients,
+    details,
+    descriptions,
+    records,
+  };
+}
+
+/** The generated list of the shipped details' groups; none where it cannot be read. */
+function readRecordGroupsSource() {
+  try {
+    return fs.readFileSync(require.resolve(RECORD_GROUPS_SOURCE), 'utf8');
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The shipped details' groups as their generated list (`source`) names them: for each id prefix that a
+ * type's records share, in the list's order, the files of the type's groups by their numbers (the
+ * group's details, then its records' start parts where it has them). Every type has as many groups as
+ * the one with the most (a record's group is its key's hash modulo that count); a group the list does
+ * not name has no files. None where the source does not have the list's shape.
+ */
+function recordGroupsOf(source) {
+  const text = String(source ?? '');
+  const filesByType = new Map();
+  const group =
+    /type: '(\w+)',\s*group: (\d+),\s*load: \(\) => import\('\.\/([^']+)'\),?(?:\s*loadStarts: \(\) => import\('\.\/([^']+)'\),?)?/g;
+  for (const [, type, number, details, starts] of text.matchAll(group)) {
+    const groups = filesByType.get(type) ?? [];
+    groups[Number(number)] = starts ? [details, starts] : [details];
+    filesByType.set(type, groups);
+  }
+  const count = Math.max(0, ...[...filesByType.values()].map((groups) => groups.length));
+  const prefixes = [...text.matchAll(/\{ type: '(\w+)', prefix: '([^']+)' \}/g)];
+  return prefixes
+    .filter(([, type]) => filesByType.has(type))
+    .map(([, type, prefix]) => ({
+      prefix,
+      groups: Array.from({ length: count }, (_, index) => filesByType.get(type)[index] ?? []),
+    }));
 }
 
 /**
@@ -184,16 +261,25 @@ function startScript(list) {
     'function p(u,a,d){var e=document.createElement("link");e.rel="preload";e.setAttribute("as",a);' +
     'e.setAttribute("fetchpriority","low");if(a==="font"){e.type="font/ttf";e.crossOrigin="anonymous"}' +
     'if(d){e.onload=d;e.onerror=d}e.href=u;document.head.appendChild(e)}' +
-    'var f=c.libraries.slice();if(h.call(t,l))f.push(t[l]);if(c.font)f.push(c.font);var w=f.length+1,b=false;' +
+    'var f=c.libraries.slice();if(h.call(t,l))f.push(t[l]);if(c.font)f.push(c.font);var w=f.length+1,m=f.length,b=false,y=false;' +
     `var a=${JSON.stringify(OTHER_TAB_PATHS)}.indexOf(location.pathname.split("/")[1])<0;` +
     `if(a)document.documentElement.setAttribute(${JSON.stringify(CONTENT_AHEAD_ATTRIBUTE)},"");` +
     `var e=location.pathname.indexOf(${JSON.stringify(DETAIL_PATH)})===0;` +
     'function q(){if(c.content&&a&&!e)p(c.content,"script");if(c.http)p(c.http,"script");' +
     'if(!a)for(var i=0;i<c.clients.length;i++)p(c.clients[i],"script")}' +
-    'function d(){w-=1;if(w===0)q()}' +
-    'function ask(){if(b)return;b=true;for(var i=0;i<f.length;i++)p(f[i],f[i]===c.font?"font":"script",d)}' +
+    'function d(){w-=1;if(w===0)q()}function sd(){m-=1;if(m===0)dt();d()}' +
+    'function ask(){if(b)return;b=true;for(var i=0;i<f.length;i++)p(f[i],f[i]===c.font?"font":"script",sd)}' +
     `try{var g=navigator.connection;if(g&&typeof g.rtt==="number"&&g.rtt>=${FAR_ROUND_TRIP_MS})ask()}catch(e){}` +
-    'var s=false;function go(){if(s)return;s=true;ask();d();if(e)for(var i=0;i<c.details.length;i++)p(c.details[i],"script")}' +
+    // The record's group on a detail's path, as the content store picks it: by the first prefix its id
+    // begins with, and the hash (32-bit FNV-1a) of its index key modulo the count of groups.
+    'function rg(){var r=location.pathname.slice(' +
+    `${DETAIL_PATH.length}).split("/")[0];try{r=decodeURIComponent(r)}catch(x){return[]}` +
+    'for(var i=0;i<c.records.length;i++){var g=c.records[i][1];if(r.indexOf(c.records[i][0])!==0||!g.length)continue;' +
+    'var k="item_"+r.replace(/-/g,"_"),v=2166136261;for(var j=0;j<k.length;j++){v^=k.charCodeAt(j);v=Math.imul(v,16777619)>>>0}' +
+    'return g[v%g.length]}return[]}' +
+    'function dt(){if(y||!e)return;y=true;var u=rg().concat(c.details);for(var i=0;i<u.length;i++)p(u[i],"script")}' +
+    'var s=false;function go(){if(s)return;s=true;ask();d();dt();' +
+    'if(e)for(var i=0;i<c.descriptions.length;i++)p(c.descriptions[i],"script")}' +
     'try{var o=new PerformanceObserver(function(x){var e=x.getEntries();for(var i=0;i<e.length;i++)' +
     'if(e[i].name.slice(-c.entry.length)===c.entry){o.disconnect();go();return}});' +
     'o.observe({type:"resource",buffered:true})}catch(e){}' +

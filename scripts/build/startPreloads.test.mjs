@@ -3,8 +3,11 @@
 // any other, and for the content's start chunk with the HTTP library's once the entry has come and those
 // have come or failed.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
+
+import { detailGroupOf } from '../../tools/snapshot/lib/parts.mjs';
 
 const require = createRequire(import.meta.url);
 const {
@@ -33,6 +36,28 @@ const MARKDOWN = `/${DIR}/markdownLibrary-${'f'.repeat(32)}.js`;
 const VECTOR = `/${DIR}/index-${'0'.repeat(31)}1.js`;
 const PARTS = `/${DIR}/parts-${'0'.repeat(31)}2.js`;
 const DETAIL_PART = `/${DIR}/__common-${'0'.repeat(31)}3.js`;
+const MARKDOWN_PART = `/${DIR}/__common-${'0'.repeat(31)}4.js`;
+// The shipped details' groups and their start parts, as the generated list names their files.
+const GROUP_FILES = ['poi', 'restaurant', 'tours'].flatMap((type) =>
+  [0, 1, 2, 3].flatMap((group) => [`${type}.details.${group}.json`, `${type}.starts.${group}.json`]),
+);
+/** The chunk of a group's file: `restaurant.starts.1.json` → /…/restaurant.starts-1…1.js. */
+const groupChunk = (file) => {
+  const [, name, group] = /^(.*)\.(\d)\.json$/.exec(file);
+  return `/${DIR}/${name}-${group.repeat(32)}.js`;
+};
+/** The group files' chunks that hold the record of `id`, read from the shipped parts themselves. */
+function chunksHolding(id) {
+  const key = `item_${id.replace(/-/g, '_')}`;
+  const starts = GROUP_FILES.filter((file) => file.includes('.starts.')).filter((file) =>
+    Object.hasOwn(
+      JSON.parse(readFileSync(new URL(`../../content-snapshot/parts/${file}`, import.meta.url))),
+      key,
+    ),
+  );
+  assert.equal(starts.length, 1, `${id} is in one group`);
+  return [starts[0].replace('.starts.', '.details.'), starts[0]].map(groupChunk);
+}
 
 const js = (filename, isAsync, modulePaths, source = '', requires = []) => ({
   type: 'js',
@@ -64,9 +89,10 @@ const chunks = [
   js(VECTOR.slice(1), true, ['/p/node_modules/react-native-svg/lib/module/index.js']),
   js(PARTS.slice(1), true, ['/p/common/components/ScreenParts/parts.ts']),
   js(DETAIL_PART.slice(1), true, ['/p/common/components/Markdown/Markdown.tsx']),
+  ...GROUP_FILES.map((file) => js(groupChunk(file).slice(1), true, [`/p/content-snapshot/parts/${file}`])),
 ];
 // The entry's first line is the loader of the shared modules' parts: their addresses, and each chunk's.
-const partsLoader = `(function(){var g=globalThis,c=${JSON.stringify([OTHER_PART, CLIENT_PART, DETAIL_PART])},n=${JSON.stringify({ [CLIENT.split('/').pop()]: [1], [HTTP.split('/').pop()]: [], [DETAIL.split('/').pop()]: [2, 0], [PARTS.split('/').pop()]: [2] })},load,got=[];})();`;
+const partsLoader = `(function(){var g=globalThis,c=${JSON.stringify([OTHER_PART, CLIENT_PART, DETAIL_PART, MARKDOWN_PART])},n=${JSON.stringify({ [CLIENT.split('/').pop()]: [1], [HTTP.split('/').pop()]: [], [DETAIL.split('/').pop()]: [2, 0], [PARTS.split('/').pop()]: [2], [MARKDOWN.split('/').pop()]: [2, 3] })},load,got=[];})();`;
 const page = [
   js(RUNTIME, false, [], '__prelude();'.repeat(100)),
   js(ENTRY, false, ['/p/index.ts'], `${partsLoader}\n__d(x,{a:"${FONT}",b:"/${DIR}/luxon"});`, [RUNTIME]),
@@ -136,9 +162,38 @@ test('the list names the entry, the font, the libraries, each table, the content
     content: CONTENT,
     http: HTTP,
     clients: [CLIENT, CLIENT_PART],
-    // Each of the detail's files once, with the shared parts its chunks need.
-    details: [DETAIL, DETAIL_PART, OTHER_PART, MARKDOWN, VECTOR, PARTS],
+    // Each of the detail's files once, with the shared parts its chunks need; the Markdown parser's
+    // apart, without those.
+    details: [DETAIL, DETAIL_PART, OTHER_PART, VECTOR, PARTS],
+    descriptions: [MARKDOWN, MARKDOWN_PART],
+    // Each id prefix of the generated list, with its type's groups by number: details, start parts.
+    records: [
+      ['poi_', 'poi'],
+      ['restaurant_', 'restaurant'],
+      ['tour_', 'tours'],
+    ].map(([prefix, name]) => [
+      prefix,
+      [0, 1, 2, 3].map((group) =>
+        [`${name}.details.${group}.json`, `${name}.starts.${group}.json`].map(groupChunk),
+      ),
+    ]),
   });
+  // A list of another shape names no group; a group whose files the export lacks has none, and a type
+  // whose records share no prefix is not named.
+  assert.deepEqual(startChunksList(result().artifacts, 'export const detailGroups = [];').records, []);
+  const partial = [
+    "  { type: 'exploreContentRestaurant', group: 0, load: () => import('./restaurant.details.0.json') },",
+    "  { type: 'exploreContentRestaurant', group: 2, load: () => import('./restaurant.details.9.json'),",
+    "    loadStarts: () => import('./restaurant.starts.2.json') },",
+    "  { type: 'exploreContentEvent', group: 3, load: () => import('./events.details.3.json') },",
+    "  { type: 'exploreContentRestaurant', prefix: 'restaurant_' },",
+  ].join('\n');
+  assert.deepEqual(startChunksList(result().artifacts, partial).records, [
+    [
+      'restaurant_',
+      [[groupChunk('restaurant.details.0.json')], [], [groupChunk('restaurant.starts.2.json')], []],
+    ],
+  ]);
   // An entry that names its chunks without a leading slash gets them so.
   const bare = [page[0], js(ENTRY, false, [], '__d(x,{b:"_expo/x"});', [RUNTIME]), ...chunks];
   assert.equal(startChunksList(bare).content, CONTENT.slice(1));
@@ -209,8 +264,15 @@ test('on a near link, or without an estimate of it, the start files are asked fo
   }
 });
 
-test("a page of another tab than explore leaves the content chunk to the app and asks for the content-store client's chunk and parts in its place; a record's detail asks for neither, and for its own chunks once the entry has come", () => {
-  const detail = [DETAIL, DETAIL_PART, OTHER_PART, MARKDOWN, VECTOR, PARTS].map((url) => [url, 'script']);
+test("a page of another tab than explore leaves the content chunk to the app and asks for the content-store client's chunk and parts in its place; a record's detail asks for neither, and for its record's group and its own chunks", () => {
+  const scripts = (urls) => urls.map((url) => [url, 'script']);
+  const detail = [DETAIL, DETAIL_PART, OTHER_PART, VECTOR, PARTS];
+  const description = [MARKDOWN, MARKDOWN_PART];
+  /** The group files of a key by the generator's own rule. */
+  const groupOfKey = (name, key) =>
+    [`${name}.details.${detailGroupOf(key)}.json`, `${name}.starts.${detailGroupOf(key)}.json`].map(
+      groupChunk,
+    );
   const cases = [
     ['/live', false],
     ['/live/snow-report', false],
@@ -222,19 +284,36 @@ test("a page of another tab than explore leaves the content chunk to the app and
     ['/lives', true],
     ['/search/live', true],
     ['/explore/details/restaurant_1', true],
-    // A record's detail: its own parts first, then the content chunk, which the content store asks for.
-    ['/explore/detail/restaurant_1', true, [], detail],
-  ];
-  for (const [path, ahead, later = ahead ? [[CONTENT, 'script']] : [], atEntry = []] of cases) {
+    // A record's detail: its group's details and start parts, the group picked by the id's prefix and
+    // its key as the content store picks it (each id here is in another group of the shipped parts),
+    // then its own chunks; the content chunk is the content store's to ask for.
+    ...['restaurant_2FNIjLgiG4gsGASguy4ki6', 'poi_0EYVxVh30cDsQdPteMUNg', 'tour_11713552'].map((id) => [
+      `/explore/detail/${id}`,
+      chunksHolding(id),
+    ]),
+    // The path's escapes are read, and a "-" of the id is a "_" of its key.
+    ['/explore/detail/poi_a%2Db/', groupOfKey('poi', 'item_poi_a_b')],
+    ['/explore/detail/tour_x-1', groupOfKey('tours', 'item_tour_x_1')],
+    // No group for an id of no such prefix, one that has it later, or a path that cannot be read.
+    ['/explore/detail/event_1', []],
+    ['/explore/detail/x_restaurant_1', []],
+    ['/explore/detail/restaurant_%E0%A4%A', []],
+  ].map(([path, group]) => (typeof group === 'boolean' ? [path, group] : [path, true, group]));
+  for (const [path, ahead, group] of cases) {
+    const isDetail = group !== undefined;
     const start = startPage({ path });
     start.came(ENTRY);
     // What the page asks for as soon as the entry has come, before the start files have.
-    assert.deepEqual(start.asked().slice(4), atEntry, path);
+    assert.deepEqual(
+      start.asked().slice(4),
+      isDetail ? scripts([...group, ...detail, ...description]) : [],
+      path,
+    );
     start.links().forEach((link) => link.dispatchEvent(new start.window.Event('load')));
     assert.deepEqual(
-      start.asked().slice(4 + atEntry.length),
+      start.asked().slice(isDetail ? 4 + group.length + detail.length + description.length : 4),
       ahead
-        ? [...later, [HTTP, 'script']]
+        ? [...(isDetail ? [] : [[CONTENT, 'script']]), [HTTP, 'script']]
         : [
             [HTTP, 'script'],
             [CLIENT, 'script'],
@@ -249,12 +328,24 @@ test("a page of another tab than explore leaves the content chunk to the app and
     // The page tells the app whether the content chunk has the network first (app/helpers/firstFrame.ts).
     assert.equal(start.window.document.documentElement.hasAttribute(CONTENT_AHEAD_ATTRIBUTE), ahead, path);
   }
-  // Where the start files have come before the entry, the HTTP library's chunk, which the live feed
-  // waits for, goes out ahead of the detail's.
-  const start = startPage({ path: '/explore/detail/restaurant_1' });
-  start.links().forEach((link) => link.dispatchEvent(new start.window.Event('load')));
+  // On a far link the record's group and the detail's screens go out once the start files have come or
+  // failed, while the entry still loads; the Markdown parser, of more bytes and drawn only after the
+  // detail's top, once the entry has come, after the HTTP library's chunk, which the live feed waits for.
+  const cafe = 'restaurant_2FNIjLgiG4gsGASguy4ki6';
+  const early = scripts([...chunksHolding(cafe), ...detail]);
+  const start = startPage({ path: `/explore/detail/${cafe}` });
+  start.links().forEach((link, index) => {
+    assert.equal(start.asked().length, 4);
+    link.dispatchEvent(new start.window.Event(index === 1 ? 'error' : 'load'));
+  });
+  assert.deepEqual(start.asked().slice(4), early);
   start.came(ENTRY);
-  assert.deepEqual(start.asked().slice(4), [[HTTP, 'script'], ...detail]);
+  assert.deepEqual(start.asked().slice(4), [...early, [HTTP, 'script'], ...scripts(description)]);
+  // On a near link all of them once the entry has come, beside the start files.
+  const near = startPage({ path: `/explore/detail/${cafe}`, rtt: FAR_ROUND_TRIP_MS - 1 });
+  assert.deepEqual(near.asked(), []);
+  near.came(ENTRY);
+  assert.deepEqual(near.asked().slice(4), [...early, ...scripts(description)]);
 });
 
 test('the table is the start language as the app picks it', () => {
