@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { runInAction, when } from 'mobx';
+import { reaction, runInAction, when } from 'mobx';
 
 import type { Schedule } from '@/app/helpers/newTask';
 import { TimeStore } from '@/app/stores/TimeStore';
@@ -92,20 +92,21 @@ describe('filling from the snapshot', () => {
 /** A store whose snapshot loads through the real loader, its module arriving (or failing) when the test says. */
 function storeWithLoadingSnapshot(schedule?: Schedule) {
   const requests: { resolve: (module: unknown) => void; reject: (error: Error) => void }[] = [];
+  const stations: TransportStationBlock[][] = [];
   const loader = new ContentSnapshotLoader(
     () => new Promise((resolve, reject) => requests.push({ resolve, reject })),
   );
   const store = new ExploreContentStore(
     new TimeStore(),
     { location: null },
-    { setTransportHighlightStations: () => undefined },
+    { setTransportHighlightStations: (blocks) => stations.push(blocks) },
     { hasPremium: false },
     loader,
     null,
     schedule,
   );
   const head = { ...SMALL_SNAPSHOT, contentDigest: '', entryIds: [] };
-  return { store, requests, head };
+  return { store, requests, head, stations };
 }
 
 describe('filling from a snapshot that loads after the start', () => {
@@ -148,12 +149,17 @@ describe('filling from a snapshot that loads after the start', () => {
     await until(() => expect(store.snapshotState).toBe('ready'));
   });
 
-  test('the records are mapped and put into the maps in tasks of their own; a sync waits for all', async () => {
+  test('the records are mapped and put into the maps in tasks of their own; a sync waits for all and goes on in a task of its own, the store loading throughout', async () => {
     serveContent([raw('poi_new', 'exploreContentPoi', { title: title('New bike shop') })]);
     const tasks: (() => void)[] = [];
-    const { store, requests, head } = storeWithLoadingSnapshot((task) => tasks.push(task));
+    const { store, requests, head, stations } = storeWithLoadingSnapshot((task) => tasks.push(task));
     store.initContent();
     const sync = store.syncContent();
+    const loadingStates: boolean[] = [];
+    const stop = reaction(
+      () => store.loading,
+      (loading) => loadingStates.push(loading),
+    );
     requests[0]?.resolve(head);
     let ran = 0;
     while (store.snapshotState === 'loading') {
@@ -167,9 +173,19 @@ describe('filling from a snapshot that loads after the start', () => {
     // The mapping (one step of records, then the split by family), then the maps.
     expect(ran).toBe(3);
     expect(ids(store)).toEqual(['webcam_a', 'poi_a', 'poi_b', 'ev']);
+    // The highlight board's stations and the sync's first request come in tasks after the fill.
+    expect(stations).toEqual([]);
+    await until(() => expect(tasks).toHaveLength(2));
+    expect(network.requestsTo({ path: QUERY_PATH })).toHaveLength(0);
+    expect(store.loading).toBe(true);
+    while (tasks.length > 0) tasks.shift()?.();
+    expect(stations).toHaveLength(1);
     await resolved(sync);
     expect(ids(store)).toEqual(['webcam_a', 'poi_a', 'poi_b', 'poi_new', 'ev']);
     expect(tasks).toHaveLength(0);
+    // Loading from the snapshot's load to the sync's end, without a gap between the two.
+    expect(loadingStates).toEqual([false]);
+    stop();
   });
 
   test('a failed load leaves the store failed and a sync undone; a retry loads it, and the sync runs once', async () => {

@@ -5,7 +5,16 @@
 // descriptions of the shipped records that their start parts leave out come in a chunk of their own,
 // asked for once the records are in (`descriptionsState`); a search waits for them, and so does an info
 // page (`needsDetails`).
-import { action, actionBound, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
+import {
+  action,
+  actionBound,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+  when,
+} from 'mobx';
 
 import { momentTz } from '@/app/date';
 import { markShippedContentSettled } from '@/app/helpers/firstFrame';
@@ -149,6 +158,8 @@ export class ExploreContentStore extends ExploreContentStoreBase {
   private startSyncExpected = false;
   /** The first sync since the start has ended, with an answer or without one. */
   private firstSyncEnded = false;
+  /** A sync waits for the shipped records to be in the maps, and goes on in the task after their fill. */
+  private syncWaitsForFill = false;
   private readonly snapshot: ExploreContentSnapshotSource;
   private readonly details: ExploreContentDetailGroups | null;
 
@@ -183,6 +194,7 @@ export class ExploreContentStore extends ExploreContentStoreBase {
       | 'fillDescriptions'
       | 'startSyncExpected'
       | 'firstSyncEnded'
+      | 'syncWaitsForFill'
     >(this, {
       addedOrChangedEntries: observableRef,
       removedEntries: observableRef,
@@ -192,6 +204,8 @@ export class ExploreContentStore extends ExploreContentStoreBase {
       syncedUntil: observable,
       startSyncExpected: observable,
       firstSyncEnded: observable,
+      syncWaitsForFill: observable,
+      loading: computed,
       expectStartSync: actionBound,
       initContent: actionBound,
       retrySnapshot: actionBound,
@@ -279,9 +293,12 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     return this.snapshotState === 'idle' || !this.firstSyncEnded;
   }
 
-  /** True while a sync runs or the shipped records are still on their way. */
+  /**
+   * True while a sync runs or the shipped records are still on their way, and from their fill to the
+   * sync that waited for them: the screens' loading state goes on from the one to the other.
+   */
   override get loading(): boolean {
-    return this.loadingContent || this.snapshotState === 'loading';
+    return this.loadingContent || this.snapshotState === 'loading' || this.syncWaitsForFill;
   }
 
   /**
@@ -376,7 +393,7 @@ export class ExploreContentStore extends ExploreContentStoreBase {
   /**
    * The fill once the snapshot's chunk has come, in tasks of their own: the records are mapped a few
    * hundred at a time, then put into the maps in a task apart, in which the page draws what reads them,
-   * rather than all in one long task.
+   * and the timetable's highlight stations are set in the next, rather than all in one long task.
    */
   private async fillFromSnapshotInSteps(): Promise<void> {
     const { schedule } = this;
@@ -389,9 +406,13 @@ export class ExploreContentStore extends ExploreContentStoreBase {
       );
       await inOwnTask(schedule, () =>
         runInAction(() => {
-          this.assignMapped(mapped);
+          this.assignMapped(mapped, false);
           this.snapshotFilled(withGroups);
         }),
+      );
+      // The highlight board's stations, which no landing draws, in the task after.
+      await inOwnTask(schedule, () =>
+        this.timetableStore.setTransportHighlightStations(mapped.transportStations),
       );
     });
   }
@@ -563,11 +584,15 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     this.assignMapped(tarvoLocalizeAndMapExploreContent(documents, LanguageProvider.language));
   }
 
-  private assignMapped(mapped: ReturnType<typeof tarvoLocalizeAndMapExploreContent>): void {
+  /** Replaces the maps, and the timetable's highlight stations unless `withStations` is false. */
+  private assignMapped(
+    mapped: ReturnType<typeof tarvoLocalizeAndMapExploreContent>,
+    withStations = true,
+  ): void {
     this.infoContent = mapped.infoContent;
     this.events = mapped.events;
     this.setStaticContent(putOver(mapped.webcams, mapped.content));
-    this.timetableStore.setTransportHighlightStations(mapped.transportStations);
+    if (withStations) this.timetableStore.setTransportHighlightStations(mapped.transportStations);
     this.loyaltyShopItems = mapped.loyaltyShopItems;
     this.guestCardOffers = mapped.guestCardOffers;
   }
@@ -578,16 +603,19 @@ export class ExploreContentStore extends ExploreContentStoreBase {
    * come); after a failed load it returns at once and runs once the snapshot is in.
    */
   async syncContent(): Promise<void> {
-    if (this.snapshotState === 'loading') await this.shippedRecordsSettled();
+    if (this.snapshotState === 'loading') await this.afterFill();
+    const started = this.snapshotState !== 'failed' && !this.loadingContent;
+    // The wait's loading state ends with the sync's own start (one change of the state, not two).
+    runInAction(() => {
+      if (started) this.loadingContent = true;
+      this.syncWaitsForFill = false;
+    });
     if (this.snapshotState === 'failed') {
       this.syncWaitsForSnapshot = true;
       return;
     }
-    if (this.loadingContent) return;
+    if (!started) return;
     const next = nowAsSyncTimestamp();
-    runInAction(() => {
-      this.loadingContent = true;
-    });
     try {
       const result = await tarvoSyncContentWithRemote(
         this.lastSyncTimestamp,
@@ -605,6 +633,19 @@ export class ExploreContentStore extends ExploreContentStoreBase {
         this.firstSyncEnded = true;
       });
     }
+  }
+
+  /**
+   * Resolves once the shipped records that are on their way are in the maps (or their load has failed),
+   * in the task after their fill (`schedule`): the page draws the records in the fill's task, and the
+   * sync's first request is made in a task of its own. The store stays loading over the gap.
+   */
+  private async afterFill(): Promise<void> {
+    runInAction(() => {
+      this.syncWaitsForFill = true;
+    });
+    await this.shippedRecordsSettled();
+    if (this.snapshotState === 'ready') await inOwnTask(this.schedule, () => undefined);
   }
 
   /**
