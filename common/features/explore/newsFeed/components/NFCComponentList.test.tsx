@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { createGlobalProvider, type GlobalStores } from '@/app/global/GlobalContext';
@@ -262,4 +263,79 @@ test('the push card hides while push is allowed; a tap asks with its prompt and 
   fakePermissions.setState('notifications', 'granted');
   await act(() => permissionsStore.checkPermissions());
   expect(screen.queryByTestId('nfc-request-push-card')).toBeNull();
+});
+
+describe('drawing the list', () => {
+  const noClick = () => undefined;
+  const drawNothing = () => null;
+  const reports = (count: number) => Array.from({ length: count }, (_, i) => typed(`r${i}`, 'LIVE_REPORT'));
+
+  /**
+   * The list of live reports (each drawn by the host) in a host that can draw again, with the number of
+   * reports on screen after each commit.
+   */
+  function renderCounted(cards: NewsFeedCard[], drawnAtOnce?: number) {
+    const perCommit: number[] = [];
+    let onScreen = 0;
+    function Report() {
+      useLayoutEffect(() => {
+        onScreen += 1;
+        return () => {
+          onScreen -= 1;
+        };
+      }, []);
+      return <Text>live report</Text>;
+    }
+    const liveReports = jest.fn(() => <Report />);
+    const list = (shown: NewsFeedCard[], host: number) => (
+      <Profiler id="list" onRender={() => perCommit.push(onScreen)}>
+        <Text>{`host ${host}`}</Text>
+        <NFCComponentList
+          cards={shown}
+          logCardClick={noClick}
+          renderLiveReportNFC={liveReports}
+          renderLoginCtaNFC={drawNothing}
+          renderTimerNFC={drawNothing}
+          drawnAtOnce={drawnAtOnce}
+        />
+      </Profiler>
+    );
+    const view = renderThemed(list(cards, 0));
+    return {
+      perCommit,
+      liveReports,
+      redraw: (shown: NewsFeedCard[], host: number) => view.rerender(list(shown, host)),
+    };
+  }
+
+  test.each([
+    ['as many cards as are drawn at once: all in one commit', 2, [2]],
+    ['one more: the first two, then all', 3, [2, 3]],
+    ['seven: the first two, then all', 7, [2, 7]],
+  ])('%s', (_, count, commits) => {
+    const { perCommit } = renderCounted(reports(count), 2);
+    expect(perCommit).toEqual(commits);
+    expect(screen.getAllByTestId('nfc-list-entry')).toHaveLength(count);
+  });
+
+  test('once every card is drawn, a longer list is drawn whole at once; without drawnAtOnce always whole', () => {
+    const sliced = renderCounted([], 2);
+    sliced.redraw(reports(5), 1);
+    expect(sliced.perCommit).toEqual([0, 2, 5]);
+    sliced.redraw(reports(7), 2);
+    expect(sliced.perCommit).toEqual([0, 2, 5, 7]);
+    screen.unmount();
+    expect(renderCounted(reports(7)).perCommit).toEqual([7]);
+  });
+
+  test('the host drawing again with the same cards draws no card again', () => {
+    const shown = reports(2);
+    const { liveReports, redraw } = renderCounted(shown);
+    expect(liveReports).toHaveBeenCalledTimes(2);
+    redraw(shown, 1);
+    expect(screen.getByText('host 1')).toBeTruthy();
+    expect(liveReports).toHaveBeenCalledTimes(2);
+    redraw([...shown], 2);
+    expect(liveReports).toHaveBeenCalledTimes(4);
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { Block, ContentDivider } from '@/common/components/Layout';
 
@@ -20,6 +20,12 @@ export interface NFCComponentListProps {
   renderLiveReportNFC: () => ReactNode;
   renderLoginCtaNFC: () => ReactNode;
   renderTimerNFC: () => ReactNode;
+  /**
+   * With it, a first draw of more cards than this draws this many at once and the others in a transition
+   * right after it, which React renders in slices between the page's other tasks: the cards a guest
+   * sees first do not wait for the whole list. Every later change of the list is drawn at once.
+   */
+  drawnAtOnce?: number;
 }
 
 type Separator = 'divider' | 'gap' | 'none';
@@ -48,18 +54,36 @@ export function separatorAbove(
   return index > 0 ? 'gap' : 'none';
 }
 
-/** The news feed cards in order, with dividers or gaps between them. */
-export function NFCComponentList({
+/**
+ * How many of `cards` to draw: all of them, or `drawnAtOnce` until the transition that draws the others
+ * (started once those are drawn) has run. Once every card has been drawn, every later list is too.
+ */
+function useDrawnCount(cards: readonly NewsFeedCard[], drawnAtOnce: number | undefined): number {
+  const [whole, setWhole] = useState(drawnAtOnce === undefined);
+  const limited = !whole && drawnAtOnce !== undefined && cards.length > drawnAtOnce;
+  useEffect(() => {
+    if (limited) startTransition(() => setWhole(true));
+  }, [limited]);
+  return limited ? (drawnAtOnce ?? cards.length) : cards.length;
+}
+
+/**
+ * The news feed cards in order, with dividers or gaps between them. Drawn again only when one of its
+ * props changes (a screen above it that draws again does not draw every card again).
+ */
+export const NFCComponentList = memo(function NFCComponentList({
   cards,
   logCardClick,
   showTopDivider = false,
   renderLiveReportNFC,
   renderLoginCtaNFC,
   renderTimerNFC,
+  drawnAtOnce,
 }: NFCComponentListProps) {
+  const drawn = useDrawnCount(cards, drawnAtOnce);
   return (
     <>
-      {cards.map((card, index) => {
+      {cards.slice(0, drawn).map((card, index) => {
         const separator = separatorAbove(cards, index, showTopDivider);
         let body: ReactNode;
         if (isLiveReportNFC(card)) body = renderLiveReportNFC();
@@ -86,4 +110,4 @@ export function NFCComponentList({
       })}
     </>
   );
-}
+});

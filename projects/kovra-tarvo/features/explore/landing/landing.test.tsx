@@ -31,6 +31,7 @@ import { GastroOrderingTransactionsStore } from '@/common/features/gastro/stores
 import { createLoginProvider, type LoginStores } from '@/common/features/login/LoginContext';
 import { createProfileProvider, type ProfileStores } from '@/common/features/profile/ProfileProvider';
 import { TransactionStore } from '@/common/features/profile/stores/TransactionStore';
+import { resolved } from '@/test/clock';
 import { flatStyle } from '@/test/components';
 import { fakeBackPress, fakeMessaging } from '@/test/fakes';
 import { newSessionStores, useRecordingNavigator } from '@/test/loginStores';
@@ -252,9 +253,11 @@ describe('explore landing', () => {
     ['a feed without an alert', feedWithAlert(''), []],
     ['no feed', null, []],
   ])(
-    'until the live feed first loads the alert bar keeps its room, unseen; then %s draws %j',
+    'until the live feed first loads the alert bar keeps its room, unseen; then %s draws %j, and nothing around it',
     async (_, feed, drawn) => {
       const { liveFeedStore } = await renderLanding({ feedPending: true });
+      // The landing around the bar draws its status cards each time it is drawn.
+      const landingDrawn = jest.spyOn(exploreConfig, 'renderExploreGastroOrderingStatusNFC');
       expect(alertBars()).toEqual(['live-feed-alert-bar-room']);
       expect(screen.queryByTestId('live-feed-alert-bar-room')).toBeNull();
       const room = screen.getByTestId('live-feed-alert-bar-room', { includeHiddenElements: true });
@@ -267,6 +270,7 @@ describe('explore landing', () => {
         }),
       );
       expect(alertBars()).toEqual(drawn);
+      expect(landingDrawn).not.toHaveBeenCalled();
     },
   );
 
@@ -322,6 +326,23 @@ describe('explore landing', () => {
     expect(await screen.findByText('Card a')).toBeTruthy();
     expect(requests).toHaveLength(1);
     expect(screen.queryByTestId('explore-content-load-error')).toBeNull();
+  });
+
+  test('records that come while a sync waits for them draw the feed alone; the search spins on into the sync', async () => {
+    const requests: ((module: unknown) => void)[] = [];
+    const snapshot = new ContentSnapshotLoader(() => new Promise((resolve) => requests.push(resolve)));
+    const { exploreStore } = await renderLanding({ cards: [card('a'), card('b'), card('c')], snapshot });
+    const { contentStore } = exploreStore;
+    act(() => contentStore.initContent());
+    const sync = contentStore.syncContent();
+    // The landing around the feed draws its status cards each time it is drawn.
+    const landingDrawn = jest.spyOn(exploreConfig, 'renderExploreGastroOrderingStatusNFC');
+    await act(async () => requests[0]?.({ entriesById: {}, syncTimestamp: '', entryIds: [] }));
+    expect(await screen.findByText('Card c')).toBeTruthy();
+    expect(landingDrawn).not.toHaveBeenCalled();
+    expect(screen.getByTestId('floating-button-spinner')).toBeTruthy();
+    await resolved(sync);
+    expect(screen.queryByTestId('floating-button-spinner')).toBeNull();
   });
 
   test('without cards the skeleton shows, faded in over 500 ms; the first cards replace it in place', async () => {
