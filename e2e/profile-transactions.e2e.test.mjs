@@ -268,18 +268,27 @@ async function walkToTheLists({ german = false, byAddress = false, slow = false,
   const { page, context, errors } = await openProfileAs(stack.browser, stack.web.url, GUEST, { german });
   if (viewport) await page.setViewportSize(viewport);
   const held = [];
+  // Counted, so that a list waits for a request held since it was opened: the hub's own load of the
+  // table reservations is held too, and is still there when a list is opened (by address, of a page
+  // already left).
+  let heldInAll = 0;
+  let heldBeforeOpen = 0;
   if (slow)
     await context.route(
       /\/(aleno-table-reservations\/get-reservations|rentals\/transactions)(\?|$)/,
-      (route) => held.push(route),
+      (route) => {
+        held.push(route);
+        heldInAll += 1;
+      },
     );
   const answerHeld = async (testID, what) => {
     if (!slow) return;
     await shown(page, testID).waitFor({ timeout: 15000 });
-    await waitFor(() => held.length > 0, what);
+    await waitFor(() => heldInAll > heldBeforeOpen, what);
     while (held.length) await held.shift().continue();
   };
   const open = async (path, row) => {
+    heldBeforeOpen = heldInAll;
     if (byAddress) await page.goto(`${stack.web.url}${path}`);
     else if (row) {
       await pressGuardOpen(page);
