@@ -2,8 +2,13 @@ import { lazyArea } from '@/common/components/Navigation/lazyScreens';
 import { infoScreen } from '@/common/features/explore/info/infoScreens';
 import { loginRoute } from '@/common/features/login/loginScreens';
 import type { RouteTable } from '@/app/navigation-base/types';
+import { prefetchSlopeMapPicture } from '@/projects/kovra-tarvo/features/explore/slope-map/prefetchSlopeMapPicture';
+import { loadSlopeMapTables } from '@/projects/kovra-tarvo/features/explore/slope-map/tablesSource';
 
-const liveScreen = lazyArea('live', () => import('./screens/liveScreenComponents'));
+// The live landing draws the slope map at once: its tables and its picture are asked for with the screens.
+const liveScreen = lazyArea('live', () => import('./screens/liveScreenComponents'), {
+  fetchAlongside: [loadSlopeMapTables, prefetchSlopeMapPicture],
+});
 
 /** The live stack's routes (paths below "live"). */
 export const liveScreens = {

@@ -2,6 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { ExploreLiveStoreBase } from '@/common/features/explore/stores/ExploreLiveStoreBase';
 
+import { BUILD_SEASON_IS_WINTER, slopeMapPicture } from './slopeMapSeason';
+
 export interface SlopeMapToggleButtonsConfig {
   lifts: boolean;
   trails: boolean;
@@ -28,7 +30,7 @@ export interface ExploreLiveConfig {
 
 /** The resort's slope map flags and its map configuration for the season of the build (winter). */
 export class ExploreLiveStore extends ExploreLiveStoreBase {
-  readonly isWinter: boolean = true;
+  readonly isWinter: boolean = BUILD_SEASON_IS_WINTER;
   readonly config: ExploreLiveConfig;
 
   constructor() {
@@ -49,7 +51,7 @@ export class ExploreLiveStore extends ExploreLiveStoreBase {
         mapWidth: 1148,
         svgLeftOffset: winter ? 166 : 0,
         svgTopOffset: winter ? 19 : 0,
-        image: winter ? require('../assets/slopemap-winter.png') : require('../assets/slopemap-summer.png'),
+        image: slopeMapPicture(winter),
       },
       webcams: { slice: 7, iteratees: ['priority'], isWinter: winter },
     };

@@ -4,3 +4,6 @@ import { slopeMapTables, type SlopeMapTables } from './tables';
 export function useSlopeMapTables(): SlopeMapTables | undefined {
   return slopeMapTables;
 }
+
+/** The tables need no load on the phone. */
+export const loadSlopeMapTables = (): Promise<void> => Promise.resolve();
