@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { LayoutAnimation, View, type ViewProps } from 'react-native';
 
 import { useBoolean } from '@/app/hooks/useBoolean';
@@ -22,6 +22,11 @@ export interface DelayedRenderWrapperProps {
   dontFlex?: boolean;
   /** Default `appBackgroundColor`. */
   backgroundColor?: ColorKey;
+  /**
+   * The children are brought in as a transition, which React renders in short slices with the page's
+   * other work between them; the placeholder stays until all of them are drawn.
+   */
+  inSlices?: boolean;
 }
 
 const Placeholder = themed<ViewProps, { dontFlex?: boolean; backgroundColor: ColorKey }>(
@@ -41,6 +46,7 @@ export function DelayedRenderWrapper({
   hideLoader,
   dontFlex,
   backgroundColor = 'appBackgroundColor',
+  inSlices = false,
 }: DelayedRenderWrapperProps) {
   const dark = useIsDarkTheme();
   const [ready, setReady] = useBoolean(false);
@@ -48,7 +54,8 @@ export function DelayedRenderWrapper({
     if (!noAnimation) {
       LayoutAnimation.configureNext({ ...LayoutAnimation.Presets.linear, duration: animationDuration });
     }
-    setReady();
+    if (inSlices) startTransition(setReady);
+    else setReady();
   }, timeout);
   if (ready) return <>{children}</>;
   return (

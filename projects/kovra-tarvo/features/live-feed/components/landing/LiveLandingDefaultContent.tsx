@@ -41,8 +41,10 @@ export const LiveLandingDefaultContent = observer(function LiveLandingDefaultCon
   const renderLivePlaceCount = configHook(exploreConfig, 'renderLivePlaceCount');
   const renderLiveLakeTemperatures = configHook(exploreConfig, 'renderLiveLakeTemperatures');
 
+  // The body is long (lists, carousels, a chart per station): it is drawn in slices, between the page's
+  // other tasks, and shown whole once drawn.
   return (
-    <DelayedRenderWrapper dontFlex>
+    <DelayedRenderWrapper dontFlex inSlices>
       {optionalFeatures.generalStatuses ? (
         <LiveAdditionalStatusList
           statusMap={liveFeedStore.additionalTrailStatusMap}
