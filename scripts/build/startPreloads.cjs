@@ -32,7 +32,10 @@
 // for only once it has evaluated the entry: with the start files' arrival on a far link, where those many
 // small files would otherwise each wait for a round trip after the entry while the link is idle beside
 // it, and once the entry has come on a near one; the Markdown parser's chunk, of more bytes and drawn
-// with only under the detail's top, once the entry has come. The page marks its root element
+// with only under the detail's top, once the entry has come. A page opened at the live tab asks the same
+// way, at the same times, for the live landing's chunks with the shared parts they need (the area's
+// screens, the vector elements, the screen parts and the slope map's tables), which the app too would ask
+// for only once it has evaluated the entry. The page marks its root element
 // where the content chunk has the network first (every page of the explore tab), so that the app knows
 // what its content-store client waits for (app/helpers/firstFrame.ts).
 
@@ -60,6 +63,18 @@ const DETAIL_MODULES = [
   /[\\/]features[\\/]explore[\\/]screens[\\/]exploreDetailScreenComponents\.ts$/,
   /[\\/]node_modules[\\/]react-native-svg[\\/]lib[\\/]module[\\/]index\.js$/,
   /[\\/]common[\\/]components[\\/]ScreenParts[\\/]parts\.ts$/,
+];
+/**
+ * The modules of the live tab's landing, whose chunks the app loads once the entry has been evaluated (the
+ * live area's screens, the vector elements and the screen parts that they draw, the slope map's tables
+ * that the landing's map draws with), in the order they are asked for: a page opened at the live tab asks
+ * for them as a detail's page does for the detail's.
+ */
+const LIVE_MODULES = [
+  /[\\/]features[\\/]live-feed[\\/]screens[\\/]liveScreenComponents\.ts$/,
+  /[\\/]node_modules[\\/]react-native-svg[\\/]lib[\\/]module[\\/]index\.js$/,
+  /[\\/]common[\\/]components[\\/]ScreenParts[\\/]parts\.ts$/,
+  /[\\/]features[\\/]explore[\\/]slope-map[\\/]tables\.ts$/,
 ];
 /**
  * The module of the Markdown parser, whose chunk the detail's screens fetch beside them and its
@@ -92,6 +107,8 @@ const OTHER_TAB_PATHS = ['live', 'shop', 'play', 'profile'];
  * come, content-snapshot/index.ts).
  */
 const DETAIL_PATH = '/explore/detail/';
+/** The first path segment of the live tab, whose pages ask for the landing's chunks ahead. */
+const LIVE_PATH = 'live';
 /**
  * The page's mark, on its root element, that the content chunk has the network first: asked for ahead of
  * the app, or on a record's detail by the content store right after the record's parts.
@@ -121,6 +138,7 @@ function startChunksList(artifacts, groupsSource = readRecordGroupsSource()) {
   let http = null;
   let client = null;
   const detail = [];
+  const live = LIVE_MODULES.map(() => []);
   const description = [];
   const groupChunks = Object.create(null);
   for (const chunk of scripts.filter((artifact) => artifact.metadata?.isAsync)) {
@@ -132,6 +150,9 @@ function startChunksList(artifacts, groupsSource = readRecordGroupsSource()) {
       if (HTTP_LIBRARY_MODULE.test(modulePath)) http = chunkUrl(entrySource, chunk.filename);
       if (CONTENT_CLIENT_MODULE.test(modulePath)) client = chunk.filename;
       if (DETAIL_MODULES.some((module) => module.test(modulePath))) detail.push(chunk.filename);
+      LIVE_MODULES.forEach((module, index) => {
+        if (module.test(modulePath)) live[index].push(chunk.filename);
+      });
       if (DESCRIPTION_MODULE.test(modulePath)) description.push(chunk.filename);
       const group = RECORD_GROUP_MODULE.exec(modulePath);
       if (group) groupChunks[group[1]] = chunk.filename;
@@ -151,6 +172,9 @@ function startChunksList(artifacts, groupsSource = readRecordGroupsSource()) {
   const descriptions = [...new Set(description.flatMap(withParts))].filter(
     (url) => !asked.has(url) && !details.includes(url),
   );
+  const lives = [...new Set(live.flat().flatMap(withParts))].filter(
+    (url) => !asked.has(url) && !clients.includes(url),
+  );
   // Each id prefix with the files of its type's groups by number: the group's details and start parts,
   // each with the shared parts it needs.
   const records = recordGroupsOf(groupsSource).map(({ prefix, groups }) => [
@@ -169,6 +193,7 @@ function startChunksList(artifacts, groupsSource = readRecordGroupsSource()) {
       !client &&
       details.length === 0 &&
       descriptions.length === 0 &&
+      lives.length === 0 &&
       !records.some(([, groups]) => groups.some((files) => files.length > 0)))
   )
     return null;
@@ -183,6 +208,7 @@ function startChunksList(artifacts, groupsSource = readRecordGroupsSource()) {
     details,
     descriptions,
     records,
+    live: lives,
   };
 }
 
@@ -277,7 +303,8 @@ function startScript(list) {
     'for(var i=0;i<c.records.length;i++){var g=c.records[i][1];if(r.indexOf(c.records[i][0])!==0||!g.length)continue;' +
     'var k="item_"+r.replace(/-/g,"_"),v=2166136261;for(var j=0;j<k.length;j++){v^=k.charCodeAt(j);v=Math.imul(v,16777619)>>>0}' +
     'return g[v%g.length]}return[]}' +
-    'function dt(){if(y||!e)return;y=true;var u=rg().concat(c.details);for(var i=0;i<u.length;i++)p(u[i],"script")}' +
+    `var v=location.pathname.split("/")[1]===${JSON.stringify(LIVE_PATH)};` +
+    'function dt(){if(y||!(e||v))return;y=true;var u=e?rg().concat(c.details):c.live;for(var i=0;i<u.length;i++)p(u[i],"script")}' +
     'var s=false;function go(){if(s)return;s=true;ask();d();dt();' +
     'if(e)for(var i=0;i<c.descriptions.length;i++)p(c.descriptions[i],"script")}' +
     'try{var o=new PerformanceObserver(function(x){var e=x.getEntries();for(var i=0;i<e.length;i++)' +

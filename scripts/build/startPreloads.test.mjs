@@ -37,6 +37,9 @@ const VECTOR = `/${DIR}/index-${'0'.repeat(31)}1.js`;
 const PARTS = `/${DIR}/parts-${'0'.repeat(31)}2.js`;
 const DETAIL_PART = `/${DIR}/__common-${'0'.repeat(31)}3.js`;
 const MARKDOWN_PART = `/${DIR}/__common-${'0'.repeat(31)}4.js`;
+const LIVE = `/${DIR}/liveScreenComponents-${'0'.repeat(31)}5.js`;
+const LIVE_PART = `/${DIR}/__common-${'0'.repeat(31)}6.js`;
+const TABLES = `/${DIR}/tables-${'0'.repeat(31)}7.js`;
 // The shipped details' groups and their start parts, as the generated list names their files.
 const GROUP_FILES = ['poi', 'restaurant', 'tours'].flatMap((type) =>
   [0, 1, 2, 3].flatMap((group) => [`${type}.details.${group}.json`, `${type}.starts.${group}.json`]),
@@ -89,10 +92,15 @@ const chunks = [
   js(VECTOR.slice(1), true, ['/p/node_modules/react-native-svg/lib/module/index.js']),
   js(PARTS.slice(1), true, ['/p/common/components/ScreenParts/parts.ts']),
   js(DETAIL_PART.slice(1), true, ['/p/common/components/Markdown/Markdown.tsx']),
+  // The live landing: the live area's screens and the slope map's tables, besides the vector elements and
+  // the screen parts.
+  js(TABLES.slice(1), true, ['/p/projects/x/features/explore/slope-map/tables.ts']),
+  js(LIVE.slice(1), true, ['/p/projects/x/features/live-feed/screens/liveScreenComponents.ts']),
+  js(LIVE_PART.slice(1), true, ['/p/common/components/Weather/WeatherWidget.tsx']),
   ...GROUP_FILES.map((file) => js(groupChunk(file).slice(1), true, [`/p/content-snapshot/parts/${file}`])),
 ];
 // The entry's first line is the loader of the shared modules' parts: their addresses, and each chunk's.
-const partsLoader = `(function(){var g=globalThis,c=${JSON.stringify([OTHER_PART, CLIENT_PART, DETAIL_PART, MARKDOWN_PART])},n=${JSON.stringify({ [CLIENT.split('/').pop()]: [1], [HTTP.split('/').pop()]: [], [DETAIL.split('/').pop()]: [2, 0], [PARTS.split('/').pop()]: [2], [MARKDOWN.split('/').pop()]: [2, 3] })},load,got=[];})();`;
+const partsLoader = `(function(){var g=globalThis,c=${JSON.stringify([OTHER_PART, CLIENT_PART, DETAIL_PART, MARKDOWN_PART, LIVE_PART])},n=${JSON.stringify({ [CLIENT.split('/').pop()]: [1], [HTTP.split('/').pop()]: [], [DETAIL.split('/').pop()]: [2, 0], [PARTS.split('/').pop()]: [2], [MARKDOWN.split('/').pop()]: [2, 3], [LIVE.split('/').pop()]: [4, 1] })},load,got=[];})();`;
 const page = [
   js(RUNTIME, false, [], '__prelude();'.repeat(100)),
   js(ENTRY, false, ['/p/index.ts'], `${partsLoader}\n__d(x,{a:"${FONT}",b:"/${DIR}/luxon"});`, [RUNTIME]),
@@ -166,6 +174,9 @@ test('the list names the entry, the font, the libraries, each table, the content
     // apart, without those.
     details: [DETAIL, DETAIL_PART, OTHER_PART, VECTOR, PARTS],
     descriptions: [MARKDOWN, MARKDOWN_PART],
+    // The live landing's files, its screens first, with their shared parts but for those asked for as
+    // the content-store client's.
+    live: [LIVE, LIVE_PART, VECTOR, PARTS, DETAIL_PART, TABLES],
     // Each id prefix of the generated list, with its type's groups by number: details, start parts.
     records: [
       ['poi_', 'poi'],
@@ -273,6 +284,7 @@ test("a page of another tab than explore leaves the content chunk to the app and
     [`${name}.details.${detailGroupOf(key)}.json`, `${name}.starts.${detailGroupOf(key)}.json`].map(
       groupChunk,
     );
+  const live = [LIVE, LIVE_PART, VECTOR, PARTS, DETAIL_PART, TABLES];
   const cases = [
     ['/live', false],
     ['/live/snow-report', false],
@@ -301,17 +313,15 @@ test("a page of another tab than explore leaves the content chunk to the app and
   ].map(([path, group]) => (typeof group === 'boolean' ? [path, group] : [path, true, group]));
   for (const [path, ahead, group] of cases) {
     const isDetail = group !== undefined;
+    const isLive = path.split('/')[1] === 'live';
     const start = startPage({ path });
     start.came(ENTRY);
     // What the page asks for as soon as the entry has come, before the start files have.
-    assert.deepEqual(
-      start.asked().slice(4),
-      isDetail ? scripts([...group, ...detail, ...description]) : [],
-      path,
-    );
+    const early = isDetail ? [...group, ...detail, ...description] : isLive ? live : [];
+    assert.deepEqual(start.asked().slice(4), scripts(early), path);
     start.links().forEach((link) => link.dispatchEvent(new start.window.Event('load')));
     assert.deepEqual(
-      start.asked().slice(isDetail ? 4 + group.length + detail.length + description.length : 4),
+      start.asked().slice(4 + early.length),
       ahead
         ? [...(isDetail ? [] : [[CONTENT, 'script']]), [HTTP, 'script']]
         : [
@@ -346,6 +356,19 @@ test("a page of another tab than explore leaves the content chunk to the app and
   assert.deepEqual(near.asked(), []);
   near.came(ENTRY);
   assert.deepEqual(near.asked().slice(4), [...early, ...scripts(description)]);
+  // The live landing's files likewise: on a far link once the start files have come or failed, before
+  // the HTTP library's chunk and the client's; on a near one once the entry has come.
+  const landing = startPage({ path: '/live' });
+  landing.links().forEach((link) => {
+    assert.equal(landing.asked().length, 4);
+    link.dispatchEvent(new landing.window.Event('load'));
+  });
+  assert.deepEqual(landing.asked().slice(4), scripts(live));
+  landing.came(ENTRY);
+  assert.deepEqual(landing.asked().slice(4), scripts([...live, HTTP, CLIENT, CLIENT_PART]));
+  const nearLanding = startPage({ path: '/live', rtt: FAR_ROUND_TRIP_MS - 1 });
+  nearLanding.came(ENTRY);
+  assert.deepEqual(nearLanding.asked().slice(4), scripts(live));
 });
 
 test('the table is the start language as the app picks it', () => {
