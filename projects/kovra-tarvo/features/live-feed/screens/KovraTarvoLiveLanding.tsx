@@ -25,11 +25,22 @@ import { useLiveContext } from '../LiveFeedProvider';
 /** Share of the screen height that the landing's slope map takes. */
 export const LANDING_MAP_HEIGHT_SHARE = 0.55;
 
+/**
+ * The summary with the live feed's new-snow flag, read here rather than by the landing: a new feed then
+ * redraws the summary, not the whole page around it.
+ */
+const LiveSummary = observer(function LiveSummary() {
+  const { liveFeedStore } = useLiveContext();
+  return <ExploreLiveSummaryTop isNewSnow={liveFeedStore.isNewSnow} />;
+});
+
+const collapsedSos = () => <SosQuickAccess collapsed />;
+const expandedSos = () => <SosQuickAccess marginRight="small" />;
+
 /** The live tab's first screen: the summary, the slope map, the status lists, webcams, weather and snow. */
 export const KovraTarvoLiveLanding = observer(function KovraTarvoLiveLanding() {
   const { quickAccessHeaderStore } = useGlobalContext();
   const { exploreLiveStore } = useTarvoExploreContext();
-  const { liveFeedStore } = useLiveContext();
   const { userStore } = useLoginContext();
   const [scrollY] = useState(() => new Animated.Value(0));
   const insets = useInsets();
@@ -46,11 +57,11 @@ export const KovraTarvoLiveLanding = observer(function KovraTarvoLiveLanding() {
         title={header.title ?? ''}
         scrollY={scrollY}
         isLoggedIn={userStore.isLoggedIn}
-        headerLeftComponent={() => <SosQuickAccess collapsed />}
-        floatingComponent={() => <SosQuickAccess marginRight="small" />}
+        headerLeftComponent={collapsedSos}
+        floatingComponent={expandedSos}
       >
         <View testID="live-landing">
-          <ExploreLiveSummaryTop isNewSnow={liveFeedStore.isNewSnow} />
+          <LiveSummary />
           <ContentDividerWithoutMargin marginTop="std" />
           <ExploreSlopeMap height={LANDING_MAP_HEIGHT_SHARE * screenHeight} webcams={webcams} />
           <ContentDividerWithoutMargin marginBottom="std" />
