@@ -9,7 +9,7 @@ import { reportUnhandledFailure, runDetached } from '@/app/helpers/runDetached';
 import { useGlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
 import { useEffectOnce } from '@/app/hooks/useEffectOnce';
 import { useOnResumeListenerEffect } from '@/app/hooks/useOnResumeListenerEffect';
-import { PushPermissionModal } from '@/app/push/PushPermissionModal';
+import { preloadPushPermissionModal, PushPermissionModalRoot } from '@/app/push/pushPermissionModalRoot';
 import { hydrationStore, onRehydratedHandler } from '@/app/stores/registry';
 import { useTarvoExploreContext, type ExploreStores } from '@/common/features/explore/ExploreProvider';
 import { useLoginContext } from '@/common/features/login/LoginContext';
@@ -98,14 +98,15 @@ function loadFirstCardsAfterPriorityRestore(
 /**
  * The push permission prompt, drawn from the first time it is to show on (it then fades in from its
  * start, and stays mounted for its exit): closed, the prompt draws nothing, and the root's render need
- * not build it.
+ * not build it. In the browser its module is asked for once the first screen is drawn.
  */
 const PushPermissionPrompt = observer(function PushPermissionPrompt() {
   const { permissionsStore } = useGlobalContext();
   const visible = permissionsStore.pushPermissionModalVisible;
   const [wanted, setWanted] = useState(visible);
   if (visible && !wanted) setWanted(true);
-  return wanted ? <PushPermissionModal /> : null;
+  useEffectOnce(preloadPushPermissionModal);
+  return wanted ? <PushPermissionModalRoot /> : null;
 });
 
 /**

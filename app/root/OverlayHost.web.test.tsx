@@ -10,7 +10,13 @@ import { OverlayHost } from './OverlayHost';
 // The browser's own alerts, drawn by the host, instead of the recording fake.
 jest.mock('@/app/platform/alerts', () => jest.requireActual('@/app/platform/alerts'));
 
-beforeAll(() => initI18n({ language: 'en' } as LanguageStore, { restore: async () => {} }));
+beforeAll(async () => {
+  await initI18n({ language: 'en' } as LanguageStore, { restore: async () => {} });
+  // The alerts' drawing, which the app asks for after the first frame.
+  await (
+    jest.requireActual('@/app/platform/alerts/index.web') as { dialogView: { load(): Promise<void> } }
+  ).dialogView.load();
+});
 afterAll(() => i18n.changeLanguage('en'));
 
 test.each([

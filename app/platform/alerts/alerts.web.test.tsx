@@ -6,7 +6,13 @@ import { click, renderInDom, textOf, typeInto } from '@/test/dom';
 import { describeAlertsContract } from './contract';
 import type { Alerts } from './types';
 
-const { alerts } = jest.requireActual<{ alerts: Alerts }>('./index.web');
+const { alerts, dialogView } = jest.requireActual<{
+  alerts: Alerts;
+  dialogView: { load(): Promise<void> };
+}>('./index.web');
+
+// The host draws with its drawing's chunk, which the app asks for after the first frame.
+beforeAll(() => dialogView.load());
 
 function card(): Element | null {
   return document.querySelector('[role="alert"]');

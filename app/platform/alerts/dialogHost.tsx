@@ -1,48 +1,13 @@
 // The alerts drawn by the app itself, where the platform has no system dialog for them: every alert in the
-// browser, and prompts with a text field on Android.
-import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+// browser, and prompts with a text field on Android. The browser build loads this drawing in a chunk of
+// its own (./deferredDialogHost.tsx); the queue of dialogs is ./dialogQueue.ts.
+import { useState, type ComponentType } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useInFront } from '../overlays';
 
-import type { AlertHostProps, AlertOptions, PromptButton } from './types';
-
-export interface Dialog {
-  title: string;
-  message?: string;
-  /** Each press gets the text entered (the empty text for an alert without a field). */
-  buttons: PromptButton[];
-  options: AlertOptions;
-  /** Whether the dialog has a text field. */
-  input: boolean;
-}
-
-interface OpenDialog extends Dialog {
-  id: number;
-}
-
-let open: OpenDialog[] = [];
-let nextId = 1;
-let hostsMounted = 0;
-const listeners = new Set<() => void>();
-
-function setOpen(next: OpenDialog[]) {
-  open = next;
-  listeners.forEach((listener) => listener());
-}
-
-function close(id: number, after?: () => void) {
-  setOpen(open.filter((a) => a.id !== id));
-  after?.();
-}
-
-/** Whether a host is mounted to draw dialogs. */
-export const hasDialogHost = (): boolean => hostsMounted > 0;
-
-/** Queues a dialog; the host shows the oldest one still open. */
-export function openDialog(dialog: Dialog): void {
-  setOpen([...open, { ...dialog, id: nextId++ }]);
-}
+import { closeDialog as close, useOpenDialogs, type OpenDialog } from './dialogQueue';
+import type { AlertHostProps } from './types';
 
 /** The colours of a dialog: the system's light and dark alerts, each read at 4.5:1 on its card. */
 interface DialogLook {
@@ -71,14 +36,19 @@ const DARK: DialogLook = {
   destructive: '#ff6961',
 };
 
+/** The text field of a prompt: the toolkit's, handed in by the host. */
+export type DialogTextField = ComponentType<TextInputProps>;
+
 function DialogCard({
   dialog,
   look,
   closeLabel,
+  TextField,
 }: {
   dialog: OpenDialog;
   look: DialogLook;
   closeLabel: string;
+  TextField: DialogTextField;
 }) {
   const [value, setValue] = useState('');
   const dismiss = () => {
@@ -115,7 +85,7 @@ function DialogCard({
             <Text style={[styles.message, { color: look.text }]}>{dialog.message}</Text>
           ) : null}
           {dialog.input ? (
-            <TextInput
+            <TextField
               value={value}
               onChangeText={setValue}
               autoFocus
@@ -158,22 +128,23 @@ function DialogCard({
   );
 }
 
+/** Draws one open dialog, in the light or the dark look, a prompt's field with `TextField`. */
+export function DialogView({
+  dialog,
+  dark = false,
+  closeLabel = 'Close',
+  TextField,
+}: { dialog: OpenDialog; TextField: DialogTextField } & AlertHostProps) {
+  return (
+    <DialogCard dialog={dialog} look={dark ? DARK : LIGHT} closeLabel={closeLabel} TextField={TextField} />
+  );
+}
+
 /** Draws the oldest open dialog, in the light or the dark look; mounted once near the root. */
 export function DialogHost({ dark = false, closeLabel = 'Close' }: AlertHostProps) {
-  const dialogs = useSyncExternalStore(
-    (onChange) => {
-      listeners.add(onChange);
-      hostsMounted++;
-      return () => {
-        listeners.delete(onChange);
-        hostsMounted--;
-      };
-    },
-    () => open,
-  );
-  const current = dialogs[0];
+  const current = useOpenDialogs()[0];
   return current ? (
-    <DialogCard key={current.id} dialog={current} look={dark ? DARK : LIGHT} closeLabel={closeLabel} />
+    <DialogView key={current.id} dialog={current} dark={dark} closeLabel={closeLabel} TextField={TextInput} />
   ) : null;
 }
 

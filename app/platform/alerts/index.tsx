@@ -1,6 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
-import { DialogHost, openDialog } from './dialogHost';
+import { DialogHost } from './dialogHost';
+import { openDialog } from './dialogQueue';
 import type { Alerts, PromptButton } from './types';
 
 export type * from './types';

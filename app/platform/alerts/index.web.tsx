@@ -1,8 +1,14 @@
-import { DialogHost, hasDialogHost, openDialog } from './dialogHost';
+import { deferredModule } from '@/app/platform/deferredModule';
+
+import { createDeferredDialogHost } from './deferredDialogHost';
+import { hasDialogHost, openDialog } from './dialogQueue';
 import { withDefaultButtons } from './shared';
 import type { AlertButton, Alerts, PromptButton } from './types';
 
 export type * from './types';
+
+/** The dialogs' drawing, in a chunk of its own: the first frame draws none. */
+export const dialogView = deferredModule(() => import('./dialogHost'));
 
 /** Without a mounted host: the browser's own dialogs, mapped onto the buttons. */
 function browserDialog(title: string, message: string | undefined, buttons: AlertButton[]) {
@@ -50,5 +56,5 @@ export const alerts: Alerts = {
     }
     openDialog({ title, message, buttons: list, options: {}, input: true });
   },
-  Host: DialogHost,
+  Host: createDeferredDialogHost(dialogView),
 };

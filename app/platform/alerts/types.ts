@@ -25,6 +25,11 @@ export interface AlertHostProps {
   /** Draws the alerts in the dark look, as the system draws its own in the dark mode. */
   dark?: boolean;
   closeLabel?: string;
+  /**
+   * Where the host's drawing comes in a chunk of its own (the browser): it is asked for once this has
+   * settled, or at once by a dialog that opens before; without it, as soon as the host is mounted.
+   */
+  loadAfter?: () => Promise<unknown>;
 }
 
 /** The system alert with a title, an optional message and buttons in the given order. */

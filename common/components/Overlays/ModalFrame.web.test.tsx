@@ -9,7 +9,13 @@ import { renderInDom } from '@/test/dom';
 import { CenteredContainerModal } from './CenteredContainerModal';
 import { MODAL_ANIMATION_MS } from './ModalFrame';
 
-const { alerts } = jest.requireActual<{ alerts: Alerts }>('@/app/platform/alerts/index.web');
+const { alerts, dialogView } = jest.requireActual<{
+  alerts: Alerts;
+  dialogView: { load(): Promise<void> };
+}>('@/app/platform/alerts/index.web');
+
+// The alerts' drawing, which the app asks for after the first frame.
+beforeAll(() => dialogView.load());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
