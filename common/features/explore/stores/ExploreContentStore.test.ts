@@ -492,7 +492,11 @@ describe('the shipped descriptions that load apart', () => {
   };
 
   /** A store over the starts, with the descriptions from `load` (each call counted). */
-  function storeWithDescriptions(load: () => Promise<unknown>, snapshot?: ContentSnapshotLoader) {
+  function storeWithDescriptions(
+    load: () => Promise<unknown>,
+    snapshot?: ContentSnapshotLoader,
+    schedule?: Schedule,
+  ) {
     let asked = 0;
     const source = new ContentDetailsLoader(() => ((asked += 1), load()));
     const store = new ExploreContentStore(
@@ -509,6 +513,7 @@ describe('the shipped descriptions that load apart', () => {
           types: new Set(['exploreContentInfoPage', 'exploreContentRestaurant', 'exploreContentWebcam']),
         },
       },
+      schedule,
     );
     return { store, source, asked: () => asked };
   }
@@ -550,14 +555,21 @@ describe('the shipped descriptions that load apart', () => {
     expect(asked()).toBe(1);
   });
 
-  test('at the start of the app they are asked for once the first sync has ended, or at once by a search', async () => {
+  test('at the start of the app they are asked for in the task after the first sync has ended, or at once by a search', async () => {
     serveContent([]);
-    const first = storeWithDescriptions(() => Promise.resolve({ detailsById: DESCRIPTIONS }));
+    const tasks: (() => void)[] = [];
+    const first = storeWithDescriptions(
+      () => Promise.resolve({ detailsById: DESCRIPTIONS }),
+      undefined,
+      (task) => tasks.push(task),
+    );
     first.store.expectStartSync();
     first.store.initContent();
     await jest.advanceTimersByTimeAsync(1000);
-    expect(first.asked()).toBe(0);
+    expect([first.asked(), tasks]).toEqual([0, []]);
     await first.store.syncContent();
+    expect([first.asked(), tasks.length]).toEqual([0, 1]);
+    tasks.shift()?.();
     await until(() => expect(first.store.descriptionsState).toBe('ready'));
     expect(first.asked()).toBe(1);
 

@@ -427,12 +427,16 @@ export class ExploreContentStore extends ExploreContentStoreBase {
     // Descriptions that came first (with the snapshot, on the phone) go in now. Else they are asked for
     // once the first sync since the start has ended, so that they share the link neither with the head
     // nor with what the first screen asks for once its records are in (the content store's client, the
-    // sync's queries); a search or an info page asks for them at once.
+    // sync's queries), in the task after the one in which the sync's answer came; a search or an info
+    // page asks for them at once.
     if (this.details?.descriptions?.source.state === 'loaded') this.fillDescriptions();
     else
       when(
         () => !this.startSyncExpected || this.firstSyncEnded,
-        () => void this.loadDescriptions(),
+        () =>
+          this.startSyncExpected
+            ? this.schedule(() => void this.loadDescriptions())
+            : void this.loadDescriptions(),
       );
     if (!this.syncWaitsForSnapshot) return;
     this.syncWaitsForSnapshot = false;
