@@ -1,5 +1,4 @@
-// The phone's implementation is `index.ts` (the platform's font loader); the browser's, `index.web.ts`
-// (the browser's own font-loading interface).
+// One implementation serves the phone and the browser: `index.ts` (the browser takes it as it is).
 /** A font file, as an asset module (require) or an address. */
 export type FontSource = number | string;
 
