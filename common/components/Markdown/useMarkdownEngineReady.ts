@@ -7,15 +7,16 @@ import { loadMarkdownEngine, markdownEngine, onMarkdownEngineLoaded } from './ma
 /**
  * True once the Markdown parser (with the HTML-entities decoder) is there; asks for it when it is not (in
  * the browser it is a chunk of its own, fetched when a view that draws with it first shows), and draws
- * the view again when it has come.
+ * the view again when it has come. A view drawn before it shows (a closed card) passes `shown` false: it
+ * asks for the parser once it is shown.
  */
-export function useMarkdownEngineReady(): boolean {
+export function useMarkdownEngineReady(shown = true): boolean {
   const ready = useSyncExternalStore(onMarkdownEngineLoaded, () => markdownEngine() !== undefined);
   useEffect(() => {
-    if (!ready)
+    if (!ready && shown)
       loadMarkdownEngine().catch((error: unknown) =>
         errorReporting.captureException(error, { tags: { area: 'markdown' } }),
       );
-  }, [ready]);
+  }, [ready, shown]);
   return ready;
 }

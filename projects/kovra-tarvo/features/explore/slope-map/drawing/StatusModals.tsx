@@ -63,14 +63,16 @@ export const LiftStatusModal = observer(function LiftStatusModal({
   statusMap,
 }: LiftStatusModalProps) {
   const { t } = useTranslation();
-  // The feed's message may hold HTML entities: decoded once the parser's chunk, which has the decoder, is there.
-  useMarkdownEngineReady();
+  // The feed's message may hold HTML entities, decoded by the parser's chunk: asked for once the card is
+  // shown (the landing draws it closed); a message with an entity is shown once the decoder is there.
+  const decoderReady = useMarkdownEngineReady(isVisible);
   const slopeMapStore = useSlopeMapStore();
   const lift = slopeMapStore.getLiftByLiftId(liftId);
   const entry = lift?.feedId ? statusMap[lift.feedId] : undefined;
   let statusLine: string | undefined;
   if (entry) {
-    if (entry.text) statusLine = decodeHtmlEntities(entry.text);
+    if (entry.text)
+      statusLine = decoderReady || !entry.text.includes('&') ? decodeHtmlEntities(entry.text) : undefined;
     else if (entry.lastRide)
       statusLine = t('Slope map - Status modal - last ride label', 'Last ride: {{lastRideTime}}', {
         lastRideTime: entry.lastRide,
