@@ -87,19 +87,31 @@ export async function assertScrollsByKeyboard(page, scroller, what) {
     () => scroller.evaluate((element) => element.scrollWidth > element.clientWidth + 1),
     `${what} holding more than it shows`,
   );
-  const state = () =>
-    scroller.evaluate((element) => ({
-      offset: element.scrollLeft,
+  // A strip drawn anew (its screen loads again) starts over: unfocused, at its start, and empty until its
+  // cards are in. So each press is judged on the strip it was made on, which keeps the offset it was made
+  // at and its direction, chosen from that strip's own place once it holds more than it shows.
+  await waitFor(async () => {
+    const now = await scroller.evaluate((element) => ({
+      moved:
+        document.activeElement === element &&
+        element.dataset.pressedAt !== undefined &&
+        Math.sign(element.scrollLeft - Number(element.dataset.pressedAt)) ===
+          Number(element.dataset.pressedTo),
       focused: document.activeElement === element,
+      holdsMore: element.scrollWidth > element.clientWidth + 1,
       atEnd: element.scrollLeft + element.clientWidth >= element.scrollWidth - 1,
     }));
-  const start = await state();
-  // A strip drawn anew (its screen loads again) starts over unfocused: it is focused and pressed again.
-  await waitFor(async () => {
-    const now = await state();
-    if (now.focused && now.offset !== start.offset) return true;
+    if (now.moved) return true;
+    if (!now.holdsMore) return false;
     if (!now.focused) await scroller.focus();
-    await page.keyboard.press(start.atEnd ? 'ArrowLeft' : 'ArrowRight');
+    await scroller.evaluate(
+      (element, to) => {
+        element.dataset.pressedAt = String(element.scrollLeft);
+        element.dataset.pressedTo = String(to);
+      },
+      now.atEnd ? -1 : 1,
+    );
+    await page.keyboard.press(now.atEnd ? 'ArrowLeft' : 'ArrowRight');
     return false;
   }, `${what} focused and scrolled by the keyboard`);
 }
