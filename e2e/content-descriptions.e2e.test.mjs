@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import { chunkFiles, readSourceMap } from '../scripts/web-bundle.mjs';
 import { unexpectedErrors } from './snapshotSupport.mjs';
-import { openPage, setUpStack, waitFor } from './support.mjs';
+import { openPage, pageAtRest, setUpStack, startIn, waitFor } from './support.mjs';
 
 const stack = setUpStack();
 
@@ -127,3 +127,44 @@ test('a search for a word only a description holds finds its record at the first
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+for (const look of [
+  { language: 'en', theme: 'light' },
+  { language: 'de', theme: 'dark' },
+])
+  test(`an info page shows its loading state while its text is on its way, then its text (${look.language} ${look.theme}, 360 px)`, async () => {
+    const { page, context, errors } = await openPage(stack.browser, 'about:blank', {
+      viewport: { width: 360, height: 780 },
+    });
+    await startIn(context, look);
+    await context.route(QUERY_PATH, (route) => route.abort('connectionrefused'));
+    const descriptionsChunk = chunkHolding('content-snapshot/parts/descriptions.json').name;
+    let asked = false;
+    let release = () => undefined;
+    const held = new Promise((resolve) => (release = resolve));
+    await context.route(
+      (url) => url.pathname.endsWith(`/${descriptionsChunk}`),
+      async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      },
+    );
+    await page.goto(`${stack.web.url}/explore/info/info-content-operating-hours`);
+    const info = page.getByTestId('standard-content-screen').last();
+    await waitFor(() => asked, 'the descriptions asked for');
+    await waitFor(
+      async () => (await info.getByTestId('content-top-title').textContent()) === '',
+      'the loading state with its text held',
+    );
+    await pageAtRest(page, { what: 'the loading state at rest' });
+    await page.screenshot({ path: `e2e/artifacts/info-page-loading-${look.language}-${look.theme}.png` });
+    release();
+    await info
+      .getByTestId('content-block')
+      .getByText(look.language === 'de' ? 'Anlagen und Pisten' : 'Lifts and slopes', { exact: true })
+      .first()
+      .waitFor({ timeout: 20000 });
+    assert.deepEqual(unexpectedErrors(errors), []);
+    await context.close();
+  });
