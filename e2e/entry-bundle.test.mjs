@@ -173,6 +173,11 @@ test('the content snapshot, the clients and the slope map tables load later', ()
     // The translation tables: a run shows one language, whose table loads while the start runs.
     /^app\/i18n\/translations\/en\.json$/,
     /^app\/i18n\/translations\/de\.json$/,
+    // The alerts' drawing and the push permission prompt, with the toolkit's modal: once the first screen
+    // has drawn its content, or when one is to show (the first frame draws neither).
+    /^app\/platform\/alerts\/dialogHost\.tsx$/,
+    /^app\/push\/PushPermissionModal\.tsx$/,
+    /node_modules\/react-native-web\/dist\/exports\/Modal\//,
   ]) {
     assert.deepEqual(
       entryPaths.filter((path) => later.test(path)),
