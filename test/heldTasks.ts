@@ -31,7 +31,8 @@ export function holdPageTasks(): HeldPageTasks {
   }
   const page = globalThis as { MessageChannel?: unknown; document?: unknown };
   const real = { MessageChannel: page.MessageChannel, document: page.document };
-  Object.assign(page, { MessageChannel: HeldChannel, document: {} });
+  // A DOM test environment keeps its own document.
+  Object.assign(page, { MessageChannel: HeldChannel, document: real.document ?? {} });
   return {
     waiting: () => held.length,
     deliver: () => held.shift()?.(),
