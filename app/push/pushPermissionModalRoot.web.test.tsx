@@ -1,11 +1,11 @@
 import { act } from 'react';
 
 import { GlobalContext, type GlobalStores } from '@/app/global/GlobalContext';
-import { deferredModule } from '@/app/platform/deferredModule';
 import { PermissionsStore } from '@/app/stores/permissions/PermissionsStore';
 import { kovraTarvoTheme, ThemeProvider } from '@/common/components/theme';
 import { renderInDom } from '@/test/dom';
 import { fakeErrorReporting } from '@/test/fakes';
+import { heldModule } from '@/test/heldModule';
 
 import * as PushPermissionModalModule from './PushPermissionModal';
 import {
@@ -16,13 +16,8 @@ import {
 
 /** The deferred prompt, its module's loads and the moment it is asked for ahead held by the test. */
 function heldPrompt() {
-  const loads: { resolve(module: Module): void; reject(error: Error): void }[] = [];
-  const source = deferredModule(
-    () => new Promise<Module>((resolve, reject) => loads.push({ resolve, reject })),
-  );
-  let markAhead: () => void = () => undefined;
-  const ahead = new Promise<void>((resolve) => (markAhead = resolve));
-  return { loads, markAhead, ...deferredPushPermissionModal(source, () => ahead) };
+  const { loads, source, ahead, markAhead } = heldModule<Module>();
+  return { loads, markAhead, ...deferredPushPermissionModal(source, ahead) };
 }
 
 function renderRoot(Root: React.ComponentType) {

@@ -1,8 +1,8 @@
 import { act } from 'react';
 
-import { deferredModule } from '@/app/platform/deferredModule';
 import { click, renderInDom, textOf } from '@/test/dom';
 import { fakeErrorReporting } from '@/test/fakes';
+import { heldModule } from '@/test/heldModule';
 
 import { createDeferredDialogHost, type DialogViewModule } from './deferredDialogHost';
 import type { Alerts } from './types';
@@ -14,14 +14,9 @@ const { alerts, dialogView } = jest.requireActual<{
 
 /** A host whose drawing's loads, and the moment it asks for it ahead, are answered by the test. */
 function heldHost() {
-  const loads: { resolve(module: DialogViewModule): void; reject(error: Error): void }[] = [];
-  const source = deferredModule(
-    () => new Promise<DialogViewModule>((resolve, reject) => loads.push({ resolve, reject })),
-  );
-  let markAhead: () => void = () => undefined;
-  const ahead = new Promise<void>((resolve) => (markAhead = resolve));
+  const { loads, source, ahead, markAhead } = heldModule<DialogViewModule>();
   const DeferredHost = createDeferredDialogHost(source);
-  const Host = () => <DeferredHost loadAfter={() => ahead} />;
+  const Host = () => <DeferredHost loadAfter={ahead} />;
   return { loads, Host, markAhead };
 }
 
